@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Exception, log, setLogSink } from "./logger";
+
+const TIME = "\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}\\.\\d{3}";
+
+describe("log", () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    setLogSink((line) => lines.push(line));
+  });
+  afterEach(() => setLogSink(null));
+
+  it.each([
+    ["FINEST", () => log("Hello world", "boot"), "[boot] Hello world"],
+    ["FINE", () => log.fine("X", { tag: "action" }), "[action] X"],
+    ["INFO", () => log.info("sent"), "sent"],
+    ["WARNING", () => log.warn("Error", { tag: "t" }), "[t] Error"],
+    ["SEVERE", () => log.severe("boot failed"), "boot failed"],
+  ])("prints level %s, local time, tagged message and the trailing blank", (level, call, message) => {
+    call();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(new RegExp(`^${level}: ${TIME}: ${message.replace(/[[\]]/g, "\\$&")} $`));
+  });
+
+  it("cuts a long line into pieces of at most 800 code units", () => {
+    log.fine("a".repeat(1700));
+    const all = lines.join("");
+    expect(lines.map((l) => l.length)).toEqual([800, 800, all.length - 1600]);
+    expect(all.endsWith("a ")).toBe(true);
+  });
+
+  it("splits at line terminators, dropping them and empty lines", () => {
+    log.info("first\n\nsecond\u2028third\r\nfourth");
+    expect(lines).toHaveLength(4);
+    expect(lines[0]).toMatch(/first$/);
+    expect(lines.slice(1)).toEqual(["second", "third", "fourth "]);
+  });
+
+  it("writes an exception's text after its marker, doubling a leading Exception:", () => {
+    log.warn("Error", { error: new Exception("boom") });
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/Error Exception: Exception: boom$/);
+  });
+
+  it("prints a program fault's own stack after the line when none is given", () => {
+    const fault = new TypeError("bad");
+    log.warn("Error", { tag: "x", error: fault });
+    expect(lines[0]).toMatch(/\[x\] Error Error: TypeError: bad$/);
+    expect(lines[1]).toBe(fault.stack);
+  });
+
+  it("prints a given stack trace whole, in one write", () => {
+    log.severe("failed", { error: "text", stackTrace: "line 1\nline 2" });
+    expect(lines).toEqual([expect.stringMatching(/failed text$/), "line 1\nline 2"]);
+  });
+
+  it("writes to the console when no sink is set", () => {
+    setLogSink(null);
+    const spy = vi.spyOn(console, "log").mockImplementation(() => {});
+    log("to console");
+    expect(spy).toHaveBeenCalledWith(expect.stringMatching(/^FINEST: .*: to console $/));
+    spy.mockRestore();
+  });
+});
+
+describe("log.definition", () => {
+  class Plain {}
+  class Described {
+    toString(): string {
+      return "Described(1)";
+    }
+  }
+  it.each([
+    [new Plain(), "Plain"],
+    [new Described(), "Described(1)"],
+    ["text", "text"],
+    [3, "3"],
+  ])("describes %o as %s", (value, text) => {
+    expect(log.definition(value)).toBe(text);
+  });
+});

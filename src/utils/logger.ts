@@ -1,0 +1,164 @@
+/**
+ * The application's one logger, `log`.
+ *
+ * Five levels: calling `log(message, tag)` itself logs at FINEST; `fine`, `info`, `warn` and
+ * `severe` log at FINE, INFO, WARNING and SEVERE. Each record becomes one line
+ *
+ *     LEVEL: yyyy-mm-dd hh:mm:ss.mmm: [tag] message <error text>
+ *
+ * (the blank before the error text stands also when there is no error), printed in console lines
+ * of at most 800 UTF-16 code units; line terminators split the line and are dropped, empty pieces
+ * are not printed. A stack trace, if any, follows in one write.
+ *
+ * Error text: "Exception: ..." for an `Exception` (a reported failure condition), "Error: ..." for
+ * any other `Error` (a program fault, whose own stack is printed when no stack trace is given),
+ * the value's text form otherwise.
+ *
+ * Never pass an access code, password, pass phrase, key or token to the logger.
+ *
+ * Tests capture the console lines with `setLogSink`.
+ */
+
+export interface LogLevel {
+  readonly name: string;
+  readonly value: number;
+}
+
+export const Level = {
+  ALL: { name: "ALL", value: 0 },
+  FINEST: { name: "FINEST", value: 300 },
+  FINE: { name: "FINE", value: 500 },
+  INFO: { name: "INFO", value: 800 },
+  WARNING: { name: "WARNING", value: 900 },
+  SEVERE: { name: "SEVERE", value: 1000 },
+} as const satisfies Record<string, LogLevel>;
+
+/** How much of each record is printed; the application prints every record in full. */
+export enum LoggingType {
+  showFull = "showFull",
+}
+
+export class DebugSettings {
+  static readonly instance = new DebugSettings(LoggingType.showFull, false);
+  private constructor(
+    readonly loggingType: LoggingType,
+    readonly debugMode: boolean,
+  ) {}
+}
+
+/**
+ * A reported failure condition (as opposed to a program fault). Its text form is
+ * "Exception: " followed by its message, or "Exception" when it has none.
+ */
+export class Exception extends Error {
+  constructor(message?: string) {
+    super(message ?? "");
+    this.name = "Exception";
+  }
+  override toString(): string {
+    return this.message ? `Exception: ${this.message}` : "Exception";
+  }
+}
+
+export interface LogRecord {
+  readonly level: LogLevel;
+  readonly message: string;
+  readonly time: Date;
+  readonly error?: unknown;
+  readonly stackTrace?: string;
+}
+
+export interface Logger {
+  /** Logs at FINEST. */
+  (message: string, tag?: string): void;
+  fine(message: string, opts?: { tag?: string }): void;
+  info(message: string, opts?: { tag?: string; error?: unknown }): void;
+  warn(message: string, opts?: { tag?: string; error?: unknown; stackTrace?: string }): void;
+  severe(message: string, opts?: { tag?: string; error?: unknown; stackTrace?: string }): void;
+  /** The text that describes an object in the log: its own text form, or its class name. */
+  definition(obj: unknown): string;
+}
+
+const MAX_CHUNK = 800;
+/** Threshold of the root logger: ALL, so every record is printed. */
+const threshold: LogLevel = Level.ALL;
+
+let sink: ((line: string) => void) | null = null;
+
+/** Redirects console lines (tests); `null` restores the console. */
+export function setLogSink(newSink: ((line: string) => void) | null): void {
+  sink = newSink;
+}
+
+function write(line: string): void {
+  if (sink) sink(line);
+  else console.log(line);
+}
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, "0");
+}
+
+/** Local date and time as "yyyy-mm-dd hh:mm:ss.mmm". */
+export function formatLogTime(time: Date): string {
+  return (
+    `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1)}-${pad(time.getDate())} ` +
+    `${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}.${pad(time.getMilliseconds(), 3)}`
+  );
+}
+
+function isProgramFault(error: unknown): error is Error {
+  return error instanceof Error && !(error instanceof Exception);
+}
+
+function errorText(error: unknown): string {
+  if (error === undefined || error === null) return "";
+  if (error instanceof Exception) return `Exception: ${String(error)}`;
+  if (error instanceof Error) return `Error: ${String(error)}`;
+  return String(error);
+}
+
+/** Prints the text in runs of at most 800 code units; line terminators split, empty runs are skipped. */
+export function _printLongMessages(text: string): void {
+  for (const piece of text.split(/\r\n|[\n\r\u2028\u2029]/)) {
+    for (let i = 0; i < piece.length; i += MAX_CHUNK) {
+      write(piece.slice(i, i + MAX_CHUNK));
+    }
+  }
+}
+
+function printRecord(record: LogRecord): void {
+  const line = `${record.level.name}: ${formatLogTime(record.time)}: ${record.message} ${errorText(record.error)}`;
+  _printLongMessages(line);
+  if (record.stackTrace) write(record.stackTrace);
+}
+
+function emit(level: LogLevel, message: string, tag?: string, error?: unknown, stackTrace?: string): void {
+  if (level.value < threshold.value) return;
+  const text = tag !== undefined ? `[${tag}] ${message}` : message;
+  const trace = stackTrace ?? (isProgramFault(error) ? error.stack : undefined);
+  printRecord({ level, message: text, time: new Date(), error, stackTrace: trace });
+}
+
+function definition(obj: unknown): string {
+  if (obj === null || typeof obj !== "object") return String(obj);
+  const text = String(obj);
+  if (text === "[object Object]") {
+    const ctor = (obj as { constructor?: { name?: string } }).constructor;
+    return ctor?.name || "Object";
+  }
+  return text;
+}
+
+function createLogger(): Logger {
+  const logger = ((message: string, tag?: string) => emit(Level.FINEST, message, tag)) as Logger;
+  logger.fine = (message, opts) => emit(Level.FINE, message, opts?.tag);
+  logger.info = (message, opts) => emit(Level.INFO, message, opts?.tag, opts?.error);
+  logger.warn = (message, opts) => emit(Level.WARNING, message, opts?.tag, opts?.error, opts?.stackTrace);
+  logger.severe = (message, opts) => emit(Level.SEVERE, message, opts?.tag, opts?.error, opts?.stackTrace);
+  logger.definition = definition;
+  return logger;
+}
+
+/** The one process-wide logger. */
+export const log: Logger = createLogger();
