@@ -1,0 +1,180 @@
+import { describe, expect, it } from "vitest";
+import { _almostDay, dateTimeFromUTC, differenceInDays, endOfDay, FormatException } from "./dates";
+import { convertTemperature, maxDistanceToCorner, minmax, twoTextFlexInPercents } from "./number_utils";
+import { addSpaceBeforeDigits, addSpaces, prettifyName, StringExtension } from "./text_utils";
+import {
+  BoolParsing,
+  bitMapTryParse,
+  FileFormat,
+  getMapValueOrNull,
+  hasCorrectMimeType,
+  isTimestamp,
+  listFromBitmask,
+  parseIndianJsonList,
+  setFromBitmask,
+  setToBitmask,
+} from "./value_parsing";
+
+describe("bit masks and bit maps", () => {
+  it.each([
+    [9, 4, [0, 3]],
+    [9, 1, [0]],
+    [9, 0, []],
+    [2 ** 60, 70, [60]],
+    [-1, 100, Array.from({ length: 64 }, (_, i) => i)],
+  ])("setFromBitmask(%d, %d) = %j", (value, count, expected) => {
+    expect(setFromBitmask(value, count)).toEqual(new Set(expected));
+  });
+
+  it("gives nothing for an absent value", () => {
+    expect(setFromBitmask(undefined, 4)).toBeUndefined();
+    expect(listFromBitmask(null, 4)).toBeUndefined();
+  });
+
+  it.each([
+    [[0, 2], 5],
+    [[], 0],
+    [[62], 2 ** 62],
+  ])("setToBitmask(%j) = %d", (positions, expected) => {
+    expect(setToBitmask(new Set(positions))).toBe(expected);
+  });
+
+  it("rejects positions outside 0 to 63", () => {
+    expect(() => setToBitmask([-1])).toThrow(RangeError);
+    expect(() => setToBitmask([64])).toThrow(RangeError);
+  });
+
+  it("listFromBitmask and bitMapTryParse", () => {
+    expect(listFromBitmask(5, 8)).toEqual([0, 2]);
+    expect(bitMapTryParse("10")).toEqual([0, 1]);
+    expect(bitMapTryParse("011")).toEqual([1, 1, 0]);
+    expect(bitMapTryParse("1a")).toBeUndefined();
+    expect(bitMapTryParse(undefined)).toEqual([]);
+  });
+});
+
+describe("value parsing", () => {
+  it.each([
+    ["TRUE", true],
+    ["false", false],
+    ["False", false],
+  ])("parseBool(%s) = %s", (text, expected) => {
+    expect(BoolParsing.parseBool(text)).toBe(expected);
+  });
+
+  it("parseBool raises the plain failure text", () => {
+    expect(() => BoolParsing.parseBool("yes")).toThrow('"yes" can not be parsed to boolean.');
+  });
+
+  it.each([
+    ["1700000000", true],
+    ["-12", true],
+    ["+7", true],
+    ["0x1F", true],
+    [" 42 ", true],
+    ["12a", false],
+    ["", false],
+    ["1.5", false],
+    ["99999999999999999999", false],
+  ])("isTimestamp(%j) = %s", (text, expected) => {
+    expect(isTimestamp(text)).toBe(expected);
+  });
+
+  it("lists, maps and MIME types", () => {
+    expect(parseIndianJsonList("[a, b]")).toEqual(["a", "b"]);
+    expect(parseIndianJsonList("[]")).toEqual([""]);
+    expect(getMapValueOrNull(undefined, "a")).toBeUndefined();
+    expect(getMapValueOrNull(new Map([["a", 1]]), "a")).toBe(1);
+    expect(hasCorrectMimeType("panel.bin", "octet/bin")).toBe(true);
+    expect(hasCorrectMimeType("notes.txt", "octet/bin")).toBe(false);
+    expect(hasCorrectMimeType("notes.TXT", "text/")).toBe(true);
+    expect(hasCorrectMimeType("panel.bin", "text/")).toBe(false);
+    expect(String(FileFormat.zip)).toBe("FileFormat.zip");
+  });
+});
+
+describe("text", () => {
+  it.each([
+    [prettifyName, "PARTITION 2", "Partition 2"],
+    [prettifyName, "partitionX", "PartitionX"],
+    [prettifyName, "Zone 1", "Zone 1"],
+    [addSpaces, "1234", "1 2 3 4"],
+    [addSpaces, "", ""],
+    [addSpaceBeforeDigits, "Partition2", "Partition 2"],
+    [addSpaceBeforeDigits, "A12", "A 1 2"],
+    [StringExtension.capitalize, "hELLO", "Hello"],
+  ])("%o(%j) = %j", (fn, input, expected) => {
+    expect(fn(input)).toBe(expected);
+  });
+});
+
+describe("numbers", () => {
+  it.each([
+    [15, 10, 0, 10],
+    [15, 0, 10, 10],
+    [-1, 0, 10, 0],
+    [5, 0, 10, 5],
+  ])("minmax(%d, %d, %d) = %d", (v, a, b, expected) => {
+    expect(minmax(v, a, b)).toBe(expected);
+  });
+
+  it("minmax of NaN is NaN", () => {
+    expect(minmax(Number.NaN, 0, 10)).toBeNaN();
+  });
+
+  it.each([
+    ["celsius", 212, undefined, 100],
+    ["celsius", 21.5, "celsius", 21.5],
+    ["fahrenheit", 25, undefined, 77],
+    ["fahrenheit", 20.26, "fahrenheit", 20.3],
+    ["celsius", 70, "fahrenheit", 21.1],
+  ] as const)("convertTemperature(%s, %d, %s) = %d", (target, value, origin, expected) => {
+    expect(convertTemperature(target, value, origin)).toBe(expected);
+  });
+
+  it("maxDistanceToCorner", () => {
+    expect(maxDistanceToCorner({ width: 3, height: 4 }, { x: 0, y: 0 })).toBe(5);
+    expect(maxDistanceToCorner({ width: 2, height: 2 }, { x: -2, y: -2 })).toBeCloseTo(Math.hypot(2, 2));
+  });
+
+  const factor = new Map([[80, 20]]);
+  it.each([
+    ["short", "a long value text here", 20],
+    ["a long label text", "short", 80],
+    ["short", "short", 50],
+    ["a long label text", "a long value text here", 50],
+    ["exactly10!", "short", 80],
+  ])("twoTextFlexInPercents(%j, 10, %j, {80: 20}, 15) = %d", (first, second, expected) => {
+    expect(twoTextFlexInPercents(first, 10, second, factor, 15)).toBe(expected);
+  });
+
+  it("twoTextFlexInPercents defaults to 70/30 and the first minimum", () => {
+    expect(twoTextFlexInPercents("ab", 3, "abcd")).toBe(30);
+    expect(twoTextFlexInPercents("abcd", 3, "ab")).toBe(70);
+  });
+});
+
+describe("dates", () => {
+  it("endOfDay is the last millisecond of the local day", () => {
+    const end = endOfDay(new Date(2024, 4, 3, 15, 20));
+    expect(end).toEqual(new Date(2024, 4, 3, 23, 59, 59, 999));
+    expect(_almostDay).toBe(86_399_999);
+  });
+
+  it.each([
+    [new Date(2024, 0, 1, 1), new Date(2024, 0, 1, 23), 0],
+    [new Date(2024, 0, 1, 23), new Date(2024, 0, 2, 1), 1],
+    [new Date(2024, 0, 10), new Date(2024, 0, 3), -7],
+    [new Date(2024, 2, 1), new Date(2024, 3, 1), 31],
+  ])("differenceInDays(%s, %s) = %d", (from, to, expected) => {
+    expect(differenceInDays(from, to)).toBe(expected);
+  });
+
+  it("dateTimeFromUTC reads UTC unless an offset is given", () => {
+    expect(dateTimeFromUTC("")).toBeUndefined();
+    expect(dateTimeFromUTC("2024-01-01 10:00:00")?.toISOString()).toBe("2024-01-01T10:00:00.000Z");
+    expect(dateTimeFromUTC("2024-01-01T10:00:00+02:00")?.toISOString()).toBe("2024-01-01T08:00:00.000Z");
+    expect(dateTimeFromUTC("2024-01-01")).toEqual(new Date(2024, 0, 1));
+    expect(() => dateTimeFromUTC("yesterday")).toThrow(FormatException);
+  });
+});
