@@ -1,0 +1,141 @@
+// Preferences kept as one JSON file, replaced atomically: the new content goes to a temporary file
+// beside it, is flushed, and is renamed over the old one, so an interrupted write leaves the previous
+// file whole. Writes are serialised; reads are served from memory after the first load.
+//
+// Stored values: a text is a JSON string, an integer a JSON number, a list of texts a JSON array of
+// strings. A value of another type than the one asked for reads as absent.
+
+import { promises as fs } from "node:fs";
+import * as nodePath from "node:path";
+import { PlatformError, type PreferencesFacility } from "../../src/platform/platform";
+import { log } from "../../src/utils/logger";
+import { toPlatformError } from "./errors";
+
+type Stored = string | number | ReadonlyArray<string>;
+
+export interface JsonPreferencesOptions {
+  /** Runs after the temporary file is written and before it is renamed (tests simulate a kill here). */
+  readonly beforeRename?: (tempPath: string) => Promise<void> | void;
+}
+
+function isStringList(value: unknown): value is ReadonlyArray<string> {
+  return Array.isArray(value) && value.every((item) => typeof item === "string");
+}
+
+function isStored(value: unknown): value is Stored {
+  return typeof value === "string" || Number.isSafeInteger(value) || isStringList(value);
+}
+
+function checkKey(key: unknown): asserts key is string {
+  if (typeof key !== "string" || key === "") throw new PlatformError("invalid_argument", "a key is required");
+}
+
+export function createJsonPreferences(
+  filePath: string,
+  options: JsonPreferencesOptions = {},
+): PreferencesFacility {
+  let values: Map<string, Stored> | null = null;
+  let queue: Promise<unknown> = Promise.resolve();
+  let counter = 0;
+
+  async function load(): Promise<Map<string, Stored>> {
+    if (values !== null) return values;
+    const loaded = new Map<string, Stored>();
+    try {
+      const parsed: unknown = JSON.parse(await fs.readFile(filePath, "utf8"));
+      if (parsed !== null && typeof parsed === "object" && !Array.isArray(parsed)) {
+        for (const [key, value] of Object.entries(parsed)) if (isStored(value)) loaded.set(key, value);
+      }
+    } catch (error) {
+      if ((error as { code?: unknown }).code !== "ENOENT") {
+        log.warn("Could not read the preferences file; starting empty", { tag: "Preferences", error });
+      }
+    }
+    values ??= loaded;
+    return values;
+  }
+
+  async function persist(next: Map<string, Stored>): Promise<void> {
+    const temp = `${filePath}.${process.pid}.${++counter}.tmp`;
+    const text = JSON.stringify(Object.fromEntries(next));
+    await fs.mkdir(nodePath.dirname(filePath), { recursive: true, mode: 0o700 });
+    const handle = await fs.open(temp, "w", 0o600);
+    try {
+      await handle.writeFile(text, "utf8");
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
+    try {
+      await options.beforeRename?.(temp);
+      await fs.rename(temp, filePath);
+    } catch (error) {
+      await fs.rm(temp, { force: true }).catch(() => undefined);
+      throw error;
+    }
+  }
+
+  /** Applies `change` to a copy, writes it, and only then makes it the current state. */
+  function update(change: (map: Map<string, Stored>) => void): Promise<void> {
+    const run = queue.then(async () => {
+      const next = new Map(await load());
+      change(next);
+      try {
+        await persist(next);
+      } catch (error) {
+        throw toPlatformError(error);
+      }
+      values = next;
+    });
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  async function get(key: string): Promise<Stored | undefined> {
+    checkKey(key);
+    await queue;
+    return (await load()).get(key);
+  }
+
+  return {
+    async getString(key) {
+      const value = await get(key);
+      return typeof value === "string" ? value : null;
+    },
+    async getInt(key) {
+      const value = await get(key);
+      return typeof value === "number" ? value : null;
+    },
+    async getStringList(key) {
+      const value = await get(key);
+      return isStringList(value) ? [...value] : null;
+    },
+    setString(key, value) {
+      checkKey(key);
+      if (typeof value !== "string")
+        return Promise.reject(new PlatformError("invalid_argument", "not a text"));
+      return update((map) => map.set(key, value));
+    },
+    setInt(key, value) {
+      checkKey(key);
+      if (!Number.isSafeInteger(value)) {
+        return Promise.reject(new PlatformError("invalid_argument", "not an integer"));
+      }
+      return update((map) => map.set(key, value));
+    },
+    setStringList(key, value) {
+      checkKey(key);
+      if (!isStringList(value)) {
+        return Promise.reject(new PlatformError("invalid_argument", "not a list of texts"));
+      }
+      const copy = [...value];
+      return update((map) => map.set(key, copy));
+    },
+    remove(key) {
+      checkKey(key);
+      return update((map) => {
+        map.delete(key);
+      });
+    },
+  };
+}

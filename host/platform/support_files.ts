@@ -1,0 +1,110 @@
+// Files of the support directory. Every path is relative to the directory and is refused when it
+// would leave it, lexically or through a symbolic link.
+
+import { constants, promises as fs } from "node:fs";
+import * as nodePath from "node:path";
+import { PlatformError, type SupportFilesFacility, type WriteFileOptions } from "../../src/platform/platform";
+import { toPlatformError } from "./errors";
+
+/**
+ * The absolute path of `relative` inside `root`. Refuses absolute paths, NUL bytes, back-slashes and
+ * anything that resolves outside `root`; a path that names `root` itself is refused as well.
+ */
+export function resolveInside(root: string, relative: string): string {
+  if (typeof relative !== "string" || relative === "") {
+    throw new PlatformError("invalid_argument", "a file path is required");
+  }
+  if (relative.includes("\0") || relative.includes("\\") || nodePath.isAbsolute(relative)) {
+    throw new PlatformError("refused", "path is outside the support directory");
+  }
+  const base = nodePath.resolve(root);
+  const full = nodePath.resolve(base, relative);
+  const rel = nodePath.relative(base, full);
+  if (rel === "" || rel.startsWith("..") || nodePath.isAbsolute(rel)) {
+    throw new PlatformError("refused", "path is outside the support directory");
+  }
+  return full;
+}
+
+/** Refuses `full` when a symbolic link on its way leads out of `root`. */
+async function checkRealPath(root: string, full: string): Promise<void> {
+  const realRoot = await fs.realpath(root);
+  let probe = full;
+  for (;;) {
+    try {
+      const real = await fs.realpath(probe);
+      const rel = nodePath.relative(realRoot, real);
+      if (rel.startsWith("..") || nodePath.isAbsolute(rel)) {
+        throw new PlatformError("refused", "path is outside the support directory");
+      }
+      return;
+    } catch (error) {
+      if (error instanceof PlatformError) throw error;
+      const parent = nodePath.dirname(probe);
+      if (parent === probe) return;
+      probe = parent;
+    }
+  }
+}
+
+export function createSupportFiles(root: string): SupportFilesFacility & { readonly root: string } {
+  const ready = fs.mkdir(root, { recursive: true, mode: 0o700 });
+
+  async function locate(path: string): Promise<string> {
+    const full = resolveInside(root, path);
+    await ready;
+    await checkRealPath(root, full);
+    return full;
+  }
+
+  async function write(path: string, data: Uint8Array, options?: WriteFileOptions): Promise<void> {
+    const full = await locate(path);
+    try {
+      await fs.mkdir(nodePath.dirname(full), { recursive: true, mode: 0o700 });
+      const mode = options?.private ? 0o600 : 0o644;
+      await fs.writeFile(full, data, { mode });
+      // The mode given to writeFile applies only to a new file.
+      await fs.chmod(full, mode);
+    } catch (error) {
+      throw toPlatformError(error);
+    }
+  }
+
+  async function readBytes(path: string): Promise<Uint8Array> {
+    const full = await locate(path);
+    try {
+      return new Uint8Array(await fs.readFile(full));
+    } catch (error) {
+      throw toPlatformError(error);
+    }
+  }
+
+  return {
+    root,
+    readBytes,
+    async readText(path) {
+      return new TextDecoder().decode(await readBytes(path));
+    },
+    writeBytes: write,
+    writeText(path, text, options) {
+      return write(path, new TextEncoder().encode(text), options);
+    },
+    async exists(path) {
+      const full = await locate(path);
+      try {
+        await fs.access(full, constants.F_OK);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    async delete(path) {
+      const full = await locate(path);
+      try {
+        await fs.rm(full, { force: true });
+      } catch (error) {
+        throw toPlatformError(error);
+      }
+    },
+  };
+}

@@ -1,0 +1,119 @@
+// TLS server sockets over node:tls, and the byte stream of one accepted connection.
+
+import type * as net from "node:net";
+import * as tls from "node:tls";
+import type {
+  ByteStream,
+  PlatformError,
+  TlsServer,
+  TlsServerFacility,
+  TlsServerOptions,
+} from "../../src/platform/platform";
+import { toPlatformError } from "./errors";
+import { BufferedListeners, Listeners } from "./listeners";
+
+export function plainAddress(address: string | undefined): string {
+  if (!address) return "";
+  return address.startsWith("::ffff:") ? address.slice(7) : address;
+}
+
+export function wrapSocket(socket: net.Socket): ByteStream {
+  const data = new BufferedListeners<Uint8Array>();
+  const errors = new Listeners<[PlatformError]>();
+  const closes = new Listeners<[]>();
+  let closed = false;
+  socket.on("data", (chunk: Buffer) => data.emit(new Uint8Array(chunk)));
+  socket.on("error", (error) => errors.emit(toPlatformError(error)));
+  socket.on("close", () => {
+    closed = true;
+    closes.emit();
+  });
+  return {
+    remoteAddress: plainAddress(socket.remoteAddress),
+    remotePort: socket.remotePort ?? 0,
+    onData: (listener) => data.add(listener),
+    onError: (listener) => errors.add(listener),
+    onClose(listener) {
+      if (closed) queueMicrotask(listener);
+      return closes.add(listener);
+    },
+    write(block) {
+      return new Promise((resolve, reject) => {
+        socket.write(block, (error) => (error ? reject(toPlatformError(error)) : resolve()));
+      });
+    },
+    end() {
+      return new Promise((resolve) => {
+        if (socket.writableEnded) resolve();
+        else socket.end(() => resolve());
+      });
+    },
+    close() {
+      return new Promise((resolve) => {
+        if (closed) return resolve();
+        socket.once("close", () => resolve());
+        socket.destroy();
+      });
+    },
+  };
+}
+
+export type TlsServerObserver = (server: TlsServer) => void;
+
+export function createTlsServerFacility(observer?: () => TlsServerObserver | undefined): TlsServerFacility {
+  return {
+    async listen(options: TlsServerOptions): Promise<TlsServer> {
+      let server: tls.Server;
+      try {
+        server = tls.createServer({
+          pfx: Buffer.from(options.pfx),
+          passphrase: options.passphrase,
+          requestCert: false,
+        });
+      } catch (error) {
+        throw toPlatformError(
+          Object.assign(new Error(`TLS identity refused: ${(error as Error).message}`), {
+            code: "ERR_TLS_IDENTITY",
+          }),
+        );
+      }
+      const connections = new Listeners<[ByteStream]>();
+      const errors = new Listeners<[PlatformError]>();
+      const closes = new Listeners<[]>();
+      let closed = false;
+      server.on("secureConnection", (socket) => connections.emit(wrapSocket(socket)));
+      server.on("tlsClientError", () => {
+        // A client whose handshake failed is dropped; the server keeps listening.
+      });
+      await new Promise<void>((resolve, reject) => {
+        server.once("error", (error) => reject(toPlatformError(error)));
+        server.listen(options.port, options.host ?? "0.0.0.0", () => resolve());
+      });
+      server.on("error", (error) => errors.emit(toPlatformError(error)));
+      const markClosed = () => {
+        if (closed) return;
+        closed = true;
+        closes.emit();
+      };
+      server.on("close", markClosed);
+      const bound = server.address() as net.AddressInfo;
+      const handle: TlsServer = {
+        port: bound.port,
+        address: plainAddress(bound.address),
+        onConnection: (listener) => connections.add(listener),
+        onError: (listener) => errors.add(listener),
+        onClose(listener) {
+          if (closed) queueMicrotask(listener);
+          return closes.add(listener);
+        },
+        async close() {
+          // Listening stops at once; Node's own "close" waits for open connections, which stay open.
+          if (server.listening) server.close();
+          markClosed();
+        },
+      };
+      observer?.()?.(handle);
+      return handle;
+    },
+  };
+}
