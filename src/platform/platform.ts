@@ -52,6 +52,8 @@ export interface ByteStream {
   /** The peer's address as dotted text (IPv4-mapped IPv6 addresses are given in their IPv4 form). */
   readonly remoteAddress: string;
   readonly remotePort: number;
+  /** This side's address of the connection as dotted text (pairing stores the phone's own address). */
+  readonly localAddress?: string;
   /**
    * Every block received from the peer. Blocks that arrive before the first listener subscribes are
    * kept and delivered to it, so nothing is lost between accept and subscribe.
