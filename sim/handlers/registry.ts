@@ -1,0 +1,9 @@
+// Every feature's panel-side handlers. A feature adds sim/handlers/<feature>.ts exporting a
+// `register…Handlers(on)` function and lists it in `FEATURE_HANDLERS`.
+import type { SimHandler } from "../router";
+import { registerGenericHandlers } from "./generic";
+
+export type RegisterHandler = (event: string, handler: SimHandler) => void;
+export type SimFeatureHandlers = (on: RegisterHandler) => void;
+
+export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [registerGenericHandlers];

@@ -1,0 +1,165 @@
+// The simulated panel: its CA, an aedes broker on TLS that accepts only clients holding a
+// certificate of that CA, and the router that answers requests on "client_action_topic".
+import type { AddressInfo } from "node:net";
+import * as tls from "node:tls";
+import { Aedes, type Client } from "aedes";
+import { createCertificateAuthority } from "./ca";
+import { SimFaults } from "./faults";
+import { loadDefaultFixture, type PanelFixture } from "./fixture";
+import { FEATURE_HANDLERS } from "./handlers/registry";
+import { decodeRequest, REQUEST_TOPIC, type SimRequest } from "./request";
+import { encodePayload, type SimAnswer, type SimHandler, type SimLog, SimRouter } from "./router";
+
+export const DEFAULT_MQTT_PORT = 8883;
+
+export interface SimulatedPanelOptions {
+  /** Address the broker listens on; 127.0.0.1 when left out. */
+  readonly host?: string;
+  /** The broker's port; 8883 when left out, 0 for a free port. */
+  readonly mqttPort?: number;
+  /** The panel's data; sim/fixtures/default.json when left out. */
+  readonly fixture?: PanelFixture;
+  /** Where the panel writes its trace lines; nowhere when left out. */
+  readonly log?: SimLog;
+}
+
+export interface SimulatedPanel {
+  readonly host: string;
+  readonly mqttPort: number;
+  /** The panel's CA certificate: the only root a client must trust, and the issuer clients need. */
+  readonly caCertPem: string;
+  /** The panel's own copy of its fixture, which handlers read and change. */
+  readonly fixture: PanelFixture;
+  /** Signs a PKCS#10 request (PEM) with the panel's CA; rejects a request whose signature fails. */
+  issueClientCertificate(csrPem: string): Promise<string>;
+  /** Sets the handler of a request event (replacing the built-in one, if any). */
+  on(event: string, handler: SimHandler): void;
+  /** Calls `listener` with each request received, before it is answered; returns the unsubscribe. */
+  onRequest(listener: (request: SimRequest) => void): () => void;
+  /** Calls `listener` with the reason of each TLS connection the broker refuses; returns the unsubscribe. */
+  onTlsRefusal(listener: (reason: string) => void): () => void;
+  readonly faults: SimFaults;
+  /** Publishes as the panel; an object is sent as its JSON text. */
+  publish(topic: string, payload: string | Uint8Array | SimAnswer): Promise<void>;
+  /** Closes the connection of every connected client (as a panel that drops its network would). */
+  disconnectClients(): void;
+  /** Ids of the MQTT clients now connected. */
+  connectedClientIds(): ReadonlyArray<string>;
+  close(): Promise<void>;
+}
+
+const LOOPBACK_NAMES = ["127.0.0.1", "localhost", "::1"];
+
+export async function startSimulatedPanel(opts: SimulatedPanelOptions = {}): Promise<SimulatedPanel> {
+  const host = opts.host ?? "127.0.0.1";
+  const log: SimLog = opts.log ?? (() => {});
+  const fixture: PanelFixture = structuredClone(opts.fixture ?? (await loadDefaultFixture()));
+
+  const ca = await createCertificateAuthority();
+  const identity = await ca.issueServerIdentity([...LOOPBACK_NAMES, host]);
+  const broker = await Aedes.createBroker();
+  const clients = new Map<string, Client>();
+  broker.on("client", (client) => clients.set(client.id, client));
+  broker.on("clientDisconnect", (client) => {
+    if (clients.get(client.id) === client) clients.delete(client.id);
+  });
+
+  function publish(topic: string, payload: string | Uint8Array | SimAnswer): Promise<void> {
+    const bytes = encodePayload(payload);
+    return new Promise((resolve, reject) => {
+      broker.publish(
+        { cmd: "publish", topic, payload: Buffer.from(bytes), qos: 0, retain: false, dup: false },
+        (error) => (error ? reject(error) : resolve()),
+      );
+    });
+  }
+
+  function disconnect(clientId: string): void {
+    const client = clients.get(clientId);
+    if (client) client.conn.destroy();
+  }
+
+  const faults = new SimFaults();
+  const router = new SimRouter({ fixture, publish }, { publish, disconnect }, faults, log);
+  for (const register of FEATURE_HANDLERS) register((event, handler) => router.on(event, handler));
+
+  const requestListeners = new Set<(request: SimRequest) => void>();
+  broker.on("publish", (packet, client) => {
+    if (client === null || packet.topic !== REQUEST_TOPIC) return;
+    const decoded = decodeRequest(packet.payload as Uint8Array, client.id);
+    if (!decoded.ok) {
+      log(`request from ${client.id} ignored: ${decoded.reason}`);
+      return;
+    }
+    const { request } = decoded;
+    log(`request ${request.event} requestID=${request.requestId ?? "(none)"} from ${client.id}`);
+    for (const listener of requestListeners) listener(request);
+    void router.handle(request);
+  });
+
+  const refusalListeners = new Set<(reason: string) => void>();
+  const sockets = new Set<tls.TLSSocket>();
+  const server = tls.createServer(
+    {
+      key: identity.keyPem,
+      cert: identity.certPem,
+      ca: [ca.caCertPem],
+      requestCert: true,
+      rejectUnauthorized: true,
+    },
+    (socket) => {
+      sockets.add(socket);
+      socket.on("close", () => sockets.delete(socket));
+      broker.handle(socket);
+    },
+  );
+  server.on("tlsClientError", (error, socket) => {
+    const reason = socket.authorizationError?.toString() ?? error.message;
+    log(`TLS client refused: ${reason}`);
+    for (const listener of refusalListeners) listener(reason);
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(opts.mqttPort ?? DEFAULT_MQTT_PORT, host, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const mqttPort = (server.address() as AddressInfo).port;
+  log(`simulated panel "${fixture.name}" listening on ${host}:${mqttPort}`);
+
+  let closing: Promise<void> | undefined;
+  return {
+    host,
+    mqttPort,
+    caCertPem: ca.caCertPem,
+    fixture,
+    issueClientCertificate: (csrPem) => ca.issueClientCertificate(csrPem),
+    on: (event, handler) => router.on(event, handler),
+    onRequest(listener) {
+      requestListeners.add(listener);
+      return () => requestListeners.delete(listener);
+    },
+    onTlsRefusal(listener) {
+      refusalListeners.add(listener);
+      return () => refusalListeners.delete(listener);
+    },
+    faults,
+    publish,
+    disconnectClients() {
+      for (const socket of sockets) socket.destroy();
+    },
+    connectedClientIds: () => [...clients.keys()],
+    close() {
+      closing ??= (async () => {
+        const serverClosed = new Promise<void>((resolve) => server.close(() => resolve()));
+        for (const socket of sockets) socket.destroy();
+        await serverClosed;
+        await new Promise<void>((resolve) => broker.close(() => resolve()));
+        log("simulated panel closed");
+      })();
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,136 @@
+// The panel's request router: a request's "event" picks its handler; the handler's answer is put
+// behind the request's "requestID" and "event", passed through the fault knobs, and published on the
+// request's "responseTopic".
+
+import { DEFAULT_API_ACCESS_ERROR, SimFaults } from "./faults";
+import type { PanelFixture } from "./fixture";
+import { BINARY_MARKER, type SimRequest } from "./request";
+
+/** The keys of an answer after "requestID" and "event" (a handler's "event" replaces the request's). */
+export type SimAnswer = Readonly<Record<string, unknown>>;
+
+export interface SimContext {
+  /** The panel's own copy of its fixture. */
+  readonly fixture: PanelFixture;
+  /** Publishes a notification as the panel (an object is sent as its JSON text). */
+  publish(topic: string, payload: string | Uint8Array | SimAnswer): Promise<void>;
+}
+
+/** Answers one request; `undefined` sends no answer. */
+export type SimHandler = (
+  request: SimRequest,
+  context: SimContext,
+) => SimAnswer | undefined | Promise<SimAnswer | undefined>;
+
+/** What the router needs of the broker. */
+export interface RouterTransport {
+  publish(topic: string, payload: Uint8Array): Promise<void>;
+  disconnect(clientId: string): void;
+}
+
+export type SimLog = (line: string) => void;
+
+const encoder = new TextEncoder();
+
+export function encodePayload(payload: string | Uint8Array | SimAnswer): Uint8Array {
+  if (payload instanceof Uint8Array) return payload;
+  return encoder.encode(typeof payload === "string" ? payload : JSON.stringify(payload));
+}
+
+/** The answer object: "requestID" (when the request had one), "event", then the handler's keys. */
+export function buildAnswer(request: SimRequest, answer: SimAnswer): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  if (request.payload.requestID !== undefined) body.requestID = request.payload.requestID;
+  body.event = request.event;
+  return Object.assign(body, answer);
+}
+
+function concat(...parts: ReadonlyArray<Uint8Array>): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    out.set(part, offset);
+    offset += part.length;
+  }
+  return out;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export class SimRouter {
+  private readonly _handlers = new Map<string, SimHandler>();
+
+  constructor(
+    private readonly _context: SimContext,
+    private readonly _transport: RouterTransport,
+    readonly faults: SimFaults = new SimFaults(),
+    private readonly _log: SimLog = () => {},
+  ) {}
+
+  /** Sets the handler of `event`, replacing any earlier one. */
+  on(event: string, handler: SimHandler): void {
+    this._handlers.set(event, handler);
+  }
+
+  off(event: string): void {
+    this._handlers.delete(event);
+  }
+
+  /** Answers one request; resolves once the answer is sent (or left out). Never rejects. */
+  async handle(request: SimRequest): Promise<void> {
+    const handler = this._handlers.get(request.event);
+    if (handler === undefined) {
+      this._log(`no handler for ${request.event}`);
+      return;
+    }
+    let answer: SimAnswer | undefined;
+    try {
+      answer = await handler(request, this._context);
+    } catch (error) {
+      this._log(`handler of ${request.event} failed: ${(error as Error).message}`);
+      return;
+    }
+    if (answer === undefined) return;
+
+    const event = request.event;
+    const faults = this.faults;
+    if (faults.take(faults.drop, event)) {
+      this._log(`fault: answer to ${event} dropped`);
+      return;
+    }
+    if (faults.take(faults.disconnect, event)) {
+      this._log(`fault: client ${request.clientId} disconnected on ${event}`);
+      this._transport.disconnect(request.clientId);
+      return;
+    }
+    const delay = faults.take(faults.delay, event);
+    if (delay) await sleep(delay.ms);
+
+    let body = buildAnswer(request, answer);
+    const refusal = faults.take(faults.negativeResponseCode, event);
+    if (refusal) {
+      body = buildAnswer(request, {
+        RESPONSE_CODE: refusal.code ?? -1,
+        ...(refusal.verboseMessage === undefined ? {} : { VERBOSE_MESSAGE: refusal.verboseMessage }),
+      });
+    }
+    const accessError = faults.take(faults.apiAccessError, event);
+    if (accessError) body.API_ACCESS_ERROR = accessError.value ?? DEFAULT_API_ACCESS_ERROR;
+
+    let bytes = encodePayload(body);
+    const malformed = faults.take(faults.malformed, event);
+    const binary = malformed ? null : faults.take(faults.binary, event);
+    if (malformed) {
+      bytes = encodePayload(malformed.text ?? JSON.stringify(body).slice(0, -1));
+    } else if (binary) {
+      bytes = concat(BINARY_MARKER, Uint8Array.of((binary.requestIdByte ?? 0) & 0xff), binary.body ?? bytes);
+    }
+    try {
+      await this._transport.publish(request.responseTopic, bytes);
+    } catch (error) {
+      this._log(`answer to ${event} not sent: ${(error as Error).message}`);
+    }
+  }
+}
