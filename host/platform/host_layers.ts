@@ -3,6 +3,7 @@
 // Tests and the simulated panel can hand in scanned codes and picked files.
 
 import * as nodePath from "node:path";
+import { Listeners } from "../../src/platform/listeners";
 import type {
   CameraFacility,
   KeyboardFacility,
@@ -18,7 +19,6 @@ import type {
 import { LIFECYCLE_STATES, PlatformError } from "../../src/platform/platform";
 import { parseWifiNetworkCode } from "../../src/platform/wifi_code";
 import { log } from "../../src/utils/logger";
-import { Listeners } from "./listeners";
 
 const TAG = "HostLayers";
 

@@ -2,6 +2,7 @@
 
 import type * as net from "node:net";
 import * as tls from "node:tls";
+import { BufferedListeners, Listeners } from "../../src/platform/listeners";
 import type {
   ByteStream,
   PlatformError,
@@ -10,7 +11,6 @@ import type {
   TlsServerOptions,
 } from "../../src/platform/platform";
 import { toPlatformError } from "./errors";
-import { BufferedListeners, Listeners } from "./listeners";
 
 export function plainAddress(address: string | undefined): string {
   if (!address) return "";
@@ -31,6 +31,7 @@ export function wrapSocket(socket: net.Socket): ByteStream {
   return {
     remoteAddress: plainAddress(socket.remoteAddress),
     remotePort: socket.remotePort ?? 0,
+    localAddress: plainAddress(socket.localAddress),
     onData: (listener) => data.add(listener),
     onError: (listener) => errors.add(listener),
     onClose(listener) {

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from "../../src/platform/platform";
+import type { Unsubscribe } from "./platform";
 
 /** A small listener list; a listener that throws does not stop the others. */
 export class Listeners<T extends unknown[]> {
