@@ -1,0 +1,288 @@
+import { EMPTY, Observable, of, Subject, throwError } from "rxjs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setLogSink } from "../utils/logger";
+import { Action } from "./action";
+import { AppPausedAction, AppResumedAction } from "./common/app_lifecycle_actions";
+import { LoggingMiddleware } from "./common/logging_middleware";
+import { combineEpics, createEpic, createEpicMiddleware, createPollEpic, type Epic } from "./epic";
+import { createStore, type StoreView } from "./store";
+
+class Increment extends Action {}
+class Echo extends Action {
+  constructor(readonly seen: number) {
+    super();
+  }
+}
+class Job extends Action {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+class SpecialJob extends Job {}
+class StartPoll extends Action {}
+class StopPoll extends Action {}
+class Tick extends Action {}
+
+interface Counter {
+  readonly count: number;
+}
+
+const reducer = (state: Counter, action: object): Counter =>
+  action instanceof Increment ? { count: state.count + 1 } : state;
+
+let lines: string[];
+
+function setup(epic: Epic<Counter>) {
+  const seen: object[] = [];
+  const recorder: Epic<Counter> = (actions) =>
+    new Observable<object>((sub) => actions.subscribe((a) => seen.push(a)).add(() => sub.complete()));
+  const store = createStore(reducer, { count: 0 }, [
+    createEpicMiddleware(combineEpics([epic, recorder])),
+    LoggingMiddleware(),
+  ]);
+  return { store, seen };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  lines = [];
+  setLogSink((line) => lines.push(line));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setLogSink(null);
+});
+
+describe("epic middleware", () => {
+  it("hands each action to the epics one zero timer later, with the state already reduced", async () => {
+    const epic = createEpic(Increment, (_a, store: StoreView<Counter>) => of(new Echo(store.state.count)));
+    const { store, seen } = setup(epic);
+    store.dispatch(new Increment());
+    store.dispatch(new Increment());
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.filter((a) => a instanceof Increment)).toHaveLength(2);
+    // The fake clock runs a zero timer set while timers run one millisecond later.
+    await vi.advanceTimersByTimeAsync(1);
+    // Each echo carries the state its epic saw: the first action reached the epics too.
+    const echoes = seen.filter((a): a is Echo => a instanceof Echo).map((e) => e.seen);
+    expect(echoes).toEqual([2, 2]);
+  });
+
+  it("announces every dispatch on the change stream before the epics see it", async () => {
+    const order: string[] = [];
+    const epic = createEpic(Increment, () => {
+      order.push("epic");
+      return EMPTY;
+    });
+    const { store } = setup(epic);
+    store.changes.subscribe((s) => order.push(`state ${s.count}`));
+    store.dispatch(new Increment());
+    store.dispatch(new Tick());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(["state 1", "state 1", "epic"]);
+  });
+
+  it("logs every action at FINE with the tag action, and the class name when it has no text form", () => {
+    const { store } = setup(() => EMPTY);
+    store.dispatch(new Tick());
+    expect(lines).toEqual([expect.stringMatching(/^FINE: .+: \[action\] Tick $/)]);
+  });
+
+  it("never logs the secret of an action whose text form leaves it out", () => {
+    class EditUserAction extends Action {
+      constructor(
+        readonly userId: number,
+        readonly firstName: string,
+        readonly userCode: string,
+      ) {
+        super();
+      }
+      protected override describeFields() {
+        return { userId: this.userId, firstName: this.firstName, partitions: [1, 2] };
+      }
+    }
+    class LoginAction extends Action {
+      constructor(readonly accessCode: string) {
+        super();
+      }
+      protected override secretFields() {
+        return ["accessCode"];
+      }
+      protected override describeFields() {
+        return { accessCode: this.accessCode };
+      }
+    }
+    const { store } = setup(() => EMPTY);
+    store.dispatch(new EditUserAction(7, "Ann", "4321"));
+    store.dispatch(new LoginAction("9876"));
+    expect(lines[0]).toMatch(
+      /\[action\] EditUserAction\{userId: 7, firstName: Ann, partitions: \[1, 2\]\} $/,
+    );
+    expect(lines[1]).toMatch(/\[action\] LoginAction\{accessCode: <hidden>\} $/);
+    expect(lines.join("\n")).not.toMatch(/4321|9876/);
+  });
+});
+
+describe("createEpic", () => {
+  it("handles one action at a time, in order, including subclasses", async () => {
+    const gates = new Map<number, Subject<object>>();
+    const started: number[] = [];
+    const epic = createEpic(Job, (job: Job) => {
+      started.push(job.id);
+      const gate = new Subject<object>();
+      gates.set(job.id, gate);
+      return gate;
+    });
+    const { store } = setup(epic);
+    store.dispatch(new Job(1));
+    store.dispatch(new SpecialJob(2));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(started).toEqual([1]);
+    gates.get(1)?.complete();
+    expect(started).toEqual([1, 2]);
+  });
+
+  it("logs a failed handling as WARNING Error with its tag and goes on", async () => {
+    const handled: number[] = [];
+    const epic = createEpic(
+      Job,
+      (job: Job) => {
+        if (job.id === 1) throw new Error("broken");
+        handled.push(job.id);
+        return job.id === 2 ? throwError(() => new Error("failed stream")) : EMPTY;
+      },
+      { tag: "jobs" },
+    );
+    const { store } = setup(epic);
+    for (const id of [1, 2, 3]) store.dispatch(new Job(id));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(handled).toEqual([2, 3]);
+    const warnings = lines.filter((l) => l.startsWith("WARNING"));
+    expect(warnings).toEqual([
+      expect.stringMatching(/\[jobs\] Error Error: Error: broken$/),
+      expect.stringMatching(/\[jobs\] Error Error: Error: failed stream$/),
+    ]);
+  });
+
+  it("combineEpics keeps the other epics running when one epic's stream fails", async () => {
+    const failing: Epic<Counter> = function failing() {
+      throw new Error("cannot start");
+    };
+    const echo = createEpic(Job, (job: Job) => of(new Echo(job.id)));
+    const { store, seen } = setup(combineEpics([failing, echo]));
+    store.dispatch(new Job(5));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen.some((a) => a instanceof Echo && a.seen === 5)).toBe(true);
+    expect(lines.some((l) => /WARNING: .*\[failing\d*\] Error Error: Error: cannot start$/.test(l))).toBe(
+      true,
+    );
+  });
+});
+
+describe("createPollEpic", () => {
+  function pollSetup(run: () => Observable<object>) {
+    const runs = vi.fn(run);
+    const { store, seen } = setup(createPollEpic(StartPoll, StopPoll, 1000, runs, { tag: "poll" }));
+    const ticks = () => seen.filter((a) => a instanceof Tick).length;
+    const finest = () =>
+      lines.filter((l) => l.startsWith("FINEST")).map((l) => l.replace(/^.*\[pollers\] /, ""));
+    return { store, runs, ticks, finest };
+  }
+  const dispatchAndFlush = async (store: { dispatch(a: object): void }, action: object) => {
+    store.dispatch(action);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+
+  it("runs one interval after the start, then each interval after the run ended", async () => {
+    const { store, runs, ticks, finest } = pollSetup(() => of(new Tick()));
+    await dispatchAndFlush(store, new StartPoll());
+    await vi.advanceTimersByTimeAsync(999);
+    expect(runs).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(runs).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(runs).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ticks()).toBe(3);
+    expect(finest()).toEqual(["Poller StartPoll started "]);
+  });
+
+  it("logs a second start and does not reschedule; stop ends it; stop without a poll logs nothing", async () => {
+    const { store, runs, finest } = pollSetup(() => EMPTY);
+    await dispatchAndFlush(store, new StopPoll());
+    await dispatchAndFlush(store, new StartPoll());
+    await vi.advanceTimersByTimeAsync(600);
+    await dispatchAndFlush(store, new StartPoll());
+    await vi.advanceTimersByTimeAsync(400);
+    expect(runs).toHaveBeenCalledTimes(1);
+    await dispatchAndFlush(store, new StopPoll());
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(runs).toHaveBeenCalledTimes(1);
+    expect(finest()).toEqual([
+      "Poller StartPoll started ",
+      "Poller StartPoll already ran ",
+      "StartPoll stopped ",
+    ]);
+  });
+
+  it("start and stop within one interval give no run", async () => {
+    const { store, runs } = pollSetup(() => EMPTY);
+    await dispatchAndFlush(store, new StartPoll());
+    await vi.advanceTimersByTimeAsync(500);
+    await dispatchAndFlush(store, new StopPoll());
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(runs).not.toHaveBeenCalled();
+  });
+
+  it("waits for a run to end before the next interval", async () => {
+    const gate = new Subject<object>();
+    const { store, runs } = pollSetup(() => gate);
+    await dispatchAndFlush(store, new StartPoll());
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(runs).toHaveBeenCalledTimes(1);
+    gate.complete();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(runs).toHaveBeenCalledTimes(2);
+  });
+
+  it("pauses between AppPausedAction and AppResumedAction; the next run a full interval after resume", async () => {
+    const { store, runs } = pollSetup(() => EMPTY);
+    await dispatchAndFlush(store, new StartPoll());
+    await vi.advanceTimersByTimeAsync(500);
+    await dispatchAndFlush(store, new AppPausedAction());
+    await dispatchAndFlush(store, new AppPausedAction());
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(runs).not.toHaveBeenCalled();
+    await dispatchAndFlush(store, new AppResumedAction());
+    await vi.advanceTimersByTimeAsync(999);
+    expect(runs).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(runs).toHaveBeenCalledTimes(1);
+  });
+
+  it("holds a paused run's actions until the resume", async () => {
+    const gate = new Subject<object>();
+    const { store, ticks } = pollSetup(() => gate);
+    await dispatchAndFlush(store, new StartPoll());
+    await vi.advanceTimersByTimeAsync(1000);
+    await dispatchAndFlush(store, new AppPausedAction());
+    gate.next(new Tick());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ticks()).toBe(0);
+    await dispatchAndFlush(store, new AppResumedAction());
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ticks()).toBe(1);
+  });
+
+  it("logs a failed run as WARNING Error with its tag and keeps polling", async () => {
+    let n = 0;
+    const { store, runs } = pollSetup(() => (++n === 1 ? throwError(() => new Error("no answer")) : EMPTY));
+    await dispatchAndFlush(store, new StartPoll());
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(runs).toHaveBeenCalledTimes(2);
+    expect(lines.filter((l) => l.startsWith("WARNING"))).toEqual([
+      expect.stringMatching(/\[poll\] Error Error: Error: no answer$/),
+    ]);
+  });
+});

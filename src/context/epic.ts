@@ -1,0 +1,237 @@
+/**
+ * The epic framework: epics turn the stream of dispatched actions into new actions.
+ *
+ * An epic is a function of the action stream and the read-only store view returning a stream of
+ * actions; every action it emits is dispatched to the store through the whole middleware chain.
+ *
+ * Timing (`createEpicMiddleware`): the root epic starts at the very first dispatch; each action is
+ * passed down the chain at once and, when the reducers have applied it, handed to the epics by a
+ * zero-duration timer, so epics see actions in dispatch order with the state already reduced.
+ *
+ * Failures never stop the other epics: an error in one `createEpic` handling or one poll run is
+ * logged at WARNING "Error" with the epic's tag and processing goes on with the next action or
+ * run; an epic of `combineEpics` whose own stream fails is logged the same way and ends alone.
+ */
+
+import {
+  catchError,
+  concatMap,
+  defer,
+  EMPTY,
+  filter,
+  merge,
+  Observable,
+  type ObservableInput,
+  Subject,
+  type Subscriber,
+  type Subscription,
+} from "rxjs";
+import { log } from "../utils/logger";
+import type { ActionClass } from "./action";
+import { AppPausedAction, AppResumedAction } from "./common/app_lifecycle_actions";
+import type { Middleware, StoreView } from "./store";
+
+export type Epic<S> = (actions: Observable<object>, store: StoreView<S>) => Observable<object>;
+
+export interface EpicOptions {
+  /** The tag of the epic's log lines; the action class name when absent. */
+  readonly tag?: string;
+}
+
+function logError(tag: string, error: unknown): void {
+  log.warn("Error", {
+    tag,
+    error,
+    stackTrace: error instanceof Error ? error.stack : undefined,
+  });
+}
+
+/**
+ * The epic middleware: starts the root epic at the first dispatch, passes every action on at
+ * once and feeds it to the epics one zero-duration timer after the reducers applied it.
+ */
+export function createEpicMiddleware<S>(rootEpic: Epic<S>): Middleware<S> {
+  return (store) => {
+    const actions = new Subject<object>();
+    let started = false;
+    return (next) => (action) => {
+      if (!started) {
+        started = true;
+        rootEpic(actions.asObservable(), store).subscribe({
+          next: (emitted) => store.dispatch(emitted),
+          error: (error) => logError("epics", error),
+        });
+      }
+      next(action);
+      setTimeout(() => actions.next(action), 0);
+    };
+  };
+}
+
+/**
+ * An epic of the actions of one class (and its subclasses), handled one at a time in order: the
+ * next action is handled when the stream returned for the previous one has ended.
+ */
+export function createEpic<S, T extends object>(
+  actionClass: ActionClass<T>,
+  handler: (action: T, store: StoreView<S>) => ObservableInput<object>,
+  options: EpicOptions = {},
+): Epic<S> {
+  const tag = options.tag ?? actionClass.name;
+  return (actions, store) =>
+    actions.pipe(
+      filter((a): a is T => a instanceof actionClass),
+      concatMap((a) =>
+        defer(() => handler(a, store)).pipe(
+          catchError((error) => {
+            logError(tag, error);
+            return EMPTY;
+          }),
+        ),
+      ),
+    );
+}
+
+/** One epic of many: each gets the same action stream and store view; their outputs are merged. */
+export function combineEpics<S>(epics: ReadonlyArray<Epic<S>>): Epic<S> {
+  return (actions, store) =>
+    merge(
+      ...epics.map((epic) =>
+        defer(() => epic(actions, store)).pipe(
+          catchError((error) => {
+            logError(epic.name || "epic", error);
+            return EMPTY;
+          }),
+        ),
+      ),
+    );
+}
+
+/**
+ * Repeats `run` every `interval` milliseconds: the first run one interval after the start, the next
+ * interval only when the previous run ended; paused while the subscriber is paused.
+ */
+class PollStream {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly runs = new Set<Subscription>();
+  private held: object[] = [];
+  private paused = false;
+  private closed = false;
+
+  constructor(
+    private readonly interval: number,
+    private readonly run: () => ObservableInput<object>,
+    private readonly out: Subscriber<object>,
+    private readonly tag: string,
+  ) {}
+
+  start(): void {
+    this.schedule();
+  }
+
+  pause(): void {
+    this.paused = true;
+    this.clearTimer();
+  }
+
+  resume(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    const held = this.held;
+    this.held = [];
+    for (const action of held) this.out.next(action);
+    this.schedule();
+  }
+
+  cancel(): void {
+    this.closed = true;
+    this.clearTimer();
+    for (const run of this.runs) run.unsubscribe();
+    this.runs.clear();
+    this.held = [];
+  }
+
+  private get active(): boolean {
+    return !this.paused && !this.closed;
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private schedule(): void {
+    if (!this.active) return;
+    this.clearTimer();
+    this.timer = setTimeout(() => this.fire(), this.interval);
+  }
+
+  private fire(): void {
+    this.timer = undefined;
+    let finished = false;
+    const done = (error?: unknown) => {
+      finished = true;
+      if (error !== undefined) logError(this.tag, error);
+      if (subscription) this.runs.delete(subscription);
+      this.schedule();
+    };
+    let subscription: Subscription | undefined;
+    subscription = defer(() => this.run()).subscribe({
+      next: (action) => {
+        if (this.paused) this.held.push(action);
+        else this.out.next(action);
+      },
+      error: (error) => done(error ?? new Error("poll run failed")),
+      complete: () => done(),
+    });
+    if (!finished && !this.closed) this.runs.add(subscription);
+  }
+}
+
+/**
+ * An epic that polls between a start action (class `start`) and a stop action (class `stop`),
+ * paused between `AppPausedAction` and `AppResumedAction`. Its log texts are FINEST, tag "pollers".
+ */
+export function createPollEpic<S, St extends object, Sp extends object>(
+  start: ActionClass<St>,
+  stop: ActionClass<Sp>,
+  interval: number,
+  run: (action: St, store: StoreView<S>) => ObservableInput<object>,
+  options: EpicOptions = {},
+): Epic<S> {
+  const tag = options.tag ?? start.name;
+  return (actions, store) =>
+    new Observable<object>((out) => {
+      let poll: PollStream | undefined;
+      const subscription = actions.subscribe({
+        next: (action) => {
+          if (action instanceof start) {
+            if (poll) {
+              log(`Poller ${start.name} already ran`, "pollers");
+              return;
+            }
+            log(`Poller ${start.name} started`, "pollers");
+            poll = new PollStream(interval, () => run(action, store), out, tag);
+            poll.start();
+          } else if (action instanceof AppPausedAction) {
+            poll?.pause();
+          } else if (action instanceof AppResumedAction) {
+            poll?.resume();
+          } else if (action instanceof stop && poll) {
+            log(`${start.name} stopped`, "pollers");
+            poll.cancel();
+            poll = undefined;
+          }
+        },
+        error: (error) => out.error(error),
+        complete: () => {
+          poll?.cancel();
+          out.complete();
+        },
+      });
+      return () => {
+        subscription.unsubscribe();
+        poll?.cancel();
+      };
+    });
+}
