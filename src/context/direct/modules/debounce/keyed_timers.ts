@@ -1,0 +1,42 @@
+/**
+ * Keyed one-shot timers: one pending operation per text key. Registering replaces the key's
+ * pending operation; firing runs it at once; cancelling drops it.
+ */
+export class KeyedTimers {
+  private readonly pending = new Map<
+    string,
+    { operation: () => void; timer: ReturnType<typeof setTimeout> }
+  >();
+
+  register(key: string, durationMs: number, operation: () => void): void {
+    this.cancel(key);
+    const timer = setTimeout(() => {
+      this.pending.delete(key);
+      operation();
+    }, durationMs);
+    this.pending.set(key, { operation, timer });
+  }
+
+  /** Runs the key's pending operation now, if there is one; the key is then free. */
+  fire(key: string): void {
+    const entry = this.pending.get(key);
+    if (entry === undefined) return;
+    clearTimeout(entry.timer);
+    this.pending.delete(key);
+    entry.operation();
+  }
+
+  cancel(key: string): void {
+    const entry = this.pending.get(key);
+    if (entry === undefined) return;
+    clearTimeout(entry.timer);
+    this.pending.delete(key);
+  }
+
+  isPending(key: string): boolean {
+    return this.pending.has(key);
+  }
+}
+
+/** The application's timers of optimistic Z-Wave changes, keyed by debounce tag. */
+export const debounceTimers = new KeyedTimers();

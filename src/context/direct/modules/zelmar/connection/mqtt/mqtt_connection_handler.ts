@@ -1,0 +1,391 @@
+// The MQTT session with the panel: mutual TLS, the seven subscriptions, the request envelope, the
+// remembered requests and the decoding of received messages. It knows nothing of the store: the
+// connection epic gives it callbacks.
+
+import mqtt, { type IClientOptions, type MqttClient } from "mqtt";
+import { getPlatform, type MqttConnectPlan } from "../../../../../../platform";
+import { log } from "../../../../../../utils/logger";
+import { valueText } from "../../../../../../utils/verbose_message_utils";
+import { CLIENT_ACTION_TOPIC, type PanelPayload } from "../../../../models/message_to_mqtt_broker_action";
+import { generateClientId } from "../pairing/panel_access_point";
+import { buildEnvelope, decodePayload, RESPONSE_TOPIC } from "./request_envelope";
+import { maskSecrets, maskSecretsInJsonText } from "./secret_masking";
+
+const TAG = "MqttConnectionHandler";
+
+/** Topics the session subscribes to, in this order, at QoS 0. */
+export const SUBSCRIBED_TOPICS: ReadonlyArray<string> = [
+  RESPONSE_TOPIC,
+  "PANEL_EVENT",
+  "ALARM_EVENT",
+  "ZWAVE_RESPONSE",
+  "PANEL_SETTING",
+  "GENERAL_RESPONSE_TOPIC",
+  "EVENT_HISTORY",
+];
+
+/** The will the broker publishes when the session dies. */
+export const WILL_MESSAGE =
+  '{"operation_source": "com.tarvela.configurator.alarm.in.zelmar","event": "EVENT_DISCONNECT"}';
+
+/** The security files pairing stores in the support directory. */
+export const SECURITY_FILES = {
+  ca: "sec/ca.crt",
+  certificate: "sec/client.crt",
+  key: "sec/client.key",
+} as const;
+
+export interface MqttSessionSettings {
+  /** The panel's broker port. */
+  readonly port: number;
+  readonly attempts: number;
+  /** The time one connection attempt is given. */
+  readonly attemptTimeoutMs: number;
+  readonly keepAliveSeconds: number;
+  /** The pause between automatic reconnection attempts. */
+  readonly reconnectPeriodMs: number;
+  /** Received payloads longer than this are dropped. */
+  readonly maxPayloadBytes: number;
+}
+
+export const DEFAULT_MQTT_SESSION_SETTINGS: MqttSessionSettings = {
+  port: 8883,
+  attempts: 3,
+  attemptTimeoutMs: 10_000,
+  keepAliveSeconds: 5,
+  reconnectPeriodMs: 1_000,
+  maxPayloadBytes: 8 * 1024 * 1024,
+};
+
+export interface ReceivedMessage {
+  readonly requestId: string | undefined;
+  readonly topic: string;
+  readonly message: PanelPayload;
+  readonly requestedPayload: PanelPayload | undefined;
+}
+
+export interface ReceivedBinaryMessage {
+  readonly requestId: number | undefined;
+  readonly topic: string;
+  readonly payload: Uint8Array;
+}
+
+export interface MqttConnectionCallbacks {
+  /** Each time the broker accepts the connection. */
+  onMqttConnected(): void;
+  /** The first accepted connection after `connect`. */
+  onStartInitialLoad(): void;
+  /** Once, when the session cannot be opened. */
+  onMqttError(error?: unknown): void;
+  onAutoReconnect(): void;
+  onAutoReconnected(): void;
+  onMessage(message: ReceivedMessage): void;
+  onBinaryMessage(message: ReceivedBinaryMessage): void;
+  /** A request could not be published (no session, or the session is reconnecting). */
+  onRequestNotSent?(requestId: string, event: string | undefined): void;
+}
+
+export class ConnectionAttemptsLimitReached extends Error {
+  constructor() {
+    super("Connection attempts limit reached");
+    this.name = "ConnectionAttemptsLimitReached";
+  }
+}
+
+export abstract class MqttConnectionHandler {
+  abstract connect(host: string, callbacks: MqttConnectionCallbacks): Promise<void>;
+  abstract sendMessage(
+    data: PanelPayload,
+    requestId: string,
+    isRemembered: boolean,
+    token?: string | null,
+  ): void;
+  abstract closeConnection(): Promise<void>;
+}
+
+interface SecurityContext {
+  readonly caPem: string;
+  readonly clientCertPem: string;
+  readonly clientKeyPem: string;
+}
+
+/** A client and what belongs to it. */
+interface Session {
+  readonly client: MqttClient;
+  readonly plan: MqttConnectPlan;
+  readonly callbacks: MqttConnectionCallbacks;
+  readonly subscribed: Set<string>;
+  reconnecting: boolean;
+}
+
+export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
+  private static instance: ZelmarMqttConnectionHandler | undefined;
+
+  static getInstance(): ZelmarMqttConnectionHandler {
+    ZelmarMqttConnectionHandler.instance ??= new ZelmarMqttConnectionHandler();
+    return ZelmarMqttConnectionHandler.instance;
+  }
+
+  /** Remembered requests by request id, until their answer arrives or the session closes. */
+  readonly _pendingRequests = new Map<string, PanelPayload>();
+  _isConnecting = false;
+  _isFirstConnection = false;
+  _clientId: string | undefined;
+  private _session: Session | undefined;
+  /** The client of the latest `connect`, accepted or not. */
+  private _latest: Session | undefined;
+  private _updatesSubscription: (() => void) | undefined;
+  private _callbacks: MqttConnectionCallbacks | undefined;
+
+  constructor(readonly settings: MqttSessionSettings = DEFAULT_MQTT_SESSION_SETTINGS) {
+    super();
+  }
+
+  /** The client whose connection the broker accepted, if any. */
+  get _client(): MqttClient | undefined {
+    return this._session?.client;
+  }
+
+  async connect(host: string, callbacks: MqttConnectionCallbacks): Promise<void> {
+    if (this._isConnecting) return;
+    this._isConnecting = true;
+    try {
+      // A new session replaces the old one: no earlier client may go on reconnecting behind it.
+      await this.closeConnection();
+      this._isFirstConnection = true;
+      this._callbacks = callbacks;
+      this._clientId = "remoteClient_" + generateClientId();
+      await this.connectToMQTT(host, this._clientId, callbacks);
+    } finally {
+      this._isConnecting = false;
+    }
+  }
+
+  async connectToMQTT(host: string, clientId: string, callbacks: MqttConnectionCallbacks): Promise<void> {
+    const context = await this.createSecurityContextForMqtt(callbacks);
+    if (context === undefined) return;
+    let plan: MqttConnectPlan;
+    try {
+      plan = await getPlatform().mqtt.prepare({ host, port: this.settings.port, ...context });
+    } catch (error) {
+      log.warn("Connection failed: Retrying.", { tag: TAG, error, stackTrace: stackOf(error) });
+      callbacks.onMqttError(error);
+      return;
+    }
+    const options: IClientOptions = {
+      ...plan.options,
+      clientId,
+      protocolVersion: 4,
+      keepalive: this.settings.keepAliveSeconds,
+      clean: true,
+      resubscribe: true,
+      manualConnect: true,
+      // Automatic reconnection is switched on once the broker has accepted the session.
+      reconnectPeriod: 0,
+      connectTimeout: this.settings.attemptTimeoutMs,
+      will: {
+        topic: CLIENT_ACTION_TOPIC,
+        payload: WILL_MESSAGE,
+        qos: 1,
+        retain: false,
+      },
+    };
+    const client = mqtt.connect(plan.brokerUrl, options);
+    const session: Session = { client, plan, callbacks, subscribed: new Set(), reconnecting: false };
+    this._latest = session;
+    client.on("connect", () => void this.onAccepted(session));
+    client.on("reconnect", () => {
+      if (this._latest !== session || this._session !== session) return;
+      session.reconnecting = true;
+      log.info("MQTT Client Reconnecting", { tag: TAG });
+      callbacks.onAutoReconnect();
+    });
+    client.on("error", (error) => log.info("MQTT client error", { tag: TAG, error }));
+    await this.mqttClientConnect(session);
+  }
+
+  async createSecurityContextForMqtt(
+    callbacks: MqttConnectionCallbacks,
+  ): Promise<SecurityContext | undefined> {
+    try {
+      const files = getPlatform().files;
+      const [caPem, clientCertPem, clientKeyPem] = await Promise.all([
+        files.readText(SECURITY_FILES.ca),
+        files.readText(SECURITY_FILES.certificate),
+        files.readText(SECURITY_FILES.key),
+      ]);
+      return { caPem, clientCertPem, clientKeyPem };
+    } catch (error) {
+      log.warn("Can't load certificates", { tag: TAG, error, stackTrace: stackOf(error) });
+      callbacks.onMqttError(error);
+      return undefined;
+    }
+  }
+
+  async mqttClientConnect(session: Session): Promise<void> {
+    log.info("MQTT Client Connect", { tag: TAG });
+    const { client, callbacks } = session;
+    for (let attemptsLeft = this.settings.attempts; ; attemptsLeft--) {
+      try {
+        await this.attempt(client);
+        client.options.reconnectPeriod = this.settings.reconnectPeriodMs;
+        return;
+      } catch (error) {
+        log.warn("Connection failed: Retrying.", { tag: TAG, error, stackTrace: stackOf(error) });
+        if (client.connected || attemptsLeft <= 1 || this._latest !== session) {
+          await endClient(session);
+          if (this._latest === session) this._latest = undefined;
+          callbacks.onMqttError(new ConnectionAttemptsLimitReached());
+          return;
+        }
+      }
+    }
+  }
+
+  /** One connection attempt: resolves when the broker accepts, rejects on failure or time-out. */
+  private attempt(client: MqttClient): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const done = (error?: Error) => {
+        clearTimeout(timer);
+        client.removeListener("connect", onConnect);
+        client.removeListener("error", onError);
+        client.removeListener("close", onClose);
+        if (error === undefined) resolve();
+        else {
+          client.stream?.destroy();
+          reject(error);
+        }
+      };
+      const onConnect = () => done();
+      const onError = (error: Error) => done(error);
+      const onClose = () => done(new Error("connection closed"));
+      const timer = setTimeout(
+        () => done(new Error("connection attempt timed out")),
+        this.settings.attemptTimeoutMs,
+      );
+      client.once("connect", onConnect);
+      client.once("error", onError);
+      client.once("close", onClose);
+      client.connect();
+    });
+  }
+
+  private async onAccepted(session: Session): Promise<void> {
+    if (this._latest !== session) return;
+    const { client, callbacks } = session;
+    callbacks.onMqttConnected();
+    this._session = session;
+    log.info("MQTT Connected", { tag: TAG });
+    this._updatesSubscription?.();
+    const listener = (topic: string, payload: Uint8Array) => this.onReceived(topic, payload, callbacks);
+    client.on("message", listener);
+    this._updatesSubscription = () => client.removeListener("message", listener);
+    for (const topic of SUBSCRIBED_TOPICS) {
+      if (session.subscribed.has(topic)) continue;
+      session.subscribed.add(topic);
+      client.subscribe(topic, { qos: 0 }, (error) => {
+        if (error) log.warn("Subscription failed: " + topic, { tag: TAG, error });
+        else log.info("Subscribed to topic: " + topic, { tag: TAG });
+      });
+    }
+    if (this._isFirstConnection) {
+      this._isFirstConnection = false;
+      callbacks.onStartInitialLoad();
+    }
+    if (session.reconnecting) {
+      session.reconnecting = false;
+      callbacks.onAutoReconnected();
+    }
+  }
+
+  sendMessage(data: PanelPayload, requestId: string, isRemembered: boolean, token?: string | null): void {
+    const session = this._session;
+    const event = typeof data.event === "string" ? data.event : undefined;
+    if (session === undefined || !session.client.connected) {
+      log.warn(
+        `Request not sent, no connection to the panel: requestId=${requestId} , event=${event ?? "null"}`,
+        { tag: TAG },
+      );
+      (session?.callbacks ?? this._callbacks)?.onRequestNotSent?.(requestId, event);
+      return;
+    }
+    // mqtt.js publishes a text as its UTF-8 bytes.
+    const text = JSON.stringify(buildEnvelope(data, requestId, token));
+    if (isRemembered) this._pendingRequests.set(requestId, data);
+    log.info(
+      `sending message: topic=${CLIENT_ACTION_TOPIC} , requestId=${requestId} , payload=${valueText(maskSecrets(data))}`,
+      { tag: TAG },
+    );
+    session.client.publish(CLIENT_ACTION_TOPIC, text, { qos: 0, retain: false }, (error, packet) => {
+      if (error) {
+        log.warn(`Request not sent: requestId=${requestId}`, { tag: TAG, error });
+        this._pendingRequests.delete(requestId);
+        session.callbacks.onRequestNotSent?.(requestId, event);
+        return;
+      }
+      log.info(`messageId = ${packet?.messageId ?? "null"}`, { tag: TAG });
+    });
+  }
+
+  private onReceived(topic: string, bytes: Uint8Array, callbacks: MqttConnectionCallbacks): void {
+    if (bytes.length > this.settings.maxPayloadBytes) {
+      log.warn(`Dropped panel message on ${topic}: ${bytes.length} bytes is more than allowed`, { tag: TAG });
+      return;
+    }
+    let decoded: ReturnType<typeof decodePayload>;
+    try {
+      decoded = decodePayload(bytes);
+    } catch (error) {
+      log.warn(`Dropped panel message on ${topic}`, { tag: TAG, error });
+      return;
+    }
+    if (decoded.kind === "binary") {
+      callbacks.onBinaryMessage({ requestId: decoded.requestId, topic, payload: decoded.payload });
+      log.info(`binary message from panel:: topic is <${topic}>, payload is <-- BINARY -->`, { tag: TAG });
+      return;
+    }
+    const { requestId, message, text } = decoded;
+    const key = requestId ?? "";
+    const requestedPayload = this._pendingRequests.get(key);
+    try {
+      callbacks.onMessage({ requestId, topic, message, requestedPayload });
+    } finally {
+      this._pendingRequests.delete(key);
+      log.info(
+        `message from panel:: topic is <${topic}>, payload is <-- ${maskSecretsInJsonText(text)} -->`,
+        {
+          tag: TAG,
+        },
+      );
+    }
+  }
+
+  async closeConnection(): Promise<void> {
+    this._updatesSubscription?.();
+    this._updatesSubscription = undefined;
+    const sessions = new Set([this._session, this._latest]);
+    this._session = undefined;
+    this._latest = undefined;
+    // The answers of a closed session never come: its remembered requests go with it.
+    this._pendingRequests.clear();
+    for (const session of sessions) if (session !== undefined) await endClient(session);
+  }
+}
+
+async function endClient(session: Session): Promise<void> {
+  session.client.options.reconnectPeriod = 0;
+  await new Promise<void>((resolve) => session.client.end(true, {}, () => resolve()));
+  await session.plan.release().catch(() => undefined);
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** The factory the connection epic reaches the session through; tests may replace it. */
+export let _mqttConnectionHandlerBuilder: () => MqttConnectionHandler = () =>
+  ZelmarMqttConnectionHandler.getInstance();
+
+export function setMqttConnectionHandlerBuilder(builder: () => MqttConnectionHandler): void {
+  _mqttConnectionHandlerBuilder = builder;
+}

@@ -1,0 +1,78 @@
+// Secret values are masked before a request or a panel message is written to the log.
+
+/** What replaces a secret value in a logged payload. */
+export const SECRET_MASK = "****";
+
+/** Keys whose value is a secret wherever they appear. */
+const SECRET_KEYS: ReadonlySet<string> = new Set([
+  "req_token",
+  "token",
+  "TOKEN",
+  "PARAM_PASS_PHRASE",
+  "password",
+  "wifi_psk",
+  "pin_code",
+  "code",
+  "user_code",
+  "BT_DEVICE_PAIRING_KEY",
+]);
+
+/** Events whose "PARAM_0" is the access code. */
+const ACCESS_CODE_EVENTS: ReadonlySet<string> = new Set(["EVENT_AUTHENTICATE"]);
+
+/** Form events whose "SETTING_VALUE" carries user data with the user's code. */
+const USER_FORM_EVENT = /CONFIG_USER/;
+
+/**
+ * A copy of `value` with every secret replaced by {@link SECRET_MASK}: the values of the secret
+ * keys, the access code ("PARAM_0") of an authentication, a "SETTING_VALUE" given as a plain value
+ * (the value of a property write, which may be a code or a password) and the "SETTING_VALUE" of the
+ * user forms. Texts that hold JSON objects or lists are masked inside and written back as JSON.
+ */
+export function maskSecrets(value: unknown): unknown {
+  return maskValue(value, undefined);
+}
+
+/** `text` (JSON) with its secrets masked; a text that is not JSON is left as it is. */
+export function maskSecretsInJsonText(text: string): string {
+  const parsed = parseJsonContainer(text);
+  return parsed === undefined ? text : JSON.stringify(maskValue(parsed, undefined));
+}
+
+function maskValue(value: unknown, event: string | undefined): unknown {
+  if (typeof value === "string") {
+    const parsed = parseJsonContainer(value);
+    return parsed === undefined ? value : JSON.stringify(maskValue(parsed, event));
+  }
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, event));
+  if (typeof value !== "object" || value === null) return value;
+  const record = value as Record<string, unknown>;
+  const ownEvent = typeof record.event === "string" ? record.event : event;
+  const result: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(record)) {
+    result[key] = isSecret(key, item, ownEvent) ? SECRET_MASK : maskValue(item, ownEvent);
+  }
+  return result;
+}
+
+function isSecret(key: string, item: unknown, event: string | undefined): boolean {
+  if (item === null || item === undefined) return false;
+  if (SECRET_KEYS.has(key)) return true;
+  if (key === "PARAM_0") return event !== undefined && ACCESS_CODE_EVENTS.has(event);
+  if (key === "SETTING_VALUE") {
+    if (typeof item !== "object") return true;
+    return event !== undefined && USER_FORM_EVENT.test(event);
+  }
+  return false;
+}
+
+function parseJsonContainer(text: string): unknown {
+  const start = text.trimStart()[0];
+  if (start !== "{" && start !== "[") return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === "object" && parsed !== null ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}

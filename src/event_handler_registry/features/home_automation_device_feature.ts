@@ -1,0 +1,283 @@
+// Handler objects of the HOME_AUTOMATION_DEVICE feature and its request dispatchers.
+// Handler bodies not built yet dispatch nothing and log one FINE line per message.
+
+import type { GenericRequest } from "../../context/direct/models/generic_request";
+import type { PanelPayload } from "../../context/direct/models/message_to_mqtt_broker_action";
+import { type HandlerFunction, pendingHandler, single } from "../handler_types";
+import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
+
+export class AutomationAutoLearnRequestHandler {
+  automationAutoLearnChangeStateRequestV1(protocol: string, action: string): GenericRequest {
+    return genericRequest(
+      "EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST",
+      { information: { protocol, action } },
+      true,
+    );
+  }
+}
+
+export class AutomationAutoLearnResponseHandler {
+  readonly automationAutoLearnResponseV1: HandlerFunction = pendingHandler(
+    "AutomationAutoLearnResponseHandler.automationAutoLearnResponseV1",
+  );
+}
+
+export class DeleteAutomationDeviceHandler {
+  deleteAllDevicesByProtocolV1(protocol: string): GenericRequest {
+    return genericRequest("EVENT_DELETE_AUTOMATION_DEVICE_REQUEST", { information: { protocol } }, false);
+  }
+
+  deleteDevice(automationId: number | string): GenericRequest {
+    return genericRequest(
+      "EVENT_DELETE_AUTOMATION_DEVICE_REQUEST",
+      { information: { automation_id: automationId } },
+      false,
+    );
+  }
+}
+
+export class DeleteAutomationDeviceResponseHandler {
+  readonly deleteAutomationDeviceResponseV1: HandlerFunction = pendingHandler(
+    "DeleteAutomationDeviceResponseHandler.deleteAutomationDeviceResponseV1",
+  );
+}
+
+export class GetAutomationDevicesListHandler {
+  readonly getAutomationDevicesListV1: HandlerFunction = pendingHandler(
+    "GetAutomationDevicesListHandler.getAutomationDevicesListV1",
+  );
+
+  loadAutomationDevicesV1(): GenericRequest {
+    return genericRequest("EVENT_AUTOMATION_DEVICE_LIST_REQUEST", {}, false);
+  }
+}
+
+export class GetExcludedHomeAutomationDeviceHandler {
+  readonly getExcludedHomeAutomationDeviceV1: HandlerFunction = pendingHandler(
+    "GetExcludedHomeAutomationDeviceHandler.getExcludedHomeAutomationDeviceV1",
+  );
+}
+
+export class GetNewHomeAutomationDeviceHandler {
+  readonly getNewHomeAutomationDeviceIncludedV1: HandlerFunction = pendingHandler(
+    "GetNewHomeAutomationDeviceHandler.getNewHomeAutomationDeviceIncludedV1",
+  );
+}
+
+export class GetUpdatedHomeAutomationDeviceHandler {
+  readonly getUpdatedHomeAutomationDeviceV1: HandlerFunction = pendingHandler(
+    "GetUpdatedHomeAutomationDeviceHandler.getUpdatedHomeAutomationDeviceV1",
+  );
+}
+
+export class HadConfigEditHandler {
+  readonly getConfigEditHadV1: HandlerFunction = pendingHandler("HadConfigEditHandler.getConfigEditHadV1");
+
+  getConfigEditHadRequestV1(deviceId: number | string): GenericRequest {
+    return genericRequest(
+      "EVENT_GET_CONFIG_AUTOMATION_DEVICE_EDIT_REQUEST",
+      { information: { params: [deviceId] } },
+      true,
+    );
+  }
+}
+
+export class HadConfigHandler {
+  readonly getConfigAddHadV1: HandlerFunction = pendingHandler("HadConfigHandler.getConfigAddHadV1");
+
+  getConfigAddHadRequestV1(devicePrefix: string): GenericRequest {
+    return genericRequest(
+      "EVENT_GET_CONFIG_AUTOMATION_DEVICE_ADD_REQUEST",
+      { information: { params: [1, devicePrefix] } },
+      true,
+    );
+  }
+
+  setConfigAddHadRequestV1(
+    devicePrefix: string,
+    sensorId: number | string,
+    values: PanelPayload,
+  ): GenericRequest {
+    return genericRequest(
+      "EVENT_SET_CONFIG_AUTOMATION_DEVICE_ADD_REQUEST",
+      { information: { SETTING_VALUE: { sensorid: sensorId, ...values }, params: [1, devicePrefix] } },
+      true,
+    );
+  }
+}
+
+export class HadConfigSetEditHandler {
+  readonly setConfigEditHadV1: HandlerFunction = pendingHandler("HadConfigSetEditHandler.setConfigEditHadV1");
+
+  setConfigEditHadRequestV1(deviceId: number | string, values: PanelPayload): GenericRequest {
+    return genericRequest(
+      "EVENT_SET_CONFIG_AUTOMATION_DEVICE_EDIT_REQUEST",
+      { information: { SETTING_VALUE: { ...values }, params: [deviceId] } },
+      true,
+    );
+  }
+}
+
+export class HadControlHandler {
+  readonly getHadControlV1: HandlerFunction = pendingHandler("HadControlHandler.getHadControlV1");
+
+  getHadControlRequestV1(deviceId: number | string): GenericRequest {
+    return genericRequest(
+      "EVENT_GET_CONTROL_REQUEST",
+      { information: { action: "AutomationDeviceControl", params: [deviceId] } },
+      true,
+    );
+  }
+}
+
+export class HadSetControlHandler {
+  readonly setControlHadV1: HandlerFunction = pendingHandler("HadSetControlHandler.setControlHadV1");
+
+  setControlHadRequestV1(deviceId: number | string, values: PanelPayload): GenericRequest {
+    return genericRequest(
+      "EVENT_SET_CONTROL_REQUEST",
+      {
+        information: { action: "AutomationDeviceControl", params: [deviceId], SETTING_VALUE: { ...values } },
+      },
+      true,
+    );
+  }
+}
+
+export class HOME_AUTOMATION_DEVICEFeature {
+  static get mAutomationAutoLearnRequestHandler(): AutomationAutoLearnRequestHandler {
+    return single(AutomationAutoLearnRequestHandler);
+  }
+
+  static get mAutomationAutoLearnResponseHandler(): AutomationAutoLearnResponseHandler {
+    return single(AutomationAutoLearnResponseHandler);
+  }
+
+  static get mDeleteAutomationDeviceHandler(): DeleteAutomationDeviceHandler {
+    return single(DeleteAutomationDeviceHandler);
+  }
+
+  static get mDeleteAutomationDeviceResponseHandler(): DeleteAutomationDeviceResponseHandler {
+    return single(DeleteAutomationDeviceResponseHandler);
+  }
+
+  static get mGetAutomationDevicesListHandler(): GetAutomationDevicesListHandler {
+    return single(GetAutomationDevicesListHandler);
+  }
+
+  static get mGetExcludedHomeAutomationDeviceHandler(): GetExcludedHomeAutomationDeviceHandler {
+    return single(GetExcludedHomeAutomationDeviceHandler);
+  }
+
+  static get mGetNewHomeAutomationDeviceHandler(): GetNewHomeAutomationDeviceHandler {
+    return single(GetNewHomeAutomationDeviceHandler);
+  }
+
+  static get mGetUpdatedHomeAutomationDeviceHandler(): GetUpdatedHomeAutomationDeviceHandler {
+    return single(GetUpdatedHomeAutomationDeviceHandler);
+  }
+
+  static get mHadConfigEditHandler(): HadConfigEditHandler {
+    return single(HadConfigEditHandler);
+  }
+
+  static get mHadConfigHandler(): HadConfigHandler {
+    return single(HadConfigHandler);
+  }
+
+  static get mHadConfigSetEditHandler(): HadConfigSetEditHandler {
+    return single(HadConfigSetEditHandler);
+  }
+
+  static get mHadControlHandler(): HadControlHandler {
+    return single(HadControlHandler);
+  }
+
+  static get mHadSetControlHandler(): HadSetControlHandler {
+    return single(HadSetControlHandler);
+  }
+
+  loadAutomationDevices(specification: PanelSpecificationLike): GenericRequest {
+    return requestFor(specification, "EVENT_AUTOMATION_DEVICE_LIST_RESPONSE", () =>
+      HOME_AUTOMATION_DEVICEFeature.mGetAutomationDevicesListHandler.loadAutomationDevicesV1(),
+    );
+  }
+
+  getHadControl(specification: PanelSpecificationLike, deviceId: number | string): GenericRequest {
+    return requestFor(specification, "EVENT_GET_CONTROL_RESPONSE", () =>
+      HOME_AUTOMATION_DEVICEFeature.mHadControlHandler.getHadControlRequestV1(deviceId),
+    );
+  }
+
+  setHadControl(
+    specification: PanelSpecificationLike,
+    deviceId: number | string,
+    values: PanelPayload,
+  ): GenericRequest {
+    return requestFor(specification, "EVENT_SET_CONTROL_RESPONSE", () =>
+      HOME_AUTOMATION_DEVICEFeature.mHadSetControlHandler.setControlHadRequestV1(deviceId, values),
+    );
+  }
+
+  getConfigAddHad(specification: PanelSpecificationLike, devicePrefix: string): GenericRequest {
+    return requestFor(specification, "EVENT_GET_CONFIG_AUTOMATION_DEVICE_ADD_RESPONSE", () =>
+      HOME_AUTOMATION_DEVICEFeature.mHadConfigHandler.getConfigAddHadRequestV1(devicePrefix),
+    );
+  }
+
+  setConfigAddHad(
+    specification: PanelSpecificationLike,
+    devicePrefix: string,
+    sensorId: number | string,
+    values: PanelPayload,
+  ): GenericRequest {
+    return requestFor(specification, "EVENT_GET_CONFIG_AUTOMATION_DEVICE_ADD_RESPONSE", () =>
+      HOME_AUTOMATION_DEVICEFeature.mHadConfigHandler.setConfigAddHadRequestV1(
+        devicePrefix,
+        sensorId,
+        values,
+      ),
+    );
+  }
+
+  getConfigEditHad(specification: PanelSpecificationLike, deviceId: number | string): GenericRequest {
+    return requestFor(specification, "EVENT_GET_CONFIG_AUTOMATION_DEVICE_EDIT_RESPONSE", () =>
+      HOME_AUTOMATION_DEVICEFeature.mHadConfigEditHandler.getConfigEditHadRequestV1(deviceId),
+    );
+  }
+
+  setConfigEditHad(
+    specification: PanelSpecificationLike,
+    deviceId: number | string,
+    values: PanelPayload,
+  ): GenericRequest {
+    return requestFor(specification, "EVENT_SET_CONFIG_AUTOMATION_DEVICE_EDIT_RESPONSE", () =>
+      HOME_AUTOMATION_DEVICEFeature.mHadConfigSetEditHandler.setConfigEditHadRequestV1(deviceId, values),
+    );
+  }
+
+  deleteDevice(specification: PanelSpecificationLike, automationId: number | string): GenericRequest {
+    return requestFor(specification, "EVENT_DELETE_AUTOMATION_DEVICE_REQUEST", () =>
+      HOME_AUTOMATION_DEVICEFeature.mDeleteAutomationDeviceHandler.deleteDevice(automationId),
+    );
+  }
+
+  deleteAllDevicesByProtocol(specification: PanelSpecificationLike, protocol: string): GenericRequest {
+    return requestFor(specification, "EVENT_DELETE_AUTOMATION_DEVICE_REQUEST", () =>
+      HOME_AUTOMATION_DEVICEFeature.mDeleteAutomationDeviceHandler.deleteAllDevicesByProtocolV1(protocol),
+    );
+  }
+
+  automationAutoLearnChangeStateRequest(
+    specification: PanelSpecificationLike,
+    protocol: string,
+    action: string,
+  ): GenericRequest {
+    return requestFor(specification, "EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST", () =>
+      HOME_AUTOMATION_DEVICEFeature.mAutomationAutoLearnRequestHandler.automationAutoLearnChangeStateRequestV1(
+        protocol,
+        action,
+      ),
+    );
+  }
+}

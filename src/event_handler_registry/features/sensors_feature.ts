@@ -1,0 +1,221 @@
+// Handler objects of the SENSORS feature and its request dispatchers.
+// Handler bodies not built yet dispatch nothing and log one FINE line per message.
+
+import type { GenericRequest } from "../../context/direct/models/generic_request";
+import { emptyHandler, type HandlerFunction, pendingHandler, single } from "../handler_types";
+import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
+
+export class GetDeviceTestLedListHandler {
+  readonly handleGetDeviceTestLedListV1: HandlerFunction = pendingHandler(
+    "GetDeviceTestLedListHandler.handleGetDeviceTestLedListV1",
+  );
+
+  loadDeviceTestLedListV1(): GenericRequest {
+    return genericRequest("get_device_test_led_list", {}, false);
+  }
+}
+
+export class GetSensorListHandler {
+  readonly getSensorListV1: HandlerFunction = pendingHandler("GetSensorListHandler.getSensorListV1");
+}
+
+export class KestraRssiClearAllHandler {
+  /** Emits nothing for any message: the message is consumed. */
+  readonly handleKestraRssiClearAllV1: HandlerFunction = emptyHandler;
+
+  kestraRssiClearAllV1(): GenericRequest {
+    return genericRequest("EVENT_KESTRA_RSSI_CLEAR_REQUEST", {}, false);
+  }
+}
+
+export class KestraRssiClearDeviceHistoryHandler {
+  /** Emits nothing for any message: the message is consumed. */
+  readonly handleKestraRssiClearDeviceHistoryV1: HandlerFunction = emptyHandler;
+
+  /** Emits nothing for any message: the message is consumed. */
+  readonly handleKestraRssiClearDeviceHistoryV2: HandlerFunction = emptyHandler;
+}
+
+export class KestraRssiHistoryHandler {
+  /** Emits nothing for any message: the message is consumed. */
+  readonly handleKestraRssiHistoryV1: HandlerFunction = emptyHandler;
+
+  /** Emits nothing for any message: the message is consumed. */
+  readonly handleKestraRssiHistoryV2: HandlerFunction = emptyHandler;
+}
+
+export class KestraRssiStartHandler {
+  readonly handleKestraRssiStartV1: HandlerFunction = pendingHandler(
+    "KestraRssiStartHandler.handleKestraRssiStartV1",
+  );
+
+  readonly handleKestraRssiStartV2: HandlerFunction = pendingHandler(
+    "KestraRssiStartHandler.handleKestraRssiStartV2",
+  );
+
+  kestraRssiTestStartV1(): GenericRequest {
+    return genericRequest("EVENT_KESTRA_RSSI_START_REQUEST", {}, false);
+  }
+
+  kestraRssiTestStartV2(): GenericRequest {
+    return genericRequest("EVENT_KESTRA_RSSI_START_REQUEST_V2", {}, false);
+  }
+}
+
+export class KestraRssiStatusChangedHandler {
+  readonly handleKestraRssiStatusChangedV1: HandlerFunction = pendingHandler(
+    "KestraRssiStatusChangedHandler.handleKestraRssiStatusChangedV1",
+  );
+
+  readonly handleKestraRssiStatusChangedV2: HandlerFunction = pendingHandler(
+    "KestraRssiStatusChangedHandler.handleKestraRssiStatusChangedV2",
+  );
+}
+
+export class KestraRssiStopHandler {
+  /** Emits nothing for any message: the message is consumed. */
+  readonly handleKestraRssiStopV1: HandlerFunction = emptyHandler;
+
+  kestraRssiTestStopV1(): GenericRequest {
+    return genericRequest("EVENT_KESTRA_RSSI_STOP_REQUEST", {}, false);
+  }
+}
+
+export class KestraSirenTestResponseHandler {
+  readonly handleKestraSirenTestResponseV1: HandlerFunction = pendingHandler(
+    "KestraSirenTestResponseHandler.handleKestraSirenTestResponseV1",
+  );
+
+  sendEventKestraTestSirenV1(zoneId: number): GenericRequest {
+    return genericRequest("EVENT_KESTRA_TEST_SIREN", { ZONE_ID: zoneId }, true);
+  }
+}
+
+export class SensorsConfirmationHandler {
+  readonly sensorsConfirmationV1: HandlerFunction = pendingHandler(
+    "SensorsConfirmationHandler.sensorsConfirmationV1",
+  );
+
+  acceptAddSensorV1(sensorSN: string): GenericRequest {
+    return genericRequest("EVENT_ADD_SENSOR_CONFIRMATION", { sensorSN, STATUS: "enroll" }, false);
+  }
+
+  acceptAddSensorWithPinV1(sensorSN: string, pinCode: string): GenericRequest {
+    return genericRequest(
+      "EVENT_ADD_SENSOR_CONFIRMATION",
+      { sensorSN, STATUS: "enroll", information: { SETTING_VALUE: { pin_code: pinCode } } },
+      false,
+    );
+  }
+
+  cancelAddSensorV1(sensorSN: string): GenericRequest {
+    return genericRequest("EVENT_ADD_SENSOR_CONFIRMATION", { sensorSN, STATUS: "cancel" }, false);
+  }
+}
+
+export class SetVqSensorTestModeHandler {
+  readonly handleTestKestraLedV1: HandlerFunction = pendingHandler(
+    "SetVqSensorTestModeHandler.handleTestKestraLedV1",
+  );
+}
+
+export class SENSORSFeature {
+  static get mGetDeviceTestLedListHandler(): GetDeviceTestLedListHandler {
+    return single(GetDeviceTestLedListHandler);
+  }
+
+  static get mGetSensorListHandler(): GetSensorListHandler {
+    return single(GetSensorListHandler);
+  }
+
+  static get mKestraRssiClearAllHandler(): KestraRssiClearAllHandler {
+    return single(KestraRssiClearAllHandler);
+  }
+
+  static get mKestraRssiClearDeviceHistoryHandler(): KestraRssiClearDeviceHistoryHandler {
+    return single(KestraRssiClearDeviceHistoryHandler);
+  }
+
+  static get mKestraRssiHistoryHandler(): KestraRssiHistoryHandler {
+    return single(KestraRssiHistoryHandler);
+  }
+
+  static get mKestraRssiStartHandler(): KestraRssiStartHandler {
+    return single(KestraRssiStartHandler);
+  }
+
+  static get mKestraRssiStatusChangedHandler(): KestraRssiStatusChangedHandler {
+    return single(KestraRssiStatusChangedHandler);
+  }
+
+  static get mKestraRssiStopHandler(): KestraRssiStopHandler {
+    return single(KestraRssiStopHandler);
+  }
+
+  static get mKestraSirenTestResponseHandler(): KestraSirenTestResponseHandler {
+    return single(KestraSirenTestResponseHandler);
+  }
+
+  static get mSensorsConfirmationHandler(): SensorsConfirmationHandler {
+    return single(SensorsConfirmationHandler);
+  }
+
+  static get mSetVqSensorTestModeHandler(): SetVqSensorTestModeHandler {
+    return single(SetVqSensorTestModeHandler);
+  }
+
+  loadDeviceTestLedList(specification: PanelSpecificationLike): GenericRequest {
+    return requestFor(specification, "get_device_test_led_list", () =>
+      SENSORSFeature.mGetDeviceTestLedListHandler.loadDeviceTestLedListV1(),
+    );
+  }
+
+  acceptAddSensor(specification: PanelSpecificationLike, sensorSN: string): GenericRequest {
+    return requestFor(specification, "EVENT_ADD_SENSOR_CONFIRMATION", () =>
+      SENSORSFeature.mSensorsConfirmationHandler.acceptAddSensorV1(sensorSN),
+    );
+  }
+
+  acceptAddSensorWithPin(
+    specification: PanelSpecificationLike,
+    sensorSN: string,
+    pinCode: string,
+  ): GenericRequest {
+    return requestFor(specification, "EVENT_ADD_SENSOR_CONFIRMATION", () =>
+      SENSORSFeature.mSensorsConfirmationHandler.acceptAddSensorWithPinV1(sensorSN, pinCode),
+    );
+  }
+
+  cancelAddSensor(specification: PanelSpecificationLike, sensorSN: string): GenericRequest {
+    return requestFor(specification, "EVENT_ADD_SENSOR_CONFIRMATION", () =>
+      SENSORSFeature.mSensorsConfirmationHandler.cancelAddSensorV1(sensorSN),
+    );
+  }
+
+  sendEventKestraTestSiren(specification: PanelSpecificationLike, zoneId: number): GenericRequest {
+    return requestFor(specification, "EVENT_KESTRA_TEST_SIREN", () =>
+      SENSORSFeature.mKestraSirenTestResponseHandler.sendEventKestraTestSirenV1(zoneId),
+    );
+  }
+
+  kestraRssiTestStart(specification: PanelSpecificationLike): GenericRequest {
+    return requestFor(
+      specification,
+      "EVENT_KESTRA_RSSI_START_REQUEST",
+      () => SENSORSFeature.mKestraRssiStartHandler.kestraRssiTestStartV1(),
+      () => SENSORSFeature.mKestraRssiStartHandler.kestraRssiTestStartV2(),
+    );
+  }
+
+  kestraRssiTestStop(specification: PanelSpecificationLike): GenericRequest {
+    return requestFor(specification, "EVENT_KESTRA_RSSI_STOP_REQUEST", () =>
+      SENSORSFeature.mKestraRssiStopHandler.kestraRssiTestStopV1(),
+    );
+  }
+
+  kestraRssiClearAllHistory(specification: PanelSpecificationLike): GenericRequest {
+    return requestFor(specification, "EVENT_KESTRA_RSSI_CLEAR_REQUEST", () =>
+      SENSORSFeature.mKestraRssiClearAllHandler.kestraRssiClearAllV1(),
+    );
+  }
+}

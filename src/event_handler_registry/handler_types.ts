@@ -1,0 +1,52 @@
+// The shape of a handler: it turns one decoded panel message into a stream of actions.
+
+import type { MessageFromMQTTBrokerAction } from "../context/direct/models/message_from_mqtt_broker_action";
+import { log } from "../utils/logger";
+
+/** An action a handler emits (any action class of the store). */
+export type HandlerAction = object;
+
+/** The read-only view of the store that epics and handlers receive. */
+export interface HandlerStoreView<S = unknown> {
+  /** The store's state at this moment. */
+  readonly value: S;
+}
+
+/**
+ * Turns one panel message into actions. The dispatch emits every action the stream yields, in
+ * order, and waits for the stream to end before it takes the next message.
+ */
+export type HandlerFunction = (
+  message: MessageFromMQTTBrokerAction,
+  store: HandlerStoreView,
+) => AsyncIterable<HandlerAction>;
+
+async function* nothing(): AsyncGenerator<HandlerAction> {
+  yield* [];
+}
+
+/** Ignores its message and ends at once without emitting anything. One function for every use. */
+export const emptyHandler: HandlerFunction = () => nothing();
+
+/**
+ * A handler whose feature has not supplied its body yet: it consumes the message, emits nothing and
+ * says so in one FINE line.
+ */
+export function pendingHandler(name: string): HandlerFunction {
+  return async function* (message) {
+    log.fine(`${name}: no handler body yet, nothing dispatched for ${String(message.payload.event)}`);
+    yield* [];
+  };
+}
+
+const instances = new Map<new () => object, object>();
+
+/** The one object of a handler or feature class, created on first use and kept for the process. */
+export function single<T extends object>(type: new () => T): T {
+  let instance = instances.get(type);
+  if (instance === undefined) {
+    instance = new type();
+    instances.set(type, instance);
+  }
+  return instance as T;
+}

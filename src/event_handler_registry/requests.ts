@@ -1,0 +1,63 @@
+// Building requests and choosing the generator that speaks the panel's protocol version.
+
+import { GenericRequest } from "../context/direct/models/generic_request";
+import { type PanelPayload, requestData } from "../context/direct/models/message_to_mqtt_broker_action";
+import { GenericSendZWaveCommandRequest } from "../context/direct/modules/debounce/generic_send_zwave_command_request";
+
+/** One event the panel announces: its name and protocol version. */
+export interface SupportedEventsItemLike {
+  readonly name: string;
+  readonly version: number;
+}
+
+/** What the dispatchers read of the panel specification. */
+export interface PanelSpecificationLike {
+  readonly supportedEvents: ReadonlyArray<SupportedEventsItemLike>;
+}
+
+export const NO_REQUEST_GENERATOR = "There is no request generator available. Create one maybe?";
+
+export class NoRequestGeneratorError extends Error {
+  constructor() {
+    super(NO_REQUEST_GENERATOR);
+    this.name = "NoRequestGeneratorError";
+  }
+}
+
+/**
+ * Picks the generator for `event` by the first supported item of that name: version 2 takes the
+ * version-2 generator when there is one, version 1 the version-1 generator; anything else fails
+ * with {@link NO_REQUEST_GENERATOR}.
+ */
+export function requestFor<R>(
+  specification: PanelSpecificationLike,
+  event: string,
+  v1: () => R,
+  v2?: () => R,
+): R {
+  const item = specification.supportedEvents.find((supported) => supported.name === event);
+  if (item?.version === 2 && v2 !== undefined) return v2();
+  if (item?.version === 1) return v1();
+  throw new NoRequestGeneratorError();
+}
+
+/** A new request of `event` with a new request id: "operation_source", "event", then `fields`. */
+export function genericRequest(event: string, fields: PanelPayload, isRemembered: boolean): GenericRequest {
+  return new GenericRequest(crypto.randomUUID(), requestData(event, fields), isRemembered, event);
+}
+
+const ZWAVE_COMMAND = "EVENT_SEND_ZWAVE_COMMAND";
+
+/** A new Z-Wave command for node `nodeId` that sets `valueKey`; never remembered. */
+export function zwaveCommandRequest(
+  fields: PanelPayload,
+  nodeId: number,
+  valueKey: string,
+): GenericSendZWaveCommandRequest {
+  return new GenericSendZWaveCommandRequest(
+    crypto.randomUUID(),
+    requestData(ZWAVE_COMMAND, fields),
+    nodeId,
+    valueKey,
+  );
+}
