@@ -1,0 +1,44 @@
+/**
+ * The message channel "boot" to the native host, which keeps the application's own locale.
+ * Each message is one JSON value:
+ *
+ *     {"type": "com.tarvela.user_app.LOAD_APP_LOCALE"}
+ *         -> {"locale": "en_US" | null, "isSystemDefaultLocaleUsed": true | false}
+ *     {"type": "com.tarvela.user_app.SET_APP_LOCALE", "locale": "en_US" | null}
+ *         -> no reply used
+ */
+
+import { getPlatform, type MessageChannel } from "../platform";
+import type { Locale } from "../utils/locale";
+
+export const LOAD_APP_LOCALE = "com.tarvela.user_app.LOAD_APP_LOCALE";
+export const SET_APP_LOCALE = "com.tarvela.user_app.SET_APP_LOCALE";
+
+export type ChannelBuilder = () => MessageChannel;
+
+export class BootChannel {
+  /** Where the channel comes from (the platform's "boot" channel unless replaced). */
+  static _channelBuilder: ChannelBuilder = () => getPlatform().channels.messageChannel("boot");
+
+  /**
+   * The host's reply to the load message as a map; no reply gives an empty map, and a reply that
+   * is not a JSON object fails.
+   */
+  static async loadNativeAppLocaleInfo(): Promise<Readonly<Record<string, unknown>>> {
+    const reply = await BootChannel._channelBuilder().send(JSON.stringify({ type: LOAD_APP_LOCALE }));
+    if (reply === null) return {};
+    const json: unknown = JSON.parse(reply);
+    if (json === null) return {};
+    if (typeof json !== "object" || Array.isArray(json)) {
+      throw new TypeError("The boot channel's locale reply is not a JSON object");
+    }
+    return json as Record<string, unknown>;
+  }
+
+  /** Tells the host the application's locale (none: follow the system); completes on its answer. */
+  static async setNativeLocale(locale: Locale | null | undefined): Promise<void> {
+    await BootChannel._channelBuilder().send(
+      JSON.stringify({ type: SET_APP_LOCALE, locale: locale ? locale.toString() : null }),
+    );
+  }
+}
