@@ -1,0 +1,56 @@
+// What a benchmark module exports: named figures. A figure starts its fixture once, is measured
+// several times, and each of its measures is reported as the median of those runs.
+
+export interface Measure {
+  readonly value: number;
+  readonly unit: string;
+}
+
+/** One run's measures, by name (for example "direct", "pipe", "ratio"). */
+export type Measurements = Readonly<Record<string, Measure>>;
+
+export interface Goal {
+  /** The measure the goal is about. */
+  readonly measure: string;
+  readonly atLeast?: number;
+  readonly atMost?: number;
+  /** The goal in words, printed beside the figure. */
+  readonly text: string;
+}
+
+export interface RunningFigure {
+  /** One run; bounded: it ends by itself (or fails) within its own time limit. */
+  measure(): Promise<Measurements>;
+  stop(): Promise<void>;
+}
+
+export interface Figure {
+  readonly title: string;
+  /** Runs whose medians are reported; 5 when left out. */
+  readonly runs?: number;
+  readonly goal?: Goal;
+  start(): Promise<RunningFigure>;
+}
+
+export function isFigure(value: unknown): value is Figure {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as Figure).title === "string" &&
+    typeof (value as Figure).start === "function"
+  );
+}
+
+export function median(values: ReadonlyArray<number>): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export function meetsGoal(goal: Goal, value: number): boolean {
+  return (
+    (goal.atLeast === undefined || value >= goal.atLeast) &&
+    (goal.atMost === undefined || value <= goal.atMost)
+  );
+}

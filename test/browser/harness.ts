@@ -1,0 +1,117 @@
+// Browser tests: Debian's Chromium driven by playwright-core (which cannot download browsers
+// here), headless with a fresh profile, against the host serving the built application with the
+// simulated panel, all on 127.0.0.1 and free ports. Screenshots stay under test-results/browser/.
+import { execFile } from "node:child_process";
+import { accessSync, constants, existsSync } from "node:fs";
+import { mkdir, mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { delimiter, isAbsolute, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+import { type BrowserContext, chromium, type Page } from "playwright-core";
+
+export const REPO_ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
+export const APP_DIR = join(REPO_ROOT, "dist", "app");
+export const SCREENSHOT_DIR = join(REPO_ROOT, "test-results", "browser");
+
+const BROWSER_NAMES = ["chromium", "chromium-browser"];
+
+export const NO_BROWSER_MESSAGE =
+  "No Chromium browser was found: install it with `apt-get install chromium` " +
+  "(or set CHROMIUM_PATH to the browser's executable).";
+
+export class BrowserNotFoundError extends Error {
+  override readonly name = "BrowserNotFoundError";
+}
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The Chromium to drive: the setting CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+  const configured = env.CHROMIUM_PATH;
+  if (configured) {
+    if (isExecutable(configured)) return configured;
+    throw new BrowserNotFoundError(
+      `CHROMIUM_PATH (${configured}) is not an executable. ${NO_BROWSER_MESSAGE}`,
+    );
+  }
+  const dirs = (env.PATH ?? "").split(delimiter).filter((dir) => dir !== "" && isAbsolute(dir));
+  for (const name of BROWSER_NAMES) {
+    for (const dir of dirs) {
+      const candidate = join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  throw new BrowserNotFoundError(NO_BROWSER_MESSAGE);
+}
+
+/** Command-line switches of every browser test run. */
+export function chromiumArgs(isRoot: boolean): string[] {
+  const args = [
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--no-first-run",
+    "--disable-gpu",
+    "--disable-quic",
+  ];
+  // Chromium's sandbox refuses to start as root; anyone else keeps it.
+  if (isRoot) args.push("--no-sandbox");
+  return args;
+}
+
+export interface BrowserSession {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Saves a screenshot of the page as test-results/browser/<name>.png and gives its path. */
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** Starts headless Chromium with a fresh profile directory, removed again on close. */
+export async function launchBrowser(): Promise<BrowserSession> {
+  const executablePath = findChromium();
+  const profileDir = await mkdtemp(join(tmpdir(), "browser-test-profile-"));
+  let context: BrowserContext;
+  try {
+    context = await chromium.launchPersistentContext(profileDir, {
+      executablePath,
+      headless: true,
+      // We pass --no-sandbox ourselves, and only as root.
+      chromiumSandbox: true,
+      args: chromiumArgs(process.getuid?.() === 0),
+      viewport: { width: 1280, height: 800 },
+    });
+  } catch (error) {
+    await rm(profileDir, { recursive: true, force: true });
+    throw error;
+  }
+  const page = context.pages()[0] ?? (await context.newPage());
+  return {
+    context,
+    page,
+    async screenshot(name) {
+      await mkdir(SCREENSHOT_DIR, { recursive: true });
+      const path = join(SCREENSHOT_DIR, `${name.replace(/[^\w.-]+/g, "_")}.png`);
+      await page.screenshot({ path, fullPage: true });
+      return path;
+    },
+    async close() {
+      await context.close();
+      await rm(profileDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Builds dist/app with Vite when it is missing. */
+export async function ensureAppBuilt(): Promise<void> {
+  if (existsSync(join(APP_DIR, "index.html"))) return;
+  await promisify(execFile)("npx", ["vite", "build"], { cwd: REPO_ROOT, maxBuffer: 16 * 1024 * 1024 });
+}
