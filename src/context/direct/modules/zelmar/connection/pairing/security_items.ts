@@ -1,0 +1,195 @@
+/**
+ * The phone's security files, in the folder "sec" of the support directory:
+ *
+ * - "client.key": the RSA private key, PEM of PKCS#1, owner-only;
+ * - "client.csr": the PKCS#10 certificate request sent to the panel;
+ * - "client.crt": the client certificate the panel signed;
+ * - "ca.crt": the panel's CA certificate.
+ *
+ * Key and request are made afresh at every pairing start; the two certificates are checked against the
+ * request and each other before they are stored.
+ */
+import "reflect-metadata";
+import * as x509 from "@peculiar/x509";
+import { getPlatform, type SupportFilesFacility } from "../../../../../../platform";
+
+x509.cryptoProvider.set(globalThis.crypto);
+
+export const SECURITY_FOLDER = "sec";
+export const CLIENT_KEY_FILE = "client.key";
+export const CLIENT_CSR_FILE = "client.csr";
+export const CLIENT_CRT_FILE = "client.crt";
+export const CA_CRT_FILE = "ca.crt";
+
+export const REQUEST_COMMON_NAME = "Zelmar Installer Application";
+export const REQUEST_ORGANISATION = "zelmar.com";
+export const REQUEST_COUNTRY = "CA";
+
+const RSA_ALGORITHM: RsaHashedKeyGenParams = {
+  name: "RSASSA-PKCS1-v1_5",
+  modulusLength: 2048,
+  publicExponent: new Uint8Array([0x01, 0x00, 0x01]),
+  hash: "SHA-256",
+};
+
+/** What a pairing keeps of the key preparation: the request as written. */
+export interface SecurityItems {
+  readonly csrPem: string;
+}
+
+let filesOverride: SupportFilesFacility | undefined;
+
+/** Tests may point the security files at a facility of their own. */
+export function setSecurityFiles(files: SupportFilesFacility | undefined): void {
+  filesOverride = files;
+}
+
+function files(): SupportFilesFacility {
+  return filesOverride ?? getPlatform().files;
+}
+
+export function securePath(name: string): string {
+  return `${SECURITY_FOLDER}/${name}`;
+}
+
+/** Each character of the text as one byte (the texts written here are ASCII). */
+export function _getUint8List(text: string): Uint8Array {
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i) & 0xff;
+  return bytes;
+}
+
+/** Writes one security file, replacing its content; the key is written owner-only. */
+export async function saveSecureFile(name: string, bytes: Uint8Array): Promise<void> {
+  await files().writeBytes(securePath(name), bytes, { private: name === CLIENT_KEY_FILE });
+}
+
+export function readSecureFile(name: string): Promise<Uint8Array> {
+  return files().readBytes(securePath(name));
+}
+
+function base64(bytes: Uint8Array): string {
+  let binary = "";
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function lines64(text: string): string[] {
+  return text.match(/.{1,64}/g) ?? [];
+}
+
+/** PEM of a PKCS#1 private key: lines of 64 separated by line feeds, no line feed at the end. */
+export function privateKeyPem(pkcs1: Uint8Array): string {
+  return ["-----BEGIN RSA PRIVATE KEY-----", ...lines64(base64(pkcs1)), "-----END RSA PRIVATE KEY-----"].join(
+    "\n",
+  );
+}
+
+/** PEM of a certificate request: the base64 lines are separated by CR LF, the rest by LF. */
+export function certificateRequestPem(der: Uint8Array): string {
+  return (
+    "-----BEGIN CERTIFICATE REQUEST-----\n" +
+    lines64(base64(der)).join("\r\n") +
+    "\n-----END CERTIFICATE REQUEST-----"
+  );
+}
+
+/** The DER element at `offset`: where its content starts and where it ends. */
+function derElement(der: Uint8Array, offset: number): { tag: number; start: number; end: number } {
+  const tag = der[offset];
+  let length = der[offset + 1];
+  let start = offset + 2;
+  if (length & 0x80) {
+    const count = length & 0x7f;
+    length = 0;
+    for (let i = 0; i < count; i++) length = length * 256 + der[start + i];
+    start += count;
+  }
+  const end = start + length;
+  if (tag === undefined || end > der.length) throw new Error("truncated DER element");
+  return { tag, start, end };
+}
+
+/** The PKCS#1 RSAPrivateKey inside a PKCS#8 PrivateKeyInfo (version, algorithm, key octets). */
+export function pkcs8ToPkcs1(pkcs8: Uint8Array): Uint8Array {
+  const info = derElement(pkcs8, 0);
+  const version = derElement(pkcs8, info.start);
+  const algorithm = derElement(pkcs8, version.end);
+  const key = derElement(pkcs8, algorithm.end);
+  if (info.tag !== 0x30 || version.tag !== 0x02 || algorithm.tag !== 0x30 || key.tag !== 0x04) {
+    throw new Error("not a PKCS#8 private key");
+  }
+  return pkcs8.slice(key.start, key.end);
+}
+
+function requestSubject(): x509.Name {
+  return new x509.Name([
+    { "2.5.4.3": [{ utf8String: REQUEST_COMMON_NAME }] },
+    { "2.5.4.10": [{ utf8String: REQUEST_ORGANISATION }] },
+    { "2.5.4.6": [{ printableString: REQUEST_COUNTRY }] },
+  ]);
+}
+
+/**
+ * Makes a fresh RSA key pair, writes "client.key", builds and signs the certificate request and
+ * writes "client.csr". Resolves once both files are stored.
+ */
+export async function prepareSecurityItems(): Promise<SecurityItems> {
+  const keys = (await crypto.subtle.generateKey(RSA_ALGORITHM, true, ["sign", "verify"])) as CryptoKeyPair;
+  const pkcs8 = new Uint8Array(await crypto.subtle.exportKey("pkcs8", keys.privateKey));
+  await saveSecureFile(CLIENT_KEY_FILE, _getUint8List(privateKeyPem(pkcs8ToPkcs1(pkcs8))));
+  const request = await x509.Pkcs10CertificateRequestGenerator.create({
+    name: requestSubject(),
+    keys,
+    signingAlgorithm: RSA_ALGORITHM,
+  });
+  const csrPem = certificateRequestPem(new Uint8Array(request.rawData)) + "\n";
+  await saveSecureFile(CLIENT_CSR_FILE, _getUint8List(csrPem));
+  return { csrPem };
+}
+
+export class CertificateCheckError extends Error {
+  override readonly name = "CertificateCheckError";
+}
+
+const textDecoder = new TextDecoder();
+
+/** The first certificate of a PEM file. */
+function parseCertificate(bytes: Uint8Array, what: string): x509.X509Certificate {
+  const text = textDecoder.decode(bytes);
+  const block = /-----BEGIN CERTIFICATE-----[\s\S]*?-----END CERTIFICATE-----/.exec(text);
+  if (!block) throw new CertificateCheckError(`${what} is not a PEM certificate`);
+  try {
+    return new x509.X509Certificate(block[0]);
+  } catch (error) {
+    throw new CertificateCheckError(`${what} is not an X.509 certificate: ${(error as Error).message}`);
+  }
+}
+
+function sameBytes(a: ArrayBuffer, b: ArrayBuffer): boolean {
+  const x = new Uint8Array(a);
+  const y = new Uint8Array(b);
+  return x.length === y.length && x.every((byte, i) => byte === y[i]);
+}
+
+/** Checks that the client certificate is an X.509 certificate for the public key of our request. */
+export function checkClientCertificate(clientCrt: Uint8Array, csrPem: string): x509.X509Certificate {
+  const certificate = parseCertificate(clientCrt, "client.crt");
+  const request = new x509.Pkcs10CertificateRequest(csrPem.trim());
+  if (!sameBytes(certificate.publicKey.rawData, request.publicKey.rawData)) {
+    throw new CertificateCheckError("client.crt does not carry the public key of the certificate request");
+  }
+  return certificate;
+}
+
+/** Checks that the CA certificate parses and has issued (signed) the client certificate. */
+export async function checkCaCertificate(
+  caCrt: Uint8Array,
+  clientCertificate: x509.X509Certificate,
+): Promise<void> {
+  const ca = parseCertificate(caCrt, "ca.crt");
+  const signedByCa =
+    clientCertificate.issuer === ca.subject &&
+    (await clientCertificate.verify({ publicKey: ca.publicKey, signatureOnly: true }).catch(() => false));
+  if (!signedByCa) throw new CertificateCheckError("client.crt is not signed by ca.crt");
+}
