@@ -24,7 +24,7 @@ export class GenericRequest extends MessageToMQTTBrokerAction {
   }
 
   /** Names the request only: the payload may carry user codes or pass phrases. */
-  override toString(): string {
-    return `${this.constructor.name}(requestId: ${this.requestId}, eventName: ${this.eventName})`;
+  protected override describeFields(): Readonly<Record<string, unknown>> {
+    return { requestId: this.requestId, eventName: this.eventName };
   }
 }

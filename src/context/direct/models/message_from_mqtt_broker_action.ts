@@ -1,4 +1,5 @@
 import { VerboseMessageUtils } from "../../../utils/verbose_message_utils";
+import { Action } from "../../action";
 import type { PanelPayload } from "./message_to_mqtt_broker_action";
 import { NegativeResponseCodeException } from "./negative_response_code_exception";
 
@@ -22,7 +23,7 @@ export function isSuccessResponseCode(code: unknown): boolean {
 }
 
 /** One decoded panel message. Built only by the panel message dispatch. */
-export class MessageFromMQTTBrokerAction {
+export class MessageFromMQTTBrokerAction extends Action {
   /** The message's "requestID". */
   readonly requestId: string | undefined;
   /** The MQTT topic the message arrived on. */
@@ -38,6 +39,7 @@ export class MessageFromMQTTBrokerAction {
     payload: PanelPayload,
     requestedPayload?: PanelPayload,
   ) {
+    super();
     this.requestId = requestId;
     this.topic = topic;
     this.payload = payload;
@@ -63,15 +65,15 @@ export class MessageFromMQTTBrokerAction {
    * session token (an authentication answer) and the remembered request may carry an access code
    * ("PARAM_0").
    */
-  toString(): string {
-    const parts = [`requestId: ${this.requestId ?? "null"}`, `topic: ${this.topic}`];
+  protected override describeFields(): Readonly<Record<string, unknown>> {
+    const fields: Record<string, unknown> = { requestId: this.requestId ?? null, topic: this.topic };
     const event = this.payload.event;
-    if (typeof event === "string") parts.push(`event: ${event}`);
+    if (typeof event === "string") fields.event = event;
     const code = this.payload.RESPONSE_CODE;
-    if (typeof code === "number" || typeof code === "string") parts.push(`RESPONSE_CODE: ${code}`);
+    if (typeof code === "number" || typeof code === "string") fields.RESPONSE_CODE = code;
     const requestedEvent = this.requestedPayload?.event;
-    if (typeof requestedEvent === "string") parts.push(`requestedEvent: ${requestedEvent}`);
-    return `MessageFromMQTTBrokerAction(${parts.join(", ")})`;
+    if (typeof requestedEvent === "string") fields.requestedEvent = requestedEvent;
+    return fields;
   }
 }
 
@@ -95,8 +97,4 @@ export const MessageFromMQTTBrokerActionExtension = { checkResponseCode } as con
  * The action made for each binary panel message. It keeps none of the message's content; nothing
  * reads it, it only passes through the store and its log.
  */
-export class BinaryMessageFromMQTTBrokerAction {
-  toString(): string {
-    return "BinaryMessageFromMQTTBrokerAction";
-  }
-}
+export class BinaryMessageFromMQTTBrokerAction extends Action {}

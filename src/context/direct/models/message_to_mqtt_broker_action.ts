@@ -3,6 +3,8 @@
  * MQTT session wraps its `data` in the request envelope and publishes it on "client_action_topic".
  */
 
+import { Action } from "../../action";
+
 /** A decoded JSON object as it travels to and from the panel. */
 export type PanelPayload = Readonly<Record<string, unknown>>;
 
@@ -20,11 +22,12 @@ export function requestData(event: string, fields: Readonly<Record<string, unkno
   return { operation_source: OPERATION_SOURCE, event, ...fields };
 }
 
-export abstract class MessageToMQTTBrokerAction {
+export abstract class MessageToMQTTBrokerAction extends Action {
   /** A UUID v4 made by whoever creates the request; it travels as "requestID". */
   readonly requestId: string;
 
   constructor(requestId: string) {
+    super();
     this.requestId = requestId;
   }
 

@@ -120,7 +120,7 @@ describe("requests", () => {
       false,
       "EVENT_SET",
     );
-    expect(String(request)).toBe("GenericRequest(requestId: r-1, eventName: EVENT_SET)");
+    expect(String(request)).toBe("GenericRequest{requestId: r-1, eventName: EVENT_SET}");
   });
 });
 
@@ -148,8 +148,8 @@ describe("panel messages", () => {
     );
     const text = String(message);
     expect(text).toBe(
-      "MessageFromMQTTBrokerAction(requestId: id-1, topic: remote_1, event: EVENT_AUTHENTICATE, " +
-        "RESPONSE_CODE: 0, requestedEvent: EVENT_AUTHENTICATE)",
+      "MessageFromMQTTBrokerAction{requestId: id-1, topic: remote_1, event: EVENT_AUTHENTICATE, " +
+        "RESPONSE_CODE: 0, requestedEvent: EVENT_AUTHENTICATE}",
     );
     for (const secret of ["tok-secret-1", "tok-secret-2", "918273"]) expect(text).not.toContain(secret);
   });
