@@ -1,0 +1,241 @@
+/**
+ * The connection state: everything the application knows about its link with one panel (the
+ * connect wizard's stage, the last error, the scanned identity, the access-code entry, pairing
+ * and MQTT flags, the session token, the common Wi-Fi invitation, the access point's data).
+ * Immutable; changed only by `zelmarConnectionReducer`.
+ */
+
+import { eq } from "../../../../../kollections";
+import type { InvitedCommonWifi } from "../../../models/invited_common_wifi";
+import type { QrSerialImeiData, SerialInfo } from "./serial_types";
+
+/** The wizard's stages, in order: `ConnectNextAction` moves to the following member. */
+export enum ZelmarConnectionStage {
+  welcome = "ZelmarConnectionStage.welcome",
+  qrScanning = "ZelmarConnectionStage.qrScanning",
+  pressPowerButton = "ZelmarConnectionStage.pressPowerButton",
+  connectingToAp = "ZelmarConnectionStage.connectingToAp",
+  pairing = "ZelmarConnectionStage.pairing",
+  pinAuthentication = "ZelmarConnectionStage.pinAuthentication",
+  masterUserAuthentication = "ZelmarConnectionStage.masterUserAuthentication",
+  connectingToMQTTBroker = "ZelmarConnectionStage.connectingToMQTTBroker",
+  initialLoad = "ZelmarConnectionStage.initialLoad",
+  connected = "ZelmarConnectionStage.connected",
+}
+
+/** The stages in their order. */
+export const ZELMAR_CONNECTION_STAGES: ReadonlyArray<ZelmarConnectionStage> = Object.freeze(
+  Object.values(ZelmarConnectionStage),
+);
+
+/** The position of a stage in {@link ZELMAR_CONNECTION_STAGES}. */
+export function stageIndex(stage: ZelmarConnectionStage): number {
+  return ZELMAR_CONNECTION_STAGES.indexOf(stage);
+}
+
+/** The connection errors. */
+export enum ZelmarConnectError {
+  cannotConnectToAp = "ZelmarConnectError.cannotConnectToAp",
+  wifiIsOff = "ZelmarConnectError.wifiIsOff",
+  locationIsOff = "ZelmarConnectError.locationIsOff",
+  pairingError = "ZelmarConnectError.pairingError",
+  pairingProtocolError = "ZelmarConnectError.pairingProtocolError",
+  cannotConnectToMqtt = "ZelmarConnectError.cannotConnectToMqtt",
+  initialLoadError = "ZelmarConnectError.initialLoadError",
+}
+
+/** The fields of the model, each optional, as `copy` takes them (plus its three flags). */
+export interface ZelmarConnectionFields {
+  readonly stage: ZelmarConnectionStage;
+  readonly isMasterUserAuthRequired: boolean;
+  readonly error: ZelmarConnectError | undefined;
+  readonly qrData: QrSerialImeiData | undefined;
+  readonly serialInfo: SerialInfo | undefined;
+  readonly invitedCommonWifi: InvitedCommonWifi | undefined;
+  readonly isNeedShowWifiInvite: boolean;
+  readonly isNeedShowWifiIsConnected: boolean;
+  readonly isDirectWifiPriority: boolean;
+  readonly commonWifiConnecting: boolean;
+  readonly isReconnecting: boolean;
+  readonly pinLength: number;
+  readonly pin: string | undefined;
+  readonly masterUserPin: string | undefined;
+  readonly pinEnterAttemptsLeft: number | undefined;
+  readonly isAuthLocked: boolean;
+  readonly paringFinishedSuccess: boolean;
+  readonly isChangingDefaultPin: boolean;
+  readonly isDefaultPinChangeSuccess: boolean;
+  readonly isDefaultPinChangeError: boolean;
+  readonly isWifiConnected: boolean;
+  readonly token: string | undefined;
+  readonly tokenIsExpired: boolean;
+  readonly tokenIsRenewing: boolean;
+  readonly privateApSsid: string | undefined;
+  readonly privateApPassword: string | undefined;
+  readonly connectingMqttSucess: boolean;
+  readonly isEthernetConnected: boolean;
+  readonly shouldRebootPanel: boolean;
+  readonly panelIp: string | undefined;
+}
+
+/**
+ * The arguments of `copy`: every field, optional; an absent (or null) argument keeps the old
+ * value. `clearError` and `clearAttemptsLeft` clear those two fields whatever else is given;
+ * `isAuthLocked` can only set the lock, never release it.
+ */
+export type ZelmarConnectionChanges = {
+  readonly [K in keyof ZelmarConnectionFields]?: ZelmarConnectionFields[K] | null;
+} & {
+  readonly clearError?: boolean;
+  readonly clearAttemptsLeft?: boolean;
+};
+
+type MutableFields = { -readonly [K in keyof ZelmarConnectionFields]: ZelmarConnectionFields[K] };
+
+const FIELD_NAMES: ReadonlyArray<keyof ZelmarConnectionFields> = [
+  "stage",
+  "isMasterUserAuthRequired",
+  "error",
+  "qrData",
+  "serialInfo",
+  "invitedCommonWifi",
+  "isNeedShowWifiInvite",
+  "isNeedShowWifiIsConnected",
+  "isDirectWifiPriority",
+  "commonWifiConnecting",
+  "isReconnecting",
+  "pinLength",
+  "pin",
+  "masterUserPin",
+  "pinEnterAttemptsLeft",
+  "isAuthLocked",
+  "paringFinishedSuccess",
+  "isChangingDefaultPin",
+  "isDefaultPinChangeSuccess",
+  "isDefaultPinChangeError",
+  "isWifiConnected",
+  "token",
+  "tokenIsExpired",
+  "tokenIsRenewing",
+  "privateApSsid",
+  "privateApPassword",
+  "connectingMqttSucess",
+  "isEthernetConnected",
+  "shouldRebootPanel",
+  "panelIp",
+];
+
+/** Fields whose values never appear in the model's text form. */
+const SECRET_FIELDS: ReadonlySet<keyof ZelmarConnectionFields> = new Set([
+  "pin",
+  "masterUserPin",
+  "token",
+  "privateApPassword",
+]);
+
+export class ZelmarConnectionModel implements ZelmarConnectionFields {
+  readonly stage!: ZelmarConnectionStage;
+  readonly isMasterUserAuthRequired!: boolean;
+  readonly error!: ZelmarConnectError | undefined;
+  readonly qrData!: QrSerialImeiData | undefined;
+  readonly serialInfo!: SerialInfo | undefined;
+  readonly invitedCommonWifi!: InvitedCommonWifi | undefined;
+  readonly isNeedShowWifiInvite!: boolean;
+  readonly isNeedShowWifiIsConnected!: boolean;
+  readonly isDirectWifiPriority!: boolean;
+  readonly commonWifiConnecting!: boolean;
+  readonly isReconnecting!: boolean;
+  readonly pinLength!: number;
+  readonly pin!: string | undefined;
+  readonly masterUserPin!: string | undefined;
+  readonly pinEnterAttemptsLeft!: number | undefined;
+  readonly isAuthLocked!: boolean;
+  readonly paringFinishedSuccess!: boolean;
+  readonly isChangingDefaultPin!: boolean;
+  readonly isDefaultPinChangeSuccess!: boolean;
+  readonly isDefaultPinChangeError!: boolean;
+  readonly isWifiConnected!: boolean;
+  readonly token!: string | undefined;
+  readonly tokenIsExpired!: boolean;
+  readonly tokenIsRenewing!: boolean;
+  readonly privateApSsid!: string | undefined;
+  readonly privateApPassword!: string | undefined;
+  readonly connectingMqttSucess!: boolean;
+  readonly isEthernetConnected!: boolean;
+  readonly shouldRebootPanel!: boolean;
+  readonly panelIp!: string | undefined;
+
+  private constructor(fields: ZelmarConnectionFields) {
+    const self = this as unknown as MutableFields;
+    for (const name of FIELD_NAMES) (self as Record<string, unknown>)[name] = fields[name];
+    Object.freeze(this);
+  }
+
+  /** A new model at the given stage with the given QR data, every other field at its initial value. */
+  static initialState(
+    qrData: QrSerialImeiData | undefined | null,
+    stage: ZelmarConnectionStage,
+  ): ZelmarConnectionModel {
+    return new ZelmarConnectionModel({
+      stage,
+      isMasterUserAuthRequired: false,
+      error: undefined,
+      qrData: qrData ?? undefined,
+      serialInfo: undefined,
+      invitedCommonWifi: undefined,
+      isNeedShowWifiInvite: false,
+      isNeedShowWifiIsConnected: true,
+      isDirectWifiPriority: true,
+      commonWifiConnecting: false,
+      isReconnecting: false,
+      pinLength: 4,
+      pin: undefined,
+      masterUserPin: undefined,
+      pinEnterAttemptsLeft: undefined,
+      isAuthLocked: false,
+      paringFinishedSuccess: false,
+      isChangingDefaultPin: false,
+      isDefaultPinChangeSuccess: false,
+      isDefaultPinChangeError: false,
+      isWifiConnected: false,
+      token: undefined,
+      tokenIsExpired: false,
+      tokenIsRenewing: false,
+      privateApSsid: undefined,
+      privateApPassword: undefined,
+      connectingMqttSucess: false,
+      isEthernetConnected: false,
+      shouldRebootPanel: false,
+      panelIp: undefined,
+    });
+  }
+
+  /**
+   * A changed copy; the model itself when nothing changes. An absent or null argument keeps the
+   * old value, so an optional field once set is only replaced, never removed, except the error
+   * (`clearError`) and the attempts left (`clearAttemptsLeft`). The lock is only ever set.
+   */
+  copy(changes: ZelmarConnectionChanges = {}): ZelmarConnectionModel {
+    const next = {} as MutableFields;
+    let changed = false;
+    for (const name of FIELD_NAMES) {
+      const given = changes[name];
+      const old = this[name];
+      let value: unknown = given === undefined || given === null ? old : given;
+      if (name === "error" && changes.clearError === true) value = undefined;
+      if (name === "pinEnterAttemptsLeft" && changes.clearAttemptsLeft === true) value = undefined;
+      if (name === "isAuthLocked") value = old || given === true;
+      (next as Record<string, unknown>)[name] = value;
+      if (value !== old && !eq(value, old)) changed = true;
+    }
+    return changed ? new ZelmarConnectionModel(next) : this;
+  }
+
+  /** Leaves the codes, the token and the access point's password out. */
+  toString(): string {
+    const parts = FIELD_NAMES.filter((name) => !SECRET_FIELDS.has(name)).map(
+      (name) => `${name}: ${String(this[name] ?? "null")}`,
+    );
+    return `ZelmarConnectionModel{${parts.join(", ")}}`;
+  }
+}
