@@ -350,3 +350,13 @@ export class MultiMessagesToMQTTBrokerAction extends Action {
     return { messages: this.messages };
   }
 }
+
+/** Records the product letter of the panel used last ("unknown" for an unknown product). */
+export class SetLastPanelUsedAction extends Action {
+  constructor(readonly panelCode: string) {
+    super();
+  }
+  protected override describeFields(): Fields {
+    return { panelCode: this.panelCode };
+  }
+}
