@@ -1,0 +1,400 @@
+// The Node host: serves the built application on 127.0.0.1, runs the bridge (one WebSocket per page,
+// allowed only with this launch's token and from the page's own origin) and the MQTT pipe (a WebSocket
+// whose bytes it relays to a TLS session it opens to the panel), and in demo mode runs the simulated
+// panel beside it.
+
+import { spawn } from "node:child_process";
+import { randomBytes, timingSafeEqual } from "node:crypto";
+import { createReadStream, promises as fs } from "node:fs";
+import * as http from "node:http";
+import type { AddressInfo, Socket } from "node:net";
+import * as nodePath from "node:path";
+import * as tls from "node:tls";
+import { type RawData, WebSocket, WebSocketServer } from "ws";
+import type { PairingTarget, SimulatedPanel } from "../sim/index";
+import { Listeners } from "../src/platform/listeners";
+import type { MqttTarget, TlsServer, Unsubscribe } from "../src/platform/platform";
+import { BRIDGE_PATH, MQTT_PIPE_PATH, TOKEN_PARAM } from "../src/platform/web/protocol";
+import { log } from "../src/utils/logger";
+import { BridgeSession, type PipeRegistry } from "./bridge_session";
+import { ensurePkcs12Identity } from "./pairing_identity";
+import { createNodePlatform, type NodePlatform, REPO_ROOT } from "./platform/index";
+import { mqttTlsOptions } from "./platform/mqtt_transport";
+import { resolveInside } from "./platform/support_files";
+
+const TAG = "Host";
+export const LOOPBACK = "127.0.0.1";
+export const DEFAULT_APP_DIR = nodePath.join(REPO_ROOT, "dist", "app");
+export const DEFAULT_PANEL_MQTT_PORT = 8883;
+/** Where the application loads the pairing server's identity from (an ignored folder). */
+export const PAIRING_IDENTITY_ASSET = "crt/yl2remotesslsocket.p12";
+/** The pass phrase of a generated pairing identity; a setting, with the application's default. */
+export const DEFAULT_PAIRING_PASSPHRASE = "vezurid";
+
+export interface HostOptions {
+  /** Port of the page and the bridge; 0 or absent for a free one. */
+  readonly port?: number;
+  readonly supportDir: string;
+  /** Start the simulated panel on loopback (and announce mDNS on loopback only). */
+  readonly sim: boolean;
+  /** The built application; dist/app unless given (built when missing). */
+  readonly appDir?: string;
+  readonly openBrowser?: boolean;
+  /** The simulated panel's MQTT port (0 = a free port). */
+  readonly mqttPort?: number;
+  readonly assetsDir?: string;
+  readonly launchArguments?: ReadonlyArray<string>;
+  readonly pairingPassphrase?: string;
+  /** Origins allowed besides the page's own (e.g. a development server). */
+  readonly extraOrigins?: ReadonlyArray<string>;
+}
+
+export interface RunningHost {
+  /** The page address with the launch token. */
+  readonly url: string;
+  readonly bridgeUrl: string;
+  readonly port: number;
+  readonly platform: NodePlatform;
+  /** The simulated panel, in demo mode. */
+  readonly panel: SimulatedPanel | null;
+  /** Told of each pairing TLS server the application opens. */
+  onPairingServer(listener: (target: PairingTarget, server: TlsServer) => void): Unsubscribe;
+  close(): Promise<void>;
+}
+
+/** What a simulated panel may offer for pairing (it is handed each pairing server's address). */
+interface PairingCapablePanel {
+  connectToPairingServer?: (target: PairingTarget) => unknown;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".wasm": "application/wasm",
+  ".map": "application/json",
+  ".txt": "text/plain; charset=utf-8",
+  ".riv": "application/octet-stream",
+};
+
+async function exists(path: string): Promise<boolean> {
+  try {
+    await fs.access(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Builds the application into `appDir` with Vite (into a temporary folder first, then moved in place). */
+export async function buildApp(appDir: string = DEFAULT_APP_DIR): Promise<void> {
+  const temp = `${appDir}.build-${process.pid}-${randomBytes(4).toString("hex")}`;
+  log.info("building the application (vite build)", { tag: TAG });
+  const { build } = await import("vite");
+  await build({
+    configFile: nodePath.join(REPO_ROOT, "vite.config.ts"),
+    root: REPO_ROOT,
+    logLevel: "warn",
+    build: { outDir: temp, emptyOutDir: true },
+  });
+  if (await exists(nodePath.join(appDir, "index.html"))) {
+    await fs.rm(temp, { recursive: true, force: true });
+    return;
+  }
+  await fs.rm(appDir, { recursive: true, force: true });
+  await fs.rename(temp, appDir);
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+function refuse(socket: Socket, status: number, reason: string): void {
+  socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  socket.destroy();
+}
+
+class Pipes implements PipeRegistry {
+  private readonly targets = new Map<string, { target: MqttTarget; owner: BridgeSession }>();
+  private readonly open = new Map<string, Set<WebSocket>>();
+
+  add(target: MqttTarget, owner: BridgeSession): string {
+    const id = randomBytes(16).toString("hex");
+    this.targets.set(id, { target, owner });
+    return id;
+  }
+
+  remove(id: string): void {
+    this.targets.get(id)?.owner.releasePipe(id);
+    this.targets.delete(id);
+    for (const ws of this.open.get(id) ?? []) ws.close(1001, "pipe released");
+    this.open.delete(id);
+  }
+
+  target(id: string): MqttTarget | undefined {
+    return this.targets.get(id)?.target;
+  }
+
+  /** Relays one WebSocket to a new TLS session to the pipe's broker. */
+  relay(id: string, ws: WebSocket): void {
+    const target = this.targets.get(id)?.target;
+    if (!target) {
+      ws.close(1008, "no such pipe");
+      return;
+    }
+    let sockets = this.open.get(id);
+    if (!sockets) {
+      sockets = new Set();
+      this.open.set(id, sockets);
+    }
+    sockets.add(ws);
+    const session = tls.connect(mqttTlsOptions(target));
+    session.on("secureConnect", () =>
+      log.fine(`mqtt pipe: TLS session to ${target.host}:${target.port} up`, { tag: TAG }),
+    );
+    session.on("data", (data: Buffer) => {
+      if (ws.readyState !== WebSocket.OPEN) return;
+      ws.send(data, { binary: true }, () => {
+        if (session.isPaused() && ws.bufferedAmount < 1 << 20) session.resume();
+      });
+      if (ws.bufferedAmount >= 1 << 20) session.pause();
+    });
+    session.on("error", (error) => {
+      log.warn(`mqtt pipe: TLS session to ${target.host}:${target.port} failed`, { tag: TAG, error });
+      if (ws.readyState === WebSocket.OPEN) ws.close(1011, "TLS session failed");
+    });
+    session.on("close", () => {
+      if (ws.readyState === WebSocket.OPEN || ws.readyState === WebSocket.CONNECTING)
+        ws.close(1000, "broker closed");
+    });
+    session.on("drain", () => ws.resume());
+    ws.on("message", (data: RawData) => {
+      const chunk = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
+      if (!session.write(chunk)) ws.pause();
+    });
+    ws.on("close", () => {
+      sockets.delete(ws);
+      session.destroy();
+    });
+    ws.on("error", () => session.destroy());
+  }
+
+  closeAll(): void {
+    for (const id of [...this.targets.keys()]) this.remove(id);
+  }
+}
+
+export async function startHost(opts: HostOptions): Promise<RunningHost> {
+  const appDir = nodePath.resolve(opts.appDir ?? DEFAULT_APP_DIR);
+  if (!(await exists(nodePath.join(appDir, "index.html")))) {
+    if (opts.appDir !== undefined) throw new Error(`no application at ${appDir}`);
+    await buildApp(appDir);
+  }
+  const assetsDir = nodePath.resolve(opts.assetsDir ?? nodePath.join(REPO_ROOT, "assets"));
+  if (
+    await ensurePkcs12Identity(
+      nodePath.join(assetsDir, PAIRING_IDENTITY_ASSET),
+      opts.pairingPassphrase ?? DEFAULT_PAIRING_PASSPHRASE,
+    )
+  ) {
+    log.info("made a pairing server identity for this machine", { tag: TAG });
+  }
+
+  const pairingListeners = new Listeners<[PairingTarget, TlsServer]>();
+  const platform = createNodePlatform({
+    supportDir: opts.supportDir,
+    assetsDir,
+    mdnsLoopbackOnly: opts.sim,
+    launchArguments: opts.launchArguments,
+    onTlsServer: (server) => pairingListeners.emit({ host: LOOPBACK, port: server.port }, server),
+  });
+
+  let panel: SimulatedPanel | null = null;
+  if (opts.sim) {
+    const sim = await import("../sim/index");
+    panel = await sim.startSimulatedPanel({
+      host: LOOPBACK,
+      mqttPort: opts.mqttPort ?? DEFAULT_PANEL_MQTT_PORT,
+    });
+    const pairing = panel as SimulatedPanel & PairingCapablePanel;
+    if (typeof pairing.connectToPairingServer === "function") {
+      pairingListeners.add((target) => {
+        Promise.resolve(pairing.connectToPairingServer?.(target)).catch((error: unknown) =>
+          log.warn("simulated panel could not pair", { tag: TAG, error }),
+        );
+      });
+    }
+  }
+
+  const token = randomBytes(32).toString("base64url");
+  const pipes = new Pipes();
+  const sessions = new Set<BridgeSession>();
+  const sockets = new Set<Socket>();
+  let allowedOrigins = new Set<string>();
+
+  const server = http.createServer((req, res) => {
+    serveFile(appDir, req, res).catch((error: unknown) => {
+      log.warn("serving a file failed", { tag: TAG, error });
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+  server.on("connection", (socket) => {
+    sockets.add(socket);
+    socket.on("close", () => sockets.delete(socket));
+  });
+
+  const bridgeServer = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 * 1024 });
+  const pipeServer = new WebSocketServer({
+    noServer: true,
+    handleProtocols: (protocols) => (protocols.has("mqtt") ? "mqtt" : false),
+  });
+
+  server.on("upgrade", (req: http.IncomingMessage, socket: Socket, head: Buffer) => {
+    const url = new URL(req.url ?? "/", "http://127.0.0.1");
+    const given = url.searchParams.get(TOKEN_PARAM) ?? "";
+    if (!sameText(given, token)) {
+      log.warn(`bridge: refused a connection without the launch token (${url.pathname})`, { tag: TAG });
+      return refuse(socket, 401, "Unauthorized");
+    }
+    const origin = req.headers.origin ?? "";
+    if (!allowedOrigins.has(origin)) {
+      log.warn(`bridge: refused a connection from origin ${JSON.stringify(origin)}`, { tag: TAG });
+      return refuse(socket, 403, "Forbidden");
+    }
+    if (url.pathname === BRIDGE_PATH) {
+      bridgeServer.handleUpgrade(req, socket, head, (ws) => {
+        const session = new BridgeSession(platform, pipes, (text) => {
+          if (ws.readyState === WebSocket.OPEN) ws.send(text);
+        });
+        sessions.add(session);
+        ws.on("message", (data: RawData, isBinary: boolean) => {
+          if (!isBinary) void session.receive(data.toString());
+        });
+        ws.on("close", () => {
+          sessions.delete(session);
+          void session.dispose();
+        });
+      });
+      return;
+    }
+    const pipePrefix = `${MQTT_PIPE_PATH}/`;
+    if (url.pathname.startsWith(pipePrefix)) {
+      const id = decodeURIComponent(url.pathname.slice(pipePrefix.length));
+      if (!pipes.target(id)) return refuse(socket, 404, "Not Found");
+      pipeServer.handleUpgrade(req, socket, head, (ws) => pipes.relay(id, ws));
+      return;
+    }
+    refuse(socket, 404, "Not Found");
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(opts.port ?? 0, LOOPBACK, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const pageOrigin = `http://${LOOPBACK}:${port}`;
+  allowedOrigins = new Set([pageOrigin, `http://localhost:${port}`, ...(opts.extraOrigins ?? [])]);
+  const url = `${pageOrigin}/?${TOKEN_PARAM}=${token}`;
+  const bridgeUrl = `ws://${LOOPBACK}:${port}${BRIDGE_PATH}?${TOKEN_PARAM}=${token}`;
+
+  if (opts.openBrowser) openInBrowser(url);
+
+  let closing: Promise<void> | null = null;
+  return {
+    url,
+    bridgeUrl,
+    port,
+    platform,
+    panel,
+    onPairingServer: (listener) => pairingListeners.add(listener),
+    close() {
+      closing ??= (async () => {
+        pipes.closeAll();
+        for (const ws of [...bridgeServer.clients, ...pipeServer.clients]) ws.terminate();
+        await Promise.allSettled([...sessions].map((session) => session.dispose()));
+        bridgeServer.close();
+        pipeServer.close();
+        await new Promise<void>((resolve) => {
+          server.close(() => resolve());
+          for (const socket of sockets) socket.destroy();
+        });
+        await platform.close();
+        await panel?.close();
+      })();
+      return closing;
+    },
+  };
+}
+
+async function serveFile(appDir: string, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+  if (req.method !== "GET" && req.method !== "HEAD") {
+    res.writeHead(405, { Allow: "GET, HEAD" });
+    res.end();
+    return;
+  }
+  const pathname = new URL(req.url ?? "/", "http://127.0.0.1").pathname;
+  let relative: string;
+  try {
+    relative = decodeURIComponent(pathname).replace(/^\/+/, "");
+  } catch {
+    res.writeHead(400);
+    res.end();
+    return;
+  }
+  let file: string;
+  try {
+    file = relative === "" ? nodePath.join(appDir, "index.html") : resolveInside(appDir, relative);
+  } catch {
+    res.writeHead(404);
+    res.end();
+    return;
+  }
+  let stat = await fs.stat(file).catch(() => null);
+  if (!stat?.isFile() && nodePath.extname(relative) === "") {
+    // Routes of the application itself are all served by its one page.
+    file = nodePath.join(appDir, "index.html");
+    stat = await fs.stat(file).catch(() => null);
+  }
+  if (!stat?.isFile()) {
+    res.writeHead(404);
+    res.end();
+    return;
+  }
+  const isPage = file.endsWith(".html");
+  res.writeHead(200, {
+    "Content-Type": CONTENT_TYPES[nodePath.extname(file).toLowerCase()] ?? "application/octet-stream",
+    "Content-Length": stat.size,
+    "Cache-Control": isPage ? "no-store" : "max-age=3600",
+    "Referrer-Policy": "no-referrer",
+    "X-Content-Type-Options": "nosniff",
+  });
+  if (req.method === "HEAD") {
+    res.end();
+    return;
+  }
+  createReadStream(file).pipe(res);
+}
+
+function openInBrowser(url: string): void {
+  const child = spawn("xdg-open", [url], { stdio: "ignore" });
+  child.on("error", () => log.info("could not start a browser; open the address yourself", { tag: TAG }));
+  child.unref();
+}

@@ -1,0 +1,60 @@
+// The pairing server's TLS identity (a PKCS#12 file) is never committed: a self-signed one is made on
+// first start with the openssl command into the ignored assets/crt/ folder.
+
+import { execFile } from "node:child_process";
+import { promises as fs } from "node:fs";
+import * as os from "node:os";
+import * as nodePath from "node:path";
+import { promisify } from "node:util";
+
+const run = promisify(execFile);
+
+/** Writes a new self-signed PKCS#12 identity (RSA 2048, key and certificate) protected by `passphrase`. */
+export async function createPkcs12Identity(
+  target: string,
+  passphrase: string,
+  commonName = "installer-pairing",
+) {
+  const work = await fs.mkdtemp(nodePath.join(os.tmpdir(), "pairing-identity-"));
+  try {
+    const key = nodePath.join(work, "key.pem");
+    const cert = nodePath.join(work, "cert.pem");
+    await run("openssl", [
+      "req",
+      "-x509",
+      "-newkey",
+      "rsa:2048",
+      "-nodes",
+      "-sha256",
+      "-days",
+      "3650",
+      "-subj",
+      `/CN=${commonName}`,
+      "-keyout",
+      key,
+      "-out",
+      cert,
+    ]);
+    await fs.mkdir(nodePath.dirname(target), { recursive: true });
+    // The pass phrase goes through the environment, never on the command line.
+    await run(
+      "openssl",
+      ["pkcs12", "-export", "-inkey", key, "-in", cert, "-out", target, "-passout", "env:PKCS12_PASS"],
+      { env: { ...process.env, PKCS12_PASS: passphrase } },
+    );
+    await fs.chmod(target, 0o600);
+  } finally {
+    await fs.rm(work, { recursive: true, force: true });
+  }
+}
+
+/** Makes the identity at `target` unless a file is there already. Returns whether it made one. */
+export async function ensurePkcs12Identity(target: string, passphrase: string): Promise<boolean> {
+  try {
+    await fs.access(target);
+    return false;
+  } catch {
+    await createPkcs12Identity(target, passphrase);
+    return true;
+  }
+}
