@@ -1,0 +1,86 @@
+import type { CSSProperties, ReactNode } from "react";
+import { KIT_GLYPHS, type QvIconName } from "../../assets/kit_glyphs";
+import { KIT_PICTURES, UNKNOWN_PICTURE_PATH } from "../../assets/kit_pictures";
+import { type Argb, toCssColor } from "../../styles/color/argb";
+import { cssVar } from "../../styles/color/theme_css";
+import "./icons.css";
+
+export interface QvIconProps {
+  readonly icon: QvIconName;
+  /** Without a colour, the theme's on-surface-variant colour. */
+  readonly color?: Argb;
+  /** A CSS colour that wins over `color` (kit widgets pass themed custom properties). */
+  readonly cssColor?: string;
+  readonly size?: number;
+  /** Accessible name; without one the icon is decorative. */
+  readonly label?: string;
+}
+
+/** One glyph of the kit's icon set. */
+export function QvIcon({ icon, color, cssColor, size = 24, label }: QvIconProps) {
+  const style: CSSProperties = {
+    width: size,
+    height: size,
+    color: cssColor ?? (color === undefined ? cssVar("on-surface-variant") : toCssColor(color)),
+  };
+  return (
+    <svg
+      className="qv-icon"
+      data-icon={icon}
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      style={style}
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      role={label ? "img" : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+    >
+      {KIT_GLYPHS[icon]}
+    </svg>
+  );
+}
+
+export interface QvSvgPictureProps {
+  /** Asset path such as "assets/images/devices/unknown.svg". */
+  readonly path: string;
+  /** The asset package; the kit's own pictures live in "qv_ui_kit". */
+  readonly package?: string;
+  readonly width: number;
+  readonly height: number;
+  /** Colour substitution for the picture's marks. */
+  readonly color?: Argb;
+  readonly label?: string;
+}
+
+/** A picture of the kit, found by its asset path; an unknown path shows the unknown-device picture. */
+export function QvSvgPicture({
+  path,
+  package: pkg = "qv_ui_kit",
+  width,
+  height,
+  color,
+  label,
+}: QvSvgPictureProps): ReactNode {
+  const body = KIT_PICTURES.get(path) ?? KIT_PICTURES.get(UNKNOWN_PICTURE_PATH);
+  return (
+    <svg
+      className="qv-svg-picture"
+      data-asset={path}
+      data-package={pkg}
+      viewBox="0 0 56 56"
+      width={width}
+      height={height}
+      style={{ width, height, color: color === undefined ? cssVar("primary") : toCssColor(color) }}
+      role={label ? "img" : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+    >
+      {body}
+    </svg>
+  );
+}
