@@ -1,0 +1,54 @@
+import { Action } from "../../action";
+import { MESSAGE_DURATION_MS, MessageDefinition, MessageType, type TextBuilder } from "./messages_model";
+
+/** Shows a message: its definition is added unchanged. */
+export class ShowMessageAction extends Action {
+  constructor(readonly message: MessageDefinition) {
+    super();
+  }
+  protected override describeFields(): Readonly<Record<string, unknown>> {
+    return { message: this.message };
+  }
+}
+
+function closableMessage(textBuilder: TextBuilder, type: MessageType): MessageDefinition {
+  return new MessageDefinition({ textBuilder, type, duration: MESSAGE_DURATION_MS, closable: true });
+}
+
+/** A closable info message of 3 seconds. */
+export class ShowInfoMessageAction extends ShowMessageAction {
+  constructor(textBuilder: TextBuilder) {
+    super(closableMessage(textBuilder, MessageType.info));
+  }
+}
+
+/** A closable warning message of 3 seconds. */
+export class ShowWarningMessageAction extends ShowMessageAction {
+  constructor(textBuilder: TextBuilder) {
+    super(closableMessage(textBuilder, MessageType.warning));
+  }
+}
+
+/** A closable error message of 3 seconds. */
+export class ShowErrorMessageAction extends ShowMessageAction {
+  constructor(textBuilder: TextBuilder) {
+    super(closableMessage(textBuilder, MessageType.error));
+  }
+}
+
+/** A closable alert message of 3 seconds. */
+export class ShowAlertMessageAction extends ShowMessageAction {
+  constructor(textBuilder: TextBuilder) {
+    super(closableMessage(textBuilder, MessageType.alert));
+  }
+}
+
+/** Removes that message (the same definition object). */
+export class HideMessageAction extends Action {
+  constructor(readonly message: MessageDefinition) {
+    super();
+  }
+  protected override describeFields(): Readonly<Record<string, unknown>> {
+    return { message: this.message };
+  }
+}

@@ -1,0 +1,82 @@
+import { describe, expect, it } from "vitest";
+import { ConnectNextAction } from "../../direct/modules/zelmar/connection/zelmar_connection_actions";
+import {
+  HideMessageAction,
+  ShowAlertMessageAction,
+  ShowErrorMessageAction,
+  ShowInfoMessageAction,
+  ShowMessageAction,
+  ShowWarningMessageAction,
+} from "./messages_actions";
+import { MessageDefinition, Messages, MessageType, messageLevelOf } from "./messages_model";
+import { messagesReducer } from "./messages_reducer";
+
+const text = () => "Saved";
+
+describe("messagesReducer", () => {
+  it("adds two messages with equal texts as two messages", () => {
+    const first = new ShowInfoMessageAction(text);
+    const second = new ShowInfoMessageAction(text);
+    const messages = [first, second].reduce(messagesReducer, Messages.initial);
+    expect(messages.messages).toEqual([first.message, second.message]);
+    expect(messages.messages[0]).not.toBe(messages.messages[1]);
+    expect(messages.messages[0].equals(messages.messages[1])).toBe(false);
+  });
+
+  it("hides exactly the one message, also when it was added twice", () => {
+    const a = new MessageDefinition({ textBuilder: text, type: MessageType.saved });
+    const b = new MessageDefinition({ textBuilder: text, type: MessageType.saved });
+    const shown = [a, b, a].map((m) => new ShowMessageAction(m)).reduce(messagesReducer, Messages.initial);
+    expect(messagesReducer(shown, new HideMessageAction(a)).messages).toEqual([b]);
+  });
+
+  it("a hide for a message no longer shown keeps the elements", () => {
+    const a = new MessageDefinition({ textBuilder: text, type: MessageType.info });
+    const shown = messagesReducer(Messages.initial, new ShowMessageAction(a));
+    const hidden = messagesReducer(
+      shown,
+      new HideMessageAction(new MessageDefinition({ textBuilder: text, type: MessageType.info })),
+    );
+    expect(hidden.messages).toEqual([a]);
+  });
+
+  it("returns the same object for any other action", () => {
+    const messages = Messages.initial;
+    expect(messagesReducer(messages, new ConnectNextAction())).toBe(messages);
+  });
+});
+
+describe("messages", () => {
+  it.each([
+    [ShowInfoMessageAction, MessageType.info],
+    [ShowWarningMessageAction, MessageType.warning],
+    [ShowErrorMessageAction, MessageType.error],
+    [ShowAlertMessageAction, MessageType.alert],
+  ])("%o makes a closable 3-second message of its type", (Show, type) => {
+    const action = new Show(text);
+    expect(action).toBeInstanceOf(ShowMessageAction);
+    expect([action.message.type, action.message.duration, action.message.closable]).toEqual([
+      type,
+      3000,
+      true,
+    ]);
+  });
+
+  it("a message made by the caller is not closable unless it says so", () => {
+    const message = new MessageDefinition({ textBuilder: text, type: MessageType.deleteError });
+    expect(message.closable).toBeUndefined();
+    expect(message.duration).toBe(3000);
+  });
+
+  it.each([
+    [MessageType.info, "info"],
+    [MessageType.saved, "info"],
+    [MessageType.deleteSuccessful, "info"],
+    [MessageType.warning, "warning"],
+    [MessageType.error, "error"],
+    [MessageType.deleteError, "error"],
+    [MessageType.alert, "alert"],
+  ])("%s is shown at level %s", (type, level) => {
+    expect(messageLevelOf(type)).toBe(level);
+  });
+});
