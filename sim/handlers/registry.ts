@@ -2,8 +2,12 @@
 // `register…Handlers(on)` function and lists it in `FEATURE_HANDLERS`.
 import type { SimHandler } from "../router";
 import { registerGenericHandlers } from "./generic";
+import { registerRegisteredEventHandlers } from "./registered_events";
 
 export type RegisterHandler = (event: string, handler: SimHandler) => void;
 export type SimFeatureHandlers = (on: RegisterHandler) => void;
 
-export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [registerGenericHandlers];
+export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
+  registerRegisteredEventHandlers,
+  registerGenericHandlers,
+];
