@@ -84,18 +84,12 @@ export class SavePinCode extends Action {
   constructor(readonly pinCode: string) {
     super();
   }
-  protected override describeFields(): Fields {
-    return { pinLength: this.pinCode.length };
-  }
 }
 
 /** The master user's code entered. The code is never logged. */
 export class SaveMasterUserPinCode extends Action {
   constructor(readonly pinCode: string) {
     super();
-  }
-  protected override describeFields(): Fields {
-    return { pinLength: this.pinCode.length };
   }
 }
 
