@@ -1,16 +1,14 @@
 // The shape of a handler: it turns one decoded panel message into a stream of actions.
 
 import type { MessageFromMQTTBrokerAction } from "../context/direct/models/message_from_mqtt_broker_action";
+import type { StoreView } from "../context/store";
 import { log } from "../utils/logger";
 
 /** An action a handler emits (any action class of the store). */
 export type HandlerAction = object;
 
 /** The read-only view of the store that epics and handlers receive. */
-export interface HandlerStoreView<S = unknown> {
-  /** The store's state at this moment. */
-  readonly value: S;
-}
+export type HandlerStoreView = StoreView<unknown>;
 
 /**
  * Turns one panel message into actions. The dispatch emits every action the stream yields, in
