@@ -1,0 +1,116 @@
+// The dispatch of panel messages: each message in turn becomes actions, through the handler the
+// registry holds for its event or as the message itself, then the debounce step and the verbose
+// messages. A message is processed completely before the next one is taken.
+
+import type {
+  EventHandlerRegistry,
+  HandlerMap,
+} from "../../../../../../event_handler_registry/event_handler_registry";
+import type { HandlerStoreView } from "../../../../../../event_handler_registry/handler_types";
+import type { SupportedEventsItemLike } from "../../../../../../event_handler_registry/requests";
+import { log } from "../../../../../../utils/logger";
+import { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqtt_broker_action";
+import { runDebounceStep, type SentRequests } from "../../../debounce/debounce_step";
+import type { ReceivedMessage } from "./mqtt_connection_handler";
+import {
+  _handleVerboseMessages,
+  type Emit,
+  verboseErrorMessages,
+  verbosePanelEventErrorMessages,
+} from "./verbose_messages";
+
+const TAG = "zelmarConnectionEpics";
+
+export interface PanelMessageDispatchOptions {
+  readonly registry: EventHandlerRegistry;
+  readonly store: HandlerStoreView;
+  /** The supported events of the panel specification in the store at this moment. */
+  readonly supportedEvents: (state: unknown) => ReadonlyArray<SupportedEventsItemLike>;
+  readonly sentRequests: SentRequests;
+  readonly emit: Emit;
+  /** The debounce step's wait; a real timer unless given. */
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+/**
+ * Takes the session's received messages (`onMessage`) and processes them one at a time, in order;
+ * a message that arrives meanwhile waits its turn.
+ */
+export class PanelMessageDispatcher {
+  private tail: Promise<void> = Promise.resolve();
+  private cachedFor: ReadonlyArray<SupportedEventsItemLike> | undefined;
+  private cachedMap: HandlerMap = new Map();
+
+  constructor(private readonly options: PanelMessageDispatchOptions) {}
+
+  /** The session's `onMessage` callback. */
+  readonly onMessage = (received: ReceivedMessage): void => {
+    this.tail = this.tail.then(() => this.process(received));
+  };
+
+  /** Resolves when every message taken so far has been processed. */
+  idle(): Promise<void> {
+    return this.tail;
+  }
+
+  private handlerMap(): HandlerMap {
+    const supported = this.options.supportedEvents(this.options.store.state);
+    // The map follows the specification in the store: rebuilt whenever its list changes.
+    if (supported !== this.cachedFor) {
+      this.cachedFor = supported;
+      this.cachedMap = this.options.registry.collectEventHandlersFor(supported);
+    }
+    return this.cachedMap;
+  }
+
+  private async process(received: ReceivedMessage): Promise<void> {
+    try {
+      await dispatchPanelMessage(received, this.handlerMap(), this.options);
+    } catch (error) {
+      log.warn("Error", { tag: TAG, error, stackTrace: error instanceof Error ? error.stack : undefined });
+    }
+  }
+}
+
+/** Processes one message: handler or raw dispatch, debounce step, verbose messages. */
+export async function dispatchPanelMessage(
+  received: ReceivedMessage,
+  handlers: HandlerMap,
+  options: Pick<PanelMessageDispatchOptions, "store" | "sentRequests" | "emit" | "wait">,
+): Promise<void> {
+  const { requestId, topic, message, requestedPayload } = received;
+  const rawEvent = message.event;
+  if (rawEvent !== undefined && rawEvent !== null && typeof rawEvent !== "string") {
+    throw new TypeError(`"event" is not a text: ${String(rawEvent)}`);
+  }
+  const event = rawEvent ?? undefined;
+  const handler = event === undefined ? undefined : handlers.get(event);
+  const action = new MessageFromMQTTBrokerAction(requestId, topic, message, requestedPayload);
+  const accessError = message.API_ACCESS_ERROR;
+  if (handler === undefined || (accessError !== undefined && accessError !== null)) {
+    options.emit(action);
+  } else {
+    try {
+      for await (const produced of handler(action, options.store)) options.emit(produced);
+    } catch (error) {
+      log.warn("Error", { tag: TAG, error, stackTrace: error instanceof Error ? error.stack : undefined });
+    }
+  }
+  await runDebounceStep(action, {
+    sentRequests: options.sentRequests,
+    emit: options.emit,
+    wait: options.wait,
+  });
+  const panelEvent = message.PANEL_EVENT;
+  if (panelEvent !== undefined && panelEvent !== null) {
+    if (typeof panelEvent !== "object" || Array.isArray(panelEvent)) {
+      throw new TypeError(`"PANEL_EVENT" is not a map: ${String(panelEvent)}`);
+    }
+    const panelPayload = panelEvent as Readonly<Record<string, unknown>>;
+    const code = panelPayload.event;
+    if (typeof code === "number" && Number.isInteger(code)) {
+      _handleVerboseMessages(verbosePanelEventErrorMessages, code, panelPayload, options.emit);
+    }
+  }
+  if (event !== undefined) _handleVerboseMessages(verboseErrorMessages, event, message, options.emit);
+}
