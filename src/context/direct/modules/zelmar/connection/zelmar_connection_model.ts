@@ -6,6 +6,8 @@
  */
 
 import { eq } from "../../../../../kollections";
+import type { PanelSpecificTranslations } from "../../../../../utils/panel_specific_translations";
+import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import type { InvitedCommonWifi } from "../../../models/invited_common_wifi";
 import type { QrSerialImeiData, SerialInfo } from "./serial_types";
 
@@ -32,6 +34,31 @@ export const ZELMAR_CONNECTION_STAGES: ReadonlyArray<ZelmarConnectionStage> = Ob
 export function stageIndex(stage: ZelmarConnectionStage): number {
   return ZELMAR_CONNECTION_STAGES.indexOf(stage);
 }
+
+export const ZelmarConnectionStageTitleExtension = {
+  /**
+   * The wizard's title for a stage: the panel-specific connecting title (already translated) for
+   * the three connecting stages, else a fixed text through the page's `gettext`.
+   */
+  title(stage: ZelmarConnectionStage, translations: PanelSpecificTranslations, gettext: Gettext): string {
+    switch (stage) {
+      case ZelmarConnectionStage.welcome:
+      case ZelmarConnectionStage.qrScanning:
+        return gettext("Welcome");
+      case ZelmarConnectionStage.pressPowerButton:
+      case ZelmarConnectionStage.connectingToAp:
+      case ZelmarConnectionStage.pairing:
+        return translations.connectingTitle;
+      case ZelmarConnectionStage.pinAuthentication:
+      case ZelmarConnectionStage.masterUserAuthentication:
+        return gettext("Authentication");
+      case ZelmarConnectionStage.connectingToMQTTBroker:
+      case ZelmarConnectionStage.initialLoad:
+      case ZelmarConnectionStage.connected:
+        return gettext("YL connection");
+    }
+  },
+} as const;
 
 /** The connection errors. */
 export enum ZelmarConnectError {
