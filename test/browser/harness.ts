@@ -2,13 +2,14 @@
 // here), headless with a fresh profile, against the host serving the built application with the
 // simulated panel, all on 127.0.0.1 and free ports. Screenshots stay under test-results/browser/.
 import { execFile } from "node:child_process";
-import { accessSync, constants, existsSync } from "node:fs";
-import { mkdir, mkdtemp, rm } from "node:fs/promises";
+import { accessSync, constants } from "node:fs";
+import { mkdir, mkdtemp, readdir, rm, stat } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { delimiter, isAbsolute, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
+import { type RunningHost, startHost } from "../../host/host";
 
 export const REPO_ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
 export const APP_DIR = join(REPO_ROOT, "dist", "app");
@@ -110,8 +111,91 @@ export async function launchBrowser(): Promise<BrowserSession> {
   };
 }
 
-/** Builds dist/app with Vite when it is missing. */
-export async function ensureAppBuilt(): Promise<void> {
-  if (existsSync(join(APP_DIR, "index.html"))) return;
-  await promisify(execFile)("npx", ["vite", "build"], { cwd: REPO_ROOT, maxBuffer: 16 * 1024 * 1024 });
+/** Newest modification time of the files under `path` (or of `path` itself), in ms. */
+async function newestChange(path: string): Promise<number> {
+  const info = await stat(path).catch(() => null);
+  if (info === null) return 0;
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of await readdir(path)) {
+    if (entry === "node_modules" || entry.startsWith(".")) continue;
+    newest = Math.max(newest, await newestChange(join(path, entry)));
+  }
+  return newest;
+}
+
+const APP_SOURCES = ["src", "assets", "index.html", "vite.config.ts", "package.json"];
+
+/**
+ * The built application to serve: dist/app when it is there and newer than its sources; otherwise
+ * a fresh `npx vite build` into a folder of this run (so that dist/app, which `npm start` serves,
+ * is never rewritten under a running host). `cleanup` removes that folder.
+ */
+export async function prepareApp(): Promise<{ appDir: string; cleanup(): Promise<void> }> {
+  const built = await stat(join(APP_DIR, "index.html")).catch(() => null);
+  if (built !== null) {
+    const sources = await Promise.all(APP_SOURCES.map((p) => newestChange(join(REPO_ROOT, p))));
+    if (Math.max(...sources) <= built.mtimeMs) return { appDir: APP_DIR, cleanup: async () => {} };
+  }
+  const appDir = await mkdtemp(join(tmpdir(), "browser-test-app-"));
+  await promisify(execFile)(
+    "npx",
+    ["vite", "build", "--outDir", appDir, "--emptyOutDir", "--logLevel", "warn"],
+    {
+      cwd: REPO_ROOT,
+      maxBuffer: 16 * 1024 * 1024,
+    },
+  );
+  return { appDir, cleanup: () => rm(appDir, { recursive: true, force: true }) };
+}
+
+export interface AppUnderTest {
+  readonly host: RunningHost;
+  close(): Promise<void>;
+}
+
+/** The host serving the application, with the simulated panel, both on free ports of 127.0.0.1. */
+export async function startAppUnderTest(): Promise<AppUnderTest> {
+  const app = await prepareApp();
+  const supportDir = await mkdtemp(join(tmpdir(), "browser-test-support-"));
+  let host: RunningHost;
+  try {
+    host = await startHost({
+      port: 0,
+      supportDir,
+      sim: true,
+      mqttPort: 0,
+      appDir: app.appDir,
+      openBrowser: false,
+    });
+  } catch (error) {
+    await rm(supportDir, { recursive: true, force: true });
+    await app.cleanup();
+    throw error;
+  }
+  return {
+    host,
+    async close() {
+      await host.close();
+      await rm(supportDir, { recursive: true, force: true });
+      await app.cleanup();
+    },
+  };
+}
+
+/** Runs `body`; keeps a screenshot named after it either way ("<name>" or "<name>-failed"). */
+export async function withScreenshot<T>(
+  session: BrowserSession,
+  name: string,
+  body: () => Promise<T>,
+): Promise<T> {
+  let result: T;
+  try {
+    result = await body();
+  } catch (error) {
+    await session.screenshot(`${name}-failed`).catch(() => undefined);
+    throw error;
+  }
+  await session.screenshot(name);
+  return result;
 }
