@@ -52,10 +52,11 @@ it("saves the whole reduced settings after each settings change, and only then",
 
   expect(writes.map(([key]) => key)).toEqual(["settings", "settings"]);
   const saved = writes.map(([, text]) => JSON.parse(text));
-  expect(saved[0]).toMatchObject({ temperatureScale: "fahrenheit", defaultTemperatureScale: "celsius", applicationTheme: null });
+  expect(saved[0]).toMatchObject({
+    temperatureScale: "fahrenheit",
+    defaultTemperatureScale: "celsius",
+    applicationTheme: null,
+  });
   expect(saved[1]).toMatchObject({ temperatureScale: "fahrenheit", applicationTheme: "azurite" });
   expect(saved[1]).toEqual(store.state.config.settings.toJson());
-});
-  // Each save writes the state as it is when the epic runs: both changes are applied by then.
-  expect(saved[1]).toMatchObject({ temperatureScale: "fahrenheit", applicationTheme: "azurite" });
 });
