@@ -1,0 +1,241 @@
+/**
+ * The panel-side state: one immutable sub-state per feature, 64 in a fixed order.
+ *
+ * How a feature plugs in. Every sub-state lives in its feature's own folder under `zelmar/`
+ * (a few, such as `debounce/`, beside it): a model file exporting the sub-state's class with a
+ * static `initial()` (the connection model's `initialState(qrData, stage)`, the search model's
+ * `initial(panelIndex)`), and a reducer file exporting the reducer `(state, action) => state` that
+ * returns the same object for an action it does not handle. The feature's epic is exported from
+ * an epic file in the same folder. Until a feature is built its files hold placeholders (a model
+ * without behaviour, a reducer that returns its state, an epic that emits nothing); the feature
+ * replaces them IN ITS OWN FOLDER, keeping the exported names, and this file, `direct_reducer.ts`
+ * and `direct_epics.ts` need no change. A feature that renames or moves a file changes only the
+ * one import line here or there.
+ *
+ * `DirectAppStore` compares by identity: every action makes a new one.
+ */
+
+import { Identity } from "../../../kollections";
+import { DebounceModel } from "./debounce/debounce_model";
+import { ZelmarAboutModel } from "./zelmar/about/zelmar_about_model";
+import { BluetoothModel } from "./zelmar/bluetooth/bluetooth_model";
+import { CmsConfigModel } from "./zelmar/cms_config/cms_config_model";
+import { AutoLearnDeviceModel } from "./zelmar/confirmation/autolearn/auto_learn_device_model";
+import { ConfirmationDeviceModel } from "./zelmar/confirmation/confirmation_device_model";
+import { PropertyConfigModel } from "./zelmar/connection/property_config/property_config_model";
+import type { ZelmarConnectionStage } from "./zelmar/connection/zelmar_connection_model";
+import { ZelmarConnectionModel } from "./zelmar/connection/zelmar_connection_model";
+import { Control4 } from "./zelmar/control4/control4_model";
+import { ZelmarDestructiveActionsModel } from "./zelmar/destructive_actions/zelmar_destructive_actions_model";
+import { ZelmarUploadLogsActionsModel } from "./zelmar/destructive_actions/zelmar_upload_logs_actions_model";
+import { AddDevice } from "./zelmar/devices/add_device_model";
+import { ZelmarDeviceModel } from "./zelmar/devices/zelmar_device_model";
+import { ZelmarEventsHistoryModel } from "./zelmar/events/zelmar_events_history_model";
+import { ZelmarEventsModel } from "./zelmar/events/zelmar_events_model";
+import { BluetoothFilterModel } from "./zelmar/filters/bluetooth/bluetooth_filter_model";
+import { ZelmarDeviceFilterModel } from "./zelmar/filters/devices/zelmar_device_filter_model";
+import { UsersFilterModel } from "./zelmar/filters/users/users_filter_model";
+import { ZelmarGenericModel } from "./zelmar/generic/zelmar_generic_model";
+import { AddAutomationDevice } from "./zelmar/had/add_automation_device_model";
+import { ControlAutomationDevice } from "./zelmar/had/control_automation_device_model";
+import { EditAutomationDevice } from "./zelmar/had/edit_automation_device_model";
+import { HomeAutomationDeviceEntityModel } from "./zelmar/had/home_automation_device_entity_model";
+import { NavigationModel } from "./zelmar/navigation/navigation_model";
+import { OrbitaneConfigModel } from "./zelmar/orbitane_config/orbitane_config_model";
+import { ZelmarPagesModel } from "./zelmar/pages/zelmar_pages_model";
+import { PanelSpecification } from "./zelmar/panel_specification/panel_specification_model";
+import { ZelmarPartitionsModel } from "./zelmar/partitions/zelmar_partitions_model";
+import { AddPgmRuleForm } from "./zelmar/pgm/add_pgm_rule_form_model";
+import { EditPgmRuleModel } from "./zelmar/pgm/edit_pgm_rule_model";
+import { PgmModel } from "./zelmar/pgm/pgm_model";
+import { PgmOutputConfigModel } from "./zelmar/pgm/pgm_output_config_model";
+import { ZelmarYlRemoteInfoModel } from "./zelmar/remotes/zelmar_yl_remote_info_model";
+import { ZelmarYlRemotePairingModel } from "./zelmar/remotes/zelmar_yl_remote_pairing_model";
+import { type SearchIndex, SearchModel } from "./zelmar/search/search_model";
+import { ZelmarSoftwareUpdateModel } from "./zelmar/software_update/zelmar_software_update_model";
+import { KestraRssiTestModel } from "./zelmar/tests/kestra_rssi_test_model";
+import { ZelmarCellularTestModel } from "./zelmar/tests/zelmar_cellular_test_model";
+import { ZelmarDualPathTestModel } from "./zelmar/tests/zelmar_dual_path_test_model";
+import { ZelmarPanelTestModel } from "./zelmar/tests/zelmar_panel_test_model";
+import { ZelmarSRFSensorsTestModel } from "./zelmar/tests/zelmar_srf_sensors_test_model";
+import { ZelmarTestModel } from "./zelmar/tests/zelmar_test_model";
+import { ZelmarWifiTestModel } from "./zelmar/tests/zelmar_wifi_test_model";
+import { ZelmarZoneTestModel } from "./zelmar/tests/zelmar_zone_test_model";
+import { ZelmarTimeModel } from "./zelmar/time/zelmar_time_model";
+import { UpgradeServerModel } from "./zelmar/upgrade_server/upgrade_server_model";
+import { AddUserForm } from "./zelmar/users/add_user_form_model";
+import { AddUser } from "./zelmar/users/add_user_model";
+import { EditUserForm } from "./zelmar/users/edit_user_form_model";
+import { EditUser } from "./zelmar/users/edit_user_model";
+import { ZelmarUsersModel } from "./zelmar/users/zelmar_users_model";
+import { ZelmarVQDiagnosticModel } from "./zelmar/vq_diagnostic/zelmar_vq_diagnostic_model";
+import { ZelmarWiFiModel } from "./zelmar/wifi/zelmar_wifi_model";
+import { WizardModel } from "./zelmar/wizard/wizard_model";
+import { ZelmarZoneStatusModel } from "./zelmar/zone_status/zelmar_zone_status_model";
+import { AddZwaveDevice } from "./zelmar/zwave/add_zwave_device_model";
+import { ClearZwaveDevice } from "./zelmar/zwave/clear_zwave_device_model";
+import { ZelmarZWaveDeviceConfigurationModel } from "./zelmar/zwave/zelmar_zwave_device_configuration_model";
+import { ZelmarZWaveDeviceEntityModel } from "./zelmar/zwave/zelmar_zwave_device_entity_model";
+import { ZelmarZWaveDeviceStateModel } from "./zelmar/zwave/zelmar_zwave_device_state_model";
+import { ZelmarZWaveDeviceStatusModel } from "./zelmar/zwave/zelmar_zwave_device_status_model";
+import { ZelmarZWaveDeviceTypeModel } from "./zelmar/zwave/zelmar_zwave_device_type_model";
+import { ZelmarZWaveRediscoverNetworkModel } from "./zelmar/zwave/zelmar_zwave_rediscover_network_model";
+import { ZelmarZWaveTestModel } from "./zelmar/zwave/zelmar_zwave_test_model";
+
+export interface DirectAppStoreFields {
+  readonly zelmarConnectionModel: ZelmarConnectionModel;
+  readonly zelmarDeviceModel: ZelmarDeviceModel;
+  readonly addDevice: AddDevice;
+  readonly confirmationDeviceModel: ConfirmationDeviceModel;
+  readonly autoLearnDeviceModel: AutoLearnDeviceModel;
+  readonly zelmarZWaveDeviceConfigurationModel: ZelmarZWaveDeviceConfigurationModel;
+  readonly zelmarZWaveDeviceTypeModel: ZelmarZWaveDeviceTypeModel;
+  readonly zelmarZWaveDeviceStatusModel: ZelmarZWaveDeviceStatusModel;
+  readonly zelmarZWaveDeviceStateModel: ZelmarZWaveDeviceStateModel;
+  readonly zelmarZWaveDeviceEntityModel: ZelmarZWaveDeviceEntityModel;
+  readonly homeAutomationDeviceEntityModel: HomeAutomationDeviceEntityModel;
+  readonly addAutomationDevice: AddAutomationDevice;
+  readonly editAutomationDevice: EditAutomationDevice;
+  readonly editUserForm: EditUserForm;
+  readonly addUserForm: AddUserForm;
+  readonly controlAutomationDevice: ControlAutomationDevice;
+  readonly addZwaveDevice: AddZwaveDevice;
+  readonly clearZwaveDevice: ClearZwaveDevice;
+  readonly zelmarUsersModel: ZelmarUsersModel;
+  readonly zelmarWiFiModel: ZelmarWiFiModel;
+  readonly addUser: AddUser;
+  readonly editUser: EditUser;
+  readonly zelmarPartitionsModel: ZelmarPartitionsModel;
+  readonly zelmarSoftwareUpdateModel: ZelmarSoftwareUpdateModel;
+  readonly zelmarEventsModel: ZelmarEventsModel;
+  readonly zelmarEventsHistoryModel: ZelmarEventsHistoryModel;
+  readonly zelmarAboutModel: ZelmarAboutModel;
+  readonly zelmarTestModel: ZelmarTestModel;
+  readonly zelmarZoneTestModel: ZelmarZoneTestModel;
+  readonly zelmarDualPathTestModel: ZelmarDualPathTestModel;
+  readonly zelmarVQDiagnosticModel: ZelmarVQDiagnosticModel;
+  readonly pgmModel: PgmModel;
+  readonly zelmarGenericModel: ZelmarGenericModel;
+  readonly searchModel: SearchModel;
+  readonly zelmarPagesModel: ZelmarPagesModel;
+  readonly wizardModel: WizardModel;
+  readonly zelmarYlRemotePairingModel: ZelmarYlRemotePairingModel;
+  readonly zelmarYlRemoteInfoModel: ZelmarYlRemoteInfoModel;
+  readonly bluetoothModel: BluetoothModel;
+  readonly zelmarDestructiveActionsModel: ZelmarDestructiveActionsModel;
+  readonly zelmarUploadLogsActionsModel: ZelmarUploadLogsActionsModel;
+  readonly zelmarTimeModel: ZelmarTimeModel;
+  readonly zelmarZoneStatusModel: ZelmarZoneStatusModel;
+  readonly panelSpecification: PanelSpecification;
+  readonly zelmarSRFSensorsTestModel: ZelmarSRFSensorsTestModel;
+  readonly zelmarZWaveTestModel: ZelmarZWaveTestModel;
+  readonly zelmarZWaveRediscoverNetworkModel: ZelmarZWaveRediscoverNetworkModel;
+  readonly zelmarCellularTestModel: ZelmarCellularTestModel;
+  readonly zelmarWifiTestModel: ZelmarWifiTestModel;
+  readonly zelmarPanelTestModel: ZelmarPanelTestModel;
+  readonly upgradeServerModel: UpgradeServerModel;
+  readonly kestraRssiTestModel: KestraRssiTestModel;
+  readonly control4: Control4;
+  readonly propertyConfigModel: PropertyConfigModel;
+  readonly bluetoothFilterModel: BluetoothFilterModel;
+  readonly usersFilterModel: UsersFilterModel;
+  readonly zelmarDeviceFilterModel: ZelmarDeviceFilterModel;
+  readonly orbitaneConfigModel: OrbitaneConfigModel;
+  readonly addPgmRuleForm: AddPgmRuleForm;
+  readonly editPgmRuleModel: EditPgmRuleModel;
+  readonly pgmOutputConfigModel: PgmOutputConfigModel;
+  readonly cmsConfigModel: CmsConfigModel;
+  readonly navigationModel: NavigationModel;
+  readonly debounceModel: DebounceModel;
+}
+
+export interface DirectAppStoreInitialOptions {
+  /** The panel search index to keep across a reset. */
+  readonly panelIndex?: SearchIndex;
+  /** The scanned QR data of the panel to keep across a reset. */
+  readonly qrData?: ZelmarConnectionModel["qrData"];
+}
+
+export interface DirectAppStore extends DirectAppStoreFields {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared by the interface above
+export class DirectAppStore extends Identity {
+  constructor(fields: DirectAppStoreFields) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  /** The initial panel-side state for the launch's start stage, keeping the given index and QR data. */
+  static initial(
+    startStage: ZelmarConnectionStage,
+    options: DirectAppStoreInitialOptions = {},
+  ): DirectAppStore {
+    const { panelIndex, qrData } = options;
+    return new DirectAppStore({
+      zelmarConnectionModel: ZelmarConnectionModel.initialState(qrData, startStage),
+      zelmarDeviceModel: ZelmarDeviceModel.initial(),
+      addDevice: AddDevice.initial(),
+      confirmationDeviceModel: ConfirmationDeviceModel.initial(),
+      autoLearnDeviceModel: AutoLearnDeviceModel.initial(),
+      zelmarZWaveDeviceConfigurationModel: ZelmarZWaveDeviceConfigurationModel.initial(),
+      zelmarZWaveDeviceTypeModel: ZelmarZWaveDeviceTypeModel.initial(),
+      zelmarZWaveDeviceStatusModel: ZelmarZWaveDeviceStatusModel.initial(),
+      zelmarZWaveDeviceStateModel: ZelmarZWaveDeviceStateModel.initial(),
+      zelmarZWaveDeviceEntityModel: ZelmarZWaveDeviceEntityModel.initial(),
+      homeAutomationDeviceEntityModel: HomeAutomationDeviceEntityModel.initial(),
+      addAutomationDevice: AddAutomationDevice.initial(),
+      editAutomationDevice: EditAutomationDevice.initial(),
+      editUserForm: EditUserForm.initial(),
+      addUserForm: AddUserForm.initial(),
+      controlAutomationDevice: ControlAutomationDevice.initial(),
+      addZwaveDevice: AddZwaveDevice.initial(),
+      clearZwaveDevice: ClearZwaveDevice.initial(),
+      zelmarUsersModel: ZelmarUsersModel.initial(),
+      zelmarWiFiModel: ZelmarWiFiModel.initial(),
+      addUser: AddUser.initial(),
+      editUser: EditUser.initial(),
+      zelmarPartitionsModel: ZelmarPartitionsModel.initial(),
+      zelmarSoftwareUpdateModel: ZelmarSoftwareUpdateModel.initial(),
+      zelmarEventsModel: ZelmarEventsModel.initial(),
+      zelmarEventsHistoryModel: ZelmarEventsHistoryModel.initial(),
+      zelmarAboutModel: ZelmarAboutModel.initial(),
+      zelmarTestModel: ZelmarTestModel.initial(),
+      zelmarZoneTestModel: ZelmarZoneTestModel.initial(),
+      zelmarDualPathTestModel: ZelmarDualPathTestModel.initial(),
+      zelmarVQDiagnosticModel: ZelmarVQDiagnosticModel.initial(),
+      pgmModel: PgmModel.initial(),
+      zelmarGenericModel: ZelmarGenericModel.initial(),
+      searchModel: SearchModel.initial(panelIndex),
+      zelmarPagesModel: ZelmarPagesModel.initial(),
+      wizardModel: WizardModel.initial(),
+      zelmarYlRemotePairingModel: ZelmarYlRemotePairingModel.initial(),
+      zelmarYlRemoteInfoModel: ZelmarYlRemoteInfoModel.initial(),
+      bluetoothModel: BluetoothModel.initial(),
+      zelmarDestructiveActionsModel: ZelmarDestructiveActionsModel.initial(),
+      zelmarUploadLogsActionsModel: ZelmarUploadLogsActionsModel.initial(),
+      zelmarTimeModel: ZelmarTimeModel.initial(),
+      zelmarZoneStatusModel: ZelmarZoneStatusModel.initial(),
+      panelSpecification: PanelSpecification.initial(),
+      zelmarSRFSensorsTestModel: ZelmarSRFSensorsTestModel.initial(),
+      zelmarZWaveTestModel: ZelmarZWaveTestModel.initial(),
+      zelmarZWaveRediscoverNetworkModel: ZelmarZWaveRediscoverNetworkModel.initial(),
+      zelmarCellularTestModel: ZelmarCellularTestModel.initial(),
+      zelmarWifiTestModel: ZelmarWifiTestModel.initial(),
+      zelmarPanelTestModel: ZelmarPanelTestModel.initial(),
+      upgradeServerModel: UpgradeServerModel.initial(),
+      kestraRssiTestModel: KestraRssiTestModel.initial(),
+      control4: Control4.initial(),
+      propertyConfigModel: PropertyConfigModel.initial(),
+      bluetoothFilterModel: BluetoothFilterModel.initial(),
+      usersFilterModel: UsersFilterModel.initial(),
+      zelmarDeviceFilterModel: ZelmarDeviceFilterModel.initial(),
+      orbitaneConfigModel: OrbitaneConfigModel.initial(),
+      addPgmRuleForm: AddPgmRuleForm.initial(),
+      editPgmRuleModel: EditPgmRuleModel.initial(),
+      pgmOutputConfigModel: PgmOutputConfigModel.initial(),
+      cmsConfigModel: CmsConfigModel.initial(),
+      navigationModel: NavigationModel.initial(),
+      debounceModel: DebounceModel.initial,
+    });
+  }
+}

@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setLogSink } from "../../../utils/logger";
+import { Action } from "../../action";
+import { AppStore } from "../../app_store";
+import { createAppStore } from "../../epics";
+import { DirectAppStore } from "./direct_app_store";
+import { DIRECT_APP_EPICS } from "./direct_epics";
+import {
+  ClearConnectionAction,
+  ConnectNextAction,
+  MqttReconnectionFailedAction,
+  SaveSerialAndImeiAction,
+} from "./zelmar/connection/zelmar_connection_actions";
+import { ZelmarConnectionStage } from "./zelmar/connection/zelmar_connection_model";
+import { ylRemotesReducer } from "./zelmar/remotes/yl_remotes_reducer";
+import { YlRemotePairingStatusChangedAction } from "./zelmar/remotes/zelmar_yl_remote_pairing_actions";
+import {
+  YlRemotePairingStatus,
+  ZelmarYlRemotePairingModel,
+} from "./zelmar/remotes/zelmar_yl_remote_pairing_model";
+import { IndexBuilder, PanelIndexBuilder, SearchIndex, SearchModel } from "./zelmar/search/search_model";
+
+class NobodysAction extends Action {}
+class UsersIndexBuilder extends IndexBuilder {}
+
+const subStates = (s: AppStore) => Object.values(s.directAppStore);
+
+beforeEach(() => setLogSink(() => {}));
+afterEach(() => setLogSink(null));
+
+describe("the panel-side state tree", () => {
+  it("holds 64 sub-states and merges 43 epics", () => {
+    expect(subStates(AppStore.initial(ZelmarConnectionStage.welcome))).toHaveLength(64);
+    expect(DIRECT_APP_EPICS).toHaveLength(43);
+    expect(DIRECT_APP_EPICS[0].name).toBe("connectionEpics");
+    expect(DIRECT_APP_EPICS[42].name).toBe("navigationEpic");
+  });
+
+  it("an action no reducer handles keeps every sub-state, the messages and the config", () => {
+    const store = createAppStore(ZelmarConnectionStage.welcome);
+    const before = store.state;
+    store.dispatch(new NobodysAction());
+    const after = store.state;
+    expect(after).not.toBe(before);
+    expect(after.directAppStore).not.toBe(before.directAppStore);
+    const pairs = subStates(after).map((s, i) => s === subStates(before)[i]);
+    expect(pairs.every(Boolean)).toBe(true);
+    expect(after.messages).toBe(before.messages);
+    expect(after.config).toBe(before.config);
+  });
+
+  it.each([
+    ["ClearConnectionAction", () => new ClearConnectionAction("id-1")],
+    ["MqttReconnectionFailedAction", () => new MqttReconnectionFailedAction()],
+  ])("%s resets the panel side, keeping only the panel index and the QR data", (_name, make) => {
+    const panelIndex = new SearchIndex([{ title: "Zone 1" }]);
+    const qrData = { serial: "1pr0000000000g00000000", imei: "123456789012345" };
+    const start = AppStore.initial(ZelmarConnectionStage.qrScanning);
+    const search = new SearchModel(
+      new Map<IndexBuilder, SearchIndex>([
+        [new UsersIndexBuilder(), new SearchIndex([{ title: "Ann" }])],
+        [new PanelIndexBuilder(), panelIndex],
+      ]),
+      "zone",
+      ["zone"],
+    );
+    const seeded = new AppStore(
+      new DirectAppStore({ ...start.directAppStore, searchModel: search }),
+      start.messages,
+      start.config,
+    );
+    const store = createAppStore(ZelmarConnectionStage.qrScanning, { initialState: seeded });
+    store.dispatch(new SaveSerialAndImeiAction(qrData));
+    store.dispatch(new ConnectNextAction());
+    const connected = store.state;
+    expect(connected.directAppStore.zelmarConnectionModel.stage).not.toBe(ZelmarConnectionStage.qrScanning);
+
+    store.dispatch(make());
+    const reset = store.state.directAppStore;
+    expect(reset.zelmarConnectionModel.stage).toBe(ZelmarConnectionStage.qrScanning);
+    expect(reset.zelmarConnectionModel.qrData).toEqual(qrData);
+    expect([...reset.searchModel.indexes.values()]).toEqual([panelIndex]);
+    expect([...reset.searchModel.indexes.keys()][0]).toBeInstanceOf(PanelIndexBuilder);
+    expect(reset.searchModel.currentSearch).toBeUndefined();
+    expect(store.state.messages).toBe(connected.messages);
+    expect(store.state.config).toBe(connected.config);
+  });
+
+  it("a reset with no panel index and no QR code keeps neither, back at the welcome stage", () => {
+    const store = createAppStore(ZelmarConnectionStage.welcome);
+    store.dispatch(new ConnectNextAction());
+    store.dispatch(new ClearConnectionAction("id-2"));
+    const reset = store.state.directAppStore;
+    expect(reset.searchModel.indexes.size).toBe(0);
+    expect(reset.zelmarConnectionModel.qrData).toBeUndefined();
+    expect(reset.zelmarConnectionModel.stage).toBe(ZelmarConnectionStage.welcome);
+  });
+});
+
+describe("ylRemotesReducer", () => {
+  it("sets the status on its action and keeps the same model otherwise", () => {
+    const model = ZelmarYlRemotePairingModel.initial();
+    expect(model.status).toBe(YlRemotePairingStatus.Unknown);
+    expect(ylRemotesReducer(model, new NobodysAction())).toBe(model);
+    const next = ylRemotesReducer(
+      model,
+      new YlRemotePairingStatusChangedAction(YlRemotePairingStatus.Started),
+    );
+    expect(next.status).toBe(YlRemotePairingStatus.Started);
+    expect(next).not.toBe(model);
+  });
+});

@@ -1,0 +1,11 @@
+/**
+ * Placeholder of the software update: no status yet.
+ * Replaced by the feature's own model; keep the class name and `initial()`.
+ */
+export class ZelmarSoftwareUpdateModel {
+  constructor(readonly status: string | undefined = undefined) {}
+
+  static initial(): ZelmarSoftwareUpdateModel {
+    return new ZelmarSoftwareUpdateModel();
+  }
+}
