@@ -32,3 +32,10 @@ export {
   type SimRequest,
 } from "./request";
 export type { SimAnswer, SimContext, SimHandler, SimLog } from "./router";
+export {
+  connectTestClient,
+  type ReceivedMessage,
+  type TestClient,
+  testClientOptions,
+  tryConnect,
+} from "./test_client";

@@ -105,6 +105,25 @@ describe("simulated panel over mutual TLS", () => {
     }
   });
 
+  it("hands the will of a client that drops to the request listeners", async () => {
+    const will = { operation_source: "com.tarvela.configurator.alarm.in.zelmar", event: "EVENT_DISCONNECT" };
+    const requests: string[] = [];
+    const received = new Promise<void>((resolve) => {
+      const stop = panel.onRequest((request) => {
+        requests.push(request.event);
+        stop();
+        resolve();
+      });
+    });
+    const client = await connectTestClient(panel.mqttPort, identity, [], {
+      will: { topic: REQUEST_TOPIC, payload: Buffer.from(JSON.stringify(will)), qos: 1, retain: false },
+    });
+    client.mqtt.stream.destroy();
+    await received;
+    expect(requests).toEqual(["EVENT_DISCONNECT"]);
+    await client.end();
+  });
+
   it("keeps answering after requests it cannot read", async () => {
     await withClient(async (client) => {
       await client.send(REQUEST_TOPIC, "not json");
