@@ -45,7 +45,7 @@ async function started(preferences?: ExchangePreferences) {
 type Run = Awaited<ReturnType<typeof started>>;
 
 /** Lets the asynchronous steps (key generation, file access) run to their end. */
-async function until(run: Run, condition: () => boolean): Promise<void> {
+async function until(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !condition(); i++) {
     await settle();
     await vi.advanceTimersByTimeAsync(0);
@@ -54,7 +54,7 @@ async function until(run: Run, condition: () => boolean): Promise<void> {
 
 async function requestSent(run: Run): Promise<string> {
   run.socket.feed(encodeTextFrame(PANEL_MAC));
-  await until(run, () => run.machine.currentState === S.waitingPanelCRT);
+  await until(() => run.machine.currentState === S.waitingPanelCRT);
   return new TextDecoder().decode(run.socket.files[0]);
 }
 
@@ -103,7 +103,7 @@ describe("CertificateExchangedMachine", () => {
     const request = await requestSent(run);
     const certificate = await ca.issueClientCertificate(request);
     for (const block of split(panelAnswer(certificate, ca.caCertPem))) run.socket.feed(block);
-    await until(run, () => run.outcomes.length > 0);
+    await until(() => run.outcomes.length > 0);
     expect(run.outcomes).toEqual(["complete"]);
     expect(run.files.text("sec/client.crt")).toBe(certificate);
     expect(run.files.text("sec/ca.crt")).toBe(ca.caCertPem);
@@ -137,7 +137,7 @@ describe("CertificateExchangedMachine", () => {
     const run = await started();
     const request = await requestSent(run);
     run.socket.feed(panelAnswer(await makeCertificate(request), ca.caCertPem));
-    await until(run, () => run.outcomes.length > 0);
+    await until(() => run.outcomes.length > 0);
     expect(run.outcomes).toEqual([expect.stringMatching(/^failure /)]);
     expect(run.files.entries.has("sec/client.crt")).toBe(false);
     expect(run.files.entries.has("sec/ca.crt")).toBe(false);
@@ -156,11 +156,11 @@ describe("CertificateExchangedMachine", () => {
     });
     await files.writeBytes("sec/client.csr", ascii("OLD REQUEST"));
     run.socket.feed(encodeTextFrame(PANEL_MAC));
-    await until(run, () => run.machine.currentState === S.sendingCSRFile);
+    await until(() => run.machine.currentState === S.sendingCSRFile);
     await settle();
     expect(run.socket.files).toEqual([]);
     release();
-    await until(run, () => run.socket.files.length > 0);
+    await until(() => run.socket.files.length > 0);
     expect(new TextDecoder().decode(run.socket.files[0])).toBe("NEW REQUEST");
   });
 
@@ -175,7 +175,7 @@ describe("CertificateExchangedMachine", () => {
     const run = await started();
     run.socket.sendGate = new Promise(() => undefined);
     run.socket.feed(encodeTextFrame(PANEL_MAC));
-    await until(run, () => run.machine.currentState === S.sendingOwnMAC);
+    await until(() => run.machine.currentState === S.sendingOwnMAC);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(run.outcomes).toEqual(["timeout Timeout"]);
   });
@@ -200,7 +200,7 @@ describe("CertificateExchangedMachine", () => {
       if (state === S.receivingPanelCA) {
         const request = await requestSent(run);
         run.socket.feed(panelAnswer(await ca.issueClientCertificate(request), ca.caCertPem));
-        await until(run, () => run.outcomes.length > 0);
+        await until(() => run.outcomes.length > 0);
       }
       await run.socket.closeClientSocket();
       expect(run.actions).toEqual(actions);
@@ -212,7 +212,7 @@ describe("CertificateExchangedMachine", () => {
     const first = await started();
     const request = await requestSent(first);
     first.socket.feed(panelAnswer(await ca.issueClientCertificate(request), ca.caCertPem));
-    await until(first, () => first.outcomes.length > 0);
+    await until(() => first.outcomes.length > 0);
 
     const files = first.files;
     const second = new CertificateExchangedMachine({

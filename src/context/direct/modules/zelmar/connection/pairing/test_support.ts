@@ -4,7 +4,7 @@ import { PlatformError, type SupportFilesFacility, type WriteFileOptions } from 
 import { setLogSink } from "../../../../../../utils/logger";
 import { PanelDataReader } from "./pairing_framing";
 import type { SecurityItems } from "./security_items";
-import type { SocketHandler } from "./socket_handler";
+import type { SocketCallbacks, SocketHandler } from "./socket_handler";
 
 export interface MemoryFiles extends SupportFilesFacility {
   readonly entries: Map<string, { readonly bytes: Uint8Array; readonly private: boolean }>;
@@ -73,10 +73,28 @@ export class FakeSocketHandler implements SocketHandler {
     this.files.push(bytes);
   }
 
-  async closeServerSocket(): Promise<void> {}
+  callbacks: SocketCallbacks | undefined;
+  serverClosed = false;
+
+  createSocket(callbacks: SocketCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  /** The panel connects. */
+  connect(): void {
+    this.callbacks?.onConnected();
+  }
+
+  async closeServerSocket(): Promise<void> {
+    if (this.serverClosed) return;
+    this.serverClosed = true;
+    // A real server reports that it stopped listening after the close call has returned.
+    queueMicrotask(() => this.callbacks?.onServerDone());
+  }
 
   async closeClientSocket(): Promise<void> {
     this.closed = true;
+    this.hasClientSocket = false;
     this.clientData.complete();
   }
 }
