@@ -1,5 +1,13 @@
-import { type CSSProperties, createContext, type ReactNode, useContext, useMemo, useRef } from "react";
-import type { Customization } from "./customization";
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import { type Customization, platformBrightness } from "./customization";
 import type { CustomizationTheme } from "./customization_theme";
 import { themeCssVariables } from "./theme_css";
 import "./theme.css";
@@ -61,4 +69,27 @@ export function useRequiredTheme(): CustomizationTheme {
   const theme = useContext(CustomizationThemeContext);
   if (!theme) throw new Error("No CustomizationThemeProvider above this widget");
   return theme;
+}
+
+function subscribeToPlatformBrightness(onChange: () => void): () => void {
+  if (typeof globalThis.matchMedia !== "function") return () => {};
+  const query = globalThis.matchMedia("(prefers-color-scheme: dark)");
+  query.addEventListener("change", onChange);
+  return () => query.removeEventListener("change", onChange);
+}
+
+/**
+ * The theme for the stored setting (`applicationTheme`, none when the user never chose): the
+ * named theme, else the one of the platform's light or dark mode, followed while it changes.
+ */
+export function useThemeForSetting(
+  customization: Customization,
+  themeName: string | null | undefined,
+): CustomizationTheme {
+  const brightness = useSyncExternalStore(
+    subscribeToPlatformBrightness,
+    platformBrightness,
+    () => "light" as const,
+  );
+  return customization.getTheme(themeName, brightness);
 }
