@@ -15,22 +15,45 @@ class Unhandled extends Action {}
 const status = (s: AppStore) => s.directAppStore.zelmarYlRemotePairingModel.status;
 const flush = () => act(async () => {});
 
-beforeEach(() => setLogSink(() => {}));
+let builds = 0;
+let setQuery: (q: string) => void = () => {};
+
+function StatusView() {
+  builds++;
+  const pages = useStore((s) => [...s.directAppStore.zelmarPagesModel.pages].sort());
+  const value = useStore(status);
+  return <span>{`${value} ${pages.length}`}</span>;
+}
+
+function QueryView({ useKeys }: { useKeys: boolean }) {
+  const [query, set] = useState("a");
+  setQuery = set;
+  const value = useStore(() => query, useKeys ? [query] : []);
+  return <span>{value}</span>;
+}
+
+function FailButton() {
+  const dispatch = useDispatch();
+  return (
+    <button
+      type="button"
+      onClick={() => dispatch(new YlRemotePairingStatusChangedAction(YlRemotePairingStatus.Failed))}
+    />
+  );
+}
+
+beforeEach(() => {
+  builds = 0;
+  setLogSink(() => {});
+});
 afterEach(() => setLogSink(null));
 
 describe("useStore", () => {
   it("rebuilds only when the selected value changes by value", async () => {
     const store = createAppStore(ZelmarConnectionStage.welcome);
-    let builds = 0;
-    function View() {
-      builds++;
-      const pages = useStore((s) => [...s.directAppStore.zelmarPagesModel.pages].sort());
-      const value = useStore(status);
-      return <span>{`${value} ${pages.length}`}</span>;
-    }
     const { container } = render(
       <StoreProvider store={store}>
-        <View />
+        <StatusView />
       </StoreProvider>,
     );
     expect(container.textContent).toBe("Unknown 11");
@@ -47,16 +70,9 @@ describe("useStore", () => {
 
   it("keeps the first selection function until its keys change", async () => {
     const store = createAppStore(ZelmarConnectionStage.welcome);
-    let setQuery: (q: string) => void = () => {};
-    function View({ useKeys }: { useKeys: boolean }) {
-      const [query, set] = useState("a");
-      setQuery = set;
-      const value = useStore(() => query, useKeys ? [query] : []);
-      return <span>{value}</span>;
-    }
     const first = render(
       <StoreProvider store={store}>
-        <View useKeys={false} />
+        <QueryView useKeys={false} />
       </StoreProvider>,
     );
     await act(async () => setQuery("b"));
@@ -64,7 +80,7 @@ describe("useStore", () => {
     first.unmount();
     const keyed = render(
       <StoreProvider store={store}>
-        <View useKeys={true} />
+        <QueryView useKeys={true} />
       </StoreProvider>,
     );
     await act(async () => setQuery("b"));
@@ -73,18 +89,9 @@ describe("useStore", () => {
 
   it("useDispatch dispatches to the store above the view", async () => {
     const store = createAppStore(ZelmarConnectionStage.welcome);
-    function Button() {
-      const dispatch = useDispatch();
-      return (
-        <button
-          type="button"
-          onClick={() => dispatch(new YlRemotePairingStatusChangedAction(YlRemotePairingStatus.Failed))}
-        />
-      );
-    }
     const { container } = render(
       <StoreProvider store={store}>
-        <Button />
+        <FailButton />
       </StoreProvider>,
     );
     await act(async () => container.querySelector("button")?.click());
