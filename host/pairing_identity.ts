@@ -14,7 +14,7 @@ export async function createPkcs12Identity(
   target: string,
   passphrase: string,
   commonName = "installer-pairing",
-) {
+): Promise<{ readonly certPem: string }> {
   const work = await fs.mkdtemp(nodePath.join(os.tmpdir(), "pairing-identity-"));
   try {
     const key = nodePath.join(work, "key.pem");
@@ -30,6 +30,8 @@ export async function createPkcs12Identity(
       "3650",
       "-subj",
       `/CN=${commonName}`,
+      "-addext",
+      "subjectAltName=IP:127.0.0.1,DNS:localhost",
       "-keyout",
       key,
       "-out",
@@ -43,6 +45,7 @@ export async function createPkcs12Identity(
       { env: { ...process.env, PKCS12_PASS: passphrase } },
     );
     await fs.chmod(target, 0o600);
+    return { certPem: await fs.readFile(cert, "utf8") };
   } finally {
     await fs.rm(work, { recursive: true, force: true });
   }

@@ -123,7 +123,8 @@ export function createNodePlatform(options: NodePlatformOptions): NodePlatform {
       return Intl.DateTimeFormat().resolvedOptions().timeZone;
     },
     async available() {
-      return Intl.supportedValuesOf("timeZone");
+      const zones = Intl.supportedValuesOf("timeZone");
+      return zones.includes("UTC") ? zones : [...zones, "UTC"];
     },
   };
 
