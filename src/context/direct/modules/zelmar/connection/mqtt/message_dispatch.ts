@@ -11,6 +11,7 @@ import type { SupportedEventsItemLike } from "../../../../../../event_handler_re
 import { log } from "../../../../../../utils/logger";
 import { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqtt_broker_action";
 import { runDebounceStep, type SentRequests } from "../../../debounce/debounce_step";
+import type { KeyedTimers } from "../../../debounce/keyed_timers";
 import type { ReceivedMessage } from "./mqtt_connection_handler";
 import {
   _handleVerboseMessages,
@@ -30,6 +31,8 @@ export interface PanelMessageDispatchOptions {
   readonly emit: Emit;
   /** The debounce step's wait; a real timer unless given. */
   readonly wait?: (ms: number) => Promise<void>;
+  /** The timers of the optimistic Z-Wave changes; the application's unless given. */
+  readonly timers?: KeyedTimers;
 }
 
 /**
@@ -76,7 +79,7 @@ export class PanelMessageDispatcher {
 export async function dispatchPanelMessage(
   received: ReceivedMessage,
   handlers: HandlerMap,
-  options: Pick<PanelMessageDispatchOptions, "store" | "sentRequests" | "emit" | "wait">,
+  options: Pick<PanelMessageDispatchOptions, "store" | "sentRequests" | "emit" | "wait" | "timers">,
 ): Promise<void> {
   const { requestId, topic, message, requestedPayload } = received;
   const rawEvent = message.event;
@@ -96,11 +99,7 @@ export async function dispatchPanelMessage(
       log.warn("Error", { tag: TAG, error, stackTrace: error instanceof Error ? error.stack : undefined });
     }
   }
-  await runDebounceStep(action, {
-    sentRequests: options.sentRequests,
-    emit: options.emit,
-    wait: options.wait,
-  });
+  await runDebounceStep(action, options);
   const panelEvent = message.PANEL_EVENT;
   if (panelEvent !== undefined && panelEvent !== null) {
     if (typeof panelEvent !== "object" || Array.isArray(panelEvent)) {

@@ -1,0 +1,78 @@
+import { describe, expect, it } from "vitest";
+import { maskSecrets, maskSecretsInJsonText, SECRET_MASK } from "./secret_masking";
+
+describe("maskSecrets", () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      "the session token",
+      { req_token: "t0k3n", event: "get_user_list" },
+      { req_token: SECRET_MASK, event: "get_user_list" },
+    ],
+    [
+      "the access code of an authentication",
+      { event: "EVENT_AUTHENTICATE", PARAM_0: "9147" },
+      { event: "EVENT_AUTHENTICATE", PARAM_0: SECRET_MASK },
+    ],
+    [
+      "not PARAM_0 of a property read",
+      { event: "EVENT_GET_PROPERTY", PARAM_0: "3" },
+      { event: "EVENT_GET_PROPERTY", PARAM_0: "3" },
+    ],
+    [
+      "a written property value",
+      { event: "EVENT_SET_PROPERTY", ENUM_ID: "5", SETTING_VALUE: "2468" },
+      { event: "EVENT_SET_PROPERTY", ENUM_ID: "5", SETTING_VALUE: SECRET_MASK },
+    ],
+    [
+      "a Wi-Fi pass phrase",
+      { PARAM_PASS_PHRASE: "secret-phrase", wifi_psk: "psk", password: "pw" },
+      { PARAM_PASS_PHRASE: SECRET_MASK, wifi_psk: SECRET_MASK, password: SECRET_MASK },
+    ],
+    [
+      "a sensor PIN deep inside",
+      { information: { SETTING_VALUE: { pin_code: "1234" } } },
+      { information: { SETTING_VALUE: { pin_code: SECRET_MASK } } },
+    ],
+    [
+      "a user form",
+      {
+        event: "EVENT_SET_CONFIG_USER_ADD_REQUEST",
+        information: { SETTING_VALUE: { "5": "2468" }, params: [0] },
+      },
+      {
+        event: "EVENT_SET_CONFIG_USER_ADD_REQUEST",
+        information: { SETTING_VALUE: SECRET_MASK, params: [0] },
+      },
+    ],
+    [
+      "codes inside a JSON text",
+      { user_list: JSON.stringify([{ userid: 2, code: "2468" }]) },
+      { user_list: JSON.stringify([{ userid: 2, code: SECRET_MASK }]) },
+    ],
+    [
+      "the token of an access error inside a JSON text",
+      { API_ACCESS_ERROR: JSON.stringify({ status: 1, token: "abc" }) },
+      { API_ACCESS_ERROR: JSON.stringify({ status: 1, token: SECRET_MASK }) },
+    ],
+  ])("masks %s", (_name, input, expected) => {
+    expect(maskSecrets(input)).toEqual(expected);
+  });
+
+  it("keeps what is not secret, and an absent token", () => {
+    const input = {
+      event: "get_user_list",
+      RESPONSE_CODE: -1,
+      token: null,
+      list: [1, "a"],
+      text: "{not json",
+    };
+    expect(maskSecrets(input)).toEqual(input);
+  });
+
+  it("masks a received JSON text and leaves other text alone", () => {
+    expect(maskSecretsInJsonText('{"requestID":"1","token":"abc"}')).toBe(
+      `{"requestID":"1","token":"${SECRET_MASK}"}`,
+    );
+    expect(maskSecretsInJsonText("plain")).toBe("plain");
+  });
+});
