@@ -1,0 +1,38 @@
+import { act, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { SaveSerialAndImeiAction } from "../context/direct/modules/zelmar/connection/zelmar_connection_actions";
+import { ZelmarConnectionStage } from "../context/direct/modules/zelmar/connection/zelmar_connection_model";
+import { createAppStore } from "../context/epics";
+import { setLogSink } from "../utils/logger";
+import { PanelTranslationsProvider, usePanelTranslations } from "./use_panel_translations";
+import { StoreProvider } from "./use_store";
+
+beforeEach(() => setLogSink(() => {}));
+afterEach(() => setLogSink(null));
+
+function Title() {
+  return <span>{usePanelTranslations().connectingTitle}</span>;
+}
+
+describe("usePanelTranslations", () => {
+  it("follows the product of the connected panel", async () => {
+    const store = createAppStore(ZelmarConnectionStage.welcome);
+    const { container } = render(
+      <StoreProvider store={store}>
+        <PanelTranslationsProvider>
+          <Title />
+        </PanelTranslationsProvider>
+      </StoreProvider>,
+    );
+    expect(container.textContent).toBe("Connecting to YL Panel");
+    await act(async () =>
+      store.dispatch(new SaveSerialAndImeiAction({ serial: "PPK0000000000G0000", imei: "1" })),
+    );
+    expect(container.textContent).toBe("Connecting to YL4 NS");
+  });
+
+  it("gives the default texts without a provider", () => {
+    const { container } = render(<Title />);
+    expect(container.textContent).toBe("Connecting to YL Panel");
+  });
+});

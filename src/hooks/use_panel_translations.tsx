@@ -1,0 +1,28 @@
+import { createContext, type ReactNode, useContext } from "react";
+import { PanelSpecificTranslations } from "../utils/panel_specific_translations";
+import { useStore } from "./use_store";
+
+const PanelTranslationsContext = createContext<PanelSpecificTranslations>(
+  PanelSpecificTranslations.concretePanel("unknown"),
+);
+
+/**
+ * Supplies the panel-specific texts of the panel being connected (its product in the connection
+ * state's decoded serial number, `unknown` when there is none); the views below rebuild when the
+ * product changes.
+ */
+export function PanelTranslationsProvider({ children }: { children?: ReactNode }): ReactNode {
+  const product = useStore(
+    (state) => state.directAppStore.zelmarConnectionModel.serialInfo?.productId ?? "unknown",
+  );
+  return (
+    <PanelTranslationsContext.Provider value={PanelSpecificTranslations.concretePanel(String(product))}>
+      {children}
+    </PanelTranslationsContext.Provider>
+  );
+}
+
+/** The panel-specific texts provided above the current view. */
+export function usePanelTranslations(): PanelSpecificTranslations {
+  return useContext(PanelTranslationsContext);
+}
