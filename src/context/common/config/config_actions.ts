@@ -12,8 +12,8 @@ import { Action } from "../../action";
 /** The device's model name and build id; resets the configuration (the first action of a run). */
 export class LoadNativeInfoAction extends Action {
   constructor(
-    readonly deviceModel: string,
-    readonly deviceId: string,
+    readonly deviceModel: string | undefined,
+    readonly deviceId: string | undefined,
   ) {
     super();
   }
