@@ -5,11 +5,9 @@
  * that correspond to the date skeletons "EEEE", "MMMMd", "yMMMMd", "Hm" and "jm".
  */
 
+import type { Gettext } from "../context/common/translations/gettext_localizations";
+import { endOfDay } from "./dates";
 import type { Locale } from "./locale";
-import type { FormatArg } from "./sprintf";
-
-/** A translation function: message id and printf arguments to the text shown. */
-export type GettextFunction = (messageId: string, args?: ReadonlyArray<FormatArg>) => string;
 
 /** The date skeletons the humanizer uses, as `Intl.DateTimeFormat` options. */
 export const DATE_SKELETONS = {
@@ -23,8 +21,6 @@ export const DATE_SKELETONS = {
 export type DateSkeleton = keyof typeof DATE_SKELETONS;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-/** One day less one millisecond. */
-const ALMOST_DAY_MS = DAY_MS - 1;
 
 /** Formatting languages found so far, by locale text form; kept for the application's life. */
 const formattingLanguages = new Map<string, string>();
@@ -74,29 +70,20 @@ function findFormattingLanguage(locale: Locale): string | undefined {
   return undefined;
 }
 
-function startOfDay(moment: Date): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
-}
-
-/** 23:59:59.999 local time of the moment's day. */
-function endOfDay(moment: Date): Date {
-  return new Date(startOfDay(moment).getTime() + ALMOST_DAY_MS);
-}
-
 export class Humanizer {
-  readonly gettext: GettextFunction;
+  readonly gettext: Gettext;
   /** The formatting language ("de_CH", "de"), or none for the formatter's default locale. */
   readonly language: string | undefined;
   readonly use24HourFormat: boolean;
 
-  constructor(gettext: GettextFunction, language: string | undefined, use24HourFormat: boolean) {
+  constructor(gettext: Gettext, language: string | undefined, use24HourFormat: boolean) {
     this.gettext = gettext;
     this.language = language;
     this.use24HourFormat = use24HourFormat;
   }
 
   /** A humanizer for a locale: its formatting language is looked up (and remembered). */
-  static of(options: { gettext: GettextFunction; locale?: Locale; use24HourFormat?: boolean }): Humanizer {
+  static of(options: { gettext: Gettext; locale?: Locale; use24HourFormat?: boolean }): Humanizer {
     return new Humanizer(
       options.gettext,
       formattingLanguageOf(options.locale),
