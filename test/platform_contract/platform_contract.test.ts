@@ -35,9 +35,9 @@ async function rejection(promise: Promise<unknown>): Promise<PlatformErrorCode |
 
 function connectTls(port: number): Promise<tls.TLSSocket> {
   return new Promise((resolve, reject) => {
-    const socket = tls.connect({ host: "127.0.0.1", port, ca: pairingCertPem, allowHalfOpen: true }, () =>
-      resolve(socket),
-    );
+    // Half-open, as a panel that keeps sending after the phone closed its sending direction.
+    const options = { host: "127.0.0.1", port, ca: pairingCertPem, allowHalfOpen: true };
+    const socket = tls.connect(options, () => resolve(socket));
     socket.once("error", reject);
   });
 }
