@@ -1,6 +1,11 @@
-import type { ReactNode } from "react";
+import type { ReactNode, SyntheticEvent } from "react";
 import { DISABLED_OPACITY } from "../../styles/color/kit_colors";
 import "./common.css";
+
+const swallow = (e: SyntheticEvent) => {
+  e.stopPropagation();
+  e.preventDefault();
+};
 
 /**
  * The kit's one way of drawing something disabled: at 38 % opacity, with a transparent layer that
@@ -12,18 +17,14 @@ export function QvDisabledWidget({ enabled, children }: { enabled: boolean; chil
       className={enabled ? "qv-disabled-widget" : "qv-disabled-widget qv-disabled-widget--off"}
       style={{ opacity: enabled ? 1 : DISABLED_OPACITY }}
       aria-disabled={enabled ? undefined : true}
+      onClickCapture={enabled ? undefined : swallow}
+      onKeyDownCapture={enabled ? undefined : swallow}
+      onPointerDownCapture={enabled ? undefined : swallow}
     >
       <div className="qv-disabled-widget__content" inert={!enabled}>
         {children}
       </div>
-      {enabled ? null : (
-        <div
-          className="qv-disabled-widget__barrier"
-          data-testid="qv-disabled-barrier"
-          onPointerDown={(e) => e.stopPropagation()}
-          onClick={(e) => e.stopPropagation()}
-        />
-      )}
+      {enabled ? null : <div className="qv-disabled-widget__barrier" data-testid="qv-disabled-barrier" />}
     </div>
   );
 }
