@@ -48,6 +48,8 @@ export function createJsonPreferences(
       }
     } catch (error) {
       if ((error as { code?: unknown }).code !== "ENOENT") {
+        // Keep the unreadable file aside rather than overwrite it with the next write.
+        await fs.copyFile(filePath, `${filePath}.unreadable`).catch(() => undefined);
         log.warn("Could not read the preferences file; starting empty", { tag: "Preferences", error });
       }
     }

@@ -1,0 +1,79 @@
+import { promises as fs } from "node:fs";
+import * as os from "node:os";
+import * as nodePath from "node:path";
+import { describe, expect, it } from "vitest";
+import { createJsonPreferences } from "./preferences";
+
+async function prefsFile(): Promise<string> {
+  const dir = await fs.mkdtemp(nodePath.join(os.tmpdir(), "prefs-"));
+  return nodePath.join(dir, "preferences.json");
+}
+
+class Killed extends Error {}
+
+describe("JSON preferences file", () => {
+  it("keeps the previous file whole when the process dies between writing and renaming", async () => {
+    const file = await prefsFile();
+    await createJsonPreferences(file).setString("settings", '{"theme":"light"}');
+    const before = await fs.readFile(file, "utf8");
+
+    let tempSeen = "";
+    const dying = createJsonPreferences(file, {
+      beforeRename: async (temp) => {
+        // The new content is complete on disk; the rename never happens.
+        tempSeen = await fs.readFile(temp, "utf8");
+        throw new Killed();
+      },
+    });
+    await expect(dying.setString("settings", '{"theme":"dark"}')).rejects.toThrow();
+    expect(tempSeen).toContain("dark");
+    expect(await fs.readFile(file, "utf8")).toBe(before);
+    // A failed write does not change what this instance reads either.
+    expect(await dying.getString("settings")).toBe('{"theme":"light"}');
+
+    // After a restart the previous values are there, and leftovers of the dead write are harmless.
+    await fs.writeFile(`${file}.999.1.tmp`, '{"settings":"half');
+    const restarted = createJsonPreferences(file);
+    expect(await restarted.getString("settings")).toBe('{"theme":"light"}');
+    await restarted.setInt("count", 3);
+    expect(JSON.parse(await fs.readFile(file, "utf8"))).toEqual({ settings: '{"theme":"light"}', count: 3 });
+  });
+
+  it("applies writes in call order and persists each", async () => {
+    const file = await prefsFile();
+    const prefs = createJsonPreferences(file);
+    await Promise.all([
+      prefs.setString("a", "1"),
+      prefs.setString("a", "2"),
+      prefs.setStringList("list", ["x"]),
+      prefs.remove("list"),
+      prefs.setInt("n", 7),
+    ]);
+    expect(JSON.parse(await fs.readFile(file, "utf8"))).toEqual({ a: "2", n: 7 });
+    const mode = (await fs.stat(file)).mode & 0o777;
+    expect(mode).toBe(0o600);
+  });
+
+  it.each([
+    ["not JSON", "{oops"],
+    ["a JSON array", "[1,2]"],
+  ])("starts empty from a file that is %s", async (_name, content) => {
+    const file = await prefsFile();
+    await fs.writeFile(file, content);
+    const prefs = createJsonPreferences(file);
+    expect(await prefs.getString("a")).toBeNull();
+    await prefs.setString("a", "b");
+    expect(await createJsonPreferences(file).getString("a")).toBe("b");
+    expect(await fs.readFile(`${file}.unreadable`, "utf8")).toBe(content);
+  });
+
+  it("drops stored values of no known type and reads mixed lists as absent", async () => {
+    const file = await prefsFile();
+    await fs.writeFile(file, JSON.stringify({ f: 1.5, o: { x: 1 }, l: ["a", 1], ok: ["a"] }));
+    const prefs = createJsonPreferences(file);
+    expect(await prefs.getInt("f")).toBeNull();
+    expect(await prefs.getString("o")).toBeNull();
+    expect(await prefs.getStringList("l")).toBeNull();
+    expect(await prefs.getStringList("ok")).toEqual(["a"]);
+  });
+});
