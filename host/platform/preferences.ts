@@ -43,9 +43,10 @@ export function createJsonPreferences(
     const loaded = new Map<string, Stored>();
     try {
       const parsed: unknown = JSON.parse(await fs.readFile(filePath, "utf8"));
-      if (parsed !== null && typeof parsed === "object" && !Array.isArray(parsed)) {
-        for (const [key, value] of Object.entries(parsed)) if (isStored(value)) loaded.set(key, value);
+      if (parsed === null || typeof parsed !== "object" || Array.isArray(parsed)) {
+        throw new SyntaxError("the preferences file holds no JSON object");
       }
+      for (const [key, value] of Object.entries(parsed)) if (isStored(value)) loaded.set(key, value);
     } catch (error) {
       if ((error as { code?: unknown }).code !== "ENOENT") {
         // Keep the unreadable file aside rather than overwrite it with the next write.
