@@ -1,5 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { QrSerialImeiData } from "../context/direct/models/qr_data";
 import { SaveSerialAndImeiAction } from "../context/direct/modules/zelmar/connection/zelmar_connection_actions";
 import { ZelmarConnectionStage } from "../context/direct/modules/zelmar/connection/zelmar_connection_model";
 import { createAppStore } from "../context/epics";
@@ -26,7 +27,7 @@ describe("usePanelTranslations", () => {
     );
     expect(container.textContent).toBe("Connecting to YL Panel");
     await act(async () =>
-      store.dispatch(new SaveSerialAndImeiAction({ serial: "PPK0000000000G0000", imei: "1" })),
+      store.dispatch(new SaveSerialAndImeiAction(new QrSerialImeiData("PPK0000000000G0000", "1"))),
     );
     expect(container.textContent).toBe("Connecting to YL4 NS");
   });

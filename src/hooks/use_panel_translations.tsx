@@ -1,9 +1,10 @@
 import { createContext, type ReactNode, useContext } from "react";
+import { SerialProductId } from "../context/direct/models/serial_info";
 import { PanelSpecificTranslations } from "../utils/panel_specific_translations";
 import { useStore } from "./use_store";
 
 const PanelTranslationsContext = createContext<PanelSpecificTranslations>(
-  PanelSpecificTranslations.concretePanel("unknown"),
+  PanelSpecificTranslations.concretePanel(SerialProductId.unknown),
 );
 
 /**
@@ -13,10 +14,10 @@ const PanelTranslationsContext = createContext<PanelSpecificTranslations>(
  */
 export function PanelTranslationsProvider({ children }: { children?: ReactNode }): ReactNode {
   const product = useStore(
-    (state) => state.directAppStore.zelmarConnectionModel.serialInfo?.productId ?? "unknown",
+    (state) => state.directAppStore.zelmarConnectionModel.serialInfo?.productId ?? SerialProductId.unknown,
   );
   return (
-    <PanelTranslationsContext.Provider value={PanelSpecificTranslations.concretePanel(String(product))}>
+    <PanelTranslationsContext.Provider value={PanelSpecificTranslations.concretePanel(product)}>
       {children}
     </PanelTranslationsContext.Provider>
   );

@@ -7,20 +7,21 @@
  */
 
 import { gettext } from "../context/common/translations/gettext_localizations";
+import { SerialProductId } from "../context/direct/models/serial_info";
 
 const PAIRING_TAKES_LONGER = "Pairing with panel takes longer than usual.";
 const REBOOT_NOTICE = "Panel will reboot and the app will be disconnected. ";
 
 export abstract class PanelSpecificTranslations {
-  /** The set for a panel product ("ylpro", "ylns", "yl4", "yl4hub" or "unknown"). */
-  static concretePanel(productId: string): PanelSpecificTranslations {
+  /** The set for a panel product. */
+  static concretePanel(productId: SerialProductId): PanelSpecificTranslations {
     switch (productId) {
-      case "ylpro":
+      case SerialProductId.ylpro:
         return YLProTranslations.instance;
-      case "ylns":
+      case SerialProductId.ylns:
         return YL4NSTranslations.instance;
-      case "yl4":
-      case "yl4hub":
+      case SerialProductId.yl4:
+      case SerialProductId.yl4hub:
         return YL4Translations.instance;
       default:
         return DefaultTranslations.instance;

@@ -11,7 +11,7 @@ import {
   type PanelPayload,
   requestData,
 } from "../../../models/message_to_mqtt_broker_action";
-import type { QrSerialImeiData } from "./serial_types";
+import type { QrSerialImeiData } from "../../../models/qr_data";
 import type { ZelmarConnectError } from "./zelmar_connection_model";
 
 type Fields = Readonly<Record<string, unknown>>;

@@ -9,7 +9,8 @@ import { eq } from "../../../../../kollections";
 import type { PanelSpecificTranslations } from "../../../../../utils/panel_specific_translations";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import type { InvitedCommonWifi } from "../../../models/invited_common_wifi";
-import type { QrSerialImeiData, SerialInfo } from "./serial_types";
+import type { QrSerialImeiData } from "../../../models/qr_data";
+import type { SerialInfo } from "../../../models/serial_info";
 
 /** The wizard's stages, in order: `ConnectNextAction` moves to the following member. */
 export enum ZelmarConnectionStage {

@@ -5,6 +5,7 @@ import {
   DestructiveResponseAction,
 } from "../../../models/destructive_command";
 import { InvitedCommonWifi } from "../../../models/invited_common_wifi";
+import { QrSerialImeiData } from "../../../models/qr_data";
 import {
   AuthPinLengthReceivedAction,
   AuthWithPinCodeAction,
@@ -44,7 +45,7 @@ import { zelmarConnectionReducer } from "./zelmar_connection_reducer";
 const fresh = (stage = Stage.welcome) => ZelmarConnectionModel.initialState(undefined, stage);
 const run = (model: ZelmarConnectionModel, ...actions: object[]) =>
   actions.reduce(zelmarConnectionReducer, model);
-const qr = (serial: string) => ({ serial, imei: "490154203237518" });
+const qr = (serial: string) => new QrSerialImeiData(serial, "490154203237518");
 
 describe("ZelmarConnectionModel", () => {
   it("starts with the documented defaults", () => {

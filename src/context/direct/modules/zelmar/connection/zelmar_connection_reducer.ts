@@ -14,7 +14,7 @@
 import type { ActionClass } from "../../../../action";
 import { DestructiveResponse, DestructiveResponseAction } from "../../../models/destructive_command";
 import { InvitedCommonWifi } from "../../../models/invited_common_wifi";
-import { SerialInfo } from "./serial_types";
+import { SerialInfo } from "../../../models/serial_info";
 import {
   AuthPinLengthReceivedAction,
   AuthWithPinCodeAction,
