@@ -1,0 +1,61 @@
+// Build step: makes the pairing server's identity (a self-signed PKCS#12 file) at the configured
+// asset path when it is absent. No private key is ever committed; the folder assets/crt/ is ignored.
+//
+//   node --import tsx host/build_identity.ts
+
+import { execFile } from "node:child_process";
+import * as nodePath from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { promisify } from "node:util";
+import {
+  type PairingSettings,
+  pairingSettings,
+} from "../src/context/direct/modules/zelmar/connection/pairing/pairing_settings";
+import { ensurePkcs12Identity } from "./pairing_identity";
+
+const run = promisify(execFile);
+const ROOT = nodePath.resolve(nodePath.dirname(fileURLToPath(import.meta.url)), "..");
+
+/** The identity's file: the asset path of the settings, inside the repository. */
+export function pairingIdentityPath(settings: PairingSettings = pairingSettings(), root = ROOT): string {
+  return nodePath.join(root, settings.identityAssetPath);
+}
+
+/** Makes the identity unless it exists; resolves with its path and whether it was made now. */
+export async function buildPairingIdentity(
+  settings: PairingSettings = pairingSettings(),
+  root = ROOT,
+): Promise<{ readonly path: string; readonly made: boolean }> {
+  const path = pairingIdentityPath(settings, root);
+  const made = await ensurePkcs12Identity(path, settings.identityPassphrase);
+  return { path, made };
+}
+
+/** The certificate (PEM) of an identity, for a peer that must trust it (the simulated panel). */
+export async function readPairingIdentityCertificate(
+  path: string,
+  passphrase: string = pairingSettings().identityPassphrase,
+): Promise<string> {
+  const { stdout } = await run(
+    "openssl",
+    ["pkcs12", "-in", path, "-nokeys", "-clcerts", "-passin", "env:PKCS12_PASS"],
+    {
+      // The pass phrase goes through the environment, never on the command line.
+      env: { ...process.env, PKCS12_PASS: passphrase },
+    },
+  );
+  const block = /-----BEGIN CERTIFICATE-----[\s\S]*?-----END CERTIFICATE-----\n?/.exec(stdout);
+  if (!block) throw new Error(`no certificate in ${path}`);
+  return block[0];
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(nodePath.resolve(process.argv[1])).href) {
+  buildPairingIdentity().then(
+    ({ path, made }) =>
+      console.log(made ? `made the pairing identity ${path}` : `pairing identity present: ${path}`),
+    (error: unknown) => {
+      console.error("could not make the pairing identity:", error);
+      process.exitCode = 1;
+    },
+  );
+}

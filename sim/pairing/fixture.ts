@@ -1,0 +1,65 @@
+// The simulated panel's pairing data and faults, read from the fixture section "pairing".
+
+/** Where in the dialogue the panel falls silent (keeps the connection open and sends nothing more). */
+export type PairingSilence = "beforeCodeLength" | "beforeAnswer" | "beforeMac" | "beforeCertificates";
+
+export interface PairingFaults {
+  /** The panel answers this many first codes as wrong, whatever they are. */
+  readonly refuseCodes?: number;
+  readonly silence?: PairingSilence;
+  /** Each message is written in pieces of this many bytes, one write each. */
+  readonly splitBytes?: number;
+  /** Consecutive messages are written together: the accepting answer with the MAC address, the files with their markers. */
+  readonly merge?: boolean;
+  /** A second connection after the code length: "same" retries from the panel's address, "other" comes from 127.0.0.2. */
+  readonly secondClient?: "same" | "other";
+  /** The code length is sent as this text in place of the number. */
+  readonly malformedCodeLength?: string;
+}
+
+export interface PairingFixture {
+  readonly codeLength: number;
+  readonly installerCode: string;
+  /** When set, the panel asks for the master user's code after the installer's. */
+  readonly masterCode?: string;
+  readonly panelMac: string;
+  readonly token: string;
+  /** Wrong installer codes before the panel locks the access (status 3). */
+  readonly attemptsBeforeLock: number;
+  /** Statuses answered in order in place of the checked ones (e.g. [2] for an invalid token). */
+  readonly answers?: ReadonlyArray<number>;
+  readonly faults: PairingFaults;
+}
+
+export const DEFAULT_PAIRING_FIXTURE: PairingFixture = {
+  codeLength: 4,
+  installerCode: "1234",
+  panelMac: "00:1A:2B:3C:4D:5E",
+  token: "sim-session-token-0001",
+  attemptsBeforeLock: 3,
+  faults: {},
+};
+
+/** The fixture's "pairing" section over the defaults; a field of the wrong kind is an error. */
+export function pairingFixtureFrom(section: unknown): PairingFixture {
+  if (section === undefined) return DEFAULT_PAIRING_FIXTURE;
+  if (typeof section !== "object" || section === null || Array.isArray(section)) {
+    throw new Error("features.pairing: expected an object");
+  }
+  const merged = { ...DEFAULT_PAIRING_FIXTURE, ...(section as Partial<PairingFixture>) };
+  const expect = (ok: boolean, field: string) => {
+    if (!ok) throw new Error(`features.pairing.${field}: wrong kind of value`);
+  };
+  expect(Number.isInteger(merged.codeLength), "codeLength");
+  expect(typeof merged.installerCode === "string", "installerCode");
+  expect(merged.masterCode === undefined || typeof merged.masterCode === "string", "masterCode");
+  expect(typeof merged.panelMac === "string", "panelMac");
+  expect(typeof merged.token === "string", "token");
+  expect(Number.isInteger(merged.attemptsBeforeLock), "attemptsBeforeLock");
+  expect(
+    merged.answers === undefined || (Array.isArray(merged.answers) && merged.answers.every(Number.isInteger)),
+    "answers",
+  );
+  expect(typeof merged.faults === "object" && merged.faults !== null, "faults");
+  return merged;
+}
