@@ -11,6 +11,36 @@ import {
 } from "./customization_provider";
 import { AzuriteTheme, type CustomizationTheme, EstorilTheme } from "./customization_theme";
 
+const plain = vi.fn();
+const reader = vi.fn();
+const Plain = memo(function Plain() {
+  plain();
+  return <span>plain</span>;
+});
+function Reader() {
+  reader(useCustomizationTheme()?.name);
+  return null;
+}
+const readers = (
+  <>
+    <Plain />
+    <Reader />
+  </>
+);
+let setTheme: (t: CustomizationTheme) => void = () => {};
+function SwitchingRoot() {
+  const [theme, set] = useState<CustomizationTheme>(new EstorilTheme());
+  setTheme = set;
+  return <CustomizationThemeProvider theme={theme}>{readers}</CustomizationThemeProvider>;
+}
+function NullProbe() {
+  return <span>{`${useCustomizationTheme() === null}/${useCustomization() === null}`}</span>;
+}
+const customization = createAppCustomization();
+function SettingProbe({ name }: { name?: string }) {
+  return <span data-testid="theme">{useThemeForSetting(customization, name).name}</span>;
+}
+
 function rootOf(container: HTMLElement): HTMLElement {
   return container.querySelector(".qv-theme") as HTMLElement;
 }
@@ -25,29 +55,7 @@ describe("CustomizationThemeProvider", () => {
   });
 
   it("switching theme changes the properties and re-renders only the theme's readers", () => {
-    const plain = vi.fn();
-    const reader = vi.fn();
-    const Plain = memo(function Plain() {
-      plain();
-      return <span>plain</span>;
-    });
-    function Reader() {
-      reader(useCustomizationTheme()?.name);
-      return null;
-    }
-    const children = (
-      <>
-        <Plain />
-        <Reader />
-      </>
-    );
-    let setTheme: (t: CustomizationTheme) => void = () => {};
-    function Root() {
-      const [theme, set] = useState<CustomizationTheme>(new EstorilTheme());
-      setTheme = set;
-      return <CustomizationThemeProvider theme={theme}>{children}</CustomizationThemeProvider>;
-    }
-    const { container } = render(<Root />);
+    const { container } = render(<SwitchingRoot />);
     expect(rootOf(container).style.getPropertyValue("--qv-surface")).toBe("rgb(252, 253, 255)");
     act(() => setTheme(new EstorilTheme()));
     expect(reader).toHaveBeenCalledTimes(1);
@@ -58,10 +66,7 @@ describe("CustomizationThemeProvider", () => {
   });
 
   it("gives nothing outside the providers", () => {
-    function Probe() {
-      return <span>{`${useCustomizationTheme() === null}/${useCustomization() === null}`}</span>;
-    }
-    render(<Probe />);
+    render(<NullProbe />);
     expect(screen.getByText("true/true")).toBeTruthy();
   });
 });
@@ -85,19 +90,15 @@ describe("useThemeForSetting", () => {
 
   it("follows the system mode while no theme is stored, and the stored name otherwise", () => {
     const setDark = mockMode(false);
-    const customization = createAppCustomization();
-    function Probe({ name }: { name?: string }) {
-      return <span data-testid="theme">{useThemeForSetting(customization, name).name}</span>;
-    }
     const { rerender } = render(
       <CustomizationProvider customization={customization}>
-        <Probe />
+        <SettingProbe />
       </CustomizationProvider>,
     );
     expect(screen.getByTestId("theme").textContent).toBe("estoril");
     act(() => setDark(true));
     expect(screen.getByTestId("theme").textContent).toBe("azurite");
-    rerender(<Probe name="estoril" />);
+    rerender(<SettingProbe name="estoril" />);
     expect(screen.getByTestId("theme").textContent).toBe("estoril");
     vi.unstubAllGlobals();
   });
