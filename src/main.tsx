@@ -1,5 +1,6 @@
-import { useEffect, useState } from "react";
+import { type ReactElement, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { main as startInstallerApp } from "./context/remote/start_up";
 import type { DeviceInfo } from "./platform";
 import { installWebPlatformFromLocation } from "./platform/web";
 
@@ -24,10 +25,20 @@ function AppRoot() {
       live = false;
     };
   }, []);
+
+  // The installer application: started once the platform is installed, its root view shown below.
+  const [installerApp, setInstallerApp] = useState<ReactElement | null>(null);
+  useEffect(() => {
+    void platformReady
+      .then((platform) => platform.info.launchArguments())
+      .then((args) => startInstallerApp(args, setInstallerApp));
+  }, []);
+
   return (
     <div data-testid="app-root">
       {bridge.kind === "ready" && <span data-testid="bridge-ready" data-device-model={bridge.device.model} />}
       {bridge.kind === "failed" && <span data-testid="bridge-failed" />}
+      {installerApp}
     </div>
   );
 }
