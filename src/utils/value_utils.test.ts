@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { _almostDay, dateTimeFromUTC, differenceInDays, endOfDay, FormatException } from "./dates";
 import { convertTemperature, maxDistanceToCorner, minmax, twoTextFlexInPercents } from "./number_utils";
@@ -78,6 +79,25 @@ describe("value parsing", () => {
     ["99999999999999999999", false],
   ])("isTimestamp(%j) = %s", (text, expected) => {
     expect(isTimestamp(text)).toBe(expected);
+  });
+
+  it("bit maps, integers and list texts never throw on any text", () => {
+    fc.assert(
+      fc.property(fc.string(), (text) => {
+        const bits = bitMapTryParse(text);
+        expect(bits === undefined || bits.every((d) => d >= 0 && d <= 9)).toBe(true);
+        expect(typeof isTimestamp(text)).toBe("boolean");
+        expect(Array.isArray(parseIndianJsonList(text))).toBe(true);
+      }),
+    );
+  });
+
+  it("setToBitmask and setFromBitmask are inverse on positions 0 to 52", () => {
+    fc.assert(
+      fc.property(fc.uniqueArray(fc.integer({ min: 0, max: 52 })), (positions) => {
+        expect(setFromBitmask(setToBitmask(positions), 64)).toEqual(new Set(positions));
+      }),
+    );
   });
 
   it("lists, maps and MIME types", () => {
