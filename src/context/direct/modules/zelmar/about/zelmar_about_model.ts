@@ -1,5 +1,5 @@
 /**
- * Placeholder of the about information: empty loading, ready and value maps.
+ * Placeholder sub-state: about information: empty loading, ready and value maps.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarAboutModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the Bluetooth devices: no devices; not loading; autolearn `idle`.
+ * Placeholder sub-state: Bluetooth devices: no devices; not loading; autolearn `idle`.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class BluetoothModel {

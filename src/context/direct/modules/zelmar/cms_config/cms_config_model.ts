@@ -1,5 +1,5 @@
 /**
- * Placeholder of the central-station configuration: not loading; not saving.
+ * Placeholder sub-state: central-station configuration: not loading; not saving.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class CmsConfigModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the confirmation of enrolment steps: status `Cancelled`, empty confirmation data, confirmation not shown.
+ * Placeholder sub-state: confirmation of enrolment steps: status `Cancelled`, empty confirmation data, confirmation not shown.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ConfirmationDeviceModel {

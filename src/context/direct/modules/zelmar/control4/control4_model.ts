@@ -1,5 +1,5 @@
 /**
- * Placeholder of the Control4 integration: the record's default value.
+ * Placeholder sub-state: Control4 integration: the record's default value.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class Control4 {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the destructive commands: empty status and value maps.
+ * Placeholder sub-state: destructive commands: empty status and value maps.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarDestructiveActionsModel {

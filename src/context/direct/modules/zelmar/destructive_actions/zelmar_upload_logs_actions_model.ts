@@ -1,5 +1,5 @@
 /**
- * Placeholder of the log upload commands: empty status and value maps.
+ * Placeholder sub-state: log upload commands: empty status and value maps.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarUploadLogsActionsModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the adding a security device: not busy, not successful.
+ * Placeholder sub-state: adding a security device: not busy, not successful.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class AddDevice {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the security devices: no devices; empty deleting, saving and saved sets; not deleting all Kestra devices.
+ * Placeholder sub-state: security devices: no devices; empty deleting, saving and saved sets; not deleting all Kestra devices.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarDeviceModel {

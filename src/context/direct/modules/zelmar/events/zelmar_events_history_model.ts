@@ -1,5 +1,5 @@
 /**
- * Placeholder of the event history: not loading; no events; both new-event counters 0; counting on; no categories; quick date filter `none`.
+ * Placeholder sub-state: event history: not loading; no events; both new-event counters 0; counting on; no categories; quick date filter `none`.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarEventsHistoryModel {

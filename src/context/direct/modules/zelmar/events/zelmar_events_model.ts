@@ -1,5 +1,5 @@
 /**
- * Placeholder of the live events: no events; new-event count 0; counting new events on; quick date filter `none`.
+ * Placeholder sub-state: live events: no events; new-event count 0; counting new events on; quick date filter `none`.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarEventsModel {

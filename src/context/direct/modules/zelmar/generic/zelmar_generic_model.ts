@@ -1,5 +1,5 @@
 /**
- * Placeholder of the generic panel properties: seven empty property maps (panel, zone, user, partition, Z-Wave common, Z-Wave node, PGM).
+ * Placeholder sub-state: generic panel properties: seven empty property maps (panel, zone, user, partition, Z-Wave common, Z-Wave node, PGM).
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarGenericModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the adding a home-automation device: not busy.
+ * Placeholder sub-state: adding a home-automation device: not busy.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class AddAutomationDevice {

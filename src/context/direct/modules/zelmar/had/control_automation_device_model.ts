@@ -1,5 +1,5 @@
 /**
- * Placeholder of the controlling home-automation devices: empty configurations, three empty busy sets, empty maps (debounce tags included).
+ * Placeholder sub-state: controlling home-automation devices: empty configurations, three empty busy sets, empty maps (debounce tags included).
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ControlAutomationDevice {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the editing a home-automation device: not loading; empty saving and saved sets.
+ * Placeholder sub-state: editing a home-automation device: not loading; empty saving and saved sets.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class EditAutomationDevice {

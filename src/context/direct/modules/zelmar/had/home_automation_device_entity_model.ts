@@ -1,5 +1,5 @@
 /**
- * Placeholder of the home-automation devices: the model's default value.
+ * Placeholder sub-state: home-automation devices: the model's default value.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class HomeAutomationDeviceEntityModel {

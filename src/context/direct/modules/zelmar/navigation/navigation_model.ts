@@ -1,5 +1,5 @@
 /**
- * Placeholder of the navigation history: no visited pages.
+ * Placeholder sub-state: navigation history: no visited pages.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class NavigationModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the remote-service configuration: not busy.
+ * Placeholder sub-state: remote-service configuration: not busy.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class OrbitaneConfigModel {

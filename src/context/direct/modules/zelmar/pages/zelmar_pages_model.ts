@@ -1,5 +1,5 @@
 /**
- * Placeholder of the available pages: the page set holds `LocalAutomation`, `WifiConnectedDevices`, `InternalStorageInfo`, `SensorTest`, `ZWaveDiagnosticTest`, `ZWaveNetworkHealthTest`, `ZWaveRepeaterTest`, `ZWaveLastWorkingRouteTest`, `PanelGlassBreakTest`, `DealerOnScreenBillboard`, `DealerLoadHelpVideo`.
+ * Placeholder sub-state: available pages: the page set holds `LocalAutomation`, `WifiConnectedDevices`, `InternalStorageInfo`, `SensorTest`, `ZWaveDiagnosticTest`, `ZWaveNetworkHealthTest`, `ZWaveRepeaterTest`, `ZWaveLastWorkingRouteTest`, `PanelGlassBreakTest`, `DealerOnScreenBillboard`, `DealerLoadHelpVideo`.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarPagesModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the what the connected panel reported about itself: the empty specification.
+ * Placeholder sub-state: what the connected panel reported about itself: the empty specification.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class PanelSpecification {

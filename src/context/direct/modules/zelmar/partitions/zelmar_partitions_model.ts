@@ -1,5 +1,5 @@
 /**
- * Placeholder of the partitions: not loading; not enabled.
+ * Placeholder sub-state: partitions: not loading; not enabled.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarPartitionsModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the editing a rule: not busy.
+ * Placeholder sub-state: editing a rule: not busy.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class EditPgmRuleModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the PGM outputs and rules: outputs and rules not loading; no outputs and no rules in either protocol version.
+ * Placeholder sub-state: PGM outputs and rules: outputs and rules not loading; no outputs and no rules in either protocol version.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class PgmModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the a PGM output's configuration: not busy; empty configuration; no available rules.
+ * Placeholder sub-state: a PGM output's configuration: not busy; empty configuration; no available rules.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class PgmOutputConfigModel {

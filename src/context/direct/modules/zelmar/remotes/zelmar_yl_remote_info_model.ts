@@ -1,5 +1,5 @@
 /**
- * Placeholder of the remote touchscreen information: both flags false.
+ * Placeholder sub-state: remote touchscreen information: both flags false.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarYlRemoteInfoModel {

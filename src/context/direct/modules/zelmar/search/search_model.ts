@@ -1,5 +1,5 @@
 /**
- * Placeholder of the search state until the search feature lands: an index map (from
+ * Placeholder sub-state: search state until the search feature lands: an index map (from
  * `IndexBuilder` to `SearchIndex`) that is empty or holds only the panel index kept from the
  * previous session, no current search, no recent searches.
  * Replaced by the feature's own model; keep `SearchModel.initial(panelIndex)`, `panelIndexOf`,

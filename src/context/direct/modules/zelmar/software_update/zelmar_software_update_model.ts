@@ -1,5 +1,5 @@
 /**
- * Placeholder of the software update: no status yet.
+ * Placeholder sub-state: software update: no status yet.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarSoftwareUpdateModel {

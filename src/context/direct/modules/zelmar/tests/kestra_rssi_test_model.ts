@@ -1,5 +1,5 @@
 /**
- * Placeholder of the Kestra signal strength test: no values yet.
+ * Placeholder sub-state: Kestra signal strength test: no values yet.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class KestraRssiTestModel {

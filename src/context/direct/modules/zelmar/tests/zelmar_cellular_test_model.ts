@@ -1,5 +1,5 @@
 /**
- * Placeholder of the cellular test: flag false.
+ * Placeholder sub-state: cellular test: flag false.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarCellularTestModel {

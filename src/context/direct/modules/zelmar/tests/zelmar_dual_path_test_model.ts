@@ -1,5 +1,5 @@
 /**
- * Placeholder of the dual path test: configuration not loading; not running; no results.
+ * Placeholder sub-state: dual path test: configuration not loading; not running; no results.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarDualPathTestModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the SRF sensors test: not loading; no error; no values; not activated.
+ * Placeholder sub-state: SRF sensors test: not loading; no error; no values; not activated.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarSRFSensorsTestModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the system tests: empty loading, ready and value maps.
+ * Placeholder sub-state: system tests: empty loading, ready and value maps.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarTestModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the panel Wi-Fi test: state `NotStarted`.
+ * Placeholder sub-state: panel Wi-Fi test: state `NotStarted`.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarWifiTestModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the zone tests: empty result map.
+ * Placeholder sub-state: zone tests: empty result map.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarZoneTestModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the panel time: time offset zero.
+ * Placeholder sub-state: panel time: time offset zero.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarTimeModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the local upgrade server: server status `UNKNOWN`, upgrade status `UNKNOWN`.
+ * Placeholder sub-state: local upgrade server: server status `UNKNOWN`, upgrade status `UNKNOWN`.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class UpgradeServerModel {

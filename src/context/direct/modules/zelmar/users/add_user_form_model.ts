@@ -1,5 +1,5 @@
 /**
- * Placeholder of the the add-user form: not busy.
+ * Placeholder sub-state: the add-user form: not busy.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class AddUserForm {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the adding a user: stage `Idle`; empty property data.
+ * Placeholder sub-state: adding a user: stage `Idle`; empty property data.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class AddUser {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the the edit-user form: not loading; empty saving and saved sets; the flag for a change of the code alone false.
+ * Placeholder sub-state: the edit-user form: not loading; empty saving and saved sets; the flag for a change of the code alone false.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class EditUserForm {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the editing a user: stage `Idle`; empty property data.
+ * Placeholder sub-state: editing a user: stage `Idle`; empty property data.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class EditUser {

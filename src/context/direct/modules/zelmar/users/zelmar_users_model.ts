@@ -1,5 +1,5 @@
 /**
- * Placeholder of the users: not loading; no deletions; proximity-tag property disabled; tag autolearn `stopped`.
+ * Placeholder sub-state: users: not loading; no deletions; proximity-tag property disabled; tag autolearn `stopped`.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarUsersModel {

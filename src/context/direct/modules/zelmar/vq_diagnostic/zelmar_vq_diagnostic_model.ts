@@ -1,5 +1,5 @@
 /**
- * Placeholder of the VQ hub diagnostics: all of its maps empty.
+ * Placeholder sub-state: VQ hub diagnostics: all of its maps empty.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarVQDiagnosticModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the the panel's Wi-Fi networks: empty network list; not loading; not ready.
+ * Placeholder sub-state: the panel's Wi-Fi networks: empty network list; not loading; not ready.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarWiFiModel {

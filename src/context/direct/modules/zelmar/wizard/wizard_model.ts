@@ -1,5 +1,5 @@
 /**
- * Placeholder of the setup wizard: no supported or visited stages; no system-check steps; system check `NotStarted`; not waiting for the settings download; no download time-out.
+ * Placeholder sub-state: setup wizard: no supported or visited stages; no system-check steps; system check `NotStarted`; not waiting for the settings download; no download time-out.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class WizardModel {

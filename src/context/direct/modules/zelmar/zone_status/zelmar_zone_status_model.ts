@@ -1,5 +1,5 @@
 /**
- * Placeholder of the zones' status: not loading, not ready, no error; AC detached true; jamming detached false.
+ * Placeholder sub-state: zones' status: not loading, not ready, no error; AC detached true; jamming detached false.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarZoneStatusModel {

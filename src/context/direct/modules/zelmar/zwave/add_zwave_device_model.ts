@@ -1,5 +1,5 @@
 /**
- * Placeholder of the Z-Wave inclusion: not active, not starting, not stopping, not successful.
+ * Placeholder sub-state: Z-Wave inclusion: not active, not starting, not stopping, not successful.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class AddZwaveDevice {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the Z-Wave exclusion: not active, not starting, not stopping.
+ * Placeholder sub-state: Z-Wave exclusion: not active, not starting, not stopping.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ClearZwaveDevice {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the Z-Wave device configurations: no configurations, an empty set, no filtered types.
+ * Placeholder sub-state: Z-Wave device configurations: no configurations, an empty set, no filtered types.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarZWaveDeviceConfigurationModel {

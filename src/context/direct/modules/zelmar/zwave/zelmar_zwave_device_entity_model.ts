@@ -1,5 +1,5 @@
 /**
- * Placeholder of the Z-Wave device entities: no entity list yet.
+ * Placeholder sub-state: Z-Wave device entities: no entity list yet.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarZWaveDeviceEntityModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the Z-Wave device types: empty list.
+ * Placeholder sub-state: Z-Wave device types: empty list.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarZWaveDeviceTypeModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the Z-Wave network rediscovery: built with its flag false.
+ * Placeholder sub-state: Z-Wave network rediscovery: built with its flag false.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarZWaveRediscoverNetworkModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the Z-Wave diagnostics: empty neighbour, counter and test maps; nothing loading or resetting.
+ * Placeholder sub-state: Z-Wave diagnostics: empty neighbour, counter and test maps; nothing loading or resetting.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarZWaveTestModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the security sensor autolearn: state `unknown`, no VQ autolearn statuses.
+ * Placeholder sub-state: security sensor autolearn: state `unknown`, no VQ autolearn statuses.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class AutoLearnDeviceModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the property configuration schemas: no schemas yet.
+ * Placeholder sub-state: property configuration schemas: no schemas yet.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class PropertyConfigModel {

@@ -1,5 +1,5 @@
 /**
- * Placeholder of the Bluetooth devices filter: empty partition, device-type and disarming sets.
+ * Placeholder sub-state: Bluetooth devices filter: empty partition, device-type and disarming sets.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class BluetoothFilterModel {

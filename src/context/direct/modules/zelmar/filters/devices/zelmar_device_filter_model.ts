@@ -1,5 +1,5 @@
 /**
- * Placeholder of the security devices filter: empty partition, device-type and status sets.
+ * Placeholder sub-state: security devices filter: empty partition, device-type and status sets.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarDeviceFilterModel {

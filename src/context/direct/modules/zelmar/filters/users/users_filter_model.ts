@@ -1,5 +1,5 @@
 /**
- * Placeholder of the users filter: empty name; empty user-type, partition and tag-assignment sets.
+ * Placeholder sub-state: users filter: empty name; empty user-type, partition and tag-assignment sets.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class UsersFilterModel {
