@@ -8,7 +8,7 @@ import { ApplicationSettings } from "../../../app_preferences/application_settin
 import type { PackageInfo } from "../../../platform";
 import type { Locale } from "../../../utils/locale";
 import type { SupportedLocales } from "../../../utils/supported_locales";
-import { type SerialProductId, UNKNOWN_PRODUCT } from "./last_panel";
+import { SerialProductId } from "../../direct/models/serial_info";
 
 export interface ConfigChanges {
   readonly isAgreementAccepted?: boolean;
@@ -74,7 +74,7 @@ export class Config implements ConfigFields {
       settings: ApplicationSettings.defaults(),
       deviceModel,
       deviceId,
-      lastPanelId: UNKNOWN_PRODUCT,
+      lastPanelId: SerialProductId.unknown,
     });
   }
 

@@ -4,6 +4,7 @@
  */
 
 import { findSupportedLocale, type Locale } from "../../../utils/locale";
+import { serialProductFromLetter } from "../../direct/models/serial_info";
 import { SetLastPanelUsedAction } from "../../direct/modules/zelmar/connection/zelmar_connection_actions";
 import {
   ApplicationSettingsLoadedAction,
@@ -17,7 +18,6 @@ import {
   SupportedLocalesLoadedAction,
 } from "./config_actions";
 import { Config } from "./config_model";
-import { productOfLastPanel } from "./last_panel";
 
 function match(config: Config, locale: Locale | undefined): Locale | undefined {
   return locale ? findSupportedLocale([locale], config.supportedLocales.keys()) : undefined;
@@ -55,6 +55,6 @@ export function configReducer(config: Config, action: object): Config {
     return config.copy({ settings: config.settings.copyWith({ defaultTemperatureScale: action.scale }) });
   }
   if (action instanceof SetLastPanelUsedAction)
-    return config.copy({ lastPanelId: productOfLastPanel(action.panelCode) });
+    return config.copy({ lastPanelId: serialProductFromLetter(action.panelCode) });
   return config;
 }
