@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useEffect } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { StoreProvider } from "../../../hooks/use_store";
+import { setLogSink } from "../../../utils/logger";
+import type { AppStore } from "../../app_store";
+import { ZelmarConnectionStage } from "../../direct/modules/zelmar/connection/zelmar_connection_model";
+import { createAppStore } from "../../epics";
+import type { Store } from "../../store";
+import { GettextLocalizations, TEST_LOCALE } from "../translations/gettext_localizations";
+import { GettextLocalizationsContext } from "../translations/gettext_localizations_context";
+import { HideMessageAction, ShowInfoMessageAction, ShowMessageAction } from "./messages_actions";
+import { MessagesContainer, type PageOpener, useMessagesContainer } from "./messages_container";
+import { MessageDefinition, MessageType } from "./messages_model";
+
+let store: Store<AppStore>;
+let dispatched: object[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setLogSink(() => {});
+  store = createAppStore(ZelmarConnectionStage.welcome);
+  dispatched = [];
+  const dispatch = store.dispatch;
+  store.dispatch = (action) => {
+    dispatched.push(action);
+    dispatch(action);
+  };
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setLogSink(null);
+});
+
+function Opener({ opener }: { opener: PageOpener }) {
+  const container = useMessagesContainer();
+  useEffect(() => container?.register(opener), [container, opener]);
+  return null;
+}
+
+function mount(children?: React.ReactNode) {
+  return render(
+    <StoreProvider store={store}>
+      <MessagesContainer>{children}</MessagesContainer>
+    </StoreProvider>,
+  );
+}
+
+async function show(action: object) {
+  await act(async () => store.dispatch(action));
+}
+
+async function elapse(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const banners = () => screen.queryAllByRole("status");
+const hides = () => dispatched.filter((a) => a instanceof HideMessageAction);
+
+describe("MessagesContainer", () => {
+  it("shows two messages with equal texts as two banners, each hiding after 3 seconds", async () => {
+    mount();
+    await show(new ShowInfoMessageAction(() => "Saved"));
+    await elapse(1000);
+    await show(new ShowInfoMessageAction(() => "Saved"));
+    expect(banners().map((b) => b.textContent)).toEqual(["Saved×", "Saved×"]);
+    await elapse(2000 + 200);
+    expect(hides()).toHaveLength(1);
+    expect(banners()).toHaveLength(1);
+    await elapse(1000);
+    expect(hides()).toHaveLength(2);
+    expect(banners()).toHaveLength(0);
+  });
+
+  it("a message that names a page has an action, and stays 5 seconds, only once an opener is registered", async () => {
+    const opened: unknown[] = [];
+    const page = { name: "Users" };
+    const message = () =>
+      new MessageDefinition({ textBuilder: () => "See users", type: MessageType.info, pageType: page });
+    const view = mount();
+    await show(new ShowMessageAction(message()));
+    await elapse(3200);
+    expect(hides()).toHaveLength(1);
+
+    view.rerender(
+      <StoreProvider store={store}>
+        <MessagesContainer>
+          <Opener opener={(p) => opened.push(p)} />
+        </MessagesContainer>
+      </StoreProvider>,
+    );
+    await show(new ShowMessageAction(message()));
+    await elapse(3200);
+    expect(hides()).toHaveLength(1);
+    expect(banners()).toHaveLength(1);
+    await elapse(2000);
+    expect(hides()).toHaveLength(2);
+  });
+
+  it("a deleteError message made by the caller shows error colours and no close control", async () => {
+    mount();
+    await show(
+      new ShowMessageAction(
+        new MessageDefinition({ textBuilder: () => "Not deleted", type: MessageType.deleteError }),
+      ),
+    );
+    expect(banners()[0].className).toContain("qv-message--error");
+    expect(screen.queryByRole("button", { name: "Close" })).toBeNull();
+  });
+
+  it("the close control hides its own message at once", async () => {
+    mount();
+    const first = new ShowInfoMessageAction(() => "One");
+    await show(first);
+    await show(new ShowInfoMessageAction(() => "Two"));
+    fireEvent.click(screen.getAllByRole("button", { name: "Close" })[0]);
+    expect(hides()).toEqual([new HideMessageAction(first.message)]);
+    await act(async () => {});
+    expect(banners().map((b) => b.textContent)).toEqual(["Two×"]);
+  });
+
+  it("builds the text with the view's translation", async () => {
+    const fake = await GettextLocalizations.delegate.load(TEST_LOCALE);
+    render(
+      <StoreProvider store={store}>
+        <GettextLocalizationsContext.Provider value={fake}>
+          <MessagesContainer />
+        </GettextLocalizationsContext.Provider>
+      </StoreProvider>,
+    );
+    await show(new ShowInfoMessageAction((gettext) => gettext("Saved %d", [2])));
+    expect(banners()[0].textContent).toBe("XXXXX 2×");
+  });
+});
