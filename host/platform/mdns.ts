@@ -15,6 +15,12 @@ export function splitServiceType(type: string): { type: string; protocol: "tcp" 
   return { type: match[1], protocol: match[2] as "tcp" | "udp" };
 }
 
+/**
+ * multicast-dns options for loopback only: send and join the group on 127.0.0.1, and bind the group
+ * address itself (a socket bound to 127.0.0.1 would receive no multicast at all).
+ */
+export const LOOPBACK_ONLY = { interface: "127.0.0.1", bind: "224.0.0.251" } as const;
+
 export interface MdnsOptions {
   readonly loopbackOnly: boolean;
 }
@@ -42,10 +48,8 @@ export function createMdns(options: MdnsOptions): MdnsFacility & { closeAll(): P
         async start() {
           if (bonjour) return;
           const responder = new Bonjour(
-            // The options go on to multicast-dns, whose "interface" picks the one to send and join on.
-            (options.loopbackOnly ? { interface: "127.0.0.1" } : {}) as ConstructorParameters<
-              typeof Bonjour
-            >[0],
+            // The options go on to multicast-dns.
+            (options.loopbackOnly ? LOOPBACK_ONLY : {}) as ConstructorParameters<typeof Bonjour>[0],
             (error: unknown) => log.warn("mDNS responder error", { tag: TAG, error }),
           );
           bonjour = responder;
