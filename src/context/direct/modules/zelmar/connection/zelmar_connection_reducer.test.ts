@@ -25,6 +25,7 @@ import {
   PairingProcessErrorAction,
   ParseSerialAction,
   ReturnToPinEnteringAction,
+  SaveAuthTokenAction,
   SaveMasterUserPinCode,
   SavePinCode,
   SaveSerialAndImeiAction,
@@ -88,6 +89,23 @@ describe("ZelmarConnectionModel", () => {
     ] as const) {
       expect(model[none], none).toBeUndefined();
     }
+  });
+
+  it("a rebuild from the old QR data keeps only the QR data", () => {
+    const used = run(
+      fresh(Stage.connected),
+      new SaveSerialAndImeiAction(qr("PPK0000000000G0000")),
+      new SaveAuthTokenAction("tok"),
+      new InviteToCommonWiFiConnectionAction(new InvitedCommonWifi({ ssid: "Home" })),
+    );
+    const rebuilt = ZelmarConnectionModel.initialState(used.qrData, Stage.welcome);
+    expect(rebuilt.qrData).toBe(used.qrData);
+    expect([rebuilt.serialInfo, rebuilt.token, rebuilt.invitedCommonWifi]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(rebuilt.stage).toBe(Stage.welcome);
   });
 
   it("keeps a set lock whatever copy is told", () => {
