@@ -8,6 +8,7 @@
  * `AuthStore` and `useBiometricAuth` are carried unchanged: read with the settings and written back.
  */
 
+import { isJsonObject } from "../utils/json";
 import { TEMPERATURE_SCALES, type TemperatureScale } from "./temperature_scale";
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -21,13 +22,9 @@ export class SettingsFormatError extends TypeError {
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function objectEntries(value: unknown, what: string): [string, unknown][] {
   if (value == null) return [];
-  if (!isObject(value)) throw new SettingsFormatError(what + " must be an object");
+  if (!isJsonObject(value)) throw new SettingsFormatError(what + " must be an object");
   return Object.entries(value);
 }
 
@@ -41,7 +38,7 @@ export class AuthInfo {
 
   /** Fails without a "usages" list of texts. */
   static fromJson(json: unknown): AuthInfo {
-    if (!isObject(json)) throw new SettingsFormatError("AuthInfo must be an object");
+    if (!isJsonObject(json)) throw new SettingsFormatError("AuthInfo must be an object");
     const { lastPanel, usages } = json;
     if (lastPanel != null && typeof lastPanel !== "string")
       throw new SettingsFormatError("lastPanel must be a text");
@@ -66,7 +63,7 @@ export class AuthStore {
 
   /** Absent or null "legacy" and "panels" read as empty maps; anything malformed fails. */
   static fromJson(json: unknown): AuthStore {
-    if (!isObject(json)) throw new SettingsFormatError("authStore must be an object");
+    if (!isJsonObject(json)) throw new SettingsFormatError("authStore must be an object");
     const legacy = new Map(
       objectEntries(json.legacy, "legacy").map(([key, info]) => [key, AuthInfo.fromJson(info)]),
     );
@@ -153,7 +150,7 @@ export class ApplicationSettings implements ApplicationSettingsFields {
   static fromJson(json: Readonly<Record<string, unknown>>): ApplicationSettings {
     let authStore = AuthStore.empty;
     if (json.authStore != null) {
-      if (!isObject(json.authStore)) throw new SettingsFormatError("authStore must be an object");
+      if (!isJsonObject(json.authStore)) throw new SettingsFormatError("authStore must be an object");
       try {
         authStore = AuthStore.fromJson(json.authStore);
       } catch {

@@ -9,6 +9,7 @@
  */
 
 import { getPlatform, type MessageChannel } from "../platform";
+import { isJsonObject } from "../utils/json";
 import type { Locale } from "../utils/locale";
 
 export const LOAD_APP_LOCALE = "com.tarvela.user_app.LOAD_APP_LOCALE";
@@ -29,10 +30,8 @@ export class BootChannel {
     if (reply === null) return {};
     const json: unknown = JSON.parse(reply);
     if (json === null) return {};
-    if (typeof json !== "object" || Array.isArray(json)) {
-      throw new TypeError("The boot channel's locale reply is not a JSON object");
-    }
-    return json as Record<string, unknown>;
+    if (!isJsonObject(json)) throw new TypeError("The boot channel's locale reply is not a JSON object");
+    return json;
   }
 
   /** Tells the host the application's locale (none: follow the system); completes on its answer. */

@@ -5,6 +5,7 @@
  */
 
 import type { PreferencesFacility } from "../platform";
+import { isJsonObject } from "../utils/json";
 import { type PrefsBuilder, platformPrefsBuilder } from "./tarvela_app_preferences";
 
 export const RECENT_SEARCHES_KEY = "_key_recent_searches";
@@ -22,8 +23,8 @@ export type StoredSearchItem = Readonly<Record<string, unknown>> & { readonly ty
 export const storedSearchItemCodec: SearchItemCodec<StoredSearchItem> = {
   toJson: (item) => item,
   fromJson: (json) => {
-    if (typeof json !== "object" || json === null || Array.isArray(json)) return undefined;
-    const type = (json as { type?: unknown }).type;
+    if (!isJsonObject(json)) return undefined;
+    const type = json.type;
     return type === "intenal" || type === "external" ? (json as StoredSearchItem) : undefined;
   },
 };

@@ -18,6 +18,7 @@
 import { ApplicationSettings } from "../app_preferences/application_settings";
 import { ApplicationType, applicationTypeFromName } from "../app_preferences/application_type";
 import { getPlatform, type PreferencesFacility } from "../platform";
+import { isJsonObject } from "../utils/json";
 import { formatInteger } from "../utils/sprintf";
 
 export const PrefKeys = {
@@ -64,10 +65,8 @@ export class TarvelaAppPreferences {
     const text = await TarvelaAppPreferences.prefs().getString(PrefKeys.settings);
     if (text === null) return undefined;
     const json: unknown = JSON.parse(text);
-    if (typeof json !== "object" || json === null || Array.isArray(json)) {
-      throw new TypeError("The stored settings are not a JSON object");
-    }
-    return ApplicationSettings.fromJson(json as Record<string, unknown>);
+    if (!isJsonObject(json)) throw new TypeError("The stored settings are not a JSON object");
+    return ApplicationSettings.fromJson(json);
   }
 
   static async setSettings(settings: ApplicationSettings): Promise<boolean> {

@@ -4,16 +4,13 @@
  */
 
 import { loadAssetString } from "./assets";
+import { isJsonObject } from "./json";
 import { Locale } from "./locale";
 
 export const SUPPORTED_LOCALES_PATH = "assets/supported_locales.json";
 
 /** Supported locale to display name, in file order. */
 export type SupportedLocales = ReadonlyMap<Locale, string>;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * The supported locales of the file's JSON text. An entry is skipped when its "locale" is absent,
@@ -24,13 +21,13 @@ function isObject(value: unknown): value is Record<string, unknown> {
  */
 export function parseSupportedLocales(text: string): SupportedLocales {
   const file: unknown = JSON.parse(text);
-  if (!isObject(file)) throw new TypeError("The supported locales file must be a JSON object");
+  if (!isJsonObject(file)) throw new TypeError("The supported locales file must be a JSON object");
   const list = file.localesWithPath;
   const byText = new Map<string, [Locale, string]>();
   if (list === undefined) return new Map();
   if (!Array.isArray(list)) throw new TypeError('"localesWithPath" must be a list');
   for (const entry of list) {
-    if (!isObject(entry)) throw new TypeError("A supported locale entry must be an object");
+    if (!isJsonObject(entry)) throw new TypeError("A supported locale entry must be an object");
     const { locale, name } = entry;
     if (locale != null && typeof locale !== "string") throw new TypeError('"locale" must be a text');
     if (name != null && typeof name !== "string") throw new TypeError('"name" must be a text');

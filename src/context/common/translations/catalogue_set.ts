@@ -3,16 +3,13 @@
  * message id to the entry's forms ("msgstr": the translation, then the further plural forms).
  */
 
+import { isJsonObject } from "../../../utils/json";
 import { type PluralRule, pluralRuleFor } from "../../../utils/plural_forms";
 
 /** Message id to forms, for one message context. */
 export type CatalogueMessages = ReadonlyMap<string, ReadonlyArray<string>>;
 /** Message context to its messages; the application uses only the context "". */
 export type Catalogue = ReadonlyMap<string, CatalogueMessages>;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * The catalogue in the JSON text of a catalogue file. Only the key "translations" is read; an
@@ -21,15 +18,15 @@ function isObject(value: unknown): value is Record<string, unknown> {
  */
 export function parseCatalogue(text: string): Catalogue {
   const file: unknown = JSON.parse(text);
-  if (!isObject(file)) throw new TypeError("A translation catalogue must be a JSON object");
+  if (!isJsonObject(file)) throw new TypeError("A translation catalogue must be a JSON object");
   const translations = file.translations;
   const catalogue = new Map<string, CatalogueMessages>();
-  if (!isObject(translations)) return catalogue;
+  if (!isJsonObject(translations)) return catalogue;
   for (const [context, entries] of Object.entries(translations)) {
-    if (!isObject(entries)) continue;
+    if (!isJsonObject(entries)) continue;
     const messages = new Map<string, ReadonlyArray<string>>();
     for (const [id, entry] of Object.entries(entries)) {
-      if (!isObject(entry) || !Array.isArray(entry.msgstr)) continue;
+      if (!isJsonObject(entry) || !Array.isArray(entry.msgstr)) continue;
       messages.set(
         id,
         entry.msgstr.map((form: unknown) => (typeof form === "string" ? form : "")),
