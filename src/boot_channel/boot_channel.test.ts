@@ -1,5 +1,5 @@
 import { createNodePlatform } from "../../host/platform";
-import { type MessageChannel, setPlatform } from "../platform";
+import { type MessageChannel, PlatformError, setPlatform } from "../platform";
 import { Locale } from "../utils/locale";
 import { BootChannel } from "./boot_channel";
 
@@ -40,6 +40,17 @@ describe("BootChannel", () => {
   it.each(["[]", '"en_US"', "1", "not json"])("fails on the reply %s", async (reply) => {
     replying(reply);
     await expect(BootChannel.loadNativeAppLocaleInfo()).rejects.toThrow();
+  });
+
+  it("reads no handler on the host as no reply, and fails on other channel errors", async () => {
+    const failing = (code: "not_implemented" | "closed"): MessageChannel => ({
+      name: "boot",
+      send: () => Promise.reject(new PlatformError(code, "no boot channel")),
+    });
+    BootChannel._channelBuilder = () => failing("not_implemented");
+    expect(await BootChannel.loadNativeAppLocaleInfo()).toEqual({});
+    BootChannel._channelBuilder = () => failing("closed");
+    await expect(BootChannel.loadNativeAppLocaleInfo()).rejects.toThrow("no boot channel");
   });
 
   it("sends the locale's text form, or null", async () => {

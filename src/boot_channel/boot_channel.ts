@@ -8,7 +8,7 @@
  *         -> no reply used
  */
 
-import { getPlatform, type MessageChannel } from "../platform";
+import { getPlatform, isPlatformError, type MessageChannel } from "../platform";
 import { isJsonObject } from "../utils/json";
 import type { Locale } from "../utils/locale";
 
@@ -22,11 +22,18 @@ export class BootChannel {
   static _channelBuilder: ChannelBuilder = () => getPlatform().channels.messageChannel("boot");
 
   /**
-   * The host's reply to the load message as a map; no reply gives an empty map, and a reply that
-   * is not a JSON object fails.
+   * The host's reply to the load message as a map; no reply (or no handler on the host) gives an
+   * empty map, and a reply that is not a JSON object fails.
    */
   static async loadNativeAppLocaleInfo(): Promise<Readonly<Record<string, unknown>>> {
-    const reply = await BootChannel._channelBuilder().send(JSON.stringify({ type: LOAD_APP_LOCALE }));
+    let reply: string | null;
+    try {
+      reply = await BootChannel._channelBuilder().send(JSON.stringify({ type: LOAD_APP_LOCALE }));
+    } catch (error) {
+      // A host without a handler for the channel gives no reply.
+      if (isPlatformError(error, "not_implemented")) return {};
+      throw error;
+    }
     if (reply === null) return {};
     const json: unknown = JSON.parse(reply);
     if (json === null) return {};
