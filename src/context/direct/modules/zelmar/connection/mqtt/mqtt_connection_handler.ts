@@ -182,7 +182,8 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
       manualConnect: true,
       // Automatic reconnection is switched on once the broker has accepted the session.
       reconnectPeriod: 0,
-      connectTimeout: this.settings.attemptTimeoutMs,
+      // The attempt's own timer decides; the client's CONNACK timer only backs it up.
+      connectTimeout: this.settings.attemptTimeoutMs * 2,
       will: {
         topic: CLIENT_ACTION_TOPIC,
         payload: WILL_MESSAGE,
@@ -228,7 +229,6 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
     for (let attemptsLeft = this.settings.attempts; ; attemptsLeft--) {
       try {
         await this.attempt(client);
-        client.options.reconnectPeriod = this.settings.reconnectPeriodMs;
         return;
       } catch (error) {
         log.warn("Connection failed: Retrying.", { tag: TAG, error, stackTrace: stackOf(error) });
@@ -250,10 +250,16 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
         client.removeListener("connect", onConnect);
         client.removeListener("error", onError);
         client.removeListener("close", onClose);
-        if (error === undefined) resolve();
+        if (error === undefined) {
+          resolve();
+          return;
+        }
+        // The next attempt starts once this attempt's connection is closed for good.
+        const stream = client.stream as (typeof client.stream & { closed?: boolean }) | undefined;
+        if (stream === undefined || stream.closed) reject(error);
         else {
-          client.stream?.destroy();
-          reject(error);
+          stream.once("close", () => reject(error));
+          stream.destroy();
         }
       };
       const onConnect = () => done();
@@ -273,6 +279,8 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
   private async onAccepted(session: Session): Promise<void> {
     if (this._latest !== session) return;
     const { client, callbacks } = session;
+    // From the first acceptance on, the client reconnects by itself and renews its subscriptions.
+    client.options.reconnectPeriod = this.settings.reconnectPeriodMs;
     callbacks.onMqttConnected();
     this._session = session;
     log.info("MQTT Connected", { tag: TAG });
@@ -327,7 +335,8 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
     });
   }
 
-  private onReceived(topic: string, bytes: Uint8Array, callbacks: MqttConnectionCallbacks): void {
+  private onReceived(topic: string, received: Uint8Array, callbacks: MqttConnectionCallbacks): void {
+    const bytes = new Uint8Array(received.buffer, received.byteOffset, received.byteLength);
     if (bytes.length > this.settings.maxPayloadBytes) {
       log.warn(`Dropped panel message on ${topic}: ${bytes.length} bytes is more than allowed`, { tag: TAG });
       return;
