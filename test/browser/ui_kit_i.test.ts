@@ -173,6 +173,13 @@ describe("UI kit in Chromium", () => {
       expect(lh.style["line-height"]).toBe("21px");
     });
 
+    it("start padding is on the right in right-to-left text", async () => {
+      const child = await measure(session.page, tid(`${t}-rtl-child`));
+      const padding = await measure(session.page, `.qv-padding:has(> ${tid(`${t}-rtl-child`)})`);
+      expect(padding.rect.x + padding.rect.width - (child.rect.x + child.rect.width)).toBe(16);
+      expect(child.rect.x - padding.rect.x).toBe(0);
+    });
+
     it("dividers are 1.1 high in the theme's colour, inside their margins", async () => {
       const d = await measure(session.page, `${tid(`${t}-divider`)} hr`, ["background-color"]);
       expect(d.rect.height).toBeCloseTo(1.1, 1);
