@@ -219,6 +219,8 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
     supportDir: opts.supportDir,
     assetsDir,
     mdnsLoopbackOnly: opts.sim,
+    // With the simulated panel on this machine, the pairing server need not be reachable from outside.
+    tlsBindHost: opts.sim ? LOOPBACK : undefined,
     launchArguments: opts.launchArguments,
     onTlsServer: (server) => pairingListeners.emit({ host: LOOPBACK, port: server.port }, server),
   });

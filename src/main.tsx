@@ -10,6 +10,8 @@ type BridgeState =
   | { readonly kind: "failed" };
 
 const platformReady = installWebPlatformFromLocation();
+// Handled by the root below; marked here so that an early failure is not reported as unhandled.
+platformReady.catch(() => undefined);
 
 function AppRoot() {
   const [bridge, setBridge] = useState<BridgeState>({ kind: "waiting" });

@@ -7,11 +7,13 @@ import * as nodePath from "node:path";
 import { fileURLToPath } from "node:url";
 import type {
   AssetsFacility,
+  ByteStream,
   InfoFacility,
   PackageInfo,
   Platform,
   TimeZoneFacility,
   TlsServer,
+  TlsServerFacility,
 } from "../../src/platform/platform";
 import { createChannels } from "./channels";
 import { toPlatformError } from "./errors";
@@ -47,6 +49,8 @@ export interface NodePlatformOptions {
   readonly preferences?: JsonPreferencesOptions;
   /** Told of every pairing TLS server that is opened. */
   readonly onTlsServer?: TlsServerObserver;
+  /** Binds TLS servers asked for on every address ("0.0.0.0") here instead (127.0.0.1 in demo mode). */
+  readonly tlsBindHost?: string;
 }
 
 export interface NodePlatform extends Platform {
@@ -98,11 +102,23 @@ export function createNodePlatform(options: NodePlatformOptions): NodePlatform {
   const files = createSupportFiles(supportDir);
   const mdns = createMdns({ loopbackOnly: options.mdnsLoopbackOnly ?? false });
   const servers = new Set<TlsServer>();
-  const tlsServer = createTlsServerFacility(() => (server) => {
+  const connections = new Set<ByteStream>();
+  const tlsFacility = createTlsServerFacility(() => (server) => {
     servers.add(server);
     server.onClose(() => servers.delete(server));
+    server.onConnection((connection) => {
+      connections.add(connection);
+      connection.onClose(() => connections.delete(connection));
+    });
     observer?.(server);
   });
+  const tlsServer: TlsServerFacility = {
+    listen(listenOptions) {
+      const anyAddress = listenOptions.host === undefined || listenOptions.host === "0.0.0.0";
+      const host = anyAddress && options.tlsBindHost ? options.tlsBindHost : listenOptions.host;
+      return tlsFacility.listen({ ...listenOptions, host });
+    },
+  };
   const packageInfo = readPackageInfo();
   const launchArguments = [...(options.launchArguments ?? [])];
   const wakeLock = createWakeLock();
@@ -151,6 +167,7 @@ export function createNodePlatform(options: NodePlatformOptions): NodePlatform {
     },
     async close() {
       await Promise.all([...servers].map((server) => server.close()));
+      await Promise.all([...connections].map((connection) => connection.close()));
       await mdns.closeAll();
       await wakeLock.disable();
     },
