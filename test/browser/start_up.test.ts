@@ -1,3 +1,4 @@
+import { startUpLines } from "../../src/context/remote/test_support";
 import {
   type AppUnderTest,
   type BrowserSession,
@@ -36,7 +37,7 @@ describe("start-up in Chromium", () => {
     });
     expect(pageErrors).toEqual([]);
     const messages = consoleLines.map((line) => line.replace(/^(\w+): [\d-]+ [\d:.]+: /, "$1: ").trimEnd());
-    expect(messages.filter((line) => /^(FINEST|FINE|SEVERE): /.test(line))).toEqual([
+    expect(startUpLines(messages)).toEqual([
       "FINEST: Hello world",
       "FINE: [action] LoadNativeInfoAction",
       "FINE: [action] AppPackageInfoLoadedAction",

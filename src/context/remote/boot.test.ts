@@ -14,6 +14,7 @@ import { ZelmarConnectionStage } from "../direct/modules/zelmar/connection/zelma
 import type { Store } from "../store";
 import { type BootSources, boot, platformBootSources } from "./boot";
 import { bootInstallerApp } from "./start_up";
+import { startUpLines } from "./test_support";
 
 const SEVERE_BOOT = /^SEVERE: \[boot\] Unhandled exception while booting app! \S/;
 const platformChannel = BootChannel._channelBuilder;
@@ -65,7 +66,7 @@ describe("bootInstallerApp", () => {
   it("logs Hello world, the boot actions in order, Booted and App created; a first launch opens on the agreement", async () => {
     const root = await bootInstallerApp(new BuildConfig(createAppCustomization(), false));
     const store = (root.props as { store: Store<AppStore> }).store;
-    const fine = logged().filter((line) => /^(FINEST|FINE|SEVERE): /.test(line));
+    const fine = startUpLines(logged());
     const tempScale = store.state.config.settings.defaultTemperatureScale;
     expect(fine).toEqual([
       "FINEST: Hello world",
