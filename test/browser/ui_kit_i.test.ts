@@ -230,6 +230,31 @@ describe("UI kit in Chromium", () => {
       expect(disabled.style.opacity).toBe("0.38");
     });
 
+    it("a swipe towards the start uncovers the delete action on a quarter of the card", async () => {
+      const page = session.page;
+      const root = `${tid(`${t}-swipe`)} .qv-swipe`;
+      const card = await measure(page, root);
+      const y = card.rect.y + card.rect.height / 2;
+      await page.mouse.move(card.rect.x + card.rect.width - 10, y);
+      await page.mouse.down();
+      await page.mouse.move(card.rect.x + card.rect.width - 60, y, { steps: 4 });
+      await page.mouse.move(card.rect.x + card.rect.width - 160, y, { steps: 4 });
+      await page.mouse.up();
+      expect(await page.locator(root).getAttribute("data-open")).toBe("true");
+      await page.waitForFunction((sel) => {
+        const el = document.querySelector(sel);
+        return el?.getAnimations({ subtree: true }).every((a) => a.playState !== "running") ?? false;
+      }, root);
+      const action = await measure(page, `${root} .qv-swipe__action`, ["background-color", "color"]);
+      expect(action.rect.width).toBeCloseTo(card.rect.width / 4, 0);
+      expect(action.rect.x + action.rect.width).toBeCloseTo(card.rect.x + card.rect.width, 0);
+      expect(hex(action.style["background-color"])).toBe(pick(theme, SCHEME_ROLES.error));
+      expect(hex(action.style.color)).toBe(pick(theme, SCHEME_ROLES.onError));
+      await session.screenshot(`ui_kit_i_swipe_${t}`);
+      await page.locator(`${root} .qv-swipe__action`).click();
+      expect(await page.locator(root).getAttribute("data-open")).toBe("false");
+    });
+
     it("chips and icons", async () => {
       const big = await measure(session.page, `${tid(`${t}-chip-big`)} .qv-chip`, [
         "background-color",
