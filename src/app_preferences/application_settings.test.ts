@@ -1,3 +1,4 @@
+import { eq } from "../kollections";
 import { EN_US, Locale, parseLocale } from "../utils/locale";
 import { ApplicationSettings, AuthInfo, AuthStore } from "./application_settings";
 import {
@@ -145,5 +146,13 @@ describe("temperature scales", () => {
     expect(getTemperatureScaleFullName(TemperatureScale.fahrenheit, gettext)).toBe("<Fahrenheit>");
     expect(getTemperatureScaleFullName(undefined, gettext)).toBeUndefined();
     expect(temperatureScaleText(TemperatureScale.fahrenheit)).toBe("TemperatureScale.fahrenheit");
+  });
+});
+
+describe("ApplicationSettings equality", () => {
+  it("is by identity", () => {
+    const settings = ApplicationSettings.defaults();
+    expect(eq(settings, settings)).toBe(true);
+    expect(eq(settings, ApplicationSettings.defaults())).toBe(false);
   });
 });

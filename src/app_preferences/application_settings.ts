@@ -8,6 +8,7 @@
  * `AuthStore` and `useBiometricAuth` are carried unchanged: read with the settings and written back.
  */
 
+import { Identity } from "../kollections";
 import { isJsonObject } from "../utils/json";
 import { TEMPERATURE_SCALES, type TemperatureScale } from "./temperature_scale";
 
@@ -121,7 +122,7 @@ function readOptional<T>(value: unknown, type: "string" | "boolean", key: string
 }
 
 /** The installer's settings; equality by identity. */
-export class ApplicationSettings implements ApplicationSettingsFields {
+export class ApplicationSettings extends Identity implements ApplicationSettingsFields {
   readonly temperatureScale?: TemperatureScale;
   readonly authStore: AuthStore;
   readonly applicationTheme?: string;
@@ -130,6 +131,7 @@ export class ApplicationSettings implements ApplicationSettingsFields {
   readonly defaultTemperatureScale?: TemperatureScale;
 
   constructor(fields: ApplicationSettingsFields) {
+    super();
     this.temperatureScale = fields.temperatureScale;
     this.authStore = fields.authStore;
     this.applicationTheme = fields.applicationTheme;
@@ -205,7 +207,7 @@ export class ApplicationSettings implements ApplicationSettingsFields {
     });
   }
 
-  toString(): string {
+  override toString(): string {
     return JSON.stringify(this.toJson());
   }
 }

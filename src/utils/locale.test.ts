@@ -1,4 +1,5 @@
 import fc from "fast-check";
+import { eq, hash } from "../kollections";
 import { setAssetReader } from "./assets";
 import { findSupportedLocale, Locale, parseLocale } from "./locale";
 import { loadSupportedLocales, parseSupportedLocales } from "./supported_locales";
@@ -149,5 +150,13 @@ describe("supported locales file", () => {
   it("ships a list that holds English (United States)", async () => {
     const locales = await loadSupportedLocales();
     expect([...locales.keys()].map(String)).toContain("en_US");
+  });
+});
+
+describe("Locale value equality", () => {
+  it("compares and hashes by language, script and country", () => {
+    expect(eq(new Locale("en", "US"), parseLocale("en-us"))).toBe(true);
+    expect(hash(new Locale("en", "US"))).toBe(hash(parseLocale("en_US")));
+    expect(eq(new Locale("en", "US"), new Locale("en", "US", "Latn"))).toBe(false);
   });
 });

@@ -3,6 +3,8 @@
  * to the best of the supported ones: language first, then country, then script.
  */
 
+import { hash } from "../kollections";
+
 export class Locale {
   constructor(
     readonly languageCode: string,
@@ -17,13 +19,17 @@ export class Locale {
       .join("_");
   }
 
-  equals(other: Locale | null | undefined): boolean {
+  equals(other: unknown): boolean {
     return (
-      other != null &&
+      other instanceof Locale &&
       other.languageCode === this.languageCode &&
       other.scriptCode === this.scriptCode &&
       other.countryCode === this.countryCode
     );
+  }
+
+  hashCode(): number {
+    return hash(this.toString());
   }
 }
 
