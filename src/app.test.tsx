@@ -1,0 +1,41 @@
+import { render, screen } from "@testing-library/react";
+import { App, AppFailureBoundary } from "./app";
+import { BuildConfig } from "./build_config";
+import { SetAgreementAcceptedAction } from "./context/common/config/config_actions";
+import { createAppCustomization } from "./qv_ui_kit/styles/color/customization";
+import { setLogSink } from "./utils/logger";
+
+const buildConfig = new BuildConfig(createAppCustomization(), false);
+
+function Broken(): never {
+  throw new Error("cannot build");
+}
+
+beforeEach(() => setLogSink(() => undefined));
+afterEach(() => setLogSink(null));
+
+describe("App", () => {
+  it.each([
+    [false, "agreement"],
+    [true, "zelmarLogin"],
+  ])("with the agreement accepted %s opens on %s", (accepted, route) => {
+    const store = buildConfig.createStore();
+    if (accepted) store.dispatch(new SetAgreementAcceptedAction());
+    render(<App store={store} buildConfig={buildConfig} />);
+    expect(screen.getByTestId("app-route").getAttribute("data-route")).toBe(route);
+  });
+
+  it("shows a failure view in place of a view that fails to build", () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    const consoleError = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    render(
+      <AppFailureBoundary>
+        <Broken />
+      </AppFailureBoundary>,
+    );
+    consoleError.mockRestore();
+    expect(screen.getByTestId("failure-view").textContent).toBe("Something went wrong");
+    expect(lines[0]).toMatch(/^WARNING: .*: Exception: Error: Error: cannot build$/);
+  });
+});
