@@ -53,8 +53,11 @@ describe("opening the session", () => {
     await watcher.subscribeAsync("client_action_topic");
     const handler = h.handler();
     await handler.connect("127.0.0.1", recordingCallbacks().callbacks);
-    handler._client?.options && (handler._client.options.reconnectPeriod = 0);
-    handler._client?.stream.destroy();
+    const client = handler._client;
+    if (client === undefined) throw new Error("no session");
+    // Dies without a DISCONNECT, as a phone that loses its network would.
+    client.options.reconnectPeriod = 0;
+    client.stream.destroy();
     await until(() => wills.length === 1);
     expect(wills).toEqual([WILL_MESSAGE]);
     await watcher.endAsync();

@@ -99,7 +99,8 @@ export async function dispatchPanelMessage(
       log.warn("Error", { tag: TAG, error, stackTrace: error instanceof Error ? error.stack : undefined });
     }
   }
-  await runDebounceStep(action, options);
+  // Only answers to the Z-Wave commands that recorded a debounce tag have a debounce step.
+  if (requestId !== undefined && options.sentRequests.has(requestId)) await runDebounceStep(action, options);
   const panelEvent = message.PANEL_EVENT;
   if (panelEvent !== undefined && panelEvent !== null) {
     if (typeof panelEvent !== "object" || Array.isArray(panelEvent)) {

@@ -361,7 +361,7 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
     } finally {
       this._pendingRequests.delete(key);
       log.info(
-        `message from panel:: topic is <${topic}>, payload is <-- ${maskSecretsInJsonText(text)} -->`,
+        `message from panel:: topic is <${topic}>, payload is <-- ${maskSecretsInJsonText(text, message)} -->`,
         {
           tag: TAG,
         },

@@ -76,3 +76,22 @@ describe("maskSecrets", () => {
     expect(maskSecretsInJsonText("plain")).toBe("plain");
   });
 });
+
+describe("maskSecretsInJsonText", () => {
+  it("masks a secret nested two JSON texts deep", () => {
+    const inner = JSON.stringify({ code: "2468" });
+    const text = JSON.stringify({ outer: JSON.stringify({ inner }) });
+    const masked = maskSecretsInJsonText(text);
+    expect(masked).not.toContain("2468");
+    expect(masked).toContain(SECRET_MASK);
+  });
+
+  it("returns a text without secret keys unchanged", () => {
+    const text = '{"event":"EVENT_ZONE_CHANGED","codes":[1],"tokenCount":2}';
+    expect(maskSecretsInJsonText(text)).toBe(text);
+  });
+
+  it("masks from the decoded object when given", () => {
+    expect(maskSecretsInJsonText('{"token":"a"}', { token: "a" })).toBe(`{"token":"${SECRET_MASK}"}`);
+  });
+});

@@ -33,9 +33,18 @@ export function maskSecrets(value: unknown): unknown {
   return maskValue(value, undefined);
 }
 
-/** `text` (JSON) with its secrets masked; a text that is not JSON is left as it is. */
-export function maskSecretsInJsonText(text: string): string {
-  const parsed = parseJsonContainer(text);
+/** Any key that can hold a secret, quoted as in JSON text (or in JSON text inside a JSON text). */
+const SECRET_KEY_IN_TEXT = new RegExp(
+  `\\\\*"(?:${[...SECRET_KEYS, "PARAM_0", "SETTING_VALUE"].join("|")})\\\\*"`,
+);
+
+/**
+ * `text` (JSON) with its secrets masked; a text that is not JSON is left as it is. `decoded` is the
+ * text already parsed, when the caller has it. A text that names no secret key is returned as it is.
+ */
+export function maskSecretsInJsonText(text: string, decoded?: unknown): string {
+  if (!SECRET_KEY_IN_TEXT.test(text)) return text;
+  const parsed = decoded ?? parseJsonContainer(text);
   return parsed === undefined ? text : JSON.stringify(maskValue(parsed, undefined));
 }
 
