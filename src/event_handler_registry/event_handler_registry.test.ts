@@ -4,12 +4,18 @@ import { MessageFromMQTTBrokerAction } from "../context/direct/models/message_fr
 import { GenericSendZWaveCommandRequest } from "../context/direct/modules/debounce/generic_send_zwave_command_request";
 import { EventHandlerRegistry, lookupKey, when } from "./event_handler_registry";
 import { GetUserListHandler, USERSFeature } from "./features/users_feature";
-import { emptyHandler, type HandlerAction, type HandlerFunction, single } from "./handler_types";
+import {
+  emptyHandler,
+  type HandlerAction,
+  type HandlerFunction,
+  type HandlerStoreView,
+  single,
+} from "./handler_types";
 import { NO_REQUEST_GENERATOR, type SupportedEventsItemLike } from "./requests";
 
 const item = (name: string, version: number): SupportedEventsItemLike => ({ name, version });
 const spec = (...items: SupportedEventsItemLike[]) => ({ supportedEvents: items });
-const store = { state: {}, changes: undefined as never };
+const store = { state: {}, changes: undefined as never } as unknown as HandlerStoreView;
 
 async function drain(handler: HandlerFunction, event: string): Promise<HandlerAction[]> {
   const out: HandlerAction[] = [];

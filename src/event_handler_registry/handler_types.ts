@@ -1,5 +1,6 @@
 // The shape of a handler: it turns one decoded panel message into a stream of actions.
 
+import type { AppStore } from "../context/app_store";
 import type { MessageFromMQTTBrokerAction } from "../context/direct/models/message_from_mqtt_broker_action";
 import type { StoreView } from "../context/store";
 import { log } from "../utils/logger";
@@ -8,7 +9,7 @@ import { log } from "../utils/logger";
 export type HandlerAction = object;
 
 /** The read-only view of the store that epics and handlers receive. */
-export type HandlerStoreView = StoreView<unknown>;
+export type HandlerStoreView = StoreView<AppStore>;
 
 /**
  * Turns one panel message into actions. The dispatch emits every action the stream yields, in

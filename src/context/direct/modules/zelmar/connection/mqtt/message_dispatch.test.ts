@@ -3,6 +3,7 @@ import { EventHandlerRegistry } from "../../../../../../event_handler_registry/e
 import type { HandlerAction } from "../../../../../../event_handler_registry/handler_types";
 import type { SupportedEventsItemLike } from "../../../../../../event_handler_registry/requests";
 import { setLogSink } from "../../../../../../utils/logger";
+import type { AppStore } from "../../../../../app_store";
 import { ShowErrorMessageAction, ShowMessageAction } from "../../../../../common/messages/messages_actions";
 import { MessageType } from "../../../../../common/messages/messages_model";
 import { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqtt_broker_action";
@@ -31,13 +32,14 @@ function harness(supported: SupportedEventsItemLike[] = [], registry = new Event
   const timers = new KeyedTimers();
   const dispatcher = new PanelMessageDispatcher({
     registry,
+    // Only the parts of the state the dispatch reads.
     store: {
       get state() {
-        return state;
+        return state as unknown as AppStore;
       },
       changes: undefined as never,
     },
-    supportedEvents: (s) => (s as typeof state).supported,
+    supportedEvents: (s) => (s as unknown as typeof state).supported,
     sentRequests,
     timers,
     emit: (action) => {

@@ -9,6 +9,7 @@ import type {
 import type { HandlerStoreView } from "../../../../../../event_handler_registry/handler_types";
 import type { SupportedEventsItemLike } from "../../../../../../event_handler_registry/requests";
 import { log } from "../../../../../../utils/logger";
+import type { AppStore } from "../../../../../app_store";
 import { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqtt_broker_action";
 import { runDebounceStep, type SentRequests } from "../../../debounce/debounce_step";
 import type { KeyedTimers } from "../../../debounce/keyed_timers";
@@ -26,7 +27,7 @@ export interface PanelMessageDispatchOptions {
   readonly registry: EventHandlerRegistry;
   readonly store: HandlerStoreView;
   /** The supported events of the panel specification in the store at this moment. */
-  readonly supportedEvents: (state: unknown) => ReadonlyArray<SupportedEventsItemLike>;
+  readonly supportedEvents: (state: AppStore) => ReadonlyArray<SupportedEventsItemLike>;
   readonly sentRequests: SentRequests;
   readonly emit: Emit;
   /** The debounce step's wait; a real timer unless given. */
