@@ -208,6 +208,35 @@ describe("requests and answers", () => {
     expect(handler._pendingRequests.has("while-reconnecting")).toBe(false);
   });
 
+  it("ending a session that is not there reports nothing; any other request is reported", async () => {
+    await h.writeSecurityFiles();
+    const handler = h.handler();
+    const { callbacks, recorded } = recordingCallbacks();
+    await handler.connect("127.0.0.1", callbacks);
+    await handler.closeConnection();
+    handler.sendMessage({ operation_source: SOURCE, event: "EVENT_DISCONNECT" }, "bye", false, null);
+    handler.sendMessage({ operation_source: SOURCE, event: "get_user_list" }, "list", false, null);
+    expect(recorded.notSent).toEqual(["list"]);
+    expect(warnings().filter((l) => l.includes("Request not sent"))).toHaveLength(1);
+  });
+
+  it("closing while the attempts run reports no error", async () => {
+    await h.writeSecurityFiles();
+    const sockets = new Set<net.Socket>();
+    const server = net.createServer((socket) => sockets.add(socket));
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    const handler = h.handler({ port: (server.address() as net.AddressInfo).port });
+    const { callbacks, recorded } = recordingCallbacks();
+    const connecting = handler.connect("127.0.0.1", callbacks);
+    await until(() => sockets.size === 1);
+    await handler.closeConnection();
+    await connecting;
+    expect(recorded.events).toEqual([]);
+    expect(count("Connection failed: Retrying.")).toBe(0);
+    for (const socket of sockets) socket.destroy();
+    server.close();
+  });
+
   it("drops the remembered requests when the session closes", async () => {
     await h.writeSecurityFiles();
     const handler = h.handler();

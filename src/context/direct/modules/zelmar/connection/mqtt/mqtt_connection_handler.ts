@@ -24,6 +24,8 @@ export const SUBSCRIBED_TOPICS: ReadonlyArray<string> = [
   "EVENT_HISTORY",
 ];
 
+const DISCONNECT_EVENT = "EVENT_DISCONNECT";
+
 /** The will the broker publishes when the session dies. */
 export const WILL_MESSAGE =
   '{"operation_source": "com.tarvela.configurator.alarm.in.zelmar","event": "EVENT_DISCONNECT"}';
@@ -231,8 +233,9 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
         await this.attempt(client);
         return;
       } catch (error) {
+        if (this._latest !== session) return; // closed or replaced meanwhile: nothing to report
         log.warn("Connection failed: Retrying.", { tag: TAG, error, stackTrace: stackOf(error) });
-        if (client.connected || attemptsLeft <= 1 || this._latest !== session) {
+        if (client.connected || attemptsLeft <= 1) {
           await endClient(session);
           if (this._latest === session) this._latest = undefined;
           callbacks.onMqttError(new ConnectionAttemptsLimitReached());
@@ -310,10 +313,13 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
     const session = this._session;
     const event = typeof data.event === "string" ? data.event : undefined;
     if (session === undefined || !session.client.connected) {
-      log.warn(
-        `Request not sent, no connection to the panel: requestId=${requestId} , event=${event ?? "null"}`,
-        { tag: TAG },
-      );
+      const text = `Request not sent, no connection to the panel: requestId=${requestId} , event=${event ?? "null"}`;
+      // Ending a session that is not there needs no answer: nothing waits for it.
+      if (event === DISCONNECT_EVENT) {
+        log.info(text, { tag: TAG });
+        return;
+      }
+      log.warn(text, { tag: TAG });
       (session?.callbacks ?? this._callbacks)?.onRequestNotSent?.(requestId, event);
       return;
     }
