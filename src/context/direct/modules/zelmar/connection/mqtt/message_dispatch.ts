@@ -6,7 +6,7 @@ import type {
   EventHandlerRegistry,
   HandlerMap,
 } from "../../../../../../event_handler_registry/event_handler_registry";
-import type { HandlerStoreView } from "../../../../../../event_handler_registry/handler_types";
+import { emptyHandler, type HandlerStoreView } from "../../../../../../event_handler_registry/handler_types";
 import type { SupportedEventsItemLike } from "../../../../../../event_handler_registry/requests";
 import { log } from "../../../../../../utils/logger";
 import type { AppStore } from "../../../../../app_store";
@@ -93,7 +93,7 @@ export async function dispatchPanelMessage(
   const accessError = message.API_ACCESS_ERROR;
   if (handler === undefined || (accessError !== undefined && accessError !== null)) {
     options.emit(action);
-  } else {
+  } else if (handler !== emptyHandler) {
     try {
       for await (const produced of handler(action, options.store)) options.emit(produced);
     } catch (error) {
