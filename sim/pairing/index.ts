@@ -110,6 +110,7 @@ async function refusedByServer(
   }
   const refused = await new Promise<boolean>((resolve) => {
     socket.on("error", () => undefined);
+    socket.once("end", () => resolve(true));
     socket.once("close", () => resolve(true));
     socket.once("data", () => resolve(false));
     // A server that keeps the connection open would answer nothing at all: count that as accepted.
@@ -122,7 +123,9 @@ async function refusedByServer(
 /** Resolves when the connection has closed (a silent panel waits for the phone to give up). */
 function closed(socket: tls.TLSSocket): Promise<void> {
   return new Promise((resolve) => {
-    if (socket.destroyed) resolve();
+    if (socket.destroyed || socket.readableEnded) resolve();
+    // The connection is half-open: the phone's end of sending is the end of the dialogue.
+    socket.once("end", () => resolve());
     socket.once("close", () => resolve());
   });
 }

@@ -203,7 +203,8 @@ export class SocketHandlerImpl implements SocketHandler {
     });
     server.onClose(() => {
       log.warn("serverSocket is done", { tag: TAG });
-      callbacks.onServerDone();
+      // Reported after the closing call has returned, as the end of listening is.
+      queueMicrotask(() => callbacks.onServerDone());
     });
   }
 
