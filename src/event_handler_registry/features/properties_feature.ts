@@ -1,14 +1,12 @@
 // Handler objects of the PROPERTIES feature and its request dispatchers.
-// Handler bodies not built yet dispatch nothing and log one FINE line per message.
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
-import { type HandlerFunction, pendingHandler, single } from "../handler_types";
+import { handlePropertyConfigV1 } from "../../context/direct/modules/zelmar/connection/property_config/property_config_handler";
+import { type HandlerFunction, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 export class PropertyConfigHandler {
-  readonly handlePropertyConfigV1: HandlerFunction = pendingHandler(
-    "PropertyConfigHandler.handlePropertyConfigV1",
-  );
+  readonly handlePropertyConfigV1: HandlerFunction = handlePropertyConfigV1;
 
   getPropertyByEventGetV1(): GenericRequest {
     return genericRequest("EVENT_GET_PROPERTY_BY_EVENT", { event_name: "EVENT_GET_PROPERTY" }, false);

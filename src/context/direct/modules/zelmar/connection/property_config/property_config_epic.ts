@@ -1,5 +1,10 @@
-import { EMPTY } from "rxjs";
 import type { AppEpic } from "../../../../../app_store";
+import { combineEpics } from "../../../../../epic";
 
-/** Placeholder: emits nothing until the feature's epics land. */
-export const propertyConfigEpic: AppEpic = () => EMPTY;
+/**
+ * The feature's epic: it combines no epics and emits nothing. The schema answers are read by the
+ * panel-message handler (`handlePropertyConfigV1`), whose faults are logged with this tag.
+ */
+export const propertyConfigEpic: AppEpic = combineEpics([]);
+
+export const PROPERTY_CONFIG_TAG = "PropertyConfigEpic";
