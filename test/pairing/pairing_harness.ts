@@ -35,7 +35,7 @@ export interface PairingEnvironment {
 }
 
 /** A platform whose announcements are only recorded: no multicast leaves the test. */
-function withRecordedAnnouncements(platform: NodePlatform, announced: MdnsService[]): Platform {
+export function withRecordedAnnouncements(platform: NodePlatform, announced: MdnsService[]): Platform {
   return {
     ...platform,
     mdns: {
