@@ -1,5 +1,5 @@
 // The browser's Platform: every host facility is a call over the bridge; keyboard visibility,
-// lifecycle and (in a page) file picking come from the page itself.
+// lifecycle and (in a page) file picking and the camera come from the page itself.
 
 import type { IClientOptions } from "mqtt";
 import { BufferedListeners, Listeners } from "../listeners";
@@ -18,6 +18,7 @@ import {
   type TlsServer,
 } from "../platform";
 import type { BridgeClient } from "./bridge_client";
+import { createPageCamera, hasPageCamera } from "./page_camera";
 import { TOKEN_PARAM } from "./protocol";
 
 export interface WebPlatformOptions {
@@ -353,19 +354,21 @@ export function createWebPlatform(client: BridgeClient, options: WebPlatformOpti
     },
     keyboard: pageKeyboard(),
     lifecycle: pageLifecycle(),
-    camera: {
-      async startScanning(onCode) {
-        const session = await client.call("camera.start");
-        scans.set(session, onCode);
-        return {
-          preview: null,
-          async stop() {
-            scans.delete(session);
-            if (!client.isClosed) await client.call("camera.stop", session);
+    camera: hasPageCamera()
+      ? createPageCamera()
+      : {
+          async startScanning(onCode) {
+            const session = await client.call("camera.start");
+            scans.set(session, onCode);
+            return {
+              preview: null,
+              async stop() {
+                scans.delete(session);
+                if (!client.isClosed) await client.call("camera.stop", session);
+              },
+            };
           },
-        };
-      },
-    },
+        },
     picker: createPicker(client),
     async close() {
       client.close();
