@@ -7,6 +7,12 @@ import { createCertificateAuthority } from "./ca";
 import { SimFaults } from "./faults";
 import { loadDefaultFixture, type PanelFixture } from "./fixture";
 import { FEATURE_HANDLERS } from "./handlers/registry";
+import {
+  connectToPairingServer,
+  type PairingOutcome,
+  type PairingTarget,
+  pairingFixtureFrom,
+} from "./pairing/index";
 import { decodeRequest, REQUEST_TOPIC, type SimRequest } from "./request";
 import { encodePayload, type SimAnswer, type SimHandler, type SimLog, SimRouter } from "./router";
 
@@ -32,6 +38,11 @@ export interface SimulatedPanel {
   readonly fixture: PanelFixture;
   /** Signs a PKCS#10 request (PEM) with the panel's CA; rejects a request whose signature fails. */
   issueClientCertificate(csrPem: string): Promise<string>;
+  /**
+   * Pairs with the application's pairing server at `target` as a panel does (fixture section
+   * "pairing"); the server's certificate is checked against `serverCertificatePem` when given.
+   */
+  connectToPairingServer(target: PairingTarget, serverCertificatePem?: string): Promise<PairingOutcome>;
   /** Sets the handler of a request event (replacing the built-in one, if any). */
   on(event: string, handler: SimHandler): void;
   /** Calls `listener` with each request received, before it is answered; returns the unsubscribe. */
@@ -136,6 +147,13 @@ export async function startSimulatedPanel(opts: SimulatedPanelOptions = {}): Pro
     caCertPem: ca.caCertPem,
     fixture,
     issueClientCertificate: (csrPem) => ca.issueClientCertificate(csrPem),
+    connectToPairingServer: (target, serverCertificatePem) =>
+      connectToPairingServer(target, {
+        authority: ca,
+        fixture: pairingFixtureFrom(fixture.features.pairing),
+        serverCertificatePem,
+        log,
+      }),
     on: (event, handler) => router.on(event, handler),
     onRequest(listener) {
       requestListeners.add(listener);
