@@ -17,7 +17,7 @@ import type { MqttTarget, TlsServer, Unsubscribe } from "../src/platform/platfor
 import { BRIDGE_PATH, MQTT_PIPE_PATH, TOKEN_PARAM } from "../src/platform/web/protocol";
 import { log } from "../src/utils/logger";
 import { BridgeSession, type PipeRegistry } from "./bridge_session";
-import { ensurePkcs12Identity } from "./pairing_identity";
+import { ensurePkcs12Identity, readPkcs12Certificate } from "./pairing_identity";
 import { createNodePlatform, type NodePlatform, REPO_ROOT } from "./platform/index";
 import { mqttTlsOptions } from "./platform/mqtt_transport";
 import { resolveInside } from "./platform/support_files";
@@ -60,11 +60,6 @@ export interface RunningHost {
   /** Told of each pairing TLS server the application opens. */
   onPairingServer(listener: (target: PairingTarget, server: TlsServer) => void): Unsubscribe;
   close(): Promise<void>;
-}
-
-/** What a simulated panel may offer for pairing (it is handed each pairing server's address). */
-interface PairingCapablePanel {
-  connectToPairingServer?: (target: PairingTarget) => unknown;
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -205,12 +200,9 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
     await buildApp(appDir);
   }
   const assetsDir = nodePath.resolve(opts.assetsDir ?? nodePath.join(REPO_ROOT, "assets"));
-  if (
-    await ensurePkcs12Identity(
-      nodePath.join(assetsDir, PAIRING_IDENTITY_ASSET),
-      opts.pairingPassphrase ?? DEFAULT_PAIRING_PASSPHRASE,
-    )
-  ) {
+  const identityFile = nodePath.join(assetsDir, PAIRING_IDENTITY_ASSET);
+  const passphrase = opts.pairingPassphrase ?? DEFAULT_PAIRING_PASSPHRASE;
+  if (await ensurePkcs12Identity(identityFile, passphrase)) {
     log.info("made a pairing server identity for this machine", { tag: TAG });
   }
 
@@ -232,14 +224,22 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
       host: LOOPBACK,
       mqttPort: opts.mqttPort ?? DEFAULT_PANEL_MQTT_PORT,
     });
-    const pairing = panel as SimulatedPanel & PairingCapablePanel;
-    if (typeof pairing.connectToPairingServer === "function") {
-      pairingListeners.add((target) => {
-        Promise.resolve(pairing.connectToPairingServer?.(target)).catch((error: unknown) =>
-          log.warn("simulated panel could not pair", { tag: TAG, error }),
-        );
-      });
-    }
+    const simPanel = panel;
+    const { connectToPairingServer } = await import("../sim/pairing/index");
+    const serverCertificatePem = await readPkcs12Certificate(identityFile, passphrase);
+    // In place of mDNS discovery, the simulated panel is handed each pairing server the application opens.
+    pairingListeners.add((target) => {
+      connectToPairingServer(target, { authority: simPanel, serverCertificatePem }).then(
+        (outcome) =>
+          log.info(
+            outcome.paired
+              ? "simulated panel paired"
+              : `simulated panel did not pair: ${outcome.reason ?? ""}`,
+            { tag: TAG },
+          ),
+        (error: unknown) => log.warn("simulated panel could not pair", { tag: TAG, error }),
+      );
+    });
   }
 
   const token = randomBytes(32).toString("base64url");

@@ -78,7 +78,8 @@ export function createTlsServerFacility(observer?: () => TlsServerObserver | und
           }),
         );
       }
-      const connections = new Listeners<[ByteStream]>();
+      // Connections accepted before anyone listens are kept for the first listener.
+      const connections = new BufferedListeners<ByteStream>();
       const errors = new Listeners<[PlatformError]>();
       const closes = new Listeners<[]>();
       let closed = false;

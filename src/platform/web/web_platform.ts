@@ -154,7 +154,16 @@ function hasPage(): boolean {
 
 export function createWebPlatform(client: BridgeClient, options: WebPlatformOptions): Platform {
   const streams = new Map<number, StreamEntry>();
-  const serverConnections = new Map<number, Listeners<[ByteStream]>>();
+  const serverConnections = new Map<number, BufferedListeners<ByteStream>>();
+  // A connection may be reported before the reply that names its server has been handled.
+  const connectionsOf = (server: number) => {
+    let listeners = serverConnections.get(server);
+    if (!listeners) {
+      listeners = new BufferedListeners<ByteStream>();
+      serverConnections.set(server, listeners);
+    }
+    return listeners;
+  };
   const serverErrors = new Map<number, Listeners<[PlatformError]>>();
   const serverCloses = new Map<number, Listeners<[]>>();
   const closedServers = new Set<number>();
@@ -165,7 +174,7 @@ export function createWebPlatform(client: BridgeClient, options: WebPlatformOpti
   client.on("tls.connection", (event) => {
     const entry = createStream(client, event.conn, event);
     streams.set(event.conn, entry);
-    serverConnections.get(event.server)?.emit(entry.stream);
+    connectionsOf(event.server).emit(entry.stream);
   });
   client.on("tls.error", (event) => serverErrors.get(event.server)?.emit(errorOf(event)));
   client.on("tls.closed", (event) => {
@@ -200,10 +209,9 @@ export function createWebPlatform(client: BridgeClient, options: WebPlatformOpti
           port: listenOptions.port,
           host: listenOptions.host,
         });
-        const connections = new Listeners<[ByteStream]>();
+        const connections = connectionsOf(server);
         const errors = new Listeners<[PlatformError]>();
         const closes = new Listeners<[]>();
-        serverConnections.set(server, connections);
         serverErrors.set(server, errors);
         serverCloses.set(server, closes);
         const handle: TlsServer = {
