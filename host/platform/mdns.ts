@@ -47,26 +47,38 @@ export function createMdns(options: MdnsOptions): MdnsFacility & { closeAll(): P
         },
         async start() {
           if (bonjour) return;
+          let failStart: ((error: PlatformError) => void) | null = null;
           const responder = new Bonjour(
             // The options go on to multicast-dns.
             (options.loopbackOnly ? LOOPBACK_ONLY : {}) as ConstructorParameters<typeof Bonjour>[0],
-            (error: unknown) => log.warn("mDNS responder error", { tag: TAG, error }),
+            (error: unknown) => {
+              log.warn("mDNS responder error", { tag: TAG, error });
+              failStart?.(new PlatformError("io", `mDNS responder error: ${String(error)}`));
+            },
           );
           bonjour = responder;
           stopping = null;
           live.add(announcement);
-          await new Promise<void>((resolve, reject) => {
-            const published = responder.publish({
-              name: service.name,
-              type,
-              protocol,
-              port: service.port,
-              txt: { ...(service.txt ?? {}) },
-              probe: false,
+          try {
+            await new Promise<void>((resolve, reject) => {
+              failStart = reject;
+              const published = responder.publish({
+                name: service.name,
+                type,
+                protocol,
+                port: service.port,
+                txt: { ...(service.txt ?? {}) },
+                probe: false,
+              });
+              published.once("up", () => resolve());
+              published.once("error", (error: unknown) => reject(new PlatformError("io", String(error))));
             });
-            published.once("up", () => resolve());
-            published.once("error", (error: unknown) => reject(new PlatformError("io", String(error))));
-          });
+          } catch (error) {
+            await announcement.stop();
+            throw error;
+          } finally {
+            failStart = null;
+          }
           log.info(`announcing ${service.name} (${service.type}) on port ${service.port}`, { tag: TAG });
         },
         stop() {
