@@ -2,6 +2,7 @@
 // `register…Handlers(on)` function and lists it in `FEATURE_HANDLERS`.
 import type { SimHandler } from "../router";
 import { registerGenericHandlers } from "./generic";
+import { registerPanelSpecificationHandlers } from "./panel_specification";
 import { registerRegisteredEventHandlers } from "./registered_events";
 
 export type RegisterHandler = (event: string, handler: SimHandler) => void;
@@ -10,4 +11,5 @@ export type SimFeatureHandlers = (on: RegisterHandler) => void;
 export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerRegisteredEventHandlers,
   registerGenericHandlers,
+  registerPanelSpecificationHandlers,
 ];
