@@ -46,10 +46,7 @@ type Run = Awaited<ReturnType<typeof started>>;
 
 /** Lets the asynchronous steps (key generation, file access) run to their end. */
 async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) {
-    await settle();
-    await vi.advanceTimersByTimeAsync(0);
-  }
+  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
 }
 
 async function requestSent(run: Run): Promise<string> {
@@ -65,7 +62,8 @@ function panelAnswer(certificatePem: string, caPem: string): Uint8Array {
 describe("CertificateExchangedMachine", () => {
   let logged: ReturnType<typeof captureLog>;
   beforeEach(() => {
-    vi.useFakeTimers();
+    // Only the machines' timers run on the fake clock; crypto and file work need the real event loop.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     logged = captureLog();
   });
   afterEach(() => {
@@ -124,8 +122,7 @@ describe("CertificateExchangedMachine", () => {
       setPhoneIp: async () => undefined,
     });
     machine.start(socket, () => undefined);
-    for (let i = 0; i < 200 && machine.currentState !== S.waitingPanelCRT; i++)
-      await vi.advanceTimersByTimeAsync(0);
+    await until(() => machine.currentState === S.waitingPanelCRT);
     expect(stored).toEqual([PANEL_MAC]);
   });
 
@@ -228,11 +225,10 @@ describe("CertificateExchangedMachine", () => {
     second.receivingPanelCAState.listen(() => done.push("complete"));
     second.start(socket, () => undefined);
     socket.feed(encodeTextFrame(PANEL_MAC));
-    for (let i = 0; i < 200 && second.currentState !== S.waitingPanelCRT; i++)
-      await vi.advanceTimersByTimeAsync(0);
+    await until(() => second.currentState === S.waitingPanelCRT);
     const certificate = await otherCa.issueClientCertificate(new TextDecoder().decode(socket.files[0]));
     socket.feed(panelAnswer(certificate, otherCa.caCertPem));
-    for (let i = 0; i < 200 && done.length === 0; i++) await vi.advanceTimersByTimeAsync(0);
+    await until(() => done.length > 0);
     expect(files.text("sec/client.crt")).toBe(certificate);
     expect(files.text("sec/ca.crt")).toBe(otherCa.caCertPem);
   });

@@ -11,7 +11,6 @@
  * (and awaited) before the exchange reports completion, so no reader ever sees a partial file.
  */
 
-import type * as x509 from "@peculiar/x509";
 import type { Subscription } from "rxjs";
 import { TarvelaAppPreferences } from "../../../../../../prefs/tarvela_app_preferences";
 import { Exception, log } from "../../../../../../utils/logger";
@@ -30,6 +29,7 @@ import {
   saveSecureFile,
 } from "./security_items";
 import type { SocketHandler } from "./socket_handler";
+import type { x509 } from "./x509";
 
 const TAG = "CertificateExchangedMachine";
 

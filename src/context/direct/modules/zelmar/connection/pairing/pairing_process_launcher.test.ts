@@ -66,10 +66,7 @@ async function launched() {
 type Run = Awaited<ReturnType<typeof launched>>;
 
 async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i++) {
-    await settle();
-    await vi.advanceTimersByTimeAsync(0);
-  }
+  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
 }
 
 async function authenticated(run: Run): Promise<FakeSocketHandler> {
@@ -88,7 +85,8 @@ async function authenticated(run: Run): Promise<FakeSocketHandler> {
 describe("ZelmarPairingProcessLauncher", () => {
   let logged: ReturnType<typeof captureLog>;
   beforeEach(() => {
-    vi.useFakeTimers();
+    // Only the machines' timers run on the fake clock; crypto and file work need the real event loop.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     logged = captureLog();
   });
   afterEach(() => {

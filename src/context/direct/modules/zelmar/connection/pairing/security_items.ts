@@ -9,11 +9,8 @@
  * Key and request are made afresh at every pairing start; the two certificates are checked against the
  * request and each other before they are stored.
  */
-import "reflect-metadata";
-import * as x509 from "@peculiar/x509";
 import { getPlatform, type SupportFilesFacility } from "../../../../../../platform";
-
-x509.cryptoProvider.set(globalThis.crypto);
+import { x509 } from "./x509";
 
 export const SECURITY_FOLDER = "sec";
 export const CLIENT_KEY_FILE = "client.key";

@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { createCertificateAuthority } from "../../../../../../../sim/ca";
+import { configurePairing } from "./pairing_settings";
+import {
+  apPwdForPanelHash,
+  apSSIDForPanelHash,
+  generateClientId,
+  panelHashString,
+} from "./panel_access_point";
+import {
+  _getUint8List,
+  CertificateCheckError,
+  checkCaCertificate,
+  checkClientCertificate,
+  prepareSecurityItems,
+  setSecurityFiles,
+} from "./security_items";
+import { memoryFiles } from "./test_support";
+import { x509 } from "./x509";
+
+afterEach(() => {
+  setSecurityFiles(undefined);
+  configurePairing(null);
+});
+
+describe("prepareSecurityItems", () => {
+  it("writes the PKCS#1 key owner-only and a signed request with the subject CN, O, C", async () => {
+    const files = memoryFiles();
+    setSecurityFiles(files);
+    const { csrPem } = await prepareSecurityItems();
+
+    const key = files.entries.get("sec/client.key");
+    expect(key?.private).toBe(true);
+    const keyText = files.text("sec/client.key") ?? "";
+    expect(keyText).toMatch(
+      /^-----BEGIN RSA PRIVATE KEY-----\n([A-Za-z0-9+/=]{64}\n)+[A-Za-z0-9+/=]{1,64}\n-----END RSA PRIVATE KEY-----$/,
+    );
+
+    const csrText = files.text("sec/client.csr") ?? "";
+    expect(csrText).toBe(csrPem);
+    expect(files.entries.get("sec/client.csr")?.private).toBe(false);
+    expect(csrText).toMatch(
+      /^-----BEGIN CERTIFICATE REQUEST-----\n([A-Za-z0-9+/=]{64}\r\n)+[A-Za-z0-9+/=]{1,64}\n-----END CERTIFICATE REQUEST-----\n$/,
+    );
+
+    const request = new x509.Pkcs10CertificateRequest(csrText.trim());
+    expect(await request.verify()).toBe(true);
+    expect(request.subject).toBe("CN=Zelmar Installer Application, O=zelmar.com, C=CA");
+    expect(request.attributes).toEqual([]);
+    expect(request.signatureAlgorithm).toMatchObject({
+      name: "RSASSA-PKCS1-v1_5",
+      hash: { name: "SHA-256" },
+    });
+    const publicKey = (await request.publicKey.export()) as CryptoKey;
+    const algorithm = publicKey.algorithm as RsaHashedKeyAlgorithm;
+    expect(algorithm.modulusLength).toBe(2048);
+    expect([...algorithm.publicExponent]).toEqual([1, 0, 1]);
+    // The country is a PrintableString (tag 0x13), the common name a UTF8String (tag 0x0c).
+    const der = new Uint8Array(request.rawData);
+    const has = (bytes: number[]) => der.some((_, i) => bytes.every((b, j) => der[i + j] === b));
+    expect(has([0x13, 0x02, 0x43, 0x41])).toBe(true);
+    expect(has([0x0c, 0x1c, ..._getUint8List("Zelmar")])).toBe(true);
+  });
+});
+
+describe("certificate checks", () => {
+  it("accepts a certificate for the request's key issued by the CA, and refuses the rest", async () => {
+    setSecurityFiles(memoryFiles());
+    const [{ csrPem }, ca, other] = await Promise.all([
+      prepareSecurityItems(),
+      createCertificateAuthority(),
+      createCertificateAuthority(),
+    ]);
+    const issued = _getUint8List(await ca.issueClientCertificate(csrPem));
+    const certificate = checkClientCertificate(issued, csrPem);
+    await expect(checkCaCertificate(_getUint8List(ca.caCertPem), certificate)).resolves.toBeUndefined();
+    await expect(checkCaCertificate(_getUint8List(other.caCertPem), certificate)).rejects.toThrow(
+      CertificateCheckError,
+    );
+    expect(() => checkClientCertificate(_getUint8List(ca.caCertPem), csrPem)).toThrow(/public key/);
+    expect(() =>
+      checkClientCertificate(
+        _getUint8List("-----BEGIN CERTIFICATE-----\nAAAA\n-----END CERTIFICATE-----"),
+        csrPem,
+      ),
+    ).toThrow(CertificateCheckError);
+  });
+});
+
+describe("values derived from the panel", () => {
+  it("makes the hash of the IMEI's last 3 and the serial's last 4 characters, and the access point's name", () => {
+    const hash = panelHashString("35693803564809", "ZX2005678");
+    expect(hash).toBe("8095678");
+    expect(apSSIDForPanelHash(hash)).toBe("YLPNET8095678");
+  });
+
+  it("builds the access point's password from the configured prefix", () => {
+    expect(apPwdForPanelHash("8095678")).toHaveLength(9);
+    configurePairing({ accessPointPasswordPrefix: "Qz" });
+    expect(apPwdForPanelHash("8095678")).toBe("Qz8095678");
+  });
+
+  it("makes the MQTT client id from hundredths of a millisecond", () => {
+    expect(generateClientId(1_766_340_000_123_456)).toBe("paho176634000012345");
+    expect(generateClientId()).toMatch(/^paho\d{15,}$/);
+  });
+});
