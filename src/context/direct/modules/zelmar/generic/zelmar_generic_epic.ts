@@ -1,5 +1,384 @@
-import { EMPTY } from "rxjs";
-import type { AppEpic } from "../../../../app_store";
+/**
+ * The generic property epics: a loading record for every property request dispatched, one
+ * `PropertyChangedAction` for every property answer and setting notification, and the changed
+ * record of its kind for every `PropertyChangedAction`. They send nothing themselves: the
+ * connection epic sends the requests, also the follow-up requests emitted here.
+ *
+ * Only the remembered request says which property an answer is about: an answer without one
+ * changes nothing. A refused get (only a negative "RESPONSE_CODE") and a get answer whose value is
+ * not a text, number or truth value become a failed change, which clears the loading flag.
+ * Numbers and truth values are taken as their text.
+ *
+ * Setting notifications for zones are dropped; so are those for the "add device" property and the
+ * Z-Wave by-index lists, whose entry a notification cannot name (its second parameter is always
+ * 0, which would overwrite entry 0). Ids that no catalogue knows (newer firmware) are ignored with
+ * a FINE line.
+ */
 
-/** Placeholder: emits nothing until the feature's epics land. */
-export const zelmarGenericEpic: AppEpic = () => EMPTY;
+import { EMPTY, from, type ObservableInput, of } from "rxjs";
+import { log } from "../../../../../utils/logger";
+import type { AppEpic, AppStore } from "../../../../app_store";
+import { combineEpics, createEpic } from "../../../../epic";
+import type { StoreView } from "../../../../store";
+import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { IndexedIntProperty } from "./indexed_int_property";
+import {
+  findZWaveCommonPropertyType,
+  findZWaveNodePropertyType,
+  INDEXED_DEPENDENCIES,
+  INDEXED_NODE_PROPERTY_IDS,
+} from "./other_group_catalogues";
+import { findPanelPropertyType, PanelPropertyType } from "./panel/panel_properties";
+import { type PanelSettingNotice, readPanelSettingNotice } from "./panel_setting_notice";
+import { PropertyGroup, propertyGroupFromId } from "./property_enums";
+import { PropertyKind, propertyKind } from "./property_kind";
+import {
+  GetGenericsPropertyAction,
+  PanelPropertyChangedAction,
+  PanelPropertyIsLoadingAction,
+  PartitionPropertyChangedAction,
+  PartitionPropertyIsLoadingAction,
+  PgmPropertyChangedAction,
+  PgmPropertyIsLoadingAction,
+  PropertyChangedAction,
+  SetGenericsPropertyAction,
+  UserPropertyChangedAction,
+  UserPropertyIsLoadingAction,
+  ZonePropertyChangedAction,
+  ZonePropertyIsLoadingAction,
+  ZWaveCommonPropertyChangedAction,
+  ZWaveCommonPropertyIsLoadingAction,
+  ZWaveNodePropertyChangedAction,
+  ZWaveNodePropertyIsLoadingAction,
+} from "./zelmar_generic_actions";
+import { parseDecimal } from "./zelmar_propetry";
+import { findZonePropertyType } from "./zone/zone_properties";
+
+export const TAG = "ZelmarGenericEpic";
+
+type Store = StoreView<AppStore>;
+
+/** The requests to send after a set answer for the property `enumId`, before its change. */
+export type SetAnswerFollowUps = (enumId: number, store: Store) => ReadonlyArray<object>;
+
+const noFollowUps: SetAnswerFollowUps = () => [];
+
+// --- Reading answers -----------------------------------------------------------------------------
+
+/** A remembered decimal text; anything else makes the reading fail. */
+function requiredDecimal(request: PanelPayload, key: string): number {
+  const value = request[key];
+  const parsed = typeof value === "string" ? parseDecimal(value) : undefined;
+  if (parsed === undefined)
+    throw new TypeError(`The remembered "${key}" is not a decimal integer text: ${value}`);
+  return parsed;
+}
+
+/** A remembered optional decimal: absent gives nothing, anything else must be one. */
+function optionalDecimal(request: PanelPayload, key: string): number | undefined {
+  return Object.hasOwn(request, key) ? requiredDecimal(request, key) : undefined;
+}
+
+/** A remembered parameter: a text that does not read as a decimal gives nothing. */
+function lenientDecimal(request: PanelPayload, key: string): number | undefined {
+  const value = request[key];
+  return typeof value === "string" ? parseDecimal(value) : undefined;
+}
+
+interface Address {
+  readonly group: PropertyGroup;
+  readonly enumId: number;
+  readonly partitionId?: number;
+  readonly param0?: number;
+  readonly param1?: number;
+}
+
+function readAddress(request: PanelPayload): Address {
+  return {
+    group: propertyGroupFromId(requiredDecimal(request, "PROP_GROUP_ID")),
+    enumId: requiredDecimal(request, "ENUM_ID"),
+    partitionId: optionalDecimal(request, "partitionID"),
+    param0: lenientDecimal(request, "PARAM_0"),
+    param1: lenientDecimal(request, "PARAM_1"),
+  };
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The text of a panel value: a text as it is, a number or truth value as its text; else nothing. */
+function valueText(value: unknown): string | undefined {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  return undefined;
+}
+
+/** The change a get answer makes; undefined when the message is no get answer. */
+export function readGetAnswer(message: MessageFromMQTTBrokerAction): PropertyChangedAction | undefined {
+  const request = message.requestedPayload;
+  const payload = message.payload;
+  if (payload.event !== "EVENT_GET_PROPERTY" || request === undefined) return undefined;
+  const answered = present(payload.EVENT_GET_PROPERTY_RESPONSE);
+  if (!answered && !present(payload.RESPONSE_CODE)) return undefined;
+  if (!answered && message.isSuccess) return undefined;
+  const value = answered ? valueText(payload.EVENT_GET_PROPERTY_RESPONSE) : undefined;
+  return new PropertyChangedAction({
+    ...readAddress(request),
+    isSuccess: value !== undefined,
+    value,
+    isSetResponse: false,
+    fromPanel: true,
+  });
+}
+
+/** Whether a set was accepted: "true", else a "RESPONSE_CODE" of at least 0. */
+function setAccepted(payload: PanelPayload): boolean {
+  if (payload.EVENT_SET_PROPERTY_RESPONSE === "true") return true;
+  const code = payload.RESPONSE_CODE;
+  if (!present(code)) return false;
+  const number = typeof code === "number" ? code : typeof code === "string" ? parseDecimal(code) : undefined;
+  if (number === undefined || Number.isNaN(number))
+    throw new TypeError(`"RESPONSE_CODE" is not a number: ${code}`);
+  return number >= 0;
+}
+
+/** The change a set answer makes (with the requested value); undefined when the message is none. */
+export function readSetAnswer(message: MessageFromMQTTBrokerAction): PropertyChangedAction | undefined {
+  const request = message.requestedPayload;
+  const payload = message.payload;
+  if (payload.event !== "EVENT_SET_PROPERTY" || request === undefined) return undefined;
+  if (!present(payload.EVENT_SET_PROPERTY_RESPONSE) && !present(payload.RESPONSE_CODE)) return undefined;
+  const address = readAddress(request);
+  return new PropertyChangedAction({
+    ...address,
+    isSuccess: setAccepted(payload),
+    value: valueText(request.SETTING_VALUE),
+    isSetResponse: true,
+    fromPanel: false,
+    verboseMessage: message.verboseMessage,
+  });
+}
+
+/** Whether a notification cannot name the entry it is about (its second parameter is always 0). */
+function namesNoEntry(group: PropertyGroup, enumId: number): boolean {
+  if (group === PropertyGroup.Panel) return enumId === PanelPropertyType.AddSensor.id;
+  return group === PropertyGroup.ZWave && INDEXED_NODE_PROPERTY_IDS.has(enumId);
+}
+
+/** The change a setting notification makes; undefined for zones and entries it cannot name. */
+export function noticeChange(notice: PanelSettingNotice): PropertyChangedAction | undefined {
+  if (notice.group === PropertyGroup.Zone) return undefined;
+  const enumId = notice.settingEnumId ?? notice.enumId;
+  if (enumId === undefined) throw new TypeError("A setting notification without an enum id");
+  if (namesNoEntry(notice.group, enumId)) {
+    log.fine(`notification of property ${enumId} names no entry and is ignored`, { tag: TAG });
+    return undefined;
+  }
+  return new PropertyChangedAction({
+    group: notice.group,
+    enumId,
+    isSuccess: true,
+    value: valueText(notice.newValue),
+    partitionId: notice.partitionID,
+    param0: notice.settingParamId,
+    param1: 0,
+    isSetResponse: false,
+    fromPanel: true,
+  });
+}
+
+// --- Sorting by kind -----------------------------------------------------------------------------
+
+interface Request {
+  readonly group: PropertyGroup;
+  readonly enumId: number;
+  readonly partitionId?: number;
+  readonly param0?: number;
+  readonly param1?: number;
+}
+
+function required<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new TypeError(`${what} is missing`);
+  return value;
+}
+
+/** The loading record of a request; undefined for the group `Unknown`. */
+export function loadingRecord(request: Request, pendingValue?: unknown): object | undefined {
+  const { enumId, param0, param1 } = request;
+  switch (propertyKind(request.group, enumId)) {
+    case PropertyKind.panel:
+      return new PanelPropertyIsLoadingAction(enumId, param0, param1, pendingValue);
+    case PropertyKind.zone:
+      return new ZonePropertyIsLoadingAction(enumId, param0, param1, pendingValue);
+    case PropertyKind.user:
+      return new UserPropertyIsLoadingAction(enumId, param0, param1, pendingValue);
+    case PropertyKind.partition:
+      return new PartitionPropertyIsLoadingAction(enumId, request.partitionId, param1, pendingValue);
+    case PropertyKind.zWaveCommon:
+      return new ZWaveCommonPropertyIsLoadingAction(enumId, param0, param1, pendingValue);
+    case PropertyKind.zWaveNode:
+      return new ZWaveNodePropertyIsLoadingAction(enumId, param0, param1, pendingValue);
+    case PropertyKind.pgm:
+      return new PgmPropertyIsLoadingAction(
+        enumId,
+        required(param0, "The PGM output number"),
+        param1,
+        pendingValue,
+      );
+    case undefined:
+      log(`unknow property is loading ${enumId}`, TAG);
+      return undefined;
+  }
+}
+
+/** Whether the catalogue of the kind knows the id (user, partition and PGM ids always decide the kind). */
+function known(kind: PropertyKind, enumId: number): boolean {
+  switch (kind) {
+    case PropertyKind.panel:
+      return findPanelPropertyType(enumId) !== undefined;
+    case PropertyKind.zone:
+      return findZonePropertyType(enumId) !== undefined;
+    case PropertyKind.zWaveCommon:
+      return findZWaveCommonPropertyType(enumId) !== undefined;
+    case PropertyKind.zWaveNode:
+      return findZWaveNodePropertyType(enumId) !== undefined;
+    default:
+      return true;
+  }
+}
+
+/** The changed record of a change; undefined for the group `Unknown` and ids no catalogue knows. */
+export function changedRecord(change: PropertyChangedAction): object | undefined {
+  const { enumId, isSuccess, value, param0, param1 } = change;
+  const kind = propertyKind(change.group, enumId);
+  if (kind === undefined) {
+    log(`unknow property is changed ${enumId}`, TAG);
+    return undefined;
+  }
+  if (!known(kind, enumId)) {
+    log.fine(`unknown ${change.group} property ${enumId} is ignored`, { tag: TAG });
+    return undefined;
+  }
+  const base = { enumId, isSuccess, value, param1 };
+  switch (kind) {
+    case PropertyKind.panel:
+      return new PanelPropertyChangedAction({ ...base, param0, fromPanel: change.fromPanel });
+    case PropertyKind.zone:
+      return new ZonePropertyChangedAction({
+        ...base,
+        zoneId: required(param0, "The zone number"),
+        isSetResponse: change.isSetResponse,
+        fromPanel: change.fromPanel,
+        verboseMessage: change.verboseMessage,
+      });
+    case PropertyKind.user:
+      return new UserPropertyChangedAction({ ...base, userId: param0, isSetResponse: change.isSetResponse });
+    case PropertyKind.partition:
+      return new PartitionPropertyChangedAction({
+        ...base,
+        partitionId: change.partitionId,
+        isSetResponse: change.isSetResponse,
+      });
+    case PropertyKind.zWaveCommon:
+      return new ZWaveCommonPropertyChangedAction({ ...base, param0 });
+    case PropertyKind.zWaveNode:
+      return new ZWaveNodePropertyChangedAction({ ...base, nodeId: param0 });
+    case PropertyKind.pgm:
+      return new PgmPropertyChangedAction({
+        ...base,
+        outputId: required(param0, "The PGM output number"),
+        isSetResponse: change.isSetResponse,
+      });
+  }
+}
+
+function emitIf(action: object | undefined): ObservableInput<object> {
+  return action === undefined ? EMPTY : of(action);
+}
+
+// --- The epics -----------------------------------------------------------------------------------
+
+const options = { tag: TAG };
+
+export const _propertyChangedEpic: AppEpic = createEpic(
+  MessageFromMQTTBrokerAction,
+  (message) => {
+    const notice = readPanelSettingNotice(message);
+    return emitIf(notice && noticeChange(notice));
+  },
+  options,
+);
+
+export const _getPropertyResponseEpic: AppEpic = createEpic(
+  MessageFromMQTTBrokerAction,
+  (message) => emitIf(readGetAnswer(message)),
+  options,
+);
+
+export function _setPropertyResponseEpicWith(followUps: SetAnswerFollowUps): AppEpic {
+  return createEpic(
+    MessageFromMQTTBrokerAction,
+    (message, store: Store) => {
+      const change = readSetAnswer(message);
+      if (change === undefined) return EMPTY;
+      return from([...followUps(change.enumId, store), change]);
+    },
+    options,
+  );
+}
+
+export const _getGenericsPropertyActionEpic: AppEpic = createEpic(
+  GetGenericsPropertyAction,
+  (request) => emitIf(loadingRecord(request)),
+  options,
+);
+
+export const _setGenericsPropertyActionEpic: AppEpic = createEpic(
+  SetGenericsPropertyAction,
+  (request) => emitIf(loadingRecord(request, request.settingValue)),
+  options,
+);
+
+export const _propertyChangedActionEpic: AppEpic = createEpic(
+  PropertyChangedAction,
+  (change) => emitIf(changedRecord(change)),
+  options,
+);
+
+/** A command-class count changed: read the node's by-index list entry by entry. */
+export const zWaveDependencyEpic: AppEpic = createEpic(
+  ZWaveNodePropertyChangedAction,
+  (change, store: Store) => {
+    const dependentId = INDEXED_DEPENDENCIES.get(change.enumId);
+    if (!change.isSuccess || dependentId === undefined || change.nodeId === undefined) return EMPTY;
+    const type = findZWaveNodePropertyType(dependentId);
+    const stored =
+      type && store.state.directAppStore.zelmarGenericModel.zWaveNodeProperties.get(change.nodeId)?.get(type);
+    return emitIf(stored instanceof IndexedIntProperty ? stored.createGetAction() : undefined);
+  },
+  options,
+);
+
+export interface ZelmarGenericEpicOptions {
+  /** The requests that follow a set answer (the panel dependency reloads); none when absent. */
+  readonly setAnswerFollowUps?: SetAnswerFollowUps;
+  /** Epics that follow the changed records (the panel dependency reloads), after the others. */
+  readonly dependencyEpics?: ReadonlyArray<AppEpic>;
+}
+
+export function createZelmarGenericEpic(opts: ZelmarGenericEpicOptions = {}): AppEpic {
+  return combineEpics([
+    _propertyChangedEpic,
+    _getPropertyResponseEpic,
+    _setPropertyResponseEpicWith(opts.setAnswerFollowUps ?? noFollowUps),
+    _getGenericsPropertyActionEpic,
+    _setGenericsPropertyActionEpic,
+    _propertyChangedActionEpic,
+    ...(opts.dependencyEpics ?? []),
+    zWaveDependencyEpic,
+  ]);
+}
+
+export const zelmarGenericEpic: AppEpic = createZelmarGenericEpic();

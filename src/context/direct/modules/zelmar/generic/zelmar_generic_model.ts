@@ -1,19 +1,52 @@
 /**
- * Placeholder sub-state: generic panel properties: seven empty property maps (panel, zone, user, partition, Z-Wave common, Z-Wave node, PGM).
- * Replaced by the feature's own model; keep the class name and `initial()`.
+ * The generic panel properties the application has touched: seven maps of property objects (panel,
+ * zone, user, partition, Z-Wave common, Z-Wave node, PGM). The keyed groups map a zone, user,
+ * partition, node or output number to that key's own map. Changed only by `zelmarGenericsReducer`.
  */
-export class ZelmarGenericModel {
-  constructor(
-    readonly panel: ReadonlyMap<string, unknown> = new Map(),
-    readonly zone: ReadonlyMap<string, unknown> = new Map(),
-    readonly user: ReadonlyMap<string, unknown> = new Map(),
-    readonly partition: ReadonlyMap<string, unknown> = new Map(),
-    readonly zwaveCommon: ReadonlyMap<string, unknown> = new Map(),
-    readonly zwaveNode: ReadonlyMap<string, unknown> = new Map(),
-    readonly pgm: ReadonlyMap<string, unknown> = new Map(),
-  ) {}
+
+import type { CatalogueMember } from "./other_group_catalogues";
+import type { PanelPropertyType } from "./panel/panel_properties";
+import type { AnyZelmarProperty } from "./zelmar_propetry";
+import type { ZonePropertyType } from "./zone/zone_properties";
+
+export type PropertyMap<K> = ReadonlyMap<K, AnyZelmarProperty>;
+export type KeyedPropertyMap<K> = ReadonlyMap<number, PropertyMap<K>>;
+
+export interface ZelmarGenericModelFields {
+  readonly panelProperties: PropertyMap<PanelPropertyType>;
+  readonly zoneProperties: KeyedPropertyMap<ZonePropertyType>;
+  readonly userProperties: KeyedPropertyMap<CatalogueMember>;
+  readonly partitionProperties: KeyedPropertyMap<CatalogueMember>;
+  readonly zWaveCommonProperties: PropertyMap<CatalogueMember>;
+  readonly zWaveNodeProperties: KeyedPropertyMap<CatalogueMember>;
+  readonly pgmProperties: KeyedPropertyMap<CatalogueMember>;
+}
+
+export class ZelmarGenericModel implements ZelmarGenericModelFields {
+  readonly panelProperties: PropertyMap<PanelPropertyType>;
+  readonly zoneProperties: KeyedPropertyMap<ZonePropertyType>;
+  readonly userProperties: KeyedPropertyMap<CatalogueMember>;
+  readonly partitionProperties: KeyedPropertyMap<CatalogueMember>;
+  readonly zWaveCommonProperties: PropertyMap<CatalogueMember>;
+  readonly zWaveNodeProperties: KeyedPropertyMap<CatalogueMember>;
+  readonly pgmProperties: KeyedPropertyMap<CatalogueMember>;
+
+  constructor(fields: Partial<ZelmarGenericModelFields> = {}) {
+    this.panelProperties = fields.panelProperties ?? new Map();
+    this.zoneProperties = fields.zoneProperties ?? new Map();
+    this.userProperties = fields.userProperties ?? new Map();
+    this.partitionProperties = fields.partitionProperties ?? new Map();
+    this.zWaveCommonProperties = fields.zWaveCommonProperties ?? new Map();
+    this.zWaveNodeProperties = fields.zWaveNodeProperties ?? new Map();
+    this.pgmProperties = fields.pgmProperties ?? new Map();
+  }
 
   static initial(): ZelmarGenericModel {
     return new ZelmarGenericModel();
+  }
+
+  /** A model with the given maps replaced; every other map is shared. */
+  copy(changes: Partial<ZelmarGenericModelFields>): ZelmarGenericModel {
+    return new ZelmarGenericModel({ ...this, ...changes });
   }
 }

@@ -1,0 +1,123 @@
+/**
+ * The panel's version and identification texts (panel property 0): one text entry per kind of
+ * information, `param0` = the kind's code. Each entry is read with its own request.
+ */
+
+import type { MessageToMQTTBrokerAction } from "../../../../models/message_to_mqtt_broker_action";
+import { PropertyValueError } from "../byte_array_property";
+import {
+  BasicStringProperty,
+  type PropertyCopy,
+  PropertyGroup,
+  ZelmarProperty,
+  ZelmarPropertyDataType,
+} from "../zelmar_propetry";
+
+export enum PanelInfoType {
+  HardwareVersion = "HardwareVersion",
+  SoftwareVersion = "SoftwareVersion",
+  AndroidVersion = "AndroidVersion",
+  LinuxVersion = "LinuxVersion",
+  ZelmarBaseVersion = "ZelmarBaseVersion",
+  SystemPicVersion = "SystemPicVersion",
+  RfPicVersion = "RfPicVersion",
+  ZwaveFirmwareVersion = "ZwaveFirmwareVersion",
+  CellConfigVersion = "CellConfigVersion",
+  KestraModemFirmwareVersion = "KestraModemFirmwareVersion",
+  KestraRadioFirmwareVersion = "KestraRadioFirmwareVersion",
+  PartNumber = "PartNumber",
+  SystemSerialNumber = "SystemSerialNumber",
+  ZelmarRcVersion = "ZelmarRcVersion",
+  QuilnetHubVersion = "QuilnetHubVersion",
+}
+
+/** The kinds in declaration order with their codes (14 and 15 are not used). */
+export const PANEL_INFO_TYPE_CODES: ReadonlyMap<PanelInfoType, number> = new Map([
+  [PanelInfoType.HardwareVersion, 0],
+  [PanelInfoType.SoftwareVersion, 1],
+  [PanelInfoType.AndroidVersion, 2],
+  [PanelInfoType.LinuxVersion, 3],
+  [PanelInfoType.ZelmarBaseVersion, 4],
+  [PanelInfoType.SystemPicVersion, 5],
+  [PanelInfoType.RfPicVersion, 6],
+  [PanelInfoType.ZwaveFirmwareVersion, 7],
+  [PanelInfoType.CellConfigVersion, 8],
+  [PanelInfoType.KestraModemFirmwareVersion, 9],
+  [PanelInfoType.KestraRadioFirmwareVersion, 10],
+  [PanelInfoType.PartNumber, 11],
+  [PanelInfoType.SystemSerialNumber, 12],
+  [PanelInfoType.ZelmarRcVersion, 13],
+  [PanelInfoType.QuilnetHubVersion, 16],
+]);
+
+export function panelInfoTypeFromCode(code: number): PanelInfoType | undefined {
+  for (const [type, c] of PANEL_INFO_TYPE_CODES) if (c === code) return type;
+  return undefined;
+}
+
+export type PanelInfoEntries = ReadonlyMap<PanelInfoType, BasicStringProperty>;
+
+export class PanelInfoProperty extends ZelmarProperty<PanelInfoEntries> {
+  constructor(
+    readonly enumId: number,
+    entries: PanelInfoEntries,
+  ) {
+    super({ panelValue: entries });
+  }
+
+  /** The container with all fifteen entries. */
+  static initial(enumId: number): PanelInfoProperty {
+    const entries = new Map<PanelInfoType, BasicStringProperty>();
+    for (const [type, code] of PANEL_INFO_TYPE_CODES) {
+      entries.set(type, new BasicStringProperty(PropertyGroup.Panel, enumId, { param0: code }));
+    }
+    return new PanelInfoProperty(enumId, entries);
+  }
+
+  get entries(): PanelInfoEntries {
+    return this.panelValue ?? new Map();
+  }
+
+  entry(type: PanelInfoType): BasicStringProperty {
+    return this.entries.get(type) as BasicStringProperty;
+  }
+
+  get propertyGroup(): PropertyGroup {
+    return PropertyGroup.Panel;
+  }
+
+  get dataType(): ZelmarPropertyDataType {
+    return ZelmarPropertyDataType.unknown;
+  }
+
+  /** Applies a change to the entry that `param0` names; a code not in the table changes nothing. */
+  copy(changes: PropertyCopy<PanelInfoEntries> = {}): PanelInfoProperty {
+    if (changes.param0 === undefined)
+      throw new PropertyValueError("A panel information change without PARAM_0");
+    const type = panelInfoTypeFromCode(changes.param0);
+    if (type === undefined) return this;
+    const entries = new Map(this.entries);
+    entries.set(
+      type,
+      this.entry(type).copy({
+        isLoading: changes.isLoading,
+        isReady: changes.isReady,
+        panelValue: changes.panelValue,
+      }),
+    );
+    return new PanelInfoProperty(this.enumId, entries);
+  }
+
+  /** The container itself is not read; its entries are. */
+  createGetAction(): MessageToMQTTBrokerAction | undefined {
+    return undefined;
+  }
+
+  createSetAction(_entries: PanelInfoEntries): never {
+    throw new Error("Not implemented");
+  }
+
+  override toString(): string {
+    return `PanelInfoProperty{enumId: ${this.enumId}, entries: [${[...this.entries.values()].join(", ")}]}`;
+  }
+}
