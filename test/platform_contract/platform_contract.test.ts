@@ -436,10 +436,13 @@ describe.each([nodeSetup, bridgeSetup])("Platform contract: $name", (setup) => {
   describe("camera and picker", () => {
     it("reports codes handed to the host's camera, decoding Wi-Fi networks, until stopped", async () => {
       const codes: ScannedCode[] = [];
-      const session = await t.platform.camera.startScanning((code) => codes.push(code));
-      const first = until<void>((done) => {
-        const poll = () => (codes.length > 0 ? done() : setTimeout(poll, 5));
-        poll();
+      let seenOne: () => void = () => undefined;
+      const first = new Promise<void>((resolve) => {
+        seenOne = resolve;
+      });
+      const session = await t.platform.camera.startScanning((code) => {
+        codes.push(code);
+        seenOne();
       });
       expect(t.node.camera.present("WIFI:T:WPA;S:Panel\\;AP;P:secret;;")).toBe(1);
       await first;

@@ -5,10 +5,6 @@ import type { IClientOptions } from "mqtt";
 import { BufferedListeners, Listeners } from "../listeners";
 import {
   type ByteStream,
-  type KeyboardFacility,
-  LIFECYCLE_STATES,
-  type LifecycleFacility,
-  type LifecycleState,
   type MdnsAnnouncement,
   type PickedFile,
   type PickerFacility,
@@ -19,6 +15,7 @@ import {
 } from "../platform";
 import type { BridgeClient } from "./bridge_client";
 import { createPageCamera, hasPageCamera } from "./page_camera";
+import { pageKeyboard, pageLifecycle } from "./page_events";
 import { TOKEN_PARAM } from "./protocol";
 
 export interface WebPlatformOptions {
@@ -76,51 +73,6 @@ function createStream(
 }
 
 type StreamEntry = ReturnType<typeof createStream>;
-
-function pageKeyboard(): KeyboardFacility {
-  const listeners = new Listeners<[boolean]>();
-  let visible = false;
-  const viewport = typeof window !== "undefined" ? window.visualViewport : null;
-  if (viewport && typeof window !== "undefined") {
-    viewport.addEventListener("resize", () => {
-      // A viewport clearly shorter than the window means an on-screen keyboard covers the rest.
-      const next = window.innerHeight - viewport.height > 150;
-      if (next !== visible) {
-        visible = next;
-        listeners.emit(next);
-      }
-    });
-  }
-  return { isVisible: () => visible, onVisibilityChange: (listener) => listeners.add(listener) };
-}
-
-function pageLifecycle(): LifecycleFacility {
-  const listeners = new Listeners<[LifecycleState]>();
-  let state: LifecycleState = "resumed";
-  const move = (next: LifecycleState) => {
-    if (next === state || !LIFECYCLE_STATES.includes(next)) return;
-    state = next;
-    listeners.emit(next);
-  };
-  if (typeof document !== "undefined" && typeof window !== "undefined") {
-    if (document.visibilityState === "hidden") state = "paused";
-    document.addEventListener("visibilitychange", () => {
-      if (document.visibilityState === "hidden") {
-        move("inactive");
-        move("hidden");
-        move("paused");
-      } else {
-        move("hidden");
-        move("inactive");
-        move("resumed");
-      }
-    });
-    window.addEventListener("blur", () => state === "resumed" && move("inactive"));
-    window.addEventListener("focus", () => state === "inactive" && move("resumed"));
-    window.addEventListener("pagehide", () => move("detached"));
-  }
-  return { current: () => state, onChange: (listener) => listeners.add(listener) };
-}
 
 /** The page's own file dialog. */
 function pagePick(accept: string, withData: boolean): Promise<PickedFile | null> {
