@@ -36,3 +36,4 @@ export * from "./widgets/routes/qv_navigator";
 export * from "./widgets/routes/qv_route_host";
 export * from "./widgets/rows/qv_row";
 export * from "./widgets/typography/qv_text";
+export * from "./kit_ii";

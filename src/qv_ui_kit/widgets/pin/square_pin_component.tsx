@@ -1,0 +1,187 @@
+import { useEffect } from "react";
+import { cssVar } from "../../styles/color/theme_css";
+import { useKitTranslate } from "../../styles/text/kit_translate";
+import { TypographyType } from "../../styles/text/typography";
+import { PLAIN_INPUT_ATTRIBUTES } from "../text_fields/controlled_text_field";
+import { applyFormatters, type TextInputFormatter, textValue } from "../text_fields/text_editing";
+import { QvText } from "../typography/qv_text";
+import {
+  type CodeInputControllerView,
+  getPinNumberRow,
+  PIN_NUMBER_DIGITS,
+  prettifyPinNumber,
+} from "./code_input";
+import { QV_PIN_SIZES, SquarePinRow } from "./qv_pin_row";
+import { useKeyboardVisible } from "./use_keyboard_visible";
+import "./pin.css";
+
+/** A complete square PIN input: the device PIN the panel asks for when a device is added. */
+export interface SquarePinComponent {
+  readonly controller: CodeInputControllerView;
+  /** The number of boxes and the most characters accepted. */
+  readonly length: number;
+  /** A number keyboard when true, a text keyboard otherwise. */
+  readonly numeric: boolean;
+  readonly error: boolean;
+  readonly errorText?: string;
+  readonly loading: boolean;
+  readonly inputFormatters?: ReadonlyArray<TextInputFormatter>;
+  readonly onChanged?: () => void;
+  /** Accessible name of the hidden input. */
+  readonly label?: string;
+}
+
+/**
+ * The invisible input that receives the typing: kept in the page (so that it keeps the focus
+ * and the keyboard) but never drawn and taking no space.
+ */
+function HiddenCodeInput({
+  controller,
+  maxLength,
+  numeric,
+  enabled,
+  formatters,
+  onChanged,
+  label,
+}: {
+  controller: CodeInputControllerView;
+  maxLength: number;
+  numeric: boolean;
+  enabled: boolean;
+  formatters?: ReadonlyArray<TextInputFormatter>;
+  onChanged?: () => void;
+  label?: string;
+}) {
+  const { inputRef } = controller;
+  // It takes the focus when it is first built.
+  useEffect(() => {
+    inputRef.current?.focus();
+  }, [inputRef]);
+  return (
+    <input
+      ref={inputRef}
+      className="qv-pin-hidden-input"
+      data-testid="qv-pin-input"
+      type="text"
+      inputMode={numeric ? "numeric" : "text"}
+      pattern={numeric ? "[0-9]*" : undefined}
+      maxLength={maxLength}
+      disabled={!enabled}
+      aria-label={label}
+      {...PLAIN_INPUT_ATTRIBUTES}
+      value={controller.text}
+      onChange={(e) => {
+        const typed = e.currentTarget.value;
+        const next = applyFormatters(formatters, textValue(controller.text), textValue(typed)).text;
+        controller.setText(next.slice(0, maxLength));
+        onChanged?.();
+      }}
+    />
+  );
+}
+
+function KeyboardGap() {
+  const visible = useKeyboardVisible();
+  return visible ? <span className="qv-pin-keyboard-gap" data-testid="qv-keyboard-gap" /> : null;
+}
+
+/** Draws a `SquarePinComponent`: the hidden input and the row of boxes; a tap reopens the keyboard. */
+export function SquarePinComponentView({ component }: { component: SquarePinComponent }) {
+  const translate = useKitTranslate();
+  const c = component;
+  return (
+    <div className="qv-square-pin">
+      <HiddenCodeInput
+        controller={c.controller}
+        maxLength={c.length}
+        numeric={c.numeric}
+        enabled={!c.loading}
+        formatters={c.inputFormatters}
+        onChanged={c.onChanged}
+        label={c.label}
+      />
+      <div
+        className="qv-pin-tap"
+        data-testid="qv-pin-boxes"
+        style={{ paddingInline: QV_PIN_SIZES.loadingGap }}
+        onClick={() => c.controller.open()}
+      >
+        <SquarePinRow
+          length={c.length}
+          loading={c.loading}
+          loadingText={translate("Please wait")}
+          error={c.error}
+          errorText={c.errorText}
+          value={c.controller.text}
+        />
+      </div>
+      <KeyboardGap />
+    </div>
+  );
+}
+
+/** The five-digit entry of a device-specific key, with the rest of the key shown above it. */
+export interface SquarePinNumberComponent {
+  readonly controller: CodeInputControllerView;
+  /** The blocks of the key; the first is the one to type. */
+  readonly blocks: ReadonlyArray<number>;
+  readonly label?: string;
+}
+
+/** One box of the key entry. */
+export function PinNumberWidget({ character }: { character: string }) {
+  const s = QV_PIN_SIZES;
+  return (
+    <span
+      className="qv-pin-number"
+      style={{ width: s.numberWidth, height: s.numberHeight, margin: s.numberMargin }}
+    >
+      <QvText
+        text={character}
+        style={TypographyType.headline}
+        alignment="center"
+        maxLines={1}
+        cssColor={cssVar("primary")}
+      />
+    </span>
+  );
+}
+
+/** Draws a `SquarePinNumberComponent`. */
+export function SquarePinNumberComponentView({ component }: { component: SquarePinNumberComponent }) {
+  const c = component;
+  return (
+    <div className="qv-square-pin-number" style={{ paddingInline: 24 }}>
+      <HiddenCodeInput
+        controller={c.controller}
+        maxLength={PIN_NUMBER_DIGITS}
+        numeric
+        enabled
+        label={c.label}
+      />
+      <span className="qv-pin-number-text">
+        <QvText
+          text={prettifyPinNumber(c.blocks)}
+          style={TypographyType.headline}
+          alignment="center"
+          overflow="visible"
+          lineHeight={1.5}
+        />
+      </span>
+      <span className="qv-pin-keyboard-gap" />
+      <div
+        className="qv-pin-tap qv-pin-tap--ink"
+        data-testid="qv-pin-boxes"
+        onClick={() => c.controller.open()}
+      >
+        <span className="qv-pin-row qv-pin-row--centred">
+          {getPinNumberRow(c.controller.text).map((ch, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a box is its position
+            <PinNumberWidget key={i} character={ch} />
+          ))}
+        </span>
+      </div>
+      <KeyboardGap />
+    </div>
+  );
+}
