@@ -89,7 +89,7 @@ describe("QrCodeScannerPage", () => {
 
   it("passes the network of a Wi-Fi code to its owner", async () => {
     const camera = fakeCamera();
-    const onDetect = vi.fn(() => true);
+    const onDetect = vi.fn((_code: ScannedCode) => true);
     render(
       <QrCodeScannerPage
         camera={camera}
