@@ -31,6 +31,8 @@ export interface PairingEnvironment {
   readonly serverCertificatePem: string;
   /** Every announcement made (outside a network namespace nothing is multicast). */
   readonly announced: MdnsService[];
+  /** Every pairing socket made, so that their key preparation has ended before the files go. */
+  readonly handlers: SocketHandlerImpl[];
   close(): Promise<void>;
 }
 
@@ -57,6 +59,7 @@ export async function pairingEnvironment(): Promise<PairingEnvironment> {
   const serverCertificatePem = await readPairingIdentityCertificate(path);
   const supportDir = await fs.mkdtemp(nodePath.join(os.tmpdir(), "pairing-e2e-"));
   const announced: MdnsService[] = [];
+  const handlers: SocketHandlerImpl[] = [];
   const node = createNodePlatform({ supportDir });
   const platform = withRecordedAnnouncements(node, announced);
   setPlatform(platform);
@@ -67,7 +70,9 @@ export async function pairingEnvironment(): Promise<PairingEnvironment> {
     panel,
     serverCertificatePem,
     announced,
+    handlers,
     async close() {
+      await Promise.allSettled(handlers.map((handler) => handler.securityItems));
       setPlatform(null);
       await panel.close();
       await node.close();
@@ -122,7 +127,11 @@ export function startPairingRun(
   });
 
   const launcher = new ZelmarPairingProcessLauncher({
-    createSocketHandler: () => new SocketHandlerImpl({ bindHost: "127.0.0.1" }),
+    createSocketHandler: () => {
+      const handler = new SocketHandlerImpl({ bindHost: "127.0.0.1" });
+      env.handlers.push(handler);
+      return handler;
+    },
   });
   const node = env.platform as NodePlatform;
   node.observeTlsServers?.((server) => {
