@@ -12,6 +12,7 @@ import {
   PlatformError,
   type ScannedCode,
   type TlsServer,
+  type WakeLockFacility,
 } from "../platform";
 import type { BridgeClient } from "./bridge_client";
 import { createPageCamera, hasPageCamera } from "./page_camera";
@@ -303,15 +304,7 @@ export function createWebPlatform(client: BridgeClient, options: WebPlatformOpti
         await client.call("launcher.openStorePage");
       },
     },
-    wakeLock: {
-      async enable() {
-        await client.call("wakeLock.enable");
-      },
-      async disable() {
-        await client.call("wakeLock.disable");
-      },
-      isEnabled: () => client.call("wakeLock.isEnabled"),
-    },
+    wakeLock: createWakeLock(client),
     keyboard: pageKeyboard(),
     lifecycle: pageLifecycle(),
     camera: hasPageCamera()
@@ -333,6 +326,29 @@ export function createWebPlatform(client: BridgeClient, options: WebPlatformOpti
     async close() {
       client.close();
     },
+  };
+}
+
+/** The host keeps the state; where the page offers a screen wake lock, it is taken as well. */
+function createWakeLock(client: BridgeClient): WakeLockFacility {
+  let sentinel: WakeLockSentinel | null = null;
+  const screenLock = () => (typeof navigator !== "undefined" ? navigator.wakeLock : undefined);
+  return {
+    async enable() {
+      await client.call("wakeLock.enable");
+      const lock = screenLock();
+      if (lock && sentinel === null) {
+        // The page may refuse (e.g. while hidden); the host's state is what callers read.
+        sentinel = await lock.request("screen").catch(() => null);
+      }
+    },
+    async disable() {
+      await client.call("wakeLock.disable");
+      const held = sentinel;
+      sentinel = null;
+      await held?.release().catch(() => undefined);
+    },
+    isEnabled: () => client.call("wakeLock.isEnabled"),
   };
 }
 
