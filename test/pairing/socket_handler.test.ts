@@ -142,6 +142,18 @@ describe("SocketHandlerImpl on the Node platform", () => {
     await expect(handler.sendFile(new Uint8Array([1]))).resolves.toBeUndefined();
   });
 
+  it("once the panel's connection has closed, sends write nothing and do not fail", async () => {
+    const handler = handlerOn();
+    const run = created(handler);
+    const panel = await panelConnects(await listening(handler));
+    await run.whenConnected;
+    expect(handler.hasClientSocket).toBe(true);
+    panel.socket.destroy();
+    await until(() => !handler.hasClientSocket);
+    await expect(handler.sendString("1234", true)).resolves.toBeUndefined();
+    await expect(handler.sendFile(new Uint8Array([1]))).resolves.toBeUndefined();
+  });
+
   it("a second createSocket while the first is under way does nothing", async () => {
     const handler = handlerOn();
     const opened: number[] = [];

@@ -103,6 +103,7 @@ export class SocketHandlerImpl implements SocketHandler {
 
   private clientDataClosed = false;
   private serverClosed = false;
+  private clientClosed = false;
   private readonly platform: () => Platform;
   private readonly prepare: () => Promise<SecurityItems>;
   private readonly choosePort: () => number;
@@ -113,8 +114,9 @@ export class SocketHandlerImpl implements SocketHandler {
     this.choosePort = options.choosePort ?? choosePairingPort;
   }
 
+  /** A panel is connected and its connection is still open. */
   get hasClientSocket(): boolean {
-    return this.clientSocket !== undefined;
+    return this.clientSocket !== undefined && !this.clientClosed;
   }
 
   createSocket(callbacks: SocketCallbacks): void {
@@ -226,6 +228,7 @@ export class SocketHandlerImpl implements SocketHandler {
     const previous = this.clientSocket;
     this.isCreating = false;
     this.clientSocket = connection;
+    this.clientClosed = false;
     this.panelIpAddress = connection.remoteAddress;
     this.phoneIpAddress = connection.localAddress ?? server.address;
     this.clientSubscription?.();
@@ -243,9 +246,13 @@ export class SocketHandlerImpl implements SocketHandler {
       unsubscribe();
       callbacks.onError(error);
     });
+    const stopClose = connection.onClose(() => {
+      if (this.clientSocket === connection) this.clientClosed = true;
+    });
     const unsubscribe = () => {
       stopData();
       stopErrors();
+      stopClose();
     };
     this.clientSubscription = unsubscribe;
     callbacks.onConnected();
@@ -254,12 +261,12 @@ export class SocketHandlerImpl implements SocketHandler {
   async sendString(text: string, isAccessCode = false): Promise<void> {
     const frame = encodeTextFrame(text);
     if (!isAccessCode) log.info("send data: " + text, { tag: TAG });
-    if (this.clientSocket !== undefined) await this.clientSocket.write(frame);
+    if (this.clientSocket !== undefined && this.hasClientSocket) await this.clientSocket.write(frame);
   }
 
   async sendFile(bytes: Uint8Array): Promise<void> {
     const socket = this.clientSocket;
-    if (socket === undefined) return;
+    if (socket === undefined || !this.hasClientSocket) return;
     await socket.write(bytes);
     await socket.write(FILE_END_MARKER);
     await socket.end();
@@ -285,6 +292,7 @@ export class SocketHandlerImpl implements SocketHandler {
     this._closeClientController();
     this.clientSubscription?.();
     this.clientSubscription = undefined;
+    this.clientClosed = true;
     if (this.clientSocket !== undefined) await this.clientSocket.close();
   }
 
