@@ -45,6 +45,8 @@ export interface HostOptions {
   readonly assetsDir?: string;
   readonly launchArguments?: ReadonlyArray<string>;
   readonly pairingPassphrase?: string;
+  /** Announce mDNS on loopback only; the default is loopback only with the simulated panel. */
+  readonly mdnsLoopbackOnly?: boolean;
   /** Origins allowed besides the page's own (e.g. a development server). */
   readonly extraOrigins?: ReadonlyArray<string>;
 }
@@ -210,7 +212,7 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
   const platform = createNodePlatform({
     supportDir: opts.supportDir,
     assetsDir,
-    mdnsLoopbackOnly: opts.sim,
+    mdnsLoopbackOnly: opts.mdnsLoopbackOnly ?? opts.sim,
     // With the simulated panel on this machine, the pairing server need not be reachable from outside.
     tlsBindHost: opts.sim ? LOOPBACK : undefined,
     launchArguments: opts.launchArguments,

@@ -22,15 +22,15 @@ describe("mDNS announcement", () => {
     expect(splitServiceType(text)).toEqual(parts);
   });
 
-  it.skipIf(!canMakeNamespace())(
-    "is seen by a browser on loopback and goes away when stopped (in a private network namespace)",
-    () => {
+  it.skipIf(!canMakeNamespace()).each(["node", "bridge"])(
+    "is seen by a browser on loopback and goes away when stopped (%s; in a private network namespace)",
+    (kind) => {
       const probe = nodePath.join(import.meta.dirname, "mdns_probe.ts");
       const script = [
         "ip link set lo up",
         "ip link set lo multicast on",
         "ip route add 224.0.0.0/4 dev lo",
-        `exec node --import tsx ${JSON.stringify(probe)}`,
+        `exec node --import tsx ${JSON.stringify(probe)} ${kind}`,
       ].join(" && ");
       const result = spawnSync("unshare", ["-n", "sh", "-c", script], { encoding: "utf8", timeout: 20_000 });
       const line = result.stdout.trim().split("\n").at(-1) ?? "";
