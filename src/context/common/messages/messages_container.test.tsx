@@ -66,7 +66,7 @@ describe("MessagesContainer", () => {
     await show(new ShowInfoMessageAction(() => "Saved"));
     await elapse(1000);
     await show(new ShowInfoMessageAction(() => "Saved"));
-    expect(banners().map((b) => b.textContent)).toEqual(["Saved×", "Saved×"]);
+    expect(banners().map((b) => b.textContent)).toEqual(["Saved", "Saved"]);
     await elapse(2000 + 200);
     expect(hides()).toHaveLength(1);
     expect(banners()).toHaveLength(1);
@@ -107,7 +107,7 @@ describe("MessagesContainer", () => {
         new MessageDefinition({ textBuilder: () => "Not deleted", type: MessageType.deleteError }),
       ),
     );
-    expect(banners()[0].className).toContain("qv-message--error");
+    expect(banners()[0].className).toContain("qv-notification--error");
     expect(screen.queryByRole("button", { name: "Close" })).toBeNull();
   });
 
@@ -119,7 +119,7 @@ describe("MessagesContainer", () => {
     fireEvent.click(screen.getAllByRole("button", { name: "Close" })[0]);
     expect(hides()).toEqual([new HideMessageAction(first.message)]);
     await act(async () => {});
-    expect(banners().map((b) => b.textContent)).toEqual(["Two×"]);
+    expect(banners().map((b) => b.textContent)).toEqual(["Two"]);
   });
 
   it("builds the text with the view's translation", async () => {
@@ -132,6 +132,6 @@ describe("MessagesContainer", () => {
       </StoreProvider>,
     );
     await show(new ShowInfoMessageAction((gettext) => gettext("Saved %d", [2])));
-    expect(banners()[0].textContent).toBe("XXXXX 2×");
+    expect(banners()[0].textContent).toBe("XXXXX 2");
   });
 });

@@ -13,7 +13,7 @@ import { distinctUntilChanged, map } from "rxjs";
 import { useGettext } from "../../../hooks/use_gettext";
 import { StoreContext, useDispatch } from "../../../hooks/use_store";
 import { identityHash } from "../../../kollections";
-import { MessageBanner } from "./message_banner";
+import { QvNotificationView } from "../../../qv_ui_kit/widgets/notifications/qv_notification_view";
 import { HideMessageAction } from "./messages_actions";
 import { type MessageDefinition, type Messages, messageLevelOf } from "./messages_model";
 
@@ -35,8 +35,6 @@ export function useMessagesContainer(): MessagesContainerState | null {
 
 /** Bottom edge of the banner column, above the bottom of the screen. */
 const BOTTOM_OFFSET = 75;
-/** Shown time of every banner; a banner with an action stays longer by itself. */
-const DISPLAY_TIME_MS = 3000;
 
 export function MessagesContainer({ children }: { children?: ReactNode }): ReactNode {
   const [pageOpener, setPageOpener] = useState<PageOpener | undefined>(undefined);
@@ -114,15 +112,14 @@ function MessageItem(props: {
   const pageType = message.pageType;
   const action = pageType !== undefined && pageOpener !== undefined ? () => pageOpener(pageType) : undefined;
   return (
-    <MessageBanner
+    <QvNotificationView
       text={message.textBuilder(gettext)}
-      level={messageLevelOf(message.type)}
+      severity={messageLevelOf(message.type)}
       isFirst={isFirst}
       closable={message.closable === true}
-      displayTime={DISPLAY_TIME_MS}
       action={action}
       actionLabel={gettext("OK")}
-      onDismiss={() => dispatch(new HideMessageAction(message))}
+      onDismissed={() => dispatch(new HideMessageAction(message))}
     />
   );
 }
