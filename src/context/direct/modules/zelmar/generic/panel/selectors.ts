@@ -1,0 +1,130 @@
+/**
+ * How screens read the panel's properties: memoised selectors over the property store that give
+ * the stored property object of a catalogue member, or the member's default object while the store
+ * has none; the installer-code validators; and the panel time offset.
+ *
+ * A factory (`create…Selector`) makes a new selector with its own memory on every call; the named
+ * selectors are single shared objects.
+ */
+
+import { createSelector } from "reselect";
+import type { AppStore } from "../../../../../app_store";
+import type { GettextLocalizations } from "../../../../../common/translations/gettext_localizations";
+import { RESERVED_INSTALLER_CODES } from "../../../../constants/reserved_installer_codes";
+import type { AnyZelmarProperty, ZelmarProperty } from "../zelmar_propetry";
+import type { AddSensorProperty } from "./add_sensor_property";
+import type { PanelInfoProperty, PanelInfoType } from "./panel_info_property";
+import { PanelPropertyType } from "./panel_properties";
+
+export type Selector<T> = (state: AppStore) => T;
+
+const selectPanelProperties = (state: AppStore) => state.directAppStore.zelmarGenericModel.panelProperties;
+
+/** The stored property of the member, or its default object when the store has none. */
+export function createPanelPropertySelector(type: PanelPropertyType): Selector<AnyZelmarProperty> {
+  return createSelector([selectPanelProperties], (properties) => properties.get(type) ?? type.zelmarProperty);
+}
+
+export const selectPartitionsEnabledProperty: Selector<ZelmarProperty<boolean>> = createPanelPropertySelector(
+  PanelPropertyType.PanelInfoPartitionSetting,
+);
+
+export const selectAddSensorProperty = createPanelPropertySelector(
+  PanelPropertyType.AddSensor,
+) as Selector<AddSensorProperty>;
+
+export const selectTimeFormatProperty: Selector<ZelmarProperty<number>> = createPanelPropertySelector(
+  PanelPropertyType.PanelInfoTimeFormat,
+);
+
+export const selectPartitionsCountProperty: Selector<ZelmarProperty<number>> = createPanelPropertySelector(
+  PanelPropertyType.PartitionsCount,
+);
+
+/** The access point's enabled setting. */
+export const selectInfoWifiApEnabled: Selector<ZelmarProperty<boolean>> = createPanelPropertySelector(
+  PanelPropertyType.PanelInfoWifiApEnabled,
+);
+
+/** The entry of the given kind of the panel's information container. */
+export function createPanelInfoPropertySelector(
+  kind: PanelInfoType,
+): Selector<ZelmarProperty<string> | undefined> {
+  const panelInfo = createPanelPropertySelector(PanelPropertyType.PanelInfo) as Selector<PanelInfoProperty>;
+  return createSelector([panelInfo], (property) => property.entries.get(kind));
+}
+
+/** A new empty validator list on every call. */
+export function selectPanelEmptyValidator(_state?: AppStore): FieldValidator[] {
+  return [];
+}
+
+/** The text of a failed check, made with the active translations. */
+export type FieldMessage = (localizations: Pick<GettextLocalizations, "gettext" | "ngettext">) => string;
+
+/** A check of a form field's value: the message when it fails, nothing when it passes. */
+export type FieldValidator = (value: string | null | undefined) => FieldMessage | undefined;
+
+/** What the installer-code check reads of a user: the user's code, when there is one. */
+export interface UserWithCode {
+  readonly code?: string | null;
+}
+
+/** Fails with the message when the value is one of the taken values. */
+function notTaken(taken: ReadonlySet<string>, message: FieldMessage): FieldValidator {
+  return (value) => (value !== null && value !== undefined && taken.has(value) ? message : undefined);
+}
+
+/** Fails when a value that is not empty is shorter than `minimum` or longer than `maximum` characters. */
+function lengthBetween(minimum: number, maximum: number): FieldValidator {
+  return (value) => {
+    if (value === null || value === undefined || value.length === 0) return undefined;
+    if (value.length < minimum) {
+      return (l) => l.ngettext("Minimum %d character", "Minimum %d characters", minimum, [minimum]);
+    }
+    if (value.length > maximum) {
+      return (l) => l.ngettext("Maximum %d character", "Maximum %d characters", maximum, [maximum]);
+    }
+    return undefined;
+  };
+}
+
+/**
+ * The installer-code checks: not a code already taken (every user's code, a user without one
+ * counting as the empty text, and always the reserved codes, also before the user list has
+ * loaded), and exactly 4 characters when the six-digit setting is false, otherwise (also while it
+ * is not loaded) exactly 6.
+ */
+export function _combineInstallerCodeValidators(
+  users: ReadonlyArray<UserWithCode> | undefined,
+  sixDigitProperty: ZelmarProperty<boolean>,
+): FieldValidator[] {
+  const length = sixDigitProperty.panelValue === false ? 4 : 6;
+  const taken = new Set(RESERVED_INSTALLER_CODES);
+  for (const user of users ?? []) taken.add(user.code ?? "");
+  return [
+    notTaken(taken, (l) => l.gettext("Installer code is already exists")),
+    lengthBetween(length, length),
+  ];
+}
+
+/** The users list of the users state; none before it is loaded. */
+const selectUsersList = (state: AppStore): ReadonlyArray<UserWithCode> | undefined =>
+  (state.directAppStore.zelmarUsersModel as { readonly users?: ReadonlyArray<UserWithCode> }).users;
+
+export const selectInstallerCodeValidators: Selector<FieldValidator[]> = createSelector(
+  [selectUsersList, createPanelPropertySelector(PanelPropertyType.PanelInfoSixDigitUserCode)],
+  _combineInstallerCodeValidators,
+);
+
+/** The panel time offset, unchanged. */
+export function _panelTimeOffset<T>(offset: T): T {
+  return offset;
+}
+
+export const panelTimeOffsetSelector = createSelector(
+  [(state: AppStore) => state.directAppStore.zelmarTimeModel.timeOffset],
+  _panelTimeOffset,
+  // The offset is selected as it is stored, which is what this selector is for.
+  { devModeChecks: { identityFunctionCheck: "never" } },
+);

@@ -1,0 +1,395 @@
+import { setLogSink } from "../../../../../utils/logger";
+import { AppStore } from "../../../../app_store";
+import { LoggingMiddleware } from "../../../../common/logging_middleware";
+import { createEpicMiddleware } from "../../../../epic";
+import { appReducer } from "../../../../reducer";
+import { createStore, type Middleware } from "../../../../store";
+import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { MultiMessagesToMQTTBrokerAction } from "../connection/zelmar_connection_actions";
+import { ZelmarConnectionStage } from "../connection/zelmar_connection_model";
+import { PanelPropertyType } from "./panel/panel_properties";
+import {
+  GetGenericsPropertyAction,
+  PanelPropertyChangedAction,
+  PanelPropertyIsLoadingAction,
+  PartitionPropertyIsLoadingAction,
+  PgmPropertyChangedAction,
+  PropertyChangedAction,
+  SetGenericsPropertyAction,
+  UserPropertyChangedAction,
+  UserPropertyIsLoadingAction,
+  ZonePropertyChangedAction,
+  ZWaveNodePropertyChangedAction,
+  ZWaveNodePropertyIsLoadingAction,
+} from "./zelmar_generic_actions";
+import { createZelmarGenericEpic } from "./zelmar_generic_epic";
+import { BasicIntProperty, PropertyGroup } from "./zelmar_propetry";
+
+interface Harness {
+  dispatch(action: object): Promise<void>;
+  readonly dispatched: object[];
+  readonly lines: string[];
+  state(): AppStore;
+  of<T>(type: abstract new (...args: never[]) => T): T[];
+}
+
+function harness(epic = createZelmarGenericEpic()): Harness {
+  const dispatched: object[] = [];
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  const recorder: Middleware<AppStore> = () => (next) => (action) => {
+    dispatched.push(action);
+    next(action);
+  };
+  const stage = ZelmarConnectionStage.welcome;
+  const store = createStore(appReducer(stage), AppStore.initial(stage), [
+    createEpicMiddleware(epic),
+    LoggingMiddleware<AppStore>(),
+    recorder,
+  ]);
+  return {
+    dispatched,
+    lines,
+    async dispatch(action) {
+      store.dispatch(action);
+      await vi.runAllTimersAsync();
+    },
+    state: () => store.getState(),
+    of: <T>(type: abstract new (...args: never[]) => T) =>
+      dispatched.filter((a): a is T => a instanceof type),
+  };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  setLogSink(null);
+});
+
+const answer = (
+  request: { data: PanelPayload; requestId: string } | undefined,
+  payload: PanelPayload,
+  topic = "remote_1",
+) => new MessageFromMQTTBrokerAction(request?.requestId ?? "other", topic, payload, request?.data);
+
+const notice = (setting: PanelPayload, topic = "PANEL_SETTING") =>
+  new MessageFromMQTTBrokerAction(undefined, topic, { PANEL_SETTING: setting });
+
+describe("loading records of requests", () => {
+  it.each([
+    [
+      "a user property under Panel",
+      new GetGenericsPropertyAction(PropertyGroup.Panel, 126, 12),
+      UserPropertyIsLoadingAction,
+      { userId: 12 },
+    ],
+    [
+      "the same id under Z-Wave",
+      new GetGenericsPropertyAction(PropertyGroup.ZWave, 126, 12),
+      ZWaveNodePropertyIsLoadingAction,
+      { nodeId: 12 },
+    ],
+    [
+      "a panel property",
+      new GetGenericsPropertyAction(PropertyGroup.Panel, 2),
+      PanelPropertyIsLoadingAction,
+      { enumId: 2, pendingValue: undefined },
+    ],
+    [
+      "a partition set, keyed by its partition",
+      new SetGenericsPropertyAction(PropertyGroup.Panel, 175, undefined, undefined, 2, "Upstairs"),
+      PartitionPropertyIsLoadingAction,
+      { partitionId: 2, pendingValue: "Upstairs" },
+    ],
+  ])("%s", async (_name, request, type, fields) => {
+    const h = harness();
+    await h.dispatch(request);
+    expect(h.dispatched.slice(1)).toEqual([expect.any(type)]);
+    expect(h.dispatched[1]).toMatchObject(fields);
+  });
+
+  it("a request of the group Unknown gives only the FINEST line", async () => {
+    const h = harness();
+    await h.dispatch(new GetGenericsPropertyAction(PropertyGroup.Unknown, 5));
+    expect(h.dispatched).toHaveLength(1);
+    expect(
+      h.lines.some(
+        (l) => l.startsWith("FINEST") && l.includes("[ZelmarGenericEpic] unknow property is loading 5"),
+      ),
+    ).toBe(true);
+  });
+});
+
+describe("set answers", () => {
+  const set = new BasicIntProperty(PropertyGroup.Panel, 15).createSetAction(30);
+
+  it.each([
+    ["false with code 0", { EVENT_SET_PROPERTY_RESPONSE: "false", RESPONSE_CODE: 0 }, true],
+    ["false with code -3", { EVENT_SET_PROPERTY_RESPONSE: "false", RESPONSE_CODE: -3 }, false],
+    ["true with code -3", { EVENT_SET_PROPERTY_RESPONSE: "true", RESPONSE_CODE: -3 }, true],
+    ["only code 0", { RESPONSE_CODE: 0 }, true],
+  ])("%s", async (_name, payload, isSuccess) => {
+    const h = harness();
+    await h.dispatch(set);
+    await h.dispatch(
+      answer(set, { event: "EVENT_SET_PROPERTY", ...payload, SETTING_VALUE: "99", VERBOSE_MESSAGE: "done" }),
+    );
+    expect(h.of(PropertyChangedAction)).toEqual([
+      expect.objectContaining({
+        enumId: 15,
+        isSuccess,
+        value: "30",
+        isSetResponse: true,
+        fromPanel: false,
+        verboseMessage: "done",
+      }),
+    ]);
+    const stored = h
+      .state()
+      .directAppStore.zelmarGenericModel.panelProperties.get(PanelPropertyType.PanelInfoEntryDelay);
+    expect([stored?.isLoading, stored?.pendingValue, stored?.panelValue]).toEqual([
+      false,
+      undefined,
+      isSuccess ? 30 : undefined,
+    ]);
+  });
+
+  it.each([
+    ["neither key", answer(set, { event: "EVENT_SET_PROPERTY" })],
+    ["no remembered request", answer(undefined, { event: "EVENT_SET_PROPERTY", RESPONSE_CODE: 0 })],
+  ])("an answer with %s changes nothing", async (_name, message) => {
+    const h = harness();
+    await h.dispatch(message);
+    expect(h.dispatched).toEqual([message]);
+  });
+});
+
+describe("get answers", () => {
+  const get = new GetGenericsPropertyAction(PropertyGroup.Panel, 2);
+  const stored = (h: Harness) =>
+    h.state().directAppStore.zelmarGenericModel.panelProperties.get(PanelPropertyType.ZonesCount);
+
+  it.each([
+    ["a text", "32", 32, true],
+    ["a JSON number, taken as its text", 32, 32, true],
+    ["a JSON object, which the property cannot take", { n: 32 }, undefined, undefined],
+  ])("%s", async (_name, value, panelValue, isReady) => {
+    const h = harness();
+    await h.dispatch(get);
+    await h.dispatch(answer(get, { event: "EVENT_GET_PROPERTY", EVENT_GET_PROPERTY_RESPONSE: value }));
+    expect([stored(h)?.isLoading, stored(h)?.isReady, stored(h)?.panelValue]).toEqual([
+      false,
+      isReady,
+      panelValue,
+    ]);
+  });
+
+  it("a refusal with only a negative code clears the loading flag and keeps the value", async () => {
+    const h = harness();
+    await h.dispatch(answer(get, { event: "EVENT_GET_PROPERTY", EVENT_GET_PROPERTY_RESPONSE: "8" }));
+    await h.dispatch(get);
+    await h.dispatch(answer(get, { event: "EVENT_GET_PROPERTY", RESPONSE_CODE: -1 }));
+    expect(h.of(PropertyChangedAction).at(-1)).toMatchObject({ isSuccess: false, value: undefined });
+    expect([stored(h)?.isLoading, stored(h)?.isReady, stored(h)?.panelValue]).toEqual([false, true, 8]);
+  });
+
+  it("a reading error is logged as WARNING Error and the next answer is read", async () => {
+    const h = harness();
+    const broken = new MessageFromMQTTBrokerAction(
+      "r",
+      "remote_1",
+      { event: "EVENT_GET_PROPERTY", EVENT_GET_PROPERTY_RESPONSE: "1" },
+      { ...get.data, ENUM_ID: "x" },
+    );
+    await h.dispatch(broken);
+    expect(h.lines.some((l) => l.startsWith("WARNING") && l.includes("[ZelmarGenericEpic] Error"))).toBe(
+      true,
+    );
+    await h.dispatch(answer(get, { event: "EVENT_GET_PROPERTY", EVENT_GET_PROPERTY_RESPONSE: "3" }));
+    expect(stored(h)?.panelValue).toBe(3);
+  });
+});
+
+describe("setting notifications", () => {
+  it("use SETTING_ENUM_ID before ENUM_ID, the parameter as param0 and param1 0", async () => {
+    const h = harness();
+    await h.dispatch(
+      notice({ SETTING_GROUP: 0, SETTING_ENUM_ID: 15, ENUM_ID: 16, SETTING_PARAM_ID: 4, NEW_VALUE: 45 }),
+    );
+    expect(h.of(PropertyChangedAction)).toEqual([
+      expect.objectContaining({
+        group: PropertyGroup.Panel,
+        enumId: 15,
+        value: "45",
+        param0: 4,
+        param1: 0,
+        fromPanel: true,
+      }),
+    ]);
+    expect(h.of(PanelPropertyChangedAction)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      "a user id under Panel goes to the user",
+      { SETTING_GROUP: 0, ENUM_ID: 126, SETTING_PARAM_ID: 12, NEW_VALUE: "Ann" },
+      UserPropertyChangedAction,
+      { userId: 12 },
+    ],
+    [
+      "the same id under Z-Wave, where no node property has it, is ignored",
+      { SETTING_GROUP: 2, ENUM_ID: 126, SETTING_PARAM_ID: 12, NEW_VALUE: "1" },
+      undefined,
+      {},
+    ],
+    [
+      "a Z-Wave node property",
+      { SETTING_GROUP: 2, ENUM_ID: 45, SETTING_PARAM_ID: 12, NEW_VALUE: 80 },
+      ZWaveNodePropertyChangedAction,
+      { nodeId: 12 },
+    ],
+  ])("%s", async (_name, setting, type, fields) => {
+    const h = harness();
+    await h.dispatch(notice(setting, "PANEL_EVENT"));
+    const records = h.dispatched.slice(2);
+    if (type === undefined) expect(records).toEqual([]);
+    else {
+      expect(records).toEqual([expect.any(type)]);
+      expect(records[0]).toMatchObject(fields);
+    }
+  });
+
+  it.each([
+    ["a zone", { SETTING_GROUP: 1, ENUM_ID: 2, SETTING_PARAM_ID: 3, NEW_VALUE: "x" }, false],
+    ["an unknown panel id", { SETTING_GROUP: 0, ENUM_ID: 9999, NEW_VALUE: "x" }, true],
+    ["an unknown Z-Wave id", { SETTING_GROUP: 2, ENUM_ID: 200, SETTING_PARAM_ID: 3, NEW_VALUE: 1 }, true],
+    [
+      "the add-device property, whose entry it cannot name",
+      { SETTING_GROUP: 0, ENUM_ID: 262, SETTING_PARAM_ID: 1, NEW_VALUE: "x" },
+      false,
+    ],
+    [
+      "a by-index list, whose index it cannot name",
+      { SETTING_GROUP: 2, ENUM_ID: 9, SETTING_PARAM_ID: 7, NEW_VALUE: 5 },
+      false,
+    ],
+  ])("about %s change no property", async (_name, setting, changes) => {
+    const h = harness();
+    const before = h.state().directAppStore.zelmarGenericModel;
+    await h.dispatch(notice(setting));
+    expect(h.of(PropertyChangedAction)).toHaveLength(changes ? 1 : 0);
+    expect(h.state().directAppStore.zelmarGenericModel).toBe(before);
+    if (setting.SETTING_GROUP !== 1) expect(h.lines.some((l) => l.startsWith("FINE:"))).toBe(true);
+  });
+
+  it("a notification on another topic is none", async () => {
+    const h = harness();
+    await h.dispatch(notice({ SETTING_GROUP: 0, ENUM_ID: 15, NEW_VALUE: "1" }, "ALARM_EVENT"));
+    expect(h.of(PropertyChangedAction)).toEqual([]);
+  });
+});
+
+describe("sorting changes by kind", () => {
+  it("a PGM change without its output fails alone; the next is sorted", async () => {
+    const h = harness();
+    const pgm = (param0?: number) =>
+      new PropertyChangedAction({
+        group: PropertyGroup.Pgm,
+        enumId: 3,
+        isSuccess: true,
+        value: "Gate",
+        param0,
+        isSetResponse: false,
+        fromPanel: true,
+      });
+    await h.dispatch(pgm());
+    await h.dispatch(pgm(2));
+    expect(h.of(PgmPropertyChangedAction)).toEqual([expect.objectContaining({ outputId: 2, value: "Gate" })]);
+    expect(
+      h.lines.filter((l) => l.startsWith("WARNING") && l.includes("[ZelmarGenericEpic] Error")),
+    ).toHaveLength(1);
+  });
+
+  it("a zone change keeps its verbose message", async () => {
+    const h = harness();
+    await h.dispatch(
+      new PropertyChangedAction({
+        group: PropertyGroup.Zone,
+        enumId: 45,
+        isSuccess: false,
+        value: "c",
+        param0: 3,
+        isSetResponse: true,
+        fromPanel: false,
+        verboseMessage: "busy",
+      }),
+    );
+    expect(h.of(ZonePropertyChangedAction)).toEqual([
+      expect.objectContaining({ zoneId: 3, verboseMessage: "busy", isSetResponse: true }),
+    ]);
+  });
+
+  it("Unknown logs only at FINEST", async () => {
+    const h = harness();
+    await h.dispatch(
+      new PropertyChangedAction({
+        group: PropertyGroup.Unknown,
+        enumId: 4,
+        isSuccess: true,
+        isSetResponse: false,
+        fromPanel: true,
+      }),
+    );
+    expect(h.dispatched).toHaveLength(1);
+    expect(h.lines.some((l) => l.startsWith("FINEST") && l.includes("unknow property is changed 4"))).toBe(
+      true,
+    );
+  });
+});
+
+describe("follow-ups", () => {
+  it("a secure command-class count of 5 for node 7 reads its list with PARAM_1 0 to 4", async () => {
+    const h = harness();
+    await h.dispatch(notice({ SETTING_GROUP: 2, ENUM_ID: 8, SETTING_PARAM_ID: 7, NEW_VALUE: "5" }));
+    const [multi] = h.of(MultiMessagesToMQTTBrokerAction);
+    expect(multi.messages.map((m) => [m.data.ENUM_ID, m.data.PARAM_0, m.data.PARAM_1])).toEqual(
+      [0, 1, 2, 3, 4].map((i) => ["9", "7", String(i)]),
+    );
+  });
+
+  it("the follow-ups of a set answer come before its change, whether it succeeded or not", async () => {
+    const followUp = new GetGenericsPropertyAction(PropertyGroup.Panel, 147);
+    const h = harness(
+      createZelmarGenericEpic({ setAnswerFollowUps: (enumId) => (enumId === 151 ? [followUp] : []) }),
+    );
+    const set = new SetGenericsPropertyAction(
+      PropertyGroup.Panel,
+      151,
+      undefined,
+      undefined,
+      undefined,
+      true,
+    );
+    await h.dispatch(answer(set, { event: "EVENT_SET_PROPERTY", RESPONSE_CODE: -1 }));
+    expect(h.dispatched.slice(1, 3)).toEqual([followUp, expect.any(PropertyChangedAction)]);
+  });
+});
+
+it("a code set and read back never reaches the log", async () => {
+  const h = harness();
+  const code = "739154";
+  const set = new SetGenericsPropertyAction(PropertyGroup.Panel, 6, undefined, undefined, undefined, code);
+  await h.dispatch(set);
+  await h.dispatch(answer(set, { event: "EVENT_SET_PROPERTY", RESPONSE_CODE: 0 }));
+  const get = new GetGenericsPropertyAction(PropertyGroup.Panel, 5, 241);
+  await h.dispatch(get);
+  await h.dispatch(answer(get, { event: "EVENT_GET_PROPERTY", EVENT_GET_PROPERTY_RESPONSE: code }));
+  await h.dispatch(notice({ SETTING_GROUP: 0, ENUM_ID: 5, SETTING_PARAM_ID: 242, NEW_VALUE: code }));
+  expect(h.lines.filter((l) => l.startsWith("FINE")).length).toBeGreaterThan(8);
+  expect(h.lines.join("\n")).not.toContain(code);
+  expect(
+    h.state().directAppStore.zelmarGenericModel.panelProperties.get(PanelPropertyType.PanelInfoInstallerCode)
+      ?.panelValue,
+  ).toBe(code);
+});
