@@ -31,7 +31,7 @@ interface Harness {
   readonly dispatched: object[];
   readonly lines: string[];
   state(): AppStore;
-  of<T>(type: abstract new (...args: never[]) => T): T[];
+  of<T extends object>(type: abstract new (...args: never[]) => T): T[];
 }
 
 function harness(epic = createZelmarGenericEpic()): Harness {
@@ -56,7 +56,7 @@ function harness(epic = createZelmarGenericEpic()): Harness {
       await vi.runAllTimersAsync();
     },
     state: () => store.getState(),
-    of: <T>(type: abstract new (...args: never[]) => T) =>
+    of: <T extends object>(type: abstract new (...args: never[]) => T) =>
       dispatched.filter((a): a is T => a instanceof type),
   };
 }
