@@ -183,14 +183,14 @@ describe("SquarePinComponentView", () => {
   });
 });
 
-describe("SquarePinNumberComponentView", () => {
-  function Key() {
-    const controller = useCode(() => {});
-    return (
-      <SquarePinNumberComponentView component={{ controller, blocks: [11111, 234, 5678], label: "DSK" }} />
-    );
-  }
+function Key() {
+  const controller = useCode(() => {});
+  return (
+    <SquarePinNumberComponentView component={{ controller, blocks: [11111, 234, 5678], label: "DSK" }} />
+  );
+}
 
+describe("SquarePinNumberComponentView", () => {
   it("shows the rest of the key and five boxes for the first block", () => {
     renderKit(<Key />);
     expect(screen.getByText("XXXXX - 00234 - 05678")).toBeTruthy();
