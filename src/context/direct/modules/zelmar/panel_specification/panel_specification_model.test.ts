@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ArgumentError, eq, hash } from "../../../../../kollections";
 import { JsonShapeError } from "../../../models/json_reading";
 import { ComponentType } from "./nested_data_models/component_type";
+import { PanelGeneretionType } from "./nested_data_models/panel_generation";
 import { builtHwConfig, ComponentData, PanelHwCongigHelpers } from "./nested_data_models/panel_hw_config";
 import { MissingFieldError } from "./nested_data_models/record_errors";
 import { SupportedEventsItem } from "./nested_data_models/supported_events";
@@ -148,6 +149,7 @@ describe("reading the specification", () => {
     expect(empty.doesSupportEvent("EVENT_CONNECT")).toBe(false);
     expect(empty.supportedSoftwareFeatures).toEqual([]);
     expect(empty.toString()).toContain("PanelSpecification{softwareInformation: SoftwareInformation{");
+    expect(String(PanelGeneretionType.SoftLaunch)).toBe("PanelGeneretionType.SoftLaunch");
   });
 });
 
