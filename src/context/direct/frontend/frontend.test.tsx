@@ -13,6 +13,7 @@ import {
 import {
   QvAnimatedCardComponent,
   QvCardComponent,
+  QvCardComponentView,
   QvCardListComponent,
   QvCardListComponentView,
   QvScrollableCardListComponentView,
@@ -216,7 +217,7 @@ describe("new-device card", () => {
       icon: kitIcon("add"),
       ...extra,
     });
-    renderKit(<>{component.widget}</>);
+    renderKit(<QvCardComponentView component={component} />);
     const picture = document.querySelector(selector)!;
     expect(picture.getAttribute("width")).toBe(size);
     const card = screen.getByTestId("fe-new-device");
