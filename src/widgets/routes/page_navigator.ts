@@ -1,0 +1,89 @@
+// The stack of pages drawn by a `PageRouteHost`. Each page has its own animation (0 gone, 1
+// shown); `push` completes with the result its page was closed with (undefined when popped).
+import { AnimationController } from "../animation/animation_controller";
+import type { PageRoute, SlideRoute } from "./page_routes";
+import type { SwipeNavigator } from "./slide_gesture";
+
+export interface PageEntry {
+  readonly id: number;
+  readonly route: PageRoute<unknown>;
+  readonly animation: AnimationController;
+  readonly close: (result?: unknown) => void;
+}
+
+export class PageNavigator implements SwipeNavigator {
+  private entries: ReadonlyArray<PageEntry> = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly finishers = new Map<number, (result: unknown) => void>();
+  private nextId = 1;
+  /** Where the elements that routes look for are found. */
+  root: ParentNode | null = typeof document === "undefined" ? null : document;
+
+  get routes(): ReadonlyArray<PageEntry> {
+    return this.entries;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): ReadonlyArray<PageEntry> => this.entries;
+
+  push<T>(route: PageRoute<T>): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      const animation = new AnimationController(0);
+      let closing = false;
+      const close = (result?: unknown) => {
+        if (closing) return;
+        closing = true;
+        void animation.reverse(route.transitionDurationMs).then(() => this.finish(id, result));
+      };
+      const entry: PageEntry = { id, route: route as PageRoute<unknown>, animation, close };
+      this.finishers.set(id, (result) => resolve(result as T | undefined));
+      animation.addListener(() => this.emit());
+      if (this.root !== null) route.didPush(this.root);
+      this.update([...this.entries, entry]);
+      void animation.forward(route.transitionDurationMs);
+    });
+  }
+
+  /** Closes the top page; false when there is none. */
+  pop(result?: unknown): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (top === undefined) return false;
+    top.close(result);
+    return true;
+  }
+
+  isCurrent(route: SlideRoute<unknown> | PageRoute<unknown>): boolean {
+    return this.entries[this.entries.length - 1]?.route === route;
+  }
+
+  removeRoute(route: PageRoute<unknown>): void {
+    const entry = this.entries.find((e) => e.route === route);
+    if (entry !== undefined) this.finish(entry.id, undefined);
+  }
+
+  private finish(id: number, result: unknown): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (entry === undefined) return;
+    entry.animation.dispose();
+    this.update(this.entries.filter((e) => e.id !== id));
+    this.finishers.get(id)?.(result);
+    this.finishers.delete(id);
+  }
+
+  private update(entries: ReadonlyArray<PageEntry>): void {
+    this.entries = entries;
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The application's root navigator of pages. */
+export const pageRootNavigator = new PageNavigator();
