@@ -367,7 +367,7 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
     } finally {
       this._pendingRequests.delete(key);
       log.info(
-        `message from panel:: topic is <${topic}>, payload is <-- ${maskSecretsInJsonText(text, message)} -->`,
+        `message from panel:: topic is <${topic}>, payload is <-- ${maskSecretsInJsonText(text, message, requestedPayload)} -->`,
         {
           tag: TAG,
         },

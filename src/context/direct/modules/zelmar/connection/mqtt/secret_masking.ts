@@ -33,19 +33,67 @@ export function maskSecrets(value: unknown): unknown {
   return maskValue(value, undefined);
 }
 
+/**
+ * A secret that only a feature can recognise: the value of `key` in a logged record is a secret when
+ * `isSecret` says so, given the record and the remembered request the message answers (if any).
+ */
+export interface SecretValueRule {
+  readonly key: string;
+  isSecret(
+    record: Readonly<Record<string, unknown>>,
+    request: Readonly<Record<string, unknown>> | undefined,
+  ): boolean;
+}
+
+const secretValueRules: SecretValueRule[] = [];
+
 /** Any key that can hold a secret, quoted as in JSON text (or in JSON text inside a JSON text). */
-const SECRET_KEY_IN_TEXT = new RegExp(
-  `\\\\*"(?:${[...SECRET_KEYS, "PARAM_0", "SETTING_VALUE"].join("|")})\\\\*"`,
-);
+function secretKeyPattern(): RegExp {
+  const keys = [...SECRET_KEYS, "PARAM_0", "SETTING_VALUE", ...secretValueRules.map((rule) => rule.key)];
+  return new RegExp(`\\\\*"(?:${keys.join("|")})\\\\*"`);
+}
+
+let SECRET_KEY_IN_TEXT = secretKeyPattern();
+
+/** Adds a feature's secret to what the logged panel messages mask. */
+export function registerSecretValueRule(rule: SecretValueRule): void {
+  secretValueRules.push(rule);
+  SECRET_KEY_IN_TEXT = secretKeyPattern();
+}
+
+function applySecretValueRules(
+  value: unknown,
+  request: Readonly<Record<string, unknown>> | undefined,
+): unknown {
+  if (secretValueRules.length === 0 || typeof value !== "object" || value === null) return value;
+  if (Array.isArray(value)) return value.map((item) => applySecretValueRules(item, request));
+  const record = value as Record<string, unknown>;
+  const result: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(record)) {
+    const secret =
+      item !== null &&
+      item !== undefined &&
+      secretValueRules.some((r) => r.key === key && r.isSecret(record, request));
+    result[key] = secret ? SECRET_MASK : applySecretValueRules(item, request);
+  }
+  return result;
+}
 
 /**
  * `text` (JSON) with its secrets masked; a text that is not JSON is left as it is. `decoded` is the
- * text already parsed, when the caller has it. A text that names no secret key is returned as it is.
+ * text already parsed, when the caller has it; `request` the remembered request the text answers,
+ * for the registered rules. A text that names no secret key is returned as it is.
  */
-export function maskSecretsInJsonText(text: string, decoded?: unknown): string {
+export function maskSecretsInJsonText(
+  text: string,
+  decoded?: unknown,
+  request?: Readonly<Record<string, unknown>>,
+): string {
   if (!SECRET_KEY_IN_TEXT.test(text)) return text;
   const parsed = decoded ?? parseJsonContainer(text);
-  return parsed === undefined ? text : JSON.stringify(maskValue(parsed, undefined));
+  return parsed === undefined
+    ? text
+    : JSON.stringify(applySecretValueRules(maskValue(parsed, undefined), request));
 }
 
 function maskValue(value: unknown, event: string | undefined): unknown {
