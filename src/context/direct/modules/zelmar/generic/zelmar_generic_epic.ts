@@ -33,6 +33,7 @@ import { findPanelPropertyType, PanelPropertyType } from "./panel/panel_properti
 import { type PanelSettingNotice, readPanelSettingNotice } from "./panel_setting_notice";
 import { PropertyGroup, propertyGroupFromId } from "./property_enums";
 import { PropertyKind, propertyKind } from "./property_kind";
+import { registerSecretPropertyMasking } from "./secret_property_masking";
 import {
   GetGenericsPropertyAction,
   PanelPropertyChangedAction,
@@ -56,6 +57,9 @@ import { parseDecimal } from "./zelmar_propetry";
 import { findZonePropertyType } from "./zone/zone_properties";
 
 export const TAG = "ZelmarGenericEpic";
+
+// The values of codes and passwords stay out of the logged panel messages too.
+registerSecretPropertyMasking();
 
 type Store = StoreView<AppStore>;
 
