@@ -134,7 +134,12 @@ describe("QvDialog layout", () => {
       ["icon", "gap:16px", "title", "gap:16px", "message"],
       ["head", "gap:24px", "buttons"],
     ],
-    ["a form and no texts", { form: <input aria-label="password" /> }, [], ["gap:24px", "form", "gap:24px", "buttons"]],
+    [
+      "a form and no texts",
+      { form: <input aria-label="password" /> },
+      [],
+      ["gap:24px", "form", "gap:24px", "buttons"],
+    ],
   ])("%s", (_, props, head, body) => {
     renderKit(<QvDialog {...actions} {...props} />);
     expect(shape()).toEqual({ head, body });

@@ -42,7 +42,9 @@ describe("MessageSeverity colours", () => {
     ["alert", darkTheme, 0xff910807, 0xffffdad5],
     ["alert", lightTheme, 0xffffb4a9, 0xff410000],
   ] as const)("%s in %s: banner %s, text %s", (severity, theme, background, text) => {
-    expect(argbText(MessageSeverityExtensions.getBackgroundColor(severity, theme))).toBe(argbText(background));
+    expect(argbText(MessageSeverityExtensions.getBackgroundColor(severity, theme))).toBe(
+      argbText(background),
+    );
     expect(argbText(MessageSeverityExtensions.getTextColor(severity, theme))).toBe(argbText(text));
   });
 
@@ -59,24 +61,27 @@ describe("QvNotificationView timing", () => {
   it.each([
     ["without an action", undefined, 3000],
     ["with an action", () => {}, 5000],
-  ])("%s: fades in over 200 ms, fades out at %s ms and is dismissed 200 ms later", async (_, action, time) => {
-    const { onDismissed, banner } = show({ action });
-    expect(banner().dataset.phase).toBe("fadingIn");
-    await elapse(200);
-    expect(banner().dataset.phase).toBe("shown");
-    await elapse(time - 200 - 1);
-    expect(banner().dataset.phase).toBe("shown");
-    await elapse(1);
-    expect(banner().dataset.phase).toBe("fadingOut");
-    await elapse(199);
-    expect(onDismissed).not.toHaveBeenCalled();
-    await elapse(1);
-    expect(onDismissed).toHaveBeenCalledTimes(1);
-    // It does not remove itself: it stays, transparent, until its owner drops it.
-    expect(banner().dataset.phase).toBe("dismissed");
-    await elapse(10_000);
-    expect(onDismissed).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    "%s: fades in over 200 ms, fades out at %s ms and is dismissed 200 ms later",
+    async (_, action, time) => {
+      const { onDismissed, banner } = show({ action });
+      expect(banner().dataset.phase).toBe("fadingIn");
+      await elapse(200);
+      expect(banner().dataset.phase).toBe("shown");
+      await elapse(time - 200 - 1);
+      expect(banner().dataset.phase).toBe("shown");
+      await elapse(1);
+      expect(banner().dataset.phase).toBe("fadingOut");
+      await elapse(199);
+      expect(onDismissed).not.toHaveBeenCalled();
+      await elapse(1);
+      expect(onDismissed).toHaveBeenCalledTimes(1);
+      // It does not remove itself: it stays, transparent, until its owner drops it.
+      expect(banner().dataset.phase).toBe("dismissed");
+      await elapse(10_000);
+      expect(onDismissed).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("the close button dismisses at once, without fading, and only once", async () => {
     const { onDismissed } = show({ closable: true });
@@ -128,7 +133,9 @@ describe("QvNotificationView appearance", () => {
     const { banner, view } = show({ text: undefined });
     expect(banner().textContent).toBe("");
     view.unmount();
-    const text = show({ text: "line ".repeat(100) }).banner().querySelector(".qv-text") as HTMLElement;
+    const text = show({ text: "line ".repeat(100) })
+      .banner()
+      .querySelector(".qv-text") as HTMLElement;
     expect(text.style.webkitLineClamp).toBe("3");
   });
 

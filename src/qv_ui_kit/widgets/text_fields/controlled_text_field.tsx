@@ -105,10 +105,7 @@ export function ControlledTextField({
           <div className="qv-controlled-text-field" data-enabled={enabled}>
             <div className="qv-controlled-text-field__line">
               <input
-                ref={(el) => {
-                  controller.attach(el);
-                  focusOnce(el);
-                }}
+                ref={controller.refWith(focusOnce)}
                 className="qv-controlled-text-field__input"
                 type={obscureText ? "password" : "text"}
                 inputMode={inputModeOf(keyboardType ?? TextInputType.text)}

@@ -92,10 +92,7 @@ export function QvControlledTextField({
                 multiline ? (
                   <textarea
                     {...common}
-                    ref={(el) => {
-                      c.attach(el);
-                      focusOnce(el);
-                    }}
+                    ref={c.refWith(focusOnce)}
                     rows={1}
                     onChange={(e) => {
                       const changed = c.onElementChange(e, inputFormatters);
@@ -105,10 +102,7 @@ export function QvControlledTextField({
                 ) : (
                   <input
                     {...common}
-                    ref={(el) => {
-                      c.attach(el);
-                      focusOnce(el);
-                    }}
+                    ref={c.refWith(focusOnce)}
                     type={obscureText ? "password" : "text"}
                     onChange={(e) => {
                       const changed = c.onElementChange(e, inputFormatters);

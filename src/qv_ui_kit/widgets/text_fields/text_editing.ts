@@ -70,6 +70,7 @@ export class TextEditingController {
   private element: EditableElement | null = null;
   private readonly listeners = new Set<() => void>();
   private disposedFlag = false;
+  private readonly refs = new WeakMap<object, (element: EditableElement | null) => void>();
 
   get disposed(): boolean {
     return this.disposedFlag;
@@ -106,10 +107,15 @@ export class TextEditingController {
     return () => this.listeners.delete(listener);
   }
 
-  /** Ref callback for the field's element. */
+  /**
+   * Ref callback for the field's element. An element that already shows the text keeps its own
+   * caret (the user may have moved it since the last edit); another one is given the value.
+   */
   readonly attach = (element: EditableElement | null): void => {
     this.element = element;
-    if (element !== null) this.write();
+    if (element === null) return;
+    if (element.value === this.current.text) void this.value;
+    else this.write();
   };
 
   /**
@@ -127,6 +133,22 @@ export class TextEditingController {
     const next = applyFormatters(formatters, oldValue, typed);
     this.value = next;
     return next.text === oldValue.text ? null : next.text;
+  }
+
+  /**
+   * A ref callback that attaches the element and then passes it to `extra`; the same callback
+   * for the same `extra`, so that React does not detach and attach the element on every build.
+   */
+  refWith(extra: (element: EditableElement | null) => void): (element: EditableElement | null) => void {
+    let ref = this.refs.get(extra);
+    if (ref === undefined) {
+      ref = (element) => {
+        this.attach(element);
+        extra(element);
+      };
+      this.refs.set(extra, ref);
+    }
+    return ref;
   }
 
   dispose(): void {

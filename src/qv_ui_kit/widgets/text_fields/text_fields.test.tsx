@@ -271,3 +271,22 @@ describe("ChameleonSwitch", () => {
     expect(onChanged).toHaveBeenCalledWith(true);
   });
 });
+
+/** A kit field whose value the caller keeps and can replace from outside. */
+function KitOwner({ outside }: { outside?: string }) {
+  const [value, setValue] = useState("");
+  return <QvControlledTextField label="Code" text={outside ?? value} onChanged={setValue} />;
+}
+
+describe("QvControlledTextField caret", () => {
+  it("a caret moved without typing is kept when the value changes from outside", () => {
+    const view = renderKit(<KitOwner />);
+    const input = screen.getByLabelText<HTMLInputElement>("Code");
+    fireEvent.change(input, { target: { value: "123456" } });
+    input.setSelectionRange(5, 5);
+    view.rerender(<KitOwner outside="1234567" />);
+    expect([input.value, input.selectionStart]).toEqual(["1234567", 5]);
+    view.rerender(<KitOwner outside="12" />);
+    expect([input.value, input.selectionStart]).toEqual(["12", 2]);
+  });
+});
