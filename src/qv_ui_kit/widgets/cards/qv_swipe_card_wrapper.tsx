@@ -19,6 +19,8 @@ export interface QvSwipeCardWrapperProps {
   readonly label?: string;
   /** Accessible name of the action when it has no label. */
   readonly actionName?: string;
+  /** The share of the card's width that the action pane takes; `SWIPE_PANE_FRACTION` unless told. */
+  readonly extentRatio?: number;
 }
 
 /** The share of the card's width that the action pane takes. */
@@ -40,6 +42,7 @@ export function QvSwipeCardWrapper({
   onAction,
   label,
   actionName,
+  extentRatio = SWIPE_PANE_FRACTION,
 }: QvSwipeCardWrapperProps) {
   const translate = useKitTranslate();
   const root = useRef<HTMLDivElement>(null);
@@ -60,7 +63,7 @@ export function QvSwipeCardWrapper({
     if (!enabled) setOpen(false);
   }, [enabled]);
 
-  const paneWidth = () => (root.current?.clientWidth ?? 0) * SWIPE_PANE_FRACTION;
+  const paneWidth = () => (root.current?.clientWidth ?? 0) * extentRatio;
   const sign = () => (isRtl(root.current) ? -1 : 1);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
@@ -123,6 +126,7 @@ export function QvSwipeCardWrapper({
         <div
           className="qv-swipe__pane"
           style={{
+            width: `${extentRatio * 100}%`,
             transform: `translateX(calc(${s} * (100% - ${revealed}px)))`,
             visibility: shown ? "visible" : "hidden",
           }}
