@@ -8,6 +8,7 @@
 
 import { setFromBitmask, setToBitmask } from "../../../../../utils/value_parsing";
 import { ByteArrayProperty } from "./byte_array_property";
+import { idLookup } from "./catalogue_lookup";
 import { IndexedIntProperty } from "./indexed_int_property";
 import { GetGenericsPropertyAction, SetGenericsPropertyAction } from "./zelmar_generic_actions";
 import {
@@ -41,12 +42,6 @@ export class CatalogueMember {
   toString(): string {
     return `${this.typeName}.${this.name}`;
   }
-}
-
-function byId<T extends CatalogueMember>(members: ReadonlyArray<T>): ReadonlyMap<number, T> {
-  const map = new Map<number, T>();
-  for (const member of members) if (!map.has(member.id)) map.set(member.id, member);
-  return map;
 }
 
 // --- Users ---------------------------------------------------------------------------------------
@@ -125,14 +120,14 @@ export const UserPropertyType = {
 } as const;
 
 export const USER_PROPERTY_TYPES: ReadonlyArray<CatalogueMember> = Object.values(UserPropertyType);
-const USERS_BY_ID = byId(USER_PROPERTY_TYPES);
+const USERS = idLookup("UserPropertyType", USER_PROPERTY_TYPES);
 
 export function isUserProperty(enumId: number): boolean {
-  return USERS_BY_ID.has(enumId);
+  return USERS.find(enumId) !== undefined;
 }
 
 export function userPropertyTypeFromId(id: number): CatalogueMember | undefined {
-  return USERS_BY_ID.get(id);
+  return USERS.find(id);
 }
 
 // --- Partitions ----------------------------------------------------------------------------------
@@ -152,14 +147,14 @@ export const PartitionPropertyType = {
 } as const;
 
 export const PARTITION_PROPERTY_TYPES: ReadonlyArray<CatalogueMember> = Object.values(PartitionPropertyType);
-const PARTITIONS_BY_ID = byId(PARTITION_PROPERTY_TYPES);
+const PARTITIONS = idLookup("PartitionPropertyType", PARTITION_PROPERTY_TYPES);
 
 export function isPartitionProperty(enumId: number): boolean {
-  return PARTITIONS_BY_ID.has(enumId);
+  return PARTITIONS.find(enumId) !== undefined;
 }
 
 export function partitionPropertyTypeFromId(id: number): CatalogueMember | undefined {
-  return PARTITIONS_BY_ID.get(id);
+  return PARTITIONS.find(id);
 }
 
 // --- Z-Wave --------------------------------------------------------------------------------------
@@ -184,20 +179,18 @@ export const ZWaveCommonPropertyType = {
 
 export const ZWAVE_COMMON_PROPERTY_TYPES: ReadonlyArray<CatalogueMember> =
   Object.values(ZWaveCommonPropertyType);
-const COMMON_BY_ID = byId(ZWAVE_COMMON_PROPERTY_TYPES);
+const COMMON = idLookup("ZWaveCommonPropertyType", ZWAVE_COMMON_PROPERTY_TYPES);
 
 export function isCommonProperty(enumId: number): boolean {
-  return COMMON_BY_ID.has(enumId);
+  return COMMON.find(enumId) !== undefined;
 }
 
 export function findZWaveCommonPropertyType(id: number): CatalogueMember | undefined {
-  return COMMON_BY_ID.get(id);
+  return COMMON.find(id);
 }
 
 export function zWaveCommonPropertyTypeFromId(id: number): CatalogueMember {
-  const type = COMMON_BY_ID.get(id);
-  if (type === undefined) throw new RangeError(`No ZWaveCommonPropertyType has the id ${id}`);
-  return type;
+  return COMMON.require(id);
 }
 
 type NodeKind = "int" | "bool" | "bytes" | "indexed" | "text";
@@ -282,16 +275,14 @@ export const ZWAVE_NODE_PROPERTY_TYPES: ReadonlyArray<CatalogueMember> = NODE_TA
       nodeProperty(kind, nodeId(index), node),
     ),
 );
-const NODES_BY_ID = byId(ZWAVE_NODE_PROPERTY_TYPES);
+const NODES = idLookup("ZWaveNodePropertyType", ZWAVE_NODE_PROPERTY_TYPES);
 
 export function findZWaveNodePropertyType(id: number): CatalogueMember | undefined {
-  return NODES_BY_ID.get(id);
+  return NODES.find(id);
 }
 
 export function zWaveNodePropertyTypeFromId(id: number): CatalogueMember {
-  const type = NODES_BY_ID.get(id);
-  if (type === undefined) throw new RangeError(`No ZWaveNodePropertyType has the id ${id}`);
-  return type;
+  return NODES.require(id);
 }
 
 /** The counts whose value is the capacity of a by-index list, and that list's id. */

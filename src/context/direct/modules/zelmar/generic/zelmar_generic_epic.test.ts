@@ -233,7 +233,7 @@ describe("setting notifications", () => {
   it.each([
     [
       "a user id under Panel goes to the user",
-      { SETTING_GROUP: 0, ENUM_ID: 126, SETTING_PARAM_ID: 12, NEW_VALUE: "Ann" },
+      { SETTING_GROUP: 0, ENUM_ID: 10, SETTING_PARAM_ID: 12, NEW_VALUE: 3 },
       UserPropertyChangedAction,
       { userId: 12 },
     ],
@@ -244,8 +244,8 @@ describe("setting notifications", () => {
       {},
     ],
     [
-      "a Z-Wave node property",
-      { SETTING_GROUP: 2, ENUM_ID: 45, SETTING_PARAM_ID: 12, NEW_VALUE: 80 },
+      "the same id under Z-Wave goes to the node",
+      { SETTING_GROUP: 2, ENUM_ID: 10, SETTING_PARAM_ID: 12, NEW_VALUE: 80 },
       ZWaveNodePropertyChangedAction,
       { nodeId: 12 },
     ],

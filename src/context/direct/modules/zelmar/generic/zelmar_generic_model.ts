@@ -50,3 +50,39 @@ export class ZelmarGenericModel implements ZelmarGenericModelFields {
     return new ZelmarGenericModel({ ...this, ...changes });
   }
 }
+
+/** The property stored under the key and type, or the default object for them. */
+export function storedOrDefault<K>(
+  map: KeyedPropertyMap<K>,
+  key: number,
+  type: K,
+  fallback: () => AnyZelmarProperty,
+): AnyZelmarProperty {
+  return map.get(key)?.get(type) ?? fallback();
+}
+
+/** A zone's property: the stored one, or the zone's default object of the type. */
+export function _getZoneProperty(
+  map: KeyedPropertyMap<ZonePropertyType>,
+  zone: number,
+  type: ZonePropertyType,
+) {
+  return storedOrDefault(map, zone, type, () => type.zelmarProperty(zone));
+}
+
+function memberGetter(): (
+  map: KeyedPropertyMap<CatalogueMember>,
+  key: number,
+  type: CatalogueMember,
+) => AnyZelmarProperty {
+  return (map, key, type) => storedOrDefault(map, key, type, () => type.zelmarProperty(key));
+}
+
+/** A user's property (key: the user number). */
+export const _getUserProperty = memberGetter();
+/** A partition's property (key: the partition, which becomes the default object's `partitionId`). */
+export const _getPartitionProperty = memberGetter();
+/** A Z-Wave node's property (key: the node id). */
+export const _getNodeProperty = memberGetter();
+/** A PGM output's property (key: the output number). */
+export const _getPgmProperty = memberGetter();

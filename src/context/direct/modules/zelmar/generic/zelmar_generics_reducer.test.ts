@@ -4,6 +4,7 @@ import { UserPropertyType, ZWAVE_NODE_PROPERTY_TYPES } from "./other_group_catal
 import { AddSensorDeviceId, type AddSensorProperty, DeviceForAddType } from "./panel/add_sensor_property";
 import { PanelPropertyType } from "./panel/panel_properties";
 import {
+  type GetGenericsPropertyAction,
   PanelPropertyChangedAction,
   PanelPropertyIsLoadingAction,
   UserPropertyChangedAction,
@@ -11,7 +12,7 @@ import {
   ZWaveNodePropertyChangedAction,
   ZWaveNodePropertyIsLoadingAction,
 } from "./zelmar_generic_actions";
-import { ZelmarGenericModel } from "./zelmar_generic_model";
+import { _getUserProperty, _getZoneProperty, ZelmarGenericModel } from "./zelmar_generic_model";
 import { zelmarGenericsReducer } from "./zelmar_generics_reducer";
 import type { AnyZelmarProperty } from "./zelmar_propetry";
 import { ZonePropertyType } from "./zone/zone_properties";
@@ -117,6 +118,17 @@ describe("keyed groups", () => {
     );
     const name = model.userProperties.get(4)?.get(UserPropertyType.PanelInfoUserFirstName);
     expect([name?.param0, name?.panelValue]).toEqual([4, "Ann"]);
+  });
+
+  it("a property never stored is the default object of its key", () => {
+    const model = ZelmarGenericModel.initial();
+    const code = _getUserProperty(model.userProperties, 241, UserPropertyType.PanelInfoUserCode);
+    expect((code.createGetAction() as GetGenericsPropertyAction).data).toMatchObject({
+      PROP_GROUP_ID: "0",
+      ENUM_ID: "5",
+      PARAM_0: "241",
+    });
+    expect(_getZoneProperty(model.zoneProperties, 3, ZonePropertyType.Name).param0).toBe(3);
   });
 
   it.each([

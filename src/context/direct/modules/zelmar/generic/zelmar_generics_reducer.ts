@@ -41,11 +41,12 @@ import {
   ZWaveNodePropertyChangedAction,
   ZWaveNodePropertyIsLoadingAction,
 } from "./zelmar_generic_actions";
-import type {
-  KeyedPropertyMap,
-  PropertyMap,
-  ZelmarGenericModel,
-  ZelmarGenericModelFields,
+import {
+  type KeyedPropertyMap,
+  type PropertyMap,
+  storedOrDefault,
+  type ZelmarGenericModel,
+  type ZelmarGenericModelFields,
 } from "./zelmar_generic_model";
 import { type AnyZelmarProperty, type PropertyCopy, parseDecimal } from "./zelmar_propetry";
 import { findZonePropertyType, ZonePropertyType } from "./zone/zone_properties";
@@ -87,10 +88,7 @@ function flat<K>(field: FlatField): Store<K> {
 function keyed<K>(field: KeyedField): Store<K> {
   const outer = (model: Model) => model[field] as KeyedPropertyMap<K>;
   return {
-    read: (model, slot) =>
-      outer(model)
-        .get(slot.key as number)
-        ?.get(slot.type) ?? slot.fallback(),
+    read: (model, slot) => storedOrDefault(outer(model), slot.key as number, slot.type, slot.fallback),
     write: (model, slot, property) => {
       const key = slot.key as number;
       const inner = new Map(outer(model).get(key) ?? []);

@@ -9,6 +9,7 @@ import {
   BasicBoolProperty,
   BasicIntProperty,
   BasicStringProperty,
+  groupTitle,
   type PropertyCopy,
   PropertyGroup,
   propertyGroupFromId,
@@ -234,8 +235,15 @@ describe("groups and requests of the basic classes", () => {
     expect(propertyGroupFromId(id)).toBe(group);
   });
 
-  it("an id other than 0, 1, 2 and 7 is Unknown", () => {
+  it("an id other than 0, 1, 2 and 7 is Unknown, which has no title", () => {
     expect(propertyGroupFromId(5)).toBe(PropertyGroup.Unknown);
+    const gettext = (id: string) => `T(${id})`;
+    expect(
+      [PropertyGroup.Panel, PropertyGroup.Zone, PropertyGroup.ZWave, PropertyGroup.Pgm].map((g) =>
+        groupTitle(g, gettext),
+      ),
+    ).toEqual(["T(Panel)", "T(Zone)", "T(Z-Wave)", "T(PGM)"]);
+    expect(() => groupTitle(PropertyGroup.Unknown, gettext)).toThrow();
   });
 
   it("builds its get and set requests from its address", () => {

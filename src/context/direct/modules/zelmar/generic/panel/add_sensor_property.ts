@@ -5,15 +5,9 @@
  */
 
 import { hash } from "../../../../../../kollections";
-import type { MessageToMQTTBrokerAction } from "../../../../models/message_to_mqtt_broker_action";
 import type { GetGenericsPropertyAction, SetGenericsPropertyAction } from "../zelmar_generic_actions";
-import {
-  BasicStringProperty,
-  type PropertyCopy,
-  PropertyGroup,
-  ZelmarProperty,
-  ZelmarPropertyDataType,
-} from "../zelmar_propetry";
+import { BasicStringProperty, type PropertyCopy, PropertyGroup } from "../zelmar_propetry";
+import { PanelContainerProperty } from "./panel_container_property";
 
 /** The kinds of device that can be added, with the code sent as "PARAM_0". */
 export enum DeviceForAddType {
@@ -64,28 +58,13 @@ export class AddSensorDeviceId {
 
 export type AddSensorEntries = ReadonlyMap<string, BasicStringProperty>;
 
-export class AddSensorProperty extends ZelmarProperty<AddSensorEntries> {
-  constructor(
-    readonly enumId: number,
-    entries: AddSensorEntries = new Map(),
-  ) {
-    super({ panelValue: entries });
+export class AddSensorProperty extends PanelContainerProperty<string> {
+  constructor(enumId: number, entries: AddSensorEntries = new Map()) {
+    super(enumId, entries);
   }
 
   static initial(enumId: number): AddSensorProperty {
     return new AddSensorProperty(enumId);
-  }
-
-  get entries(): AddSensorEntries {
-    return this.panelValue ?? new Map();
-  }
-
-  get propertyGroup(): PropertyGroup {
-    return PropertyGroup.Panel;
-  }
-
-  get dataType(): ZelmarPropertyDataType {
-    return ZelmarPropertyDataType.unknown;
   }
 
   /**
@@ -127,18 +106,5 @@ export class AddSensorProperty extends ZelmarProperty<AddSensorEntries> {
       entry.copy({ isLoading: changes.isLoading, isReady: changes.isReady, panelValue: text }),
     );
     return new AddSensorProperty(this.enumId, entries);
-  }
-
-  /** The container itself is not read; its entries are. */
-  createGetAction(): MessageToMQTTBrokerAction | undefined {
-    return undefined;
-  }
-
-  createSetAction(_entries: AddSensorEntries): never {
-    throw new Error("Not implemented");
-  }
-
-  override toString(): string {
-    return `AddSensorProperty{enumId: ${this.enumId}, entries: [${[...this.entries.values()].join(", ")}]}`;
   }
 }

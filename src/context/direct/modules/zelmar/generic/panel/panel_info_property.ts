@@ -3,15 +3,9 @@
  * information, `param0` = the kind's code. Each entry is read with its own request.
  */
 
-import type { MessageToMQTTBrokerAction } from "../../../../models/message_to_mqtt_broker_action";
 import { PropertyValueError } from "../byte_array_property";
-import {
-  BasicStringProperty,
-  type PropertyCopy,
-  PropertyGroup,
-  ZelmarProperty,
-  ZelmarPropertyDataType,
-} from "../zelmar_propetry";
+import { BasicStringProperty, type PropertyCopy, PropertyGroup } from "../zelmar_propetry";
+import { PanelContainerProperty } from "./panel_container_property";
 
 export enum PanelInfoType {
   HardwareVersion = "HardwareVersion",
@@ -57,14 +51,7 @@ export function panelInfoTypeFromCode(code: number): PanelInfoType | undefined {
 
 export type PanelInfoEntries = ReadonlyMap<PanelInfoType, BasicStringProperty>;
 
-export class PanelInfoProperty extends ZelmarProperty<PanelInfoEntries> {
-  constructor(
-    readonly enumId: number,
-    entries: PanelInfoEntries,
-  ) {
-    super({ panelValue: entries });
-  }
-
+export class PanelInfoProperty extends PanelContainerProperty<PanelInfoType> {
   /** The container with all fifteen entries. */
   static initial(enumId: number): PanelInfoProperty {
     const entries = new Map<PanelInfoType, BasicStringProperty>();
@@ -74,20 +61,8 @@ export class PanelInfoProperty extends ZelmarProperty<PanelInfoEntries> {
     return new PanelInfoProperty(enumId, entries);
   }
 
-  get entries(): PanelInfoEntries {
-    return this.panelValue ?? new Map();
-  }
-
   entry(type: PanelInfoType): BasicStringProperty {
     return this.entries.get(type) as BasicStringProperty;
-  }
-
-  get propertyGroup(): PropertyGroup {
-    return PropertyGroup.Panel;
-  }
-
-  get dataType(): ZelmarPropertyDataType {
-    return ZelmarPropertyDataType.unknown;
   }
 
   /** Applies a change to the entry that `param0` names; a code not in the table changes nothing. */
@@ -106,18 +81,5 @@ export class PanelInfoProperty extends ZelmarProperty<PanelInfoEntries> {
       }),
     );
     return new PanelInfoProperty(this.enumId, entries);
-  }
-
-  /** The container itself is not read; its entries are. */
-  createGetAction(): MessageToMQTTBrokerAction | undefined {
-    return undefined;
-  }
-
-  createSetAction(_entries: PanelInfoEntries): never {
-    throw new Error("Not implemented");
-  }
-
-  override toString(): string {
-    return `PanelInfoProperty{enumId: ${this.enumId}, entries: [${[...this.entries.values()].join(", ")}]}`;
   }
 }

@@ -4,6 +4,7 @@
  * object that stands for each before the panel has said anything about it.
  */
 
+import { idLookup } from "../catalogue_lookup";
 import type { AnyZelmarProperty } from "../zelmar_propetry";
 import { BasicBoolProperty, BasicIntProperty, BasicStringProperty, PropertyGroup } from "../zelmar_propetry";
 import { AddSensorProperty } from "./add_sensor_property";
@@ -1011,20 +1012,14 @@ export const PanelPropertyTypeZelmarPropertyExtension = {
   zelmarProperty: (type: PanelPropertyType): AnyZelmarProperty => type.zelmarProperty,
 } as const;
 
-const BY_ID: ReadonlyMap<number, PanelPropertyType> = (() => {
-  const map = new Map<number, PanelPropertyType>();
-  for (const type of PanelPropertyType.values) if (!map.has(type.id)) map.set(type.id, type);
-  return map;
-})();
+const LOOKUP = idLookup("PanelPropertyType", PanelPropertyType.values);
 
 /** The member with the id, or undefined. */
 export function findPanelPropertyType(id: number): PanelPropertyType | undefined {
-  return BY_ID.get(id);
+  return LOOKUP.find(id);
 }
 
 /** The member with the id; an id no member has is an error. */
 export function panelPropertyTypeFromId(id: number): PanelPropertyType {
-  const type = BY_ID.get(id);
-  if (type === undefined) throw new RangeError(`No PanelPropertyType has the id ${id}`);
-  return type;
+  return LOOKUP.require(id);
 }

@@ -3,6 +3,7 @@
  * with their "ENUM_ID" and the default property object of a zone.
  */
 
+import { idLookup } from "../catalogue_lookup";
 import type { AnyZelmarProperty } from "../zelmar_propetry";
 import { BasicBoolProperty, BasicIntProperty, BasicStringProperty, PropertyGroup } from "../zelmar_propetry";
 import { EditSensorProperty } from "./edit_sensor_property";
@@ -131,20 +132,14 @@ export const ZonePropertyTypeZelmarPropertyExtension = {
   zelmarProperty: (type: ZonePropertyType, zone: number): AnyZelmarProperty => type.zelmarProperty(zone),
 } as const;
 
-const BY_ID: ReadonlyMap<number, ZonePropertyType> = (() => {
-  const map = new Map<number, ZonePropertyType>();
-  for (const type of ZonePropertyType.values) if (!map.has(type.id)) map.set(type.id, type);
-  return map;
-})();
+const LOOKUP = idLookup("ZonePropertyType", ZonePropertyType.values);
 
 /** The member with the id, or undefined. */
 export function findZonePropertyType(id: number): ZonePropertyType | undefined {
-  return BY_ID.get(id);
+  return LOOKUP.find(id);
 }
 
 /** The member with the id; an id no member has is an error. */
 export function zonePropertyTypeFromId(id: number): ZonePropertyType {
-  const type = BY_ID.get(id);
-  if (type === undefined) throw new RangeError(`No ZonePropertyType has the id ${id}`);
-  return type;
+  return LOOKUP.require(id);
 }

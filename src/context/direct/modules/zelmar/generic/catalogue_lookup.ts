@@ -1,0 +1,24 @@
+/** Finding a catalogue member by its wire id: the first member, in declaration order, with the id. */
+
+export interface IdLookup<T> {
+  /** The member with the id, or undefined. */
+  find(id: number): T | undefined;
+  /** The member with the id; an id no member has is an error. */
+  require(id: number): T;
+}
+
+export function idLookup<T extends { readonly id: number }>(
+  typeName: string,
+  members: ReadonlyArray<T>,
+): IdLookup<T> {
+  const byId = new Map<number, T>();
+  for (const member of members) if (!byId.has(member.id)) byId.set(member.id, member);
+  return {
+    find: (id) => byId.get(id),
+    require(id) {
+      const member = byId.get(id);
+      if (member === undefined) throw new RangeError(`No ${typeName} has the id ${id}`);
+      return member;
+    },
+  };
+}
