@@ -6,7 +6,11 @@ import { renderKit } from "../../testing/render_kit";
 import type { TextInputFormatter } from "../text_fields/text_editing";
 import { type CodeInputControllerView, getPinRow, prettifyPinNumber } from "./code_input";
 import { QvPinRow, SquarePinRow } from "./qv_pin_row";
-import { SquarePinComponentView, SquarePinNumberComponentView } from "./square_pin_component";
+import {
+  QvHiddenCodeInput,
+  SquarePinComponentView,
+  SquarePinNumberComponentView,
+} from "./square_pin_component";
 
 afterEach(() => setPlatform(null));
 
@@ -198,5 +202,30 @@ describe("SquarePinNumberComponentView", () => {
     expect([field.inputMode, field.maxLength]).toEqual(["numeric", 5]);
     fireEvent.change(field, { target: { value: "111" } });
     expect(squares()).toEqual(["1", "1", "1", "", ""]);
+  });
+});
+
+function AccessCode() {
+  const controller = useCode(() => {});
+  return (
+    <>
+      <QvHiddenCodeInput controller={controller} maxLength={6} numeric enabled obscured label="Access code" />
+      <QvPinRow length={6} entered={controller.text.length} />
+    </>
+  );
+}
+
+describe("an access-code input", () => {
+  it("takes the digits in a password input and shows only dots", () => {
+    renderKit(<AccessCode />);
+    const field = screen.getByLabelText<HTMLInputElement>("Access code");
+    expect([field.type, field.inputMode, document.activeElement === field]).toEqual([
+      "password",
+      "numeric",
+      true,
+    ]);
+    fireEvent.change(field, { target: { value: "4711" } });
+    expect(circles().filter((c) => c.dataset.filled === "true")).toHaveLength(4);
+    expect(document.body.textContent).not.toMatch(/\d/);
   });
 });

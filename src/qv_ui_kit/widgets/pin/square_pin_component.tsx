@@ -32,10 +32,12 @@ export interface SquarePinComponent {
 }
 
 /**
- * The invisible input that receives the typing: kept in the page (so that it keeps the focus
- * and the keyboard) but never drawn and taking no space.
+ * The invisible input that receives the typing of a code: kept in the page (so that it keeps
+ * the focus and the keyboard) but never drawn and taking no space. An access code (shown as a
+ * `QvPinRow` of dots) is typed into an obscured one, a password input whose text no one can
+ * read from the page; the square boxes, which show what is typed, are for device PINs only.
  */
-function HiddenCodeInput({
+export function QvHiddenCodeInput({
   controller,
   maxLength,
   numeric,
@@ -43,6 +45,7 @@ function HiddenCodeInput({
   formatters,
   onChanged,
   label,
+  obscured = false,
 }: {
   controller: CodeInputControllerView;
   maxLength: number;
@@ -51,6 +54,7 @@ function HiddenCodeInput({
   formatters?: ReadonlyArray<TextInputFormatter>;
   onChanged?: () => void;
   label?: string;
+  obscured?: boolean;
 }) {
   const { inputRef } = controller;
   // It takes the focus when it is first built.
@@ -62,7 +66,7 @@ function HiddenCodeInput({
       ref={inputRef}
       className="qv-pin-hidden-input"
       data-testid="qv-pin-input"
-      type="text"
+      type={obscured ? "password" : "text"}
       inputMode={numeric ? "numeric" : "text"}
       pattern={numeric ? "[0-9]*" : undefined}
       maxLength={maxLength}
@@ -91,7 +95,7 @@ export function SquarePinComponentView({ component }: { component: SquarePinComp
   const c = component;
   return (
     <div className="qv-square-pin">
-      <HiddenCodeInput
+      <QvHiddenCodeInput
         controller={c.controller}
         maxLength={c.length}
         numeric={c.numeric}
@@ -152,7 +156,7 @@ export function SquarePinNumberComponentView({ component }: { component: SquareP
   const c = component;
   return (
     <div className="qv-square-pin-number" style={{ paddingInline: 24 }}>
-      <HiddenCodeInput
+      <QvHiddenCodeInput
         controller={c.controller}
         maxLength={PIN_NUMBER_DIGITS}
         numeric
