@@ -225,6 +225,35 @@ export class DisconnectAppFromCommonWifiAction extends Action {}
 
 export class StopTryingWifiReconnectAction extends Action {}
 
+/** Starts rejoining the panel's own access point every 5 seconds, until `StopTryingWifiReconnectAction`. */
+export class StartTryingWifiReconnectAction extends Action {}
+
+/** Starts joining the panel's changed access point every 20 seconds, until `StopTryingWifiReconnectAction`. */
+export class StartTryingNewApConnectAction extends Action {}
+
+/** A change the panel drops the session for was confirmed: the 60-second reconnection limit starts. */
+export class StartMqttReconnectionTimerAction extends Action {}
+
+/** Asks the panel for its access point's name and password ("EVENT_AP_GET_INFO"). */
+export class GetApNetworkInfoAction extends MessageToMQTTBrokerAction {
+  override get data(): PanelPayload {
+    return requestData("EVENT_AP_GET_INFO");
+  }
+  protected override describeFields(): Fields {
+    return { requestId: this.requestId };
+  }
+}
+
+/** Asks the panel whether it has a wired network connection ("EVENT_GET_ETHERNET_STATUS"). */
+export class GetEthernetConnectionStatusAction extends MessageToMQTTBrokerAction {
+  override get data(): PanelPayload {
+    return requestData("EVENT_GET_ETHERNET_STATUS");
+  }
+  protected override describeFields(): Fields {
+    return { requestId: this.requestId };
+  }
+}
+
 /** The panel access point's name and password. The password is never logged. */
 export class GetApNetworkInfoSuccessAction extends Action {
   constructor(
