@@ -10,9 +10,16 @@ import type { ZelmarMqttConnectionHandler } from "../../src/context/direct/modul
 import { MultiMessagesToMQTTBrokerAction } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_actions";
 import { ZelmarConnectionStage } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
 import { PanelPropertyType } from "../../src/context/direct/modules/zelmar/generic/panel/panel_properties";
-import { PropertyChangedAction } from "../../src/context/direct/modules/zelmar/generic/zelmar_generic_actions";
+import {
+  PropertyChangedAction,
+  SetGenericsPropertyAction,
+} from "../../src/context/direct/modules/zelmar/generic/zelmar_generic_actions";
 import { zelmarGenericEpic } from "../../src/context/direct/modules/zelmar/generic/zelmar_generic_epic";
-import type { AnyZelmarProperty } from "../../src/context/direct/modules/zelmar/generic/zelmar_propetry";
+import {
+  type AnyZelmarProperty,
+  PropertyGroup,
+  PropertyReturnType,
+} from "../../src/context/direct/modules/zelmar/generic/zelmar_propetry";
 import { createEpicMiddleware } from "../../src/context/epic";
 import { appReducer } from "../../src/context/reducer";
 import { createStore, type Middleware, type Store } from "../../src/context/store";
@@ -107,6 +114,15 @@ it("a refused set and a refused get leave nothing loading and keep the values", 
     (a): a is PropertyChangedAction => a instanceof PropertyChangedAction && a.enumId === name.id,
   );
   expect([answer?.isSuccess, answer?.verboseMessage]).toEqual([false, "Unknown setting"]);
+
+  const ap = PanelPropertyType.PanelInfoWifiApEnabled;
+  store.dispatch(
+    new SetGenericsPropertyAction(PropertyGroup.Panel, ap.id, undefined, undefined, undefined, "maybe", {
+      returnType: PropertyReturnType.Bool,
+    }),
+  );
+  await until(() => panel(ap)?.isLoading === false);
+  expect(fixtureValue(0, ap.id)).toBe("true");
 
   const time = PanelPropertyType.PanelInfoDialerDelay;
   store.dispatch(time.zelmarProperty.createGetAction()!);
