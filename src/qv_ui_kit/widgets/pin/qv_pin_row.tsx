@@ -140,14 +140,17 @@ export function QvPinSquare({
   margin = QV_PIN_SIZES.squareMargin,
   width = QV_PIN_SIZES.squareWidth,
   height = QV_PIN_SIZES.squareHeight,
+  className = "qv-pin-square",
 }: {
   character: string;
   margin?: number;
   width?: number;
   height?: number;
+  /** The box's look: rounded ("qv-pin-square") or square-cornered ("qv-pin-number"). */
+  className?: string;
 }) {
   return (
-    <span className="qv-pin-square" style={{ margin, width, height }}>
+    <span className={className} style={{ margin, width, height }}>
       <QvText
         text={character}
         style={TypographyType.headline}

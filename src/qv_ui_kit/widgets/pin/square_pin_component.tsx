@@ -1,5 +1,4 @@
 import { useEffect } from "react";
-import { cssVar } from "../../styles/color/theme_css";
 import { useKitTranslate } from "../../styles/text/kit_translate";
 import { TypographyType } from "../../styles/text/typography";
 import { PLAIN_INPUT_ATTRIBUTES } from "../text_fields/controlled_text_field";
@@ -11,7 +10,7 @@ import {
   PIN_NUMBER_DIGITS,
   prettifyPinNumber,
 } from "./code_input";
-import { QV_PIN_SIZES, SquarePinRow } from "./qv_pin_row";
+import { QV_PIN_SIZES, QvPinSquare, SquarePinRow } from "./qv_pin_row";
 import { useKeyboardVisible } from "./use_keyboard_visible";
 import "./pin.css";
 
@@ -136,18 +135,13 @@ export interface SquarePinNumberComponent {
 export function PinNumberWidget({ character }: { character: string }) {
   const s = QV_PIN_SIZES;
   return (
-    <span
+    <QvPinSquare
+      character={character}
+      width={s.numberWidth}
+      height={s.numberHeight}
+      margin={s.numberMargin}
       className="qv-pin-number"
-      style={{ width: s.numberWidth, height: s.numberHeight, margin: s.numberMargin }}
-    >
-      <QvText
-        text={character}
-        style={TypographyType.headline}
-        alignment="center"
-        maxLines={1}
-        cssColor={cssVar("primary")}
-      />
-    </span>
+    />
   );
 }
 
