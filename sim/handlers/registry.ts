@@ -2,6 +2,7 @@
 // `register…Handlers(on)` function and lists it in `FEATURE_HANDLERS`.
 import type { SimHandler } from "../router";
 import { registerGenericHandlers } from "./generic";
+import { registerInitialLoadHandlers } from "./initial_load";
 import { registerPanelSpecificationHandlers } from "./panel_specification";
 import { registerRegisteredEventHandlers } from "./registered_events";
 
@@ -12,4 +13,5 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerRegisteredEventHandlers,
   registerGenericHandlers,
   registerPanelSpecificationHandlers,
+  registerInitialLoadHandlers,
 ];

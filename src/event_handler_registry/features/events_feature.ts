@@ -2,6 +2,10 @@
 // Handler bodies not built yet dispatch nothing and log one FINE line per message.
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
+import {
+  EventsHistoryLoadedAction,
+  loadedOnAnswer,
+} from "../../context/direct/modules/zelmar/connection/initial_load/feature_actions";
 import { type HandlerFunction, pendingHandler, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
@@ -14,8 +18,9 @@ export class GetEuEventsHandler {
 }
 
 export class GetHistoryEventsHandler {
-  readonly handleHistoryEventsV1: HandlerFunction = pendingHandler(
+  readonly handleHistoryEventsV1: HandlerFunction = loadedOnAnswer(
     "GetHistoryEventsHandler.handleHistoryEventsV1",
+    () => new EventsHistoryLoadedAction(),
   );
 
   loadHistoryEventsV1(): GenericRequest {

@@ -3,6 +3,10 @@
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
 import type { PanelPayload } from "../../context/direct/models/message_to_mqtt_broker_action";
+import {
+  HomeAutomationDeviceEntitiesLoadedAction,
+  loadedOnAnswer,
+} from "../../context/direct/modules/zelmar/connection/initial_load/feature_actions";
 import { type HandlerFunction, pendingHandler, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
@@ -43,8 +47,9 @@ export class DeleteAutomationDeviceResponseHandler {
 }
 
 export class GetAutomationDevicesListHandler {
-  readonly getAutomationDevicesListV1: HandlerFunction = pendingHandler(
+  readonly getAutomationDevicesListV1: HandlerFunction = loadedOnAnswer(
     "GetAutomationDevicesListHandler.getAutomationDevicesListV1",
+    () => new HomeAutomationDeviceEntitiesLoadedAction(),
   );
 
   loadAutomationDevicesV1(): GenericRequest {

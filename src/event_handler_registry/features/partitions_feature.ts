@@ -1,10 +1,17 @@
 // Handler objects of the PARTITIONS feature and its request dispatchers.
-// Handler bodies not built yet dispatch nothing and log one FINE line per message.
+// Until the feature stores its data, its answer is only taken as loaded (for the initial load).
 
-import { type HandlerFunction, pendingHandler, single } from "../handler_types";
+import {
+  loadedOnAnswer,
+  ZelmarPartitionsLoadedAction,
+} from "../../context/direct/modules/zelmar/connection/initial_load/feature_actions";
+import { type HandlerFunction, single } from "../handler_types";
 
 export class GetPartitionListHandler {
-  readonly getPartitionListV1: HandlerFunction = pendingHandler("GetPartitionListHandler.getPartitionListV1");
+  readonly getPartitionListV1: HandlerFunction = loadedOnAnswer(
+    "GetPartitionListHandler.getPartitionListV1",
+    () => new ZelmarPartitionsLoadedAction(),
+  );
 }
 
 export class PARTITIONSFeature {

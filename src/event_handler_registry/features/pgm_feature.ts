@@ -3,6 +3,11 @@
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
 import type { PanelPayload } from "../../context/direct/models/message_to_mqtt_broker_action";
+import {
+  loadedOnAnswer,
+  PgmOutputsV2LoadedAction,
+  PgmRulesV2LoadedAction,
+} from "../../context/direct/modules/zelmar/connection/initial_load/feature_actions";
 import { type HandlerFunction, pendingHandler, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
@@ -73,8 +78,9 @@ export class PgmOutputDeleteHandler {
 }
 
 export class PgmOutputListResponseHandler {
-  readonly getPgmOutputsResponseV1: HandlerFunction = pendingHandler(
+  readonly getPgmOutputsResponseV1: HandlerFunction = loadedOnAnswer(
     "PgmOutputListResponseHandler.getPgmOutputsResponseV1",
+    () => new PgmOutputsV2LoadedAction(),
   );
 
   getPgmOutputsRequestV1(): GenericRequest {
@@ -121,8 +127,9 @@ export class PgmRuleEditHandler {
 }
 
 export class PgmRuleListResponseHandler {
-  readonly getPgmRulesResponseV1: HandlerFunction = pendingHandler(
+  readonly getPgmRulesResponseV1: HandlerFunction = loadedOnAnswer(
     "PgmRuleListResponseHandler.getPgmRulesResponseV1",
+    () => new PgmRulesV2LoadedAction(),
   );
 
   getPgmRulesRequestV1(): GenericRequest {

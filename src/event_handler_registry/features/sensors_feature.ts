@@ -2,6 +2,10 @@
 // Handler bodies not built yet dispatch nothing and log one FINE line per message.
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
+import {
+  loadedOnAnswer,
+  ZelmarDevicesLoadedAction,
+} from "../../context/direct/modules/zelmar/connection/initial_load/feature_actions";
 import { emptyHandler, type HandlerFunction, pendingHandler, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
@@ -16,7 +20,10 @@ export class GetDeviceTestLedListHandler {
 }
 
 export class GetSensorListHandler {
-  readonly getSensorListV1: HandlerFunction = pendingHandler("GetSensorListHandler.getSensorListV1");
+  readonly getSensorListV1: HandlerFunction = loadedOnAnswer(
+    "GetSensorListHandler.getSensorListV1",
+    () => new ZelmarDevicesLoadedAction(),
+  );
 }
 
 export class KestraRssiClearAllHandler {

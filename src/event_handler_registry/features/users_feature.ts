@@ -3,11 +3,12 @@
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
 import type { PanelPayload } from "../../context/direct/models/message_to_mqtt_broker_action";
+import { usersLoadedOnAnswer } from "../../context/direct/modules/zelmar/connection/initial_load/feature_actions";
 import { type HandlerFunction, pendingHandler, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 export class GetEventUserListRequestHandler {
-  readonly handleEventUserListRequest: HandlerFunction = pendingHandler(
+  readonly handleEventUserListRequest: HandlerFunction = usersLoadedOnAnswer(
     "GetEventUserListRequestHandler.handleEventUserListRequest",
   );
 
@@ -17,9 +18,13 @@ export class GetEventUserListRequestHandler {
 }
 
 export class GetUserListHandler {
-  readonly handleGetUserListV1: HandlerFunction = pendingHandler("GetUserListHandler.handleGetUserListV1");
+  readonly handleGetUserListV1: HandlerFunction = usersLoadedOnAnswer(
+    "GetUserListHandler.handleGetUserListV1",
+  );
 
-  readonly handleGetUserListV2: HandlerFunction = pendingHandler("GetUserListHandler.handleGetUserListV2");
+  readonly handleGetUserListV2: HandlerFunction = usersLoadedOnAnswer(
+    "GetUserListHandler.handleGetUserListV2",
+  );
 
   loadUsersListWithoutProximityTagV1(): GenericRequest {
     return genericRequest("get_user_list", {}, false);

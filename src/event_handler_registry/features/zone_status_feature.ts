@@ -1,13 +1,18 @@
 // Handler objects of the ZONE_STATUS feature and its request dispatchers.
-// Handler bodies not built yet dispatch nothing and log one FINE line per message.
+// Until the feature stores its data, its answer is only taken as loaded (for the initial load).
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
-import { type HandlerFunction, pendingHandler, single } from "../handler_types";
+import {
+  loadedOnAnswer,
+  ZoneStatusResultAction,
+} from "../../context/direct/modules/zelmar/connection/initial_load/feature_actions";
+import { type HandlerFunction, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 export class GetZoneStatusHandler {
-  readonly handleZoneStatusEventV1: HandlerFunction = pendingHandler(
+  readonly handleZoneStatusEventV1: HandlerFunction = loadedOnAnswer(
     "GetZoneStatusHandler.handleZoneStatusEventV1",
+    () => new ZoneStatusResultAction(),
   );
 
   getEventZoneStatusV1(): GenericRequest {

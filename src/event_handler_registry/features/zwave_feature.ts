@@ -3,6 +3,14 @@
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
 import type { GenericSendZWaveCommandRequest } from "../../context/direct/modules/debounce/generic_send_zwave_command_request";
+import {
+  loadedOnAnswer,
+  ZelmarZWaveAllDevicesStateLoadedAction,
+  ZelmarZWaveDeviceEntitiesLoadedAction,
+  ZelmarZWaveDevicesConfigurationLoadedAction,
+  ZelmarZWaveDevicesStatusLoadedAction,
+  ZelmarZWaveDevicesTypesLoadedAction,
+} from "../../context/direct/modules/zelmar/connection/initial_load/feature_actions";
 import { type HandlerFunction, pendingHandler, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor, zwaveCommandRequest } from "../requests";
 
@@ -34,8 +42,9 @@ export class GetNewZwaveDeviceHandler {
 }
 
 export class GetPairedZwaveDevicesListHandler {
-  readonly getPairedZwaveDevicesListV1: HandlerFunction = pendingHandler(
+  readonly getPairedZwaveDevicesListV1: HandlerFunction = loadedOnAnswer(
     "GetPairedZwaveDevicesListHandler.getPairedZwaveDevicesListV1",
+    () => new ZelmarZWaveDevicesConfigurationLoadedAction(),
   );
 
   loadZwaveConfigurationV1(): GenericRequest {
@@ -72,8 +81,9 @@ export class GetZwaveAutolearnReportHandler {
 }
 
 export class GetZwaveDevicesListHandler {
-  readonly getZwaveDevicesListV1: HandlerFunction = pendingHandler(
+  readonly getZwaveDevicesListV1: HandlerFunction = loadedOnAnswer(
     "GetZwaveDevicesListHandler.getZwaveDevicesListV1",
+    () => new ZelmarZWaveDeviceEntitiesLoadedAction(),
   );
 
   loadZwaveDevicesV1(): GenericRequest {
@@ -82,8 +92,9 @@ export class GetZwaveDevicesListHandler {
 }
 
 export class GetZwaveDevicesStateListHandler {
-  readonly getZwaveDevicesStateListV1: HandlerFunction = pendingHandler(
+  readonly getZwaveDevicesStateListV1: HandlerFunction = loadedOnAnswer(
     "GetZwaveDevicesStateListHandler.getZwaveDevicesStateListV1",
+    () => new ZelmarZWaveAllDevicesStateLoadedAction(),
   );
 
   loadZwaveStatesV1(): GenericRequest {
@@ -92,8 +103,9 @@ export class GetZwaveDevicesStateListHandler {
 }
 
 export class GetZwaveDevicesStatusListHandler {
-  readonly getZwaveDevicesStatusListV1: HandlerFunction = pendingHandler(
+  readonly getZwaveDevicesStatusListV1: HandlerFunction = loadedOnAnswer(
     "GetZwaveDevicesStatusListHandler.getZwaveDevicesStatusListV1",
+    () => new ZelmarZWaveDevicesStatusLoadedAction(),
   );
 
   loadZwaveStatusesV1(): GenericRequest {
@@ -102,8 +114,9 @@ export class GetZwaveDevicesStatusListHandler {
 }
 
 export class GetZwaveDevicesTypesListHandler {
-  readonly getZwaveDevicesTypesListV1: HandlerFunction = pendingHandler(
+  readonly getZwaveDevicesTypesListV1: HandlerFunction = loadedOnAnswer(
     "GetZwaveDevicesTypesListHandler.getZwaveDevicesTypesListV1",
+    () => new ZelmarZWaveDevicesTypesLoadedAction(),
   );
 
   loadZwaveTypesV1(): GenericRequest {

@@ -1,0 +1,79 @@
+/**
+ * One step of the initial load: whether the connected panel takes part in it (`requirements`),
+ * the request that loads it (`makeLoadAction`) and the action that means "loaded" (`tryResolve`).
+ *
+ * Step objects are made once per process and reused for every connection; unlike the rest of the
+ * state they are mutable and live outside the store. The driver clears their three fields between
+ * runs (`reset`).
+ */
+
+import type { AppStore } from "../../../../../app_store";
+import type { MessageToMQTTBrokerAction } from "../../../../models/message_to_mqtt_broker_action";
+import { type PanelRequirements, Requirements } from "../../panel_specification/requirements";
+import type { MultiMessagesToMQTTBrokerAction } from "../zelmar_connection_actions";
+
+/** What a step sends: one request, or several sent together. */
+export type LoadRequest = MessageToMQTTBrokerAction | MultiMessagesToMQTTBrokerAction;
+
+export type Gettext = (text: string) => string;
+
+const identity: Gettext = (text) => text;
+
+export abstract class AbstractInitialLoadStep {
+  /** The action that resolved the step in the current run. */
+  result: object | undefined = undefined;
+  /** The step has been resolved in the current run. */
+  isResolved = false;
+  /** The step's request has been made in the current run. */
+  requested = false;
+
+  /** The text `getName` translates. */
+  protected abstract readonly name: string;
+
+  /** The condition under which the step takes part in a run; every panel meets the default. */
+  get requirements(): PanelRequirements {
+    return Requirements.any;
+  }
+
+  /** The step's request, built from the current state; throws when it cannot be built. */
+  abstract makeLoadAction(state: AppStore): LoadRequest;
+
+  /** Whether the dispatched action is the step's answer. */
+  abstract tryResolve(action: object): boolean;
+
+  /** Marks the step requested (and not resolved), then builds its request. */
+  startLoadAction(state: AppStore): LoadRequest {
+    this.requested = true;
+    this.isResolved = false;
+    return this.makeLoadAction(state);
+  }
+
+  /**
+   * Resolves the step with the first matching action of the run and emits what the step
+   * contributes; nothing for an action that does not match or a step already resolved.
+   */
+  async *resolve(action: object): AsyncGenerator<object> {
+    if (this.isResolved || !this.tryResolve(action)) return;
+    this.result = action;
+    this.isResolved = true;
+    yield* this.emitResults();
+  }
+
+  /** What the step contributes once resolved; nothing unless a step says otherwise. */
+  async *emitResults(): AsyncGenerator<object> {}
+
+  getName(gettext: Gettext): string {
+    return gettext(this.name);
+  }
+
+  /** Back to not requested, not resolved, without result. */
+  reset(): void {
+    this.result = undefined;
+    this.isResolved = false;
+    this.requested = false;
+  }
+
+  toString(): string {
+    return `AbstractInitialLoadStep{isResolved: ${this.isResolved}, requested: ${this.requested}, name: ${this.getName(identity)}`;
+  }
+}

@@ -1,0 +1,344 @@
+/**
+ * Steps 2 to 25 of the initial load. Each sends a request that its feature already knows how to
+ * build and is resolved by the record that the feature dispatches once the answer is in the store.
+ *
+ * Requests of panel properties are the `createGetAction` of the stored property (the catalogue's
+ * default while the store has none). The dealer and installer code steps read the code of the
+ * first user of their role in the loaded user list and are resolved by the answer for the user
+ * they asked about.
+ */
+
+import { EventHandlerRegistry } from "../../../../../../event_handler_registry/event_handler_registry";
+import type { PanelSpecificationLike } from "../../../../../../event_handler_registry/requests";
+import type { ActionClass } from "../../../../../action";
+import type { AppStore } from "../../../../../app_store";
+import { UserPropertyType } from "../../generic/other_group_catalogues";
+import { PanelPropertyType } from "../../generic/panel/panel_properties";
+import { createPanelPropertySelector } from "../../generic/panel/selectors";
+import { PanelPropertyChangedAction, UserPropertyChangedAction } from "../../generic/zelmar_generic_actions";
+import { type PanelRequirements, Requirements } from "../../panel_specification/requirements";
+import {
+  PropertyConfigGetLoadedAction,
+  PropertyConfigGetSchemaLoadedAction,
+  PropertyConfigSetLoadedAction,
+  PropertyConfigSetSchemaLoadedAction,
+} from "../property_config/property_config_actions";
+import { EthernetConnectionStatusLoadedAction } from "../zelmar_connection_actions";
+import {
+  EventsHistoryLoadedAction,
+  GetDevicesAction,
+  GetZelmarPartitionsAction,
+  HomeAutomationDeviceEntitiesLoadedAction,
+  type LoadedUser,
+  type LoadedUserRole,
+  PgmOutputsV2LoadedAction,
+  PgmRulesV2LoadedAction,
+  ZelmarDevicesLoadedAction,
+  ZelmarPartitionsLoadedAction,
+  ZelmarUsersLoadedAction,
+  ZelmarZWaveAllDevicesStateLoadedAction,
+  ZelmarZWaveDeviceEntitiesLoadedAction,
+  ZelmarZWaveDevicesConfigurationLoadedAction,
+  ZelmarZWaveDevicesStatusLoadedAction,
+  ZelmarZWaveDevicesTypesLoadedAction,
+  ZoneStatusResultAction,
+} from "./feature_actions";
+import { GetEthernetConnectionStatusAction } from "./initial_load_actions";
+import { AbstractInitialLoadStep, type LoadRequest } from "./initial_load_step";
+
+const specificationOf = (state: AppStore): PanelSpecificationLike => state.directAppStore.panelSpecification;
+
+/** A step resolved by any action of the given classes. */
+abstract class ResolvedByStep extends AbstractInitialLoadStep {
+  protected abstract readonly resolvedBy: ReadonlyArray<ActionClass<object>>;
+
+  tryResolve(action: object): boolean {
+    return this.resolvedBy.some((type) => action instanceof type);
+  }
+}
+
+// --- Property configuration and zone status ---------------------------------------------------
+
+/**
+ * Resolved by the writing schema's property map, and also by the schema record alone: a document
+ * that lists no group gives no map, and would otherwise hold up the load.
+ */
+export class LoadPropertyConfigSetStep extends ResolvedByStep {
+  protected readonly name = "Property Config SET";
+  protected readonly resolvedBy = [PropertyConfigSetLoadedAction, PropertyConfigSetSchemaLoadedAction];
+  override get requirements(): PanelRequirements {
+    return Requirements.eventGetPropertyByEvent;
+  }
+  makeLoadAction(state: AppStore): LoadRequest {
+    return EventHandlerRegistry.PROPERTIES.getPropertyByEventSet(specificationOf(state));
+  }
+}
+
+/** The reading schema; resolved like the writing one. */
+export class LoadPropertyConfigGetStep extends ResolvedByStep {
+  protected readonly name = "Property Config Get";
+  protected readonly resolvedBy = [PropertyConfigGetLoadedAction, PropertyConfigGetSchemaLoadedAction];
+  override get requirements(): PanelRequirements {
+    return Requirements.eventGetPropertyByEvent;
+  }
+  makeLoadAction(state: AppStore): LoadRequest {
+    return EventHandlerRegistry.PROPERTIES.getPropertyByEventGet(specificationOf(state));
+  }
+}
+
+export class LoadZoneStatusStep extends ResolvedByStep {
+  protected readonly name = "Zone Status";
+  protected readonly resolvedBy = [ZoneStatusResultAction];
+  override get requirements(): PanelRequirements {
+    return Requirements.eventGetZoneStatus;
+  }
+  makeLoadAction(state: AppStore): LoadRequest {
+    return EventHandlerRegistry.ZONE_STATUS.getEventZoneStatus(specificationOf(state));
+  }
+}
+
+// --- Panel properties -------------------------------------------------------------------------
+
+/** The get of one panel property, resolved by any change of that property. */
+abstract class PanelPropertyStep extends AbstractInitialLoadStep {
+  protected abstract readonly type: PanelPropertyType;
+  private selector: ((state: AppStore) => { createGetAction(): LoadRequest | undefined }) | undefined;
+
+  makeLoadAction(state: AppStore): LoadRequest {
+    this.selector ??= createPanelPropertySelector(this.type);
+    const request = this.selector(state).createGetAction();
+    if (request === undefined) throw new Error(`${this.type} builds no get request`);
+    return request;
+  }
+
+  tryResolve(action: object): boolean {
+    return action instanceof PanelPropertyChangedAction && action.enumId === this.type.id;
+  }
+}
+
+export class LoadPartitionsCountStep extends PanelPropertyStep {
+  protected readonly name = "Partitions count";
+  protected readonly type = PanelPropertyType.PartitionsCount;
+}
+
+export class LoadPartitionsEnabledStep extends PanelPropertyStep {
+  protected readonly name = "Partitions enabled";
+  protected readonly type = PanelPropertyType.PanelInfoPartitionSetting;
+}
+
+export class LoadSixDigitPropertyStep extends PanelPropertyStep {
+  protected readonly name = "Six digit property";
+  protected readonly type = PanelPropertyType.PanelInfoSixDigitUserCode;
+}
+
+export class LoadZonesCountStep extends PanelPropertyStep {
+  protected readonly name = "Zones count";
+  protected readonly type = PanelPropertyType.ZonesCount;
+}
+
+export class LoadEnGrade2PropertyStep extends PanelPropertyStep {
+  protected readonly name = "En Grade 2 property";
+  protected readonly type = PanelPropertyType.PanelInfoEnGrade2;
+}
+
+// --- Lists ------------------------------------------------------------------------------------
+
+export class LoadPartitionsStep extends ResolvedByStep {
+  protected readonly name = "Partitions";
+  protected readonly resolvedBy = [ZelmarPartitionsLoadedAction];
+  makeLoadAction(): LoadRequest {
+    return new GetZelmarPartitionsAction(crypto.randomUUID());
+  }
+}
+
+export class LoadDevicesStep extends ResolvedByStep {
+  protected readonly name = "Devices";
+  protected readonly resolvedBy = [ZelmarDevicesLoadedAction];
+  makeLoadAction(): LoadRequest {
+    return new GetDevicesAction(crypto.randomUUID());
+  }
+}
+
+export class LoadZwaveConfigurationStep extends ResolvedByStep {
+  protected readonly name = "Zwave Configurations";
+  protected readonly resolvedBy = [ZelmarZWaveDevicesConfigurationLoadedAction];
+  override get requirements(): PanelRequirements {
+    return Requirements.oldZWaveApi("EVENT_GET_PAIRED_ZWAVE_DEVICES");
+  }
+  makeLoadAction(state: AppStore): LoadRequest {
+    return EventHandlerRegistry.ZWAVE.loadZwaveConfiguration(specificationOf(state));
+  }
+}
+
+export class LoadZwaveTypesStep extends ResolvedByStep {
+  protected readonly name = "Zwave Types";
+  protected readonly resolvedBy = [ZelmarZWaveDevicesTypesLoadedAction];
+  override get requirements(): PanelRequirements {
+    return Requirements.oldZWaveApi("EVENT_ZWAVE_DEVICE_TYPES");
+  }
+  makeLoadAction(state: AppStore): LoadRequest {
+    return EventHandlerRegistry.ZWAVE.loadZwaveTypes(specificationOf(state));
+  }
+}
+
+export class LoadZwaveStatusStep extends ResolvedByStep {
+  protected readonly name = "Zwave Status";
+  protected readonly resolvedBy = [ZelmarZWaveDevicesStatusLoadedAction];
+  override get requirements(): PanelRequirements {
+    return Requirements.oldZWaveApi("EVENT_ZWAVE_DEVICE_STATUS");
+  }
+  makeLoadAction(state: AppStore): LoadRequest {
+    return EventHandlerRegistry.ZWAVE.loadZwaveStatuses(specificationOf(state));
+  }
+}
+
+export class LoadZwaveStateStep extends ResolvedByStep {
+  protected readonly name = "Zwave State";
+  protected readonly resolvedBy = [ZelmarZWaveAllDevicesStateLoadedAction];
+  override get requirements(): PanelRequirements {
+    return Requirements.oldZWaveApi("EVENT_ZWAVE_DEVICE_STATE");
+  }
+  makeLoadAction(state: AppStore): LoadRequest {
+    return EventHandlerRegistry.ZWAVE.loadZwaveStates(specificationOf(state));
+  }
+}
+
+export class LoadZwaveEntitiesStep extends ResolvedByStep {
+  protected readonly name = "Zwave Entities";
+  protected readonly resolvedBy = [ZelmarZWaveDeviceEntitiesLoadedAction];
+  override get requirements(): PanelRequirements {
+    return Requirements.newZWaveApi;
+  }
+  makeLoadAction(state: AppStore): LoadRequest {
+    return EventHandlerRegistry.ZWAVE.loadZwaveDevices(specificationOf(state));
+  }
+}
+
+export class LoadHomeAutomationDeviceEntitiesStep extends ResolvedByStep {
+  protected readonly name = "Home Automation Device Entities";
+  protected readonly resolvedBy = [HomeAutomationDeviceEntitiesLoadedAction];
+  override get requirements(): PanelRequirements {
+    return Requirements.supportHomeAutomationApi;
+  }
+  makeLoadAction(state: AppStore): LoadRequest {
+    return EventHandlerRegistry.HOME_AUTOMATION_DEVICE.loadAutomationDevices(specificationOf(state));
+  }
+}
+
+export class LoadEventHistoryStep extends ResolvedByStep {
+  protected readonly name = "Event history";
+  protected readonly resolvedBy = [EventsHistoryLoadedAction];
+  makeLoadAction(state: AppStore): LoadRequest {
+    return EventHandlerRegistry.EVENTS.loadHistoryEvents(specificationOf(state));
+  }
+}
+
+export class LoadUsersListWithoutProximityTagStep extends ResolvedByStep {
+  protected readonly name = "Users List Without Proximity Tag";
+  protected readonly resolvedBy = [ZelmarUsersLoadedAction];
+  override get requirements(): PanelRequirements {
+    return Requirements.userApiWithoutProximityTag;
+  }
+  makeLoadAction(state: AppStore): LoadRequest {
+    return EventHandlerRegistry.USERS.loadUsersListWithoutProximityTag(specificationOf(state));
+  }
+}
+
+export class LoadUsersListWithProximityTagStep extends ResolvedByStep {
+  protected readonly name = "Users List With Proximity Tag";
+  protected readonly resolvedBy = [ZelmarUsersLoadedAction];
+  override get requirements(): PanelRequirements {
+    return Requirements.userApiWithProximityTag;
+  }
+  makeLoadAction(state: AppStore): LoadRequest {
+    return EventHandlerRegistry.USERS.loadUserListWithProximityTag(specificationOf(state));
+  }
+}
+
+// --- User codes -------------------------------------------------------------------------------
+
+/** Where the code steps find the users: the list the user-list steps were resolved with. */
+export type UsersSource = (state: AppStore) => ReadonlyArray<LoadedUser>;
+
+/**
+ * The code of the first user of `role` (the panel's dealer is user 242, its installer 241).
+ * Resolved by the code answer for the user it asked about, or, before it asked, for the fixed id.
+ */
+abstract class UserCodeStep extends AbstractInitialLoadStep {
+  protected abstract readonly role: LoadedUserRole;
+  protected abstract readonly fixedUserId: number;
+  /** The user whose code this run asked for. */
+  private requestedUserId: number | undefined;
+
+  constructor(private readonly users: UsersSource) {
+    super();
+  }
+
+  override get requirements(): PanelRequirements {
+    return Requirements.userApiWithProximityTag;
+  }
+
+  makeLoadAction(state: AppStore): LoadRequest {
+    const user = this.users(state).find((u) => u.role === this.role);
+    if (user === undefined) throw new Error(`No ${this.role} user in the user list`);
+    this.requestedUserId = user.id;
+    return UserPropertyType.PanelInfoUserCode.zelmarProperty(user.id).createGetAction() as LoadRequest;
+  }
+
+  tryResolve(action: object): boolean {
+    return (
+      action instanceof UserPropertyChangedAction &&
+      action.enumId === UserPropertyType.PanelInfoUserCode.id &&
+      action.userId === (this.requested ? this.requestedUserId : this.fixedUserId)
+    );
+  }
+
+  override reset(): void {
+    super.reset();
+    this.requestedUserId = undefined;
+  }
+}
+
+export class LoadDealerCodeStep extends UserCodeStep {
+  protected readonly name = "Dealer code property";
+  protected readonly role = "dealer";
+  protected readonly fixedUserId = 242;
+}
+
+export class LoadInstallerCodeStep extends UserCodeStep {
+  protected readonly name = "Istaller code property";
+  protected readonly role = "installer";
+  protected readonly fixedUserId = 241;
+}
+
+// --- Ethernet and PGM -------------------------------------------------------------------------
+
+export class LoadEthernetInfoStep extends ResolvedByStep {
+  protected readonly name = "Ethernet";
+  protected readonly resolvedBy = [EthernetConnectionStatusLoadedAction];
+  makeLoadAction(): LoadRequest {
+    return new GetEthernetConnectionStatusAction(crypto.randomUUID());
+  }
+}
+
+export class LoadPgmRulesV2Step extends ResolvedByStep {
+  protected readonly name = "Rules for PGMs";
+  protected readonly resolvedBy = [PgmRulesV2LoadedAction];
+  override get requirements(): PanelRequirements {
+    return Requirements.supportUpdatedPgmApi;
+  }
+  makeLoadAction(state: AppStore): LoadRequest {
+    return EventHandlerRegistry.PGM.getPgmRulesRequest(specificationOf(state));
+  }
+}
+
+export class LoadPgmOutputsV2Step extends ResolvedByStep {
+  protected readonly name = "Outputs for PGMs";
+  protected readonly resolvedBy = [PgmOutputsV2LoadedAction];
+  override get requirements(): PanelRequirements {
+    return Requirements.supportUpdatedPgmApi;
+  }
+  makeLoadAction(state: AppStore): LoadRequest {
+    return EventHandlerRegistry.PGM.getPgmOutputsRequest(specificationOf(state));
+  }
+}
