@@ -40,13 +40,17 @@ function readAddress(payload: Readonly<Record<string, unknown>>): PropertyAddres
   };
 }
 
+/**
+ * Whether a request names the property. A property without a second parameter also takes a
+ * "PARAM_1" of 0: the application addresses an int property with the 0 a notification gave it.
+ */
 function sameAddress(p: PropertyAddress, address: PropertyAddress): boolean {
   return (
     p.group === address.group &&
     p.enumId === address.enumId &&
     p.partitionId === address.partitionId &&
     p.param0 === address.param0 &&
-    p.param1 === address.param1
+    (p.param1 === address.param1 || (p.param1 === undefined && address.param1 === 0))
   );
 }
 

@@ -103,6 +103,15 @@ it("sets a value: pending while the panel works, then the panel's, stored on the
     (a) => a instanceof MessageFromMQTTBrokerAction && a.topic === "PANEL_SETTING",
   );
   expect(notices).toHaveLength(1);
+  // The notice gave the property the second parameter 0; it is still read.
+  expect(panel(delay)?.param1).toBe(0);
+  const reads = () =>
+    dispatched.filter((a) => a instanceof PropertyChangedAction && a.enumId === delay.id && a.isSuccess)
+      .length;
+  const before = reads();
+  store.dispatch(panel(delay)!.createGetAction()!);
+  await until(() => reads() > before);
+  expect(stateOf(panel(delay))).toEqual([false, true, 30, undefined]);
 });
 
 it("a refused set and a refused get leave nothing loading and keep the values", async () => {
