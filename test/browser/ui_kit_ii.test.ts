@@ -295,10 +295,21 @@ describe("UI kit II in Chromium", () => {
           within("field-name", "input"),
         );
       expect(await caret()).toBe(5);
-      await page.evaluate((name) => window.kitGalleryII.setFieldValue(name as "estoril", "1234567"), t);
-      expect([await input.inputValue(), await caret()]).toEqual(["1234567", 5]);
-      await page.evaluate((name) => window.kitGalleryII.setFieldValue(name as "estoril", "12"), t);
-      expect([await input.inputValue(), await caret()]).toEqual(["12", 2]);
+      // The owner's new value is rendered on React's schedule: wait for it, then read the caret.
+      const setFromOutside = async (value: string) => {
+        await page.evaluate(
+          ([name, v]) => window.kitGalleryII.setFieldValue(name as "estoril", v),
+          [t, value],
+        );
+        await page.waitForFunction(
+          ([sel, v]) => (document.querySelector(sel) as HTMLInputElement).value === v,
+          [within("field-name", "input"), value],
+        );
+      };
+      await setFromOutside("1234567");
+      expect(await caret()).toBe(5);
+      await setFromOutside("12");
+      expect(await caret()).toBe(2);
       await page.keyboard.type("9");
       expect(await input.inputValue()).toBe("129");
 
@@ -367,6 +378,8 @@ describe("UI kit II in Chromium", () => {
       expect(hex(active.style["background-color"])).toBe(pick(theme, SCHEME_ROLES.surface));
       await session.screenshot(`ui_kit_ii_status_${t}`);
       await page.evaluate((name) => window.kitGalleryII.setOverlayActive(name as "estoril", false), t);
+      await page.waitForSelector(`${pulse}[data-active="false"]`);
+      // Touches go through as soon as it is inactive, while the pulse still runs out.
       expect((await measure(page, pulse, ["pointer-events"])).style["pointer-events"]).toBe("none");
       await page.waitForFunction(
         (sel) => getComputedStyle(document.querySelector(sel)!).opacity === "0",
