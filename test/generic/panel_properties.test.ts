@@ -110,7 +110,7 @@ it("sets a value: pending while the panel works, then the panel's, stored on the
       .length;
   const before = reads();
   store.dispatch(panel(delay)!.createGetAction()!);
-  await until(() => reads() > before);
+  await until(() => reads() > before && panel(delay)?.isLoading === false);
   expect(stateOf(panel(delay))).toEqual([false, true, 30, undefined]);
 });
 
