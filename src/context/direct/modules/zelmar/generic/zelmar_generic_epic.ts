@@ -29,6 +29,7 @@ import {
   INDEXED_DEPENDENCIES,
   INDEXED_NODE_PROPERTY_IDS,
 } from "./other_group_catalogues";
+import { _handlePropertyUpdates, panelDependencyEpic } from "./panel/panel_dependency_epic";
 import { findPanelPropertyType, PanelPropertyType } from "./panel/panel_properties";
 import { type PanelSettingNotice, readPanelSettingNotice } from "./panel_setting_notice";
 import { PropertyGroup, propertyGroupFromId } from "./property_enums";
@@ -385,4 +386,7 @@ export function createZelmarGenericEpic(opts: ZelmarGenericEpicOptions = {}): Ap
   ]);
 }
 
-export const zelmarGenericEpic: AppEpic = createZelmarGenericEpic();
+export const zelmarGenericEpic: AppEpic = createZelmarGenericEpic({
+  setAnswerFollowUps: _handlePropertyUpdates,
+  dependencyEpics: [panelDependencyEpic],
+});
