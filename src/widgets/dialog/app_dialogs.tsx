@@ -1,0 +1,175 @@
+import { type ReactNode, useState } from "react";
+import { gettext as sharedGettext } from "../../context/common/translations/gettext_localizations";
+import { ClearConnectionAction } from "../../context/direct/modules/zelmar/connection/zelmar_connection_actions";
+import { useGettextLocalizations } from "../../hooks/use_gettext";
+import { QvDialog } from "../../qv_ui_kit/widgets/dialogs/qv_dialog";
+import { showQvDialog } from "../../qv_ui_kit/widgets/dialogs/show_qv_dialog";
+import type { QvNavigator, QvRouteContext } from "../../qv_ui_kit/widgets/routes/qv_navigator";
+import { ChameleonTextField } from "../../qv_ui_kit/widgets/text_fields/controlled_text_field";
+import "./app_dialogs.css";
+
+/** The route the application goes back to when it leaves the panel: the connect wizard. */
+export const LOGIN_ROUTE = "zelmarLogin";
+export const PASSWORD_MIN_LENGTH = 8;
+
+/**
+ * Shows a dialog made by `builder`; a tap outside it closes it with null. Completes with the
+ * value the dialog is closed with.
+ */
+export function showZelmarDialog<T>(
+  builder: (context: QvRouteContext<T>) => ReactNode,
+  options: { readonly navigator?: QvNavigator; readonly name?: string } = {},
+): Promise<T | null> {
+  return showQvDialog<T>(builder, options);
+}
+
+const wifiIcon = (size: number, cssColor: string) => (
+  <svg viewBox="0 0 24 24" width={size} height={size} style={{ color: cssColor }} aria-hidden="true">
+    <path
+      d="M1 9l2 2c4.97-4.97 13.03-4.97 18 0l2-2C16.93 2.93 7.08 2.93 1 9m8 8 3 3 3-3a4.24 4.24 0 0 0-6 0m-4-4 2 2a7.07 7.07 0 0 1 10 0l2-2C15.14 9.14 8.87 9.14 5 13"
+      fill="currentColor"
+    />
+  </svg>
+);
+
+function EyeIcon({ crossed }: { crossed: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+      <path
+        d="M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5M12 17a5 5 0 1 1 0-10 5 5 0 0 1 0 10m0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6"
+        fill="currentColor"
+      />
+      {crossed ? <path d="M3 3 21 21" stroke="currentColor" strokeWidth="2" /> : null}
+    </svg>
+  );
+}
+
+/** The message of a password that cannot be used, or null: present (not blank), then at least 8 characters. */
+export function passwordError(
+  password: string,
+  localizations: { gettext: (id: string) => string; validateMinLengthCharactersMsg(n: number): string },
+): string | null {
+  if (password.trim() === "") return localizations.gettext("Required");
+  if (password.length < PASSWORD_MIN_LENGTH)
+    return localizations.validateMinLengthCharactersMsg(PASSWORD_MIN_LENGTH);
+  return null;
+}
+
+/** Asks for a Wi-Fi network's password; closes with it on "Connect" (when valid) or with nothing. */
+export function PasswordDialog({ title, close }: { title?: string; close: (password?: string) => void }) {
+  const localizations = useGettextLocalizations();
+  const gettext = localizations.gettext;
+  const [password, setPassword] = useState("");
+  const [visible, setVisible] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const form = (
+    <div className="qv-password-dialog__field" data-field-key="password">
+      <ChameleonTextField
+        label={gettext("Password")}
+        value={password}
+        obscureText={!visible}
+        errorText={error ?? undefined}
+        onChanged={(text) => {
+          setPassword(text);
+          if (error !== null) setError(passwordError(text, localizations));
+        }}
+        suffix={
+          <button
+            type="button"
+            className="qv-password-dialog__toggle"
+            aria-label={gettext(visible ? "Hide password" : "Show password")}
+            onClick={() => setVisible((v) => !v)}
+          >
+            <EyeIcon crossed={visible} />
+          </button>
+        }
+      />
+    </div>
+  );
+  return (
+    <QvDialog
+      icon={wifiIcon}
+      title={gettext(title ?? "Enter your password")}
+      message={gettext("Enter your password")}
+      form={form}
+      isDestructiveAction={false}
+      positiveAction={{
+        label: gettext("Connect"),
+        onPressed: () => {
+          const message = passwordError(password, localizations);
+          setError(message);
+          if (message === null) close(password);
+        },
+      }}
+      negativeAction={{ label: gettext("Cancel"), onPressed: () => close() }}
+    />
+  );
+}
+
+export const LogoutDialog = {
+  /** Asks whether to leave the panel: true for "Ok", false or null otherwise. */
+  show(options: { readonly navigator?: QvNavigator } = {}): Promise<boolean | null> {
+    return QvDialog.confirm({
+      title: sharedGettext("Do you really want to disconnect from panel?"),
+      positiveLabel: sharedGettext("Ok"),
+      negativeLabel: sharedGettext("Cancel"),
+      isDestructiveAction: false,
+      navigator: options.navigator,
+    });
+  },
+};
+
+/** Leaves the panel: ends the session and shows the connect wizard as the only page. */
+export function leavePanel(
+  dispatch: (action: ClearConnectionAction) => unknown,
+  resetTo: (route: string) => void,
+): void {
+  dispatch(new ClearConnectionAction(crypto.randomUUID()));
+  resetTo(LOGIN_ROUTE);
+}
+
+/** Logs out after the installer confirms; true when the panel was left. */
+export async function confirmLogout(
+  dispatch: (action: ClearConnectionAction) => unknown,
+  resetTo: (route: string) => void,
+  options: { readonly navigator?: QvNavigator } = {},
+): Promise<boolean> {
+  if ((await LogoutDialog.show(options)) !== true) return false;
+  leavePanel(dispatch, resetTo);
+  return true;
+}
+
+/** Asks whether to exit; after "Yes" it only says that the application is leaving the panel. */
+export function ExitDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
+  const localizations = useGettextLocalizations();
+  const gettext = localizations.gettext;
+  const [exiting, setExiting] = useState(false);
+  return (
+    <div
+      className="qv-alert-dialog"
+      role="alertdialog"
+      aria-label={gettext(exiting ? "Exiting process" : "Exit")}
+    >
+      <h2 className="qv-alert-dialog__title">{gettext(exiting ? "Exiting process" : "Exit")}</h2>
+      <p className="qv-alert-dialog__text">
+        {gettext(exiting ? "Please wait while data is loading" : "Are you sure you want to exit the app?")}
+      </p>
+      {exiting ? null : (
+        <div className="qv-alert-dialog__actions">
+          <button type="button" onClick={onNo}>
+            {gettext("No")}
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              setExiting(true);
+              onYes();
+            }}
+          >
+            {gettext("Yes")}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
