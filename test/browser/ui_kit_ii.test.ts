@@ -25,7 +25,6 @@ import {
   animationsSettled,
   hex,
   measure,
-  parseCss,
   pick,
   type ServedGallery,
   serveGallery,
@@ -351,7 +350,12 @@ describe("UI kit II in Chromium", () => {
         "color",
         "line-height",
       ]);
-      expect(parseCss(description.style.color) >>> 24).toBe(Math.round(0.6 * 255));
+      // The surrounding text colour (on-surface) at 60 %.
+      const onSurface60 = pair(
+        atPercent(SCHEME_ROLES.onSurface.dark, 60),
+        atPercent(SCHEME_ROLES.onSurface.light, 60),
+      );
+      expect(hex(description.style.color)).toBe(pick(theme, onSurface60));
       expect(description.style["line-height"]).toBe("21px");
       const box = await measure(page, within("status", ".qv-status-message__box"));
       expect(box.rect.width).toBe(300);
