@@ -1,0 +1,350 @@
+import type { ReactElement, ReactNode } from "react";
+import { useGettext } from "../../../../../../hooks/use_gettext";
+import {
+  type CustomizationTheme,
+  QvBigChip,
+  QvCard,
+  QvChameleonSpinner,
+  QvIcon,
+  QvPaddingInset,
+  QvPaddingInsets,
+  QvSwipeCardWrapper,
+  QvText,
+  StatusMessage,
+  TypographyType,
+  useRequiredTheme,
+} from "../../../../../../qv_ui_kit";
+import type { Gettext } from "../../../../../common/translations/gettext_localizations";
+import { type ButtonComponent, ButtonComponentView } from "../../../button_component";
+import {
+  DelimiterWidget,
+  QvAnimatedCardComponent,
+  QvCardComponent,
+  QvCardComponentView,
+  QvCardListComponent,
+} from "../../../card_components";
+import { PageScrollableState } from "../../../generic_views/base/base_view";
+import { BaseTwoLayerView } from "../../../generic_views/compositions/base_compositions";
+import { AbstractAppBarView } from "../../../widgets/abstract_app_bar_view";
+import { firstBottomNavigationAction, type PageActionInterface } from "../../page_actions";
+import { useVirtualRows } from "../../virtual_rows";
+import { PageFloatingActionButton } from "../page_floating_button";
+import {
+  type EmptyItemsPlaceholder,
+  type FilterItem,
+  type FilterWidgetBuilder,
+  type ItemInterface,
+  type ItemSectionInterface,
+  type ItemWidgetBuilder,
+  sectionsAreEmpty,
+} from "./items";
+import "./entity_list.css";
+
+/** Room kept under the cards for the floating button. */
+export const FLOATING_BUTTON_SPACE = 78;
+/** The gap under each card of a list. */
+export const LIST_CARD_GAP = QvPaddingInset.midSmall;
+export const UNKNOWN_DEVICE_PICTURE = "assets/images/devices/unknown.svg";
+
+/** The padding of the empty-list placeholder: 16 at the sides, 40 above and 16 below. */
+export const PLACEHOLDER_PADDING = new QvPaddingInsets({
+  start: QvPaddingInset.medium,
+  end: QvPaddingInset.medium,
+  top: QvPaddingInset.custom(40),
+  bottom: QvPaddingInset.medium,
+});
+
+/** The empty-list placeholder: the filtered text while a filter is active, the text otherwise. */
+export function EmptyListPlaceholder({
+  placeholder,
+  filtersActive,
+}: {
+  placeholder: EmptyItemsPlaceholder;
+  filtersActive: boolean;
+}) {
+  return (
+    <div className="fe-list-placeholder" data-testid="list-placeholder">
+      <StatusMessage
+        icon={placeholder.icon}
+        title={filtersActive ? placeholder.filteredText : placeholder.text}
+        severity={placeholder.severity}
+        padding={PLACEHOLDER_PADDING}
+      />
+    </div>
+  );
+}
+
+/**
+ * The card of an item as a list shows it. When the item may be removed, the builder's `QvCard` is
+ * wrapped for swiping: with `onRemove` it deletes, without it the card cannot be swiped.
+ */
+export function buildRemovableCard<T extends ItemInterface>(
+  item: T,
+  card: ReactElement,
+  theme: CustomizationTheme,
+  translate: Gettext,
+  onRemove: ((item: T) => void) | undefined,
+): ReactElement {
+  if (!item.canRemove) return card;
+  if (card.type !== QvCard) {
+    throw new TypeError(`The card of a removable item must be a QvCard (item "${item.uid}")`);
+  }
+  return (
+    <QvSwipeCardWrapper.delete
+      theme={theme}
+      card={card}
+      label={translate("Delete")}
+      onDelete={onRemove ? () => onRemove(item) : undefined}
+    />
+  );
+}
+
+/** The card padded below by the inset when there is one. */
+export function CardWrapper({ inset, component }: { inset?: QvPaddingInset; component: QvCardComponent }) {
+  return (
+    <div className="fe-card" style={{ paddingBottom: inset?.size ?? 0 }}>
+      <QvCardComponentView component={component} />
+    </div>
+  );
+}
+
+type SliverRow =
+  | { readonly kind: "title"; readonly key: string; readonly title: string }
+  | {
+      readonly kind: "card";
+      readonly key: string;
+      readonly card: QvCardComponent;
+      readonly inset?: QvPaddingInset;
+    }
+  | { readonly kind: "end"; readonly key: string };
+
+function sliverRows(components: ReadonlyArray<QvCardListComponent>, hasFloatingButton: boolean): SliverRow[] {
+  const rows: SliverRow[] = [];
+  components.forEach((component, b) => {
+    if (component.title !== undefined)
+      rows.push({ kind: "title", key: `${b}-title`, title: component.title });
+    component.cards.forEach((card, i) => {
+      const key = card instanceof QvAnimatedCardComponent ? `${b}-card-${card.uid}` : `${b}-card-${i}`;
+      rows.push({ kind: "card", key, card, inset: component.gap });
+    });
+    if (hasFloatingButton) rows.push({ kind: "end", key: `${b}-end` });
+  });
+  return rows;
+}
+
+/**
+ * The scrolling list of card groups of a list page: each group's title line, its cards and, with
+ * a floating button, 78 of room at its end. Only the rows in view are in the document.
+ */
+export function QvSliverCardListComponentView({
+  hasFloatingButton,
+  components,
+}: {
+  hasFloatingButton: boolean;
+  components: ReadonlyArray<QvCardListComponent>;
+}) {
+  const rows = sliverRows(components, hasFloatingButton);
+  const { scrollRef, virtualizer } = useVirtualRows(
+    rows.length,
+    (i) => (rows[i].kind === "card" ? 96 : rows[i].kind === "title" ? 44 : FLOATING_BUTTON_SPACE),
+    (i) => rows[i].key,
+  );
+  return (
+    <div ref={scrollRef} className="fe-sliver-list fe-always-scrollable" data-testid="sliver-list">
+      <div className="fe-sliver-list__canvas" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((v) => {
+          const row = rows[v.index];
+          return (
+            <div
+              key={v.key}
+              ref={virtualizer.measureElement}
+              data-index={v.index}
+              data-row={row.kind}
+              className="fe-sliver-list__row"
+              style={{ transform: `translateY(${v.start}px)` }}
+            >
+              {row.kind === "title" ? <DelimiterWidget title={row.title} /> : null}
+              {row.kind === "card" ? <CardWrapper inset={row.inset} component={row.card} /> : null}
+              {row.kind === "end" ? <div style={{ height: FLOATING_BUTTON_SPACE }} /> : null}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The ready-made card: the item's picture, its label in a chip and its title with a chevron. */
+export function twoLinesItemWidgetBuilder<T extends ItemInterface>(
+  item: T,
+  translate: Gettext,
+  _theme: CustomizationTheme,
+  onClick?: (item: T) => void,
+): ReactElement {
+  return (
+    <QvCard
+      enabled
+      cornerRadius={2}
+      imagePath={item.imagePath ?? UNKNOWN_DEVICE_PICTURE}
+      imagePackage={item.imagePackage}
+      onTap={onClick ? () => onClick(item) : undefined}
+      rows={[
+        {
+          key: "label",
+          leading: <QvBigChip text={item.label ?? translate("Unknown")} />,
+          divider: { margins: { left: 16, top: 0, right: 0, bottom: 0 } },
+        },
+        {
+          key: "title",
+          leading: <QvText text={item.title} style={TypographyType.title} alignment="start" maxLines={1} />,
+          trailing: <QvIcon icon="keyboard_arrow_right" size={24} />,
+        },
+      ]}
+    />
+  );
+}
+
+function LoadingWidget() {
+  return (
+    <div className="fe-list-loader" data-testid="list-loader">
+      <span className="fe-list-loader__spinner">
+        <QvChameleonSpinner strokeWidth={4} />
+      </span>
+    </div>
+  );
+}
+
+export interface EntityListAbstractViewProps<T extends ItemInterface> {
+  readonly onRemove?: (item: T) => void;
+  readonly onClick?: (item: T) => void;
+  readonly itemWidgetBuilder: ItemWidgetBuilder<T>;
+  readonly itemSections: ReadonlyArray<ItemSectionInterface<T>>;
+  readonly actions: ReadonlyArray<PageActionInterface>;
+  readonly title?: string;
+  readonly showAppBarSearch?: boolean;
+  readonly emptyItemsPlaceholder: EmptyItemsPlaceholder;
+  readonly activeFilters?: ReadonlyArray<FilterItem>;
+  readonly filterWidgetBuilder?: FilterWidgetBuilder;
+  readonly isLoading?: boolean;
+  /** Replaces the gap of 10 under each card. */
+  readonly overridePadding?: QvPaddingInset;
+  readonly primaryBottomButton?: ButtonComponent;
+}
+
+/** A list page of sections of cards, with its placeholder, filters, loader and bottom button. */
+export function EntityListAbstractView<T extends ItemInterface>({
+  onRemove,
+  onClick,
+  itemWidgetBuilder,
+  itemSections,
+  actions,
+  title,
+  showAppBarSearch = false,
+  emptyItemsPlaceholder,
+  activeFilters = [],
+  filterWidgetBuilder,
+  isLoading = false,
+  overridePadding,
+  primaryBottomButton,
+}: EntityListAbstractViewProps<T>) {
+  const theme = useRequiredTheme();
+  const translate = useGettext();
+  const empty = sectionsAreEmpty(itemSections);
+  const main = firstBottomNavigationAction(actions);
+  const loaderWithButton = primaryBottomButton !== undefined && isLoading;
+
+  let body: ReactNode;
+  if (empty) {
+    body = (
+      <EmptyListPlaceholder placeholder={emptyItemsPlaceholder} filtersActive={activeFilters.length > 0} />
+    );
+  } else if (loaderWithButton) {
+    body = <LoadingWidget />;
+  } else {
+    const components = itemSections.map(
+      (section) =>
+        new QvCardListComponent(
+          section.items.map(
+            (item) =>
+              new QvCardComponent(
+                buildRemovableCard(
+                  item,
+                  itemWidgetBuilder(item, translate, theme, onClick),
+                  theme,
+                  translate,
+                  onRemove,
+                ),
+              ),
+          ),
+          overridePadding ?? LIST_CARD_GAP,
+          section.title,
+        ),
+    );
+    body = <QvSliverCardListComponentView components={components} hasFloatingButton={main !== undefined} />;
+  }
+  return (
+    <BaseTwoLayerView
+      appBar={
+        title !== undefined ? (
+          <AbstractAppBarView title={title} actions={actions} showSearch={showAppBarSearch} />
+        ) : undefined
+      }
+      body={body}
+      removeTopPadding={!empty && itemSections[0]?.title !== undefined}
+      removeBottomPadding={primaryBottomButton === undefined}
+      floatingActionButton={main ? <PageFloatingActionButton action={main} /> : undefined}
+      pageAlignment={empty ? "center" : "start"}
+      filterComponentView={
+        activeFilters.length > 0 && filterWidgetBuilder
+          ? filterWidgetBuilder(translate, activeFilters)
+          : undefined
+      }
+      isLoading={primaryBottomButton === undefined ? isLoading : false}
+      primaryButtonComponentView={
+        primaryBottomButton ? <ButtonComponentView component={primaryBottomButton} /> : undefined
+      }
+    />
+  );
+}
+
+export interface EntityBaseAbstractViewProps {
+  readonly header?: ReactNode;
+  readonly body: ReactNode;
+  readonly actions: ReadonlyArray<PageActionInterface>;
+  readonly title: string;
+  readonly activeFilters: ReadonlyArray<FilterItem>;
+  readonly showPlaceholder: boolean;
+  readonly emptyItemsPlaceholder?: EmptyItemsPlaceholder;
+}
+
+/** A page of one header and one body from the screen, with the list pages' placeholder rule. */
+export function EntityBaseAbstractView({
+  header,
+  body,
+  actions,
+  title,
+  activeFilters,
+  showPlaceholder,
+  emptyItemsPlaceholder,
+}: EntityBaseAbstractViewProps) {
+  const main = firstBottomNavigationAction(actions);
+  const placeholder = showPlaceholder && emptyItemsPlaceholder !== undefined;
+  return (
+    <BaseTwoLayerView
+      appBar={<AbstractAppBarView title={title} actions={actions} showSearch={false} />}
+      headerComponentView={
+        placeholder && emptyItemsPlaceholder ? (
+          <EmptyListPlaceholder
+            placeholder={emptyItemsPlaceholder}
+            filtersActive={activeFilters.length > 0}
+          />
+        ) : (
+          header
+        )
+      }
+      body={placeholder ? undefined : body}
+      pageScrollableState={PageScrollableState.enabled}
+      floatingActionButton={main ? <PageFloatingActionButton action={main} /> : undefined}
+    />
+  );
+}

@@ -1,0 +1,42 @@
+import { observeElementRect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { useRef } from "react";
+
+/** The rows a list lays out beyond its visible part, above and below. */
+export const VIRTUAL_OVERSCAN = 4;
+
+/** Viewport assumed while the scrolling element has no layout box of its own (yet). */
+const FALLBACK_VIEWPORT = { width: 360, height: 800 };
+
+function observeRectWithFallback(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  cb: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, (rect) =>
+    cb(
+      rect.height > 0
+        ? rect
+        : { width: rect.width || FALLBACK_VIEWPORT.width, height: FALLBACK_VIEWPORT.height },
+    ),
+  );
+}
+
+/**
+ * A virtual window over `count` rows of measured heights in the returned scrolling element: only
+ * the rows in view (and a few beyond) are laid out.
+ */
+export function useVirtualRows(
+  count: number,
+  estimateSize: (index: number) => number,
+  getKey: (index: number) => string,
+) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer<HTMLDivElement, Element>({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize,
+    getItemKey: getKey,
+    overscan: VIRTUAL_OVERSCAN,
+    observeElementRect: observeRectWithFallback,
+  });
+  return { scrollRef, virtualizer };
+}
