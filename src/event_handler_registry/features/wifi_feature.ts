@@ -1,13 +1,9 @@
 // Handler objects of the WIFI feature and its request dispatchers.
-// Handler bodies not built yet dispatch nothing and log one FINE line per message.
 
-import { type HandlerFunction, pendingHandler, single } from "../handler_types";
+import { CommonWiFiConnectionHandler } from "../../context/direct/modules/zelmar/connection/common_wifi/common_wifi_connection_handler";
+import { single } from "../handler_types";
 
-export class CommonWiFiConnectionHandler {
-  readonly handleEventConnectionInfoV1: HandlerFunction = pendingHandler(
-    "CommonWiFiConnectionHandler.handleEventConnectionInfoV1",
-  );
-}
+export { CommonWiFiConnectionHandler };
 
 export class WIFIFeature {
   static get mCommonWiFiConnectionHandler(): CommonWiFiConnectionHandler {

@@ -1,0 +1,84 @@
+/**
+ * The change of a factory-default access code: find the user whose code was used to connect, send
+ * the new value of that user's code property, and take the panel's answer for it. No code is ever
+ * written to the log.
+ */
+
+import { log } from "../../../../../utils/logger";
+import type { AppEpic, AppStore } from "../../../../app_store";
+import { createEpic } from "../../../../epic";
+import { UserPropertyType } from "../generic/other_group_catalogues";
+import { UserPropertyChangedAction } from "../generic/zelmar_generic_actions";
+import { CONNECTION_EPICS_TAG } from "./connection_epics_support";
+import {
+  ChangeDefaultPinAction,
+  ChangeDefaultPinErrorAction,
+  ChangeDefaultPinSuccessfulAction,
+} from "./zelmar_connection_actions";
+
+const TAG = CONNECTION_EPICS_TAG;
+
+export const DEFAULT_INSTALLER_PINS: ReadonlySet<string> = new Set(["9147", "914700"]);
+export const DEFAULT_DEALER_PINS: ReadonlySet<string> = new Set(["7052", "705200"]);
+
+/** The user type numbers of the dealer and the installer. */
+export const DEALER_USER_TYPE_ID = 0;
+export const INSTALLER_USER_TYPE_ID = 1;
+
+/** What the change reads of a user of the users list: its code, its number and its type. */
+export interface DefaultPinUser {
+  readonly code?: string | null;
+  readonly id?: number | null;
+  readonly type?: { readonly id: number } | null;
+}
+
+/** The users list of the store; none until it is loaded. */
+export function usersOf(state: AppStore): ReadonlyArray<DefaultPinUser> | undefined {
+  return (state.directAppStore.zelmarUsersModel as { readonly users?: ReadonlyArray<DefaultPinUser> }).users;
+}
+
+/** The user whose code is changed, for the code used to connect; none when there is none. */
+export function findDefaultPinUser(state: AppStore, pin: string | undefined): DefaultPinUser | undefined {
+  const users = usersOf(state);
+  const holder = pin === undefined ? undefined : users?.find((user) => user.code === pin);
+  if (holder !== undefined || pin === undefined) return holder;
+  if (!state.directAppStore.panelSpecification.doesSupportEventWithAnyVersion("EVENT_USER_LIST_REQUEST")) {
+    return undefined;
+  }
+  const typeId = DEFAULT_INSTALLER_PINS.has(pin)
+    ? INSTALLER_USER_TYPE_ID
+    : DEFAULT_DEALER_PINS.has(pin)
+      ? DEALER_USER_TYPE_ID
+      : undefined;
+  return typeId === undefined ? undefined : users?.find((user) => user.type?.id === typeId);
+}
+
+export const _changeDefaultPinEpic: AppEpic = createEpic(
+  ChangeDefaultPinAction,
+  function* (action, store) {
+    const state = store.state;
+    const user = findDefaultPinUser(state, state.directAppStore.zelmarConnectionModel.pin);
+    const userId = user?.id ?? undefined;
+    if (userId === undefined) {
+      log.warn("cannot find user with default pin", { tag: TAG });
+      yield new ChangeDefaultPinErrorAction();
+      return;
+    }
+    const member = UserPropertyType.PanelInfoUserCode;
+    const property =
+      state.directAppStore.zelmarGenericModel.userProperties.get(userId)?.get(member) ??
+      member.zelmarProperty(userId);
+    yield property.createSetAction(action.newPin);
+  },
+  { tag: TAG },
+);
+
+export const _changeDefaultPinChangedEpic: AppEpic = createEpic(
+  UserPropertyChangedAction,
+  function* (action, store) {
+    if (!store.state.directAppStore.zelmarConnectionModel.isChangingDefaultPin) return;
+    if (action.enumId !== UserPropertyType.PanelInfoUserCode.id) return;
+    yield action.isSuccess ? new ChangeDefaultPinSuccessfulAction() : new ChangeDefaultPinErrorAction();
+  },
+  { tag: TAG },
+);

@@ -1,0 +1,99 @@
+/**
+ * The MQTT epic: opens the session on `ConnectToMQTTAction`, sends every request, takes every panel
+ * message through the dispatch, and closes the session when it ends. Its output is one ordered
+ * stream: the connection callbacks' actions, each message's actions and the parts of a
+ * `MultiMessagesToMQTTBrokerAction` are emitted one after the other.
+ *
+ * The registry is made once, when the epic starts, for the whole run of the application.
+ */
+
+import { Observable } from "rxjs";
+import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { log } from "../../../../../utils/logger";
+import type { AppEpic } from "../../../../app_store";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
+import { BinaryMessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_broker_action";
+import { recordSentRequest, type SentRequests } from "../../debounce/debounce_step";
+import { CONNECTION_EPICS_TAG, warnError } from "./connection_epics_support";
+import { PanelMessageDispatcher } from "./mqtt/message_dispatch";
+import { _mqttConnectionHandlerBuilder, type MqttConnectionCallbacks } from "./mqtt/mqtt_connection_handler";
+import { requestNotSentAction } from "./mqtt/request_not_sent";
+import {
+  AutoReconnectAction,
+  AutoReconnectedAction,
+  ClearConnectionAction,
+  ConnectToMQTTAction,
+  ConnectToMQTTErrorAction,
+  ConnectToMQTTSuccessfulAction,
+  MqttReconnectionFailedAction,
+  MultiMessagesToMQTTBrokerAction,
+  StartInitialLoad,
+  StopMqttConnection,
+} from "./zelmar_connection_actions";
+
+export const MQTT_ERROR_TEXT = "Connection to MQTT error";
+
+export const _connectToMQTTEpic: AppEpic = (actions, store) =>
+  new Observable<object>((out) => {
+    log.info("create connectToMQTTEpic", { tag: CONNECTION_EPICS_TAG });
+    const handler = _mqttConnectionHandlerBuilder();
+    const registry = new EventHandlerRegistry();
+    const sentRequests: SentRequests = new Map();
+    const emit = (action: object) => out.next(action);
+    const dispatcher = new PanelMessageDispatcher({
+      registry,
+      store,
+      supportedEvents: (state) => state.directAppStore.panelSpecification.supportedEvents,
+      sentRequests,
+      emit,
+    });
+    const callbacks: MqttConnectionCallbacks = {
+      onMqttConnected: () => emit(new ConnectToMQTTSuccessfulAction()),
+      onStartInitialLoad: () => emit(new StartInitialLoad()),
+      onMqttError: () => {
+        emit(new ConnectToMQTTErrorAction());
+        emit(new ShowErrorMessageAction((gettext) => gettext(MQTT_ERROR_TEXT)));
+      },
+      onAutoReconnect: () => emit(new AutoReconnectAction()),
+      onAutoReconnected: () => emit(new AutoReconnectedAction()),
+      // A binary payload's content is read by no part of the application.
+      onBinaryMessage: () => emit(new BinaryMessageFromMQTTBrokerAction()),
+      onMessage: dispatcher.onMessage,
+      onRequestNotSent: () => emit(requestNotSentAction()),
+    };
+    const close = () => {
+      handler.closeConnection().catch(warnError);
+    };
+
+    const subscription = actions.subscribe({
+      next: (action) => {
+        try {
+          if (action instanceof ConnectToMQTTAction) {
+            // The session always uses its own port; the action's port is not used for it.
+            handler.connect(action.panelIp, callbacks).catch(warnError);
+          }
+          if (action instanceof MessageToMQTTBrokerAction) {
+            recordSentRequest(sentRequests, action);
+            const token = store.state.directAppStore.zelmarConnectionModel.token ?? "";
+            handler.sendMessage(action.data, action.requestId, action.isRemembered, token);
+          }
+          if (action instanceof MultiMessagesToMQTTBrokerAction) {
+            for (const message of action.messages) emit(message);
+          }
+          if (
+            action instanceof ClearConnectionAction ||
+            action instanceof MqttReconnectionFailedAction ||
+            action instanceof StopMqttConnection
+          ) {
+            close();
+          }
+        } catch (error) {
+          warnError(error);
+        }
+      },
+      error: (error) => out.error(error),
+      complete: () => out.complete(),
+    });
+    return () => subscription.unsubscribe();
+  });
