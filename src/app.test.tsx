@@ -4,6 +4,8 @@ import { BuildConfig } from "./build_config";
 import { SetAgreementAcceptedAction } from "./context/common/config/config_actions";
 import { createAppCustomization } from "./qv_ui_kit/styles/color/customization";
 import { setLogSink } from "./utils/logger";
+import { AppNavigator } from "./widgets/app_routes/app_navigator";
+import { PageNavigator } from "./widgets/routes/page_navigator";
 
 const buildConfig = new BuildConfig(createAppCustomization(), false);
 
@@ -21,7 +23,7 @@ describe("App", () => {
   ])("with the agreement accepted %s opens on %s", (accepted, route) => {
     const store = buildConfig.createStore();
     if (accepted) store.dispatch(new SetAgreementAcceptedAction());
-    render(<App store={store} buildConfig={buildConfig} />);
+    render(<App store={store} buildConfig={buildConfig} navigator={new AppNavigator(new PageNavigator())} />);
     expect(screen.getByTestId("app-route").getAttribute("data-route")).toBe(route);
   });
 

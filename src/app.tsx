@@ -1,25 +1,66 @@
 /**
- * `App`, the application's root view. It opens on the route "zelmarLogin" (the connect wizard)
- * once the agreement was accepted, and on "agreement" otherwise. Until the screens exist it
- * shows the name of its route.
+ * `App`, the application's root view. It provides the store and the build configuration, chooses
+ * the locale and the colour theme from the configuration, owns the root navigator (`App.navigator`)
+ * with its named routes and its first route ("zelmarLogin" once the agreement was accepted,
+ * "agreement" otherwise), wraps the navigator in the application-wide containers and turns the
+ * application's lifecycle into actions.
+ *
+ * Other features add routes with `registerAppRoute` and interrupting pages with
+ * `registerInterruptedPage` before the application is built.
  */
 
-import { Component, type ErrorInfo, type ReactNode } from "react";
+import {
+  Component,
+  type ErrorInfo,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { BuildConfig } from "./build_config";
 import type { AppStore } from "./context/app_store";
+import { MessagesContainer } from "./context/common/messages/messages_container";
 import { gettext } from "./context/common/translations/gettext_localizations";
+import { LocalizationsProvider } from "./context/common/translations/localizations_provider";
+import { ZelmarChangeDefaultPinScreen } from "./context/direct/screens/zelmar/connection/zelmar_change_default_pin_screen";
+import { ZelmarLoginScreen } from "./context/direct/screens/zelmar/connection/zelmar_login_screen";
+import { ZelmarOnPanelConnectScreen } from "./context/direct/screens/zelmar/connection/zelmar_on_panel_connect_screen";
+import { ZelmarUnsupportedVersionPage } from "./context/direct/widgets/zelmar/connection/zelmar_unsupported_version_page";
 import type { Store } from "./context/store";
+import { PanelSpecificationProvider } from "./hooks/use_panel_specification";
+import { PanelTranslationsProvider } from "./hooks/use_panel_translations";
+import { StoreProvider, useStore } from "./hooks/use_store";
+import {
+  CustomizationProvider,
+  CustomizationThemeProvider,
+  useThemeForSetting,
+} from "./qv_ui_kit/styles/color/customization_provider";
+import { QvRouteHost } from "./qv_ui_kit/widgets/routes/qv_route_host";
+import { devicePreferredLocales } from "./utils/device_locales";
+import { EN_US, findSupportedLocale, type Locale } from "./utils/locale";
 import { log } from "./utils/logger";
+import { type AppNavigator, type AppPageBuilder, appNavigator } from "./widgets/app_routes/app_navigator";
+import { AppRoutes, registeredAppRoute } from "./widgets/app_routes/app_routes";
+import { useBrowserBack } from "./widgets/app_routes/browser_back";
+import { HomePage } from "./widgets/app_routes/home_page";
+import { InterruptedState, registerInterruptedPage } from "./widgets/app_routes/interrupted_state";
+import { AnimatedSplash } from "./widgets/app_shell/animated_splash";
+import { useAppLifecycle } from "./widgets/app_shell/app_lifecycle";
+import { BuildConfigProvider } from "./widgets/app_shell/build_config_provider";
+import { ConnectionStateContainer } from "./widgets/app_shell/connection_state_container";
+import { KeyboardContainer } from "./widgets/app_shell/keyboard_container";
+import { PageRouteHost } from "./widgets/routes/page_route_host";
 
-export const Routes = {
-  zelmarLogin: "zelmarLogin",
-  agreement: "agreement",
-} as const;
-export type RouteName = (typeof Routes)[keyof typeof Routes];
+/** The route names of the root navigator. */
+export const Routes = AppRoutes;
+export type RouteName = (typeof AppRoutes)[keyof typeof AppRoutes];
 
 export interface AppProps {
   readonly store: Store<AppStore>;
   readonly buildConfig: BuildConfig;
+  /** The root navigator; the application's one unless told (tests). */
+  readonly navigator?: AppNavigator;
 }
 
 /** The route the application opens on. */
@@ -27,14 +68,144 @@ export function initialRoute(state: AppStore): RouteName {
   return state.config.isAgreementAccepted ? Routes.zelmarLogin : Routes.agreement;
 }
 
-export function App({ store }: AppProps) {
-  const route = initialRoute(store.state);
-  return (
-    <div data-testid="app-route" data-route={route}>
-      {route}
+/** The splash's fade-out. */
+export const SPLASH_DURATION_MS = 1000;
+
+registerInterruptedPage(InterruptedState.UnsupportedVersion, () => <ZelmarUnsupportedVersionPage />);
+
+/** A route whose screen another feature has not registered yet: its name alone. */
+function placeholderRoute(name: string): AppPageBuilder {
+  return () => (
+    <div className="app-route-placeholder" data-testid="app-route-placeholder" data-route={name}>
+      {name}
     </div>
   );
 }
+
+/** The built-in pages of the named routes; a registered page takes a route's place. */
+const BUILT_IN: ReadonlyArray<readonly [string, AppPageBuilder | undefined]> = [
+  [AppRoutes.root, () => <HomePage />],
+  [AppRoutes.agreement, undefined],
+  [AppRoutes.help, undefined],
+  [AppRoutes.eventDetails, undefined],
+  [AppRoutes.zelmarLogin, () => <ZelmarLoginScreen />],
+  [AppRoutes.zelmarOnPanelConnect, () => <ZelmarOnPanelConnectScreen />],
+  [AppRoutes.patchTagUpgrade, undefined],
+  [AppRoutes.home, () => <HomePage />],
+  [AppRoutes.changeDefaultPin, () => <ZelmarChangeDefaultPinScreen />],
+  [AppRoutes.wizard, undefined],
+  [AppRoutes.softwareUpdate, undefined],
+];
+
+/** The route table: registered pages first, then the built-in ones, then placeholders. */
+export function appRouteTable(): ReadonlyMap<string, AppPageBuilder> {
+  return new Map(
+    BUILT_IN.map(([name, builder]) => [name, registeredAppRoute(name) ?? builder ?? placeholderRoute(name)]),
+  );
+}
+
+/** Whether shimmer effects animate: not in a headless (automated) run. */
+function animate(): boolean {
+  return !(typeof navigator !== "undefined" && navigator.webdriver === true);
+}
+
+/** What the root view follows in the store. */
+interface AppViewModel {
+  readonly locale: Locale | undefined;
+  readonly themeName: string | undefined;
+  readonly supportedLocales: ReadonlyArray<Locale>;
+}
+
+function selectAppViewModel(state: AppStore): AppViewModel {
+  return {
+    locale: state.config.locale,
+    themeName: state.config.settings.applicationTheme,
+    supportedLocales: [...state.config.supportedLocales.keys()],
+  };
+}
+
+/** The locale in force: the chosen one, else the best match of the device's, else en_US. */
+export function resolveLocale(chosen: Locale | undefined, supported: ReadonlyArray<Locale>): Locale {
+  return chosen ?? findSupportedLocale(devicePreferredLocales(), supported, EN_US) ?? EN_US;
+}
+
+function RootNavigator({ navigator }: { navigator: AppNavigator }): ReactNode {
+  useBrowserBack(navigator);
+  return (
+    <>
+      <PageRouteHost navigator={navigator.pages} />
+      <QvRouteHost />
+    </>
+  );
+}
+
+function Application({ buildConfig, navigator }: Omit<Required<AppProps>, "store">): ReactNode {
+  const model = useStore(selectAppViewModel);
+  const theme = useThemeForSetting(buildConfig.customization, model.themeName);
+  const locale = resolveLocale(model.locale, model.supportedLocales);
+  useEffect(() => {
+    document.title = "Installer";
+  }, []);
+  return (
+    <CustomizationProvider customization={buildConfig.customization}>
+      <CustomizationThemeProvider theme={theme}>
+        <LocalizationsProvider locale={locale}>
+          <div className="app-root" data-locale={locale.toString()} data-animate={String(animate())}>
+            <AnimatedSplash durationMs={SPLASH_DURATION_MS}>
+              <PanelSpecificationProvider>
+                <KeyboardContainer>
+                  <MessagesContainer>
+                    <ConnectionStateContainer>
+                      <PanelTranslationsProvider>
+                        <SearchIndexUpdateContainer>
+                          <BuildConfigProvider buildConfig={buildConfig}>
+                            <RootNavigator navigator={navigator} />
+                          </BuildConfigProvider>
+                        </SearchIndexUpdateContainer>
+                      </PanelTranslationsProvider>
+                    </ConnectionStateContainer>
+                  </MessagesContainer>
+                </KeyboardContainer>
+              </PanelSpecificationProvider>
+            </AnimatedSplash>
+          </div>
+        </LocalizationsProvider>
+      </CustomizationThemeProvider>
+    </CustomizationProvider>
+  );
+}
+
+/** Keeps the search index in step with the panel's data; the search feature fills it in. */
+function SearchIndexUpdateContainer({ children }: { children?: ReactNode }): ReactNode {
+  return children;
+}
+
+export function App({ store, buildConfig, navigator = appNavigator }: AppProps): ReactNode {
+  // The first route is read once, when the application is built.
+  const [first] = useState(() => initialRoute(store.state));
+  useMemo(() => {
+    navigator.setRoutes(appRouteTable());
+    navigator.start(first);
+  }, [navigator, first]);
+  useAppLifecycle(store);
+  const current = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.currentName,
+    () => navigator.currentName,
+  );
+  return (
+    <StoreProvider store={store}>
+      <div className="app-shell" data-testid="app-route" data-route={current ?? ""}>
+        <Application buildConfig={buildConfig} navigator={navigator} />
+      </div>
+    </StoreProvider>
+  );
+}
+
+/** The root navigator (the application's navigator key). */
+App.navigator = appNavigator;
+/** Whether shimmer effects animate. */
+App.animate = animate;
 
 /** Shows a failure view in place of a view that fails to build; the rest of the application goes on. */
 export class AppFailureBoundary extends Component<

@@ -1,0 +1,136 @@
+/**
+ * `EnterPinCodeScreen`: the shared code-entry screen, in four variants (installer code, master
+ * user's code, token-expired renewal, change of the default code), showing `ZelmarChangePinWidget`:
+ * the icon, the title, the subtitle, the PIN row and, behind them, the invisible numeric field
+ * that takes the digits.
+ */
+
+import { type ReactNode, useEffect } from "react";
+import { useGettext } from "../../../../../hooks/use_gettext";
+import { TypographyType } from "../../../../../qv_ui_kit/styles/text/typography";
+import { QvPinRow } from "../../../../../qv_ui_kit/widgets/pin/qv_pin_row";
+import { QvText } from "../../../../../qv_ui_kit/widgets/typography/qv_text";
+import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import { ConnectIcon, type ConnectIconName } from "./connect_icons";
+import { useIsDarkTheme } from "./connect_theme";
+import type { PinCodeInput } from "./pin_code_input";
+import "./enter_pin_code_screen.css";
+
+type TextOf = (gettext: Gettext) => string;
+
+export interface EnterPinCodeScreenProps {
+  readonly controller: PinCodeInput;
+  readonly title: TextOf;
+  readonly subtitle?: TextOf;
+  readonly waiting: boolean;
+  readonly pinLength: number;
+  readonly error: boolean;
+  readonly errorText: TextOf;
+  readonly icon: ConnectIconName;
+  readonly highlighted: boolean;
+}
+
+interface Given {
+  readonly controller: PinCodeInput;
+  readonly pinLength: number;
+  readonly error: boolean;
+  readonly errorText: TextOf;
+}
+
+/** The four variants of the screen. */
+export const EnterPinCodeScreen = {
+  enterPinCode: (given: Given): EnterPinCodeScreenProps => ({
+    ...given,
+    title: (g) => g("Enter your access code"),
+    waiting: false,
+    icon: "lock",
+    highlighted: false,
+  }),
+  enterMasterUserCode: (given: Given): EnterPinCodeScreenProps => ({
+    ...given,
+    title: (g) => g("Enter Master User access code"),
+    subtitle: (g) =>
+      g("Please enter master user access code to authorise Installer/Dealer access for the next 6 hours"),
+    waiting: false,
+    icon: "masterUser",
+    highlighted: true,
+  }),
+  tokenExpired: (given: Given & { waiting: boolean }): EnterPinCodeScreenProps => ({
+    ...given,
+    title: (g) => g("Your session has expired.\nPlease enter the access code to regain access to the panel"),
+    icon: "lock",
+    highlighted: false,
+  }),
+  changeDefaultPinCode: (given: Given & { waiting: boolean; title: TextOf }): EnterPinCodeScreenProps => ({
+    ...given,
+    icon: "lock",
+    highlighted: false,
+  }),
+} as const;
+
+export function EnterPinCodeView(props: EnterPinCodeScreenProps): ReactNode {
+  const gettext = useGettext();
+  const dark = useIsDarkTheme();
+  const { controller } = props;
+  // Each build asks for the keyboard focus on the code field.
+  useEffect(() => {
+    const input = controller.inputRef.current;
+    if (input !== null && document.activeElement !== input) input.focus();
+  });
+  const background = props.highlighted ? (dark ? "#00458f" : "#d7e2ff") : undefined;
+  return (
+    <div
+      className="enter-pin-code"
+      data-testid="enter-pin-code"
+      data-highlighted={props.highlighted ? "true" : "false"}
+      style={{ background }}
+      onClick={() => controller.open()}
+    >
+      <input
+        ref={controller.inputRef}
+        className="enter-pin-code__input"
+        data-testid="pin-input"
+        type="text"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+        aria-label={props.title(gettext)}
+        value={controller.text}
+        onChange={(event) => controller.setText(event.target.value)}
+      />
+      <div className="enter-pin-code__flex" />
+      <ConnectIcon icon={props.icon} size={80} color="#c4c6d0" />
+      <div className="enter-pin-code__title" data-testid="pin-title">
+        <QvText
+          text={props.title(gettext)}
+          style={TypographyType.display}
+          alignment="center"
+          overflow="visible"
+        />
+      </div>
+      {props.subtitle !== undefined && (
+        <div className="enter-pin-code__subtitle">
+          <QvText
+            text={props.subtitle(gettext)}
+            style={TypographyType.body}
+            alignment="center"
+            overflow="visible"
+          />
+        </div>
+      )}
+      <div className="enter-pin-code__row" data-testid="pin-row" data-length={props.pinLength}>
+        <QvPinRow
+          length={props.pinLength}
+          entered={controller.entered}
+          loading={props.waiting}
+          loadingText={gettext("Please wait")}
+          error={props.error}
+          errorText={props.errorText(gettext)}
+        />
+      </div>
+      <div className="enter-pin-code__flex" />
+    </div>
+  );
+}

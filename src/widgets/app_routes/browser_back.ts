@@ -1,0 +1,26 @@
+/**
+ * The browser's back button as the system back: the page keeps one history entry of its own on
+ * top; going back from it runs the navigator's `maybePop` and puts the entry back, so that the
+ * button never leaves the application.
+ */
+
+import { useEffect } from "react";
+import type { AppNavigator } from "./app_navigator";
+
+const MARK = "installer-back";
+
+export function useBrowserBack(navigator: AppNavigator): void {
+  useEffect(() => {
+    if (typeof window === "undefined") return;
+    const history = window.history;
+    const isMarked = () => (history.state as { [MARK]?: boolean } | null)?.[MARK] === true;
+    if (!isMarked()) history.pushState({ [MARK]: true }, "");
+    const onPopState = () => {
+      if (isMarked()) return;
+      navigator.maybePop();
+      history.pushState({ [MARK]: true }, "");
+    };
+    window.addEventListener("popstate", onPopState);
+    return () => window.removeEventListener("popstate", onPopState);
+  }, [navigator]);
+}

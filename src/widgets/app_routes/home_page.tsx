@@ -1,0 +1,25 @@
+/**
+ * The page of the route "/" and of "Home" until the home screen exists: it names the connected
+ * panel (its product and serial number) and shows the interrupting pages over itself.
+ */
+
+import type { ReactNode } from "react";
+import { SerialProductId } from "../../context/direct/models/serial_info";
+import { productTitle } from "../../context/direct/widgets/zelmar/connection/connect_qr_scanning_page";
+import { useStore } from "../../hooks/use_store";
+import { InterruptedPageHost } from "./interrupted_state";
+
+export function HomePage(): ReactNode {
+  const product = useStore(
+    (s) => s.directAppStore.zelmarConnectionModel.serialInfo?.productId ?? SerialProductId.unknown,
+  );
+  const serial = useStore((s) => s.directAppStore.zelmarConnectionModel.qrData?.serial);
+  return (
+    <InterruptedPageHost>
+      <main className="app-home-page" data-testid="home-page" data-product={product} style={{ padding: 24 }}>
+        <h1 data-testid="home-panel-name">{productTitle(product)}</h1>
+        {serial !== undefined && <p data-testid="home-panel-serial">{serial}</p>}
+      </main>
+    </InterruptedPageHost>
+  );
+}

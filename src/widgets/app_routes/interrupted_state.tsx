@@ -1,0 +1,162 @@
+/**
+ * Interrupting states: pages shown over the pages of a router for as long as the store says so
+ * (an unsupported panel, an expired token, a Wi-Fi invitation, a pending confirmation, ...).
+ *
+ * `InterruptedStateHandler` holds a router's current state and tells its listeners of changes;
+ * `InterruptedStateContainer` keeps it in step with the store; `InterruptedPageHost` shows its
+ * child and, over it, the page registered for the handler's state. Features register the page of
+ * a state with `registerInterruptedPage` (the application registers them at start).
+ */
+
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from "react";
+import type { AppStore } from "../../context/app_store";
+import {
+  selectCommonWifiConnecting,
+  selectShouldShowWifiInvite,
+  selectTokenIsExpired,
+} from "../../context/direct/modules/zelmar/connection/selectors";
+import { PanelGeneretionType } from "../../context/direct/modules/zelmar/panel_specification/nested_data_models/panel_generation";
+import { useStore } from "../../hooks/use_store";
+
+export enum InterruptedState {
+  UnsupportedVersion = "InterruptedState.UnsupportedVersion",
+  TokenExpiration = "InterruptedState.TokenExpiration",
+  DeletingDevice = "InterruptedState.DeletingDevice",
+  InviteWifiConnection = "InterruptedState.InviteWifiConnection",
+  CommonWifiConnecting = "InterruptedState.CommonWifiConnecting",
+  Confirmation = "InterruptedState.Confirmation",
+  Search = "InterruptedState.Search",
+}
+
+/** A router's interrupting state; listeners are told of every change. */
+export class InterruptedStateHandler {
+  private current: InterruptedState | undefined = undefined;
+  private readonly listeners = new Set<() => void>();
+
+  get state(): InterruptedState | undefined {
+    return this.current;
+  }
+
+  set state(state: InterruptedState | undefined) {
+    this.current = state;
+  }
+
+  notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): InterruptedState | undefined => this.current;
+}
+
+/** The pending confirmations of device enrolment. */
+export function selectConfirmationQueue(state: AppStore): ReadonlyArray<unknown> {
+  return [...state.directAppStore.confirmationDeviceModel.confirmationData.values()];
+}
+
+/** The conditions, in the order in which they are applied (the last that holds wins). */
+const CONDITIONS: ReadonlyArray<readonly [InterruptedState, (state: AppStore) => boolean]> = [
+  [
+    InterruptedState.UnsupportedVersion,
+    (s) => s.directAppStore.panelSpecification.panelGeneretionType === PanelGeneretionType.SoftLaunch,
+  ],
+  [InterruptedState.TokenExpiration, (s) => selectTokenIsExpired(s)],
+  [InterruptedState.DeletingDevice, (s) => s.directAppStore.zelmarConnectionModel.shouldRebootPanel],
+  [InterruptedState.InviteWifiConnection, (s) => selectShouldShowWifiInvite(s)],
+  [InterruptedState.CommonWifiConnecting, (s) => selectCommonWifiConnecting(s)],
+  [InterruptedState.Confirmation, (s) => selectConfirmationQueue(s).length > 0],
+];
+
+/** The six values the container follows, in the order of the conditions. */
+export function selectInterruptingConditions(state: AppStore): ReadonlyArray<boolean> {
+  return CONDITIONS.map(([, holds]) => holds(state));
+}
+
+/**
+ * Applies the conditions to the handler in order: a condition that holds takes the state unless it
+ * is already the handler's; one that does not hold clears the state only when it is its own.
+ */
+export function applyInterruptingConditions(
+  handler: InterruptedStateHandler,
+  values: ReadonlyArray<boolean>,
+): void {
+  CONDITIONS.forEach(([state], index) => {
+    if (values[index]) {
+      if (handler.state !== state) {
+        handler.state = state;
+        handler.notifyListeners();
+      }
+    } else if (handler.state === state) {
+      handler.state = undefined;
+      handler.notifyListeners();
+    }
+  });
+}
+
+/** Keeps the handler's state in step with the store; shows its child unchanged. */
+export function InterruptedStateContainer({
+  handler,
+  children,
+}: {
+  handler: InterruptedStateHandler;
+  children?: ReactNode;
+}): ReactNode {
+  const values = useStore(selectInterruptingConditions);
+  useEffect(() => applyInterruptingConditions(handler, values), [handler, values]);
+  return children;
+}
+
+// --- The pages of the states --------------------------------------------------------------------
+
+export type InterruptedPageBuilder = () => ReactNode;
+
+const interruptedPages = new Map<InterruptedState, InterruptedPageBuilder>();
+
+/** Registers the page shown for `state` (replacing an earlier one). */
+export function registerInterruptedPage(state: InterruptedState, builder: InterruptedPageBuilder): void {
+  interruptedPages.set(state, builder);
+}
+
+/** The page of a state, none when no page is registered for it. */
+export function buildInterruptedPage(state: InterruptedState): ReactNode {
+  return interruptedPages.get(state)?.() ?? null;
+}
+
+const HandlerContext = createContext<InterruptedStateHandler | null>(null);
+
+/** The handler of the nearest router above the current view. */
+export function useInterruptedStateHandler(): InterruptedStateHandler | null {
+  return useContext(HandlerContext);
+}
+
+/**
+ * A router's pages with its interrupting states: the container, then the child, and over it the
+ * page of the handler's state (the child cannot be used meanwhile).
+ */
+export function InterruptedPageHost({
+  handler: given,
+  children,
+}: {
+  handler?: InterruptedStateHandler;
+  children?: ReactNode;
+}): ReactNode {
+  const handler = useMemo(() => given ?? new InterruptedStateHandler(), [given]);
+  const state = useSyncExternalStore(handler.subscribe, handler.getSnapshot, handler.getSnapshot);
+  const page = state === undefined ? null : buildInterruptedPage(state);
+  return (
+    <HandlerContext.Provider value={handler}>
+      <InterruptedStateContainer handler={handler}>
+        <div className="app-interrupted-host" data-interrupted-state={state ?? ""}>
+          <div className="app-interrupted-host__pages" inert={page !== null ? true : undefined}>
+            {children}
+          </div>
+          {page !== null && <div className="app-interrupted-host__page">{page}</div>}
+        </div>
+      </InterruptedStateContainer>
+    </HandlerContext.Provider>
+  );
+}
