@@ -118,23 +118,21 @@ export const panelDependencyEpic: AppEpic = createEpic(
  */
 export function _handlePropertyUpdates(enumId: number, store: Store): ReadonlyArray<object> {
   const specification = store.state.directAppStore.panelSpecification;
+  const requests: object[] = [];
   try {
     if (enumId === T.PanelInfoDuressAuthentication.id) {
       const users = EventHandlerRegistry.USERS;
-      return [
+      requests.push(
         Requirements.userApiWithProximityTag.areMetFor(specification)
           ? users.loadUserListWithProximityTag(specification)
           : users.loadUsersListWithoutProximityTag(specification),
-      ];
-    }
-    if (
+      );
+    } else if (
       enumId === T.PanelInfoBluetoothToggle.id &&
       Requirements.supportBluetoothApi.areMetFor(specification)
     ) {
-      return [
-        new GetBluetoothDevicesListAction(),
-        EventHandlerRegistry.BLUETOOTH_DEVICES.getBluetoothPairedDevices(specification),
-      ];
+      requests.push(new GetBluetoothDevicesListAction());
+      requests.push(EventHandlerRegistry.BLUETOOTH_DEVICES.getBluetoothPairedDevices(specification));
     }
   } catch (error) {
     log.warn("Error", {
@@ -143,5 +141,5 @@ export function _handlePropertyUpdates(enumId: number, store: Store): ReadonlyAr
       stackTrace: error instanceof Error ? error.stack : undefined,
     });
   }
-  return [];
+  return requests;
 }
