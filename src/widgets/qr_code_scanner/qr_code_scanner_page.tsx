@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { LayoutLight } from "../../context/direct/frontend/generic_views/base/layout_light";
 import { useGettext } from "../../hooks/use_gettext";
 import { type CameraFacility, getPlatform, type LifecycleFacility, type ScannedCode } from "../../platform";
 import { type QrCapture, QrScannerController } from "./qr_scanner_controller";
@@ -89,25 +90,30 @@ export function QrCodeScannerPage({ onDetect, onClose, camera, lifecycle }: QrCo
 
   const side = qrFrameSide(width, height);
   return (
-    <div className="qv-qr-scanner" data-testid="qr-scanner-page">
-      <video
-        ref={video}
-        className="qv-qr-scanner__preview"
-        muted
-        playsInline
-        data-testid="qr-scanner-preview"
-      />
-      <div
-        className="qv-qr-scanner__frame"
-        data-testid="qr-scanner-frame"
-        style={{ width: side, height: side }}
-      />
-      <p className="qv-qr-scanner__instruction">
-        {gettext("Place the code in the center of the square. It will be scanned automatically")}
-      </p>
-      <button type="button" className="qv-qr-scanner__close" onClick={onClose}>
-        {gettext("Close QR Scanner")}
-      </button>
-    </div>
+    <LayoutLight
+      backgroundColor={0xff000000}
+      body={
+        <div className="qv-qr-scanner" data-testid="qr-scanner-page">
+          <video
+            ref={video}
+            className="qv-qr-scanner__preview"
+            muted
+            playsInline
+            data-testid="qr-scanner-preview"
+          />
+          <div
+            className="qv-qr-scanner__frame"
+            data-testid="qr-scanner-frame"
+            style={{ width: side, height: side }}
+          />
+          <p className="qv-qr-scanner__instruction">
+            {gettext("Place the code in the center of the square. It will be scanned automatically")}
+          </p>
+          <button type="button" className="qv-qr-scanner__close" onClick={onClose}>
+            {gettext("Close QR Scanner")}
+          </button>
+        </div>
+      }
+    />
   );
 }
