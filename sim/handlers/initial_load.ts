@@ -38,7 +38,7 @@ export const panelTimeZone: SimHandler = (_request, { fixture }) => ({
 
 export const ethernetStatus: SimHandler = (_request, { fixture }) => ({
   RESPONSE_CODE: 0,
-  GENERIC_REQUEST_RESPONSE: section(fixture).ethernetConnected ? "TRUE" : "FALSE",
+  GENERIC_REQUEST_RESPONSE: section(fixture).ethernetConnected,
 });
 
 export function registerInitialLoadHandlers(on: RegisterHandler): void {

@@ -28,13 +28,3 @@ export class LoadPanelTimeAction extends MessageToMQTTBrokerAction {
     return { requestId: this.requestId };
   }
 }
-
-/** "EVENT_GET_ETHERNET_STATUS": answered as `EthernetConnectionStatusLoadedAction`. */
-export class GetEthernetConnectionStatusAction extends MessageToMQTTBrokerAction {
-  override get data(): PanelPayload {
-    return requestData("EVENT_GET_ETHERNET_STATUS");
-  }
-  protected override describeFields() {
-    return { requestId: this.requestId };
-  }
-}

@@ -23,7 +23,10 @@ import {
   PropertyConfigSetLoadedAction,
   PropertyConfigSetSchemaLoadedAction,
 } from "../property_config/property_config_actions";
-import { EthernetConnectionStatusLoadedAction } from "../zelmar_connection_actions";
+import {
+  EthernetConnectionStatusLoadedAction,
+  GetEthernetConnectionStatusAction,
+} from "../zelmar_connection_actions";
 import {
   EventsHistoryLoadedAction,
   GetDevicesAction,
@@ -43,7 +46,6 @@ import {
   ZelmarZWaveDevicesTypesLoadedAction,
   ZoneStatusResultAction,
 } from "./feature_actions";
-import { GetEthernetConnectionStatusAction } from "./initial_load_actions";
 import { AbstractInitialLoadStep, type LoadRequest } from "./initial_load_step";
 
 const specificationOf = (state: AppStore): PanelSpecificationLike => state.directAppStore.panelSpecification;
