@@ -75,8 +75,24 @@ export function EmptyListPlaceholder({
 }
 
 /**
- * The card of an item as a list shows it. When the item may be removed, the builder's `QvCard` is
- * wrapped for swiping: with `onRemove` it deletes, without it the card cannot be swiped.
+ * A builder's card wrapped for swipe-to-delete; without a callback it cannot be swiped. Only a
+ * `QvCard` can be wrapped: anything else is a programming error of the screen.
+ */
+export function wrapForSwipe(
+  card: ReactElement,
+  theme: CustomizationTheme,
+  translate: Gettext,
+  onDelete: (() => void) | undefined,
+): ReactElement {
+  if (card.type !== QvCard) throw new TypeError("A card that can be swiped away must be a QvCard");
+  return (
+    <QvSwipeCardWrapper.delete theme={theme} card={card} label={translate("Delete")} onDelete={onDelete} />
+  );
+}
+
+/**
+ * The card of an item as a list shows it: wrapped for swiping when the item may be removed (it
+ * deletes with `onRemove`, and cannot be swiped without it), unchanged otherwise.
  */
 export function buildRemovableCard<T extends ItemInterface>(
   item: T,
@@ -86,17 +102,7 @@ export function buildRemovableCard<T extends ItemInterface>(
   onRemove: ((item: T) => void) | undefined,
 ): ReactElement {
   if (!item.canRemove) return card;
-  if (card.type !== QvCard) {
-    throw new TypeError(`The card of a removable item must be a QvCard (item "${item.uid}")`);
-  }
-  return (
-    <QvSwipeCardWrapper.delete
-      theme={theme}
-      card={card}
-      label={translate("Delete")}
-      onDelete={onRemove ? () => onRemove(item) : undefined}
-    />
-  );
+  return wrapForSwipe(card, theme, translate, onRemove ? () => onRemove(item) : undefined);
 }
 
 /** The card padded below by the inset when there is one. */
