@@ -1,0 +1,155 @@
+import { fireEvent, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { PanelSpecificationProvider } from "../../../../../hooks/use_panel_specification";
+import { StoreProvider } from "../../../../../hooks/use_store";
+import { kitIcon, QvPaddingInset, QvPaddingInsets } from "../../../../../qv_ui_kit";
+import { renderKit } from "../../../../../qv_ui_kit/testing/render_kit";
+import { AppStore } from "../../../../app_store";
+import { createStore } from "../../../../store";
+import { DirectAppStore } from "../../../modules/direct_app_store";
+import { ZelmarConnectionStage } from "../../../modules/zelmar/connection/zelmar_connection_model";
+import { MaximumCapability } from "../../../modules/zelmar/panel_specification/nested_data_models/maximum_capability";
+import { ThreeLayerDeviceTile, type ThreeLayerTileDevice } from "./three_layer_device_tile";
+import { DividerStyle, GroupTitle, Tile } from "./tile";
+
+function withPanel(ui: ReactElement, maxPartitions?: number) {
+  const initial = AppStore.initial(ZelmarConnectionStage.welcome);
+  const panelSpecification = initial.directAppStore.panelSpecification.copy({
+    maximumCapability: new MaximumCapability({ partition: maxPartitions }),
+  });
+  const directAppStore = new DirectAppStore({ ...initial.directAppStore, panelSpecification });
+  const store = createStore<AppStore>(
+    (s) => s,
+    new AppStore(directAppStore, initial.messages, initial.config),
+  );
+  return renderKit(
+    <StoreProvider store={store}>
+      <PanelSpecificationProvider>{ui}</PanelSpecificationProvider>
+    </StoreProvider>,
+  );
+}
+
+const status = (color: number) => ({ color, icon: kitIcon("check") });
+
+function device(fields: Partial<ThreeLayerTileDevice> = {}): ThreeLayerTileDevice {
+  return {
+    zoneId: 7,
+    label: "Hall",
+    status: [],
+    partitions: [{ id: 0 }],
+    description: () => "Motion",
+    ...fields,
+  };
+}
+
+const tile = (d: ThreeLayerTileDevice, extra: Partial<Parameters<typeof ThreeLayerDeviceTile>[0]> = {}) => (
+  <ThreeLayerDeviceTile
+    device={d}
+    isLoading={false}
+    isYlRemote={false}
+    showPartitions
+    isAnimationEnabled={false}
+    {...extra}
+  />
+);
+
+describe("ThreeLayerDeviceTile", () => {
+  it.each([
+    [4, 4, null],
+    [7, 4, "+3"],
+    [0, 0, null],
+  ])("with %d statuses shows %d circles and %s", (count, circles, more) => {
+    withPanel(tile(device({ status: Array.from({ length: count }, (_, i) => status(0xff000000 + i)) })), 1);
+    const row = screen.queryByTestId("device-status");
+    expect(row?.querySelectorAll(".fe-device-status__circle").length ?? 0).toBe(circles);
+    expect(row?.querySelector(".fe-device-status__more")?.textContent ?? null).toBe(more);
+  });
+
+  it.each([
+    [undefined, [{ id: 0 }], "P1"],
+    [1, [{ id: 2 }], "P3"],
+    [1, [], "n/a"],
+    [1, undefined, "n/a"],
+    [8, [{ id: 0 }], "1 Partition"],
+    [8, [{ id: 0 }, { id: 3 }], "2 Partitions"],
+    [8, undefined, "n/a"],
+  ])("on a panel of at most %s partitions, a device in %j shows %s", (max, partitions, text) => {
+    withPanel(tile(device({ partitions })), max);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it("a YL Remote without information shows an empty address and Inactive", () => {
+    withPanel(tile(device(), { isYlRemote: true, showPartitions: false }));
+    expect(screen.getByTestId("yl-address").textContent).toBe("");
+    expect(screen.getByText("Inactive")).toBeTruthy();
+    expect(screen.queryByTestId("security-type")).toBeNull();
+  });
+
+  it("a YL Remote reported active shows its address and Active; the tile can be swiped", () => {
+    withPanel(tile(device(), { isYlRemote: true, ylRemoteInfo: { address: "0A:11", isActive: true } }));
+    expect(screen.getByText("0A:11")).toBeTruthy();
+    expect(screen.getByText("Active")).toBeTruthy();
+    expect(document.querySelector(".qv-swipe__action")?.getAttribute("aria-label")).toBe("Delete");
+  });
+
+  it("a busy tile ignores taps but keeps its chevron and pulses", () => {
+    const onTap = vi.fn();
+    const { container } = withPanel(tile(device(), { onTap, isLoading: true }));
+    fireEvent.click(screen.getByText("Hall"));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(container.querySelector('[data-icon="keyboard_arrow_right"]')).not.toBeNull();
+    expect(screen.getByTestId("qv-animation-overlay").dataset.active).toBe("true");
+  });
+
+  it("a device without a label is titled Unknown; an idle tile opens on tap", () => {
+    const onTap = vi.fn();
+    withPanel(tile(device({ label: undefined }), { onTap }));
+    fireEvent.click(screen.getByText("Unknown"));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(screen.getByTestId("security-type").textContent).toBe("Motion");
+  });
+});
+
+describe("Tile and GroupTitle", () => {
+  it("draws its line by default and none with DividerStyle.none", () => {
+    const { unmount } = renderKit(<Tile title="A" />);
+    expect(screen.getByTestId("divider-line")).toBeTruthy();
+    unmount();
+    renderKit(<Tile title="A" divider={DividerStyle.none} />);
+    expect(screen.queryByTestId("divider-line")).toBeNull();
+  });
+
+  it("is at least 80 high by default and runs its tap", () => {
+    const onTap = vi.fn();
+    renderKit(<Tile title="A" onTap={onTap} contentPadding={QvPaddingInsets.all(QvPaddingInset.tiny)} />);
+    const area = screen.getByRole("button");
+    expect(area.style.minHeight).toBe("80px");
+    expect(area.style.paddingTop).toBe("8px");
+    fireEvent.click(area);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [400, "38px", "12px"],
+    [1024, "42px", "14px"],
+  ])(
+    "GroupTitle at %d wide: capitals, an empty bar %s high without a title, text %s",
+    (width, minHeight, size) => {
+      const saved = window.innerWidth;
+      window.innerWidth = width;
+      try {
+        const { unmount } = renderKit(<GroupTitle title="Zones" />);
+        expect(screen.getByTestId("group-title").textContent).toBe("ZONES");
+        unmount();
+        renderKit(<GroupTitle />);
+        const bar = screen.getByTestId("group-title");
+        expect(bar.textContent).toBe("");
+        expect(bar.style.minHeight).toBe(minHeight);
+        expect(bar.style.fontSize).toBe(size);
+      } finally {
+        window.innerWidth = saved;
+      }
+    },
+  );
+});
