@@ -12,7 +12,14 @@ import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { prepareZXingModule, writeBarcode } from "zxing-wasm/writer";
-import { chromiumArgs, findChromium, REPO_ROOT, SCREENSHOT_DIR } from "./harness";
+import {
+  type BrowserSession,
+  chromiumArgs,
+  findChromium,
+  launchBrowser,
+  REPO_ROOT,
+  SCREENSHOT_DIR,
+} from "./harness";
 
 const FIXTURE = join(REPO_ROOT, "test", "browser", "fixtures", "ui_kit_iv");
 const require = createRequire(import.meta.url);
@@ -208,5 +215,174 @@ describe("QR scanner page with a camera", () => {
     } finally {
       await browser.close();
     }
+  });
+});
+
+describe("UI kit IV gallery", () => {
+  let session: BrowserSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    session = await launchBrowser();
+    page = session.page;
+    await page.setViewportSize({ width: 390, height: 600 });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  const open = async () => {
+    await page.goto(baseUrl);
+    await page.waitForSelector(tid("type"));
+  };
+  const route = (name: string) => page.locator(`[data-route-name="${name}"]`);
+
+  it("slides a page in and closes it by a swipe from the leading edge", async () => {
+    await open();
+    await page.getByRole("button", { name: "details" }).click();
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-route-name="details"]') as HTMLElement | null;
+      return el !== null && el.style.transform === "translateX(0%)";
+    });
+    await session.screenshot("ui_kit_iv_slide_route");
+    // A tap in the strip without a drag keeps the page.
+    await page.mouse.click(5, 300);
+    expect(await route("details").count()).toBe(1);
+    await page.mouse.move(5, 300);
+    await page.mouse.down();
+    for (let x = 25; x <= 265; x += 20) await page.mouse.move(x, 300);
+    await page.mouse.up();
+    await route("details").waitFor({ state: "detached" });
+  });
+
+  it("reveals a page from the pairing button and fades it out on closing", async () => {
+    await open();
+    await page.getByRole("button", { name: "pair" }).click();
+    await page.waitForSelector(tid("reveal-page"));
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-route-name="pair yl remote"]') as HTMLElement | null;
+      return el !== null && el.style.clipPath === "" && el.style.opacity === "1";
+    });
+    await session.screenshot("ui_kit_iv_reveal_route");
+    await page.getByTestId("reveal-page").click();
+    await route("pair yl remote").waitFor({ state: "detached" });
+  });
+
+  it("opens the filter sheet 300 wide at the trailing edge over black at 40 %", async () => {
+    await open();
+    await page.getByRole("button", { name: "filter" }).click();
+    const sheet = page.getByTestId("filter-sheet");
+    await sheet.waitFor();
+    await page.waitForTimeout(0);
+    await page.waitForFunction(() => {
+      const r = document.querySelector('[data-testid="filter-sheet"]')?.getBoundingClientRect();
+      return r !== undefined && Math.round(r.right) === 390;
+    });
+    const box = await sheet.boundingBox();
+    expect(box?.width).toBe(300);
+    const barrier = await page
+      .getByTestId("qv-barrier")
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(barrier).toBe("rgba(0, 0, 0, 0.4)");
+    await session.screenshot("ui_kit_iv_filter_route");
+    await page.getByTestId("qv-barrier").click({ position: { x: 20, y: 300 } });
+    expect(await sheet.count()).toBe(1);
+  });
+
+  it("opens the drop-down menu 420 high for 20 items in a 600-high screen and picks an item", async () => {
+    await open();
+    const field = await page.getByTestId("drop-down-field").boundingBox();
+    await page.getByRole("button", { name: "type" }).click();
+    const menu = page.getByTestId("drop-down-menu");
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="drop-down-menu"]') as HTMLElement | null)?.style.height ===
+        "420px",
+    );
+    const box = await menu.boundingBox();
+    expect(box?.height).toBe(420);
+    expect(box?.width).toBe((field?.width ?? 0) + 32);
+    await session.screenshot("ui_kit_iv_drop_down");
+    await page.getByRole("option", { name: "Type 9" }).click();
+    await expect.poll(() => page.textContent(tid("type"))).toBe("9");
+    expect(await page.getByRole("button", { name: "type" }).textContent()).toBe("Type 9");
+  });
+
+  it("gives the initial date back on the system back, and nothing on clear", async () => {
+    await open();
+    await page.getByRole("button", { name: "date" }).click();
+    await page.getByRole("button", { name: new Date(2026, 4, 20).toDateString() }).click();
+    await session.screenshot("ui_kit_iv_date_picker");
+    await page.keyboard.press("Escape");
+    await expect.poll(() => page.textContent(tid("date"))).toBe(new Date(2026, 4, 2).toDateString());
+    await page.getByRole("button", { name: "date" }).click();
+    await page.getByRole("button", { name: "Clear" }).click();
+    await expect.poll(() => page.textContent(tid("date"))).toBe("null");
+  });
+
+  it("keeps the password dialog open for 7 characters and closes it with 8", async () => {
+    await open();
+    await page.getByRole("button", { name: "password" }).click();
+    const input = page.locator('[data-field-key="password"] input');
+    await input.fill("1234567");
+    await page.getByRole("button", { name: "Connect" }).click();
+    await page.getByText("Minimum 8 characters").waitFor();
+    await session.screenshot("ui_kit_iv_password_dialog");
+    await input.fill("12345678");
+    await page.getByRole("button", { name: "Connect" }).click();
+    await expect.poll(() => page.textContent(tid("password"))).toBe("12345678");
+  });
+
+  it("picks a .jpg dealer logo through the page's file input and checks its size", async () => {
+    await open();
+    const jpeg = async (width: number, height: number) =>
+      Buffer.from(
+        await page.evaluate(
+          async ([w, h]) => {
+            const canvas = new OffscreenCanvas(w, h);
+            const context = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+            context.fillStyle = "#327ae0";
+            context.fillRect(0, 0, w, h);
+            const blob = await canvas.convertToBlob({ type: "image/jpeg" });
+            const bytes = new Uint8Array(await blob.arrayBuffer());
+            return btoa(String.fromCharCode(...bytes));
+          },
+          [width, height] as const,
+        ),
+        "base64",
+      );
+    const choose = async (name: string, buffer: Buffer) => {
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: "Choose" }).click();
+      await (await chooser).setFiles({ name, mimeType: "image/jpeg", buffer });
+      await page.locator(".qv-file-picker__name", { hasText: name }).waitFor();
+    };
+    await choose("big.jpg", await jpeg(300, 120));
+    await expect
+      .poll(() => page.getByRole("alert").textContent())
+      .toBe("big.jpg - Image size is more than 200x100 px");
+    await page.getByRole("button", { name: "Remove" }).click();
+    await choose("logo.jpg", await jpeg(150, 80));
+    expect(await page.getByRole("alert").count()).toBe(0);
+    await page.waitForFunction(
+      () =>
+        (document.querySelector("img.qv-file-picker__picture") as HTMLImageElement | null)?.complete === true,
+    );
+    await session.screenshot("ui_kit_iv_image_picker");
+  });
+
+  it("jumps the slider to a tap near its top, and opens Markdown links through its owner", async () => {
+    await open();
+    const bar = await page.getByRole("slider", { name: "level" }).boundingBox();
+    if (bar === null) throw new Error("no slider");
+    await page.mouse.click(bar.x + bar.width / 2, bar.y + 3);
+    await expect.poll(async () => Number(await page.textContent(tid("level")))).toBeGreaterThanOrEqual(97);
+    const filled = await page.locator('[data-part="filled"]').boundingBox();
+    expect(filled?.width).toBe(92);
+    await page.getByRole("link", { name: "licence" }).click();
+    await expect.poll(() => page.textContent(tid("link"))).toBe("https://example.test/licence");
+    expect(page.url()).toBe(baseUrl);
+    await session.screenshot("ui_kit_iv_slider_markdown");
   });
 });

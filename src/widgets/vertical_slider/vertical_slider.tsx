@@ -96,7 +96,7 @@ export function VerticalSlider({
         aria-valuemax={max}
         aria-valuenow={value}
         data-testid="vertical-slider"
-        style={{ width: trackHeight + 2 }}
+        style={{ width: trackHeight }}
         onPointerDown={(e) => {
           e.currentTarget.setPointerCapture?.(e.pointerId);
           report(e);
