@@ -1,0 +1,175 @@
+// The application's store and epics on the Node platform against the simulated panel over real TLS
+// on 127.0.0.1: the panel connects to the application's pairing server, the installer's code is
+// typed when the pairing asks for it, the MQTT session opens with the exchanged certificates and
+// the initial load runs. Requests are recorded as the MQTT session sends them.
+import { promises as fs } from "node:fs";
+import * as os from "node:os";
+import * as nodePath from "node:path";
+import { buildPairingIdentity, readPairingIdentityCertificate } from "../../host/build_identity";
+import { createNodePlatform, type NodePlatform } from "../../host/platform/index";
+import { type PanelFixture, type SimulatedPanel, startSimulatedPanel } from "../../sim/index";
+import { connectToPairingServer, DEFAULT_PAIRING_FIXTURE } from "../../sim/pairing/index";
+import { AppStore } from "../../src/context/app_store";
+import { LoggingMiddleware } from "../../src/context/common/logging_middleware";
+import type { PanelPayload } from "../../src/context/direct/models/message_to_mqtt_broker_action";
+import {
+  DEFAULT_MQTT_SESSION_SETTINGS,
+  setMqttConnectionHandlerBuilder,
+  ZelmarMqttConnectionHandler,
+} from "../../src/context/direct/modules/zelmar/connection/mqtt/mqtt_connection_handler";
+import { ZelmarPairingProcessLauncher } from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_process_launcher";
+import { SocketHandlerImpl } from "../../src/context/direct/modules/zelmar/connection/pairing/socket_handler";
+import { setPairingProcessLauncherBuilder } from "../../src/context/direct/modules/zelmar/connection/pairing_epic";
+import {
+  AuthPinLengthReceivedAction,
+  ClearConnectionAction,
+  SavePinCode,
+} from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_actions";
+import { ZelmarConnectionStage } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
+import { createEpicMiddleware } from "../../src/context/epic";
+import { mainAppEpic } from "../../src/context/epics";
+import { appReducer } from "../../src/context/reducer";
+import { createStore, type Middleware, type Store } from "../../src/context/store";
+import { setPlatform } from "../../src/platform/index";
+import { setLogSink } from "../../src/utils/logger";
+import { appNavigator } from "../../src/widgets/app_routes/app_navigator";
+import { withRecordedAnnouncements } from "../pairing/pairing_harness";
+
+/** A request as the session sent it, with the time it was sent (performance.now()). */
+export interface SentRequest {
+  readonly data: PanelPayload;
+  readonly at: number;
+}
+
+/** The MQTT session of the application, recording what it sends. */
+class RecordingSession extends ZelmarMqttConnectionHandler {
+  constructor(
+    port: number,
+    private readonly sent: SentRequest[],
+  ) {
+    super({ ...DEFAULT_MQTT_SESSION_SETTINGS, port, reconnectPeriodMs: 100 });
+  }
+  override sendMessage(
+    data: PanelPayload,
+    requestId: string,
+    isRemembered: boolean,
+    token?: string | null,
+  ): void {
+    this.sent.push({ data, at: performance.now() });
+    super.sendMessage(data, requestId, isRemembered, token);
+  }
+}
+
+export interface AppRig {
+  readonly panel: SimulatedPanel;
+  readonly store: Store<AppStore>;
+  readonly dispatched: Array<{ readonly action: object; readonly at: number }>;
+  readonly sent: SentRequest[];
+  readonly lines: string[];
+  stage(): ZelmarConnectionStage;
+  /** Resolves when `check` holds (checked after every dispatch); rejects after `ms` of waiting. */
+  until(check: () => boolean, ms?: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Starts the panel with `fixture` and a store with every epic of the application. */
+export async function appRig(fixture: PanelFixture, options: { keepLog?: boolean } = {}): Promise<AppRig> {
+  const { path } = await buildPairingIdentity();
+  const serverCertificatePem = await readPairingIdentityCertificate(path);
+  const supportDir = await fs.mkdtemp(nodePath.join(os.tmpdir(), "initial-load-"));
+  const node = createNodePlatform({ supportDir });
+  setPlatform(withRecordedAnnouncements(node, []));
+  const lines: string[] = [];
+  if (options.keepLog !== false) setLogSink((line) => lines.push(line));
+  else setLogSink(() => {});
+  const panel = await startSimulatedPanel({ host: "127.0.0.1", mqttPort: 0, fixture });
+  const sent: SentRequest[] = [];
+  const handlers: SocketHandlerImpl[] = [];
+  setMqttConnectionHandlerBuilder(() => new RecordingSession(panel.mqttPort, sent));
+  setPairingProcessLauncherBuilder(
+    () =>
+      new ZelmarPairingProcessLauncher({
+        createSocketHandler: () => {
+          const handler = new SocketHandlerImpl({ bindHost: "127.0.0.1" });
+          handlers.push(handler);
+          return handler;
+        },
+      }),
+  );
+  (node as NodePlatform).observeTlsServers((server) => {
+    node.observeTlsServers(undefined);
+    void connectToPairingServer(
+      { host: "127.0.0.1", port: server.port },
+      { authority: panel, fixture: DEFAULT_PAIRING_FIXTURE, serverCertificatePem },
+    );
+  });
+  appNavigator.setRoutes(
+    new Map([
+      ["zelmarLogin", () => null],
+      ["home", () => null],
+    ]),
+  );
+
+  const dispatched: Array<{ action: object; at: number }> = [];
+  const waiters = new Set<() => void>();
+  const recorder: Middleware<AppStore> = (store) => (next) => (action) => {
+    dispatched.push({ action, at: performance.now() });
+    next(action);
+    // The installer types the code once the pairing has asked for it.
+    if (action instanceof AuthPinLengthReceivedAction) {
+      setImmediate(() => store.dispatch(new SavePinCode(DEFAULT_PAIRING_FIXTURE.installerCode)));
+    }
+    for (const waiter of waiters) waiter();
+  };
+  const stage = ZelmarConnectionStage.pairing;
+  const store = createStore(appReducer(stage), AppStore.initial(stage), [
+    createEpicMiddleware(mainAppEpic()),
+    LoggingMiddleware<AppStore>(),
+    recorder,
+  ]);
+
+  return {
+    panel,
+    store,
+    dispatched,
+    sent,
+    lines,
+    stage: () => store.getState().directAppStore.zelmarConnectionModel.stage,
+    until(check, ms = 30_000) {
+      return new Promise<void>((resolve, reject) => {
+        if (check()) return resolve();
+        const timer = setTimeout(() => {
+          waiters.delete(waiter);
+          reject(new Error("condition not met in time"));
+        }, ms);
+        const waiter = () => {
+          if (!check()) return;
+          clearTimeout(timer);
+          waiters.delete(waiter);
+          resolve();
+        };
+        waiters.add(waiter);
+      });
+    },
+    async close() {
+      store.dispatch(new ClearConnectionAction(crypto.randomUUID()));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await Promise.allSettled(handlers.map((handler) => handler.securityItems));
+      setMqttConnectionHandlerBuilder(() => ZelmarMqttConnectionHandler.getInstance());
+      setPairingProcessLauncherBuilder(() => ZelmarPairingProcessLauncher.getInstance());
+      setLogSink(null);
+      setPlatform(null);
+      await panel.close();
+      await node.close();
+      await fs.rm(supportDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A request as the tests name it: its event; "get <id> [<user>]" for a property read. */
+export function requestLabel(data: PanelPayload): string {
+  const { event, ENUM_ID, PARAM_0, event_name } = data;
+  if (event === "EVENT_GET_PROPERTY")
+    return ["get", ENUM_ID, PARAM_0].filter((v) => v !== undefined).join(" ");
+  return event_name === undefined ? String(event) : `${event} ${event_name}`;
+}

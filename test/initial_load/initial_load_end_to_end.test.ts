@@ -1,0 +1,90 @@
+// Headless, in Node: the application's store and epics with the Node platform against the
+// simulated panel (newer specification form) over real TLS on 127.0.0.1, in one run: pairing,
+// MQTT session, initial load, stage `connected`.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
+import {
+  ConnectNextAction,
+  ConnectToMQTTSuccessfulAction,
+  InitialLoadErrorAction,
+  PairingProcessSuccessfulAction,
+  StartInitialLoad,
+  StartPairingProcessAction,
+} from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_actions";
+import { ZelmarConnectionStage } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
+import { type AppRig, appRig, requestLabel } from "./app_harness";
+
+let rig: AppRig;
+
+const firstIndex = (type: abstract new (...args: never[]) => object) =>
+  rig.dispatched.findIndex((d) => d.action instanceof type);
+
+beforeAll(async () => {
+  rig = await appRig(await initialLoadPanel());
+  rig.store.dispatch(new StartPairingProcessAction());
+  await rig.until(
+    () => rig.stage() === ZelmarConnectionStage.connected || firstIndex(InitialLoadErrorAction) >= 0,
+  );
+});
+
+afterAll(async () => {
+  await rig?.close();
+});
+
+describe("a fresh connection to a newer panel", () => {
+  it("pairs, opens the session, loads and reaches connected, once each", () => {
+    const order = [
+      PairingProcessSuccessfulAction,
+      ConnectToMQTTSuccessfulAction,
+      StartInitialLoad,
+      ConnectNextAction,
+    ];
+    const indexes = order.map(firstIndex);
+    expect(indexes.every((i) => i >= 0)).toBe(true);
+    expect([...indexes].sort((a, b) => a - b)).toEqual(indexes);
+    expect(rig.dispatched.filter((d) => d.action instanceof StartInitialLoad)).toHaveLength(1);
+    expect(rig.dispatched.filter((d) => d.action instanceof InitialLoadErrorAction)).toHaveLength(0);
+    expect(rig.stage()).toBe(ZelmarConnectionStage.connected);
+    expect(rig.lines.some((l) => /^WARNING: .*: \[CONNECT\] Emit Next Action/.test(l))).toBe(true);
+  });
+
+  it("sends the load's requests one after the other in the fixed order", () => {
+    const labels = rig.sent.map((s) => requestLabel(s.data));
+    const start = labels.indexOf("EVENT_CONNECT");
+    expect(labels.slice(start)).toEqual([
+      "EVENT_CONNECT",
+      "EVENT_PANEL_TIME_ZONE_REQUEST",
+      "get 1",
+      "EVENT_GET_PROPERTY_BY_EVENT EVENT_SET_PROPERTY",
+      "EVENT_GET_PROPERTY_BY_EVENT EVENT_GET_PROPERTY",
+      "EVENT_GET_ZONE_STATUS",
+      "get 174",
+      // Not a load step: the partition setting's dependency reload of the partitions count.
+      "get 1",
+      "get 177",
+      "get 2",
+      "get_partition_list",
+      "get_sensor_list",
+      "get_zwave_list",
+      "EVENT_AUTOMATION_DEVICE_LIST_REQUEST",
+      "get_history_list",
+      "EVENT_USER_LIST_REQUEST",
+      "get 5 242",
+      "get 5 241",
+      "EVENT_GET_ETHERNET_STATUS",
+      "get 216",
+      "EVENT_PGM_RULE_LIST_REQUEST",
+      "EVENT_PGM_OUTPUT_LIST_REQUEST",
+    ]);
+  });
+
+  it("has the panel's specification and the loaded properties in the store", () => {
+    const state = rig.store.getState().directAppStore;
+    expect(state.panelSpecification.doesSupportEvent("get_zwave_list")).toBe(true);
+    expect(state.propertyConfigModel).not.toBeUndefined();
+    const panelIds = [...state.zelmarGenericModel.panelProperties.keys()]
+      .map((t) => t.id)
+      .sort((a, b) => a - b);
+    expect(panelIds).toEqual([1, 2, 174, 177, 216]);
+  });
+});
