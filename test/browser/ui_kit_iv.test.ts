@@ -274,7 +274,6 @@ describe("UI kit IV gallery", () => {
     await page.getByRole("button", { name: "filter" }).click();
     const sheet = page.getByTestId("filter-sheet");
     await sheet.waitFor();
-    await page.waitForTimeout(0);
     await page.waitForFunction(() => {
       const r = document.querySelector('[data-testid="filter-sheet"]')?.getBoundingClientRect();
       return r !== undefined && Math.round(r.right) === 390;

@@ -1,9 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderKit } from "../../qv_ui_kit/testing/render_kit";
+import { darkTheme, lightTheme, renderKit } from "../../qv_ui_kit/testing/render_kit";
 import { QvNavigator } from "../../qv_ui_kit/widgets/routes/qv_navigator";
 import { QvRouteHost } from "../../qv_ui_kit/widgets/routes/qv_route_host";
-import { type DatePickerOptions, monthGrid, showCustomMaterialDatePicker } from "./date_picker_dialog";
+import {
+  type DatePickerOptions,
+  DatePickerThemeWrapper,
+  monthGrid,
+  showCustomMaterialDatePicker,
+} from "./date_picker_dialog";
 
 const NOW = new Date(2026, 4, 14, 10, 30);
 const range = { firstDate: new Date(2020, 0, 1), lastDate: new Date(2030, 11, 31) };
@@ -118,4 +123,17 @@ describe("showCustomMaterialDatePicker", () => {
     expect(weeks[0][5]?.getDate()).toBe(1);
     expect(weeks.flat().filter((d) => d !== null)).toHaveLength(31);
   });
+
+  it.each([
+    ["light", lightTheme, "rgb(0, 92, 187)", "rgb(50, 50, 50)"],
+    ["dark", darkTheme, "rgb(171, 199, 255)", "rgb(255, 255, 255)"],
+  ])(
+    "colours the calendar with the kit's primary colour of the %s theme",
+    (_name, theme, primary, onSurface) => {
+      const view = renderKit(<DatePickerThemeWrapper>x</DatePickerThemeWrapper>, theme);
+      const wrapper = view.getByText("x");
+      expect(wrapper.style.getPropertyValue("--qv-dp-primary")).toBe(primary);
+      expect(wrapper.style.getPropertyValue("--qv-dp-on-surface")).toBe(onSurface);
+    },
+  );
 });
