@@ -1,0 +1,176 @@
+// The connect wizard in Chromium against the host and the simulated panel: from "Start" through
+// the panel's serial and IMEI (typed, or shown to a fake camera as a QR code), the access point,
+// pairing and the installer code, the MQTT session and the initial load, to the home route.
+// Screenshots of the key pages go to test-results/browser/connect_wizard_*.png.
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { fakeCameraArgs, qrVideo } from "./fixtures/connect_wizard/qr_camera";
+import {
+  launchWizardBrowser,
+  startWizardApp,
+  type WizardApp,
+  type WizardBrowser,
+} from "./fixtures/connect_wizard/wizard_app";
+import { SCREENSHOT_DIR } from "./harness";
+
+// A panel of the "r" product (letter 3 of the serial): YL Pro.
+const SERIAL = "ZXR200SIM0000000001";
+const IMEI = "356938035643809";
+const INSTALLER_CODE = "1234";
+const STEP_TIMEOUT = 30_000;
+
+const tid = (id: string) => `[data-testid="${id}"]`;
+const stage = (name: string) => `${tid("zelmar-connect-page")}[data-stage="ZelmarConnectionStage.${name}"]`;
+
+let app: WizardApp;
+let browser: WizardBrowser | undefined;
+let workDir: string;
+let consoleLines: string[] = [];
+
+beforeAll(async () => {
+  app = await startWizardApp();
+  workDir = await mkdtemp(join(tmpdir(), "connect-wizard-"));
+});
+
+afterEach(async (context) => {
+  if (context.task.result?.state === "fail") {
+    await browser?.screenshot(`${context.task.name.slice(0, 24)}-failed`).catch(() => undefined);
+    await writeFile(join(SCREENSHOT_DIR, "connect_wizard_console.txt"), consoleLines.join("\n"));
+  }
+  app.host.panel?.faults.reset();
+  await browser?.close();
+  browser = undefined;
+});
+
+afterAll(async () => {
+  await app?.close();
+  if (workDir) await rm(workDir, { recursive: true, force: true });
+});
+
+async function open(extraArgs: ReadonlyArray<string> = []): Promise<Page> {
+  browser = await launchWizardBrowser(extraArgs);
+  const { page } = browser;
+  consoleLines = [];
+  page.on("console", (message) => consoleLines.push(message.text()));
+  page.on("pageerror", (error) => consoleLines.push(`pageerror: ${error.message}`));
+  await page.clock.install();
+  await page.goto(app.host.url);
+  await page.waitForSelector(tid("connect-welcome-page"), { timeout: STEP_TIMEOUT });
+  expect(await page.getAttribute(tid("app-route"), "data-route")).toBe("zelmarLogin");
+  return page;
+}
+
+async function shot(name: string): Promise<void> {
+  await browser?.screenshot(name);
+}
+
+/** From the welcome page to the QR scanning page. */
+async function start(page: Page): Promise<void> {
+  expect(await page.locator(tid("connect-app-bar")).count()).toBe(0);
+  expect(await page.textContent(tid("connect-welcome-page"))).toContain("Installer");
+  await shot("welcome");
+  await page.getByRole("button", { name: "Start" }).click();
+  await page.waitForSelector(stage("qrScanning"));
+}
+
+/** From the QR page's "Continue" to the installer code page. */
+async function continueToCode(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.waitForSelector(stage("pressPowerButton"));
+  await shot("press_power_button");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.waitForSelector(stage("pinAuthentication"), { timeout: STEP_TIMEOUT });
+  await page.waitForSelector(tid("enter-pin-code"));
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.locator(tid("pin-input")).focus();
+  await page.keyboard.type(code);
+}
+
+async function expectHome(page: Page): Promise<void> {
+  await page.waitForSelector(tid("home-page"), { timeout: STEP_TIMEOUT });
+  expect(await page.getAttribute(tid("app-route"), "data-route")).toBe("Home");
+  expect(await page.textContent(tid("home-panel-name"))).toBe("YL Pro");
+  // The wizard is gone: the home route is the only route.
+  expect(await page.locator(tid("page-route")).count()).toBe(1);
+  await shot("home");
+}
+
+describe("connect wizard in Chromium with the simulated panel", () => {
+  it("leads from Start to the home route with the serial and IMEI typed", async () => {
+    const page = await open();
+    await start(page);
+    const next = page.getByRole("button", { name: "Continue" });
+    expect(await next.isDisabled()).toBe(true);
+    await page.fill(tid("qr-field-serial"), SERIAL);
+    await page.fill(tid("qr-field-imei"), IMEI);
+    await shot("qr_scanning_typed");
+    await continueToCode(page);
+    await shot("installer_code");
+    await typeCode(page, INSTALLER_CODE);
+    await expectHome(page);
+    // The panel's product letter is remembered for the next launch.
+    expect(await app.host.platform.preferences.getString("_key_zelmar_last_panel")).toBe("r");
+  });
+
+  it("leads to the home route with the panel's QR code shown to the camera", async () => {
+    const video = join(workDir, "panel_qr.y4m");
+    await writeFile(video, await qrVideo(`f=${SERIAL};c=${IMEI};m=001A2B3C4D5E`));
+    const page = await open(fakeCameraArgs(video));
+    await start(page);
+    await page.getByRole("button", { name: "Scan QR" }).click();
+    await page.waitForSelector(tid("qr-scanner-page"));
+    await shot("qr_scanner");
+    // The scanner closes itself on the valid code and fills both fields.
+    await page.waitForSelector(tid("qr-scanner-page"), { state: "detached", timeout: STEP_TIMEOUT });
+    await page.getByText("QR Code is scanned successfully").waitFor();
+    expect(await page.inputValue(tid("qr-field-serial"))).toBe(SERIAL);
+    expect(await page.inputValue(tid("qr-field-imei"))).toBe(IMEI);
+    await shot("qr_scanned");
+    await continueToCode(page);
+    await typeCode(page, INSTALLER_CODE);
+    await expectHome(page);
+  });
+
+  it("tells the attempts left after a wrong installer code twice and accepts the right one", async () => {
+    const page = await open();
+    await start(page);
+    await page.fill(tid("qr-field-serial"), SERIAL);
+    await page.fill(tid("qr-field-imei"), IMEI);
+    await continueToCode(page);
+    for (const wrong of ["0000", "9999"]) {
+      await typeCode(page, wrong);
+      await page.waitForSelector(stage("pinAuthentication"), { timeout: STEP_TIMEOUT });
+      await page.getByText(/Incorrect access code\. \d+ attempts left/).waitFor({ timeout: STEP_TIMEOUT });
+    }
+    await shot("wrong_code");
+    await typeCode(page, INSTALLER_CODE);
+    await expectHome(page);
+  });
+
+  it("ends on Data not loaded when the panel falls silent during the initial load, and Try again recovers", async () => {
+    const panel = app.host.panel;
+    if (panel === null) throw new Error("no simulated panel");
+    const page = await open();
+    await start(page);
+    await page.fill(tid("qr-field-serial"), SERIAL);
+    await page.fill(tid("qr-field-imei"), IMEI);
+    await continueToCode(page);
+    panel.faults.drop = { events: ["EVENT_CONNECT"] };
+    await typeCode(page, INSTALLER_CODE);
+    await page.waitForSelector(stage("initialLoad"), { timeout: STEP_TIMEOUT });
+    await page.getByText("Downloading data...").waitFor();
+    await shot("initial_load");
+    // The initial load gives up 30 seconds after it started.
+    await page.clock.fastForward("00:31");
+    await page.getByText("Data not loaded").waitFor({ timeout: STEP_TIMEOUT });
+    await shot("data_not_loaded");
+    panel.faults.reset();
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expectHome(page);
+  });
+});
