@@ -174,6 +174,8 @@ export function connectionRig(options: { initialState?: AppStore; host?: Scripte
       ["home", () => null],
     ]),
   );
+  // Every test starts on a page other than the connect wizard.
+  void appNavigator.pushAndRemoveAll(appNavigator.namedRoute("home", true));
   const dispatched: object[] = [];
   const recorder: Middleware<AppStore> = () => (next) => (action) => {
     dispatched.push(action);

@@ -224,7 +224,6 @@ describe("reconnection of the MQTT session", () => {
   });
 
   it("not reconnected 60 s after the timer: the error, the reset and the connect wizard", async () => {
-    appNavigator.start("home");
     await (await session()).onAutoReconnect();
     rig.store.dispatch(new StartMqttReconnectionTimerAction());
     await settleEpics();
