@@ -4,7 +4,7 @@ import { ClearConnectionAction } from "../../context/direct/modules/zelmar/conne
 import { renderKit } from "../../qv_ui_kit/testing/render_kit";
 import { QvNavigator } from "../../qv_ui_kit/widgets/routes/qv_navigator";
 import { QvRouteHost } from "../../qv_ui_kit/widgets/routes/qv_route_host";
-import { confirmLogout, ExitDialog, PasswordDialog, showZelmarDialog } from "./app_dialogs";
+import { confirmLogout, ExitDialog, PasswordDialog, showExitDialog, showZelmarDialog } from "./app_dialogs";
 
 let navigator: QvNavigator;
 const settle = () => act(async () => vi.advanceTimersByTime(250));
@@ -107,4 +107,22 @@ describe("application dialogs", () => {
     expect(screen.getByText("Please wait while data is loading")).toBeTruthy();
     expect(screen.getByRole("alertdialog").querySelectorAll("button")).toHaveLength(0);
   });
+
+  it.each([
+    ["No", false, 0],
+    ["Yes", true, 1],
+  ])(
+    "the exit question answers %s with %s and leaves the panel only on Yes",
+    async (button, answer, leaves) => {
+      const dispatch = vi.fn();
+      const resetTo = vi.fn();
+      const done = showExitDialog(dispatch, resetTo, { navigator });
+      await settle();
+      fireEvent.click(screen.getByRole("button", { name: button }));
+      await settle();
+      await expect(done).resolves.toBe(answer);
+      expect(dispatch).toHaveBeenCalledTimes(leaves);
+      expect(resetTo).toHaveBeenCalledTimes(leaves);
+    },
+  );
 });

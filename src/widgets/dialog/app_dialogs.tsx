@@ -173,3 +173,26 @@ export function ExitDialog({ onYes, onNo }: { onYes: () => void; onNo: () => voi
     </div>
   );
 }
+
+/**
+ * The exit question of the last page: "No" closes it with false (the back is refused); "Yes"
+ * leaves the panel for the connect wizard and then closes it with true.
+ */
+export function showExitDialog(
+  dispatch: (action: ClearConnectionAction) => unknown,
+  resetTo: (route: string) => void,
+  options: { readonly navigator?: QvNavigator } = {},
+): Promise<boolean | null> {
+  return showZelmarDialog<boolean>(
+    ({ close }) => (
+      <ExitDialog
+        onNo={() => close(false)}
+        onYes={() => {
+          leavePanel(dispatch, resetTo);
+          close(true);
+        }}
+      />
+    ),
+    { navigator: options.navigator, name: sharedGettext("Exit") },
+  );
+}
