@@ -37,6 +37,14 @@ export function useVirtualRows(
     getItemKey: getKey,
     overscan: VIRTUAL_OVERSCAN,
     observeElementRect: observeRectWithFallback,
+    // An element without a layout box (not rendered yet) keeps its estimate.
+    measureElement: (element, _entry, instance) => {
+      if (element.getClientRects().length === 0) {
+        const index = instance.indexFromElement(element);
+        return estimateSize(index);
+      }
+      return element.getBoundingClientRect().height;
+    },
   });
   return { scrollRef, virtualizer };
 }

@@ -43,6 +43,18 @@ export class AnimatedListController implements AnimatedListHandle {
     return this.slots.filter((s) => !s.leaving).length;
   }
 
+  /** Where a line inserted at `index` goes: right after the line before it (leaving ones stay after it). */
+  private insertPosition(index: number): number {
+    if (index <= 0) return 0;
+    let live = 0;
+    for (let p = 0; p < this.slots.length; p++) {
+      if (this.slots[p].leaving) continue;
+      live++;
+      if (live === index) return p + 1;
+    }
+    return this.slots.length;
+  }
+
   /** The position among all entries of the line at `index`, or the end. */
   private position(index: number): number {
     let live = 0;
@@ -60,7 +72,7 @@ export class AnimatedListController implements AnimatedListHandle {
       durationMs > 0
         ? { id, animation: { direction: "in", durationMs, transition: this.entering() } }
         : { id };
-    const at = this.position(index);
+    const at = this.insertPosition(index);
     this.update([...this.slots.slice(0, at), slot, ...this.slots.slice(at)]);
     if (durationMs > 0) this.later(durationMs, () => this.replaceSlot(id, (s) => ({ id: s.id })));
   }
