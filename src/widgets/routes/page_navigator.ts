@@ -15,6 +15,7 @@ export class PageNavigator implements SwipeNavigator {
   private entries: ReadonlyArray<PageEntry> = [];
   private readonly listeners = new Set<() => void>();
   private readonly finishers = new Map<number, (result: unknown) => void>();
+  private readonly closing = new Set<number>();
   private nextId = 1;
   /** Where the elements that routes look for are found. */
   root: ParentNode | null = typeof document === "undefined" ? null : document;
@@ -34,10 +35,9 @@ export class PageNavigator implements SwipeNavigator {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
       const animation = new AnimationController(0);
-      let closing = false;
       const close = (result?: unknown) => {
-        if (closing) return;
-        closing = true;
+        if (this.closing.has(id)) return;
+        this.closing.add(id);
         void animation.reverse(route.transitionDurationMs).then(() => this.finish(id, result));
       };
       const entry: PageEntry = { id, route: route as PageRoute<unknown>, animation, close };
@@ -49,9 +49,9 @@ export class PageNavigator implements SwipeNavigator {
     });
   }
 
-  /** Closes the top page; false when there is none. */
+  /** Closes the topmost page that is not already closing; false when there is none. */
   pop(result?: unknown): boolean {
-    const top = this.entries[this.entries.length - 1];
+    const top = [...this.entries].reverse().find((e) => !this.closing.has(e.id));
     if (top === undefined) return false;
     top.close(result);
     return true;
@@ -70,6 +70,7 @@ export class PageNavigator implements SwipeNavigator {
     const entry = this.entries.find((e) => e.id === id);
     if (entry === undefined) return;
     entry.animation.dispose();
+    this.closing.delete(id);
     this.update(this.entries.filter((e) => e.id !== id));
     this.finishers.get(id)?.(result);
     this.finishers.delete(id);

@@ -182,4 +182,16 @@ describe("page routes", () => {
     expect(navigator.routes).toHaveLength(1);
     expect(navigator.routes[0].animation.value).toBe(1);
   });
+
+  it("pops each page once: a second back while the top page leaves closes the one below", async () => {
+    const navigator = new PageNavigator();
+    navigator.root = null;
+    await pushed(navigator, page("home"));
+    await pushed(navigator, page("details"));
+    expect(navigator.pop()).toBe(true);
+    expect(navigator.pop()).toBe(true);
+    expect(navigator.pop()).toBe(false);
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(navigator.routes).toEqual([]);
+  });
 });
