@@ -60,6 +60,8 @@ async function open(extraArgs: ReadonlyArray<string> = []): Promise<Page> {
   await page.goto(app.host.url);
   await page.waitForSelector(tid("connect-welcome-page"), { timeout: STEP_TIMEOUT });
   expect(await page.getAttribute(tid("app-route"), "data-route")).toBe("zelmarLogin");
+  // The splash has faded out.
+  await page.waitForSelector(tid("app-splash"), { state: "detached" });
   return page;
 }
 
@@ -67,13 +69,20 @@ async function shot(name: string): Promise<void> {
   await browser?.screenshot(name);
 }
 
-/** From the welcome page to the QR scanning page. */
+/**
+ * From the welcome page to the QR scanning page, whose carousel starts on the product of the
+ * panel connected last (the YL Pro of an earlier test), or on the first slide.
+ */
 async function start(page: Page): Promise<void> {
+  const last = await app.host.platform.preferences.getString("_key_zelmar_last_panel");
+  const firstSlide = last === "r" ? "ylpro" : "ylns";
   expect(await page.locator(tid("connect-app-bar")).count()).toBe(0);
   expect(await page.textContent(tid("connect-welcome-page"))).toContain("Installer");
   await shot("welcome");
   await page.getByRole("button", { name: "Start" }).click();
   await page.waitForSelector(stage("qrScanning"));
+  await page.waitForSelector(tid("qr-carousel"));
+  expect(await page.getAttribute(tid("qr-carousel"), "data-current")).toBe(firstSlide);
 }
 
 /** From the QR page's "Continue" to the installer code page. */
