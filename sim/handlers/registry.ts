@@ -1,6 +1,7 @@
 // Every feature's panel-side handlers. A feature adds sim/handlers/<feature>.ts exporting a
 // `register…Handlers(on)` function and lists it in `FEATURE_HANDLERS`.
 import type { SimHandler } from "../router";
+import { registerConnectionHandlers } from "./connection";
 import { registerGenericHandlers } from "./generic";
 import { registerInitialLoadHandlers } from "./initial_load";
 import { registerPanelSpecificationHandlers } from "./panel_specification";
@@ -14,4 +15,6 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerGenericHandlers,
   registerPanelSpecificationHandlers,
   registerInitialLoadHandlers,
+  // After the generic handlers: its property set takes the user codes and passes the rest on.
+  registerConnectionHandlers,
 ];
