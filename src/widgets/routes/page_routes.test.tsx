@@ -194,4 +194,25 @@ describe("page routes", () => {
     await act(async () => vi.advanceTimersByTime(400));
     expect(navigator.routes).toEqual([]);
   });
+
+  it.each([
+    [90, ["home", "details"]],
+    [270, ["home"]],
+  ])("settles a cancelled drag of %d px by position alone", async (distance, left) => {
+    const navigator = new PageNavigator();
+    render(<PageRouteHost navigator={navigator} rtl={false} />);
+    void navigator.push(page("home"));
+    void navigator.push(page("details"));
+    await act(async () => vi.advanceTimersByTime(400));
+    const top = screen.getAllByTestId("page-route")[1].firstElementChild as HTMLElement;
+    top.getBoundingClientRect = () =>
+      ({ left: 0, right: 400, width: 400, top: 0, bottom: 800, height: 800 }) as DOMRect;
+    fireEvent.pointerDown(top, { pointerId: 1, clientX: 5, timeStamp: 0 });
+    fireEvent.pointerMove(top, { pointerId: 1, clientX: 25, timeStamp: 10 });
+    // A fast move: only the position counts once the drag is cancelled.
+    fireEvent.pointerMove(top, { pointerId: 1, clientX: 25 + distance, timeStamp: 20 });
+    fireEvent.pointerCancel(top, { pointerId: 1, clientX: 25 + distance, timeStamp: 20 });
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(navigator.routes.map((e) => e.route.settings.name)).toEqual(left);
+  });
 });
