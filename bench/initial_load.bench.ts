@@ -1,0 +1,163 @@
+// The initial load of a large panel (the maximum capacities of its specification: all zones, users
+// and Z-Wave nodes filled, 1,000 history events) through the whole application (its store, every
+// epic, the MQTT session, dispatch and handlers), from `StartInitialLoad` to `ConnectNextAction`,
+// against a bare mqtt.js client that sends the same requests in the same order to the same
+// simulated panel and waits for each answer, in the same run.
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { createNodePlatform, type NodePlatform } from "../host/platform";
+import { type ClientIdentity, createClientIdentity, startSimulatedPanel } from "../sim";
+import { largeInitialLoadPanel } from "../sim/fixtures/initial_load_panel";
+import { connectTestClient, type TestClient } from "../sim/test_client";
+import { AppStore } from "../src/context/app_store";
+import { LoggingMiddleware } from "../src/context/common/logging_middleware";
+import {
+  MessageToMQTTBrokerAction,
+  type PanelPayload,
+} from "../src/context/direct/models/message_to_mqtt_broker_action";
+import {
+  DEFAULT_MQTT_SESSION_SETTINGS,
+  setMqttConnectionHandlerBuilder,
+  ZelmarMqttConnectionHandler,
+} from "../src/context/direct/modules/zelmar/connection/mqtt/mqtt_connection_handler";
+import {
+  ClearConnectionAction,
+  ConnectNextAction,
+  ConnectToMQTTAction,
+  InitialLoadErrorAction,
+  StartInitialLoad,
+} from "../src/context/direct/modules/zelmar/connection/zelmar_connection_actions";
+import { ZelmarConnectionStage } from "../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
+import { createEpicMiddleware } from "../src/context/epic";
+import { mainAppEpic } from "../src/context/epics";
+import { appReducer } from "../src/context/reducer";
+import { createStore, type Middleware } from "../src/context/store";
+import { setPlatform } from "../src/platform";
+import { setLogSink } from "../src/utils/logger";
+import type { Figure } from "./figure";
+
+const RUN_TIMEOUT_MS = 60_000;
+const ANSWER_TIMEOUT_MS = 10_000;
+const BARE_RESPONSE_TOPIC = "bench_bare_1";
+
+function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} not done in time`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+interface AppRun {
+  readonly ms: number;
+  /** The requests sent from `StartInitialLoad` on, in order. */
+  readonly requests: ReadonlyArray<PanelPayload>;
+}
+
+/** One connection of a new application store: session up, initial load, then the panel left. */
+async function appRun(port: number): Promise<AppRun> {
+  setMqttConnectionHandlerBuilder(
+    () => new ZelmarMqttConnectionHandler({ ...DEFAULT_MQTT_SESSION_SETTINGS, port }),
+  );
+  const requests: PanelPayload[] = [];
+  let started: number | undefined;
+  let finished = false;
+  let finish: (ms: number) => void = () => {};
+  let fail: (error: Error) => void = () => {};
+  const done = new Promise<number>((resolve, reject) => {
+    finish = resolve;
+    fail = reject;
+  });
+  const recorder: Middleware<AppStore> = () => (next) => (action) => {
+    if (action instanceof StartInitialLoad) started = performance.now();
+    if (started !== undefined && !finished && action instanceof MessageToMQTTBrokerAction)
+      requests.push(action.data);
+    next(action);
+    if (action instanceof ConnectNextAction && started !== undefined && !finished) {
+      finished = true;
+      finish(performance.now() - started);
+    }
+    if (action instanceof InitialLoadErrorAction) fail(new Error("the initial load failed"));
+  };
+  const stage = ZelmarConnectionStage.connectingToMQTTBroker;
+  const store = createStore(appReducer(stage), AppStore.initial(stage), [
+    createEpicMiddleware(mainAppEpic()),
+    LoggingMiddleware<AppStore>(),
+    recorder,
+  ]);
+  store.dispatch(new ConnectToMQTTAction("127.0.0.1", port));
+  try {
+    const ms = await within(done, RUN_TIMEOUT_MS, "application run");
+    return { ms, requests };
+  } finally {
+    store.dispatch(new ClearConnectionAction(crypto.randomUUID()));
+    // The session closes on the epics' next turn.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The same requests from a bare client, each sent after the answer to the one before. */
+async function bareRun(client: TestClient, requests: ReadonlyArray<PanelPayload>): Promise<number> {
+  const t0 = performance.now();
+  for (const data of requests) {
+    const requestID = crypto.randomUUID();
+    await client.send("client_action_topic", {
+      requestID,
+      req_token: "",
+      responseTopic: BARE_RESPONSE_TOPIC,
+      ...data,
+    });
+    for (;;) {
+      const message = await within(client.next(), ANSWER_TIMEOUT_MS, `answer to ${String(data.event)}`);
+      if ((JSON.parse(message.payload.toString("utf8")) as PanelPayload).requestID === requestID) break;
+    }
+  }
+  return performance.now() - t0;
+}
+
+export const initialLoad: Figure = {
+  title: "initial load of a large panel, StartInitialLoad to connected vs bare mqtt.js round trips",
+  runs: 5,
+  goal: { measure: "ratio", atMost: 1.5, text: "at most 1.5 times the bare round trips" },
+  async start() {
+    setLogSink(() => {});
+    const panel = await startSimulatedPanel({
+      host: "127.0.0.1",
+      mqttPort: 0,
+      fixture: await largeInitialLoadPanel(),
+    });
+    const supportDir = await mkdtemp(join(tmpdir(), "initial-load-bench-"));
+    const platform: NodePlatform = createNodePlatform({ supportDir });
+    setPlatform(platform);
+    const identity: ClientIdentity = await createClientIdentity(panel);
+    await platform.files.writeText("sec/ca.crt", identity.caPem);
+    await platform.files.writeText("sec/client.crt", identity.certPem);
+    await platform.files.writeText("sec/client.key", identity.keyPem, { private: true });
+    const bare = await connectTestClient(panel.mqttPort, identity, [BARE_RESPONSE_TOPIC]);
+    // A first connection warms up the code paths; its requests are the bare client's script.
+    const { requests } = await appRun(panel.mqttPort);
+
+    return {
+      async measure() {
+        const app = await appRun(panel.mqttPort);
+        const direct = await bareRun(bare, requests);
+        return {
+          application: { value: app.ms, unit: "ms" },
+          bare: { value: direct, unit: "ms" },
+          ratio: { value: app.ms / direct, unit: "application/bare" },
+          requests: { value: app.requests.length, unit: "requests" },
+        };
+      },
+      async stop() {
+        await bare.end();
+        setMqttConnectionHandlerBuilder(() => ZelmarMqttConnectionHandler.getInstance());
+        setPlatform(null);
+        await platform.close();
+        await panel.close();
+        await rm(supportDir, { recursive: true, force: true });
+        setLogSink(null);
+      },
+    };
+  },
+};
