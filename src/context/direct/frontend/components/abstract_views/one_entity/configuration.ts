@@ -104,15 +104,16 @@ export class SubSectionItem {
 }
 
 /** One card: its rows and, when it can be swiped away, the delete callback given its `id`. */
-export class SubSection<Id = unknown> {
-  readonly id?: Id;
+export class SubSection {
+  /** Identifies the card to its screen (for instance the number of a rule). */
+  readonly id?: unknown;
   readonly items: ReadonlyArray<SubSectionItem>;
-  readonly onDelete?: (id: Id | undefined) => void;
+  readonly onDelete?: (id: unknown) => void;
 
   constructor(fields: {
-    id?: Id;
+    id?: unknown;
     items: ReadonlyArray<SubSectionItem>;
-    onDelete?: (id: Id | undefined) => void;
+    onDelete?: (id: unknown) => void;
   }) {
     this.id = fields.id;
     this.items = fields.items;
