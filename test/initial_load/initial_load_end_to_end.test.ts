@@ -1,7 +1,10 @@
 // Headless, in Node: the application's store and epics with the Node platform against the
 // simulated panel (newer specification form) over real TLS on 127.0.0.1, in one run: pairing,
 // MQTT session, initial load, stage `connected`.
+
+import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { loadPanelFixture } from "../../sim";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
 import {
   ConnectNextAction,
@@ -12,26 +15,38 @@ import {
   StartPairingProcessAction,
 } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_actions";
 import { ZelmarConnectionStage } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
+import { PanelGeneretionType } from "../../src/context/direct/modules/zelmar/panel_specification/nested_data_models/panel_generation";
+import {
+  MaximumCapabilityAction,
+  PanelGenerationTypeAction,
+  PanelHwConfigAction,
+  SoftwareInformationAction,
+  SupportedEventsAction,
+} from "../../src/context/direct/modules/zelmar/panel_specification/panel_specification_actions";
 import { type AppRig, appRig, requestLabel } from "./app_harness";
+
+const SOFT_LAUNCH_FIXTURE_PATH = fileURLToPath(
+  new URL("../../sim/fixtures/soft_launch.json", import.meta.url),
+);
 
 let rig: AppRig;
 
 const firstIndex = (type: abstract new (...args: never[]) => object) =>
   rig.dispatched.findIndex((d) => d.action instanceof type);
 
-beforeAll(async () => {
-  rig = await appRig(await initialLoadPanel());
-  rig.store.dispatch(new StartPairingProcessAction());
-  await rig.until(
-    () => rig.stage() === ZelmarConnectionStage.connected || firstIndex(InitialLoadErrorAction) >= 0,
-  );
-});
-
-afterAll(async () => {
-  await rig?.close();
-});
-
 describe("a fresh connection to a newer panel", () => {
+  beforeAll(async () => {
+    rig = await appRig(await initialLoadPanel());
+    rig.store.dispatch(new StartPairingProcessAction());
+    await rig.until(
+      () => rig.stage() === ZelmarConnectionStage.connected || firstIndex(InitialLoadErrorAction) >= 0,
+    );
+  });
+
+  afterAll(async () => {
+    await rig?.close();
+  });
+
   it("pairs, opens the session, loads and reaches connected, once each", () => {
     const order = [
       PairingProcessSuccessfulAction,
@@ -86,5 +101,58 @@ describe("a fresh connection to a newer panel", () => {
       .map((t) => t.id)
       .sort((a, b) => a - b);
     expect(panelIds).toEqual([1, 2, 174, 177, 216]);
+  });
+});
+
+describe("a fresh connection to an older panel", () => {
+  let older: AppRig;
+
+  beforeAll(async () => {
+    older = await appRig(await loadPanelFixture(SOFT_LAUNCH_FIXTURE_PATH));
+    older.store.dispatch(new StartPairingProcessAction());
+    await older.until(
+      () =>
+        older.stage() === ZelmarConnectionStage.connected ||
+        older.dispatched.some((d) => d.action instanceof InitialLoadErrorAction),
+    );
+  });
+
+  afterAll(async () => {
+    await older?.close();
+  });
+
+  it("builds its specification from the daughter cards and loads what it supports", () => {
+    const specificationActions = older.dispatched
+      .map((d) => d.action)
+      .filter(
+        (a) =>
+          a instanceof PanelGenerationTypeAction ||
+          a instanceof SupportedEventsAction ||
+          a instanceof MaximumCapabilityAction ||
+          a instanceof PanelHwConfigAction ||
+          a instanceof SoftwareInformationAction,
+      );
+    expect(specificationActions.map((a) => a.constructor)).toEqual([
+      PanelGenerationTypeAction,
+      SupportedEventsAction,
+      MaximumCapabilityAction,
+      PanelHwConfigAction,
+    ]);
+    const specification = older.store.getState().directAppStore.panelSpecification;
+    expect(specification.panelGeneretionType).toBe(PanelGeneretionType.SoftLaunch);
+    expect([...specification.panelHwConfig.keys()].map((t) => t.name)).toEqual([
+      "SRF",
+      "KESTRA",
+      "ZWAVE",
+      "QUILNET",
+      "WIFI",
+      "CELLULAR",
+    ]);
+    expect(specification.supportedEvents).toHaveLength(112);
+    expect(older.stage()).toBe(ZelmarConnectionStage.connected);
+    const labels = older.sent.map((s) => requestLabel(s.data));
+    expect(labels).toContain("EVENT_ZWAVE_DEVICE_STATE");
+    expect(labels).toContain("get_user_list");
+    expect(labels).not.toContain("EVENT_GET_PROPERTY_BY_EVENT EVENT_SET_PROPERTY");
   });
 });
