@@ -1,6 +1,6 @@
 // Headless, in Node: the application's store and epics with the Node platform against the
-// simulated panel (newer specification form) over real TLS on 127.0.0.1, in one run: pairing,
-// MQTT session, initial load, stage `connected`.
+// simulated panel over real TLS on 127.0.0.1, in one run each: pairing, MQTT session, initial load,
+// stage `connected`; a newer panel (its own specification) and an older one (daughter cards).
 
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";

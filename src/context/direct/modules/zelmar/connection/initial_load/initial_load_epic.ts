@@ -15,8 +15,20 @@
  * build a request leaves the step requested and unresolved until the time-out.
  */
 
-import { catchError, concat, defer, EMPTY, filter, from, map, type Observable, of, race, timer } from "rxjs";
-import { concatMap } from "rxjs/operators";
+import {
+  catchError,
+  concat,
+  concatMap,
+  defer,
+  EMPTY,
+  filter,
+  from,
+  map,
+  type Observable,
+  of,
+  race,
+  timer,
+} from "rxjs";
 import { NoRequestGeneratorError } from "../../../../../../event_handler_registry/requests";
 import { log } from "../../../../../../utils/logger";
 import type { ActionClass } from "../../../../../action";
@@ -118,10 +130,10 @@ export function clearInitialLoad(): void {
 
 // --- A run ------------------------------------------------------------------------------------
 
-function endRun(outcome: Outcome | "timeout"): Observable<object> {
+function endRun(run: Completer, outcome: Outcome | "timeout"): Observable<object> {
   const out: object[] = [];
   if (outcome === "timeout") {
-    completer.complete("failed");
+    run.complete("failed");
     log.warn("Error: initial load timeout error");
   }
   if (outcome === "timeout" || outcome === "failed") {
@@ -144,7 +156,7 @@ function run(store: Store): Observable<object> {
     );
     return concat(
       of(first, new LoadPanelTimeAction(crypto.randomUUID())),
-      outcome.pipe(concatMap((result) => endRun(result))),
+      outcome.pipe(concatMap((result) => endRun(current, result))),
     );
   });
 }
