@@ -1,0 +1,233 @@
+// The connection epics with the Node platform against the simulated panel on 127.0.0.1: joining
+// through the host's Wi-Fi channel, pairing over real TLS, the MQTT session over real mutual TLS,
+// renewal of an expired token, reconnection after the panel drops the session, and the end.
+import { promises as fs } from "node:fs";
+import * as os from "node:os";
+import * as nodePath from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildPairingIdentity, readPairingIdentityCertificate } from "../../host/build_identity";
+import { createNodePlatform, type NodePlatform } from "../../host/platform/index";
+import { simDisconnects } from "../../sim/handlers/connection";
+import { type SimRequest, type SimulatedPanel, startSimulatedPanel } from "../../sim/index";
+import { connectToPairingServer, DEFAULT_PAIRING_FIXTURE } from "../../sim/pairing/index";
+import { AppStore } from "../../src/context/app_store";
+import { commonWifiEpic } from "../../src/context/direct/modules/zelmar/connection/common_wifi/common_wifi_epic";
+import { connectionEpics } from "../../src/context/direct/modules/zelmar/connection/connection_epics";
+import {
+  DEFAULT_MQTT_SESSION_SETTINGS,
+  setMqttConnectionHandlerBuilder,
+  ZelmarMqttConnectionHandler,
+} from "../../src/context/direct/modules/zelmar/connection/mqtt/mqtt_connection_handler";
+import { ZelmarPairingProcessLauncher } from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_process_launcher";
+import { SocketHandlerImpl } from "../../src/context/direct/modules/zelmar/connection/pairing/socket_handler";
+import { setPairingProcessLauncherBuilder } from "../../src/context/direct/modules/zelmar/connection/pairing_epic";
+import {
+  AuthPinLengthReceivedAction,
+  AuthWithPinCodeAction,
+  AutoReconnectedAction,
+  ClearConnectionAction,
+  ConnectToApAction,
+  ConnectToMQTTSuccessfulAction,
+  GetApNetworkInfoAction,
+  GetApNetworkInfoSuccessAction,
+  MqttReconnectionStopAction,
+  SavePinCode,
+  StartInitialLoad,
+  TokenRenewedAction,
+} from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_actions";
+import { ZelmarConnectionStage } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
+import { combineEpics, createEpicMiddleware } from "../../src/context/epic";
+import { appReducer } from "../../src/context/reducer";
+import { createStore, type Middleware, type Store } from "../../src/context/store";
+import { setPlatform } from "../../src/platform/index";
+import { setLogSink } from "../../src/utils/logger";
+import { withRecordedAnnouncements } from "../pairing/pairing_harness";
+
+const CODE = DEFAULT_PAIRING_FIXTURE.installerCode;
+const TOKEN = DEFAULT_PAIRING_FIXTURE.token;
+
+let panel: SimulatedPanel;
+let node: NodePlatform;
+let store: Store<AppStore>;
+let supportDir: string;
+const dispatched: object[] = [];
+const requests: SimRequest[] = [];
+const lines: string[] = [];
+const waiters = new Set<() => void>();
+const handlers: SocketHandlerImpl[] = [];
+
+const names = (from = 0) => dispatched.slice(from).map((a) => a.constructor.name);
+const count = (type: abstract new (...args: never[]) => object) =>
+  dispatched.filter((a) => a instanceof type).length;
+
+/**
+ * Resolves when `check` holds, checked after each dispatch, each request the panel gets, and every
+ * 20 ms of real time (for what happens on the sockets alone).
+ */
+function until(check: () => boolean, ms = 20_000): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    if (check()) return resolve();
+    const end = () => {
+      clearTimeout(timer);
+      clearInterval(poll);
+      waiters.delete(waiter);
+    };
+    const timer = setTimeout(() => {
+      end();
+      reject(new Error("condition not met in time"));
+    }, ms);
+    const waiter = () => {
+      if (!check()) return;
+      end();
+      resolve();
+    };
+    const poll = setInterval(waiter, 20);
+    waiters.add(waiter);
+  });
+}
+const wake = () => {
+  for (const waiter of [...waiters]) waiter();
+};
+
+beforeAll(async () => {
+  const { path } = await buildPairingIdentity();
+  const serverCertificatePem = await readPairingIdentityCertificate(path);
+  supportDir = await fs.mkdtemp(nodePath.join(os.tmpdir(), "connection-e2e-"));
+  node = createNodePlatform({ supportDir });
+  setPlatform(withRecordedAnnouncements(node, []));
+  setLogSink((line) => lines.push(line));
+  panel = await startSimulatedPanel({ host: "127.0.0.1", mqttPort: 0 });
+  panel.onRequest((request) => {
+    requests.push(request);
+    setImmediate(wake);
+  });
+  // The test broker listens on a free port in place of 8883.
+  setMqttConnectionHandlerBuilder(
+    () =>
+      new ZelmarMqttConnectionHandler({
+        ...DEFAULT_MQTT_SESSION_SETTINGS,
+        port: panel.mqttPort,
+        reconnectPeriodMs: 100,
+      }),
+  );
+  setPairingProcessLauncherBuilder(
+    () =>
+      new ZelmarPairingProcessLauncher({
+        createSocketHandler: () => {
+          const handler = new SocketHandlerImpl({ bindHost: "127.0.0.1" });
+          handlers.push(handler);
+          return handler;
+        },
+      }),
+  );
+  node.observeTlsServers((server) => {
+    void connectToPairingServer(
+      { host: "127.0.0.1", port: server.port },
+      { authority: panel, fixture: DEFAULT_PAIRING_FIXTURE, serverCertificatePem },
+    );
+  });
+  const recorder: Middleware<AppStore> = (s) => (next) => (action) => {
+    dispatched.push(action);
+    next(action);
+    // The installer types the code once the pairing asks for it.
+    if (action instanceof AuthPinLengthReceivedAction) setImmediate(() => s.dispatch(new SavePinCode(CODE)));
+    setImmediate(wake);
+  };
+  const stage = ZelmarConnectionStage.welcome;
+  store = createStore(appReducer(stage), AppStore.initial(stage), [
+    createEpicMiddleware(combineEpics<AppStore>([connectionEpics, commonWifiEpic])),
+    recorder,
+  ]);
+});
+
+afterAll(async () => {
+  await Promise.allSettled(handlers.map((handler) => handler.securityItems));
+  setMqttConnectionHandlerBuilder(() => ZelmarMqttConnectionHandler.getInstance());
+  setPairingProcessLauncherBuilder(() => ZelmarPairingProcessLauncher.getInstance());
+  setLogSink(null);
+  setPlatform(null);
+  await panel?.close();
+  await node?.close();
+  await fs.rm(supportDir, { recursive: true, force: true });
+});
+
+describe("a connection to the simulated panel", () => {
+  it("joins, pairs, opens the session and starts the initial load exactly once", async () => {
+    store.dispatch(new ConnectToApAction({ ssid: "YLPNET8095678", password: "yl8095678" }));
+    await until(() => count(StartInitialLoad) === 1);
+    const order = [
+      "ConnectToApAction",
+      "StartPairingProcessAction",
+      "AuthPinLengthReceivedAction",
+      "SavePinCode",
+      "SaveAuthTokenAction",
+      "ConnectToMQTTAction",
+      "PairingProcessSuccessfulAction",
+      "ConnectToMQTTSuccessfulAction",
+      "StartInitialLoad",
+    ];
+    const seen = names().filter((n) => order.includes(n));
+    expect(seen).toEqual(order);
+    expect(names()).not.toContain("PairingProcessErrorAction");
+    const model = store.getState().directAppStore.zelmarConnectionModel;
+    expect(model).toMatchObject({ token: TOKEN, paringFinishedSuccess: true, connectingMqttSucess: true });
+    expect(model.stage).toBe(ZelmarConnectionStage.initialLoad);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(count(StartInitialLoad)).toBe(1);
+  });
+
+  it("sends requests with the session token and takes the access point's answer", async () => {
+    store.dispatch(new GetApNetworkInfoAction("ap-1"));
+    await until(() => count(GetApNetworkInfoSuccessAction) === 1);
+    expect(requests.find((r) => r.requestId === "ap-1")?.token).toBe(TOKEN);
+    expect(store.getState().directAppStore.zelmarConnectionModel).toMatchObject({
+      privateApSsid: "YLPNET8095678",
+      privateApPassword: "sim-ap-pass",
+    });
+  });
+
+  it("an answer refused for its token expires it; the installer's code renews it for the next requests", async () => {
+    panel.faults.apiAccessError = { events: ["EVENT_AP_GET_INFO"], times: 1 };
+    store.dispatch(new GetApNetworkInfoAction("ap-2"));
+    await until(() => store.getState().directAppStore.zelmarConnectionModel.tokenIsExpired);
+    panel.faults.reset();
+    store.dispatch(new AuthWithPinCodeAction("renew-1", CODE));
+    await until(() => count(TokenRenewedAction) === 1);
+    expect(requests.find((r) => r.requestId === "renew-1")?.token).toBe(TOKEN);
+    store.dispatch(new GetApNetworkInfoAction("ap-3"));
+    await until(() => requests.some((r) => r.requestId === "ap-3"));
+    expect(requests.find((r) => r.requestId === "ap-3")?.token).toBe("sim-renewed-token-0002");
+  });
+
+  it("after the panel drops the session, the reconnection loads the panel's data again", async () => {
+    const from = dispatched.length;
+    panel.disconnectClients();
+    await until(() => names(from).includes("StartInitialLoad"));
+    expect(names(from)).toEqual([
+      "AutoReconnectAction",
+      "ConnectToMQTTSuccessfulAction",
+      "AutoReconnectedAction",
+      "MqttReconnectionStopAction",
+      "StartInitialLoad",
+    ]);
+    expect(count(AutoReconnectedAction)).toBe(1);
+    expect(count(MqttReconnectionStopAction)).toBe(1);
+    expect(count(ConnectToMQTTSuccessfulAction)).toBe(2);
+  });
+
+  it("ClearConnectionAction tells the panel before the session closes, and forgets the stored addresses", async () => {
+    const prefs = node.preferences;
+    expect(await prefs.getString("_key_zelmar_phone_mac")).not.toBeNull();
+    store.dispatch(new ClearConnectionAction("bye-1"));
+    await until(() => simDisconnects(panel.fixture).includes("bye-1"));
+    await until(() => panel.connectedClientIds().length === 0);
+    for (const key of ["_key_zelmar_panel_mac", "_key_zelmar_phone_mac", "_key_zelmar_phone_ip"]) {
+      expect(await prefs.getString(key)).toBeNull();
+    }
+    expect(store.getState().directAppStore.zelmarConnectionModel.stage).toBe(ZelmarConnectionStage.welcome);
+    const log = lines.join("\n");
+    for (const secret of [CODE, TOKEN, "sim-renewed-token-0002", "yl8095678", "sim-ap-pass"]) {
+      expect(log).not.toContain(secret);
+    }
+  });
+});
