@@ -270,7 +270,7 @@ describe("a run that does not complete", () => {
   });
 });
 
-describe("steps that cannot be served as the Part lists them", () => {
+describe("steps the panel cannot serve as asked", () => {
   it("skips a step whose event is listed only at an unbuildable version", async () => {
     const events = fixture.supportedEvents.map((e) => (e.n === "get_history_list" ? { n: e.n, v: 2 } : e));
     const h = harness({
