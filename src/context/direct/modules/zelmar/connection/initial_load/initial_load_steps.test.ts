@@ -20,8 +20,8 @@ function panel(events: ReadonlyArray<readonly [string, number]>, zWave = false):
   });
 }
 
-const taking = (spec: PanelSpecification) =>
-  steps.filter((s) => s.requirements.areMetFor(spec)).map((s) => s.getName((t) => t));
+const taking = (specification: PanelSpecification) =>
+  steps.filter((s) => s.requirements.areMetFor(specification)).map((s) => s.getName((t) => t));
 
 afterEach(() => {
   for (const step of steps) step.reset();
@@ -77,8 +77,8 @@ describe("the step list", () => {
       ["Zwave Entities"],
       ["Zwave State"],
     ],
-  ])("on %s", (_name, spec, included, excluded) => {
-    const names = taking(spec);
+  ])("on %s", (_name, specification, included, excluded) => {
+    const names = taking(specification);
     for (const name of included) expect(names).toContain(name);
     for (const name of excluded) expect(names).not.toContain(name);
   });

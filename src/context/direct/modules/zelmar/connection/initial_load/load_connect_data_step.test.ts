@@ -66,13 +66,13 @@ describe("an older panel's connect answer", () => {
       user: 250,
     });
 
-    const spec = actions.reduce(panelSpecificationReducer, PanelSpecification.initial());
-    expect(spec.supportedEvents).toHaveLength(112);
-    expect(spec.supportedEvents.filter((e) => e.version === 2).map((e) => e.name)).toEqual([
+    const specification = actions.reduce(panelSpecificationReducer, PanelSpecification.initial());
+    expect(specification.supportedEvents).toHaveLength(112);
+    expect(specification.supportedEvents.filter((e) => e.version === 2).map((e) => e.name)).toEqual([
       "EVENT_SEND_PANEL_EVENT",
     ]);
-    expect(spec.doesSupportEvent(" EVENT_GET_PARIED_NODE_IDs")).toBe(true);
-    expect(spec.doesContainInstalled(ComponentType.ZWAVE)).toBe(true);
+    expect(specification.doesSupportEvent(" EVENT_GET_PARIED_NODE_IDs")).toBe(true);
+    expect(specification.doesContainInstalled(ComponentType.ZWAVE)).toBe(true);
   });
 
   it.each([
