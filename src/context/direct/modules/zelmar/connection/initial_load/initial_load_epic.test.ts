@@ -238,13 +238,19 @@ describe("a run that does not complete", () => {
     );
   });
 
-  it("ends without a report when the panel is left during the run", async () => {
-    const h = harness({ EVENT_CONNECT: undefined });
+  it("ends without a report when the panel is left during the run; the next run starts clean", async () => {
+    let answering = false;
+    const h = harness({ EVENT_CONNECT: (r) => (answering ? panelAnswers.EVENT_CONNECT(r) : []) });
     await h.dispatch(new StartInitialLoad(), 5_000);
     await h.dispatch(new ClearConnectionAction("bye"), 40_000);
     expect(h.of(InitialLoadErrorAction)).toHaveLength(0);
     expect(h.lines.some((l) => l.includes("Can't load"))).toBe(false);
     expect(stepFlags()).toEqual(cleanSteps());
+
+    answering = true;
+    await h.dispatch(new StartInitialLoad(), 1_000);
+    expect(h.requests().slice(3, 6)).toEqual(["EVENT_CONNECT", "EVENT_PANEL_TIME_ZONE_REQUEST", "get 1"]);
+    expect(h.of(ConnectNextAction)).toHaveLength(1);
   });
 
   it("ends with the error also when nothing is pending at the time-out", async () => {
