@@ -1,0 +1,125 @@
+/**
+ * `LicensesScreen`: the application's name, icon and version, then every open-source package it
+ * is built from; a package opens its licence texts.
+ */
+
+import { type ReactNode, useEffect, useState } from "react";
+import appIcon from "../../../../assets/images/raster_images/ic_launcher.png";
+import { useGettext, useGettextLocalizations } from "../../../hooks/use_gettext";
+import { useStore } from "../../../hooks/use_store";
+import type { AppStore } from "../../app_store";
+import { LayoutLight } from "../../direct/frontend/generic_views/base/layout_light";
+import { ZelmarAppBar } from "../../direct/frontend/widgets/zelmar_app_bar_slot";
+import { logUncaughtError } from "../guarded_zone";
+import { groupByPackage, loadPackageLicenses, type PackageLicense } from "./license_data";
+import "./licenses.css";
+
+export const APPLICATION_NAME = "YL Installer";
+
+export function selectApplicationVersion(state: AppStore): string {
+  return state.config.packageInfo?.version ?? "";
+}
+
+type Group = readonly [string, ReadonlyArray<PackageLicense>];
+
+function usePackageLicenses(): ReadonlyArray<Group> | undefined {
+  const [groups, setGroups] = useState<ReadonlyArray<Group> | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    loadPackageLicenses().then(
+      (packages) => {
+        if (live) setGroups(groupByPackage(packages));
+      },
+      (error: unknown) => {
+        logUncaughtError(error);
+        if (live) setGroups([]);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return groups;
+}
+
+function BackButton({ onBack }: { onBack: () => void }): ReactNode {
+  const gettext = useGettext();
+  return (
+    <button type="button" className="licenses__back" aria-label={gettext("Back")} onClick={onBack}>
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4-4.6-4.6z" fill="currentColor" />
+      </svg>
+    </button>
+  );
+}
+
+function PackageDetails({ group, onBack }: { group: Group; onBack: () => void }): ReactNode {
+  const [name, entries] = group;
+  return (
+    <LayoutLight
+      appBar={
+        <ZelmarAppBar title={name} actions={[<BackButton key="back" onBack={onBack} />]} showSearch={false} />
+      }
+      body={
+        <div className="licenses" data-testid="license-details">
+          {entries.map((entry) => (
+            <section key={entry.version} className="licenses__entry">
+              <h2 className="licenses__entry-title">
+                {entry.name} {entry.version} · {entry.license}
+              </h2>
+              {entry.texts.map((text, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a package's licence files have no identity but their order
+                <pre key={i} className="licenses__text">
+                  {text}
+                </pre>
+              ))}
+            </section>
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+export function LicensesScreen(): ReactNode {
+  const localizations = useGettextLocalizations();
+  const gettext = localizations.gettext;
+  const version = useStore(selectApplicationVersion);
+  const groups = usePackageLicenses();
+  const [open, setOpen] = useState<Group | undefined>(undefined);
+  if (open !== undefined) return <PackageDetails group={open} onBack={() => setOpen(undefined)} />;
+  return (
+    <LayoutLight
+      appBar={<ZelmarAppBar title={gettext("Licenses")} actions={[]} showSearch={false} />}
+      body={
+        <div className="licenses" data-testid="licenses">
+          <header className="licenses__header">
+            <img className="licenses__icon" src={appIcon} width={48} height={48} alt="" />
+            <div className="licenses__app-name">{APPLICATION_NAME}</div>
+            <div className="licenses__version" data-testid="licenses-version">
+              {version}
+            </div>
+          </header>
+          {groups === undefined ? (
+            <div className="licenses__loading" aria-busy="true" />
+          ) : (
+            <ul className="licenses__list">
+              {groups.map((group) => (
+                <li key={group[0]}>
+                  <button type="button" className="licenses__package" onClick={() => setOpen(group)}>
+                    <span className="licenses__package-name">{group[0]}</span>
+                    <span className="licenses__package-count">
+                      {localizations.ngettext("%d license", "%d licenses", group[1].length, [
+                        group[1].length,
+                      ])}
+                    </span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </div>
+      }
+    />
+  );
+}

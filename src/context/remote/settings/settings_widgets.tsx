@@ -1,0 +1,79 @@
+/** The building blocks of the settings pages: cards, tiles, check marks and the page frame. */
+
+import type { ReactNode } from "react";
+import { cssVar } from "../../../qv_ui_kit/styles/color/theme_css";
+import { LayoutLight } from "../../direct/frontend/generic_views/base/layout_light";
+import { ZelmarAppBar } from "../../direct/frontend/widgets/zelmar_app_bar_slot";
+import "./settings.css";
+
+/** A settings page: the app bar with the search action, then the scrolling content. */
+export function SettingsPageFrame({ title, children }: { title: string; children?: ReactNode }): ReactNode {
+  return (
+    <LayoutLight
+      appBar={<ZelmarAppBar title={title} actions={[]} showSearch />}
+      body={<div className="settings-page">{children}</div>}
+    />
+  );
+}
+
+function Chevron(): ReactNode {
+  return (
+    <svg className="settings-tile__chevron" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" fill="currentColor" />
+    </svg>
+  );
+}
+
+/** A full-width card holding one tile: the title, and at the end the value (when given) and a chevron. */
+export function SettingsCard({
+  title,
+  value,
+  onTap,
+  chevron = true,
+}: {
+  title: string;
+  value?: string;
+  onTap: () => void;
+  chevron?: boolean;
+}): ReactNode {
+  return (
+    <div className="settings-card">
+      <button type="button" className="settings-tile" data-testid={`settings-${title}`} onClick={onTap}>
+        <span className="settings-tile__title">{title}</span>
+        {value !== undefined && (
+          <span className="settings-tile__value" data-testid="settings-value">
+            {value}
+          </span>
+        )}
+        {chevron && <Chevron />}
+      </button>
+    </div>
+  );
+}
+
+/** A check mark in the theme's primary colour. */
+export function CheckMark(): ReactNode {
+  return (
+    <svg
+      className="settings-check"
+      data-testid="settings-check"
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      aria-label="✓"
+      role="img"
+      style={{ color: cssVar("primary") }}
+    >
+      <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="currentColor" />
+    </svg>
+  );
+}
+
+/** One card with a list of entries separated by dividers. */
+export function SettingsList({ children }: { children?: ReactNode }): ReactNode {
+  return (
+    <div className="settings-card">
+      <ul className="settings-list">{children}</ul>
+    </div>
+  );
+}
