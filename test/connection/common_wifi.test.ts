@@ -23,6 +23,8 @@ import {
   StopMqttConnection,
 } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_actions";
 import type { StoreView } from "../../src/context/store";
+import { EventHandlerRegistry } from "../../src/event_handler_registry/event_handler_registry";
+import { WIFIFeature } from "../../src/event_handler_registry/features/wifi_feature";
 import { setLogSink } from "../../src/utils/logger";
 import { appNavigator } from "../../src/widgets/app_routes/app_navigator";
 import { type ConnectionRig, connectionRig, settleEpics } from "./connection_harness";
@@ -71,6 +73,15 @@ describe("the connection information", () => {
       expect.stringContaining("[CommonWiFiConnection] handle message from broker with id: r7"),
     ]);
     expect(lines.join("\n")).not.toContain(SECRET);
+  });
+
+  it("is the registry's handler of EVENT_CONNECTION_INFO version 1", () => {
+    const map = new EventHandlerRegistry().collectEventHandlersFor([
+      { name: "EVENT_CONNECTION_INFO", version: 1 },
+    ]);
+    expect(map.get("EVENT_CONNECTION_INFO")).toBe(
+      WIFIFeature.mCommonWiFiConnectionHandler.handleEventConnectionInfoV1,
+    );
   });
 
   it('"placeHolder" means no password', async () => {

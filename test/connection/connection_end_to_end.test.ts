@@ -7,7 +7,7 @@ import * as nodePath from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildPairingIdentity, readPairingIdentityCertificate } from "../../host/build_identity";
 import { createNodePlatform, type NodePlatform } from "../../host/platform/index";
-import { simDisconnects } from "../../sim/handlers/connection";
+import { simDisconnects, simUsers } from "../../sim/handlers/connection";
 import { type SimRequest, type SimulatedPanel, startSimulatedPanel } from "../../sim/index";
 import { connectToPairingServer, DEFAULT_PAIRING_FIXTURE } from "../../sim/pairing/index";
 import { AppStore } from "../../src/context/app_store";
@@ -36,6 +36,7 @@ import {
   TokenRenewedAction,
 } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_actions";
 import { ZelmarConnectionStage } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
+import { UserPropertyType } from "../../src/context/direct/modules/zelmar/generic/other_group_catalogues";
 import { combineEpics, createEpicMiddleware } from "../../src/context/epic";
 import { appReducer } from "../../src/context/reducer";
 import { createStore, type Middleware, type Store } from "../../src/context/store";
@@ -197,6 +198,12 @@ describe("a connection to the simulated panel", () => {
     store.dispatch(new GetApNetworkInfoAction("ap-3"));
     await until(() => requests.some((r) => r.requestId === "ap-3"));
     expect(requests.find((r) => r.requestId === "ap-3")?.token).toBe("sim-renewed-token-0002");
+  });
+
+  it("a user's code set reaches the panel's user list", async () => {
+    store.dispatch(UserPropertyType.PanelInfoUserCode.zelmarProperty(241).createSetAction("135790"));
+    await until(() => simUsers(panel.fixture).find((u) => u.userid === 241)?.code === "135790");
+    expect(lines.join("\n")).not.toContain("135790");
   });
 
   it("after the panel drops the session, the reconnection loads the panel's data again", async () => {
