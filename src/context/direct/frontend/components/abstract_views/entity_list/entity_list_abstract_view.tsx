@@ -210,6 +210,11 @@ export function twoLinesItemWidgetBuilder<T extends ItemInterface>(
   );
 }
 
+/** A card built only when its row is laid out, so that a long list costs no more than its visible part. */
+function ItemCard({ build }: { build: () => ReactElement }) {
+  return build();
+}
+
 function LoadingWidget() {
   return (
     <div className="fe-list-loader" data-testid="list-loader">
@@ -273,13 +278,17 @@ export function EntityListAbstractView<T extends ItemInterface>({
           section.items.map(
             (item) =>
               new QvCardComponent(
-                buildRemovableCard(
-                  item,
-                  itemWidgetBuilder(item, translate, theme, onClick),
-                  theme,
-                  translate,
-                  onRemove,
-                ),
+                <ItemCard
+                  build={() =>
+                    buildRemovableCard(
+                      item,
+                      itemWidgetBuilder(item, translate, theme, onClick),
+                      theme,
+                      translate,
+                      onRemove,
+                    )
+                  }
+                />,
               ),
           ),
           overridePadding ?? LIST_CARD_GAP,
