@@ -13,7 +13,7 @@ import { type PanelRequirements, Requirements } from "../../panel_specification/
 import type { MultiMessagesToMQTTBrokerAction } from "../zelmar_connection_actions";
 
 /** What a step sends: one request, or several sent together. */
-export type LoadRequest = MessageToMQTTBrokerAction | MultiMessagesToMQTTBrokerAction;
+export type LoadRequest = PropertyRequest;
 
 export type Gettext = (text: string) => string;
 

@@ -101,6 +101,13 @@ export class LoadZoneStatusStep extends ResolvedByStep {
 
 // --- Panel properties -------------------------------------------------------------------------
 
+/** The get request of a property; a property that builds none cannot be loaded. */
+function getRequestOf(property: { createGetAction(): LoadRequest | undefined }, what: string): LoadRequest {
+  const request = property.createGetAction();
+  if (request === undefined) throw new Error(`${what} builds no get request`);
+  return request;
+}
+
 /** The get of one panel property, resolved by any change of that property. */
 abstract class PanelPropertyStep extends AbstractInitialLoadStep {
   protected abstract readonly type: PanelPropertyType;
@@ -108,9 +115,7 @@ abstract class PanelPropertyStep extends AbstractInitialLoadStep {
 
   makeLoadAction(state: AppStore): LoadRequest {
     this.selector ??= createPanelPropertySelector(this.type);
-    const request = this.selector(state).createGetAction();
-    if (request === undefined) throw new Error(`${this.type} builds no get request`);
-    return request;
+    return getRequestOf(this.selector(state), String(this.type));
   }
 
   tryResolve(action: object): boolean {
@@ -284,7 +289,7 @@ abstract class UserCodeStep extends AbstractInitialLoadStep {
     const user = this.users(state).find((u) => u.role === this.role);
     if (user === undefined) throw new Error(`No ${this.role} user in the user list`);
     this.requestedUserId = user.id;
-    return UserPropertyType.PanelInfoUserCode.zelmarProperty(user.id).createGetAction() as LoadRequest;
+    return getRequestOf(UserPropertyType.PanelInfoUserCode.zelmarProperty(user.id), "The user code");
   }
 
   tryResolve(action: object): boolean {
