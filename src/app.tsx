@@ -5,8 +5,8 @@
  * "agreement" otherwise), wraps the navigator in the application-wide containers and turns the
  * application's lifecycle into actions.
  *
- * Other features add routes with `registerAppRoute` and interrupting pages with
- * `registerInterruptedPage` before the application is built.
+ * Other features list the screens of their routes and their interrupting pages in
+ * `widgets/app_routes/app_pages.tsx`.
  */
 
 import {
@@ -26,7 +26,6 @@ import { LocalizationsProvider } from "./context/common/translations/localizatio
 import { ZelmarChangeDefaultPinScreen } from "./context/direct/screens/zelmar/connection/zelmar_change_default_pin_screen";
 import { ZelmarLoginScreen } from "./context/direct/screens/zelmar/connection/zelmar_login_screen";
 import { ZelmarOnPanelConnectScreen } from "./context/direct/screens/zelmar/connection/zelmar_on_panel_connect_screen";
-import { ZelmarUnsupportedVersionPage } from "./context/direct/widgets/zelmar/connection/zelmar_unsupported_version_page";
 import type { Store } from "./context/store";
 import { PanelSpecificationProvider } from "./hooks/use_panel_specification";
 import { PanelTranslationsProvider } from "./hooks/use_panel_translations";
@@ -44,7 +43,6 @@ import { type AppNavigator, type AppPageBuilder, appNavigator } from "./widgets/
 import { AppRoutes, registeredAppRoute } from "./widgets/app_routes/app_routes";
 import { useBrowserBack } from "./widgets/app_routes/browser_back";
 import { HomePage } from "./widgets/app_routes/home_page";
-import { InterruptedState, registerInterruptedPage } from "./widgets/app_routes/interrupted_state";
 import { AnimatedSplash } from "./widgets/app_shell/animated_splash";
 import { useAppLifecycle } from "./widgets/app_shell/app_lifecycle";
 import { BuildConfigProvider } from "./widgets/app_shell/build_config_provider";
@@ -70,8 +68,6 @@ export function initialRoute(state: AppStore): RouteName {
 
 /** The splash's fade-out. */
 export const SPLASH_DURATION_MS = 1000;
-
-registerInterruptedPage(InterruptedState.UnsupportedVersion, () => <ZelmarUnsupportedVersionPage />);
 
 /** A route whose screen another feature has not registered yet: its name alone. */
 function placeholderRoute(name: string): AppPageBuilder {
@@ -185,6 +181,7 @@ export function App({ store, buildConfig, navigator = appNavigator }: AppProps):
   const [first] = useState(() => initialRoute(store.state));
   useMemo(() => {
     navigator.setRoutes(appRouteTable());
+    navigator.setCloseApplication(() => window.close());
     navigator.start(first);
   }, [navigator, first]);
   useAppLifecycle(store);

@@ -1,9 +1,10 @@
 /**
- * The names of the root navigator's routes, and the place where features register the pages of
- * routes and interrupting states that the application shell does not build itself.
+ * The names of the root navigator's routes. Features list their pages in `app_pages.tsx`; a test
+ * or a feature loaded later may also register one here before the application is built.
  */
 
 import type { AppPageBuilder } from "./app_navigator";
+import { APP_ROUTE_PAGES } from "./app_pages";
 
 export const AppRoutes = {
   root: "/",
@@ -28,12 +29,12 @@ export function registerAppRoute(name: string, builder: AppPageBuilder): void {
   registered.set(name, builder);
 }
 
-/** The registered page of a route, none when no feature registered one. */
+/** The page of a route that a feature provides (registered, else listed), none when there is none. */
 export function registeredAppRoute(name: string): AppPageBuilder | undefined {
-  return registered.get(name);
+  return registered.get(name) ?? APP_ROUTE_PAGES.get(name);
 }
 
-/** Whether a feature registered a page for the route. */
+/** Whether a feature provides a page for the route. */
 export function isAppRouteRegistered(name: string): boolean {
-  return registered.has(name);
+  return registeredAppRoute(name) !== undefined;
 }

@@ -5,7 +5,7 @@
  * `InterruptedStateHandler` holds a router's current state and tells its listeners of changes;
  * `InterruptedStateContainer` keeps it in step with the store; `InterruptedPageHost` shows its
  * child and, over it, the page registered for the handler's state. Features register the page of
- * a state with `registerInterruptedPage` (the application registers them at start).
+ * a state in `app_pages.tsx` (or with `registerInterruptedPage`).
  */
 
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from "react";
@@ -17,16 +17,10 @@ import {
 } from "../../context/direct/modules/zelmar/connection/selectors";
 import { PanelGeneretionType } from "../../context/direct/modules/zelmar/panel_specification/nested_data_models/panel_generation";
 import { useStore } from "../../hooks/use_store";
+import { INTERRUPTED_PAGES } from "./app_pages";
+import { InterruptedState } from "./interrupted_state_type";
 
-export enum InterruptedState {
-  UnsupportedVersion = "InterruptedState.UnsupportedVersion",
-  TokenExpiration = "InterruptedState.TokenExpiration",
-  DeletingDevice = "InterruptedState.DeletingDevice",
-  InviteWifiConnection = "InterruptedState.InviteWifiConnection",
-  CommonWifiConnecting = "InterruptedState.CommonWifiConnecting",
-  Confirmation = "InterruptedState.Confirmation",
-  Search = "InterruptedState.Search",
-}
+export { InterruptedState };
 
 /** A router's interrupting state; listeners are told of every change. */
 export class InterruptedStateHandler {
@@ -121,9 +115,10 @@ export function registerInterruptedPage(state: InterruptedState, builder: Interr
   interruptedPages.set(state, builder);
 }
 
-/** The page of a state, none when no page is registered for it. */
+/** The page of a state (registered, else listed in `app_pages.tsx`), none when there is none. */
 export function buildInterruptedPage(state: InterruptedState): ReactNode {
-  return interruptedPages.get(state)?.() ?? null;
+  const builder = interruptedPages.get(state) ?? INTERRUPTED_PAGES.get(state);
+  return builder?.() ?? null;
 }
 
 const HandlerContext = createContext<InterruptedStateHandler | null>(null);

@@ -26,6 +26,7 @@ import {
 } from "../app_routes/interrupted_state";
 import { handleLifecycleState } from "./app_lifecycle";
 import { ConnectionStateContainer } from "./connection_state_container";
+import { KeyboardContainer } from "./keyboard_container";
 
 const wakeLock = {
   enable: vi.fn(async () => {}),
@@ -37,7 +38,10 @@ beforeEach(() => {
   setLogSink(() => undefined);
   wakeLock.enable.mockClear();
   wakeLock.disable.mockClear();
-  setPlatform({ wakeLock } as unknown as Platform);
+  setPlatform({
+    wakeLock,
+    keyboard: { isVisible: () => false, onVisibilityChange: () => () => {} },
+  } as unknown as Platform);
 });
 
 afterEach(() => {
@@ -184,5 +188,27 @@ describe("root navigator", () => {
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(["b"]);
     navigator.popOrClose();
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("keyboard container", () => {
+  it("closes the keyboard on a tap on an empty area and lets a button act", () => {
+    const pressed = vi.fn();
+    render(
+      <KeyboardContainer>
+        <div data-testid="empty" style={{ height: 100 }} />
+        <input data-testid="field" />
+        <button type="button" onClick={pressed}>
+          Act
+        </button>
+      </KeyboardContainer>,
+    );
+    const field = screen.getByTestId("field");
+    field.focus();
+    fireEvent.click(screen.getByText("Act"));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(screen.getByTestId("empty"));
+    expect(document.activeElement).not.toBe(field);
   });
 });

@@ -7,7 +7,7 @@
 
 import { type ReactNode, useContext, useEffect, useRef } from "react";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
-import { type AppNavigator, appNavigator } from "../../../../../widgets/app_routes/app_navigator";
+import { type AppNavigator, appNavigator, pageRoute } from "../../../../../widgets/app_routes/app_navigator";
 import {
   ConnectToMQTTDisableAction,
   GetApNetworkInfoAction,
@@ -58,4 +58,9 @@ export function ZelmarConnectApScreen({ navigator = appNavigator }: { navigator?
       startOver={() => startOverFromScratch(store.dispatch, navigator)}
     />
   );
+}
+
+/** Opens the screen over the current pages of the root navigator (the access-point settings do). */
+export function openZelmarConnectApScreen(navigator: AppNavigator = appNavigator): Promise<unknown> {
+  return navigator.push(pageRoute(() => <ZelmarConnectApScreen navigator={navigator} />, "Unknown"));
 }
