@@ -8,9 +8,8 @@
  */
 
 import type { AppStore } from "../../../../../app_store";
-import type { MessageToMQTTBrokerAction } from "../../../../models/message_to_mqtt_broker_action";
+import type { PropertyRequest } from "../../generic/zelmar_propetry";
 import { type PanelRequirements, Requirements } from "../../panel_specification/requirements";
-import type { MultiMessagesToMQTTBrokerAction } from "../zelmar_connection_actions";
 
 /** What a step sends: one request, or several sent together. */
 export type LoadRequest = PropertyRequest;
