@@ -1,4 +1,15 @@
-import { EMPTY, Observable, of, Subject, throwError } from "rxjs";
+import {
+  concatMap,
+  EMPTY,
+  mergeMap,
+  Observable,
+  type ObservableInput,
+  of,
+  Subject,
+  take,
+  throwError,
+  timer,
+} from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../utils/logger";
 import { Action } from "./action";
@@ -163,6 +174,113 @@ describe("createEpic", () => {
       expect.stringMatching(/\[jobs\] Error Error: Error: broken$/),
       expect.stringMatching(/\[jobs\] Error Error: Error: failed stream$/),
     ]);
+  });
+
+  const echoes = (job: Job): Echo[] => [new Echo(job.id), new Echo(job.id * 10)];
+  it.each<[string, (job: Job) => ObservableInput<object>, number[]]>([
+    ["a list", (job) => echoes(job), [1, 10, 2, 20]],
+    [
+      "a generator",
+      function* (job) {
+        yield* echoes(job);
+      },
+      [1, 10, 2, 20],
+    ],
+    ["a synchronous stream", (job) => of(...echoes(job)), [1, 10, 2, 20]],
+    ["a promise", (job) => Promise.resolve(new Echo(job.id)), [1, 2]],
+    ["a later stream", (job) => timer(5).pipe(concatMap(() => echoes(job))), [1, 10, 2, 20]],
+  ])("forwards the actions of %s in order, one handling after the other", async (_, handler, expected) => {
+    const { store, seen } = setup(createEpic(Job, handler));
+    store.dispatch(new Job(1));
+    store.dispatch(new Job(2));
+    await vi.advanceTimersByTimeAsync(20);
+    expect(seen.filter((a): a is Echo => a instanceof Echo).map((a) => a.seen)).toEqual(expected);
+  });
+
+  it("keeps what a generator yielded before it failed, logs the failure and goes on", async () => {
+    const epic = createEpic(
+      Job,
+      function* (job: Job) {
+        yield new Echo(job.id);
+        if (job.id === 1) throw new Error("half way");
+      },
+      { tag: "jobs" },
+    );
+    const { store, seen } = setup(epic);
+    store.dispatch(new Job(1));
+    store.dispatch(new Job(2));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen.filter((a) => a instanceof Echo).map((a) => (a as Echo).seen)).toEqual([1, 2]);
+    expect(lines.filter((l) => l.startsWith("WARNING"))).toEqual([
+      expect.stringMatching(/\[jobs\] Error Error: Error: half way$/),
+    ]);
+  });
+
+  it("logs a handler that returns no stream and goes on", async () => {
+    const handled: number[] = [];
+    const epic = createEpic(
+      Job,
+      (job: Job) => {
+        handled.push(job.id);
+        return (job.id === 1 ? undefined : EMPTY) as unknown as ObservableInput<object>;
+      },
+      { tag: "jobs" },
+    );
+    const { store } = setup(epic);
+    store.dispatch(new Job(1));
+    store.dispatch(new Job(2));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(handled).toEqual([1, 2]);
+    expect(lines.filter((l) => l.startsWith("WARNING"))).toEqual([expect.stringMatching(/\[jobs\] Error /)]);
+  });
+
+  it("ends after the source once the running handling ended; unsubscribing cancels that handling", () => {
+    const source = new Subject<object>();
+    const gate = new Subject<object>();
+    const store = { state: { count: 0 }, changes: EMPTY };
+    const epic = createEpic<Counter, Job>(Job, () => gate);
+    let completed = false;
+    epic(source, store).subscribe({ complete: () => (completed = true) });
+    source.next(new Job(1));
+    source.complete();
+    expect(completed).toBe(false);
+    gate.complete();
+    expect(completed).toBe(true);
+
+    const second = new Subject<object>();
+    const running = new Subject<object>();
+    const subscription = epic(second, store).subscribe();
+    const cancelled = createEpic<Counter, Job>(Job, () => running)(second, store).subscribe();
+    second.next(new Job(2));
+    expect(running.observed).toBe(true);
+    cancelled.unsubscribe();
+    subscription.unsubscribe();
+    expect(running.observed).toBe(false);
+    expect(second.observed).toBe(false);
+  });
+
+  it("reaches the epics of an action's class in subscription order; a late one from then on", async () => {
+    const order: string[] = [];
+    const recording =
+      (name: string) =>
+      (job: Job): ObservableInput<object> => {
+        order.push(`${name} ${job.id}`);
+        return EMPTY;
+      };
+    const late: Epic<Counter> = (actions, store) =>
+      actions.pipe(
+        take(1),
+        mergeMap(() => createEpic(Job, recording("late"))(actions, store)),
+      );
+    const { store } = setup(
+      combineEpics([createEpic(Job, recording("first")), late, createEpic(SpecialJob, recording("special"))]),
+    );
+    store.dispatch(new Job(1));
+    store.dispatch(new SpecialJob(2));
+    store.dispatch(new Increment());
+    store.dispatch(new Job(3));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(["first 1", "first 2", "special 2", "late 2", "first 3", "late 3"]);
   });
 
   it("combineEpics keeps the other epics running when one epic's stream fails", async () => {

@@ -15,14 +15,14 @@
 
 import {
   catchError,
-  concatMap,
   defer,
   EMPTY,
   filter,
+  from,
+  isObservable,
   merge,
   Observable,
   type ObservableInput,
-  Subject,
   type Subscriber,
   type Subscription,
 } from "rxjs";
@@ -52,25 +52,83 @@ function logError(tag: string, error: unknown): void {
  */
 export function createEpicMiddleware<S>(rootEpic: Epic<S>): Middleware<S> {
   return (store) => {
-    const actions = new Subject<object>();
+    const actions = new ActionStream();
     let started = false;
     return (next) => (action) => {
       if (!started) {
         started = true;
-        rootEpic(actions.asObservable(), store).subscribe({
+        rootEpic(actions, store).subscribe({
           next: (emitted) => store.dispatch(emitted),
           error: (error) => logError("epics", error),
         });
       }
       next(action);
-      setTimeout(() => actions.next(action), 0);
+      setTimeout(() => actions.deliver(action), 0);
     };
   };
+}
+
+interface Listener {
+  readonly subscriber: Subscriber<object>;
+  /** Only actions of this class (or a subclass); every action when absent. */
+  readonly actionClass: ActionClass<object> | undefined;
+}
+
+/**
+ * The epics' action stream: a broadcast stream, like a `Subject` whose subscribers each get every
+ * action delivered after they subscribed, in subscription order. A `createEpic` epic subscribes for
+ * its action class only, and the stream keeps, per action prototype, the list of listeners that
+ * take it, so that an action does not call every one of the many epics to be turned away.
+ */
+class ActionStream extends Observable<object> {
+  private listeners: ReadonlyArray<Listener> = [];
+  private readonly byPrototype = new Map<object | null, ReadonlyArray<Listener>>();
+
+  constructor() {
+    super((subscriber) => this.listen(subscriber, undefined));
+  }
+
+  /** The actions of `actionClass` (and its subclasses), in order. */
+  ofClass<T extends object>(actionClass: ActionClass<T>): Observable<T> {
+    return new Observable<T>((subscriber) =>
+      this.listen(subscriber as Subscriber<object>, actionClass as ActionClass<object>),
+    );
+  }
+
+  deliver(action: object): void {
+    const prototype: object | null = Object.getPrototypeOf(action);
+    let listeners = this.byPrototype.get(prototype);
+    if (listeners === undefined) {
+      listeners = this.listeners.filter(
+        (l) => l.actionClass === undefined || action instanceof l.actionClass,
+      );
+      this.byPrototype.set(prototype, listeners);
+    }
+    // The list in hand stays as it is: listeners added or removed meanwhile make new lists.
+    for (const listener of listeners) listener.subscriber.next(action);
+  }
+
+  private listen(subscriber: Subscriber<object>, actionClass: ActionClass<object> | undefined): () => void {
+    const listener: Listener = { subscriber, actionClass };
+    this.listeners = [...this.listeners, listener];
+    this.byPrototype.clear();
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+      this.byPrototype.clear();
+    };
+  }
 }
 
 /**
  * An epic of the actions of one class (and its subclasses), handled one at a time in order: the
  * next action is handled when the stream returned for the previous one has ended.
+ *
+ * Every dispatched action goes to the epics, so this is written out by hand rather than as
+ * `filter` + `concatMap(defer(…).pipe(catchError(…)))`: on the middleware's stream the epic is
+ * given only the actions of its class, and a handler whose result is empty, a list or a generator
+ * is run at once without any inner subscription. What it does is the same: the handler is called when the previous
+ * handling has ended, its actions are forwarded in order, and a failure (thrown by the handler,
+ * by its generator or emitted by its stream) is logged and ends only that handling.
  */
 export function createEpic<S, T extends object>(
   actionClass: ActionClass<T>,
@@ -79,17 +137,99 @@ export function createEpic<S, T extends object>(
 ): Epic<S> {
   const tag = options.tag ?? actionClass.name;
   return (actions, store) =>
-    actions.pipe(
-      filter((a): a is T => a instanceof actionClass),
-      concatMap((a) =>
-        defer(() => handler(a, store)).pipe(
-          catchError((error) => {
+    new Observable<object>((out) => {
+      const waiting: T[] = [];
+      let next = 0;
+      /** The handling in progress that has not ended synchronously. */
+      let running: Subscription | undefined;
+      let draining = false;
+      let sourceDone = false;
+
+      const drain = () => {
+        if (draining) return;
+        draining = true;
+        try {
+          while (running === undefined && next < waiting.length && !out.closed) {
+            const action = waiting[next++];
+            if (next === waiting.length) {
+              waiting.length = 0;
+              next = 0;
+            }
+            handle(action);
+          }
+        } finally {
+          draining = false;
+        }
+        if (sourceDone && running === undefined && next >= waiting.length) out.complete();
+      };
+
+      const handle = (action: T) => {
+        let stream: Observable<object>;
+        try {
+          const result = handler(action, store);
+          if (result === EMPTY) return;
+          if (!isObservable(result) && isSyncIterable(result)) {
+            for (const emitted of result) {
+              out.next(emitted);
+              if (out.closed) return;
+            }
+            return;
+          }
+          stream = from(result);
+        } catch (error) {
+          logError(tag, error);
+          return;
+        }
+        let ended = false;
+        const end = () => {
+          ended = true;
+          if (running === undefined) return;
+          running = undefined;
+          drain();
+        };
+        const subscription = stream.subscribe({
+          next: (emitted) => out.next(emitted),
+          error: (error: unknown) => {
             logError(tag, error);
-            return EMPTY;
-          }),
-        ),
-      ),
-    );
+            end();
+          },
+          complete: end,
+        });
+        if (!ended) running = subscription;
+      };
+
+      const ofClass =
+        actions instanceof ActionStream
+          ? actions.ofClass(actionClass)
+          : actions.pipe(filter((a): a is T => a instanceof actionClass));
+      const source = ofClass.subscribe({
+        next: (action) => {
+          waiting.push(action);
+          drain();
+        },
+        error: (error: unknown) => out.error(error),
+        complete: () => {
+          sourceDone = true;
+          drain();
+        },
+      });
+      return () => {
+        source.unsubscribe();
+        running?.unsubscribe();
+        running = undefined;
+        waiting.length = 0;
+        next = 0;
+      };
+    });
+}
+
+/** Lists, sets and generators: run at once. Texts are iterable too but never a handler's result. */
+function isSyncIterable(value: unknown): value is Iterable<object> {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as { [Symbol.iterator]?: unknown })[Symbol.iterator] === "function"
+  );
 }
 
 /** One epic of many: each gets the same action stream and store view; their outputs are merged. */

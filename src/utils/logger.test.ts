@@ -1,5 +1,6 @@
+import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Exception, log, setLogSink } from "./logger";
+import { Exception, formatLogTime, log, setLogSink } from "./logger";
 
 const TIME = "\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}\\.\\d{3}";
 
@@ -28,6 +29,15 @@ describe("log", () => {
     const all = lines.join("");
     expect(lines.map((l) => l.length)).toEqual([800, 800, all.length - 1600]);
     expect(all.endsWith("a ")).toBe(true);
+  });
+
+  it("prints a short line whole and an empty message as the blank alone", () => {
+    log.info("");
+    log.fine("just one line");
+    expect(lines).toEqual([
+      expect.stringMatching(/^INFO: .*: {2}$/),
+      expect.stringMatching(/: just one line $/),
+    ]);
   });
 
   it("splits at line terminators, dropping them and empty lines", () => {
@@ -78,5 +88,21 @@ describe("log.definition", () => {
     [3, "3"],
   ])("describes %o as %s", (value, text) => {
     expect(log.definition(value)).toBe(text);
+  });
+});
+
+describe("formatLogTime", () => {
+  const two = (n: number) => String(n).padStart(2, "0");
+  const reference = (d: Date) =>
+    `${String(d.getFullYear()).padStart(4, "0")}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.${String(d.getMilliseconds()).padStart(3, "0")}`;
+
+  it("gives the local time of each instant, also when instants repeat", () => {
+    const instant = fc.integer({ min: 0, max: 4_102_444_800_000 }).map((ms) => new Date(ms));
+    fc.assert(
+      fc.property(fc.array(instant, { minLength: 1, maxLength: 6 }), (dates) => {
+        for (const d of [...dates, ...dates.slice().reverse()]) expect(formatLogTime(d)).toBe(reference(d));
+      }),
+    );
   });
 });

@@ -99,12 +99,19 @@ function pad(n: number, width = 2): string {
   return String(n).padStart(width, "0");
 }
 
+/** The last time formatted, for the many records written within one millisecond. */
+let lastTime = { value: Number.NaN, offset: 0, text: "" };
+
 /** Local date and time as "yyyy-mm-dd hh:mm:ss.mmm". */
 export function formatLogTime(time: Date): string {
-  return (
+  const value = time.getTime();
+  const offset = time.getTimezoneOffset();
+  if (value === lastTime.value && offset === lastTime.offset) return lastTime.text;
+  const text =
     `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1)}-${pad(time.getDate())} ` +
-    `${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}.${pad(time.getMilliseconds(), 3)}`
-  );
+    `${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}.${pad(time.getMilliseconds(), 3)}`;
+  lastTime = { value, offset, text };
+  return text;
 }
 
 function isProgramFault(error: unknown): error is Error {
@@ -118,8 +125,15 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
+const LINE_TERMINATOR = /[\n\r\u2028\u2029]/;
+
 /** Prints the text in runs of at most 800 code units; line terminators split, empty runs are skipped. */
 export function _printLongMessages(text: string): void {
+  // Most records are one short line: printed as they are.
+  if (text.length <= MAX_CHUNK && !LINE_TERMINATOR.test(text)) {
+    if (text.length > 0) write(text);
+    return;
+  }
   for (const piece of text.split(/\r\n|[\n\r\u2028\u2029]/)) {
     for (let i = 0; i < piece.length; i += MAX_CHUNK) {
       write(piece.slice(i, i + MAX_CHUNK));

@@ -158,11 +158,80 @@ export interface DirectAppStoreInitialOptions {
 
 export interface DirectAppStore extends DirectAppStoreFields {}
 
+/** The fields as the constructor sets them. */
+type Writable = { -readonly [K in keyof DirectAppStoreFields]: DirectAppStoreFields[K] };
+
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared by the interface above
 export class DirectAppStore extends Identity {
   constructor(fields: DirectAppStoreFields) {
     super();
-    Object.assign(this, fields);
+    // Field by field as `this.<field> = …`, not `Object.assign`: 64 keys copied that way leave
+    // the object in the engine's slow dictionary mode, while assignments written out here let it
+    // size the object for all of them. Every action builds one, and selectors read its fields.
+    (this as Writable).zelmarConnectionModel = fields.zelmarConnectionModel;
+    (this as Writable).zelmarDeviceModel = fields.zelmarDeviceModel;
+    (this as Writable).addDevice = fields.addDevice;
+    (this as Writable).confirmationDeviceModel = fields.confirmationDeviceModel;
+    (this as Writable).autoLearnDeviceModel = fields.autoLearnDeviceModel;
+    (this as Writable).zelmarZWaveDeviceConfigurationModel = fields.zelmarZWaveDeviceConfigurationModel;
+    (this as Writable).zelmarZWaveDeviceTypeModel = fields.zelmarZWaveDeviceTypeModel;
+    (this as Writable).zelmarZWaveDeviceStatusModel = fields.zelmarZWaveDeviceStatusModel;
+    (this as Writable).zelmarZWaveDeviceStateModel = fields.zelmarZWaveDeviceStateModel;
+    (this as Writable).zelmarZWaveDeviceEntityModel = fields.zelmarZWaveDeviceEntityModel;
+    (this as Writable).homeAutomationDeviceEntityModel = fields.homeAutomationDeviceEntityModel;
+    (this as Writable).addAutomationDevice = fields.addAutomationDevice;
+    (this as Writable).editAutomationDevice = fields.editAutomationDevice;
+    (this as Writable).editUserForm = fields.editUserForm;
+    (this as Writable).addUserForm = fields.addUserForm;
+    (this as Writable).controlAutomationDevice = fields.controlAutomationDevice;
+    (this as Writable).addZwaveDevice = fields.addZwaveDevice;
+    (this as Writable).clearZwaveDevice = fields.clearZwaveDevice;
+    (this as Writable).zelmarUsersModel = fields.zelmarUsersModel;
+    (this as Writable).zelmarWiFiModel = fields.zelmarWiFiModel;
+    (this as Writable).addUser = fields.addUser;
+    (this as Writable).editUser = fields.editUser;
+    (this as Writable).zelmarPartitionsModel = fields.zelmarPartitionsModel;
+    (this as Writable).zelmarSoftwareUpdateModel = fields.zelmarSoftwareUpdateModel;
+    (this as Writable).zelmarEventsModel = fields.zelmarEventsModel;
+    (this as Writable).zelmarEventsHistoryModel = fields.zelmarEventsHistoryModel;
+    (this as Writable).zelmarAboutModel = fields.zelmarAboutModel;
+    (this as Writable).zelmarTestModel = fields.zelmarTestModel;
+    (this as Writable).zelmarZoneTestModel = fields.zelmarZoneTestModel;
+    (this as Writable).zelmarDualPathTestModel = fields.zelmarDualPathTestModel;
+    (this as Writable).zelmarVQDiagnosticModel = fields.zelmarVQDiagnosticModel;
+    (this as Writable).pgmModel = fields.pgmModel;
+    (this as Writable).zelmarGenericModel = fields.zelmarGenericModel;
+    (this as Writable).searchModel = fields.searchModel;
+    (this as Writable).zelmarPagesModel = fields.zelmarPagesModel;
+    (this as Writable).wizardModel = fields.wizardModel;
+    (this as Writable).zelmarYlRemotePairingModel = fields.zelmarYlRemotePairingModel;
+    (this as Writable).zelmarYlRemoteInfoModel = fields.zelmarYlRemoteInfoModel;
+    (this as Writable).bluetoothModel = fields.bluetoothModel;
+    (this as Writable).zelmarDestructiveActionsModel = fields.zelmarDestructiveActionsModel;
+    (this as Writable).zelmarUploadLogsActionsModel = fields.zelmarUploadLogsActionsModel;
+    (this as Writable).zelmarTimeModel = fields.zelmarTimeModel;
+    (this as Writable).zelmarZoneStatusModel = fields.zelmarZoneStatusModel;
+    (this as Writable).panelSpecification = fields.panelSpecification;
+    (this as Writable).zelmarSRFSensorsTestModel = fields.zelmarSRFSensorsTestModel;
+    (this as Writable).zelmarZWaveTestModel = fields.zelmarZWaveTestModel;
+    (this as Writable).zelmarZWaveRediscoverNetworkModel = fields.zelmarZWaveRediscoverNetworkModel;
+    (this as Writable).zelmarCellularTestModel = fields.zelmarCellularTestModel;
+    (this as Writable).zelmarWifiTestModel = fields.zelmarWifiTestModel;
+    (this as Writable).zelmarPanelTestModel = fields.zelmarPanelTestModel;
+    (this as Writable).upgradeServerModel = fields.upgradeServerModel;
+    (this as Writable).kestraRssiTestModel = fields.kestraRssiTestModel;
+    (this as Writable).control4 = fields.control4;
+    (this as Writable).propertyConfigModel = fields.propertyConfigModel;
+    (this as Writable).bluetoothFilterModel = fields.bluetoothFilterModel;
+    (this as Writable).usersFilterModel = fields.usersFilterModel;
+    (this as Writable).zelmarDeviceFilterModel = fields.zelmarDeviceFilterModel;
+    (this as Writable).orbitaneConfigModel = fields.orbitaneConfigModel;
+    (this as Writable).addPgmRuleForm = fields.addPgmRuleForm;
+    (this as Writable).editPgmRuleModel = fields.editPgmRuleModel;
+    (this as Writable).pgmOutputConfigModel = fields.pgmOutputConfigModel;
+    (this as Writable).cmsConfigModel = fields.cmsConfigModel;
+    (this as Writable).navigationModel = fields.navigationModel;
+    (this as Writable).debounceModel = fields.debounceModel;
   }
 
   /** The initial panel-side state for the launch's start stage, keeping the given index and QR data. */
