@@ -7,7 +7,12 @@ import * as nodePath from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildPairingIdentity, readPairingIdentityCertificate } from "../../host/build_identity";
 import { createNodePlatform, type NodePlatform } from "../../host/platform/index";
-import { simDisconnects, simUsers } from "../../sim/handlers/connection";
+import {
+  CONNECTION_NOTICE_TOPIC,
+  ethernetChangedNotice,
+  simDisconnects,
+  simUsers,
+} from "../../sim/handlers/connection";
 import { type SimRequest, type SimulatedPanel, startSimulatedPanel } from "../../sim/index";
 import { connectToPairingServer, DEFAULT_PAIRING_FIXTURE } from "../../sim/pairing/index";
 import { AppStore } from "../../src/context/app_store";
@@ -198,6 +203,13 @@ describe("a connection to the simulated panel", () => {
     store.dispatch(new GetApNetworkInfoAction("ap-3"));
     await until(() => requests.some((r) => r.requestId === "ap-3"));
     expect(requests.find((r) => r.requestId === "ap-3")?.token).toBe("sim-renewed-token-0002");
+  });
+
+  it("the panel's notice of its wired connection sets the Ethernet flag", async () => {
+    await panel.publish(CONNECTION_NOTICE_TOPIC, ethernetChangedNotice(true));
+    await until(() => store.getState().directAppStore.zelmarConnectionModel.isEthernetConnected);
+    await panel.publish(CONNECTION_NOTICE_TOPIC, ethernetChangedNotice(false));
+    await until(() => !store.getState().directAppStore.zelmarConnectionModel.isEthernetConnected);
   });
 
   it("a user's code set reaches the panel's user list", async () => {
