@@ -119,6 +119,8 @@ export async function startSimulatedPanel(opts: SimulatedPanelOptions = {}): Pro
       rejectUnauthorized: true,
     },
     (socket) => {
+      // A panel answers each request at once; small answers must not wait for the client's ACK.
+      socket.setNoDelay(true);
       sockets.add(socket);
       socket.on("close", () => sockets.delete(socket));
       broker.handle(socket);
