@@ -199,10 +199,10 @@ describe("the move to the common network", () => {
   });
 
   it.each([
-    ["a failed join", () => void (rig.host.wifi.join = () => false)],
-    ["a session that cannot be opened", () => undefined],
-  ])("%s on the common network ends the session and shows the connect wizard", async (name, script) => {
-    script();
+    ["a failed join", false],
+    ["a session that cannot be opened", true],
+  ])("%s on the common network ends the session and shows the connect wizard", async (name, joins) => {
+    rig.host.wifi.join = () => joins;
     await accept();
     await vi.advanceTimersByTimeAsync(5_000);
     await settleEpics();
