@@ -175,6 +175,13 @@ describe("a connection to the simulated panel", () => {
     const seen = names().filter((n) => order.includes(n));
     expect(seen).toEqual(order);
     expect(names()).not.toContain("PairingProcessErrorAction");
+    // The host's Wi-Fi channel was asked about location and Wi-Fi, then joined the network.
+    const host = lines.filter((l) => l.includes("[HostChannels]"));
+    expect(host.map((l) => l.slice(l.indexOf("wifi:")).trim())).toEqual([
+      "wifi: reporting location as on",
+      "wifi: reporting Wi-Fi as on",
+      'wifi: this host joins no network itself; reporting "YLPNET8095678" as joined',
+    ]);
     const model = store.getState().directAppStore.zelmarConnectionModel;
     expect(model).toMatchObject({ token: TOKEN, paringFinishedSuccess: true, connectingMqttSucess: true });
     expect(model.stage).toBe(ZelmarConnectionStage.initialLoad);
