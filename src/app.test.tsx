@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { App, AppFailureBoundary } from "./app";
 import { BuildConfig } from "./build_config";
 import { SetAgreementAcceptedAction } from "./context/common/config/config_actions";
@@ -25,6 +25,13 @@ describe("App", () => {
     if (accepted) store.dispatch(new SetAgreementAcceptedAction());
     render(<App store={store} buildConfig={buildConfig} navigator={new AppNavigator(new PageNavigator())} />);
     expect(screen.getByTestId("app-route").getAttribute("data-route")).toBe(route);
+  });
+
+  it("keeps its first route when the agreement is accepted while it runs", async () => {
+    const store = buildConfig.createStore();
+    render(<App store={store} buildConfig={buildConfig} navigator={new AppNavigator(new PageNavigator())} />);
+    await act(async () => store.dispatch(new SetAgreementAcceptedAction()));
+    expect(screen.getByTestId("app-route").getAttribute("data-route")).toBe("agreement");
   });
 
   it("shows a failure view in place of a view that fails to build", () => {

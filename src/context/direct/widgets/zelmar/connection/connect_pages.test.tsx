@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EN_US, Locale } from "../../../../../utils/locale";
 import { setLogSink } from "../../../../../utils/logger";
+import { GettextLocalizations, TEST_LOCALE } from "../../../../common/translations/gettext_localizations";
+import { GettextLocalizationsContext } from "../../../../common/translations/gettext_localizations_context";
 import { QrSerialImeiData } from "../../../models/qr_data";
 import { SerialProductId } from "../../../models/serial_info";
 import {
@@ -16,6 +18,7 @@ import { ConnectPairingPage, PAIRING_TAKES_LONGER_MS } from "./connect_pairing_p
 import { ConnectPinAuthenticationPage } from "./connect_pin_authentication_page";
 import { ConnectQrScanningPage, initialSlideIndex, SLIDES } from "./connect_qr_scanning_page";
 import { ConnectInitialLoadPage, ConnectingToMqttPage } from "./connect_session_pages";
+import { ConnectWelcomePage } from "./connect_welcome_page";
 import { ConnectingToApPage } from "./connecting_to_ap_page";
 import { animationFolder } from "./intro_animation";
 import { renderWith, testNavigator, testStore } from "./test_support";
@@ -274,6 +277,27 @@ describe("access point, MQTT and initial-load pages", () => {
     } else {
       expect(document.querySelector('[data-progress="45"]')).not.toBeNull();
     }
+  });
+});
+
+describe("welcome page", () => {
+  it("keeps Installer in English under any locale and starts the wizard", async () => {
+    const localizations = await GettextLocalizations.delegate.load(TEST_LOCALE);
+    const start = vi.fn();
+    renderWith(
+      testStore().store,
+      <GettextLocalizationsContext.Provider value={localizations}>
+        <ConnectWelcomePage
+          start={start}
+          packageInfo={{ appName: "a", packageName: "p", version: "1.2.3", buildNumber: "45" }}
+        />
+      </GettextLocalizationsContext.Provider>,
+    );
+    expect(text()).toContain("Installer");
+    expect(text()).toContain("XXXXXXX XX");
+    expect(screen.getByTestId("connect-welcome-version").textContent).toBe("XXXXXXX: 1.2.3 / 45");
+    fireEvent.click(screen.getByRole("button"));
+    expect(start).toHaveBeenCalledTimes(1);
   });
 });
 
