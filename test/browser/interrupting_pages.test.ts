@@ -1,0 +1,165 @@
+// The agreement at the first launch and the token-expired screen, in Chromium against the host
+// and the simulated panel. Screenshots go to test-results/browser/interrupting_pages_*.png.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startWizardApp, type WizardApp } from "./fixtures/connect_wizard/wizard_app";
+import { type AppUnderTest, type BrowserSession, launchBrowser, startAppUnderTest } from "./harness";
+
+const SERIAL = "ZXR200SIM0000000001";
+const IMEI = "356938035643809";
+const INSTALLER_CODE = "1234";
+const STEP_TIMEOUT = 30_000;
+const PHONE = { width: 390, height: 844 };
+
+const tid = (id: string) => `[data-testid="${id}"]`;
+const agreement = (type: "TermsOfUse" | "PrivacyNotice") =>
+  `${tid("agreement-page")}[data-agreement="AgreementType.${type}"]`;
+
+async function shot(session: BrowserSession, name: string): Promise<void> {
+  await session.screenshot(`interrupting_pages_${name}`);
+}
+
+/** Watches the page's errors; the test ends by expecting none. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Reads one agreement in accept mode to its end, ticks the box and accepts. */
+async function acceptAgreement(session: BrowserSession, type: "TermsOfUse" | "PrivacyNotice"): Promise<void> {
+  const { page } = session;
+  const root = page.locator(agreement(type));
+  await root.locator(tid("agreement-list")).waitFor({ timeout: STEP_TIMEOUT });
+  const accept = root.getByRole("button", { name: "ACCEPT" });
+  // A phone-sized window does not show the whole text: the hint asks to scroll, there is no box yet.
+  await root.locator(tid("agreement-hint")).waitFor();
+  expect(await root.locator(tid("agreement-ack")).count()).toBe(0);
+  expect(await accept.isDisabled()).toBe(true);
+  await shot(session, `${type}_top`);
+  await root.locator(tid("agreement-list")).evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  await root.locator(tid("agreement-ack")).waitFor();
+  expect(await root.locator(tid("agreement-hint")).count()).toBe(0);
+  expect(await accept.isDisabled()).toBe(true);
+  await root.locator(tid("agreement-ack")).click();
+  expect(await accept.isDisabled()).toBe(false);
+  await shot(session, `${type}_ticked`);
+  await accept.click();
+}
+
+describe("first launch in Chromium", () => {
+  let app: AppUnderTest;
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    app = await startAppUnderTest();
+    session = await launchBrowser();
+    await session.page.setViewportSize(PHONE);
+  });
+  afterAll(async () => {
+    await session?.close();
+    await app?.close();
+  });
+
+  it("shows the agreement; accepting both texts leads to the connect wizard, also after a reload", async () => {
+    const { page } = session;
+    const errors = pageErrors(page);
+    await page.goto(app.host.url);
+    await page.waitForSelector(tid("app-splash"), { state: "detached", timeout: STEP_TIMEOUT });
+    expect(await page.getAttribute(tid("app-route"), "data-route")).toBe("agreement");
+    expect(await page.textContent(tid("agreement-title"))).toBe("Terms of Use");
+
+    await acceptAgreement(session, "TermsOfUse");
+    await page.waitForSelector(agreement("PrivacyNotice"), { timeout: STEP_TIMEOUT });
+    expect(await app.host.platform.preferences.getInt("agreement")).toBeNull();
+    await acceptAgreement(session, "PrivacyNotice");
+
+    await page.waitForSelector(tid("connect-welcome-page"), { timeout: STEP_TIMEOUT });
+    await page.waitForSelector(tid("agreement-page"), { state: "detached" });
+    expect(await page.locator(tid("page-route")).count()).toBe(1);
+    expect(await app.host.platform.preferences.getInt("agreement")).toBe(1);
+    await shot(session, "connect_wizard_after_agreement");
+
+    await page.reload();
+    await page.waitForSelector(tid("connect-welcome-page"), { timeout: STEP_TIMEOUT });
+    expect(await page.getAttribute(tid("app-route"), "data-route")).toBe("zelmarLogin");
+    expect(await page.locator(tid("agreement-page")).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+/**
+ * The application served with the simulated panel on the MQTT port the application connects to.
+ * Another test file may hold that port for a while: the start is tried again until it is free.
+ */
+async function startWizardAppWhenFree(deadline: number): Promise<WizardApp> {
+  for (;;) {
+    try {
+      return await startWizardApp();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+    }
+  }
+}
+
+describe("expired session token in Chromium", () => {
+  let app: WizardApp;
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    app = await startWizardAppWhenFree(Date.now() + 240_000);
+    session = await launchBrowser();
+    await session.page.setViewportSize(PHONE);
+  }, 300_000);
+  afterAll(async () => {
+    app?.host.panel?.faults.reset();
+    await session?.close();
+    await app?.close();
+  });
+
+  it("covers the current page until the access code renews the token, then shows it again", async () => {
+    const panel = app.host.panel;
+    if (panel === null) throw new Error("no simulated panel");
+    const { page } = session;
+    const errors = pageErrors(page);
+    await page.goto(app.host.url);
+    await page.waitForSelector(tid("connect-welcome-page"), { timeout: STEP_TIMEOUT });
+    await page.waitForSelector(tid("app-splash"), { state: "detached" });
+    await page.getByRole("button", { name: "Start" }).click();
+    await page.fill(tid("qr-field-serial"), SERIAL);
+    await page.fill(tid("qr-field-imei"), IMEI);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.waitForSelector(tid("enter-pin-code"), { timeout: STEP_TIMEOUT });
+    await page.locator(tid("pin-input")).focus();
+    await page.keyboard.type(INSTALLER_CODE);
+    await page.waitForSelector(tid("home-page"), { timeout: STEP_TIMEOUT });
+
+    // The panel drops the session; after the reconnection the application loads the panel's
+    // data again, and the panel refuses the first request: the token has expired.
+    panel.faults.apiAccessError = { times: 1 };
+    panel.disconnectClients();
+    const expired = page.locator(tid("token-expired-page"));
+    await expired.waitFor({ timeout: STEP_TIMEOUT });
+    expect(await page.getAttribute(".app-interrupted-host", "data-interrupted-state")).toBe(
+      "InterruptedState.TokenExpiration",
+    );
+    // Over the current page, which stays where it was.
+    expect(await page.locator(tid("home-page")).count()).toBe(1);
+    expect(await page.getAttribute(tid("app-route"), "data-route")).toBe("Home");
+    expect(await page.textContent(tid("connect-app-bar-title"))).toBe("YL connection");
+    await shot(session, "token_expired");
+
+    await page.locator(tid("pin-input")).focus();
+    await page.keyboard.type(INSTALLER_CODE);
+    await expired.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    expect(await page.getAttribute(".app-interrupted-host", "data-interrupted-state")).toBe("");
+    expect(await page.textContent(tid("home-panel-name"))).toBe("YL Pro");
+    expect(await page.locator(tid("page-route")).count()).toBe(1);
+    await shot(session, "token_renewed");
+    expect(errors).toEqual([]);
+  });
+});
