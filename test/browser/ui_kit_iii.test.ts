@@ -161,5 +161,27 @@ describe("UI kit III in Chromium", () => {
       expect(last.height).toBe(78);
       await session.screenshot(`ui_kit_iii_list_${name}`);
     });
+
+    it("an animated list grows its first lines in; with 10,000 devices only the visible ones are there", async () => {
+      await open("animated", name, 400, "&n=12");
+      const page = session.page;
+      await page.waitForSelector(".fe-animated-list__row");
+      const animations = await page.$$eval(".fe-animated-list__row > .fe-anim", (els) =>
+        els.map((e) => `${(e as HTMLElement).dataset.duration ?? "-"} ${getComputedStyle(e).animationName}`),
+      );
+      expect(animations.slice(0, 3)).toEqual(["400 fe-size-in", "300 fe-size-in", "300 fe-size-in"]);
+
+      await open("animated", name, 400, "&n=10000");
+      await page.waitForSelector(".fe-animated-list__row");
+      const list = await rect(page, ".fe-animated-list__scroll");
+      expect(list.height).toBe(700 - 64);
+      await page.waitForFunction(() => document.querySelectorAll(".fe-anim[data-duration]").length === 0);
+      expect(await page.$eval(".fe-animated-list__scroll", (e) => e.scrollTop)).toBe(0);
+      const rows = await page.$$eval(".fe-animated-list__row", (r) => r.length);
+      expect(rows).toBeLessThan(40);
+      const card = await rect(page, '.fe-animated-list__row[data-uid="1"]');
+      expect(card.height).toBeGreaterThan(80);
+      await session.screenshot(`ui_kit_iii_animated_${name}`);
+    });
   });
 });

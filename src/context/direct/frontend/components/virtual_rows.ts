@@ -46,5 +46,9 @@ export function useVirtualRows(
       return element.getBoundingClientRect().height;
     },
   });
+  // Rows that grow from nothing sit at the top with no height: only a row wholly above the
+  // viewport's top edge (not one that merely touches it) moves the scroll position when it resizes.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) =>
+    item.end < (instance.scrollOffset ?? 0);
   return { scrollRef, virtualizer };
 }

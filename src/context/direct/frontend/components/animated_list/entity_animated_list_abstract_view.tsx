@@ -9,6 +9,7 @@ import { BaseTwoLayerView } from "../../generic_views/compositions/base_composit
 import { AbstractAppBarView } from "../../widgets/abstract_app_bar_view";
 import {
   EmptyListPlaceholder,
+  ItemCard,
   LIST_CARD_GAP,
   wrapForSwipe,
 } from "../abstract_views/entity_list/entity_list_abstract_view";
@@ -46,10 +47,13 @@ export function buildAnimatedComponents<T extends AnimatedItemInterface>(
     (section) =>
       new QvCardAnimatedListComponent(
         section.items.map((item) => {
-          const card = itemWidgetBuilder(item, translate, theme, onClick);
-          const widget = onRemove
-            ? wrapForSwipe(card, theme, translate, item.canRemove ? () => onRemove(item) : undefined)
-            : card;
+          const build = () => {
+            const card = itemWidgetBuilder(item, translate, theme, onClick);
+            return onRemove
+              ? wrapForSwipe(card, theme, translate, item.canRemove ? () => onRemove(item) : undefined)
+              : card;
+          };
+          const widget = <ItemCard build={build} />;
           return new QvAnimatedCardComponent(widget, item.uid, item.animationHash, item.noAnimationHash);
         }),
         LIST_CARD_GAP,

@@ -211,7 +211,7 @@ export function twoLinesItemWidgetBuilder<T extends ItemInterface>(
 }
 
 /** A card built only when its row is laid out, so that a long list costs no more than its visible part. */
-function ItemCard({ build }: { build: () => ReactElement }) {
+export function ItemCard({ build }: { build: () => ReactElement }) {
   return build();
 }
 
