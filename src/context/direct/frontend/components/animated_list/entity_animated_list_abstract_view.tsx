@@ -53,7 +53,7 @@ export function buildAnimatedComponents<T extends AnimatedItemInterface>(
               ? wrapForSwipe(card, theme, translate, item.canRemove ? () => onRemove(item) : undefined)
               : card;
           };
-          const widget = <ItemCard build={build} />;
+          const widget = <ItemCard key={item.uid} build={build} />;
           return new QvAnimatedCardComponent(widget, item.uid, item.animationHash, item.noAnimationHash);
         }),
         LIST_CARD_GAP,
