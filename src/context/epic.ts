@@ -125,10 +125,11 @@ class ActionStream extends Observable<object> {
  *
  * Every dispatched action goes to the epics, so this is written out by hand rather than as
  * `filter` + `concatMap(defer(…).pipe(catchError(…)))`: on the middleware's stream the epic is
- * given only the actions of its class, and a handler whose result is empty, a list or a generator
- * is run at once without any inner subscription. What it does is the same: the handler is called when the previous
- * handling has ended, its actions are forwarded in order, and a failure (thrown by the handler,
- * by its generator or emitted by its stream) is logged and ends only that handling.
+ * given only the actions of its class, and a handler whose result is empty, a list or a
+ * generator is run at once without any inner subscription. What it does is the same: the
+ * handler is called when the previous handling has ended, its actions are forwarded in order,
+ * and a failure (thrown by the handler, by its generator or emitted by its stream) is logged and
+ * ends only that handling.
  */
 export function createEpic<S, T extends object>(
   actionClass: ActionClass<T>,

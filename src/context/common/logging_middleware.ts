@@ -6,9 +6,11 @@
 import { log } from "../../utils/logger";
 import type { Middleware } from "../store";
 
+const OPTIONS = { tag: "action" } as const;
+
 export function LoggingMiddleware<S>(): Middleware<S> {
   return () => (next) => (action) => {
-    log.fine(log.definition(action), { tag: "action" });
+    log.fine(log.definition(action), OPTIONS);
     next(action);
   };
 }
