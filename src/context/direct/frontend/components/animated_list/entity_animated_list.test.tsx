@@ -237,6 +237,8 @@ describe("EntityAnimatedListAbstractView placeholder and cards", () => {
     expect(rows[0].querySelector(".qv-swipe__action")).not.toBeNull();
     expect(rows[1].querySelector(".qv-swipe")).not.toBeNull();
     expect(rows[1].querySelector(".qv-swipe__action")).toBeNull();
+    (rows[0].querySelector(".qv-swipe__action") as HTMLButtonElement).click();
+    expect(onRemove).toHaveBeenCalledWith(expect.objectContaining({ uid: "A" }));
     rerender(page([new ItemSection([item("A"), item("B", 1, undefined, false)])], { onRemove }));
     await advance(700);
     expect(

@@ -1,15 +1,16 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { PanelSpecificationProvider } from "../../../../../hooks/use_panel_specification";
 import { StoreProvider } from "../../../../../hooks/use_store";
 import { kitIcon, QvPaddingInset, QvPaddingInsets } from "../../../../../qv_ui_kit";
-import { renderKit } from "../../../../../qv_ui_kit/testing/render_kit";
+import { darkTheme, renderKit } from "../../../../../qv_ui_kit/testing/render_kit";
 import { AppStore } from "../../../../app_store";
 import { createStore } from "../../../../store";
 import { DirectAppStore } from "../../../modules/direct_app_store";
 import { ZelmarConnectionStage } from "../../../modules/zelmar/connection/zelmar_connection_model";
 import { MaximumCapability } from "../../../modules/zelmar/panel_specification/nested_data_models/maximum_capability";
+import { ColoredLabelWidget, ZoneIdWidget, ZwaveSecurityTypeWidget } from "./badges";
 import { ThreeLayerDeviceTile, type ThreeLayerTileDevice } from "./three_layer_device_tile";
 import { DividerStyle, GroupTitle, Tile } from "./tile";
 
@@ -152,4 +153,24 @@ describe("Tile and GroupTitle", () => {
       }
     },
   );
+});
+
+describe("badges", () => {
+  it("zone id on its grey tag, without a fill outside a theme", () => {
+    const { unmount } = renderKit(<ZoneIdWidget zoneId={12} />);
+    expect(screen.getByTestId("zone-id").textContent).toBe("12");
+    expect(screen.getByTestId("zone-id").style.background).toBe("rgba(136, 136, 140, 0.702)");
+    unmount();
+    render(<ZoneIdWidget zoneId={3} />);
+    expect(screen.getByTestId("zone-id").style.background).toBe("");
+  });
+
+  it("the Z-Wave kind in capitals; a coloured label in the theme's pair", () => {
+    renderKit(<ZwaveSecurityTypeWidget device={{ kind: { title: () => "Dimmer" } }} />);
+    expect(screen.getByText("DIMMER")).toBeTruthy();
+    renderKit(<ColoredLabelWidget text="Armed" />, darkTheme);
+    const label = screen.getByText("Armed");
+    expect(label.style.color).toBe("rgb(0, 51, 84)");
+    expect((label.parentElement as HTMLElement).style.background).toBe("rgb(151, 203, 255)");
+  });
 });

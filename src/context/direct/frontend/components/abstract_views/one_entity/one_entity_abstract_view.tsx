@@ -73,10 +73,9 @@ function FitWidth({ children }: { children?: ReactNode }) {
 
 /** The bar's main action as an icon with its label, shrunk to the width left. */
 export function SimpleNavBarTrailingWidget({ action }: { action: BottomNavigationAction }) {
-  const theme = useRequiredTheme();
   return (
     <span className="fe-simple-trailing" data-testid="simple-trailing">
-      {action.icon(24, toCssColor(SeverityExtensions.color(action.severity, theme)))}
+      {action.icon(24, "var(--qv-on-surface-variant)")}
       {action.label !== undefined ? (
         <FitWidth>
           <QvText text={action.label} style={TypographyType.display} alignment="start" maxLines={1} />
