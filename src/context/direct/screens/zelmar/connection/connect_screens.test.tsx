@@ -27,7 +27,12 @@ import {
 import { PanelGeneretionType } from "../../../modules/zelmar/panel_specification/nested_data_models/panel_generation";
 import { PanelGenerationTypeAction } from "../../../modules/zelmar/panel_specification/panel_specification_actions";
 import { connectAppBarColors } from "../../../widgets/zelmar/connection/connect_app_bar";
-import { testNavigator, testStore, withProviders } from "../../../widgets/zelmar/connection/test_support";
+import {
+  flush,
+  testNavigator,
+  testStore,
+  withProviders,
+} from "../../../widgets/zelmar/connection/test_support";
 import { onQrResult, QR_CODE_SCREEN_ROUTE } from "./qr_code_screen";
 import { ZelmarChangeDefaultPinScreen } from "./zelmar_change_default_pin_screen";
 import { openZelmarConnectApScreen } from "./zelmar_connect_ap_screen";
@@ -43,12 +48,6 @@ afterEach(() => {
   vi.useRealTimers();
   setLogSink(null);
 });
-
-async function flush() {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(400);
-  });
-}
 
 describe("QR code screen", () => {
   const SERIAL_IMEI = "f=ZXR200SIM0000000001;c=356938035643809;m=001A2B3C4D5E";

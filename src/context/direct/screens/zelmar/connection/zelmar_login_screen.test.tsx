@@ -20,7 +20,12 @@ import {
   StartInitialLoad,
 } from "../../../modules/zelmar/connection/zelmar_connection_actions";
 import { ZelmarConnectionStage } from "../../../modules/zelmar/connection/zelmar_connection_model";
-import { testNavigator, testStore, withProviders } from "../../../widgets/zelmar/connection/test_support";
+import {
+  flush,
+  testNavigator,
+  testStore,
+  withProviders,
+} from "../../../widgets/zelmar/connection/test_support";
 import { connectScreenOperations, lastPanelLetter, ZelmarLoginScreen } from "./zelmar_login_screen";
 import {
   ON_PANEL_BROKER_HOST,
@@ -73,12 +78,6 @@ function mountWizard(stage = ZelmarConnectionStage.welcome) {
   navigator.start(AppRoutes.zelmarLogin);
   render(withProviders(store, <PageRouteHost navigator={navigator.pages} />));
   return { store, dispatched, navigator };
-}
-
-async function flush() {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(400);
-  });
 }
 
 describe("connect wizard", () => {

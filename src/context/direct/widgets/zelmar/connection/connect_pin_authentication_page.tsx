@@ -23,6 +23,32 @@ export interface ConnectPinAuthenticationPageProps {
   readonly isMasterUser: boolean;
 }
 
+/** The failure page of the access code: access locked for 90 seconds, or no attempt left. */
+export function AuthenticationFailedPage({
+  locked,
+  startOver,
+}: {
+  locked: boolean;
+  startOver: () => void;
+}): ReactNode {
+  const gettext = useGettext();
+  return (
+    <ConnectOneButtonPage
+      picture={ConnectPictures.crossed}
+      title={gettext("Authentication failed")}
+      text={
+        locked
+          ? gettext(
+              "You have failed authentication.\nAccess is locked for 90 seconds.\nPlease start over and try again later.",
+            )
+          : gettext("You have failed authentication. Please start over")
+      }
+      mainLabel={gettext("Start over")}
+      mainAction={startOver}
+    />
+  );
+}
+
 export function ConnectPinAuthenticationPage(props: ConnectPinAuthenticationPageProps): ReactNode {
   const gettext = useGettext();
   const attemptsLeft = useStore(selectPinEnterAttemptsLeft);
@@ -33,19 +59,7 @@ export function ConnectPinAuthenticationPage(props: ConnectPinAuthenticationPage
     onComplete: (pinCode) => props.savePinCode({ pinCode }),
   });
 
-  if (locked) {
-    return (
-      <ConnectOneButtonPage
-        picture={ConnectPictures.crossed}
-        title={gettext("Authentication failed")}
-        text={gettext(
-          "You have failed authentication.\nAccess is locked for 90 seconds.\nPlease start over and try again later.",
-        )}
-        mainLabel={gettext("Start over")}
-        mainAction={props.startOver}
-      />
-    );
-  }
+  if (locked) return <AuthenticationFailedPage locked startOver={props.startOver} />;
   if (attemptsLeft === undefined || attemptsLeft > 0) {
     const given = {
       controller,
@@ -63,13 +77,5 @@ export function ConnectPinAuthenticationPage(props: ConnectPinAuthenticationPage
       : EnterPinCodeScreen.enterPinCode(given);
     return <EnterPinCodeView {...screen} />;
   }
-  return (
-    <ConnectOneButtonPage
-      picture={ConnectPictures.crossed}
-      title={gettext("Authentication failed")}
-      text={gettext("You have failed authentication. Please start over")}
-      mainLabel={gettext("Start over")}
-      mainAction={props.startOver}
-    />
-  );
+  return <AuthenticationFailedPage locked={false} startOver={props.startOver} />;
 }

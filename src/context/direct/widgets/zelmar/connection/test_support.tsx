@@ -1,7 +1,8 @@
 // Helpers of the connect screens' tests: a store without epics that records what is dispatched,
 // and the providers a page needs (store, theme, a navigator of its own).
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { vi } from "vitest";
 import { StoreProvider } from "../../../../../hooks/use_store";
 import { createAppCustomization } from "../../../../../qv_ui_kit/styles/color/customization";
 import {
@@ -52,4 +53,11 @@ export function withProviders(store: Store<AppStore>, children: ReactNode): Reac
 
 export function renderWith(store: Store<AppStore>, children: ReactNode) {
   return render(withProviders(store, children));
+}
+
+/** Runs the fake clock past the page transitions, with React's updates applied. */
+export async function flush(ms = 400): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
 }
