@@ -1,10 +1,7 @@
 // An entity list page in Chromium with 100 and with 10,000 rows: the time of its first render
 // (mount to drawn frame, and the render work alone) and of one scroll step (one screen down to drawn frame), and the ratio
 // 10,000/100 of each. The list lays out only the rows in view, so the cost should not grow with it.
-import { rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { buildGallery, serveFolder } from "../test/browser/fixtures/ui_kit_iii/gallery_server";
+import { serveUiKitIiiGallery } from "../test/browser/fixtures/ui_kit_iii/gallery_server";
 import { launchBrowser } from "../test/browser/harness";
 import type { Figure } from "./figure";
 
@@ -21,9 +18,8 @@ export const entityList: Figure = {
   runs: 7,
   goal: { measure: "render ratio", atMost: 2, text: `${LARGE}/${SMALL} at most 2` },
   async start() {
-    const outDir = join(tmpdir(), `entity-list-bench-${process.pid}-${Date.now()}`);
-    await buildGallery(outDir);
-    const { server, url } = await serveFolder(outDir);
+    const gallery = await serveUiKitIiiGallery();
+    const url = gallery.url;
     const session = await launchBrowser();
     const page = session.page;
     await page.setViewportSize({ width: 400, height: 800 });
@@ -56,8 +52,7 @@ export const entityList: Figure = {
       },
       async stop() {
         await session.close();
-        await new Promise((resolve) => server.close(resolve));
-        await rm(outDir, { recursive: true, force: true });
+        await gallery.close();
       },
     };
   },

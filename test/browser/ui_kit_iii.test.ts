@@ -1,10 +1,6 @@
 // The app bar menu, the page scaffolds and the virtualised entity list in real Chromium: a page of
 // fixtures/ui_kit_iii/ built with Vite, one view per load, under both themes. Layout figures are
 // measured; screenshots are kept under test-results/browser/.
-import { rm } from "node:fs/promises";
-import type { Server } from "node:http";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { APP_BAR_COLORS } from "../../src/context/direct/frontend/widgets/abstract_app_bar_view";
@@ -14,7 +10,8 @@ import {
   type CustomizationTheme,
   EstorilTheme,
 } from "../../src/qv_ui_kit/styles/color/customization_theme";
-import { buildGallery, serveFolder } from "./fixtures/ui_kit_iii/gallery_server";
+import { parseCss, type ServedGallery } from "./fixtures/ui_kit_ii/gallery_support";
+import { serveUiKitIiiGallery } from "./fixtures/ui_kit_iii/gallery_server";
 import { type BrowserSession, launchBrowser } from "./harness";
 
 const THEMES: ReadonlyArray<readonly [string, CustomizationTheme]> = [
@@ -32,32 +29,20 @@ async function rect(page: Page, selector: string): Promise<Rect> {
   }, selector);
 }
 
-function parseCss(color: string): number {
-  const m = color.match(/rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/);
-  if (!m) throw new Error(`not a colour: ${color}`);
-  const a = m[4] === undefined ? 255 : Math.round(Number(m[4]) * 255);
-  return ((a << 24) | (Number(m[1]) << 16) | (Number(m[2]) << 8) | Number(m[3])) >>> 0;
-}
-
 describe("UI kit III in Chromium", () => {
   let session: BrowserSession;
-  let server: Server;
+  let gallery: ServedGallery;
   let url: string;
-  let outDir: string;
 
   beforeAll(async () => {
-    outDir = join(tmpdir(), `ui-kit-iii-gallery-${process.pid}-${Date.now()}`);
-    await buildGallery(outDir);
-    const served = await serveFolder(outDir);
-    server = served.server;
-    url = served.url;
+    gallery = await serveUiKitIiiGallery();
+    url = gallery.url;
     session = await launchBrowser();
   });
 
   afterAll(async () => {
     await session?.close();
-    await new Promise((resolve) => server?.close(resolve));
-    if (outDir) await rm(outDir, { recursive: true, force: true });
+    await gallery?.close();
   });
 
   async function open(view: string, theme: string, width: number, extra = "") {
