@@ -2,7 +2,9 @@
 // and the simulated panel. Screenshots go to test-results/browser/interrupting_pages_*.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startWizardApp, type WizardApp } from "./fixtures/connect_wizard/wizard_app";
+import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
+import { BRIDGE_PATH } from "../../src/platform/web/protocol";
+import { PANEL_MQTT_PORT } from "./fixtures/connect_wizard/wizard_app";
 import { type AppUnderTest, type BrowserSession, launchBrowser, startAppUnderTest } from "./harness";
 
 const SERIAL = "ZXR200SIM0000000001";
@@ -91,29 +93,44 @@ describe("first launch in Chromium", () => {
 });
 
 /**
- * The application served with the simulated panel on the MQTT port the application connects to.
- * Another test file may hold that port for a while: the start is tried again until it is free.
+ * Sends the page's MQTT sessions to the simulated panel's broker on its free port: the application
+ * asks the host for a pipe to the panel's port 8883, and the bridge frame carrying that request is
+ * given the broker's port instead. So this test needs no fixed port that other tests may hold.
  */
-async function startWizardAppWhenFree(deadline: number): Promise<WizardApp> {
-  for (;;) {
-    try {
-      return await startWizardApp();
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 2000));
-    }
-  }
+async function routeMqttTo(page: Page, port: number): Promise<void> {
+  await page.routeWebSocket(
+    (url) => url.pathname === BRIDGE_PATH,
+    (ws) => {
+      const server = ws.connectToServer();
+      ws.onMessage((message) => {
+        if (typeof message !== "string") return server.send(message);
+        const frame = JSON.parse(message) as { op?: string; args?: Array<{ port?: number }> };
+        if (frame.op === "mqtt.prepare" && frame.args?.[0]?.port === PANEL_MQTT_PORT) {
+          frame.args[0].port = port;
+          server.send(JSON.stringify(frame));
+        } else {
+          server.send(message);
+        }
+      });
+    },
+  );
 }
 
 describe("expired session token in Chromium", () => {
-  let app: WizardApp;
+  let app: AppUnderTest;
   let session: BrowserSession;
 
   beforeAll(async () => {
-    app = await startWizardAppWhenFree(Date.now() + 240_000);
+    app = await startAppUnderTest();
+    const panel = app.host.panel;
+    if (panel === null) throw new Error("no simulated panel");
+    // A panel with the data of every initial-load step, whose agreement was accepted earlier.
+    Object.assign(panel.fixture, await initialLoadPanel());
+    await app.host.platform.preferences.setInt("agreement", 1);
     session = await launchBrowser();
     await session.page.setViewportSize(PHONE);
-  }, 300_000);
+    await routeMqttTo(session.page, panel.mqttPort);
+  });
   afterAll(async () => {
     app?.host.panel?.faults.reset();
     await session?.close();
