@@ -100,12 +100,6 @@ export class AnimatedListController implements AnimatedListHandle {
     this.update(Array.from({ length: count }, () => ({ id: this.nextId++ })));
   }
 
-  dispose(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    this.listeners.clear();
-  }
-
   private later(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);

@@ -259,8 +259,6 @@ export function QvCardAnimatedListComponentView({
     if (state.mounted) state.list.addAll(getItems(initial.current));
   }, [state]);
 
-  useEffect(() => () => controller.dispose(), [controller]);
-
   const [onVisible] = useState(() => (visible: boolean) => state.setVisible(visible));
   useVisibility(root, onVisible);
 
