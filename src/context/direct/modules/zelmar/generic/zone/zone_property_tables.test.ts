@@ -1,0 +1,56 @@
+import { describe, expect, it } from "vitest";
+import { ZoneType } from "../../../../../../qv_ui_kit/data/devices/zone_type";
+import { AppStore } from "../../../../../app_store";
+import { DirectAppStore } from "../../../direct_app_store";
+import { ZelmarConnectionStage } from "../../connection/zelmar_connection_model";
+import { ZelmarDeviceModel } from "../../devices/zelmar_device_model";
+import { DisplayedZoneProperty } from "./displayed_zone_property";
+import { ZonePropertyType } from "./zone_properties";
+import { zonePropertyValidators, zoneReadOnlyProps } from "./zone_property_tables";
+
+describe("zoneReadOnlyProps", () => {
+  it("lists type, DL code, voice prompt and chime as read only for RF keypads", () => {
+    expect(zoneReadOnlyProps(ZoneType.byName.rfKeypad)).toEqual([
+      DisplayedZoneProperty.Type,
+      DisplayedZoneProperty.DlCode,
+      DisplayedZoneProperty.VoicePrompt,
+      DisplayedZoneProperty.Chime,
+    ]);
+  });
+
+  it("has no entry for any other zone type", () => {
+    const others = ZoneType.values.filter((type) => type !== ZoneType.byName.rfKeypad);
+    expect(others.map(zoneReadOnlyProps).filter((entry) => entry !== undefined)).toEqual([]);
+  });
+});
+
+describe("zonePropertyValidators", () => {
+  const initial = AppStore.initial(ZelmarConnectionStage.connected);
+  const state = new AppStore(
+    new DirectAppStore({
+      ...initial.directAppStore,
+      zelmarDeviceModel: new ZelmarDeviceModel([{ zoneId: 4, label: "Kitchen" }]),
+    }),
+    initial.messages,
+    initial.config,
+  );
+  const localizations = { gettext: (id: string) => id, ngettext: (one: string) => one };
+
+  it("checks a zone name as a device name: required, and not another device's label", () => {
+    const select = zonePropertyValidators(ZonePropertyType.Name);
+    expect(select).toBeDefined();
+    expect(zonePropertyValidators(ZonePropertyType.Name)).toBe(select);
+    const validators = select?.(state) ?? [];
+    expect(validators.map((v) => v("")?.(localizations))).toEqual(["Device name is required", undefined]);
+    expect(validators.map((v) => v("KITCHEN")?.(localizations))).toEqual([
+      undefined,
+      "Device name is already exists",
+    ]);
+    expect(validators.map((v) => v("Hall")?.(localizations))).toEqual([undefined, undefined]);
+  });
+
+  it("gives no validators for any other zone property", () => {
+    const others = ZonePropertyType.values.filter((type) => type !== ZonePropertyType.Name);
+    expect(others.map(zonePropertyValidators).filter((entry) => entry !== undefined)).toEqual([]);
+  });
+});
