@@ -209,23 +209,29 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
   }
 
   const pairingListeners = new Listeners<[PairingTarget, TlsServer]>();
+  let panel: SimulatedPanel | null = null;
+  if (opts.sim) {
+    const sim = await import("../sim/index");
+    const { initialLoadPanel } = await import("../sim/fixtures/initial_load_panel");
+    panel = await sim.startSimulatedPanel({
+      host: LOOPBACK,
+      mqttPort: opts.mqttPort ?? DEFAULT_PANEL_MQTT_PORT,
+      // A whole panel: every list and property the connection's initial load reads.
+      fixture: await initialLoadPanel(),
+    });
+  }
+
   const platform = createNodePlatform({
     supportDir: opts.supportDir,
     assetsDir,
     mdnsLoopbackOnly: opts.mdnsLoopbackOnly ?? opts.sim,
     // With the simulated panel on this machine, the pairing server need not be reachable from outside.
     tlsBindHost: opts.sim ? LOOPBACK : undefined,
-    launchArguments: opts.launchArguments,
+    launchArguments: withPanelPort(opts.launchArguments ?? [], panel?.mqttPort),
     onTlsServer: (server) => pairingListeners.emit({ host: LOOPBACK, port: server.port }, server),
   });
 
-  let panel: SimulatedPanel | null = null;
-  if (opts.sim) {
-    const sim = await import("../sim/index");
-    panel = await sim.startSimulatedPanel({
-      host: LOOPBACK,
-      mqttPort: opts.mqttPort ?? DEFAULT_PANEL_MQTT_PORT,
-    });
+  if (panel !== null) {
     const simPanel = panel;
     const { connectToPairingServer } = await import("../sim/pairing/index");
     const serverCertificatePem = await readPkcs12Certificate(identityFile, passphrase);
@@ -401,4 +407,10 @@ function openInBrowser(url: string): void {
   const child = spawn("xdg-open", [url], { stdio: "ignore" });
   child.on("error", () => log.info("could not start a browser; open the address yourself", { tag: TAG }));
   child.unref();
+}
+
+/** The application connects to the panel's broker on 8883; a simulated panel elsewhere is named at launch. */
+function withPanelPort(args: ReadonlyArray<string>, mqttPort: number | undefined): ReadonlyArray<string> {
+  if (mqttPort === undefined || mqttPort === DEFAULT_PANEL_MQTT_PORT) return args;
+  return [...args, `--mqtt-port=${mqttPort}`];
 }

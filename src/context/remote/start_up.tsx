@@ -16,6 +16,10 @@ import { TarvelaAppPreferences } from "../../prefs/tarvela_app_preferences";
 import { createAppCustomization } from "../../qv_ui_kit/styles/color/customization";
 import { log } from "../../utils/logger";
 import { LoadNativeInfoAction } from "../common/config/config_actions";
+import {
+  configureMqttSession,
+  mqttPortFromLaunchArguments,
+} from "../direct/modules/zelmar/connection/mqtt/mqtt_connection_handler";
 import { boot, logBootFailure } from "./boot";
 import { installGuardedZone } from "./guarded_zone";
 
@@ -69,5 +73,7 @@ export async function runInstallerApp(buildConfig: BuildConfig, show: ShowRoot):
 
 /** The entry point: "flocker" among the launch arguments starts the connection at QR scanning. */
 export function main(args: ReadonlyArray<string>, show: ShowRoot): Promise<() => void> {
+  const mqttPort = mqttPortFromLaunchArguments(args);
+  if (mqttPort !== undefined) configureMqttSession({ port: mqttPort });
   return runInstallerApp(new BuildConfig(createAppCustomization(), BuildConfig.isFlocker(args)), show);
 }

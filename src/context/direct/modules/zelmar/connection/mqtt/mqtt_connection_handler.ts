@@ -59,6 +59,24 @@ export const DEFAULT_MQTT_SESSION_SETTINGS: MqttSessionSettings = {
   maxPayloadBytes: 8 * 1024 * 1024,
 };
 
+let mqttSessionSettings: MqttSessionSettings = DEFAULT_MQTT_SESSION_SETTINGS;
+
+/** Changes the settings of the session made next (the broker port, when the panel listens elsewhere). */
+export function configureMqttSession(changes: Partial<MqttSessionSettings>): void {
+  mqttSessionSettings = { ...mqttSessionSettings, ...changes };
+}
+
+/** The broker port given among the launch arguments as "--mqtt-port=N", if any. */
+export function mqttPortFromLaunchArguments(args: ReadonlyArray<string>): number | undefined {
+  for (const arg of args) {
+    const match = /^--mqtt-port=(\d{1,5})$/.exec(arg);
+    if (match === null) continue;
+    const port = Number(match[1]);
+    if (port >= 1 && port <= 65535) return port;
+  }
+  return undefined;
+}
+
 export interface ReceivedMessage {
   readonly requestId: string | undefined;
   readonly topic: string;
@@ -124,7 +142,7 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
   private static instance: ZelmarMqttConnectionHandler | undefined;
 
   static getInstance(): ZelmarMqttConnectionHandler {
-    ZelmarMqttConnectionHandler.instance ??= new ZelmarMqttConnectionHandler();
+    ZelmarMqttConnectionHandler.instance ??= new ZelmarMqttConnectionHandler(mqttSessionSettings);
     return ZelmarMqttConnectionHandler.instance;
   }
 
