@@ -1,13 +1,15 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderKit } from "../../../../qv_ui_kit/testing/render_kit";
-import { BaseView, PageScrollableState } from "./base/base_view";
+import { BaseView, PageScrollableState, PageWillPopContext, type WillPopCallback } from "./base/base_view";
 import { isTablet, tabletSideMargin } from "./base/layout_light";
 import {
   BaseDetailedDataView,
   BaseLoadingView,
   BaseLoadingViewData,
+  BaseTwoLayerKeyboardView,
   BaseTwoLayerView,
+  KEYBOARD_VIEW_BOTTOM_SPACE,
 } from "./compositions/base_compositions";
 
 describe("tablet switch", () => {
@@ -112,5 +114,40 @@ describe("BaseLoadingView and BaseDetailedDataView", () => {
     unmount();
     renderKit(<BaseDetailedDataView configurationWidgetBuilder={<p>cfg</p>} isLoading={false} />);
     expect(screen.queryByTestId("detailed-icon-gap")).toBeNull();
+  });
+});
+
+describe("page back gesture and keyboard pages", () => {
+  it("registers the page's back question with the registrar and withdraws it when the page goes", () => {
+    const registered: WillPopCallback[] = [];
+    const withdrawn: WillPopCallback[] = [];
+    const register = (callback: WillPopCallback) => {
+      registered.push(callback);
+      return () => withdrawn.push(callback);
+    };
+    const ask = () => false;
+    const { unmount } = renderKit(
+      <PageWillPopContext.Provider value={register}>
+        <BaseView body={<p>b</p>} onWillPopCallback={ask} />
+      </PageWillPopContext.Provider>,
+    );
+    expect(registered).toEqual([ask]);
+    unmount();
+    expect(withdrawn).toEqual([ask]);
+  });
+
+  it("keeps 60 clear of the buttons on request and puts 12 before the secondary button", () => {
+    const { container } = renderKit(
+      <BaseTwoLayerKeyboardView
+        body={<p>b</p>}
+        addBottomSpace
+        primaryButtonComponentView={<button type="button">P</button>}
+        secondaryButtonComponentView={<button type="button">S</button>}
+      />,
+    );
+    const spacer = container.querySelector<HTMLElement>(`[style*="height: ${KEYBOARD_VIEW_BOTTOM_SPACE}px"]`);
+    expect(spacer).not.toBeNull();
+    const secondary = screen.getByText("S").parentElement as HTMLElement;
+    expect(secondary.style.paddingInlineStart).toBe("12px");
   });
 });
