@@ -205,7 +205,17 @@ export function createEpic<S, T extends object>(
           : actions.pipe(filter((a): a is T => a instanceof actionClass));
       const source = ofClass.subscribe({
         next: (action) => {
-          waiting.push(action);
+          if (running === undefined && !draining && next >= waiting.length && !out.closed) {
+            // Nothing waits before it: handled at once, without a turn through the queue.
+            draining = true;
+            try {
+              handle(action);
+            } finally {
+              draining = false;
+            }
+          } else {
+            waiting.push(action);
+          }
           drain();
         },
         error: (error: unknown) => out.error(error),
