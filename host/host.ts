@@ -16,6 +16,7 @@ import { Listeners } from "../src/platform/listeners";
 import type { MqttTarget, TlsServer, Unsubscribe } from "../src/platform/platform";
 import { BRIDGE_PATH, MQTT_PIPE_PATH, TOKEN_PARAM } from "../src/platform/web/protocol";
 import { log } from "../src/utils/logger";
+import { buildApp, DEFAULT_APP_DIR, isAppCurrent } from "./app_build";
 import { BridgeSession, type PipeRegistry } from "./bridge_session";
 import { ensurePkcs12Identity, readPkcs12Certificate } from "./pairing_identity";
 import { createNodePlatform, type NodePlatform, REPO_ROOT } from "./platform/index";
@@ -24,7 +25,6 @@ import { resolveInside } from "./platform/support_files";
 
 const TAG = "Host";
 export const LOOPBACK = "127.0.0.1";
-export const DEFAULT_APP_DIR = nodePath.join(REPO_ROOT, "dist", "app");
 export const DEFAULT_PANEL_MQTT_PORT = 8883;
 /** Where the application loads the pairing server's identity from (an ignored folder). */
 export const PAIRING_IDENTITY_ASSET = "crt/yl2remotesslsocket.p12";
@@ -96,24 +96,6 @@ async function exists(path: string): Promise<boolean> {
 }
 
 /** Builds the application into `appDir` with Vite (into a temporary folder first, then moved in place). */
-export async function buildApp(appDir: string = DEFAULT_APP_DIR): Promise<void> {
-  const temp = `${appDir}.build-${process.pid}-${randomBytes(4).toString("hex")}`;
-  log.info("building the application (vite build)", { tag: TAG });
-  const { build } = await import("vite");
-  await build({
-    configFile: nodePath.join(REPO_ROOT, "vite.config.ts"),
-    root: REPO_ROOT,
-    logLevel: "warn",
-    build: { outDir: temp, emptyOutDir: true },
-  });
-  if (await exists(nodePath.join(appDir, "index.html"))) {
-    await fs.rm(temp, { recursive: true, force: true });
-    return;
-  }
-  await fs.rm(appDir, { recursive: true, force: true });
-  await fs.rename(temp, appDir);
-}
-
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
@@ -197,8 +179,9 @@ class Pipes implements PipeRegistry {
 
 export async function startHost(opts: HostOptions): Promise<RunningHost> {
   const appDir = nodePath.resolve(opts.appDir ?? DEFAULT_APP_DIR);
-  if (!(await exists(nodePath.join(appDir, "index.html")))) {
-    if (opts.appDir !== undefined) throw new Error(`no application at ${appDir}`);
+  if (opts.appDir !== undefined) {
+    if (!(await exists(nodePath.join(appDir, "index.html")))) throw new Error(`no application at ${appDir}`);
+  } else if (!(await isAppCurrent(appDir))) {
     await buildApp(appDir);
   }
   const assetsDir = nodePath.resolve(opts.assetsDir ?? nodePath.join(REPO_ROOT, "assets"));

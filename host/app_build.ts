@@ -1,0 +1,60 @@
+// The built page that the host serves: dist/app, made with Vite (and the licence list the
+// licences screen shows) when it is missing or older than its sources.
+import { randomBytes } from "node:crypto";
+import { promises as fs } from "node:fs";
+import * as nodePath from "node:path";
+import { writeLicenses } from "../scripts/generate_licenses";
+import { log } from "../src/utils/logger";
+import { REPO_ROOT } from "./platform/index";
+
+const TAG = "host";
+
+export const DEFAULT_APP_DIR = nodePath.join(REPO_ROOT, "dist", "app");
+
+/** What the built page is made from. */
+export const APP_SOURCES: ReadonlyArray<string> = [
+  "src",
+  "assets",
+  "index.html",
+  "vite.config.ts",
+  "package.json",
+];
+
+/** Newest modification time of the files under `path` (or of `path` itself), in ms; 0 when absent. */
+export async function newestChange(path: string): Promise<number> {
+  const info = await fs.stat(path).catch(() => null);
+  if (info === null) return 0;
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of await fs.readdir(path)) {
+    if (entry === "node_modules" || entry.startsWith(".")) continue;
+    newest = Math.max(newest, await newestChange(nodePath.join(path, entry)));
+  }
+  return newest;
+}
+
+/** True when `appDir` holds a page built after the last change of its sources. */
+export async function isAppCurrent(appDir: string = DEFAULT_APP_DIR): Promise<boolean> {
+  const built = await fs.stat(nodePath.join(appDir, "index.html")).catch(() => null);
+  if (built === null) return false;
+  const sources = await Promise.all(APP_SOURCES.map((p) => newestChange(nodePath.join(REPO_ROOT, p))));
+  return Math.max(...sources) <= built.mtimeMs;
+}
+
+/** Builds the page into a folder of its own, then puts it in place of `appDir` in one rename. */
+export async function buildApp(appDir: string = DEFAULT_APP_DIR): Promise<void> {
+  const temp = `${appDir}.build-${process.pid}-${randomBytes(4).toString("hex")}`;
+  log.info("building the application (vite build)", { tag: TAG });
+  await writeLicenses(REPO_ROOT).catch((error: unknown) =>
+    log.warn("the licence list could not be made", { tag: TAG, error }),
+  );
+  const { build } = await import("vite");
+  await build({
+    configFile: nodePath.join(REPO_ROOT, "vite.config.ts"),
+    root: REPO_ROOT,
+    logLevel: "warn",
+    build: { outDir: temp, emptyOutDir: true },
+  });
+  await fs.rm(appDir, { recursive: true, force: true });
+  await fs.rename(temp, appDir);
+}
