@@ -5,6 +5,7 @@ export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
+    globalSetup: ["test/global_setup.ts"],
     testTimeout: 30_000,
     hookTimeout: 60_000,
     projects: [

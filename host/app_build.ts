@@ -55,6 +55,12 @@ export async function buildApp(appDir: string = DEFAULT_APP_DIR): Promise<void> 
     logLevel: "warn",
     build: { outDir: temp, emptyOutDir: true },
   });
-  await fs.rm(appDir, { recursive: true, force: true });
-  await fs.rename(temp, appDir);
+  try {
+    await fs.rm(appDir, { recursive: true, force: true });
+    await fs.rename(temp, appDir);
+  } catch (error) {
+    // Another build finished first and put its page in place: keep that one.
+    await fs.rm(temp, { recursive: true, force: true });
+    if (!(await isAppCurrent(appDir))) throw error;
+  }
 }
