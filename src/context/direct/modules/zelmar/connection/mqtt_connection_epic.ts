@@ -81,12 +81,14 @@ export const _connectToMQTTEpic: AppEpic = (actions, store) =>
           if (action instanceof MultiMessagesToMQTTBrokerAction) {
             for (const message of action.messages) emit(message);
           }
-          if (action instanceof ClearConnectionAction) {
-            // The session's close ends its connection at once, dropping what the connection has not
-            // written yet: the panel must still get "EVENT_DISCONNECT", sent just above.
-            setTimeout(close, 0);
+          // Closing writes what was sent before it ("EVENT_DISCONNECT" on ClearConnectionAction) first.
+          if (
+            action instanceof ClearConnectionAction ||
+            action instanceof MqttReconnectionFailedAction ||
+            action instanceof StopMqttConnection
+          ) {
+            close();
           }
-          if (action instanceof MqttReconnectionFailedAction || action instanceof StopMqttConnection) close();
         } catch (error) {
           warnError(error);
         }

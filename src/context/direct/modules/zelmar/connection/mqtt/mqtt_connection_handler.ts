@@ -405,9 +405,25 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
   }
 }
 
+/** How long a closing session may take to write what it still holds before it is cut. */
+const END_GRACE_MS = 1_000;
+
 async function endClient(session: Session): Promise<void> {
-  session.client.options.reconnectPeriod = 0;
-  await new Promise<void>((resolve) => session.client.end(true, {}, () => resolve()));
+  const { client } = session;
+  client.options.reconnectPeriod = 0;
+  // A connected client first writes what was published before the close (the panel must still get
+  // "EVENT_DISCONNECT"); one that is not connected, or does not finish in time, is cut at once.
+  await new Promise<void>((resolve) => {
+    if (!client.connected) {
+      client.end(true, {}, () => resolve());
+      return;
+    }
+    const cut = setTimeout(() => client.end(true, {}, () => resolve()), END_GRACE_MS);
+    client.end(false, {}, () => {
+      clearTimeout(cut);
+      resolve();
+    });
+  });
   await session.plan.release().catch(() => undefined);
 }
 
