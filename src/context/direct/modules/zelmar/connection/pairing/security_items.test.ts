@@ -12,6 +12,7 @@ import {
   CertificateCheckError,
   checkCaCertificate,
   checkClientCertificate,
+  PKCS1_KEY_LABEL,
   prepareSecurityItems,
   setSecurityFiles,
 } from "./security_items";
@@ -32,8 +33,9 @@ describe("prepareSecurityItems", () => {
     const key = files.entries.get("sec/client.key");
     expect(key?.private).toBe(true);
     const keyText = files.text("sec/client.key") ?? "";
+    const body = "([A-Za-z0-9+/=]{64}\\n)+[A-Za-z0-9+/=]{1,64}";
     expect(keyText).toMatch(
-      /^-----BEGIN RSA PRIVATE KEY-----\n([A-Za-z0-9+/=]{64}\n)+[A-Za-z0-9+/=]{1,64}\n-----END RSA PRIVATE KEY-----$/,
+      new RegExp(`^-----BEGIN ${PKCS1_KEY_LABEL}-----\\n${body}\\n-----END ${PKCS1_KEY_LABEL}-----$`),
     );
 
     const csrText = files.text("sec/client.csr") ?? "";

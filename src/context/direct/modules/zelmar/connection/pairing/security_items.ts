@@ -75,11 +75,16 @@ function lines64(text: string): string[] {
   return text.match(/.{1,64}/g) ?? [];
 }
 
+/** The PEM label of a PKCS#1 private key. */
+export const PKCS1_KEY_LABEL = "RSA PRIVATE KEY";
+
 /** PEM of a PKCS#1 private key: lines of 64 separated by line feeds, no line feed at the end. */
 export function privateKeyPem(pkcs1: Uint8Array): string {
-  return ["-----BEGIN RSA PRIVATE KEY-----", ...lines64(base64(pkcs1)), "-----END RSA PRIVATE KEY-----"].join(
-    "\n",
-  );
+  return [
+    `-----BEGIN ${PKCS1_KEY_LABEL}-----`,
+    ...lines64(base64(pkcs1)),
+    `-----END ${PKCS1_KEY_LABEL}-----`,
+  ].join("\n");
 }
 
 /** PEM of a certificate request: the base64 lines are separated by CR LF, the rest by LF. */
