@@ -1,34 +1,23 @@
 import { TOKEN_PARAM } from "../../src/platform/web/protocol";
-import {
-  type AppUnderTest,
-  type BrowserSession,
-  launchBrowser,
-  startAppUnderTest,
-  withScreenshot,
-} from "./harness";
+import { type AppInBrowser, startAppInBrowser, withScreenshot } from "./harness";
 
-let app: AppUnderTest | undefined;
-let browser: BrowserSession | undefined;
+let run: AppInBrowser | undefined;
 
 beforeAll(async () => {
-  app = await startAppUnderTest();
-  browser = await launchBrowser();
+  run = await startAppInBrowser();
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+afterAll(() => run?.close());
 
 describe("the served application in Chromium", () => {
   it("renders its root and gets an answer over the bridge", async () => {
-    const session = browser!;
+    const session = run!.browser;
     const { page } = session;
     const pageErrors: string[] = [];
     page.on("pageerror", (error) => pageErrors.push(error.message));
 
     await withScreenshot(session, "app_root", async () => {
-      await page.goto(app!.host.url);
+      await page.goto(run!.app.host.url);
       await page.getByTestId("app-root").waitFor({ state: "attached" });
       const answer = page.getByTestId("bridge-ready").or(page.getByTestId("bridge-failed"));
       await answer.waitFor({ state: "attached" });
@@ -39,8 +28,8 @@ describe("the served application in Chromium", () => {
   });
 
   it("gets no bridge with a wrong launch token", async () => {
-    const { page } = browser!;
-    const url = new URL(app!.host.url);
+    const { page } = run!.browser;
+    const url = new URL(run!.app.host.url);
     url.searchParams.set(TOKEN_PARAM, "not-the-launch-token");
     await page.goto(url.href);
     await page.getByTestId("app-root").waitFor({ state: "attached" });

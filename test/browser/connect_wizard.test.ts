@@ -7,14 +7,17 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { fakeCameraArgs, qrVideo } from "./fixtures/connect_wizard/qr_camera";
+import { fakeCamera, qrVideo } from "./fake_camera";
 import {
-  launchWizardBrowser,
-  startWizardApp,
-  type WizardApp,
-  type WizardBrowser,
-} from "./fixtures/connect_wizard/wizard_app";
-import { SCREENSHOT_DIR } from "./harness";
+  type AppUnderTest,
+  type BrowserOptions,
+  type BrowserSession,
+  launchBrowser,
+  PHONE_VIEWPORT,
+  SCREENSHOT_DIR,
+  startAppUnderTest,
+  tid,
+} from "./harness";
 
 // A panel of the "r" product (letter 3 of the serial): YL Pro.
 const SERIAL = "ZXR200SIM0000000001";
@@ -22,22 +25,21 @@ const IMEI = "356938035643809";
 const INSTALLER_CODE = "1234";
 const STEP_TIMEOUT = 30_000;
 
-const tid = (id: string) => `[data-testid="${id}"]`;
 const stage = (name: string) => `${tid("zelmar-connect-page")}[data-stage="ZelmarConnectionStage.${name}"]`;
 
-let app: WizardApp;
-let browser: WizardBrowser | undefined;
+let app: AppUnderTest;
+let browser: BrowserSession | undefined;
 let workDir: string;
 let consoleLines: string[] = [];
 
 beforeAll(async () => {
-  app = await startWizardApp();
+  app = await startAppUnderTest({ agreementAccepted: true });
   workDir = await mkdtemp(join(tmpdir(), "connect-wizard-"));
 });
 
 afterEach(async (context) => {
   if (context.task.result?.state === "fail") {
-    await browser?.screenshot(`${context.task.name.slice(0, 24)}-failed`).catch(() => undefined);
+    await shot(`${context.task.name.slice(0, 24)}-failed`).catch(() => undefined);
     await writeFile(join(SCREENSHOT_DIR, "connect_wizard_console.txt"), consoleLines.join("\n"));
   }
   app.host.panel?.faults.reset();
@@ -50,8 +52,9 @@ afterAll(async () => {
   if (workDir) await rm(workDir, { recursive: true, force: true });
 });
 
-async function open(extraArgs: ReadonlyArray<string> = []): Promise<Page> {
-  browser = await launchWizardBrowser(extraArgs);
+/** The application in a phone-sized window (with a fake camera, if given). */
+async function open(camera: BrowserOptions = {}): Promise<Page> {
+  browser = await launchBrowser({ ...camera, viewport: PHONE_VIEWPORT });
   const { page } = browser;
   consoleLines = [];
   page.on("console", (message) => consoleLines.push(message.text()));
@@ -66,7 +69,7 @@ async function open(extraArgs: ReadonlyArray<string> = []): Promise<Page> {
 }
 
 async function shot(name: string): Promise<void> {
-  await browser?.screenshot(name);
+  await browser?.screenshot(`connect_wizard_${name}`);
 }
 
 /**
@@ -129,7 +132,7 @@ describe("connect wizard in Chromium with the simulated panel", () => {
   it("leads to the home route with the panel's QR code shown to the camera", async () => {
     const video = join(workDir, "panel_qr.y4m");
     await writeFile(video, await qrVideo(`f=${SERIAL};c=${IMEI};m=001A2B3C4D5E`));
-    const page = await open(fakeCameraArgs(video));
+    const page = await open(fakeCamera(video));
     await start(page);
     await page.getByRole("button", { name: "Scan QR" }).click();
     await page.waitForSelector(tid("qr-scanner-page"));

@@ -15,6 +15,9 @@ export const REPO_ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)
 export const APP_DIR = join(REPO_ROOT, "dist", "app");
 export const SCREENSHOT_DIR = join(REPO_ROOT, "test-results", "browser");
 
+/** The selector of the element whose data-testid is `id`. */
+export const tid = (id: string) => `[data-testid="${id}"]`;
+
 const BROWSER_NAMES = ["chromium", "chromium-browser"];
 
 export const NO_BROWSER_MESSAGE =
@@ -76,8 +79,20 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
+/** A phone-sized window. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+
+export interface BrowserOptions {
+  /** The window size; 1280 by 800 unless given. */
+  readonly viewport?: { readonly width: number; readonly height: number };
+  /** Switches besides those of every run (e.g. a fake camera's). */
+  readonly args?: ReadonlyArray<string>;
+  /** Permissions granted to every page (e.g. "camera"). */
+  readonly permissions?: ReadonlyArray<string>;
+}
+
 /** Starts headless Chromium with a fresh profile directory, removed again on close. */
-export async function launchBrowser(): Promise<BrowserSession> {
+export async function launchBrowser(options: BrowserOptions = {}): Promise<BrowserSession> {
   const executablePath = findChromium();
   const profileDir = await mkdtemp(join(tmpdir(), "browser-test-profile-"));
   let context: BrowserContext;
@@ -87,8 +102,9 @@ export async function launchBrowser(): Promise<BrowserSession> {
       headless: true,
       // We pass --no-sandbox ourselves, and only as root.
       chromiumSandbox: true,
-      args: chromiumArgs(process.getuid?.() === 0),
-      viewport: { width: 1280, height: 800 },
+      args: [...chromiumArgs(process.getuid?.() === 0), ...(options.args ?? [])],
+      viewport: options.viewport ?? { width: 1280, height: 800 },
+      permissions: [...(options.permissions ?? [])],
     });
   } catch (error) {
     await rm(profileDir, { recursive: true, force: true });
@@ -154,8 +170,16 @@ export interface AppUnderTest {
   close(): Promise<void>;
 }
 
-/** The host serving the application, with the simulated panel, both on free ports of 127.0.0.1. */
-export async function startAppUnderTest(): Promise<AppUnderTest> {
+export interface AppOptions {
+  /** The agreement was accepted at an earlier launch: the application opens on the connect wizard. */
+  readonly agreementAccepted?: boolean;
+}
+
+/**
+ * The host serving the application, with the simulated panel (the data of every initial-load step)
+ * and its MQTT broker, all on free ports of 127.0.0.1.
+ */
+export async function startAppUnderTest(options: AppOptions = {}): Promise<AppUnderTest> {
   const app = await prepareApp();
   const supportDir = await mkdtemp(join(tmpdir(), "browser-test-support-"));
   let host: RunningHost;
@@ -173,6 +197,7 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
     await app.cleanup();
     throw error;
   }
+  if (options.agreementAccepted) await host.platform.preferences.setInt("agreement", 1);
   return {
     host,
     async close() {
@@ -198,4 +223,30 @@ export async function withScreenshot<T>(
   }
   await session.screenshot(name);
   return result;
+}
+
+export interface AppInBrowser {
+  readonly app: AppUnderTest;
+  readonly browser: BrowserSession;
+  close(): Promise<void>;
+}
+
+/** The application under test and a browser to open it in; `close` ends both. */
+export async function startAppInBrowser(options: AppOptions & BrowserOptions = {}): Promise<AppInBrowser> {
+  const app = await startAppUnderTest(options);
+  let browser: BrowserSession;
+  try {
+    browser = await launchBrowser(options);
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return {
+    app,
+    browser,
+    async close() {
+      await browser.close();
+      await app.close();
+    },
+  };
 }

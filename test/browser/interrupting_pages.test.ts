@@ -2,18 +2,20 @@
 // and the simulated panel. Screenshots go to test-results/browser/interrupting_pages_*.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
-import { BRIDGE_PATH } from "../../src/platform/web/protocol";
-import { PANEL_MQTT_PORT } from "./fixtures/connect_wizard/wizard_app";
-import { type AppUnderTest, type BrowserSession, launchBrowser, startAppUnderTest } from "./harness";
+import {
+  type AppUnderTest,
+  type BrowserSession,
+  launchBrowser,
+  PHONE_VIEWPORT,
+  startAppUnderTest,
+  tid,
+} from "./harness";
 
 const SERIAL = "ZXR200SIM0000000001";
 const IMEI = "356938035643809";
 const INSTALLER_CODE = "1234";
 const STEP_TIMEOUT = 30_000;
-const PHONE = { width: 390, height: 844 };
 
-const tid = (id: string) => `[data-testid="${id}"]`;
 const agreement = (type: "TermsOfUse" | "PrivacyNotice") =>
   `${tid("agreement-page")}[data-agreement="AgreementType.${type}"]`;
 
@@ -57,8 +59,7 @@ describe("first launch in Chromium", () => {
 
   beforeAll(async () => {
     app = await startAppUnderTest();
-    session = await launchBrowser();
-    await session.page.setViewportSize(PHONE);
+    session = await launchBrowser({ viewport: PHONE_VIEWPORT });
   });
   afterAll(async () => {
     await session?.close();
@@ -92,44 +93,13 @@ describe("first launch in Chromium", () => {
   });
 });
 
-/**
- * Sends the page's MQTT sessions to the simulated panel's broker on its free port: the application
- * asks the host for a pipe to the panel's port 8883, and the bridge frame carrying that request is
- * given the broker's port instead. So this test needs no fixed port that other tests may hold.
- */
-async function routeMqttTo(page: Page, port: number): Promise<void> {
-  await page.routeWebSocket(
-    (url) => url.pathname === BRIDGE_PATH,
-    (ws) => {
-      const server = ws.connectToServer();
-      ws.onMessage((message) => {
-        if (typeof message !== "string") return server.send(message);
-        const frame = JSON.parse(message) as { op?: string; args?: Array<{ port?: number }> };
-        if (frame.op === "mqtt.prepare" && frame.args?.[0]?.port === PANEL_MQTT_PORT) {
-          frame.args[0].port = port;
-          server.send(JSON.stringify(frame));
-        } else {
-          server.send(message);
-        }
-      });
-    },
-  );
-}
-
 describe("expired session token in Chromium", () => {
   let app: AppUnderTest;
   let session: BrowserSession;
 
   beforeAll(async () => {
-    app = await startAppUnderTest();
-    const panel = app.host.panel;
-    if (panel === null) throw new Error("no simulated panel");
-    // A panel with the data of every initial-load step, whose agreement was accepted earlier.
-    Object.assign(panel.fixture, await initialLoadPanel());
-    await app.host.platform.preferences.setInt("agreement", 1);
-    session = await launchBrowser();
-    await session.page.setViewportSize(PHONE);
-    await routeMqttTo(session.page, panel.mqttPort);
+    app = await startAppUnderTest({ agreementAccepted: true });
+    session = await launchBrowser({ viewport: PHONE_VIEWPORT });
   });
   afterAll(async () => {
     app?.host.panel?.faults.reset();

@@ -1,28 +1,17 @@
 import { startUpLines } from "../../src/context/remote/test_support";
-import {
-  type AppUnderTest,
-  type BrowserSession,
-  launchBrowser,
-  startAppUnderTest,
-  withScreenshot,
-} from "./harness";
+import { type AppInBrowser, startAppInBrowser, withScreenshot } from "./harness";
 
-let app: AppUnderTest | undefined;
-let browser: BrowserSession | undefined;
+let run: AppInBrowser | undefined;
 
 beforeAll(async () => {
-  app = await startAppUnderTest();
-  browser = await launchBrowser();
+  run = await startAppInBrowser();
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+afterAll(() => run?.close());
 
 describe("start-up in Chromium", () => {
   it("boots over the bridge and opens on the agreement at a first launch", async () => {
-    const session = browser!;
+    const session = run!.browser;
     const { page } = session;
     const pageErrors: string[] = [];
     const consoleLines: string[] = [];
@@ -30,7 +19,7 @@ describe("start-up in Chromium", () => {
     page.on("console", (message) => consoleLines.push(message.text()));
 
     await withScreenshot(session, "start_up", async () => {
-      await page.goto(app!.host.url);
+      await page.goto(run!.app.host.url);
       const route = page.getByTestId("app-route");
       await route.waitFor({ state: "attached" });
       expect(await route.getAttribute("data-route")).toBe("agreement");

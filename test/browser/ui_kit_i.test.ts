@@ -1,15 +1,10 @@
 // The widget kit in real Chromium: a gallery page (fixtures/ui_kit/) built with Vite renders each
 // component family under both themes; computed colours and sizes are checked against the kit's
 // tables, and screenshots are kept under test-results/browser/ (not compared pixel by pixel).
-import { readdir, readFile, rm } from "node:fs/promises";
-import { createServer, type Server } from "node:http";
-import { tmpdir } from "node:os";
-import { extname, join } from "node:path";
-import react from "@vitejs/plugin-react";
-import type { Page } from "playwright-core";
-import { build } from "vite";
+import { readdir, readFile } from "node:fs/promises";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Argb, argbText, atPercent, type ThemePair } from "../../src/qv_ui_kit/styles/color/argb";
+import { argbText, atPercent } from "../../src/qv_ui_kit/styles/color/argb";
 import {
   AzuriteTheme,
   type CustomizationTheme,
@@ -27,6 +22,7 @@ import {
   QvButtonType,
 } from "../../src/qv_ui_kit/widgets/buttons/qv_button_colors";
 import { QV_SWITCH_COLORS, QV_SWITCH_SIZE } from "../../src/qv_ui_kit/widgets/forms/qv_switch_colors";
+import { hex, measure, parseCss, pick, type ServedGallery, serveGallery, tid } from "./gallery";
 import { type BrowserSession, launchBrowser, REPO_ROOT } from "./harness";
 
 const FIXTURE = join(REPO_ROOT, "test", "browser", "fixtures", "ui_kit");
@@ -35,69 +31,6 @@ const THEMES: ReadonlyArray<readonly [string, CustomizationTheme]> = [
   ["estoril", new EstorilTheme()],
   ["azurite", new AzuriteTheme()],
 ];
-
-/** "rgb(1, 2, 3)" / "rgba(1, 2, 3, 0.5)" → 0xAARRGGBB (alpha to the nearest of 0..255). */
-function parseCss(color: string): Argb {
-  const m = color.match(/rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/);
-  if (!m) throw new Error(`not a colour: ${color}`);
-  const a = m[4] === undefined ? 255 : Math.round(Number(m[4]) * 255);
-  return ((a << 24) | (Number(m[1]) << 16) | (Number(m[2]) << 8) | Number(m[3])) >>> 0;
-}
-const hex = (css: string) => argbText(parseCss(css));
-const pick = (theme: CustomizationTheme, p: ThemePair) => argbText(theme.pick(p));
-
-const CONTENT_TYPES: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".svg": "image/svg+xml",
-};
-
-async function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer(async (req, res) => {
-    const path = new URL(req.url ?? "/", "http://127.0.0.1").pathname;
-    const name = path === "/" ? "index.html" : path.slice(1);
-    if (name.includes("..")) {
-      res.writeHead(404).end();
-      return;
-    }
-    try {
-      const body = await readFile(join(dir, name));
-      res
-        .writeHead(200, { "content-type": CONTENT_TYPES[extname(name)] ?? "application/octet-stream" })
-        .end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const address = server.address();
-  if (!address || typeof address === "string") throw new Error("no port");
-  return { server, url: `http://127.0.0.1:${address.port}/` };
-}
-
-interface Measured {
-  readonly rect: { x: number; y: number; width: number; height: number };
-  readonly style: Record<string, string>;
-}
-
-/** Bounding box and computed style properties of the element matched by `selector`. */
-async function measure(page: Page, selector: string, props: string[] = []): Promise<Measured> {
-  return page.evaluate(
-    ([sel, names]) => {
-      const el = document.querySelector(sel as string);
-      if (!el) throw new Error(`missing ${sel}`);
-      const r = el.getBoundingClientRect();
-      const cs = getComputedStyle(el);
-      const style: Record<string, string> = {};
-      for (const n of names as string[]) style[n] = cs.getPropertyValue(n);
-      return { rect: { x: r.x, y: r.y, width: r.width, height: r.height }, style };
-    },
-    [selector, props] as const,
-  );
-}
-
-const tid = (id: string) => `[data-testid="${id}"]`;
 
 describe("kit style sheets", () => {
   it("read only custom properties that every theme defines", async () => {
@@ -126,32 +59,20 @@ describe("kit style sheets", () => {
 
 describe("UI kit in Chromium", () => {
   let session: BrowserSession;
-  let server: Server;
-  let outDir: string;
+  let gallery: ServedGallery;
 
   beforeAll(async () => {
-    outDir = join(tmpdir(), `ui-kit-gallery-${process.pid}-${Date.now()}`);
-    await build({
-      root: FIXTURE,
-      configFile: false,
-      logLevel: "error",
-      plugins: [react()],
-      base: "./",
-      build: { outDir, emptyOutDir: true, sourcemap: false },
-    });
-    const served = await serve(outDir);
-    server = served.server;
+    gallery = await serveGallery(FIXTURE, "ui-kit-gallery");
     session = await launchBrowser();
     await session.page.setViewportSize({ width: 880, height: 800 });
-    await session.page.goto(served.url);
+    await session.page.goto(gallery.url);
     await session.page.waitForSelector(tid("panel-azurite"));
     await session.screenshot("ui_kit_i_gallery");
   });
 
   afterAll(async () => {
     await session?.close();
-    await new Promise((resolve) => server?.close(resolve));
-    if (outDir) await rm(outDir, { recursive: true, force: true });
+    await gallery?.close();
   });
 
   describe.each(THEMES)("%s", (t, theme) => {

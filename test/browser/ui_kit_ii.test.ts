@@ -21,15 +21,7 @@ import {
   MESSAGE_SEVERITY_COLORS,
 } from "../../src/qv_ui_kit/widgets/notifications/message_severity";
 import { STATUS_ICON_COLOR } from "../../src/qv_ui_kit/widgets/status/status_message";
-import {
-  animationsSettled,
-  hex,
-  measure,
-  pick,
-  type ServedGallery,
-  serveGallery,
-  tid,
-} from "./fixtures/ui_kit_ii/gallery_support";
+import { animationsSettled, hex, measure, pick, type ServedGallery, serveGallery, tid } from "./gallery";
 import { type BrowserSession, launchBrowser, REPO_ROOT } from "./harness";
 
 const FIXTURE = join(REPO_ROOT, "test", "browser", "fixtures", "ui_kit_ii");
