@@ -12,18 +12,16 @@ import {
   type AppUnderTest,
   type BrowserOptions,
   type BrowserSession,
+  INSTALLER_CODE,
   launchBrowser,
+  PANEL_IMEI,
+  PANEL_SERIAL,
   PHONE_VIEWPORT,
   SCREENSHOT_DIR,
+  STEP_TIMEOUT,
   startAppUnderTest,
   tid,
 } from "./harness";
-
-// A panel of the "r" product (letter 3 of the serial): YL Pro.
-const SERIAL = "ZXR200SIM0000000001";
-const IMEI = "356938035643809";
-const INSTALLER_CODE = "1234";
-const STEP_TIMEOUT = 30_000;
 
 const stage = (name: string) => `${tid("zelmar-connect-page")}[data-stage="ZelmarConnectionStage.${name}"]`;
 
@@ -118,8 +116,8 @@ describe("connect wizard in Chromium with the simulated panel", () => {
     await start(page);
     const next = page.getByRole("button", { name: "Continue" });
     expect(await next.isDisabled()).toBe(true);
-    await page.fill(tid("qr-field-serial"), SERIAL);
-    await page.fill(tid("qr-field-imei"), IMEI);
+    await page.fill(tid("qr-field-serial"), PANEL_SERIAL);
+    await page.fill(tid("qr-field-imei"), PANEL_IMEI);
     await shot("qr_scanning_typed");
     await continueToCode(page);
     await shot("installer_code");
@@ -131,7 +129,7 @@ describe("connect wizard in Chromium with the simulated panel", () => {
 
   it("leads to the home route with the panel's QR code shown to the camera", async () => {
     const video = join(workDir, "panel_qr.y4m");
-    await writeFile(video, await qrVideo(`f=${SERIAL};c=${IMEI};m=001A2B3C4D5E`));
+    await writeFile(video, await qrVideo(`f=${PANEL_SERIAL};c=${PANEL_IMEI};m=001A2B3C4D5E`));
     const page = await open(fakeCamera(video));
     await start(page);
     await page.getByRole("button", { name: "Scan QR" }).click();
@@ -140,8 +138,8 @@ describe("connect wizard in Chromium with the simulated panel", () => {
     // The scanner closes itself on the valid code and fills both fields.
     await page.waitForSelector(tid("qr-scanner-page"), { state: "detached", timeout: STEP_TIMEOUT });
     await page.getByText("QR Code is scanned successfully").waitFor();
-    expect(await page.inputValue(tid("qr-field-serial"))).toBe(SERIAL);
-    expect(await page.inputValue(tid("qr-field-imei"))).toBe(IMEI);
+    expect(await page.inputValue(tid("qr-field-serial"))).toBe(PANEL_SERIAL);
+    expect(await page.inputValue(tid("qr-field-imei"))).toBe(PANEL_IMEI);
     await shot("qr_scanned");
     await continueToCode(page);
     await typeCode(page, INSTALLER_CODE);
@@ -151,8 +149,8 @@ describe("connect wizard in Chromium with the simulated panel", () => {
   it("tells the attempts left after a wrong installer code twice and accepts the right one", async () => {
     const page = await open();
     await start(page);
-    await page.fill(tid("qr-field-serial"), SERIAL);
-    await page.fill(tid("qr-field-imei"), IMEI);
+    await page.fill(tid("qr-field-serial"), PANEL_SERIAL);
+    await page.fill(tid("qr-field-imei"), PANEL_IMEI);
     await continueToCode(page);
     for (const wrong of ["0000", "9999"]) {
       await typeCode(page, wrong);
@@ -169,8 +167,8 @@ describe("connect wizard in Chromium with the simulated panel", () => {
     if (panel === null) throw new Error("no simulated panel");
     const page = await open();
     await start(page);
-    await page.fill(tid("qr-field-serial"), SERIAL);
-    await page.fill(tid("qr-field-imei"), IMEI);
+    await page.fill(tid("qr-field-serial"), PANEL_SERIAL);
+    await page.fill(tid("qr-field-imei"), PANEL_IMEI);
     await continueToCode(page);
     panel.faults.drop = { events: ["EVENT_CONNECT"] };
     await typeCode(page, INSTALLER_CODE);

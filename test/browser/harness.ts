@@ -170,6 +170,14 @@ export interface AppUnderTest {
   close(): Promise<void>;
 }
 
+/** The serial of a panel of the "r" product (letter 3 of the serial, a YL Pro) the wizard is given. */
+export const PANEL_SERIAL = "ZXR200SIM0000000001";
+export const PANEL_IMEI = "356938035643809";
+/** The simulated panel's installer code. */
+export const INSTALLER_CODE = "1234";
+/** Time allowed for one step of the application against the simulated panel. */
+export const STEP_TIMEOUT = 30_000;
+
 export interface AppOptions {
   /** The agreement was accepted at an earlier launch: the application opens on the connect wizard. */
   readonly agreementAccepted?: boolean;

@@ -5,16 +5,15 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   type AppUnderTest,
   type BrowserSession,
+  INSTALLER_CODE,
   launchBrowser,
+  PANEL_IMEI,
+  PANEL_SERIAL,
   PHONE_VIEWPORT,
+  STEP_TIMEOUT,
   startAppUnderTest,
   tid,
 } from "./harness";
-
-const SERIAL = "ZXR200SIM0000000001";
-const IMEI = "356938035643809";
-const INSTALLER_CODE = "1234";
-const STEP_TIMEOUT = 30_000;
 
 const agreement = (type: "TermsOfUse" | "PrivacyNotice") =>
   `${tid("agreement-page")}[data-agreement="AgreementType.${type}"]`;
@@ -116,8 +115,8 @@ describe("expired session token in Chromium", () => {
     await page.waitForSelector(tid("connect-welcome-page"), { timeout: STEP_TIMEOUT });
     await page.waitForSelector(tid("app-splash"), { state: "detached" });
     await page.getByRole("button", { name: "Start" }).click();
-    await page.fill(tid("qr-field-serial"), SERIAL);
-    await page.fill(tid("qr-field-imei"), IMEI);
+    await page.fill(tid("qr-field-serial"), PANEL_SERIAL);
+    await page.fill(tid("qr-field-imei"), PANEL_IMEI);
     await page.getByRole("button", { name: "Continue" }).click();
     await page.getByRole("button", { name: "Continue" }).click();
     await page.waitForSelector(tid("enter-pin-code"), { timeout: STEP_TIMEOUT });
