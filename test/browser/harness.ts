@@ -3,16 +3,16 @@
 // simulated panel, all on 127.0.0.1 and free ports. Screenshots stay under test-results/browser/.
 import { execFile } from "node:child_process";
 import { accessSync, constants } from "node:fs";
-import { mkdir, mkdtemp, readdir, rm, stat } from "node:fs/promises";
+import { mkdir, mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { delimiter, isAbsolute, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
+import { DEFAULT_APP_DIR, isAppCurrent } from "../../host/app_build";
 import { type RunningHost, startHost } from "../../host/host";
 
 export const REPO_ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
-export const APP_DIR = join(REPO_ROOT, "dist", "app");
 export const SCREENSHOT_DIR = join(REPO_ROOT, "test-results", "browser");
 
 /** The selector of the element whose data-testid is `id`. */
@@ -127,32 +127,13 @@ export async function launchBrowser(options: BrowserOptions = {}): Promise<Brows
   };
 }
 
-/** Newest modification time of the files under `path` (or of `path` itself), in ms. */
-async function newestChange(path: string): Promise<number> {
-  const info = await stat(path).catch(() => null);
-  if (info === null) return 0;
-  if (!info.isDirectory()) return info.mtimeMs;
-  let newest = info.mtimeMs;
-  for (const entry of await readdir(path)) {
-    if (entry === "node_modules" || entry.startsWith(".")) continue;
-    newest = Math.max(newest, await newestChange(join(path, entry)));
-  }
-  return newest;
-}
-
-const APP_SOURCES = ["src", "assets", "index.html", "vite.config.ts", "package.json"];
-
 /**
  * The built application to serve: dist/app when it is there and newer than its sources; otherwise
  * a fresh `npx vite build` into a folder of this run (so that dist/app, which `npm start` serves,
  * is never rewritten under a running host). `cleanup` removes that folder.
  */
 export async function prepareApp(): Promise<{ appDir: string; cleanup(): Promise<void> }> {
-  const built = await stat(join(APP_DIR, "index.html")).catch(() => null);
-  if (built !== null) {
-    const sources = await Promise.all(APP_SOURCES.map((p) => newestChange(join(REPO_ROOT, p))));
-    if (Math.max(...sources) <= built.mtimeMs) return { appDir: APP_DIR, cleanup: async () => {} };
-  }
+  if (await isAppCurrent()) return { appDir: DEFAULT_APP_DIR, cleanup: async () => {} };
   const appDir = await mkdtemp(join(tmpdir(), "browser-test-app-"));
   await promisify(execFile)(
     "npx",
