@@ -3,15 +3,14 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
-  type AppUnderTest,
+  type AppInBrowser,
   type BrowserSession,
   INSTALLER_CODE,
-  launchBrowser,
   PANEL_IMEI,
   PANEL_SERIAL,
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
-  startAppUnderTest,
+  startAppInBrowser,
   tid,
 } from "./harness";
 
@@ -53,19 +52,15 @@ async function acceptAgreement(session: BrowserSession, type: "TermsOfUse" | "Pr
 }
 
 describe("first launch in Chromium", () => {
-  let app: AppUnderTest;
-  let session: BrowserSession;
+  let run: AppInBrowser | undefined;
 
   beforeAll(async () => {
-    app = await startAppUnderTest();
-    session = await launchBrowser({ viewport: PHONE_VIEWPORT });
+    run = await startAppInBrowser({ viewport: PHONE_VIEWPORT });
   });
-  afterAll(async () => {
-    await session?.close();
-    await app?.close();
-  });
+  afterAll(() => run?.close());
 
   it("shows the agreement; accepting both texts leads to the connect wizard, also after a reload", async () => {
+    const { app, browser: session } = run!;
     const { page } = session;
     const errors = pageErrors(page);
     await page.goto(app.host.url);
@@ -93,20 +88,18 @@ describe("first launch in Chromium", () => {
 });
 
 describe("expired session token in Chromium", () => {
-  let app: AppUnderTest;
-  let session: BrowserSession;
+  let run: AppInBrowser | undefined;
 
   beforeAll(async () => {
-    app = await startAppUnderTest({ agreementAccepted: true });
-    session = await launchBrowser({ viewport: PHONE_VIEWPORT });
+    run = await startAppInBrowser({ viewport: PHONE_VIEWPORT, agreementAccepted: true });
   });
   afterAll(async () => {
-    app?.host.panel?.faults.reset();
-    await session?.close();
-    await app?.close();
+    run?.app.host.panel?.faults.reset();
+    await run?.close();
   });
 
   it("covers the current page until the access code renews the token, then shows it again", async () => {
+    const { app, browser: session } = run!;
     const panel = app.host.panel;
     if (panel === null) throw new Error("no simulated panel");
     const { page } = session;
