@@ -1,9 +1,11 @@
 /**
- * The config reducer: one case per action class; any other action returns the same `Config`.
+ * The config reducer: one case per action class, the first that takes the action; any other
+ * action returns the same `Config`.
  * Locale matching takes the keys of `supportedLocales`, in order, as the candidates.
  */
 
 import { findSupportedLocale, type Locale } from "../../../utils/locale";
+import { type AnyCase, casesOf, firstCaseReducer } from "../../action_cases";
 import { serialProductFromLetter } from "../../direct/models/serial_info";
 import { SetLastPanelUsedAction } from "../../direct/modules/zelmar/connection/zelmar_connection_actions";
 import {
@@ -36,25 +38,32 @@ function changeSettings(config: Config, action: ChangeApplicationSettingsAction)
   return config.copy({ settings });
 }
 
-export function configReducer(config: Config, action: object): Config {
-  if (action instanceof LoadNativeInfoAction) return Config.initial(action.deviceModel, action.deviceId);
-  if (action instanceof SetDefaultLocaleAction) {
-    return config.copy({ defaultLocale: match(config, action.locale), useSystemDefaultLocale: true });
-  }
-  if (action instanceof SetLocaleAction) {
-    const locale = match(config, action.locale);
+const on = casesOf<Config>();
+
+const CASES: ReadonlyArray<AnyCase<Config>> = [
+  on(LoadNativeInfoAction, (_, a) => Config.initial(a.deviceModel, a.deviceId)),
+  on(SetDefaultLocaleAction, (config, a) =>
+    config.copy({ defaultLocale: match(config, a.locale), useSystemDefaultLocale: true }),
+  ),
+  on(SetLocaleAction, (config, a) => {
+    const locale = match(config, a.locale);
     return config.copy({ locale, useSystemDefaultLocale: locale === undefined });
-  }
-  if (action instanceof SetAgreementAcceptedAction) return config.copy({ isAgreementAccepted: true });
-  if (action instanceof SupportedLocalesLoadedAction)
-    return config.copy({ supportedLocales: action.supportedLocales });
-  if (action instanceof AppPackageInfoLoadedAction) return config.copy({ packageInfo: action.packageInfo });
-  if (action instanceof ApplicationSettingsLoadedAction) return config.copy({ settings: action.settings });
-  if (action instanceof ChangeApplicationSettingsAction) return changeSettings(config, action);
-  if (action instanceof SetDefaultTemperatureScaleAction) {
-    return config.copy({ settings: config.settings.copyWith({ defaultTemperatureScale: action.scale }) });
-  }
-  if (action instanceof SetLastPanelUsedAction)
-    return config.copy({ lastPanelId: serialProductFromLetter(action.panelCode) });
-  return config;
+  }),
+  on(SetAgreementAcceptedAction, (config) => config.copy({ isAgreementAccepted: true })),
+  on(SupportedLocalesLoadedAction, (config, a) => config.copy({ supportedLocales: a.supportedLocales })),
+  on(AppPackageInfoLoadedAction, (config, a) => config.copy({ packageInfo: a.packageInfo })),
+  on(ApplicationSettingsLoadedAction, (config, a) => config.copy({ settings: a.settings })),
+  on(ChangeApplicationSettingsAction, changeSettings),
+  on(SetDefaultTemperatureScaleAction, (config, a) =>
+    config.copy({ settings: config.settings.copyWith({ defaultTemperatureScale: a.scale }) }),
+  ),
+  on(SetLastPanelUsedAction, (config, a) =>
+    config.copy({ lastPanelId: serialProductFromLetter(a.panelCode) }),
+  ),
+];
+
+const reduceCases = firstCaseReducer(CASES);
+
+export function configReducer(config: Config, action: object): Config {
+  return reduceCases(config, action);
 }

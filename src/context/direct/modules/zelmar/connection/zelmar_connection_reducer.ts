@@ -11,7 +11,7 @@
  * the screens key on); every other `SavePinCode` moves to `pairing`.
  */
 
-import type { ActionClass } from "../../../../action";
+import { type AnyCase, casesOf, everyCaseReducer } from "../../../../action_cases";
 import { DestructiveResponse, DestructiveResponseAction } from "../../../models/destructive_command";
 import { InvitedCommonWifi } from "../../../models/invited_common_wifi";
 import { SerialInfo } from "../../../models/serial_info";
@@ -72,14 +72,7 @@ import {
 
 type Model = ZelmarConnectionModel;
 
-interface Case<T extends object> {
-  readonly type: ActionClass<T>;
-  readonly reduce: (model: Model, action: T) => Model;
-}
-
-function on<T extends object>(type: ActionClass<T>, reduce: (model: Model, action: T) => Model): Case<T> {
-  return { type, reduce };
-}
+const on = casesOf<Model>();
 
 /** The stage after the given one; the last stage stays where it is. */
 function nextStage(stage: ZelmarConnectionStage): ZelmarConnectionStage {
@@ -87,7 +80,7 @@ function nextStage(stage: ZelmarConnectionStage): ZelmarConnectionStage {
   return ZELMAR_CONNECTION_STAGES[Math.min(index + 1, ZELMAR_CONNECTION_STAGES.length - 1)];
 }
 
-const CASES: ReadonlyArray<Case<object>> = [
+const CASES: ReadonlyArray<AnyCase<Model>> = [
   on(ConnectNextAction, (m) => m.copy({ stage: nextStage(m.stage), clearError: true })),
   on(ConnectToApAction, (m) =>
     m.copy({ stage: ZelmarConnectionStage.connectingToAp, clearError: true, connectingMqttSucess: false }),
@@ -210,10 +203,10 @@ const CASES: ReadonlyArray<Case<object>> = [
   on(ConnectPanelToWiFiNetworkAction, (m) => m.copy({ invitedCommonWifi: InvitedCommonWifi.empty() })),
   on(DisconnectAppFromCommonWifiAction, (m) => m.copy({ isDirectWifiPriority: true })),
   on(IsNeedShowWifiIsConnectedAction, (m, a) => m.copy({ isNeedShowWifiIsConnected: a.isNeedShow })),
-] as ReadonlyArray<Case<object>>;
+];
+
+const reduceCases = everyCaseReducer(CASES);
 
 export function zelmarConnectionReducer(model: ZelmarConnectionModel, action: object): ZelmarConnectionModel {
-  let result = model;
-  for (const c of CASES) if (action instanceof c.type) result = c.reduce(result, action);
-  return result;
+  return reduceCases(model, action);
 }

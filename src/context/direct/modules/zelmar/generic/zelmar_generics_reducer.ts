@@ -14,6 +14,7 @@
 
 import { log } from "../../../../../utils/logger";
 import type { ActionClass } from "../../../../action";
+import { firstCaseReducer, on } from "../../../../action_cases";
 import { IndexedIntProperty } from "./indexed_int_property";
 import {
   type CatalogueMember,
@@ -355,11 +356,15 @@ function applyChanged<K, C extends ChangedLike>(kind: Kind<K, object, C>, model:
   }
 }
 
+/** Per kind its loading record, then its changed record, in the order of `KINDS`. */
+const reduceCases = firstCaseReducer<Model>(
+  KINDS.flatMap((kind) => [
+    on(kind.loading, (model: Model, record: LoadingLike) => applyLoading(kind, model, record)),
+    on(kind.changed, (model: Model, record: ChangedLike) => applyChanged(kind, model, record)),
+  ]),
+);
+
 /** The generic property store's reducer: the fourteen record types, loading then changed per kind. */
 export function zelmarGenericsReducer(state: ZelmarGenericModel, action: object): ZelmarGenericModel {
-  for (const kind of KINDS) {
-    if (action instanceof kind.loading) return applyLoading(kind, state, action as LoadingLike);
-    if (action instanceof kind.changed) return applyChanged(kind, state, action as ChangedLike);
-  }
-  return state;
+  return reduceCases(state, action);
 }

@@ -1,3 +1,4 @@
+import { casesOf, firstCaseReducer } from "../../../../../action_cases";
 import {
   PanelManegedOptionsListLoadedAction,
   PropertyConfigGetLoadedAction,
@@ -7,20 +8,19 @@ import {
 } from "./property_config_actions";
 import type { PropertyConfigModel } from "./property_config_model";
 
+const on = casesOf<PropertyConfigModel>();
+
+const reduceCases = firstCaseReducer<PropertyConfigModel>([
+  on(PropertyConfigGetSchemaLoadedAction, (state, a) => state.copy({ propertyConfigGetSchema: a.schema })),
+  on(PropertyConfigSetSchemaLoadedAction, (state, a) => state.copy({ propertyConfigSetSchema: a.schema })),
+  on(PropertyConfigGetLoadedAction, (state, a) => state.copy({ propertyGetMap: a.propertyGetMap })),
+  on(PropertyConfigSetLoadedAction, (state, a) => state.copy({ propertySetMap: a.propertySetMap })),
+  on(PanelManegedOptionsListLoadedAction, (state, a) =>
+    state.copy({ panelManagedOptionsGroupsMap: a.panelManagedOptionsGroupsMap }),
+  ),
+]);
+
 /** Applies each property-configuration action through `copy`; any other action keeps the model. */
 export function propertyConfigReducer(state: PropertyConfigModel, action: object): PropertyConfigModel {
-  if (action instanceof PropertyConfigGetSchemaLoadedAction) {
-    return state.copy({ propertyConfigGetSchema: action.schema });
-  }
-  if (action instanceof PropertyConfigSetSchemaLoadedAction) {
-    return state.copy({ propertyConfigSetSchema: action.schema });
-  }
-  if (action instanceof PropertyConfigGetLoadedAction)
-    return state.copy({ propertyGetMap: action.propertyGetMap });
-  if (action instanceof PropertyConfigSetLoadedAction)
-    return state.copy({ propertySetMap: action.propertySetMap });
-  if (action instanceof PanelManegedOptionsListLoadedAction) {
-    return state.copy({ panelManagedOptionsGroupsMap: action.panelManagedOptionsGroupsMap });
-  }
-  return state;
+  return reduceCases(state, action);
 }

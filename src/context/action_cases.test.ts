@@ -1,0 +1,78 @@
+import { describe, expect, it } from "vitest";
+import { casesOf, everyCaseReducer, firstCaseReducer, PrototypeCache } from "./action_cases";
+
+class Base {}
+class Derived extends Base {}
+class Other {}
+class Unlisted {}
+
+type Log = ReadonlyArray<string>;
+const on = casesOf<Log>();
+const cases = [
+  on(Derived, (log: Log) => [...log, "derived"]),
+  on(Base, (log: Log) => [...log, "base"]),
+  on(Other, (log: Log) => [...log, "other"]),
+];
+
+describe("firstCaseReducer", () => {
+  const reduce = firstCaseReducer(cases);
+
+  it.each([
+    ["the subclass's own case before its base's", () => new Derived(), ["derived"]],
+    ["a base class's case for the base", () => new Base(), ["base"]],
+    ["the one case of an unrelated class", () => new Other(), ["other"]],
+  ])("applies only %s", (_, make, expected) => {
+    // Twice: the second lookup is the remembered one.
+    expect(reduce([], make())).toEqual(expected);
+    expect(reduce([], make())).toEqual(expected);
+  });
+
+  it("returns the same model for an action of no listed class, an object without prototype included", () => {
+    const model: Log = [];
+    expect(reduce(model, new Unlisted())).toBe(model);
+    expect(reduce(model, Object.create(null))).toBe(model);
+    expect(reduce(model, {})).toBe(model);
+  });
+
+  it("takes a subclass of a listed class declared after the reducer was built", () => {
+    class Later extends Other {}
+    expect(reduce([], new Later())).toEqual(["other"]);
+  });
+});
+
+describe("everyCaseReducer", () => {
+  const reduce = everyCaseReducer(cases);
+
+  it.each([
+    ["every case the subclass matches, in list order", () => new Derived(), ["derived", "base"]],
+    ["the base's case alone for the base", () => new Base(), ["base"]],
+  ])("applies %s", (_, make, expected) => {
+    expect(reduce([], make())).toEqual(expected);
+    expect(reduce([], make())).toEqual(expected);
+  });
+
+  it("returns the same model for an action of no listed class", () => {
+    const model: Log = [];
+    expect(reduce(model, new Unlisted())).toBe(model);
+  });
+});
+
+describe("PrototypeCache", () => {
+  it("computes once per prototype, also an undefined value, until cleared", () => {
+    const computed: string[] = [];
+    const cache = new PrototypeCache<string | undefined>((action) => {
+      computed.push(action.constructor.name);
+      return action instanceof Base ? "base" : undefined;
+    });
+    expect([
+      cache.get(new Derived()),
+      cache.get(new Derived()),
+      cache.get(new Other()),
+      cache.get(new Other()),
+    ]).toEqual(["base", "base", undefined, undefined]);
+    expect(computed).toEqual(["Derived", "Other"]);
+    cache.clear();
+    cache.get(new Derived());
+    expect(computed).toEqual(["Derived", "Other", "Derived"]);
+  });
+});

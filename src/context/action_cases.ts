@@ -1,0 +1,95 @@
+/**
+ * Matching actions to the cases that handle them, by class, remembered per action prototype.
+ *
+ * Every dispatched action goes through every reducer and to the epics' action stream, and most of
+ * them are handled by none of the many cases there. Whether an action is an instance of a class
+ * depends only on its prototype chain, so the cases that take an action are worked out once per
+ * action prototype (with `instanceof`, so a case for a base class takes its subclasses too) and
+ * looked up after that.
+ */
+
+import type { ActionClass } from "./action";
+
+/**
+ * A value computed from an action and remembered for every action of the same prototype. The
+ * computation must depend only on the action's class (its prototype chain); `clear` forgets what
+ * was computed, for a computation that changes (the epics' listeners).
+ */
+export class PrototypeCache<V> {
+  private readonly byPrototype = new Map<object | null, V>();
+
+  constructor(private readonly compute: (action: object) => V) {}
+
+  get(action: object): V {
+    const prototype: object | null = Object.getPrototypeOf(action);
+    let value = this.byPrototype.get(prototype);
+    if (value === undefined && !this.byPrototype.has(prototype)) {
+      value = this.compute(action);
+      this.byPrototype.set(prototype, value);
+    }
+    return value as V;
+  }
+
+  clear(): void {
+    this.byPrototype.clear();
+  }
+}
+
+/** A reducer's case: the actions of `type` (and its subclasses), and what they do to the model. */
+export interface Case<M, T extends object> {
+  readonly type: ActionClass<T>;
+  readonly reduce: (model: M, action: T) => M;
+}
+
+/** The case of the actions of `type` (and its subclasses). */
+export function on<M, T extends object>(
+  type: ActionClass<T>,
+  reduce: (model: M, action: T) => M,
+): Case<M, T> {
+  return { type, reduce };
+}
+
+/** `on` for the cases of one model type, so that each case names only its action class. */
+export function casesOf<M>(): <T extends object>(
+  type: ActionClass<T>,
+  reduce: (model: M, action: T) => M,
+) => Case<M, T> {
+  return on;
+}
+
+/** The reduction of an action no case takes: the model itself. */
+const NONE = <M>(model: M): M => model;
+
+/** Any case of a model, whatever its action class. */
+// biome-ignore lint/suspicious/noExplicitAny: a list of cases holds cases of different action classes
+export type AnyCase<M> = Case<M, any>;
+
+/**
+ * A reducer of the first case, in list order, whose class the action is an instance of (an
+ * if-chain of `instanceof`); an action of no listed class returns the model itself.
+ */
+export function firstCaseReducer<M>(cases: ReadonlyArray<AnyCase<M>>): (model: M, action: object) => M {
+  const list = [...cases];
+  const none = NONE as (model: M, action: object) => M;
+  const first = new PrototypeCache<(model: M, action: object) => M>(
+    (action) => list.find((c) => action instanceof c.type)?.reduce ?? none,
+  );
+  return (model, action) => first.get(action)(model, action);
+}
+
+/**
+ * A reducer that applies, in list order, every case whose class the action is an instance of,
+ * each to the result of the one before; an action of no listed class returns the model itself.
+ */
+export function everyCaseReducer<M>(cases: ReadonlyArray<AnyCase<M>>): (model: M, action: object) => M {
+  const list = [...cases];
+  const matching = new PrototypeCache<ReadonlyArray<AnyCase<M>>>((action) =>
+    list.filter((c) => action instanceof c.type),
+  );
+  return (model, action) => {
+    const found = matching.get(action);
+    let result = model;
+    for (let i = 0; i < found.length; i++) result = found[i].reduce(result, action);
+    return result;
+  };
+}
