@@ -15,7 +15,7 @@ import { setLogSink } from "../utils/logger";
 import { Action } from "./action";
 import { AppPausedAction, AppResumedAction } from "./common/app_lifecycle_actions";
 import { LoggingMiddleware } from "./common/logging_middleware";
-import { combineEpics, createEpic, createEpicMiddleware, createPollEpic, type Epic } from "./epic";
+import { combineEpics, createEpic, createEpicMiddleware, createPollEpic, type Epic, nextTurn } from "./epic";
 import { createStore, type StoreView } from "./store";
 
 class Increment extends Action {}
@@ -65,7 +65,7 @@ afterEach(() => {
 });
 
 describe("epic middleware", () => {
-  it("hands each action to the epics one zero timer later, with the state already reduced", async () => {
+  it("hands each action to the epics at the next turn, with the state already reduced", async () => {
     const epic = createEpic(Increment, (_a, store: StoreView<Counter>) => of(new Echo(store.state.count)));
     const { store, seen } = setup(epic);
     store.dispatch(new Increment());
@@ -132,6 +132,56 @@ describe("epic middleware", () => {
     );
     expect(lines[1]).toMatch(/\[action\] LoginAction\{accessCode: <hidden>\} $/);
     expect(lines.join("\n")).not.toMatch(/4321|9876/);
+  });
+});
+
+describe("nextTurn", () => {
+  beforeEach(() => {
+    vi.useRealTimers();
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  /** Schedules three tasks and a microtask; resolves with the order they ran in. */
+  async function order(): Promise<string[]> {
+    const ran: string[] = [];
+    const done = new Promise<void>((resolve) => {
+      nextTurn(() => ran.push("first"));
+      nextTurn(() => {
+        ran.push("second");
+        queueMicrotask(() => ran.push("second's microtask"));
+      });
+      nextTurn(() => {
+        ran.push("third");
+        resolve();
+      });
+    });
+    queueMicrotask(() => ran.push("microtask"));
+    ran.push("sync");
+    await done;
+    return ran;
+  }
+
+  it.each([
+    ["setImmediate", {}],
+    ["a MessageChannel without setImmediate", { setImmediate: undefined }],
+    ["a zero timer without either", { setImmediate: undefined, MessageChannel: undefined }],
+  ])(
+    "runs each task in a macrotask of its own, in order, after the pending microtasks, with %s",
+    async (_, globals) => {
+      for (const [name, value] of Object.entries(globals)) vi.stubGlobal(name, value);
+      expect(await order()).toEqual(["sync", "microtask", "first", "second", "second's microtask", "third"]);
+    },
+  );
+
+  it("uses the fake clock's setImmediate installed after the module was loaded", () => {
+    vi.useFakeTimers();
+    const ran: string[] = [];
+    nextTurn(() => ran.push("task"));
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(ran).toEqual(["task"]);
   });
 });
 

@@ -5,8 +5,9 @@
  * actions; every action it emits is dispatched to the store through the whole middleware chain.
  *
  * Timing (`createEpicMiddleware`): the root epic starts at the very first dispatch; each action is
- * passed down the chain at once and, when the reducers have applied it, handed to the epics by a
- * zero-duration timer, so epics see actions in dispatch order with the state already reduced.
+ * passed down the chain at once and, when the reducers have applied it, handed to the epics in a
+ * zero-delay macrotask of its own (`nextTurn`), so epics see actions in dispatch order with the
+ * state already reduced.
  *
  * Failures never stop the other epics: an error in one `createEpic` handling or one poll run is
  * logged at WARNING "Error" with the epic's tag and processing goes on with the next action or
@@ -28,6 +29,7 @@ import {
 } from "rxjs";
 import { log } from "../utils/logger";
 import type { ActionClass } from "./action";
+import { PrototypeCache } from "./action_cases";
 import { AppPausedAction, AppResumedAction } from "./common/app_lifecycle_actions";
 import type { Middleware, StoreView } from "./store";
 
@@ -46,9 +48,53 @@ function logError(tag: string, error: unknown): void {
   });
 }
 
+type Task = () => void;
+
+/** The message channel that runs queued tasks one message each, made when first needed. */
+let channelTurns: ((task: Task) => void) | undefined;
+
+function messageChannelTurns(): (task: Task) => void {
+  const queue: Task[] = [];
+  let head = 0;
+  const channel = new MessageChannel();
+  // A waiting channel never holds a Node process open (browsers have no `unref`).
+  (channel.port1 as { unref?: () => void }).unref?.();
+  channel.port1.onmessage = () => {
+    const task = queue[head++];
+    if (head === queue.length) {
+      queue.length = 0;
+      head = 0;
+    }
+    task();
+  };
+  return (task) => {
+    queue.push(task);
+    channel.port2.postMessage(null);
+  };
+}
+
+/**
+ * Runs `task` in a macrotask of its own at the event loop's next turn, after the microtasks
+ * pending now, without a timer's delay; tasks run in the order given. That is `setImmediate`
+ * where it exists (Node, and the test environments, whose fake clocks control it), else a
+ * `MessageChannel` message (browsers, where a zero timer waits up to 4 ms once nested), else a
+ * zero timer. The global is looked up at each call, so a fake clock installed later is used.
+ */
+export function nextTurn(task: Task): void {
+  const { setImmediate } = globalThis as { setImmediate?: (task: Task) => unknown };
+  if (typeof setImmediate === "function") {
+    setImmediate(task);
+  } else if (typeof MessageChannel === "function") {
+    channelTurns ??= messageChannelTurns();
+    channelTurns(task);
+  } else {
+    setTimeout(task, 0);
+  }
+}
+
 /**
  * The epic middleware: starts the root epic at the first dispatch, passes every action on at
- * once and feeds it to the epics one zero-duration timer after the reducers applied it.
+ * once and feeds it to the epics at the next turn (`nextTurn`) after the reducers applied it.
  */
 export function createEpicMiddleware<S>(rootEpic: Epic<S>): Middleware<S> {
   return (store) => {
@@ -63,7 +109,7 @@ export function createEpicMiddleware<S>(rootEpic: Epic<S>): Middleware<S> {
         });
       }
       next(action);
-      setTimeout(() => actions.deliver(action), 0);
+      nextTurn(() => actions.deliver(action));
     };
   };
 }
@@ -82,7 +128,9 @@ interface Listener {
  */
 class ActionStream extends Observable<object> {
   private listeners: ReadonlyArray<Listener> = [];
-  private readonly byPrototype = new Map<object | null, ReadonlyArray<Listener>>();
+  private readonly byPrototype = new PrototypeCache<ReadonlyArray<Listener>>((action) =>
+    this.listeners.filter((l) => l.actionClass === undefined || action instanceof l.actionClass),
+  );
 
   constructor() {
     super((subscriber) => this.listen(subscriber, undefined));
@@ -96,14 +144,7 @@ class ActionStream extends Observable<object> {
   }
 
   deliver(action: object): void {
-    const prototype: object | null = Object.getPrototypeOf(action);
-    let listeners = this.byPrototype.get(prototype);
-    if (listeners === undefined) {
-      listeners = this.listeners.filter(
-        (l) => l.actionClass === undefined || action instanceof l.actionClass,
-      );
-      this.byPrototype.set(prototype, listeners);
-    }
+    const listeners = this.byPrototype.get(action);
     // The list in hand stays as it is: listeners added or removed meanwhile make new lists.
     for (const listener of listeners) listener.subscriber.next(action);
   }

@@ -10,7 +10,7 @@
  *
  * `dispatch` is synchronous: middleware and reducer run within the call. The change stream
  * (`changes`) announces the state after every dispatched action, also an unchanged one, in a
- * microtask after the dispatch (so before the epics, which see the action after a zero timer).
+ * microtask after the dispatch (so before the epics, which see the action one macrotask later).
  */
 
 import { legacy_createStore, type Reducer as ReduxReducer, type UnknownAction } from "redux";
