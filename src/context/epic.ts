@@ -116,20 +116,22 @@ export function createEpicMiddleware<S>(rootEpic: Epic<S>): Middleware<S> {
 
 interface Listener {
   readonly subscriber: Subscriber<object>;
-  /** Only actions of this class (or a subclass); every action when absent. */
-  readonly actionClass: ActionClass<object> | undefined;
+  /** Only actions of one of these classes (or a subclass); every action when absent. */
+  readonly actionClasses: ReadonlyArray<ActionClass<object>> | undefined;
 }
 
 /**
  * The epics' action stream: a broadcast stream, like a `Subject` whose subscribers each get every
  * action delivered after they subscribed, in subscription order. A `createEpic` epic subscribes for
- * its action class only, and the stream keeps, per action prototype, the list of listeners that
+ * its action class only (a poll epic for its four), and the stream keeps, per action prototype, the list of listeners that
  * take it, so that an action does not call every one of the many epics to be turned away.
  */
 class ActionStream extends Observable<object> {
   private listeners: ReadonlyArray<Listener> = [];
   private readonly byPrototype = new PrototypeCache<ReadonlyArray<Listener>>((action) =>
-    this.listeners.filter((l) => l.actionClass === undefined || action instanceof l.actionClass),
+    this.listeners.filter(
+      (l) => l.actionClasses === undefined || l.actionClasses.some((c) => action instanceof c),
+    ),
   );
 
   constructor() {
@@ -138,9 +140,13 @@ class ActionStream extends Observable<object> {
 
   /** The actions of `actionClass` (and its subclasses), in order. */
   ofClass<T extends object>(actionClass: ActionClass<T>): Observable<T> {
-    return new Observable<T>((subscriber) =>
-      this.listen(subscriber as Subscriber<object>, actionClass as ActionClass<object>),
-    );
+    return this.ofClasses([actionClass]) as Observable<T>;
+  }
+
+  /** The actions of any of `actionClasses` (and their subclasses), in order. */
+  ofClasses(actionClasses: ReadonlyArray<ActionClass<object>>): Observable<object> {
+    const classes = [...actionClasses];
+    return new Observable<object>((subscriber) => this.listen(subscriber, classes));
   }
 
   deliver(action: object): void {
@@ -149,8 +155,11 @@ class ActionStream extends Observable<object> {
     for (const listener of listeners) listener.subscriber.next(action);
   }
 
-  private listen(subscriber: Subscriber<object>, actionClass: ActionClass<object> | undefined): () => void {
-    const listener: Listener = { subscriber, actionClass };
+  private listen(
+    subscriber: Subscriber<object>,
+    actionClasses: ReadonlyArray<ActionClass<object>> | undefined,
+  ): () => void {
+    const listener: Listener = { subscriber, actionClasses };
     this.listeners = [...this.listeners, listener];
     this.byPrototype.clear();
     return () => {
@@ -395,7 +404,13 @@ export function createPollEpic<S, St extends object, Sp extends object>(
   return (actions, store) =>
     new Observable<object>((out) => {
       let poll: PollStream | undefined;
-      const subscription = actions.subscribe({
+      // Only the actions of these classes can change the poll; the stream gives it no others.
+      const classes = [start, AppPausedAction, AppResumedAction, stop];
+      const relevant =
+        actions instanceof ActionStream
+          ? actions.ofClasses(classes)
+          : actions.pipe(filter((a) => classes.some((c) => a instanceof c)));
+      const subscription = relevant.subscribe({
         next: (action) => {
           if (action instanceof start) {
             if (poll) {
