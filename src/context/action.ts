@@ -49,10 +49,14 @@ export function textForm(
   fields: Readonly<Record<string, unknown>>,
   secretNames: ReadonlyArray<string> = [],
 ): string {
-  const parts = Object.entries(fields).map(
-    ([key, value]) => `${key}: ${secretNames.includes(key) ? HIDDEN : valueText(value)}`,
-  );
-  return `${name}{${parts.join(", ")}}`;
+  let text = `${name}{`;
+  let first = true;
+  for (const key in fields) {
+    if (!Object.hasOwn(fields, key)) continue;
+    text += `${first ? "" : ", "}${key}: ${secretNames.includes(key) ? HIDDEN : valueText(fields[key])}`;
+    first = false;
+  }
+  return `${text}}`;
 }
 
 function valueText(value: unknown): string {

@@ -126,32 +126,37 @@ function errorText(error: unknown): string {
 }
 
 const LINE_TERMINATOR = /[\n\r\u2028\u2029]/;
+const LINE_SEPARATOR = /\r\n|[\n\r\u2028\u2029]/;
 
 /** Prints the text in runs of at most 800 code units; line terminators split, empty runs are skipped. */
 export function _printLongMessages(text: string): void {
   // Most records are one short line: printed as they are.
-  if (text.length <= MAX_CHUNK && !LINE_TERMINATOR.test(text)) {
-    if (text.length > 0) write(text);
+  if (!LINE_TERMINATOR.test(text)) {
+    if (text.length <= MAX_CHUNK) {
+      if (text.length > 0) write(text);
+    } else writeChunks(text);
     return;
   }
-  for (const piece of text.split(/\r\n|[\n\r\u2028\u2029]/)) {
-    for (let i = 0; i < piece.length; i += MAX_CHUNK) {
-      write(piece.slice(i, i + MAX_CHUNK));
-    }
-  }
+  for (const piece of text.split(LINE_SEPARATOR)) writeChunks(piece);
 }
 
-function printRecord(record: LogRecord): void {
-  const line = `${record.level.name}: ${formatLogTime(record.time)}: ${record.message} ${errorText(record.error)}`;
-  _printLongMessages(line);
-  if (record.stackTrace) write(record.stackTrace);
+/** Writes one line in runs of at most 800 code units. */
+function writeChunks(piece: string): void {
+  for (let i = 0; i < piece.length; i += MAX_CHUNK) write(piece.slice(i, i + MAX_CHUNK));
 }
 
 function emit(level: LogLevel, message: string, tag?: string, error?: unknown, stackTrace?: string): void {
   if (level.value < threshold.value) return;
   const text = tag !== undefined ? `[${tag}] ${message}` : message;
+  const time = formatLogTime(new Date());
+  if (error === undefined) {
+    _printLongMessages(`${level.name}: ${time}: ${text} `);
+    if (stackTrace) write(stackTrace);
+    return;
+  }
+  _printLongMessages(`${level.name}: ${time}: ${text} ${errorText(error)}`);
   const trace = stackTrace ?? (isProgramFault(error) ? error.stack : undefined);
-  printRecord({ level, message: text, time: new Date(), error, stackTrace: trace });
+  if (trace) write(trace);
 }
 
 function definition(obj: unknown): string {

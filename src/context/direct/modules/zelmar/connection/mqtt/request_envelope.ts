@@ -45,7 +45,10 @@ export class MalformedPayloadError extends Error {
 
 export function isBinaryPayload(bytes: Uint8Array): boolean {
   if (bytes.length < BINARY_MARKER.length) return false;
-  return BINARY_MARKER.every((byte, index) => bytes[index] === byte);
+  for (let index = 0; index < BINARY_MARKER.length; index++) {
+    if (bytes[index] !== BINARY_MARKER[index]) return false;
+  }
+  return true;
 }
 
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });

@@ -124,8 +124,12 @@ function isSecret(key: string, item: unknown, event: string | undefined): boolea
 }
 
 function parseJsonContainer(text: string): unknown {
-  const start = text.trimStart()[0];
-  if (start !== "{" && start !== "[") return undefined;
+  // Only a text whose first character after JSON white space opens an object or a list can parse
+  // to one.
+  let index = 0;
+  let code = text.charCodeAt(0);
+  while (code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d) code = text.charCodeAt(++index);
+  if (code !== 0x7b && code !== 0x5b) return undefined;
   try {
     const parsed: unknown = JSON.parse(text);
     return typeof parsed === "object" && parsed !== null ? parsed : undefined;
