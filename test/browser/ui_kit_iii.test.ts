@@ -10,8 +10,8 @@ import {
   type CustomizationTheme,
   EstorilTheme,
 } from "../../src/qv_ui_kit/styles/color/customization_theme";
-import { parseCss, type ServedGallery } from "./fixtures/ui_kit_ii/gallery_support";
 import { serveUiKitIiiGallery } from "./fixtures/ui_kit_iii/gallery_server";
+import { parseCss, type ServedGallery } from "./gallery";
 import { type BrowserSession, launchBrowser } from "./harness";
 
 const THEMES: ReadonlyArray<readonly [string, CustomizationTheme]> = [
