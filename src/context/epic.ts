@@ -115,16 +115,20 @@ export function createEpicMiddleware<S>(rootEpic: Epic<S>): Middleware<S> {
 }
 
 interface Listener {
-  readonly subscriber: Subscriber<object>;
+  /** Called with each action it takes, until it is removed. */
+  readonly take: (action: object) => void;
   /** Only actions of one of these classes (or a subclass); every action when absent. */
   readonly actionClasses: ReadonlyArray<ActionClass<object>> | undefined;
+  /** Set when removed, so that a list in hand no longer calls it. */
+  removed: boolean;
 }
 
 /**
  * The epics' action stream: a broadcast stream, like a `Subject` whose subscribers each get every
- * action delivered after they subscribed, in subscription order. A `createEpic` epic subscribes for
- * its action class only (a poll epic for its four), and the stream keeps, per action prototype, the list of listeners that
- * take it, so that an action does not call every one of the many epics to be turned away.
+ * action delivered after they subscribed, in subscription order. A `createEpic` epic listens for
+ * its action class only (a poll epic for its four), called directly rather than through a
+ * subscriber, and the stream keeps, per action prototype, the list of listeners that take it, so
+ * that an action does not call every one of the many epics to be turned away.
  */
 class ActionStream extends Observable<object> {
   private listeners: ReadonlyArray<Listener> = [];
@@ -135,34 +139,37 @@ class ActionStream extends Observable<object> {
   );
 
   constructor() {
-    super((subscriber) => this.listen(subscriber, undefined));
-  }
-
-  /** The actions of `actionClass` (and its subclasses), in order. */
-  ofClass<T extends object>(actionClass: ActionClass<T>): Observable<T> {
-    return this.ofClasses([actionClass]) as Observable<T>;
-  }
-
-  /** The actions of any of `actionClasses` (and their subclasses), in order. */
-  ofClasses(actionClasses: ReadonlyArray<ActionClass<object>>): Observable<object> {
-    const classes = [...actionClasses];
-    return new Observable<object>((subscriber) => this.listen(subscriber, classes));
+    super((subscriber) => this.listenTo(undefined, (action) => subscriber.next(action)));
   }
 
   deliver(action: object): void {
     const listeners = this.byPrototype.get(action);
     // The list in hand stays as it is: listeners added or removed meanwhile make new lists.
-    for (const listener of listeners) listener.subscriber.next(action);
+    for (let i = 0; i < listeners.length; i++) {
+      const listener = listeners[i];
+      if (listener.removed) continue;
+      try {
+        listener.take(action);
+      } catch (error) {
+        logError("epics", error);
+      }
+    }
   }
 
-  private listen(
-    subscriber: Subscriber<object>,
+  /**
+   * Calls `take` with every later action of one of `actionClasses` (or of any class when
+   * absent), in order, until the returned function is called.
+   */
+  listenTo(
     actionClasses: ReadonlyArray<ActionClass<object>> | undefined,
+    take: (action: object) => void,
   ): () => void {
-    const listener: Listener = { subscriber, actionClasses };
+    const listener: Listener = { take, actionClasses, removed: false };
     this.listeners = [...this.listeners, listener];
     this.byPrototype.clear();
     return () => {
+      if (listener.removed) return;
+      listener.removed = true;
       this.listeners = this.listeners.filter((l) => l !== listener);
       this.byPrototype.clear();
     };
@@ -249,33 +256,37 @@ export function createEpic<S, T extends object>(
         if (!ended) running = subscription;
       };
 
-      const ofClass =
-        actions instanceof ActionStream
-          ? actions.ofClass(actionClass)
-          : actions.pipe(filter((a): a is T => a instanceof actionClass));
-      const source = ofClass.subscribe({
-        next: (action) => {
-          if (running === undefined && !draining && next >= waiting.length && !out.closed) {
-            // Nothing waits before it: handled at once, without a turn through the queue.
-            draining = true;
-            try {
-              handle(action);
-            } finally {
-              draining = false;
-            }
-          } else {
-            waiting.push(action);
+      const take = (action: T) => {
+        if (running === undefined && !draining && next >= waiting.length && !out.closed) {
+          // Nothing waits before it: handled at once, without a turn through the queue.
+          draining = true;
+          try {
+            handle(action);
+          } finally {
+            draining = false;
           }
-          drain();
-        },
-        error: (error: unknown) => out.error(error),
-        complete: () => {
-          sourceDone = true;
-          drain();
-        },
-      });
+        } else {
+          waiting.push(action);
+        }
+        drain();
+      };
+
+      let stop: () => void;
+      if (actions instanceof ActionStream) {
+        stop = actions.listenTo([actionClass], take as (action: object) => void);
+      } else {
+        const source = actions.pipe(filter((a): a is T => a instanceof actionClass)).subscribe({
+          next: take,
+          error: (error: unknown) => out.error(error),
+          complete: () => {
+            sourceDone = true;
+            drain();
+          },
+        });
+        stop = () => source.unsubscribe();
+      }
       return () => {
-        source.unsubscribe();
+        stop();
         running?.unsubscribe();
         running = undefined;
         waiting.length = 0;
@@ -406,38 +417,41 @@ export function createPollEpic<S, St extends object, Sp extends object>(
       let poll: PollStream | undefined;
       // Only the actions of these classes can change the poll; the stream gives it no others.
       const classes = [start, AppPausedAction, AppResumedAction, stop];
-      const relevant =
-        actions instanceof ActionStream
-          ? actions.ofClasses(classes)
-          : actions.pipe(filter((a) => classes.some((c) => a instanceof c)));
-      const subscription = relevant.subscribe({
-        next: (action) => {
-          if (action instanceof start) {
-            if (poll) {
-              log(`Poller ${start.name} already ran`, "pollers");
-              return;
-            }
-            log(`Poller ${start.name} started`, "pollers");
-            poll = new PollStream(interval, () => run(action, store), out, tag);
-            poll.start();
-          } else if (action instanceof AppPausedAction) {
-            poll?.pause();
-          } else if (action instanceof AppResumedAction) {
-            poll?.resume();
-          } else if (action instanceof stop && poll) {
-            log(`${start.name} stopped`, "pollers");
-            poll.cancel();
-            poll = undefined;
+      const take = (action: object) => {
+        if (action instanceof start) {
+          if (poll) {
+            log(`Poller ${start.name} already ran`, "pollers");
+            return;
           }
-        },
-        error: (error) => out.error(error),
-        complete: () => {
-          poll?.cancel();
-          out.complete();
-        },
-      });
+          log(`Poller ${start.name} started`, "pollers");
+          poll = new PollStream(interval, () => run(action, store), out, tag);
+          poll.start();
+        } else if (action instanceof AppPausedAction) {
+          poll?.pause();
+        } else if (action instanceof AppResumedAction) {
+          poll?.resume();
+        } else if (action instanceof stop && poll) {
+          log(`${start.name} stopped`, "pollers");
+          poll.cancel();
+          poll = undefined;
+        }
+      };
+      let unlisten: () => void;
+      if (actions instanceof ActionStream) {
+        unlisten = actions.listenTo(classes, take);
+      } else {
+        const subscription = actions.pipe(filter((a) => classes.some((c) => a instanceof c))).subscribe({
+          next: take,
+          error: (error) => out.error(error),
+          complete: () => {
+            poll?.cancel();
+            out.complete();
+          },
+        });
+        unlisten = () => subscription.unsubscribe();
+      }
       return () => {
-        subscription.unsubscribe();
+        unlisten();
         poll?.cancel();
       };
     });
