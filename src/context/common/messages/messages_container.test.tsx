@@ -1,54 +1,25 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useEffect } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { StoreProvider } from "../../../hooks/use_store";
-import { setLogSink } from "../../../utils/logger";
-import type { AppStore } from "../../app_store";
-import { ZelmarConnectionStage } from "../../direct/modules/zelmar/connection/zelmar_connection_model";
-import { createAppStore } from "../../epics";
-import type { Store } from "../../store";
 import { GettextLocalizations, TEST_LOCALE } from "../translations/gettext_localizations";
 import { GettextLocalizationsContext } from "../translations/gettext_localizations_context";
 import { HideMessageAction, ShowInfoMessageAction, ShowMessageAction } from "./messages_actions";
-import { MessagesContainer, type PageOpener, useMessagesContainer } from "./messages_container";
+import { MessagesContainer } from "./messages_container";
 import { MessageDefinition, MessageType } from "./messages_model";
+import { Opener, recordingStoreForEachTest } from "./messages_test_support";
 
-let store: Store<AppStore>;
-let dispatched: object[];
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setLogSink(() => {});
-  store = createAppStore(ZelmarConnectionStage.welcome);
-  dispatched = [];
-  const dispatch = store.dispatch;
-  store.dispatch = (action) => {
-    dispatched.push(action);
-    dispatch(action);
-  };
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  setLogSink(null);
-});
-
-function Opener({ opener }: { opener: PageOpener }) {
-  const container = useMessagesContainer();
-  useEffect(() => container?.register(opener), [container, opener]);
-  return null;
-}
+const recording = recordingStoreForEachTest();
 
 function mount(children?: React.ReactNode) {
   return render(
-    <StoreProvider store={store}>
+    <StoreProvider store={recording.store}>
       <MessagesContainer>{children}</MessagesContainer>
     </StoreProvider>,
   );
 }
 
 async function show(action: object) {
-  await act(async () => store.dispatch(action));
+  await act(async () => recording.store.dispatch(action));
 }
 
 async function elapse(ms: number) {
@@ -58,7 +29,7 @@ async function elapse(ms: number) {
 }
 
 const banners = () => screen.queryAllByRole("status");
-const hides = () => dispatched.filter((a) => a instanceof HideMessageAction);
+const hides = () => recording.dispatched.filter((a) => a instanceof HideMessageAction);
 
 describe("MessagesContainer", () => {
   it("shows two messages with equal texts as two banners, each hiding after 3 seconds", async () => {
@@ -86,7 +57,7 @@ describe("MessagesContainer", () => {
     expect(hides()).toHaveLength(1);
 
     view.rerender(
-      <StoreProvider store={store}>
+      <StoreProvider store={recording.store}>
         <MessagesContainer>
           <Opener opener={(p) => opened.push(p)} />
         </MessagesContainer>
@@ -125,7 +96,7 @@ describe("MessagesContainer", () => {
   it("builds the text with the view's translation", async () => {
     const fake = await GettextLocalizations.delegate.load(TEST_LOCALE);
     render(
-      <StoreProvider store={store}>
+      <StoreProvider store={recording.store}>
         <GettextLocalizationsContext.Provider value={fake}>
           <MessagesContainer />
         </GettextLocalizationsContext.Provider>

@@ -1,51 +1,19 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useEffect } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AppStore } from "../../../context/app_store";
+import { describe, expect, it, vi } from "vitest";
 import { HideMessageAction, ShowMessageAction } from "../../../context/common/messages/messages_actions";
-import {
-  MessagesContainer,
-  type PageOpener,
-  useMessagesContainer,
-} from "../../../context/common/messages/messages_container";
+import { MessagesContainer } from "../../../context/common/messages/messages_container";
 import { MessageDefinition, MessageType } from "../../../context/common/messages/messages_model";
-import { ZelmarConnectionStage } from "../../../context/direct/modules/zelmar/connection/zelmar_connection_model";
-import { createAppStore } from "../../../context/epics";
-import type { Store } from "../../../context/store";
+import { Opener, recordingStoreForEachTest } from "../../../context/common/messages/messages_test_support";
 import { StoreProvider } from "../../../hooks/use_store";
-import { setLogSink } from "../../../utils/logger";
 
-let store: Store<AppStore>;
-let dispatched: object[];
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setLogSink(() => {});
-  store = createAppStore(ZelmarConnectionStage.welcome);
-  dispatched = [];
-  const dispatch = store.dispatch;
-  store.dispatch = (action) => {
-    dispatched.push(action);
-    dispatch(action);
-  };
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setLogSink(null);
-});
-
-function Opener({ opener }: { opener: PageOpener }) {
-  const container = useMessagesContainer();
-  useEffect(() => container?.register(opener), [container, opener]);
-  return null;
-}
+const recording = recordingStoreForEachTest();
 
 describe("the message area's notifications", () => {
   it("a message that names a page offers the control that opens it, which also hides the message", async () => {
     const opened: unknown[] = [];
     const page = { name: "Users" };
     render(
-      <StoreProvider store={store}>
+      <StoreProvider store={recording.store}>
         <MessagesContainer>
           <Opener opener={(p) => opened.push(p)} />
         </MessagesContainer>
@@ -56,12 +24,12 @@ describe("the message area's notifications", () => {
       type: MessageType.info,
       pageType: page,
     });
-    await act(async () => store.dispatch(new ShowMessageAction(message)));
+    await act(async () => recording.store.dispatch(new ShowMessageAction(message)));
     const banner = screen.getByRole("status");
     expect([banner.dataset.layout, banner.style.minHeight]).toEqual(["one-layer", "64px"]);
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     expect(opened).toEqual([page]);
-    expect(dispatched.filter((a) => a instanceof HideMessageAction)).toEqual([
+    expect(recording.dispatched.filter((a) => a instanceof HideMessageAction)).toEqual([
       new HideMessageAction(message),
     ]);
     await act(async () => {});
@@ -70,7 +38,7 @@ describe("the message area's notifications", () => {
 
   it("stacked messages: only the first is not grown in; closing one leaves the others their time", async () => {
     render(
-      <StoreProvider store={store}>
+      <StoreProvider store={recording.store}>
         <MessagesContainer />
       </StoreProvider>,
     );
@@ -78,13 +46,13 @@ describe("the message area's notifications", () => {
       new ShowMessageAction(
         new MessageDefinition({ textBuilder: () => text, type: MessageType.warning, closable: true }),
       );
-    await act(async () => store.dispatch(show("one")));
+    await act(async () => recording.store.dispatch(show("one")));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1000);
     });
     await act(async () => {
-      store.dispatch(show("two"));
-      store.dispatch(show("three"));
+      recording.store.dispatch(show("two"));
+      recording.store.dispatch(show("three"));
     });
     const grows = () =>
       [...document.querySelectorAll(".qv-notification-size")].map((e) => e.className.includes("--grow"));
