@@ -12,6 +12,10 @@ import * as nodePath from "node:path";
 import * as tls from "node:tls";
 import { type RawData, WebSocket, WebSocketServer } from "ws";
 import type { PairingTarget, SimulatedPanel } from "../sim/index";
+import {
+  DEFAULT_PAIRING_SETTINGS,
+  identityAssetRelativePath,
+} from "../src/context/direct/modules/zelmar/connection/pairing/pairing_settings";
 import { Listeners } from "../src/platform/listeners";
 import type { MqttTarget, TlsServer, Unsubscribe } from "../src/platform/platform";
 import { BRIDGE_PATH, MQTT_PIPE_PATH, TOKEN_PARAM } from "../src/platform/web/protocol";
@@ -27,9 +31,9 @@ const TAG = "Host";
 export const LOOPBACK = "127.0.0.1";
 export const DEFAULT_PANEL_MQTT_PORT = 8883;
 /** Where the application loads the pairing server's identity from (an ignored folder). */
-export const PAIRING_IDENTITY_ASSET = "crt/yl2remotesslsocket.p12";
+export const PAIRING_IDENTITY_ASSET = identityAssetRelativePath(DEFAULT_PAIRING_SETTINGS);
 /** The pass phrase of a generated pairing identity; a setting, with the application's default. */
-export const DEFAULT_PAIRING_PASSPHRASE = "vezurid";
+export const DEFAULT_PAIRING_PASSPHRASE = DEFAULT_PAIRING_SETTINGS.identityPassphrase;
 
 export interface HostOptions {
   /** Port of the page and the bridge; 0 or absent for a free one. */

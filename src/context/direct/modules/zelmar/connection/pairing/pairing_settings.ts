@@ -10,15 +10,12 @@ export interface PairingSettings {
   readonly identityPassphrase: string;
   /** The two characters that start the password of a panel's own Wi-Fi access point. */
   readonly accessPointPasswordPrefix: string;
-  /** The password with which the MQTT session loads the client certificate. */
-  readonly clientCertificatePassword: string;
 }
 
 export const DEFAULT_PAIRING_SETTINGS: PairingSettings = Object.freeze({
   identityAssetPath: "assets/crt/yl2remotesslsocket.p12",
   identityPassphrase: "vezurid",
   accessPointPasswordPrefix: "yl",
-  clientCertificatePassword: "Rt4mKx9vLp2bNq7H",
 });
 
 let current: PairingSettings = DEFAULT_PAIRING_SETTINGS;
