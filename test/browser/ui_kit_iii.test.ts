@@ -148,13 +148,32 @@ describe("UI kit III in Chromium", () => {
     });
 
     it("an animated list grows its first lines in; with 10,000 devices only the visible ones are there", async () => {
-      await open("animated", name, 400, "&n=12");
       const page = session.page;
+      // The growing-in lasts a few hundred milliseconds, less than a slow machine may take between
+      // two calls from here: the page itself notes each line's animation as it starts.
+      await page.addInitScript(() => {
+        const seen: Record<string, string> = {};
+        (window as unknown as { feAnimations: Record<string, string> }).feAnimations = seen;
+        new MutationObserver(() => {
+          for (const e of document.querySelectorAll<HTMLElement>(
+            ".fe-animated-list__row > .fe-anim[data-duration]",
+          )) {
+            const index = e.parentElement?.dataset.index;
+            if (index !== undefined && !(index in seen))
+              seen[index] = `${e.dataset.duration} ${getComputedStyle(e).animationName}`;
+          }
+        }).observe(document, { subtree: true, childList: true, attributes: true });
+      });
+      await open("animated", name, 400, "&n=12");
       await page.waitForSelector(".fe-animated-list__row");
-      const animations = await page.$$eval(".fe-animated-list__row > .fe-anim", (els) =>
-        els.map((e) => `${(e as HTMLElement).dataset.duration ?? "-"} ${getComputedStyle(e).animationName}`),
+      await page.waitForFunction(
+        () => Object.keys((window as unknown as { feAnimations: object }).feAnimations).length >= 3,
       );
-      expect(animations.slice(0, 3)).toEqual(["400 fe-size-in", "300 fe-size-in", "300 fe-size-in"]);
+      const animations = await page.evaluate(() => {
+        const seen = (window as unknown as { feAnimations: Record<string, string> }).feAnimations;
+        return ["0", "1", "2"].map((i) => seen[i]);
+      });
+      expect(animations).toEqual(["400 fe-size-in", "300 fe-size-in", "300 fe-size-in"]);
 
       await open("animated", name, 400, "&n=10000");
       await page.waitForSelector(".fe-animated-list__row");
