@@ -204,6 +204,27 @@ describe("createEpic", () => {
     expect(started).toEqual([1, 2]);
   });
 
+  it("takes the actions of several classes in one queue, in dispatch order, and no others", async () => {
+    const gates: Subject<object>[] = [];
+    const started: string[] = [];
+    const epic = createEpic<Counter, object>([Job, Echo], (action) => {
+      started.push(action instanceof Job ? `job ${action.id}` : `echo ${(action as Echo).seen}`);
+      const gate = new Subject<object>();
+      gates.push(gate);
+      return gate;
+    });
+    const { store } = setup(epic);
+    store.dispatch(new Echo(1));
+    store.dispatch(new Tick());
+    store.dispatch(new SpecialJob(2));
+    store.dispatch(new Echo(3));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(started).toEqual(["echo 1"]);
+    gates[0].complete();
+    gates[1].complete();
+    expect(started).toEqual(["echo 1", "job 2", "echo 3"]);
+  });
+
   it("logs a failed handling as WARNING Error with its tag and goes on", async () => {
     const handled: number[] = [];
     const epic = createEpic(
@@ -392,6 +413,18 @@ describe("createPollEpic", () => {
       "Poller StartPoll already ran ",
       "StartPoll stopped ",
     ]);
+  });
+
+  it("ends at any of several stop classes", async () => {
+    for (const stop of [new StopPoll(), new Increment()]) {
+      const runs = vi.fn(() => EMPTY);
+      const { store } = setup(createPollEpic(StartPoll, [StopPoll, Increment], 1000, runs));
+      await dispatchAndFlush(store, new StartPoll());
+      await vi.advanceTimersByTimeAsync(1000);
+      await dispatchAndFlush(store, stop);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(runs).toHaveBeenCalledTimes(1);
+    }
   });
 
   it("start and stop within one interval give no run", async () => {

@@ -176,24 +176,61 @@ class ActionStream extends Observable<object> {
   }
 }
 
+/** The classes an epic takes: one class, or several. */
+export type ActionClasses<T extends object> = ActionClass<T> | ReadonlyArray<ActionClass<T>>;
+
+function classList<T extends object>(classes: ActionClasses<T>): ReadonlyArray<ActionClass<T>> {
+  return Array.isArray(classes) ? (classes as ReadonlyArray<ActionClass<T>>) : [classes as ActionClass<T>];
+}
+
+export interface ActionsEnd {
+  readonly error: (error: unknown) => void;
+  readonly complete: () => void;
+}
+
 /**
- * An epic of the actions of one class (and its subclasses), handled one at a time in order: the
+ * Calls `take` with every later action of one of `classes` (of any class when absent), in order,
+ * until the returned function is called. On the middleware's stream the listener is called
+ * directly and given only those actions; any other stream is filtered and subscribed, and its
+ * end is passed to `end`.
+ */
+export function listenForActions<T extends object>(
+  actions: Observable<object>,
+  classes: ReadonlyArray<ActionClass<T>> | undefined,
+  take: (action: T) => void,
+  end?: ActionsEnd,
+): () => void {
+  if (actions instanceof ActionStream) return actions.listenTo(classes, take as (action: object) => void);
+  const taken =
+    classes === undefined ? actions : actions.pipe(filter((a) => classes.some((c) => a instanceof c)));
+  const subscription = (taken as Observable<T>).subscribe({
+    next: take,
+    error: (error: unknown) => end?.error(error),
+    complete: () => end?.complete(),
+  });
+  return () => subscription.unsubscribe();
+}
+
+/**
+ * An epic of the actions of one class or of several (and their subclasses), handled one at a time
+ * in order: the
  * next action is handled when the stream returned for the previous one has ended.
  *
  * Every dispatched action goes to the epics, so this is written out by hand rather than as
  * `filter` + `concatMap(defer(…).pipe(catchError(…)))`: on the middleware's stream the epic is
- * given only the actions of its class, and a handler whose result is empty, a list or a
+ * given only the actions of its classes, and a handler whose result is empty, a list or a
  * generator is run at once without any inner subscription. What it does is the same: the
  * handler is called when the previous handling has ended, its actions are forwarded in order,
  * and a failure (thrown by the handler, by its generator or emitted by its stream) is logged and
  * ends only that handling.
  */
 export function createEpic<S, T extends object>(
-  actionClass: ActionClass<T>,
+  actionClasses: ActionClasses<T>,
   handler: (action: T, store: StoreView<S>) => ObservableInput<object>,
   options: EpicOptions = {},
 ): Epic<S> {
-  const tag = options.tag ?? actionClass.name;
+  const classes = classList(actionClasses);
+  const tag = options.tag ?? classes[0]?.name ?? "epic";
   return (actions, store) =>
     new Observable<object>((out) => {
       const waiting: T[] = [];
@@ -271,20 +308,13 @@ export function createEpic<S, T extends object>(
         drain();
       };
 
-      let stop: () => void;
-      if (actions instanceof ActionStream) {
-        stop = actions.listenTo([actionClass], take as (action: object) => void);
-      } else {
-        const source = actions.pipe(filter((a): a is T => a instanceof actionClass)).subscribe({
-          next: take,
-          error: (error: unknown) => out.error(error),
-          complete: () => {
-            sourceDone = true;
-            drain();
-          },
-        });
-        stop = () => source.unsubscribe();
-      }
+      const stop = listenForActions(actions, classes, take, {
+        error: (error) => out.error(error),
+        complete: () => {
+          sourceDone = true;
+          drain();
+        },
+      });
       return () => {
         stop();
         running?.unsubscribe();
@@ -401,12 +431,13 @@ class PollStream {
 }
 
 /**
- * An epic that polls between a start action (class `start`) and a stop action (class `stop`),
+ * An epic that polls between a start action (class `start`) and a stop action (of class `stop`, or
+ * of one of the classes `stop` lists),
  * paused between `AppPausedAction` and `AppResumedAction`. Its log texts are FINEST, tag "pollers".
  */
 export function createPollEpic<S, St extends object, Sp extends object>(
   start: ActionClass<St>,
-  stop: ActionClass<Sp>,
+  stop: ActionClasses<Sp>,
   interval: number,
   run: (action: St, store: StoreView<S>) => ObservableInput<object>,
   options: EpicOptions = {},
@@ -416,7 +447,9 @@ export function createPollEpic<S, St extends object, Sp extends object>(
     new Observable<object>((out) => {
       let poll: PollStream | undefined;
       // Only the actions of these classes can change the poll; the stream gives it no others.
-      const classes = [start, AppPausedAction, AppResumedAction, stop];
+      const stops = classList(stop);
+      const classes = [start, AppPausedAction, AppResumedAction, ...stops];
+      const isStop = (action: object) => stops.some((c) => action instanceof c);
       const take = (action: object) => {
         if (action instanceof start) {
           if (poll) {
@@ -430,26 +463,19 @@ export function createPollEpic<S, St extends object, Sp extends object>(
           poll?.pause();
         } else if (action instanceof AppResumedAction) {
           poll?.resume();
-        } else if (action instanceof stop && poll) {
+        } else if (isStop(action) && poll) {
           log(`${start.name} stopped`, "pollers");
           poll.cancel();
           poll = undefined;
         }
       };
-      let unlisten: () => void;
-      if (actions instanceof ActionStream) {
-        unlisten = actions.listenTo(classes, take);
-      } else {
-        const subscription = actions.pipe(filter((a) => classes.some((c) => a instanceof c))).subscribe({
-          next: take,
-          error: (error) => out.error(error),
-          complete: () => {
-            poll?.cancel();
-            out.complete();
-          },
-        });
-        unlisten = () => subscription.unsubscribe();
-      }
+      const unlisten = listenForActions<object>(actions, classes, take, {
+        error: (error) => out.error(error),
+        complete: () => {
+          poll?.cancel();
+          out.complete();
+        },
+      });
       return () => {
         unlisten();
         poll?.cancel();

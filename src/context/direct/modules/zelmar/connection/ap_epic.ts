@@ -7,7 +7,6 @@
  * No password is ever written to the log: only network names are.
  */
 
-import { map } from "rxjs";
 import { isPlatformError } from "../../../../../platform";
 import { log } from "../../../../../utils/logger";
 import { BoolParsing } from "../../../../../utils/value_parsing";
@@ -203,18 +202,13 @@ export const _apTryConnectPollEpic: AppEpic = createPollEpic(
  * or ended (`MqttReconnectionFailedAction`, `ClearConnectionAction`): it must not go on joining the
  * access point of a panel that was left.
  */
-class RejoinPollStop {}
-
-const REJOIN_POLL_STOP = new RejoinPollStop();
-
-const isRejoinPollStop = (action: object) =>
-  action instanceof StopTryingWifiReconnectAction ||
-  action instanceof MqttReconnectionFailedAction ||
-  action instanceof ClearConnectionAction;
-
-const rejoinPoll = createPollEpic<AppStore, StartTryingWifiReconnectAction, RejoinPollStop>(
+export const _wifiTryReconnectPollEpic: AppEpic = createPollEpic<
+  AppStore,
   StartTryingWifiReconnectAction,
-  RejoinPollStop,
+  object
+>(
+  StartTryingWifiReconnectAction,
+  [StopTryingWifiReconnectAction, MqttReconnectionFailedAction, ClearConnectionAction],
   WIFI_RECONNECT_POLL_INTERVAL_MS,
   async function* (_start, store) {
     const qrData = model(store).qrData;
@@ -229,9 +223,6 @@ const rejoinPoll = createPollEpic<AppStore, StartTryingWifiReconnectAction, Rejo
   },
   { tag: TAG },
 );
-
-export const _wifiTryReconnectPollEpic: AppEpic = (actions, store) =>
-  rejoinPoll(actions.pipe(map((action) => (isRejoinPollStop(action) ? REJOIN_POLL_STOP : action))), store);
 
 /** The value of a payload key when it holds one (present and not null). */
 function held(payload: Readonly<Record<string, unknown>>, key: string): unknown {

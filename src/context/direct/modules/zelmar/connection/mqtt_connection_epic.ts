@@ -12,6 +12,7 @@ import { EventHandlerRegistry } from "../../../../../event_handler_registry/even
 import { log } from "../../../../../utils/logger";
 import type { AppEpic } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
+import { listenForActions } from "../../../../epic";
 import { BinaryMessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_broker_action";
 import { recordSentRequest, type SentRequests } from "../../debounce/debounce_step";
@@ -66,8 +67,18 @@ export const _connectToMQTTEpic: AppEpic = (actions, store) =>
       handler.closeConnection().catch(warnError);
     };
 
-    const subscription = actions.subscribe({
-      next: (action) => {
+    const classes = [
+      ConnectToMQTTAction,
+      MessageToMQTTBrokerAction,
+      MultiMessagesToMQTTBrokerAction,
+      ClearConnectionAction,
+      MqttReconnectionFailedAction,
+      StopMqttConnection,
+    ];
+    return listenForActions<object>(
+      actions,
+      classes,
+      (action) => {
         try {
           if (action instanceof ConnectToMQTTAction) {
             // The session always uses its own port; the action's port is not used for it.
@@ -93,8 +104,6 @@ export const _connectToMQTTEpic: AppEpic = (actions, store) =>
           warnError(error);
         }
       },
-      error: (error) => out.error(error),
-      complete: () => out.complete(),
-    });
-    return () => subscription.unsubscribe();
+      { error: (error) => out.error(error), complete: () => out.complete() },
+    );
   });

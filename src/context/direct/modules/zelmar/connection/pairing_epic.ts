@@ -7,7 +7,7 @@ import { distinctUntilChanged, from, ignoreElements, map, Observable } from "rxj
 import { TarvelaAppPreferences } from "../../../../../prefs/tarvela_app_preferences";
 import { log } from "../../../../../utils/logger";
 import type { AppEpic } from "../../../../app_store";
-import { createEpic } from "../../../../epic";
+import { createEpic, listenForActions } from "../../../../epic";
 import { CONNECTION_EPICS_TAG } from "./connection_epics_support";
 import { AuthStatus, type PairingAuthAnswer } from "./pairing/authentication_machine";
 import {
@@ -96,8 +96,10 @@ export const _pairProcessEpic: AppEpic = (actions, store) =>
       )
       .subscribe((pin) => launcher.applyPin(pin ?? ""));
 
-    const subscription = actions.subscribe({
-      next: (action) => {
+    const unlisten = listenForActions<object>(
+      actions,
+      [SavePinCode, SaveMasterUserPinCode, StartPairingProcessAction, ClearConnectionAction],
+      (action) => {
         if (action instanceof SavePinCode || action instanceof SaveMasterUserPinCode) {
           launcher.applyPin(action.pinCode);
         }
@@ -107,19 +109,21 @@ export const _pairProcessEpic: AppEpic = (actions, store) =>
         }
         if (action instanceof ClearConnectionAction) launcher.abortPairing();
       },
-      error: (error) => out.error(error),
-      complete: () => {
-        try {
-          launcher.abortPairing();
-        } catch (error) {
-          log.warn("abortPairing failed", { tag: TAG, error });
-        }
-        out.complete();
+      {
+        error: (error) => out.error(error),
+        complete: () => {
+          try {
+            launcher.abortPairing();
+          } catch (error) {
+            log.warn("abortPairing failed", { tag: TAG, error });
+          }
+          out.complete();
+        },
       },
-    });
+    );
     return () => {
       pins.unsubscribe();
-      subscription.unsubscribe();
+      unlisten();
     };
   });
 

@@ -7,7 +7,6 @@
  * never from another "EVENT_AUTH_STATUS" that arrives while the token is expired.
  */
 
-import { catchError, concatMap, defer, EMPTY, filter, type Observable } from "rxjs";
 import { log } from "../../../../../utils/logger";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { combineEpics, createEpic } from "../../../../epic";
@@ -15,7 +14,6 @@ import type { StoreView } from "../../../../store";
 import { optionalInteger, requireText } from "../../../models/json_reading";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { DeleteDeviceErrorAction } from "../devices/zelmar_devices_actions";
-import { warnError } from "./connection_epics_support";
 import { AuthStatus, PairingAuthAnswer } from "./pairing/authentication_machine";
 import {
   AuthWithPinCodeAction,
@@ -81,17 +79,9 @@ export const _authResultEpic: AppEpic = (actions, store) => {
       yield new AuthWithPinCodeFailAction();
     }
   };
-  return actions.pipe(
-    filter((a) => a instanceof AuthWithPinCodeAction || a instanceof MessageFromMQTTBrokerAction),
-    concatMap((a) =>
-      defer(() => handle(a)).pipe(
-        catchError((error) => {
-          warnError(error, TOKEN_EXPIRATION_TAG);
-          return EMPTY;
-        }),
-      ),
-    ),
-  ) as Observable<object>;
+  return createEpic<AppStore, object>([AuthWithPinCodeAction, MessageFromMQTTBrokerAction], handle, {
+    tag: TOKEN_EXPIRATION_TAG,
+  })(actions, store);
 };
 
 export const tokenExpirationEpics: AppEpic = combineEpics([_checkExpirationEpic, _authResultEpic]);

@@ -15,20 +15,7 @@
  * build a request leaves the step requested and unresolved until the time-out.
  */
 
-import {
-  catchError,
-  concat,
-  concatMap,
-  defer,
-  EMPTY,
-  filter,
-  from,
-  map,
-  type Observable,
-  of,
-  race,
-  timer,
-} from "rxjs";
+import { concat, concatMap, defer, EMPTY, from, map, type Observable, of, race, timer } from "rxjs";
 import { NoRequestGeneratorError } from "../../../../../../event_handler_registry/requests";
 import { log } from "../../../../../../utils/logger";
 import type { ActionClass } from "../../../../../action";
@@ -94,10 +81,6 @@ const RESOLVING_KINDS: ReadonlyArray<ActionClass<object>> = [
   EthernetConnectionStatusLoadedAction,
   FeatureLoadedAction,
 ];
-
-function isResolvingKind(action: object): boolean {
-  return RESOLVING_KINDS.some((kind) => action instanceof kind);
-}
 
 // The driver's process-wide state; nothing of it is kept in the store.
 let completer = new Completer();
@@ -223,18 +206,12 @@ export async function* _resolveSteps(action: object, store: Store): AsyncGenerat
   }
 }
 
-export const _initialLoadResolveEpic: AppEpic = (actions, store) =>
-  actions.pipe(
-    filter(isResolvingKind),
-    concatMap((action) =>
-      defer(() => from(_resolveSteps(action, store))).pipe(
-        catchError((error) => {
-          logError(error);
-          return EMPTY;
-        }),
-      ),
-    ),
-  );
+/** Outside a run nothing is resolved: the action is turned away without starting a pass. */
+export const _initialLoadResolveEpic: AppEpic = createEpic(
+  RESOLVING_KINDS,
+  (action: object, store: Store) => (completer.isCompleted ? EMPTY : _resolveSteps(action, store)),
+  { tag: INITIAL_LOAD_TAG },
+);
 
 // --- Leaving the panel ------------------------------------------------------------------------
 
