@@ -157,9 +157,11 @@ describe("UI kit IV gallery", () => {
     await page.getByRole("button", { name: "filter" }).click();
     const sheet = page.getByTestId("filter-sheet");
     await sheet.waitFor();
+    // Measured once the slide-in has ended: mid-way the box is off by a fraction of a pixel.
     await page.waitForFunction(() => {
       const r = document.querySelector('[data-testid="filter-sheet"]')?.getBoundingClientRect();
-      return r !== undefined && Math.round(r.right) === 390;
+      const sliding = document.getAnimations().some((a) => a.playState === "running");
+      return r !== undefined && !sliding && Math.round(r.right) === 390;
     });
     const box = await sheet.boundingBox();
     expect(box?.width).toBe(300);
