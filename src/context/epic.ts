@@ -213,8 +213,7 @@ export function listenForActions<T extends object>(
 
 /**
  * An epic of the actions of one class or of several (and their subclasses), handled one at a time
- * in order: the
- * next action is handled when the stream returned for the previous one has ended.
+ * in order: the next action is handled when the stream returned for the previous one has ended.
  *
  * Every dispatched action goes to the epics, so this is written out by hand rather than as
  * `filter` + `concatMap(defer(…).pipe(catchError(…)))`: on the middleware's stream the epic is
@@ -432,8 +431,8 @@ class PollStream {
 
 /**
  * An epic that polls between a start action (class `start`) and a stop action (of class `stop`, or
- * of one of the classes `stop` lists),
- * paused between `AppPausedAction` and `AppResumedAction`. Its log texts are FINEST, tag "pollers".
+ * of one of the classes `stop` lists), paused between `AppPausedAction` and `AppResumedAction`.
+ * Its log texts are FINEST, tag "pollers".
  */
 export function createPollEpic<S, St extends object, Sp extends object>(
   start: ActionClass<St>,
