@@ -161,28 +161,29 @@ export abstract class CustomizationTheme implements NamedColors {
   readonly appTheme: ToolkitTheme;
   readonly gradientColors: ReadonlyArray<Argb>;
 
-  readonly redColor: Argb;
-  readonly amberColor: Argb;
-  readonly yellowColor: Argb;
-  readonly orangeColor: Argb;
-  readonly orangeTintColor: Argb;
-  readonly greenColor: Argb;
-  readonly purpleColor: Argb;
-  readonly greyColor: Argb;
-  readonly buttonLabelColor: Argb;
-  readonly vividBlueColor: Argb;
-  readonly lightGreyColor: Argb;
-  readonly noticeBackgroundColor: Argb;
-  readonly midGreyColor: Argb;
-  readonly paleGreyColor: Argb;
-  readonly textColor: Argb;
-  readonly brandColor: Argb;
-  readonly lightBlueColor: Argb;
-  readonly coralColor: Argb;
-  readonly actionTextColor: Argb;
-  readonly coralAccentColor: Argb;
-  readonly translucentGreyColor: Argb;
-  readonly trackColor: Argb;
+  // The named colours, set from NAMED_COLORS in the constructor.
+  declare readonly redColor: Argb;
+  declare readonly amberColor: Argb;
+  declare readonly yellowColor: Argb;
+  declare readonly orangeColor: Argb;
+  declare readonly orangeTintColor: Argb;
+  declare readonly greenColor: Argb;
+  declare readonly purpleColor: Argb;
+  declare readonly greyColor: Argb;
+  declare readonly buttonLabelColor: Argb;
+  declare readonly vividBlueColor: Argb;
+  declare readonly lightGreyColor: Argb;
+  declare readonly noticeBackgroundColor: Argb;
+  declare readonly midGreyColor: Argb;
+  declare readonly paleGreyColor: Argb;
+  declare readonly textColor: Argb;
+  declare readonly brandColor: Argb;
+  declare readonly lightBlueColor: Argb;
+  declare readonly coralColor: Argb;
+  declare readonly actionTextColor: Argb;
+  declare readonly coralAccentColor: Argb;
+  declare readonly translucentGreyColor: Argb;
+  declare readonly trackColor: Argb;
 
   protected constructor(
     readonly schemeColors: MaterialSchemeColors,
@@ -193,28 +194,8 @@ export abstract class CustomizationTheme implements NamedColors {
     this.gradientColors = Object.freeze(
       gradientColors.length > 0 ? [...gradientColors] : [..._makeAutomaticGradient(this.brightness)],
     );
-    this.redColor = NAMED_COLORS.redColor[this.brightness];
-    this.amberColor = NAMED_COLORS.amberColor[this.brightness];
-    this.yellowColor = NAMED_COLORS.yellowColor[this.brightness];
-    this.orangeColor = NAMED_COLORS.orangeColor[this.brightness];
-    this.orangeTintColor = NAMED_COLORS.orangeTintColor[this.brightness];
-    this.greenColor = NAMED_COLORS.greenColor[this.brightness];
-    this.purpleColor = NAMED_COLORS.purpleColor[this.brightness];
-    this.greyColor = NAMED_COLORS.greyColor[this.brightness];
-    this.buttonLabelColor = NAMED_COLORS.buttonLabelColor[this.brightness];
-    this.vividBlueColor = NAMED_COLORS.vividBlueColor[this.brightness];
-    this.lightGreyColor = NAMED_COLORS.lightGreyColor[this.brightness];
-    this.noticeBackgroundColor = NAMED_COLORS.noticeBackgroundColor[this.brightness];
-    this.midGreyColor = NAMED_COLORS.midGreyColor[this.brightness];
-    this.paleGreyColor = NAMED_COLORS.paleGreyColor[this.brightness];
-    this.textColor = NAMED_COLORS.textColor[this.brightness];
-    this.brandColor = NAMED_COLORS.brandColor[this.brightness];
-    this.lightBlueColor = NAMED_COLORS.lightBlueColor[this.brightness];
-    this.coralColor = NAMED_COLORS.coralColor[this.brightness];
-    this.actionTextColor = NAMED_COLORS.actionTextColor[this.brightness];
-    this.coralAccentColor = NAMED_COLORS.coralAccentColor[this.brightness];
-    this.translucentGreyColor = NAMED_COLORS.translucentGreyColor[this.brightness];
-    this.trackColor = NAMED_COLORS.trackColor[this.brightness];
+    const named = this as { -readonly [K in NamedColor]: Argb };
+    for (const field of NAMED_COLOR_FIELDS) named[field] = NAMED_COLORS[field][this.brightness];
     const themes = dark ? CustomizationTheme._dark(schemeColors) : CustomizationTheme._light(schemeColors);
     this.pageTheme = themes.pageTheme;
     this.appTheme = themes.appTheme;
