@@ -74,9 +74,9 @@ describe("a fresh connection to a newer panel", () => {
       "EVENT_GET_PROPERTY_BY_EVENT EVENT_GET_PROPERTY",
       "EVENT_GET_ZONE_STATUS",
       "get 174",
+      "get 177",
       // Not a load step: the partition setting's dependency reload of the partitions count.
       "get 1",
-      "get 177",
       "get 2",
       "get_partition_list",
       "get_sensor_list",

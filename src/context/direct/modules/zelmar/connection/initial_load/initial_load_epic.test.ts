@@ -157,9 +157,9 @@ describe("a run against a panel that answers", () => {
       "EVENT_GET_PROPERTY_BY_EVENT EVENT_GET_PROPERTY",
       "EVENT_GET_ZONE_STATUS",
       "get 174",
+      "get 177",
       // The partitions count again: the dependency reload of the partition setting.
       "get 1",
-      "get 177",
       "get 2",
       "get_partition_list",
       "get_sensor_list",

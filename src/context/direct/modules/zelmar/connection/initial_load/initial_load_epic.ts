@@ -24,6 +24,7 @@ import { combineEpics, createEpic } from "../../../../../epic";
 import type { StoreView } from "../../../../../store";
 import { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqtt_broker_action";
 import { PanelPropertyChangedAction, UserPropertyChangedAction } from "../../generic/zelmar_generic_actions";
+import type { PanelSpecification } from "../../panel_specification/panel_specification_model";
 import {
   PropertyConfigGetLoadedAction,
   PropertyConfigGetSchemaLoadedAction,
@@ -174,12 +175,27 @@ function nextRequest(passSteps: ReadonlyArray<AbstractInitialLoadStep>, state: A
   return undefined;
 }
 
-/** One resolving pass for one action of a resolving kind. */
-export async function* _resolveSteps(action: object, store: Store): AsyncGenerator<object> {
+/** The steps a panel of this specification takes part in, kept for the last specification asked about. */
+let stepsOfSpecification:
+  | { specification: PanelSpecification; steps: ReadonlyArray<AbstractInitialLoadStep> }
+  | undefined;
+
+function stepsFor(specification: PanelSpecification): ReadonlyArray<AbstractInitialLoadStep> {
+  if (stepsOfSpecification?.specification !== specification) {
+    const steps = initialLoadSteps().filter((step) => step.requirements.areMetFor(specification));
+    stepsOfSpecification = { specification, steps };
+  }
+  return stepsOfSpecification.steps;
+}
+
+/**
+ * One resolving pass for one action of a resolving kind. It runs at once, without waiting: what it
+ * yields is dispatched (and reduced) before it goes on.
+ */
+export function* _resolveSteps(action: object, store: Store): Generator<object> {
   const current = completer;
   if (current.isCompleted) return;
-  const specification = store.state.directAppStore.panelSpecification;
-  const passSteps = initialLoadSteps().filter((step) => step.requirements.areMetFor(specification));
+  const passSteps = stepsFor(store.state.directAppStore.panelSpecification);
   for (const step of passSteps) {
     try {
       yield* step.resolve(action);

@@ -51,7 +51,7 @@ export abstract class AbstractInitialLoadStep {
    * Resolves the step with the first matching action of the run and emits what the step
    * contributes; nothing for an action that does not match or a step already resolved.
    */
-  async *resolve(action: object): AsyncGenerator<object> {
+  *resolve(action: object): Generator<object> {
     if (this.isResolved || !this.tryResolve(action)) return;
     this.result = action;
     this.isResolved = true;
@@ -59,7 +59,7 @@ export abstract class AbstractInitialLoadStep {
   }
 
   /** What the step contributes once resolved; nothing unless a step says otherwise. */
-  async *emitResults(): AsyncGenerator<object> {}
+  *emitResults(): Generator<object> {}
 
   getName(gettext: Gettext): string {
     return gettext(this.name);

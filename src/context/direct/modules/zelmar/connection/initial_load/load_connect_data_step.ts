@@ -86,7 +86,7 @@ export class LoadConnectDataStep extends AbstractInitialLoadStep {
     return isConnectAnswer(action);
   }
 
-  override async *emitResults(): AsyncGenerator<object> {
+  override *emitResults(): Generator<object> {
     const result = this.result;
     if (!(result instanceof MessageFromMQTTBrokerAction)) return;
     const code = result.payload.RESPONSE_CODE;
