@@ -2,7 +2,8 @@
 // and Z-Wave nodes filled, 1,000 history events) through the whole application (its store, every
 // epic, the MQTT session, dispatch and handlers), from `StartInitialLoad` to `ConnectNextAction`,
 // against a bare mqtt.js client that sends the same requests in the same order to the same
-// simulated panel and waits for each answer, in the same run.
+// simulated panel and waits for each answer, in the same run. The measured runs follow warm-up
+// loads of both sides; "first load" is the application's very first load, on cold code.
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -40,6 +41,8 @@ import type { Figure } from "./figure";
 const RUN_TIMEOUT_MS = 60_000;
 const ANSWER_TIMEOUT_MS = 10_000;
 const BARE_RESPONSE_TOPIC = "bench_bare_1";
+/** Loads of each side run before the measured ones. */
+const WARM_UP_LOADS = 10;
 
 function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -118,7 +121,7 @@ async function bareRun(client: TestClient, requests: ReadonlyArray<PanelPayload>
 
 export const initialLoad: Figure = {
   title: "initial load of a large panel, StartInitialLoad to connected vs bare mqtt.js round trips",
-  runs: 5,
+  runs: 9,
   goal: { measure: "ratio", atMost: 1.5, text: "at most 1.5 times the bare round trips" },
   async start() {
     setLogSink(() => {});
@@ -135,8 +138,13 @@ export const initialLoad: Figure = {
     await platform.files.writeText("sec/client.crt", identity.certPem);
     await platform.files.writeText("sec/client.key", identity.keyPem, { private: true });
     const bare = await connectTestClient(panel.mqttPort, identity, [BARE_RESPONSE_TOPIC]);
-    // A first connection warms up the code paths; its requests are the bare client's script.
-    const { requests } = await appRun(panel.mqttPort);
+    // The first connection's load runs on cold code; its requests are the bare client's script.
+    const { ms: coldMs, requests } = await appRun(panel.mqttPort);
+    // The measured runs compare both sides once the engine has compiled their code.
+    for (let i = 0; i < WARM_UP_LOADS; i++) {
+      await appRun(panel.mqttPort);
+      await bareRun(bare, requests);
+    }
 
     return {
       async measure() {
@@ -147,6 +155,7 @@ export const initialLoad: Figure = {
           bare: { value: direct, unit: "ms" },
           ratio: { value: app.ms / direct, unit: "application/bare" },
           requests: { value: app.requests.length, unit: "requests" },
+          "first load": { value: coldMs, unit: "ms" },
         };
       },
       async stop() {
