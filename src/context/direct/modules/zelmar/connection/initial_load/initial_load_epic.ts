@@ -15,6 +15,7 @@
  * build a request leaves the step requested and unresolved until the time-out.
  */
 
+import { createSelector } from "reselect";
 import { concat, concatMap, defer, EMPTY, from, map, type Observable, of, race, timer } from "rxjs";
 import { NoRequestGeneratorError } from "../../../../../../event_handler_registry/requests";
 import { log } from "../../../../../../utils/logger";
@@ -24,7 +25,6 @@ import { combineEpics, createEpic } from "../../../../../epic";
 import type { StoreView } from "../../../../../store";
 import { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqtt_broker_action";
 import { PanelPropertyChangedAction, UserPropertyChangedAction } from "../../generic/zelmar_generic_actions";
-import type { PanelSpecification } from "../../panel_specification/panel_specification_model";
 import {
   PropertyConfigGetLoadedAction,
   PropertyConfigGetSchemaLoadedAction,
@@ -175,18 +175,11 @@ function nextRequest(passSteps: ReadonlyArray<AbstractInitialLoadStep>, state: A
   return undefined;
 }
 
-/** The steps a panel of this specification takes part in, kept for the last specification asked about. */
-let stepsOfSpecification:
-  | { specification: PanelSpecification; steps: ReadonlyArray<AbstractInitialLoadStep> }
-  | undefined;
-
-function stepsFor(specification: PanelSpecification): ReadonlyArray<AbstractInitialLoadStep> {
-  if (stepsOfSpecification?.specification !== specification) {
-    const steps = initialLoadSteps().filter((step) => step.requirements.areMetFor(specification));
-    stepsOfSpecification = { specification, steps };
-  }
-  return stepsOfSpecification.steps;
-}
+/** The steps the connected panel takes part in, computed again only when its specification changes. */
+const selectPassSteps = createSelector(
+  [(state: AppStore) => state.directAppStore.panelSpecification],
+  (specification) => initialLoadSteps().filter((step) => step.requirements.areMetFor(specification)),
+);
 
 /**
  * One resolving pass for one action of a resolving kind. It runs at once, without waiting: what it
@@ -195,7 +188,7 @@ function stepsFor(specification: PanelSpecification): ReadonlyArray<AbstractInit
 export function* _resolveSteps(action: object, store: Store): Generator<object> {
   const current = completer;
   if (current.isCompleted) return;
-  const passSteps = stepsFor(store.state.directAppStore.panelSpecification);
+  const passSteps = selectPassSteps(store.state);
   for (const step of passSteps) {
     try {
       yield* step.resolve(action);
