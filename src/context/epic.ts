@@ -27,7 +27,7 @@ import {
   type Subscriber,
   type Subscription,
 } from "rxjs";
-import { log } from "../utils/logger";
+import { log, warnError } from "../utils/logger";
 import type { ActionClass } from "./action";
 import { PrototypeCache } from "./action_cases";
 import { AppPausedAction, AppResumedAction } from "./common/app_lifecycle_actions";
@@ -38,14 +38,6 @@ export type Epic<S> = (actions: Observable<object>, store: StoreView<S>) => Obse
 export interface EpicOptions {
   /** The tag of the epic's log lines; the action class name when absent. */
   readonly tag?: string;
-}
-
-function logError(tag: string, error: unknown): void {
-  log.warn("Error", {
-    tag,
-    error,
-    stackTrace: error instanceof Error ? error.stack : undefined,
-  });
 }
 
 type Task = () => void;
@@ -105,7 +97,7 @@ export function createEpicMiddleware<S>(rootEpic: Epic<S>): Middleware<S> {
         started = true;
         rootEpic(actions, store).subscribe({
           next: (emitted) => store.dispatch(emitted),
-          error: (error) => logError("epics", error),
+          error: (error) => warnError(error, "epics"),
         });
       }
       next(action);
@@ -151,7 +143,7 @@ class ActionStream extends Observable<object> {
       try {
         listener.take(action);
       } catch (error) {
-        logError("epics", error);
+        warnError(error, "epics");
       }
     }
   }
@@ -271,7 +263,7 @@ export function createEpic<S, T extends object>(
           }
           stream = from(result);
         } catch (error) {
-          logError(tag, error);
+          warnError(error, tag);
           return;
         }
         let ended = false;
@@ -284,7 +276,7 @@ export function createEpic<S, T extends object>(
         const subscription = stream.subscribe({
           next: (emitted) => out.next(emitted),
           error: (error: unknown) => {
-            logError(tag, error);
+            warnError(error, tag);
             end();
           },
           complete: end,
@@ -340,7 +332,7 @@ export function combineEpics<S>(epics: ReadonlyArray<Epic<S>>): Epic<S> {
       ...epics.map((epic) =>
         defer(() => epic(actions, store)).pipe(
           catchError((error) => {
-            logError(epic.name || "epic", error);
+            warnError(error, epic.name || "epic");
             return EMPTY;
           }),
         ),
@@ -412,7 +404,7 @@ class PollStream {
     let finished = false;
     const done = (error?: unknown) => {
       finished = true;
-      if (error !== undefined) logError(this.tag, error);
+      if (error !== undefined) warnError(error, this.tag);
       if (subscription) this.runs.delete(subscription);
       this.schedule();
     };

@@ -181,3 +181,13 @@ function createLogger(): Logger {
 
 /** The one process-wide logger. */
 export const log: Logger = createLogger();
+
+/** The stack trace of an error, for a record's `stackTrace`; nothing for any other value. */
+export function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** Logs a caught failure at WARNING "Error" under `tag`, with the error and its stack trace. */
+export function warnError(error: unknown, tag: string): void {
+  log.warn("Error", { tag, error, stackTrace: stackOf(error) });
+}

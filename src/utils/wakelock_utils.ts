@@ -4,17 +4,13 @@
  */
 
 import { getPlatform } from "../platform";
-import { log } from "./logger";
+import { warnError } from "./logger";
 
 async function guarded(change: () => Promise<void>): Promise<void> {
   try {
     await change();
   } catch (error) {
-    log.warn("Error", {
-      tag: "wakelock",
-      error,
-      stackTrace: error instanceof Error ? error.stack : undefined,
-    });
+    warnError(error, "wakelock");
   }
 }
 

@@ -18,7 +18,7 @@ import { LocalAppPreferences, type StoredSearchItem } from "../../prefs/local_ap
 import { TarvelaAppPreferences } from "../../prefs/tarvela_app_preferences";
 import { devicePreferredLocales } from "../../utils/device_locales";
 import { findSupportedLocale, type Locale, parseLocale } from "../../utils/locale";
-import { log } from "../../utils/logger";
+import { log, stackOf } from "../../utils/logger";
 import { loadSupportedLocales, type SupportedLocales } from "../../utils/supported_locales";
 import {
   ApplicationSettingsLoadedAction,
@@ -56,7 +56,7 @@ export function logBootFailure(error: unknown): void {
   log.severe(BOOT_FAILURE_MESSAGE, {
     tag: BOOT_TAG,
     error,
-    stackTrace: error instanceof Error ? error.stack : undefined,
+    stackTrace: stackOf(error),
   });
 }
 

@@ -5,13 +5,13 @@
  * "uncaughtException" and "unhandledRejection" events.
  */
 
-import { log } from "../../utils/logger";
+import { log, stackOf } from "../../utils/logger";
 
 export type ZoneErrorHandler = (error: unknown) => void;
 
 /** Logs an uncaught error the way the zone does. */
 export const logUncaughtError: ZoneErrorHandler = (error) => {
-  log.warn("Exception:", { error, stackTrace: error instanceof Error ? error.stack : undefined });
+  log.warn("Exception:", { error, stackTrace: stackOf(error) });
 };
 
 interface EventTargetLike {

@@ -14,7 +14,7 @@ import { BuildConfig } from "../../build_config";
 import { type DeviceInfo, getPlatform } from "../../platform";
 import { TarvelaAppPreferences } from "../../prefs/tarvela_app_preferences";
 import { createAppCustomization } from "../../qv_ui_kit/styles/color/customization";
-import { log } from "../../utils/logger";
+import { log, stackOf } from "../../utils/logger";
 import { LoadNativeInfoAction } from "../common/config/config_actions";
 import {
   configureMqttSession,
@@ -47,7 +47,7 @@ export async function bootInstallerApp(buildConfig: BuildConfig): Promise<ReactE
   } catch (error) {
     log.severe("Error while booting", {
       error,
-      stackTrace: error instanceof Error ? error.stack : undefined,
+      stackTrace: stackOf(error),
     });
   }
   log("App created");

@@ -8,7 +8,7 @@
  */
 
 import { isPlatformError } from "../../../../../platform";
-import { log } from "../../../../../utils/logger";
+import { log, stackOf, warnError } from "../../../../../utils/logger";
 import { BoolParsing } from "../../../../../utils/value_parsing";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { AppResumedAction } from "../../../../common/app_lifecycle_actions";
@@ -19,7 +19,7 @@ import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_b
 import { parseDecimal } from "../generic/zelmar_propetry";
 import { decodeJsonQuietly } from "./common_wifi/common_wifi_connection_handler";
 import { WifiChannel } from "./common_wifi/wifi_channel";
-import { CONNECTION_EPICS_TAG, warnError } from "./connection_epics_support";
+import { CONNECTION_EPICS_TAG } from "./connection_epics_support";
 import { DEFAULT_MQTT_SESSION_SETTINGS } from "./mqtt/mqtt_connection_handler";
 import { apPwdForPanelHash, apSSIDForPanelHash, panelHashString } from "./pairing/panel_access_point";
 import {
@@ -123,7 +123,7 @@ export async function _connectToAP(ssid: string | undefined, password: string | 
     log.warn("Connecting to AP Error", {
       tag: TAG,
       error,
-      stackTrace: error instanceof Error ? error.stack : undefined,
+      stackTrace: stackOf(error),
     });
     return false;
   }
@@ -174,7 +174,7 @@ async function* connectToAp(action: ConnectToApAction, store: Store): AsyncGener
       yield error(ZelmarConnectError.locationIsOff);
       return;
     }
-    if (!isPlatformError(failure)) warnError(failure);
+    if (!isPlatformError(failure)) warnError(failure, TAG);
     yield error(ZelmarConnectError.cannotConnectToAp);
   }
 }

@@ -3,7 +3,7 @@
  * route change to the connect wizard that ends a lost or abandoned session.
  */
 
-import { log } from "../../../../../utils/logger";
+import { warnError } from "../../../../../utils/logger";
 import { appNavigator } from "../../../../../widgets/app_routes/app_navigator";
 
 export const CONNECTION_EPICS_TAG = "zelmarConnectionEpics";
@@ -11,16 +11,11 @@ export const CONNECTION_EPICS_TAG = "zelmarConnectionEpics";
 /** The connect wizard's route. */
 export const LOGIN_ROUTE = "zelmarLogin";
 
-/** Logs a caught failure at WARNING "Error" with its stack trace. */
-export function warnError(error: unknown, tag: string = CONNECTION_EPICS_TAG): void {
-  log.warn("Error", { tag, error, stackTrace: error instanceof Error ? error.stack : undefined });
-}
-
 /** Replaces every route of the root navigator by the connect wizard. */
 export function showConnectWizard(): void {
   try {
     void appNavigator.pushNamedAndRemoveAll(LOGIN_ROUTE);
   } catch (error) {
-    warnError(error);
+    warnError(error, CONNECTION_EPICS_TAG);
   }
 }

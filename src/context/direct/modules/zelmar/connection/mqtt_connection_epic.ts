@@ -9,14 +9,14 @@
 
 import { Observable } from "rxjs";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
-import { log } from "../../../../../utils/logger";
+import { log, warnError } from "../../../../../utils/logger";
 import type { AppEpic } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { listenForActions } from "../../../../epic";
 import { BinaryMessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_broker_action";
 import { recordSentRequest, type SentRequests } from "../../debounce/debounce_step";
-import { CONNECTION_EPICS_TAG, warnError } from "./connection_epics_support";
+import { CONNECTION_EPICS_TAG } from "./connection_epics_support";
 import { PanelMessageDispatcher } from "./mqtt/message_dispatch";
 import { _mqttConnectionHandlerBuilder, type MqttConnectionCallbacks } from "./mqtt/mqtt_connection_handler";
 import { requestNotSentAction } from "./mqtt/request_not_sent";
@@ -64,7 +64,7 @@ export const _connectToMQTTEpic: AppEpic = (actions, store) =>
       onRequestNotSent: () => emit(requestNotSentAction()),
     };
     const close = () => {
-      handler.closeConnection().catch(warnError);
+      handler.closeConnection().catch((error: unknown) => warnError(error, CONNECTION_EPICS_TAG));
     };
 
     const classes = [
@@ -82,7 +82,9 @@ export const _connectToMQTTEpic: AppEpic = (actions, store) =>
         try {
           if (action instanceof ConnectToMQTTAction) {
             // The session always uses its own port; the action's port is not used for it.
-            handler.connect(action.panelIp, callbacks).catch(warnError);
+            handler
+              .connect(action.panelIp, callbacks)
+              .catch((error: unknown) => warnError(error, CONNECTION_EPICS_TAG));
           }
           if (action instanceof MessageToMQTTBrokerAction) {
             recordSentRequest(sentRequests, action);
@@ -101,7 +103,7 @@ export const _connectToMQTTEpic: AppEpic = (actions, store) =>
             close();
           }
         } catch (error) {
-          warnError(error);
+          warnError(error, CONNECTION_EPICS_TAG);
         }
       },
       { error: (error) => out.error(error), complete: () => out.complete() },

@@ -12,7 +12,7 @@
  * list) only clears the loading flag and the pending value (a WARNING line).
  */
 
-import { log } from "../../../../../utils/logger";
+import { log, warnError } from "../../../../../utils/logger";
 import type { ActionClass } from "../../../../action";
 import { firstCaseReducer, on } from "../../../../action_cases";
 import { IndexedIntProperty } from "./indexed_int_property";
@@ -315,17 +315,13 @@ function findSlot<K>(
   return slot;
 }
 
-function logError(error: unknown): void {
-  log.warn("Error", { tag: TAG, error, stackTrace: error instanceof Error ? error.stack : undefined });
-}
-
 function applyLoading<K, L extends LoadingLike>(kind: Kind<K, L, object>, model: Model, record: L): Model {
   const slot = findSlot(kind, record.enumId, kind.loadingKey(record));
   if (slot === undefined) return model;
   try {
     return kind.store.write(model, slot, kind.store.read(model, slot).copy(kind.loadingCopy(record)));
   } catch (error) {
-    logError(error);
+    warnError(error, TAG);
     return model;
   }
 }
@@ -339,11 +335,11 @@ function applyChanged<K, C extends ChangedLike>(kind: Kind<K, object, C>, model:
   try {
     next = kind.store.write(model, slot, current.copy(args));
   } catch (error) {
-    logError(error);
+    warnError(error, TAG);
     try {
       return kind.store.write(model, slot, current.copy(clearingArgs(args)));
     } catch (second) {
-      logError(second);
+      warnError(second, TAG);
       return model;
     }
   }
@@ -351,7 +347,7 @@ function applyChanged<K, C extends ChangedLike>(kind: Kind<K, object, C>, model:
   try {
     return kind.after(next, model, record, slot);
   } catch (error) {
-    logError(error);
+    warnError(error, TAG);
     return next;
   }
 }

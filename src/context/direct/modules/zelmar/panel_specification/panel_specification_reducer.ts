@@ -9,7 +9,7 @@
  */
 
 import { eq } from "../../../../../kollections";
-import { log } from "../../../../../utils/logger";
+import { warnError } from "../../../../../utils/logger";
 import { ComponentType } from "./nested_data_models/component_type";
 import { MaximumCapability } from "./nested_data_models/maximum_capability";
 import { PanelGeneretionType } from "./nested_data_models/panel_generation";
@@ -105,7 +105,7 @@ export function panelSpecificationReducer(state: PanelSpecification, action: obj
   try {
     return reduce(state, action);
   } catch (error) {
-    log.warn("Error", { tag: TAG, error, stackTrace: error instanceof Error ? error.stack : undefined });
+    warnError(error, TAG);
     return state;
   }
 }

@@ -6,7 +6,7 @@
  */
 
 import type { HandlerFunction } from "../../../../../../event_handler_registry/handler_types";
-import { log } from "../../../../../../utils/logger";
+import { log, warnError } from "../../../../../../utils/logger";
 import { InvitedCommonWifi } from "../../../../models/invited_common_wifi";
 import {
   type JsonObject,
@@ -83,7 +83,7 @@ export class CommonWiFiConnectionHandler {
         requireObject(message.payload.connection, "connection"),
       );
     } catch (error) {
-      log.warn("Error", { tag: TAG, error, stackTrace: error instanceof Error ? error.stack : undefined });
+      warnError(error, TAG);
       return;
     }
     log.info(`handle message from broker with id: ${message.requestId ?? "null"}`, { tag: TAG });

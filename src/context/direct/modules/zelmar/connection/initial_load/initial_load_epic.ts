@@ -18,7 +18,7 @@
 import { createSelector } from "reselect";
 import { concat, concatMap, defer, EMPTY, from, map, type Observable, of, race, timer } from "rxjs";
 import { NoRequestGeneratorError } from "../../../../../../event_handler_registry/requests";
-import { log } from "../../../../../../utils/logger";
+import { log, warnError } from "../../../../../../utils/logger";
 import type { ActionClass } from "../../../../../action";
 import type { AppEpic, AppStore } from "../../../../../app_store";
 import { combineEpics, createEpic } from "../../../../../epic";
@@ -96,14 +96,6 @@ function resetSteps(): void {
 /** Whether a run is going on: its completer has not been completed yet. */
 export function isInitialLoadRunning(): boolean {
   return !completer.isCompleted;
-}
-
-function logError(error: unknown): void {
-  log.warn("Error", {
-    tag: INITIAL_LOAD_TAG,
-    error,
-    stackTrace: error instanceof Error ? error.stack : undefined,
-  });
 }
 
 /** Ends any run silently and resets the steps; what leaving the panel does. */
@@ -195,7 +187,7 @@ export function* _resolveSteps(action: object, store: Store): Generator<object> 
     } catch (error) {
       if (!(step instanceof LoadConnectDataStep)) throw error;
       // Without a readable specification nothing else can be loaded: the run fails at once.
-      logError(error);
+      warnError(error, INITIAL_LOAD_TAG);
       current.complete("failed");
       return;
     }

@@ -8,7 +8,7 @@ import type {
 } from "../../../../../../event_handler_registry/event_handler_registry";
 import { emptyHandler, type HandlerStoreView } from "../../../../../../event_handler_registry/handler_types";
 import type { SupportedEventsItemLike } from "../../../../../../event_handler_registry/requests";
-import { log } from "../../../../../../utils/logger";
+import { warnError } from "../../../../../../utils/logger";
 import type { AppStore } from "../../../../../app_store";
 import { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqtt_broker_action";
 import { runDebounceStep, type SentRequests } from "../../../debounce/debounce_step";
@@ -71,7 +71,7 @@ export class PanelMessageDispatcher {
     try {
       await dispatchPanelMessage(received, this.handlerMap(), this.options);
     } catch (error) {
-      log.warn("Error", { tag: TAG, error, stackTrace: error instanceof Error ? error.stack : undefined });
+      warnError(error, TAG);
     }
   }
 }
@@ -97,7 +97,7 @@ export async function dispatchPanelMessage(
     try {
       for await (const produced of handler(action, options.store)) options.emit(produced);
     } catch (error) {
-      log.warn("Error", { tag: TAG, error, stackTrace: error instanceof Error ? error.stack : undefined });
+      warnError(error, TAG);
     }
   }
   // Only answers to the Z-Wave commands that recorded a debounce tag have a debounce step.

@@ -4,7 +4,7 @@
 
 import mqtt, { type IClientOptions, type MqttClient } from "mqtt";
 import { getPlatform, type MqttConnectPlan } from "../../../../../../platform";
-import { log } from "../../../../../../utils/logger";
+import { log, stackOf } from "../../../../../../utils/logger";
 import { valueText } from "../../../../../../utils/verbose_message_utils";
 import { CLIENT_ACTION_TOPIC, type PanelPayload } from "../../../../models/message_to_mqtt_broker_action";
 import { generateClientId } from "../pairing/panel_access_point";
@@ -425,10 +425,6 @@ async function endClient(session: Session): Promise<void> {
     });
   });
   await session.plan.release().catch(() => undefined);
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 /** The factory the connection epic reaches the session through; tests may replace it. */

@@ -10,7 +10,7 @@
  */
 
 import type { HandlerFunction } from "../../../../../../event_handler_registry/handler_types";
-import { log } from "../../../../../../utils/logger";
+import { warnError } from "../../../../../../utils/logger";
 import {
   type JsonObject,
   JsonShapeError,
@@ -164,11 +164,7 @@ export const handlePropertyConfigV1: HandlerFunction = async function* (message)
   try {
     actions = propertyConfigActions(schema);
   } catch (error) {
-    log.warn("Error", {
-      tag: PROPERTY_CONFIG_TAG,
-      error,
-      stackTrace: error instanceof Error ? error.stack : undefined,
-    });
+    warnError(error, PROPERTY_CONFIG_TAG);
     return;
   }
   yield* actions;

@@ -12,7 +12,7 @@
 
 import { concatMap, EMPTY, from, type Observable, of, timer } from "rxjs";
 import { EventHandlerRegistry } from "../../../../../../event_handler_registry/event_handler_registry";
-import { log } from "../../../../../../utils/logger";
+import { warnError } from "../../../../../../utils/logger";
 import type { AppEpic, AppStore } from "../../../../../app_store";
 import { createEpic } from "../../../../../epic";
 import type { StoreView } from "../../../../../store";
@@ -135,11 +135,7 @@ export function _handlePropertyUpdates(enumId: number, store: Store): ReadonlyAr
       requests.push(EventHandlerRegistry.BLUETOOTH_DEVICES.getBluetoothPairedDevices(specification));
     }
   } catch (error) {
-    log.warn("Error", {
-      tag: "ZelmarGenericEpic",
-      error,
-      stackTrace: error instanceof Error ? error.stack : undefined,
-    });
+    warnError(error, "ZelmarGenericEpic");
   }
   return requests;
 }
