@@ -9,11 +9,3 @@ export interface DebounceTagBuilder {
 export function joinDebounceTag(parts: ReadonlyArray<string>): string {
   return parts.join("-");
 }
-
-export function isDebounceTagBuilder(value: unknown): value is DebounceTagBuilder {
-  return (
-    typeof value === "object" &&
-    value !== null &&
-    typeof (value as DebounceTagBuilder).debounceTag === "string"
-  );
-}

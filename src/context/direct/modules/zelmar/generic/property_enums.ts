@@ -14,15 +14,6 @@ export enum PropertyGroup {
   Unknown = "Unknown",
 }
 
-/** The groups in declaration order. */
-export const PROPERTY_GROUPS: ReadonlyArray<PropertyGroup> = [
-  PropertyGroup.Panel,
-  PropertyGroup.Zone,
-  PropertyGroup.ZWave,
-  PropertyGroup.Pgm,
-  PropertyGroup.Unknown,
-];
-
 const GROUP_IDS: ReadonlyMap<PropertyGroup, number> = new Map([
   [PropertyGroup.Panel, 0],
   [PropertyGroup.Zone, 1],

@@ -196,21 +196,13 @@ export function noticeChange(notice: PanelSettingNotice): PropertyChangedAction 
 
 // --- Sorting by kind -----------------------------------------------------------------------------
 
-interface Request {
-  readonly group: PropertyGroup;
-  readonly enumId: number;
-  readonly partitionId?: number;
-  readonly param0?: number;
-  readonly param1?: number;
-}
-
 function required<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new TypeError(`${what} is missing`);
   return value;
 }
 
 /** The loading record of a request; undefined for the group `Unknown`. */
-export function loadingRecord(request: Request, pendingValue?: unknown): object | undefined {
+export function loadingRecord(request: Address, pendingValue?: unknown): object | undefined {
   const { enumId, param0, param1 } = request;
   switch (propertyKind(request.group, enumId)) {
     case PropertyKind.panel:

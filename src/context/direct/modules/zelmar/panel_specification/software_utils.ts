@@ -15,7 +15,7 @@ export const SoftwareUtils = {
   isFirstVersionNewerOrEqual(first: string, second: string): boolean | undefined {
     const a = versionNumbers(first);
     const b = versionNumbers(second);
-    if (a === undefined || b === undefined || a.length !== b.length) return undefined;
+    if (a === undefined || b === undefined) return undefined;
     for (let i = 0; i < a.length; i++) {
       if (a[i] !== b[i]) return a[i] > b[i];
     }

@@ -5,21 +5,12 @@
 
 import { createSelector } from "reselect";
 import type { AppStore } from "../../../../../app_store";
-import type { KeyedPropertyMap } from "../zelmar_generic_model";
+import { _getZoneProperty } from "../zelmar_generic_model";
 import type { AnyZelmarProperty } from "../zelmar_propetry";
 import type { EditSensorProperty } from "./edit_sensor_property";
 import { ZonePropertyType } from "./zone_properties";
 
 const selectZoneProperties = (state: AppStore) => state.directAppStore.zelmarGenericModel.zoneProperties;
-
-/** The stored property of the zone and member, or the member's default object for that zone. */
-export function _getZoneProperty(
-  properties: KeyedPropertyMap<ZonePropertyType>,
-  zone: number,
-  type: ZonePropertyType,
-): AnyZelmarProperty {
-  return properties.get(zone)?.get(type) ?? type.zelmarProperty(zone);
-}
 
 export function createZonePropertySelector(
   zone: number,
