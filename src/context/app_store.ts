@@ -9,7 +9,6 @@ import { Messages } from "./common/messages/messages_model";
 import { DirectAppStore } from "./direct/modules/direct_app_store";
 import type { ZelmarConnectionStage } from "./direct/modules/zelmar/connection/zelmar_connection_model";
 import type { Epic } from "./epic";
-import type { Store } from "./store";
 
 export class AppStore extends Identity {
   constructor(
@@ -28,6 +27,3 @@ export class AppStore extends Identity {
 
 /** An epic of the application store. */
 export type AppEpic = Epic<AppStore>;
-
-/** The application store. */
-export type AppStoreInstance = Store<AppStore>;

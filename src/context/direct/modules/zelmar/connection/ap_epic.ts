@@ -14,7 +14,7 @@ import type { AppEpic, AppStore } from "../../../../app_store";
 import { AppResumedAction } from "../../../../common/app_lifecycle_actions";
 import { createEpic, createPollEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
-import { optionalText, requireObject, requireText } from "../../../models/json_reading";
+import { optionalText, own, requireObject, requireText } from "../../../models/json_reading";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { parseDecimal } from "../generic/zelmar_propetry";
 import { decodeJsonQuietly } from "./common_wifi/common_wifi_connection_handler";
@@ -109,11 +109,8 @@ export async function _connectToAP(ssid: string | undefined, password: string | 
       network = lastJoined;
     }
     log.info(`Connecting App to WIFi - SSID: ${network.ssid ?? "null"}`, tagged);
-    const joined = await withTimeout(
-      _connectBasedOnPlatform(network.ssid, network.password),
-      JOIN_TIMEOUT_MS,
-      "joining the network",
-    );
+    // `_connectAndroid` bounds the join with JOIN_TIMEOUT_MS.
+    const joined = await _connectBasedOnPlatform(network.ssid, network.password);
     if (joined) {
       log.warn(`Connected ${network.ssid ?? "null"}`, tagged);
       lastJoined = network;
@@ -224,17 +221,11 @@ export const _wifiTryReconnectPollEpic: AppEpic = createPollEpic<
   { tag: TAG },
 );
 
-/** The value of a payload key when it holds one (present and not null). */
-function held(payload: Readonly<Record<string, unknown>>, key: string): unknown {
-  const value = Object.hasOwn(payload, key) ? payload[key] : undefined;
-  return value === null ? undefined : value;
-}
-
 export const _getPrivateApDataEpic: AppEpic = createEpic(
   MessageFromMQTTBrokerAction,
   function* (message) {
     if (message.payload.event !== "EVENT_AP_GET_INFO") return;
-    const value = held(message.payload, "AP_GET_INFO_RESPONSE");
+    const value = own(message.payload, "AP_GET_INFO_RESPONSE") ?? undefined;
     if (value === undefined) return;
     const info = requireObject(
       decodeJsonQuietly(requireText(value, "AP_GET_INFO_RESPONSE"), "AP_GET_INFO_RESPONSE"),
@@ -252,7 +243,7 @@ export const _getEthernetConnectionStatusEpic: AppEpic = createEpic(
   MessageFromMQTTBrokerAction,
   function* (message) {
     if (message.payload.event !== "EVENT_GET_ETHERNET_STATUS") return;
-    const value = held(message.payload, "GENERIC_REQUEST_RESPONSE");
+    const value = own(message.payload, "GENERIC_REQUEST_RESPONSE") ?? undefined;
     if (value === undefined) return;
     if (typeof value !== "boolean") throw new TypeError("GENERIC_REQUEST_RESPONSE: expected a boolean");
     yield new EthernetConnectionStatusLoadedAction(value);

@@ -15,11 +15,9 @@ import {
   ChangeDefaultPinErrorAction,
   ChangeDefaultPinSuccessfulAction,
 } from "./zelmar_connection_actions";
+import { DEFAULT_DEALER_PINS, DEFAULT_INSTALLER_PINS } from "./zelmar_connection_model";
 
 const TAG = CONNECTION_EPICS_TAG;
-
-export const DEFAULT_INSTALLER_PINS: ReadonlySet<string> = new Set(["9147", "914700"]);
-export const DEFAULT_DEALER_PINS: ReadonlySet<string> = new Set(["7052", "705200"]);
 
 /** The user type numbers of the dealer and the installer. */
 export const DEALER_USER_TYPE_ID = 0;

@@ -4,10 +4,13 @@
 
 import { createSelector } from "reselect";
 import type { AppStore } from "../../../../app_store";
-import { ZelmarConnectError, type ZelmarConnectionModel } from "./zelmar_connection_model";
-
-/** The factory-default installer codes (4 and 6 digits) and dealer codes. */
-const DEFAULT_PINS: ReadonlySet<string> = new Set(["9147", "914700", "7052", "705200"]);
+import { SerialProductId } from "../../../models/serial_info";
+import {
+  DEFAULT_DEALER_PINS,
+  DEFAULT_INSTALLER_PINS,
+  ZelmarConnectError,
+  type ZelmarConnectionModel,
+} from "./zelmar_connection_model";
 
 export const selectZelmarConnection = (state: AppStore): ZelmarConnectionModel =>
   state.directAppStore.zelmarConnectionModel;
@@ -30,7 +33,7 @@ export const selectPinEnterAttemptsLeft = createSelector(
 /** Whether the installer code last entered is one of the factory-default codes. */
 export const selectIsPinDefault = createSelector(
   [(state: AppStore) => selectZelmarConnection(state).pin],
-  (pin) => pin !== undefined && DEFAULT_PINS.has(pin),
+  (pin) => pin !== undefined && (DEFAULT_INSTALLER_PINS.has(pin) || DEFAULT_DEALER_PINS.has(pin)),
 );
 
 export const selectTokenIsExpired = createSelector([selectZelmarConnection], (m) => m.tokenIsExpired);
@@ -44,3 +47,8 @@ export const selectShouldShowWifiInvite = createSelector(
   [selectZelmarConnection],
   (m) => m.isNeedShowWifiInvite,
 );
+
+/** The connected panel's product, `unknown` without a decoded serial number. */
+export function selectPanelProduct(state: AppStore): SerialProductId {
+  return state.directAppStore.zelmarConnectionModel.serialInfo?.productId ?? SerialProductId.unknown;
+}

@@ -36,11 +36,9 @@ export const _checkExpirationEpic: AppEpic = createEpic(
     if (accessError === undefined || accessError === null) return;
     const text = requireText(accessError, "API_ACCESS_ERROR");
     const request = message.requestedPayload;
-    const deletedZone =
-      request?.event === "EVENT_DELETE_SENSOR"
-        ? { zoneId: optionalInteger(request.ZONE_ID, "ZONE_ID") }
-        : undefined;
-    if (deletedZone !== undefined) yield new DeleteDeviceErrorAction(deletedZone.zoneId);
+    if (request?.event === "EVENT_DELETE_SENSOR") {
+      yield new DeleteDeviceErrorAction(optionalInteger(request.ZONE_ID, "ZONE_ID"));
+    }
     if (PairingAuthAnswer.fromMessage(text)?.status !== AuthStatus.success) yield new TokenExpiredAction();
   },
   { tag: TOKEN_EXPIRATION_TAG },

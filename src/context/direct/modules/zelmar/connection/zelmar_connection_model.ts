@@ -72,6 +72,11 @@ export enum ZelmarConnectError {
   initialLoadError = "ZelmarConnectError.initialLoadError",
 }
 
+/** The factory-default installer codes (4 and 6 digits). */
+export const DEFAULT_INSTALLER_PINS: ReadonlySet<string> = new Set(["9147", "914700"]);
+/** The factory-default dealer codes (4 and 6 digits). */
+export const DEFAULT_DEALER_PINS: ReadonlySet<string> = new Set(["7052", "705200"]);
+
 /** The fields of the model, each optional, as `copy` takes them (plus its three flags). */
 export interface ZelmarConnectionFields {
   readonly stage: ZelmarConnectionStage;

@@ -13,10 +13,6 @@ const WIFI_BAND_NUMBERS: ReadonlyArray<readonly [WiFiBand, number]> = [
   [WiFiBand.Unknown, -1],
 ];
 
-export function wifiBandNumber(band: WiFiBand): number {
-  return WIFI_BAND_NUMBERS.find(([member]) => member === band)?.[1] ?? -1;
-}
-
 /** The first band, in declaration order, of the number; a number of no band is an error. */
 export function getWifiBandById(id: number): WiFiBand {
   const found = WIFI_BAND_NUMBERS.find(([, number]) => number === id);

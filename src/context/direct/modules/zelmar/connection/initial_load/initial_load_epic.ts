@@ -93,11 +93,6 @@ function resetSteps(): void {
   lastResolvedCount = 0;
 }
 
-/** Whether a run is going on: its completer has not been completed yet. */
-export function isInitialLoadRunning(): boolean {
-  return !completer.isCompleted;
-}
-
 /** Ends any run silently and resets the steps; what leaving the panel does. */
 export function clearInitialLoad(): void {
   completer.complete("cleared");

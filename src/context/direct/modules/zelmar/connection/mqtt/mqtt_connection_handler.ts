@@ -8,6 +8,7 @@ import { log, stackOf } from "../../../../../../utils/logger";
 import { valueText } from "../../../../../../utils/verbose_message_utils";
 import { CLIENT_ACTION_TOPIC, type PanelPayload } from "../../../../models/message_to_mqtt_broker_action";
 import { generateClientId } from "../pairing/panel_access_point";
+import { CA_CRT_FILE, CLIENT_CRT_FILE, CLIENT_KEY_FILE, securePath } from "../pairing/security_file_names";
 import { buildEnvelope, decodePayload, RESPONSE_TOPIC } from "./request_envelope";
 import { maskSecrets, maskSecretsInJsonText } from "./secret_masking";
 
@@ -32,9 +33,9 @@ export const WILL_MESSAGE =
 
 /** The security files pairing stores in the support directory. */
 export const SECURITY_FILES = {
-  ca: "sec/ca.crt",
-  certificate: "sec/client.crt",
-  key: "sec/client.key",
+  ca: securePath(CA_CRT_FILE),
+  certificate: securePath(CLIENT_CRT_FILE),
+  key: securePath(CLIENT_KEY_FILE),
 } as const;
 
 export interface MqttSessionSettings {

@@ -8,10 +8,17 @@ import {
 } from "./certificate_exchanged_machine";
 import { concatBytes, encodeFile, encodeTextFrame } from "./pairing_framing";
 import { prepareSecurityItems, setSecurityFiles } from "./security_items";
-import { captureLog, FakeSocketHandler, type MemoryFiles, memoryFiles, settle } from "./test_support";
+import {
+  ascii,
+  captureLog,
+  FakeSocketHandler,
+  type MemoryFiles,
+  memoryFiles,
+  settle,
+  until,
+} from "./test_support";
 
 const PANEL_MAC = "00:11:22:AA:BB:CC";
-const ascii = (text: string) => new TextEncoder().encode(text);
 
 let ca: SimCertificateAuthority;
 let otherCa: SimCertificateAuthority;
@@ -43,11 +50,6 @@ async function started(preferences?: ExchangePreferences) {
 }
 
 type Run = Awaited<ReturnType<typeof started>>;
-
-/** Lets the asynchronous steps (key generation, file access) run to their end. */
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
-}
 
 async function requestSent(run: Run): Promise<string> {
   run.socket.feed(encodeTextFrame(PANEL_MAC));

@@ -10,10 +10,6 @@ export class OutcomeStream<T> {
   private readonly waiting: T[] = [];
   private closed = false;
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   listen(listener: (value: T) => void): void {
     if (this.listener !== undefined) throw new Error("the stream has a listener already");
     this.listener = listener;

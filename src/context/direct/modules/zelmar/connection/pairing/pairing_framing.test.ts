@@ -8,8 +8,7 @@ import {
   PanelDataReader,
   toHex,
 } from "./pairing_framing";
-
-const ascii = (text: string) => new TextEncoder().encode(text);
+import { ascii } from "./test_support";
 
 /** Cuts a byte sequence at the given offsets, as a TLS session may deliver it. */
 function cut(bytes: Uint8Array, offsets: ReadonlyArray<number>): Uint8Array[] {

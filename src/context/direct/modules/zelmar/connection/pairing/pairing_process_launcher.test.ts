@@ -9,9 +9,8 @@ import {
   ZelmarPairingProcessLauncher,
 } from "./pairing_process_launcher";
 import { prepareSecurityItems, setSecurityFiles } from "./security_items";
-import { captureLog, FakeSocketHandler, memoryFiles, settle } from "./test_support";
+import { ascii, captureLog, FakeSocketHandler, memoryFiles, settle, until } from "./test_support";
 
-const ascii = (text: string) => new TextEncoder().encode(text);
 const answer = (status: AuthStatus, token?: string) => encodeTextFrame(JSON.stringify({ status, token }));
 
 let ca: SimCertificateAuthority;
@@ -64,10 +63,6 @@ async function launched() {
 }
 
 type Run = Awaited<ReturnType<typeof launched>>;
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
-}
 
 async function authenticated(run: Run): Promise<FakeSocketHandler> {
   run.start();

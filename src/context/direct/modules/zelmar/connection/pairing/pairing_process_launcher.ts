@@ -161,8 +161,7 @@ export class ZelmarPairingProcessLauncher implements PairingProcessLauncher {
       void handler.closeServerSocket().catch(() => undefined);
     }
     // The authentication machine would otherwise still time out and report it after the abort.
-    this.authenticationMachine?.stop();
-    this.authenticationMachine = undefined;
+    this.stopAuthentication();
     this.pairingMachine = undefined;
     this.socketHandler = undefined;
   }
@@ -217,7 +216,6 @@ export class ZelmarPairingProcessLauncher implements PairingProcessLauncher {
             break;
           case AuthStateAction.abortPairing:
             this.abortPairing();
-            if (this.authenticationMachine === auth) this.authenticationMachine = undefined;
             break;
           case AuthStateAction.onAbortDueToProtocolMismatch:
             attempt.onResult(PairingResultType.onAbortDueToProtocolMismatch);

@@ -10,13 +10,17 @@
  * request and each other before they are stored.
  */
 import { getPlatform, type SupportFilesFacility } from "../../../../../../platform";
+import { CLIENT_CSR_FILE, CLIENT_KEY_FILE, securePath } from "./security_file_names";
 import { x509 } from "./x509";
 
-export const SECURITY_FOLDER = "sec";
-export const CLIENT_KEY_FILE = "client.key";
-export const CLIENT_CSR_FILE = "client.csr";
-export const CLIENT_CRT_FILE = "client.crt";
-export const CA_CRT_FILE = "ca.crt";
+export {
+  CA_CRT_FILE,
+  CLIENT_CRT_FILE,
+  CLIENT_CSR_FILE,
+  CLIENT_KEY_FILE,
+  SECURITY_FOLDER,
+  securePath,
+} from "./security_file_names";
 
 export const REQUEST_COMMON_NAME = "Zelmar Installer Application";
 export const REQUEST_ORGANISATION = "zelmar.com";
@@ -43,10 +47,6 @@ export function setSecurityFiles(files: SupportFilesFacility | undefined): void 
 
 function files(): SupportFilesFacility {
   return filesOverride ?? getPlatform().files;
-}
-
-export function securePath(name: string): string {
-  return `${SECURITY_FOLDER}/${name}`;
 }
 
 /** Each character of the text as one byte (the texts written here are ASCII). */

@@ -110,3 +110,11 @@ export function captureLog(): { readonly lines: string[]; stop(): void } {
 export async function settle(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
+
+/** Lets the asynchronous steps (key generation, file access) run until the condition holds. */
+export async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** The text's bytes (the tests' texts are ASCII). */
+export const ascii = (text: string): Uint8Array => new TextEncoder().encode(text);
