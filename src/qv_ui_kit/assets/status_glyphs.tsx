@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
-import { type Argb, toCssColor } from "../styles/color/argb";
-import { cssVar } from "../styles/color/theme_css";
+import type { Argb } from "../styles/color/argb";
+import { QvGlyphSvg } from "../widgets/icons/qv_glyph_svg";
 import { QvIcon } from "../widgets/icons/qv_icon";
 import type { QvIconName } from "./kit_glyphs";
 
@@ -61,28 +61,9 @@ export interface QvStatusGlyphProps {
 /** One glyph of the status set, drawn like the kit's `QvIcon`. */
 export function QvStatusGlyph({ icon, size = 24, color, cssColor, label }: QvStatusGlyphProps) {
   return (
-    <svg
-      className="qv-icon"
-      data-icon={icon}
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      style={{
-        width: size,
-        height: size,
-        color: cssColor ?? (color === undefined ? cssVar("on-surface-variant") : toCssColor(color)),
-      }}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      role={label ? "img" : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-    >
+    <QvGlyphSvg icon={icon} size={size} color={color} cssColor={cssColor} label={label}>
       {STATUS_GLYPHS[icon]}
-    </svg>
+    </QvGlyphSvg>
   );
 }
 

@@ -27,10 +27,3 @@ export const fastOutSlowIn = cubic(0.4, 0.0, 0.2, 1.0);
 export const easeIn = cubic(0.42, 0.0, 1.0, 1.0);
 export const ease = cubic(0.25, 0.1, 0.25, 1.0);
 export const easeOut = cubic(0.0, 0.0, 0.58, 1.0);
-
-/** The CSS form of the curves above, for transitions the style sheet runs. */
-export const CSS_CURVES = Object.freeze({
-  fastOutSlowIn: "cubic-bezier(0.4, 0, 0.2, 1)",
-  ease: "cubic-bezier(0.25, 0.1, 0.25, 1)",
-  easeOut: "cubic-bezier(0, 0, 0.58, 1)",
-});

@@ -62,7 +62,7 @@ const CONDITIONS: ReadonlyArray<readonly [InterruptedState, (state: AppStore) =>
   [InterruptedState.DeletingDevice, (s) => s.directAppStore.zelmarConnectionModel.shouldRebootPanel],
   [InterruptedState.InviteWifiConnection, (s) => selectShouldShowWifiInvite(s)],
   [InterruptedState.CommonWifiConnecting, (s) => selectCommonWifiConnecting(s)],
-  [InterruptedState.Confirmation, (s) => selectConfirmationQueue(s).length > 0],
+  [InterruptedState.Confirmation, (s) => s.directAppStore.confirmationDeviceModel.confirmationData.size > 0],
 ];
 
 /** The six values the container follows, in the order of the conditions. */

@@ -27,12 +27,9 @@ export interface DatePickerOptions {
   readonly navigator?: QvNavigator;
 }
 
-/** A dialog route that a tap beside it leaves open (the kit's popup types its flag as always true). */
+/** A dialog route that a tap beside it leaves open. */
 class DatePickerRoute<T> extends QvPopupLayout<T> {
-  constructor(...args: ConstructorParameters<typeof QvPopupLayout<T>>) {
-    super(...args);
-    Object.defineProperty(this, "barrierDismissible", { value: false });
-  }
+  override readonly barrierDismissible = false;
 }
 
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());

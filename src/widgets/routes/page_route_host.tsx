@@ -10,6 +10,7 @@ import {
 import { useKitTranslate } from "../../qv_ui_kit/styles/text/kit_translate";
 import { type PageEntry, type PageNavigator, pageRootNavigator } from "./page_navigator";
 import {
+  CircleClipper,
   CircleRevealRoute,
   coveredSlide,
   coversSlide,
@@ -149,7 +150,7 @@ function PageView({
 
   if (route instanceof CircleRevealRoute) {
     if (entry.animation.status === "forward") {
-      style = { clipPath: `circle(${route.radius(progress)}px at ${route.centre.x}px ${route.centre.y}px)` };
+      style = { clipPath: new CircleClipper(route.centre, route.radius(progress)).clipPath };
     } else {
       style = { opacity: revealOpacity(progress) };
     }

@@ -1,4 +1,4 @@
-import { DEVICE_PICTURE_FILES } from "../../assets/kit_pictures";
+import { UNKNOWN_PICTURE_PATH } from "../../assets/kit_pictures";
 
 /** What the kit reads of a device subtype: its pre-enrolment prefix and picture file name. */
 export interface DeviceSubtypeInfo {
@@ -25,7 +25,7 @@ export const DevicesAssets = Object.freeze({
   },
 
   getIconByDeviceSubtype(subtype: DeviceSubtypeInfo | undefined | null): string {
-    if (!subtype?.pictureFileName) return `${DEVICES_ASSETS_DIR}/${DEVICE_PICTURE_FILES.unknown}`;
+    if (!subtype?.pictureFileName) return UNKNOWN_PICTURE_PATH;
     return `${DEVICES_ASSETS_DIR}/${subtype.pictureFileName}`;
   },
 });

@@ -1,12 +1,12 @@
-import type { Argb } from "./argb";
+import { type Argb, blueOf, greenOf, redOf } from "./argb";
 
 /** The brand blue from which the kit derives its automatic colours. */
 export const BRAND_COLOR: Argb = 0xff327ae0;
 
 function hueAndSaturation(color: Argb): { hue: number; saturation: number } {
-  const r = ((color >>> 16) & 0xff) / 255;
-  const g = ((color >>> 8) & 0xff) / 255;
-  const b = (color & 0xff) / 255;
+  const r = redOf(color) / 255;
+  const g = greenOf(color) / 255;
+  const b = blueOf(color) / 255;
   const max = Math.max(r, g, b);
   const min = Math.min(r, g, b);
   const delta = max - min;

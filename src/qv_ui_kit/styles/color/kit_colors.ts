@@ -25,5 +25,5 @@ export const DISABLED_OPACITY = 0.38;
 /** Black at 40 %: the barrier of popups and drawers. */
 export const BARRIER_COLOR = 0x66000000;
 
-/** Kit animations: 200 ms on the standard easing curve. */
-export const KIT_ANIMATION = Object.freeze({ durationMs: 200, easing: "cubic-bezier(0.4, 0, 0.2, 1)" });
+/** Kit animations: 200 ms. */
+export const KIT_ANIMATION = Object.freeze({ durationMs: 200 });

@@ -10,6 +10,10 @@ import { SEVERITY_COLORS } from "./severity";
 /** `var(--qv-…)` for a custom property name without its leading dashes. */
 export const cssVar = (name: string): string => `var(--qv-${name})`;
 
+/** `color` as CSS, or the theme's `var(--qv-<fallbackVar>)` when there is none. */
+export const themedColor = (color: Argb | undefined, fallbackVar: string): string =>
+  color === undefined ? cssVar(fallbackVar) : toCssColor(color);
+
 function pairs(prefix: string, table: Readonly<Record<string, ThemePair>>): Array<[string, ThemePair]> {
   return Object.entries(table).map(([key, p]) => [`${prefix}${kebab(key)}`, p]);
 }

@@ -46,7 +46,6 @@ export class RobotoTypography {
   }
 
   getStyle(type: TypographyType, color?: Argb, lineHeight?: number, overflow?: TextOverflow): QvTextStyle {
-    this.getTypographySize();
     return { ...TYPE_SCALE[type.name], color, lineHeight, overflow };
   }
 }

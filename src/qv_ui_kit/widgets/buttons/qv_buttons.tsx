@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { type Argb, atPercent, toCssColor } from "../../styles/color/argb";
+import { kebab } from "../../styles/color/kebab";
 import { cssVar } from "../../styles/color/theme_css";
 import { QvDisabledWidget } from "../common/qv_disabled_widget";
 import { QV_BUTTON_COLORS, QV_BUTTON_SIZES, type QvButtonType } from "./qv_button_colors";
@@ -28,7 +29,7 @@ export function QvTypedButton({
   const inactive = onPressed === undefined || loading;
   const t = type.name;
   const colors = QV_BUTTON_COLORS[t];
-  const name = t.replace(/([a-z])([A-Z])/g, "$1-$2").toLowerCase();
+  const name = kebab(t);
   let decoration: QvButtonDecoration;
   if (colors.border) decoration = { borderColor: cssVar(`button-${name}-border`), borderWidth: 1 };
   else if (colors.background)

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { defineKitEnum, type KitEnumValue } from "../../kit_enum";
-import { type Argb, toCssColor } from "../../styles/color/argb";
-import { cssVar } from "../../styles/color/theme_css";
+import type { Argb } from "../../styles/color/argb";
+import { themedColor } from "../../styles/color/theme_css";
 import { TypographyType } from "../../styles/text/typography";
 import { QvText } from "../typography/qv_text";
 import "./chips.css";
@@ -45,7 +45,7 @@ export function QvChipContainer({
       style={TypographyType.label}
       maxLines={1}
       alignment="start"
-      cssColor={textColor === undefined ? cssVar("on-surface") : toCssColor(textColor)}
+      cssColor={themedColor(textColor, "on-surface")}
     />
   );
   return (
@@ -57,7 +57,7 @@ export function QvChipContainer({
         paddingBottom: verticalPadding,
         paddingLeft: horizontalPadding,
         paddingRight: horizontalPadding,
-        background: backgroundColor === undefined ? cssVar("surface-variant") : toCssColor(backgroundColor),
+        background: themedColor(backgroundColor, "surface-variant"),
       }}
     >
       {trailing === undefined ? (

@@ -1,9 +1,10 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { KIT_GLYPHS, type QvIconName } from "../../assets/kit_glyphs";
 import { KIT_PICTURES, UNKNOWN_PICTURE_PATH } from "../../assets/kit_pictures";
-import { type Argb, toCssColor } from "../../styles/color/argb";
-import { cssVar } from "../../styles/color/theme_css";
+import type { Argb } from "../../styles/color/argb";
+import { themedColor } from "../../styles/color/theme_css";
 import "./icons.css";
+import { QvGlyphSvg } from "./qv_glyph_svg";
 
 export interface QvIconProps {
   readonly icon: QvIconName;
@@ -18,30 +19,10 @@ export interface QvIconProps {
 
 /** One glyph of the kit's icon set. */
 export function QvIcon({ icon, color, cssColor, size = 24, label }: QvIconProps) {
-  const style: CSSProperties = {
-    width: size,
-    height: size,
-    color: cssColor ?? (color === undefined ? cssVar("on-surface-variant") : toCssColor(color)),
-  };
   return (
-    <svg
-      className="qv-icon"
-      data-icon={icon}
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      style={style}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      role={label ? "img" : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-    >
+    <QvGlyphSvg icon={icon} size={size} color={color} cssColor={cssColor} label={label}>
       {KIT_GLYPHS[icon]}
-    </svg>
+    </QvGlyphSvg>
   );
 }
 
@@ -75,7 +56,7 @@ export function QvSvgPicture({
       viewBox="0 0 56 56"
       width={width}
       height={height}
-      style={{ width, height, color: color === undefined ? cssVar("primary") : toCssColor(color) }}
+      style={{ width, height, color: themedColor(color, "primary") }}
       role={label ? "img" : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}

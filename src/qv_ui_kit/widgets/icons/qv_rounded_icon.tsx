@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import type { QvIconName } from "../../assets/kit_glyphs";
-import { type Argb, toCssColor } from "../../styles/color/argb";
-import { cssVar } from "../../styles/color/theme_css";
+import type { Argb } from "../../styles/color/argb";
+import { cssVar, themedColor } from "../../styles/color/theme_css";
 import { TypographyType } from "../../styles/text/typography";
 import { QvText } from "../typography/qv_text";
 import { QvIcon } from "./qv_icon";
@@ -35,7 +35,7 @@ export function QvRoundedIcon({ data, style }: { data: QvRoundedIconData; style?
         width: size,
         height: size,
         borderColor: border,
-        background: data.backgroundColor === undefined ? border : toCssColor(data.backgroundColor),
+        background: themedColor(data.backgroundColor, "rounded-icon"),
         ...style,
       }}
     >

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { type Argb, toCssColor } from "../../styles/color/argb";
-import { cssVar } from "../../styles/color/theme_css";
+import type { Argb } from "../../styles/color/argb";
+import { themedColor } from "../../styles/color/theme_css";
 import {
   QV_DIVIDER_HEIGHT,
   QV_DIVIDER_MARGINS,
@@ -57,7 +57,7 @@ export function QvDivider({ inset = "full", margins, color }: QvDividerProps) {
         marginRight: m.right,
         marginTop: m.top,
         marginBottom: m.bottom,
-        background: color === undefined ? cssVar("divider") : toCssColor(color),
+        background: themedColor(color, "divider"),
       }}
     />
   );

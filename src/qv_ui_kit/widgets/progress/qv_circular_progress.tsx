@@ -1,5 +1,5 @@
-import { type Argb, toCssColor } from "../../styles/color/argb";
-import { cssVar } from "../../styles/color/theme_css";
+import type { Argb } from "../../styles/color/argb";
+import { themedColor } from "../../styles/color/theme_css";
 import { useKitTranslate } from "../../styles/text/kit_translate";
 import "./progress.css";
 
@@ -24,7 +24,7 @@ export function QvCircularProgress({
       style={{
         width: size,
         height: size,
-        color: cssColor ?? (color === undefined ? cssVar("secondary") : toCssColor(color)),
+        color: cssColor ?? themedColor(color, "secondary"),
       }}
     >
       <svg viewBox="0 0 28 28" width={size} height={size} aria-hidden="true">

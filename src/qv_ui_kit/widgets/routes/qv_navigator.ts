@@ -27,7 +27,7 @@ export abstract class QvRoute<T = unknown> {
 
 /** A popup over a dimmed barrier, its content's top-left corner at `offset`; a barrier tap closes it. */
 export class QvPopupLayout<T = unknown> extends QvRoute<T> {
-  readonly barrierDismissible = true;
+  readonly barrierDismissible: boolean = true;
 
   constructor(
     builder: QvRouteBuilder<T>,

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { type Argb, toCssColor } from "../../styles/color/argb";
+import type { Argb } from "../../styles/color/argb";
 import { useRequiredTheme } from "../../styles/color/customization_provider";
 import { SCHEME_ROLES } from "../../styles/color/material_scheme_colors";
-import { cssVar } from "../../styles/color/theme_css";
+import { cssVar, themedColor } from "../../styles/color/theme_css";
 import { TypographyType } from "../../styles/text/typography";
 import { QvRow } from "../rows/qv_row";
 import { QvText } from "../typography/qv_text";
@@ -92,8 +92,7 @@ export function QvInputFieldRow({
           style={{
             width: s.trailingArea,
             height: s.trailingArea,
-            color:
-              trailingIconColor === undefined ? cssVar("on-surface-variant") : toCssColor(trailingIconColor),
+            color: themedColor(trailingIconColor, "on-surface-variant"),
           }}
         >
           {trailingIcon}

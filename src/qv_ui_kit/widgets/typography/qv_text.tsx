@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { type Argb, toCssColor } from "../../styles/color/argb";
-import { cssVar } from "../../styles/color/theme_css";
+import type { Argb } from "../../styles/color/argb";
+import { cssVar, themedColor } from "../../styles/color/theme_css";
 import { PlatformSpecificTypography, type TextOverflow, TypographyType } from "../../styles/text/typography";
 import { QvPadding } from "../layouts/qv_padding";
 import { QvPaddingInset, QvPaddingInsets } from "../layouts/qv_padding_inset";
@@ -41,7 +41,7 @@ export function qvTextCss({
     fontWeight: s.fontWeight,
     letterSpacing: s.letterSpacing,
     textAlign: alignment,
-    color: cssColor ?? (s.color === undefined ? cssVar("on-surface") : toCssColor(s.color)),
+    color: cssColor ?? themedColor(s.color, "on-surface"),
   };
   if (s.lineHeight !== undefined) css.lineHeight = s.lineHeight;
   if (maxLines !== undefined) {
