@@ -39,6 +39,7 @@ import { QvRouteHost } from "./qv_ui_kit/widgets/routes/qv_route_host";
 import { devicePreferredLocales } from "./utils/device_locales";
 import { EN_US, findSupportedLocale, type Locale } from "./utils/locale";
 import { log } from "./utils/logger";
+import type { SupportedLocales } from "./utils/supported_locales";
 import { type AppNavigator, type AppPageBuilder, appNavigator } from "./widgets/app_routes/app_navigator";
 import { AppRoutes, registeredAppRoute } from "./widgets/app_routes/app_routes";
 import { useBrowserBack } from "./widgets/app_routes/browser_back";
@@ -109,19 +110,19 @@ function animate(): boolean {
 interface AppViewModel {
   readonly locale: Locale | undefined;
   readonly themeName: string | undefined;
-  readonly supportedLocales: ReadonlyArray<Locale>;
+  readonly supportedLocales: SupportedLocales;
 }
 
 function selectAppViewModel(state: AppStore): AppViewModel {
   return {
     locale: state.config.locale,
     themeName: state.config.settings.applicationTheme,
-    supportedLocales: [...state.config.supportedLocales.keys()],
+    supportedLocales: state.config.supportedLocales,
   };
 }
 
 /** The locale in force: the chosen one, else the best match of the device's, else en_US. */
-export function resolveLocale(chosen: Locale | undefined, supported: ReadonlyArray<Locale>): Locale {
+export function resolveLocale(chosen: Locale | undefined, supported: Iterable<Locale>): Locale {
   return chosen ?? findSupportedLocale(devicePreferredLocales(), supported, EN_US) ?? EN_US;
 }
 
@@ -138,7 +139,7 @@ function RootNavigator({ navigator }: { navigator: AppNavigator }): ReactNode {
 function Application({ buildConfig, navigator }: Omit<Required<AppProps>, "store">): ReactNode {
   const model = useStore(selectAppViewModel);
   const theme = useThemeForSetting(buildConfig.customization, model.themeName);
-  const locale = resolveLocale(model.locale, model.supportedLocales);
+  const locale = resolveLocale(model.locale, model.supportedLocales.keys());
   useEffect(() => {
     document.title = "Installer";
   }, []);

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from "react";
 import { SerialProductId } from "../context/direct/models/serial_info";
+import { selectPanelProduct } from "../context/direct/modules/zelmar/connection/selectors";
 import { PanelSpecificTranslations } from "../utils/panel_specific_translations";
 import { useStore } from "./use_store";
 
@@ -13,9 +14,7 @@ const PanelTranslationsContext = createContext<PanelSpecificTranslations>(
  * product changes.
  */
 export function PanelTranslationsProvider({ children }: { children?: ReactNode }): ReactNode {
-  const product = useStore(
-    (state) => state.directAppStore.zelmarConnectionModel.serialInfo?.productId ?? SerialProductId.unknown,
-  );
+  const product = useStore(selectPanelProduct);
   return (
     <PanelTranslationsContext.Provider value={PanelSpecificTranslations.concretePanel(product)}>
       {children}

@@ -4,15 +4,13 @@
  */
 
 import type { ReactNode } from "react";
-import { SerialProductId } from "../../context/direct/models/serial_info";
+import { selectPanelProduct } from "../../context/direct/modules/zelmar/connection/selectors";
 import { productTitle } from "../../context/direct/widgets/zelmar/connection/connect_qr_scanning_page";
 import { useStore } from "../../hooks/use_store";
 import { InterruptedPageHost } from "./interrupted_state";
 
 export function HomePage(): ReactNode {
-  const product = useStore(
-    (s) => s.directAppStore.zelmarConnectionModel.serialInfo?.productId ?? SerialProductId.unknown,
-  );
+  const product = useStore(selectPanelProduct);
   const serial = useStore((s) => s.directAppStore.zelmarConnectionModel.qrData?.serial);
   return (
     <InterruptedPageHost>

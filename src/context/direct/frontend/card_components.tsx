@@ -53,17 +53,24 @@ export class QvCardListComponent {
   ) {}
 }
 
+/** The card padded below by the inset when there is one. */
+export function CardWrapper({ inset, component }: { inset?: QvPaddingInset; component: QvCardComponent }) {
+  return (
+    <div className="fe-card" style={{ paddingBottom: inset?.size ?? 0 }}>
+      <QvCardComponentView component={component} />
+    </div>
+  );
+}
+
 function Cards({ cards, gap }: { cards: ReadonlyArray<QvCardComponent>; gap?: QvPaddingInset }) {
   return (
     <>
       {cards.map((card, i) => (
-        <div
+        <CardWrapper
           key={card instanceof QvAnimatedCardComponent ? card.uid : i}
-          className="fe-card"
-          style={{ paddingBottom: gap?.size ?? 0 }}
-        >
-          <QvCardComponentView component={card} />
-        </div>
+          inset={gap}
+          component={card}
+        />
       ))}
     </>
   );

@@ -6,7 +6,7 @@ afterEach(() => setPlatform(null));
 
 describe("agreement document", () => {
   it("reads Windows line ends as plain ones", () => {
-    expect(parseAgreement("a\r\nb\r\n\r\nc\n").lines).toEqual(parseAgreement("a\nb\n\nc\n").lines);
+    expect(parseAgreement("a\r\nb\r\n\r\nc\n").text).toEqual(parseAgreement("a\nb\n\nc\n").text);
   });
 
   it.each<[string, () => Promise<boolean>, boolean]>([

@@ -6,9 +6,9 @@ import { getPlatform } from "../../../platform";
 import { LegalEntities } from "../../../tarvela_legal_entities/legal_entities";
 import { AgreementType } from "./agreement_type";
 
-/** A prepared text: its lines as the Markdown view reads them. */
+/** A prepared text: the Markdown text the view reads, with "\n" line ends only. */
 export interface AgreementDocument {
-  readonly lines: ReadonlyArray<string>;
+  readonly text: string;
 }
 
 /** The text of an agreement, loaded afresh each time. */
@@ -16,14 +16,9 @@ export function loadAgreementText(type: AgreementType): Promise<string> {
   return type === AgreementType.TermsOfUse ? LegalEntities.getEula() : LegalEntities.getPrivacyPolicy();
 }
 
-/** Windows line ends become "\n"; the text is then taken line by line. */
+/** Windows line ends become "\n". */
 export function parseAgreement(text: string): AgreementDocument {
-  return { lines: text.replaceAll("\r\n", "\n").split("\n") };
-}
-
-/** The Markdown text of a prepared document. */
-export function documentText(document: AgreementDocument): string {
-  return document.lines.join("\n");
+  return { text: text.replaceAll("\r\n", "\n") };
 }
 
 /**

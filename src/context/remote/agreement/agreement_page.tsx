@@ -16,7 +16,6 @@ import { MarkdownWidget } from "../../../widgets/markdown/markdown_widget";
 import { logUncaughtError } from "../guarded_zone";
 import {
   type AgreementDocument,
-  documentText,
   launchAgreementLink,
   loadAgreementText,
   parseAgreement,
@@ -170,7 +169,7 @@ export function AgreementPage({ type, accept, close }: AgreementPageProps): Reac
           <LoadingSwitcher isLoading={document === undefined}>
             {document !== undefined && (
               <MarkdownWidget
-                data={documentText(document)}
+                data={document.text}
                 onTapLink={(href) => void launchAgreementLink(href)}
                 builder={(blocks) => (
                   <div

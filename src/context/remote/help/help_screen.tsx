@@ -6,17 +6,12 @@
 import type { ReactNode } from "react";
 import { useGettext } from "../../../hooks/use_gettext";
 import { useStore } from "../../../hooks/use_store";
-import type { AppStore } from "../../app_store";
 import { LayoutLight } from "../../direct/frontend/generic_views/base/layout_light";
 import { ZelmarAppBar } from "../../direct/frontend/widgets/zelmar_app_bar_slot";
-import { SerialProductId, serialProductDetails } from "../../direct/models/serial_info";
+import { serialProductDetails } from "../../direct/models/serial_info";
+import { selectPanelProduct } from "../../direct/modules/zelmar/connection/selectors";
 import { UrlHandler } from "./url_handler";
 import "./help.css";
-
-/** The connected panel's product, `unknown` without a decoded serial number. */
-export function selectPanelProduct(state: AppStore): SerialProductId {
-  return state.directAppStore.zelmarConnectionModel.serialInfo?.productId ?? SerialProductId.unknown;
-}
 
 function HelpLink({ url }: { url: string }): ReactNode {
   return (

@@ -1,12 +1,11 @@
 /** `ZelmarTemperatureScaleScreen`: Celsius, Fahrenheit, or the device's scale ("Follow Device"). */
 
 import type { ReactNode } from "react";
-import { TemperatureScale } from "../../../app_preferences/temperature_scale";
+import { getTemperatureScaleFullName, TemperatureScale } from "../../../app_preferences/temperature_scale";
 import { useGettext } from "../../../hooks/use_gettext";
 import { useDispatch, useStore } from "../../../hooks/use_store";
 import type { AppStore } from "../../app_store";
 import { ChangeApplicationSettingsAction } from "../../common/config/config_actions";
-import type { Gettext } from "../../common/translations/gettext_localizations";
 import type { Dispatch } from "../../store";
 import { useSettingsTab } from "./settings_navigation";
 import { CheckMark, SettingsList, SettingsPageFrame } from "./settings_widgets";
@@ -36,12 +35,6 @@ const ENTRIES: ReadonlyArray<TemperatureScale | undefined> = [
   TemperatureScale.fahrenheit,
 ];
 
-function entryName(scale: TemperatureScale | undefined, gettext: Gettext): string {
-  if (scale === TemperatureScale.celsius) return gettext("Celsius");
-  if (scale === TemperatureScale.fahrenheit) return gettext("Fahrenheit");
-  return gettext("Follow Device");
-}
-
 export interface ZelmarTemperatureScalePageProps {
   readonly scale: TemperatureScale | undefined;
   readonly defaultScale: TemperatureScale | undefined;
@@ -67,7 +60,9 @@ export function ZelmarTemperatureScalePage({
           return (
             <li key={entry ?? "follow"}>
               <button type="button" className="settings-entry" onClick={() => onTemperatureChange(entry)}>
-                <span className="settings-entry__leading">{entryName(entry, gettext)}</span>
+                <span className="settings-entry__leading">
+                  {getTemperatureScaleFullName(entry, gettext) ?? gettext("Follow Device")}
+                </span>
                 <span className="settings-entry__title">{symbol}</span>
                 {entry === scale && <CheckMark />}
               </button>

@@ -9,9 +9,9 @@ import {
 } from "react";
 import type { QvPaddingInset } from "../../../../../qv_ui_kit";
 import { log } from "../../../../../utils/logger";
-import { DelimiterWidget, type QvAnimatedCardComponent } from "../../card_components";
+import { CardWrapper, DelimiterWidget, type QvAnimatedCardComponent } from "../../card_components";
 import { verticalPadding } from "../../generic_views/base/base_view";
-import { CardWrapper, FLOATING_BUTTON_SPACE } from "../abstract_views/entity_list/entity_list_abstract_view";
+import { FLOATING_BUTTON_SPACE } from "../abstract_views/entity_list/entity_list_abstract_view";
 import { useVirtualRows } from "../virtual_rows";
 import { AnimatedListController, type AnimatedSlot, liveRecords } from "./animated_list_controller";
 import {

@@ -19,9 +19,6 @@ export const horizontalPadding = QvPaddingInset.medium;
 export const verticalPadding = QvPaddingInset.large;
 export const verticalBodyEndSpace = QvPaddingInset.large;
 
-/** Height of a standard app bar, taken off the screen height by the fixed form. */
-export const STANDARD_APP_BAR_HEIGHT = 56;
-
 /** Answers whether the page may close when the user goes back. */
 export type WillPopCallback = () => boolean | Promise<boolean>;
 

@@ -23,13 +23,17 @@ import type { AppStore } from "../../../../app_store";
 import { ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import type { Store } from "../../../../store";
 import { QrSerialImeiData } from "../../../models/qr_data";
-import { SerialProductId, serialProductIds } from "../../../models/serial_info";
+import { type SerialProductId, serialProductIds } from "../../../models/serial_info";
 import {
   apPwdForPanelHash,
   apSSIDForPanelHash,
   panelHashString,
 } from "../../../modules/zelmar/connection/pairing/panel_access_point";
-import { selectIsAuthLocked, selectIsPinDefault } from "../../../modules/zelmar/connection/selectors";
+import {
+  selectIsAuthLocked,
+  selectIsPinDefault,
+  selectPanelProduct,
+} from "../../../modules/zelmar/connection/selectors";
 import {
   ClearConnectionAction,
   ConnectNextAction,
@@ -65,7 +69,7 @@ export function selectConnectScreenViewModel(state: AppStore): ConnectScreenView
     stage: connection.stage,
     error: connection.error,
     qrData: connection.qrData,
-    product: connection.serialInfo?.productId ?? SerialProductId.unknown,
+    product: selectPanelProduct(state),
     isPinDefault: selectIsPinDefault(state),
     lastPanel: state.config.lastPanelId,
     highlighted:
@@ -109,7 +113,7 @@ export function connectScreenOperations(store: Store<AppStore>, navigator: AppNa
         connection().isMasterUserAuthRequired ? new SaveMasterUserPinCode(pinCode) : new SavePinCode(pinCode),
       ),
     setLastUsedPanel: () => {
-      const product = connection().serialInfo?.productId ?? SerialProductId.unknown;
+      const product = selectPanelProduct(store.state);
       const letter = lastPanelLetter(product);
       dispatch(new SetLastPanelUsedAction(letter));
       void TarvelaAppPreferences.setLastUsedPanel(letter).catch((error: unknown) =>

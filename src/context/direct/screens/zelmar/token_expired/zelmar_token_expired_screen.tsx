@@ -13,8 +13,7 @@ import type { Dispatch } from "../../../../store";
 import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
 import { AuthWithPinCodeAction } from "../../../modules/zelmar/connection/zelmar_connection_actions";
 import { ConnectAppBar } from "../../../widgets/zelmar/connection/connect_app_bar";
-import { ConnectPictures } from "../../../widgets/zelmar/connection/connect_icons";
-import { ConnectOneButtonPage } from "../../../widgets/zelmar/connection/connect_one_button_page";
+import { AuthenticationFailedPage } from "../../../widgets/zelmar/connection/connect_pin_authentication_page";
 import {
   EnterPinCodeScreen,
   EnterPinCodeView,
@@ -120,15 +119,7 @@ export function ZelmarTokenExpiredPage(props: ZelmarTokenExpiredPageProps): Reac
           data-variant={noAttemptLeft ? "failed" : "code"}
         >
           {noAttemptLeft ? (
-            <ConnectOneButtonPage
-              picture={ConnectPictures.crossed}
-              title={gettext("Authentication failed")}
-              text={gettext(
-                "You have failed authentication.\nAccess is locked for 90 seconds.\nPlease start over and try again later.",
-              )}
-              mainLabel={gettext("Start over")}
-              mainAction={props.startOver}
-            />
+            <AuthenticationFailedPage locked startOver={props.startOver} />
           ) : (
             <EnterPinPage
               codeLength={props.codeLength}

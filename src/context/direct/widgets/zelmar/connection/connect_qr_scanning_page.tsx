@@ -15,19 +15,18 @@ import type { GettextLocalizations } from "../../../../common/translations/gette
 import { QrSerialImeiData, QrType } from "../../../models/qr_data";
 import { SerialProductId } from "../../../models/serial_info";
 import { ConnectIcon } from "./connect_icons";
-import { Delayed, IntroAnimation } from "./intro_animation";
+import { Delayed, IntroAnimation, introAnimationAsset } from "./intro_animation";
 import "./connect_qr_scanning_page.css";
 
-/** A slide of the carousel: a product and its animation. */
+/** A slide of the carousel: a product, shown with its introduction animation (`introAnimationAsset`). */
 export interface Slide {
   readonly product: SerialProductId;
-  readonly asset: string;
 }
 
 export const SLIDES: ReadonlyArray<Slide> = [
-  { product: SerialProductId.ylns, asset: "assets/animations/ylns/qr_intro.riv" },
-  { product: SerialProductId.ylpro, asset: "assets/animations/ylpro/qr_intro.riv" },
-  { product: SerialProductId.yl4, asset: "assets/animations/yl4/qr_intro.riv" },
+  { product: SerialProductId.ylns },
+  { product: SerialProductId.ylpro },
+  { product: SerialProductId.yl4 },
 ];
 
 /** The title under a product's slide. */
@@ -115,7 +114,7 @@ function Carousel({ lastPanel }: { lastPanel: SerialProductId | undefined }): Re
         {SLIDES.map((slide) => (
           <div key={slide.product} className="qr-carousel__slide" data-product={slide.product}>
             <IntroAnimation
-              asset={slide.asset}
+              asset={introAnimationAsset(slide.product)}
               inputs={{ scan_qr: true, press_button: false }}
               height={200}
             />

@@ -17,10 +17,10 @@ import {
 import type { Gettext } from "../../../../../common/translations/gettext_localizations";
 import { type ButtonComponent, ButtonComponentView } from "../../../button_component";
 import {
+  CardWrapper,
   DelimiterWidget,
   QvAnimatedCardComponent,
   QvCardComponent,
-  QvCardComponentView,
   QvCardListComponent,
 } from "../../../card_components";
 import { PageScrollableState } from "../../../generic_views/base/base_view";
@@ -103,15 +103,6 @@ export function buildRemovableCard<T extends ItemInterface>(
 ): ReactElement {
   if (!item.canRemove) return card;
   return wrapForSwipe(card, theme, translate, onRemove ? () => onRemove(item) : undefined);
-}
-
-/** The card padded below by the inset when there is one. */
-export function CardWrapper({ inset, component }: { inset?: QvPaddingInset; component: QvCardComponent }) {
-  return (
-    <div className="fe-card" style={{ paddingBottom: inset?.size ?? 0 }}>
-      <QvCardComponentView component={component} />
-    </div>
-  );
 }
 
 type SliverRow =
