@@ -54,3 +54,12 @@ export function meetsGoal(goal: Goal, value: number): boolean {
     (goal.atMost === undefined || value <= goal.atMost)
   );
 }
+
+/** `promise`, or a rejection "<what> not done in time" once `ms` have passed. */
+export function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} not done in time`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}

@@ -36,21 +36,14 @@ import { appReducer } from "../src/context/reducer";
 import { createStore, type Middleware } from "../src/context/store";
 import { setPlatform } from "../src/platform";
 import { setLogSink } from "../src/utils/logger";
-import type { Figure } from "./figure";
+import { writeSecurityFiles } from "../test/mqtt/session_harness";
+import { type Figure, within } from "./figure";
 
 const RUN_TIMEOUT_MS = 60_000;
 const ANSWER_TIMEOUT_MS = 10_000;
 const BARE_RESPONSE_TOPIC = "bench_bare_1";
 /** Loads of each side run before the measured ones. */
 const WARM_UP_LOADS = 10;
-
-function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} not done in time`)), ms);
-  });
-  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
-}
 
 interface AppRun {
   readonly ms: number;
@@ -134,9 +127,7 @@ export const initialLoad: Figure = {
     const platform: NodePlatform = createNodePlatform({ supportDir });
     setPlatform(platform);
     const identity: ClientIdentity = await createClientIdentity(panel);
-    await platform.files.writeText("sec/ca.crt", identity.caPem);
-    await platform.files.writeText("sec/client.crt", identity.certPem);
-    await platform.files.writeText("sec/client.key", identity.keyPem, { private: true });
+    await writeSecurityFiles(platform.files, identity);
     const bare = await connectTestClient(panel.mqttPort, identity, [BARE_RESPONSE_TOPIC]);
     // The first connection's load runs on cold code; its requests are the bare client's script.
     const { ms: coldMs, requests } = await appRun(panel.mqttPort);

@@ -18,7 +18,8 @@ import { createAppStore } from "../src/context/epics";
 import { EventHandlerRegistry } from "../src/event_handler_registry/event_handler_registry";
 import { setPlatform } from "../src/platform";
 import { setLogSink } from "../src/utils/logger";
-import type { Figure } from "./figure";
+import { writeSecurityFiles } from "../test/mqtt/session_harness";
+import { type Figure, within } from "./figure";
 
 const MESSAGES = 10_000;
 const TOPIC = "PANEL_EVENT";
@@ -52,12 +53,6 @@ async function publishAll(panel: SimulatedPanel, messages: ReadonlyArray<Uint8Ar
   }
 }
 
-function timeout(what: string): Promise<never> {
-  return new Promise((_, reject) =>
-    setTimeout(() => reject(new Error(`${what} not done in time`)), TIMEOUT_MS).unref(),
-  );
-}
-
 export const mqttPipeline: Figure = {
   title: `${MESSAGES} panel messages/s, whole pipeline vs bare mqtt.js client`,
   runs: 5,
@@ -69,9 +64,7 @@ export const mqttPipeline: Figure = {
     const platform: NodePlatform = createNodePlatform({ supportDir });
     setPlatform(platform);
     const identity = await createClientIdentity(panel);
-    await platform.files.writeText("sec/ca.crt", identity.caPem);
-    await platform.files.writeText("sec/client.crt", identity.certPem);
-    await platform.files.writeText("sec/client.key", identity.keyPem, { private: true });
+    await writeSecurityFiles(platform.files, identity);
 
     const store = createAppStore(ZelmarConnectionStage.connected);
     let received = 0;
@@ -114,7 +107,11 @@ export const mqttPipeline: Figure = {
       const allReceived = new Promise<void>((resolve) => {
         onReceived = () => received === MESSAGES && resolve();
       });
-      await Promise.race([publishAll(panel, messages).then(() => allReceived), timeout("pipeline run")]);
+      await within(
+        publishAll(panel, messages).then(() => allReceived),
+        TIMEOUT_MS,
+        "pipeline run",
+      );
       await dispatcher.idle();
       // The epics take each action one timer turn after its dispatch.
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -132,7 +129,11 @@ export const mqttPipeline: Figure = {
         };
         bareClient.on("message", listener);
       });
-      await Promise.race([publishAll(panel, messages).then(() => allReceived), timeout("bare run")]);
+      await within(
+        publishAll(panel, messages).then(() => allReceived),
+        TIMEOUT_MS,
+        "bare run",
+      );
       return MESSAGES / ((performance.now() - t0) / 1000);
     };
 

@@ -3,17 +3,14 @@
 //
 //   node --import tsx host/build_identity.ts
 
-import { execFile } from "node:child_process";
 import * as nodePath from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { promisify } from "node:util";
 import {
   type PairingSettings,
   pairingSettings,
 } from "../src/context/direct/modules/zelmar/connection/pairing/pairing_settings";
-import { ensurePkcs12Identity } from "./pairing_identity";
+import { ensurePkcs12Identity, readPkcs12Certificate } from "./pairing_identity";
 
-const run = promisify(execFile);
 const ROOT = nodePath.resolve(nodePath.dirname(fileURLToPath(import.meta.url)), "..");
 
 /** The identity's file: the asset path of the settings, inside the repository. */
@@ -32,21 +29,11 @@ export async function buildPairingIdentity(
 }
 
 /** The certificate (PEM) of an identity, for a peer that must trust it (the simulated panel). */
-export async function readPairingIdentityCertificate(
+export function readPairingIdentityCertificate(
   path: string,
   passphrase: string = pairingSettings().identityPassphrase,
 ): Promise<string> {
-  const { stdout } = await run(
-    "openssl",
-    ["pkcs12", "-in", path, "-nokeys", "-clcerts", "-passin", "env:PKCS12_PASS"],
-    {
-      // The pass phrase goes through the environment, never on the command line.
-      env: { ...process.env, PKCS12_PASS: passphrase },
-    },
-  );
-  const block = /-----BEGIN CERTIFICATE-----[\s\S]*?-----END CERTIFICATE-----\n?/.exec(stdout);
-  if (!block) throw new Error(`no certificate in ${path}`);
-  return block[0];
+  return readPkcs12Certificate(path, passphrase, `no certificate in ${path}`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(nodePath.resolve(process.argv[1])).href) {

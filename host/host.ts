@@ -99,7 +99,7 @@ async function exists(path: string): Promise<boolean> {
   }
 }
 
-/** Builds the application into `appDir` with Vite (into a temporary folder first, then moved in place). */
+/** Compares two texts in constant time (the launch token against the one given). */
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
@@ -166,7 +166,11 @@ class Pipes implements PipeRegistry {
     });
     session.on("drain", () => ws.resume());
     ws.on("message", (data: RawData) => {
-      const chunk = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
+      const chunk = Buffer.isBuffer(data)
+        ? data
+        : Array.isArray(data)
+          ? Buffer.concat(data)
+          : Buffer.from(data);
       if (!session.write(chunk)) ws.pause();
     });
     ws.on("close", () => {

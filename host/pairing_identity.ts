@@ -62,14 +62,18 @@ export async function ensurePkcs12Identity(target: string, passphrase: string): 
   }
 }
 
-/** The certificate (PEM) of a PKCS#12 identity. */
-export async function readPkcs12Certificate(file: string, passphrase: string): Promise<string> {
+/** The certificate (PEM) of a PKCS#12 identity; fails with `missing` when the file holds none. */
+export async function readPkcs12Certificate(
+  file: string,
+  passphrase: string,
+  missing = "no certificate in the pairing identity",
+): Promise<string> {
   const { stdout } = await run(
     "openssl",
     ["pkcs12", "-in", file, "-nokeys", "-clcerts", "-passin", "env:PKCS12_PASS"],
     { env: { ...process.env, PKCS12_PASS: passphrase } },
   );
   const match = /-----BEGIN CERTIFICATE-----[\s\S]+?-----END CERTIFICATE-----/.exec(stdout);
-  if (!match) throw new Error("no certificate in the pairing identity");
+  if (!match) throw new Error(missing);
   return `${match[0]}\n`;
 }

@@ -2,6 +2,7 @@
 // the sections of later features), read from a JSON file of sim/fixtures/ and checked on load.
 import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
+import { isJsonObject } from "../src/utils/json";
 
 /** One supported event in the panel's own JSON form: name and protocol version. */
 export interface SupportedEvent {
@@ -37,10 +38,6 @@ export class FixtureError extends Error {
 
 type JsonObject = Record<string, unknown>;
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function text(obj: JsonObject, key: string, where: string): string {
   const value = obj[key];
   if (typeof value !== "string") throw new FixtureError(`${where}.${key}: expected a text`);
@@ -66,7 +63,7 @@ function list(obj: JsonObject, key: string, where: string): ReadonlyArray<unknow
 }
 
 function object(value: unknown, where: string): JsonObject {
-  if (!isObject(value)) throw new FixtureError(`${where}: expected an object`);
+  if (!isJsonObject(value)) throw new FixtureError(`${where}: expected an object`);
   return value;
 }
 

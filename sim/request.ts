@@ -6,6 +6,15 @@ export const DEFAULT_RESPONSE_TOPIC = "remote_1";
 /** The six bytes that open a binary panel message. */
 export const BINARY_MARKER = new Uint8Array([0x21, 0x23, 0x42, 0x49, 0x4e, 0x23]); // "!#BIN#"
 
+/** A binary payload: the marker, the request-id byte, then `body`. */
+export function binaryPayload(requestIdByte: number, body: Uint8Array): Uint8Array {
+  const out = new Uint8Array(BINARY_MARKER.length + 1 + body.length);
+  out.set(BINARY_MARKER, 0);
+  out[BINARY_MARKER.length] = requestIdByte & 0xff;
+  out.set(body, BINARY_MARKER.length + 1);
+  return out;
+}
+
 export interface SimRequest {
   /** The request's "event". */
   readonly event: string;

@@ -4,7 +4,7 @@
 
 import { DEFAULT_API_ACCESS_ERROR, SimFaults } from "./faults";
 import type { PanelFixture } from "./fixture";
-import { BINARY_MARKER, type SimRequest } from "./request";
+import { binaryPayload, type SimRequest } from "./request";
 
 /** The keys of an answer after "requestID" and "event" (a handler's "event" replaces the request's). */
 export type SimAnswer = Readonly<Record<string, unknown>>;
@@ -45,16 +45,6 @@ export function buildAnswer(request: SimRequest, answer: SimAnswer): Record<stri
   return Object.assign(body, answer);
 }
 
-function concat(...parts: ReadonlyArray<Uint8Array>): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
-}
-
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -72,10 +62,6 @@ export class SimRouter {
   /** Sets the handler of `event`, replacing any earlier one. */
   on(event: string, handler: SimHandler): void {
     this._handlers.set(event, handler);
-  }
-
-  off(event: string): void {
-    this._handlers.delete(event);
   }
 
   /** Answers one request; resolves once the answer is sent (or left out). Never rejects. */
@@ -125,7 +111,7 @@ export class SimRouter {
     if (malformed) {
       bytes = encodePayload(malformed.text ?? JSON.stringify(body).slice(0, -1));
     } else if (binary) {
-      bytes = concat(BINARY_MARKER, Uint8Array.of((binary.requestIdByte ?? 0) & 0xff), binary.body ?? bytes);
+      bytes = binaryPayload(binary.requestIdByte ?? 0, binary.body ?? bytes);
     }
     try {
       await this._transport.publish(request.responseTopic, bytes);

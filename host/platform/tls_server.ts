@@ -2,7 +2,7 @@
 
 import type * as net from "node:net";
 import * as tls from "node:tls";
-import { BufferedListeners, Listeners } from "../../src/platform/listeners";
+import { BufferedListeners, CloseSignal, Listeners } from "../../src/platform/listeners";
 import type {
   ByteStream,
   PlatformError,
@@ -20,24 +20,17 @@ export function plainAddress(address: string | undefined): string {
 export function wrapSocket(socket: net.Socket): ByteStream {
   const data = new BufferedListeners<Uint8Array>();
   const errors = new Listeners<[PlatformError]>();
-  const closes = new Listeners<[]>();
-  let closed = false;
+  const closes = new CloseSignal();
   socket.on("data", (chunk: Buffer) => data.emit(new Uint8Array(chunk)));
   socket.on("error", (error) => errors.emit(toPlatformError(error)));
-  socket.on("close", () => {
-    closed = true;
-    closes.emit();
-  });
+  socket.on("close", () => closes.close());
   return {
     remoteAddress: plainAddress(socket.remoteAddress),
     remotePort: socket.remotePort ?? 0,
     localAddress: plainAddress(socket.localAddress),
     onData: (listener) => data.add(listener),
     onError: (listener) => errors.add(listener),
-    onClose(listener) {
-      if (closed) queueMicrotask(listener);
-      return closes.add(listener);
-    },
+    onClose: (listener) => closes.onClose(listener),
     write(block) {
       return new Promise((resolve, reject) => {
         socket.write(block, (error) => (error ? reject(toPlatformError(error)) : resolve()));
@@ -51,7 +44,7 @@ export function wrapSocket(socket: net.Socket): ByteStream {
     },
     close() {
       return new Promise((resolve) => {
-        if (closed) return resolve();
+        if (closes.closed) return resolve();
         socket.once("close", () => resolve());
         socket.destroy();
       });
@@ -81,8 +74,7 @@ export function createTlsServerFacility(observer?: () => TlsServerObserver | und
       // Connections accepted before anyone listens are kept for the first listener.
       const connections = new BufferedListeners<ByteStream>();
       const errors = new Listeners<[PlatformError]>();
-      const closes = new Listeners<[]>();
-      let closed = false;
+      const closes = new CloseSignal();
       server.on("secureConnection", (socket) => connections.emit(wrapSocket(socket)));
       server.on("tlsClientError", () => {
         // A client whose handshake failed is dropped; the server keeps listening.
@@ -92,26 +84,18 @@ export function createTlsServerFacility(observer?: () => TlsServerObserver | und
         server.listen(options.port, options.host ?? "0.0.0.0", () => resolve());
       });
       server.on("error", (error) => errors.emit(toPlatformError(error)));
-      const markClosed = () => {
-        if (closed) return;
-        closed = true;
-        closes.emit();
-      };
-      server.on("close", markClosed);
+      server.on("close", () => closes.close());
       const bound = server.address() as net.AddressInfo;
       const handle: TlsServer = {
         port: bound.port,
         address: plainAddress(bound.address),
         onConnection: (listener) => connections.add(listener),
         onError: (listener) => errors.add(listener),
-        onClose(listener) {
-          if (closed) queueMicrotask(listener);
-          return closes.add(listener);
-        },
+        onClose: (listener) => closes.onClose(listener),
         async close() {
           // Listening stops at once; Node's own "close" waits for open connections, which stay open.
           if (server.listening) server.close();
-          markClosed();
+          closes.close();
         },
       };
       observer?.()?.(handle);

@@ -1,5 +1,4 @@
 // Payloads a broken or hostile panel might send, for any of the application's topics.
-import { BINARY_MARKER } from "../request";
 
 /** The seven topics the application subscribes to. */
 export const APPLICATION_TOPICS: ReadonlyArray<string> = [
@@ -32,15 +31,6 @@ export function garbagePayload(kind: GarbageKind, oversizedBytes = 16 * 1024 * 1
       return encoder.encode(`{"event": "EVENT_NOTIFICATION", "f": "${filler}"}`);
     }
   }
-}
-
-/** A binary payload: the marker, the request-id byte, then `body`. */
-export function binaryPayload(requestIdByte: number, body: Uint8Array): Uint8Array {
-  const out = new Uint8Array(BINARY_MARKER.length + 1 + body.length);
-  out.set(BINARY_MARKER, 0);
-  out[BINARY_MARKER.length] = requestIdByte & 0xff;
-  out.set(body, BINARY_MARKER.length + 1);
-  return out;
 }
 
 export const GARBAGE_KINDS: ReadonlyArray<GarbageKind> = [

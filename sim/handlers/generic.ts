@@ -148,8 +148,7 @@ export const setProperty: SimHandler = async (request, context) => {
   if (address === undefined || typeof value !== "string") return refused(-2, "Invalid request");
   if (findProperty(context.fixture.properties, address) === undefined) return refused(-3, "Unknown setting");
   if (!fitsReturnType(readInteger(payload.RETURN_TYPE), value)) return refused(-2, "Invalid value");
-  const changed = storeValue(context.fixture, address, value) as FixtureProperty;
-  await context.publish("PANEL_SETTING", settingNotice(changed));
+  await announceSetting(context, address, value);
   return { EVENT_SET_PROPERTY_RESPONSE: "true", RESPONSE_CODE: 0, VERBOSE_MESSAGE: "Setting saved" };
 };
 

@@ -13,6 +13,7 @@
 // (event name -> document), else from sim/fixtures/property_config_schemas.json; any other event
 // name is refused with "RESPONSE_CODE" -1.
 import { readFile } from "node:fs/promises";
+import { isJsonObject } from "../../src/utils/json";
 import { FixtureError, type PanelFixture } from "../fixture";
 import type { SimAnswer, SimHandler } from "../router";
 import type { RegisterHandler } from "./registry";
@@ -21,14 +22,10 @@ type JsonObject = Readonly<Record<string, unknown>>;
 
 const SCHEMAS_URL = new URL("../fixtures/property_config_schemas.json", import.meta.url);
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function section(fixture: PanelFixture, name: string): JsonObject {
   const value = fixture.features[name];
   if (value === undefined) return {};
-  if (!isObject(value)) throw new FixtureError(`features.${name}: expected an object`);
+  if (!isJsonObject(value)) throw new FixtureError(`features.${name}: expected an object`);
   return value;
 }
 
@@ -38,7 +35,7 @@ export function connectAnswer(fixture: PanelFixture): SimAnswer {
   const daughterCards = spec.daughterCards;
   if (daughterCards !== undefined) {
     if (
-      !isObject(daughterCards) ||
+      !isJsonObject(daughterCards) ||
       typeof daughterCards.available_modules !== "string" ||
       typeof daughterCards.available_daughter_cards !== "string"
     ) {
@@ -47,7 +44,7 @@ export function connectAnswer(fixture: PanelFixture): SimAnswer {
     return { RESPONSE_CODE: 0, INSTALLLED_DAUGHTERCARDS_INFO: JSON.stringify(daughterCards) };
   }
   const softwareInformation = spec.software_information ?? {};
-  if (!isObject(softwareInformation)) {
+  if (!isJsonObject(softwareInformation)) {
     throw new FixtureError("features.panelSpecification.software_information: expected an object");
   }
   return {
@@ -68,7 +65,7 @@ let defaultSchemas: Promise<JsonObject> | undefined;
 function loadDefaultSchemas(): Promise<JsonObject> {
   defaultSchemas ??= readFile(SCHEMAS_URL, "utf8").then((text) => {
     const value: unknown = JSON.parse(text);
-    if (!isObject(value)) throw new FixtureError(`${SCHEMAS_URL.pathname}: expected an object`);
+    if (!isJsonObject(value)) throw new FixtureError(`${SCHEMAS_URL.pathname}: expected an object`);
     return value;
   });
   return defaultSchemas;

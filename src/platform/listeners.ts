@@ -23,13 +23,27 @@ export class Listeners<T extends unknown[]> {
       }
     }
   }
+}
 
-  get size(): number {
-    return this.items.size;
+/** A close that happens once: later marks do nothing, and a listener added after it is told in a microtask. */
+export class CloseSignal {
+  private readonly listeners = new Listeners<[]>();
+  private done = false;
+
+  get closed(): boolean {
+    return this.done;
   }
 
-  clear(): void {
-    this.items.clear();
+  onClose(listener: () => void): Unsubscribe {
+    if (this.done) queueMicrotask(listener);
+    return this.listeners.add(listener);
+  }
+
+  /** Marks the close and tells the listeners, the first time only. */
+  close(): void {
+    if (this.done) return;
+    this.done = true;
+    this.listeners.emit();
   }
 }
 

@@ -60,14 +60,6 @@ export class Exception extends Error {
   }
 }
 
-export interface LogRecord {
-  readonly level: LogLevel;
-  readonly message: string;
-  readonly time: Date;
-  readonly error?: unknown;
-  readonly stackTrace?: string;
-}
-
 export interface Logger {
   /** Logs at FINEST. */
   (message: string, tag?: string): void;

@@ -1,20 +1,16 @@
 // The connection epics with the Node platform against the simulated panel on 127.0.0.1: joining
 // through the host's Wi-Fi channel, pairing over real TLS, the MQTT session over real mutual TLS,
 // renewal of an expired token, reconnection after the panel drops the session, and the end.
-import { promises as fs } from "node:fs";
-import * as os from "node:os";
-import * as nodePath from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildPairingIdentity, readPairingIdentityCertificate } from "../../host/build_identity";
-import { createNodePlatform, type NodePlatform } from "../../host/platform/index";
+import type { NodePlatform } from "../../host/platform/index";
 import {
   CONNECTION_NOTICE_TOPIC,
   ethernetChangedNotice,
   simDisconnects,
   simUsers,
 } from "../../sim/handlers/connection";
-import { type SimRequest, type SimulatedPanel, startSimulatedPanel } from "../../sim/index";
-import { connectToPairingServer, DEFAULT_PAIRING_FIXTURE } from "../../sim/pairing/index";
+import type { SimRequest, SimulatedPanel } from "../../sim/index";
+import { DEFAULT_PAIRING_FIXTURE } from "../../sim/pairing/index";
 import { AppStore } from "../../src/context/app_store";
 import { commonWifiEpic } from "../../src/context/direct/modules/zelmar/connection/common_wifi/common_wifi_epic";
 import { connectionEpics } from "../../src/context/direct/modules/zelmar/connection/connection_epics";
@@ -24,7 +20,6 @@ import {
   ZelmarMqttConnectionHandler,
 } from "../../src/context/direct/modules/zelmar/connection/mqtt/mqtt_connection_handler";
 import { ZelmarPairingProcessLauncher } from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_process_launcher";
-import { SocketHandlerImpl } from "../../src/context/direct/modules/zelmar/connection/pairing/socket_handler";
 import { setPairingProcessLauncherBuilder } from "../../src/context/direct/modules/zelmar/connection/pairing_epic";
 import {
   AuthPinLengthReceivedAction,
@@ -45,22 +40,24 @@ import { UserPropertyType } from "../../src/context/direct/modules/zelmar/generi
 import { combineEpics, createEpicMiddleware } from "../../src/context/epic";
 import { appReducer } from "../../src/context/reducer";
 import { createStore, type Middleware, type Store } from "../../src/context/store";
-import { setPlatform } from "../../src/platform/index";
-import { setLogSink } from "../../src/utils/logger";
-import { withRecordedAnnouncements } from "../pairing/pairing_harness";
+import {
+  type PairingEnvironment,
+  pairingEnvironment,
+  pairingLauncher,
+  panelJoinsPairing,
+} from "../pairing/pairing_harness";
 
 const CODE = DEFAULT_PAIRING_FIXTURE.installerCode;
 const TOKEN = DEFAULT_PAIRING_FIXTURE.token;
 
+let env: PairingEnvironment;
 let panel: SimulatedPanel;
 let node: NodePlatform;
 let store: Store<AppStore>;
-let supportDir: string;
+let lines: string[] = [];
 const dispatched: object[] = [];
 const requests: SimRequest[] = [];
-const lines: string[] = [];
 const waiters = new Set<() => void>();
-const handlers: SocketHandlerImpl[] = [];
 
 const names = (from = 0) => dispatched.slice(from).map((a) => a.constructor.name);
 const count = (type: abstract new (...args: never[]) => object) =>
@@ -96,13 +93,8 @@ const wake = () => {
 };
 
 beforeAll(async () => {
-  const { path } = await buildPairingIdentity();
-  const serverCertificatePem = await readPairingIdentityCertificate(path);
-  supportDir = await fs.mkdtemp(nodePath.join(os.tmpdir(), "connection-e2e-"));
-  node = createNodePlatform({ supportDir });
-  setPlatform(withRecordedAnnouncements(node, []));
-  setLogSink((line) => lines.push(line));
-  panel = await startSimulatedPanel({ host: "127.0.0.1", mqttPort: 0 });
+  env = await pairingEnvironment({ log: "keep" });
+  ({ panel, node, lines } = env);
   panel.onRequest((request) => {
     requests.push(request);
     setImmediate(wake);
@@ -116,22 +108,8 @@ beforeAll(async () => {
         reconnectPeriodMs: 100,
       }),
   );
-  setPairingProcessLauncherBuilder(
-    () =>
-      new ZelmarPairingProcessLauncher({
-        createSocketHandler: () => {
-          const handler = new SocketHandlerImpl({ bindHost: "127.0.0.1" });
-          handlers.push(handler);
-          return handler;
-        },
-      }),
-  );
-  node.observeTlsServers((server) => {
-    void connectToPairingServer(
-      { host: "127.0.0.1", port: server.port },
-      { authority: panel, fixture: DEFAULT_PAIRING_FIXTURE, serverCertificatePem },
-    );
-  });
+  setPairingProcessLauncherBuilder(() => pairingLauncher(env));
+  panelJoinsPairing(env, DEFAULT_PAIRING_FIXTURE, { once: false });
   const recorder: Middleware<AppStore> = (s) => (next) => (action) => {
     dispatched.push(action);
     next(action);
@@ -147,14 +125,9 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await Promise.allSettled(handlers.map((handler) => handler.securityItems));
   setMqttConnectionHandlerBuilder(() => ZelmarMqttConnectionHandler.getInstance());
   setPairingProcessLauncherBuilder(() => ZelmarPairingProcessLauncher.getInstance());
-  setLogSink(null);
-  setPlatform(null);
-  await panel?.close();
-  await node?.close();
-  await fs.rm(supportDir, { recursive: true, force: true });
+  await env?.close();
 });
 
 describe("a connection to the simulated panel", () => {

@@ -2,13 +2,8 @@
 // on 127.0.0.1: the panel connects to the application's pairing server, the installer's code is
 // typed when the pairing asks for it, the MQTT session opens with the exchanged certificates and
 // the initial load runs. Requests are recorded as the MQTT session sends them.
-import { promises as fs } from "node:fs";
-import * as os from "node:os";
-import * as nodePath from "node:path";
-import { buildPairingIdentity, readPairingIdentityCertificate } from "../../host/build_identity";
-import { createNodePlatform, type NodePlatform } from "../../host/platform/index";
-import { type PanelFixture, type SimulatedPanel, startSimulatedPanel } from "../../sim/index";
-import { connectToPairingServer, DEFAULT_PAIRING_FIXTURE } from "../../sim/pairing/index";
+import type { PanelFixture, SimulatedPanel } from "../../sim/index";
+import { DEFAULT_PAIRING_FIXTURE } from "../../sim/pairing/index";
 import { AppStore } from "../../src/context/app_store";
 import { LoggingMiddleware } from "../../src/context/common/logging_middleware";
 import type { PanelPayload } from "../../src/context/direct/models/message_to_mqtt_broker_action";
@@ -18,7 +13,6 @@ import {
   ZelmarMqttConnectionHandler,
 } from "../../src/context/direct/modules/zelmar/connection/mqtt/mqtt_connection_handler";
 import { ZelmarPairingProcessLauncher } from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_process_launcher";
-import { SocketHandlerImpl } from "../../src/context/direct/modules/zelmar/connection/pairing/socket_handler";
 import { setPairingProcessLauncherBuilder } from "../../src/context/direct/modules/zelmar/connection/pairing_epic";
 import {
   AuthPinLengthReceivedAction,
@@ -30,10 +24,8 @@ import { createEpicMiddleware } from "../../src/context/epic";
 import { mainAppEpic } from "../../src/context/epics";
 import { appReducer } from "../../src/context/reducer";
 import { createStore, type Middleware, type Store } from "../../src/context/store";
-import { setPlatform } from "../../src/platform/index";
-import { setLogSink } from "../../src/utils/logger";
 import { appNavigator } from "../../src/widgets/app_routes/app_navigator";
-import { withRecordedAnnouncements } from "../pairing/pairing_harness";
+import { pairingEnvironment, pairingLauncher, panelJoinsPairing } from "../pairing/pairing_harness";
 
 /** A request as the session sent it, with the time it was sent (performance.now()). */
 export interface SentRequest {
@@ -74,35 +66,12 @@ export interface AppRig {
 
 /** Starts the panel with `fixture` and a store with every epic of the application. */
 export async function appRig(fixture: PanelFixture, options: { keepLog?: boolean } = {}): Promise<AppRig> {
-  const { path } = await buildPairingIdentity();
-  const serverCertificatePem = await readPairingIdentityCertificate(path);
-  const supportDir = await fs.mkdtemp(nodePath.join(os.tmpdir(), "initial-load-"));
-  const node = createNodePlatform({ supportDir });
-  setPlatform(withRecordedAnnouncements(node, []));
-  const lines: string[] = [];
-  if (options.keepLog !== false) setLogSink((line) => lines.push(line));
-  else setLogSink(() => {});
-  const panel = await startSimulatedPanel({ host: "127.0.0.1", mqttPort: 0, fixture });
+  const env = await pairingEnvironment({ fixture, log: options.keepLog !== false ? "keep" : "drop" });
+  const { panel, lines } = env;
   const sent: SentRequest[] = [];
-  const handlers: SocketHandlerImpl[] = [];
   setMqttConnectionHandlerBuilder(() => new RecordingSession(panel.mqttPort, sent));
-  setPairingProcessLauncherBuilder(
-    () =>
-      new ZelmarPairingProcessLauncher({
-        createSocketHandler: () => {
-          const handler = new SocketHandlerImpl({ bindHost: "127.0.0.1" });
-          handlers.push(handler);
-          return handler;
-        },
-      }),
-  );
-  (node as NodePlatform).observeTlsServers((server) => {
-    node.observeTlsServers(undefined);
-    void connectToPairingServer(
-      { host: "127.0.0.1", port: server.port },
-      { authority: panel, fixture: DEFAULT_PAIRING_FIXTURE, serverCertificatePem },
-    );
-  });
+  setPairingProcessLauncherBuilder(() => pairingLauncher(env));
+  panelJoinsPairing(env, DEFAULT_PAIRING_FIXTURE, { once: true });
   appNavigator.setRoutes(
     new Map([
       ["zelmarLogin", () => null],
@@ -154,14 +123,9 @@ export async function appRig(fixture: PanelFixture, options: { keepLog?: boolean
     async close() {
       store.dispatch(new ClearConnectionAction(crypto.randomUUID()));
       await new Promise((resolve) => setTimeout(resolve, 50));
-      await Promise.allSettled(handlers.map((handler) => handler.securityItems));
       setMqttConnectionHandlerBuilder(() => ZelmarMqttConnectionHandler.getInstance());
       setPairingProcessLauncherBuilder(() => ZelmarPairingProcessLauncher.getInstance());
-      setLogSink(null);
-      setPlatform(null);
-      await panel.close();
-      await node.close();
-      await fs.rm(supportDir, { recursive: true, force: true });
+      await env.close();
     },
   };
 }

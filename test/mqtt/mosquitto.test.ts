@@ -17,14 +17,13 @@ import {
 } from "../../sim";
 import {
   DEFAULT_MQTT_SESSION_SETTINGS,
-  SECURITY_FILES,
   SUBSCRIBED_TOPICS,
   ZelmarMqttConnectionHandler,
 } from "../../src/context/direct/modules/zelmar/connection/mqtt/mqtt_connection_handler";
 import { setPlatform } from "../../src/platform";
 import { setLogSink } from "../../src/utils/logger";
 import { type MosquittoBroker, startMosquitto } from "./mosquitto_broker";
-import { recordingCallbacks, until } from "./session_harness";
+import { recordingCallbacks, until, writeSecurityFiles } from "./session_harness";
 
 const SOURCE = "com.tarvela.configurator.alarm.in.zelmar";
 
@@ -77,12 +76,6 @@ function brokerPort(): number {
   return broker.port;
 }
 
-async function writeSecurityFiles(identity: ClientIdentity): Promise<void> {
-  await platform.files.writeText(SECURITY_FILES.ca, identity.caPem);
-  await platform.files.writeText(SECURITY_FILES.certificate, identity.certPem);
-  await platform.files.writeText(SECURITY_FILES.key, identity.keyPem, { private: true });
-}
-
 function newHandler(): ZelmarMqttConnectionHandler {
   const handler = new ZelmarMqttConnectionHandler({
     ...DEFAULT_MQTT_SESSION_SETTINGS,
@@ -104,7 +97,7 @@ describe("the session against mosquitto", () => {
   it("connects over mutual TLS, subscribes the seven topics and gets the panel's answer with its request", async () => {
     const panel = await connectTestClient(brokerPort(), panelIdentity, ["client_action_topic"]);
     clients.push(panel);
-    await writeSecurityFiles(appIdentity);
+    await writeSecurityFiles(platform.files, appIdentity);
     const handler = newHandler();
     const { callbacks, recorded } = recordingCallbacks();
     await handler.connect("127.0.0.1", callbacks);
@@ -145,7 +138,7 @@ describe("the session against mosquitto", () => {
   it("refuses the application whose client certificate another CA signed", async () => {
     const refusalsBefore = brokerLog("certificate verify failed").length;
     const foreign = await createClientIdentity(stranger);
-    await writeSecurityFiles({ ...foreign, caPem: ca.caCertPem });
+    await writeSecurityFiles(platform.files, { ...foreign, caPem: ca.caCertPem });
     const { callbacks, recorded } = recordingCallbacks();
     await newHandler().connect("127.0.0.1", callbacks);
     expect(recorded.events).toEqual(["error"]);

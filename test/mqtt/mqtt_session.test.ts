@@ -2,7 +2,8 @@ import * as net from "node:net";
 import mqtt from "mqtt";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createCertificateAuthority, createClientIdentity } from "../../sim";
-import { APPLICATION_TOPICS, binaryPayload, GARBAGE_KINDS, garbagePayload } from "../../sim/handlers/garbage";
+import { APPLICATION_TOPICS, GARBAGE_KINDS, garbagePayload } from "../../sim/handlers/garbage";
+import { binaryPayload } from "../../sim/request";
 import { testClientOptions } from "../../sim/test_client";
 import {
   SUBSCRIBED_TOPICS,

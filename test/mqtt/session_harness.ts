@@ -5,16 +5,22 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createNodePlatform, type NodePlatform } from "../../host/platform";
-import { createClientIdentity, type SimulatedPanel, startSimulatedPanel } from "../../sim";
+import {
+  type ClientIdentity,
+  createClientIdentity,
+  type SimulatedPanel,
+  startSimulatedPanel,
+} from "../../sim";
 import {
   DEFAULT_MQTT_SESSION_SETTINGS,
   type MqttConnectionCallbacks,
   type MqttSessionSettings,
   type ReceivedBinaryMessage,
   type ReceivedMessage,
+  SECURITY_FILES,
   ZelmarMqttConnectionHandler,
 } from "../../src/context/direct/modules/zelmar/connection/mqtt/mqtt_connection_handler";
-import { setPlatform } from "../../src/platform";
+import { type SupportFilesFacility, setPlatform } from "../../src/platform";
 import { setLogSink } from "../../src/utils/logger";
 
 export interface Recorded {
@@ -45,6 +51,16 @@ export function recordingCallbacks(extra: Partial<MqttConnectionCallbacks> = {})
     ...extra,
   };
   return { callbacks, recorded };
+}
+
+/** Writes a client identity where the application reads its security files (the key as a private file). */
+export async function writeSecurityFiles(
+  files: SupportFilesFacility,
+  identity: ClientIdentity,
+): Promise<void> {
+  await files.writeText(SECURITY_FILES.ca, identity.caPem);
+  await files.writeText(SECURITY_FILES.certificate, identity.certPem);
+  await files.writeText(SECURITY_FILES.key, identity.keyPem, { private: true });
 }
 
 export interface Harness {
@@ -82,9 +98,11 @@ export async function startHarness(): Promise<Harness> {
       return handler;
     },
     async writeSecurityFiles(files = {}) {
-      await platform.files.writeText("sec/ca.crt", files.ca ?? identity.caPem);
-      await platform.files.writeText("sec/client.crt", files.cert ?? identity.certPem);
-      await platform.files.writeText("sec/client.key", files.key ?? identity.keyPem, { private: true });
+      await writeSecurityFiles(platform.files, {
+        caPem: files.ca ?? identity.caPem,
+        certPem: files.cert ?? identity.certPem,
+        keyPem: files.key ?? identity.keyPem,
+      });
     },
     async close() {
       for (const handler of handlers) await handler.closeConnection();

@@ -5,7 +5,7 @@ import * as os from "node:os";
 import * as nodePath from "node:path";
 import { buildPairingIdentity, readPairingIdentityCertificate } from "../../host/build_identity";
 import { createNodePlatform, type NodePlatform } from "../../host/platform/index";
-import { type SimulatedPanel, startSimulatedPanel } from "../../sim/index";
+import { type PanelFixture, type SimulatedPanel, startSimulatedPanel } from "../../sim/index";
 import {
   connectToPairingServer,
   DEFAULT_PAIRING_FIXTURE,
@@ -23,9 +23,13 @@ import {
 import { SocketHandlerImpl } from "../../src/context/direct/modules/zelmar/connection/pairing/socket_handler";
 import type { MdnsAnnouncement, MdnsService, Platform } from "../../src/platform/index";
 import { setPlatform } from "../../src/platform/index";
+import { setLogSink } from "../../src/utils/logger";
 
 export interface PairingEnvironment {
   readonly supportDir: string;
+  /** The Node platform itself (its TLS servers can be observed). */
+  readonly node: NodePlatform;
+  /** The platform set for the application: the Node one with its announcements recorded. */
   readonly platform: Platform;
   readonly panel: SimulatedPanel;
   readonly serverCertificatePem: string;
@@ -33,7 +37,16 @@ export interface PairingEnvironment {
   readonly announced: MdnsService[];
   /** Every pairing socket made, so that their key preparation has ended before the files go. */
   readonly handlers: SocketHandlerImpl[];
+  /** The log lines, when the environment was asked to keep them. */
+  readonly lines: string[];
   close(): Promise<void>;
+}
+
+export interface PairingEnvironmentOptions {
+  /** The panel's fixture; the simulated panel's own when left out. */
+  readonly fixture?: PanelFixture;
+  /** Log lines kept in `lines` or dropped, from the start until `close`; the logger is left alone when absent. */
+  readonly log?: "keep" | "drop";
 }
 
 /** A platform whose announcements are only recorded: no multicast leaves the test. */
@@ -54,31 +67,73 @@ export function withRecordedAnnouncements(platform: NodePlatform, announced: Mdn
   };
 }
 
-export async function pairingEnvironment(): Promise<PairingEnvironment> {
+/**
+ * The pairing server's identity, a temporary support folder, the Node platform (set for the
+ * application) and the simulated panel on 127.0.0.1.
+ */
+export async function pairingEnvironment(
+  options: PairingEnvironmentOptions = {},
+): Promise<PairingEnvironment> {
   const { path } = await buildPairingIdentity();
   const serverCertificatePem = await readPairingIdentityCertificate(path);
   const supportDir = await fs.mkdtemp(nodePath.join(os.tmpdir(), "pairing-e2e-"));
   const announced: MdnsService[] = [];
   const handlers: SocketHandlerImpl[] = [];
+  const lines: string[] = [];
   const node = createNodePlatform({ supportDir });
   const platform = withRecordedAnnouncements(node, announced);
   setPlatform(platform);
-  const panel = await startSimulatedPanel({ host: "127.0.0.1", mqttPort: 0 });
+  if (options.log === "keep") setLogSink((line) => lines.push(line));
+  else if (options.log === "drop") setLogSink(() => {});
+  const panel = await startSimulatedPanel({ host: "127.0.0.1", mqttPort: 0, fixture: options.fixture });
   return {
     supportDir,
+    node,
     platform,
     panel,
     serverCertificatePem,
     announced,
     handlers,
+    lines,
     async close() {
       await Promise.allSettled(handlers.map((handler) => handler.securityItems));
+      if (options.log !== undefined) setLogSink(null);
       setPlatform(null);
       await panel.close();
       await node.close();
       await fs.rm(supportDir, { recursive: true, force: true });
     },
   };
+}
+
+/** A pairing launcher whose sockets bind 127.0.0.1; each one is kept in `env.handlers`. */
+export function pairingLauncher(env: PairingEnvironment): ZelmarPairingProcessLauncher {
+  return new ZelmarPairingProcessLauncher({
+    createSocketHandler: () => {
+      const handler = new SocketHandlerImpl({ bindHost: "127.0.0.1" });
+      env.handlers.push(handler);
+      return handler;
+    },
+  });
+}
+
+/**
+ * Has the panel connect with `fixture` to the pairing servers the application opens: to the first
+ * one only when `once`, else to each. `outcome` is given the panel's side of each pairing.
+ */
+export function panelJoinsPairing(
+  env: PairingEnvironment,
+  fixture: PairingFixture,
+  options: { readonly once: boolean; readonly outcome?: (outcome: Promise<PairingOutcome>) => void },
+): void {
+  env.node.observeTlsServers((server) => {
+    if (options.once) env.node.observeTlsServers(undefined);
+    const outcome = connectToPairingServer(
+      { host: "127.0.0.1", port: server.port },
+      { authority: env.panel, fixture, serverCertificatePem: env.serverCertificatePem },
+    );
+    options.outcome?.(outcome);
+  });
 }
 
 export interface PairingRun {
@@ -126,23 +181,8 @@ export function startPairingRun(
     resolveOutcome = resolve;
   });
 
-  const launcher = new ZelmarPairingProcessLauncher({
-    createSocketHandler: () => {
-      const handler = new SocketHandlerImpl({ bindHost: "127.0.0.1" });
-      env.handlers.push(handler);
-      return handler;
-    },
-  });
-  const node = env.platform as NodePlatform;
-  node.observeTlsServers?.((server) => {
-    node.observeTlsServers(undefined);
-    resolveOutcome(
-      connectToPairingServer(
-        { host: "127.0.0.1", port: server.port },
-        { authority: env.panel, fixture, serverCertificatePem: env.serverCertificatePem },
-      ),
-    );
-  });
+  const launcher = pairingLauncher(env);
+  panelJoinsPairing(env, fixture, { once: true, outcome: resolveOutcome });
   // The installer types a code after the page has asked for it, not within the report itself.
   const typeNextCode = () =>
     setImmediate(() => {

@@ -1,6 +1,6 @@
 // The page's end of the bridge: calls with replies matched by id, and events by name.
 
-import { Listeners } from "../listeners";
+import { CloseSignal, Listeners } from "../listeners";
 import { PlatformError, type PlatformErrorCode, type Unsubscribe } from "../platform";
 import {
   type BridgeArgs,
@@ -34,8 +34,7 @@ export class BridgeClient {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private readonly events = new Map<string, Listeners<[unknown]>>();
-  private readonly closedListeners = new Listeners<[]>();
-  private closed = false;
+  private readonly closes = new CloseSignal();
 
   private constructor(private readonly socket: WebSocketLike) {
     socket.addEventListener("message", (event) => this.receive(event.data));
@@ -60,11 +59,11 @@ export class BridgeClient {
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.closes.closed;
   }
 
   call<O extends BridgeOp>(op: O, ...args: BridgeArgs<O>): Promise<BridgeResult<O>> {
-    if (this.closed || this.socket.readyState !== OPEN) {
+    if (this.closes.closed || this.socket.readyState !== OPEN) {
       return Promise.reject(new PlatformError("closed", "the bridge is closed"));
     }
     const id = this.nextId++;
@@ -84,8 +83,7 @@ export class BridgeClient {
   }
 
   onClose(listener: () => void): Unsubscribe {
-    if (this.closed) queueMicrotask(listener);
-    return this.closedListeners.add(listener);
+    return this.closes.onClose(listener);
   }
 
   close(): void {
@@ -115,11 +113,10 @@ export class BridgeClient {
   }
 
   private shutDown(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (this.closes.closed) return;
     for (const pending of this.pending.values())
       pending.reject(new PlatformError("closed", "the bridge closed"));
     this.pending.clear();
-    this.closedListeners.emit();
+    this.closes.close();
   }
 }

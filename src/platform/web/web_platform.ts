@@ -2,7 +2,7 @@
 // lifecycle and (in a page) file picking and the camera come from the page itself.
 
 import type { IClientOptions } from "mqtt";
-import { BufferedListeners, Listeners } from "../listeners";
+import { BufferedListeners, CloseSignal, Listeners } from "../listeners";
 import {
   type ByteStream,
   type MdnsAnnouncement,
@@ -38,18 +38,14 @@ function createStream(
 ) {
   const data = new BufferedListeners<Uint8Array>();
   const errors = new Listeners<[PlatformError]>();
-  const closes = new Listeners<[]>();
-  let closed = false;
+  const closes = new CloseSignal();
   const stream: ByteStream = {
     remoteAddress: info.remoteAddress,
     remotePort: info.remotePort,
     localAddress: info.localAddress,
     onData: (listener) => data.add(listener),
     onError: (listener) => errors.add(listener),
-    onClose(listener) {
-      if (closed) queueMicrotask(listener);
-      return closes.add(listener);
-    },
+    onClose: (listener) => closes.onClose(listener),
     async write(block) {
       await client.call("conn.write", conn, block);
     },
@@ -57,7 +53,7 @@ function createStream(
       await client.call("conn.end", conn);
     },
     async close() {
-      if (closed) return;
+      if (closes.closed) return;
       await client.call("conn.close", conn);
     },
   };
@@ -65,11 +61,7 @@ function createStream(
     stream,
     data: (block: Uint8Array) => data.emit(block),
     error: (error: PlatformError) => errors.emit(error),
-    closed() {
-      if (closed) return;
-      closed = true;
-      closes.emit();
-    },
+    closed: () => closes.close(),
   };
 }
 
