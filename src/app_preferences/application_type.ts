@@ -12,6 +12,11 @@ export const APPLICATION_TYPES: ReadonlyArray<ApplicationType> = [
   ApplicationType.morvandel,
 ];
 
+/** "ApplicationType.zelmar" and so on. */
+export function applicationTypeText(type: ApplicationType): string {
+  return "ApplicationType." + type;
+}
+
 /** The member of a stored name; fails for a name that matches no member. */
 export function applicationTypeFromName(name: string): ApplicationType {
   const type = APPLICATION_TYPES.find((member) => member === name);

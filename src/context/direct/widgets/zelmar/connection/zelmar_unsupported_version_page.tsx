@@ -20,6 +20,11 @@ export enum DevicePlatform {
   Ios = "Ios",
 }
 
+/** The text form of a member: "DevicePlatform." and its name. */
+export function devicePlatformText(platform: DevicePlatform): string {
+  return `DevicePlatform.${platform}`;
+}
+
 const BUTTONS_DIR = "assets/images/buttons/";
 const LOCALE_ENDINGS: ReadonlyArray<readonly [string, string]> = [
   ["en_US", "_en.svg"],
