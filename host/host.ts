@@ -22,6 +22,7 @@ import { BRIDGE_PATH, MQTT_PIPE_PATH, TOKEN_PARAM } from "../src/platform/web/pr
 import { log } from "../src/utils/logger";
 import { buildApp, DEFAULT_APP_DIR, isAppCurrent } from "./app_build";
 import { BridgeSession, type PipeRegistry } from "./bridge_session";
+import { exists } from "./files";
 import { ensurePkcs12Identity, readPkcs12Certificate } from "./pairing_identity";
 import { createNodePlatform, type NodePlatform, REPO_ROOT } from "./platform/index";
 import { mqttTlsOptions } from "./platform/mqtt_transport";
@@ -89,15 +90,6 @@ const CONTENT_TYPES: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
   ".riv": "application/octet-stream",
 };
-
-async function exists(path: string): Promise<boolean> {
-  try {
-    await fs.access(path);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** Compares two texts in constant time (the launch token against the one given). */
 function sameText(a: string, b: string): boolean {

@@ -6,6 +6,7 @@ import { promises as fs } from "node:fs";
 import * as os from "node:os";
 import * as nodePath from "node:path";
 import { promisify } from "node:util";
+import { exists } from "./files";
 
 const run = promisify(execFile);
 
@@ -51,14 +52,29 @@ export async function createPkcs12Identity(
   }
 }
 
-/** Makes the identity at `target` unless a file is there already. Returns whether it made one. */
+/**
+ * Makes the identity at `target` unless a file is there already. Returns whether it made one.
+ *
+ * Several processes may ask at once (test workers, a second host): the identity is written beside
+ * the target and then hard-linked into place, which fails when another one got there first. So the
+ * target is never seen half written, and everybody ends up with the one identity that won.
+ */
 export async function ensurePkcs12Identity(target: string, passphrase: string): Promise<boolean> {
+  if (await exists(target)) return false;
+  await fs.mkdir(nodePath.dirname(target), { recursive: true });
+  const draft = nodePath.join(
+    nodePath.dirname(target),
+    `.${nodePath.basename(target)}.${process.pid}.${Date.now()}.${Math.random().toString(36).slice(2)}`,
+  );
   try {
-    await fs.access(target);
-    return false;
-  } catch {
-    await createPkcs12Identity(target, passphrase);
+    await createPkcs12Identity(draft, passphrase);
+    await fs.link(draft, target);
     return true;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === "EEXIST") return false;
+    throw error;
+  } finally {
+    await fs.rm(draft, { force: true });
   }
 }
 

@@ -24,6 +24,18 @@ describe("the pairing identity build step", () => {
     expect(await fs.readFile(first.path)).toEqual(pfx);
   });
 
+  it("gives processes that build it at the same time one identity, never a half-written file", async () => {
+    const fresh = await fs.mkdtemp(nodePath.join(root, "race-"));
+    const runs = await Promise.all(
+      Array.from({ length: 4 }, () => buildPairingIdentity(DEFAULT_PAIRING_SETTINGS, fresh)),
+    );
+    expect(runs.filter((run) => run.made)).toHaveLength(1);
+    const certificates = await Promise.all(runs.map((run) => readPairingIdentityCertificate(run.path)));
+    expect(new Set(certificates).size).toBe(1);
+    // Only the identity is left in its folder: the drafts are gone.
+    expect(await fs.readdir(nodePath.dirname(runs[0].path))).toEqual(["yl2remotesslsocket.p12"]);
+  });
+
   it("uses the configured path and pass phrase", async () => {
     const settings = {
       ...DEFAULT_PAIRING_SETTINGS,
