@@ -122,6 +122,7 @@ export function createNodePlatform(options: NodePlatformOptions): NodePlatform {
   const packageInfo = readPackageInfo();
   const launchArguments = [...(options.launchArguments ?? [])];
   const wakeLock = createWakeLock();
+  const preferences = createJsonPreferences(nodePath.join(supportDir, PREFERENCES_FILE), options.preferences);
 
   const info: InfoFacility = {
     async device() {
@@ -151,7 +152,7 @@ export function createNodePlatform(options: NodePlatformOptions): NodePlatform {
     mdns,
     files,
     assets: createAssets(options.assetsDir ?? nodePath.join(REPO_ROOT, "assets")),
-    preferences: createJsonPreferences(nodePath.join(supportDir, PREFERENCES_FILE), options.preferences),
+    preferences,
     httpsUpload: createHttpsUpload(files),
     channels: createChannels(),
     info,
@@ -170,6 +171,8 @@ export function createNodePlatform(options: NodePlatformOptions): NodePlatform {
       await Promise.all([...connections].map((connection) => connection.close()));
       await mdns.closeAll();
       await wakeLock.disable();
+      // A preference asked to be saved is on disk before the platform is gone.
+      await preferences.settled();
     },
   };
 }

@@ -28,3 +28,20 @@ describe("Node platform in demo mode", () => {
     await platform.close();
   });
 });
+
+describe("closing the Node platform", () => {
+  it("waits for the preference writes asked for before it, so the support folder can go at once", async () => {
+    const supportDir = await fs.mkdtemp(nodePath.join(os.tmpdir(), "node-platform-"));
+    const platform = createNodePlatform({ supportDir });
+    const writes = [platform.preferences.setString("a", "1"), platform.preferences.setInt("b", 2)];
+    await platform.close();
+    const file = (await fs.readdir(supportDir)).filter((name) => !name.endsWith(".tmp"));
+    expect(file).toEqual(["preferences.json"]);
+    expect(JSON.parse(await fs.readFile(nodePath.join(supportDir, "preferences.json"), "utf8"))).toEqual({
+      a: "1",
+      b: 2,
+    });
+    await Promise.all(writes);
+    await fs.rm(supportDir, { recursive: true });
+  });
+});

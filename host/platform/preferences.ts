@@ -18,6 +18,12 @@ export interface JsonPreferencesOptions {
   readonly beforeRename?: (tempPath: string) => Promise<void> | void;
 }
 
+/** The preferences facility, and a way to wait for the writes asked for so far. */
+export interface JsonPreferences extends PreferencesFacility {
+  /** Resolves once every write asked for before the call has ended (whether it failed or not). */
+  settled(): Promise<void>;
+}
+
 function isStringList(value: unknown): value is ReadonlyArray<string> {
   return Array.isArray(value) && value.every((item) => typeof item === "string");
 }
@@ -33,7 +39,7 @@ function checkKey(key: unknown): asserts key is string {
 export function createJsonPreferences(
   filePath: string,
   options: JsonPreferencesOptions = {},
-): PreferencesFacility {
+): JsonPreferences {
   let values: Map<string, Stored> | null = null;
   let queue: Promise<unknown> = Promise.resolve();
   let counter = 0;
@@ -139,6 +145,9 @@ export function createJsonPreferences(
       return update((map) => {
         map.delete(key);
       });
+    },
+    async settled() {
+      await queue;
     },
   };
 }
