@@ -2,6 +2,7 @@
 // first start with the openssl command into the ignored assets/crt/ folder.
 
 import { execFile } from "node:child_process";
+import { randomUUID } from "node:crypto";
 import { promises as fs } from "node:fs";
 import * as os from "node:os";
 import * as nodePath from "node:path";
@@ -62,10 +63,7 @@ export async function createPkcs12Identity(
 export async function ensurePkcs12Identity(target: string, passphrase: string): Promise<boolean> {
   if (await exists(target)) return false;
   await fs.mkdir(nodePath.dirname(target), { recursive: true });
-  const draft = nodePath.join(
-    nodePath.dirname(target),
-    `.${nodePath.basename(target)}.${process.pid}.${Date.now()}.${Math.random().toString(36).slice(2)}`,
-  );
+  const draft = nodePath.join(nodePath.dirname(target), `.${nodePath.basename(target)}.${randomUUID()}`);
   try {
     await createPkcs12Identity(draft, passphrase);
     await fs.link(draft, target);

@@ -35,8 +35,7 @@ describe("closing the Node platform", () => {
     const platform = createNodePlatform({ supportDir });
     const writes = [platform.preferences.setString("a", "1"), platform.preferences.setInt("b", 2)];
     await platform.close();
-    const file = (await fs.readdir(supportDir)).filter((name) => !name.endsWith(".tmp"));
-    expect(file).toEqual(["preferences.json"]);
+    expect(await fs.readdir(supportDir)).toEqual(["preferences.json"]);
     expect(JSON.parse(await fs.readFile(nodePath.join(supportDir, "preferences.json"), "utf8"))).toEqual({
       a: "1",
       b: 2,
