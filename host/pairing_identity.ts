@@ -62,7 +62,7 @@ export async function createPkcs12Identity(
  */
 export async function ensurePkcs12Identity(target: string, passphrase: string): Promise<boolean> {
   if (await exists(target)) return false;
-  await fs.mkdir(nodePath.dirname(target), { recursive: true });
+  // The draft goes in the target's folder (createPkcs12Identity makes it), on the same file system, so it can be linked in.
   const draft = nodePath.join(nodePath.dirname(target), `.${nodePath.basename(target)}.${randomUUID()}`);
   try {
     await createPkcs12Identity(draft, passphrase);
