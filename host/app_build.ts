@@ -20,15 +20,27 @@ export const APP_SOURCES: ReadonlyArray<string> = [
   "package.json",
 ];
 
-/** Newest modification time of the files under `path` (or of `path` itself), in ms; 0 when absent. */
-export async function newestChange(path: string): Promise<number> {
+/**
+ * What lies among the sources but is not built into the page: the pairing server's identity, made
+ * on the first start (after the first build), which the host reads from its assets at run time.
+ */
+export const NOT_APP_SOURCES: ReadonlyArray<string> = [nodePath.join("assets", "crt")];
+
+const notSources: ReadonlySet<string> = new Set(NOT_APP_SOURCES.map((p) => nodePath.join(REPO_ROOT, p)));
+
+/**
+ * Newest modification time of the files under `path` (or of `path` itself), in ms, leaving out the
+ * paths in `ignored`; 0 when absent.
+ */
+export async function newestChange(path: string, ignored: ReadonlySet<string> = notSources): Promise<number> {
+  if (ignored.has(path)) return 0;
   const info = await fs.stat(path).catch(() => null);
   if (info === null) return 0;
   if (!info.isDirectory()) return info.mtimeMs;
   let newest = info.mtimeMs;
   for (const entry of await fs.readdir(path)) {
     if (entry === "node_modules" || entry.startsWith(".")) continue;
-    newest = Math.max(newest, await newestChange(nodePath.join(path, entry)));
+    newest = Math.max(newest, await newestChange(nodePath.join(path, entry), ignored));
   }
   return newest;
 }

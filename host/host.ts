@@ -178,17 +178,19 @@ class Pipes implements PipeRegistry {
 }
 
 export async function startHost(opts: HostOptions): Promise<RunningHost> {
+  const assetsDir = nodePath.resolve(opts.assetsDir ?? nodePath.join(REPO_ROOT, "assets"));
+  const identityFile = nodePath.join(assetsDir, PAIRING_IDENTITY_ASSET);
+  const passphrase = opts.pairingPassphrase ?? DEFAULT_PAIRING_PASSPHRASE;
+  // Made before the page is built, so that the identity's new folder among the assets does not
+  // make the next start build the page again.
+  if (await ensurePkcs12Identity(identityFile, passphrase)) {
+    log.info("made a pairing server identity for this machine", { tag: TAG });
+  }
   const appDir = nodePath.resolve(opts.appDir ?? DEFAULT_APP_DIR);
   if (opts.appDir !== undefined) {
     if (!(await exists(nodePath.join(appDir, "index.html")))) throw new Error(`no application at ${appDir}`);
   } else if (!(await isAppCurrent(appDir))) {
     await buildApp(appDir);
-  }
-  const assetsDir = nodePath.resolve(opts.assetsDir ?? nodePath.join(REPO_ROOT, "assets"));
-  const identityFile = nodePath.join(assetsDir, PAIRING_IDENTITY_ASSET);
-  const passphrase = opts.pairingPassphrase ?? DEFAULT_PAIRING_PASSPHRASE;
-  if (await ensurePkcs12Identity(identityFile, passphrase)) {
-    log.info("made a pairing server identity for this machine", { tag: TAG });
   }
 
   const pairingListeners = new Listeners<[PairingTarget, TlsServer]>();
@@ -216,11 +218,11 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
 
   if (panel !== null) {
     const simPanel = panel;
-    const { connectToPairingServer } = await import("../sim/pairing/index");
     const serverCertificatePem = await readPkcs12Certificate(identityFile, passphrase);
-    // In place of mDNS discovery, the simulated panel is handed each pairing server the application opens.
+    // In place of mDNS discovery, the simulated panel is handed each pairing server the application
+    // opens; it pairs with its fixture's codes and holds its access lock across connections.
     pairingListeners.add((target) => {
-      connectToPairingServer(target, { authority: simPanel, serverCertificatePem }).then(
+      simPanel.connectToPairingServer(target, serverCertificatePem).then(
         (outcome) =>
           log.info(
             outcome.paired

@@ -5,6 +5,7 @@ import * as nodePath from "node:path";
 import { parseArgs } from "node:util";
 import { DEFAULT_PANEL_MQTT_PORT, startHost } from "./host";
 import { REPO_ROOT } from "./platform/index";
+import { simulatedPanelLines, writePanelQrPicture } from "./simulated_panel_card";
 
 const USAGE = `usage: npm start -- [--port N] [--support-dir DIR] [--mqtt-port N] [--no-sim] [--open]
 
@@ -38,9 +39,10 @@ async function main(): Promise<void> {
     return;
   }
   const sim = !values["no-sim"];
+  const supportDir = nodePath.resolve(values["support-dir"] ?? nodePath.join(REPO_ROOT, ".support"));
   const host = await startHost({
     port: portOption(values.port, "--port"),
-    supportDir: nodePath.resolve(values["support-dir"] ?? nodePath.join(REPO_ROOT, ".support")),
+    supportDir,
     sim,
     mqttPort: portOption(values["mqtt-port"], "--mqtt-port"),
     openBrowser: values.open,
@@ -53,7 +55,12 @@ async function main(): Promise<void> {
   console.log(`    ${host.url}`);
   console.log("");
   if (host.panel) {
-    console.log(`Simulated panel: MQTT on ${host.panel.host}:${host.panel.mqttPort}.`);
+    const qrPath = await writePanelQrPicture(supportDir, host.panel).catch((error: unknown) => {
+      console.error("could not write the QR code picture:", error instanceof Error ? error.message : error);
+      return null;
+    });
+    for (const line of simulatedPanelLines(host.panel, qrPath)) console.log(line);
+    console.log("");
   } else {
     console.log("No simulated panel: the application pairs with a panel on this machine's network.");
   }

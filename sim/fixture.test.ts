@@ -1,7 +1,36 @@
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdtemp, readdir, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { FixtureError, loadDefaultFixture, loadPanelFixture, parsePanelFixture } from "./fixture";
+import { dirname, join } from "node:path";
+import { GettextLocalizations } from "../src/context/common/translations/gettext_localizations";
+import { isValidQr, QrType } from "../src/context/direct/models/qr_data";
+import { SerialInfo, SerialProductId } from "../src/context/direct/models/serial_info";
+import {
+  TILES,
+  validateTile,
+} from "../src/context/direct/widgets/zelmar/connection/connect_qr_scanning_page";
+import {
+  DEFAULT_FIXTURE_PATH,
+  FixtureError,
+  loadDefaultFixture,
+  loadPanelFixture,
+  type PanelFixture,
+  parsePanelFixture,
+} from "./fixture";
+import { initialLoadPanel } from "./fixtures/initial_load_panel";
+import { pairingFixtureFrom } from "./pairing/index";
+import { panelQrText } from "./panel_qr";
+
+/** Data files of sim/fixtures/ that are not panels. */
+const NOT_PANELS = new Set(["property_config_schemas.json"]);
+
+async function everyFixture(): Promise<Array<[string, PanelFixture]>> {
+  const dir = dirname(DEFAULT_FIXTURE_PATH);
+  const files = (await readdir(dir)).filter((f) => f.endsWith(".json") && !NOT_PANELS.has(f)).sort();
+  const loaded: Array<[string, PanelFixture]> = [];
+  for (const file of files) loaded.push([file, await loadPanelFixture(join(dir, file))]);
+  loaded.push(["initialLoadPanel()", await initialLoadPanel()]);
+  return loaded;
+}
 
 const valid = {
   name: "P",
@@ -18,6 +47,22 @@ describe("panel fixtures", () => {
     const fixture = await loadDefaultFixture();
     expect(fixture.supportedEvents).toContainEqual({ n: "EVENT_GET_PROPERTY", v: 1 });
     expect(fixture.properties.length).toBeGreaterThan(0);
+  });
+
+  it("gives every panel a serial and IMEI that the connect page and its QR scanner accept", async () => {
+    const fixtures = await everyFixture();
+    expect(fixtures.map(([name]) => name)).toContain("general_availability.json");
+    const l = new GettextLocalizations();
+    for (const [name, fixture] of fixtures) {
+      const typed = {
+        serial: validateTile(fixture.serial, TILES[0], l),
+        imei: validateTile(fixture.imei, TILES[1], l),
+      };
+      expect(typed, name).toEqual({ serial: undefined, imei: undefined });
+      const qr = panelQrText(fixture, pairingFixtureFrom(fixture.features.pairing).panelMac);
+      expect(isValidQr({ text: qr, wifi: null }, QrType.serialImei), `${name}: ${qr}`).toBe(true);
+      expect(SerialInfo.parseSerial(fixture.serial).productId, name).not.toBe(SerialProductId.unknown);
+    }
   });
 
   it("keeps only the known fields of a property and defaults features to empty", () => {

@@ -9,6 +9,8 @@ import { loadDefaultFixture, type PanelFixture } from "./fixture";
 import { FEATURE_HANDLERS } from "./handlers/registry";
 import {
   connectToPairingServer,
+  type PairingFixture,
+  PairingLock,
   type PairingOutcome,
   type PairingTarget,
   pairingFixtureFrom,
@@ -36,6 +38,8 @@ export interface SimulatedPanel {
   readonly caCertPem: string;
   /** The panel's own copy of its fixture, which handlers read and change. */
   readonly fixture: PanelFixture;
+  /** Its pairing data (fixture section "pairing" over the defaults): installer code, MAC address, … */
+  readonly pairing: PairingFixture;
   /** Signs a PKCS#10 request (PEM) with the panel's CA; rejects a request whose signature fails. */
   issueClientCertificate(csrPem: string): Promise<string>;
   /**
@@ -65,6 +69,9 @@ export async function startSimulatedPanel(opts: SimulatedPanelOptions = {}): Pro
   const host = opts.host ?? "127.0.0.1";
   const log: SimLog = opts.log ?? (() => {});
   const fixture: PanelFixture = structuredClone(opts.fixture ?? (await loadDefaultFixture()));
+  const pairing = pairingFixtureFrom(fixture.features.pairing);
+  // One lock for every pairing connection: a locked panel stays locked when the phone starts over.
+  const pairingLock = new PairingLock();
 
   const ca = await createCertificateAuthority();
   const identity = await ca.issueServerIdentity([...LOOPBACK_NAMES, host]);
@@ -148,12 +155,14 @@ export async function startSimulatedPanel(opts: SimulatedPanelOptions = {}): Pro
     mqttPort,
     caCertPem: ca.caCertPem,
     fixture,
+    pairing,
     issueClientCertificate: (csrPem) => ca.issueClientCertificate(csrPem),
     connectToPairingServer: (target, serverCertificatePem) =>
       connectToPairingServer(target, {
         authority: ca,
-        fixture: pairingFixtureFrom(fixture.features.pairing),
+        fixture: pairing,
         serverCertificatePem,
+        lock: pairingLock,
         log,
       }),
     on: (event, handler) => router.on(event, handler),

@@ -24,8 +24,13 @@ export interface PairingFixture {
   readonly masterCode?: string;
   readonly panelMac: string;
   readonly token: string;
-  /** Wrong installer codes before the panel locks the access (status 3). */
+  /**
+   * Wrong installer codes in one pairing before the panel locks the access (status 3). Five, as the
+   * application counts them: it tells 4, 3, 2 and 1 attempts left after the first four.
+   */
   readonly attemptsBeforeLock: number;
+  /** How long a lock holds, across connections, in seconds: the 90 seconds the application tells. */
+  readonly lockSeconds: number;
   /** Statuses answered in order in place of the checked ones (e.g. [2] for an invalid token). */
   readonly answers?: ReadonlyArray<number>;
   readonly faults: PairingFaults;
@@ -36,7 +41,8 @@ export const DEFAULT_PAIRING_FIXTURE: PairingFixture = {
   installerCode: "1234",
   panelMac: "00:1A:2B:3C:4D:5E",
   token: "sim-session-token-0001",
-  attemptsBeforeLock: 3,
+  attemptsBeforeLock: 5,
+  lockSeconds: 90,
   faults: {},
 };
 
@@ -55,7 +61,8 @@ export function pairingFixtureFrom(section: unknown): PairingFixture {
   expect(merged.masterCode === undefined || typeof merged.masterCode === "string", "masterCode");
   expect(typeof merged.panelMac === "string", "panelMac");
   expect(typeof merged.token === "string", "token");
-  expect(Number.isInteger(merged.attemptsBeforeLock), "attemptsBeforeLock");
+  expect(Number.isInteger(merged.attemptsBeforeLock) && merged.attemptsBeforeLock > 0, "attemptsBeforeLock");
+  expect(Number.isFinite(merged.lockSeconds) && merged.lockSeconds >= 0, "lockSeconds");
   expect(
     merged.answers === undefined || (Array.isArray(merged.answers) && merged.answers.every(Number.isInteger)),
     "answers",

@@ -19,6 +19,7 @@ import {
 } from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_framing";
 import type { SimLog } from "../router";
 import { DEFAULT_PAIRING_FIXTURE, type PairingFixture } from "./fixture";
+import type { PairingLock } from "./lock";
 
 export {
   DEFAULT_PAIRING_FIXTURE,
@@ -26,6 +27,7 @@ export {
   type PairingFixture,
   pairingFixtureFrom,
 } from "./fixture";
+export { PairingLock } from "./lock";
 
 /** Where the application's pairing server listens. */
 export interface PairingTarget {
@@ -46,6 +48,12 @@ export interface PairingOptions {
    * checked against it; without it the panel pairs with any server (and says so in its trace).
    */
   readonly serverCertificatePem?: string;
+  /**
+   * The panel's access lock, shared by its connections: while it holds, every code is answered
+   * "locked"; running out of attempts sets it for the fixture's `lockSeconds`. Without it each
+   * dialogue stands alone.
+   */
+  readonly lock?: PairingLock;
   readonly log?: SimLog;
 }
 
@@ -252,12 +260,15 @@ export async function connectToPairingServer(
       let status: number;
       if (forced.length > 0) {
         status = forced.shift()!;
+      } else if (options.lock?.isLocked) {
+        status = 3;
       } else if (awaitingMaster) {
         status = code === fixture.masterCode ? 0 : 5;
       } else if (refusals > 0 || code !== fixture.installerCode) {
         refusals = Math.max(0, refusals - 1);
         wrongCodes++;
         status = wrongCodes >= fixture.attemptsBeforeLock ? 3 : 1;
+        if (status === 3) options.lock?.lock(fixture.lockSeconds);
       } else {
         status = fixture.masterCode !== undefined ? 4 : 0;
       }

@@ -5,6 +5,7 @@ import { promises as fs } from "node:fs";
 import * as nodePath from "node:path";
 import mqtt from "mqtt";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { PairingLock } from "../../sim/pairing/index";
 import { PairingResultType } from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_process_launcher";
 import {
   PAIRING_PORT_COUNT,
@@ -185,6 +186,25 @@ describe("pairing with the simulated panel", () => {
     expect(run.events).toEqual(["onPinLengthReceived", result, error]);
     run.launcher.abortPairing();
     await run.done;
+  });
+
+  it("a locked panel refuses even the right code until its lock time has passed, across pairings", async () => {
+    let now = 1_000_000;
+    const lock = new PairingLock(() => now);
+    const fixture = fixtureWith({ installerCode: INSTALLER_CODE, attemptsBeforeLock: 2, lockSeconds: 90 });
+    const pair = async (code: string) => {
+      const run = startPairingRun(env, fixture, code === "wrong" ? ["000000", "111111"] : [code], lock);
+      await Promise.race([run.failed, run.done]);
+      run.launcher.abortPairing();
+      await run.done;
+      return run.events.filter((e) => e.startsWith("authResult"));
+    };
+    expect(await pair("wrong")).toEqual(["authResult invalidPin", "authResult authLocked"]);
+    now += 89_999;
+    expect(await pair(INSTALLER_CODE)).toEqual(["authResult authLocked"]);
+    now += 1;
+    expect(await pair(INSTALLER_CODE)).toEqual(["authResult success"]);
+    expectNoSecretsLogged();
   });
 
   it("a code length that is not a number aborts with the protocol mismatch, then done", async () => {

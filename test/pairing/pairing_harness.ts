@@ -10,6 +10,7 @@ import {
   connectToPairingServer,
   DEFAULT_PAIRING_FIXTURE,
   type PairingFixture,
+  type PairingLock,
   type PairingOutcome,
 } from "../../sim/pairing/index";
 import {
@@ -124,13 +125,18 @@ export function pairingLauncher(env: PairingEnvironment): ZelmarPairingProcessLa
 export function panelJoinsPairing(
   env: PairingEnvironment,
   fixture: PairingFixture,
-  options: { readonly once: boolean; readonly outcome?: (outcome: Promise<PairingOutcome>) => void },
+  options: {
+    readonly once: boolean;
+    readonly outcome?: (outcome: Promise<PairingOutcome>) => void;
+    /** The panel's access lock, shared by its pairings; each pairing stands alone without one. */
+    readonly lock?: PairingLock;
+  },
 ): void {
   env.node.observeTlsServers((server) => {
     if (options.once) env.node.observeTlsServers(undefined);
     const outcome = connectToPairingServer(
       { host: "127.0.0.1", port: server.port },
-      { authority: env.panel, fixture, serverCertificatePem: env.serverCertificatePem },
+      { authority: env.panel, fixture, serverCertificatePem: env.serverCertificatePem, lock: options.lock },
     );
     options.outcome?.(outcome);
   });
@@ -153,12 +159,14 @@ export interface PairingRun {
 
 /**
  * Starts a pairing. The phone types the given codes one after the other whenever the panel asks for
- * one (after the code length, and after an answer that asks again).
+ * one (after the code length, and after an answer that asks again). `lock` is the panel's access
+ * lock, when the pairing is one of several with the same panel.
  */
 export function startPairingRun(
   env: PairingEnvironment,
   fixture: PairingFixture,
   codes: ReadonlyArray<string>,
+  lock?: PairingLock,
 ): PairingRun {
   const queue = [...codes];
   const events: string[] = [];
@@ -182,7 +190,7 @@ export function startPairingRun(
   });
 
   const launcher = pairingLauncher(env);
-  panelJoinsPairing(env, fixture, { once: true, outcome: resolveOutcome });
+  panelJoinsPairing(env, fixture, { once: true, outcome: resolveOutcome, lock });
   // The installer types a code after the page has asked for it, not within the report itself.
   const typeNextCode = () =>
     setImmediate(() => {
