@@ -20,7 +20,7 @@ let setQuery: (q: string) => void = () => {};
 
 function StatusView() {
   builds++;
-  const pages = useStore((s) => [...s.directAppStore.zelmarPagesModel.pages].sort());
+  const pages = useStore((s) => [...s.directAppStore.zelmarPagesModel.disabledPages].sort());
   const value = useStore(status);
   return <span>{`${value} ${pages.length}`}</span>;
 }

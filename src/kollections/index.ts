@@ -1,2 +1,3 @@
 export * from "./collections";
 export * from "./eq";
+export * from "./zelmar_stack";

@@ -2,8 +2,8 @@
  * Interrupting states: pages shown over the pages of a router for as long as the store says so
  * (an unsupported panel, an expired token, a Wi-Fi invitation, a pending confirmation, ...).
  *
- * `InterruptedStateHandler` holds a router's current state and tells its listeners of changes;
- * `InterruptedStateContainer` keeps it in step with the store; `InterruptedPageHost` shows its
+ * `InterruptedStateHandler` holds a router's current state and tells its listeners of changes (the
+ * navigation states are such handlers); `InterruptedStateContainer` keeps it in step with the store; `InterruptedPageHost` shows its
  * child and, over it, the page registered for the handler's state. Features register the page of
  * a state in `app_pages.tsx` (or with `registerInterruptedPage`).
  */
@@ -18,34 +18,9 @@ import {
 import { PanelGeneretionType } from "../../context/direct/modules/zelmar/panel_specification/nested_data_models/panel_generation";
 import { useStore } from "../../hooks/use_store";
 import { INTERRUPTED_PAGES } from "./app_pages";
-import { InterruptedState } from "./interrupted_state_type";
+import { InterruptedState, InterruptedStateHandler } from "./interrupted_state_type";
 
-export { InterruptedState };
-
-/** A router's interrupting state; listeners are told of every change. */
-export class InterruptedStateHandler {
-  private current: InterruptedState | undefined = undefined;
-  private readonly listeners = new Set<() => void>();
-
-  get state(): InterruptedState | undefined {
-    return this.current;
-  }
-
-  set state(state: InterruptedState | undefined) {
-    this.current = state;
-  }
-
-  notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): InterruptedState | undefined => this.current;
-}
+export { InterruptedState, InterruptedStateHandler };
 
 /** The pending confirmations of device enrolment. */
 export function selectConfirmationQueue(state: AppStore): ReadonlyArray<unknown> {
@@ -80,13 +55,9 @@ export function applyInterruptingConditions(
 ): void {
   CONDITIONS.forEach(([state], index) => {
     if (values[index]) {
-      if (handler.state !== state) {
-        handler.state = state;
-        handler.notifyListeners();
-      }
-    } else if (handler.state === state) {
-      handler.state = undefined;
-      handler.notifyListeners();
+      if (handler.interruptedState !== state) handler.interruptedState = state;
+    } else if (handler.interruptedState === state) {
+      handler.interruptedState = undefined;
     }
   });
 }

@@ -58,19 +58,19 @@ describe("interrupting states", () => {
     const notified = vi.fn();
     handler.subscribe(notified);
     applyInterruptingConditions(handler, holding(1, 5));
-    expect(handler.state).toBe(InterruptedState.Confirmation);
+    expect(handler.interruptedState).toBe(InterruptedState.Confirmation);
     applyInterruptingConditions(handler, holding(1));
-    expect(handler.state).toBe(InterruptedState.TokenExpiration);
+    expect(handler.interruptedState).toBe(InterruptedState.TokenExpiration);
     applyInterruptingConditions(handler, holding());
-    expect(handler.state).toBeUndefined();
+    expect(handler.interruptedState).toBeUndefined();
     expect(notified).toHaveBeenCalled();
   });
 
   it("leaves a Search state alone when no condition holds", () => {
     const handler = new InterruptedStateHandler();
-    handler.state = InterruptedState.Search;
+    handler.interruptedState = InterruptedState.Search;
     applyInterruptingConditions(handler, holding());
-    expect(handler.state).toBe(InterruptedState.Search);
+    expect(handler.interruptedState).toBe(InterruptedState.Search);
   });
 });
 

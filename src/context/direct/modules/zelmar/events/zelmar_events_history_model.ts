@@ -1,5 +1,6 @@
 /**
- * Placeholder sub-state: event history: not loading; no events; both new-event counters 0; counting on; no categories; quick date filter `none`.
+ * Placeholder sub-state: event history: not loading; no events; the new-event counters (all, filtered,
+ * EU) 0; counting on; no categories; quick date filter `none`.
  * Replaced by the feature's own model; keep the class name and `initial()`.
  */
 export class ZelmarEventsHistoryModel {
@@ -11,6 +12,8 @@ export class ZelmarEventsHistoryModel {
     readonly isCountingNewEvents: boolean = true,
     readonly categories: ReadonlyArray<unknown> = [],
     readonly quickDateFilter: string = "none",
+    /** The number of new EU events. */
+    readonly newEuEventsCount: number = 0,
   ) {}
 
   static initial(): ZelmarEventsHistoryModel {

@@ -1,11 +1,14 @@
-/**
- * Placeholder sub-state: navigation history: no visited pages.
- * Replaced by the feature's own model; keep the class name and `initial()`.
- */
+import type { PageType } from "../pages/page_type";
+
+/** The navigation sub-state: the pages that panel answers asked for, in order. */
 export class NavigationModel {
-  constructor(readonly visitedPages: ReadonlyArray<unknown> = []) {}
+  constructor(readonly pages: ReadonlyArray<PageType> = []) {}
 
   static initial(): NavigationModel {
     return new NavigationModel();
+  }
+
+  copy(changes: { readonly pages?: ReadonlyArray<PageType> }): NavigationModel {
+    return new NavigationModel(changes.pages ?? this.pages);
   }
 }

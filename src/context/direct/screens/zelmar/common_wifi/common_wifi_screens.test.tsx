@@ -121,7 +121,7 @@ describe("ConnectWifiInviteScreen", () => {
   it("No removes the page and closes the invitation; a removal closes it as well", async () => {
     const { actions, handler } = showInvitation(new InvitedCommonWifi({ ssid: "Customer" }));
     await settle();
-    expect(handler.state).toBe(InterruptedState.InviteWifiConnection);
+    expect(handler.interruptedState).toBe(InterruptedState.InviteWifiConnection);
     fireEvent.click(screen.getByRole("button", { name: "No" }));
     await settle();
     expect(screen.queryByText("Connecting Wi-Fi network")).toBeNull();

@@ -104,10 +104,7 @@ export function ConnectWifiInviteScreen(): ReactNode {
       ssid={ssid ?? gettext("<Unknown Network>")}
       wifiKey={wifiKey}
       no={() => {
-        if (handler !== null) {
-          handler.state = undefined;
-          handler.notifyListeners();
-        }
+        if (handler !== null) handler.interruptedState = undefined;
         operations.inviteToWifiClosed();
       }}
       yes={(password) => operations.connectToCommonWifi(ssid, password)}
