@@ -5,14 +5,12 @@
  * synchronously, in the order they subscribed, inside the changing call.
  */
 
-import { ZelmarStack } from "../../../../../kollections";
-import { InterruptedStateHandler } from "../../../../../widgets/app_routes/interrupted_state_type";
 import { PageTypeTab } from "../pages/page_tabs";
 import { PageType } from "../pages/page_type";
 import { TabType } from "../pages/tab_type";
 import type { ZelmarPage } from "../pages/zelmar_page";
-import type { ActivePageTypeInterface } from "./active_page_type";
 import { PageConfiguration } from "./page_configuration";
+import { PageStackState } from "./page_stack_state";
 
 /** What a pushed page is asked to bring into view (a displayed setting, an About entry). */
 export type ScrollTarget = object;
@@ -24,10 +22,8 @@ export const DASHBOARD_TAB = 2;
 export const TESTS_TAB = 3;
 export const SETTINGS_TAB = 4;
 
-export class AppNavigationState extends InterruptedStateHandler implements ActivePageTypeInterface {
+export class AppNavigationState extends PageStackState {
   private _selectedTab = DASHBOARD_TAB;
-  /** Without limit; bottom first. */
-  readonly stack = new ZelmarStack<PageConfiguration>();
   private _homeConfiguration = PageConfiguration.of(PageType.Home);
   private _settingsConfiguration = PageConfiguration.of(PageType.ApplicationSettings);
   private _testsConfiguration = PageConfiguration.of(PageType.SystemTests);
@@ -55,23 +51,8 @@ export class AppNavigationState extends InterruptedStateHandler implements Activ
     return this._dashboardConfiguration;
   }
 
-  /**
-   * Opens the page on top of the stack (also when it is on top already) and selects its tab. The
-   * interrupted state is cleared first. A page without a node in the page tree throws, and nothing
-   * changes.
-   */
-  push(page: PageType): void {
-    this.pushEntry(PageConfiguration.of(page));
-  }
-
-  /** `push` with the page's data. */
-  pushWithData(page: PageType, data: ReadonlyArray<string>): void {
-    this.pushEntry(PageConfiguration.of(page, data));
-  }
-
-  private pushEntry(entry: PageConfiguration): void {
-    this.interruptedState = undefined;
-    this.stack.push(entry);
+  /** A push selects the page's tab (`applyConfiguration`). */
+  protected override pushed(entry: PageConfiguration): void {
     this.applyConfiguration(entry);
   }
 
@@ -80,7 +61,7 @@ export class AppNavigationState extends InterruptedStateHandler implements Activ
    * page with its data less the first element (the entry on the stack keeps its data). Popping
    * the last entry leaves the stack empty and does not notify.
    */
-  pop(): boolean {
+  override pop(): boolean {
     if (this.stack.isEmpty) return false;
     this.stack.pop();
     if (this.stack.isNotEmpty) {
@@ -168,10 +149,6 @@ export class AppNavigationState extends InterruptedStateHandler implements Activ
   /** The node of the top entry, none while the stack is empty. */
   get activeZelmarPage(): ZelmarPage | undefined {
     return this.stack.isEmpty ? undefined : this.stack.top.page;
-  }
-
-  get activePageType(): PageType {
-    return this.stack.isEmpty ? PageType.Unknown : this.stack.top.pageType;
   }
 
   /** Exactly one entry on the stack. */

@@ -19,4 +19,6 @@ export const _navigationEventsEpic: AppEpic = createEpic(
   { tag: "NavigationEpic" },
 );
 
-export const navigationEpic: AppEpic = combineEpics([_navigationEventsEpic]);
+const combined = combineEpics([_navigationEventsEpic]);
+
+export const navigationEpic: AppEpic = (actions, store) => combined(actions, store);

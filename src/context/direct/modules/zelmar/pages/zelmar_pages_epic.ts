@@ -65,7 +65,7 @@ export const _refreshDevicesAfterRemovingAllKestraEpic = refreshDevicesOn(
 export const _refreshDevicesAfterRemovingAllEpic = refreshDevicesOn(DeleteAllDevicesSuccessAction);
 export const _refreshDevicesAfterDeviceAddedEpic = refreshDevicesOn(DeviceAddedAction);
 
-export const zelmarPagesEpic: AppEpic = combineEpics([
+const combined = combineEpics([
   _availableDaughterCardsAndModulesActionEpic,
   _refreshDevicesAfterAddingEpic,
   _refreshDevicesAfterRemovingEpic,
@@ -73,3 +73,5 @@ export const zelmarPagesEpic: AppEpic = combineEpics([
   _refreshDevicesAfterRemovingAllEpic,
   _refreshDevicesAfterDeviceAddedEpic,
 ]);
+
+export const zelmarPagesEpic: AppEpic = (actions, store) => combined(actions, store);
