@@ -146,6 +146,63 @@ describe("connect wizard in Chromium with the simulated panel", () => {
     await expectHome(page);
   });
 
+  it("answers a wrong code held to the camera for 6 s with one message, clear of the close button, which works", async () => {
+    const video = join(workDir, "other_qr.y4m");
+    await writeFile(video, await qrVideo("WIFI:S:Home;T:WPA;P:secret;;"));
+    const page = await open(fakeCamera(video));
+    await start(page);
+    await page.getByRole("button", { name: "Scan QR" }).click();
+    await page.waitForSelector(tid("qr-scanner-page"));
+    const banner = page.locator(".qv-notification");
+    await banner.first().waitFor({ timeout: STEP_TIMEOUT });
+    expect(await banner.textContent()).toBe("Please use another QR Code");
+    // Six seconds of the page's clock, a camera picture every 100 ms, each one refused again.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    const renewal = () =>
+      page.evaluate(() =>
+        Number(document.querySelector<HTMLElement>(".qv-notification")?.dataset.renewal ?? -1),
+      );
+    for (let step = 0; step < 60; step++) {
+      const before = await renewal();
+      await page.clock.runFor(100);
+      await page.waitForFunction(
+        (n) => Number(document.querySelector<HTMLElement>(".qv-notification")?.dataset.renewal ?? -1) > n,
+        before,
+        { polling: 10, timeout: STEP_TIMEOUT },
+      );
+    }
+    expect(await banner.count()).toBe(1);
+    expect(await renewal()).toBeGreaterThanOrEqual(60);
+    const close = page.getByRole("button", { name: "Close QR Scanner" });
+    const [message, button] = [await banner.boundingBox(), await close.boundingBox()];
+    expect(message!.y + message!.height).toBeLessThanOrEqual(button!.y);
+    await shot("qr_refused");
+    // The page's time runs again for the scanner's way out.
+    await page.clock.resume();
+    await close.click({ timeout: 5_000 });
+    await page.waitForSelector(tid("qr-scanner-page"), { state: "detached" });
+    // Leaving the scanner takes its message with it.
+    expect(await banner.count()).toBe(0);
+    expect(await page.inputValue(tid("qr-field-serial"))).toBe("");
+  });
+
+  it("without a camera tells to check the permissions, and the codes can be typed after closing", async () => {
+    const page = await open();
+    await start(page);
+    await page.getByRole("button", { name: "Scan QR" }).click();
+    await page.waitForSelector(tid("qr-scanner-page"));
+    await page
+      .getByText("Please try again or check permissions on your phone settings")
+      .waitFor({ timeout: STEP_TIMEOUT });
+    await shot("qr_no_camera");
+    await page.getByRole("button", { name: "Close QR Scanner" }).click({ timeout: 5_000 });
+    await page.waitForSelector(tid("qr-scanner-page"), { state: "detached" });
+    await page.fill(tid("qr-field-serial"), PANEL_SERIAL);
+    await page.fill(tid("qr-field-imei"), PANEL_IMEI);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.waitForSelector(stage("pressPowerButton"));
+  });
+
   it("tells the attempts left after a wrong installer code twice and accepts the right one", async () => {
     const page = await open();
     await start(page);

@@ -146,6 +146,27 @@ describe("QrCodeScannerPage", () => {
     expect(camera.stops).toBe(0);
   });
 
+  it("tells its owner when the camera cannot be used, and the close button still closes", async () => {
+    const onError = vi.fn();
+    const onClose = vi.fn();
+    const camera: CameraFacility = {
+      startScanning: () => Promise.reject(new DOMException("Permission denied", "NotAllowedError")),
+    };
+    render(
+      <QrCodeScannerPage
+        camera={camera}
+        lifecycle={fakeLifecycle()}
+        onDetect={() => false}
+        onClose={onClose}
+        onError={onError}
+      />,
+    );
+    await flush();
+    expect(onError).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole("button", { name: "Close QR Scanner" }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it("releases the camera when closed, and the close button asks to close the page", async () => {
     const camera = fakeCamera();
     const onClose = vi.fn();

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useMessageAreaClearance } from "../../context/common/messages/messages_container";
 import { LayoutLight } from "../../context/direct/frontend/generic_views/base/layout_light";
 import { useGettext } from "../../hooks/use_gettext";
 import { type CameraFacility, getPlatform, type LifecycleFacility, type ScannedCode } from "../../platform";
@@ -10,6 +11,13 @@ export function qrFrameSide(width: number, height: number): number {
   return width < 400 || height < 400 ? 250 : 400;
 }
 
+/** The close button: its distance from the bottom of the screen and its height. */
+export const QR_SCANNER_CLOSE_BUTTON = Object.freeze({ bottom: 90, height: 36 });
+
+/** How far above the bottom of the screen messages stand on the scanner: clear of its close button. */
+export const QR_SCANNER_MESSAGE_CLEARANCE =
+  QR_SCANNER_CLOSE_BUTTON.bottom + QR_SCANNER_CLOSE_BUTTON.height + 8;
+
 export interface QrCodeScannerPageProps {
   /**
    * Given the first code of each capture. Answering true accepts the code: the page then hands on
@@ -18,6 +26,8 @@ export interface QrCodeScannerPageProps {
   readonly onDetect: (code: ScannedCode) => boolean;
   /** Closes the page (the top page of the application's navigator). */
   readonly onClose: () => void;
+  /** Told when the camera cannot be used (none there, or the permission refused). */
+  readonly onError?: () => void;
   /** The platform's camera and lifecycle unless told. */
   readonly camera?: CameraFacility;
   readonly lifecycle?: LifecycleFacility;
@@ -34,12 +44,15 @@ const windowHeight = () => window.innerHeight;
  * The full-screen camera page on which one QR code is scanned. It frames the code and hands what
  * the camera reads to its owner, which decides whether the code is the right one.
  */
-export function QrCodeScannerPage({ onDetect, onClose, camera, lifecycle }: QrCodeScannerPageProps) {
+export function QrCodeScannerPage({ onDetect, onClose, onError, camera, lifecycle }: QrCodeScannerPageProps) {
   const gettext = useGettext();
   const width = useSyncExternalStore(subscribeResize, windowWidth, windowWidth);
   const height = useSyncExternalStore(subscribeResize, windowHeight, windowHeight);
   const onDetectRef = useRef(onDetect);
   onDetectRef.current = onDetect;
+  const onErrorRef = useRef(onError);
+  onErrorRef.current = onError;
+  useMessageAreaClearance(QR_SCANNER_MESSAGE_CLEARANCE);
   const [preview, setPreview] = useState<MediaStream | null>(null);
   const video = useRef<HTMLVideoElement>(null);
 
@@ -58,14 +71,19 @@ export function QrCodeScannerPage({ onDetect, onClose, camera, lifecycle }: QrCo
       }
     };
     const offChange = controller.onChange(() => setPreview(controller.preview));
+    let closed = false;
+    const start = () =>
+      controller.start().catch(() => {
+        if (!closed) onErrorRef.current?.();
+      });
     subscription = controller.subscribe(handleBarcode);
-    void controller.start().catch(() => undefined);
+    void start();
     const offLifecycle = facility.onChange((state) => {
       if (!controller.initialised || accepted) return;
       if (state === "resumed") {
         subscription?.();
         subscription = controller.subscribe(handleBarcode);
-        void controller.start().catch(() => undefined);
+        void start();
       } else if (state === "inactive") {
         subscription?.();
         subscription = null;
@@ -73,6 +91,7 @@ export function QrCodeScannerPage({ onDetect, onClose, camera, lifecycle }: QrCo
       }
     });
     return () => {
+      closed = true;
       offLifecycle();
       subscription?.();
       subscription = null;
@@ -109,7 +128,12 @@ export function QrCodeScannerPage({ onDetect, onClose, camera, lifecycle }: QrCo
           <p className="qv-qr-scanner__instruction">
             {gettext("Place the code in the center of the square. It will be scanned automatically")}
           </p>
-          <button type="button" className="qv-qr-scanner__close" onClick={onClose}>
+          <button
+            type="button"
+            className="qv-qr-scanner__close"
+            style={{ bottom: QR_SCANNER_CLOSE_BUTTON.bottom, height: QR_SCANNER_CLOSE_BUTTON.height }}
+            onClick={onClose}
+          >
             {gettext("Close QR Scanner")}
           </button>
         </div>

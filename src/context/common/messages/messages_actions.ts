@@ -11,7 +11,15 @@ export class ShowMessageAction extends Action {
   }
 }
 
-function closableMessage(textBuilder: TextBuilder, type: MessageType): MessageDefinition {
+/**
+ * Shows a message that may be on screen already. When it is, its banner keeps its place and its
+ * time starts again; when it is not, it is added as by `ShowMessageAction`. A view that may report
+ * the same thing many times a second (a refused code in front of the camera) shows it once so.
+ */
+export class ShowMessageAgainAction extends ShowMessageAction {}
+
+/** A closable message of 3 seconds of that type. */
+export function closableMessage(textBuilder: TextBuilder, type: MessageType): MessageDefinition {
   return new MessageDefinition({ textBuilder, type, duration: MESSAGE_DURATION_MS, closable: true });
 }
 

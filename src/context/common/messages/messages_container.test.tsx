@@ -3,8 +3,13 @@ import { describe, expect, it } from "vitest";
 import { StoreProvider } from "../../../hooks/use_store";
 import { GettextLocalizations, TEST_LOCALE } from "../translations/gettext_localizations";
 import { GettextLocalizationsContext } from "../translations/gettext_localizations_context";
-import { HideMessageAction, ShowInfoMessageAction, ShowMessageAction } from "./messages_actions";
-import { MessagesContainer } from "./messages_container";
+import {
+  HideMessageAction,
+  ShowInfoMessageAction,
+  ShowMessageAction,
+  ShowMessageAgainAction,
+} from "./messages_actions";
+import { MessagesContainer, useMessageAreaClearance } from "./messages_container";
 import { MessageDefinition, MessageType } from "./messages_model";
 import { Opener, recordingStoreForEachTest } from "./messages_test_support";
 
@@ -26,6 +31,12 @@ async function elapse(ms: number) {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
+}
+
+/** A view with controls `height` high at the bottom of the screen. */
+function Controls({ height }: { height: number }) {
+  useMessageAreaClearance(height);
+  return null;
 }
 
 const banners = () => screen.queryAllByRole("status");
@@ -91,6 +102,41 @@ describe("MessagesContainer", () => {
     expect(hides()).toEqual([new HideMessageAction(first.message)]);
     await act(async () => {});
     expect(banners().map((b) => b.textContent)).toEqual(["Two"]);
+  });
+
+  it("a message shown again while it shows keeps its banner and starts its 3 seconds again", async () => {
+    mount();
+    const again = new ShowMessageAgainAction(new ShowInfoMessageAction(() => "Refused").message);
+    await show(again);
+    for (let i = 0; i < 5; i++) {
+      await elapse(2500);
+      await show(again);
+    }
+    expect(banners().map((b) => b.textContent)).toEqual(["Refused"]);
+    expect(hides()).toHaveLength(0);
+    // Shown again while fading out, it comes back.
+    await elapse(3100);
+    expect(banners()[0].dataset.phase).toBe("fadingOut");
+    await show(again);
+    expect(banners()[0].dataset.phase).toBe("shown");
+    await elapse(3200);
+    expect(hides()).toHaveLength(1);
+    expect(banners()).toHaveLength(0);
+  });
+
+  it("keeps the banners clear of the bottom controls of the views that ask, while they are shown", async () => {
+    const view = mount(<Controls height={134} />);
+    await show(new ShowInfoMessageAction(() => "Note"));
+    const column = () => screen.getByRole("status").closest(".qv-messages") as HTMLElement;
+    expect(column().style.bottom).toBe("134px");
+    view.rerender(
+      <StoreProvider store={recording.store}>
+        <MessagesContainer>
+          <Controls height={50} />
+        </MessagesContainer>
+      </StoreProvider>,
+    );
+    expect(column().style.bottom).toBe("75px");
   });
 
   it("builds the text with the view's translation", async () => {

@@ -24,6 +24,11 @@ export type PageOpener = (pageType: unknown) => void;
 export interface MessagesContainerState {
   /** Keeps the page opener (replacing an earlier one) and rebuilds the message area. */
   register(pageOpener: PageOpener): void;
+  /**
+   * Keeps the banners at least `height` above the bottom of the screen, clear of the controls a
+   * page has there, until the returned function is called.
+   */
+  keepClearOfBottom(height: number): () => void;
 }
 
 const MessagesContainerContext = createContext<MessagesContainerState | null>(null);
@@ -33,20 +38,35 @@ export function useMessagesContainer(): MessagesContainerState | null {
   return useContext(MessagesContainerContext);
 }
 
+/** Keeps the banners clear of the bottom `height` of the screen while the calling view is shown. */
+export function useMessageAreaClearance(height: number): void {
+  const container = useMessagesContainer();
+  useEffect(() => container?.keepClearOfBottom(height), [container, height]);
+}
+
 /** Bottom edge of the banner column, above the bottom of the screen. */
-const BOTTOM_OFFSET = 75;
+export const BOTTOM_OFFSET = 75;
 
 export function MessagesContainer({ children }: { children?: ReactNode }): ReactNode {
   const [pageOpener, setPageOpener] = useState<PageOpener | undefined>(undefined);
+  const [clearances, setClearances] = useState<ReadonlyArray<{ readonly height: number }>>([]);
   // One state object for the container's life: registering never rebuilds the views below.
   const state = useMemo<MessagesContainerState>(
-    () => ({ register: (opener) => setPageOpener(() => opener) }),
+    () => ({
+      register: (opener) => setPageOpener(() => opener),
+      keepClearOfBottom(height) {
+        const clearance = { height };
+        setClearances((all) => [...all, clearance]);
+        return () => setClearances((all) => all.filter((c) => c !== clearance));
+      },
+    }),
     [],
   );
+  const bottom = Math.max(BOTTOM_OFFSET, ...clearances.map((c) => c.height));
   return (
     <MessagesContainerContext.Provider value={state}>
       {children}
-      <MessageSubscription pageOpener={pageOpener} />
+      <MessageSubscription pageOpener={pageOpener} bottom={bottom} />
     </MessagesContainerContext.Provider>
   );
 }
@@ -54,7 +74,13 @@ export function MessagesContainer({ children }: { children?: ReactNode }): React
 MessagesContainer.of = useMessagesContainer;
 
 /** Follows the store's messages from the first change after it was built. */
-function MessageSubscription({ pageOpener }: { pageOpener: PageOpener | undefined }): ReactNode {
+function MessageSubscription({
+  pageOpener,
+  bottom,
+}: {
+  pageOpener: PageOpener | undefined;
+  bottom: number;
+}): ReactNode {
   const store = useContext(StoreContext);
   const [messages, setMessages] = useState<Messages | null>(null);
   useEffect(() => {
@@ -76,13 +102,19 @@ function MessageSubscription({ pageOpener }: { pageOpener: PageOpener | undefine
         position: "fixed",
         left: 0,
         right: 0,
-        bottom: BOTTOM_OFFSET,
+        bottom,
         display: "flex",
         flexDirection: "column",
       }}
     >
       {withKeys(messages.messages).map(([key, message], index) => (
-        <MessageItem key={key} message={message} isFirst={index === 0} pageOpener={pageOpener} />
+        <MessageItem
+          key={key}
+          message={message}
+          isFirst={index === 0}
+          renewal={messages.renewalsOf(message)}
+          pageOpener={pageOpener}
+        />
       ))}
     </div>
   );
@@ -104,9 +136,10 @@ function withKeys(messages: ReadonlyArray<MessageDefinition>): ReadonlyArray<[st
 function MessageItem(props: {
   message: MessageDefinition;
   isFirst: boolean;
+  renewal: number;
   pageOpener: PageOpener | undefined;
 }): ReactNode {
-  const { message, isFirst, pageOpener } = props;
+  const { message, isFirst, renewal, pageOpener } = props;
   const gettext = useGettext();
   const dispatch = useDispatch();
   const pageType = message.pageType;
@@ -117,6 +150,7 @@ function MessageItem(props: {
       severity={messageLevelOf(message.type)}
       isFirst={isFirst}
       closable={message.closable === true}
+      renewal={renewal}
       action={action}
       actionLabel={gettext("OK")}
       onDismissed={() => dispatch(new HideMessageAction(message))}

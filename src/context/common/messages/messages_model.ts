@@ -80,10 +80,39 @@ export class MessageDefinition<P = unknown> extends Identity {
 /** The messages on screen, oldest first. Compared by identity: every change is a new object. */
 export class Messages extends Identity {
   readonly messages: ReadonlyArray<MessageDefinition>;
+  /** How often each message on screen was shown again, which starts its time again each time. */
+  private readonly renewals: ReadonlyMap<MessageDefinition, number>;
 
-  constructor(messages: ReadonlyArray<MessageDefinition> = []) {
+  constructor(
+    messages: ReadonlyArray<MessageDefinition> = [],
+    renewals: ReadonlyMap<MessageDefinition, number> = new Map(),
+  ) {
     super();
     this.messages = Object.freeze([...messages]);
+    this.renewals = new Map([...renewals].filter(([message]) => this.messages.includes(message)));
+  }
+
+  /** How often `message` was shown again while on screen: 0 at first, then one more each time. */
+  renewalsOf(message: MessageDefinition): number {
+    return this.renewals.get(message) ?? 0;
+  }
+
+  /** The messages with `message` added at the end. */
+  with(message: MessageDefinition): Messages {
+    return new Messages([...this.messages, message], this.renewals);
+  }
+
+  /** The same messages with `message` shown again (it must be on screen). */
+  renewed(message: MessageDefinition): Messages {
+    return new Messages(this.messages, new Map([...this.renewals, [message, this.renewalsOf(message) + 1]]));
+  }
+
+  /** The messages without every showing of `message`. */
+  without(message: MessageDefinition): Messages {
+    return new Messages(
+      this.messages.filter((m) => m !== message),
+      this.renewals,
+    );
   }
 
   static readonly initial: Messages = new Messages();

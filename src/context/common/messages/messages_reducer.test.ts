@@ -6,6 +6,7 @@ import {
   ShowErrorMessageAction,
   ShowInfoMessageAction,
   ShowMessageAction,
+  ShowMessageAgainAction,
   ShowWarningMessageAction,
 } from "./messages_actions";
 import { MessageDefinition, Messages, MessageType, messageLevelOf } from "./messages_model";
@@ -38,6 +39,26 @@ describe("messagesReducer", () => {
       new HideMessageAction(new MessageDefinition({ textBuilder: text, type: MessageType.info })),
     );
     expect(hidden.messages).toEqual([a]);
+  });
+
+  it("shows a message again in its place when it is on screen, and adds it when it is not", () => {
+    const a = new MessageDefinition({ textBuilder: text, type: MessageType.error });
+    const b = new MessageDefinition({ textBuilder: text, type: MessageType.info });
+    const again = new ShowMessageAgainAction(a);
+    let messages = [again, new ShowMessageAction(b), again, again].reduce(messagesReducer, Messages.initial);
+    expect(messages.messages).toEqual([a, b]);
+    expect([messages.renewalsOf(a), messages.renewalsOf(b)]).toEqual([2, 0]);
+    // Hidden and shown again, it starts afresh; the others keep their count.
+    messages = [new HideMessageAction(a), again].reduce(messagesReducer, messages.renewed(b));
+    expect(messages.messages).toEqual([b, a]);
+    expect([messages.renewalsOf(a), messages.renewalsOf(b)]).toEqual([0, 1]);
+  });
+
+  it("returns the same object for a hide of a message not on screen", () => {
+    const shown = messagesReducer(Messages.initial, new ShowInfoMessageAction(text));
+    expect(messagesReducer(shown, new HideMessageAction(new ShowInfoMessageAction(text).message))).toBe(
+      shown,
+    );
   });
 
   it("returns the same object for any other action", () => {

@@ -36,6 +36,11 @@ export interface QvNotificationViewProps {
   readonly action?: () => void;
   readonly actionLabel: string;
   readonly closable: boolean;
+  /**
+   * How often the message was shown again while this view shows it. Each change starts the
+   * view's time again from that moment; a view that was fading out comes back.
+   */
+  readonly renewal?: number;
 }
 
 /**
@@ -50,6 +55,7 @@ export function QvNotificationView({
   action,
   actionLabel,
   closable,
+  renewal = 0,
 }: QvNotificationViewProps): ReactNode {
   const translate = useKitTranslate();
   const [phase, setPhase] = useState<QvNotificationPhase>("fadingIn");
@@ -70,21 +76,28 @@ export function QvNotificationView({
     onDismissedNow.current();
   });
 
+  // The renewal the view was first shown with; a later one shows it again.
+  const firstRenewal = useRef(renewal);
   useEffect(() => {
     const fade = QV_NOTIFICATION.fadeMs;
     let fadeOut: ReturnType<typeof setTimeout> | undefined;
-    const shown = setTimeout(() => setPhase((p) => (p === "fadingIn" ? "shown" : p)), fade);
+    let shown: ReturnType<typeof setTimeout> | undefined;
+    if (renewal === firstRenewal.current) {
+      shown = setTimeout(() => setPhase((p) => (p === "fadingIn" ? "shown" : p)), fade);
+    } else if (!dismissedOnce.current) {
+      setPhase("shown");
+    }
     const timeUp = setTimeout(() => {
       if (dismissedOnce.current) return;
       setPhase("fadingOut");
       fadeOut = setTimeout(() => dismiss.current(), fade);
     }, displayMs.current);
     return () => {
-      clearTimeout(shown);
+      if (shown !== undefined) clearTimeout(shown);
       clearTimeout(timeUp);
       if (fadeOut !== undefined) clearTimeout(fadeOut);
     };
-  }, []);
+  }, [renewal]);
 
   const colors = MESSAGE_SEVERITY_COLORS[severity];
   const textColor = cssVar(colors.textVar);
@@ -131,6 +144,7 @@ export function QvNotificationView({
       role="status"
       className={`qv-notification qv-notification--${severity}`}
       data-phase={phase}
+      data-renewal={renewal}
       data-layout={twoLayers ? "two-layer" : "one-layer"}
       style={{
         background: cssVar(colors.backgroundVar),

@@ -5,7 +5,8 @@ import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { AppRoutes, registerAppRoute } from "../../../../../widgets/app_routes/app_routes";
 import { HomePage } from "../../../../../widgets/app_routes/home_page";
 import { PageRouteHost } from "../../../../../widgets/routes/page_route_host";
-import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
+import { ShowMessageAction } from "../../../../common/messages/messages_actions";
+import { MessageType } from "../../../../common/messages/messages_model";
 import { QrType } from "../../../models/qr_data";
 import {
   ChangeDefaultPinSuccessfulAction,
@@ -33,7 +34,7 @@ import {
   testStore,
   withProviders,
 } from "../../../widgets/zelmar/connection/test_support";
-import { onQrResult, QR_CODE_SCREEN_ROUTE } from "./qr_code_screen";
+import { onQrResult, QR_CODE_SCREEN_ROUTE, QrScreenMessages } from "./qr_code_screen";
 import { ZelmarChangeDefaultPinScreen } from "./zelmar_change_default_pin_screen";
 import { openZelmarConnectApScreen } from "./zelmar_connect_ap_screen";
 import { selectConnectScreenViewModel } from "./zelmar_login_screen";
@@ -65,7 +66,7 @@ describe("QR code screen", () => {
     const { accepted, result } = onQrResult(
       { text: SERIAL_IMEI, kind: "qrCode", wifi: null },
       QrType.serialImei,
-      store.dispatch,
+      new QrScreenMessages(store.dispatch),
       navigator,
     );
     expect(accepted).toBe(true);
@@ -78,18 +79,32 @@ describe("QR code screen", () => {
     const { store, dispatched } = testStore();
     const navigator = testNavigator();
     const wifi = { ssid: "Home", password: "secret", encryption: "WPA" };
-    const { accepted, result } = onQrResult(
-      { text: "WIFI:S:Home;T:WPA;P:secret;;", kind: "qrCode", wifi },
-      QrType.serialImei,
-      store.dispatch,
-      navigator,
-    );
-    expect([accepted, result]).toEqual([false, undefined]);
+    const messages = new QrScreenMessages(store.dispatch);
+    const refuse = () =>
+      onQrResult(
+        { text: "WIFI:S:Home;T:WPA;P:secret;;", kind: "qrCode", wifi },
+        QrType.serialImei,
+        messages,
+        navigator,
+      );
+    expect(refuse()).toEqual({ accepted: false, result: undefined });
     expect(dispatched).toHaveLength(1);
-    expect(dispatched[0]).toBeInstanceOf(ShowErrorMessageAction);
-    expect((dispatched[0] as ShowErrorMessageAction).message.textBuilder((t) => t)).toBe(
+    expect(dispatched[0]).toBeInstanceOf(ShowMessageAction);
+    const shown = (dispatched[0] as ShowMessageAction).message;
+    expect([shown.textBuilder((t) => t), shown.type, shown.duration, shown.closable]).toEqual([
       "Please use another QR Code",
-    );
+      MessageType.error,
+      3000,
+      true,
+    ]);
+    // Refused again while it shows: still the one message on screen.
+    refuse();
+    refuse();
+    expect(store.state.messages.messages).toEqual([shown]);
+    expect(store.state.messages.renewalsOf(shown)).toBe(2);
+    // Closing the screen takes its messages with it.
+    messages.clear();
+    expect(store.state.messages.messages).toEqual([]);
   });
 });
 

@@ -4,12 +4,17 @@
  * Code" and scanning goes on. Every caller opens it with `openQrCodeScreen`.
  */
 
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useMemo } from "react";
 import { useDispatch } from "../../../../../hooks/use_store";
 import type { ScannedCode } from "../../../../../platform";
 import { type AppNavigator, appNavigator, pageRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { QrCodeScannerPage } from "../../../../../widgets/qr_code_scanner/qr_code_scanner_page";
-import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
+import {
+  closableMessage,
+  HideMessageAction,
+  ShowMessageAgainAction,
+} from "../../../../common/messages/messages_actions";
+import { MessageType } from "../../../../common/messages/messages_model";
 import type { Dispatch } from "../../../../store";
 import {
   handleDskQr,
@@ -25,15 +30,44 @@ export const QR_CODE_SCREEN_ROUTE = "QRCodeScreen";
 
 export type QrResult = QrSerialImeiData | QrWifiData | string;
 
+/**
+ * The messages of one open QR code screen. The camera reports a code held in front of it many
+ * times a second: a refusal while its message shows keeps that one message and starts its time
+ * again, and the screen's messages go when the screen closes.
+ */
+export class QrScreenMessages {
+  readonly refused = closableMessage((g) => g("Please use another QR Code"), MessageType.error);
+  readonly cameraFailed = closableMessage(
+    (g) => g("Please try again or check permissions on your phone settings"),
+    MessageType.error,
+  );
+
+  constructor(private readonly dispatch: Dispatch) {}
+
+  refuse(): void {
+    this.dispatch(new ShowMessageAgainAction(this.refused));
+  }
+
+  /** `onErrorQr`: the scanner cannot use the camera. */
+  onErrorQr(): void {
+    this.dispatch(new ShowMessageAgainAction(this.cameraFailed));
+  }
+
+  clear(): void {
+    this.dispatch(new HideMessageAction(this.refused));
+    this.dispatch(new HideMessageAction(this.cameraFailed));
+  }
+}
+
 /** The view model's handling of one detected code; returns what the result callback receives. */
 export function onQrResult(
   code: ScannedCode,
   type: QrType,
-  dispatch: Dispatch,
+  messages: QrScreenMessages,
   navigator: AppNavigator,
 ): { accepted: boolean; result: QrResult | undefined } {
   if (!isValidQr(code, type)) {
-    dispatch(new ShowErrorMessageAction((g) => g("Please use another QR Code")));
+    messages.refuse();
     return { accepted: false, result: undefined };
   }
   navigator.popWhileNamed(QR_CODE_SCREEN_ROUTE);
@@ -48,13 +82,6 @@ export function onQrResult(
   return { accepted: true, result: undefined };
 }
 
-/** Shows the error message of a scanner that reports an error. */
-export function onErrorQr(dispatch: Dispatch): void {
-  dispatch(
-    new ShowErrorMessageAction((g) => g("Please try again or check permissions on your phone settings")),
-  );
-}
-
 export function QrCodeScreen({
   type,
   onResult,
@@ -65,14 +92,17 @@ export function QrCodeScreen({
   navigator?: AppNavigator;
 }): ReactNode {
   const dispatch = useDispatch();
+  const messages = useMemo(() => new QrScreenMessages(dispatch), [dispatch]);
+  useEffect(() => () => messages.clear(), [messages]);
   return (
     <QrCodeScannerPage
       onDetect={(code) => {
-        const { accepted, result } = onQrResult(code, type, dispatch, navigator);
+        const { accepted, result } = onQrResult(code, type, messages, navigator);
         onResult(result);
         return accepted;
       }}
       onClose={() => navigator.pop()}
+      onError={() => messages.onErrorQr()}
     />
   );
 }

@@ -106,14 +106,18 @@ describe("connect wizard", () => {
     expect(join.isReconnection).toBe(false);
   });
 
-  it("reports a scan: the serial parsed, then the info message", () => {
-    const { store, dispatched } = testStore(ZelmarConnectionStage.qrScanning);
-    connectScreenOperations(store, testNavigator()).onSuccess(SERIAL, IMEI);
+  it("reports a scan: the serial parsed, then the info message, which goes when the wizard moves on", async () => {
+    const { store, dispatched } = mountWizard(ZelmarConnectionStage.qrScanning);
+    await flush();
+    act(() => connectScreenOperations(store, testNavigator()).onSuccess(SERIAL, IMEI));
     expect(dispatched[0]).toBeInstanceOf(ParseSerialAction);
     expect(dispatched[1]).toBeInstanceOf(ShowInfoMessageAction);
-    expect((dispatched[1] as ShowInfoMessageAction).message.textBuilder((t) => t)).toBe(
-      "QR Code is scanned successfully",
-    );
+    const message = (dispatched[1] as ShowInfoMessageAction).message;
+    expect(message.textBuilder((t) => t)).toBe("QR Code is scanned successfully");
+    await act(async () => store.dispatch({}));
+    expect(store.state.messages.messages).toEqual([message]);
+    await act(async () => store.dispatch(new ConnectNextAction()));
+    expect(store.state.messages.messages).toEqual([]);
   });
 
   it.each([

@@ -20,7 +20,8 @@ import { AppRoutes } from "../../../../../widgets/app_routes/app_routes";
 import { useBuildConfig } from "../../../../../widgets/app_shell/build_config_provider";
 import type { PageRoute } from "../../../../../widgets/routes/page_routes";
 import type { AppStore } from "../../../../app_store";
-import { ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
+import { HideMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
+import type { MessageDefinition } from "../../../../common/messages/messages_model";
 import type { Store } from "../../../../store";
 import { QrSerialImeiData } from "../../../models/qr_data";
 import { type SerialProductId, serialProductIds } from "../../../models/serial_info";
@@ -82,6 +83,9 @@ export function lastPanelLetter(product: SerialProductId): string {
   return serialProductIds.get(product) ?? "unknown";
 }
 
+/** The messages of successful scans: they belong to the QR page and go when the wizard moves on. */
+const scanResults = new WeakSet<MessageDefinition>();
+
 /** The operations of the wizard's pages: each dispatches an action. */
 export function connectScreenOperations(store: Store<AppStore>, navigator: AppNavigator) {
   const dispatch = store.dispatch;
@@ -106,7 +110,15 @@ export function connectScreenOperations(store: Store<AppStore>, navigator: AppNa
       dispatch(new SaveSerialAndImeiAction(new QrSerialImeiData(serial, imei))),
     onSuccess: (serial: string, imei: string) => {
       dispatch(new ParseSerialAction(new QrSerialImeiData(serial, imei)));
-      dispatch(new ShowInfoMessageAction((g) => g("QR Code is scanned successfully")));
+      const show = new ShowInfoMessageAction((g) => g("QR Code is scanned successfully"));
+      scanResults.add(show.message);
+      dispatch(show);
+    },
+    /** Hides the messages of scans that are still shown. */
+    hideScanResults: (state: AppStore) => {
+      for (const message of state.messages.messages) {
+        if (scanResults.has(message)) dispatch(new HideMessageAction(message));
+      }
     },
     savePinCode: ({ pinCode }: { pinCode: string }) =>
       dispatch(
@@ -126,7 +138,8 @@ export function connectScreenOperations(store: Store<AppStore>, navigator: AppNa
 
 /**
  * The change handler, run on every store change before the rebuild: releases the wake lock at
- * `welcome`; at `connected`, while the wizard's route is the current one, ends the wizard.
+ * `welcome`; past the QR page, takes away the message of the scan there; at `connected`, while
+ * the wizard's route is the current one, ends the wizard.
  */
 export function onConnectScreenChange(
   state: AppStore,
@@ -136,6 +149,7 @@ export function onConnectScreenChange(
 ): void {
   const stage = state.directAppStore.zelmarConnectionModel.stage;
   if (stage === ZelmarConnectionStage.welcome) void WakelockUtils.disableWakeLock();
+  if (stage !== ZelmarConnectionStage.qrScanning) operations.hideScanResults(state);
   if (stage !== ZelmarConnectionStage.connected || route === null || !navigator.isCurrent(route)) return;
   void WakelockUtils.enableWakeLock();
   operations.setLastUsedPanel();
