@@ -49,6 +49,8 @@ export interface SimulatedPanel {
   connectToPairingServer(target: PairingTarget, serverCertificatePem?: string): Promise<PairingOutcome>;
   /** Sets the handler of a request event (replacing the built-in one, if any). */
   on(event: string, handler: SimHandler): void;
+  /** How many requests of `event` the panel has received. */
+  requestCount(event: string): number;
   /** Calls `listener` with each request received, before it is answered; returns the unsubscribe. */
   onRequest(listener: (request: SimRequest) => void): () => void;
   /** Calls `listener` with the reason of each TLS connection the broker refuses; returns the unsubscribe. */
@@ -102,6 +104,7 @@ export async function startSimulatedPanel(opts: SimulatedPanelOptions = {}): Pro
   for (const register of FEATURE_HANDLERS) register((event, handler) => router.on(event, handler));
 
   const requestListeners = new Set<(request: SimRequest) => void>();
+  const requestCounts = new Map<string, number>();
   broker.on("publish", (packet, client) => {
     if (client === null || packet.topic !== REQUEST_TOPIC) return;
     const decoded = decodeRequest(packet.payload as Uint8Array, client.id);
@@ -111,6 +114,7 @@ export async function startSimulatedPanel(opts: SimulatedPanelOptions = {}): Pro
     }
     const { request } = decoded;
     log(`request ${request.event} requestID=${request.requestId ?? "(none)"} from ${client.id}`);
+    requestCounts.set(request.event, (requestCounts.get(request.event) ?? 0) + 1);
     for (const listener of requestListeners) listener(request);
     void router.handle(request);
   });
@@ -166,6 +170,7 @@ export async function startSimulatedPanel(opts: SimulatedPanelOptions = {}): Pro
         log,
       }),
     on: (event, handler) => router.on(event, handler),
+    requestCount: (event) => requestCounts.get(event) ?? 0,
     onRequest(listener) {
       requestListeners.add(listener);
       return () => requestListeners.delete(listener);

@@ -1,10 +1,13 @@
 // Every feature's panel-side handlers. A feature adds sim/handlers/<feature>.ts exporting a
 // `register…Handlers(on)` function and lists it in `FEATURE_HANDLERS`.
 import type { SimHandler } from "../router";
+import { registerAboutHandlers } from "./about";
 import { registerConnectionHandlers } from "./connection";
+import { registerDateTimeHandlers } from "./date_time";
 import { registerGenericHandlers } from "./generic";
 import { registerInitialLoadHandlers } from "./initial_load";
 import { registerPanelSpecificationHandlers } from "./panel_specification";
+import { registerPanelWifiHandlers } from "./panel_wifi";
 import { registerRegisteredEventHandlers } from "./registered_events";
 
 export type RegisterHandler = (event: string, handler: SimHandler) => void;
@@ -17,4 +20,8 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerInitialLoadHandlers,
   // After the generic handlers: its property set takes the user codes and passes the rest on.
   registerConnectionHandlers,
+  registerAboutHandlers,
+  // After the registered events: it answers the date and time update as their table does.
+  registerDateTimeHandlers,
+  registerPanelWifiHandlers,
 ];

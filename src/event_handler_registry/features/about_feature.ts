@@ -1,14 +1,16 @@
 // Handler objects of the ABOUT feature and its request dispatchers.
-// Handler bodies not built yet dispatch nothing and log one FINE line per message.
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
-import { type HandlerFunction, pendingHandler, single } from "../handler_types";
+import {
+  handleAboutAnswer,
+  handleSoftwareAnswer,
+  handleWifiInfoAnswer,
+} from "../../context/direct/modules/zelmar/about/get_about_info";
+import { type HandlerFunction, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 export class GetBatteryInfoHandler {
-  readonly handleEventBatteryInfoV1: HandlerFunction = pendingHandler(
-    "GetBatteryInfoHandler.handleEventBatteryInfoV1",
-  );
+  readonly handleEventBatteryInfoV1: HandlerFunction = handleAboutAnswer;
 
   loadBatteryInfo(): GenericRequest {
     return genericRequest("EVENT_BATTERY_INFO_REQUEST", {}, false);
@@ -16,9 +18,7 @@ export class GetBatteryInfoHandler {
 }
 
 export class GetCellularInfoHandler {
-  readonly handleEventCellularInfoV1: HandlerFunction = pendingHandler(
-    "GetCellularInfoHandler.handleEventCellularInfoV1",
-  );
+  readonly handleEventCellularInfoV1: HandlerFunction = handleAboutAnswer;
 
   loadCellularInfo(): GenericRequest {
     return genericRequest("EVENT_CELLULAR_INFO", {}, false);
@@ -26,9 +26,7 @@ export class GetCellularInfoHandler {
 }
 
 export class GetEthernetInfoHandler {
-  readonly handleEventEthernetInfoV1: HandlerFunction = pendingHandler(
-    "GetEthernetInfoHandler.handleEventEthernetInfoV1",
-  );
+  readonly handleEventEthernetInfoV1: HandlerFunction = handleAboutAnswer;
 
   loadEthernetInfo(): GenericRequest {
     return genericRequest("EVENT_ETHER_NET_INFO", {}, false);
@@ -36,9 +34,7 @@ export class GetEthernetInfoHandler {
 }
 
 export class GetHardwareVersionInfoHandler {
-  readonly handleEventHardwareVersionV1: HandlerFunction = pendingHandler(
-    "GetHardwareVersionInfoHandler.handleEventHardwareVersionV1",
-  );
+  readonly handleEventHardwareVersionV1: HandlerFunction = handleAboutAnswer;
 
   loadHardwareVersionInfo(): GenericRequest {
     return genericRequest("EVENT_HARDWARE_VERSION_REQUEST", {}, false);
@@ -46,13 +42,9 @@ export class GetHardwareVersionInfoHandler {
 }
 
 export class GetPanelInfoHandler {
-  readonly handleEventPanelInfoV1: HandlerFunction = pendingHandler(
-    "GetPanelInfoHandler.handleEventPanelInfoV1",
-  );
+  readonly handleEventPanelInfoV1: HandlerFunction = handleAboutAnswer;
 
-  readonly handleEventPanelInfoV2: HandlerFunction = pendingHandler(
-    "GetPanelInfoHandler.handleEventPanelInfoV2",
-  );
+  readonly handleEventPanelInfoV2: HandlerFunction = handleAboutAnswer;
 
   loadPanelInfoV2(): GenericRequest {
     return genericRequest("EVENT_PANEL_DETAILS_REQUEST_V2", {}, false);
@@ -64,9 +56,7 @@ export class GetPanelInfoHandler {
 }
 
 export class GetPatchInfoHandler {
-  readonly handleEventPatchInfoV1: HandlerFunction = pendingHandler(
-    "GetPatchInfoHandler.handleEventPatchInfoV1",
-  );
+  readonly handleEventPatchInfoV1: HandlerFunction = handleAboutAnswer;
 
   loadPatchInfo(): GenericRequest {
     return genericRequest("EVENT_PATCH_INFO_REQUEST", {}, false);
@@ -74,9 +64,7 @@ export class GetPatchInfoHandler {
 }
 
 export class GetKestraInfoHandler {
-  readonly handleEventKestraInfoV1: HandlerFunction = pendingHandler(
-    "GetKestraInfoHandler.handleEventKestraInfoV1",
-  );
+  readonly handleEventKestraInfoV1: HandlerFunction = handleAboutAnswer;
 
   loadKestraInfo(): GenericRequest {
     return genericRequest("EVENT_KESTRA_INFO", {}, false);
@@ -84,9 +72,7 @@ export class GetKestraInfoHandler {
 }
 
 export class GetSoftwareVersionInfoHandler {
-  readonly handleEventSoftwareVersionInfoV1: HandlerFunction = pendingHandler(
-    "GetSoftwareVersionInfoHandler.handleEventSoftwareVersionInfoV1",
-  );
+  readonly handleEventSoftwareVersionInfoV1: HandlerFunction = handleSoftwareAnswer;
 
   loadSoftwareVersionInfo(): GenericRequest {
     return genericRequest("EVENT_SOFTWARE_VERSION_REQUEST", {}, false);
@@ -94,9 +80,7 @@ export class GetSoftwareVersionInfoHandler {
 }
 
 export class GetWifiInfoHandler {
-  readonly handleEventWifiInfoV1: HandlerFunction = pendingHandler(
-    "GetWifiInfoHandler.handleEventWifiInfoV1",
-  );
+  readonly handleEventWifiInfoV1: HandlerFunction = handleWifiInfoAnswer;
 
   loadWifiInfo(): GenericRequest {
     return genericRequest("EVENT_WIFI_INFO", {}, false);
@@ -104,9 +88,7 @@ export class GetWifiInfoHandler {
 }
 
 export class GetZigbeeInfoHandler {
-  readonly handleEventZigbeeInfoV1: HandlerFunction = pendingHandler(
-    "GetZigbeeInfoHandler.handleEventZigbeeInfoV1",
-  );
+  readonly handleEventZigbeeInfoV1: HandlerFunction = handleAboutAnswer;
 
   loadZigbeeInfo(): GenericRequest {
     return genericRequest("EVENT_ZIGBEE_INFO", {}, false);
@@ -114,13 +96,9 @@ export class GetZigbeeInfoHandler {
 }
 
 export class GetZwaveInfoHandler {
-  readonly handleEventZwaveInfoV1: HandlerFunction = pendingHandler(
-    "GetZwaveInfoHandler.handleEventZwaveInfoV1",
-  );
+  readonly handleEventZwaveInfoV1: HandlerFunction = handleAboutAnswer;
 
-  readonly handleEventZwaveInfoV2: HandlerFunction = pendingHandler(
-    "GetZwaveInfoHandler.handleEventZwaveInfoV2",
-  );
+  readonly handleEventZwaveInfoV2: HandlerFunction = handleAboutAnswer;
 
   loadZwaveInfoV2(): GenericRequest {
     return genericRequest("EVENT_ZWAVE_INFO_V2", {}, false);

@@ -1,12 +1,12 @@
 // Handler objects of the TIME feature and its request dispatchers.
-// Handler bodies not built yet dispatch nothing and log one FINE line per message.
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
-import { type HandlerFunction, pendingHandler, single } from "../handler_types";
+import { handleDateTimeUpdateAnswer } from "../../context/direct/modules/zelmar/time/date_time_update";
+import { type HandlerFunction, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 export class GetDateTimeUpdateHandler {
-  readonly handleDateTimeV1: HandlerFunction = pendingHandler("GetDateTimeUpdateHandler.handleDateTimeV1");
+  readonly handleDateTimeV1: HandlerFunction = handleDateTimeUpdateAnswer;
 
   setDateTimeV1(seconds: number): GenericRequest {
     return genericRequest(

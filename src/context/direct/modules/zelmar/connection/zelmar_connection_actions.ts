@@ -330,28 +330,8 @@ export class IsNeedShowWifiIsConnectedAction extends Action {
   }
 }
 
-/**
- * Sends the panel to another Wi-Fi network ("EVENT_CONNECT_TO_SSID"), or away from one when no
- * pass phrase is given. The pass phrase is never logged.
- */
-export class ConnectPanelToWiFiNetworkAction extends MessageToMQTTBrokerAction {
-  constructor(
-    requestId: string,
-    readonly passPhrase: string | undefined,
-    readonly ssid: string,
-  ) {
-    super(requestId);
-  }
-  override get data(): PanelPayload {
-    return requestData("EVENT_CONNECT_TO_SSID", {
-      PARAM_PASS_PHRASE: this.passPhrase ?? null,
-      PARAM_SSID_NAME: this.ssid,
-    });
-  }
-  protected override describeFields(): Fields {
-    return { requestId: this.requestId, ssid: this.ssid };
-  }
-}
+// The panel Wi-Fi feature's connect request; the reducer here clears the invitation with it.
+export { ConnectPanelToWiFiNetworkAction } from "../wifi/zelmar_wifi_actions";
 
 // --- Others ----------------------------------------------------------------------------------
 

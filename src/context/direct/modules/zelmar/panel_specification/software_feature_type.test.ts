@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { SoftwareUtils } from "../../../../../utils/software_utils";
 import { SoftwareFeatureType } from "./software_feature_type";
-import { SoftwareUtils } from "./software_utils";
 
 describe("software features", () => {
   it.each([

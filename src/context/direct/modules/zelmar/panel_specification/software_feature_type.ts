@@ -1,4 +1,4 @@
-import { SoftwareUtils } from "./software_utils";
+import { SoftwareUtils } from "../../../../../utils/software_utils";
 
 /** A feature that the panel's software version switches on. */
 export class SoftwareFeatureType {

@@ -1,5 +1,115 @@
-import { EMPTY } from "rxjs";
-import type { AppEpic } from "../../../../app_store";
+/**
+ * The panel's answers to the Wi-Fi requests. They have no registry handler and reach the store as
+ * raw panel messages, recognised by their "event" and keys (request ids are not compared): the
+ * scan started or stopped (only in answer to a remembered request), a report of networks (with or
+ * without one), and a connect answer ("STATUS", to a remembered connect request).
+ *
+ * A report whose entries cannot be read (a level that is not an integer, say) is dropped whole.
+ */
 
-/** Placeholder: emits nothing until the feature's epics land. */
-export const zelmarWiFiEpic: AppEpic = () => EMPTY;
+import { log } from "../../../../../utils/logger";
+import { valueText } from "../../../../../utils/verbose_message_utils";
+import type { AppEpic } from "../../../../app_store";
+import { combineEpics, createEpic } from "../../../../epic";
+import { optionalText, requireInteger, requireObject, requireText } from "../../../models/json_reading";
+import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { maskSecrets } from "../connection/mqtt/secret_masking";
+import {
+  FinishGetZelmarWiFiNetworksListSuccessfulAction,
+  StartGetZelmarWiFiNetworksListSuccessfulAction,
+  ZelmarWiFiConnectToSsidStatusAction,
+  ZelmarWiFiNetworksListLoadedAction,
+} from "./zelmar_wifi_actions";
+import { WifiNetworkData } from "./zelmar_wifi_model";
+
+export const WIFI_TAG = "ZelmarWiFiEpic";
+
+const SCAN_EVENT = "EVENT_CONNECT_TO_SSID";
+const STOP_EVENT = "EVENT_SSID_GET_STOP";
+const LIST_KEY = "EVENT_CONNECT_TO_SSID_LIST";
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+const SECURED_KINDS = ["WEP", "WPA", "WPA2", "WPA_EAP", "IEEE8021X"];
+
+/**
+ * Whether a network needs a pass phrase, from its capabilities ("[WPA2-PSK-CCMP][ESS]"): some
+ * bracketed token holds one of the security kinds (letter case counts).
+ */
+export function _isSecured(capabilities: string | undefined): boolean {
+  if (capabilities === undefined || capabilities.length < 2) return false;
+  const tokens = capabilities.slice(1, -1).split("][");
+  return tokens.some((token) => SECURED_KINDS.some((kind) => token.includes(kind)));
+}
+
+/** A scan confirmation: the answer's text, in any letter case, to a remembered request. */
+function confirmation(event: string, text: string, make: () => object) {
+  return createEpic(
+    MessageFromMQTTBrokerAction,
+    (message) => {
+      const { payload } = message;
+      const value = payload[LIST_KEY];
+      if (payload.event !== event || typeof value !== "string" || message.requestedPayload === undefined)
+        return [];
+      return value.toLowerCase() === text ? [make()] : [];
+    },
+    { tag: WIFI_TAG },
+  );
+}
+
+const _getSsidListEpic = confirmation(
+  SCAN_EVENT,
+  "wifi scanning started",
+  () => new StartGetZelmarWiFiNetworksListSuccessfulAction(),
+);
+
+const _finishGetSsidListEpic = confirmation(
+  STOP_EVENT,
+  "wifi scanning stopped",
+  () => new FinishGetZelmarWiFiNetworksListSuccessfulAction(),
+);
+
+function network(entry: unknown, index: number): WifiNetworkData {
+  const where = `${LIST_KEY}[${index}]`;
+  const item = requireObject(entry, where);
+  return new WifiNetworkData(
+    requireText(item.ssid, `${where}.ssid`).trim(),
+    requireInteger(item.level, `${where}.level`),
+    _isSecured(optionalText(item.capabilities, `${where}.capabilities`)),
+  );
+}
+
+const _receiveSsidListEpic = createEpic(
+  MessageFromMQTTBrokerAction,
+  (message) => {
+    const { payload } = message;
+    const value = payload[LIST_KEY];
+    if (payload.event !== SCAN_EVENT || !present(value)) return [];
+    if (!Array.isArray(value)) {
+      log.info(`cannot handle wifi list response:\n${valueText(maskSecrets(payload))}`, { tag: WIFI_TAG });
+      return [];
+    }
+    const networks = value.map(network).filter((entry) => entry.ssid.length > 0);
+    return networks.length > 0 ? [new ZelmarWiFiNetworksListLoadedAction(networks)] : [];
+  },
+  { tag: WIFI_TAG },
+);
+
+const _zelmarConnectToSsidResultsEpic = createEpic(
+  MessageFromMQTTBrokerAction,
+  (message) => {
+    const { payload, requestedPayload } = message;
+    const answered = payload.event === SCAN_EVENT && present(payload.STATUS);
+    return answered && present(requestedPayload?.PARAM_SSID_NAME)
+      ? [new ZelmarWiFiConnectToSsidStatusAction()]
+      : [];
+  },
+  { tag: WIFI_TAG },
+);
+
+export const zelmarWiFiEpic: AppEpic = combineEpics([
+  _getSsidListEpic,
+  _finishGetSsidListEpic,
+  _receiveSsidListEpic,
+  _zelmarConnectToSsidResultsEpic,
+]);

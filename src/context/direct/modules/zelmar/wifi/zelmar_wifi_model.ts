@@ -1,15 +1,83 @@
-/**
- * Placeholder sub-state: the panel's Wi-Fi networks: empty network list; not loading; not ready.
- * Replaced by the feature's own model; keep the class name and `initial()`.
- */
-export class ZelmarWiFiModel {
+/** The networks the panel's Wi-Fi client sees, and the state of its scan and of a connect request. */
+
+import { eq, hash, Identity, type ValueEquality } from "../../../../../kollections";
+
+/** One network seen by the panel. Compared by identity: the same name may be reported twice. */
+export class WifiNetworkData extends Identity {
   constructor(
-    readonly networks: ReadonlyArray<unknown> = [],
+    /** The name without leading and trailing white space; never empty in the store. */
+    readonly ssid: string,
+    /** The signal level as the panel reports it. */
+    readonly level: number,
+    /** Whether joining needs a pass phrase. */
+    readonly isSecured: boolean,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return `WifiNetworkData{ssid: ${this.ssid}, level: ${this.level}, isSecured: ${this.isSecured}}`;
+  }
+}
+
+export class ZelmarWiFiModel implements ValueEquality {
+  constructor(
+    /** In the order of the panel's last non-empty report. */
+    readonly ssidList: ReadonlyArray<WifiNetworkData> = [],
+    /** A scan runs and no list has come since it started. */
     readonly isLoading: boolean = false,
+    /** At least one list has come. */
     readonly isReady: boolean = false,
+    /** The network of the last connect request whose answer has not come. */
+    readonly connectingSsid: string | undefined = undefined,
   ) {}
 
   static initial(): ZelmarWiFiModel {
     return new ZelmarWiFiModel();
+  }
+
+  /**
+   * The model with the options given replaced; `connectingSsid` absent keeps the old name and
+   * `clearConnectingSsid` removes it (over a name given in the same call). The same model when
+   * nothing changes.
+   */
+  copy(
+    options: {
+      readonly clearConnectingSsid?: boolean;
+      readonly connectingSsid?: string;
+      readonly isLoading?: boolean;
+      readonly isReady?: boolean;
+      readonly ssidList?: ReadonlyArray<WifiNetworkData>;
+    } = {},
+  ): ZelmarWiFiModel {
+    const ssidList = options.ssidList ?? this.ssidList;
+    const isLoading = options.isLoading ?? this.isLoading;
+    const isReady = options.isReady ?? this.isReady;
+    const connectingSsid = options.clearConnectingSsid
+      ? undefined
+      : (options.connectingSsid ?? this.connectingSsid);
+    if (
+      ssidList === this.ssidList &&
+      isLoading === this.isLoading &&
+      isReady === this.isReady &&
+      connectingSsid === this.connectingSsid
+    ) {
+      return this;
+    }
+    return new ZelmarWiFiModel(ssidList, isLoading, isReady, connectingSsid);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ZelmarWiFiModel &&
+      eq(this.ssidList, other.ssidList) &&
+      this.isLoading === other.isLoading &&
+      this.isReady === other.isReady &&
+      this.connectingSsid === other.connectingSsid
+    );
+  }
+
+  hashCode(): number {
+    return hash([this.ssidList, this.isLoading, this.isReady, this.connectingSsid]);
   }
 }

@@ -1,0 +1,144 @@
+/**
+ * The answers to the About requests. Each answer carries the request's event and, under the
+ * group's answer key, one JSON object as text; it becomes the group's `AboutResponseAction` (an
+ * `AboutEmptyResponseAction` when the key is absent). Two groups do more: a software answer also
+ * refreshes the software information of the panel specification once that holds a version, and a
+ * Wi-Fi answer is also the result of the Wi-Fi test.
+ */
+
+import type { HandlerFunction, HandlerStoreView } from "../../../../../event_handler_registry/handler_types";
+import { warnError } from "../../../../../utils/logger";
+import { ShowMessageAction } from "../../../../common/messages/messages_actions";
+import { MessageDefinition, MessageType } from "../../../../common/messages/messages_model";
+import {
+  AboutRequest,
+  aboutRequestToResponse,
+  eventToAboutRequest,
+} from "../../../constants/zelmar_about_requests";
+import { type JsonObject, JsonShapeError, requireObject, requireText } from "../../../models/json_reading";
+import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { SoftwareInformationAction } from "../panel_specification/panel_specification_actions";
+import { WifiTestResponseAction } from "../tests/zelmar_wifi_test_actions";
+import { WifiTestResultModel, WifiTestState, ZelmarWifiTestModel } from "../tests/zelmar_wifi_test_model";
+import { AboutEmptyResponseAction, AboutResponseAction } from "./zelmar_about_actions";
+
+export const ABOUT_HANDLER_TAG = "GetAboutInfoHandler";
+
+/** The page a tap on the Wi-Fi test's error message opens. */
+export const WIFI_TEST_PAGE = "WifiTest";
+
+export type AboutAction = AboutResponseAction | AboutEmptyResponseAction;
+
+/** A text holding one JSON object, or the JSON literal null (none); anything else fails. */
+function decodeAnswer(value: unknown, where: string): JsonObject | undefined {
+  const decoded: unknown = JSON.parse(requireText(value, where));
+  return decoded === null ? undefined : requireObject(decoded, where);
+}
+
+/**
+ * The store action of an About answer: none when the payload's "event" is no About request event;
+ * the empty answer when the group's key is absent; else the decoded object, which fails to read
+ * when it is not a text holding an object or null.
+ */
+export function _getAboutActionHandler(payload: PanelPayload): AboutAction | undefined {
+  const event = payload.event;
+  const group = typeof event === "string" ? eventToAboutRequest(event) : undefined;
+  if (group === undefined) return undefined;
+  const key = aboutRequestToResponse(group);
+  const value = payload[key];
+  if (value === undefined || value === null) return new AboutEmptyResponseAction(group);
+  return new AboutResponseAction(group, decodeAnswer(value, key));
+}
+
+/** The answer of every group without more to do: its About action; a failure is logged. */
+export const handleAboutAnswer: HandlerFunction = async function* (message) {
+  let action: AboutAction | undefined;
+  try {
+    action = _getAboutActionHandler(message.payload);
+  } catch (error) {
+    warnError(error, ABOUT_HANDLER_TAG);
+    return;
+  }
+  if (action !== undefined) yield action;
+};
+
+/**
+ * The actions of an answer of any group, with the software information first for a software
+ * answer while the panel specification holds a version (the answer must then be an object). Fails
+ * without any action when the answer cannot be read.
+ */
+export function softwareAwareAboutActions(payload: PanelPayload, store: HandlerStoreView): object[] {
+  const action = _getAboutActionHandler(payload);
+  if (!(action instanceof AboutResponseAction)) return action === undefined ? [] : [action];
+  const hasVersion = store.state.directAppStore.panelSpecification.softwareInformation.version !== undefined;
+  if (action.request !== AboutRequest.SoftwareInfo || !hasVersion) return [action];
+  const key = aboutRequestToResponse(AboutRequest.SoftwareInfo);
+  if (action.value === undefined) throw new JsonShapeError(key, "an object", null);
+  return [new SoftwareInformationAction(action.value), action];
+}
+
+/** The software group's answer. */
+export const handleSoftwareAnswer: HandlerFunction = async function* (message, store) {
+  let actions: object[];
+  try {
+    actions = softwareAwareAboutActions(message.payload, store);
+  } catch (error) {
+    warnError(error, ABOUT_HANDLER_TAG);
+    return;
+  }
+  yield* actions;
+};
+
+function wifiTestError(): ShowMessageAction {
+  return new ShowMessageAction(
+    new MessageDefinition({
+      textBuilder: (gettext) => gettext("Wi-Fi test error"),
+      type: MessageType.error,
+      pageType: WIFI_TEST_PAGE,
+    }),
+  );
+}
+
+function requireBool(value: unknown, where: string): boolean {
+  if (typeof value !== "boolean") throw new JsonShapeError(where, "a truth value", value);
+  return value;
+}
+
+/** The Wi-Fi test's model from the Wi-Fi group's answer object. */
+function wifiTestModel(info: JsonObject): ZelmarWifiTestModel {
+  if (!requireBool(info.wifi_connection, "wifi_connection")) {
+    return new ZelmarWifiTestModel(WifiTestState.NotConnected);
+  }
+  return new ZelmarWifiTestModel(
+    WifiTestState.Succeeded,
+    new WifiTestResultModel(
+      requireText(info.wifi_ssid, "wifi_ssid"),
+      requireText(info.wifi_ip, "wifi_ip"),
+      requireBool(info.internet, "internet"),
+      requireText(info.wifi_speed, "wifi_speed"),
+    ),
+  );
+}
+
+/**
+ * The Wi-Fi group's answer: its About action, then the Wi-Fi test's result: failed (with the error
+ * message leading to the test page) when the answer lacks its key, else succeeded or not connected
+ * by "wifi_connection". A failure is logged; what was yielded before it stays.
+ */
+export const handleWifiInfoAnswer: HandlerFunction = async function* (message) {
+  try {
+    const action = _getAboutActionHandler(message.payload);
+    if (action !== undefined) yield action;
+    const key = aboutRequestToResponse(AboutRequest.WifiInfo);
+    const response = message.payload[key];
+    if (response === undefined || response === null) {
+      yield new WifiTestResponseAction(new ZelmarWifiTestModel(WifiTestState.Failed));
+      yield wifiTestError();
+      return;
+    }
+    const info = decodeAnswer(response, key);
+    yield new WifiTestResponseAction(wifiTestModel(requireObject(info, key)));
+  } catch (error) {
+    warnError(error, ABOUT_HANDLER_TAG);
+  }
+};

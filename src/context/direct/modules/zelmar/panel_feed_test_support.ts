@@ -1,0 +1,100 @@
+/**
+ * Test support for the panel's information feeds: the application's reducers with one feature's
+ * epic, panel messages taken through the real message dispatch (registry handlers for the events
+ * the store's specification lists, raw messages for the others), the dispatched actions and the
+ * log lines recorded. Used with Vitest's fake clock.
+ */
+
+import { vi } from "vitest";
+import { EventHandlerRegistry } from "../../../../event_handler_registry/event_handler_registry";
+import { setLogSink } from "../../../../utils/logger";
+import { type AppEpic, AppStore } from "../../../app_store";
+import { LoggingMiddleware } from "../../../common/logging_middleware";
+import { createEpicMiddleware } from "../../../epic";
+import { appReducer } from "../../../reducer";
+import { createStore, type Middleware, type Store } from "../../../store";
+import type { PanelPayload } from "../../models/message_to_mqtt_broker_action";
+import { PanelMessageDispatcher } from "./connection/mqtt/message_dispatch";
+import { ZelmarConnectionStage } from "./connection/zelmar_connection_model";
+import {
+  SoftwareInformationAction,
+  SupportedEventsAction,
+} from "./panel_specification/panel_specification_actions";
+
+export interface FeedHarness {
+  readonly store: Store<AppStore>;
+  /** Every action dispatched, in order. */
+  readonly dispatched: object[];
+  readonly lines: string[];
+  /** Dispatches the actions, then lets the epics run. */
+  dispatch(...actions: object[]): Promise<void>;
+  /** A panel message through the message dispatch, answering `requested` when given. */
+  receive(payload: PanelPayload, requested?: PanelPayload): Promise<void>;
+  /** The dispatched actions of the class, in order. */
+  of<T extends object>(type: abstract new (...args: never[]) => T): T[];
+  /** The dispatched actions from `mark` on (a length of `dispatched` taken before). */
+  since(mark: number): object[];
+  state(): AppStore;
+}
+
+/** Lets the epics and handlers run on the fake clock without moving it. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
+}
+
+export interface PanelOptions {
+  /** The panel's supported events: name and version. */
+  readonly events?: ReadonlyArray<readonly [string, number]>;
+  /** The software version the panel specification holds. */
+  readonly softwareVersion?: string;
+}
+
+/** A store with `epic` for a panel that lists `events`. Call `vi.useFakeTimers()` first. */
+export async function feedHarness(epic: AppEpic, panel: PanelOptions = {}): Promise<FeedHarness> {
+  const dispatched: object[] = [];
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  const recorder: Middleware<AppStore> = () => (next) => (action) => {
+    dispatched.push(action);
+    next(action);
+  };
+  const stage = ZelmarConnectionStage.connected;
+  const store = createStore(appReducer(stage), AppStore.initial(stage), [
+    createEpicMiddleware(epic),
+    LoggingMiddleware<AppStore>(),
+    recorder,
+  ]);
+  const dispatcher = new PanelMessageDispatcher({
+    registry: new EventHandlerRegistry(),
+    store,
+    supportedEvents: (state) => state.directAppStore.panelSpecification.supportedEvents,
+    sentRequests: new Map(),
+    emit: (action) => store.dispatch(action),
+  });
+  const harness: FeedHarness = {
+    store,
+    dispatched,
+    lines,
+    async dispatch(...actions) {
+      for (const action of actions) store.dispatch(action);
+      await settle();
+    },
+    async receive(payload, requested) {
+      const requestId = typeof payload.requestID === "string" ? payload.requestID : undefined;
+      dispatcher.onMessage({ requestId, topic: "remote_1", message: payload, requestedPayload: requested });
+      await dispatcher.idle();
+      await settle();
+    },
+    of: <T extends object>(type: abstract new (...args: never[]) => T) =>
+      dispatched.filter((a): a is T => a instanceof type),
+    since: (mark) => dispatched.slice(mark),
+    state: () => store.getState(),
+  };
+  const events = (panel.events ?? []).map(([n, v]) => ({ n, v }));
+  await harness.dispatch(new SupportedEventsAction(events));
+  if (panel.softwareVersion !== undefined) {
+    await harness.dispatch(new SoftwareInformationAction({ version: panel.softwareVersion }));
+  }
+  dispatched.length = 0;
+  return harness;
+}

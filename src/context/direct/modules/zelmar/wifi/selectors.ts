@@ -1,0 +1,8 @@
+import { PanelPropertyType } from "../generic/panel/panel_properties";
+import { createPanelPropertySelector, type Selector } from "../generic/panel/selectors";
+import type { ZelmarProperty } from "../generic/zelmar_propetry";
+
+/** The panel property that switches the panel's Wi-Fi client on and off (true while it is on). */
+export const selectWifiEnabled: Selector<ZelmarProperty<boolean>> = createPanelPropertySelector(
+  PanelPropertyType.PanelInfoWifi,
+);
