@@ -30,7 +30,8 @@ const on = casesOf<ZelmarAboutModel>();
 const CASES: ReadonlyArray<AnyCase<ZelmarAboutModel>> = [
   on(GenericRequest, (model, action) => {
     const group = eventToAboutRequest(action.eventName);
-    return group === undefined ? model : model.copy({ isLoading: withEntry(model.isLoading, group, true) });
+    if (group === undefined || model.isLoading.get(group) === true) return model;
+    return model.copy({ isLoading: withEntry(model.isLoading, group, true) });
   }),
   on(AboutResponseAction, (model, action) => answered(model, action.request, action.value)),
   on(AboutEmptyResponseAction, (model, action) => answered(model, action.request, {})),
