@@ -17,15 +17,13 @@ import {
 } from "../../../constants/zelmar_about_requests";
 import { type JsonObject, JsonShapeError, requireObject, requireText } from "../../../models/json_reading";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { PageType } from "../pages/page_type";
 import { SoftwareInformationAction } from "../panel_specification/panel_specification_actions";
 import { WifiTestResponseAction } from "../tests/zelmar_wifi_test_actions";
 import { WifiTestResultModel, WifiTestState, ZelmarWifiTestModel } from "../tests/zelmar_wifi_test_model";
 import { AboutEmptyResponseAction, AboutResponseAction } from "./zelmar_about_actions";
 
 export const ABOUT_HANDLER_TAG = "GetAboutInfoHandler";
-
-/** The page a tap on the Wi-Fi test's error message opens. */
-export const WIFI_TEST_PAGE = "WifiTest";
 
 export type AboutAction = AboutResponseAction | AboutEmptyResponseAction;
 
@@ -94,7 +92,7 @@ function wifiTestError(): ShowMessageAction {
     new MessageDefinition({
       textBuilder: (gettext) => gettext("Wi-Fi test error"),
       type: MessageType.error,
-      pageType: WIFI_TEST_PAGE,
+      pageType: PageType.WifiTest,
     }),
   );
 }

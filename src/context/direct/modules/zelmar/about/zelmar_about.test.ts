@@ -7,6 +7,7 @@ import { AboutRequest } from "../../../constants/zelmar_about_requests";
 import { GenericRequest } from "../../../models/generic_request";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { OPERATION_SOURCE } from "../../../models/message_to_mqtt_broker_action";
+import { PageType } from "../pages/page_type";
 import { type FeedHarness, feedHarness } from "../panel_feed_test_support";
 import {
   SoftwareInformationAction,
@@ -295,7 +296,7 @@ describe("Wi-Fi answers and the Wi-Fi test", () => {
     ]);
     expect(testModels(h)).toEqual([new ZelmarWifiTestModel(WifiTestState.Failed)]);
     const { message } = h.of(ShowMessageAction)[0];
-    expect(message).toMatchObject({ type: MessageType.error, duration: 3000, pageType: "WifiTest" });
+    expect(message).toMatchObject({ type: MessageType.error, duration: 3000, pageType: PageType.WifiTest });
     expect(message.textBuilder((id) => `T(${id})`)).toBe("T(Wi-Fi test error)");
     expect(group(h, AboutRequest.WifiInfo).value).toEqual({});
   });
