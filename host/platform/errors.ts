@@ -7,6 +7,7 @@ export function toPlatformError(error: unknown): PlatformError {
   const message = error instanceof Error ? error.message : String(error);
   if (code === "ENOENT") return new PlatformError("not_found", "no such file");
   if (code === "ABORT_ERR") return new PlatformError("aborted", message);
+  if (code === "EADDRINUSE") return new PlatformError("address_in_use", message);
   if (
     typeof code === "string" &&
     (code.startsWith("ERR_SSL") || code.startsWith("ERR_TLS") || TLS_CODES.has(code))

@@ -48,11 +48,23 @@ async function checkRealPath(root: string, full: string): Promise<void> {
 }
 
 export function createSupportFiles(root: string): SupportFilesFacility & { readonly root: string } {
-  const ready = fs.mkdir(root, { recursive: true, mode: 0o700 });
+  const makeRoot = () => fs.mkdir(root, { recursive: true, mode: 0o700 }).then(() => undefined);
+  // Made at once; a failure is handled here (the folder may be gone meanwhile) and the folder is
+  // made again by the next file call, which reports its own failure.
+  let ready: Promise<void> | undefined = makeRoot().catch(() => {
+    ready = undefined;
+  });
 
   async function locate(path: string): Promise<string> {
     const full = resolveInside(root, path);
     await ready;
+    if (ready === undefined) {
+      try {
+        await makeRoot();
+      } catch (error) {
+        throw toPlatformError(error);
+      }
+    }
     await checkRealPath(root, full);
     return full;
   }

@@ -10,7 +10,10 @@ import type {
   TlsServerFacility,
   TlsServerOptions,
 } from "../../src/platform/platform";
+import { log } from "../../src/utils/logger";
 import { toPlatformError } from "./errors";
+
+const TAG = "TlsServer";
 
 export function plainAddress(address: string | undefined): string {
   if (!address) return "";
@@ -76,8 +79,15 @@ export function createTlsServerFacility(observer?: () => TlsServerObserver | und
       const errors = new Listeners<[PlatformError]>();
       const closes = new CloseSignal();
       server.on("secureConnection", (socket) => connections.emit(wrapSocket(socket)));
-      server.on("tlsClientError", () => {
+      server.on("tlsClientError", (error, socket) => {
         // A client whose handshake failed is dropped; the server keeps listening.
+        const code = (error as { code?: unknown }).code;
+        log.warn(
+          `TLS handshake with ${plainAddress(socket.remoteAddress) || "a client"} failed: ` +
+            (typeof code === "string" ? `${code} ` : "") +
+            error.message,
+          { tag: TAG },
+        );
       });
       await new Promise<void>((resolve, reject) => {
         server.once("error", (error) => reject(toPlatformError(error)));

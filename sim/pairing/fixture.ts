@@ -1,17 +1,20 @@
 // The simulated panel's pairing data and faults, read from the fixture section "pairing".
 
 /** Where in the dialogue the panel falls silent (keeps the connection open and sends nothing more). */
-export type PairingSilence = "beforeCodeLength" | "beforeAnswer" | "beforeMac" | "beforeCertificates";
+export type PairingSilence =
+  "beforeCodeLength" | "afterCodeLength" | "beforeAnswer" | "beforeMac" | "beforeCertificates";
 
 export interface PairingFaults {
   /** The panel answers this many first codes as wrong, whatever they are. */
   readonly refuseCodes?: number;
   readonly silence?: PairingSilence;
+  /** Where in the dialogue the panel closes its connection. */
+  readonly hangUp?: PairingSilence;
   /** Each message is written in pieces of this many bytes, one write each. */
   readonly splitBytes?: number;
   /** Consecutive messages are written together: the accepting answer with the MAC address, the files with their markers. */
   readonly merge?: boolean;
-  /** A second connection after the code length: "same" retries from the panel's address, "other" comes from 127.0.0.2. */
+  /** A second connection after the code length, from the panel's address ("same") or from 127.0.0.2 ("other"). */
   readonly secondClient?: "same" | "other";
   /** The code length is sent as this text in place of the number. */
   readonly malformedCodeLength?: string;

@@ -18,7 +18,7 @@ import {
   PanelDataReader,
 } from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_framing";
 import type { SimLog } from "../router";
-import { DEFAULT_PAIRING_FIXTURE, type PairingFixture } from "./fixture";
+import { DEFAULT_PAIRING_FIXTURE, type PairingFixture, type PairingSilence } from "./fixture";
 import type { PairingLock } from "./lock";
 
 export {
@@ -65,7 +65,7 @@ export interface PairingOutcome {
   /** The phone's MAC address as it sent it. */
   readonly phoneMac?: string;
   readonly clientCertificatePem?: string;
-  /** With the "other" second client: whether the phone closed that connection. */
+  /** With a second client: whether the phone refused (closed) that connection. */
   readonly strangerRefused?: boolean;
   /** Why the dialogue ended without pairing, for traces and tests. */
   readonly reason?: string;
@@ -128,12 +128,15 @@ async function refusedByServer(
   return refused;
 }
 
-/** Resolves when the connection has closed (a silent panel waits for the phone to give up). */
-function closed(socket: tls.TLSSocket): Promise<void> {
+/**
+ * Resolves when the phone has given up the connection (a silent panel waits for that): it closed or
+ * ended it. After its request the phone ends its sending direction and still waits for the
+ * certificates: then (`afterRequest`) only the whole close counts.
+ */
+function closed(socket: tls.TLSSocket, afterRequest: boolean): Promise<void> {
   return new Promise((resolve) => {
-    if (socket.destroyed || socket.readableEnded) resolve();
-    // The connection is half-open: the phone's end of sending is the end of the dialogue.
-    socket.once("end", () => resolve());
+    if (socket.destroyed) resolve();
+    if (!afterRequest) socket.once("end", () => resolve());
     socket.once("close", () => resolve());
   });
 }
@@ -219,31 +222,35 @@ export async function connectToPairingServer(
   const trace = options.log ?? (() => {});
   if (!options.serverCertificatePem) trace("pairing: the pairing server's certificate is not checked");
 
-  let socket = await connect(target, options);
+  const socket = await connect(target, options);
   trace(`pairing: connected to ${target.host}:${target.port}`);
   const answers: number[] = [];
   let strangerRefused: boolean | undefined;
-  const silent = async (where: string): Promise<PairingOutcome> => {
+  const silent = async (where: string, afterRequest = false): Promise<PairingOutcome> => {
     trace(`pairing: silent ${where}`);
-    await closed(socket);
+    await closed(socket, afterRequest);
     return { paired: false, answers, strangerRefused, reason: `silent ${where}` };
+  };
+  /** Whether the panel stops at `point`: it falls silent there, or closes its connection. */
+  const stopsAt = (point: PairingSilence) => faults.silence === point || faults.hangUp === point;
+  const stop = async (point: PairingSilence, where: string): Promise<PairingOutcome> => {
+    if (faults.silence === point) return silent(where, point === "beforeCertificates");
+    trace(`pairing: closing the connection ${where}`);
+    socket.destroy();
+    return { paired: false, answers, strangerRefused, reason: `closed ${where}` };
   };
 
   try {
-    if (faults.silence === "beforeCodeLength") return await silent("before the code length");
+    if (stopsAt("beforeCodeLength")) return await stop("beforeCodeLength", "before the code length");
     const codeLength = faults.malformedCodeLength ?? String(fixture.codeLength);
     await new PanelWriter(socket, faults.splitBytes).write(encodeTextFrame(codeLength));
+    if (stopsAt("afterCodeLength")) return await stop("afterCodeLength", "after the code length");
 
-    if (faults.secondClient === "other") {
-      // A stranger on another address tries the same server.
-      strangerRefused = await refusedByServer(target, options, "127.0.0.2");
-      trace(`pairing: a second client from 127.0.0.2 was ${strangerRefused ? "refused" : "accepted"}`);
-    } else if (faults.secondClient === "same") {
-      // The panel tries again on a new connection; the first is given up.
-      const retry = await connect(target, options);
-      socket.destroy();
-      socket = retry;
-      await new PanelWriter(socket, faults.splitBytes).write(encodeTextFrame(codeLength));
+    if (faults.secondClient !== undefined) {
+      // A second client tries the same server: a stranger from 127.0.0.2, or the panel's address again.
+      const from = faults.secondClient === "other" ? "127.0.0.2" : "127.0.0.1";
+      strangerRefused = await refusedByServer(target, options, from);
+      trace(`pairing: a second client from ${from} was ${strangerRefused ? "refused" : "accepted"}`);
     }
 
     const writer = new PanelWriter(socket, faults.splitBytes);
@@ -256,7 +263,7 @@ export async function connectToPairingServer(
     for (;;) {
       const code = await phone.text();
       if (code === undefined) return { paired: false, answers, strangerRefused, reason: "the phone closed" };
-      if (faults.silence === "beforeAnswer") return await silent("before the answer");
+      if (stopsAt("beforeAnswer")) return await stop("beforeAnswer", "before the answer");
       let status: number;
       if (forced.length > 0) {
         status = forced.shift()!;
@@ -286,9 +293,9 @@ export async function connectToPairingServer(
       }
       const accepted = answerFrame(0, fixture.token);
       const mac = encodeTextFrame(fixture.panelMac);
-      if (faults.silence === "beforeMac") {
+      if (stopsAt("beforeMac")) {
         await writer.write(accepted);
-        return await silent("before the MAC address");
+        return await stop("beforeMac", "before the MAC address");
       }
       if (faults.merge) await writer.write(concatBytes([accepted, mac]));
       else {
@@ -303,7 +310,7 @@ export async function connectToPairingServer(
     if (phoneMac === undefined || request === undefined) {
       return { paired: false, answers, phoneMac, strangerRefused, reason: "the phone sent no request" };
     }
-    if (faults.silence === "beforeCertificates") return await silent("before the certificates");
+    if (stopsAt("beforeCertificates")) return await stop("beforeCertificates", "before the certificates");
     const clientCertificatePem = await options.authority.issueClientCertificate(decoder.decode(request));
     const certificate = encodeFile(ascii(clientCertificatePem));
     const ca = encodeFile(ascii(options.authority.caCertPem));

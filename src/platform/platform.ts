@@ -21,6 +21,7 @@ export type PlatformErrorCode =
   | "not_implemented" // an unknown channel or method
   | "no_permissions" // the host lacks a permission (e.g. the Wi-Fi channel)
   | "io" // a file or socket operation failed
+  | "address_in_use" // the port to listen on is taken
   | "tls" // a TLS handshake or certificate check failed
   | "aborted" // the caller aborted the operation
   | "closed" // the object or the bridge was closed

@@ -131,28 +131,24 @@ describe("pairing with the simulated panel", () => {
     expectNoSecretsLogged();
   });
 
-  it("accepts the panel again on a new connection from its address, and pairs there", async () => {
-    // The installer may have typed a code for the first connection already; the panel asks again.
-    const fixture = fixtureWith({ installerCode: INSTALLER_CODE, faults: { secondClient: "same" } });
-    const run = startPairingRun(env, fixture, [INSTALLER_CODE, INSTALLER_CODE]);
-    await run.done;
-    expect(run.events.slice(-3)).toEqual(["authResult success", "onSuccess", "done"]);
-    expect((await run.panelOutcome).paired).toBe(true);
-  });
-
-  it("refuses a second client from another address and still pairs with the first", async () => {
+  it.each([
+    ["another address", "other" as const, "refused a pairing connection from another address: 127.0.0.2"],
+    [
+      "the panel's own address",
+      "same" as const,
+      "refused a second pairing connection from the panel's address: 127.0.0.1",
+    ],
+  ])("refuses a second client from %s and still pairs with the first", async (_name, secondClient, line) => {
     const run = startPairingRun(
       env,
-      fixtureWith({ installerCode: INSTALLER_CODE, faults: { secondClient: "other" } }),
+      fixtureWith({ installerCode: INSTALLER_CODE, faults: { secondClient } }),
       [INSTALLER_CODE],
     );
     await run.done;
     const outcome = await run.panelOutcome;
     expect(outcome.strangerRefused).toBe(true);
     expect(outcome.paired).toBe(true);
-    expect(
-      logLines.some((l) => l.includes("refused a pairing connection from another address: 127.0.0.2")),
-    ).toBe(true);
+    expect(logLines.some((l) => l.includes(line))).toBe(true);
   });
 
   it("a wrong code is answered invalidPin, and the next code pairs", async () => {
@@ -218,6 +214,7 @@ describe("pairing with the simulated panel", () => {
     ["the code length", "beforeCodeLength" as const, [], "authenticate"],
     ["the answer to the code", "beforeAnswer" as const, [INSTALLER_CODE], "waitingInstallerPinCheckResponse"],
     ["the MAC address", "beforeMac" as const, [INSTALLER_CODE], "waitingMAC"],
+    ["the certificates", "beforeCertificates" as const, [INSTALLER_CODE], "waitingPanelCRT"],
   ])("a panel silent before %s times out after 60 s", async (_name, silence, codes, waitingIn) => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const run = startPairingRun(
@@ -239,6 +236,30 @@ describe("pairing with the simulated panel", () => {
     expect((error as Error).message).toBe("Timeout");
     run.launcher.abortPairing();
     await run.done;
-    expect((await run.panelOutcome).paired).toBe(false);
+    // After its request the phone has ended its sending direction, so the panel cannot see it go.
+    if (silence !== "beforeCertificates") expect((await run.panelOutcome).paired).toBe(false);
   });
+
+  it.each([
+    [
+      "after the code length, while the installer types",
+      "afterCodeLength" as const,
+      [],
+      "onPinLengthReceived",
+    ],
+    ["before the answer to the code", "beforeAnswer" as const, [INSTALLER_CODE], "onPinLengthReceived"],
+    ["before the MAC address", "beforeMac" as const, [INSTALLER_CODE], "authResult success"],
+    ["before the certificates", "beforeCertificates" as const, [INSTALLER_CODE], "authResult success"],
+  ])(
+    "a panel that closes its connection %s fails the pairing at once",
+    async (_name, hangUp, codes, last) => {
+      const fixture = fixtureWith({ installerCode: INSTALLER_CODE, faults: { hangUp } });
+      const run = startPairingRun(env, fixture, codes);
+      const error = await run.failed;
+      expect(String(error)).toContain("the panel closed the pairing connection");
+      expect(run.events.at(-2)).toBe(last);
+      run.launcher.abortPairing();
+      await run.done;
+    },
+  );
 });

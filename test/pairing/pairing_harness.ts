@@ -110,8 +110,8 @@ export async function pairingEnvironment(
 /** A pairing launcher whose sockets bind 127.0.0.1; each one is kept in `env.handlers`. */
 export function pairingLauncher(env: PairingEnvironment): ZelmarPairingProcessLauncher {
   return new ZelmarPairingProcessLauncher({
-    createSocketHandler: () => {
-      const handler = new SocketHandlerImpl({ bindHost: "127.0.0.1" });
+    createSocketHandler: ({ panelAddress }) => {
+      const handler = new SocketHandlerImpl({ bindHost: "127.0.0.1", panelAddress });
       env.handlers.push(handler);
       return handler;
     },

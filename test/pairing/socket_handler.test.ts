@@ -1,6 +1,7 @@
 // The pairing socket on the Node platform: a real TLS server on 127.0.0.1 and a raw TLS client.
 
 import { promises as fs } from "node:fs";
+import * as net from "node:net";
 import * as os from "node:os";
 import * as nodePath from "node:path";
 import * as tls from "node:tls";
@@ -41,11 +42,15 @@ afterAll(async () => {
   await fs.rm(supportDir, { recursive: true, force: true });
 });
 
-function handlerOn(p: Platform = platform): SocketHandlerImpl {
+function handlerOn(
+  p: Platform = platform,
+  options: { readonly choosePort?: () => number; readonly panelAddress?: string } = {},
+): SocketHandlerImpl {
   const handler = new SocketHandlerImpl({
     platform: () => p,
     bindHost: "127.0.0.1",
     prepareSecurityItems: async () => ({ csrPem: "" }),
+    ...options,
   });
   handlers.push(handler);
   return handler;
@@ -85,12 +90,14 @@ async function listening(handler: SocketHandlerImpl): Promise<number> {
 
 function panelConnects(
   port: number,
+  localAddress?: string,
 ): Promise<{ socket: tls.TLSSocket; received: () => Buffer; ended: Promise<void> }> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    const options: tls.ConnectionOptions & { allowHalfOpen: boolean } = {
+    const options: tls.ConnectionOptions & { allowHalfOpen: boolean; localAddress?: string } = {
       host: "127.0.0.1",
       port,
+      localAddress,
       rejectUnauthorized: false,
       allowHalfOpen: true,
     };
@@ -210,5 +217,112 @@ describe("SocketHandlerImpl on the Node platform", () => {
     expect(handler.isCreating).toBe(false);
     expect(handler.serverSocket).toBeUndefined();
     expect(opened.every((s) => s.closed)).toBe(true);
+  });
+
+  it("a port that is taken is replaced by another draw", async () => {
+    const taken = net.createServer();
+    await new Promise<void>((resolve) => taken.listen(0, "127.0.0.1", resolve));
+    const takenPort = (taken.address() as net.AddressInfo).port;
+    const free = net.createServer();
+    await new Promise<void>((resolve) => free.listen(0, "127.0.0.1", resolve));
+    const freePort = (free.address() as net.AddressInfo).port;
+    await new Promise<void>((resolve) => free.close(() => resolve()));
+    try {
+      const draws = [takenPort, takenPort, freePort];
+      const handler = handlerOn(platform, { choosePort: () => draws.shift() ?? freePort });
+      created(handler);
+      expect(await listening(handler)).toBe(freePort);
+      expect(handler.port).toBe(freePort);
+      expect(
+        logLines.filter((l) => l.includes(`Port ${takenPort} is in use; choosing another`)),
+      ).toHaveLength(2);
+    } finally {
+      await new Promise<void>((resolve) => taken.close(() => resolve()));
+    }
+  });
+
+  it("a port that stays taken fails the creation after a few draws", async () => {
+    const taken = net.createServer();
+    await new Promise<void>((resolve) => taken.listen(0, "127.0.0.1", resolve));
+    const takenPort = (taken.address() as net.AddressInfo).port;
+    try {
+      const handler = handlerOn(platform, { choosePort: () => takenPort });
+      const run = created(handler);
+      const error = await run.whenFailed;
+      expect(error).toMatchObject({ code: "address_in_use" });
+      expect(run.events).toEqual(["error"]);
+    } finally {
+      await new Promise<void>((resolve) => taken.close(() => resolve()));
+    }
+  });
+
+  it("where the panel's address is known, a connection from any other is refused, and the panel's accepted", async () => {
+    const handler = handlerOn(platform, { panelAddress: "127.0.0.1" });
+    const run = created(handler);
+    const port = await listening(handler);
+    const stranger = await panelConnects(port, "127.0.0.3");
+    await stranger.ended;
+    expect(run.events).toEqual([]);
+    expect(
+      logLines.some((l) =>
+        l.includes("refused a pairing connection from an address that is not the panel's: 127.0.0.3"),
+      ),
+    ).toBe(true);
+    const panel = await panelConnects(port, "127.0.0.1");
+    await run.whenConnected;
+    expect(handler.panelIpAddress).toBe("127.0.0.1");
+    panel.socket.destroy();
+  });
+
+  it("the panel's close ends its data; the phone's own close does not count as the panel's", async () => {
+    const handler = handlerOn();
+    const run = created(handler);
+    const panel = await panelConnects(await listening(handler));
+    await run.whenConnected;
+    let ended = false;
+    handler.clientData.subscribe({ complete: () => (ended = true) });
+    panel.socket.destroy();
+    await until(() => ended);
+    expect(handler.isClosedByPanel).toBe(true);
+
+    const other = handlerOn();
+    const second = created(other);
+    await panelConnects(await listening(other));
+    await second.whenConnected;
+    await other.closeClientSocket();
+    expect(other.isClosedByPanel).toBe(false);
+  });
+
+  it("a panel that sends more than a pairing holds fails the connection, and the block is logged by its size", async () => {
+    const handler = handlerOn();
+    const run = created(handler);
+    const panel = await panelConnects(await listening(handler));
+    await run.whenConnected;
+    const blocks: number[] = [];
+    handler.clientData.subscribe((block) => blocks.push(block.length));
+    panel.socket.on("error", () => undefined);
+    const flood = Buffer.alloc(64 * 1024, 0x41);
+    for (let i = 0; i < 20 && !run.events.includes("error"); i++) {
+      await new Promise<void>((resolve) => panel.socket.write(flood, () => resolve()));
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    const error = await run.whenFailed;
+    expect(String(error)).toContain("the panel sent more than 1048576 bytes");
+    expect(blocks.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(1024 * 1024);
+    await until(() => panel.socket.destroyed || panel.socket.readableEnded);
+  });
+
+  it("a client whose TLS handshake fails is logged and the server goes on listening", async () => {
+    const handler = handlerOn();
+    const run = created(handler);
+    const port = await listening(handler);
+    const plain = net.connect(port, "127.0.0.1");
+    plain.on("error", () => undefined);
+    plain.write("GET / HTTP/1.0\r\n\r\n");
+    await until(() => logLines.some((l) => l.includes("TLS handshake with 127.0.0.1 failed")));
+    plain.destroy();
+    const panel = await panelConnects(port);
+    await run.whenConnected;
+    panel.socket.destroy();
   });
 });

@@ -208,7 +208,7 @@ describe.each([nodeSetup, bridgeSetup])("Platform contract: $name", (setup) => {
       const code = await rejection(
         t.platform.tlsServer.listen({ pfx, passphrase: PASS, port: first.port, host: "127.0.0.1" }),
       );
-      expect(code).toBe("io");
+      expect(code).toBe("address_in_use");
       await first.close();
     });
   });

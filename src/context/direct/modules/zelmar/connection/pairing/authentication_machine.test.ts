@@ -23,6 +23,7 @@ function started() {
   machine.authenticationLockedState.listen((a) => outcomes.push(`locked ${AuthStatus[a.status]}`));
   machine.invalidTokenState.listen((a) => outcomes.push(`invalidToken ${AuthStatus[a.status]}`));
   machine.timeoutState.listen((e) => outcomes.push(`timeout ${e.message}`));
+  machine.connectionClosedState.listen((e) => outcomes.push(`closed ${e.message}`));
   machine.start(socket, (action, object) => {
     actions.push([action, object]);
     if (action === AuthStateAction.authResult) outcomes.push("authResult");
@@ -73,16 +74,19 @@ describe("AuthenticationMachine", () => {
     expect(machine.currentState).toBe(S.waitingInstallerPin);
   });
 
-  it("a code length that is not a number aborts the pairing as a protocol mismatch", async () => {
-    const { machine, actions } = await awaitingCode("abc");
-    expect(actions.map(([a]) => a)).toEqual([
-      AuthStateAction.abortPairing,
-      AuthStateAction.onAbortDueToProtocolMismatch,
-    ]);
-    expect(logged.lines.some((l) => l.includes("pin length cannot be parsed from abc"))).toBe(true);
-    machine.applyPin("1234");
-    expect(logged.lines.some((l) => l.includes("pin setting is not expecting here"))).toBe(true);
-  });
+  it.each(["abc", "-4", "0", "5", " 4", "9223372036854775807"])(
+    "a code length %j aborts the pairing as a protocol mismatch",
+    async (text) => {
+      const { machine, actions } = await awaitingCode(text);
+      expect(actions.map(([a]) => a)).toEqual([
+        AuthStateAction.abortPairing,
+        AuthStateAction.onAbortDueToProtocolMismatch,
+      ]);
+      expect(logged.lines.some((l) => l.includes(`pin length cannot be parsed from ${text}`))).toBe(true);
+      machine.applyPin("1234");
+      expect(logged.lines.some((l) => l.includes("pin setting is not expecting here"))).toBe(true);
+    },
+  );
 
   it("sends the code as an access code and waits for the answer", async () => {
     const run = await awaitingCode();
@@ -170,15 +174,27 @@ describe("AuthenticationMachine", () => {
         return run;
       },
     ],
+    [
+      "the answer to the master user's code",
+      async () => {
+        const run = await awaitingCode();
+        await applied(run, "1111");
+        run.socket.feed(answer(AuthStatus.masterUserAuthRequired));
+        await applied(run, "2222");
+        expect(run.machine.currentState).toBe(S.waitingMasterPinCheckResponse);
+        return run;
+      },
+    ],
   ])("60 s without %s end in timeout", async (_name, arrange) => {
     const run = await arrange();
+    const before = [...run.outcomes];
     vi.advanceTimersByTime(59_999);
     await settle();
-    expect(run.outcomes).toEqual([]);
+    expect(run.outcomes).toEqual(before);
     vi.advanceTimersByTime(1);
     await settle();
     expect(run.machine.currentState).toBe(S.timeout);
-    expect(run.outcomes).toEqual(["timeout Timeout"]);
+    expect(run.outcomes).toEqual([...before, "timeout Timeout"]);
   });
 
   it("a send that never completes ends in timeout too", async () => {
@@ -191,14 +207,58 @@ describe("AuthenticationMachine", () => {
     expect(run.outcomes).toEqual(["timeout Timeout"]);
   });
 
-  it("waits without limit for the answer to the master user's code", async () => {
-    const run = await awaitingCode();
-    await applied(run, "1111");
-    run.socket.feed(answer(AuthStatus.masterUserAuthRequired));
-    await applied(run, "2222");
+  it.each([
+    ["before the code length", async () => started(), []],
+    ["after the code length, while the installer types", async () => awaitingCode(), ["1234"]],
+    [
+      "while the answer to the code is awaited",
+      async () => {
+        const run = await awaitingCode();
+        await applied(run, "1234");
+        return run;
+      },
+      [],
+    ],
+    [
+      "while the master user's code is awaited",
+      async () => {
+        const run = await awaitingCode();
+        await applied(run, "1111");
+        run.socket.feed(answer(AuthStatus.masterUserAuthRequired));
+        await settle();
+        return run;
+      },
+      ["2222"],
+    ],
+  ])("a panel that closes its connection %s ends the dialogue at once", async (_name, arrange, typed) => {
+    const run = await arrange();
+    const sentBefore = run.socket.sent.length;
+    run.socket.panelCloses();
+    await settle();
+    expect(run.outcomes.at(-1)).toBe("closed the panel closed the pairing connection");
+    for (const pin of typed) run.machine.applyPin(pin);
+    await settle();
+    expect(run.socket.sent).toHaveLength(sentBefore);
+    // Nothing else follows: no time-out later.
     vi.advanceTimersByTime(10 * 60_000);
     await settle();
-    expect(run.machine.currentState).toBe(S.waitingMasterPinCheckResponse);
+    expect(run.outcomes.filter((o) => o.startsWith("timeout"))).toEqual([]);
+  });
+
+  it("an answer the panel sent before closing is still read", async () => {
+    const run = await awaitingCode();
+    await applied(run, "1234");
+    run.socket.feed(answer(AuthStatus.success, TOKEN));
+    run.socket.panelCloses();
+    await settle();
+    expect(run.outcomes).toEqual(["authResult", "success"]);
+  });
+
+  it("the phone's own close of the connection is no failure of the panel", async () => {
+    const run = await awaitingCode();
+    await run.socket.closeClientSocket();
+    await settle();
+    expect(run.outcomes).toEqual([]);
   });
 
   it("reads texts however the panel's writes were split or merged", async () => {

@@ -9,16 +9,25 @@
 import type { Subscription } from "rxjs";
 import { Exception, log } from "../../../../../../utils/logger";
 import { type MachineState, StateMachine } from "../../../../../../utils/state_machine";
-import { tryParseInt64 } from "../../../../../../utils/value_parsing";
 import { logStateChanges, logStateExit } from "./machine_logging";
 import { OutcomeStream } from "./outcome_stream";
-import { toHex } from "./pairing_framing";
+import { panelBlockLogLine } from "./pairing_framing";
 import type { SocketHandler } from "./socket_handler";
 
 const TAG = "AuthenticationMachine";
 
 /** How long the machine waits for the panel (and for a send to complete). */
 export const PAIRING_TIMEOUT_MS = 60_000;
+
+/** The lengths an access code can have; any other length the panel announces is a protocol mismatch. */
+export const ACCESS_CODE_LENGTHS: ReadonlySet<number> = new Set([4, 6]);
+
+/** The code length of the panel's first text: decimal digits naming one of the access-code lengths. */
+export function readCodeLength(text: string): number | undefined {
+  if (!/^[0-9]{1,9}$/.test(text)) return undefined;
+  const length = Number(text);
+  return ACCESS_CODE_LENGTHS.has(length) ? length : undefined;
+}
 
 export enum _AuthenticationState {
   waitingConnection = "waitingConnection",
@@ -123,6 +132,13 @@ export interface AuthenticationNestedMachine {
   readonly authenticationLockedState: OutcomeStream<PairingAuthAnswer>;
   readonly invalidTokenState: OutcomeStream<PairingAuthAnswer>;
   readonly timeoutState: OutcomeStream<Exception>;
+  /** The panel closed its connection before the dialogue ended. */
+  readonly connectionClosedState: OutcomeStream<Exception>;
+}
+
+/** The error with which an attempt ends when the panel closes its connection too early. */
+export function panelClosedError(): Exception {
+  return new Exception("the panel closed the pairing connection");
 }
 
 type State = MachineState<_AuthenticationState>;
@@ -149,11 +165,16 @@ export class AuthenticationMachine implements AuthenticationNestedMachine {
   private readonly locked = new OutcomeStream<PairingAuthAnswer>();
   private readonly invalidToken = new OutcomeStream<PairingAuthAnswer>();
   private readonly timedOut = new OutcomeStream<Exception>();
+  private readonly closed = new OutcomeStream<Exception>();
   private subscription: Subscription | undefined;
   private socketHandler: SocketHandler | undefined;
   private onAction: AuthActionHandler = () => undefined;
   private draining = false;
   private stopped = false;
+  /** The panel's data has ended: what is buffered is all that will come. */
+  private panelGone = false;
+  /** The code of the current sending state could not be written. */
+  private sendFailed = false;
 
   constructor() {
     const s = (name: _AuthenticationState) => this.machine.newState(name);
@@ -187,6 +208,9 @@ export class AuthenticationMachine implements AuthenticationNestedMachine {
   get timeoutState(): OutcomeStream<Exception> {
     return this.timedOut;
   }
+  get connectionClosedState(): OutcomeStream<Exception> {
+    return this.closed;
+  }
 
   get currentState(): _AuthenticationState | undefined {
     return this.machine.current?.name;
@@ -200,12 +224,16 @@ export class AuthenticationMachine implements AuthenticationNestedMachine {
       this.subscription = socketHandler.clientData.subscribe({
         next: (block) => this.onBlock(block),
         error: () => this.subscription?.unsubscribe(),
+        complete: () => this.onDataEnd(),
       });
-      this._waitingPinLengthState.enter();
+      // Closed before this machine started: the stream has ended already.
+      if (!this.panelGone) this._waitingPinLengthState.enter();
     });
     const toTimeout = () => this._timeoutState.enter();
+    // Every wait for the panel ends: its answers as well as its code length.
     this._waitingPinLengthState.onTimeout(PAIRING_TIMEOUT_MS, toTimeout);
     this._waitingInstallerPinCheckResponseState.onTimeout(PAIRING_TIMEOUT_MS, toTimeout);
+    this._waitingMasterPinCheckResponseState.onTimeout(PAIRING_TIMEOUT_MS, toTimeout);
     // A send that never completes must not hold the pairing forever.
     this._sendingInstallerPinState.onTimeout(PAIRING_TIMEOUT_MS, toTimeout);
     this._sendingMasterPinState.onTimeout(PAIRING_TIMEOUT_MS, toTimeout);
@@ -220,12 +248,49 @@ export class AuthenticationMachine implements AuthenticationNestedMachine {
     // What the panel sent while the machine was not reading is read once it reads again.
     for (const state of [
       this._waitingPinLengthState,
+      this._waitingInstallerPinState,
       this._waitingInstallerPinCheckResponseState,
+      this._waitingMasterPinState,
       this._waitingMasterPinCheckResponseState,
     ]) {
       state.onEntry(() => this.drain());
     }
     this.machine.start();
+  }
+
+  /** The received-data stream ended: by the panel's close, or by the phone's own. */
+  private onDataEnd(): void {
+    if (this.stopped || this.socketHandler?.isClosedByPanel !== true) return;
+    this.panelGone = true;
+    this.drain();
+  }
+
+  /**
+   * With the panel gone, a machine that waits for the panel or for a code to send can only fail;
+   * so can one whose code could not be sent.
+   */
+  private endIfPanelGone(): void {
+    const state = this.machine.current;
+    if (!this.panelGone || this.stopped) return;
+    const sending = state === this._sendingInstallerPinState || state === this._sendingMasterPinState;
+    if (
+      (sending && this.sendFailed) ||
+      state === undefined ||
+      state === this._waitingConnectionState ||
+      state === this._waitingPinLengthState ||
+      state === this._waitingInstallerPinState ||
+      state === this._waitingInstallerPinCheckResponseState ||
+      state === this._waitingMasterPinState ||
+      state === this._waitingMasterPinCheckResponseState
+    ) {
+      log.warn("the panel closed the connection in " + (state ?? "the start"), { tag: TAG });
+      this.closed.emit(panelClosedError());
+      // Nothing more is read or sent; the launcher stops the machine when it takes the outcome.
+      this.stopped = true;
+      this.subscription?.unsubscribe();
+      this.subscription = undefined;
+      this.machine.stop();
+    }
   }
 
   private isSecretState(state: State | undefined): boolean {
@@ -239,9 +304,7 @@ export class AuthenticationMachine implements AuthenticationNestedMachine {
 
   private onBlock(block: Uint8Array): void {
     if (this.stopped) return;
-    if (!this.isSecretState(this.machine.current)) {
-      log.info("Primary panel sent HEX: " + toHex(block), { tag: TAG });
-    }
+    if (!this.isSecretState(this.machine.current)) log.info(panelBlockLogLine(block), { tag: TAG });
     this.drain();
   }
 
@@ -263,25 +326,27 @@ export class AuthenticationMachine implements AuthenticationNestedMachine {
           state === this._waitingInstallerPinCheckResponseState ||
           state === this._waitingMasterPinCheckResponseState;
         const ignores = state === this._waitingInstallerPinState || state === this._waitingMasterPinState;
-        if (!reads && !ignores) return;
+        if (!reads && !ignores) break;
         const text = reader.takeText();
-        if (text === undefined) return;
+        if (text === undefined) break;
         if (state === this._waitingPinLengthState) this.onPinLength(text);
         else if (reads) this.onAnswer(text);
       }
     } finally {
       this.draining = false;
     }
+    this.endIfPanelGone();
   }
 
   private onPinLength(text: string): void {
-    const length = tryParseInt64(text);
+    const length = readCodeLength(text);
     if (length !== undefined) {
       log.info("pin length is " + length.toString(), { tag: TAG });
-      this.onAction(AuthStateAction.onPinLengthReceived, Number(length));
+      this.onAction(AuthStateAction.onPinLengthReceived, length);
       this._waitingInstallerPinState.enter();
       return;
     }
+    // Only the lengths a code can have are taken: "0", "-4" or a huge number is no code length.
     log.info("pin length cannot be parsed from " + text, { tag: TAG });
     this.onAction(AuthStateAction.abortPairing);
     this.onAction(AuthStateAction.onAbortDueToProtocolMismatch);
@@ -323,7 +388,7 @@ export class AuthenticationMachine implements AuthenticationNestedMachine {
   applyPin(pin: string): void {
     const state = this.machine.current;
     const isInstaller = state === this._waitingInstallerPinState;
-    if (!isInstaller && state !== this._waitingMasterPinState) {
+    if (this.stopped || (!isInstaller && state !== this._waitingMasterPinState)) {
       log.warn("pin setting is not expecting here", { tag: TAG });
       return;
     }
@@ -336,13 +401,19 @@ export class AuthenticationMachine implements AuthenticationNestedMachine {
     const waiting = isInstaller
       ? this._waitingInstallerPinCheckResponseState
       : this._waitingMasterPinCheckResponseState;
+    this.sendFailed = false;
     sending.enter();
     log.info("sending pin", { tag: TAG });
     socketHandler.sendString(pin, true).then(
       () => {
         if (!this.stopped && this.machine.current === sending) waiting.enter();
       },
-      (error: unknown) => log.warn("sending the pin failed", { tag: TAG, error }),
+      (error: unknown) => {
+        log.warn("sending the pin failed", { tag: TAG, error });
+        if (this.machine.current !== sending) return;
+        this.sendFailed = true;
+        this.endIfPanelGone();
+      },
     );
   }
 
@@ -355,5 +426,6 @@ export class AuthenticationMachine implements AuthenticationNestedMachine {
     this.locked.close();
     this.invalidToken.close();
     this.timedOut.close();
+    this.closed.close();
   }
 }

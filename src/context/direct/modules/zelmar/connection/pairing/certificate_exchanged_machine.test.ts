@@ -207,6 +207,56 @@ describe("CertificateExchangedMachine", () => {
     },
   );
 
+  /**
+   * Brings the exchange to `state`: the request sent, then as much of the panel's answer as it
+   * needs; the CA certificate has arrived in part.
+   */
+  async function reached(state: S): Promise<Run> {
+    const run = await started();
+    if (state === S.waitingMAC) return run;
+    const request = await requestSent(run);
+    if (state === S.waitingPanelCA) {
+      const certificate = encodeFile(ascii(await ca.issueClientCertificate(request)));
+      run.socket.feed(concatBytes([certificate, ascii(ca.caCertPem.slice(0, 40))]));
+      await until(() => run.machine.currentState === state);
+    }
+    return run;
+  }
+
+  it.each([S.waitingPanelCRT, S.waitingPanelCA])(
+    "a panel that falls silent in %s ends in timeout after 60 s",
+    async (state) => {
+      const run = await reached(state);
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(run.outcomes).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(run.outcomes).toEqual(["timeout Timeout"]);
+    },
+  );
+
+  it.each([S.waitingMAC, S.waitingPanelCRT, S.waitingPanelCA])(
+    "a panel that closes its connection in %s fails the exchange at once",
+    async (state) => {
+      const run = await reached(state);
+      run.socket.panelCloses();
+      await until(() => run.outcomes.length > 0);
+      expect(run.outcomes).toEqual(["failure the panel closed the pairing connection"]);
+      await vi.advanceTimersByTimeAsync(10 * 60_000);
+      expect(run.outcomes).toHaveLength(1);
+    },
+  );
+
+  it("a panel that closes right after its last block still completes the exchange", async () => {
+    const run = await started();
+    const request = await requestSent(run);
+    run.socket.feed(panelAnswer(await ca.issueClientCertificate(request), ca.caCertPem));
+    run.socket.panelCloses();
+    await until(() => run.outcomes.length > 0);
+    expect(run.outcomes).toEqual(["complete"]);
+    expect(run.actions).toEqual([]);
+    expect(run.files.text("sec/ca.crt")).toBe(ca.caCertPem);
+  });
+
   it("two exchanges in a row leave the later panel's certificates", async () => {
     const first = await started();
     const request = await requestSent(first);

@@ -15,10 +15,10 @@ import type { Subscription } from "rxjs";
 import { TarvelaAppPreferences } from "../../../../../../prefs/tarvela_app_preferences";
 import { Exception, log } from "../../../../../../utils/logger";
 import { type MachineState, StateMachine } from "../../../../../../utils/state_machine";
-import { PAIRING_TIMEOUT_MS } from "./authentication_machine";
+import { PAIRING_TIMEOUT_MS, panelClosedError } from "./authentication_machine";
 import { logStateChanges, logStateExit } from "./machine_logging";
 import { OutcomeStream } from "./outcome_stream";
-import { toHex } from "./pairing_framing";
+import { panelBlockLogLine } from "./pairing_framing";
 import {
   CA_CRT_FILE,
   CLIENT_CRT_FILE,
@@ -92,6 +92,10 @@ export class CertificateExchangedMachine implements CertificateExchangedNestedMa
   private busy = false;
   private stopped = false;
   private halted = false;
+  /** The panel closed its connection: what is buffered is all that will come. */
+  private panelGone = false;
+  /** The exchange-complete outcome was emitted. */
+  private completed = false;
 
   constructor(private readonly preferences: ExchangePreferences = TarvelaAppPreferences) {
     const s = (name: _CertificateExchangedState) => this.machine.newState(name);
@@ -132,11 +136,22 @@ export class CertificateExchangedMachine implements CertificateExchangedNestedMa
         complete: () => this.onDataEnd(),
       });
     });
-    const toTimeout = () => this._timeoutState.enter();
-    this._waitingMACState.onTimeout(PAIRING_TIMEOUT_MS, toTimeout);
-    // The sending steps get the same limit: a send that never completes must not hold the pairing.
-    this._sendingOwnMACState.onTimeout(PAIRING_TIMEOUT_MS, toTimeout);
-    this._sendingCSRFileState.onTimeout(PAIRING_TIMEOUT_MS, toTimeout);
+    const toTimeout = () => {
+      if (!this.completed && !this.halted) this._timeoutState.enter();
+    };
+    // Every step gets the same limit: a panel that falls silent (or a send that never completes)
+    // must not hold the pairing.
+    for (const state of [
+      this._waitingMACState,
+      this._sendingOwnMACState,
+      this._sendingCSRFileState,
+      this._waitingPanelCRTState,
+      this._receivingPanelCRTState,
+      this._waitingPanelCAState,
+      this._receivingPanelCAState,
+    ]) {
+      state.onTimeout(PAIRING_TIMEOUT_MS, toTimeout);
+    }
     this._timeoutState.onEntry(() => {
       this.timedOut.emit(new Exception("Timeout"));
       logStateExit(this._timeoutState, TAG);
@@ -156,7 +171,7 @@ export class CertificateExchangedMachine implements CertificateExchangedNestedMa
 
   private onBlock(block: Uint8Array): void {
     if (this.stopped) return;
-    log.info("Primary panel sent HEX: " + toHex(block), { tag: TAG });
+    log.info(panelBlockLogLine(block), { tag: TAG });
     this.drain();
   }
 
@@ -169,21 +184,22 @@ export class CertificateExchangedMachine implements CertificateExchangedNestedMa
         const state = this.machine.current;
         if (state === this._waitingMACState) {
           const mac = reader.takeText();
-          if (mac === undefined) return;
+          if (mac === undefined) break;
           this.runStep(() => this.onPanelMac(mac));
         } else if (state === this._waitingPanelCRTState) {
           const file = reader.takeFile();
-          if (file === undefined) return;
+          if (file === undefined) break;
           this.onClientCertificate(file);
         } else if (state === this._receivingPanelCRTState) {
-          if (!reader.takeEndMarker()) return;
+          if (!reader.takeEndMarker()) break;
           this._waitingPanelCAState.enter();
         } else if (state === this._waitingPanelCAState) {
           const file = reader.takeFile();
-          if (file === undefined) return;
+          if (file === undefined) break;
           this.runStep(() => this.onCaCertificate(file));
         } else if (state === this._receivingPanelCAState) {
-          if (!reader.takeEndMarker()) return;
+          if (this.completed || !reader.takeEndMarker()) break;
+          this.completed = true;
           this.complete.emit();
           logStateExit(this._receivingPanelCAState, TAG);
           return;
@@ -194,6 +210,14 @@ export class CertificateExchangedMachine implements CertificateExchangedNestedMa
     } finally {
       this.draining = false;
     }
+    this.endIfPanelGone();
+  }
+
+  /** A state that reads the panel found nothing whole, and nothing more will come: the exchange fails. */
+  private endIfPanelGone(): void {
+    if (!this.panelGone || this.stopped || this.busy || this.halted || this.completed) return;
+    if (this.machine.current === this._timeoutState) return;
+    this.fail(panelClosedError());
   }
 
   /** Runs an asynchronous step; blocks wait until it has finished, then reading goes on. */
@@ -269,7 +293,16 @@ export class CertificateExchangedMachine implements CertificateExchangedNestedMa
 
   private onDataEnd(): void {
     log.warn("clientSocket is done", { tag: TAG });
-    if (this.machine.current !== this._receivingPanelCAState) this.onAction(CertExcStateType.abortPairing);
+    if (this.socketHandler?.isClosedByPanel === true && !this.stopped) {
+      // The panel closed its side: what it sent before is still read, and the exchange fails at
+      // once unless that completes it.
+      this.panelGone = true;
+      this.drain();
+      return;
+    }
+    if (!this.completed && this.machine.current !== this._receivingPanelCAState) {
+      this.onAction(CertExcStateType.abortPairing);
+    }
     this.stop();
   }
 

@@ -5,7 +5,10 @@ import {
   decodeTextBlock,
   encodeFile,
   encodeTextFrame,
+  HEX_LOG_LIMIT,
+  PANEL_DATA_LIMIT,
   PanelDataReader,
+  panelBlockLogLine,
   toHex,
 } from "./pairing_framing";
 import { ascii } from "./test_support";
@@ -51,6 +54,15 @@ describe("text frames", () => {
 
   it("writes hexadecimal in lower case, two digits a byte", () => {
     expect(toHex(Uint8Array.from([0x00, 0x0a, 0xff]))).toBe("000aff");
+  });
+
+  it.each([
+    [Uint8Array.from([0x00, 0x01, 0x34]), "Primary panel sent HEX: 000134"],
+    [new Uint8Array(HEX_LOG_LIMIT).fill(0xab), `Primary panel sent HEX: ${"ab".repeat(HEX_LOG_LIMIT)}`],
+    [new Uint8Array(HEX_LOG_LIMIT + 1), `Primary panel sent a block of ${HEX_LOG_LIMIT + 1} bytes`],
+    [new Uint8Array(16 * 1024), "Primary panel sent a block of 16384 bytes"],
+  ])("a block of %# is logged as its line", (block, line) => {
+    expect(panelBlockLogLine(block)).toBe(line);
   });
 });
 
@@ -115,6 +127,30 @@ describe("PanelDataReader", () => {
     expect([...(reader.takeFile() ?? [])]).toEqual([1, 2, 3]);
     expect(reader.takeEndMarker()).toBe(true);
     expect(reader.pending).toBe(4);
+  });
+
+  it("holds at most its limit: a block that would pass it is refused and nothing of it kept", () => {
+    const reader = new PanelDataReader(10);
+    expect(reader.push(new Uint8Array(6))).toBe(true);
+    expect(reader.push(new Uint8Array(5))).toBe(false);
+    expect(reader.pending).toBe(6);
+    expect(reader.push(new Uint8Array(4))).toBe(true);
+    expect(reader.pending).toBe(10);
+    expect(new PanelDataReader().limit).toBe(PANEL_DATA_LIMIT);
+  });
+
+  it("finds the end of a file of megabytes that arrives in 16 KiB blocks, looking after each block", () => {
+    const body = new Uint8Array(4 * 1024 * 1024).fill(0x41);
+    const stream = encodeFile(body);
+    const reader = new PanelDataReader(8 * 1024 * 1024);
+    let file: Uint8Array | undefined;
+    for (let offset = 0; offset < stream.length && file === undefined; offset += 16 * 1024) {
+      expect(reader.push(stream.subarray(offset, offset + 16 * 1024))).toBe(true);
+      file = reader.takeFile();
+    }
+    expect(file?.length).toBe(body.length);
+    expect(reader.takeEndMarker()).toBe(true);
+    expect(reader.pending).toBe(0);
   });
 
   it("waits while the start could still be a PEM header", () => {

@@ -48,8 +48,18 @@ export type PairingResultObject = number | PairingAuthAnswer | PairingSuccess | 
 export type PairingErrorCallback = (error: unknown) => void;
 export type PairingResultCallback = (type: PairingResultType, object?: PairingResultObject) => void;
 
+/** What the caller knows before a pairing starts. */
+export interface PairingStartOptions {
+  /** The panel's address, where it is known (the panel's own access point): no other may connect. */
+  readonly panelAddress?: string;
+}
+
 export interface PairingProcessLauncher {
-  startPairing(onError: PairingErrorCallback, onResult: PairingResultCallback): void;
+  startPairing(
+    onError: PairingErrorCallback,
+    onResult: PairingResultCallback,
+    options?: PairingStartOptions,
+  ): void;
   applyPin(pin: string): void;
   abortPairing(): void;
 }
@@ -65,7 +75,7 @@ export interface LauncherPreferences extends ExchangePreferences {
 }
 
 export interface LauncherOptions {
-  readonly createSocketHandler?: () => PairingSocketHandler;
+  readonly createSocketHandler?: (options: PairingStartOptions) => PairingSocketHandler;
   readonly preferences?: LauncherPreferences;
 }
 
@@ -132,14 +142,20 @@ export class ZelmarPairingProcessLauncher implements PairingProcessLauncher {
     return this.options.preferences ?? TarvelaAppPreferences;
   }
 
-  startPairing(onError: PairingErrorCallback, onResult: PairingResultCallback): void {
+  startPairing(
+    onError: PairingErrorCallback,
+    onResult: PairingResultCallback,
+    options: PairingStartOptions = {},
+  ): void {
     if (this.attempt !== undefined) {
       this.attempt.live = false;
       if (this.socketHandler !== undefined || this.pairingMachine !== undefined) this.abortPairing();
     }
     const attempt = new Attempt(onError, onResult);
     const machine = new PairingMachine();
-    const handler = this.options.createSocketHandler?.() ?? new SocketHandlerImpl();
+    const handler =
+      this.options.createSocketHandler?.(options) ??
+      new SocketHandlerImpl({ panelAddress: options.panelAddress });
     this.attempt = attempt;
     this.pairingMachine = machine;
     this.socketHandler = handler;
@@ -241,6 +257,11 @@ export class ZelmarPairingProcessLauncher implements PairingProcessLauncher {
       auth.timeoutState.listen((error) => {
         attempt.onError(error);
         if (attempt.live) machine.authenticationTimeoutState.enter();
+      });
+      // The panel closed its connection: the attempt ends at once.
+      auth.connectionClosedState.listen((error) => {
+        attempt.onError(error);
+        if (attempt.live) machine.authenticationFailedState.enter();
       });
     });
     for (const state of [machine.authenticationFailedState, machine.authenticationTimeoutState]) {

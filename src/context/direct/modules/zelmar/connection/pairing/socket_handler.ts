@@ -8,12 +8,13 @@ import { Subject } from "rxjs";
 import {
   type ByteStream,
   getPlatform,
+  isPlatformError,
   type MdnsAnnouncement,
   type Platform,
   type TlsServer,
   type Unsubscribe,
 } from "../../../../../../platform";
-import { log } from "../../../../../../utils/logger";
+import { Exception, log } from "../../../../../../utils/logger";
 import { encodeTextFrame, FILE_END_MARKER, PanelDataReader } from "./pairing_framing";
 import { identityAssetRelativePath, pairingSettings } from "./pairing_settings";
 import { prepareSecurityItems, type SecurityItems } from "./security_items";
@@ -25,6 +26,8 @@ export const PAIRING_SERVICE_TYPE = "_http._tcp";
 export const PAIRING_PORT_MIN = 49152;
 /** Number of ports drawn from: 49152 to 65499. */
 export const PAIRING_PORT_COUNT = 16348;
+/** Ports tried, each drawn anew, before a taken port fails the creation. */
+export const PAIRING_BIND_ATTEMPTS = 10;
 
 export interface SocketCallbacks {
   readonly onError: (error: unknown) => void;
@@ -47,6 +50,8 @@ export interface SocketHandler {
   /** The phone's own address on the panel's connection. */
   readonly phoneIpAddress: string | undefined;
   readonly hasClientSocket: boolean;
+  /** The panel itself closed its connection (not the phone); `clientData` has then ended. */
+  readonly isClosedByPanel: boolean;
   /** The key and request of this attempt, once "client.key" and "client.csr" are stored. */
   readonly securityItems: Promise<SecurityItems> | undefined;
   /** Sends one text frame; an access code is kept out of the log. */
@@ -85,6 +90,8 @@ export interface SocketHandlerOptions {
   readonly choosePort?: () => number;
   /** Address the server binds; every IPv4 address unless given. */
   readonly bindHost?: string;
+  /** The panel's address when it is known before pairing: connections from any other are refused. */
+  readonly panelAddress?: string;
 }
 
 export class SocketHandlerImpl implements SocketHandler {
@@ -98,6 +105,7 @@ export class SocketHandlerImpl implements SocketHandler {
   panelIpAddress: string | undefined;
   phoneIpAddress: string | undefined;
   isCreating = false;
+  isClosedByPanel = false;
   securityItems: Promise<SecurityItems> | undefined;
   readonly panelData = new PanelDataReader();
 
@@ -155,12 +163,10 @@ export class SocketHandlerImpl implements SocketHandler {
   }
 
   private async _createServerSocketProcess(): Promise<TlsServer> {
-    this.port = this.choosePort();
-    log.info("Port selected: " + this.port, { tag: TAG });
-    const server = await this._createSecureServerSocket(this.port);
+    const server = await this._bindServerSocket();
     this.serverSocket = server;
     try {
-      await this._prepareServiceBroadcast(this.port);
+      await this._prepareServiceBroadcast(server.port);
     } catch (error) {
       log.warn("Pair error", { tag: TAG, error, stackTrace: (error as Error)?.stack });
       this.serverSocket = undefined;
@@ -169,6 +175,20 @@ export class SocketHandlerImpl implements SocketHandler {
       throw error;
     }
     return server;
+  }
+
+  /** Binds a port of the range; a port that is taken is replaced by another draw, a few times. */
+  private async _bindServerSocket(): Promise<TlsServer> {
+    for (let attempt = 1; ; attempt++) {
+      this.port = this.choosePort();
+      log.info("Port selected: " + this.port, { tag: TAG });
+      try {
+        return await this._createSecureServerSocket(this.port);
+      } catch (error) {
+        if (!isPlatformError(error, "address_in_use") || attempt >= PAIRING_BIND_ATTEMPTS) throw error;
+        log.info(`Port ${this.port} is in use; choosing another`, { tag: TAG });
+      }
+    }
   }
 
   private async _createSecureServerSocket(port: number): Promise<TlsServer> {
@@ -210,12 +230,27 @@ export class SocketHandlerImpl implements SocketHandler {
     });
   }
 
+  /**
+   * Why a connection is refused, or undefined when it is taken. One peer is accepted per attempt:
+   * every later connection is refused while its dialogue lasts, and where the panel's address is
+   * known, a connection from any other address is refused from the start.
+   */
+  private refusal(connection: ByteStream): string | undefined {
+    const address = connection.remoteAddress;
+    const expected = this.options.panelAddress;
+    if (expected !== undefined && address !== expected) {
+      return "refused a pairing connection from an address that is not the panel's: " + address;
+    }
+    if (this.clientSocket === undefined) return undefined;
+    return address === this.panelIpAddress
+      ? "refused a second pairing connection from the panel's address: " + address
+      : "refused a pairing connection from another address: " + address;
+  }
+
   private acceptConnection(server: TlsServer, connection: ByteStream, callbacks: SocketCallbacks): void {
-    // Once a panel is connected, only that panel may connect again (to retry); others are refused.
-    if (this.clientSocket !== undefined && connection.remoteAddress !== this.panelIpAddress) {
-      log.warn("refused a pairing connection from another address: " + connection.remoteAddress, {
-        tag: TAG,
-      });
+    const refusal = this.refusal(connection);
+    if (refusal !== undefined) {
+      log.warn(refusal, { tag: TAG });
       void connection.close().catch(() => undefined);
       return;
     }
@@ -225,20 +260,19 @@ export class SocketHandlerImpl implements SocketHandler {
     log.info("Client socket creation process completed", { tag: TAG });
     void this._stopBroadcast().catch(() => undefined);
 
-    const previous = this.clientSocket;
     this.isCreating = false;
     this.clientSocket = connection;
     this.clientClosed = false;
     this.panelIpAddress = connection.remoteAddress;
     this.phoneIpAddress = connection.localAddress ?? server.address;
-    this.clientSubscription?.();
     this.panelData.clear();
-    // The earlier connection of the same panel is given up.
-    if (previous !== undefined) void previous.close().catch(() => undefined);
 
     const stopData = connection.onData((block) => {
       if (this.clientDataClosed) return;
-      this.panelData.push(block);
+      if (!this.panelData.push(block)) {
+        this.onOverflow(connection, callbacks);
+        return;
+      }
       this.clientData.next(block);
     });
     const stopErrors = connection.onError((error) => {
@@ -247,7 +281,12 @@ export class SocketHandlerImpl implements SocketHandler {
       callbacks.onError(error);
     });
     const stopClose = connection.onClose(() => {
-      if (this.clientSocket === connection) this.clientClosed = true;
+      if (this.clientClosed) return; // the phone closed it
+      this.clientClosed = true;
+      this.isClosedByPanel = true;
+      log.warn("the panel closed the pairing connection", { tag: TAG });
+      // The machines read what is buffered and end the attempt unless it holds all they wait for.
+      this._closeClientController();
     });
     const unsubscribe = () => {
       stopData();
@@ -256,6 +295,18 @@ export class SocketHandlerImpl implements SocketHandler {
     };
     this.clientSubscription = unsubscribe;
     callbacks.onConnected();
+  }
+
+  /** The panel sent more than a pairing ever holds: the connection and the attempt end. */
+  private onOverflow(connection: ByteStream, callbacks: SocketCallbacks): void {
+    const error = new Exception(`the panel sent more than ${this.panelData.limit} bytes that were not taken`);
+    log.warn("clientSocket error: " + String(error), { tag: TAG });
+    this.clientSubscription?.();
+    this.clientSubscription = undefined;
+    this.clientClosed = true;
+    this.panelData.clear();
+    void connection.close().catch(() => undefined);
+    callbacks.onError(error);
   }
 
   async sendString(text: string, isAccessCode = false): Promise<void> {

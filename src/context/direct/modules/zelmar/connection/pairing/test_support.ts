@@ -49,6 +49,7 @@ export class FakeSocketHandler implements SocketHandler {
   panelIpAddress: string | undefined = "127.0.0.1";
   phoneIpAddress: string | undefined = "127.0.0.2";
   hasClientSocket = true;
+  isClosedByPanel = false;
   securityItems: Promise<SecurityItems> | undefined;
   readonly sent: Array<{ readonly text: string; readonly isAccessCode: boolean }> = [];
   readonly files: Uint8Array[] = [];
@@ -94,6 +95,13 @@ export class FakeSocketHandler implements SocketHandler {
 
   async closeClientSocket(): Promise<void> {
     this.closed = true;
+    this.hasClientSocket = false;
+    this.clientData.complete();
+  }
+
+  /** The panel closes its connection. */
+  panelCloses(): void {
+    this.isClosedByPanel = true;
     this.hasClientSocket = false;
     this.clientData.complete();
   }
