@@ -6,8 +6,9 @@
  * 2. the panel sends the client certificate (a file), 3. its end marker,
  * 4. the panel's CA certificate (a file), 5. its end marker.
  *
- * The certificates are checked before they are stored: "client.crt" must be an X.509 certificate for
- * the public key of the request that was sent, and "ca.crt" must have signed it. Both files are written
+ * The certificates are checked before they are stored: "client.crt" must hold an X.509 certificate for
+ * the public key of the request that was sent, and it must chain to a certificate of "ca.crt" (either
+ * file may be a chain); both are stored as received. Both files are written
  * (and awaited) before the exchange reports completion, so no reader ever sees a partial file.
  */
 
@@ -23,13 +24,13 @@ import {
   CA_CRT_FILE,
   CLIENT_CRT_FILE,
   CLIENT_CSR_FILE,
+  type ClientCertificate,
   checkCaCertificate,
   checkClientCertificate,
   readSecureFile,
   saveSecureFile,
 } from "./security_items";
 import type { SocketHandler } from "./socket_handler";
-import type { x509 } from "./x509";
 
 const TAG = "CertificateExchangedMachine";
 
@@ -84,9 +85,7 @@ export class CertificateExchangedMachine implements CertificateExchangedNestedMa
   private onAction: (action: CertExcStateType) => void = () => undefined;
   /** The request as sent, and the client certificate once received. */
   private sentRequest: string | undefined;
-  private clientCertificate:
-    | { readonly bytes: Uint8Array; readonly parsed: x509.X509Certificate }
-    | undefined;
+  private clientCertificate: { readonly bytes: Uint8Array; readonly parsed: ClientCertificate } | undefined;
   private draining = false;
   /** An asynchronous step (storing, sending, checking) is under way; blocks wait for it. */
   private busy = false;

@@ -89,6 +89,82 @@ describe("certificate checks", () => {
   });
 });
 
+describe("certificate checks with chains", () => {
+  const RSA: RsaHashedKeyGenParams = {
+    name: "RSASSA-PKCS1-v1_5",
+    hash: "SHA-256",
+    publicExponent: new Uint8Array([1, 0, 1]),
+    modulusLength: 2048,
+  };
+  const period = { notBefore: new Date(Date.now() - 3_600_000), notAfter: new Date(Date.now() + 3_600_000) };
+  const keys = () => crypto.subtle.generateKey(RSA, true, ["sign", "verify"]) as Promise<CryptoKeyPair>;
+
+  /** A root CA, an issuing CA signed by it, and the client certificate the issuing CA signs. */
+  async function chain() {
+    setSecurityFiles(memoryFiles());
+    const [{ csrPem }, rootKeys, issuingKeys] = await Promise.all([prepareSecurityItems(), keys(), keys()]);
+    const caExtensions = [new x509.BasicConstraintsExtension(true, 1, true)];
+    const root = await x509.X509CertificateGenerator.createSelfSigned({
+      serialNumber: "01",
+      name: "CN=Panel root CA",
+      ...period,
+      keys: rootKeys,
+      signingAlgorithm: RSA,
+      extensions: caExtensions,
+    });
+    const issuing = await x509.X509CertificateGenerator.create({
+      serialNumber: "02",
+      subject: "CN=Panel issuing CA",
+      issuer: root.subject,
+      ...period,
+      publicKey: issuingKeys.publicKey,
+      signingKey: rootKeys.privateKey,
+      signingAlgorithm: RSA,
+      extensions: caExtensions,
+    });
+    const request = new x509.Pkcs10CertificateRequest(csrPem.trim());
+    const leaf = await x509.X509CertificateGenerator.create({
+      serialNumber: "03",
+      subject: request.subject,
+      issuer: issuing.subject,
+      ...period,
+      publicKey: request.publicKey,
+      signingKey: issuingKeys.privateKey,
+      signingAlgorithm: RSA,
+    });
+    const other = await createCertificateAuthority("Another panel CA");
+    const pem = (...certificates: Array<x509.X509Certificate | string>) =>
+      _getUint8List(certificates.map((c) => (typeof c === "string" ? c : c.toString("pem"))).join("\n"));
+    return { csrPem, root, issuing, leaf, other: other.caCertPem, pem };
+  }
+
+  it("takes the client certificate whatever chain either file holds, as a TLS peer would, and refuses the rest", async () => {
+    const { csrPem, root, issuing, leaf, other, pem } = await chain();
+    const cases: Array<[string, Uint8Array, Uint8Array, boolean]> = [
+      ["ca.crt the issuing CA", pem(leaf), pem(issuing), true],
+      ["ca.crt root then issuing CA", pem(leaf), pem(root, issuing), true],
+      ["ca.crt issuing CA then root", pem(leaf), pem(issuing, root), true],
+      ["client.crt carrying its issuing CA, ca.crt the root", pem(leaf, issuing), pem(root), true],
+      ["client.crt with its issuing CA first", pem(issuing, leaf), pem(root), true],
+      ["ca.crt the root alone, no issuing CA anywhere", pem(leaf), pem(root), false],
+      ["ca.crt of another panel", pem(leaf, issuing), pem(other), false],
+      [
+        "ca.crt holding another CA and the client certificate itself",
+        pem(leaf, issuing),
+        pem(other, leaf),
+        false,
+      ],
+    ];
+    for (const [name, clientCrt, caCrt, accepted] of cases) {
+      const client = checkClientCertificate(clientCrt, csrPem);
+      expect(client.leaf.serialNumber, name).toBe(leaf.serialNumber);
+      const result = checkCaCertificate(caCrt, client);
+      if (accepted) await expect(result, name).resolves.toBeUndefined();
+      else await expect(result, name).rejects.toThrow("client.crt is not signed by ca.crt");
+    }
+  });
+});
+
 describe("values derived from the panel", () => {
   it("makes the hash of the IMEI's last 3 and the serial's last 4 characters, and the access point's name", () => {
     const hash = panelHashString("35693803564809", "ZX2005678");

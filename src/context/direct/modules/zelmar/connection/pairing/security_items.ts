@@ -156,16 +156,18 @@ export class CertificateCheckError extends Error {
 
 const textDecoder = new TextDecoder();
 
-/** The first certificate of a PEM file. */
-function parseCertificate(bytes: Uint8Array, what: string): x509.X509Certificate {
+/** Every certificate of a PEM file, in its order (a chain holds several); at least one. */
+function parseCertificates(bytes: Uint8Array, what: string): x509.X509Certificate[] {
   const text = textDecoder.decode(bytes);
-  const block = /-----BEGIN CERTIFICATE-----[\s\S]*?-----END CERTIFICATE-----/.exec(text);
-  if (!block) throw new CertificateCheckError(`${what} is not a PEM certificate`);
-  try {
-    return new x509.X509Certificate(block[0]);
-  } catch (error) {
-    throw new CertificateCheckError(`${what} is not an X.509 certificate: ${(error as Error).message}`);
-  }
+  const blocks = text.match(/-----BEGIN CERTIFICATE-----[\s\S]*?-----END CERTIFICATE-----/g);
+  if (!blocks) throw new CertificateCheckError(`${what} is not a PEM certificate`);
+  return blocks.map((block) => {
+    try {
+      return new x509.X509Certificate(block);
+    } catch (error) {
+      throw new CertificateCheckError(`${what} is not an X.509 certificate: ${(error as Error).message}`);
+    }
+  });
 }
 
 function sameBytes(a: ArrayBuffer, b: ArrayBuffer): boolean {
@@ -174,24 +176,61 @@ function sameBytes(a: ArrayBuffer, b: ArrayBuffer): boolean {
   return x.length === y.length && x.every((byte, i) => byte === y[i]);
 }
 
-/** Checks that the client certificate is an X.509 certificate for the public key of our request. */
-export function checkClientCertificate(clientCrt: Uint8Array, csrPem: string): x509.X509Certificate {
-  const certificate = parseCertificate(clientCrt, "client.crt");
-  const request = new x509.Pkcs10CertificateRequest(csrPem.trim());
-  if (!sameBytes(certificate.publicKey.rawData, request.publicKey.rawData)) {
-    throw new CertificateCheckError("client.crt does not carry the public key of the certificate request");
-  }
-  return certificate;
+/** The client certificate, with the certificates that came with it in its file (its issuers). */
+export interface ClientCertificate {
+  readonly leaf: x509.X509Certificate;
+  readonly carried: ReadonlyArray<x509.X509Certificate>;
 }
 
-/** Checks that the CA certificate parses and has issued (signed) the client certificate. */
-export async function checkCaCertificate(
-  caCrt: Uint8Array,
-  clientCertificate: x509.X509Certificate,
-): Promise<void> {
-  const ca = parseCertificate(caCrt, "ca.crt");
-  const signedByCa =
-    clientCertificate.issuer === ca.subject &&
-    (await clientCertificate.verify({ publicKey: ca.publicKey, signatureOnly: true }).catch(() => false));
-  if (!signedByCa) throw new CertificateCheckError("client.crt is not signed by ca.crt");
+/**
+ * Checks that "client.crt" holds an X.509 certificate for the public key of our request: its first
+ * such certificate is the client's; the file may carry the certificates that issued it.
+ */
+export function checkClientCertificate(clientCrt: Uint8Array, csrPem: string): ClientCertificate {
+  const certificates = parseCertificates(clientCrt, "client.crt");
+  const request = new x509.Pkcs10CertificateRequest(csrPem.trim());
+  const leaf = certificates.find((c) => sameBytes(c.publicKey.rawData, request.publicKey.rawData));
+  if (leaf === undefined) {
+    throw new CertificateCheckError("client.crt does not carry the public key of the certificate request");
+  }
+  return { leaf, carried: certificates.filter((c) => c !== leaf) };
+}
+
+/** How many certificates may stand between the client certificate and one of "ca.crt". */
+const MAX_INTERMEDIATES = 4;
+
+async function isIssuedBy(child: x509.X509Certificate, parent: x509.X509Certificate): Promise<boolean> {
+  return (
+    child.issuer === parent.subject &&
+    (await child.verify({ publicKey: parent.publicKey, signatureOnly: true }).catch(() => false))
+  );
+}
+
+/** Whether `certificate` was issued by an anchor, directly or through the given intermediates. */
+async function chainsTo(
+  certificate: x509.X509Certificate,
+  anchors: ReadonlyArray<x509.X509Certificate>,
+  intermediates: ReadonlyArray<x509.X509Certificate>,
+  depth: number,
+): Promise<boolean> {
+  for (const anchor of anchors) if (await isIssuedBy(certificate, anchor)) return true;
+  if (depth === 0) return false;
+  for (const intermediate of intermediates) {
+    if (!(await isIssuedBy(certificate, intermediate))) continue;
+    const rest = intermediates.filter((c) => c !== intermediate);
+    if (await chainsTo(intermediate, anchors, rest, depth - 1)) return true;
+  }
+  return false;
+}
+
+/**
+ * Checks that every certificate of "ca.crt" parses and that the client certificate chains to one of
+ * them, as a TLS peer checks it: "ca.crt" may be a chain (root, then issuing CA), and the issuing
+ * certificates that "client.crt" carries may stand between.
+ */
+export async function checkCaCertificate(caCrt: Uint8Array, client: ClientCertificate): Promise<void> {
+  const anchors = parseCertificates(caCrt, "ca.crt");
+  if (!(await chainsTo(client.leaf, anchors, client.carried, MAX_INTERMEDIATES))) {
+    throw new CertificateCheckError("client.crt is not signed by ca.crt");
+  }
 }
