@@ -20,7 +20,8 @@ export class FormatException extends Error {
   }
 }
 
-function localMidnight(date: Date): Date {
+/** The start (00:00) of the date's local day. */
+export function localMidnight(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 

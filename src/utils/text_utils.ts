@@ -27,3 +27,8 @@ export const StringExtension = {
     return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1).toLowerCase();
   },
 };
+
+/** The text form of an enumeration member, "PanelEventType.ZoneOpened"; null for no member. */
+export function enumText(enumName: string, member: string | undefined): string | null {
+  return member === undefined ? null : `${enumName}.${member}`;
+}

@@ -1,6 +1,7 @@
 // Panel properties against the simulated panel over real mutual TLS on 127.0.0.1: the store with
 // the property reducer and epics, the MQTT session, and in between what the connection epic does
-// (send every request, dispatch every panel message as it is).
+// (send every request, dispatch every panel message as it is), and the live events epic that turns
+// the panel's setting notifications into the typed events the property epics follow.
 import { announceSetting } from "../../sim/handlers/generic";
 import { AppStore } from "../../src/context/app_store";
 import { LoggingMiddleware } from "../../src/context/common/logging_middleware";
@@ -9,6 +10,7 @@ import { MessageToMQTTBrokerAction } from "../../src/context/direct/models/messa
 import type { ZelmarMqttConnectionHandler } from "../../src/context/direct/modules/zelmar/connection/mqtt/mqtt_connection_handler";
 import { MultiMessagesToMQTTBrokerAction } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_actions";
 import { ZelmarConnectionStage } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
+import { zelmarEventsEpic } from "../../src/context/direct/modules/zelmar/events/zelmar_events_epic";
 import { PanelPropertyType } from "../../src/context/direct/modules/zelmar/generic/panel/panel_properties";
 import {
   PropertyChangedAction,
@@ -20,7 +22,7 @@ import {
   PropertyGroup,
   PropertyReturnType,
 } from "../../src/context/direct/modules/zelmar/generic/zelmar_propetry";
-import { createEpicMiddleware } from "../../src/context/epic";
+import { combineEpics, createEpicMiddleware } from "../../src/context/epic";
 import { appReducer } from "../../src/context/reducer";
 import { createStore, type Middleware, type Store } from "../../src/context/store";
 import { type Harness, recordingCallbacks, startHarness, until } from "../mqtt/session_harness";
@@ -50,7 +52,7 @@ beforeAll(async () => {
   session = h.handler();
   const stage = ZelmarConnectionStage.connected;
   store = createStore(appReducer(stage), AppStore.initial(stage), [
-    createEpicMiddleware(zelmarGenericEpic),
+    createEpicMiddleware(combineEpics([zelmarEventsEpic, zelmarGenericEpic])),
     LoggingMiddleware<AppStore>(),
     sender(),
   ]);

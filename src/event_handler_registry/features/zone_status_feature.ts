@@ -1,19 +1,55 @@
 // Handler objects of the ZONE_STATUS feature and its request dispatchers.
-// Until the feature stores its data, its answer is only taken as loaded (for the initial load).
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
-import {
-  loadedOnAnswer,
-  ZoneStatusResultAction,
-} from "../../context/direct/modules/zelmar/connection/initial_load/feature_actions";
-import { type HandlerFunction, single } from "../handler_types";
+import { isJsonInteger } from "../../context/direct/models/json_reading";
+import type { MessageFromMQTTBrokerAction } from "../../context/direct/models/message_from_mqtt_broker_action";
+import { ZoneStatusResultAction } from "../../context/direct/modules/zelmar/zone_status/zone_status_actions";
+import { warnError } from "../../utils/logger";
+import { tryParseInt64 } from "../../utils/value_parsing";
+import { type HandlerAction, type HandlerFunction, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
-export class GetZoneStatusHandler {
-  readonly handleZoneStatusEventV1: HandlerFunction = loadedOnAnswer(
-    "GetZoneStatusHandler.handleZoneStatusEventV1",
-    () => new ZoneStatusResultAction(),
+const TAG = "ZoneStatusHandler";
+
+/**
+ * The status code of an answer: the integer that the text of "EVENT_ZONE_STATUS_VALUE" reads as
+ * (the number 0 and the text "0" both give 0); -1 when it is absent or its text is no integer.
+ */
+function statusCode(value: unknown): number {
+  if (value === undefined || value === null) return -1;
+  const parsed = tryParseInt64(String(value));
+  return parsed === undefined ? -1 : Number(parsed);
+}
+
+/** The answer's status mask ("zone_status_value", an integer); -1 when absent. */
+function statusMask(value: unknown): number {
+  if (value === undefined || value === null) return -1;
+  if (!isJsonInteger(value)) throw new TypeError(`"zone_status_value" is not an integer: ${String(value)}`);
+  return value;
+}
+
+/** The result of one answer; none when the message is no zone status answer. */
+export function readZoneStatusAnswer(
+  message: MessageFromMQTTBrokerAction,
+): ZoneStatusResultAction | undefined {
+  const payload = message.payload;
+  if (payload.event !== "EVENT_GET_ZONE_STATUS") return undefined;
+  return new ZoneStatusResultAction(
+    statusCode(payload.EVENT_ZONE_STATUS_VALUE),
+    statusMask(payload.zone_status_value),
   );
+}
+
+export class GetZoneStatusHandler {
+  readonly handleZoneStatusEventV1: HandlerFunction = async function* (message) {
+    let result: HandlerAction | undefined;
+    try {
+      result = readZoneStatusAnswer(message);
+    } catch (error) {
+      warnError(error, TAG);
+    }
+    if (result !== undefined) yield result;
+  };
 
   getEventZoneStatusV1(): GenericRequest {
     return genericRequest("EVENT_GET_ZONE_STATUS", { ZONE_ID: 0, partitionID: 0 }, false);

@@ -55,6 +55,17 @@ export function optionalInteger(value: unknown, where: string): number | undefin
   return value === undefined || value === null ? undefined : requireInteger(value, where);
 }
 
+/**
+ * Any JSON number, truncated toward zero (3.9 gives 3); absent (undefined or null) gives
+ * undefined; any other kind is an error.
+ */
+export function optionalTruncatedNumber(value: unknown, where: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "number" || !Number.isFinite(value))
+    throw new JsonShapeError(where, "a number", value);
+  return Math.trunc(value);
+}
+
 /** Absent (undefined or null) gives undefined; otherwise the value must be a text. */
 export function optionalText(value: unknown, where: string): string | undefined {
   return value === undefined || value === null ? undefined : requireText(value, where);

@@ -1,6 +1,44 @@
+import { casesOf, firstCaseReducer } from "../../../../action_cases";
+import {
+  EventsPageLeftAction,
+  EventsPageVisitedAction,
+  NewZelmarEventAction,
+  UpdateEventFiltersAction,
+} from "./zelmar_events_actions";
 import type { ZelmarEventsModel } from "./zelmar_events_model";
 
-/** Placeholder: handles no action yet, so it returns the same state. */
-export function zelmarEventsReducer(state: ZelmarEventsModel, _action: object): ZelmarEventsModel {
-  return state;
-}
+const on = casesOf<ZelmarEventsModel>();
+
+/**
+ * Every event is appended and, unless the live events page is shown, counted as new; visiting the
+ * page resets the count and stops counting, leaving it resets the count and counts again; the
+ * filters are replaced as a whole, an absent one cleared.
+ */
+export const zelmarEventsReducer = firstCaseReducer<ZelmarEventsModel>([
+  on(NewZelmarEventAction, (state, { event }) =>
+    state.copy({
+      events: [...state.events, event],
+      newEventsCount: state.increaseEvents ? state.newEventsCount + 1 : state.newEventsCount,
+    }),
+  ),
+  on(EventsPageVisitedAction, (state) =>
+    state.newEventsCount === 0 && !state.increaseEvents
+      ? state
+      : state.copy({ newEventsCount: 0, increaseEvents: false }),
+  ),
+  on(EventsPageLeftAction, (state) =>
+    state.newEventsCount === 0 && state.increaseEvents
+      ? state
+      : state.copy({ newEventsCount: 0, increaseEvents: true }),
+  ),
+  on(UpdateEventFiltersAction, (state, action) =>
+    state.copy({
+      quickFilterDate: action.quickFilterDate,
+      filterDateTime: action.filterDateTime,
+      eventType: action.eventType,
+      clearQuickDate: action.quickFilterDate === undefined,
+      clearDate: action.filterDateTime === undefined,
+      clearType: action.eventType === undefined,
+    }),
+  ),
+]);

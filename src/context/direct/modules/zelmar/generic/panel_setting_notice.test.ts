@@ -1,11 +1,7 @@
 import fc from "fast-check";
-import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { readPanelSettingNotice } from "./panel_setting_notice";
 import { PropertyGroup } from "./property_enums";
 import { noticeChange } from "./zelmar_generic_epic";
-
-const message = (setting: unknown, topic = "PANEL_SETTING") =>
-  new MessageFromMQTTBrokerAction(undefined, topic, { PANEL_SETTING: setting });
 
 const GROUPS: Readonly<Record<number, PropertyGroup>> = {
   0: PropertyGroup.Panel,
@@ -31,15 +27,13 @@ describe("setting notices", () => {
         optionalNumber,
         fc.oneof(fc.string(), fc.integer(), fc.boolean()),
         (group, settingEnumId, enumId, param, value) => {
-          const notice = readPanelSettingNotice(
-            message({
-              SETTING_GROUP: group,
-              SETTING_ENUM_ID: settingEnumId,
-              ENUM_ID: enumId,
-              SETTING_PARAM_ID: param,
-              NEW_VALUE: value,
-            }),
-          );
+          const notice = readPanelSettingNotice({
+            SETTING_GROUP: group,
+            SETTING_ENUM_ID: settingEnumId,
+            ENUM_ID: enumId,
+            SETTING_PARAM_ID: param,
+            NEW_VALUE: value,
+          });
           const id = settingEnumId === undefined ? enumId : settingEnumId;
           if (id === undefined) {
             expect(() => noticeChange(notice!)).toThrow();
@@ -68,14 +62,11 @@ describe("setting notices", () => {
     ["a setting that is not an object", "x"],
     ["an enum id given as text", { SETTING_GROUP: 0, ENUM_ID: "15" }],
     ["a group given as text", { SETTING_GROUP: "0", ENUM_ID: 15 }],
+    ["a source given as text", { SETTING_GROUP: 0, ENUM_ID: 15, source: "1" }],
+    ["a data type given as a truth value", { SETTING_GROUP: 0, ENUM_ID: 15, SETTING_DATA_TYPE: true }],
+    ["a list", [{ SETTING_GROUP: 0, ENUM_ID: 15 }]],
+    ["null", null],
   ])("%s cannot be read", (_name, setting) => {
-    expect(() => readPanelSettingNotice(message(setting))).toThrow();
-  });
-
-  it("a message on another topic, or without the key, is none", () => {
-    expect(readPanelSettingNotice(message({ SETTING_GROUP: 0, ENUM_ID: 15 }, "ALARM_EVENT"))).toBeUndefined();
-    expect(
-      readPanelSettingNotice(new MessageFromMQTTBrokerAction(undefined, "PANEL_EVENT", { PANEL_EVENT: {} })),
-    ).toBeUndefined();
+    expect(() => readPanelSettingNotice(setting)).toThrow();
   });
 });

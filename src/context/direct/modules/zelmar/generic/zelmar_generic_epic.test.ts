@@ -1,13 +1,11 @@
 import { setLogSink } from "../../../../../utils/logger";
-import { AppStore } from "../../../../app_store";
-import { LoggingMiddleware } from "../../../../common/logging_middleware";
-import { createEpicMiddleware } from "../../../../epic";
-import { appReducer } from "../../../../reducer";
-import { createStore, type Middleware } from "../../../../store";
+import { combineEpics } from "../../../../epic";
+import { type StoreHarness, storeHarness } from "../../../../store_test_support";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { MultiMessagesToMQTTBrokerAction } from "../connection/zelmar_connection_actions";
 import { ZelmarConnectionStage } from "../connection/zelmar_connection_model";
+import { _eventArrivedEpic } from "../events/zelmar_events_epic";
 import { PanelPropertyType } from "./panel/panel_properties";
 import {
   GetGenericsPropertyAction,
@@ -26,39 +24,9 @@ import {
 import { createZelmarGenericEpic } from "./zelmar_generic_epic";
 import { BasicIntProperty, PropertyGroup } from "./zelmar_propetry";
 
-interface Harness {
-  dispatch(action: object): Promise<void>;
-  readonly dispatched: object[];
-  readonly lines: string[];
-  state(): AppStore;
-  of<T extends object>(type: abstract new (...args: never[]) => T): T[];
-}
-
-function harness(epic = createZelmarGenericEpic()): Harness {
-  const dispatched: object[] = [];
-  const lines: string[] = [];
-  setLogSink((line) => lines.push(line));
-  const recorder: Middleware<AppStore> = () => (next) => (action) => {
-    dispatched.push(action);
-    next(action);
-  };
-  const stage = ZelmarConnectionStage.welcome;
-  const store = createStore(appReducer(stage), AppStore.initial(stage), [
-    createEpicMiddleware(epic),
-    LoggingMiddleware<AppStore>(),
-    recorder,
-  ]);
-  return {
-    dispatched,
-    lines,
-    async dispatch(action) {
-      store.dispatch(action);
-      await vi.runAllTimersAsync();
-    },
-    state: () => store.getState(),
-    of: <T extends object>(type: abstract new (...args: never[]) => T) =>
-      dispatched.filter((a): a is T => a instanceof type),
-  };
+/** The generic epics behind the decoding that turns setting notifications into typed events. */
+function harness(epic = combineEpics([_eventArrivedEpic, createZelmarGenericEpic()])): StoreHarness {
+  return storeHarness(epic, { stage: ZelmarConnectionStage.welcome, settle: () => vi.runAllTimersAsync() });
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -167,7 +135,7 @@ describe("set answers", () => {
 
 describe("get answers", () => {
   const get = new GetGenericsPropertyAction(PropertyGroup.Panel, 2);
-  const stored = (h: Harness) =>
+  const stored = (h: StoreHarness) =>
     h.state().directAppStore.zelmarGenericModel.panelProperties.get(PanelPropertyType.ZonesCount);
 
   it.each([
@@ -252,7 +220,8 @@ describe("setting notifications", () => {
   ])("%s", async (_name, setting, type, fields) => {
     const h = harness();
     await h.dispatch(notice(setting, "PANEL_EVENT"));
-    const records = h.dispatched.slice(2);
+    // After the message, its typed event and the change.
+    const records = h.dispatched.slice(3);
     if (type === undefined) expect(records).toEqual([]);
     else {
       expect(records).toEqual([expect.any(type)]);

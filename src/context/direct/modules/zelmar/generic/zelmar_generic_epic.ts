@@ -1,6 +1,7 @@
 /**
  * The generic property epics: a loading record for every property request dispatched, one
- * `PropertyChangedAction` for every property answer and setting notification, and the changed
+ * `PropertyChangedAction` for every property answer and setting notification (followed as the
+ * typed `PanelSettingsUpdateEvent` that the live events epic decodes), and the changed
  * record of its kind for every `PropertyChangedAction`. They send nothing themselves: the
  * connection epic sends the requests, also the follow-up requests emitted here.
  *
@@ -22,6 +23,8 @@ import { combineEpics, createEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { createZelmarEventEpic } from "../events/create_zelmar_event_epic";
+import { PanelSettingsUpdateEvent } from "../events/zelmar_event_kinds";
 import { IndexedIntProperty } from "./indexed_int_property";
 import {
   findZWaveCommonPropertyType,
@@ -31,7 +34,7 @@ import {
 } from "./other_group_catalogues";
 import { _handlePropertyUpdates, panelDependencyEpic } from "./panel/panel_dependency_epic";
 import { findPanelPropertyType, PanelPropertyType } from "./panel/panel_properties";
-import { type PanelSettingNotice, readPanelSettingNotice } from "./panel_setting_notice";
+import type { PanelSettingNotice } from "./panel_setting_notice";
 import { PropertyGroup, propertyGroupFromId } from "./property_enums";
 import { PropertyKind, propertyKind } from "./property_kind";
 import { registerSecretPropertyMasking } from "./secret_property_masking";
@@ -299,12 +302,10 @@ function emitIf(action: object | undefined): ObservableInput<object> {
 
 const options = { tag: TAG };
 
-export const _propertyChangedEpic: AppEpic = createEpic(
-  MessageFromMQTTBrokerAction,
-  (message) => {
-    const notice = readPanelSettingNotice(message);
-    return emitIf(notice && noticeChange(notice));
-  },
+/** Each setting notification, as the typed event the live events epic decoded it into. */
+export const _propertyChangedEpic: AppEpic = createZelmarEventEpic(
+  PanelSettingsUpdateEvent,
+  (notice) => emitIf(noticeChange(notice)),
   options,
 );
 

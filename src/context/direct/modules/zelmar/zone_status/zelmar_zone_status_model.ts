@@ -1,17 +1,49 @@
 /**
- * Placeholder sub-state: zones' status: not loading, not ready, no error; AC detached true; jamming detached false.
- * Replaced by the feature's own model; keep the class name and `initial()`.
+ * The zone status the dashboard shows: whether the panel's AC power is detached and whether RF
+ * jamming is detected, from the answer to "EVENT_GET_ZONE_STATUS" and then the live panel events.
  */
+
+export interface ZoneStatusChanges {
+  readonly isLoading?: boolean;
+  readonly isReady?: boolean;
+  readonly isError?: boolean;
+  readonly isACDetached?: boolean;
+  readonly isJammingDetached?: boolean;
+}
+
 export class ZelmarZoneStatusModel {
   constructor(
+    /** A zone status request is under way. */
     readonly isLoading: boolean = false,
+    /** A successful answer has been received. */
     readonly isReady: boolean = false,
-    readonly error: string | undefined = undefined,
-    readonly isAcDetached: boolean = true,
+    /** The last answer reported a failure. */
+    readonly isError: boolean = false,
+    /** AC power is detached; true until an answer or an event says otherwise. */
+    readonly isACDetached: boolean = true,
+    /** RF jamming is detected. */
     readonly isJammingDetached: boolean = false,
   ) {}
 
   static initial(): ZelmarZoneStatusModel {
     return new ZelmarZoneStatusModel();
+  }
+
+  /** A copy with the given fields changed; this model itself when none changes. */
+  copy(changes: ZoneStatusChanges): ZelmarZoneStatusModel {
+    const next = new ZelmarZoneStatusModel(
+      changes.isLoading ?? this.isLoading,
+      changes.isReady ?? this.isReady,
+      changes.isError ?? this.isError,
+      changes.isACDetached ?? this.isACDetached,
+      changes.isJammingDetached ?? this.isJammingDetached,
+    );
+    return next.isLoading === this.isLoading &&
+      next.isReady === this.isReady &&
+      next.isError === this.isError &&
+      next.isACDetached === this.isACDetached &&
+      next.isJammingDetached === this.isJammingDetached
+      ? this
+      : next;
   }
 }

@@ -1,7 +1,7 @@
 /**
- * The requests and "loaded" records of the features whose lists the initial load reads (zone
- * status, partitions, devices, Z-Wave, home automation, event history, users, PGM) and the
- * Bluetooth list request of the dependency reloads.
+ * The requests and "loaded" records of the features whose lists the initial load reads
+ * (partitions, devices, Z-Wave, home automation, event history, users, PGM) and the Bluetooth list
+ * request of the dependency reloads.
  *
  * Until a feature keeps its own list in the store, its answer handler is `loadedOnAnswer`: it
  * dispatches the feature's "loaded" record for every answer and stores nothing, so that the load
@@ -50,7 +50,6 @@ export class GetBluetoothDevicesListAction extends Action {}
 /** A feature's list is in the store (for now: its answer has arrived). */
 export abstract class FeatureLoadedAction extends Action {}
 
-export class ZoneStatusResultAction extends FeatureLoadedAction {}
 export class ZelmarPartitionsLoadedAction extends FeatureLoadedAction {}
 export class ZelmarDevicesLoadedAction extends FeatureLoadedAction {}
 export class ZelmarZWaveDevicesConfigurationLoadedAction extends FeatureLoadedAction {}

@@ -15,6 +15,7 @@ import {
 import { UserPropertyChangedAction } from "../../generic/zelmar_generic_actions";
 import { zelmarGenericEpic } from "../../generic/zelmar_generic_epic";
 import { SupportedEventsAction } from "../../panel_specification/panel_specification_actions";
+import { ZoneStatusResultAction } from "../../zone_status/zone_status_actions";
 import {
   PropertyConfigGetLoadedAction,
   PropertyConfigSetLoadedAction,
@@ -39,7 +40,6 @@ import {
   ZelmarPartitionsLoadedAction,
   ZelmarUsersLoadedAction,
   ZelmarZWaveDeviceEntitiesLoadedAction,
-  ZoneStatusResultAction,
 } from "./feature_actions";
 import { clearInitialLoad, initialLoadEpic } from "./initial_load_epic";
 import { initialLoadSteps } from "./initial_load_steps";
@@ -70,7 +70,7 @@ const panelAnswers: Readonly<Record<string, Answer>> = {
       ? new PropertyConfigSetLoadedAction(new Map([[0, [1]]]))
       : new PropertyConfigGetLoadedAction(new Map([[0, [1]]])),
   ],
-  EVENT_GET_ZONE_STATUS: () => [new ZoneStatusResultAction()],
+  EVENT_GET_ZONE_STATUS: () => [new ZoneStatusResultAction(0, 0)],
   get_partition_list: () => [new ZelmarPartitionsLoadedAction()],
   get_sensor_list: () => [new ZelmarDevicesLoadedAction()],
   get_zwave_list: () => [new ZelmarZWaveDeviceEntitiesLoadedAction()],

@@ -17,6 +17,7 @@ import { PanelPropertyType } from "../../generic/panel/panel_properties";
 import { createPanelPropertySelector } from "../../generic/panel/selectors";
 import { PanelPropertyChangedAction, UserPropertyChangedAction } from "../../generic/zelmar_generic_actions";
 import { type PanelRequirements, Requirements } from "../../panel_specification/requirements";
+import { ZoneStatusResultAction } from "../../zone_status/zone_status_actions";
 import {
   PropertyConfigGetLoadedAction,
   PropertyConfigGetSchemaLoadedAction,
@@ -44,7 +45,6 @@ import {
   ZelmarZWaveDevicesConfigurationLoadedAction,
   ZelmarZWaveDevicesStatusLoadedAction,
   ZelmarZWaveDevicesTypesLoadedAction,
-  ZoneStatusResultAction,
 } from "./feature_actions";
 import { AbstractInitialLoadStep, type LoadRequest } from "./initial_load_step";
 

@@ -1,12 +1,13 @@
 import { setLogSink } from "../../../../../../utils/logger";
 import { AppStore } from "../../../../../app_store";
-import { createEpicMiddleware } from "../../../../../epic";
+import { combineEpics, createEpicMiddleware } from "../../../../../epic";
 import { appReducer } from "../../../../../reducer";
 import { createStore, type Middleware } from "../../../../../store";
 import { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqtt_broker_action";
 import { MessageToMQTTBrokerAction } from "../../../../models/message_to_mqtt_broker_action";
 import { GetBluetoothDevicesListAction } from "../../connection/initial_load/feature_actions";
 import { ZelmarConnectionStage } from "../../connection/zelmar_connection_model";
+import { _eventArrivedEpic } from "../../events/zelmar_events_epic";
 import { SupportedEventsAction } from "../../panel_specification/panel_specification_actions";
 import {
   GetGenericsPropertyAction,
@@ -26,7 +27,8 @@ function harness() {
     next(action);
   };
   const store = createStore(appReducer(stage), AppStore.initial(stage), [
-    createEpicMiddleware(zelmarGenericEpic),
+    // Setting notifications reach the generic epic as the typed events the decoding makes.
+    createEpicMiddleware(combineEpics([_eventArrivedEpic, zelmarGenericEpic])),
     recorder,
   ]);
   const dispatch = async (action: object) => {
