@@ -14,9 +14,11 @@ import type {
 } from "../src/platform/platform";
 import { isPlatformError, PlatformError } from "../src/platform/platform";
 import {
+  BRIDGE_FRAME_LIMIT_BYTES,
   type BridgeEventName,
   type BridgeEvents,
   type BridgeOp,
+  callIdOf,
   decodeFrame,
   encodeFrame,
   type ReplyFrame,
@@ -62,10 +64,11 @@ function textMap(value: unknown): Record<string, string> {
   for (const [key, item] of Object.entries(map)) out[key] = text(item, "header texts");
   return out;
 }
-function uploadBody(value: unknown): UploadBody {
+function uploadBody(value: unknown, staged: ReadonlyArray<Uint8Array> | undefined): UploadBody {
   const body = record(value, "an upload body");
   if (body.kind === "bytes") return { kind: "bytes", bytes: bytes(body.bytes) };
   if (body.kind === "file") return { kind: "file", path: text(body.path, "a path") };
+  if (body.kind === "staged") return { kind: "bytes", bytes: Buffer.concat(staged ?? []) };
   throw bad("an upload body");
 }
 const SETTINGS_PAGES: ReadonlyArray<SystemSettingsPage> = ["wifi", "location", "application"];
@@ -86,6 +89,8 @@ export class BridgeSession {
   private readonly announcements = new Map<number, MdnsAnnouncement>();
   private readonly pipes = new Set<string>();
   private readonly uploads = new Map<number, AbortController>();
+  /** The body chunks of uploads not started yet. */
+  private readonly staged = new Map<number, Uint8Array[]>();
   private readonly scans = new Map<number, ScanSession>();
   private readonly handlers: Record<BridgeOp, Handler>;
   private disposed = false;
@@ -100,9 +105,15 @@ export class BridgeSession {
 
   /** Handles one text frame from the page. */
   async receive(data: string): Promise<void> {
-    let id: unknown;
+    let id: unknown = callIdOf(data);
     try {
-      const frame = record(decodeFrame(data), "a frame");
+      let decoded: unknown;
+      try {
+        decoded = decodeFrame(data);
+      } catch (error) {
+        throw new PlatformError("invalid_argument", `the frame cannot be read: ${(error as Error).message}`);
+      }
+      const frame = record(decoded, "a frame");
       id = frame.id;
       if (frame.t !== "call" || !Number.isSafeInteger(id)) throw bad("a call frame");
       const op = frame.op;
@@ -121,11 +132,26 @@ export class BridgeSession {
     }
   }
 
+  /** Answers a frame longer than the bridge takes with an error, when its id can be read. */
+  refuseOversize(head: string, length: number): void {
+    const id = callIdOf(head);
+    log.warn(`bridge: refused a frame of ${length} bytes`, { tag: TAG });
+    if (id === undefined) return;
+    this.reply({
+      t: "reply",
+      id,
+      ok: false,
+      code: "invalid_argument",
+      message: `the call is larger than the bridge takes (${BRIDGE_FRAME_LIMIT_BYTES} bytes)`,
+    });
+  }
+
   /** Releases everything the page held. */
   async dispose(): Promise<void> {
     if (this.disposed) return;
     this.disposed = true;
     for (const controller of this.uploads.values()) controller.abort();
+    this.staged.clear();
     for (const id of this.pipes) this.pipeRegistry.remove(id);
     await Promise.allSettled([
       ...[...this.scans.values()].map((scan) => scan.stop()),
@@ -184,7 +210,10 @@ export class BridgeSession {
         const o = record(options);
         const server = await p.tlsServer.listen({
           pfx: bytes(o.pfx),
-          passphrase: text(o.passphrase, "a pass phrase"),
+          passphrase:
+            o.passphrase === undefined || o.passphrase === null
+              ? undefined
+              : text(o.passphrase, "a pass phrase"),
           port: int(o.port, "a port"),
           host: o.host === undefined || o.host === null ? undefined : text(o.host, "a host"),
         });
@@ -254,9 +283,19 @@ export class BridgeSession {
       "prefs.setStringList": async ([key, value]) =>
         p.preferences.setStringList(text(key, "a key"), textList(value)),
       "prefs.remove": async ([key]) => p.preferences.remove(text(key, "a key")),
+      "upload.chunk": async ([handle, data]) => {
+        const id = int(handle, "an upload id");
+        if (this.uploads.has(id)) throw new PlatformError("invalid_argument", "upload id in use");
+        const chunk = bytes(data);
+        const chunks = this.staged.get(id);
+        if (chunks === undefined) this.staged.set(id, [chunk]);
+        else chunks.push(chunk);
+      },
       "upload.start": async ([handle, request]) => {
         const id = int(handle, "an upload id");
         if (this.uploads.has(id)) throw new PlatformError("invalid_argument", "upload id in use");
+        const staged = this.staged.get(id);
+        this.staged.delete(id);
         const r = record(request);
         const controller = new AbortController();
         this.uploads.set(id, controller);
@@ -265,7 +304,7 @@ export class BridgeSession {
             url: text(r.url, "a URL"),
             caPem: text(r.caPem, "a CA certificate"),
             headers: textMap(r.headers),
-            body: uploadBody(r.body),
+            body: uploadBody(r.body, staged),
             signal: controller.signal,
             onProgress: (transferred, total) =>
               this.emit("upload.progress", { upload: id, transferred, total }),
@@ -275,7 +314,9 @@ export class BridgeSession {
         }
       },
       "upload.abort": async ([handle]) => {
-        this.uploads.get(int(handle, "an upload id"))?.abort();
+        const id = int(handle, "an upload id");
+        this.staged.delete(id);
+        this.uploads.get(id)?.abort();
       },
       "channel.invoke": async ([name, method, args]) => {
         if (text(name, "a channel name") !== "wifi_channel") {

@@ -9,7 +9,7 @@ import {
   type PairingSettings,
   pairingSettings,
 } from "../src/context/direct/modules/zelmar/connection/pairing/pairing_settings";
-import { ensurePkcs12Identity, readPkcs12Certificate } from "./pairing_identity";
+import { DEFAULT_PAIRING_PASSPHRASE, ensurePkcs12Identity, readPkcs12Certificate } from "./pairing_identity";
 
 const ROOT = nodePath.resolve(nodePath.dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -24,14 +24,14 @@ export async function buildPairingIdentity(
   root = ROOT,
 ): Promise<{ readonly path: string; readonly made: boolean }> {
   const path = pairingIdentityPath(settings, root);
-  const made = await ensurePkcs12Identity(path, settings.identityPassphrase);
+  const made = await ensurePkcs12Identity(path, settings.identityPassphrase ?? DEFAULT_PAIRING_PASSPHRASE);
   return { path, made };
 }
 
 /** The certificate (PEM) of an identity, for a peer that must trust it (the simulated panel). */
 export function readPairingIdentityCertificate(
   path: string,
-  passphrase: string = pairingSettings().identityPassphrase,
+  passphrase: string = pairingSettings().identityPassphrase ?? DEFAULT_PAIRING_PASSPHRASE,
 ): Promise<string> {
   return readPkcs12Certificate(path, passphrase, `no certificate in ${path}`);
 }

@@ -5,7 +5,6 @@
 
 import { spawn } from "node:child_process";
 import { randomBytes, timingSafeEqual } from "node:crypto";
-import { createReadStream, promises as fs } from "node:fs";
 import * as http from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import * as nodePath from "node:path";
@@ -18,23 +17,31 @@ import {
 } from "../src/context/direct/modules/zelmar/connection/pairing/pairing_settings";
 import { Listeners } from "../src/platform/listeners";
 import type { MqttTarget, TlsServer, Unsubscribe } from "../src/platform/platform";
-import { BRIDGE_PATH, MQTT_PIPE_PATH, TOKEN_PARAM } from "../src/platform/web/protocol";
+import {
+  BRIDGE_FRAME_LIMIT_BYTES,
+  BRIDGE_PATH,
+  MQTT_PIPE_PATH,
+  TOKEN_PARAM,
+} from "../src/platform/web/protocol";
 import { log } from "../src/utils/logger";
 import { buildApp, DEFAULT_APP_DIR, isAppCurrent } from "./app_build";
 import { BridgeSession, type PipeRegistry } from "./bridge_session";
 import { exists } from "./files";
-import { ensurePkcs12Identity, readPkcs12Certificate } from "./pairing_identity";
+import { type LaunchPage, writeLaunchPage } from "./launch_page";
+import { DEFAULT_PAIRING_PASSPHRASE, ensurePkcs12Identity, readPkcs12Certificate } from "./pairing_identity";
 import { createNodePlatform, type NodePlatform, REPO_ROOT } from "./platform/index";
 import { mqttTlsOptions } from "./platform/mqtt_transport";
-import { resolveInside } from "./platform/support_files";
+import { hostRefusal, ownHosts, parseTarget, refuseUpgrade } from "./request_guard";
+import { serveFile } from "./static_files";
 
 const TAG = "Host";
 export const LOOPBACK = "127.0.0.1";
 export const DEFAULT_PANEL_MQTT_PORT = 8883;
+/** The longest message the MQTT pipe takes from a page: well above any request the application sends. */
+const PIPE_FRAME_LIMIT_BYTES = 16 * 1024 * 1024;
 /** Where the application loads the pairing server's identity from (an ignored folder). */
 export const PAIRING_IDENTITY_ASSET = identityAssetRelativePath(DEFAULT_PAIRING_SETTINGS);
-/** The pass phrase of a generated pairing identity; a setting, with the application's default. */
-export const DEFAULT_PAIRING_PASSPHRASE = DEFAULT_PAIRING_SETTINGS.identityPassphrase;
+export { DEFAULT_PAIRING_PASSPHRASE } from "./pairing_identity";
 
 export interface HostOptions {
   /** Port of the page and the bridge; 0 or absent for a free one. */
@@ -45,10 +52,13 @@ export interface HostOptions {
   /** The built application; dist/app unless given (built when missing). */
   readonly appDir?: string;
   readonly openBrowser?: boolean;
+  /** Opens a file in a browser; the system's xdg-open unless given. */
+  readonly browserOpener?: (file: string) => void;
   /** The simulated panel's MQTT port (0 = a free port). */
   readonly mqttPort?: number;
   readonly assetsDir?: string;
   readonly launchArguments?: ReadonlyArray<string>;
+  /** The pairing identity's pass phrase, with which the host opens it for the page. */
   readonly pairingPassphrase?: string;
   /** Announce mDNS on loopback only; the default is loopback only with the simulated panel. */
   readonly mdnsLoopbackOnly?: boolean;
@@ -69,28 +79,6 @@ export interface RunningHost {
   close(): Promise<void>;
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".gif": "image/gif",
-  ".webp": "image/webp",
-  ".ico": "image/x-icon",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-  ".ttf": "font/ttf",
-  ".wasm": "application/wasm",
-  ".map": "application/json",
-  ".txt": "text/plain; charset=utf-8",
-  ".riv": "application/octet-stream",
-};
-
 /** Compares two texts in constant time (the launch token against the one given). */
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -98,9 +86,19 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-function refuse(socket: Socket, status: number, reason: string): void {
-  socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
-  socket.destroy();
+/** The bytes of one WebSocket message, whatever form `ws` gives them in. */
+function rawBytes(data: RawData): Buffer {
+  if (Buffer.isBuffer(data)) return data;
+  return Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data);
+}
+
+/** A pipe id from the address, or null when its escapes do not decode. */
+function pipeId(escaped: string): string | null {
+  try {
+    return decodeURIComponent(escaped);
+  } catch {
+    return null;
+  }
 }
 
 class Pipes implements PipeRegistry {
@@ -158,18 +156,16 @@ class Pipes implements PipeRegistry {
     });
     session.on("drain", () => ws.resume());
     ws.on("message", (data: RawData) => {
-      const chunk = Buffer.isBuffer(data)
-        ? data
-        : Array.isArray(data)
-          ? Buffer.concat(data)
-          : Buffer.from(data);
-      if (!session.write(chunk)) ws.pause();
+      if (!session.write(rawBytes(data))) ws.pause();
     });
     ws.on("close", () => {
       sockets.delete(ws);
       session.destroy();
     });
-    ws.on("error", () => session.destroy());
+    ws.on("error", (error) => {
+      log.warn(`mqtt pipe: the page's connection ended on a bad frame: ${error.message}`, { tag: TAG });
+      session.destroy();
+    });
   }
 
   closeAll(): void {
@@ -210,6 +206,7 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
     supportDir: opts.supportDir,
     assetsDir,
     mdnsLoopbackOnly: opts.mdnsLoopbackOnly ?? opts.sim,
+    pairingPassphrase: passphrase,
     // With the simulated panel on this machine, the pairing server need not be reachable from outside.
     tlsBindHost: opts.sim ? LOOPBACK : undefined,
     launchArguments: withPanelPort(opts.launchArguments ?? [], panel?.mqttPort),
@@ -241,10 +238,20 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
   const sockets = new Set<Socket>();
   let allowedOrigins = new Set<string>();
 
+  // Known once the server listens; nothing is answered before.
+  let hosts: ReadonlySet<string> = new Set();
+
   const server = http.createServer((req, res) => {
-    serveFile(appDir, req, res).catch((error: unknown) => {
+    const status = hostRefusal(req.headers.host, hosts);
+    const target = parseTarget(req.url);
+    if (status !== null || target === null) {
+      res.writeHead(status ?? 400, { "Content-Length": 0, Connection: "close" });
+      res.end();
+      return;
+    }
+    serveFile(appDir, target.pathname, req, res).catch((error: unknown) => {
       log.warn("serving a file failed", { tag: TAG, error });
-      if (!res.headersSent) res.writeHead(500);
+      if (!res.headersSent) res.writeHead(500, { "Content-Length": 0 });
       res.end();
     });
   });
@@ -253,23 +260,37 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
     socket.on("close", () => sockets.delete(socket));
   });
 
-  const bridgeServer = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 * 1024 });
+  // A frame up to twice the limit is still read, so that its call can be answered with an error;
+  // a longer one ends its connection ("message too big").
+  const bridgeServer = new WebSocketServer({ noServer: true, maxPayload: 2 * BRIDGE_FRAME_LIMIT_BYTES });
   const pipeServer = new WebSocketServer({
     noServer: true,
+    maxPayload: PIPE_FRAME_LIMIT_BYTES,
     handleProtocols: (protocols) => (protocols.has("mqtt") ? "mqtt" : false),
   });
 
   server.on("upgrade", (req: http.IncomingMessage, socket: Socket, head: Buffer) => {
-    const url = new URL(req.url ?? "/", "http://127.0.0.1");
+    // The socket is ours from here on: a failure of it ends this connection only.
+    socket.on("error", (error) => log.fine(`bridge: a connection failed: ${error.message}`, { tag: TAG }));
+    const hostStatus = hostRefusal(req.headers.host, hosts);
+    if (hostStatus !== null) {
+      log.warn("bridge: refused a connection for another host name", { tag: TAG });
+      return refuseUpgrade(socket, hostStatus);
+    }
+    const url = parseTarget(req.url);
+    if (url === null) {
+      log.warn("bridge: refused a connection with a malformed address", { tag: TAG });
+      return refuseUpgrade(socket, 400);
+    }
     const given = url.searchParams.get(TOKEN_PARAM) ?? "";
     if (!sameText(given, token)) {
       log.warn(`bridge: refused a connection without the launch token (${url.pathname})`, { tag: TAG });
-      return refuse(socket, 401, "Unauthorized");
+      return refuseUpgrade(socket, 401);
     }
     const origin = req.headers.origin ?? "";
     if (!allowedOrigins.has(origin)) {
       log.warn(`bridge: refused a connection from origin ${JSON.stringify(origin)}`, { tag: TAG });
-      return refuse(socket, 403, "Forbidden");
+      return refuseUpgrade(socket, 403);
     }
     if (url.pathname === BRIDGE_PATH) {
       bridgeServer.handleUpgrade(req, socket, head, (ws) => {
@@ -278,8 +299,17 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
         });
         sessions.add(session);
         ws.on("message", (data: RawData, isBinary: boolean) => {
-          if (!isBinary) void session.receive(data.toString());
+          if (isBinary) return;
+          const bytes = rawBytes(data);
+          if (bytes.length > BRIDGE_FRAME_LIMIT_BYTES) {
+            session.refuseOversize(bytes.subarray(0, 80).toString(), bytes.length);
+          } else {
+            void session.receive(bytes.toString());
+          }
         });
+        ws.on("error", (error) =>
+          log.warn(`bridge: a page's connection ended on a bad frame: ${error.message}`, { tag: TAG }),
+        );
         ws.on("close", () => {
           sessions.delete(session);
           void session.dispose();
@@ -289,12 +319,12 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
     }
     const pipePrefix = `${MQTT_PIPE_PATH}/`;
     if (url.pathname.startsWith(pipePrefix)) {
-      const id = decodeURIComponent(url.pathname.slice(pipePrefix.length));
-      if (!pipes.target(id)) return refuse(socket, 404, "Not Found");
+      const id = pipeId(url.pathname.slice(pipePrefix.length));
+      if (id === null || !pipes.target(id)) return refuseUpgrade(socket, 404);
       pipeServer.handleUpgrade(req, socket, head, (ws) => pipes.relay(id, ws));
       return;
     }
-    refuse(socket, 404, "Not Found");
+    refuseUpgrade(socket, 404);
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -307,10 +337,11 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
   const port = (server.address() as AddressInfo).port;
   const pageOrigin = `http://${LOOPBACK}:${port}`;
   allowedOrigins = new Set([pageOrigin, `http://localhost:${port}`, ...(opts.extraOrigins ?? [])]);
+  hosts = ownHosts(port);
   const url = `${pageOrigin}/?${TOKEN_PARAM}=${token}`;
   const bridgeUrl = `ws://${LOOPBACK}:${port}${BRIDGE_PATH}?${TOKEN_PARAM}=${token}`;
 
-  if (opts.openBrowser) openInBrowser(url);
+  const launchPage = opts.openBrowser ? await openInBrowser(url, opts.browserOpener ?? xdgOpen) : null;
 
   let closing: Promise<void> | null = null;
   return {
@@ -333,63 +364,27 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
         });
         await platform.close();
         await panel?.close();
+        await launchPage?.remove();
       })();
       return closing;
     },
   };
 }
 
-async function serveFile(appDir: string, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-  if (req.method !== "GET" && req.method !== "HEAD") {
-    res.writeHead(405, { Allow: "GET, HEAD" });
-    res.end();
-    return;
-  }
-  const pathname = new URL(req.url ?? "/", "http://127.0.0.1").pathname;
-  let relative: string;
+/** Opens the page in the system's browser through a private launch page, never naming the token to a command. */
+async function openInBrowser(url: string, open: (file: string) => void): Promise<LaunchPage | null> {
   try {
-    relative = decodeURIComponent(pathname).replace(/^\/+/, "");
-  } catch {
-    res.writeHead(400);
-    res.end();
-    return;
+    const page = await writeLaunchPage(url);
+    open(page.path);
+    return page;
+  } catch (error) {
+    log.info("could not open a browser; open the address yourself", { tag: TAG, error });
+    return null;
   }
-  let file: string;
-  try {
-    file = relative === "" ? nodePath.join(appDir, "index.html") : resolveInside(appDir, relative);
-  } catch {
-    res.writeHead(404);
-    res.end();
-    return;
-  }
-  let stat = await fs.stat(file).catch(() => null);
-  if (!stat?.isFile() && nodePath.extname(relative) === "") {
-    // Routes of the application itself are all served by its one page.
-    file = nodePath.join(appDir, "index.html");
-    stat = await fs.stat(file).catch(() => null);
-  }
-  if (!stat?.isFile()) {
-    res.writeHead(404);
-    res.end();
-    return;
-  }
-  const isPage = file.endsWith(".html");
-  res.writeHead(200, {
-    "Content-Type": CONTENT_TYPES[nodePath.extname(file).toLowerCase()] ?? "application/octet-stream",
-    "Content-Length": stat.size,
-    "Cache-Control": isPage ? "no-store" : "max-age=3600",
-    "Referrer-Policy": "no-referrer",
-    "X-Content-Type-Options": "nosniff",
-  });
-  if (req.method === "HEAD") {
-    res.end();
-    return;
-  }
-  createReadStream(file).pipe(res);
 }
 
-function openInBrowser(url: string): void {
-  const child = spawn("xdg-open", [url], { stdio: "ignore" });
+function xdgOpen(file: string): void {
+  const child = spawn("xdg-open", [file], { stdio: "ignore" });
   child.on("error", () => log.info("could not start a browser; open the address yourself", { tag: TAG }));
   child.unref();
 }

@@ -11,6 +11,12 @@ import { exists } from "./files";
 
 const run = promisify(execFile);
 
+/**
+ * The pass phrase of the pairing identity: a setting of the host (the page never holds it), with the
+ * default the identity files are made with.
+ */
+export const DEFAULT_PAIRING_PASSPHRASE = "vezurid";
+
 /** Writes a new self-signed PKCS#12 identity (RSA 2048, key and certificate) protected by `passphrase`. */
 export async function createPkcs12Identity(
   target: string,

@@ -15,6 +15,7 @@ import type {
   TlsServer,
   TlsServerFacility,
 } from "../../src/platform/platform";
+import { DEFAULT_PAIRING_PASSPHRASE } from "../pairing_identity";
 import { createChannels } from "./channels";
 import { toPlatformError } from "./errors";
 import {
@@ -51,6 +52,8 @@ export interface NodePlatformOptions {
   readonly onTlsServer?: TlsServerObserver;
   /** Binds TLS servers asked for on every address ("0.0.0.0") here instead (127.0.0.1 in demo mode). */
   readonly tlsBindHost?: string;
+  /** The pass phrase of a TLS server's identity when the caller gives none (the pairing identity's). */
+  readonly pairingPassphrase?: string;
 }
 
 export interface NodePlatform extends Platform {
@@ -99,6 +102,7 @@ function createAssets(root: string): AssetsFacility {
 export function createNodePlatform(options: NodePlatformOptions): NodePlatform {
   const supportDir = nodePath.resolve(options.supportDir);
   let observer = options.onTlsServer;
+  const pairingPassphrase = options.pairingPassphrase ?? DEFAULT_PAIRING_PASSPHRASE;
   const files = createSupportFiles(supportDir);
   const mdns = createMdns({ loopbackOnly: options.mdnsLoopbackOnly ?? false });
   const servers = new Set<TlsServer>();
@@ -116,7 +120,8 @@ export function createNodePlatform(options: NodePlatformOptions): NodePlatform {
     listen(listenOptions) {
       const anyAddress = listenOptions.host === undefined || listenOptions.host === "0.0.0.0";
       const host = anyAddress && options.tlsBindHost ? options.tlsBindHost : listenOptions.host;
-      return tlsFacility.listen({ ...listenOptions, host });
+      const passphrase = listenOptions.passphrase ?? pairingPassphrase;
+      return tlsFacility.listen({ ...listenOptions, host, passphrase });
     },
   };
   const packageInfo = readPackageInfo();

@@ -1,3 +1,4 @@
+import { spawnSync } from "node:child_process";
 import { promises as fs } from "node:fs";
 import * as os from "node:os";
 import * as nodePath from "node:path";
@@ -37,6 +38,36 @@ describe("JSON preferences file", () => {
     expect(await restarted.getString("settings")).toBe('{"theme":"light"}');
     await restarted.setInt("count", 3);
     expect(JSON.parse(await fs.readFile(file, "utf8"))).toEqual({ settings: '{"theme":"light"}', count: 3 });
+  });
+
+  it("removes at start the temporary copies of writes killed midway, and keeps those of running writers", async () => {
+    const file = await prefsFile();
+    await fs.writeFile(file, '{"a":"1"}');
+    // A process that has ended, for an id that is surely not running.
+    const gone = spawnSync(process.execPath, [
+      "-e",
+      "process.stdout.write(String(process.pid))",
+    ]).stdout.toString();
+    const earlier = new Date(Date.now() - process.uptime() * 1000 - 60_000);
+    const copies = {
+      ofAnEndedProcess: `${file}.${gone}.1.tmp`,
+      ofThisIdBeforeThisProcess: `${file}.${process.pid}.3.tmp`,
+      ofARunningProcess: `${file}.${process.ppid}.2.tmp`,
+      ofAnotherFile: `${file}.bak.${gone}.1.tmp`,
+    };
+    for (const path of Object.values(copies))
+      await fs.writeFile(path, '{"a":"secret copy"}', { mode: 0o600 });
+    await fs.utimes(copies.ofThisIdBeforeThisProcess, earlier, earlier);
+
+    expect(await createJsonPreferences(file).getString("a")).toBe("1");
+    const left = await fs.readdir(nodePath.dirname(file));
+    expect(left.sort()).toEqual(
+      [
+        "preferences.json",
+        nodePath.basename(copies.ofARunningProcess),
+        nodePath.basename(copies.ofAnotherFile),
+      ].sort(),
+    );
   });
 
   it("applies writes in call order and persists each", async () => {

@@ -1,6 +1,7 @@
 // Preferences kept as one JSON file, replaced atomically: the new content goes to a temporary file
 // beside it, is flushed, and is renamed over the old one, so an interrupted write leaves the previous
-// file whole. Writes are serialised; reads are served from memory after the first load.
+// file whole. Writes are serialised; reads are served from memory after the first load. Temporary files
+// left by a write that was killed midway are removed at start.
 //
 // Stored values: a text is a JSON string, an integer a JSON number, a list of texts a JSON array of
 // strings. A value of another type than the one asked for reads as absent.
@@ -24,6 +25,44 @@ export interface JsonPreferences extends PreferencesFacility {
   settled(): Promise<void>;
 }
 
+/** Whether a process of this id is running (one of another user counts as running). */
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as { code?: unknown }).code === "EPERM";
+  }
+}
+
+/**
+ * Removes the temporary copies that writes killed midway left beside `filePath` (each a whole copy of
+ * the preferences): those of a process that is gone, and those of this process's id written before
+ * this process started. A running process's copy is its write in progress and stays.
+ */
+async function removeStaleTemporaryFiles(filePath: string): Promise<void> {
+  const dir = nodePath.dirname(filePath);
+  const pattern = new RegExp(`^${escapeRegExp(nodePath.basename(filePath))}\\.(\\d+)\\.\\d+\\.tmp$`);
+  const started = Date.now() - process.uptime() * 1000;
+  const names = await fs.readdir(dir).catch(() => [] as string[]);
+  for (const name of names) {
+    const match = pattern.exec(name);
+    if (match === null) continue;
+    const path = nodePath.join(dir, name);
+    const pid = Number(match[1]);
+    let stale = !isRunning(pid);
+    if (!stale && pid === process.pid) {
+      const stat = await fs.lstat(path).catch(() => null);
+      stale = stat !== null && stat.mtimeMs < started;
+    }
+    if (stale) await fs.rm(path, { force: true }).catch(() => undefined);
+  }
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
 function isStringList(value: unknown): value is ReadonlyArray<string> {
   return Array.isArray(value) && value.every((item) => typeof item === "string");
 }
@@ -43,9 +82,11 @@ export function createJsonPreferences(
   let values: Map<string, Stored> | null = null;
   let queue: Promise<unknown> = Promise.resolve();
   let counter = 0;
+  const swept = removeStaleTemporaryFiles(filePath);
 
   async function load(): Promise<Map<string, Stored>> {
     if (values !== null) return values;
+    await swept;
     const loaded = new Map<string, Stored>();
     try {
       const parsed: unknown = JSON.parse(await fs.readFile(filePath, "utf8"));

@@ -26,25 +26,39 @@ export function resolveInside(root: string, relative: string): string {
   return full;
 }
 
-/** Refuses `full` when a symbolic link on its way leads out of `root`. */
+/**
+ * Refuses `full` unless its real path lies inside `root`: the deepest part of it that exists is
+ * resolved, symbolic links and all, and must be inside; what does not exist yet holds no link. A link
+ * that leads nowhere is refused, since writing through it would make its target, wherever that is.
+ */
 async function checkRealPath(root: string, full: string): Promise<void> {
   const realRoot = await fs.realpath(root);
   let probe = full;
   for (;;) {
-    try {
-      const real = await fs.realpath(probe);
+    const entry = await fs.lstat(probe).catch((error: unknown) => {
+      if (isAbsent(error)) return null;
+      throw toPlatformError(error);
+    });
+    if (entry !== null) {
+      const real = await fs.realpath(probe).catch((error: unknown) => {
+        if (isAbsent(error)) throw new PlatformError("refused", "path is outside the support directory");
+        throw toPlatformError(error);
+      });
       const rel = nodePath.relative(realRoot, real);
       if (rel.startsWith("..") || nodePath.isAbsolute(rel)) {
         throw new PlatformError("refused", "path is outside the support directory");
       }
       return;
-    } catch (error) {
-      if (error instanceof PlatformError) throw error;
-      const parent = nodePath.dirname(probe);
-      if (parent === probe) return;
-      probe = parent;
     }
+    const parent = nodePath.dirname(probe);
+    if (parent === probe) return;
+    probe = parent;
   }
+}
+
+function isAbsent(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === "ENOENT" || code === "ENOTDIR" || code === "ELOOP";
 }
 
 export function createSupportFiles(root: string): SupportFilesFacility & { readonly root: string } {

@@ -74,7 +74,8 @@ export interface ByteStream {
 export interface TlsServerOptions {
   /** PKCS#12 bytes holding the server's private key and certificate chain. */
   readonly pfx: Uint8Array;
-  readonly passphrase: string;
+  /** The PKCS#12 pass phrase; the platform's own pairing-identity setting when left out. */
+  readonly passphrase?: string;
   /** Port to bind; 0 lets the system choose a free one. */
   readonly port: number;
   /** Address to bind: "0.0.0.0" (every IPv4 address) unless given. */

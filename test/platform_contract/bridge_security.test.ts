@@ -92,7 +92,7 @@ describe("bridge", () => {
 
   it.each([
     ["a path out of the support directory", "files.readBytes", ["../outside.txt"], "refused"],
-    ["an absolute path", "files.writeBytes", ["/tmp/x", { $bytes: "AA==" }, null], "refused"],
+    ["an absolute path", "files.writeBytes", ["/tmp/x", new Uint8Array([0]), null], "refused"],
     ["an unknown operation", "process.exec", ["ls"], "not_implemented"],
     ["an inherited name", "constructor", [], "not_implemented"],
     ["an argument of the wrong type", "files.readBytes", [{ path: "x" }], "invalid_argument"],
@@ -103,7 +103,7 @@ describe("bridge", () => {
   });
 
   it("leaves the file outside the support directory untouched", async () => {
-    await call("files.writeBytes", ["../outside.txt", { $bytes: "AA==" }, null]);
+    await call("files.writeBytes", ["../outside.txt", new Uint8Array([0]), null]);
     expect(await fs.readFile(nodePath.join(supportDir, "..", "outside.txt"), "utf8")).toBe("outside");
   });
 });

@@ -317,7 +317,8 @@ describe.each([nodeSetup, bridgeSetup])("Platform contract: $name", (setup) => {
     });
 
     it("streams bytes as the POST body with its headers and reports progress up to the size", async () => {
-      const bytes = new Uint8Array(200_000).map((_, i) => i % 251);
+      // Larger than the bridge takes in one frame: the page sends it in chunks.
+      const bytes = new Uint8Array(5_000_000).map((_, i) => i % 251);
       const progress: [number, number][] = [];
       const response = await t.platform.httpsUpload.upload({
         url,
@@ -331,10 +332,10 @@ describe.each([nodeSetup, bridgeSetup])("Platform contract: $name", (setup) => {
       const last = received.at(-1)!;
       expect(last.headers["content-type"]).toBe("application/zip");
       expect(last.headers.filename).toBe("update.zip");
-      expect(last.headers["content-length"]).toBe("200000");
+      expect(last.headers["content-length"]).toBe("5000000");
       expect(last.body.equals(Buffer.from(bytes))).toBe(true);
       expect(progress.length).toBeGreaterThan(1);
-      expect(progress.at(-1)).toEqual([200_000, 200_000]);
+      expect(progress.at(-1)).toEqual([5_000_000, 5_000_000]);
       expect(progress.every(([done], i) => i === 0 || done > progress[i - 1][0])).toBe(true);
     });
 

@@ -3,6 +3,7 @@
 import { CloseSignal, Listeners } from "../listeners";
 import { PlatformError, type PlatformErrorCode, type Unsubscribe } from "../platform";
 import {
+  BRIDGE_FRAME_LIMIT_BYTES,
   type BridgeArgs,
   type BridgeEventName,
   type BridgeEvents,
@@ -24,6 +25,13 @@ export interface WebSocketLike {
 export type WebSocketFactory = (url: string) => WebSocketLike;
 
 const OPEN = 1;
+
+/** Whether the host takes a frame of this text (its UTF-8 bytes are counted only near the limit). */
+function fitsOneFrame(text: string): boolean {
+  // A code unit takes at most three bytes.
+  if (text.length * 3 <= BRIDGE_FRAME_LIMIT_BYTES) return true;
+  return new TextEncoder().encode(text).length <= BRIDGE_FRAME_LIMIT_BYTES;
+}
 
 interface Pending {
   resolve(value: unknown): void;
@@ -67,9 +75,15 @@ export class BridgeClient {
       return Promise.reject(new PlatformError("closed", "the bridge is closed"));
     }
     const id = this.nextId++;
+    const text = encodeFrame({ t: "call", id, op, args: args as unknown[] });
+    if (!fitsOneFrame(text)) {
+      return Promise.reject(
+        new PlatformError("invalid_argument", `the call is larger than the bridge takes (${op})`),
+      );
+    }
     return new Promise<BridgeResult<O>>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      this.socket.send(encodeFrame({ t: "call", id, op, args: args as unknown[] }));
+      this.socket.send(text);
     });
   }
 

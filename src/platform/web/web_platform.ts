@@ -17,7 +17,7 @@ import {
 import type { BridgeClient } from "./bridge_client";
 import { createPageCamera, hasPageCamera } from "./page_camera";
 import { pageKeyboard, pageLifecycle } from "./page_events";
-import { TOKEN_PARAM } from "./protocol";
+import { type BridgeUploadRequest, TOKEN_PARAM, UPLOAD_CHUNK_BYTES } from "./protocol";
 
 export interface WebPlatformOptions {
   /** ws:// URL of the host's MQTT pipe endpoint (without the pipe id). */
@@ -254,11 +254,27 @@ export function createWebPlatform(client: BridgeClient, options: WebPlatformOpti
         };
         request.signal?.addEventListener("abort", onAbort);
         try {
+          let body: BridgeUploadRequest["body"];
+          if (request.body.kind === "bytes") {
+            // In chunks, each well inside what the bridge takes in one frame.
+            const bytes = request.body.bytes;
+            for (let at = 0; at < bytes.length; at += UPLOAD_CHUNK_BYTES) {
+              await client.call("upload.chunk", id, bytes.subarray(at, at + UPLOAD_CHUNK_BYTES));
+              if (request.signal?.aborted) {
+                // Drops the chunks staged so far (an abort sent before the last chunk left it behind).
+                await client.call("upload.abort", id).catch(() => undefined);
+                throw new PlatformError("aborted", "upload aborted");
+              }
+            }
+            body = { kind: "staged" };
+          } else {
+            body = request.body;
+          }
           return await client.call("upload.start", id, {
             url: request.url,
             caPem: request.caPem,
             headers: request.headers,
-            body: request.body,
+            body,
           });
         } finally {
           uploads.delete(id);

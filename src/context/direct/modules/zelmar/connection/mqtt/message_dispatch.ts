@@ -1,6 +1,8 @@
 // The dispatch of panel messages: each message in turn becomes actions, through the handler the
 // registry holds for its event or as the message itself, then the debounce step and the verbose
-// messages. A message is processed completely before the next one is taken.
+// messages. A message is processed completely before the next one is taken. A backlog is worked
+// through in slices, each followed by a turn of the event loop, so that the MQTT client reads its
+// socket meanwhile (a keep-alive answer waits behind no backlog).
 
 import type {
   EventHandlerRegistry,
@@ -10,6 +12,7 @@ import { emptyHandler, type HandlerStoreView } from "../../../../../../event_han
 import type { SupportedEventsItemLike } from "../../../../../../event_handler_registry/requests";
 import { warnError } from "../../../../../../utils/logger";
 import type { AppStore } from "../../../../../app_store";
+import { nextTurn } from "../../../../../epic";
 import { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqtt_broker_action";
 import { runDebounceStep, type SentRequests } from "../../../debounce/debounce_step";
 import type { KeyedTimers } from "../../../debounce/keyed_timers";
@@ -22,6 +25,13 @@ import {
 } from "./verbose_messages";
 
 const TAG = "zelmarConnectionEpics";
+
+/** How long the dispatch works through a backlog before it leaves the event loop a turn. */
+export const DISPATCH_SLICE_MS = 8;
+
+function anotherTurn(): Promise<void> {
+  return new Promise((resolve) => nextTurn(resolve));
+}
 
 export interface PanelMessageDispatchOptions {
   readonly registry: EventHandlerRegistry;
@@ -42,6 +52,10 @@ export interface PanelMessageDispatchOptions {
  */
 export class PanelMessageDispatcher {
   private tail: Promise<void> = Promise.resolve();
+  /** Messages taken and not processed yet. */
+  private waiting = 0;
+  /** When the current slice of a backlog began, or null when none is being worked through. */
+  private sliceStart: number | null = null;
   private cachedFor: ReadonlyArray<SupportedEventsItemLike> | undefined;
   private cachedMap: HandlerMap = new Map();
 
@@ -49,6 +63,7 @@ export class PanelMessageDispatcher {
 
   /** The session's `onMessage` callback. */
   readonly onMessage = (received: ReceivedMessage): void => {
+    this.waiting++;
     this.tail = this.tail.then(() => this.process(received));
   };
 
@@ -68,10 +83,17 @@ export class PanelMessageDispatcher {
   }
 
   private async process(received: ReceivedMessage): Promise<void> {
+    if (this.sliceStart === null) this.sliceStart = performance.now();
+    else if (performance.now() - this.sliceStart >= DISPATCH_SLICE_MS) {
+      await anotherTurn();
+      this.sliceStart = performance.now();
+    }
     try {
       await dispatchPanelMessage(received, this.handlerMap(), this.options);
     } catch (error) {
       warnError(error, TAG);
+    } finally {
+      if (--this.waiting === 0) this.sliceStart = null;
     }
   }
 }

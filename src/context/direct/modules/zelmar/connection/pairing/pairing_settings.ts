@@ -6,15 +6,17 @@
 export interface PairingSettings {
   /** The pairing server's identity: a PKCS#12 file with its private key and certificate chain. */
   readonly identityAssetPath: string;
-  /** The pass phrase of that PKCS#12 file. */
-  readonly identityPassphrase: string;
+  /**
+   * The pass phrase of that PKCS#12 file. Left out (the default), the platform opens the identity with
+   * its own setting, so that the application, and the page it is served as, never holds it.
+   */
+  readonly identityPassphrase?: string;
   /** The two characters that start the password of a panel's own Wi-Fi access point. */
   readonly accessPointPasswordPrefix: string;
 }
 
 export const DEFAULT_PAIRING_SETTINGS: PairingSettings = Object.freeze({
   identityAssetPath: "assets/crt/yl2remotesslsocket.p12",
-  identityPassphrase: "vezurid",
   accessPointPasswordPrefix: "yl",
 });
 
