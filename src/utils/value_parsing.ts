@@ -39,6 +39,23 @@ export function tryParseInt64(text: string): bigint | undefined {
   return undefined;
 }
 
+const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * The number that the text holds: an integer as `tryParseInt64` reads it, or a decimal number
+ * (optional sign, digits with an optional fraction, or a fraction alone, and an optional
+ * exponent), with blanks around it allowed; nothing otherwise, and nothing for a value too large
+ * to be finite.
+ */
+export function tryParseNumber(text: string): number | undefined {
+  const integer = tryParseInt64(text);
+  if (integer !== undefined) return Number(integer);
+  const t = text.trim();
+  if (!DECIMAL_NUMBER.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /** Whether the text is an integer that the standard integer parser accepts. */
 export function isTimestamp(text: string): boolean {
   return tryParseInt64(text) !== undefined;

@@ -18,7 +18,6 @@ import { PanelPropertyType } from "../../src/context/direct/modules/zelmar/gener
 import {
   createPanelInfoPropertySelector,
   createPanelPropertySelector,
-  type FieldValidator,
   panelTimeOffsetSelector,
   selectInstallerCodeValidators,
   selectPanelEmptyValidator,
@@ -36,6 +35,7 @@ import { ZonePropertyType } from "../../src/context/direct/modules/zelmar/generi
 import { ZelmarTimeModel } from "../../src/context/direct/modules/zelmar/time/zelmar_time_model";
 import { ZelmarUsersModel } from "../../src/context/direct/modules/zelmar/users/zelmar_users_model";
 import { Locale } from "../../src/utils/locale";
+import type { Validator } from "../../src/widgets/forms/validators";
 
 const initial = AppStore.initial(ZelmarConnectionStage.connected);
 
@@ -140,10 +140,9 @@ describe("property configuration selectors", () => {
 describe("installer code validators", () => {
   const localizations = {
     gettext: (id: string) => id,
-    ngettext: (one: string, many: string, n: number, args: ReadonlyArray<unknown> = []) =>
-      (n === 1 ? one : many).replace("%d", String(args[0])),
+    ngettext: (one: string, many: string, n: number) => (n === 1 ? one : many).replace("%d", String(n)),
   };
-  const messages = (validators: FieldValidator[], value: string) =>
+  const messages = (validators: Validator<string>[], value: string) =>
     validators.map((v) => v(value)?.(localizations)).filter((m) => m !== undefined);
   const sixDigit = (value?: boolean) =>
     new BasicBoolProperty(PropertyGroup.Panel, 177, value === undefined ? {} : { panelValue: value });

@@ -1,10 +1,11 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { useGettext } from "../../hooks/use_gettext";
 import type { PickedFile } from "../../platform";
 import { ChameleonSpinner } from "../../qv_ui_kit/widgets/text_fields/controlled_text_field";
-import { FileFormat, matchesFileFormat, type PickerValidator, required } from "./file_validators";
+import { Validator } from "../forms/validators";
 import { type PickerFieldController, usePickerFieldController } from "./picker_field_controller";
 import { ChooseButton, CustomErrorWidget, FileFormatIcon, PickerCard, RemoveButton } from "./picker_parts";
+import { FileFormat } from "./picker_values";
 import type { ValueNotifier } from "./value_notifier";
 
 /**
@@ -113,10 +114,12 @@ export function FilePickerWidget({
   controller,
 }: FilePickerWidgetProps) {
   const gettext = useGettext();
-  const validators: ReadonlyArray<PickerValidator<PickedFile>> = [required, matchesFileFormat(format)];
+  const validators = useMemo(
+    (): ReadonlyArray<Validator<PickedFile>> => [Validator.required, Validator.matchesFileFormat(format)],
+    [format],
+  );
   const own = usePickerFieldController<PickedFile>(validators);
   const field = controller ?? own;
-  const message = field.errorText ?? null;
   return (
     <div className="qv-file-picker__wrapper" data-field-key={fieldKey}>
       <FilePickerField
@@ -126,7 +129,7 @@ export function FilePickerWidget({
         onChange={field.change}
         ready={ready}
         pick={pick}
-        errorText={message === null ? null : gettext(message.msgid, message.args)}
+        errorText={field.errorText}
         progress={progress}
         label={format === FileFormat.crt ? gettext("signature") : undefined}
         busy={field.busy}

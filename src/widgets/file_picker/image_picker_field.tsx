@@ -1,17 +1,10 @@
 import { useEffect, useState } from "react";
-import { useGettext } from "../../hooks/use_gettext";
 import type { PickedFile } from "../../platform";
+import { Validator } from "../forms/validators";
 import type { PickFunction } from "./file_picker_field";
-import {
-  type ImagePickerValue,
-  matchesDealerLogoFileSize,
-  matchesDealerLogoFormat,
-  matchesDealerLogoImageResolution,
-  type PickerValidator,
-  required,
-} from "./file_validators";
 import { type PickerFieldController, usePickerFieldController } from "./picker_field_controller";
 import { ChooseButton, CustomErrorWidget, FileFormatIcon, PickerCard, RemoveButton } from "./picker_parts";
+import type { ImagePickerValue } from "./picker_values";
 import type { ValueNotifier } from "./value_notifier";
 
 export const IMAGE_PICKER_ICON = "assets/images/zelmar/file_logo.svg";
@@ -97,11 +90,12 @@ export function ImagePickerField({
   );
 }
 
-export const DEALER_LOGO_VALIDATORS: ReadonlyArray<PickerValidator<ImagePickerValue>> = [
-  required,
-  matchesDealerLogoFormat,
-  matchesDealerLogoFileSize,
-  matchesDealerLogoImageResolution,
+/** The dealer logo's checks, in their order. */
+export const DEALER_LOGO_VALIDATORS: ReadonlyArray<Validator<ImagePickerValue>> = [
+  Validator.required,
+  Validator.matchesDealerLogoFormat(),
+  Validator.matchesDealerLogoFileSize(),
+  Validator.matchesDealerLogoImageResolution(),
 ];
 
 export interface ImagePickerWidgetProps {
@@ -118,17 +112,15 @@ export interface ImagePickerWidgetProps {
 
 /** The image picker field bound to its form field with the dealer logo's checks. */
 export function ImagePickerWidget({ fieldKey, controller, ...props }: ImagePickerWidgetProps) {
-  const gettext = useGettext();
   const own = usePickerFieldController<ImagePickerValue>(DEALER_LOGO_VALIDATORS);
   const field = controller ?? own;
-  const message = field.errorText;
   return (
     <div className="qv-file-picker__wrapper" data-field-key={fieldKey}>
       <ImagePickerField
         {...props}
         value={field.value?.file}
         onChange={field.change}
-        errorText={message === null ? null : gettext(message.msgid, message.args)}
+        errorText={field.errorText}
       />
     </div>
   );

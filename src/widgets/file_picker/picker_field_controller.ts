@@ -1,10 +1,13 @@
 import { useMemo, useState } from "react";
-import { type FieldMessage, firstMessage, type PickerValidator } from "./file_validators";
+import { useGettextLocalizations } from "../../hooks/use_gettext";
+import { _persistFileIfNeeded } from "../forms/persist_file";
+import { firstRefusal, type Validator } from "../forms/validators";
 
 /** The form field behind a picker: its value, its message and whether a new value is being taken in. */
 export interface PickerFieldController<V> {
   readonly value: V | null;
-  readonly errorText: FieldMessage | null;
+  /** The message of the first validator that refuses the value, translated; nothing when none does. */
+  readonly errorText: string | null;
   readonly busy: boolean;
   /** Takes a new value in: busy while it is passed on (unchanged, no copy made), then checked. */
   readonly change: (value: V | null) => void;
@@ -15,8 +18,9 @@ export interface PickerFieldController<V> {
  * in their order; nothing is shown before the first change.
  */
 export function usePickerFieldController<V>(
-  validators: ReadonlyArray<PickerValidator<V>>,
+  validators: ReadonlyArray<Validator<V>>,
 ): PickerFieldController<V> {
+  const localizations = useGettextLocalizations();
   const [state, setState] = useState<{ value: V | null; touched: boolean; busy: boolean }>({
     value: null,
     touched: false,
@@ -25,14 +29,15 @@ export function usePickerFieldController<V>(
   const change = useMemo(
     () => (value: V | null) => {
       setState((s) => ({ ...s, busy: true }));
-      setState({ value, touched: true, busy: false });
+      void _persistFileIfNeeded(value).then((kept) => setState({ value: kept, touched: true, busy: false }));
     },
     [],
   );
+  const message = state.touched ? firstRefusal(validators, state.value) : undefined;
   return {
     value: state.value,
     busy: state.busy,
-    errorText: state.touched ? firstMessage(state.value, validators) : null,
+    errorText: message === undefined ? null : message(localizations),
     change,
   };
 }

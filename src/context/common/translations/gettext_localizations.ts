@@ -68,20 +68,53 @@ export class GettextLocalizations {
   }
 
   validateMaxLengthCharactersMsg(length: number): string {
-    return this.ngettext("Maximum %d character", "Maximum %d characters", length);
+    return validateMaxLengthCharactersMsg(this, length);
   }
 
   validateMinLengthCharactersMsg(length: number): string {
-    return this.ngettext("Minimum %d character", "Minimum %d characters", length);
+    return validateMinLengthCharactersMsg(this, length);
   }
 
   validateExactLengthCharactersMsg(length: number): string {
-    return this.ngettext("Exactly %d digit is allowed", "Exactly %d digits are allowed", length);
+    return validateExactLengthCharactersMsg(this, length);
   }
 
   validateIntInRangeMsg(min: number, max: number): string {
-    return this.gettext("Value should be in range %d - %d", [min, max]);
+    return validateIntInRangeMsg(this, min, max);
   }
+}
+
+/** The maximum-length message of the localisations for a length. */
+export function validateMaxLengthCharactersMsg(
+  l: Pick<GettextLocalizations, "ngettext">,
+  length: number,
+): string {
+  return l.ngettext("Maximum %d character", "Maximum %d characters", length);
+}
+
+/** The minimum-length message of the localisations for a length. */
+export function validateMinLengthCharactersMsg(
+  l: Pick<GettextLocalizations, "ngettext">,
+  length: number,
+): string {
+  return l.ngettext("Minimum %d character", "Minimum %d characters", length);
+}
+
+/** The exact-length message of the localisations for a length. */
+export function validateExactLengthCharactersMsg(
+  l: Pick<GettextLocalizations, "ngettext">,
+  length: number,
+): string {
+  return l.ngettext("Exactly %d digit is allowed", "Exactly %d digits are allowed", length);
+}
+
+/** The integer-range message of the localisations for a minimum and a maximum. */
+export function validateIntInRangeMsg(
+  l: Pick<GettextLocalizations, "gettext">,
+  min: number,
+  max: number,
+): string {
+  return l.gettext("Value should be in range %d - %d", [min, max]);
 }
 
 const LATIN_LETTER = /[A-Za-z]/g;

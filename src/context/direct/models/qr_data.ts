@@ -8,6 +8,7 @@
  */
 
 import type { ScannedCode } from "../../../platform";
+import { hasMatch, regexps } from "../../../widgets/forms/regexps";
 
 export enum QrType {
   serialImei = "QrType.serialImei",
@@ -37,9 +38,6 @@ export class QrWifiData {
   }
 }
 
-export const SERIAL_IMEI_PATTERN =
-  /^f=[A-Za-z0-9]{19,}(-[A-Za-z]{2,})?(-[A-Za-z]{2,})?;c=[A-Za-z0-9]{15};m=([A-Za-z0-9]{12}|[A-Za-z0-9:]{17})$/;
-
 export const DSK_CODE_LENGTH = 90;
 
 /** What a scanned code must carry for `isValidQr`: its text and, for a Wi-Fi code, the decoded network. */
@@ -53,7 +51,7 @@ export function isValidQr(code: ScannedQr | null | undefined, type: QrType): boo
   if (!code || typeof code.text !== "string") return false;
   switch (type) {
     case QrType.serialImei:
-      return SERIAL_IMEI_PATTERN.test(code.text);
+      return hasMatch(regexps.panelQrCode, code.text);
     case QrType.wifi:
       return !isPlainText(code);
     case QrType.dsk:

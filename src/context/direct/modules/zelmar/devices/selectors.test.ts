@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import type { Validator } from "../../../../../widgets/forms/validators";
 import { AppStore } from "../../../../app_store";
 import { DirectAppStore } from "../../direct_app_store";
 import { ZelmarConnectionStage } from "../connection/zelmar_connection_model";
-import type { FieldValidator } from "../generic/panel/selectors";
 import { selectDeviceNameValidators } from "./selectors";
 import { ZelmarDeviceModel } from "./zelmar_device_model";
 
@@ -20,7 +20,7 @@ function withDevices(devices: ReadonlyArray<unknown> | undefined): AppStore {
 const localizations = { gettext: (id: string) => id, ngettext: (one: string) => one };
 
 /** The message of the first validator that refuses the value, as a panel screen shows it. */
-function firstMessage(validators: ReadonlyArray<FieldValidator>, value: string | null | undefined) {
+function firstMessage(validators: ReadonlyArray<Validator<string>>, value: string | null | undefined) {
   for (const validator of validators) {
     const message = validator(value);
     if (message !== undefined) return message(localizations);
@@ -69,7 +69,14 @@ describe("selectDeviceNameValidators", () => {
     expect(selectDeviceNameValidators("")).not.toBe(select);
   });
 
-  it("refuses a pattern it cannot check yet rather than leaving names unchecked", () => {
-    expect(() => selectDeviceNameValidators("^[A-Z]+$")).toThrow(/not supported/);
+  it("checks a pattern after the name checks, and only when there is one", () => {
+    const validators = selectDeviceNameValidators("^[A-Z]")(withDevices(devices));
+    expect(validators).toHaveLength(3);
+    expect(firstMessage(validators, "")).toBe("Device name is required");
+    expect(firstMessage(validators, "front door")).toBe("Device name is already exists");
+    expect(firstMessage(validators, "back door")).toBe(
+      "Required value structure: Starts with one of [uppercase latin character] -> ",
+    );
+    expect(firstMessage(validators, "Back door")).toBeUndefined();
   });
 });

@@ -11,6 +11,7 @@ import { QvButtonType } from "../../../../../qv_ui_kit/widgets/buttons/qv_button
 import { QvTypedButton } from "../../../../../qv_ui_kit/widgets/buttons/qv_buttons";
 import { QvText } from "../../../../../qv_ui_kit/widgets/typography/qv_text";
 import { closeKeyboard } from "../../../../../widgets/app_shell/keyboard_container";
+import { firstRefusal, Validator } from "../../../../../widgets/forms/validators";
 import type { GettextLocalizations } from "../../../../common/translations/gettext_localizations";
 import { QrSerialImeiData, QrType } from "../../../models/qr_data";
 import { SerialProductId } from "../../../models/serial_info";
@@ -72,11 +73,8 @@ export function validateTile(
   tile: TileSpec,
   l: GettextLocalizations,
 ): string | undefined {
-  if (value === undefined || value.trim() === "") return l.gettext("Required");
-  if (value.length < tile.minimum) return l.validateMinLengthCharactersMsg(tile.minimum);
-  if (tile.maximum !== undefined && value.length > tile.maximum)
-    return l.validateMaxLengthCharactersMsg(tile.maximum);
-  return undefined;
+  const validators = [Validator.required, Validator.length({ minimum: tile.minimum, maximum: tile.maximum })];
+  return firstRefusal(validators, value)?.(l);
 }
 
 export interface ConnectQrScanningPageProps {

@@ -8,8 +8,9 @@
  */
 
 import { createSelector } from "reselect";
+import { translatedMessage } from "../../../../../../widgets/forms/validation_messages";
+import { Validator } from "../../../../../../widgets/forms/validators";
 import type { AppStore } from "../../../../../app_store";
-import type { GettextLocalizations } from "../../../../../common/translations/gettext_localizations";
 import { RESERVED_INSTALLER_CODES } from "../../../../constants/reserved_installer_codes";
 import type { AnyZelmarProperty, ZelmarProperty } from "../zelmar_propetry";
 import type { AddSensorProperty } from "./add_sensor_property";
@@ -55,38 +56,13 @@ export function createPanelInfoPropertySelector(
 }
 
 /** A new empty validator list on every call. */
-export function selectPanelEmptyValidator(_state?: AppStore): FieldValidator[] {
+export function selectPanelEmptyValidator(_state?: AppStore): Validator<string>[] {
   return [];
 }
-
-/** The text of a failed check, made with the active translations. */
-export type FieldMessage = (localizations: Pick<GettextLocalizations, "gettext" | "ngettext">) => string;
-
-/** A check of a form field's value: the message when it fails, nothing when it passes. */
-export type FieldValidator = (value: string | null | undefined) => FieldMessage | undefined;
 
 /** What the installer-code check reads of a user: the user's code, when there is one. */
 export interface UserWithCode {
   readonly code?: string | null;
-}
-
-/** Fails with the message when the value is one of the taken values. */
-function notTaken(taken: ReadonlySet<string>, message: FieldMessage): FieldValidator {
-  return (value) => (value !== null && value !== undefined && taken.has(value) ? message : undefined);
-}
-
-/** Fails when a value that is not empty is shorter than `minimum` or longer than `maximum` characters. */
-function lengthBetween(minimum: number, maximum: number): FieldValidator {
-  return (value) => {
-    if (value === null || value === undefined || value.length === 0) return undefined;
-    if (value.length < minimum) {
-      return (l) => l.ngettext("Minimum %d character", "Minimum %d characters", minimum, [minimum]);
-    }
-    if (value.length > maximum) {
-      return (l) => l.ngettext("Maximum %d character", "Maximum %d characters", maximum, [maximum]);
-    }
-    return undefined;
-  };
 }
 
 /**
@@ -98,13 +74,13 @@ function lengthBetween(minimum: number, maximum: number): FieldValidator {
 export function _combineInstallerCodeValidators(
   users: ReadonlyArray<UserWithCode> | undefined,
   sixDigitProperty: ZelmarProperty<boolean>,
-): FieldValidator[] {
+): Validator<string>[] {
   const length = sixDigitProperty.panelValue === false ? 4 : 6;
   const taken = new Set(RESERVED_INSTALLER_CODES);
-  for (const user of users ?? []) taken.add(user.code ?? "");
+  for (const user of users ?? []) taken.add((user.code ?? "").toLowerCase());
   return [
-    notTaken(taken, (l) => l.gettext("Installer code is already exists")),
-    lengthBetween(length, length),
+    Validator.isNameExist(taken, translatedMessage("Installer code is already exists")),
+    Validator.length({ minimum: length, maximum: length }),
   ];
 }
 
@@ -112,7 +88,7 @@ export function _combineInstallerCodeValidators(
 const selectUsersList = (state: AppStore): ReadonlyArray<UserWithCode> | undefined =>
   (state.directAppStore.zelmarUsersModel as { readonly users?: ReadonlyArray<UserWithCode> }).users;
 
-export const selectInstallerCodeValidators: Selector<FieldValidator[]> = createSelector(
+export const selectInstallerCodeValidators: Selector<Validator<string>[]> = createSelector(
   [selectUsersList, createPanelPropertySelector(PanelPropertyType.PanelInfoSixDigitUserCode)],
   _combineInstallerCodeValidators,
 );

@@ -5,8 +5,9 @@
  */
 
 import { ZoneType } from "../../../../../../qv_ui_kit/data/devices/zone_type";
+import type { Validator } from "../../../../../../widgets/forms/validators";
 import { selectDeviceNameValidators } from "../../devices/selectors";
-import type { FieldValidator, Selector } from "../panel/selectors";
+import type { Selector } from "../panel/selectors";
 import { DisplayedZoneProperty } from "./displayed_zone_property";
 import { ZonePropertyType } from "./zone_properties";
 
@@ -36,10 +37,10 @@ export const zoneReadOnlyProps: (type: ZoneType) => ReadonlyArray<DisplayedZoneP
   );
 
 /** The validator-list selector of a zone property's value. */
-export const zonePropertyValidators: (type: ZonePropertyType) => Selector<FieldValidator[]> | undefined =
+export const zonePropertyValidators: (type: ZonePropertyType) => Selector<Validator<string>[]> | undefined =
   builtOnFirstUse(
     () =>
-      new Map<ZonePropertyType, Selector<FieldValidator[]>>([
+      new Map<ZonePropertyType, Selector<Validator<string>[]>>([
         [ZonePropertyType.Name, selectDeviceNameValidators("")],
       ]),
   );
