@@ -8,6 +8,11 @@ import { type ReactNode, useEffect, useMemo } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useDispatch, useStore } from "../../../../../hooks/use_store";
 import { type AppNavigator, appNavigator } from "../../../../../widgets/app_routes/app_navigator";
+import {
+  CodeInputError,
+  CodeInputMode,
+  useCodeInputController,
+} from "../../../../../widgets/forms/code_input_controller";
 import type { AppStore } from "../../../../app_store";
 import type { Dispatch } from "../../../../store";
 import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
@@ -18,7 +23,6 @@ import {
   EnterPinCodeScreen,
   EnterPinCodeView,
 } from "../../../widgets/zelmar/connection/enter_pin_code_screen";
-import { PinCodeError, usePinCodeInput } from "../../../widgets/zelmar/connection/pin_code_input";
 import { startOverFromScratch } from "../connection/start_over";
 
 /** What the screen follows in the store; compared by value. The stored code is never shown or logged. */
@@ -83,10 +87,10 @@ function EnterPinPage({
   codeEntered,
   renewing,
 }: Pick<ZelmarTokenExpiredPageProps, "codeLength" | "attemptsLeft" | "codeEntered" | "renewing">): ReactNode {
-  const controller = usePinCodeInput({ length: codeLength, onComplete: codeEntered });
+  const controller = useCodeInputController(codeLength, undefined, CodeInputMode.Single, codeEntered);
   const { setError } = controller;
   useEffect(() => {
-    if (attemptsLeft !== undefined) setError(PinCodeError.panelError);
+    if (attemptsLeft !== undefined) setError(CodeInputError.panelError);
   }, [attemptsLeft, setError]);
   const screen = EnterPinCodeScreen.tokenExpired({
     controller,

@@ -187,7 +187,11 @@ describe("change-default page", () => {
     );
     return dispatched;
   }
-  const type = (value: string) => fireEvent.change(screen.getByTestId("pin-input"), { target: { value } });
+  /** Types after what the hidden field holds, as the keyboard does. */
+  const type = (typed: string) => {
+    const input = screen.getByTestId("pin-input") as HTMLInputElement;
+    fireEvent.change(input, { target: { value: input.value + typed } });
+  };
 
   it("shows a spinner on the information page while the code length is not known, then 4 circles", () => {
     mount(4, true);

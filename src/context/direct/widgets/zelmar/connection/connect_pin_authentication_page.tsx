@@ -7,6 +7,7 @@
 import type { ReactNode } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useStore } from "../../../../../hooks/use_store";
+import { CodeInputMode, useCodeInputController } from "../../../../../widgets/forms/code_input_controller";
 import {
   selectIsAuthLocked,
   selectPinEnterAttemptsLeft,
@@ -15,7 +16,6 @@ import {
 import { ConnectPictures } from "./connect_icons";
 import { ConnectOneButtonPage } from "./connect_one_button_page";
 import { EnterPinCodeScreen, EnterPinCodeView } from "./enter_pin_code_screen";
-import { usePinCodeInput } from "./pin_code_input";
 
 export interface ConnectPinAuthenticationPageProps {
   readonly startOver: () => void;
@@ -54,10 +54,9 @@ export function ConnectPinAuthenticationPage(props: ConnectPinAuthenticationPage
   const attemptsLeft = useStore(selectPinEnterAttemptsLeft);
   const pinLength = useStore(selectPinLength);
   const locked = useStore(selectIsAuthLocked);
-  const controller = usePinCodeInput({
-    length: pinLength,
-    onComplete: (pinCode) => props.savePinCode({ pinCode }),
-  });
+  const controller = useCodeInputController(pinLength, undefined, CodeInputMode.Single, (pinCode) =>
+    props.savePinCode({ pinCode }),
+  );
 
   if (locked) return <AuthenticationFailedPage locked startOver={props.startOver} />;
   if (attemptsLeft === undefined || attemptsLeft > 0) {

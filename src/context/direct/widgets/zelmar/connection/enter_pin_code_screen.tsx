@@ -10,16 +10,16 @@ import { useGettext } from "../../../../../hooks/use_gettext";
 import { TypographyType } from "../../../../../qv_ui_kit/styles/text/typography";
 import { QvPinRow } from "../../../../../qv_ui_kit/widgets/pin/qv_pin_row";
 import { QvText } from "../../../../../qv_ui_kit/widgets/typography/qv_text";
+import type { CodeInputController } from "../../../../../widgets/forms/code_input_controller";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import { ConnectIcon, type ConnectIconName } from "./connect_icons";
 import { useIsDarkTheme } from "./connect_theme";
-import type { PinCodeInput } from "./pin_code_input";
 import "./enter_pin_code_screen.css";
 
 type TextOf = (gettext: Gettext) => string;
 
 export interface EnterPinCodeScreenProps {
-  readonly controller: PinCodeInput;
+  readonly controller: CodeInputController;
   readonly title: TextOf;
   readonly subtitle?: TextOf;
   readonly waiting: boolean;
@@ -31,7 +31,7 @@ export interface EnterPinCodeScreenProps {
 }
 
 interface Given {
-  readonly controller: PinCodeInput;
+  readonly controller: CodeInputController;
   readonly pinLength: number;
   readonly error: boolean;
   readonly errorText: TextOf;
@@ -123,7 +123,7 @@ export function EnterPinCodeView(props: EnterPinCodeScreenProps): ReactNode {
       <div className="enter-pin-code__row" data-testid="pin-row" data-length={props.pinLength}>
         <QvPinRow
           length={props.pinLength}
-          entered={controller.entered}
+          entered={controller.filledLength}
           loading={props.waiting}
           loadingText={gettext("Please wait")}
           error={props.error}

@@ -7,11 +7,15 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { appNavigator } from "../../../../../widgets/app_routes/app_navigator";
+import {
+  CodeInputError,
+  CodeInputMode,
+  useCodeInputController,
+} from "../../../../../widgets/forms/code_input_controller";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import { ConnectAppBar } from "./connect_app_bar";
 import { ConnectOneButtonPage } from "./connect_one_button_page";
 import { EnterPinCodeScreen, EnterPinCodeView } from "./enter_pin_code_screen";
-import { PinCodeError, usePinCodeInput } from "./pin_code_input";
 
 export interface ZelmarChangeDefaultPinPageProps {
   readonly pinLength: number;
@@ -24,13 +28,13 @@ export interface ZelmarChangeDefaultPinPageProps {
 }
 
 /** The error text of the code page for the controller's error. */
-export function changePinErrorText(error: PinCodeError | undefined, gettext: Gettext): string {
+export function changePinErrorText(error: CodeInputError | undefined, gettext: Gettext): string {
   switch (error) {
-    case PinCodeError.pinsDontMatch:
+    case CodeInputError.pinsDontMatch:
       return gettext("Access code don’t match.\nPlease try again");
-    case PinCodeError.alreadyInUse:
+    case CodeInputError.alreadyInUse:
       return gettext("Access codes already in use.\nPlease try another");
-    case PinCodeError.panelError:
+    case CodeInputError.panelError:
       return gettext("The panel cannot change access code.\nPlease try again");
     default:
       return "\n";
@@ -38,22 +42,22 @@ export function changePinErrorText(error: PinCodeError | undefined, gettext: Get
 }
 
 function EnterNewPinPage(props: ZelmarChangeDefaultPinPageProps): ReactNode {
-  const controller = usePinCodeInput({
-    length: props.pinLength,
-    confirm: true,
-    usedCodes: props.usedCodes,
-    onComplete: props.setPinCode,
-  });
+  const controller = useCodeInputController(
+    props.pinLength,
+    props.usedCodes,
+    CodeInputMode.WithConfirmation,
+    props.setPinCode,
+  );
   const { isPanelError, cleanError } = props;
   const { setError } = controller;
   useEffect(() => {
     if (isPanelError) {
-      setError(PinCodeError.panelError);
+      setError(CodeInputError.panelError);
       cleanError();
     }
   }, [isPanelError, cleanError, setError]);
   const hasError = controller.error !== undefined;
-  const second = controller.isSecondEntry;
+  const second = !controller.isFirstCode;
   const title = (g: Gettext) =>
     !second
       ? g("Enter your new access code")
