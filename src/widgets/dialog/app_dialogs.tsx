@@ -1,11 +1,15 @@
 import { type ReactNode, useState } from "react";
 import { gettext as sharedGettext } from "../../context/common/translations/gettext_localizations";
 import { ClearConnectionAction } from "../../context/direct/modules/zelmar/connection/zelmar_connection_actions";
-import { useGettextLocalizations } from "../../hooks/use_gettext";
+import { useGettext, useGettextLocalizations } from "../../hooks/use_gettext";
 import { QvDialog } from "../../qv_ui_kit/widgets/dialogs/qv_dialog";
 import { showQvDialog } from "../../qv_ui_kit/widgets/dialogs/show_qv_dialog";
 import type { QvNavigator, QvRouteContext } from "../../qv_ui_kit/widgets/routes/qv_navigator";
 import { ChameleonTextField } from "../../qv_ui_kit/widgets/text_fields/controlled_text_field";
+import { FieldController } from "../forms/field_controller";
+import { FormContainer } from "../forms/form_container";
+import { useFormController } from "../forms/form_hooks";
+import { Validator } from "../forms/validators";
 import "./app_dialogs.css";
 
 /** The route the application goes back to when it leaves the panel: the connect wizard. */
@@ -44,47 +48,45 @@ function EyeIcon({ crossed }: { crossed: boolean }) {
   );
 }
 
-/** The message of a password that cannot be used, or null: present (not blank), then at least 8 characters. */
-export function passwordError(
-  password: string,
-  localizations: { gettext: (id: string) => string; validateMinLengthCharactersMsg(n: number): string },
-): string | null {
-  if (password.trim() === "") return localizations.gettext("Required");
-  if (password.length < PASSWORD_MIN_LENGTH)
-    return localizations.validateMinLengthCharactersMsg(PASSWORD_MIN_LENGTH);
-  return null;
-}
+/** The password's checks: present (not blank), then at least 8 characters. */
+const PASSWORD_VALIDATORS: ReadonlyArray<Validator<string>> = [
+  Validator.required,
+  Validator.length({ minimum: PASSWORD_MIN_LENGTH }),
+];
 
 /** Asks for a Wi-Fi network's password; closes with it on "Connect" (when valid) or with nothing. */
 export function PasswordDialog({ title, close }: { title?: string; close: (password?: string) => void }) {
-  const localizations = useGettextLocalizations();
-  const gettext = localizations.gettext;
-  const [password, setPassword] = useState("");
+  const gettext = useGettext();
+  const controller = useFormController();
   const [visible, setVisible] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const form = (
-    <div className="qv-password-dialog__field" data-field-key="password">
-      <ChameleonTextField
-        label={gettext("Password")}
-        value={password}
-        obscureText={!visible}
-        errorText={error ?? undefined}
-        onChanged={(text) => {
-          setPassword(text);
-          if (error !== null) setError(passwordError(text, localizations));
-        }}
-        suffix={
-          <button
-            type="button"
-            className="qv-password-dialog__toggle"
-            aria-label={gettext(visible ? "Hide password" : "Show password")}
-            onClick={() => setVisible((v) => !v)}
-          >
-            <EyeIcon crossed={visible} />
-          </button>
-        }
-      />
-    </div>
+    <FormContainer controller={controller}>
+      <div className="qv-password-dialog__field" data-field-key="password">
+        <FieldController<string>
+          name="password"
+          validators={PASSWORD_VALIDATORS}
+          builder={(value, error, onChanged) => (
+            <ChameleonTextField
+              label={gettext("Password")}
+              value={value ?? ""}
+              obscureText={!visible}
+              errorText={error}
+              onChanged={onChanged}
+              suffix={
+                <button
+                  type="button"
+                  className="qv-password-dialog__toggle"
+                  aria-label={gettext(visible ? "Hide password" : "Show password")}
+                  onClick={() => setVisible((v) => !v)}
+                >
+                  <EyeIcon crossed={visible} />
+                </button>
+              }
+            />
+          )}
+        />
+      </div>
+    </FormContainer>
   );
   return (
     <QvDialog
@@ -96,9 +98,7 @@ export function PasswordDialog({ title, close }: { title?: string; close: (passw
       positiveAction={{
         label: gettext("Connect"),
         onPressed: () => {
-          const message = passwordError(password, localizations);
-          setError(message);
-          if (message === null) close(password);
+          if (controller.validate() === true) close(controller.values.get("password") as string);
         },
       }}
       negativeAction={{ label: gettext("Cancel"), onPressed: () => close() }}
