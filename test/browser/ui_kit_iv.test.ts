@@ -218,7 +218,7 @@ describe("UI kit IV gallery", () => {
     await expect.poll(() => page.textContent(tid("password"))).toBe("12345678");
   });
 
-  it("picks a .jpg dealer logo through the page's file input and checks its size", async () => {
+  it("picks a JPEG dealer logo through the page's file input and checks its name and size", async () => {
     await open();
     const jpeg = async (width: number, height: number) =>
       Buffer.from(
@@ -242,12 +242,16 @@ describe("UI kit IV gallery", () => {
       await (await chooser).setFiles({ name, mimeType: "image/jpeg", buffer });
       await page.locator(".qv-file-picker__name", { hasText: name }).waitFor();
     };
-    await choose("big.jpg", await jpeg(300, 120));
+    // A dealer logo is named .png or .jpeg; a .jpg name is refused whatever the picture.
+    await choose("small.jpg", await jpeg(150, 80));
+    await expect.poll(() => page.getByRole("alert").textContent()).toBe("small.jpg - Incorrect file format");
+    await page.getByRole("button", { name: "Remove" }).click();
+    await choose("big.jpeg", await jpeg(300, 120));
     await expect
       .poll(() => page.getByRole("alert").textContent())
-      .toBe("big.jpg - Image size is more than 200x100 px");
+      .toBe("big.jpeg - Image size is more than 200x100 px");
     await page.getByRole("button", { name: "Remove" }).click();
-    await choose("logo.jpg", await jpeg(150, 80));
+    await choose("logo.jpeg", await jpeg(150, 80));
     expect(await page.getByRole("alert").count()).toBe(0);
     await page.waitForFunction(
       () =>
