@@ -40,6 +40,8 @@ export interface SimulatedPanel {
   readonly fixture: PanelFixture;
   /** Its pairing data (fixture section "pairing" over the defaults): installer code, MAC address, … */
   readonly pairing: PairingFixture;
+  /** Its access lock, held across pairing connections for the fixture's `lockSeconds`. */
+  readonly pairingLock: PairingLock;
   /** Signs a PKCS#10 request (PEM) with the panel's CA; rejects a request whose signature fails. */
   issueClientCertificate(csrPem: string): Promise<string>;
   /**
@@ -160,6 +162,7 @@ export async function startSimulatedPanel(opts: SimulatedPanelOptions = {}): Pro
     caCertPem: ca.caCertPem,
     fixture,
     pairing,
+    pairingLock,
     issueClientCertificate: (csrPem) => ca.issueClientCertificate(csrPem),
     connectToPairingServer: (target, serverCertificatePem) =>
       connectToPairingServer(target, {

@@ -3,13 +3,18 @@ import { createRoot } from "react-dom/client";
 import { main as startInstallerApp } from "./context/remote/start_up";
 import type { DeviceInfo } from "./platform";
 import { installWebPlatformFromLocation } from "./platform/web";
+import { HostUnreachable } from "./widgets/app_shell/host_unreachable";
 
 type BridgeState =
   | { readonly kind: "waiting" }
   | { readonly kind: "ready"; readonly device: DeviceInfo }
   | { readonly kind: "failed" };
 
-const platformReady = installWebPlatformFromLocation();
+let reportHostLost: () => void = () => undefined;
+const hostLost = new Promise<void>((resolve) => {
+  reportHostLost = resolve;
+});
+const platformReady = installWebPlatformFromLocation(window.location, () => reportHostLost());
 // Handled by the root below; marked here so that an early failure is not reported as unhandled.
 platformReady.catch(() => undefined);
 
@@ -28,6 +33,15 @@ function AppRoot() {
     };
   }, []);
 
+  const [lost, setLost] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void hostLost.then(() => live && setLost(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+
   // The installer application: started once the platform is installed, its root view shown below.
   const [installerApp, setInstallerApp] = useState<ReactElement | null>(null);
   useEffect(() => {
@@ -41,6 +55,7 @@ function AppRoot() {
       {bridge.kind === "ready" && <span data-testid="bridge-ready" data-device-model={bridge.device.model} />}
       {bridge.kind === "failed" && <span data-testid="bridge-failed" />}
       {installerApp}
+      {lost && <HostUnreachable />}
     </div>
   );
 }

@@ -219,6 +219,43 @@ describe("connect wizard in Chromium with the simulated panel", () => {
     await expectHome(page);
   });
 
+  it("locks at the fifth wrong code as the page counts them down, and the panel holds the lock for its 90 seconds", async () => {
+    const panel = app.host.panel;
+    if (panel === null) throw new Error("no simulated panel");
+    const page = await open();
+    await start(page);
+    await page.fill(tid("qr-field-serial"), PANEL_SERIAL);
+    await page.fill(tid("qr-field-imei"), PANEL_IMEI);
+    await continueToCode(page);
+    for (const left of [4, 3, 2, 1]) {
+      await typeCode(page, "0000");
+      await page.getByText(`Incorrect access code. ${left} attempts left`).waitFor({ timeout: STEP_TIMEOUT });
+    }
+    await typeCode(page, "0000");
+    const locked = page.getByText(/Access is locked for 90 seconds/);
+    await locked.waitFor({ timeout: STEP_TIMEOUT });
+    await shot("locked");
+    /** "Start over", then the kept serial and IMEI, to the code page again, and the right code. */
+    const startOverWithRightCode = async () => {
+      await page.getByRole("button", { name: "Start over" }).click();
+      await page.getByRole("button", { name: "Start" }).click();
+      await page.waitForSelector(stage("qrScanning"));
+      expect(await page.inputValue(tid("qr-field-serial"))).toBe(PANEL_SERIAL);
+      await continueToCode(page);
+      await typeCode(page, INSTALLER_CODE);
+    };
+    await startOverWithRightCode();
+    await locked.waitFor({ timeout: STEP_TIMEOUT });
+    // 90 seconds later on the panel's clock the lock is gone.
+    panel.pairingLock.setClock(() => Date.now() + 90_000);
+    try {
+      await startOverWithRightCode();
+      await expectHome(page);
+    } finally {
+      panel.pairingLock.setClock(() => Date.now());
+    }
+  });
+
   it("ends on Data not loaded when the panel falls silent during the initial load, and Try again recovers", async () => {
     const panel = app.host.panel;
     if (panel === null) throw new Error("no simulated panel");

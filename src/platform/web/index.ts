@@ -17,6 +17,8 @@ export interface ConnectOptions {
   readonly webSocket?: WebSocketFactory;
   /** Origin for pipe connections made outside a browser. */
   readonly origin?: string;
+  /** Told once when the bridge to the host closes: the host has stopped or cannot be reached. */
+  readonly onHostLost?: () => void;
 }
 
 /** Opens the bridge and builds the Platform on it. */
@@ -28,6 +30,7 @@ export async function connectWebPlatform(options: ConnectOptions): Promise<Platf
     `${wsBase}${BRIDGE_PATH}?${TOKEN_PARAM}=${encodeURIComponent(options.token)}`,
     factory,
   );
+  if (options.onHostLost) client.onClose(options.onHostLost);
   return createWebPlatform(client, {
     pipeUrl: `${wsBase}${MQTT_PIPE_PATH}`,
     token: options.token,
@@ -35,13 +38,17 @@ export async function connectWebPlatform(options: ConnectOptions): Promise<Platf
   });
 }
 
-/** Reads the launch token from the page address, connects, and installs the Platform. */
+/**
+ * Reads the launch token from the page address, connects, and installs the Platform; `onHostLost`
+ * is told when the bridge closes afterwards.
+ */
 export async function installWebPlatformFromLocation(
   location: Location = window.location,
+  onHostLost?: () => void,
 ): Promise<Platform> {
   const token = new URLSearchParams(location.search).get(TOKEN_PARAM);
   if (!token) throw new Error("the page address carries no launch token");
-  const platform = await connectWebPlatform({ hostUrl: location.origin, token });
+  const platform = await connectWebPlatform({ hostUrl: location.origin, token, onHostLost });
   setPlatform(platform);
   return platform;
 }

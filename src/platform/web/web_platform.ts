@@ -15,6 +15,7 @@ import {
   type WakeLockFacility,
 } from "../platform";
 import type { BridgeClient } from "./bridge_client";
+import { closedPipeSocket } from "./closed_pipe_socket";
 import { createPageCamera, hasPageCamera } from "./page_camera";
 import { pageKeyboard, pageLifecycle } from "./page_events";
 import { type BridgeUploadRequest, TOKEN_PARAM, UPLOAD_CHUNK_BYTES } from "./protocol";
@@ -180,7 +181,13 @@ export function createWebPlatform(client: BridgeClient, options: WebPlatformOpti
       async prepare(target) {
         const { pipe } = await client.call("mqtt.prepare", target);
         const url = `${options.pipeUrl}/${encodeURIComponent(pipe)}?${TOKEN_PARAM}=${encodeURIComponent(options.token)}`;
-        const mqttOptions: IClientOptions = options.origin ? { wsOptions: { origin: options.origin } } : {};
+        const mqttOptions: IClientOptions = options.origin
+          ? { wsOptions: { origin: options.origin } }
+          : {
+              // In the page: once the host has gone, the client's reconnections stay in the page.
+              createWebsocket: (pipeUrl: string, protocols: string[]) =>
+                client.isClosed ? closedPipeSocket() : new WebSocket(pipeUrl, protocols),
+            };
         return {
           brokerUrl: url,
           options: mqttOptions,
