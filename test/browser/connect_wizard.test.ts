@@ -86,6 +86,21 @@ async function start(page: Page): Promise<void> {
   expect(await page.getAttribute(tid("qr-carousel"), "data-current")).toBe(firstSlide);
 }
 
+/** The simulated panel of the application under test. */
+function simPanel() {
+  const panel = app.host.panel;
+  if (panel === null) throw new Error("no simulated panel");
+  return panel;
+}
+
+/** From the welcome page to the installer code page, the serial and IMEI typed. */
+async function typedToCode(page: Page): Promise<void> {
+  await start(page);
+  await page.fill(tid("qr-field-serial"), PANEL_SERIAL);
+  await page.fill(tid("qr-field-imei"), PANEL_IMEI);
+  await continueToCode(page);
+}
+
 /** From the QR page's "Continue" to the installer code page. */
 async function continueToCode(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Continue" }).click();
@@ -220,13 +235,9 @@ describe("connect wizard in Chromium with the simulated panel", () => {
   });
 
   it("locks at the fifth wrong code as the page counts them down, and the panel holds the lock for its 90 seconds", async () => {
-    const panel = app.host.panel;
-    if (panel === null) throw new Error("no simulated panel");
+    const panel = simPanel();
     const page = await open();
-    await start(page);
-    await page.fill(tid("qr-field-serial"), PANEL_SERIAL);
-    await page.fill(tid("qr-field-imei"), PANEL_IMEI);
-    await continueToCode(page);
+    await typedToCode(page);
     for (const left of [4, 3, 2, 1]) {
       await typeCode(page, "0000");
       await page.getByText(`Incorrect access code. ${left} attempts left`).waitFor({ timeout: STEP_TIMEOUT });
@@ -257,13 +268,9 @@ describe("connect wizard in Chromium with the simulated panel", () => {
   });
 
   it("ends on Data not loaded when the panel falls silent during the initial load, and Try again recovers", async () => {
-    const panel = app.host.panel;
-    if (panel === null) throw new Error("no simulated panel");
+    const panel = simPanel();
     const page = await open();
-    await start(page);
-    await page.fill(tid("qr-field-serial"), PANEL_SERIAL);
-    await page.fill(tid("qr-field-imei"), PANEL_IMEI);
-    await continueToCode(page);
+    await typedToCode(page);
     panel.faults.drop = { events: ["EVENT_CONNECT"] };
     await typeCode(page, INSTALLER_CODE);
     await page.waitForSelector(stage("initialLoad"), { timeout: STEP_TIMEOUT });

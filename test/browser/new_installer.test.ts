@@ -131,6 +131,12 @@ async function open(options: BrowserOptions = {}): Promise<Page> {
 
 const shot = (name: string) => browser?.screenshot(`new_installer_${name}`);
 
+/** Types the printed serial and IMEI into the QR page's fields. */
+async function typePrinted(page: Page): Promise<void> {
+  await page.fill(tid("qr-field-serial"), printed.serial);
+  await page.fill(tid("qr-field-imei"), printed.imei);
+}
+
 /** From "Start" to the home route, the serial and IMEI given by `identify`. */
 async function connect(page: Page, identify: () => Promise<void>, name: string): Promise<void> {
   await shot(`${name}_welcome`);
@@ -162,14 +168,7 @@ describe("npm start, as the README says, and the connect wizard in a phone-sized
     expect(printed.serial).toMatch(/^[A-Za-z0-9]{19,}$/);
     expect(printed.imei).toMatch(/^[A-Za-z0-9]{15}$/);
     const page = await open();
-    await connect(
-      page,
-      async () => {
-        await page.fill(tid("qr-field-serial"), printed.serial);
-        await page.fill(tid("qr-field-imei"), printed.imei);
-      },
-      "typed",
-    );
+    await connect(page, () => typePrinted(page), "typed");
   });
 
   it("connects with the QR picture it wrote, shown to the camera", async () => {
@@ -200,14 +199,7 @@ describe("npm start, as the README says, and the connect wizard in a phone-sized
 
   it("tells that the host is not reachable when it stops, and keeps the launch token out of the console", async () => {
     const page = await open();
-    await connect(
-      page,
-      async () => {
-        await page.fill(tid("qr-field-serial"), printed.serial);
-        await page.fill(tid("qr-field-imei"), printed.imei);
-      },
-      "before_stop",
-    );
+    await connect(page, () => typePrinted(page), "before_stop");
     const exited = new Promise((resolve) => child.once("exit", resolve));
     if (child.pid !== undefined) process.kill(-child.pid, "SIGINT");
     await exited;
