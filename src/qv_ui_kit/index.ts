@@ -1,3 +1,5 @@
+export * from "./assets/device_pictures";
+export * from "./assets/font_glyphs";
 export * from "./assets/kit_glyphs";
 export * from "./assets/kit_pictures";
 export * from "./complex/filter/qv_filter_row";

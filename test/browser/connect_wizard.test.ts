@@ -171,8 +171,10 @@ describe("connect wizard in Chromium with the simulated panel", () => {
     const banner = page.locator(".qv-notification");
     await banner.first().waitFor({ timeout: STEP_TIMEOUT });
     expect(await banner.textContent()).toBe("Please use another QR Code");
-    // Six seconds of the page's clock, a camera picture every 100 ms, each one refused again.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    // Six seconds of the page's clock, a camera picture every 100 ms, each one refused again. The
+    // clock pauses a second ahead of the page's time: on a loaded machine more than a millisecond
+    // can pass before the pause arrives, and a pause in the past is refused.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const renewal = () =>
       page.evaluate(() =>
         Number(document.querySelector<HTMLElement>(".qv-notification")?.dataset.renewal ?? -1),

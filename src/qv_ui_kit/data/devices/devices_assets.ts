@@ -2,9 +2,9 @@ import { UNKNOWN_PICTURE_PATH } from "../../assets/kit_pictures";
 
 /** What the kit reads of a device subtype: its pre-enrolment prefix and picture file name. */
 export interface DeviceSubtypeInfo {
-  readonly preEnrollPrefix: string;
+  readonly preEnrollPrefix?: string;
   /** An SVG file under "assets/images/devices/"; absent for some subtypes. */
-  readonly pictureFileName?: string;
+  readonly iconFile?: string;
 }
 
 /** Finds the first subtype, in the subtypes' order, with a pre-enrolment prefix. */
@@ -25,7 +25,7 @@ export const DevicesAssets = Object.freeze({
   },
 
   getIconByDeviceSubtype(subtype: DeviceSubtypeInfo | undefined | null): string {
-    if (!subtype?.pictureFileName) return UNKNOWN_PICTURE_PATH;
-    return `${DEVICES_ASSETS_DIR}/${subtype.pictureFileName}`;
+    if (!subtype?.iconFile) return UNKNOWN_PICTURE_PATH;
+    return `${DEVICES_ASSETS_DIR}/${subtype.iconFile}`;
   },
 });

@@ -78,7 +78,7 @@ describe("ZoneType", () => {
     (name) => {
       expect(Z[name].imagePath("777")).toBe(UNKNOWN);
       DevicesAssets.setSubtypeLookup((prefix) =>
-        prefix === "411" ? { preEnrollPrefix: "411", pictureFileName: "fob_411.svg" } : undefined,
+        prefix === "411" ? { preEnrollPrefix: "411", iconFile: "fob_411.svg" } : undefined,
       );
       expect(Z[name].imagePath(411)).toBe("assets/images/devices/fob_411.svg");
       expect(Z[name].imagePath("412")).toBe(UNKNOWN);
@@ -90,7 +90,7 @@ describe("DevicesAssets", () => {
   it("a subtype without a picture, or none, is the unknown picture", () => {
     expect(DevicesAssets.getIconByDeviceSubtype(undefined)).toBe(UNKNOWN);
     expect(DevicesAssets.getIconByDeviceSubtype({ preEnrollPrefix: "1" })).toBe(UNKNOWN);
-    expect(DevicesAssets.getIconByDeviceSubtype({ preEnrollPrefix: "1", pictureFileName: "a.svg" })).toBe(
+    expect(DevicesAssets.getIconByDeviceSubtype({ preEnrollPrefix: "1", iconFile: "a.svg" })).toBe(
       "assets/images/devices/a.svg",
     );
   });

@@ -1,4 +1,4 @@
-import { DEVICE_PICTURE_FILES as F } from "../../assets/kit_pictures";
+import { DEVICE_PICTURE_FILES as F } from "../../assets/device_pictures";
 import { DEVICES_ASSETS_DIR, DevicesAssets } from "./devices_assets";
 
 /** [member, panel value, picture file] in member order. */
@@ -24,8 +24,8 @@ const ZONE_TYPES = [
   ["freeze", 17, F.unknown],
   ["takeoverModule", 18, F.takeoverModule],
   ["glassbreak", 19, F.glassBreakDetector],
-  ["translator", 20, F.repeater],
-  ["auxiliaryPendant", 21, F.panicButton],
+  ["translator", 20, F.translator],
+  ["auxiliaryPendant", 21, F.auxiliaryPendant],
   ["waterYlFlood", 22, F.unknown],
   ["waterOtherFlood", 23, F.unknown],
   ["imageSensor", 30, F.unknown],
@@ -127,15 +127,26 @@ export class ZoneType {
     return KEYPADS.has(this.name);
   }
 
-  /** The picture of a device of this type; some types take it from the device subtype's prefix. */
+  /**
+   * The picture of a device of this type. Key fobs, sirens, PIR cameras and takeover modules take
+   * it from the device subtype of the enrolment prefix (the text "null" without one, which no
+   * subtype has); every other type has its own.
+   */
   imagePath(preEnrollPrefix?: string | number | null): string {
-    if (BY_PREFIX.has(this.name))
-      return DevicesAssets.getIconByEnrollPrefix(preEnrollPrefix == null ? "" : String(preEnrollPrefix));
+    if (BY_PREFIX.has(this.name)) return DevicesAssets.getIconByEnrollPrefix(preEnrollPrefix ?? "null");
     return `${DEVICES_ASSETS_DIR}/${this.pictureFileName}`;
   }
 
-  /** The zone type for a panel value; several members of one value are told apart by the sub-type code. */
-  static zoneTypeFromValue(value: number, subTypeCode?: number | null): ZoneType | undefined {
+  /**
+   * The zone type for a panel value (none without a value or for a value no member has); several
+   * members of one value are told apart by the sub-type code (the zone group), the first of them
+   * when the code selects none.
+   */
+  static zoneTypeFromValue(
+    value: number | null | undefined,
+    subTypeCode?: number | null,
+  ): ZoneType | undefined {
+    if (value == null) return undefined;
     const matches = ZoneType.values.filter((z) => z.value === value);
     if (matches.length <= 1) return matches[0];
     return matches.find((z) => subTypeCode != null && z.subTypeCodes.includes(subTypeCode)) ?? matches[0];

@@ -2,6 +2,7 @@ import { sprintf } from "../../../../../utils/sprintf";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import { MediaType } from "../devices/media_type";
 import { NewSecurityDeviceAddedEvent } from "../devices/new_security_device_added_event";
+import { ZelmarDevice } from "../devices/zelmar_device";
 import { PropertyGroup } from "../generic/property_enums";
 import { SoftwareUpdateStatus } from "../software_update/software_update_status";
 import { UpgradeStatusChangeEvent } from "../software_update/upgrade_status_change_event";
@@ -47,7 +48,7 @@ const media = (type?: MediaType) => new MediaEvent(type, 1, 0, 7);
 const ONE_OF_EACH: Readonly<Record<string, ZelmarEvent>> = {
   PanelEvent: panel(PanelEventType.ZoneOpened, EventSource.Zone, 4),
   PanelSettingsUpdateEvent: setting(PropertyGroup.Pgm, 3),
-  NewSecurityDeviceAddedEvent: new NewSecurityDeviceAddedEvent({ zoneId: 12 }),
+  NewSecurityDeviceAddedEvent: new NewSecurityDeviceAddedEvent(new ZelmarDevice({ zoneId: 12 })),
   SecurityDeviceDeletedEvent: new SecurityDeviceDeletedEvent(13),
   NewAutomationDeviceAddedEvent: new NewAutomationDeviceAddedEvent(
     new ZelmarZWaveDeviceConfiguration(5, "Lamp"),

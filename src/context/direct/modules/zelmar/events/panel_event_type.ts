@@ -9,7 +9,7 @@
  */
 
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
-import { alarmTypeFromValue, alarmTypeTitle } from "../devices/alarm_type_titles";
+import { alarmTypeFromValue, alarmTypeTitle } from "../devices/device_title_tables";
 import { TroubleInfoExtension, troubleInfoFromId } from "../devices/trouble_info";
 
 /** The panel's live event types, in declaration order (the order decides lookups by code). */

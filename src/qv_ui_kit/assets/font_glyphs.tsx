@@ -1,0 +1,119 @@
+import type { ReactElement } from "react";
+import type { Argb } from "../styles/color/argb";
+import { QvGlyphSvg } from "../widgets/icons/qv_glyph_svg";
+import type { QvIconBuilder } from "./status_glyphs";
+
+/**
+ * The icon fonts of the application: "StatusIcons" (device statuses), "HistoryEvents" (event
+ * kinds), "Zelmar" (the brand glyphs) and the toolkit's standard "MaterialIcons".
+ */
+export type IconFontFamily = "StatusIcons" | "HistoryEvents" | "Zelmar" | "MaterialIcons";
+
+/** One glyph of an icon font, named by its font and code point. Compared by value. */
+export interface FontGlyph {
+  readonly fontFamily: IconFontFamily;
+  readonly codePoint: number;
+}
+
+export function fontGlyph(fontFamily: IconFontFamily, codePoint: number): FontGlyph {
+  return Object.freeze({ fontFamily, codePoint });
+}
+
+/** "StatusIcons:E80C": the key of a glyph's drawing. */
+export function fontGlyphKey(glyph: FontGlyph): string {
+  return `${glyph.fontFamily}:${glyph.codePoint.toString(16).toUpperCase()}`;
+}
+
+/**
+ * The drawings of the font glyphs the application shows (24 × 24, stroked in currentColor), keyed
+ * by `fontGlyphKey`. A real font can replace them later without changing any code point.
+ */
+export const FONT_GLYPH_DRAWINGS: ReadonlyMap<string, ReactElement> = new Map<string, ReactElement>([
+  // AC detached: a plug with a cut cable.
+  ["StatusIcons:E800", <path d="M9 3 V7 M15 3 V7 M7 7 H17 V11 A5 5 0 0 1 7 11 Z M12 16 V18 M4 20 L20 20" />],
+  // Bypassed: an arrow going round a bar.
+  ["StatusIcons:E802", <path d="M4 14 H9 M15 14 H20 M9 14 C9 6 15 6 15 14 M13 12 L15 14 L17 12" />],
+  // Auxiliary voltage trouble: a lightning bolt.
+  ["StatusIcons:E803", <path d="M13 3 L6 13 H11 L10 21 L18 10 H13 Z" />],
+  // CO trouble: a cloud with the letters.
+  [
+    "StatusIcons:E805",
+    <path d="M7 17 A4 4 0 0 1 7 9 A6 6 0 0 1 18 9 A4 4 0 0 1 17 17 Z M9 13 H11 M13 13 H15" />,
+  ],
+  // Bell circuit: a bell.
+  ["StatusIcons:E806", <path d="M6 17 H18 L16 14 V10 A4 4 0 0 0 8 10 V14 Z M10 20 H14" />],
+  // Quilnet low voltage: a falling gauge.
+  ["StatusIcons:E807", <path d="M4 16 A8 8 0 0 1 20 16 M12 16 L8 11 M4 20 H20" />],
+  // Fire trouble: a flame.
+  [
+    "StatusIcons:E80A",
+    <path d="M12 3 C17 8 18 12 18 15 A6 6 0 0 1 6 15 C6 12 8 10 9 8 C10 11 12 11 12 3 Z" />,
+  ],
+  // Day-zone trouble: a sun.
+  [
+    "StatusIcons:E80B",
+    <path d="M12 8 A4 4 0 1 1 12 16 A4 4 0 1 1 12 8 M12 2 V4 M12 20 V22 M2 12 H4 M20 12 H22" />,
+  ],
+  // In alarm: a ringing siren.
+  [
+    "StatusIcons:E80C",
+    <path d="M6 18 V12 A6 6 0 0 1 18 12 V18 Z M4 21 H20 M3 7 L5 8 M21 7 L19 8 M12 2 V4" />,
+  ],
+  // Low battery: a battery with one bar.
+  ["StatusIcons:E80F", <path d="M9 4 H15 V6 H17 V21 H7 V6 H9 Z M9 18 H15" />],
+  // Malfunction or supervisory: a wrench.
+  ["StatusIcons:E811", <path d="M14 4 A5 5 0 0 0 20 10 L10 20 L4 14 L14 4 Z M15 5 L19 9" />],
+  // Not networked: a link broken in two.
+  [
+    "StatusIcons:E812",
+    <path d="M10 14 L6 18 A3 3 0 0 1 2 14 L6 10 M14 10 L18 6 A3 3 0 0 1 22 10 L18 14 M9 9 L15 15" />,
+  ],
+  // Tamper: an open case.
+  ["StatusIcons:E814", <path d="M4 10 H20 V20 H4 Z M4 10 L8 4 H16 L20 10 M12 13 V16" />],
+  // Output 1 fault: an output arrow with a cross.
+  ["StatusIcons:E817", <path d="M3 12 H13 M10 9 L13 12 L10 15 M16 8 L21 13 M21 8 L16 13" />],
+  // Probe trouble: a probe on a cable.
+  ["StatusIcons:E818", <path d="M12 3 V14 M9 14 H15 L12 20 Z" />],
+  // RF jam: radio waves crossed out.
+  ["StatusIcons:E81A", <path d="M5 8 A9 9 0 0 1 19 8 M8 11 A5 5 0 0 1 16 11 M12 15 V15.1 M4 20 L20 4" />],
+  // Trip (open or activated): an open door.
+  ["StatusIcons:E81E", <path d="M5 21 V3 H15 V21 M15 5 L20 7 V21 L15 19 M12 12 V12.1" />],
+  // Masking trouble: a crossed-out eye.
+  [
+    "StatusIcons:E820",
+    <path d="M2 12 C6 5 18 5 22 12 C18 19 6 19 2 12 Z M12 9 A3 3 0 1 1 12 15 A3 3 0 1 1 12 9 M4 20 L20 4" />,
+  ],
+  // Unknown (history events): a question mark in a circle.
+  [
+    "HistoryEvents:E802",
+    <path d="M12 3 A9 9 0 1 1 12 21 A9 9 0 1 1 12 3 M9.5 9.5 A2.5 2.5 0 1 1 12 12 V14 M12 17 V17.1" />,
+  ],
+  // Battery absent: an empty battery outline with a cross.
+  ["Zelmar:E809", <path d="M9 4 H15 V6 H17 V21 H7 V6 H9 Z M10 11 L14 15 M14 11 L10 15" />],
+  // The toolkit's "priority high": an exclamation mark.
+  ["MaterialIcons:E645", <path d="M12 4 V15 M12 19 V19.1" />],
+]);
+
+export interface QvFontGlyphProps {
+  readonly glyph: FontGlyph;
+  readonly size?: number;
+  readonly color?: Argb;
+  /** A CSS colour that wins over `color`. */
+  readonly cssColor?: string;
+  readonly label?: string;
+}
+
+/** A glyph of an icon font, drawn like the kit's icons; a glyph without a drawing shows a small square. */
+export function QvFontGlyph({ glyph, size = 24, color, cssColor, label }: QvFontGlyphProps) {
+  const key = fontGlyphKey(glyph);
+  return (
+    <QvGlyphSvg icon={key} size={size} color={color} cssColor={cssColor} label={label}>
+      {FONT_GLYPH_DRAWINGS.get(key) ?? <rect x="8" y="8" width="8" height="8" />}
+    </QvGlyphSvg>
+  );
+}
+
+/** A font glyph, as an icon builder. */
+export const fontGlyphIcon =
+  (glyph: FontGlyph): QvIconBuilder =>
+  (size, cssColor) => <QvFontGlyph glyph={glyph} size={size} cssColor={cssColor} />;
