@@ -17,6 +17,7 @@ import type {
   PairingErrorCallback,
   PairingProcessLauncher,
   PairingResultCallback,
+  PairingStartOptions,
 } from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_process_launcher";
 import { ZelmarPairingProcessLauncher } from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_process_launcher";
 import { setPairingProcessLauncherBuilder } from "../../src/context/direct/modules/zelmar/connection/pairing_epic";
@@ -78,8 +79,16 @@ export class RecordingLauncher implements PairingProcessLauncher {
   onError: PairingErrorCallback | undefined;
   onResult: PairingResultCallback | undefined;
 
-  startPairing(onError: PairingErrorCallback, onResult: PairingResultCallback): void {
+  /** The options of each start, in order. */
+  readonly startOptions: Array<PairingStartOptions | undefined> = [];
+
+  startPairing(
+    onError: PairingErrorCallback,
+    onResult: PairingResultCallback,
+    options?: PairingStartOptions,
+  ): void {
     this.starts++;
+    this.startOptions.push(options);
     this.onError = onError;
     this.onResult = onResult;
   }

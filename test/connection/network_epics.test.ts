@@ -5,6 +5,7 @@ import { AppResumedAction } from "../../src/context/common/app_lifecycle_actions
 import { ShowErrorMessageAction } from "../../src/context/common/messages/messages_actions";
 import { InvitedCommonWifi } from "../../src/context/direct/models/invited_common_wifi";
 import { QrSerialImeiData } from "../../src/context/direct/models/qr_data";
+import { configurePairing } from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_settings";
 import {
   AutoReconnectAction,
   AutoReconnectedAction,
@@ -78,6 +79,17 @@ describe("joining a network", () => {
     expect(rig.names()).not.toContain("StartPairingProcessAction");
   });
 
+  it("a build that knows the panel's address on its access point pairs with that address only", async () => {
+    configurePairing({ accessPointPanelAddress: "192.168.4.1" });
+    try {
+      rig.store.dispatch(new ConnectToApAction({ ssid: "YLPNET1234567", password: SECRET }));
+      await settleEpics();
+      expect(rig.launcher.startOptions.at(-1)).toEqual({ panelAddress: "192.168.4.1" });
+    } finally {
+      configurePairing(null);
+    }
+  });
+
   it("a join that hangs gives up after 30 s with cannotConnectToAp", async () => {
     rig.host.wifi.join = () => new Promise<boolean>(() => {});
     rig.store.dispatch(new ConnectToApAction({ ssid: "YLPNET1234567", password: SECRET }));
@@ -93,6 +105,8 @@ describe("joining a network", () => {
     rig.store.dispatch(new ConnectToApAction({ ssid: "YLPNET1234567", password: SECRET }));
     await settleEpics();
     expect(rig.names()).toContain("StartPairingProcessAction");
+    // No panel address is known by default: any first peer may pair.
+    expect(rig.launcher.startOptions.at(-1)).toEqual({ panelAddress: undefined });
     expect(rig.host.wifiCalls.at(-1)?.args).toEqual({ ssid: "YLPNET1234567", password: SECRET });
     const from = rig.dispatched.length;
     rig.store.dispatch(new ConnectToApAction({ isReconnection: true }));

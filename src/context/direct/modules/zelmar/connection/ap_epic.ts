@@ -21,6 +21,7 @@ import { decodeJsonQuietly } from "./common_wifi/common_wifi_connection_handler"
 import { WifiChannel } from "./common_wifi/wifi_channel";
 import { CONNECTION_EPICS_TAG } from "./connection_epics_support";
 import { DEFAULT_MQTT_SESSION_SETTINGS } from "./mqtt/mqtt_connection_handler";
+import { pairingSettings } from "./pairing/pairing_settings";
 import { apPwdForPanelHash, apSSIDForPanelHash, panelHashString } from "./pairing/panel_access_point";
 import {
   ClearConnectionAction,
@@ -164,7 +165,7 @@ async function* connectToAp(action: ConnectToApAction, store: Store): AsyncGener
       if (panelIp === undefined) throw new Error("The invitation has no panel address");
       yield new ConnectToMQTTAction(panelIp, invitationPort(panelPort));
     } else if (!action.isReconnection) {
-      yield new StartPairingProcessAction();
+      yield new StartPairingProcessAction(pairingSettings().accessPointPanelAddress);
     }
   } catch (failure) {
     if (isPlatformError(failure, "no_permissions")) {

@@ -105,7 +105,9 @@ export const _pairProcessEpic: AppEpic = (actions, store) =>
         }
         if (action instanceof StartPairingProcessAction) {
           attemptsLeft = PAIRING_CODE_ATTEMPTS;
-          launcher.startPairing(() => emit(new PairingProcessErrorAction()), onResult);
+          launcher.startPairing(() => emit(new PairingProcessErrorAction()), onResult, {
+            panelAddress: action.panelAddress,
+          });
         }
         if (action instanceof ClearConnectionAction) launcher.abortPairing();
       },

@@ -68,7 +68,12 @@ export class ConnectToApErrorAction extends Action {
   }
 }
 
-export class StartPairingProcessAction extends Action {}
+export class StartPairingProcessAction extends Action {
+  /** The panel's address when it is known before pairing (its own access point); none otherwise. */
+  constructor(readonly panelAddress?: string) {
+    super();
+  }
+}
 
 export class AuthPinLengthReceivedAction extends Action {
   constructor(readonly pinLength: number) {

@@ -13,6 +13,11 @@ export interface PairingSettings {
   readonly identityPassphrase?: string;
   /** The two characters that start the password of a panel's own Wi-Fi access point. */
   readonly accessPointPasswordPrefix: string;
+  /**
+   * The panel's address on its own access point, where a build knows it: pairing after joining that
+   * access point then accepts a connection from this address only. None by default.
+   */
+  readonly accessPointPanelAddress?: string;
 }
 
 export const DEFAULT_PAIRING_SETTINGS: PairingSettings = Object.freeze({
