@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppStore } from "../../src/context/app_store";
 import type { PanelPayload } from "../../src/context/direct/models/message_to_mqtt_broker_action";
 import { DirectAppStore } from "../../src/context/direct/modules/direct_app_store";
-import type { DefaultPinUser } from "../../src/context/direct/modules/zelmar/connection/default_pin_epic";
 import type { MqttConnectionCallbacks } from "../../src/context/direct/modules/zelmar/connection/mqtt/mqtt_connection_handler";
 import {
   AuthWithPinCodeAction,
@@ -21,6 +20,7 @@ import {
 } from "../../src/context/direct/modules/zelmar/generic/zelmar_generic_actions";
 import { SupportedEventsItem } from "../../src/context/direct/modules/zelmar/panel_specification/nested_data_models/supported_events";
 import { PanelSpecification } from "../../src/context/direct/modules/zelmar/panel_specification/panel_specification_model";
+import type { LoadedUser } from "../../src/context/direct/modules/zelmar/users/zelmar_users_actions";
 import { ZelmarUsersModel } from "../../src/context/direct/modules/zelmar/users/zelmar_users_model";
 import { type ConnectionRig, connectionRig, settleEpics } from "./connection_harness";
 
@@ -175,14 +175,15 @@ describe("token renewal", () => {
 });
 
 describe("changing the factory-default code", () => {
-  const installer: DefaultPinUser = { id: 241, code: "5511", type: { id: 1 } };
-  const dealer: DefaultPinUser = { id: 242, code: "6622", type: { id: 0 } };
-  const holder: DefaultPinUser = { id: 7, code: "9147", type: { id: 2 } };
+  const installer: LoadedUser = { id: 241, code: "5511", role: "installer" };
+  const dealer: LoadedUser = { id: 242, code: "6622", role: "dealer" };
+  const holder: LoadedUser = { id: 7, code: "9147", role: "other" };
 
-  function stateWith(users: ReadonlyArray<DefaultPinUser> | undefined, proximityTags: boolean): AppStore {
+  function stateWith(users: ReadonlyArray<LoadedUser> | undefined, proximityTags: boolean): AppStore {
     const initial = AppStore.initial(ZelmarConnectionStage.welcome);
     const direct = initial.directAppStore;
-    const usersModel = Object.assign(ZelmarUsersModel.initial(), { users });
+    const usersModel =
+      users === undefined ? ZelmarUsersModel.initial() : ZelmarUsersModel.initial().copy({ users });
     const events = proximityTags
       ? [new SupportedEventsItem({ name: "EVENT_USER_LIST_REQUEST", version: 1 })]
       : [];

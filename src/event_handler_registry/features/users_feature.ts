@@ -3,7 +3,7 @@
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
 import type { PanelPayload } from "../../context/direct/models/message_to_mqtt_broker_action";
-import { usersLoadedOnAnswer } from "../../context/direct/modules/zelmar/connection/initial_load/feature_actions";
+import { usersLoadedOnAnswer } from "../../context/direct/modules/zelmar/users/user_list_answers";
 import { type HandlerFunction, pendingHandler, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 

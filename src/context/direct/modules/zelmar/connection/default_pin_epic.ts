@@ -9,6 +9,7 @@ import type { AppEpic, AppStore } from "../../../../app_store";
 import { createEpic } from "../../../../epic";
 import { UserPropertyType } from "../generic/other_group_catalogues";
 import { UserPropertyChangedAction } from "../generic/zelmar_generic_actions";
+import type { LoadedUser } from "../users/zelmar_users_actions";
 import { CONNECTION_EPICS_TAG } from "./connection_epics_support";
 import {
   ChangeDefaultPinAction,
@@ -19,36 +20,20 @@ import { DEFAULT_DEALER_PINS, DEFAULT_INSTALLER_PINS } from "./zelmar_connection
 
 const TAG = CONNECTION_EPICS_TAG;
 
-/** The user type numbers of the dealer and the installer. */
-export const DEALER_USER_TYPE_ID = 0;
-export const INSTALLER_USER_TYPE_ID = 1;
-
-/** What the change reads of a user of the users list: its code, its number and its type. */
-export interface DefaultPinUser {
-  readonly code?: string | null;
-  readonly id?: number | null;
-  readonly type?: { readonly id: number } | null;
-}
-
-/** The users list of the store; none until it is loaded. */
-export function usersOf(state: AppStore): ReadonlyArray<DefaultPinUser> | undefined {
-  return (state.directAppStore.zelmarUsersModel as { readonly users?: ReadonlyArray<DefaultPinUser> }).users;
-}
-
 /** The user whose code is changed, for the code used to connect; none when there is none. */
-export function findDefaultPinUser(state: AppStore, pin: string | undefined): DefaultPinUser | undefined {
-  const users = usersOf(state);
+export function findDefaultPinUser(state: AppStore, pin: string | undefined): LoadedUser | undefined {
+  const users = state.directAppStore.zelmarUsersModel.users;
   const holder = pin === undefined ? undefined : users?.find((user) => user.code === pin);
   if (holder !== undefined || pin === undefined) return holder;
   if (!state.directAppStore.panelSpecification.doesSupportEventWithAnyVersion("EVENT_USER_LIST_REQUEST")) {
     return undefined;
   }
-  const typeId = DEFAULT_INSTALLER_PINS.has(pin)
-    ? INSTALLER_USER_TYPE_ID
+  const role = DEFAULT_INSTALLER_PINS.has(pin)
+    ? "installer"
     : DEFAULT_DEALER_PINS.has(pin)
-      ? DEALER_USER_TYPE_ID
+      ? "dealer"
       : undefined;
-  return typeId === undefined ? undefined : users?.find((user) => user.type?.id === typeId);
+  return role === undefined ? undefined : users?.find((user) => user.role === role);
 }
 
 export const _changeDefaultPinEpic: AppEpic = createEpic(
@@ -56,7 +41,7 @@ export const _changeDefaultPinEpic: AppEpic = createEpic(
   function* (action, store) {
     const state = store.state;
     const user = findDefaultPinUser(state, state.directAppStore.zelmarConnectionModel.pin);
-    const userId = user?.id ?? undefined;
+    const userId = user?.id;
     if (userId === undefined) {
       log.warn("cannot find user with default pin", { tag: TAG });
       yield new ChangeDefaultPinErrorAction();

@@ -18,6 +18,7 @@ import {
   ChangeDefaultCleanErrorAction,
   ChangeDefaultPinAction,
 } from "../../../modules/zelmar/connection/zelmar_connection_actions";
+import { selectOccupiedUserCodes } from "../../../modules/zelmar/users/selectors";
 import { ZelmarChangeDefaultPinPage } from "../../../widgets/zelmar/connection/zelmar_change_default_pin_page";
 
 interface ChangePinViewModel {
@@ -28,20 +29,13 @@ interface ChangePinViewModel {
   readonly changing: boolean;
 }
 
-/** The users state's six-digit flag and taken codes, where the users feature provides them. */
-interface UsersView {
-  readonly sixDigitPropertyEnabled?: boolean;
-  readonly occupiedUserCodes?: ReadonlyArray<string>;
-}
-
 export function selectChangePinViewModel(state: AppStore): ChangePinViewModel {
   const connection = state.directAppStore.zelmarConnectionModel;
-  const users = state.directAppStore.zelmarUsersModel as unknown as UsersView;
   return {
-    sixDigits: users.sixDigitPropertyEnabled,
+    sixDigits: state.directAppStore.zelmarUsersModel.sixDigitPropertyEnabled,
     succeeded: connection.isDefaultPinChangeSuccess,
     failed: connection.isDefaultPinChangeError,
-    occupiedCodes: users.occupiedUserCodes ?? [],
+    occupiedCodes: [...selectOccupiedUserCodes(state)],
     changing: connection.isChangingDefaultPin,
   };
 }

@@ -36,10 +36,7 @@ export interface TokenExpiredViewModel {
 
 /** The users state's six-digit flag, none until the panel has reported it. */
 function sixDigitFlag(state: AppStore): boolean | undefined {
-  const users = state.directAppStore.zelmarUsersModel as {
-    readonly sixDigitPropertyEnabled?: boolean | null;
-  };
-  return users.sixDigitPropertyEnabled ?? undefined;
+  return state.directAppStore.zelmarUsersModel.sixDigitPropertyEnabled;
 }
 
 export function selectTokenExpiredViewModel(state: AppStore): TokenExpiredViewModel {

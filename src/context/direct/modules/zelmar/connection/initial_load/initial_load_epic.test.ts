@@ -15,6 +15,7 @@ import {
 import { UserPropertyChangedAction } from "../../generic/zelmar_generic_actions";
 import { zelmarGenericEpic } from "../../generic/zelmar_generic_epic";
 import { SupportedEventsAction } from "../../panel_specification/panel_specification_actions";
+import { type LoadedUser, ZelmarUsersLoadedAction } from "../../users/zelmar_users_actions";
 import { ZoneStatusResultAction } from "../../zone_status/zone_status_actions";
 import {
   PropertyConfigGetLoadedAction,
@@ -33,12 +34,10 @@ import { ZelmarConnectionStage } from "../zelmar_connection_model";
 import {
   EventsHistoryLoadedAction,
   HomeAutomationDeviceEntitiesLoadedAction,
-  type LoadedUser,
   PgmOutputsV2LoadedAction,
   PgmRulesV2LoadedAction,
   ZelmarDevicesLoadedAction,
   ZelmarPartitionsLoadedAction,
-  ZelmarUsersLoadedAction,
   ZelmarZWaveDeviceEntitiesLoadedAction,
 } from "./feature_actions";
 import { clearInitialLoad, initialLoadEpic } from "./initial_load_epic";
@@ -288,6 +287,31 @@ describe("steps the panel cannot serve as asked", () => {
       true,
     );
     expect(h.of(ConnectNextAction)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      "without a dealer user",
+      [{ id: 241, role: "installer" as const }],
+      "Dealer code property",
+      ["get 5 241"],
+    ],
+    [
+      "without an installer user",
+      [{ id: 7, role: "dealer" as const }],
+      "Istaller code property",
+      ["get 5 7"],
+    ],
+    ["without either", [], "Dealer code property", []],
+  ])("a proximity-tag panel %s loads: the code step is skipped", async (_name, users, skipped, codeGets) => {
+    const h = harness({ EVENT_USER_LIST_REQUEST: () => [new ZelmarUsersLoadedAction(users)] });
+    await h.dispatch(new StartInitialLoad(), 1_000);
+    expect(h.requests().filter((r) => r.startsWith("get 5 "))).toEqual(codeGets);
+    expect(h.lines.some((l) => l.includes(`[initial Load] Initial load step "${skipped}" skipped`))).toBe(
+      true,
+    );
+    expect(h.of(ConnectNextAction)).toHaveLength(1);
+    expect(h.of(InitialLoadErrorAction)).toEqual([]);
   });
 
   it("takes a writing schema that lists no group as loaded", async () => {

@@ -11,8 +11,9 @@
  * after a run has ended resolves nothing and requests nothing.
  *
  * A step whose request cannot be built because the panel lists its event only at a version no
- * request builder speaks is skipped with a log line and counts as resolved; any other failure to
- * build a request leaves the step requested and unresolved until the time-out.
+ * request builder speaks, or because the panel has nothing for it (no dealer or installer user), is
+ * skipped with a log line and counts as resolved; any other failure to build a request leaves the
+ * step requested and unresolved until the time-out.
  */
 
 import { createSelector } from "reselect";
@@ -41,7 +42,7 @@ import {
 import { ZelmarConnectionStage } from "../zelmar_connection_model";
 import { FeatureLoadedAction } from "./feature_actions";
 import { LoadPanelTimeAction } from "./initial_load_actions";
-import type { AbstractInitialLoadStep } from "./initial_load_step";
+import { type AbstractInitialLoadStep, StepNotApplicableError } from "./initial_load_step";
 import { initialLoadSteps, stepsText } from "./initial_load_steps";
 import { LoadConnectDataStep } from "./load_connect_data_step";
 
@@ -152,7 +153,7 @@ function nextRequest(passSteps: ReadonlyArray<AbstractInitialLoadStep>, state: A
     try {
       return step.startLoadAction(state);
     } catch (error) {
-      if (!(error instanceof NoRequestGeneratorError)) throw error;
+      if (!(error instanceof NoRequestGeneratorError || error instanceof StepNotApplicableError)) throw error;
       log.info(`Initial load step "${step.getName((t) => t)}" skipped: ${error.message}`, {
         tag: INITIAL_LOAD_TAG,
       });

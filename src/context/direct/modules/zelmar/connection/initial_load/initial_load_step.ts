@@ -11,6 +11,14 @@ import type { AppStore } from "../../../../../app_store";
 import type { PropertyRequest } from "../../generic/zelmar_propetry";
 import { type PanelRequirements, Requirements } from "../../panel_specification/requirements";
 
+/**
+ * Raised by `makeLoadAction` when the connected panel has nothing for the step to load (a panel
+ * without a dealer user has no dealer code): the driver skips the step, which counts as resolved.
+ */
+export class StepNotApplicableError extends Error {
+  override readonly name = "StepNotApplicableError";
+}
+
 /** What a step sends: one request, or several sent together. */
 export type LoadRequest = PropertyRequest;
 

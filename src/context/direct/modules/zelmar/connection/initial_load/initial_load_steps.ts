@@ -1,6 +1,5 @@
 /** The 25 steps of the initial load, in their fixed order, made once per process on first use. */
 
-import { ZelmarUsersLoadedAction } from "./feature_actions";
 import type { AbstractInitialLoadStep } from "./initial_load_step";
 import { LoadConnectDataStep } from "./load_connect_data_step";
 import {
@@ -28,19 +27,9 @@ import {
   LoadZwaveStateStep,
   LoadZwaveStatusStep,
   LoadZwaveTypesStep,
-  type UsersSource,
 } from "./load_steps";
 
 function createSteps(): ReadonlyArray<AbstractInitialLoadStep> {
-  const withoutTag = new LoadUsersListWithoutProximityTagStep();
-  const withTag = new LoadUsersListWithProximityTagStep();
-  // The users of this run's user list, whichever of the two list steps it resolved.
-  const loadedUsers: UsersSource = () => {
-    for (const step of [withTag, withoutTag]) {
-      if (step.result instanceof ZelmarUsersLoadedAction) return step.result.users;
-    }
-    return [];
-  };
   return [
     new LoadConnectDataStep(),
     new LoadPropertyConfigSetStep(),
@@ -59,10 +48,10 @@ function createSteps(): ReadonlyArray<AbstractInitialLoadStep> {
     new LoadZwaveEntitiesStep(),
     new LoadHomeAutomationDeviceEntitiesStep(),
     new LoadEventHistoryStep(),
-    withoutTag,
-    withTag,
-    new LoadDealerCodeStep(loadedUsers),
-    new LoadInstallerCodeStep(loadedUsers),
+    new LoadUsersListWithoutProximityTagStep(),
+    new LoadUsersListWithProximityTagStep(),
+    new LoadDealerCodeStep(),
+    new LoadInstallerCodeStep(),
     new LoadEthernetInfoStep(),
     new LoadEnGrade2PropertyStep(),
     new LoadPgmRulesV2Step(),

@@ -17,6 +17,8 @@ import { PanelPropertyType } from "../../generic/panel/panel_properties";
 import { createPanelPropertySelector } from "../../generic/panel/selectors";
 import { PanelPropertyChangedAction, UserPropertyChangedAction } from "../../generic/zelmar_generic_actions";
 import { type PanelRequirements, Requirements } from "../../panel_specification/requirements";
+import { getZelmarUsers } from "../../users/selectors";
+import { type LoadedUserRole, ZelmarUsersLoadedAction } from "../../users/zelmar_users_actions";
 import { ZoneStatusResultAction } from "../../zone_status/zone_status_actions";
 import {
   PropertyConfigGetLoadedAction,
@@ -33,20 +35,17 @@ import {
   GetDevicesAction,
   GetZelmarPartitionsAction,
   HomeAutomationDeviceEntitiesLoadedAction,
-  type LoadedUser,
-  type LoadedUserRole,
   PgmOutputsV2LoadedAction,
   PgmRulesV2LoadedAction,
   ZelmarDevicesLoadedAction,
   ZelmarPartitionsLoadedAction,
-  ZelmarUsersLoadedAction,
   ZelmarZWaveAllDevicesStateLoadedAction,
   ZelmarZWaveDeviceEntitiesLoadedAction,
   ZelmarZWaveDevicesConfigurationLoadedAction,
   ZelmarZWaveDevicesStatusLoadedAction,
   ZelmarZWaveDevicesTypesLoadedAction,
 } from "./feature_actions";
-import { AbstractInitialLoadStep, type LoadRequest } from "./initial_load_step";
+import { AbstractInitialLoadStep, type LoadRequest, StepNotApplicableError } from "./initial_load_step";
 
 const specificationOf = (state: AppStore): PanelSpecificationLike => state.directAppStore.panelSpecification;
 
@@ -264,9 +263,6 @@ export class LoadUsersListWithProximityTagStep extends ResolvedByStep {
 
 // --- User codes -------------------------------------------------------------------------------
 
-/** Where the code steps find the users: the list the user-list steps were resolved with. */
-export type UsersSource = (state: AppStore) => ReadonlyArray<LoadedUser>;
-
 /**
  * The code of the first user of `role` (the panel's dealer is user 242, its installer 241).
  * Resolved by the code answer for the user it asked about, or, before it asked, for the fixed id.
@@ -277,17 +273,14 @@ abstract class UserCodeStep extends AbstractInitialLoadStep {
   /** The user whose code this run asked for. */
   private requestedUserId: number | undefined;
 
-  constructor(private readonly users: UsersSource) {
-    super();
-  }
-
   override get requirements(): PanelRequirements {
     return Requirements.userApiWithProximityTag;
   }
 
   makeLoadAction(state: AppStore): LoadRequest {
-    const user = this.users(state).find((u) => u.role === this.role);
-    if (user === undefined) throw new Error(`No ${this.role} user in the user list`);
+    const user = getZelmarUsers(state).find((u) => u.role === this.role);
+    // A panel may have no such user: the step has nothing to load and is skipped.
+    if (user === undefined) throw new StepNotApplicableError(`No ${this.role} user in the user list`);
     this.requestedUserId = user.id;
     return getRequestOf(UserPropertyType.PanelInfoUserCode.zelmarProperty(user.id), "The user code");
   }

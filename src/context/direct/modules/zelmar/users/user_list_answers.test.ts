@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { readLoadedUsers } from "./feature_actions";
+import { readLoadedUsers } from "./user_list_answers";
 
 describe("the users of a user-list answer", () => {
   it.each([
@@ -7,20 +7,20 @@ describe("the users of a user-list answer", () => {
       "the plain list, a JSON text with numeric types",
       {
         user_list: JSON.stringify([
-          { userid: 242, "10": 0 },
-          { userid: 241, "10": 1 },
-          { userid: 3, "10": 3 },
+          { userid: 242, "10": 0, "5": "7052" },
+          { userid: 241, "10": 1, "5": "9147" },
+          { userid: 3, "10": 3, "5": 1234 },
         ]),
       },
       [
-        { id: 242, role: "dealer" },
-        { id: 241, role: "installer" },
         { id: 3, role: "other" },
+        { id: 241, role: "installer", code: "9147" },
+        { id: 242, role: "dealer", code: "7052" },
       ],
     ],
     [
       "the list with proximity tags, with type names",
-      { information: { list_value: [{ userid: 241, "10": "Installer" }, { "10": "Dealer" }, 7] } },
+      { information: { list_value: [{ "10": "Dealer" }, { userid: 241, "10": "Installer" }, 7] } },
       [
         { id: 241, role: "installer" },
         { id: undefined, role: "dealer" },
