@@ -252,6 +252,57 @@ describe("setting notifications", () => {
     if (setting.SETTING_GROUP !== 1) expect(h.lines.some((l) => l.startsWith("FINE:"))).toBe(true);
   });
 
+  it.each([
+    [
+      "the installer code",
+      { SETTING_GROUP: 0, SETTING_ENUM_ID: 6, NEW_VALUE: "482913" },
+      { PROP_GROUP_ID: "0", ENUM_ID: "6" },
+    ],
+    [
+      "the access point's password",
+      { SETTING_GROUP: 0, ENUM_ID: 148, NEW_VALUE: "ap-secret-77" },
+      { PROP_GROUP_ID: "0", ENUM_ID: "148" },
+    ],
+    [
+      "a user's code",
+      { SETTING_GROUP: 0, ENUM_ID: 5, SETTING_PARAM_ID: 12, NEW_VALUE: "731942" },
+      { PROP_GROUP_ID: "0", ENUM_ID: "5", PARAM_0: "12" },
+    ],
+  ])(
+    "of %s are read back with a get, not stored, and their value is never logged",
+    async (_name, setting, read) => {
+      const lines: string[] = [];
+      setLogSink((line) => lines.push(line));
+      const h = harness();
+      const before = h.state().directAppStore.zelmarGenericModel;
+      await h.dispatch(notice(setting));
+      expect(h.of(PropertyChangedAction)).toEqual([]);
+      const gets = h.of(GetGenericsPropertyAction);
+      expect(gets).toHaveLength(1);
+      expect(gets[0].data).toMatchObject({ event: "EVENT_GET_PROPERTY", ...read });
+      // Only the get's loading mark: the notified value is stored nowhere.
+      const model = h.state().directAppStore.zelmarGenericModel;
+      const stored = [
+        ...model.panelProperties.values(),
+        ...[...model.userProperties.values()].flatMap((inner) => [...inner.values()]),
+      ];
+      expect(stored.length).toBeGreaterThan(0);
+      for (const property of stored) {
+        expect(property.isLoading).toBe(true);
+        expect(property.panelValue).toBeUndefined();
+      }
+      expect(model).not.toBe(before);
+      expect(lines.join("\n")).not.toContain(String(setting.NEW_VALUE));
+    },
+  );
+
+  it("of a user's code that names no user change nothing", async () => {
+    const h = harness();
+    await h.dispatch(notice({ SETTING_GROUP: 0, ENUM_ID: 5, NEW_VALUE: "731942" }));
+    expect(h.of(PropertyChangedAction)).toEqual([]);
+    expect(h.of(GetGenericsPropertyAction)).toEqual([]);
+  });
+
   it("a notification on another topic is none", async () => {
     const h = harness();
     await h.dispatch(notice({ SETTING_GROUP: 0, ENUM_ID: 15, NEW_VALUE: "1" }, "ALARM_EVENT"));

@@ -31,11 +31,12 @@ import {
   findZWaveNodePropertyType,
   INDEXED_DEPENDENCIES,
   INDEXED_NODE_PROPERTY_IDS,
+  userPropertyTypeFromId,
 } from "./other_group_catalogues";
 import { _handlePropertyUpdates, panelDependencyEpic } from "./panel/panel_dependency_epic";
 import { findPanelPropertyType, PanelPropertyType } from "./panel/panel_properties";
 import type { PanelSettingNotice } from "./panel_setting_notice";
-import { PropertyGroup, propertyGroupFromId } from "./property_enums";
+import { isSecretProperty, PropertyGroup, propertyGroupFromId } from "./property_enums";
 import { PropertyKind, propertyKind } from "./property_kind";
 import { registerSecretPropertyMasking } from "./secret_property_masking";
 import {
@@ -175,6 +176,42 @@ function namesNoEntry(group: PropertyGroup, enumId: number): boolean {
   return group === PropertyGroup.ZWave && INDEXED_NODE_PROPERTY_IDS.has(enumId);
 }
 
+/**
+ * A notification of a code or password setting is not taken as the value: the setting is read
+ * back with a get, as after the other changes of secret settings, so that the value comes in a
+ * get answer of a remembered request (whose value the log masks). The request of the stored
+ * property, or of the catalogue's default; undefined when the notice is not of a secret setting,
+ * or names no user for a user code.
+ */
+export function secretNoticeReadBack(notice: PanelSettingNotice, state: AppStore): object | undefined {
+  const enumId = notice.settingEnumId ?? notice.enumId;
+  if (enumId === undefined || !isSecretProperty(notice.group, enumId)) return undefined;
+  const generic = state.directAppStore.zelmarGenericModel;
+  const kind = propertyKind(notice.group, enumId);
+  if (kind === PropertyKind.user) {
+    const userId = notice.settingParamId;
+    const member = userPropertyTypeFromId(enumId);
+    if (userId === undefined || member === undefined) return undefined;
+    const property = generic.userProperties.get(userId)?.get(member) ?? member.zelmarProperty(userId);
+    return property.createGetAction();
+  }
+  const type = kind === PropertyKind.panel ? findPanelPropertyType(enumId) : undefined;
+  if (type === undefined) return undefined;
+  return (generic.panelProperties.get(type) ?? type.zelmarProperty).createGetAction();
+}
+
+/** What a setting notification leads to: a read-back for a secret setting, else its change. */
+export function noticeAction(notice: PanelSettingNotice, state: AppStore): object | undefined {
+  const enumId = notice.settingEnumId ?? notice.enumId;
+  if (enumId !== undefined && isSecretProperty(notice.group, enumId)) {
+    const readBack = secretNoticeReadBack(notice, state);
+    if (readBack === undefined)
+      log.fine(`notification of secret property ${enumId} is ignored`, { tag: TAG });
+    return readBack;
+  }
+  return noticeChange(notice);
+}
+
 /** The change a setting notification makes; undefined for zones and entries it cannot name. */
 export function noticeChange(notice: PanelSettingNotice): PropertyChangedAction | undefined {
   if (notice.group === PropertyGroup.Zone) return undefined;
@@ -305,7 +342,7 @@ const options = { tag: TAG };
 /** Each setting notification, as the typed event the live events epic decoded it into. */
 export const _propertyChangedEpic: AppEpic = createZelmarEventEpic(
   PanelSettingsUpdateEvent,
-  (notice) => emitIf(noticeChange(notice)),
+  (notice, store) => emitIf(noticeAction(notice, store.state)),
   options,
 );
 
