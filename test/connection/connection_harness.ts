@@ -22,7 +22,7 @@ import type {
 import { ZelmarPairingProcessLauncher } from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_process_launcher";
 import { setPairingProcessLauncherBuilder } from "../../src/context/direct/modules/zelmar/connection/pairing_epic";
 import { ZelmarConnectionStage } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
-import { combineEpics, createEpicMiddleware } from "../../src/context/epic";
+import { combineEpics, createEpicMiddleware, type Epic } from "../../src/context/epic";
 import { appReducer } from "../../src/context/reducer";
 import { createStore, type Middleware, type Store } from "../../src/context/store";
 import {
@@ -167,7 +167,14 @@ export interface ConnectionRig {
 }
 
 /** A rig whose store starts with `initialState` (or the initial state at `welcome`). */
-export function connectionRig(options: { initialState?: AppStore; host?: ScriptedHost } = {}): ConnectionRig {
+export function connectionRig(
+  options: {
+    initialState?: AppStore;
+    host?: ScriptedHost;
+    /** Epics of other features that run beside the connection's. */
+    withEpics?: ReadonlyArray<Epic<AppStore>>;
+  } = {},
+): ConnectionRig {
   const host = options.host ?? scriptedHost();
   setPlatform(host.platform);
   const lines: string[] = [];
@@ -192,7 +199,9 @@ export function connectionRig(options: { initialState?: AppStore; host?: Scripte
   };
   const stage = ZelmarConnectionStage.welcome;
   const store = createStore(appReducer(stage), options.initialState ?? AppStore.initial(stage), [
-    createEpicMiddleware(combineEpics<AppStore>([connectionEpics, commonWifiEpic])),
+    createEpicMiddleware(
+      combineEpics<AppStore>([connectionEpics, commonWifiEpic, ...(options.withEpics ?? [])]),
+    ),
     recorder,
   ]);
   return {

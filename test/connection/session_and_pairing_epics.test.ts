@@ -48,13 +48,14 @@ describe("the MQTT epic", () => {
     callbacks.onStartInitialLoad();
     callbacks.onAutoReconnect();
     callbacks.onMqttError();
-    callbacks.onRequestNotSent?.("r1", "EVENT_X");
+    callbacks.onRequestNotSent?.("r1", "EVENT_X", { event: "EVENT_X" });
     expect(rig.names(from)).toEqual([
       "ConnectToMQTTSuccessfulAction",
       "StartInitialLoad",
       "AutoReconnectAction",
       "ConnectToMQTTErrorAction",
       "ShowErrorMessageAction",
+      "RequestNotSentAction",
       "ShowErrorMessageAction",
     ]);
     const [mqttError] = rig.of(ShowErrorMessageAction);

@@ -18,6 +18,7 @@ import {
   SetGenericsPropertyAction,
   UserPropertyChangedAction,
 } from "../../src/context/direct/modules/zelmar/generic/zelmar_generic_actions";
+import { zelmarGenericEpic } from "../../src/context/direct/modules/zelmar/generic/zelmar_generic_epic";
 import { SupportedEventsItem } from "../../src/context/direct/modules/zelmar/panel_specification/nested_data_models/supported_events";
 import { PanelSpecification } from "../../src/context/direct/modules/zelmar/panel_specification/panel_specification_model";
 import type { LoadedUser } from "../../src/context/direct/modules/zelmar/users/zelmar_users_actions";
@@ -31,7 +32,8 @@ const failed = JSON.stringify({ status: 1, message: "Access denied", token: "" }
 const accepted = (token: string) => JSON.stringify({ status: 0, message: "ok", token });
 
 async function start(initialState?: AppStore): Promise<void> {
-  rig = connectionRig({ initialState });
+  // The property epics turn the code's set, and its answer, into the user property records.
+  rig = connectionRig({ initialState, withEpics: [zelmarGenericEpic] });
   rig.store.dispatch(new ConnectToMQTTAction("10.0.0.5", 8883));
   await settleEpics();
   if (rig.mqtt.callbacks === undefined) throw new Error("no session");
@@ -129,6 +131,16 @@ describe("token renewal", () => {
     await settleEpics();
     expect(rig.mqtt.sent.at(-1)?.token).toBe("new-token");
     expect(rig.lines.join("\n")).not.toMatch(/482913|new-token|old-token/);
+  });
+
+  it("a renewal whose code could not be sent stops waiting, and counts no attempt", async () => {
+    const sent = await renew("renew-1");
+    expect(model().tokenIsRenewing).toBe(true);
+    callbacks.onRequestNotSent?.("renew-1", "EVENT_AUTHENTICATE", sent?.data ?? {});
+    await settleEpics();
+    expect(model()).toMatchObject({ tokenIsExpired: true, tokenIsRenewing: false });
+    expect(model().pinEnterAttemptsLeft).toBeUndefined();
+    expect(rig.lines.join("\n")).not.toContain(CODE);
   });
 
   it("five refused renewals leave 0 attempts", async () => {
@@ -239,6 +251,22 @@ describe("changing the factory-default code", () => {
     expect(
       rig.lines.some((l) => l.includes("[zelmarConnectionEpics] cannot find user with default pin")),
     ).toBe(true);
+  });
+
+  it("a change whose request could not be sent fails instead of waiting", async () => {
+    await start(stateWith([holder], false));
+    const [set] = await change("9147");
+    expect(model().isChangingDefaultPin).toBe(true);
+    callbacks.onRequestNotSent?.(set.requestId, "EVENT_SET_PROPERTY", set.data);
+    await settleEpics();
+    expect(rig.names().slice(-2)).toContain("ChangeDefaultPinErrorAction");
+    expect(model()).toMatchObject({ isChangingDefaultPin: false, isDefaultPinChangeError: true });
+    const code = rig.store.state.directAppStore.zelmarGenericModel.userProperties
+      .get(7)
+      ?.values()
+      .next().value;
+    expect(code).toMatchObject({ isLoading: false, pendingValue: undefined });
+    expect(rig.lines.join("\n")).not.toContain("135790");
   });
 
   it("only the answer for the user code during a change decides it", async () => {

@@ -19,7 +19,7 @@ import { recordSentRequest, type SentRequests } from "../../debounce/debounce_st
 import { CONNECTION_EPICS_TAG } from "./connection_epics_support";
 import { PanelMessageDispatcher } from "./mqtt/message_dispatch";
 import { _mqttConnectionHandlerBuilder, type MqttConnectionCallbacks } from "./mqtt/mqtt_connection_handler";
-import { requestNotSentAction } from "./mqtt/request_not_sent";
+import { RequestNotSentAction, requestNotSentAction } from "./mqtt/request_not_sent";
 import {
   AutoReconnectAction,
   AutoReconnectedAction,
@@ -61,7 +61,10 @@ export const _connectToMQTTEpic: AppEpic = (actions, store) =>
       // A binary payload's content is read by no part of the application.
       onBinaryMessage: () => emit(new BinaryMessageFromMQTTBrokerAction()),
       onMessage: dispatcher.onMessage,
-      onRequestNotSent: () => emit(requestNotSentAction()),
+      onRequestNotSent: (requestId, _event, data) => {
+        emit(new RequestNotSentAction(requestId, data));
+        emit(requestNotSentAction());
+      },
     };
     const close = () => {
       handler.closeConnection().catch((error: unknown) => warnError(error, CONNECTION_EPICS_TAG));

@@ -15,6 +15,7 @@ import { type AnyCase, casesOf, everyCaseReducer } from "../../../../action_case
 import { DestructiveResponse, DestructiveResponseAction } from "../../../models/destructive_command";
 import { InvitedCommonWifi } from "../../../models/invited_common_wifi";
 import { SerialInfo } from "../../../models/serial_info";
+import { RequestNotSentAction } from "./mqtt/request_not_sent";
 import {
   AuthPinLengthReceivedAction,
   AuthWithPinCodeAction,
@@ -170,6 +171,10 @@ const CASES: ReadonlyArray<AnyCase<Model>> = [
     m.copy({ stage: ZelmarConnectionStage.pinAuthentication, pinLength: a.pinLength }),
   ),
   on(AuthWithPinCodeAction, (m) => m.copy({ tokenIsRenewing: true })),
+  // A renewal whose code could not be sent is no longer under way; no attempt is counted.
+  on(RequestNotSentAction, (m, a) =>
+    a.data.event === "EVENT_AUTHENTICATE" && m.tokenIsRenewing ? m.copy({ tokenIsRenewing: false }) : m,
+  ),
   on(AuthWithPinCodeFailAction, (m) =>
     m.copy({ pinEnterAttemptsLeft: (m.pinEnterAttemptsLeft ?? 5) - 1, tokenIsRenewing: false }),
   ),

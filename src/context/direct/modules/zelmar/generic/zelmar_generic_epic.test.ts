@@ -3,6 +3,7 @@ import { combineEpics } from "../../../../epic";
 import { type StoreHarness, storeHarness } from "../../../../store_test_support";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { RequestNotSentAction } from "../connection/mqtt/request_not_sent";
 import { MultiMessagesToMQTTBrokerAction } from "../connection/zelmar_connection_actions";
 import { ZelmarConnectionStage } from "../connection/zelmar_connection_model";
 import { _eventArrivedEpic } from "../events/zelmar_events_epic";
@@ -176,6 +177,31 @@ describe("get answers", () => {
     );
     await h.dispatch(answer(get, { event: "EVENT_GET_PROPERTY", EVENT_GET_PROPERTY_RESPONSE: "3" }));
     expect(stored(h)?.panelValue).toBe(3);
+  });
+});
+
+describe("requests that were not sent", () => {
+  it.each([
+    ["a set", new SetGenericsPropertyAction(PropertyGroup.Panel, 2, undefined, undefined, undefined, "30")],
+    ["a get", new GetGenericsPropertyAction(PropertyGroup.Panel, 2)],
+  ])("%s ends the property's loading and drops what it would have set", async (_name, request) => {
+    const h = harness();
+    await h.dispatch(request);
+    const zones = () =>
+      h.state().directAppStore.zelmarGenericModel.panelProperties.get(PanelPropertyType.ZonesCount);
+    expect(zones()?.isLoading).toBe(true);
+    await h.dispatch(new RequestNotSentAction(request.requestId, request.data));
+    expect(zones()).toMatchObject({ isLoading: false, pendingValue: undefined, panelValue: undefined });
+    expect(h.of(PanelPropertyChangedAction)).toEqual([
+      expect.objectContaining({ enumId: 2, isSuccess: false }),
+    ]);
+  });
+
+  it("other requests change no property", async () => {
+    const h = harness();
+    const before = h.state().directAppStore.zelmarGenericModel;
+    await h.dispatch(new RequestNotSentAction("r", { event: "get_sensor_list" }));
+    expect(h.state().directAppStore.zelmarGenericModel).toBe(before);
   });
 });
 

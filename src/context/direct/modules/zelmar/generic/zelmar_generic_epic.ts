@@ -23,6 +23,7 @@ import { combineEpics, createEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { RequestNotSentAction } from "../connection/mqtt/request_not_sent";
 import { createZelmarEventEpic } from "../events/create_zelmar_event_epic";
 import { PanelSettingsUpdateEvent } from "../events/zelmar_event_kinds";
 import { IndexedIntProperty } from "./indexed_int_property";
@@ -167,6 +168,22 @@ export function readSetAnswer(message: MessageFromMQTTBrokerAction): PropertyCha
     isSetResponse: true,
     fromPanel: false,
     verboseMessage: message.verboseMessage,
+  });
+}
+
+/**
+ * The change a property request that could not be sent makes: a failed one, so that the property
+ * stops loading and drops its pending value; undefined for other requests.
+ */
+export function unsentRequestChange(data: PanelPayload): PropertyChangedAction | undefined {
+  const event = data.event;
+  if (event !== "EVENT_GET_PROPERTY" && event !== "EVENT_SET_PROPERTY") return undefined;
+  return new PropertyChangedAction({
+    ...readAddress(data),
+    isSuccess: false,
+    value: undefined,
+    isSetResponse: event === "EVENT_SET_PROPERTY",
+    fromPanel: false,
   });
 }
 
@@ -364,6 +381,13 @@ export function _setPropertyResponseEpicWith(followUps: SetAnswerFollowUps): App
   );
 }
 
+/** A property request that was not sent ends its loading (and a change waiting for it fails). */
+export const _requestNotSentEpic: AppEpic = createEpic(
+  RequestNotSentAction,
+  (notSent) => emitIf(unsentRequestChange(notSent.data)),
+  options,
+);
+
 export const _getGenericsPropertyActionEpic: AppEpic = createEpic(
   GetGenericsPropertyAction,
   (request) => emitIf(loadingRecord(request)),
@@ -410,6 +434,7 @@ export function createZelmarGenericEpic(opts: ZelmarGenericEpicOptions = {}): Ap
     _setPropertyResponseEpicWith(opts.setAnswerFollowUps ?? noFollowUps),
     _getGenericsPropertyActionEpic,
     _setGenericsPropertyActionEpic,
+    _requestNotSentEpic,
     _propertyChangedActionEpic,
     ...(opts.dependencyEpics ?? []),
     zWaveDependencyEpic,

@@ -102,8 +102,11 @@ export interface MqttConnectionCallbacks {
   onAutoReconnected(): void;
   onMessage(message: ReceivedMessage): void;
   onBinaryMessage(message: ReceivedBinaryMessage): void;
-  /** A request could not be published (no session, or the session is reconnecting). */
-  onRequestNotSent?(requestId: string, event: string | undefined): void;
+  /**
+   * A request could not be published (no session, or the session is reconnecting), with its data,
+   * so that what waits for its answer can stop waiting.
+   */
+  onRequestNotSent?(requestId: string, event: string | undefined, data: PanelPayload): void;
 }
 
 export class ConnectionAttemptsLimitReached extends Error {
@@ -339,7 +342,7 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
         return;
       }
       log.warn(text, { tag: TAG });
-      (session?.callbacks ?? this._callbacks)?.onRequestNotSent?.(requestId, event);
+      (session?.callbacks ?? this._callbacks)?.onRequestNotSent?.(requestId, event, data);
       return;
     }
     // mqtt.js publishes a text as its UTF-8 bytes.
@@ -353,7 +356,7 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
       if (error) {
         log.warn(`Request not sent: requestId=${requestId}`, { tag: TAG, error });
         this._pendingRequests.delete(requestId);
-        session.callbacks.onRequestNotSent?.(requestId, event);
+        session.callbacks.onRequestNotSent?.(requestId, event, data);
         return;
       }
       log.info(`messageId = ${packet?.messageId ?? "null"}`, { tag: TAG });
