@@ -10,7 +10,7 @@ import type { AddressInfo, Socket } from "node:net";
 import * as nodePath from "node:path";
 import * as tls from "node:tls";
 import { type RawData, WebSocket, WebSocketServer } from "ws";
-import type { PairingTarget, SimulatedPanel } from "../sim/index";
+import type { PairingTarget, PanelFixture, SimulatedPanel } from "../sim/index";
 import {
   DEFAULT_PAIRING_SETTINGS,
   identityAssetRelativePath,
@@ -56,6 +56,8 @@ export interface HostOptions {
   readonly browserOpener?: (file: string) => void;
   /** The simulated panel's MQTT port (0 = a free port). */
   readonly mqttPort?: number;
+  /** The simulated panel's data; a whole panel for the initial load (`initialLoadPanel`) unless given. */
+  readonly simFixture?: () => Promise<PanelFixture>;
   readonly assetsDir?: string;
   readonly launchArguments?: ReadonlyArray<string>;
   /** The pairing identity's pass phrase, with which the host opens it for the page. */
@@ -194,11 +196,12 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
   if (opts.sim) {
     const sim = await import("../sim/index");
     const { initialLoadPanel } = await import("../sim/fixtures/initial_load_panel");
+    const fixture = await (opts.simFixture ?? initialLoadPanel)();
     panel = await sim.startSimulatedPanel({
       host: LOOPBACK,
       mqttPort: opts.mqttPort ?? DEFAULT_PANEL_MQTT_PORT,
       // A whole panel: every list and property the connection's initial load reads.
-      fixture: await initialLoadPanel(),
+      fixture,
     });
   }
 

@@ -11,6 +11,7 @@ import { promisify } from "node:util";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { DEFAULT_APP_DIR, isAppCurrent } from "../../host/app_build";
 import { type RunningHost, startHost } from "../../host/host";
+import type { PanelFixture } from "../../sim/index";
 
 export const REPO_ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
 export const SCREENSHOT_DIR = join(REPO_ROOT, "test-results", "browser");
@@ -162,6 +163,8 @@ export const STEP_TIMEOUT = 30_000;
 export interface AppOptions {
   /** The agreement was accepted at an earlier launch: the application opens on the connect wizard. */
   readonly agreementAccepted?: boolean;
+  /** The simulated panel's data; the whole initial-load panel unless given. */
+  readonly simFixture?: () => Promise<PanelFixture>;
 }
 
 /**
@@ -180,6 +183,7 @@ export async function startAppUnderTest(options: AppOptions = {}): Promise<AppUn
       mqttPort: 0,
       appDir: app.appDir,
       openBrowser: false,
+      simFixture: options.simFixture,
     });
   } catch (error) {
     await rm(supportDir, { recursive: true, force: true });
