@@ -4,6 +4,11 @@
 // against a bare mqtt.js client that sends the same requests in the same order to the same
 // simulated panel and waits for each answer, in the same run. The measured runs follow warm-up
 // loads of both sides; "first load" is the application's very first load, on cold code.
+//
+// Two figures: a panel that answers at once (which weighs the application's own work per step),
+// and a panel that answers each request after 3 ms, as one on its own Wi-Fi does (which is what an
+// installer waits for). The second also reports the application's own time per request at zero
+// latency, measured in the same run: the application's load less the bare client's, per request.
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -112,52 +117,112 @@ async function bareRun(client: TestClient, requests: ReadonlyArray<PanelPayload>
   return performance.now() - t0;
 }
 
+interface LoadBench {
+  readonly panel: Awaited<ReturnType<typeof startSimulatedPanel>>;
+  readonly bare: TestClient;
+  readonly requests: ReadonlyArray<PanelPayload>;
+  readonly coldMs: number;
+  stop(): Promise<void>;
+}
+
+/** The panel, the application's platform and identity, the bare client, and the warm-up loads. */
+async function startLoadBench(): Promise<LoadBench> {
+  setLogSink(() => {});
+  const panel = await startSimulatedPanel({
+    host: "127.0.0.1",
+    mqttPort: 0,
+    fixture: await largeInitialLoadPanel(),
+  });
+  const supportDir = await mkdtemp(join(tmpdir(), "initial-load-bench-"));
+  const platform: NodePlatform = createNodePlatform({ supportDir });
+  setPlatform(platform);
+  const identity: ClientIdentity = await createClientIdentity(panel);
+  await writeSecurityFiles(platform.files, identity);
+  const bare = await connectTestClient(panel.mqttPort, identity, [BARE_RESPONSE_TOPIC]);
+  // The first connection's load runs on cold code; its requests are the bare client's script.
+  const { ms: coldMs, requests } = await appRun(panel.mqttPort);
+  // The measured runs compare both sides once the engine has compiled their code.
+  for (let i = 0; i < WARM_UP_LOADS; i++) {
+    await appRun(panel.mqttPort);
+    await bareRun(bare, requests);
+  }
+  return {
+    panel,
+    bare,
+    requests,
+    coldMs,
+    async stop() {
+      await bare.end();
+      setMqttConnectionHandlerBuilder(() => ZelmarMqttConnectionHandler.getInstance());
+      setPlatform(null);
+      await platform.close();
+      await panel.close();
+      await rm(supportDir, { recursive: true, force: true });
+      setLogSink(null);
+    },
+  };
+}
+
+/** One application load and one bare load, with the panel answering each request after `latencyMs`. */
+async function compare(bench: LoadBench, latencyMs: number): Promise<{ app: AppRun; bare: number }> {
+  bench.panel.faults.delay = latencyMs > 0 ? { ms: latencyMs } : null;
+  try {
+    const app = await appRun(bench.panel.mqttPort);
+    const bare = await bareRun(bench.bare, bench.requests);
+    return { app, bare };
+  } finally {
+    bench.panel.faults.delay = null;
+  }
+}
+
 export const initialLoad: Figure = {
   title: "initial load of a large panel, StartInitialLoad to connected vs bare mqtt.js round trips",
   runs: 9,
   goal: { measure: "ratio", atMost: 1.5, text: "at most 1.5 times the bare round trips" },
   async start() {
-    setLogSink(() => {});
-    const panel = await startSimulatedPanel({
-      host: "127.0.0.1",
-      mqttPort: 0,
-      fixture: await largeInitialLoadPanel(),
-    });
-    const supportDir = await mkdtemp(join(tmpdir(), "initial-load-bench-"));
-    const platform: NodePlatform = createNodePlatform({ supportDir });
-    setPlatform(platform);
-    const identity: ClientIdentity = await createClientIdentity(panel);
-    await writeSecurityFiles(platform.files, identity);
-    const bare = await connectTestClient(panel.mqttPort, identity, [BARE_RESPONSE_TOPIC]);
-    // The first connection's load runs on cold code; its requests are the bare client's script.
-    const { ms: coldMs, requests } = await appRun(panel.mqttPort);
-    // The measured runs compare both sides once the engine has compiled their code.
-    for (let i = 0; i < WARM_UP_LOADS; i++) {
-      await appRun(panel.mqttPort);
-      await bareRun(bare, requests);
-    }
-
+    const bench = await startLoadBench();
     return {
       async measure() {
-        const app = await appRun(panel.mqttPort);
-        const direct = await bareRun(bare, requests);
+        const { app, bare } = await compare(bench, 0);
         return {
           application: { value: app.ms, unit: "ms" },
-          bare: { value: direct, unit: "ms" },
-          ratio: { value: app.ms / direct, unit: "application/bare" },
+          bare: { value: bare, unit: "ms" },
+          ratio: { value: app.ms / bare, unit: "application/bare" },
           requests: { value: app.requests.length, unit: "requests" },
-          "first load": { value: coldMs, unit: "ms" },
+          "first load": { value: bench.coldMs, unit: "ms" },
         };
       },
-      async stop() {
-        await bare.end();
-        setMqttConnectionHandlerBuilder(() => ZelmarMqttConnectionHandler.getInstance());
-        setPlatform(null);
-        await platform.close();
-        await panel.close();
-        await rm(supportDir, { recursive: true, force: true });
-        setLogSink(null);
+      stop: () => bench.stop(),
+    };
+  },
+};
+
+/** The panel's answer time per request on its own Wi-Fi. */
+const WIFI_LATENCY_MS = 3;
+
+export const initialLoadOnWifi: Figure = {
+  title: `initial load of a large panel answering each request after ${WIFI_LATENCY_MS} ms, vs bare mqtt.js round trips`,
+  runs: 9,
+  goal: { measure: "ratio", atMost: 1.2, text: "at most 1.2 times the bare round trips" },
+  async start() {
+    const bench = await startLoadBench();
+    return {
+      async measure() {
+        const { app, bare } = await compare(bench, WIFI_LATENCY_MS);
+        const zero = await compare(bench, 0);
+        const requests = zero.app.requests.length;
+        return {
+          application: { value: app.ms, unit: "ms" },
+          bare: { value: bare, unit: "ms" },
+          ratio: { value: app.ms / bare, unit: "application/bare" },
+          requests: { value: app.requests.length, unit: "requests" },
+          "own time per request at zero latency": {
+            value: (zero.app.ms - zero.bare) / requests,
+            unit: "ms/request",
+          },
+        };
       },
+      stop: () => bench.stop(),
     };
   },
 };

@@ -95,10 +95,14 @@ async function main(): Promise<void> {
   }
 }
 
-main()
-  .catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  })
+// Awaited at the top level: vite-node closes its module server once this module has been run, and
+// the benchmark modules are still being imported after that.
+try {
+  await main();
+} catch (error: unknown) {
+  console.error(error);
+  process.exitCode = 1;
+} finally {
   // A figure that left something open must not keep the run going.
-  .finally(() => process.exit());
+  process.exit();
+}
