@@ -1,8 +1,9 @@
 // mDNS/DNS-SD announcements (RFC 6762, RFC 6763) on multicast-dns. A service is announced under
 // the machine's own mDNS host name ("HOST.local."): its PTR, SRV, TXT and the host's A records.
-// Before announcing, the service's name is probed; a name that another host already holds is not
-// taken over (the announcement fails instead). In loopback mode the responder sends and listens on
-// 127.0.0.1 only (the simulated panel is handed the pairing address directly).
+// Before announcing on the network, the service's name is probed; a name that another host already
+// holds is not taken over (the announcement fails instead). In loopback mode the responder sends and
+// listens on 127.0.0.1 only (the simulated panel is handed the pairing address directly) and does
+// not probe.
 
 import * as os from "node:os";
 import multicastDns, { type MdnsPacket, type MdnsRecord, type MulticastDns } from "multicast-dns";
@@ -187,12 +188,15 @@ export function createMdns(options: MdnsOptions): MdnsFacility & { closeAll(): P
             current.on("warning", (error: Error) => log.fine(`mDNS warning: ${String(error)}`, { tag: TAG }));
             current.on("error", (error: Error) => log.warn("mDNS responder error", { tag: TAG, error }));
             // Probe: ask for the name with the records it would get; any answer means it is taken.
+            // On loopback only there is no network to share the name with: the announcement serves
+            // no panel there (the simulated panel is handed the address), and every other host of
+            // this machine announces the same name on the same loopback.
             let taken = false;
             const onResponse = (packet: MdnsPacket) => {
               if (namesInstance(packet, own.instance)) taken = true;
             };
             current.on("response", onResponse);
-            for (let i = 0; i < PROBES && !taken; i++) {
+            for (let i = 0; i < (options.loopbackOnly ? 0 : PROBES) && !taken; i++) {
               await send(
                 current,
                 {
