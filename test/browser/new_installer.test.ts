@@ -9,6 +9,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { fakeCamera, pictureVideo, pngLuma } from "./fake_camera";
+import { expectTextsReadable } from "./gallery";
 import {
   type BrowserOptions,
   type BrowserSession,
@@ -100,9 +101,11 @@ afterAll(async () => {
   if (supportDir) await rm(supportDir, { recursive: true, force: true });
 });
 
-async function open(options: BrowserOptions = {}): Promise<Page> {
+/** The application in a new phone-sized Chromium, its system in dark mode when `dark`. */
+async function open(options: BrowserOptions = {}, dark = false): Promise<Page> {
   browser = await launchBrowser({ ...options, viewport: VIEWPORT });
   const { page } = browser;
+  await page.emulateMedia({ colorScheme: dark ? "dark" : "light" });
   consoleLines = [];
   notFound = [];
   page.on("console", (message) => consoleLines.push(message.text()));
@@ -129,7 +132,12 @@ async function open(options: BrowserOptions = {}): Promise<Page> {
   return page;
 }
 
-const shot = (name: string) => browser?.screenshot(`new_installer_${name}`);
+/** Keeps a screenshot of the page, and checks that each of its texts differs from its background. */
+async function shot(name: string): Promise<void> {
+  if (browser === undefined) return;
+  await browser.screenshot(`new_installer_${name}`);
+  await expectTextsReadable(browser.page, tid("app-root"), `new_installer_${name}`);
+}
 
 /** Types the printed serial and IMEI into the QR page's fields. */
 async function typePrinted(page: Page): Promise<void> {
@@ -181,7 +189,8 @@ describe("npm start, as the README says, and the connect wizard in a phone-sized
       );
       const video = join(workDir, "printed_qr.y4m");
       await writeFile(video, pictureVideo(picture));
-      const page = await open(fakeCamera(video));
+      // The system in dark mode: the application follows it with its dark theme.
+      const page = await open(fakeCamera(video), true);
       await connect(
         page,
         async () => {

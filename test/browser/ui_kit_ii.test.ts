@@ -21,7 +21,16 @@ import {
   MESSAGE_SEVERITY_COLORS,
 } from "../../src/qv_ui_kit/widgets/notifications/message_severity";
 import { STATUS_ICON_COLOR } from "../../src/qv_ui_kit/widgets/status/status_message";
-import { animationsSettled, hex, measure, pick, type ServedGallery, serveGallery, tid } from "./gallery";
+import {
+  animationsSettled,
+  expectTextsReadable,
+  hex,
+  measure,
+  pick,
+  type ServedGallery,
+  serveGallery,
+  tid,
+} from "./gallery";
 import { type BrowserSession, launchBrowser, REPO_ROOT } from "./harness";
 
 const FIXTURE = join(REPO_ROOT, "test", "browser", "fixtures", "ui_kit_ii");
@@ -90,6 +99,7 @@ describe("UI kit II in Chromium", () => {
       const centre = card.rect.x + card.rect.width / 2;
       expect((negative.rect.x + positive.rect.x + positive.rect.width) / 2).toBeCloseTo(centre, 0);
       await session.screenshot(`ui_kit_ii_dialog_${t}`);
+      await expectTextsReadable(page, ".qv-dialog", `ui_kit_ii_dialog_${t}`);
 
       const focusedInDialog = () =>
         page.evaluate(() => document.activeElement?.closest(".qv-dialog") !== null);
@@ -175,6 +185,11 @@ describe("UI kit II in Chromium", () => {
       expect(close.rect.y).toBeGreaterThanOrEqual(text.rect.y + text.rect.height);
       expect(action.rect.x + action.rect.width).toBeLessThanOrEqual(close.rect.x);
       await session.screenshot(`ui_kit_ii_notifications_${t}`);
+      await expectTextsReadable(
+        page,
+        `${tid(`panel-${t}`)} .qv-notification`,
+        `ui_kit_ii_notifications_${t}`,
+      );
     });
 
     it("PIN inputs: circles, error in place, loading, square boxes and the hidden input", async () => {

@@ -8,7 +8,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fakeCamera, qrVideo } from "./fake_camera";
-import { type ServedGallery, serveGallery } from "./gallery";
+import { animationsSettled, expectTextsReadable, type ServedGallery, serveGallery } from "./gallery";
 import {
   type BrowserSession,
   launchBrowser,
@@ -115,8 +115,9 @@ describe("UI kit IV gallery", () => {
     await session?.close();
   });
 
-  const open = async () => {
-    await page.goto(baseUrl);
+  /** The gallery under the light theme, or under the theme named. */
+  const open = async (theme?: "estoril" | "azurite") => {
+    await page.goto(theme === undefined ? baseUrl : `${baseUrl}?theme=${theme}`);
     await page.waitForSelector(tid("type"));
   };
   const route = (name: string) => page.locator(`[data-route-name="${name}"]`);
@@ -204,6 +205,34 @@ describe("UI kit IV gallery", () => {
     await page.getByRole("button", { name: "Clear" }).click();
     await expect.poll(() => page.textContent(tid("date"))).toBe("null");
   });
+
+  it.each(["estoril", "azurite"] as const)(
+    "%s: every text of the date picker, the password dialog and the drop-down differs from its background",
+    async (t) => {
+      await open(t);
+      await page.getByRole("button", { name: "date" }).click();
+      await page.getByRole("button", { name: new Date(2026, 4, 20).toDateString() }).click();
+      await animationsSettled(page, ".qv-date-picker");
+      await session.screenshot(`ui_kit_iv_date_picker_${t}`);
+      await expectTextsReadable(page, ".qv-date-picker", `ui_kit_iv_date_picker_${t}`);
+      await page.getByRole("button", { name: "Cancel" }).click();
+      await page.getByRole("button", { name: "password" }).click();
+      await page.locator('[data-field-key="password"] input').fill("1234567");
+      await page.getByRole("button", { name: "Connect" }).click();
+      await page.getByText("Minimum 8 characters").waitFor();
+      await animationsSettled(page, ".qv-route");
+      await session.screenshot(`ui_kit_iv_password_dialog_${t}`);
+      await expectTextsReadable(page, ".qv-dialog", `ui_kit_iv_password_dialog_${t}`);
+      await page.getByRole("button", { name: "Cancel" }).click();
+      await page.getByRole("button", { name: "type" }).click();
+      // The menu has opened once its list is fully faded in.
+      await page.waitForFunction(
+        () => (document.querySelector('[role="listbox"]') as HTMLElement | null)?.style.opacity === "1",
+      );
+      await expectTextsReadable(page, tid("drop-down-menu"), `ui_kit_iv_drop_down_${t}`);
+      await page.getByRole("option", { name: "Type 9" }).click();
+    },
+  );
 
   it("keeps the password dialog open for 7 characters and closes it with 8", async () => {
     await open();

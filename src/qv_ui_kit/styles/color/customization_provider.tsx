@@ -10,6 +10,9 @@ import {
 import { type Customization, platformBrightness } from "./customization";
 import type { CustomizationTheme } from "./customization_theme";
 import { themeCssVariables } from "./theme_css";
+import "@fontsource/roboto/400.css";
+import "@fontsource/roboto/500.css";
+import "@fontsource/roboto/700.css";
 import "./theme.css";
 
 const CustomizationContext = createContext<Customization | null>(null);

@@ -42,4 +42,26 @@ describe("theme custom properties", () => {
     expect(light["--qv-divider"]).toBe("rgb(241, 243, 248)");
     expect(Object.keys(dark).sort()).toEqual(Object.keys(light).sort());
   });
+
+  it.each([
+    // The page theme's own settings, and the toolkit's values where the theme leaves one to it.
+    ["azurite", "--qv-page-dialog-background-color", "rgb(41, 43, 46)"],
+    ["estoril", "--qv-page-dialog-background-color", "rgb(255, 255, 255)"],
+    ["azurite", "--qv-page-hint-color", "rgb(153, 153, 153)"],
+    ["estoril", "--qv-page-hint-color", "rgb(153, 153, 153)"],
+    ["azurite", "--qv-page-splash-color", "rgba(255, 255, 255, 0.0392)"],
+    ["azurite", "--qv-page-canvas-color", "rgb(57, 57, 57)"],
+    ["estoril", "--qv-page-brightness", "light"],
+    ["estoril", "--qv-page-text-button-color", "rgb(50, 122, 224)"],
+    ["estoril", "--qv-page-raised-button-disabled-background", "rgba(50, 122, 224, 0.1216)"],
+    ["azurite", "--qv-page-slider-inactive-track-color", "rgb(209, 209, 214)"],
+    // The application frame: the light theme's frame is dark, on the brand blue.
+    ["estoril", "--qv-app-brightness", "dark"],
+    ["estoril", "--qv-app-canvas-color", "rgb(50, 122, 224)"],
+    ["azurite", "--qv-app-canvas-color", "rgb(25, 88, 175)"],
+    ["estoril", "--qv-app-selected-control-color", "rgba(255, 255, 255, 0.2)"],
+  ])("%s writes its toolkit theme setting %s as %s", (name, variable, value) => {
+    const theme = name === "azurite" ? new AzuriteTheme() : new EstorilTheme();
+    expect(themeCssVariables(theme)[variable]).toBe(value);
+  });
 });

@@ -1,7 +1,8 @@
 /**
  * `ZelmarConnectPage`: the paged body of the connect wizard: one page per connection stage, the
  * current stage's shown (the installer cannot swipe between them), under the wizard's app bar
- * (none at `welcome`), on the theme's background gradient.
+ * (none at `welcome`). The pages stand on the page theme of the page shell, which lies on the
+ * theme's background gradient (seen beside the page on a tablet).
  */
 
 import type { ReactNode } from "react";
@@ -11,6 +12,7 @@ import type { PackageInfo } from "../../../../../platform";
 import { toCssColor } from "../../../../../qv_ui_kit/styles/color/argb";
 import { useRequiredTheme } from "../../../../../qv_ui_kit/styles/color/customization_provider";
 import type { AppNavigator } from "../../../../../widgets/app_routes/app_navigator";
+import { AdaptiveLayoutLight } from "../../../frontend/generic_views/base/layout_light";
 import type { QrSerialImeiData, QrType } from "../../../models/qr_data";
 import type { SerialProductId } from "../../../models/serial_info";
 import {
@@ -123,17 +125,23 @@ export function ZelmarConnectPage(props: ZelmarConnectPageProps): ReactNode {
       data-stage={props.stage}
       style={{ background }}
     >
-      {hasAppBar && (
-        <ConnectAppBar
-          title={ZelmarConnectionStageTitleExtension.title(props.stage, translations, gettext)}
-          navigator={props.navigator}
-          isForcedAction={props.isForcedAction}
-          highlighted={props.highlighted}
-        />
-      )}
-      <div className="connect-screen__body" key={props.stage} data-testid="connect-stage-page">
-        {stagePage(props)}
-      </div>
+      <AdaptiveLayoutLight
+        appBar={
+          hasAppBar ? (
+            <ConnectAppBar
+              title={ZelmarConnectionStageTitleExtension.title(props.stage, translations, gettext)}
+              navigator={props.navigator}
+              isForcedAction={props.isForcedAction}
+              highlighted={props.highlighted}
+            />
+          ) : undefined
+        }
+        body={
+          <div className="connect-screen__body" key={props.stage} data-testid="connect-stage-page">
+            {stagePage(props)}
+          </div>
+        }
+      />
     </div>
   );
 }
