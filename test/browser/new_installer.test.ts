@@ -179,6 +179,29 @@ describe("npm start, as the README says, and the connect wizard in a phone-sized
     await connect(page, () => typePrinted(page), "typed");
   });
 
+  it("draws its fields and buttons in the bundled Roboto, as its labels", async () => {
+    const page = await open();
+    await page.getByRole("button", { name: "Start" }).click();
+    await page.waitForSelector(stage("qrScanning"));
+    const families = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const of = (el: Element | null) => (el === null ? "none" : getComputedStyle(el).fontFamily);
+      return {
+        label: of(document.querySelector('[data-testid="connect-app-bar-title"]')),
+        field: of(document.querySelector('[data-testid="qr-field-serial"]')),
+        button: of(
+          [...document.querySelectorAll("button")].find((b) => b.textContent === "Continue") ?? null,
+        ),
+        loaded: [...document.fonts].some(
+          (f) => f.family.replace(/"/g, "") === "Roboto" && f.status === "loaded",
+        ),
+      };
+    });
+    expect(families.loaded).toBe(true);
+    expect(families.label).toMatch(/^Roboto\b/);
+    expect([families.field, families.button]).toEqual([families.label, families.label]);
+  });
+
   it("connects with the QR picture it wrote, shown to the camera", async () => {
     const workDir = await mkdtemp(join(tmpdir(), "new-installer-camera-"));
     try {
