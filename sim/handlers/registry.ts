@@ -4,6 +4,7 @@ import type { SimHandler } from "../router";
 import { registerAboutHandlers } from "./about";
 import { registerConnectionHandlers } from "./connection";
 import { registerDateTimeHandlers } from "./date_time";
+import { registerFormHandlers } from "./forms";
 import { registerGenericHandlers } from "./generic";
 import { registerInitialLoadHandlers } from "./initial_load";
 import { registerPanelSpecificationHandlers } from "./panel_specification";
@@ -24,4 +25,5 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   // After the registered events: it answers the date and time update as their table does.
   registerDateTimeHandlers,
   registerPanelWifiHandlers,
+  registerFormHandlers,
 ];

@@ -29,8 +29,9 @@ export function maxDistanceToCorner(size: Size, point: Point): number {
 export type TemperatureScaleName = "celsius" | "fahrenheit";
 
 /**
- * The value in the target scale, rounded to one decimal place. Without an origin scale, or with one
- * other than the target, a Celsius target reads the value as Fahrenheit and vice versa.
+ * The value in the target scale, rounded to one decimal place through its one-decimal text
+ * (`oneDecimalText`). Without an origin scale, or with one other than the target, a Celsius target
+ * reads the value as Fahrenheit and vice versa.
  */
 export function convertTemperature(
   target: TemperatureScaleName,
@@ -41,7 +42,29 @@ export function convertTemperature(
   if (originScale === undefined || originScale !== target) {
     result = target === "celsius" ? (value - 32) / 1.8 : value * 1.8 + 32;
   }
-  return Number(result.toFixed(1));
+  return Number(oneDecimalText(result));
+}
+
+/**
+ * The nearest integer, a half going away from zero (2.5 gives 3, -2.5 gives -3); never -0.
+ * `Math.round` alone would take -2.5 to -2.
+ */
+export function roundHalfAwayFromZero(value: number): number {
+  if (!Number.isFinite(value)) return value;
+  const magnitude = Math.round(Math.abs(value));
+  return magnitude === 0 ? 0 : Math.sign(value) * magnitude;
+}
+
+/**
+ * The number written with exactly one decimal: the one-decimal number nearest to the number's exact
+ * binary value, a tie going away from zero ("0.3" for 0.25, "-0.3" for -0.25, but "1.4" for 1.45,
+ * whose binary value lies below 1.45). A result that rounds to zero keeps the sign of a negative
+ * number ("-0.0"), as the fixed-point text form does. Numbers of 1e21 and more, NaN and the
+ * infinities are written as `String` writes them.
+ */
+export function oneDecimalText(value: number): string {
+  // ECMAScript's toFixed is exactly this rounding (of the magnitude, on the exact value).
+  return value.toFixed(1);
 }
 
 /**

@@ -49,7 +49,15 @@ const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
  */
 export function tryParseNumber(text: string): number | undefined {
   const integer = tryParseInt64(text);
-  if (integer !== undefined) return Number(integer);
+  return integer !== undefined ? Number(integer) : tryParseDecimal(text);
+}
+
+/**
+ * The number that a decimal text holds: an optional sign, digits with an optional fraction (or a
+ * fraction alone) and an optional exponent, with blanks around it allowed; no hexadecimal form;
+ * nothing otherwise, and nothing for a value too large to be finite.
+ */
+export function tryParseDecimal(text: string): number | undefined {
   const t = text.trim();
   if (!DECIMAL_NUMBER.test(t)) return undefined;
   const n = Number(t);

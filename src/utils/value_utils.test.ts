@@ -1,7 +1,14 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { _almostDay, dateTimeFromUTC, differenceInDays, endOfDay, FormatException } from "./dates";
-import { convertTemperature, maxDistanceToCorner, minmax, twoTextFlexInPercents } from "./number_utils";
+import {
+  convertTemperature,
+  maxDistanceToCorner,
+  minmax,
+  oneDecimalText,
+  roundHalfAwayFromZero,
+  twoTextFlexInPercents,
+} from "./number_utils";
 import { addSpaceBeforeDigits, addSpaces, prettifyName, StringExtension } from "./text_utils";
 import {
   BoolParsing,
@@ -14,6 +21,7 @@ import {
   parseIndianJsonList,
   setFromBitmask,
   setToBitmask,
+  tryParseDecimal,
 } from "./value_parsing";
 
 describe("bit masks and bit maps", () => {
@@ -79,6 +87,21 @@ describe("value parsing", () => {
     ["99999999999999999999", false],
   ])("isTimestamp(%j) = %s", (text, expected) => {
     expect(isTimestamp(text)).toBe(expected);
+  });
+
+  it.each([
+    ["22.5", 22.5],
+    [" -4 ", -4],
+    [".5", 0.5],
+    ["1e2", 100],
+    ["0x10", undefined],
+    ["", undefined],
+    ["12 °F", undefined],
+    ["NaN", undefined],
+    ["Infinity", undefined],
+    ["1e400", undefined],
+  ])("tryParseDecimal(%j) = %s", (text, expected) => {
+    expect(tryParseDecimal(text)).toBe(expected);
   });
 
   it("bit maps, integers and list texts never throw on any text", () => {
@@ -150,6 +173,31 @@ describe("numbers", () => {
     ["celsius", 70, "fahrenheit", 21.1],
   ] as const)("convertTemperature(%s, %d, %s) = %d", (target, value, origin, expected) => {
     expect(convertTemperature(target, value, origin)).toBe(expected);
+  });
+
+  it.each([
+    [2.5, 3],
+    [-2.5, -3],
+    [2.4999, 2],
+    [-0.4, 0],
+    [0.49999999999999994, 0],
+    [21.5, 22],
+    [-17.5, -18],
+    [7, 7],
+  ])("roundHalfAwayFromZero(%d) = %d", (value, expected) => {
+    expect(Object.is(roundHalfAwayFromZero(value), expected)).toBe(true);
+  });
+
+  it.each([
+    [0.25, "0.3"],
+    [-0.25, "-0.3"],
+    [1.45, "1.4"],
+    [22.22, "22.2"],
+    [-0.04, "-0.0"],
+    [71.6, "71.6"],
+    [5, "5.0"],
+  ])("oneDecimalText(%d) = %s", (value, expected) => {
+    expect(oneDecimalText(value)).toBe(expected);
   });
 
   it("maxDistanceToCorner", () => {

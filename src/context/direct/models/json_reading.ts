@@ -85,3 +85,22 @@ export function optionalObject(value: unknown, where: string): JsonObject | unde
 export function own(obj: JsonObject, key: string): unknown {
   return Object.hasOwn(obj, key) ? obj[key] : undefined;
 }
+
+export function requireBool(value: unknown, where: string): boolean {
+  if (typeof value !== "boolean") throw new JsonShapeError(where, "a truth value", value);
+  return value;
+}
+
+/** Absent (undefined or null) gives undefined; otherwise the value must be a truth value. */
+export function optionalBool(value: unknown, where: string): boolean | undefined {
+  return value === undefined || value === null ? undefined : requireBool(value, where);
+}
+
+/** Absent (undefined or null) gives undefined; otherwise the value must be a (finite) number. */
+export function optionalNumber(value: unknown, where: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "number" || !Number.isFinite(value)) {
+    throw new JsonShapeError(where, "a number", value);
+  }
+  return value;
+}

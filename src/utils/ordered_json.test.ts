@@ -1,0 +1,87 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { JsonReadError, orderedKeys, parseJsonKeepingOrder } from "./ordered_json";
+
+/** The keys of every object of a value, depth first, in the order the reader gives them. */
+function keyOrders(value: unknown): string[][] {
+  if (typeof value !== "object" || value === null) return [];
+  if (Array.isArray(value)) return value.flatMap(keyOrders);
+  const record = value as Record<string, unknown>;
+  const keys = [...orderedKeys(record)];
+  return [keys, ...keys.flatMap((k) => keyOrders(record[k]))];
+}
+
+/** JSON text of an object whose keys are written in the given order. */
+const objectText = (entries: ReadonlyArray<readonly [string, unknown]>) =>
+  `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v)}`).join(",")}}`;
+
+describe("parseJsonKeepingOrder", () => {
+  it("reads what JSON.parse reads, and refuses what it refuses", () => {
+    fc.assert(
+      fc.property(fc.jsonValue({ maxDepth: 6 }), (value) => {
+        const text = JSON.stringify(value, null, 1);
+        expect(parseJsonKeepingOrder(text)).toEqual(JSON.parse(text));
+      }),
+    );
+    // Texts near JSON: cut, spliced and mangled JSON texts.
+    const nearJson = fc
+      .tuple(fc.json({ maxDepth: 3 }), fc.nat(), fc.string({ unit: fc.constantFrom(..."{}[]\":,tfn0-1.e\\u ") }))
+      .map(([text, at, noise]) => text.slice(0, at % (text.length + 1)) + noise + text.slice(at % (text.length + 1)));
+    fc.assert(
+      fc.property(nearJson, (text) => {
+        let expected: unknown;
+        try {
+          expected = JSON.parse(text);
+        } catch {
+          expect(() => parseJsonKeepingOrder(text)).toThrow(JsonReadError);
+          return;
+        }
+        expect(parseJsonKeepingOrder(text)).toEqual(expected);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it("keeps the written order of every object, integer-like keys included", () => {
+    const entries = fc.uniqueArray(
+      fc.tuple(fc.oneof(fc.nat({ max: 50 }).map(String), fc.string({ maxLength: 4 })), fc.integer()),
+      { selector: ([k]) => k, maxLength: 8 },
+    );
+    fc.assert(
+      fc.property(entries, (list) => {
+        const parsed = parseJsonKeepingOrder(`[${objectText(list)}]`);
+        expect(keyOrders(parsed)).toEqual([list.map(([k]) => k)]);
+      }),
+    );
+    const nested = parseJsonKeepingOrder('{"b": {"10": 1, "2": 2, "x": 3}, "1": [], "a": {}}');
+    expect(keyOrders(nested)).toEqual([["b", "1", "a"], ["10", "2", "x"], []]);
+  });
+
+  it("takes a repeated key's last value at its first place, and '__proto__' as an own key", () => {
+    const parsed = parseJsonKeepingOrder('{"a": 1, "b": 2, "a": 3, "__proto__": {"polluted": true}}') as Record<
+      string,
+      unknown
+    >;
+    expect(orderedKeys(parsed)).toEqual(["a", "b", "__proto__"]);
+    expect(parsed.a).toBe(3);
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+    expect(Object.hasOwn(parsed, "__proto__")).toBe(true);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each([
+    ["nesting one deeper than allowed", "[".repeat(5) + "]".repeat(5), { maxLength: 100, maxDepth: 4 }],
+    ["a text longer than allowed", '"abcdef"', { maxLength: 5, maxDepth: 4 }],
+    ["a deep text with the default bounds", "[".repeat(100_000) + "]".repeat(100_000), undefined],
+  ] as const)("refuses %s", (_, text, limits) => {
+    expect(() => parseJsonKeepingOrder(text, limits)).toThrow(JsonReadError);
+  });
+
+  it("reads nesting up to the bound", () => {
+    expect(parseJsonKeepingOrder("[[[[]]]]", { maxLength: 100, maxDepth: 4 })).toEqual([[[[]]]]);
+  });
+
+  it("gives Object.keys for objects it did not read", () => {
+    expect(orderedKeys({ b: 1, 2: 2, a: 3 })).toEqual(["2", "b", "a"]);
+  });
+});
