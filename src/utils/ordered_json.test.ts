@@ -25,8 +25,15 @@ describe("parseJsonKeepingOrder", () => {
     );
     // Texts near JSON: cut, spliced and mangled JSON texts.
     const nearJson = fc
-      .tuple(fc.json({ maxDepth: 3 }), fc.nat(), fc.string({ unit: fc.constantFrom(..."{}[]\":,tfn0-1.e\\u ") }))
-      .map(([text, at, noise]) => text.slice(0, at % (text.length + 1)) + noise + text.slice(at % (text.length + 1)));
+      .tuple(
+        fc.json({ maxDepth: 3 }),
+        fc.nat(),
+        fc.string({ unit: fc.constantFrom(...'{}[]":,tfn0-1.e\\u ') }),
+      )
+      .map(
+        ([text, at, noise]) =>
+          text.slice(0, at % (text.length + 1)) + noise + text.slice(at % (text.length + 1)),
+      );
     fc.assert(
       fc.property(nearJson, (text) => {
         let expected: unknown;
@@ -58,10 +65,9 @@ describe("parseJsonKeepingOrder", () => {
   });
 
   it("takes a repeated key's last value at its first place, and '__proto__' as an own key", () => {
-    const parsed = parseJsonKeepingOrder('{"a": 1, "b": 2, "a": 3, "__proto__": {"polluted": true}}') as Record<
-      string,
-      unknown
-    >;
+    const parsed = parseJsonKeepingOrder(
+      '{"a": 1, "b": 2, "a": 3, "__proto__": {"polluted": true}}',
+    ) as Record<string, unknown>;
     expect(orderedKeys(parsed)).toEqual(["a", "b", "__proto__"]);
     expect(parsed.a).toBe(3);
     expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);

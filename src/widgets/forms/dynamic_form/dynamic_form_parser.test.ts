@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FORM_FIXTURES, type FormFixtureName, formFixtureText } from "../../../../sim/fixtures/forms/index";
 import { setLogSink } from "../../../utils/logger";
+import { condition, field } from "./dynamic_form_test_support";
 import {
   DynamicFormAction,
   DynamicFormActionList,
@@ -27,7 +28,6 @@ beforeEach(() => {
 });
 afterEach(() => setLogSink(null));
 
-const field = (extra: Record<string, unknown> = {}) => ({ name: "Field", readonly: false, ...extra });
 const parse = (description: unknown) => DynamicFormParser.fromJsonString(JSON.stringify(description));
 const parsed = (description: unknown): DynamicFormBaseItem[] => {
   const items = parse(description);
@@ -228,12 +228,12 @@ describe("DynamicFormParser", () => {
     ],
     [
       "a condition branch of the wrong kind",
-      { f: field({ condition: { if: { g: "1" }, then: { visibility: "no" } } }) },
+      { f: field({ condition: condition({ g: "1" }, { visibility: "no" }) }) },
       '"f".condition.then.visibility: expected a truth value',
     ],
     [
       "a nested branch of the wrong kind",
-      { f: field({ condition: { if: {}, then: {}, else: { if: {}, then: { min: [] } } } }) },
+      { f: field({ condition: condition({}, {}, condition({}, { min: [] })) }) },
       '"f".condition.else.then.min: expected a number',
     ],
     [
