@@ -104,3 +104,8 @@ export function optionalNumber(value: unknown, where: string): number | undefine
   }
   return value;
 }
+
+/** A text holding one JSON object: the decoded object; anything else fails. */
+export function requireObjectText(value: unknown, where: string): JsonObject {
+  return requireObject(JSON.parse(requireText(value, where)), where);
+}

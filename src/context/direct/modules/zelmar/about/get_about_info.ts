@@ -8,8 +8,6 @@
 
 import type { HandlerFunction, HandlerStoreView } from "../../../../../event_handler_registry/handler_types";
 import { warnError } from "../../../../../utils/logger";
-import { ShowMessageAction } from "../../../../common/messages/messages_actions";
-import { MessageDefinition, MessageType } from "../../../../common/messages/messages_model";
 import {
   AboutRequest,
   aboutRequestToResponse,
@@ -17,10 +15,8 @@ import {
 } from "../../../constants/zelmar_about_requests";
 import { type JsonObject, JsonShapeError, requireObject, requireText } from "../../../models/json_reading";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
-import { PageType } from "../pages/page_type";
 import { SoftwareInformationAction } from "../panel_specification/panel_specification_actions";
-import { WifiTestResponseAction } from "../tests/zelmar_wifi_test_actions";
-import { WifiTestResultModel, WifiTestState, ZelmarWifiTestModel } from "../tests/zelmar_wifi_test_model";
+import { wifiTestAnswerActions } from "../tests/wifi_test_answer";
 import { AboutEmptyResponseAction, AboutResponseAction } from "./zelmar_about_actions";
 
 export const ABOUT_HANDLER_TAG = "GetAboutInfoHandler";
@@ -87,37 +83,6 @@ export const handleSoftwareAnswer: HandlerFunction = async function* (message, s
   yield* actions;
 };
 
-function wifiTestError(): ShowMessageAction {
-  return new ShowMessageAction(
-    new MessageDefinition({
-      textBuilder: (gettext) => gettext("Wi-Fi test error"),
-      type: MessageType.error,
-      pageType: PageType.WifiTest,
-    }),
-  );
-}
-
-function requireBool(value: unknown, where: string): boolean {
-  if (typeof value !== "boolean") throw new JsonShapeError(where, "a truth value", value);
-  return value;
-}
-
-/** The Wi-Fi test's model from the Wi-Fi group's answer object. */
-function wifiTestModel(info: JsonObject): ZelmarWifiTestModel {
-  if (!requireBool(info.wifi_connection, "wifi_connection")) {
-    return new ZelmarWifiTestModel(WifiTestState.NotConnected);
-  }
-  return new ZelmarWifiTestModel(
-    WifiTestState.Succeeded,
-    new WifiTestResultModel(
-      requireText(info.wifi_ssid, "wifi_ssid"),
-      requireText(info.wifi_ip, "wifi_ip"),
-      requireBool(info.internet, "internet"),
-      requireText(info.wifi_speed, "wifi_speed"),
-    ),
-  );
-}
-
 /**
  * The Wi-Fi group's answer: its About action, then the Wi-Fi test's result: failed (with the error
  * message leading to the test page) when the answer lacks its key, else succeeded or not connected
@@ -127,15 +92,7 @@ export const handleWifiInfoAnswer: HandlerFunction = async function* (message) {
   try {
     const action = _getAboutActionHandler(message.payload);
     if (action !== undefined) yield action;
-    const key = aboutRequestToResponse(AboutRequest.WifiInfo);
-    const response = message.payload[key];
-    if (response === undefined || response === null) {
-      yield new WifiTestResponseAction(new ZelmarWifiTestModel(WifiTestState.Failed));
-      yield wifiTestError();
-      return;
-    }
-    const info = decodeAnswer(response, key);
-    yield new WifiTestResponseAction(wifiTestModel(requireObject(info, key)));
+    yield* wifiTestAnswerActions(message.payload);
   } catch (error) {
     warnError(error, ABOUT_HANDLER_TAG);
   }

@@ -76,12 +76,17 @@ const noFollowUps: SetAnswerFollowUps = () => [];
 
 // --- Reading answers -----------------------------------------------------------------------------
 
-/** A remembered decimal text; anything else makes the reading fail. */
+/** A remembered decimal text or integer; anything else makes the reading fail. */
 function requiredDecimal(request: PanelPayload, key: string): number {
   const value = request[key];
-  const parsed = typeof value === "string" ? parseDecimal(value) : undefined;
-  if (parsed === undefined)
-    throw new TypeError(`The remembered "${key}" is not a decimal integer text: ${value}`);
+  // The property requests send texts; the system check's settings download sends numbers.
+  const parsed =
+    typeof value === "string"
+      ? parseDecimal(value)
+      : Number.isSafeInteger(value)
+        ? (value as number)
+        : undefined;
+  if (parsed === undefined) throw new TypeError(`The remembered "${key}" is not a decimal integer: ${value}`);
   return parsed;
 }
 

@@ -1,5 +1,97 @@
-import { EMPTY } from "rxjs";
-import type { AppEpic } from "../../../../app_store";
+/**
+ * The cellular test's reports: every panel message of the test's start or stop event that carries
+ * "EVENT_CELLULAR_TEST_RESPONSE" gives the report's status (and, for the start report, the module
+ * data of "cellular_info") and a message with the status's text. While the wizard runs its system
+ * check it shows no messages: the wizard shows the step instead.
+ */
 
-/** Placeholder: emits nothing until the feature's epics land. */
-export const zelmarCellularTestEpic: AppEpic = () => EMPTY;
+import type { AppEpic, AppStore } from "../../../../app_store";
+import { ShowMessageAction } from "../../../../common/messages/messages_actions";
+import { MessageDefinition, MessageType } from "../../../../common/messages/messages_model";
+import { createEpic, type Epic } from "../../../../epic";
+import {
+  CellularStatus,
+  type CellularTestStatus,
+  cellularTestStatusOf,
+  isCellularCodeIn,
+  RunningTestStatus,
+} from "../../../constants/zelmar_cellular_test_statuses";
+import {
+  type JsonObject,
+  optionalText,
+  requireInteger,
+  requireObjectText,
+} from "../../../models/json_reading";
+import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { PageType } from "../pages/page_type";
+import { isSystemCheckActive, passFailMessage } from "./test_messages";
+import {
+  CELLULAR_TEST_CANCEL_EVENT,
+  CELLULAR_TEST_REQUEST_EVENT,
+  CellularDataTestResponseAction,
+  CellularTestResponseAction,
+} from "./zelmar_cellular_test_actions";
+import { CellularDataTestResult, CellularTestResult } from "./zelmar_cellular_test_model";
+
+export const CELLULAR_TEST_TAG = "CellularTestEpic";
+export const CELLULAR_TEST_RESPONSE = "EVENT_CELLULAR_TEST_RESPONSE";
+export const CELLULAR_INFO = "cellular_info";
+
+/** The module data of a decoded "cellular_info" object. */
+export function cellularDataOf(info: JsonObject): CellularDataTestResult {
+  return new CellularDataTestResult(
+    optionalText(info.carrier_name, "carrier_name"),
+    optionalText(info.cellular_connection, "cellular_connection"),
+    optionalText(info.imei, "imei"),
+    optionalText(info.cellular_signal_strength, "cellular_signal_strength"),
+  );
+}
+
+function result(status: RunningTestStatus, of: CellularTestStatus): CellularTestResult {
+  return new CellularTestResult(status, (gettext) => of.shortStatus(gettext));
+}
+
+function* reportActions(message: MessageFromMQTTBrokerAction, store: { state: AppStore }): Generator<object> {
+  const { payload } = message;
+  if (payload.event !== CELLULAR_TEST_REQUEST_EVENT && payload.event !== CELLULAR_TEST_CANCEL_EVENT) return;
+  const value = payload[CELLULAR_TEST_RESPONSE];
+  if (value === undefined || value === null) return;
+  const code = requireInteger(value, CELLULAR_TEST_RESPONSE);
+  const status = cellularTestStatusOf(code);
+  if (status === undefined) throw new RangeError(`No cellular test status has the code ${code}`);
+  const showMessages = !isSystemCheckActive(store.state.directAppStore);
+  const text = (gettext: (id: string) => string) => status.localizedName(gettext);
+  if (isCellularCodeIn(CellularStatus.Started, code)) {
+    const data = cellularDataOf(requireObjectText(payload[CELLULAR_INFO], CELLULAR_INFO));
+    yield new CellularDataTestResponseAction(data, code);
+    yield new CellularTestResponseAction(result(RunningTestStatus.InProgress, status), code);
+    if (showMessages) yield passFailMessage(true, text);
+  } else if (isCellularCodeIn(CellularStatus.InProgress, code)) {
+    yield new CellularTestResponseAction(result(RunningTestStatus.InProgress, status), code);
+    if (showMessages) yield passFailMessage(true, text);
+  } else if (isCellularCodeIn(CellularStatus.Failed, code)) {
+    yield new CellularTestResponseAction(result(RunningTestStatus.Failed, status), code);
+    if (showMessages) yield passFailMessage(false, text);
+  } else if (isCellularCodeIn(CellularStatus.Success, code)) {
+    yield new CellularTestResponseAction(result(RunningTestStatus.Pass, status), code);
+    if (showMessages) {
+      yield new ShowMessageAction(
+        new MessageDefinition({
+          textBuilder: text,
+          type: MessageType.saved,
+          pageType: PageType.CellularTest,
+        }),
+      );
+    }
+  }
+}
+
+export const _cellularTestResponseEpic: Epic<AppStore> = createEpic(
+  MessageFromMQTTBrokerAction,
+  reportActions,
+  {
+    tag: CELLULAR_TEST_TAG,
+  },
+);
+
+export const zelmarCellularTestEpic: AppEpic = _cellularTestResponseEpic;

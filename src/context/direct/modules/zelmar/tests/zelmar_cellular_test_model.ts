@@ -1,13 +1,17 @@
 /**
- * Placeholder sub-state: cellular test: flag false.
- * Replaced by the feature's own model; keep the class name and `initial()`.
+ * The cellular test's sub-state: whether a run is under way, the status of the last report, and
+ * the cellular module's data that the run's start report carried.
  */
-export class ZelmarCellularTestModel {
-  constructor(readonly isRunning: boolean = false) {}
 
-  static initial(): ZelmarCellularTestModel {
-    return new ZelmarCellularTestModel();
-  }
+import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import type { RunningTestStatus } from "../../../constants/zelmar_cellular_test_statuses";
+
+/** The status of a report: its state and the text the page shows for it. */
+export class CellularTestResult {
+  constructor(
+    readonly status: RunningTestStatus,
+    readonly statusTitle: (gettext: Gettext) => string,
+  ) {}
 }
 
 /** The cellular module's data from a test run ("cellular_info"); each value as the panel wrote it. */
@@ -22,4 +26,32 @@ export class CellularDataTestResult {
     /** "cellular_signal_strength". */
     readonly cellularSignalStrength: string | undefined,
   ) {}
+}
+
+export class ZelmarCellularTestModel {
+  constructor(
+    readonly isRunning: boolean = false,
+    /** The last progress or verdict. */
+    readonly testResults: CellularTestResult | undefined = undefined,
+    /** The module data of the last run. */
+    readonly cellularDataTestResults: CellularDataTestResult | undefined = undefined,
+  ) {}
+
+  static initial(): ZelmarCellularTestModel {
+    return new ZelmarCellularTestModel();
+  }
+
+  copy(
+    isRunning: boolean,
+    changes: {
+      readonly testResults?: CellularTestResult;
+      readonly cellularDataTestResults?: CellularDataTestResult;
+    } = {},
+  ): ZelmarCellularTestModel {
+    return new ZelmarCellularTestModel(
+      isRunning,
+      changes.testResults ?? this.testResults,
+      changes.cellularDataTestResults ?? this.cellularDataTestResults,
+    );
+  }
 }

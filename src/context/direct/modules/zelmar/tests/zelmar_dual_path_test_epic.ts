@@ -1,5 +1,109 @@
-import { EMPTY } from "rxjs";
-import type { AppEpic } from "../../../../app_store";
+/**
+ * The dual-path test's answers: the run's reports and the cancel answer, each with a message of
+ * the code's result on the tested path (Ethernet or Wi-Fi, as the panel is connected when the
+ * answer arrives), and the answers to the reads and writes of the setting.
+ */
 
-/** Placeholder: emits nothing until the feature's epics land. */
-export const zelmarDualPathTestEpic: AppEpic = () => EMPTY;
+import { warnError } from "../../../../../utils/logger";
+import type { AppEpic, AppStore } from "../../../../app_store";
+import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
+import { combineEpics, createEpic, type Epic } from "../../../../epic";
+import type { StoreView } from "../../../../store";
+import { testResultTitle } from "../../../constants/zelmar_dual_path_test_statuses";
+import { JsonShapeError, requireInteger } from "../../../models/json_reading";
+import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import {
+  DUAL_PATH_CANCEL_EVENT,
+  DUAL_PATH_CONFIG_GET_EVENT,
+  DUAL_PATH_CONFIG_SET_EVENT,
+  DUAL_PATH_TEST_EVENT,
+  DualPathConfigGetResponseAction,
+  DualPathConfigSetResponseAction,
+  DualPathConfigUnusableResponseAction,
+  DualPathTestCancelResultAction,
+  DualPathTestResponseAction,
+  DualPathTestStartFailedAction,
+} from "./zelmar_dual_path_test_actions";
+
+export const DUAL_PATH_TEST_TAG = "ZelmarDualPathTestEpic";
+export const DUAL_PATH_TEST_RESPONSE = "EVENT_DUALPATH_TEST_RESPONSE";
+export const DUAL_PATH_CONFIG_STATUS = "dual_path_config_status";
+
+type Store = StoreView<AppStore>;
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The information message of a code's result on the path the panel uses now. */
+function resultMessage(code: number | undefined, store: Store): ShowInfoMessageAction {
+  const isEthernet = store.state.directAppStore.zelmarConnectionModel.isEthernetConnected;
+  return new ShowInfoMessageAction((gettext) => testResultTitle(code, gettext, isEthernet));
+}
+
+export const _dualPathTestResponseEpic: Epic<AppStore> = createEpic(
+  MessageFromMQTTBrokerAction,
+  ({ payload }, store) => {
+    if (payload.event !== DUAL_PATH_TEST_EVENT) return [];
+    const value = payload[DUAL_PATH_TEST_RESPONSE];
+    if (!present(value)) return [new DualPathTestStartFailedAction()];
+    const code = requireInteger(value, DUAL_PATH_TEST_RESPONSE);
+    return [new DualPathTestResponseAction(code), resultMessage(code, store)];
+  },
+  { tag: DUAL_PATH_TEST_TAG },
+);
+
+export const _dualPathTestCancelResponseEpic: Epic<AppStore> = createEpic(
+  MessageFromMQTTBrokerAction,
+  ({ payload }, store) => {
+    if (payload.event !== DUAL_PATH_CANCEL_EVENT) return [];
+    const value = payload[DUAL_PATH_TEST_RESPONSE];
+    const code = present(value) ? requireInteger(value, DUAL_PATH_TEST_RESPONSE) : undefined;
+    return [new DualPathTestCancelResultAction(code === 4), resultMessage(code, store)];
+  },
+  { tag: DUAL_PATH_TEST_TAG },
+);
+
+/**
+ * A configuration answer that cannot be used ends the read or write all the same, keeping the
+ * setting; a value of the wrong kind is logged as well.
+ */
+function unusable(value: unknown, where: string): DualPathConfigUnusableResponseAction {
+  if (present(value)) warnError(new JsonShapeError(where, "a truth value", value), DUAL_PATH_TEST_TAG);
+  return new DualPathConfigUnusableResponseAction();
+}
+
+export const _dualPathConfigGetResponseEpic: Epic<AppStore> = createEpic(
+  MessageFromMQTTBrokerAction,
+  ({ payload }) => {
+    if (payload.event !== DUAL_PATH_CONFIG_GET_EVENT) return [];
+    const status = payload[DUAL_PATH_CONFIG_STATUS];
+    if (typeof status !== "boolean") return [unusable(status, DUAL_PATH_CONFIG_STATUS)];
+    return [new DualPathConfigGetResponseAction(status)];
+  },
+  { tag: DUAL_PATH_TEST_TAG },
+);
+
+export const _dualPathConfigSetResponseEpic: Epic<AppStore> = createEpic(
+  MessageFromMQTTBrokerAction,
+  ({ payload, requestedPayload }) => {
+    if (payload.event !== DUAL_PATH_CONFIG_SET_EVENT) return [];
+    const status = payload.STATUS;
+    if (requestedPayload === undefined) return [unusable(undefined, "STATUS")];
+    if (typeof status !== "boolean") return [unusable(status, "STATUS")];
+    const value = requestedPayload.PARAM_0;
+    if (typeof value !== "boolean") return [unusable(value, "PARAM_0")];
+    const refused = status
+      ? []
+      : [new ShowErrorMessageAction((gettext) => gettext("Control value was not appiled"))];
+    return [...refused, new DualPathConfigSetResponseAction(value, status)];
+  },
+  { tag: DUAL_PATH_TEST_TAG },
+);
+
+export const zelmarDualPathTestEpic: AppEpic = combineEpics([
+  _dualPathTestResponseEpic,
+  _dualPathTestCancelResponseEpic,
+  _dualPathConfigGetResponseEpic,
+  _dualPathConfigSetResponseEpic,
+]);

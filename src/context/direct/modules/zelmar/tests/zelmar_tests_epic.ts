@@ -1,5 +1,182 @@
-import { EMPTY } from "rxjs";
-import type { AppEpic } from "../../../../app_store";
+/**
+ * The system tests' epics. Every panel message that answers a system test is read twice: for the
+ * daughter-card page (a truth value is the card's result, shown as a message; a refused request
+ * ends the card's test without one), and, while the setup wizard runs its system check, for the
+ * wizard's step of that test. After every wizard answer and every step time-out the check's
+ * verdict is given when it is known.
+ */
 
-/** Placeholder: emits nothing until the feature's epics land. */
-export const zelmarTestsEpic: AppEpic = () => EMPTY;
+import type { AppEpic, AppStore } from "../../../../app_store";
+import { ShowMessageAction } from "../../../../common/messages/messages_actions";
+import { MessageDefinition, MessageType } from "../../../../common/messages/messages_model";
+import { combineEpics, createEpic, type Epic } from "../../../../epic";
+import type { StoreView } from "../../../../store";
+import {
+  TestRequest,
+  testDescriptionToEvent,
+  testRequestToResponse,
+} from "../../../constants/zelmar_test_requests";
+import { isJsonInteger, type JsonObject, requireObjectText } from "../../../models/json_reading";
+import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { NegativeResponseCodeException } from "../../../models/negative_response_code_exception";
+import { PageType } from "../pages/page_type";
+import { SystemCheckStepState } from "../wizard/system_check_step";
+import {
+  WizardSystemCheckFailedAction,
+  WizardSystemCheckStepTimeoutAction,
+  WizardSystemCheckSuccessAction,
+} from "../wizard/wizard_actions";
+import {
+  answeredTestRequest,
+  decodePanelTestReport,
+  PANEL_TEST_REPORT,
+  reportDetails,
+  reportedCheck,
+} from "./test_answers";
+import { isSystemCheckActive } from "./test_messages";
+import {
+  DaughterCardTestResponseAction,
+  TestEmptyResponseAction,
+  type TestReport,
+  TestResponseAction,
+} from "./zelmar_tests_actions";
+
+export const TESTS_TAG = "ZelmarTestsEpic";
+
+type Store = StoreView<AppStore>;
+
+const PANEL_CHECKS: ReadonlyArray<TestRequest> = [TestRequest.BatteryStatus, TestRequest.ACStatus];
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The wizard's answer of a message, only while the wizard runs its system check. */
+function* wizardAnswers(message: MessageFromMQTTBrokerAction, store: Store): Generator<object> {
+  const state = store.state.directAppStore;
+  if (!isSystemCheckActive(state)) return;
+  const { payload } = message;
+  if (!present(payload.event)) {
+    const value = payload[PANEL_TEST_REPORT];
+    if (!present(value)) return;
+    const report = decodePanelTestReport(value);
+    const request = reportedCheck(report);
+    if (request === undefined) return;
+    yield new TestResponseAction(request, { status: report.result, cellularInfo: reportDetails(report) });
+    return;
+  }
+  const request = answeredTestRequest(message);
+  if (request === undefined) return;
+  const code = payload.RESPONSE_CODE;
+  if (isJsonInteger(code) && code < 0) {
+    // The refusal cannot tell the battery from the AC request: both start again.
+    if (PANEL_CHECKS.includes(request)) {
+      for (const check of PANEL_CHECKS) yield new TestResponseAction(check, { status: false, reset: true });
+    }
+    yield new TestResponseAction(request, { status: false, reset: true });
+  }
+  const value = payload[testRequestToResponse(request)];
+  let info: JsonObject | undefined;
+  if (request === TestRequest.Cellular && present(payload.cellular_info)) {
+    info = requireObjectText(payload.cellular_info, "cellular_info");
+  }
+  if (!present(value)) {
+    yield new TestEmptyResponseAction();
+  } else if (typeof value === "boolean") {
+    yield new TestResponseAction(request, { status: value });
+  } else if (PANEL_CHECKS.includes(request)) {
+    const report = decodePanelTestReport(value);
+    const check = reportedCheck(report);
+    if (check === undefined) return;
+    yield new TestResponseAction(check, {
+      status: report.result,
+      report: value as string,
+      cellularInfo: reportDetails(report),
+    });
+  } else if (request === TestRequest.DownloadSettings && state.wizardModel.isWaitingForDownloadSettings) {
+    yield new TestResponseAction(request, { status: String(value).toLowerCase() === "true" });
+  } else {
+    yield new TestResponseAction(request, { report: value as TestReport, cellularInfo: info });
+  }
+}
+
+export const _testsResponseEpic: Epic<AppStore> = createEpic(MessageFromMQTTBrokerAction, wizardAnswers, {
+  tag: TESTS_TAG,
+});
+
+/**
+ * The verdict of the system check over its steps: failed when every step has finished and one
+ * failed; succeeded when every step succeeded; none while a step has not finished.
+ */
+function verdict(store: Store): object[] {
+  const steps = store.state.directAppStore.wizardModel.supportedSystemCheckSteps;
+  const is = (state: SystemCheckStepState) => (step: { readonly state: SystemCheckStepState }) =>
+    step.state === state;
+  const finished = (step: { readonly state: SystemCheckStepState }) =>
+    is(SystemCheckStepState.Success)(step) || is(SystemCheckStepState.Failed)(step);
+  const actions: object[] = [];
+  if (steps.some(is(SystemCheckStepState.Failed)) && steps.every(finished)) {
+    actions.push(new WizardSystemCheckFailedAction());
+  }
+  if (steps.every(is(SystemCheckStepState.Success))) actions.push(new WizardSystemCheckSuccessAction());
+  return actions;
+}
+
+export const _systemCheckResultEpic: Epic<AppStore> = createEpic(
+  TestResponseAction,
+  (_action, store) => verdict(store),
+  { tag: TESTS_TAG },
+);
+
+export const _systemCheckTimeoutResultEpic: Epic<AppStore> = createEpic(
+  WizardSystemCheckStepTimeoutAction,
+  (_action, store) => verdict(store),
+  { tag: TESTS_TAG },
+);
+
+function cardMessage(request: TestRequest, passed: boolean): ShowMessageAction {
+  const description = testDescriptionToEvent(request);
+  return new ShowMessageAction(
+    new MessageDefinition({
+      textBuilder: (gettext) =>
+        `${description(gettext)} : ${gettext(passed ? "test passed" : "test failed")}`,
+      type: passed ? MessageType.info : MessageType.error,
+      pageType: PageType.DaughterCardsTest,
+      closable: true,
+    }),
+  );
+}
+
+/** The daughter-card answer of a message, whatever the wizard is doing. */
+function* cardAnswers(message: MessageFromMQTTBrokerAction): Generator<object> {
+  const request = answeredTestRequest(message);
+  if (request === undefined) return;
+  const value = message.payload[testRequestToResponse(request)];
+  if (!present(value)) {
+    try {
+      message.checkResponseCode({ args: request });
+    } catch (error) {
+      if (!(error instanceof NegativeResponseCodeException)) throw error;
+      yield new DaughterCardTestResponseAction(request, undefined, true);
+    }
+    return;
+  }
+  if (typeof value !== "boolean") return;
+  yield cardMessage(request, value);
+  yield new DaughterCardTestResponseAction(request, value);
+}
+
+export const _daughterCardTestResponseEpic: Epic<AppStore> = createEpic(
+  MessageFromMQTTBrokerAction,
+  cardAnswers,
+  {
+    tag: TESTS_TAG,
+  },
+);
+
+export const zelmarTestsEpic: AppEpic = combineEpics([
+  _testsResponseEpic,
+  _systemCheckResultEpic,
+  _systemCheckTimeoutResultEpic,
+  _daughterCardTestResponseEpic,
+]);

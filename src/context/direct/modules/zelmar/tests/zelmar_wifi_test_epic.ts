@@ -1,5 +1,34 @@
-import { EMPTY } from "rxjs";
-import type { AppEpic } from "../../../../app_store";
+/**
+ * The Wi-Fi test's epics: the time-out message, and the test's result from a Wi-Fi information
+ * answer that reaches the store as a raw panel message (the panel does not list the event, or
+ * answered with "API_ACCESS_ERROR"); a listed event's answer goes to the About handler, which
+ * gives the same result.
+ */
 
-/** Placeholder: emits nothing until the feature's epics land. */
-export const zelmarWifiTestEpic: AppEpic = () => EMPTY;
+import type { AppEpic, AppStore } from "../../../../app_store";
+import { combineEpics, createEpic, type Epic } from "../../../../epic";
+import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { WIFI_INFO_EVENT, wifiTestAnswerActions, wifiTestMessage } from "./wifi_test_answer";
+import { WifiTestResponseAction } from "./zelmar_wifi_test_actions";
+import { WifiTestState } from "./zelmar_wifi_test_model";
+
+export const WIFI_TEST_TAG = "WifiTestEpic";
+
+/** A time-out, from the page's timer or not, shows "Wi-Fi test is timed out". */
+export const _wifiTestResponseEpic: Epic<AppStore> = createEpic(
+  WifiTestResponseAction,
+  (action) =>
+    action.model.state === WifiTestState.TimedOut ? [wifiTestMessage("Wi-Fi test is timed out")] : [],
+  { tag: WIFI_TEST_TAG },
+);
+
+export const _wifiTestResponseFromMQTTEpic: Epic<AppStore> = createEpic(
+  MessageFromMQTTBrokerAction,
+  (message) => (message.payload.event === WIFI_INFO_EVENT ? wifiTestAnswerActions(message.payload) : []),
+  { tag: WIFI_TEST_TAG },
+);
+
+export const zelmarWifiTestEpic: AppEpic = combineEpics([
+  _wifiTestResponseEpic,
+  _wifiTestResponseFromMQTTEpic,
+]);

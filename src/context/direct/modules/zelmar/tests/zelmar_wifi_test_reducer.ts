@@ -1,6 +1,30 @@
-import type { ZelmarWifiTestModel } from "./zelmar_wifi_test_model";
+/**
+ * The Wi-Fi test's store: opening the page keeps a successful result and starts every other state
+ * again; a request runs the test, keeping the last result; an answer (or the time-out) is the new
+ * model, whole.
+ */
 
-/** Placeholder: handles no action yet, so it returns the same state. */
-export function zelmarWifiTestReducer(state: ZelmarWifiTestModel, _action: object): ZelmarWifiTestModel {
-  return state;
-}
+import { type AnyCase, casesOf, firstCaseReducer } from "../../../../action_cases";
+import {
+  WifiTestRequestAction,
+  WifiTestResponseAction,
+  WifiTestScreenOpenedAction,
+} from "./zelmar_wifi_test_actions";
+import { WifiTestState, ZelmarWifiTestModel } from "./zelmar_wifi_test_model";
+
+const on = casesOf<ZelmarWifiTestModel>();
+
+const CASES: ReadonlyArray<AnyCase<ZelmarWifiTestModel>> = [
+  on(WifiTestScreenOpenedAction, (model) =>
+    model.state === WifiTestState.Succeeded ? model : ZelmarWifiTestModel.initial(),
+  ),
+  on(WifiTestRequestAction, (model) =>
+    model.state === WifiTestState.Running
+      ? model
+      : new ZelmarWifiTestModel(WifiTestState.Running, model.result),
+  ),
+  on(WifiTestResponseAction, (_model, action) => action.model),
+];
+
+export const zelmarWifiTestReducer: (model: ZelmarWifiTestModel, action: object) => ZelmarWifiTestModel =
+  firstCaseReducer(CASES);

@@ -1,18 +1,59 @@
 /**
- * Placeholder sub-state: setup wizard: no supported or visited stages; no system-check steps; system check `NotStarted`; not waiting for the settings download; no download time-out.
- * Replaced by the feature's own model; keep the class name and `initial()`.
+ * The setup wizard's sub-state: the stages the panel gets and the one on screen, and the system
+ * check's steps, queue and overall status with the two flags of the settings download. Outside
+ * the wizard it is initial.
  */
+
+import type { SystemCheckStep } from "./system_check_step";
+import { SystemCheckStatus } from "./system_check_step";
+import type { WizardStage } from "./wizard_stage";
+
+export interface WizardModelFields {
+  readonly supportedWizardStages?: ReadonlyArray<WizardStage>;
+  readonly visitedStages?: ReadonlyArray<WizardStage>;
+  readonly activeStage?: WizardStage;
+  /** Steps waiting to run. */
+  readonly systemCheckQueue?: ReadonlyArray<SystemCheckStep>;
+  readonly supportedSystemCheckSteps?: ReadonlyArray<SystemCheckStep>;
+  /** The step started last. */
+  readonly systemCheckStep?: SystemCheckStep;
+  readonly systemCheckStatus?: SystemCheckStatus;
+  /** The settings download waits for the panel's answer. */
+  readonly isWaitingForDownloadSettings?: boolean;
+  /** The settings download ran out of time. */
+  readonly isDownloadSettingsTimeout?: boolean;
+}
+
 export class WizardModel {
-  constructor(
-    readonly supportedStages: ReadonlyArray<unknown> = [],
-    readonly visitedStages: ReadonlyArray<unknown> = [],
-    readonly systemCheckSteps: ReadonlyArray<unknown> = [],
-    readonly systemCheckState: string = "NotStarted",
-    readonly isWaitingForSettingsDownload: boolean = false,
-    readonly downloadTimeout: number | undefined = undefined,
-  ) {}
+  readonly supportedWizardStages: ReadonlyArray<WizardStage>;
+  readonly visitedStages: ReadonlyArray<WizardStage>;
+  readonly activeStage: WizardStage | undefined;
+  readonly systemCheckQueue: ReadonlyArray<SystemCheckStep> | undefined;
+  readonly supportedSystemCheckSteps: ReadonlyArray<SystemCheckStep>;
+  readonly systemCheckStep: SystemCheckStep | undefined;
+  readonly systemCheckStatus: SystemCheckStatus;
+  readonly isWaitingForDownloadSettings: boolean;
+  readonly isDownloadSettingsTimeout: boolean;
+
+  constructor(fields: WizardModelFields = {}) {
+    this.supportedWizardStages = fields.supportedWizardStages ?? [];
+    this.visitedStages = fields.visitedStages ?? [];
+    this.activeStage = fields.activeStage;
+    this.systemCheckQueue = fields.systemCheckQueue;
+    this.supportedSystemCheckSteps = fields.supportedSystemCheckSteps ?? [];
+    this.systemCheckStep = fields.systemCheckStep;
+    this.systemCheckStatus = fields.systemCheckStatus ?? SystemCheckStatus.NotStarted;
+    this.isWaitingForDownloadSettings = fields.isWaitingForDownloadSettings ?? false;
+    this.isDownloadSettingsTimeout = fields.isDownloadSettingsTimeout ?? false;
+  }
 
   static initial(): WizardModel {
     return new WizardModel();
+  }
+
+  /** A model with the fields given changed; a field given as none keeps its value. */
+  copy(changes: WizardModelFields): WizardModel {
+    const given = Object.entries(changes).filter(([, value]) => value !== undefined);
+    return new WizardModel({ ...this, ...Object.fromEntries(given) });
   }
 }

@@ -10,6 +10,7 @@ import { log, warnError } from "../../../../../../utils/logger";
 import { InvitedCommonWifi } from "../../../../models/invited_common_wifi";
 import {
   type JsonObject,
+  optionalBool,
   optionalText,
   requireList,
   requireObject,
@@ -31,12 +32,6 @@ export function decodeJsonQuietly(text: string, where: string): unknown {
   } catch {
     throw new SyntaxError(`${where}: not a JSON text`);
   }
-}
-
-function optionalBool(value: unknown, where: string): boolean | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "boolean") throw new TypeError(`${where}: expected a boolean`);
-  return value;
 }
 
 /** The band of "wifi_band": its decimal text looked up; an absent band is `Unknown`. */
