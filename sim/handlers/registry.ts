@@ -10,6 +10,7 @@ import { registerInitialLoadHandlers } from "./initial_load";
 import { registerPanelSpecificationHandlers } from "./panel_specification";
 import { registerPanelWifiHandlers } from "./panel_wifi";
 import { registerRegisteredEventHandlers } from "./registered_events";
+import { registerTestsHandlers } from "./tests";
 
 export type RegisterHandler = (event: string, handler: SimHandler) => void;
 export type SimFeatureHandlers = (on: RegisterHandler) => void;
@@ -26,4 +27,5 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerDateTimeHandlers,
   registerPanelWifiHandlers,
   registerFormHandlers,
+  registerTestsHandlers,
 ];

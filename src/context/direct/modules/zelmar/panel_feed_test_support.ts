@@ -14,6 +14,7 @@ import { createEpicMiddleware } from "../../../epic";
 import { appReducer } from "../../../reducer";
 import { createStore, type Middleware, type Store } from "../../../store";
 import type { PanelPayload } from "../../models/message_to_mqtt_broker_action";
+import { DirectAppStore, type DirectAppStoreFields } from "../direct_app_store";
 import { PanelMessageDispatcher } from "./connection/mqtt/message_dispatch";
 import { ZelmarConnectionStage } from "./connection/zelmar_connection_model";
 import {
@@ -47,6 +48,8 @@ export interface PanelOptions {
   readonly events?: ReadonlyArray<readonly [string, number]>;
   /** The software version the panel specification holds. */
   readonly softwareVersion?: string;
+  /** Panel-side sub-states the store starts with instead of their initial values. */
+  readonly state?: Partial<DirectAppStoreFields>;
 }
 
 /** A store with `epic` for a panel that lists `events`. Call `vi.useFakeTimers()` first. */
@@ -59,7 +62,13 @@ export async function feedHarness(epic: AppEpic, panel: PanelOptions = {}): Prom
     next(action);
   };
   const stage = ZelmarConnectionStage.connected;
-  const store = createStore(appReducer(stage), AppStore.initial(stage), [
+  const initial = AppStore.initial(stage);
+  const start = new AppStore(
+    new DirectAppStore({ ...initial.directAppStore, ...panel.state }),
+    initial.messages,
+    initial.config,
+  );
+  const store = createStore(appReducer(stage), start, [
     createEpicMiddleware(epic),
     LoggingMiddleware<AppStore>(),
     recorder,
