@@ -6,6 +6,7 @@ import { Aedes, type Client } from "aedes";
 import { createCertificateAuthority } from "./ca";
 import { SimFaults } from "./faults";
 import { loadDefaultFixture, type PanelFixture } from "./fixture";
+import { notificationScript, playNotificationScript } from "./handlers/events";
 import { FEATURE_HANDLERS } from "./handlers/registry";
 import {
   connectToPairingServer,
@@ -121,6 +122,23 @@ export async function startSimulatedPanel(opts: SimulatedPanelOptions = {}): Pro
     void router.handle(request);
   });
 
+  // The fixture's notification script, played to each client that subscribes to "PANEL_EVENT".
+  const script = notificationScript(fixture);
+  const playing = new Map<string, () => void>();
+  const stopScript = (clientId: string) => {
+    playing.get(clientId)?.();
+    playing.delete(clientId);
+  };
+  if (script.length > 0) {
+    broker.on("subscribe", (subscriptions, client) => {
+      if (client === null || !subscriptions.some((s) => s.topic === "PANEL_EVENT")) return;
+      stopScript(client.id);
+      log(`playing ${script.length} notifications to ${client.id}`);
+      playing.set(client.id, playNotificationScript({ fixture, publish }, script));
+    });
+    broker.on("clientDisconnect", (client) => stopScript(client.id));
+  }
+
   const refusalListeners = new Set<(reason: string) => void>();
   const sockets = new Set<tls.TLSSocket>();
   const server = tls.createServer(
@@ -190,6 +208,7 @@ export async function startSimulatedPanel(opts: SimulatedPanelOptions = {}): Pro
     connectedClientIds: () => [...clients.keys()],
     close() {
       closing ??= (async () => {
+        for (const clientId of [...playing.keys()]) stopScript(clientId);
         const serverClosed = new Promise<void>((resolve) => server.close(() => resolve()));
         for (const socket of sockets) socket.destroy();
         await serverClosed;

@@ -11,6 +11,7 @@ import { registerPanelSpecificationHandlers } from "./panel_specification";
 import { registerPanelWifiHandlers } from "./panel_wifi";
 import { registerRegisteredEventHandlers } from "./registered_events";
 import { registerTestsHandlers } from "./tests";
+import { registerZoneStatusHandlers } from "./zone_status";
 
 export type RegisterHandler = (event: string, handler: SimHandler) => void;
 export type SimFeatureHandlers = (on: RegisterHandler) => void;
@@ -20,6 +21,7 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerGenericHandlers,
   registerPanelSpecificationHandlers,
   registerInitialLoadHandlers,
+  registerZoneStatusHandlers,
   // After the generic handlers: its property set takes the user codes and passes the rest on.
   registerConnectionHandlers,
   registerAboutHandlers,

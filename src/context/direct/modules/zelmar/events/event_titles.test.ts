@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { sprintf } from "../../../../../utils/sprintf";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import { MediaType } from "../devices/media_type";
@@ -132,6 +134,20 @@ describe("pictures", () => {
           : ONE_OF_EACH[row.class];
       expect([row.class, eventImage(event)]).toEqual([row.class, EVENT_IMAGES_FOLDER + row.file]);
     }
+  });
+
+  it("are assets of the application", () => {
+    const files = new Set([
+      ...Object.values(presentation.panelEventImages),
+      ...presentation.eventImages.map((row) => row.file),
+    ]);
+    const missing = [...files].filter(
+      (file) =>
+        !existsSync(
+          fileURLToPath(new URL(`../../../../../../${EVENT_IMAGES_FOLDER}${file}`, import.meta.url)),
+        ),
+    );
+    expect(missing).toEqual([]);
   });
 
   it("two different defaults", () => {

@@ -5,7 +5,7 @@
  */
 
 import { formatLogTime } from "../../../../../utils/logger";
-import { textForm } from "../../../../action";
+import { type FormatArg, formatText } from "../../../../../utils/sprintf";
 
 export abstract class ZelmarEvent {
   /** When the notification was decoded. */
@@ -20,9 +20,15 @@ export abstract class ZelmarEvent {
     return {};
   }
 
-  /** "PanelEvent{time: …, type: PanelEventType.Disarm, …}", as the action log shows it. */
+  /**
+   * "PanelEvent{time: …, type: PanelEventType.Disarm, …}", as the action log shows it. Written
+   * out rather than through `textForm`: every event is logged, and its fields are plain values.
+   */
   toString(): string {
-    return textForm(this.constructor.name, { time: formatLogTime(this.time), ...this.describeFields() });
+    const fields = this.describeFields();
+    let text = `${this.constructor.name}{time: ${formatLogTime(this.time)}`;
+    for (const key in fields) text += `, ${key}: ${formatText(fields[key] as FormatArg)}`;
+    return `${text}}`;
   }
 }
 

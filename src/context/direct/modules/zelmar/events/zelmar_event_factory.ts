@@ -42,18 +42,22 @@ export function isPanelNotification(message: MessageFromMQTTBrokerAction): boole
 }
 
 /**
- * The events of one notification, in table order, one for each key the payload holds (even with a
- * null value); nothing for a message on another topic. Each is built when the one before has been
- * taken, and a key that cannot be built (a value of the wrong kind, or one that names no event)
- * throws there: the events before it stay yielded, the keys after it are not read.
+ * Calls `take` with the events of one notification, in table order, one for each key the payload
+ * holds (even with a null value); nothing for a message on another topic. Each is built when the
+ * one before has been taken, and a key that cannot be built (a value of the wrong kind, or one
+ * that names no event) throws there: the events before it have been taken, the keys after it are
+ * not read.
  */
-export function* decodePanelNotification(message: MessageFromMQTTBrokerAction): Generator<ZelmarEvent> {
+export function decodePanelNotification(
+  message: MessageFromMQTTBrokerAction,
+  take: (event: ZelmarEvent) => void,
+): void {
   if (!isPanelNotification(message)) return;
   const payload = message.payload;
   for (const [key, build] of ZELMAR_EVENT_FACTORIES) {
     if (!Object.hasOwn(payload, key)) continue;
     const event = build(payload[key]);
     if (event === undefined) throw new TypeError(`"${key}" names no event the application knows`);
-    yield event;
+    take(event);
   }
 }

@@ -10,6 +10,7 @@
  */
 
 import { EMPTY, Observable } from "rxjs";
+import { warnError } from "../../../../../utils/logger";
 import type { AppEpic } from "../../../../app_store";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics, createEpic, listenForActions } from "../../../../epic";
@@ -30,23 +31,21 @@ export const AC_RESTORED_RELOAD_MS = 5000;
 /** The trouble id of RF jamming. */
 const RF_JAM_TROUBLE = 14;
 
-/** The messages of a Z-Wave inclusion result, by `payload1` (and for a failure by `payload0`). */
-function* zwaveNodeDetected({ payload0, payload1 }: PanelEvent): Generator<object> {
+/** The message of a Z-Wave inclusion result, by `payload1` (and for a failure by `payload0`). */
+function zwaveNodeDetected({ payload0, payload1 }: PanelEvent): object | undefined {
   switch (payload1) {
     case 0:
-      yield new ShowInfoMessageAction((gettext) => gettext("Zwave node detected"));
-      return;
+      return new ShowInfoMessageAction((gettext) => gettext("Zwave node detected"));
     case 1:
-      yield new ShowInfoMessageAction((gettext) => gettext("Zwave node paired"));
-      return;
+      return new ShowInfoMessageAction((gettext) => gettext("Zwave node paired"));
     case 2:
-      yield new ShowErrorMessageAction((gettext) => gettext("Zwave node already paired"));
-      return;
+      return new ShowErrorMessageAction((gettext) => gettext("Zwave node already paired"));
     case 3: {
       const text = PAIRING_FAILURES.get(payload0 ?? -1);
-      if (text !== undefined) yield new ShowErrorMessageAction((gettext) => gettext(text));
-      return;
+      return text === undefined ? undefined : new ShowErrorMessageAction((gettext) => gettext(text));
     }
+    default:
+      return undefined;
   }
 }
 
@@ -64,42 +63,50 @@ function isPanelRfJam(payload0: number | undefined): boolean {
   return zone === 0 && trouble === RF_JAM_TROUBLE;
 }
 
-/** What a panel event does at once, besides being stored. */
-function* panelEventSideEffects(event: PanelEvent): Generator<object> {
+/** What a panel event does at once, besides being stored; none for most. */
+function panelEventSideEffect(event: PanelEvent): object | undefined {
   const { payload0 } = event;
   switch (event.type) {
     case PanelEventType.ZwaveNodeDetected:
-      yield* zwaveNodeDetected(event);
-      return;
+      return zwaveNodeDetected(event);
     case PanelEventType.ZwaveNodeDeleted:
-      if (payload0 !== undefined) {
-        yield new ShowInfoMessageAction((gettext) =>
-          gettext("Device is cleared from the network successfully. Node ID: %d", [payload0]),
-        );
-      }
-      return;
+      return payload0 === undefined
+        ? undefined
+        : new ShowInfoMessageAction((gettext) =>
+            gettext("Device is cleared from the network successfully. Node ID: %d", [payload0]),
+          );
     case PanelEventType.ZoneInTrouble:
-      if (isPanelRfJam(payload0)) yield new ChangeJammingDetachedAction(true);
-      return;
+      return isPanelRfJam(payload0) ? new ChangeJammingDetachedAction(true) : undefined;
     case PanelEventType.ZoneInTroubleRestore:
-      if (isPanelRfJam(payload0)) yield new ChangeJammingDetachedAction(false);
-      return;
+      return isPanelRfJam(payload0) ? new ChangeJammingDetachedAction(false) : undefined;
     case PanelEventType.AcFailure:
-      if (payload0 === 1) yield new ChangeAcDetachedAction(true);
-      else if (payload0 === 0) yield new ChangeAcDetachedAction(false);
-      return;
+      return payload0 === 1 || payload0 === 0 ? new ChangeAcDetachedAction(payload0 === 1) : undefined;
+    default:
+      return undefined;
   }
 }
 
-/** The actions of one notification: each event, then what it does at once, key by key. */
-function* eventArrived(message: MessageFromMQTTBrokerAction): Generator<object> {
-  for (const event of decodePanelNotification(message)) {
-    yield new NewZelmarEventAction(event);
-    if (event instanceof PanelEvent) yield* panelEventSideEffects(event);
+/**
+ * The actions of one notification: each event, then what it does at once, key by key. A failure
+ * is logged at WARNING "Error" and ends the notification: what came before it is kept.
+ */
+function eventArrived(message: MessageFromMQTTBrokerAction): ReadonlyArray<object> {
+  const actions: object[] = [];
+  try {
+    decodePanelNotification(message, (event) => {
+      actions.push(new NewZelmarEventAction(event));
+      if (event instanceof PanelEvent) {
+        const effect = panelEventSideEffect(event);
+        if (effect !== undefined) actions.push(effect);
+      }
+    });
+  } catch (error) {
+    warnError(error, TAG);
   }
+  return actions;
 }
 
-/** One notification at a time; a failure ends that notification only (WARNING "Error"). */
+/** One notification at a time. */
 export const _eventArrivedEpic: AppEpic = createEpic(
   MessageFromMQTTBrokerAction,
   (message) => (isPanelNotification(message) ? eventArrived(message) : EMPTY),

@@ -4,6 +4,7 @@
  * the filters of the live list.
  */
 
+import { AppendOnlyList } from "../../../../../kollections";
 import { QuickEventDateFilterValues, type QuickEventFilterByTypeValues } from "./event_filters";
 import type { ZelmarEvent } from "./zelmar_event";
 
@@ -24,7 +25,8 @@ export interface ZelmarEventsChanges {
 
 export class ZelmarEventsModel {
   constructor(
-    readonly events: ReadonlyArray<ZelmarEvent> = [],
+    /** The events, appended in constant time. */
+    readonly eventLog: AppendOnlyList<ZelmarEvent> = AppendOnlyList.of(),
     /** Events that arrived while the live events page was not shown. */
     readonly newEventsCount: number = 0,
     /** Whether arriving events are counted (false while the live events page is shown). */
@@ -39,10 +41,27 @@ export class ZelmarEventsModel {
     return new ZelmarEventsModel();
   }
 
+  /** Every event of the connection, oldest first. */
+  get events(): ReadonlyArray<ZelmarEvent> {
+    return this.eventLog.items;
+  }
+
+  /** A copy with `event` appended, counted as new when arriving events are counted. */
+  withEvent(event: ZelmarEvent): ZelmarEventsModel {
+    return new ZelmarEventsModel(
+      this.eventLog.append(event),
+      this.increaseEvents ? this.newEventsCount + 1 : this.newEventsCount,
+      this.increaseEvents,
+      this.quickFilterDate,
+      this.filterDateTime,
+      this.eventType,
+    );
+  }
+
   /** A copy with the given fields changed; a field not given keeps its value. */
   copy(changes: ZelmarEventsChanges): ZelmarEventsModel {
     return new ZelmarEventsModel(
-      changes.events ?? this.events,
+      changes.events === undefined ? this.eventLog : AppendOnlyList.of(changes.events),
       changes.newEventsCount ?? this.newEventsCount,
       changes.increaseEvents ?? this.increaseEvents,
       changes.clearQuickDate

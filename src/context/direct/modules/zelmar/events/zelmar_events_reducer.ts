@@ -15,12 +15,7 @@ const on = casesOf<ZelmarEventsModel>();
  * filters are replaced as a whole, an absent one cleared.
  */
 export const zelmarEventsReducer = firstCaseReducer<ZelmarEventsModel>([
-  on(NewZelmarEventAction, (state, { event }) =>
-    state.copy({
-      events: [...state.events, event],
-      newEventsCount: state.increaseEvents ? state.newEventsCount + 1 : state.newEventsCount,
-    }),
-  ),
+  on(NewZelmarEventAction, (state, { event }) => state.withEvent(event)),
   on(EventsPageVisitedAction, (state) =>
     state.newEventsCount === 0 && !state.increaseEvents
       ? state

@@ -1,0 +1,89 @@
+// What the benchmarks of pushed panel messages share: the simulated panel, the application's MQTT
+// session to it (on the Node platform, with the exchanged certificates) and a bare mqtt.js client
+// of the same panel, with the means to publish a burst and to give the topic to one side at a
+// time, so that each run of either side receives the same traffic alone.
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { MqttClient } from "mqtt";
+import { createNodePlatform, type NodePlatform } from "../host/platform";
+import { createClientIdentity, type SimulatedPanel, startSimulatedPanel } from "../sim";
+import { connectTestClient, type TestClient } from "../sim/test_client";
+import {
+  DEFAULT_MQTT_SESSION_SETTINGS,
+  type ReceivedMessage,
+  ZelmarMqttConnectionHandler,
+} from "../src/context/direct/modules/zelmar/connection/mqtt/mqtt_connection_handler";
+import { setPlatform } from "../src/platform";
+import { setLogSink } from "../src/utils/logger";
+import { writeSecurityFiles } from "../test/mqtt/session_harness";
+
+export interface PanelPushRig {
+  readonly panel: SimulatedPanel;
+  readonly bareClient: MqttClient;
+  /** Where the application's session hands each message it receives from now on. */
+  set onMessage(take: (message: ReceivedMessage) => void);
+  /** Publishes the messages on `topic` as the panel, 500 at a time. */
+  publishAll(messages: ReadonlyArray<Uint8Array>): Promise<void>;
+  /** Only the application receives the topic. */
+  toApplication(): Promise<void>;
+  /** Only the bare client receives the topic. */
+  toBare(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export async function startPanelPushRig(topic: string, folderPrefix: string): Promise<PanelPushRig> {
+  setLogSink(() => {});
+  const panel = await startSimulatedPanel({ host: "127.0.0.1", mqttPort: 0 });
+  const supportDir = await mkdtemp(join(tmpdir(), folderPrefix));
+  const platform: NodePlatform = createNodePlatform({ supportDir });
+  setPlatform(platform);
+  const identity = await createClientIdentity(panel);
+  await writeSecurityFiles(platform.files, identity);
+
+  const handler = new ZelmarMqttConnectionHandler({ ...DEFAULT_MQTT_SESSION_SETTINGS, port: panel.mqttPort });
+  let deliver: (message: ReceivedMessage) => void = () => {};
+  await new Promise<void>((resolve, reject) => {
+    void handler.connect("127.0.0.1", {
+      onMqttConnected: () => {},
+      onStartInitialLoad: resolve,
+      onMqttError: reject,
+      onAutoReconnect: () => {},
+      onAutoReconnected: () => {},
+      onBinaryMessage: () => {},
+      onMessage: (message) => deliver(message),
+    });
+  });
+  const bare: TestClient = await connectTestClient(panel.mqttPort, identity, [topic]);
+  // Let the application's subscriptions settle before the first run.
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  return {
+    panel,
+    bareClient: bare.mqtt,
+    set onMessage(take: (message: ReceivedMessage) => void) {
+      deliver = take;
+    },
+    async publishAll(messages) {
+      for (let i = 0; i < messages.length; i += 500) {
+        await Promise.all(messages.slice(i, i + 500).map((message) => panel.publish(topic, message)));
+      }
+    },
+    async toApplication() {
+      await bare.mqtt.unsubscribeAsync(topic);
+      await handler._client?.subscribeAsync(topic, { qos: 0 });
+    },
+    async toBare() {
+      await handler._client?.unsubscribeAsync(topic);
+      await bare.mqtt.subscribeAsync(topic, { qos: 0 });
+    },
+    async stop() {
+      await bare.end();
+      await handler.closeConnection();
+      setPlatform(null);
+      await platform.close();
+      await panel.close();
+      await rm(supportDir, { recursive: true, force: true });
+      setLogSink(null);
+    },
+  };
+}
