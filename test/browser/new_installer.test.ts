@@ -137,6 +137,11 @@ async function shot(name: string): Promise<void> {
   if (browser === undefined) return;
   await browser.screenshot(`new_installer_${name}`);
   await expectTextsReadable(browser.page, tid("app-root"), `new_installer_${name}`);
+  // The page fits the phone's screen: nothing of the frame shows under it.
+  const overflow = await browser.page.evaluate(
+    () => document.documentElement.scrollHeight - window.innerHeight,
+  );
+  expect(overflow, name).toBeLessThanOrEqual(0);
 }
 
 /** Types the printed serial and IMEI into the QR page's fields. */
