@@ -12,7 +12,9 @@
 import {
   Component,
   type ErrorInfo,
+  lazy,
   type ReactNode,
+  Suspense,
   useEffect,
   useMemo,
   useState,
@@ -43,9 +45,9 @@ import type { SupportedLocales } from "./utils/supported_locales";
 import { type AppNavigator, type AppPageBuilder, appNavigator } from "./widgets/app_routes/app_navigator";
 import { AppRoutes, registeredAppRoute } from "./widgets/app_routes/app_routes";
 import { useBrowserBack } from "./widgets/app_routes/browser_back";
-import { HomePage } from "./widgets/app_routes/home_page";
+import { RootNavigatorProvider } from "./widgets/app_routes/router_scope";
 import { AnimatedSplash } from "./widgets/app_shell/animated_splash";
-import { useAppLifecycle } from "./widgets/app_shell/app_lifecycle";
+import { AppLifecycle, handleLifecycleState } from "./widgets/app_shell/app_lifecycle";
 import { BuildConfigProvider } from "./widgets/app_shell/build_config_provider";
 import { ConnectionStateContainer } from "./widgets/app_shell/connection_state_container";
 import { KeyboardContainer } from "./widgets/app_shell/keyboard_container";
@@ -79,16 +81,29 @@ function placeholderRoute(name: string): AppPageBuilder {
   );
 }
 
+/** The home screen of the connected application, in a chunk of its own. */
+const ZelmarHomeScreen = lazy(() =>
+  import("./context/direct/screens/zelmar/home").then((m) => ({ default: m.ZelmarHomeScreen })),
+);
+
+function homeScreen(): ReactNode {
+  return (
+    <Suspense fallback={<div className="app-route-loading" data-testid="app-route-loading" />}>
+      <ZelmarHomeScreen />
+    </Suspense>
+  );
+}
+
 /** The built-in pages of the named routes; a registered page takes a route's place. */
 const BUILT_IN: ReadonlyArray<readonly [string, AppPageBuilder | undefined]> = [
-  [AppRoutes.root, () => <HomePage />],
+  [AppRoutes.root, homeScreen],
   [AppRoutes.agreement, undefined],
   [AppRoutes.help, undefined],
   [AppRoutes.eventDetails, undefined],
   [AppRoutes.zelmarLogin, () => <ZelmarLoginScreen />],
   [AppRoutes.zelmarOnPanelConnect, () => <ZelmarOnPanelConnectScreen />],
   [AppRoutes.patchTagUpgrade, undefined],
-  [AppRoutes.home, () => <HomePage />],
+  [AppRoutes.home, homeScreen],
   [AppRoutes.changeDefaultPin, () => <ZelmarChangeDefaultPinScreen />],
   [AppRoutes.wizard, undefined],
   [AppRoutes.softwareUpdate, undefined],
@@ -129,10 +144,10 @@ export function resolveLocale(chosen: Locale | undefined, supported: Iterable<Lo
 function RootNavigator({ navigator }: { navigator: AppNavigator }): ReactNode {
   useBrowserBack(navigator);
   return (
-    <>
+    <RootNavigatorProvider navigator={navigator}>
       <PageRouteHost navigator={navigator.pages} />
       <QvRouteHost />
-    </>
+    </RootNavigatorProvider>
   );
 }
 
@@ -185,7 +200,6 @@ export function App({ store, buildConfig, navigator = appNavigator }: AppProps):
     navigator.setCloseApplication(() => window.close());
     navigator.start(first);
   }, [navigator, first]);
-  useAppLifecycle(store);
   const current = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.currentName,
@@ -193,9 +207,11 @@ export function App({ store, buildConfig, navigator = appNavigator }: AppProps):
   );
   return (
     <StoreProvider store={store}>
-      <div className="app-shell" data-testid="app-route" data-route={current ?? ""}>
-        <Application buildConfig={buildConfig} navigator={navigator} />
-      </div>
+      <AppLifecycle onChange={(state) => handleLifecycleState(store, state)}>
+        <div className="app-shell" data-testid="app-route" data-route={current ?? ""}>
+          <Application buildConfig={buildConfig} navigator={navigator} />
+        </div>
+      </AppLifecycle>
     </StoreProvider>
   );
 }

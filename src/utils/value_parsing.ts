@@ -64,6 +64,17 @@ export function tryParseDecimal(text: string): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+/**
+ * The integer that the text writes in decimal: an optional sign and digits, nothing around them,
+ * within the range of exactly representable integers; nothing otherwise (hexadecimal, blanks,
+ * fractions and empty texts included).
+ */
+export function parseDecimalInt(text: string): number | undefined {
+  if (!DECIMAL_INT.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
 /** Whether the text is an integer that the standard integer parser accepts. */
 export function isTimestamp(text: string): boolean {
   return tryParseInt64(text) !== undefined;

@@ -18,6 +18,7 @@ import {
   hasCorrectMimeType,
   isTimestamp,
   listFromBitmask,
+  parseDecimalInt,
   parseIndianJsonList,
   setFromBitmask,
   setToBitmask,
@@ -102,6 +103,21 @@ describe("value parsing", () => {
     ["1e400", undefined],
   ])("tryParseDecimal(%j) = %s", (text, expected) => {
     expect(tryParseDecimal(text)).toBe(expected);
+  });
+
+  it.each([
+    ["3", 3],
+    ["-12", -12],
+    ["+7", 7],
+    ["007", 7],
+    ["0x1F", undefined],
+    [" 42", undefined],
+    ["", undefined],
+    ["1.5", undefined],
+    ["2e3", undefined],
+    ["9007199254740993", undefined],
+  ])("parseDecimalInt(%j) = %s", (text, expected) => {
+    expect(parseDecimalInt(text)).toBe(expected);
   });
 
   it("bit maps, integers and list texts never throw on any text", () => {

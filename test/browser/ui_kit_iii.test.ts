@@ -3,13 +3,13 @@
 // measured; screenshots are kept under test-results/browser/.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { APP_BAR_COLORS } from "../../src/context/direct/frontend/widgets/abstract_app_bar_view";
 import { argbText } from "../../src/qv_ui_kit/styles/color/argb";
 import {
   AzuriteTheme,
   type CustomizationTheme,
   EstorilTheme,
 } from "../../src/qv_ui_kit/styles/color/customization_theme";
+import { APP_BAR_COLORS } from "../../src/widgets/app_bar/zelmar_app_bar";
 import { serveUiKitIiiGallery } from "./fixtures/ui_kit_iii/gallery_server";
 import { parseCss, type ServedGallery } from "./gallery";
 import { type BrowserSession, launchBrowser } from "./harness";

@@ -35,7 +35,8 @@ export function useCurrentRoute(): PageRoute<unknown> | null {
   return useContext(RouteContext);
 }
 
-function scoped<T>(
+/** A route made by `make` whose views know their route (`useCurrentRoute`). */
+export function scopedRoute<T>(
   make: (builder: PageBuilderOf<T>) => PageRoute<T>,
   builder: PageBuilderOf<T>,
 ): PageRoute<T> {
@@ -45,18 +46,22 @@ function scoped<T>(
   return route;
 }
 
-type PageBuilderOf<T> = (context: PageRouteContext<T>) => ReactNode;
+export type PageBuilderOf<T> = (context: PageRouteContext<T>) => ReactNode;
 
 /** A sliding page route named `name`, whose views know their route (`useCurrentRoute`). */
-export function pageRoute<T = unknown>(builder: PageBuilderOf<T>, name: string): PageRoute<T> {
-  const settings: QvRouteSettings = { name };
-  return scoped((b) => new SlideRoute<T>(b, settings), builder);
+export function pageRoute<T = unknown>(
+  builder: PageBuilderOf<T>,
+  name: string,
+  args?: unknown,
+): PageRoute<T> {
+  const settings: QvRouteSettings = args === undefined ? { name } : { name, arguments: args };
+  return scopedRoute((b) => new SlideRoute<T>(b, settings), builder);
 }
 
 /** A page route named `name` shown without transition. */
 export function initialRoute<T = unknown>(builder: PageBuilderOf<T>, name: string): PageRoute<T> {
   const settings: QvRouteSettings = { name };
-  return scoped((b) => new InitialRoute<T>(b, settings), builder);
+  return scopedRoute((b) => new InitialRoute<T>(b, settings), builder);
 }
 
 export class AppNavigator {
@@ -134,6 +139,17 @@ export class AppNavigator {
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
     return this.pages.pop(result);
+  }
+
+  /**
+   * Closes `route` with `result` after removing every route above it; nothing when `route` is not
+   * on the stack.
+   */
+  closeRoute(route: PageRoute<unknown>, result?: unknown): void {
+    const index = this.routes.indexOf(route);
+    if (index < 0) return;
+    for (const above of this.routes.slice(index + 1)) this.pages.removeRoute(above);
+    this.pages.routes.find((entry) => entry.route === route)?.close(result);
   }
 
   /** Closes every top route named `name`. */

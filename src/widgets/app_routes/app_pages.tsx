@@ -14,6 +14,16 @@ import { AgreementScreen } from "../../context/remote/agreement/agreement_screen
 import { HelpScreen } from "../../context/remote/help/help_screen";
 import type { AppPageBuilder } from "./app_navigator";
 import { InterruptedState } from "./interrupted_state_type";
+import { PageFrame, StandInScreen } from "./page_builder/page_screen";
+
+/** The stand-in of an interrupted state's page whose feature is not built yet. */
+function standInPage(screen: string, args: Readonly<Record<string, unknown>> = {}): () => ReactNode {
+  return () => (
+    <PageFrame>
+      <StandInScreen screen={screen} args={args} data={undefined} />
+    </PageFrame>
+  );
+}
 
 /**
  * Screens of named routes, by route name (`AppRoutes`: "agreement", "help", "eventDetails",
@@ -24,10 +34,13 @@ export const APP_ROUTE_PAGES: ReadonlyMap<string, AppPageBuilder> = new Map<stri
   ["help", () => <HelpScreen />],
 ]);
 
-/** Pages of the interrupting states (token expired, Wi-Fi invitation, confirmation, ...). */
+/** Pages of the interrupting states, in the states' order. */
 export const INTERRUPTED_PAGES: ReadonlyMap<InterruptedState, () => ReactNode> = new Map([
-  [InterruptedState.UnsupportedVersion, () => <ZelmarUnsupportedVersionPage />],
+  [InterruptedState.Search, standInPage("ZelmarSearchPage")],
   [InterruptedState.TokenExpiration, () => <ZelmarTokenExpiredScreen />],
+  [InterruptedState.DeletingDevice, standInPage("ZelmarRebootScreen", { requiredReboot: true })],
   [InterruptedState.InviteWifiConnection, () => <ConnectWifiInviteScreen />],
   [InterruptedState.CommonWifiConnecting, () => <ConnectWifiWaitScreen />],
+  [InterruptedState.UnsupportedVersion, () => <ZelmarUnsupportedVersionPage />],
+  [InterruptedState.Confirmation, standInPage("ZelmarConfirmationScreen")],
 ]);

@@ -1,15 +1,17 @@
 /**
  * The browser's back button as the system back: the page keeps one history entry of its own on
- * top; going back from it runs the navigator's `maybePop` and puts the entry back, so that the
- * button never leaves the application.
+ * top; going back from it closes the kit's topmost popup or drawer when one is open, else runs
+ * the navigator's `maybePop`, and puts the entry back, so that the button never leaves the
+ * application.
  */
 
 import { useEffect } from "react";
+import { type QvNavigator, qvRootNavigator } from "../../qv_ui_kit/widgets/routes/qv_navigator";
 import type { AppNavigator } from "./app_navigator";
 
 const MARK = "installer-back";
 
-export function useBrowserBack(navigator: AppNavigator): void {
+export function useBrowserBack(navigator: AppNavigator, kit: QvNavigator = qvRootNavigator): void {
   useEffect(() => {
     if (typeof window === "undefined") return;
     const history = window.history;
@@ -17,10 +19,10 @@ export function useBrowserBack(navigator: AppNavigator): void {
     if (!isMarked()) history.pushState({ [MARK]: true }, "");
     const onPopState = () => {
       if (isMarked()) return;
-      navigator.maybePop();
+      if (!kit.pop()) navigator.maybePop();
       history.pushState({ [MARK]: true }, "");
     };
     window.addEventListener("popstate", onPopState);
     return () => window.removeEventListener("popstate", onPopState);
-  }, [navigator]);
+  }, [navigator, kit]);
 }

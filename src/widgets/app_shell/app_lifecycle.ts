@@ -1,10 +1,11 @@
 /**
  * The application's lifecycle as actions: on resume the screen is kept on while connected and
  * `AppResumedAction` is dispatched; on pause the screen may turn off again while connected and
- * `AppPausedAction` is dispatched. The other states do nothing.
+ * `AppPausedAction` is dispatched. The other states do nothing. `AppLifecycle` reports every
+ * change of the lifecycle state to its callback while it exists, and shows its child unchanged.
  */
 
-import { useEffect } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import type { AppStore } from "../../context/app_store";
 import { AppPausedAction, AppResumedAction } from "../../context/common/app_lifecycle_actions";
 import { ZelmarConnectionStage } from "../../context/direct/modules/zelmar/connection/zelmar_connection_model";
@@ -24,10 +25,18 @@ export function handleLifecycleState(store: Store<AppStore>, state: LifecycleSta
   }
 }
 
-/** Follows the platform's lifecycle for as long as the calling view lives. */
-export function useAppLifecycle(store: Store<AppStore>): void {
+export function AppLifecycle({
+  onChange,
+  children,
+}: {
+  onChange: (state: LifecycleState) => void;
+  children?: ReactNode;
+}): ReactNode {
+  const callback = useRef(onChange);
+  callback.current = onChange;
   useEffect(() => {
     if (!hasPlatform()) return;
-    return getPlatform().lifecycle.onChange((state) => handleLifecycleState(store, state));
-  }, [store]);
+    return getPlatform().lifecycle.onChange((state) => callback.current(state));
+  }, []);
+  return children;
 }

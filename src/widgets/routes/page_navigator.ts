@@ -12,7 +12,7 @@ export interface PageEntry {
 }
 
 export class PageNavigator implements SwipeNavigator {
-  private entries: ReadonlyArray<PageEntry> = [];
+  protected entries: ReadonlyArray<PageEntry> = [];
   private readonly listeners = new Set<() => void>();
   private readonly finishers = new Map<number, (result: unknown) => void>();
   private readonly closing = new Set<number>();
@@ -32,21 +32,39 @@ export class PageNavigator implements SwipeNavigator {
   getSnapshot = (): ReadonlyArray<PageEntry> => this.entries;
 
   push<T>(route: PageRoute<T>): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const id = this.nextId++;
-      const animation = new AnimationController(0);
-      const close = (result?: unknown) => {
-        if (this.closing.has(id)) return;
-        this.closing.add(id);
-        void animation.reverse(route.transitionDurationMs).then(() => this.finish(id, result));
-      };
-      const entry: PageEntry = { id, route: route as PageRoute<unknown>, animation, close };
-      this.finishers.set(id, (result) => resolve(result as T | undefined));
-      animation.addListener(() => this.emit());
-      if (this.root !== null) route.didPush(this.root);
-      this.update([...this.entries, entry]);
-      void animation.forward(route.transitionDurationMs);
+    const { entry, result } = this.createEntry(route, 0);
+    if (this.root !== null) route.didPush(this.root);
+    this.update([...this.entries, entry]);
+    void entry.animation.forward(route.transitionDurationMs);
+    return result;
+  }
+
+  /**
+   * A new entry of `route` whose animation starts at `value`, and the promise of the result its
+   * page is closed with. The entry is not on the stack yet.
+   */
+  protected createEntry<T>(
+    route: PageRoute<T>,
+    value: number,
+  ): { entry: PageEntry; result: Promise<T | undefined> } {
+    const id = this.nextId++;
+    const animation = new AnimationController(value);
+    const close = (result?: unknown) => {
+      if (this.closing.has(id)) return;
+      this.closing.add(id);
+      void animation.reverse(route.transitionDurationMs).then(() => this.finish(id, result));
+    };
+    const entry: PageEntry = { id, route: route as PageRoute<unknown>, animation, close };
+    const result = new Promise<T | undefined>((resolve) => {
+      this.finishers.set(id, (value) => resolve(value as T | undefined));
     });
+    animation.addListener(() => this.emit());
+    return { entry, result };
+  }
+
+  /** Whether the entry's page is closing (its animation running out). */
+  protected isClosing(entry: PageEntry): boolean {
+    return this.closing.has(entry.id);
   }
 
   /** Closes the topmost page that is not already closing; false when there is none. */
@@ -66,7 +84,7 @@ export class PageNavigator implements SwipeNavigator {
     if (entry !== undefined) this.finish(entry.id, undefined);
   }
 
-  private finish(id: number, result: unknown): void {
+  protected finish(id: number, result: unknown): void {
     const entry = this.entries.find((e) => e.id === id);
     if (entry === undefined) return;
     entry.animation.dispose();
@@ -76,7 +94,7 @@ export class PageNavigator implements SwipeNavigator {
     this.finishers.delete(id);
   }
 
-  private update(entries: ReadonlyArray<PageEntry>): void {
+  protected update(entries: ReadonlyArray<PageEntry>): void {
     this.entries = entries;
     this.emit();
   }

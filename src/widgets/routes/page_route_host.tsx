@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { useKitTranslate } from "../../qv_ui_kit/styles/text/kit_translate";
+import { easeIn } from "../animation/curves";
 import { type PageEntry, type PageNavigator, pageRootNavigator } from "./page_navigator";
 import {
   CircleClipper,
@@ -15,6 +16,7 @@ import {
   coveredSlide,
   coversSlide,
   enteringOffset,
+  FadeRoute,
   revealOpacity,
   SlideRoute,
   swipeStripWidth,
@@ -148,7 +150,9 @@ function PageView({
   let style: CSSProperties = {};
   let content: ReactNode = route.builder(context);
 
-  if (route instanceof CircleRevealRoute) {
+  if (route instanceof FadeRoute) {
+    style = { opacity: easeIn(progress) };
+  } else if (route instanceof CircleRevealRoute) {
     if (entry.animation.status === "forward") {
       style = { clipPath: new CircleClipper(route.centre, route.radius(progress)).clipPath };
     } else {
@@ -191,17 +195,20 @@ function useDirection(): boolean {
 
 /**
  * Draws the pages of a `PageNavigator`, each with its route's transition. `leadingInset` is the
- * device's safe-area inset on the leading side.
+ * device's safe-area inset on the leading side. A `contained` host draws its pages over its own
+ * box (a router inside a page) instead of over the whole window.
  */
 export function PageRouteHost({
   navigator = pageRootNavigator,
   leadingInset = 0,
   rtl,
+  contained = false,
 }: {
   navigator?: PageNavigator;
   leadingInset?: number;
   /** The text direction; the document's unless told. */
   rtl?: boolean;
+  contained?: boolean;
 }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   const [, redraw] = useState(0);
@@ -209,7 +216,7 @@ export function PageRouteHost({
   const documentRtl = useDirection();
   const isRtl = rtl ?? documentRtl;
   return (
-    <div className="qv-page-host">
+    <div className={contained ? "qv-page-host qv-page-host--contained" : "qv-page-host"}>
       {entries.map((entry, i) => (
         <PageView
           key={entry.id}

@@ -1,6 +1,7 @@
 // The application's page routes: `SlideRoute` (every external page over the tabs, closed by an
-// edge swipe too), `CircleRevealRoute` (a page revealed from an element by a growing circle) and
-// `FilterRoute` (the filter side sheet, drawn by the kit's route host).
+// edge swipe too), `FadeRoute` (a page that fades in over the pages below), `CircleRevealRoute`
+// (a page revealed from an element by a growing circle) and `FilterRoute` (the filter side sheet,
+// drawn by the kit's route host).
 import type { ReactNode } from "react";
 import {
   type QvRouteBuilder,
@@ -46,6 +47,12 @@ export class SlideRoute<T = unknown> extends PageRoute<T> {
   readonly fullscreenDialog = false;
   /** True while a swipe back drives the route. */
   gestureInProgress = false;
+}
+
+/** A page whose opacity follows its route's progress through the ease-in curve; the standard durations. */
+export class FadeRoute<T = unknown> extends PageRoute<T> {
+  readonly transitionDurationMs = SLIDE_DURATION_MS;
+  readonly fullscreenDialog = false;
 }
 
 export class CircleRevealRoute<T = unknown> extends PageRoute<T> {

@@ -29,6 +29,8 @@ export interface MessagesContainerState {
    * page has there, until the returned function is called.
    */
   keepClearOfBottom(height: number): () => void;
+  /** Forgets the page opener, if it is still the one registered (a later one stays). */
+  unregister(pageOpener: PageOpener): void;
 }
 
 const MessagesContainerContext = createContext<MessagesContainerState | null>(null);
@@ -59,6 +61,8 @@ export function MessagesContainer({ children }: { children?: ReactNode }): React
         setClearances((all) => [...all, clearance]);
         return () => setClearances((all) => all.filter((c) => c !== clearance));
       },
+      unregister: (opener) =>
+        setPageOpener((current: PageOpener | undefined) => (current === opener ? undefined : current)),
     }),
     [],
   );

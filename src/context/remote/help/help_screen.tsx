@@ -6,8 +6,8 @@
 import type { ReactNode } from "react";
 import { useGettext } from "../../../hooks/use_gettext";
 import { useStore } from "../../../hooks/use_store";
+import { ZelmarAppBar } from "../../../widgets/app_bar/zelmar_app_bar";
 import { LayoutLight } from "../../direct/frontend/generic_views/base/layout_light";
-import { ZelmarAppBar } from "../../direct/frontend/widgets/zelmar_app_bar_slot";
 import { serialProductDetails } from "../../direct/models/serial_info";
 import { selectPanelProduct } from "../../direct/modules/zelmar/connection/selectors";
 import { UrlHandler } from "./url_handler";
@@ -45,8 +45,6 @@ export function HelpScreen(): ReactNode {
       appBar={
         <ZelmarAppBar
           title={<TrailTitle title={gettext("Help")} pages={[gettext("Application Settings")]} />}
-          actions={[]}
-          showSearch={false}
         />
       }
       body={

@@ -5,11 +5,11 @@
 
 import { type ReactNode, useEffect, useState } from "react";
 import appIcon from "../../../../assets/images/raster_images/ic_launcher.png";
-import { useGettext, useGettextLocalizations } from "../../../hooks/use_gettext";
+import { useGettextLocalizations } from "../../../hooks/use_gettext";
 import { useStore } from "../../../hooks/use_store";
+import { ZelmarAppBar } from "../../../widgets/app_bar/zelmar_app_bar";
 import type { AppStore } from "../../app_store";
 import { LayoutLight } from "../../direct/frontend/generic_views/base/layout_light";
-import { ZelmarAppBar } from "../../direct/frontend/widgets/zelmar_app_bar_slot";
 import { logUncaughtError } from "../guarded_zone";
 import { groupByPackage, loadPackageLicenses, type PackageLicense } from "./license_data";
 import "./licenses.css";
@@ -42,23 +42,17 @@ function usePackageLicenses(): ReadonlyArray<Group> | undefined {
   return groups;
 }
 
-function BackButton({ onBack }: { onBack: () => void }): ReactNode {
-  const gettext = useGettext();
-  return (
-    <button type="button" className="licenses__back" aria-label={gettext("Back")} onClick={onBack}>
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4-4.6-4.6z" fill="currentColor" />
-      </svg>
-    </button>
-  );
-}
-
 function PackageDetails({ group, onBack }: { group: Group; onBack: () => void }): ReactNode {
   const [name, entries] = group;
   return (
     <LayoutLight
       appBar={
-        <ZelmarAppBar title={name} actions={[<BackButton key="back" onBack={onBack} />]} showSearch={false} />
+        <ZelmarAppBar
+          title={ZelmarAppBar.buildTextTitle(name)}
+          isForcedAction
+          onBackButtonTap={onBack}
+          isBackNavigationPopupMenuAvailable={false}
+        />
       }
       body={
         <div className="licenses" data-testid="license-details">
@@ -90,7 +84,7 @@ export function LicensesScreen(): ReactNode {
   if (open !== undefined) return <PackageDetails group={open} onBack={() => setOpen(undefined)} />;
   return (
     <LayoutLight
-      appBar={<ZelmarAppBar title={gettext("Licenses")} actions={[]} showSearch={false} />}
+      appBar={<ZelmarAppBar title={ZelmarAppBar.buildTextTitle(gettext("Licenses"))} />}
       body={
         <div className="licenses" data-testid="licenses">
           <header className="licenses__header">

@@ -11,16 +11,17 @@ import { useDispatch, useStore } from "../../../hooks/use_store";
 import type { PackageInfo } from "../../../platform";
 import { createAppCustomization } from "../../../qv_ui_kit/styles/color/customization";
 import { useCustomization } from "../../../qv_ui_kit/styles/color/customization_provider";
-import { type AppNavigator, appNavigator } from "../../../widgets/app_routes/app_navigator";
+import type { AppNavigator } from "../../../widgets/app_routes/app_navigator";
 import { AppRoutes } from "../../../widgets/app_routes/app_routes";
+import { useRootNavigator, useRouterDelegate } from "../../../widgets/app_routes/router_scope";
 import { confirmLogout } from "../../../widgets/dialog/app_dialogs";
 import type { AppStore } from "../../app_store";
 import { type SerialProductId, serialProductDetails } from "../../direct/models/serial_info";
 import { selectPanelProduct } from "../../direct/modules/zelmar/connection/selectors";
+import { PageType } from "../../direct/modules/zelmar/pages/page_type";
 import { openAgreement } from "../agreement/agreement_screen";
 import { AgreementType } from "../agreement/agreement_type";
 import { localeDisplayName } from "./language_screen";
-import { SettingsPageType, useSettingsTab } from "./settings_navigation";
 import { SettingsCard, SettingsPageFrame } from "./settings_widgets";
 
 export interface ApplicationSettingsListViewModel {
@@ -46,14 +47,16 @@ export function selectApplicationSettingsViewModel(state: AppStore): Application
 }
 
 export function ZelmarApplicationSettingsScreen({
-  navigator = appNavigator,
+  navigator: given,
 }: {
   navigator?: AppNavigator;
 }): ReactNode {
+  const root = useRootNavigator();
+  const navigator = given ?? root;
   const gettext = useGettext();
   const model = useStore(selectApplicationSettingsViewModel);
   const dispatch = useDispatch();
-  const tab = useSettingsTab();
+  const router = useRouterDelegate();
   const customization = useCustomization() ?? createAppCustomization();
   const theme = model.themeName === undefined ? undefined : customization.themes.get(model.themeName);
   const systemDefault = gettext("System default");
@@ -67,17 +70,17 @@ export function ZelmarApplicationSettingsScreen({
       <SettingsCard
         title={gettext("Language")}
         value={model.localeName ?? systemDefault}
-        onTap={() => tab.open(SettingsPageType.Language)}
+        onTap={() => router.push(PageType.Language)}
       />
       <SettingsCard
         title={gettext("Theme")}
         value={theme?.title(gettext) ?? systemDefault}
-        onTap={() => tab.open(SettingsPageType.Theme)}
+        onTap={() => router.push(PageType.Theme)}
       />
       <SettingsCard
         title={gettext("Temperature Scale")}
         value={getTemperatureScaleFullName(model.temperatureScale, gettext) ?? gettext("Follow Device")}
-        onTap={() => tab.open(SettingsPageType.Temperature)}
+        onTap={() => router.push(PageType.Temperature)}
       />
       <SettingsCard
         title={gettext("Privacy Policy")}
@@ -92,7 +95,7 @@ export function ZelmarApplicationSettingsScreen({
       {serialProductDetails(model.product).hasManuals && (
         <SettingsCard title={gettext("Help")} onTap={() => void navigator.pushNamed(AppRoutes.help)} />
       )}
-      <SettingsCard title={gettext("Licenses")} onTap={() => tab.open(SettingsPageType.Licenses)} />
+      <SettingsCard title={gettext("Licenses")} onTap={() => router.push(PageType.Licenses)} />
       <button
         type="button"
         className="settings-disconnect"

@@ -7,11 +7,11 @@ import { useDispatch, useStore } from "../../../hooks/use_store";
 import { type Locale, sameLocale } from "../../../utils/locale";
 import { log } from "../../../utils/logger";
 import type { SupportedLocales } from "../../../utils/supported_locales";
+import { useScopedNavigator } from "../../../widgets/app_routes/router_scope";
 import type { AppStore } from "../../app_store";
 import { SetLocaleAction } from "../../common/config/config_actions";
 import { TEST_LOCALE } from "../../common/translations/gettext_localizations";
 import type { Dispatch } from "../../store";
-import { useSettingsTab } from "./settings_navigation";
 import { CheckMark, SettingsList, SettingsPageFrame } from "./settings_widgets";
 
 /** The display name of a locale among the supported ones, none when it has none. */
@@ -80,14 +80,14 @@ export function ZelmarLanguagePage({
 export function ZelmarLanguageScreen(): ReactNode {
   const model = useStore(selectLanguageViewModel);
   const dispatch = useDispatch();
-  const tab = useSettingsTab();
+  const navigator = useScopedNavigator();
   return (
     <ZelmarLanguagePage
       supportedLocales={model.supportedLocales}
       locale={model.locale}
       onLocaleChange={(locale) => {
         setLocale(dispatch, locale);
-        tab.close();
+        navigator.pop();
       }}
     />
   );

@@ -7,16 +7,22 @@ import type { MessageChannel } from "../../../platform";
 import { Locale } from "../../../utils/locale";
 import { setLogSink } from "../../../utils/logger";
 import { AppNavigator } from "../../../widgets/app_routes/app_navigator";
+import { InnerRouterDelegate } from "../../../widgets/app_routes/router_delegates";
+import { RouterScopeProvider } from "../../../widgets/app_routes/router_scope";
 import { PageNavigator } from "../../../widgets/routes/page_navigator";
 import { ChangeApplicationSettingsAction, SetLocaleAction } from "../../common/config/config_actions";
 import type { Config } from "../../common/config/config_model";
 import { TEST_LOCALE } from "../../common/translations/gettext_localizations";
 import { SerialInfo, SerialProductId } from "../../direct/models/serial_info";
 import { ClearConnectionAction } from "../../direct/modules/zelmar/connection/zelmar_connection_actions";
+import {
+  AppNavigationState,
+  SETTINGS_TAB,
+} from "../../direct/modules/zelmar/navigation/app_navigation_state";
+import { PageType } from "../../direct/modules/zelmar/pages/page_type";
 import { recordingStore, renderScreen, type StateChanges, stateWith } from "../screens_testing/render_screen";
 import { ZelmarApplicationSettingsScreen } from "./application_settings_screen";
 import { setLocale, ZelmarLanguageScreen } from "./language_screen";
-import { type SettingsTab, SettingsTabContext } from "./settings_navigation";
 import { ZelmarTemperatureScaleScreen } from "./temperature_scale_screen";
 import { ZelmarThemeScreen } from "./theme_screen";
 
@@ -37,22 +43,20 @@ function withSettings(changes: Partial<ConstructorParameters<typeof ApplicationS
     });
 }
 
-let tab: SettingsTab & { opened: string[]; closed: number };
+/** The Settings tab's router: its navigation state stands on the tab's root page. */
+let tab: InnerRouterDelegate;
 let sentLocales: unknown[];
+
+/** The pages on the tab's stack above its root. */
+const opened = () => [...tab.appState.stack].slice(1).map((entry) => entry.pageType.name);
 
 beforeEach(() => {
   vi.useFakeTimers();
   setLogSink(() => {});
-  tab = {
-    opened: [],
-    closed: 0,
-    open(page) {
-      this.opened.push(page);
-    },
-    close() {
-      this.closed += 1;
-    },
-  };
+  const state = new AppNavigationState();
+  state.changeTab(SETTINGS_TAB);
+  state.stack.push(state.activeConfiguration);
+  tab = new InnerRouterDelegate(state);
   sentLocales = [];
   const channel: MessageChannel = {
     name: "boot",
@@ -71,7 +75,9 @@ afterEach(() => {
 function show(ui: React.ReactElement, changes: StateChanges = {}) {
   const given = recordingStore(stateWith({ config: withSettings({}), ...changes }));
   const view = renderScreen(
-    <SettingsTabContext.Provider value={tab}>{ui}</SettingsTabContext.Provider>,
+    <RouterScopeProvider router={tab.scope} navigator={tab.navigatorScope}>
+      {ui}
+    </RouterScopeProvider>,
     given,
   );
   return view;
@@ -114,7 +120,7 @@ describe("settings list", () => {
     show(<ZelmarApplicationSettingsScreen />);
     for (const title of ["Language", "Theme", "Temperature Scale", "Licenses"])
       fireEvent.click(screen.getByTestId(`settings-${title}`));
-    expect(tab.opened).toEqual(["Language", "Theme", "Temperature", "Licenses"]);
+    expect(opened()).toEqual(["Language", "Theme", "Temperature", "Licenses"]);
   });
 
   it("disconnects only after Ok, leaving the connect wizard alone on the stack", async () => {
@@ -154,6 +160,7 @@ describe("language page", () => {
   });
 
   it("chooses a locale: the store, the host, then the page closes; System default sends none", async () => {
+    tab.push(PageType.Language);
     const { actions, store } = show(<ZelmarLanguageScreen />);
     fireEvent.click(screen.getByRole("button", { name: "Deutsch" }));
     await settle();
@@ -161,7 +168,7 @@ describe("language page", () => {
       actions.filter((a) => a instanceof SetLocaleAction).map((a) => (a as SetLocaleAction).locale),
     ).toEqual([GERMAN]);
     expect(store.state.config.locale?.toString()).toBe("de_DE");
-    expect(tab.closed).toBe(1);
+    expect(opened()).toEqual([]);
     fireEvent.click(screen.getByRole("button", { name: /System default/ }));
     await settle();
     expect(sentLocales).toEqual(["de_DE", null]);
@@ -186,6 +193,7 @@ describe("theme page", () => {
       .map((a) => [a.applicationTheme, a.setAutoApplicationTheme]);
 
   it("turning System default off picks estoril, on clears the choice, and the page stays", async () => {
+    tab.push(PageType.Theme);
     const { actions, store } = show(<ZelmarThemeScreen />);
     const toggle = screen.getByRole("switch", { name: "System default" });
     expect(toggle.getAttribute("aria-checked")).toBe("true");
@@ -205,7 +213,7 @@ describe("theme page", () => {
     await settle();
     expect(store.state.config.settings.applicationTheme).toBe("azurite");
     expect(screen.getByRole("switch").getAttribute("aria-checked")).toBe("false");
-    expect(tab.closed).toBe(0);
+    expect(opened()).toEqual(["Theme"]);
   });
 });
 
@@ -225,16 +233,17 @@ describe("temperature page", () => {
 
   it("choosing Fahrenheit shows it in the list and closes the page; Follow Device clears it", async () => {
     const given = recordingStore(stateWith({ config: withSettings({}) }));
+    tab.push(PageType.Temperature);
     renderScreen(
-      <SettingsTabContext.Provider value={tab}>
+      <RouterScopeProvider router={tab.scope} navigator={tab.navigatorScope}>
         <ZelmarTemperatureScaleScreen />
         <ZelmarApplicationSettingsScreen />
-      </SettingsTabContext.Provider>,
+      </RouterScopeProvider>,
       given,
     );
     fireEvent.click(screen.getByRole("button", { name: /Fahrenheit/ }));
     await settle();
-    expect(tab.closed).toBe(1);
+    expect(opened()).toEqual([]);
     expect(shownValue("Temperature Scale")).toBe("Fahrenheit");
     const changes = given.actions.filter((a) => a instanceof ChangeApplicationSettingsAction);
     expect(

@@ -2,15 +2,15 @@
 
 import type { ReactNode } from "react";
 import { cssVar } from "../../../qv_ui_kit/styles/color/theme_css";
+import { ZelmarAppBar } from "../../../widgets/app_bar/zelmar_app_bar";
 import { LayoutLight } from "../../direct/frontend/generic_views/base/layout_light";
-import { ZelmarAppBar } from "../../direct/frontend/widgets/zelmar_app_bar_slot";
 import "./settings.css";
 
 /** A settings page: the app bar with the search action, then the scrolling content. */
 export function SettingsPageFrame({ title, children }: { title: string; children?: ReactNode }): ReactNode {
   return (
     <LayoutLight
-      appBar={<ZelmarAppBar title={title} actions={[]} showSearch />}
+      appBar={<ZelmarAppBar title={ZelmarAppBar.buildTextTitle(title)} showSearch />}
       body={<div className="settings-page">{children}</div>}
     />
   );

@@ -4,10 +4,10 @@ import type { ReactNode } from "react";
 import { getTemperatureScaleFullName, TemperatureScale } from "../../../app_preferences/temperature_scale";
 import { useGettext } from "../../../hooks/use_gettext";
 import { useDispatch, useStore } from "../../../hooks/use_store";
+import { useScopedNavigator } from "../../../widgets/app_routes/router_scope";
 import type { AppStore } from "../../app_store";
 import { ChangeApplicationSettingsAction } from "../../common/config/config_actions";
 import type { Dispatch } from "../../store";
-import { useSettingsTab } from "./settings_navigation";
 import { CheckMark, SettingsList, SettingsPageFrame } from "./settings_widgets";
 
 export interface TemperatureScaleViewModel {
@@ -77,14 +77,14 @@ export function ZelmarTemperatureScalePage({
 export function ZelmarTemperatureScaleScreen(): ReactNode {
   const model = useStore(selectTemperatureScaleViewModel);
   const dispatch = useDispatch();
-  const tab = useSettingsTab();
+  const navigator = useScopedNavigator();
   return (
     <ZelmarTemperatureScalePage
       scale={model.scale}
       defaultScale={model.defaultScale}
       onTemperatureChange={(scale) => {
         changeTemperatureScale(dispatch, scale);
-        tab.close();
+        navigator.pop();
       }}
     />
   );

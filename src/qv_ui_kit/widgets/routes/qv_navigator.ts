@@ -4,6 +4,8 @@ import { BARRIER_COLOR, KIT_ANIMATION } from "../../styles/color/kit_colors";
 export interface QvRouteSettings {
   /** Route name, e.g. "abstract popup" or "filter devices"; also the route's accessible name. */
   readonly name?: string;
+  /** What the route's opener hands to its page (such as the titles of the pages it came from). */
+  readonly arguments?: unknown;
 }
 
 /** What a route's builder gets: its settings and the way to close it with a result. */

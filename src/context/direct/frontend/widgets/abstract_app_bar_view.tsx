@@ -1,7 +1,6 @@
 import { type RefObject, useRef } from "react";
 import {
   type CustomizationTheme,
-  pair,
   QvDivider,
   type QvNavigator,
   QvPopupLayout,
@@ -13,15 +12,9 @@ import {
   useKitTranslate,
   useRequiredTheme,
 } from "../../../../qv_ui_kit";
+import { APP_BAR_COLORS, ZelmarAppBar } from "../../../../widgets/app_bar/zelmar_app_bar";
 import { ExtendedAction, type PageActionInterface, SimpleAction } from "../components/page_actions";
-import { ZelmarAppBar } from "./zelmar_app_bar_slot";
 import "./widgets.css";
-
-export const APP_BAR_COLORS = Object.freeze({
-  title: pair(0xffc5c6c9, 0xffffffff),
-  menuBackground: pair(0xff2e3133, 0xfffcfdff),
-  menuDivider: pair(0xff44474e, 0xfff1f3f8),
-});
 
 export const APP_BAR_SIZES = Object.freeze({
   iconSize: 28,

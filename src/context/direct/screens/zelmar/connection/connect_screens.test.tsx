@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../../../../utils/logger";
 import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { AppRoutes, registerAppRoute } from "../../../../../widgets/app_routes/app_routes";
-import { HomePage } from "../../../../../widgets/app_routes/home_page";
 import { PageRouteHost } from "../../../../../widgets/routes/page_route_host";
 import { ShowMessageAction } from "../../../../common/messages/messages_actions";
 import { MessageType } from "../../../../common/messages/messages_model";
@@ -25,8 +24,6 @@ import {
   ZelmarConnectError,
   ZelmarConnectionStage,
 } from "../../../modules/zelmar/connection/zelmar_connection_model";
-import { PanelGeneretionType } from "../../../modules/zelmar/panel_specification/nested_data_models/panel_generation";
-import { PanelGenerationTypeAction } from "../../../modules/zelmar/panel_specification/panel_specification_actions";
 import { connectAppBarColors } from "../../../widgets/zelmar/connection/connect_app_bar";
 import {
   flush,
@@ -217,18 +214,5 @@ describe("change-default screen", () => {
     await act(async () => store.dispatch({}));
     await flush();
     expect(navigator.routes.map((r) => r.settings.name)).toEqual([AppRoutes.wizard]);
-  });
-});
-
-describe("home page", () => {
-  it("names the panel and shows the unsupported-version page over itself for a soft-launch panel", async () => {
-    const { store } = testStore(ZelmarConnectionStage.connected);
-    render(withProviders(store, <HomePage />));
-    expect(screen.getByTestId("home-panel-name").textContent).toBe("unknown");
-    expect(screen.queryByTestId("unsupported-version-page")).toBeNull();
-    await act(async () => store.dispatch(new PanelGenerationTypeAction(PanelGeneretionType.SoftLaunch)));
-    await flush();
-    expect(screen.getByTestId("unsupported-version-page")).toBeTruthy();
-    expect(screen.getByText("Panel version is not compatible")).toBeTruthy();
   });
 });

@@ -9,9 +9,8 @@ import type { ReactNode } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { usePanelTranslations } from "../../../../../hooks/use_panel_translations";
 import type { PackageInfo } from "../../../../../platform";
-import { toCssColor } from "../../../../../qv_ui_kit/styles/color/argb";
-import { useRequiredTheme } from "../../../../../qv_ui_kit/styles/color/customization_provider";
 import type { AppNavigator } from "../../../../../widgets/app_routes/app_navigator";
+import { GradientBackground } from "../../../../../widgets/app_shell/gradient_background";
 import { AdaptiveLayoutLight } from "../../../frontend/generic_views/base/layout_light";
 import type { QrSerialImeiData, QrType } from "../../../models/qr_data";
 import type { SerialProductId } from "../../../models/serial_info";
@@ -113,17 +112,12 @@ function stagePage(p: ZelmarConnectPageProps): ReactNode {
 export function ZelmarConnectPage(props: ZelmarConnectPageProps): ReactNode {
   const gettext = useGettext();
   const translations = usePanelTranslations();
-  const theme = useRequiredTheme();
-  const colors = theme.gradientColors.map((c) => toCssColor(c));
-  const background =
-    colors.length > 1 ? `linear-gradient(to bottom, ${colors.join(", ")})` : (colors[0] ?? undefined);
   const hasAppBar = props.stage !== Stage.welcome;
   return (
-    <div
+    <GradientBackground
       className="connect-screen zelmar-connect-page"
       data-testid="zelmar-connect-page"
       data-stage={props.stage}
-      style={{ background }}
     >
       <AdaptiveLayoutLight
         appBar={
@@ -142,6 +136,6 @@ export function ZelmarConnectPage(props: ZelmarConnectPageProps): ReactNode {
           </div>
         }
       />
-    </div>
+    </GradientBackground>
   );
 }

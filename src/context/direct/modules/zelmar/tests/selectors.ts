@@ -1,0 +1,25 @@
+/**
+ * Reads of the tests' state. The sensor test list holds one test model per security sensor that
+ * can be tested; it stays empty until the sensor tests are built, and then nothing can be tested.
+ */
+
+import type { AppStore } from "../../../../app_store";
+
+/** The test state of one security sensor, known by its test key (a zone id or an enrolment id). */
+export interface ZelmarDeviceTestModel {
+  readonly testKey: string;
+}
+
+const NO_TESTS: ReadonlyArray<ZelmarDeviceTestModel> = Object.freeze([]);
+
+/** The test models of the security sensors; empty when there is nothing to test. */
+export function selectSecuritySensorsTestList(_state: AppStore): ReadonlyArray<ZelmarDeviceTestModel> {
+  return NO_TESTS;
+}
+
+/** A selector of the test model of the device whose test key is `id`, none when there is none. */
+export function createDeviceTestModelSelector(
+  id: string,
+): (state: AppStore) => ZelmarDeviceTestModel | undefined {
+  return (state) => selectSecuritySensorsTestList(state).find((model) => model.testKey === id);
+}

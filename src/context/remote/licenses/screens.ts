@@ -1,0 +1,2 @@
+// The licences screen, loaded when it is first shown.
+export { LicensesScreen } from "./licenses_screen";

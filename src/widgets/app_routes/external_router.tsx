@@ -1,0 +1,101 @@
+/**
+ * Screens above the tabs. `pushExternalPage` opens a screen on the root navigator, above the tabs
+ * and their bottom bar: it carries the titles of the pages it was opened from, closes when the
+ * panel's access token expires, and can close pages of its opener's navigator when it finishes
+ * (`ExternalPageResults`). Two pages of the catalogue open this way: the details of one user and
+ * the clearing of the Z-Wave network; the features that own them replace the stand-ins here.
+ */
+
+import { type ReactNode, useContext, useEffect } from "react";
+import type { Gettext } from "../../context/common/translations/gettext_localizations";
+import { selectTokenIsExpired } from "../../context/direct/modules/zelmar/connection/selectors";
+import { ExternalPageType } from "../../context/direct/modules/zelmar/pages/tab_type";
+import { StoreContext } from "../../hooks/use_store";
+import { pageRoute, useCurrentRoute } from "./app_navigator";
+import { PageFrame, StandInScreen } from "./page_builder/page_screen";
+import { currentPageTitle, ExternalPageResults, getPageNames, type PageContext } from "./page_utils";
+import { useRootNavigator } from "./router_scope";
+
+/** The screen of an external page: `UserDetails` for the user given as the argument; none gives an empty box. */
+export function buildExternalPage(page: ExternalPageType | undefined, argument: unknown): ReactNode {
+  switch (page) {
+    case ExternalPageType.UserDetails:
+      return (
+        <PageFrame>
+          <StandInScreen screen="ZelmarEditUserScreen" args={{ user: argument }} data={undefined} />
+        </PageFrame>
+      );
+    case ExternalPageType.ClearZWave:
+      return (
+        <PageFrame>
+          <StandInScreen screen="ZelmarClearZwaveScreen" args={{}} data={undefined} />
+        </PageFrame>
+      );
+    case undefined:
+      return <div className="app-empty-page" data-testid="empty-page" />;
+  }
+}
+
+/** The translated title of an external page. */
+export function externalPageTitle(page: ExternalPageType, translate: Gettext): string {
+  switch (page) {
+    case ExternalPageType.UserDetails:
+      return translate("User details");
+    case ExternalPageType.ClearZWave:
+      return translate("Clear Z-Wave");
+  }
+}
+
+export interface ExternalPageOptions {
+  /** An external page of the catalogue, shown with `arguments` when there is no `builder`. */
+  readonly page?: ExternalPageType;
+  readonly arguments?: unknown;
+  /** Makes the screen. */
+  readonly builder?: () => ReactNode;
+  /** The route's name. */
+  readonly name?: string;
+  /** The titles shown as the opened screen's parent pages; the current page's and those below it unless given. */
+  readonly activePages?: ReadonlyArray<string>;
+}
+
+/**
+ * Closes the route it stands on, with the routes above it, each time the panel's access token
+ * becomes expired while it is shown (a token already expired when it appears closes nothing).
+ */
+function TokenExpiryWatcher({ children }: { children?: ReactNode }): ReactNode {
+  const store = useContext(StoreContext);
+  const route = useCurrentRoute();
+  const navigator = useRootNavigator();
+  useEffect(() => {
+    if (store === null || route === null) return;
+    let expired = selectTokenIsExpired(store.state);
+    const subscription = store.changes.subscribe((state) => {
+      const now = selectTokenIsExpired(state);
+      if (now && !expired) navigator.closeRoute(route);
+      expired = now;
+    });
+    return () => subscription.unsubscribe();
+  }, [store, route, navigator]);
+  return children;
+}
+
+/**
+ * Opens a screen on the root navigator and completes, when it closes, with its result or with
+ * none. A result of `ExternalPageResults` closes that many pages of the opener's navigator, one
+ * after the other, and completes with none.
+ */
+export async function pushExternalPage(context: PageContext, options: ExternalPageOptions): Promise<unknown> {
+  const activePages = options.activePages ?? [currentPageTitle(context), ...getPageNames(context)];
+  const content = options.builder ?? (() => buildExternalPage(options.page, options.arguments));
+  const route = pageRoute(
+    () => <TokenExpiryWatcher>{content()}</TokenExpiryWatcher>,
+    options.name ?? "",
+    activePages,
+  );
+  const result = await context.rootNavigator.push(route);
+  if (result instanceof ExternalPageResults) {
+    for (let i = 0; i < result.count; i++) context.navigator.pop();
+    return undefined;
+  }
+  return result;
+}

@@ -1,0 +1,112 @@
+/**
+ * How a line of the page table makes its screen: `screen` for a feature's screen, loaded on
+ * demand with the chunk of its feature folder, and `standIn` for a screen whose feature is not
+ * built yet.
+ */
+
+import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode, Suspense } from "react";
+import { LayoutLight } from "../../../context/direct/frontend/generic_views/base/layout_light";
+import type { PageType } from "../../../context/direct/modules/zelmar/pages/page_type";
+import { QvChameleonSpinner } from "../../../qv_ui_kit";
+import { FailureWidget } from "../../../qv_ui_kit/widgets/status/status_message";
+import { log } from "../../../utils/logger";
+import { ZelmarAppBar } from "../../app_bar/zelmar_app_bar";
+import type { BuildContext } from "../router_scope";
+import type { PageData } from "./page_data";
+
+/** What a line of the table is given: the entry's data, the build context and the page type. */
+export interface PageScreenInput {
+  readonly data: PageData;
+  readonly context: BuildContext;
+  readonly page: PageType;
+}
+
+/**
+ * Makes the screen of a page. It reads the data at once (so data that do not read as the page
+ * expects raise here, while the page is built) and gives back the screen element.
+ */
+export type PageScreenLine = (input: PageScreenInput) => ReactNode;
+
+/** A feature's screens: the module of its folder, loaded once. */
+export type ScreenModule<K extends string, P> = Readonly<Record<K, ComponentType<P>>>;
+
+/**
+ * The screen `name` of the feature module that `load` imports, given the props that `props`
+ * reads from the input. The module is imported the first time one of its screens is shown.
+ */
+export function screen<K extends string, P extends object>(
+  load: () => Promise<ScreenModule<K, P>>,
+  name: K,
+  props: (input: PageScreenInput) => P,
+): PageScreenLine {
+  const Screen = lazy(() =>
+    load().then((module): { default: ComponentType<P> } => ({ default: module[name] })),
+  );
+  return (input) => {
+    const given = props(input);
+    return <Screen {...given} />;
+  };
+}
+
+/** The props of a stand-in: the screen's name, what the page builder gives it and the page's data. */
+export interface StandInProps {
+  readonly screen: string;
+  readonly args: Readonly<Record<string, unknown>>;
+  readonly data: ReadonlyArray<string> | undefined;
+}
+
+/** The stand-in screen, in a chunk of its own. */
+export const StandInScreen = lazy(() =>
+  import("./stand_in_screen").then((m) => ({ default: m.StandInScreen })),
+);
+
+/**
+ * The stand-in of the screen `name`, until its feature is built: it names the screen and shows
+ * the page's title, the arguments the screen will be given and the page's data.
+ */
+export function standIn(
+  name: string,
+  args: (input: PageScreenInput) => Readonly<Record<string, unknown>> = () => ({}),
+): PageScreenLine {
+  return (input) => <StandInScreen screen={name} args={args(input)} data={input.data.texts} />;
+}
+
+/** What a page shows while its screen's chunk loads: its top bar and a spinner. */
+function PageLoading(): ReactNode {
+  return (
+    <LayoutLight
+      appBar={<ZelmarAppBar />}
+      body={
+        <div className="app-page-loading" data-testid="page-loading">
+          <QvChameleonSpinner strokeWidth={4} />
+        </div>
+      }
+    />
+  );
+}
+
+/** Shows the kit's failure page in place of a screen that fails to load or to build. */
+class PageFailureBoundary extends Component<{ readonly children?: ReactNode }, { readonly failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    log.warn("Exception:", { error, stackTrace: info.componentStack ?? undefined });
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <FailureWidget /> : this.props.children;
+  }
+}
+
+/** A page's screen with what it shows while its chunk loads, and if it fails. */
+export function PageFrame({ children }: { children?: ReactNode }): ReactNode {
+  return (
+    <PageFailureBoundary>
+      <Suspense fallback={<PageLoading />}>{children}</Suspense>
+    </PageFailureBoundary>
+  );
+}

@@ -1,0 +1,292 @@
+/**
+ * The screen of every page type: the one table the page builder reads.
+ *
+ * How a feature plugs in its screens: it exports them from one module of its folder (for example
+ * `context/direct/screens/zelmar/devices/screens.ts`), adds a loader for that module below
+ * (`const devices = () => import(".../devices/screens")`), and replaces the `standIn(...)` of each
+ * of its lines by `screen(devices, "ZelmarDevicesListScreen", (input) => props)`, where the props
+ * are read from the entry's data with `input.data` (`int`, `text`, `member`: data that do not read
+ * raise, and the page shows `Unknown`). The type checker then holds the props to the screen's.
+ * Each feature's module is its own chunk, loaded the first time one of its pages opens, so the
+ * first page of the application stays small as the pages fill in.
+ */
+
+import {
+  AddSensorDeviceId,
+  DeviceForAddType,
+} from "../../../context/direct/modules/zelmar/generic/panel/add_sensor_property";
+import { PageType } from "../../../context/direct/modules/zelmar/pages/page_type";
+import { Requirements } from "../../../context/direct/modules/zelmar/panel_specification/requirements";
+import { createDeviceTestModelSelector } from "../../../context/direct/modules/zelmar/tests/selectors";
+import { ROUTE_OPTIONS, RouteOptions } from "../../../context/direct/screens/zelmar/devices/route_options";
+import { HOME_AUTOMATION_ADD_TYPES } from "../../../context/direct/screens/zelmar/had/home_automation_add_type";
+import {
+  USERS_ADD_TYPE_ROUTE_OPTIONS,
+  UsersAddTypeRouteOptions,
+} from "../../../context/direct/screens/zelmar/users/users_add_type_route_options";
+import type { PageScreenInput, PageScreenLine } from "./page_screen";
+import { screen, standIn } from "./page_screen";
+
+// Feature modules, one chunk each.
+const settings = () => import("../../../context/remote/settings/screens");
+const licenses = () => import("../../../context/remote/licenses/screens");
+
+/** A screen shared by several pages: it is given the page type and decides from it what to show. */
+const byPageType = (name: string) => standIn(name, ({ page }) => ({ pageType: page }));
+
+const menuTiles = byPageType("ZelmarPageWithMenuTiles");
+const properties = byPageType("ZelmarPageWithProperties");
+const aboutInfo = byPageType("ZelmarAboutInfoScreen");
+const todo = byPageType("ZelmarTodoPage");
+const wifi3rdParty = byPageType("Wifi3rdPartyScreen");
+const wifiTest = byPageType("WiFiTestScreen");
+const dealerLogo = byPageType("ZelmarDealerLogoScreen");
+const manualUpgrade = byPageType("ZelmarManualUpgradeScreen");
+const addWifiNetwork = byPageType("ZelmarAddWifiNetworkPage");
+
+/** Not in the setup wizard. */
+const notInWizard = () => ({ inWizard: false });
+/** The first datum read as the id named `name`. */
+const firstInt =
+  (name: string) =>
+  ({ data }: PageScreenInput) => ({ [name]: data.int(0) });
+
+/** Whether the connected panel meets the updated PGM interface. */
+function updatedPgmApi({ context }: PageScreenInput): boolean {
+  const specification = context.store?.state.directAppStore.panelSpecification;
+  return specification !== undefined && Requirements.supportUpdatedPgmApi.areMetFor(specification);
+}
+
+/** `met` when `holds`, else `unmet`. */
+const either =
+  (holds: (input: PageScreenInput) => boolean, met: PageScreenLine, unmet: PageScreenLine): PageScreenLine =>
+  (input) =>
+    (holds(input) ? met : unmet)(input);
+
+/** The route option of an adding screen: the member at the first datum, or `fallback` without data. */
+const routeOption = (fallback: RouteOptions | undefined) => (input: PageScreenInput) =>
+  input.data.firstMemberOr(ROUTE_OPTIONS, fallback);
+
+// The form result controller of the adding screens joins their props with the dynamic forms.
+const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
+  [PageType.Home, menuTiles],
+  [PageType.UserManagement, standIn("ZelmarUsersSetupScreen", notInWizard)],
+  [PageType.Installation, menuTiles],
+  [PageType.About, menuTiles],
+  [PageType.SystemTests, menuTiles],
+  [PageType.DealerBranding, menuTiles],
+  [PageType.Reboot, standIn("ZelmarRebootScreen", () => ({ requiredReboot: false }))],
+  [PageType.PowerDown, standIn("ZelmarPowerDownScreen")],
+  [PageType.MasterReset, standIn("ZelmarMasterResetScreen")],
+  [PageType.Wifi, standIn("ZelmarWifiScreen")],
+  [PageType.LocalAutomation, wifi3rdParty],
+  [PageType.SetupWizard, menuTiles],
+  [PageType.DateAndTime, properties],
+  [PageType.Sound, properties],
+  [PageType.UpgradeSoftware, menuTiles],
+  [PageType.Partitions, standIn("ZelmarPartitionsSetupScreen")],
+  [PageType.PartitionDetails, standIn("ZelmarPartitionEditScreen", firstInt("partitionId"))],
+  [PageType.Devices, menuTiles],
+  [PageType.DealerSettings, menuTiles],
+  [PageType.InstallerSettings, menuTiles],
+  [PageType.SystemLogs, menuTiles],
+  [PageType.SirensAndAlarms, properties],
+  [PageType.SecurityAndArming, properties],
+  [PageType.OrbitaneConfig, standIn("OrbitaneConfigScreen", notInWizard)],
+  [PageType.CmsConfig, menuTiles],
+  [
+    PageType.CmsReceiverDetails,
+    standIn("CmsReceiverDetailedScreen", ({ data }) => ({ receiver: data.text(0) })),
+  ],
+  [PageType.CmsCommunicationDetails, standIn("CmsCommunicationDetailedScreen", notInWizard)],
+  [PageType.CmsReceiverList, standIn("CmsReceiverListScreen", notInWizard)],
+  [PageType.CmsEditReceiver, standIn("CmsReceiverEditScreen", ({ data }) => ({ receiver: data.text(0) }))],
+  [PageType.CmsEditCommunication, standIn("CmsCommunicationEditScreen")],
+  [PageType.CmsEditCallDirection, standIn("CmsCallDirectionEditScreen", notInWizard)],
+  [PageType.Security, properties],
+  [PageType.Arming, properties],
+  [PageType.DelayTimers, properties],
+  [PageType.CameraSettings, properties],
+  [PageType.SecuritySensors, standIn("ZelmarDevicesListScreen", notInWizard)],
+  [PageType.SecurityDeviceDetails, standIn("ZelmarSecurityDeviceDetailsScreen", firstInt("zoneId"))],
+  [PageType.WifiDevices, menuTiles],
+  [PageType.ZWaveDevices, menuTiles],
+  [
+    PageType.PgmOutputs,
+    either(updatedPgmApi, standIn("PgmOutputsListScreen"), standIn("ZelmarPgmListScreen")),
+  ],
+  [
+    PageType.OnePgm,
+    either(
+      updatedPgmApi,
+      standIn("PgmSingleOutputScreen", firstInt("outputId")),
+      standIn("ZelmarOnePgmScreen", firstInt("outputId")),
+    ),
+  ],
+  [
+    PageType.PgmOutputRuleEdit,
+    standIn("EditPgmRuleScreen", ({ data }) => ({ outputId: data.int(0), ruleId: data.int(1) })),
+  ],
+  [PageType.AccessPointOptions, standIn("ZelmarWifiApScreen")],
+  [PageType.WifiConnectedDevices, wifi3rdParty],
+  [PageType.YlRemotes, standIn("ZelmarYlRemotesScreen")],
+  [PageType.Wifi3rdParty, wifi3rdParty],
+  [PageType.ZWaveDevicesList, standIn("ZelmarZWaveDevicesScreen")],
+  [PageType.ZWaveDetails, standIn("ZelmarSingleZWaveDeviceScreen", firstInt("nodeId"))],
+  [PageType.ZWaveSingleDeviceInfo, standIn("ZelmarZwaveSingleDetailedDeviceScreen", firstInt("nodeId"))],
+  [PageType.HadDetails, standIn("HomeAutomationSingleDeviceScreen", firstInt("automationId"))],
+  [PageType.ZWaveDevicesOptions, properties],
+  [PageType.CommunicationTest, properties],
+  [PageType.PageConfiguration, properties],
+  [PageType.GeneralInternal, properties],
+  [PageType.PartitionsSettings, properties],
+  [PageType.DisplaySettings, properties],
+  [PageType.UsersSettings, properties],
+  [PageType.ZonesSettings, properties],
+  [PageType.TransitionEffects, properties],
+  [PageType.DisplayOptions, properties],
+  [PageType.ZonesSettingsInternal, properties],
+  [PageType.SecurityRfJam, properties],
+  [PageType.AmbientNoisesDetection, properties],
+  [PageType.LossOfSupervisorySignals, properties],
+  [PageType.QuilnetInfo, properties],
+  [PageType.SRFSensorsTest, standIn("SRFSensorsTestScreen")],
+  [PageType.CellularTest, standIn("CellularTestScreen")],
+  [PageType.ZWaveTest, menuTiles],
+  [PageType.ZWaveInnerTest, standIn("ZelmarZWaveInnerTestScreen")],
+  [PageType.ZWaveRediscoverNetworkTest, standIn("ZelmarZWaveRediscoverScreen")],
+  [PageType.ZWaveNeighbourInfoTest, standIn("ZelmarZWaveNeighbourInfoScreen")],
+  [PageType.ZWaveCountersTest, standIn("ZelmarZWaveCountersScreen")],
+  [PageType.ZWaveAdvancedDiagnisticsTests, menuTiles],
+  [PageType.KestraTest, standIn("ZelmarKestraSensorTestScreen")],
+  [PageType.KestraRssiTest, standIn("ZelmarKestraRssiTestScreen")],
+  [
+    PageType.KestraTestSensorInfo,
+    standIn("ZelmarKestraSensorInfoScreen", ({ data }) => {
+      const deviceId = data.text(0);
+      return { deviceId, selector: createDeviceTestModelSelector(deviceId) };
+    }),
+  ],
+  [PageType.DualPathWifiTest, standIn("ZelmarDualPathCardsTestScreen")],
+  [PageType.DaughterCardsTest, standIn("ZelmarDaughterCardsTestScreen")],
+  [PageType.PanelTest, standIn("PanelTestScreen", () => ({ timers: new Map() }))],
+  [PageType.WifiTest, wifiTest],
+  [PageType.InternalStorageInfo, wifiTest],
+  [PageType.PatchTag, standIn("ZelmarSoftwareUpdateScreen", notInWizard)],
+  [PageType.ManualUpgrade, manualUpgrade],
+  [PageType.AutoUpgrade, properties],
+  [PageType.DealerLogo, dealerLogo],
+  [PageType.DealerContactInfo, properties],
+  [PageType.EuEvents, standIn("ZelmarEuEventScreen")],
+  [PageType.LiveEvents, standIn("ZelmarLiveEventsScreen")],
+  [PageType.BatteryInfo, aboutInfo],
+  [PageType.SoftwareInfo, aboutInfo],
+  [PageType.HardwareInfo, aboutInfo],
+  [PageType.PatchesInfo, aboutInfo],
+  [PageType.PanelInfo, aboutInfo],
+  [PageType.CellularInfo, aboutInfo],
+  [PageType.KestraInfo, aboutInfo],
+  [PageType.EthernetInfo, aboutInfo],
+  [PageType.WifiInfo, aboutInfo],
+  [PageType.ZWaveInfo, aboutInfo],
+  [PageType.ZigBeeInfo, aboutInfo],
+  [PageType.WifiAdvancedSettings, properties],
+  [PageType.AddWifiNetwork, addWifiNetwork],
+  [PageType.AddWifiNetworkSecurity, addWifiNetwork],
+  [
+    PageType.WifiNetworkDetails,
+    standIn("ZelmarWifiNetworkDetailsPage", ({ data }) => ({ title: data.text(0) })),
+  ],
+  [PageType.ApplicationSettings, screen(settings, "ZelmarApplicationSettingsScreen", () => ({}))],
+  [PageType.Language, screen(settings, "ZelmarLanguageScreen", () => ({}))],
+  [PageType.Theme, screen(settings, "ZelmarThemeScreen", () => ({}))],
+  [PageType.VQHubAllSmokeHeatDiagResults, standIn("ZelmarVQSmokeHeatDiagnosticsScreen", firstInt("zoneId"))],
+  [PageType.WizardSettings, properties],
+  [PageType.WizardMenu, menuTiles],
+  [PageType.WizardSecurityDeviceDetails, standIn("WizardSecuritySensorsScreen")],
+  [PageType.WizardZwaveDeviceDetails, standIn("WizardZWaveScreen")],
+  [PageType.YLRemotePairing, standIn("ZelmarPairYlRemoteScreen")],
+  [PageType.HiddenOptions, properties],
+  [PageType.Volume, properties],
+  [PageType.VoiceSettings, properties],
+  [PageType.ChimeSettings, properties],
+  [PageType.TroubleBeeps, properties],
+  [PageType.EditTroubleBeepChimes, properties],
+  [PageType.PartitionsSounds, properties],
+  [PageType.LogsOptions, properties],
+  [PageType.UploadLogs, standIn("ZelmarUploadSystemLogsScreen")],
+  [PageType.Dashboard, standIn("ZelmarDashboardScreen")],
+  [PageType.SingleDetailedDeviceInfo, standIn("ZelmarSingleDetailedDeviceScreen", firstInt("zoneId"))],
+  [PageType.Licenses, screen(licenses, "LicensesScreen", () => ({}))],
+  [PageType.Temperature, screen(settings, "ZelmarTemperatureScaleScreen", () => ({}))],
+  [PageType.Control4, standIn("Control4Screen")],
+  [PageType.UnpairWifi6, standIn("UnpairWifi6Screen")],
+  [PageType.HistoryEvents, standIn("ZelmarEventHistoryScreen")],
+  [PageType.HomeAutomationDevices, standIn("HadDevicesScreen", notInWizard)],
+  [PageType.HadClearAllZWave, standIn("ZelmarClearZwaveScreen")],
+  [PageType.HadRemoveAllZWave, standIn("HADZwaveRemoveScreen")],
+  [PageType.HadRemoveAllKestra, standIn("HADKestraRemoveScreen")],
+  [PageType.HomeAutomationDeviceDetails, standIn("ZelmarSingleHadScreen", firstInt("automationId"))],
+  [PageType.SecuritySensorsAutolearn, standIn("ZelmarAutolearnScreen")],
+  [
+    PageType.AddHomeAutomation,
+    standIn("ZelmarAddHadScreen", (input) => ({
+      routeOption: routeOption(RouteOptions.noSkipPreviousScreen)(input),
+    })),
+  ],
+  [PageType.HomeAutomationAddingType, standIn("ZelmarHadAddingTypeScreen")],
+  [PageType.ZelmarDevicesAddingType, standIn("ZelmarDeviceAddingTypeScreen")],
+  [PageType.ZWaveAutolearn, standIn("ZwaveAutolearnScreen")],
+  [
+    PageType.HomeAutomationAutolearn,
+    standIn("HadAutolearnScreen", ({ data }) => ({ addType: data.member(0, HOME_AUTOMATION_ADD_TYPES) })),
+  ],
+  [
+    PageType.AddManualKestra,
+    standIn("ZelmarAddSecuritySensorScreen", (input) => ({
+      routeOption: routeOption(RouteOptions.noSkipPreviousScreen)(input),
+    })),
+  ],
+  [
+    PageType.AddManualSrf,
+    standIn("ZelmarAddSingleConfigurationDeviceScreen", (input) => ({
+      deviceId: new AddSensorDeviceId(DeviceForAddType.Srf, 0),
+      title: input.context.gettext("Add SRF device"),
+      routeOption: routeOption(undefined)(input),
+    })),
+  ],
+  [PageType.SensorStatuses, standIn("SensorStatusPage", firstInt("zoneId"))],
+  [PageType.BluetoothDevices, menuTiles],
+  [PageType.BluetoothDevicesSettings, properties],
+  [PageType.BluetoothDevicesAutolearn, standIn("BluetoothDevicesAutolearnScreen")],
+  [PageType.BluetoothDevicesList, standIn("BluetoothDevicesListScreen", notInWizard)],
+  [PageType.BluetoothDeviceInfo, standIn("BluetoothSingleDetailedDeviceScreen", firstInt("zoneId"))],
+  [PageType.UserDetailedInfo, standIn("UserSingleDetailedScreen", firstInt("userId"))],
+  [
+    PageType.UserAddingType,
+    standIn("UsersAddingTypeScreen", ({ data }) => ({
+      routeOption: data.firstMemberOr(
+        USERS_ADD_TYPE_ROUTE_OPTIONS,
+        UsersAddTypeRouteOptions.showProximityTag,
+      ),
+    })),
+  ],
+  [PageType.ProximityTagAutolearn, standIn("ProximityTagAutolearnScreen")],
+  [PageType.SensorTest, todo],
+  [PageType.ZWaveDiagnosticTest, todo],
+  [PageType.LaunchWizard, todo],
+  [PageType.ZWaveNetworkHealthTest, todo],
+  [PageType.ZWaveRepeaterTest, todo],
+  [PageType.ZWaveLastWorkingRouteTest, todo],
+  [PageType.PanelGlassBreakTest, dealerLogo],
+  [PageType.DealerOnScreenBillboard, manualUpgrade],
+  [PageType.DealerLoadHelpVideo, manualUpgrade],
+];
+
+let table: ReadonlyMap<PageType, PageScreenLine> | undefined;
+
+/** The line of each page type but `Unknown`, which the page builder draws itself; built on first use. */
+export function pageScreens(): ReadonlyMap<PageType, PageScreenLine> {
+  table ??= new Map(LINES);
+  return table;
+}

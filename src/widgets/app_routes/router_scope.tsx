@@ -1,0 +1,140 @@
+/**
+ * What the views inside a router reach of it: the router (its delegate and the navigation state
+ * whose pages it shows), the nearest navigator (to close pages and to ask whether a page has one
+ * below it) and the page type of the page they stand on. Each router provides the first two for
+ * its pages; the application root provides its root navigator.
+ */
+
+import { createContext, type ReactNode, useContext, useMemo } from "react";
+import type { AppStore } from "../../context/app_store";
+import type { Gettext } from "../../context/common/translations/gettext_localizations";
+import type { ScrollTarget } from "../../context/direct/modules/zelmar/navigation/app_navigation_state";
+import type { PageStackState } from "../../context/direct/modules/zelmar/navigation/page_stack_state";
+import { PageType } from "../../context/direct/modules/zelmar/pages/page_type";
+import type { PageRoute } from "../routes/page_routes";
+import { type AppNavigator, appNavigator } from "./app_navigator";
+
+/** What builds a page: the view's translation function and the store above it. */
+export interface BuildContext {
+  readonly gettext: Gettext;
+  readonly store: { readonly state: AppStore } | null;
+}
+
+/** The application's router delegate: how a page opens another page of the catalogue. */
+export interface ZelmarRouterDelegate {
+  push(page: PageType, scrollTo?: ScrollTarget): void;
+  pushWithData(page: PageType, data: ReadonlyArray<string>, scrollTo?: ScrollTarget): void;
+}
+
+/** The three routers of the connected application. */
+export type RouterKind = "main" | "inner" | "wizard";
+
+/** A router as its pages see it. */
+export interface RouterScope {
+  readonly kind: RouterKind;
+  readonly delegate: ZelmarRouterDelegate;
+  /** The navigation state whose pages the router shows. */
+  readonly state: PageStackState;
+}
+
+/** A navigator as the views inside it use it. */
+export interface ScopedNavigator {
+  /** Whether `route` has a page below it; without a route, whether the navigator has two pages or more. */
+  canPop(route?: PageRoute<unknown> | null): boolean;
+  /** Closes the top page; `result` goes to the one that opened it. */
+  pop(result?: unknown): void;
+  /** The back: the pages' own back handling first, then a pop. */
+  maybePop(): void;
+  subscribe(listener: () => void): () => void;
+}
+
+/** The root navigator of the application as a scoped navigator. */
+export function rootNavigatorScope(navigator: AppNavigator): ScopedNavigator {
+  return {
+    canPop: (route) => (route ? navigator.routes.indexOf(route) > 0 : navigator.canPop()),
+    pop: (result) => void navigator.pop(result),
+    maybePop: () => void navigator.maybePop(),
+    subscribe: (listener) => navigator.subscribe(listener),
+  };
+}
+
+const RouterContext = createContext<RouterScope | null>(null);
+const NavigatorContext = createContext<ScopedNavigator | null>(null);
+const RootNavigatorContext = createContext<AppNavigator>(appNavigator);
+
+/** The nearest router above the view, none outside the routers. */
+export function useRouterScope(): RouterScope | null {
+  return useContext(RouterContext);
+}
+
+/** The delegate of the nearest router; a view outside every router is a programming error. */
+export function useRouterDelegate(): ZelmarRouterDelegate {
+  const scope = useContext(RouterContext);
+  if (scope === null) throw new Error("No router above this view: it must stand on a page of a router");
+  return scope.delegate;
+}
+
+/** The root navigator of the application (the one given to the application root). */
+export function useRootNavigator(): AppNavigator {
+  return useContext(RootNavigatorContext);
+}
+
+/** The nearest navigator: the router's, or the root navigator's outside every router. */
+export function useScopedNavigator(): ScopedNavigator {
+  const root = useContext(RootNavigatorContext);
+  const fallback = useMemo(() => rootNavigatorScope(root), [root]);
+  return useContext(NavigatorContext) ?? fallback;
+}
+
+export function RouterScopeProvider({
+  router,
+  navigator,
+  children,
+}: {
+  router: RouterScope;
+  navigator: ScopedNavigator;
+  children?: ReactNode;
+}): ReactNode {
+  return (
+    <RouterContext.Provider value={router}>
+      <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
+    </RouterContext.Provider>
+  );
+}
+
+/** Gives the views below the root navigator, which is also the nearest navigator outside the routers. */
+export function RootNavigatorProvider({
+  navigator,
+  children,
+}: {
+  navigator: AppNavigator;
+  children?: ReactNode;
+}): ReactNode {
+  return (
+    <RootNavigatorContext.Provider value={navigator}>
+      <NavigatorContext.Provider value={null}>{children}</NavigatorContext.Provider>
+    </RootNavigatorContext.Provider>
+  );
+}
+
+// --- Page type ------------------------------------------------------------------------------------
+
+const PageTypeContext = createContext<PageType | null>(null);
+
+/** Tells the views below it the page type of the page they stand on. */
+export function PageTypeProvider({ pageType, children }: { pageType: PageType; children?: ReactNode }) {
+  return <PageTypeContext.Provider value={pageType}>{children}</PageTypeContext.Provider>;
+}
+
+/** The page type of the nearest provider, `Unknown` without one. */
+export function usePageType(): PageType {
+  return useContext(PageTypeContext) ?? PageType.Unknown;
+}
+
+/** The page type of the nearest provider, none without one. */
+export function useMaybePageType(): PageType | undefined {
+  return useContext(PageTypeContext) ?? undefined;
+}
+
+PageTypeProvider.of = usePageType;
+PageTypeProvider.maybeOf = useMaybePageType;

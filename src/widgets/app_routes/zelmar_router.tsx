@@ -1,0 +1,36 @@
+/**
+ * `ZelmarRouter`: shows the pages of a router delegate. It builds the delegate again each time the
+ * delegate asks (its version), each time its parent rebuilds it and each time the setup wizard
+ * starts or stops, and hands the page list to the delegate's navigator, which keeps the route of
+ * every page whose key stays.
+ */
+
+import { type ReactNode, useContext, useLayoutEffect, useSyncExternalStore } from "react";
+import { selectIsWizardRunning } from "../../context/direct/modules/zelmar/wizard/selectors";
+import { useGettext } from "../../hooks/use_gettext";
+import { StoreContext, useStore } from "../../hooks/use_store";
+import { PageRouteHost } from "../routes/page_route_host";
+import type { RouterDelegateBase } from "./router_delegates";
+import { RouterScopeProvider } from "./router_scope";
+
+export function ZelmarRouter({ delegate }: { delegate: RouterDelegateBase }): ReactNode {
+  const version = useSyncExternalStore(delegate.subscribe, delegate.getVersion, delegate.getVersion);
+  const gettext = useGettext();
+  const store = useContext(StoreContext);
+  const wizardRunning = useStore(selectIsWizardRunning);
+  useLayoutEffect(() => {
+    delegate.navigator.setPages(delegate.build({ gettext, store }));
+  });
+  return (
+    <RouterScopeProvider router={delegate.scope} navigator={delegate.navigatorScope}>
+      <div
+        className="app-router"
+        data-router={delegate.kind}
+        data-version={version}
+        data-wizard-running={wizardRunning}
+      >
+        <PageRouteHost navigator={delegate.navigator} contained />
+      </div>
+    </RouterScopeProvider>
+  );
+}

@@ -1,0 +1,106 @@
+/**
+ * The application's icons, drawn as inline SVG in currentColor on a 24 × 24 grid: the glyphs of
+ * its icon font ("Zelmar"), addressed by code point, and the toolkit icons of its shell. A
+ * feature adds the glyphs it uses to `ZELMAR_GLYPHS`.
+ */
+
+import type { ReactNode } from "react";
+import type { QvIconBuilder } from "../../qv_ui_kit";
+
+/** Code points of the icon font's glyphs. */
+export const ZelmarGlyph = Object.freeze({
+  configTab: 0xe80e,
+  testsTab: 0xe81f,
+  addMethod: 0xe814,
+});
+
+/** The glyphs of the icon font by code point. */
+const ZELMAR_GLYPHS: ReadonlyMap<number, string> = new Map([
+  [
+    ZelmarGlyph.configTab,
+    "M3 6h9v2H3zm13 0h5v2h-5zm-3-2h2v6h-2zM3 12h5v2H3zm9 0h9v2h-9zm-3-2h2v6H9zM3 18h9v2H3zm13 0h5v2h-5zm-3-2h2v6h-2z",
+  ],
+  [
+    ZelmarGlyph.testsTab,
+    "M9 2h6v2h3a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h3zm0 2v2h6V4zm1.5 12.2-3-3 1.4-1.4 1.6 1.6 4.6-4.6 1.4 1.4z",
+  ],
+  [
+    ZelmarGlyph.addMethod,
+    "M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 2a8 8 0 1 1 0 16 8 8 0 0 1 0-16zm-1 3v4H7v2h4v4h2v-4h4v-2h-4V7z",
+  ],
+]);
+
+/** A gear of eight teeth around a hole, as one path. */
+function gearPath(): string {
+  const points: string[] = [];
+  for (let i = 0; i < 32; i++) {
+    const angle = (i / 32) * 2 * Math.PI;
+    const radius = i % 4 < 2 ? 10 : 7.5;
+    points.push(
+      `${(12 + radius * Math.cos(angle)).toFixed(2)} ${(12 + radius * Math.sin(angle)).toFixed(2)}`,
+    );
+  }
+  return `M${points.join("L")}zM12 8.5a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7z`;
+}
+
+/** The toolkit icons of the application's shell. */
+const APP_ICON_PATHS = Object.freeze({
+  clock: "M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 5h-2v6.2l5.2 3.1 1-1.7-4.2-2.5z",
+  dashboard: "M3 3h8v10H3zm10 0h8v6h-8zM3 15h8v6H3zm10-4h8v10h-8z",
+  settings: gearPath(),
+  back: "M15.5 4 7.5 12l8 8 1.5-1.5L10.5 12 17 5.5z",
+  search:
+    "M10 3a7 7 0 1 0 4.2 12.6L19.6 21 21 19.6l-5.4-5.4A7 7 0 0 0 10 3zm0 2a5 5 0 1 1 0 10 5 5 0 0 1 0-10z",
+  close: "M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z",
+  message: "M4 3h16a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H8l-4 4V5a2 2 0 0 1 2-2zm3 5v2h10V8zm0 4v2h7v-2z",
+  chevronRight: "M9.5 6 8 7.5l4.5 4.5L8 16.5 9.5 18l6-6z",
+});
+
+export type AppIconName = keyof typeof APP_ICON_PATHS;
+
+interface GlyphProps {
+  readonly size?: number;
+  /** CSS colour; currentColor unless given. */
+  readonly cssColor?: string;
+  /** Accessible name; without one the icon is decorative. */
+  readonly label?: string;
+}
+
+function Glyph({ path, icon, size = 24, cssColor, label }: GlyphProps & { path: string; icon: string }) {
+  return (
+    <svg
+      className="app-icon"
+      data-icon={icon}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      role={label ? "img" : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      style={{ color: cssColor, flex: "none" }}
+    >
+      <path d={path} fill="currentColor" fillRule="evenodd" />
+    </svg>
+  );
+}
+
+/** A toolkit icon of the shell. */
+export function AppIcon({ icon, ...props }: GlyphProps & { icon: AppIconName }): ReactNode {
+  return <Glyph path={APP_ICON_PATHS[icon]} icon={icon} {...props} />;
+}
+
+/** A glyph of the icon font; a code point without a glyph draws an empty box. */
+export function ZelmarIcon({ codePoint, ...props }: GlyphProps & { codePoint: number }): ReactNode {
+  const icon = `0x${codePoint.toString(16).toUpperCase()}`;
+  return <Glyph path={ZELMAR_GLYPHS.get(codePoint) ?? ""} icon={icon} {...props} />;
+}
+
+/** A toolkit icon as an icon builder. */
+export const appIcon =
+  (icon: AppIconName): QvIconBuilder =>
+  (size, cssColor) => <AppIcon icon={icon} size={size} cssColor={cssColor} />;
+
+/** A glyph of the icon font as an icon builder. */
+export const zelmarIcon =
+  (codePoint: number): QvIconBuilder =>
+  (size, cssColor) => <ZelmarIcon codePoint={codePoint} size={size} cssColor={cssColor} />;
