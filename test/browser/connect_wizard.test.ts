@@ -1,6 +1,6 @@
 // The connect wizard in Chromium against the host and the simulated panel: from "Start" through
 // the panel's serial and IMEI (typed, or shown to a fake camera as a QR code), the access point,
-// pairing and the installer code, the MQTT session and the initial load, to the home route.
+// pairing and the installer code, the MQTT session and the initial load, to the home screen.
 // Screenshots of the key pages go to test-results/browser/connect_wizard_*.png.
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -21,6 +21,7 @@ import {
   STEP_TIMEOUT,
   startAppUnderTest,
   tid,
+  waitForHome,
 } from "./harness";
 
 const stage = (name: string) => `${tid("zelmar-connect-page")}[data-stage="ZelmarConnectionStage.${name}"]`;
@@ -62,7 +63,7 @@ async function open(camera: BrowserOptions = {}): Promise<Page> {
   await page.waitForSelector(tid("connect-welcome-page"), { timeout: STEP_TIMEOUT });
   expect(await page.getAttribute(tid("app-route"), "data-route")).toBe("zelmarLogin");
   // The splash has faded out.
-  await page.waitForSelector(tid("app-splash"), { state: "detached" });
+  await page.waitForSelector(`${tid("app-splash")}[data-done="true"]`);
   return page;
 }
 
@@ -117,11 +118,10 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 async function expectHome(page: Page): Promise<void> {
-  await page.waitForSelector(tid("home-page"), { timeout: STEP_TIMEOUT });
+  // The wizard is gone: the home screen is the only route, on the Dashboard.
+  await waitForHome(page);
   expect(await page.getAttribute(tid("app-route"), "data-route")).toBe("Home");
-  expect(await page.textContent(tid("home-panel-name"))).toBe("YL Pro");
-  // The wizard is gone: the home route is the only route.
-  expect(await page.locator(tid("page-route")).count()).toBe(1);
+  expect(await page.locator(tid("home-nav-label")).textContent()).toBe("Dashboard");
   await shot("home");
 }
 

@@ -243,3 +243,50 @@ export async function startAppInBrowser(options: AppOptions & BrowserOptions = {
     },
   };
 }
+
+/** The selector of the home screen's page of `pageType` (its name, e.g. "Dashboard"). */
+export const innerPage = (pageType: string) => `${tid("inner-page")}[data-page-type="${pageType}"]`;
+
+/** The route named `name` once its transition in has ended. */
+export const settledRoute = (name: string) =>
+  `${tid("page-route")}[data-route-name="${name}"][data-status="completed"]`;
+
+/**
+ * Opens the application (once the agreement was accepted, on the connect wizard), connects to the
+ * simulated panel with its serial, IMEI and installer code typed, and waits for the home screen on
+ * the Dashboard with the splash gone.
+ */
+export async function connectAndWaitForHome(page: Page, app: AppUnderTest): Promise<void> {
+  await page.goto(app.host.url);
+  await page.waitForSelector(tid("connect-welcome-page"), { timeout: STEP_TIMEOUT });
+  await page.waitForSelector(`${tid("app-splash")}[data-done="true"]`, { timeout: STEP_TIMEOUT });
+  await page.getByRole("button", { name: "Start" }).click();
+  await page.fill(tid("qr-field-serial"), PANEL_SERIAL);
+  await page.fill(tid("qr-field-imei"), PANEL_IMEI);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.waitForSelector(tid("enter-pin-code"), { timeout: STEP_TIMEOUT });
+  await page.locator(tid("pin-input")).focus();
+  await page.keyboard.type(INSTALLER_CODE);
+  await waitForHome(page);
+}
+
+/** The routes of the root navigator (not those of the routers inside the home screen). */
+export const ROOT_ROUTES = `.qv-page-host:not(.qv-page-host--contained) > ${tid("page-route")}`;
+
+/** Waits for the home screen, alone on the root navigator, on the Dashboard with its five tabs. */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.waitForSelector(tid("home-screen"), { timeout: STEP_TIMEOUT });
+  await page.waitForSelector(`${innerPage("Dashboard")} ${tid("stand-in-screen")}`, {
+    timeout: STEP_TIMEOUT,
+  });
+  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, ROOT_ROUTES, {
+    timeout: STEP_TIMEOUT,
+  });
+  const labels = await page
+    .locator(tid("home-nav-destination"))
+    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute("aria-label")));
+  if (labels.join(",") !== "Events,Config,Dashboard,Tests,Settings") {
+    throw new Error(`the home screen's tabs are ${labels.join(", ")}`);
+  }
+}

@@ -5,10 +5,11 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   type AppInBrowser,
   type BrowserSession,
+  connectAndWaitForHome,
   INSTALLER_CODE,
-  PANEL_IMEI,
-  PANEL_SERIAL,
+  innerPage,
   PHONE_VIEWPORT,
+  ROOT_ROUTES,
   STEP_TIMEOUT,
   startAppInBrowser,
   tid,
@@ -64,7 +65,7 @@ describe("first launch in Chromium", () => {
     const { page } = session;
     const errors = pageErrors(page);
     await page.goto(app.host.url);
-    await page.waitForSelector(tid("app-splash"), { state: "detached", timeout: STEP_TIMEOUT });
+    await page.waitForSelector(`${tid("app-splash")}[data-done="true"]`, { timeout: STEP_TIMEOUT });
     expect(await page.getAttribute(tid("app-route"), "data-route")).toBe("agreement");
     expect(await page.textContent(tid("agreement-title"))).toBe("Terms of Use");
 
@@ -104,18 +105,7 @@ describe("expired session token in Chromium", () => {
     if (panel === null) throw new Error("no simulated panel");
     const { page } = session;
     const errors = pageErrors(page);
-    await page.goto(app.host.url);
-    await page.waitForSelector(tid("connect-welcome-page"), { timeout: STEP_TIMEOUT });
-    await page.waitForSelector(tid("app-splash"), { state: "detached" });
-    await page.getByRole("button", { name: "Start" }).click();
-    await page.fill(tid("qr-field-serial"), PANEL_SERIAL);
-    await page.fill(tid("qr-field-imei"), PANEL_IMEI);
-    await page.getByRole("button", { name: "Continue" }).click();
-    await page.getByRole("button", { name: "Continue" }).click();
-    await page.waitForSelector(tid("enter-pin-code"), { timeout: STEP_TIMEOUT });
-    await page.locator(tid("pin-input")).focus();
-    await page.keyboard.type(INSTALLER_CODE);
-    await page.waitForSelector(tid("home-page"), { timeout: STEP_TIMEOUT });
+    await connectAndWaitForHome(page, app);
 
     // The panel drops the session; after the reconnection the application loads the panel's
     // data again, and the panel refuses the first request: the token has expired.
@@ -123,11 +113,11 @@ describe("expired session token in Chromium", () => {
     panel.disconnectClients();
     const expired = page.locator(tid("token-expired-page"));
     await expired.waitFor({ timeout: STEP_TIMEOUT });
-    expect(await page.getAttribute(".app-interrupted-host", "data-interrupted-state")).toBe(
+    expect(await page.getAttribute(tid("home-page"), "data-interrupted-state")).toBe(
       "InterruptedState.TokenExpiration",
     );
     // Over the current page, which stays where it was.
-    expect(await page.locator(tid("home-page")).count()).toBe(1);
+    expect(await page.locator(innerPage("Dashboard")).count()).toBe(1);
     expect(await page.getAttribute(tid("app-route"), "data-route")).toBe("Home");
     expect(await page.textContent(tid("connect-app-bar-title"))).toBe("YL connection");
     await shot(session, "token_expired");
@@ -135,9 +125,9 @@ describe("expired session token in Chromium", () => {
     await page.locator(tid("pin-input")).focus();
     await page.keyboard.type(INSTALLER_CODE);
     await expired.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
-    expect(await page.getAttribute(".app-interrupted-host", "data-interrupted-state")).toBe("");
-    expect(await page.textContent(tid("home-panel-name"))).toBe("YL Pro");
-    expect(await page.locator(tid("page-route")).count()).toBe(1);
+    expect(await page.getAttribute(tid("home-page"), "data-interrupted-state")).toBe("");
+    await page.locator(innerPage("Dashboard")).waitFor();
+    expect(await page.locator(ROOT_ROUTES).count()).toBe(1);
     await shot(session, "token_renewed");
     expect(errors).toEqual([]);
   });

@@ -41,6 +41,7 @@ import {
   type ScopedNavigator,
   type ZelmarRouterDelegate,
 } from "./router_scope";
+import "./app_routes.css";
 
 // --- Pages ----------------------------------------------------------------------------------------
 

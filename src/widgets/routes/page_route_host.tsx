@@ -178,6 +178,7 @@ function PageView({
       className="qv-page-route"
       data-testid="page-route"
       data-route-name={route.settings.name}
+      data-status={entry.animation.status}
       aria-label={route.settings.name}
       inert={navigator.isCurrent(route) ? undefined : true}
       style={style}

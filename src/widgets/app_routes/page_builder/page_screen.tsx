@@ -39,8 +39,10 @@ export function screen<K extends string, P extends object>(
   name: K,
   props: (input: PageScreenInput) => P,
 ): PageScreenLine {
-  const Screen = lazy(() =>
-    load().then((module): { default: ComponentType<P> } => ({ default: module[name] })),
+  // Named after the screen, for the views that tell screens apart.
+  const Screen = Object.assign(
+    lazy(() => load().then((module): { default: ComponentType<P> } => ({ default: module[name] }))),
+    { displayName: name },
   );
   return (input) => {
     const given = props(input);
@@ -78,7 +80,9 @@ function PageLoading(): ReactNode {
       appBar={<ZelmarAppBar />}
       body={
         <div className="app-page-loading" data-testid="page-loading">
-          <QvChameleonSpinner strokeWidth={4} />
+          <span className="app-page-loading__spinner">
+            <QvChameleonSpinner strokeWidth={4} />
+          </span>
         </div>
       }
     />

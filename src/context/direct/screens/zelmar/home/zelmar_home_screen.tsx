@@ -70,12 +70,16 @@ function useExitDialog(dispatch: Dispatch, navigator: AppNavigator): () => void 
   };
 }
 
-export function ZelmarHomeScreen(): ReactNode {
-  const [delegate] = useState(() => {
-    const main = new MainRouterDelegate((state) => <ZelmarHomePageScreen appState={state} />);
-    main.setNewRoutePath(new MainRouteInformationParser().parseRouteInformation(HOME_INITIAL_ROUTE));
-    return main;
-  });
+/** The main router of a home screen, started from its initial route. */
+export function createMainRouterDelegate(): MainRouterDelegate {
+  const main = new MainRouterDelegate((state) => <ZelmarHomePageScreen appState={state} />);
+  main.setNewRoutePath(new MainRouteInformationParser().parseRouteInformation(HOME_INITIAL_ROUTE));
+  return main;
+}
+
+/** `delegate`: the main router to use (a new one unless given). */
+export function ZelmarHomeScreen({ delegate: given }: { delegate?: MainRouterDelegate } = {}): ReactNode {
+  const [delegate] = useState(() => given ?? createMainRouterDelegate());
   const navigator = useRootNavigator();
   const route = useCurrentRoute();
   const askExit = useExitDialog(useDispatch(), navigator);

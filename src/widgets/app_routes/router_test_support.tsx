@@ -1,0 +1,55 @@
+// Test support for views on the routers: an inner router over a navigation state, rendered with
+// its root navigator (whose first route stands for the home screen), the store and the kit's hosts.
+import { screen } from "@testing-library/react";
+import { gettext } from "../../context/common/translations/gettext_localizations";
+import type { AppNavigationState } from "../../context/direct/modules/zelmar/navigation/app_navigation_state";
+import type { PageType } from "../../context/direct/modules/zelmar/pages/page_type";
+import { recordingStore, renderScreen } from "../../context/remote/screens_testing/render_screen";
+import { PageNavigator } from "../routes/page_navigator";
+import { PageRouteHost } from "../routes/page_route_host";
+import { AppNavigator } from "./app_navigator";
+import type { PageContext } from "./page_utils";
+import { InnerRouterDelegate } from "./router_delegates";
+import { RootNavigatorProvider } from "./router_scope";
+import { ZelmarRouter } from "./zelmar_router";
+
+export function renderRouter(state: AppNavigationState) {
+  const inner = new InnerRouterDelegate(state);
+  const root = new AppNavigator(new PageNavigator(), new Map([["Home", () => <p>home</p>]]));
+  root.pages.root = null;
+  root.start("Home");
+  const given = recordingStore();
+  const view = renderScreen(
+    <RootNavigatorProvider navigator={root}>
+      <ZelmarRouter delegate={inner} />
+      <PageRouteHost navigator={root.pages} />
+    </RootNavigatorProvider>,
+    given,
+  );
+  return { inner, root, state, ...given, ...view };
+}
+
+export type RenderedRouter = ReturnType<typeof renderRouter>;
+
+/** A page context as a view on the inner router's top page sees it. */
+export function contextOf(r: RenderedRouter, pageType: PageType): PageContext {
+  return {
+    gettext,
+    store: r.store,
+    pageType,
+    router: r.inner.scope,
+    navigator: r.inner.navigatorScope,
+    rootNavigator: r.root,
+  };
+}
+
+/** The page types of the inner router's pages, bottom first, and which of them take taps. */
+export function innerPages() {
+  return screen.queryAllByTestId("inner-page").map((page) => ({
+    type: page.getAttribute("data-page-type"),
+    active: page.getAttribute("data-active") === "true" && !page.closest("[inert]"),
+  }));
+}
+
+/** The root navigator's routes above the home screen's. */
+export const routesAbove = (root: AppNavigator) => root.routes.slice(1);
