@@ -49,8 +49,6 @@ export interface HostOptions {
   readonly supportDir: string;
   /** Start the simulated panel on loopback (and announce mDNS on loopback only). */
   readonly sim: boolean;
-  /** The simulated panel's fixture; the whole panel of the initial load unless given. */
-  readonly simFixture?: PanelFixture;
   /** The built application; dist/app unless given (built when missing). */
   readonly appDir?: string;
   readonly openBrowser?: boolean;

@@ -17,6 +17,7 @@ import {
   REPO_ROOT,
   STEP_TIMEOUT,
   tid,
+  waitForHome,
 } from "./harness";
 
 /** The phone the issue was tried on. */
@@ -114,7 +115,7 @@ async function open(options: BrowserOptions = {}, dark = false): Promise<Page> {
   });
   await page.clock.install();
   await page.goto(printed.url);
-  await page.waitForSelector(tid("app-splash"), { state: "detached", timeout: STEP_TIMEOUT });
+  await page.waitForSelector(`${tid("app-splash")}[data-done="true"]`, { timeout: STEP_TIMEOUT });
   // At the first start the terms come first: each one read to its end, ticked and accepted.
   if ((await page.getAttribute(tid("app-route"), "data-route")) === "agreement") {
     for (const type of ["TermsOfUse", "PrivacyNotice"]) {
@@ -150,7 +151,7 @@ async function typePrinted(page: Page): Promise<void> {
   await page.fill(tid("qr-field-imei"), printed.imei);
 }
 
-/** From "Start" to the home route, the serial and IMEI given by `identify`. */
+/** From "Start" to the home screen, the serial and IMEI given by `identify`. */
 async function connect(page: Page, identify: () => Promise<void>, name: string): Promise<void> {
   await shot(`${name}_welcome`);
   await page.getByRole("button", { name: "Start" }).click();
@@ -170,8 +171,7 @@ async function connect(page: Page, identify: () => Promise<void>, name: string):
   await shot(`${name}_installer_code`);
   await page.locator(tid("pin-input")).focus();
   await page.keyboard.type(printed.installerCode);
-  await page.waitForSelector(tid("home-page"), { timeout: STEP_TIMEOUT });
-  expect(await page.textContent(tid("home-panel-name"))).toBe("YL Pro");
+  await waitForHome(page);
   await shot(`${name}_home`);
   expect(notFound).toEqual([]);
 }
