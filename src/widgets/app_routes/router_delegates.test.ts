@@ -13,6 +13,7 @@ import { PageConfiguration } from "../../context/direct/modules/zelmar/navigatio
 import { PageType } from "../../context/direct/modules/zelmar/pages/page_type";
 import { ExternalPageType } from "../../context/direct/modules/zelmar/pages/tab_type";
 import { WizardModel } from "../../context/direct/modules/zelmar/wizard/wizard_model";
+import { SystemCheckStage } from "../../context/direct/modules/zelmar/wizard/wizard_stage";
 import { externalPageTitle } from "./external_router";
 import { InterruptedState } from "./interrupted_state_type";
 import {
@@ -27,7 +28,7 @@ import type { BuildContext } from "./router_scope";
 function contextWith(wizardRunning: boolean): BuildContext {
   const initial = AppStore.initial(ZelmarConnectionStage.connected);
   const wizardModel = wizardRunning
-    ? new WizardModel([], [], [], "NotStarted", false, undefined, "SystemCheckStage")
+    ? new WizardModel({ activeStage: new SystemCheckStage() })
     : initial.directAppStore.wizardModel;
   const direct = new DirectAppStore({ ...initial.directAppStore, wizardModel } as DirectAppStore);
   return { gettext, store: { state: new AppStore(direct, initial.messages, initial.config) } };
