@@ -1,5 +1,9 @@
+import { MessageFromMQTTBrokerAction } from "../../src/context/direct/models/message_from_mqtt_broker_action";
+import { decodePanelNotification } from "../../src/context/direct/modules/zelmar/events/zelmar_event_factory";
 import { createClientIdentity } from "../client_identity";
 import { loadDefaultFixture, type PanelFixture } from "../fixture";
+import { initialLoadPanel } from "../fixtures/initial_load_panel";
+import { withLiveEventsScript } from "../fixtures/live_events_script";
 import { startSimulatedPanel } from "../panel";
 import { REQUEST_TOPIC } from "../request";
 import { connectTestClient } from "../test_client";
@@ -21,6 +25,24 @@ describe("the panel's notification script", () => {
     expect(() => notificationScript({ features: { events } } as unknown as PanelFixture)).toThrow(
       /features\.events/,
     );
+  });
+
+  it("of the demo panel gives typed events the application reads, and sets properties it holds", async () => {
+    const fixture = withLiveEventsScript(await initialLoadPanel());
+    const script = notificationScript(fixture);
+    expect(script.length).toBeGreaterThan(10);
+    for (const { topic, payload } of script) {
+      const events: unknown[] = [];
+      decodePanelNotification(new MessageFromMQTTBrokerAction(undefined, topic, payload), (e) =>
+        events.push(e),
+      );
+      expect([JSON.stringify(payload), events.length > 0]).toEqual([JSON.stringify(payload), true]);
+      const setting = payload.PANEL_SETTING as { SETTING_ENUM_ID?: number } | undefined;
+      if (setting)
+        expect(fixture.properties.some((p) => p.group === 0 && p.enumId === setting.SETTING_ENUM_ID)).toBe(
+          true,
+        );
+    }
   });
 
   it("is played to a client once it subscribes, in order, storing an announced setting first", async () => {
