@@ -38,8 +38,8 @@ export function stageIndex(stage: ZelmarConnectionStage): number {
 
 export const ZelmarConnectionStageTitleExtension = {
   /**
-   * The wizard's title for a stage: the panel-specific connecting title (already translated) for
-   * the three connecting stages, else a fixed text through the page's `gettext`.
+   * The wizard's title for a stage, translated by the page's `gettext`: the panel-specific
+   * connecting title for the three connecting stages, else a fixed text.
    */
   title(stage: ZelmarConnectionStage, translations: PanelSpecificTranslations, gettext: Gettext): string {
     switch (stage) {
@@ -49,7 +49,7 @@ export const ZelmarConnectionStageTitleExtension = {
       case ZelmarConnectionStage.pressPowerButton:
       case ZelmarConnectionStage.connectingToAp:
       case ZelmarConnectionStage.pairing:
-        return translations.connectingTitle;
+        return gettext(translations.connectingTitle);
       case ZelmarConnectionStage.pinAuthentication:
       case ZelmarConnectionStage.masterUserAuthentication:
         return gettext("Authentication");

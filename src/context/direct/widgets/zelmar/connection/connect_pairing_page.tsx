@@ -69,7 +69,7 @@ export function ConnectPairingPage(props: ConnectPairingPageProps): ReactNode {
         <ConnectOneButtonPage
           icon="pairing"
           title={gettext("Pairing with the panel ...")}
-          text={translations.pairingTakesLongerText}
+          text={gettext(translations.pairingDelayedMessage)}
           mainLabel={gettext("Start over")}
           mainAction={props.startOver}
         />

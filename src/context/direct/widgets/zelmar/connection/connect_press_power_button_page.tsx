@@ -42,8 +42,8 @@ export function ConnectPressPowerButtonPage({
     <ConnectOneButtonPage
       alignToTop
       extra={extra}
-      title={gettext(translations.startPairingInstruction)}
-      text={gettext(translations.waitForAccessPointInstruction)}
+      title={gettext(translations.pairingModeInstruction)}
+      text={gettext(translations.accessPointReadyInstruction)}
       mainLabel={gettext("Continue")}
       mainAction={onContinue}
     />
