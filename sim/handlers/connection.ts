@@ -2,8 +2,6 @@
 // - "installerCode": the code "EVENT_AUTHENTICATE" accepts (the pairing section's code when absent);
 // - "renewedToken": the token a renewal gives ("sim-renewed-token-0002" when absent);
 // - "accessPoint": {"ssid", "password"} of the panel's own access point, answered to "EVENT_AP_GET_INFO";
-// - "users": the panel's users [{"userid", "type", "code"}] (type 0 dealer, 1 installer, 2 master…),
-//   whose codes "EVENT_SET_PROPERTY" of the user code (group 0, "ENUM_ID" 5, "PARAM_0" the user id) sets;
 // - "commonWifi": the connection information {"wifi_ssid_list", "panel_ip", …} of `connectionInfoNotice`.
 //
 // "EVENT_DISCONNECT" is recorded (`disconnects`) and not answered, as the panel does. Answers carrying
@@ -13,24 +11,16 @@
 import { FixtureError, type PanelFixture } from "../fixture";
 import { pairingFixtureFrom } from "../pairing/fixture";
 import type { SimAnswer, SimHandler } from "../router";
-import { setProperty } from "./generic";
 import type { RegisterHandler } from "./registry";
 
 export const DEFAULT_RENEWED_TOKEN = "sim-renewed-token-0002";
 /** The topic the panel publishes its connection notices on. */
 export const CONNECTION_NOTICE_TOPIC = "GENERAL_RESPONSE_TOPIC";
 
-export interface SimUser {
-  readonly userid: number;
-  readonly type: number;
-  code: string;
-}
-
 interface ConnectionSection {
   readonly installerCode?: unknown;
   readonly renewedToken?: unknown;
   readonly accessPoint?: { readonly ssid?: unknown; readonly password?: unknown };
-  readonly users?: SimUser[];
   readonly commonWifi?: Readonly<Record<string, unknown>>;
   /** The request ids of the "EVENT_DISCONNECT" requests received, in order. */
   disconnects?: string[];
@@ -50,14 +40,6 @@ function text(value: unknown, where: string, fallback: string): string {
   if (value === undefined) return fallback;
   if (typeof value !== "string") throw new FixtureError(`features.connection.${where}: expected a text`);
   return value;
-}
-
-/** The users of the fixture section (an empty list when absent). */
-export function simUsers(fixture: PanelFixture): SimUser[] {
-  const connection = section(fixture);
-  const users = connection.users ?? [];
-  if (!Array.isArray(users)) throw new FixtureError("features.connection.users: expected a list");
-  return users;
 }
 
 /** The request ids of the "EVENT_DISCONNECT" requests the panel received. */
@@ -95,25 +77,6 @@ const accessPointInfo: SimHandler = (_request, { fixture }) => {
   return { RESPONSE_CODE: 0, AP_GET_INFO_RESPONSE: JSON.stringify(info) };
 };
 
-const USER_CODE_ENUM_ID = "5";
-const PANEL_GROUP_ID = "0";
-
-/** The user code set changes the user's code; every other property set goes to the generic handler. */
-const setPropertyOrUserCode: SimHandler = (request, context) => {
-  const payload = request.payload;
-  const user =
-    payload.PROP_GROUP_ID === PANEL_GROUP_ID && payload.ENUM_ID === USER_CODE_ENUM_ID
-      ? simUsers(context.fixture).find((u) => String(u.userid) === payload.PARAM_0)
-      : undefined;
-  if (user === undefined) return setProperty(request, context);
-  const value = payload.SETTING_VALUE;
-  if (typeof value !== "string" || !/^\d{4}(\d{2})?$/.test(value)) {
-    return { EVENT_SET_PROPERTY_RESPONSE: "false", RESPONSE_CODE: -2, VERBOSE_MESSAGE: "Invalid value" };
-  }
-  user.code = value;
-  return { EVENT_SET_PROPERTY_RESPONSE: "true", RESPONSE_CODE: 0, VERBOSE_MESSAGE: "Setting saved" };
-};
-
 /** The panel's invitation to its common Wi-Fi network ("EVENT_CONNECTION_INFO"). */
 export function connectionInfoNotice(
   fixture: PanelFixture,
@@ -134,5 +97,4 @@ export function registerConnectionHandlers(on: RegisterHandler): void {
   on("EVENT_DISCONNECT", disconnect);
   on("EVENT_AUTHENTICATE", authenticate);
   on("EVENT_AP_GET_INFO", accessPointInfo);
-  on("EVENT_SET_PROPERTY", setPropertyOrUserCode);
 }

@@ -13,7 +13,7 @@ import type { SimAnswer, SimContext, SimHandler } from "../router";
 import type { RegisterHandler } from "./registry";
 
 /** A decimal integer text (or a JSON integer), else undefined. */
-function readInteger(value: unknown): number | undefined {
+export function readInteger(value: unknown): number | undefined {
   if (typeof value === "number") return Number.isSafeInteger(value) ? value : undefined;
   if (typeof value !== "string" || !/^-?\d{1,15}$/.test(value)) return undefined;
   return Number(value);
@@ -27,7 +27,7 @@ export interface PropertyAddress {
   readonly param1?: number;
 }
 
-function readAddress(payload: Readonly<Record<string, unknown>>): PropertyAddress | undefined {
+export function readAddress(payload: Readonly<Record<string, unknown>>): PropertyAddress | undefined {
   const group = readInteger(payload.PROP_GROUP_ID);
   const enumId = readInteger(payload.ENUM_ID);
   if (group === undefined || enumId === undefined) return undefined;
@@ -95,7 +95,7 @@ function fitsReturnType(returnType: number | undefined, value: string): boolean 
   }
 }
 
-function refused(code: number, message: string): SimAnswer {
+export function refused(code: number, message: string): SimAnswer {
   return { EVENT_SET_PROPERTY_RESPONSE: "false", RESPONSE_CODE: code, VERBOSE_MESSAGE: message };
 }
 

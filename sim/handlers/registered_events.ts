@@ -7,7 +7,6 @@ import type { RegisterHandler } from "./registry";
 
 /** Request events whose answer is registered under another name. */
 export const ANSWER_EVENTS: Readonly<Record<string, string>> = {
-  EVENT_USER_LIST_REQUEST: "EVENT_USER_LIST_RESPONSE",
   EVENT_GET_CONFIG_USER_ADD_REQUEST: "EVENT_GET_CONFIG_USER_ADD_RESPONSE",
   EVENT_GET_CONFIG_USER_EDIT_REQUEST: "EVENT_GET_CONFIG_USER_EDIT_RESPONSE",
   EVENT_SET_CONFIG_USER_ADD_REQUEST: "EVENT_SET_CONFIG_USER_ADD_RESPONSE",
@@ -42,25 +41,6 @@ export const ANSWER_EVENTS: Readonly<Record<string, string>> = {
 
 /** Answers of the simulated panel, by request event; every other key is the answer's own. */
 export const DEFAULT_ANSWERS: Readonly<Record<string, SimAnswer>> = {
-  get_user_list: {
-    user_list: JSON.stringify([
-      { userid: 1, name: "Installer", code: "5511" },
-      { userid: 2, name: "Anna", code: "2468" },
-    ]),
-  },
-  get_user_list_V2: {
-    user_list: JSON.stringify([
-      { userid: 1, name: "Installer", code: "5511" },
-      { userid: 2, name: "Anna", code: "2468" },
-    ]),
-  },
-  EVENT_USER_LIST_REQUEST: {
-    information: {
-      list_value: [{ userid: 1, name: "Installer", code: "5511" }],
-      addProxiTagVisibility: true,
-    },
-  },
-  get_partition_list: { partition_list: [{ id: 1, name: "Partition 1" }] },
   get_history_list: { history_list: [] },
   get_zwave_list: { zwave_list: [] },
   get_device_test_led_list: { device_test_led_list: [] },

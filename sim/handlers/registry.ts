@@ -9,8 +9,10 @@ import { registerGenericHandlers } from "./generic";
 import { registerInitialLoadHandlers } from "./initial_load";
 import { registerPanelSpecificationHandlers } from "./panel_specification";
 import { registerPanelWifiHandlers } from "./panel_wifi";
+import { registerPartitionHandlers } from "./partitions";
 import { registerRegisteredEventHandlers } from "./registered_events";
 import { registerTestsHandlers } from "./tests";
+import { registerUserHandlers } from "./users";
 import { registerZoneStatusHandlers } from "./zone_status";
 
 export type RegisterHandler = (event: string, handler: SimHandler) => void;
@@ -22,7 +24,6 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerPanelSpecificationHandlers,
   registerInitialLoadHandlers,
   registerZoneStatusHandlers,
-  // After the generic handlers: its property set takes the user codes and passes the rest on.
   registerConnectionHandlers,
   registerAboutHandlers,
   // After the registered events: it answers the date and time update as their table does.
@@ -30,4 +31,8 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerPanelWifiHandlers,
   registerFormHandlers,
   registerTestsHandlers,
+  registerPartitionHandlers,
+  // After the generic handlers: its property get and set take the user and partition properties
+  // and pass the rest on.
+  registerUserHandlers,
 ];

@@ -5,7 +5,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FACTORY_INSTALLER_CODE, factoryDefaultPanel } from "../../sim/fixtures/initial_load_panel";
-import type { SimUser } from "../../sim/handlers/connection";
+import { type SimUserRow, simUsers } from "../../sim/handlers/users";
 import {
   type AppUnderTest,
   type BrowserSession,
@@ -38,9 +38,9 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code);
 }
 
-function panelUsers(): ReadonlyArray<SimUser> {
-  const connection = app.host.panel?.fixture.features.connection as { users: SimUser[] };
-  return connection.users;
+function panelUsers(): ReadonlyArray<SimUserRow> {
+  const panel = app.host.panel;
+  return panel == null ? [] : simUsers(panel.fixture);
 }
 
 describe("a panel with its factory-default installer code", () => {
@@ -79,6 +79,6 @@ describe("a panel with its factory-default installer code", () => {
     );
     await page.waitForSelector(tid("change-default-pin-page"), { state: "detached", timeout: STEP_TIMEOUT });
     await browser.screenshot("default_code_change_done");
-    expect(panelUsers().find((user) => user.userid === 241)?.code).toBe(NEW_CODE);
+    expect(panelUsers().find((user) => user.userid === 241)?.["5"]).toBe(NEW_CODE);
   });
 });

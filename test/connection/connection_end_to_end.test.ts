@@ -7,8 +7,8 @@ import {
   CONNECTION_NOTICE_TOPIC,
   ethernetChangedNotice,
   simDisconnects,
-  simUsers,
 } from "../../sim/handlers/connection";
+import { simUsers } from "../../sim/handlers/users";
 import type { SimRequest, SimulatedPanel } from "../../sim/index";
 import { DEFAULT_PAIRING_FIXTURE } from "../../sim/pairing/index";
 import { AppStore } from "../../src/context/app_store";
@@ -36,7 +36,7 @@ import {
   TokenRenewedAction,
 } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_actions";
 import { ZelmarConnectionStage } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
-import { UserPropertyType } from "../../src/context/direct/modules/zelmar/generic/other_group_catalogues";
+import { UserPropertyType } from "../../src/context/direct/modules/zelmar/generic/user/user_properties";
 import { combineEpics, createEpicMiddleware } from "../../src/context/epic";
 import { appReducer } from "../../src/context/reducer";
 import { createStore, type Middleware, type Store } from "../../src/context/store";
@@ -194,7 +194,7 @@ describe("a connection to the simulated panel", () => {
 
   it("a user's code set reaches the panel's user list", async () => {
     store.dispatch(UserPropertyType.PanelInfoUserCode.zelmarProperty(241).createSetAction("135790"));
-    await until(() => simUsers(panel.fixture).find((u) => u.userid === 241)?.code === "135790");
+    await until(() => simUsers(panel.fixture).find((u) => u.userid === 241)?.["5"] === "135790");
     expect(lines.join("\n")).not.toContain("135790");
   });
 

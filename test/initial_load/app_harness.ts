@@ -132,8 +132,10 @@ export async function appRig(fixture: PanelFixture, options: { keepLog?: boolean
 
 /** A request as the tests name it: its event; "get <id> [<user>]" for a property read. */
 export function requestLabel(data: PanelPayload): string {
-  const { event, ENUM_ID, PARAM_0, event_name } = data;
-  if (event === "EVENT_GET_PROPERTY")
-    return ["get", ENUM_ID, PARAM_0].filter((v) => v !== undefined).join(" ");
+  const { event, ENUM_ID, PARAM_0, partitionID, event_name } = data;
+  if (event === "EVENT_GET_PROPERTY") {
+    const partition = partitionID === undefined ? undefined : `p${String(partitionID)}`;
+    return ["get", ENUM_ID, PARAM_0, partition].filter((v) => v !== undefined).join(" ");
+  }
   return event_name === undefined ? String(event) : `${event} ${event_name}`;
 }

@@ -79,6 +79,9 @@ describe("a fresh connection to a newer panel", () => {
       "get 1",
       "get 2",
       "get_partition_list",
+      // The arming levels of the listed partitions, read with the list.
+      "get 4 p0",
+      "get 4 p1",
       "get_sensor_list",
       "get_zwave_list",
       "EVENT_AUTOMATION_DEVICE_LIST_REQUEST",

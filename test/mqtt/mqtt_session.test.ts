@@ -290,8 +290,10 @@ describe("requests and answers", () => {
 
 describe("secrets in the log", () => {
   it("a whole session writes no code, token or password to the log", async () => {
+    // The default fixture's users have the codes 1111, 9147 and 7052 (its list answer's rows).
     const secrets = [
       "9147",
+      "7052",
       "s3ss10n-t0k3n",
       "5511",
       "2468",

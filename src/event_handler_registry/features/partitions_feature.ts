@@ -1,17 +1,14 @@
-// Handler objects of the PARTITIONS feature and its request dispatchers.
-// Until the feature stores its data, its answer is only taken as loaded (for the initial load).
+// Handler objects of the PARTITIONS feature.
 
-import {
-  loadedOnAnswer,
-  ZelmarPartitionsLoadedAction,
-} from "../../context/direct/modules/zelmar/connection/initial_load/feature_actions";
+import { partitionListActions } from "../../context/direct/modules/zelmar/partitions/partition_list";
 import { type HandlerFunction, single } from "../handler_types";
 
+const TAG = "GetPartitionListHandler";
+
 export class GetPartitionListHandler {
-  readonly getPartitionListV1: HandlerFunction = loadedOnAnswer(
-    "GetPartitionListHandler.getPartitionListV1",
-    () => new ZelmarPartitionsLoadedAction(),
-  );
+  /** "get_partition_list": the partitions' arming-level reads, then the loaded list. */
+  readonly getPartitionListV1: HandlerFunction = (message, store) =>
+    partitionListActions(message, store, TAG);
 }
 
 export class PARTITIONSFeature {

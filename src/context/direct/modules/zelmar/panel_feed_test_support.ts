@@ -2,7 +2,8 @@
  * Test support for the panel's information feeds: the application's reducers with one feature's
  * epic, panel messages taken through the real message dispatch (registry handlers for the events
  * the store's specification lists, raw messages for the others), the dispatched actions and the
- * log lines recorded. Used with Vitest's fake clock.
+ * log lines recorded. Used with Vitest's fake clock. Also a state with chosen sub-states, for
+ * selectors.
  */
 
 import { vi } from "vitest";
@@ -106,4 +107,14 @@ export async function feedHarness(epic: AppEpic, panel: PanelOptions = {}): Prom
   }
   dispatched.length = 0;
   return harness;
+}
+
+/** A connected application state with the given panel-side sub-states replaced. */
+export function stateWith(changes: Partial<DirectAppStoreFields>): AppStore {
+  const initial = AppStore.initial(ZelmarConnectionStage.connected);
+  return new AppStore(
+    new DirectAppStore({ ...initial.directAppStore, ...changes }),
+    initial.messages,
+    initial.config,
+  );
 }

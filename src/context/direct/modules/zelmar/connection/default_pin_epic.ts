@@ -7,7 +7,7 @@
 import { log } from "../../../../../utils/logger";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { createEpic } from "../../../../epic";
-import { UserPropertyType } from "../generic/other_group_catalogues";
+import { UserPropertyType } from "../generic/user/user_properties";
 import { UserPropertyChangedAction } from "../generic/zelmar_generic_actions";
 import type { LoadedUser } from "../users/zelmar_users_actions";
 import { CONNECTION_EPICS_TAG } from "./connection_epics_support";

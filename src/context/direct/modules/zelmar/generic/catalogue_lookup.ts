@@ -1,4 +1,27 @@
-/** Finding a catalogue member by its wire id: the first member, in declaration order, with the id. */
+/**
+ * The members of the keyed property catalogues (user, partition, Z-Wave, PGM) and finding a
+ * catalogue member by its wire id: the first member, in declaration order, with the id.
+ */
+
+import type { AnyZelmarProperty } from "./zelmar_propetry";
+
+/** A member of a keyed catalogue: its name, id and default object for a key. */
+export class CatalogueMember {
+  constructor(
+    readonly typeName: string,
+    readonly name: string,
+    readonly id: number,
+    private readonly make: (key: number | undefined) => AnyZelmarProperty,
+  ) {}
+
+  zelmarProperty(key?: number): AnyZelmarProperty {
+    return this.make(key);
+  }
+
+  toString(): string {
+    return `${this.typeName}.${this.name}`;
+  }
+}
 
 export interface IdLookup<T> {
   /** The member with the id, or undefined. */

@@ -1,161 +1,19 @@
 /**
- * The property catalogues of the user, partition, Z-Wave and PGM properties, as far as the property
- * store needs them: each member's "ENUM_ID" and its default property object for a key (user,
- * partition, node or output). The user and partition properties belong to the group `Panel`, told
- * apart from the other panel properties by their ids; likewise the Z-Wave common and node
- * properties within `ZWave`.
+ * The property catalogues of the Z-Wave and PGM properties, as far as the property store needs
+ * them: each member's "ENUM_ID" and its default property object for a key (node or output). The
+ * Z-Wave common and node properties of the group `ZWave` are told apart by their ids.
  */
 
-import { setFromBitmask, setToBitmask } from "../../../../../utils/value_parsing";
 import { ByteArrayProperty } from "./byte_array_property";
-import { idLookup } from "./catalogue_lookup";
+import { CatalogueMember, idLookup } from "./catalogue_lookup";
 import { IndexedIntProperty } from "./indexed_int_property";
-import { GetGenericsPropertyAction, SetGenericsPropertyAction } from "./zelmar_generic_actions";
 import {
   type AnyZelmarProperty,
   BasicBoolProperty,
   BasicIntProperty,
   BasicStringProperty,
-  copiedFields,
-  type PropertyCopy,
-  type PropertyFields,
   PropertyGroup,
-  PropertyReturnType,
-  parseDecimal,
-  ZelmarProperty,
-  ZelmarPropertyDataType,
 } from "./zelmar_propetry";
-
-/** A member of one of these catalogues: its name, id and default object for a key. */
-export class CatalogueMember {
-  constructor(
-    readonly typeName: string,
-    readonly name: string,
-    readonly id: number,
-    private readonly make: (key: number | undefined) => AnyZelmarProperty,
-  ) {}
-
-  zelmarProperty(key?: number): AnyZelmarProperty {
-    return this.make(key);
-  }
-
-  toString(): string {
-    return `${this.typeName}.${this.name}`;
-  }
-}
-
-// --- Users ---------------------------------------------------------------------------------------
-
-/** A user's partitions: a set of partition indexes, on the wire an integer mask of bits 0 to 7. */
-export class UserPartitionsProperty extends ZelmarProperty<ReadonlySet<number>> {
-  constructor(
-    readonly enumId: number,
-    param0: number | undefined,
-    fields: PropertyFields<ReadonlySet<number>> = {},
-  ) {
-    super({ ...fields, param0 });
-  }
-
-  get propertyGroup(): PropertyGroup {
-    return PropertyGroup.Panel;
-  }
-
-  get dataType(): ZelmarPropertyDataType {
-    return ZelmarPropertyDataType.intSet;
-  }
-
-  copy(changes: PropertyCopy<ReadonlySet<number>> = {}): UserPartitionsProperty {
-    const mask = changes.panelValue === undefined ? undefined : parseDecimal(changes.panelValue);
-    const panelValue = mask === undefined ? this.panelValue : setFromBitmask(mask, 8);
-    return new UserPartitionsProperty(
-      this.enumId,
-      this.param0,
-      copiedFields(this, changes, panelValue, this.param1),
-    );
-  }
-
-  createGetAction(): GetGenericsPropertyAction {
-    return new GetGenericsPropertyAction(PropertyGroup.Panel, this.enumId, this.param0, this.param1, {
-      partitionId: this.partitionId,
-    });
-  }
-
-  createSetAction(partitions: ReadonlySet<number>): SetGenericsPropertyAction<number> {
-    return new SetGenericsPropertyAction(
-      PropertyGroup.Panel,
-      this.enumId,
-      this.param0,
-      this.param1,
-      this.partitionId,
-      setToBitmask(partitions),
-      { returnType: PropertyReturnType.Int },
-    );
-  }
-}
-
-const panelInt = (id: number) => (user?: number) =>
-  new BasicIntProperty(PropertyGroup.Panel, id, { param0: user });
-const panelBool = (id: number) => (user?: number) =>
-  new BasicBoolProperty(PropertyGroup.Panel, id, { param0: user });
-const panelText = (id: number) => (user?: number) =>
-  new BasicStringProperty(PropertyGroup.Panel, id, { param0: user });
-
-function user(name: string, id: number, make: (id: number) => (key?: number) => AnyZelmarProperty) {
-  return new CatalogueMember("UserPropertyType", name, id, make(id));
-}
-
-export const UserPropertyType = {
-  PanelInfoUserCode: user("PanelInfoUserCode", 5, panelText),
-  PanelInfoUserValid: user("PanelInfoUserValid", 9, panelBool),
-  PanelInfoUserType: user("PanelInfoUserType", 10, panelInt),
-  PanelInfoUserExpirationDate: user("PanelInfoUserExpirationDate", 11, panelText),
-  PanelInfoUserFirstName: user("PanelInfoUserFirstName", 126, panelText),
-  PanelInfoUserPartitions: user(
-    "PanelInfoUserPartitions",
-    176,
-    (id) => (key) => new UserPartitionsProperty(id, key),
-  ),
-  PanelInfoUserLastName: user("PanelInfoUserLastName", 188, panelText),
-  PanelInfoProximityTagName: user("PanelInfoProximityTagName", 267, panelText),
-} as const;
-
-export const USER_PROPERTY_TYPES: ReadonlyArray<CatalogueMember> = Object.values(UserPropertyType);
-const USERS = idLookup("UserPropertyType", USER_PROPERTY_TYPES);
-
-export function isUserProperty(enumId: number): boolean {
-  return USERS.find(enumId) !== undefined;
-}
-
-export function userPropertyTypeFromId(id: number): CatalogueMember | undefined {
-  return USERS.find(id);
-}
-
-// --- Partitions ----------------------------------------------------------------------------------
-
-function partition(name: string, id: number, text: boolean) {
-  return new CatalogueMember("PartitionPropertyType", name, id, (key) =>
-    text
-      ? new BasicStringProperty(PropertyGroup.Panel, id, { partitionId: key })
-      : new BasicIntProperty(PropertyGroup.Panel, id, { partitionId: key }),
-  );
-}
-
-export const PartitionPropertyType = {
-  PanelInfoArmingLevel: partition("PanelInfoArmingLevel", 4, false),
-  PanelInfoSafetySensorState: partition("PanelInfoSafetySensorState", 158, false),
-  PanelInfoPartitionName: partition("PanelInfoPartitionName", 175, true),
-} as const;
-
-export const PARTITION_PROPERTY_TYPES: ReadonlyArray<CatalogueMember> = Object.values(PartitionPropertyType);
-const PARTITIONS = idLookup("PartitionPropertyType", PARTITION_PROPERTY_TYPES);
-
-export function isPartitionProperty(enumId: number): boolean {
-  return PARTITIONS.find(enumId) !== undefined;
-}
-
-export function partitionPropertyTypeFromId(id: number): CatalogueMember | undefined {
-  return PARTITIONS.find(id);
-}
 
 // --- Z-Wave --------------------------------------------------------------------------------------
 

@@ -1,7 +1,9 @@
 /** The kind of a property, decided from its group and enum id; it says where the store keeps it. */
 
-import { isCommonProperty, isPartitionProperty, isUserProperty } from "./other_group_catalogues";
+import { isCommonProperty } from "./other_group_catalogues";
+import { isPartitionProperty } from "./partition/partition_properties";
 import { PropertyGroup } from "./property_enums";
+import { isUserProperty } from "./user/user_properties";
 
 export enum PropertyKind {
   panel = "panel",

@@ -33,7 +33,8 @@ export function settingValueText(value: unknown): string {
   if (typeof value === "string") return value;
   if (typeof value === "number" || typeof value === "boolean" || typeof value === "bigint")
     return String(value);
-  if (value instanceof Set || Array.isArray(value)) return `[${[...value].map(settingValueText).join(", ")}]`;
+  if (Array.isArray(value)) return `[${value.map(settingValueText).join(", ")}]`;
+  if (value instanceof Set) return `{${[...value].map(settingValueText).join(", ")}}`;
   return String(value);
 }
 

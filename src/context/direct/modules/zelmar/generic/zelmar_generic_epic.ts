@@ -32,7 +32,6 @@ import {
   findZWaveNodePropertyType,
   INDEXED_DEPENDENCIES,
   INDEXED_NODE_PROPERTY_IDS,
-  userPropertyTypeFromId,
 } from "./other_group_catalogues";
 import { _handlePropertyUpdates, panelDependencyEpic } from "./panel/panel_dependency_epic";
 import { findPanelPropertyType, PanelPropertyType } from "./panel/panel_properties";
@@ -40,6 +39,7 @@ import type { PanelSettingNotice } from "./panel_setting_notice";
 import { isSecretProperty, PropertyGroup, propertyGroupFromId } from "./property_enums";
 import { PropertyKind, propertyKind } from "./property_kind";
 import { registerSecretPropertyMasking } from "./secret_property_masking";
+import { userPropertyTypeFromId } from "./user/user_properties";
 import {
   GetGenericsPropertyAction,
   PanelPropertyChangedAction,

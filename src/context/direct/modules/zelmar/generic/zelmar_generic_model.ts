@@ -4,7 +4,7 @@
  * partition, node or output number to that key's own map. Changed only by `zelmarGenericsReducer`.
  */
 
-import type { CatalogueMember } from "./other_group_catalogues";
+import type { CatalogueMember } from "./catalogue_lookup";
 import type { PanelPropertyType } from "./panel/panel_properties";
 import type { AnyZelmarProperty } from "./zelmar_propetry";
 import type { ZonePropertyType } from "./zone/zone_properties";

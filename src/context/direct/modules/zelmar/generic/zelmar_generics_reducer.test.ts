@@ -1,8 +1,9 @@
 import { setLogSink } from "../../../../../utils/logger";
 import type { IndexedIntProperty } from "./indexed_int_property";
-import { UserPropertyType, ZWAVE_NODE_PROPERTY_TYPES } from "./other_group_catalogues";
+import { ZWAVE_NODE_PROPERTY_TYPES } from "./other_group_catalogues";
 import { AddSensorDeviceId, type AddSensorProperty, DeviceForAddType } from "./panel/add_sensor_property";
 import { PanelPropertyType } from "./panel/panel_properties";
+import { UserPropertyType } from "./user/user_properties";
 import {
   type GetGenericsPropertyAction,
   PanelPropertyChangedAction,

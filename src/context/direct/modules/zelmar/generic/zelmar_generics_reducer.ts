@@ -15,17 +15,17 @@
 import { log, warnError } from "../../../../../utils/logger";
 import type { ActionClass } from "../../../../action";
 import { firstCaseReducer, on } from "../../../../action_cases";
+import type { CatalogueMember } from "./catalogue_lookup";
 import { IndexedIntProperty } from "./indexed_int_property";
 import {
-  type CatalogueMember,
   findZWaveCommonPropertyType,
   findZWaveNodePropertyType,
   INDEXED_DEPENDENCIES,
-  partitionPropertyTypeFromId,
   pgmPropertyTypeFromId,
-  userPropertyTypeFromId,
 } from "./other_group_catalogues";
 import { findPanelPropertyType } from "./panel/panel_properties";
+import { partitionPropertyTypeFromId } from "./partition/partition_properties";
+import { userPropertyTypeFromId } from "./user/user_properties";
 import {
   PanelPropertyChangedAction,
   PanelPropertyIsLoadingAction,

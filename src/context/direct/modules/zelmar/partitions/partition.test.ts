@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { eq, hash } from "../../../../../kollections";
-import { PartionListExt, Partition, parsePartitonValue } from "./partition";
+import { PartionListExt, Partition, parseBitMapPartitionValues, parsePartitonValue } from "./partition";
+import { ZelmarPartition } from "./zelmar_partition";
 
 const ids = (partitions: ReadonlyArray<Partition>) => partitions.map((p) => p.id);
 const translate = (id: string, args: ReadonlyArray<unknown> = []) => `${id}|${args.join(",")}`;
@@ -22,6 +23,7 @@ describe("Partition", () => {
     const sorted = [new Partition(3), new Partition(), new Partition(0)].sort((a, b) => a.compareTo(b));
     expect(ids(sorted)).toEqual([undefined, 0, 3]);
     expect(new Partition(0).compareTo("P1")).toBe(-1);
+    expect(new Partition().compareTo(new Partition())).toBe(0);
     expect(String(new Partition(1, "Home"))).toBe("[id=1, name=Home]");
   });
 
@@ -41,8 +43,30 @@ describe("Partition", () => {
       [0, 2],
       ["P1", "P3"],
     ],
+    [
+      [2, 0],
+      ["P1", "P3"],
+    ],
   ])("the ids %j have the short labels %j", (partitionIds, labels) => {
     expect(PartionListExt.reducedStringIds(partitionIds.map((id) => new Partition(id)))).toEqual(labels);
+  });
+
+  it.each<[string | null | undefined, number[]]>([
+    ["20", [0, 2]],
+    ["02", [0, 2]],
+    ["13", [1, 3]],
+    ["737", [3, 7, 7]],
+    ["", []],
+    ["2x", []],
+    ["1a", []],
+    ["null", []],
+    ["-1", []],
+    [null, []],
+    [undefined, []],
+  ])("the digit text %j gives the partitions %j", (text, partitionIds) => {
+    const partitions = parseBitMapPartitionValues(text);
+    expect(ids(partitions)).toEqual(partitionIds);
+    expect(partitions.every((p) => p.name === undefined)).toBe(true);
   });
 
   it.each<[string | undefined, number[]]>([
@@ -58,5 +82,14 @@ describe("Partition", () => {
     [undefined, []],
   ])("the mask text %j gives the partitions %j", (text, partitionIds) => {
     expect(ids(parsePartitonValue(text))).toEqual(partitionIds);
+  });
+});
+
+describe("ZelmarPartition", () => {
+  it("is equal by all three fields", () => {
+    expect(eq(new ZelmarPartition(1, "Home", "1,2"), new ZelmarPartition(1, "Home", "1,2"))).toBe(true);
+    expect(hash(new ZelmarPartition(1, "Home", "1,2"))).toBe(hash(new ZelmarPartition(1, "Home", "1,2")));
+    expect(eq(new ZelmarPartition(1, "Home", "1,2"), new ZelmarPartition(1, "Home"))).toBe(false);
+    expect(eq(new ZelmarPartition(1, "Home"), new ZelmarPartition(2, "Home"))).toBe(false);
   });
 });

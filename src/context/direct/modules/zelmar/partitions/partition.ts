@@ -1,9 +1,11 @@
 /**
  * A partition reference: the zero-based partition number by which zones, users and devices name
- * the areas of the panel, shown to the installer as that number plus one.
+ * the areas of the panel, shown to the installer as that number plus one; and the readers of the
+ * two partition texts the panel sends (a digit per partition, and a hexadecimal mask).
  */
 
 import { hash, type ValueEquality } from "../../../../../kollections";
+import { bitMapTryParse } from "../../../../../utils/value_parsing";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 
 /** One partition: its zero-based id and, where known, its name. Equal when both fields are. */
@@ -40,7 +42,7 @@ export class Partition implements ValueEquality {
   }
 
   hashCode(): number {
-    return hash(this.id) ^ hash(this.name);
+    return hash([this.id, this.name]);
   }
 
   toString(): string {
@@ -72,6 +74,19 @@ export const PartionListExt = Object.freeze({
     return labels;
   },
 });
+
+const byId = (a: Partition, b: Partition) => a.compareTo(b);
+
+/**
+ * The partitions of a digit text, each decimal digit one partition id, by id ("20" and "02" give 0
+ * and 2; a repeated digit gives a repeated partition). A text with any other character, and no
+ * text, give none.
+ */
+export function parseBitMapPartitionValues(value: string | null | undefined): Partition[] {
+  if (value == null) return [];
+  const digits = bitMapTryParse(value) ?? [];
+  return digits.map((id) => new Partition(id)).sort(byId);
+}
 
 const HEX_NUMBER = /^[0-9a-fA-F]+$/;
 

@@ -1,9 +1,20 @@
+/**
+ * The partition list request raises the loading flag; the loaded list replaces the list and
+ * lowers it. Every other action returns the same state.
+ */
+
+import { casesOf, firstCaseReducer } from "../../../../action_cases";
+import { GetZelmarPartitionsAction, ZelmarPartitionsLoadedAction } from "./zelmar_partitions_actions";
 import type { ZelmarPartitionsModel } from "./zelmar_partitions_model";
 
-/** Placeholder: handles no action yet, so it returns the same state. */
-export function zelmarPartitionsReducer(
+const on = casesOf<ZelmarPartitionsModel>();
+
+export const zelmarPartitionsReducer: (
   state: ZelmarPartitionsModel,
-  _action: object,
-): ZelmarPartitionsModel {
-  return state;
-}
+  action: object,
+) => ZelmarPartitionsModel = firstCaseReducer([
+  on(GetZelmarPartitionsAction, (state) => state.copy({ isLoading: true })),
+  on(ZelmarPartitionsLoadedAction, (state, action) =>
+    state.copy({ partitions: action.partitions, isLoading: false }),
+  ),
+]);

@@ -1,7 +1,7 @@
 /**
  * The requests and "loaded" records of the features whose lists the initial load reads
- * (partitions, devices, Z-Wave, home automation, event history, PGM) and the Bluetooth list request
- * of the dependency reloads. The users' list is the users feature's.
+ * (devices, Z-Wave, home automation, event history, PGM) and the Bluetooth list request of the
+ * dependency reloads. The users' and partitions' lists are their features'.
  *
  * Until a feature keeps its own list in the store, its answer handler is `loadedOnAnswer`: it
  * dispatches the feature's "loaded" record for every answer and stores nothing, so that the load
@@ -22,16 +22,6 @@ import {
 
 // --- Requests ---------------------------------------------------------------------------------
 
-/** "get_partition_list". */
-export class GetZelmarPartitionsAction extends MessageToMQTTBrokerAction {
-  override get data(): PanelPayload {
-    return requestData("get_partition_list");
-  }
-  protected override describeFields() {
-    return { requestId: this.requestId };
-  }
-}
-
 /** "get_sensor_list". */
 export class GetDevicesAction extends MessageToMQTTBrokerAction {
   override get data(): PanelPayload {
@@ -50,7 +40,6 @@ export class GetBluetoothDevicesListAction extends Action {}
 /** A feature's list is in the store (for now: its answer has arrived). */
 export abstract class FeatureLoadedAction extends Action {}
 
-export class ZelmarPartitionsLoadedAction extends FeatureLoadedAction {}
 export class ZelmarDevicesLoadedAction extends FeatureLoadedAction {}
 export class ZelmarZWaveDevicesConfigurationLoadedAction extends FeatureLoadedAction {}
 export class ZelmarZWaveDevicesTypesLoadedAction extends FeatureLoadedAction {}

@@ -15,6 +15,7 @@ import {
 import { UserPropertyChangedAction } from "../../generic/zelmar_generic_actions";
 import { zelmarGenericEpic } from "../../generic/zelmar_generic_epic";
 import { SupportedEventsAction } from "../../panel_specification/panel_specification_actions";
+import { ZelmarPartitionsLoadedAction } from "../../partitions/zelmar_partitions_actions";
 import { type LoadedUser, ZelmarUsersLoadedAction } from "../../users/zelmar_users_actions";
 import { ZoneStatusResultAction } from "../../zone_status/zone_status_actions";
 import {
@@ -37,7 +38,6 @@ import {
   PgmOutputsV2LoadedAction,
   PgmRulesV2LoadedAction,
   ZelmarDevicesLoadedAction,
-  ZelmarPartitionsLoadedAction,
   ZelmarZWaveDeviceEntitiesLoadedAction,
 } from "./feature_actions";
 import { clearInitialLoad, initialLoadEpic } from "./initial_load_epic";
@@ -70,7 +70,7 @@ const panelAnswers: Readonly<Record<string, Answer>> = {
       : new PropertyConfigGetLoadedAction(new Map([[0, [1]]])),
   ],
   EVENT_GET_ZONE_STATUS: () => [new ZoneStatusResultAction(0, 0)],
-  get_partition_list: () => [new ZelmarPartitionsLoadedAction()],
+  get_partition_list: () => [new ZelmarPartitionsLoadedAction([])],
   get_sensor_list: () => [new ZelmarDevicesLoadedAction()],
   get_zwave_list: () => [new ZelmarZWaveDeviceEntitiesLoadedAction()],
   EVENT_AUTOMATION_DEVICE_LIST_REQUEST: () => [new HomeAutomationDeviceEntitiesLoadedAction()],

@@ -12,11 +12,15 @@ import { EventHandlerRegistry } from "../../../../../../event_handler_registry/e
 import type { PanelSpecificationLike } from "../../../../../../event_handler_registry/requests";
 import type { ActionClass } from "../../../../../action";
 import type { AppStore } from "../../../../../app_store";
-import { UserPropertyType } from "../../generic/other_group_catalogues";
 import { PanelPropertyType } from "../../generic/panel/panel_properties";
 import { createPanelPropertySelector } from "../../generic/panel/selectors";
+import { UserPropertyType } from "../../generic/user/user_properties";
 import { PanelPropertyChangedAction, UserPropertyChangedAction } from "../../generic/zelmar_generic_actions";
 import { type PanelRequirements, Requirements } from "../../panel_specification/requirements";
+import {
+  GetZelmarPartitionsAction,
+  ZelmarPartitionsLoadedAction,
+} from "../../partitions/zelmar_partitions_actions";
 import { getZelmarUsers } from "../../users/selectors";
 import { type LoadedUserRole, ZelmarUsersLoadedAction } from "../../users/zelmar_users_actions";
 import { ZoneStatusResultAction } from "../../zone_status/zone_status_actions";
@@ -33,12 +37,10 @@ import {
 import {
   EventsHistoryLoadedAction,
   GetDevicesAction,
-  GetZelmarPartitionsAction,
   HomeAutomationDeviceEntitiesLoadedAction,
   PgmOutputsV2LoadedAction,
   PgmRulesV2LoadedAction,
   ZelmarDevicesLoadedAction,
-  ZelmarPartitionsLoadedAction,
   ZelmarZWaveAllDevicesStateLoadedAction,
   ZelmarZWaveDeviceEntitiesLoadedAction,
   ZelmarZWaveDevicesConfigurationLoadedAction,

@@ -50,6 +50,33 @@ describe("maskSecrets", () => {
       { user_list: JSON.stringify([{ userid: 2, code: SECRET_MASK }]) },
     ],
     [
+      "the codes of the plain user lists' rows, a row without an id included",
+      {
+        user_list: JSON.stringify([
+          { userid: 2, "10": 3, "5": "2468" },
+          { "10": 2, "5": "1357" },
+        ]),
+      },
+      {
+        user_list: JSON.stringify([
+          { userid: 2, "10": 3, "5": SECRET_MASK },
+          { "10": 2, "5": SECRET_MASK },
+        ]),
+      },
+    ],
+    [
+      "the codes of the tagged list's rows and of a user notification",
+      {
+        information: { list_value: [{ userid: 1, "10": "Master", "5": "1111" }] },
+        updated: { information: { userid: 4, "5": "0042" } },
+      },
+      {
+        information: { list_value: [{ userid: 1, "10": "Master", "5": SECRET_MASK }] },
+        updated: { information: { userid: 4, "5": SECRET_MASK } },
+      },
+    ],
+    ["not a 5 outside a user row", { ENUM_ID: "5", "5": "five" }, { ENUM_ID: "5", "5": "five" }],
+    [
       "the token of an access error inside a JSON text",
       { API_ACCESS_ERROR: JSON.stringify({ status: 1, token: "abc" }) },
       { API_ACCESS_ERROR: JSON.stringify({ status: 1, token: SECRET_MASK }) },

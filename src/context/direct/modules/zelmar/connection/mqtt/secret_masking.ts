@@ -17,6 +17,13 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   "BT_DEVICE_PAIRING_KEY",
 ]);
 
+/**
+ * The key of the access code in a user row (the rows of the user lists and of the user
+ * notifications, keyed by user property ids), and the keys that make a record a user row.
+ */
+const USER_ROW_CODE_KEY = "5";
+const USER_ROW_KEYS: ReadonlyArray<string> = ["userid", "10"];
+
 /** Events whose "PARAM_0" is the access code. */
 const ACCESS_CODE_EVENTS: ReadonlySet<string> = new Set(["EVENT_AUTHENTICATE"]);
 
@@ -26,8 +33,9 @@ const USER_FORM_EVENT = /CONFIG_USER/;
 /**
  * A copy of `value` with every secret replaced by {@link SECRET_MASK}: the values of the secret
  * keys, the access code ("PARAM_0") of an authentication, a "SETTING_VALUE" given as a plain value
- * (the value of a property write, which may be a code or a password) and the "SETTING_VALUE" of the
- * user forms. Texts that hold JSON objects or lists are masked inside and written back as JSON.
+ * (the value of a property write, which may be a code or a password), the "SETTING_VALUE" of the
+ * user forms and the code ("5") of a user row (a record with "userid" or "10"). Texts that hold
+ * JSON objects or lists are masked inside and written back as JSON.
  */
 export function maskSecrets(value: unknown): unknown {
   return maskValue(value, undefined);
@@ -49,7 +57,13 @@ const secretValueRules: SecretValueRule[] = [];
 
 /** Any key that can hold a secret, quoted as in JSON text (or in JSON text inside a JSON text). */
 function secretKeyPattern(): RegExp {
-  const keys = [...SECRET_KEYS, "PARAM_0", "SETTING_VALUE", ...secretValueRules.map((rule) => rule.key)];
+  const keys = [
+    ...SECRET_KEYS,
+    "PARAM_0",
+    "SETTING_VALUE",
+    ...USER_ROW_KEYS,
+    ...secretValueRules.map((rule) => rule.key),
+  ];
   return new RegExp(`\\\\*"(?:${keys.join("|")})\\\\*"`);
 }
 
@@ -107,14 +121,20 @@ function maskValue(value: unknown, event: string | undefined): unknown {
   const ownEvent = typeof record.event === "string" ? record.event : event;
   const result: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(record)) {
-    result[key] = isSecret(key, item, ownEvent) ? SECRET_MASK : maskValue(item, ownEvent);
+    result[key] = isSecret(key, item, ownEvent, record) ? SECRET_MASK : maskValue(item, ownEvent);
   }
   return result;
 }
 
-function isSecret(key: string, item: unknown, event: string | undefined): boolean {
+function isSecret(
+  key: string,
+  item: unknown,
+  event: string | undefined,
+  record: Readonly<Record<string, unknown>>,
+): boolean {
   if (item === null || item === undefined) return false;
   if (SECRET_KEYS.has(key)) return true;
+  if (key === USER_ROW_CODE_KEY) return USER_ROW_KEYS.some((rowKey) => Object.hasOwn(record, rowKey));
   if (key === "PARAM_0") return event !== undefined && ACCESS_CODE_EVENTS.has(event);
   if (key === "SETTING_VALUE") {
     if (typeof item !== "object") return true;

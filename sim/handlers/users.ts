@@ -1,0 +1,171 @@
+// Panel side of the users. The fixture section `features.users` holds:
+// - "rows": the panel's users, each keyed as the panel's user rows are: "userid" (number), "10"
+//   (the type id: 0 dealer, 1 installer, 2 master, 3 user, 4 guest, 5 duress), "126" first name,
+//   "188" last name, "11" expiration date, "5" code, "176" partitions (an integer mask, bit n for
+//   partition n) and "267" proximity tag name; any of them may be left out (a fault fixture leaves
+//   out "10" or "176");
+// - "addProxiTagVisibility": the flag the list with proximity tags carries (left out when absent);
+// - "brokenUserList": true makes "user_list" of both plain lists a text that is no JSON.
+//
+// - "get_user_list" answers "user_list", a JSON text of the rows without "176" and "267";
+// - "get_user_list_V2" the same with the integer mask "176";
+// - "EVENT_USER_LIST_REQUEST" answers "EVENT_USER_LIST_RESPONSE" with "information"."list_value",
+//   the rows with "10" as the type's text, "176" as a text of partition digits (highest first) and
+//   "267", and "addProxiTagVisibility";
+// - the user properties (group 0, "PARAM_0" the user id, "ENUM_ID" one of the row keys) are read and
+//   set through "EVENT_GET_PROPERTY" and "EVENT_SET_PROPERTY" from the rows; a code must have 4 or 6
+//   digits. Every other property goes on to the partition and generic handlers.
+//
+// The panel's user notifications are built by `userAddedNotice`, `userUpdatedNotice` and
+// `userDeletedNotice` and published by the test (`panel.publish(USER_NOTICE_TOPIC, …)`).
+import { FixtureError, type PanelFixture } from "../fixture";
+import type { SimAnswer, SimHandler } from "../router";
+import { readAddress, readInteger, refused } from "./generic";
+import { getPartitionOrPanelProperty, setPartitionOrPanelProperty } from "./partitions";
+import type { RegisterHandler } from "./registry";
+
+/** One user as the fixture holds it: the row keys of the panel's user lists. */
+export type SimUserRow = Record<string, unknown>;
+
+/** The topic the panel publishes its user notifications on. */
+export const USER_NOTICE_TOPIC = "GENERAL_RESPONSE_TOPIC";
+
+const USER_PROPERTY_KEYS: ReadonlySet<string> = new Set(["5", "9", "10", "11", "126", "176", "188", "267"]);
+const TYPE_NAMES: Readonly<Record<number, string>> = {
+  0: "Dealer",
+  1: "Installer",
+  2: "Master",
+  3: "User",
+  4: "Guest",
+  5: "Duress",
+};
+
+interface UsersSection {
+  rows?: SimUserRow[];
+  addProxiTagVisibility?: boolean;
+  brokenUserList?: boolean;
+}
+
+function section(fixture: PanelFixture): UsersSection {
+  const value = fixture.features.users ?? {};
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    throw new FixtureError("features.users: expected an object");
+  }
+  // The panel's own copy of its fixture: the section is kept and changed in place.
+  (fixture.features as Record<string, unknown>).users = value;
+  const users = value as UsersSection;
+  if (users.rows !== undefined && !Array.isArray(users.rows)) {
+    throw new FixtureError("features.users.rows: expected a list");
+  }
+  return users;
+}
+
+/** The users of the fixture (the panel's own copy, changed in place); none when absent. */
+export function simUsers(fixture: PanelFixture): SimUserRow[] {
+  const users = section(fixture);
+  users.rows ??= [];
+  return users.rows;
+}
+
+function without(row: SimUserRow, keys: ReadonlyArray<string>): SimUserRow {
+  const copy = { ...row };
+  for (const key of keys) delete copy[key];
+  return copy;
+}
+
+/** A partition mask as the digits of its set bits among bits 0 to 7, highest first ("20" for 5). */
+export function partitionDigits(mask: unknown): unknown {
+  if (typeof mask !== "number") return mask;
+  let digits = "";
+  for (let bit = 7; bit >= 0; bit--) if ((mask >> bit) & 1) digits += String(bit);
+  return digits;
+}
+
+/** A row in the form of the list with proximity tags and of the notifications. */
+export function taggedRow(row: SimUserRow): SimUserRow {
+  const tagged = { ...row };
+  if (typeof row["10"] === "number") tagged["10"] = TYPE_NAMES[row["10"]] ?? "Guest";
+  if (row["176"] !== undefined) tagged["176"] = partitionDigits(row["176"]);
+  return tagged;
+}
+
+function plainList(fixture: PanelFixture, leftOut: ReadonlyArray<string>): SimAnswer {
+  const users = section(fixture);
+  const rows = simUsers(fixture).map((row) => without(row, leftOut));
+  return { RESPONSE_CODE: 0, user_list: users.brokenUserList ? "[{not json" : JSON.stringify(rows) };
+}
+
+export const userListV1: SimHandler = (_request, { fixture }) => plainList(fixture, ["176", "267"]);
+export const userListV2: SimHandler = (_request, { fixture }) => plainList(fixture, ["267"]);
+
+export const userListWithProximityTags: SimHandler = (_request, { fixture }) => {
+  const users = section(fixture);
+  const information: Record<string, unknown> = { list_value: simUsers(fixture).map(taggedRow) };
+  if (users.addProxiTagVisibility !== undefined)
+    information.addProxiTagVisibility = users.addProxiTagVisibility;
+  return { event: "EVENT_USER_LIST_RESPONSE", RESPONSE_CODE: 0, information };
+};
+
+/** The user a property request names, with the row key of the property. */
+function addressedUser(
+  fixture: PanelFixture,
+  payload: Readonly<Record<string, unknown>>,
+): { readonly row: SimUserRow; readonly key: string } | undefined {
+  const address = readAddress(payload);
+  if (address === undefined || address.group !== 0 || address.param0 === undefined) return undefined;
+  const key = String(address.enumId);
+  if (!USER_PROPERTY_KEYS.has(key)) return undefined;
+  const row = simUsers(fixture).find((user) => user.userid === address.param0);
+  return row === undefined ? undefined : { row, key };
+}
+
+/** A user property from the user's row; any other property from the partition or generic handler. */
+export const getUserOrPanelProperty: SimHandler = (request, context) => {
+  const user = addressedUser(context.fixture, request.payload);
+  if (user === undefined) return getPartitionOrPanelProperty(request, context);
+  const value = user.key === "9" ? true : user.row[user.key];
+  return value === undefined || value === null
+    ? { RESPONSE_CODE: -1 }
+    : { EVENT_GET_PROPERTY_RESPONSE: String(value) };
+};
+
+/** A user property set changes the user's row; any other set goes to the partition or generic handler. */
+export const setUserOrPanelProperty: SimHandler = (request, context) => {
+  const user = addressedUser(context.fixture, request.payload);
+  if (user === undefined) return setPartitionOrPanelProperty(request, context);
+  const value = request.payload.SETTING_VALUE;
+  if (typeof value !== "string") return refused(-2, "Invalid value");
+  if (user.key === "5" && !/^\d{4}(\d{2})?$/.test(value)) return refused(-2, "Invalid value");
+  if (user.key === "10" || user.key === "176") {
+    // The partitions travel as their mask in "partitionID"; the type as its number.
+    const number = readInteger(user.key === "176" ? request.payload.partitionID : value);
+    if (number === undefined) return refused(-2, "Invalid value");
+    user.row[user.key] = number;
+  } else if (user.key !== "9") {
+    user.row[user.key] = value;
+  }
+  return { EVENT_SET_PROPERTY_RESPONSE: "true", RESPONSE_CODE: 0, VERBOSE_MESSAGE: "Setting saved" };
+};
+
+/** The panel's notice that a user was added: the new row, as the list with proximity tags has it. */
+export function userAddedNotice(row: SimUserRow): SimAnswer {
+  return { event: "EVENT_NEW_USER_ADDED_NOTIFICATION", information: taggedRow(row) };
+}
+
+/** The panel's notice that a user changed: "information" with the "userid" and the changed keys. */
+export function userUpdatedNotice(information: SimUserRow): SimAnswer {
+  return { event: "EVENT_USER_UPDATED_NOTIFICATION", information: taggedRow(information) };
+}
+
+/** The panel's notice that a user was deleted. */
+export function userDeletedNotice(userid: number): SimAnswer {
+  return { event: "EVENT_USER_DELETED_NOTIFICATION", userid };
+}
+
+export function registerUserHandlers(on: RegisterHandler): void {
+  on("get_user_list", userListV1);
+  on("get_user_list_V2", userListV2);
+  on("EVENT_USER_LIST_REQUEST", userListWithProximityTags);
+  on("EVENT_GET_PROPERTY", getUserOrPanelProperty);
+  on("EVENT_SET_PROPERTY", setUserOrPanelProperty);
+}
