@@ -21,7 +21,12 @@ import {
 import { zelmarGenericEpic } from "../../src/context/direct/modules/zelmar/generic/zelmar_generic_epic";
 import { SupportedEventsItem } from "../../src/context/direct/modules/zelmar/panel_specification/nested_data_models/supported_events";
 import { PanelSpecification } from "../../src/context/direct/modules/zelmar/panel_specification/panel_specification_model";
-import type { LoadedUser } from "../../src/context/direct/modules/zelmar/users/zelmar_users_actions";
+import {
+  DealerUser,
+  InstallerUser,
+  User,
+  type ZelmarUser,
+} from "../../src/context/direct/modules/zelmar/users/zelmar_user";
 import { ZelmarUsersModel } from "../../src/context/direct/modules/zelmar/users/zelmar_users_model";
 import { type ConnectionRig, connectionRig, settleEpics } from "./connection_harness";
 
@@ -187,11 +192,11 @@ describe("token renewal", () => {
 });
 
 describe("changing the factory-default code", () => {
-  const installer: LoadedUser = { id: 241, code: "5511", role: "installer" };
-  const dealer: LoadedUser = { id: 242, code: "6622", role: "dealer" };
-  const holder: LoadedUser = { id: 7, code: "9147", role: "other" };
+  const installer = new InstallerUser({ id: 241, code: "5511" });
+  const dealer = new DealerUser({ id: 242, code: "6622" });
+  const holder = new User({ id: 7, code: "9147" });
 
-  function stateWith(users: ReadonlyArray<LoadedUser> | undefined, proximityTags: boolean): AppStore {
+  function stateWith(users: ReadonlyArray<ZelmarUser> | undefined, proximityTags: boolean): AppStore {
     const initial = AppStore.initial(ZelmarConnectionStage.welcome);
     const direct = initial.directAppStore;
     const usersModel =

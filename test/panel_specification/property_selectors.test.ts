@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppStore } from "../../src/context/app_store";
 import { panelDateFormat, showDateFormat } from "../../src/context/direct/constants/panel_date";
-import { RESERVED_INSTALLER_CODES } from "../../src/context/direct/constants/reserved_installer_codes";
+import { RESERVED_USER_CODES } from "../../src/context/direct/constants/reserved_user_codes";
 import { DirectAppStore, type DirectAppStoreFields } from "../../src/context/direct/modules/direct_app_store";
 import {
   PanelManagedOption,
@@ -171,7 +171,7 @@ describe("installer code validators", () => {
 
   it("refuses the reserved codes also before the user list has loaded", () => {
     const s = withUsers(undefined, false);
-    const reservedFour = [...RESERVED_INSTALLER_CODES].filter((code) => code.length === 4);
+    const reservedFour = [...RESERVED_USER_CODES].filter((code) => code.length === 4);
     expect(reservedFour).toHaveLength(6);
     for (const code of reservedFour) {
       expect(messages(selectInstallerCodeValidators(s), code)).toEqual(["Installer code is already exists"]);
@@ -180,7 +180,7 @@ describe("installer code validators", () => {
   });
 
   it("has six four-digit and six six-digit reserved codes in the documented forms", () => {
-    const codes = [...RESERVED_INSTALLER_CODES];
+    const codes = [...RESERVED_USER_CODES];
     const four = codes.filter((c) => /^\d{4}$/.test(c));
     const six = codes.filter((c) => /^\d{6}$/.test(c));
     expect([four.length, six.length]).toEqual([6, 6]);

@@ -1,16 +1,20 @@
 // Handler objects of the USERS feature and its request dispatchers.
-// Handler bodies not built yet dispatch nothing and log one FINE line per message.
+// Handler bodies not built yet (the user forms) dispatch nothing and log one FINE line per message.
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
 import type { PanelPayload } from "../../context/direct/models/message_to_mqtt_broker_action";
-import { usersLoadedOnAnswer } from "../../context/direct/modules/zelmar/users/user_list_answers";
+import {
+  plainUserListHandler,
+  taggedUserListHandler,
+  userAddedHandler,
+  userDeletedHandler,
+  userUpdatedHandler,
+} from "../../context/direct/modules/zelmar/users/user_list_handlers";
 import { type HandlerFunction, pendingHandler, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 export class GetEventUserListRequestHandler {
-  readonly handleEventUserListRequest: HandlerFunction = usersLoadedOnAnswer(
-    "GetEventUserListRequestHandler.handleEventUserListRequest",
-  );
+  readonly handleEventUserListRequest: HandlerFunction = taggedUserListHandler;
 
   loadUserListWithProximityTag(): GenericRequest {
     return genericRequest("EVENT_USER_LIST_REQUEST", {}, false);
@@ -18,13 +22,9 @@ export class GetEventUserListRequestHandler {
 }
 
 export class GetUserListHandler {
-  readonly handleGetUserListV1: HandlerFunction = usersLoadedOnAnswer(
-    "GetUserListHandler.handleGetUserListV1",
-  );
+  readonly handleGetUserListV1: HandlerFunction = plainUserListHandler("v1");
 
-  readonly handleGetUserListV2: HandlerFunction = usersLoadedOnAnswer(
-    "GetUserListHandler.handleGetUserListV2",
-  );
+  readonly handleGetUserListV2: HandlerFunction = plainUserListHandler("v2");
 
   loadUsersListWithoutProximityTagV1(): GenericRequest {
     return genericRequest("get_user_list", {}, false);
@@ -36,11 +36,11 @@ export class GetUserListHandler {
 }
 
 export class NewUserAddedHandler {
-  readonly eventNewUserAdded: HandlerFunction = pendingHandler("NewUserAddedHandler.eventNewUserAdded");
+  readonly eventNewUserAdded: HandlerFunction = userAddedHandler;
 }
 
 export class UserDeletedHandler {
-  readonly eventUserDeleted: HandlerFunction = pendingHandler("UserDeletedHandler.eventUserDeleted");
+  readonly eventUserDeleted: HandlerFunction = userDeletedHandler;
 }
 
 export class UserFormConfigAddHandler {
@@ -92,7 +92,7 @@ export class UserFormConfigSetEditHandler {
 }
 
 export class UserUpdatedHandler {
-  readonly eventsUserUpdated: HandlerFunction = pendingHandler("UserUpdatedHandler.eventsUserUpdated");
+  readonly eventsUserUpdated: HandlerFunction = userUpdatedHandler;
 }
 
 export class USERSFeature {

@@ -9,7 +9,8 @@ import type { AppEpic, AppStore } from "../../../../app_store";
 import { createEpic } from "../../../../epic";
 import { UserPropertyType } from "../generic/user/user_properties";
 import { UserPropertyChangedAction } from "../generic/zelmar_generic_actions";
-import type { LoadedUser } from "../users/zelmar_users_actions";
+import type { ZelmarUser } from "../users/zelmar_user";
+import { DEALER, INSTALLER } from "../users/zelmar_user_type";
 import { CONNECTION_EPICS_TAG } from "./connection_epics_support";
 import {
   ChangeDefaultPinAction,
@@ -21,19 +22,15 @@ import { DEFAULT_DEALER_PINS, DEFAULT_INSTALLER_PINS } from "./zelmar_connection
 const TAG = CONNECTION_EPICS_TAG;
 
 /** The user whose code is changed, for the code used to connect; none when there is none. */
-export function findDefaultPinUser(state: AppStore, pin: string | undefined): LoadedUser | undefined {
+export function findDefaultPinUser(state: AppStore, pin: string | undefined): ZelmarUser | undefined {
   const users = state.directAppStore.zelmarUsersModel.users;
   const holder = pin === undefined ? undefined : users?.find((user) => user.code === pin);
   if (holder !== undefined || pin === undefined) return holder;
   if (!state.directAppStore.panelSpecification.doesSupportEventWithAnyVersion("EVENT_USER_LIST_REQUEST")) {
     return undefined;
   }
-  const role = DEFAULT_INSTALLER_PINS.has(pin)
-    ? "installer"
-    : DEFAULT_DEALER_PINS.has(pin)
-      ? "dealer"
-      : undefined;
-  return role === undefined ? undefined : users?.find((user) => user.role === role);
+  const kind = DEFAULT_INSTALLER_PINS.has(pin) ? INSTALLER : DEFAULT_DEALER_PINS.has(pin) ? DEALER : undefined;
+  return kind === undefined ? undefined : users?.find((user) => user.type.equals(kind));
 }
 
 export const _changeDefaultPinEpic: AppEpic = createEpic(

@@ -1,31 +1,135 @@
+/**
+ * How the user screens read the users: the list completed with the partitions of the users listed
+ * without them, one user, the names, ids and codes already taken, the next free user id, and one
+ * user's current values for the forms. Each is memoised on its inputs; a factory makes a new
+ * selector with its own memory on every call.
+ */
+
 import { createSelector } from "reselect";
 import type { AppStore } from "../../../../app_store";
-import { DEFAULT_DEALER_PINS, DEFAULT_INSTALLER_PINS } from "../connection/zelmar_connection_model";
-import type { LoadedUser } from "./zelmar_users_actions";
+import { panelDateFormat } from "../../../constants/panel_date";
+import { RESERVED_USER_CODES } from "../../../constants/reserved_user_codes";
+import type { Selector } from "../generic/panel/selectors";
+import {
+  _createUserPropertyValueSelector,
+  currentValue,
+  selectUserProperties,
+} from "../generic/user/selectors";
+import { UserPropertyType } from "../generic/user/user_properties";
+import { Partition } from "../partitions/partition";
+import { UserFormData } from "./user_form_data";
+import { DuressUser, type ZelmarUser } from "./zelmar_user";
 
-const NO_USERS: ReadonlyArray<LoadedUser> = [];
+const NO_USERS: ReadonlyArray<ZelmarUser> = [];
 
-/** The panel's users; an empty list before the panel has given them. */
-export function getZelmarUsers(state: AppStore): ReadonlyArray<LoadedUser> {
-  return state.directAppStore.zelmarUsersModel.users ?? NO_USERS;
+/** The users list of the users state; absent before the panel has given it. */
+export const selectUsersList = (state: AppStore): ReadonlyArray<ZelmarUser> | undefined =>
+  state.directAppStore.zelmarUsersModel.users;
+
+/**
+ * The users (an empty list before the first list), each user with an id and an empty partitions
+ * list given the partitions of its partitions property (its pending value, else its panel value).
+ * The stored users are never changed: completed users are copies.
+ */
+export const getZelmarUsers: Selector<ReadonlyArray<ZelmarUser>> = createSelector(
+  [selectUsersList, selectUserProperties],
+  (users, properties) => {
+    if (users === undefined) return NO_USERS;
+    return users.map((user) => {
+      if (user.id === undefined || user.partitions === undefined || user.partitions.length > 0) return user;
+      const ids = currentValue<ReadonlySet<number>>(
+        properties.get(user.id)?.get(UserPropertyType.PanelInfoUserPartitions),
+      );
+      return ids === undefined || ids.size === 0
+        ? user
+        : user.copy({ partitions: [...ids].map((id) => new Partition(id)) });
+    });
+  },
+);
+
+/** The first user of the id in the users list; absent when there is none (or no list). */
+export function createUserSelector(userId: number | undefined): Selector<ZelmarUser | undefined> {
+  return createSelector([selectUsersList], (users) => users?.find((user) => user.id === userId));
 }
 
 /**
- * Codes no user may take besides the users' own: the factory-default codes, which a changed code
- * must not return to.
+ * The "first last" names already taken: each user's first name, one blank and last name (the
+ * panel value of its last-name property when the store has one, else the record's); an absent
+ * name counts as the empty text.
  */
-export const RESERVED_USER_CODES: ReadonlySet<string> = new Set([
-  ...DEFAULT_INSTALLER_PINS,
-  ...DEFAULT_DEALER_PINS,
-]);
+export const selectOccupiedFullNames: Selector<ReadonlySet<string>> = createSelector(
+  [selectUsersList, selectUserProperties],
+  (users, properties) => {
+    const names = new Set<string>();
+    for (const user of users ?? []) {
+      const stored =
+        user.id === undefined
+          ? undefined
+          : properties.get(user.id)?.get(UserPropertyType.PanelInfoUserLastName);
+      const lastName = (stored?.panelValue as string | undefined) ?? user.lastName;
+      names.add(`${user.firstName ?? ""} ${lastName ?? ""}`);
+    }
+    return names;
+  },
+);
 
-/** The codes that cannot be chosen: every loaded user's code and the reserved ones; none before a list. */
-export const selectOccupiedUserCodes = createSelector(
-  [(state: AppStore) => state.directAppStore.zelmarUsersModel.users],
-  (users): ReadonlySet<string> => {
-    if (users === undefined) return new Set();
+/** The ids of the listed users (none before a list). */
+export const selectOccupiedUserIds: Selector<ReadonlySet<number>> = createSelector(
+  [selectUsersList],
+  (users) => {
+    const ids = new Set<number>();
+    for (const user of users ?? []) if (user.id !== undefined) ids.add(user.id);
+    return ids;
+  },
+);
+
+/** The ids never offered to a new user: 240 to 249. */
+export const RESERVED_USER_IDS: ReadonlySet<number> = new Set(Array.from({ length: 10 }, (_, i) => 240 + i));
+
+/** The smallest id from 1 up that no user has and that is not reserved. */
+export const selectNextFreeUserId: Selector<number> = createSelector([selectOccupiedUserIds], (occupied) => {
+  let id = 1;
+  while (occupied.has(id) || RESERVED_USER_IDS.has(id)) id++;
+  return id;
+});
+
+/** The codes a user may not take: every listed user's code and the reserved codes; none before a list. */
+export const selectOccupiedUserCodes: Selector<ReadonlySet<string>> = createSelector(
+  [selectUsersList],
+  (users) => {
+    if (users === undefined) return new Set<string>();
     const codes = new Set(RESERVED_USER_CODES);
     for (const user of users) if (user.code !== undefined) codes.add(user.code);
     return codes;
   },
 );
+
+/** The expiration date the forms show: none for a duress user, for none and for "unlimited". */
+function formDate(user: ZelmarUser, text: string | undefined): Date | undefined {
+  if (text === undefined || text === "unlimited" || user instanceof DuressUser) return undefined;
+  return panelDateFormat.tryParse(text);
+}
+
+/** The values the user forms start from for the user, from its current property values. */
+export function createUserDataSelector(user: ZelmarUser): Selector<UserFormData> {
+  const id = user.id ?? -1;
+  const value = <T>(type: (typeof UserPropertyType)[keyof typeof UserPropertyType]) =>
+    _createUserPropertyValueSelector<T>(id, type);
+  return createSelector(
+    [
+      value<ReadonlySet<number>>(UserPropertyType.PanelInfoUserPartitions),
+      value<string>(UserPropertyType.PanelInfoUserExpirationDate),
+      value<string>(UserPropertyType.PanelInfoUserCode),
+      value<string>(UserPropertyType.PanelInfoUserFirstName),
+      value<string>(UserPropertyType.PanelInfoUserLastName),
+    ],
+    (partitions, expirationDate, code, firstName, lastName) =>
+      new UserFormData(
+        partitions ?? new Set(),
+        formDate(user, expirationDate),
+        code ?? "",
+        firstName ?? "",
+        lastName ?? "",
+      ),
+  );
+}

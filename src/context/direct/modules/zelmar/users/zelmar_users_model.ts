@@ -1,9 +1,22 @@
-import type { LoadedUser } from "./zelmar_users_actions";
+import type { ZelmarUser } from "./zelmar_user";
+import type { ZelmarUserType } from "./zelmar_user_type";
+
+/** The fields a copy may change. */
+export interface ZelmarUsersChanges {
+  readonly users?: ReadonlyArray<ZelmarUser>;
+  readonly isLoading?: boolean;
+  readonly isProximityTagPropertyEnabled?: boolean;
+  readonly activeUserType?: ZelmarUserType;
+  readonly activeUserPin?: string;
+  readonly sixDigitPropertyEnabled?: boolean;
+}
 
 /**
- * The users state: not loading; no deletions; proximity-tag property disabled; tag autolearn
- * `stopped`; the users' list (absent until the panel has given it) and the six-digit code flag
- * (absent until the panel has reported it). The users feature builds its full records on these.
+ * The users state: the panel's users (absent until the panel has given them, sorted by id),
+ * whether a version-1 list request is outstanding, the ids being deleted, whether proximity tags
+ * may be added, the proximity tag autolearn state, the kind of the user working on the panel and
+ * the code typed at connection (never logged), and the six-digit code flag (absent until the panel
+ * has reported it).
  */
 export class ZelmarUsersModel {
   constructor(
@@ -11,27 +24,40 @@ export class ZelmarUsersModel {
     readonly deleting: ReadonlySet<string> = new Set(),
     readonly isProximityTagPropertyEnabled: boolean = false,
     readonly tagAutolearnState: string = "stopped",
-    /** The panel's users sorted by id; absent until loaded. Their codes are never logged. */
-    readonly users: ReadonlyArray<LoadedUser> | undefined = undefined,
-    /** Whether the panel uses six-digit user codes; absent until the panel has said. */
+    readonly users: ReadonlyArray<ZelmarUser> | undefined = undefined,
     readonly sixDigitPropertyEnabled: boolean | undefined = undefined,
+    readonly activeUserType: ZelmarUserType | undefined = undefined,
+    readonly activeUserPin: string | undefined = undefined,
   ) {}
 
   static initial(): ZelmarUsersModel {
     return new ZelmarUsersModel();
   }
 
-  copy(changes: {
-    readonly users?: ReadonlyArray<LoadedUser>;
-    readonly sixDigitPropertyEnabled?: boolean;
-  }): ZelmarUsersModel {
-    return new ZelmarUsersModel(
-      this.isLoading,
+  /** A model with the given fields changed (none can be emptied); the model itself when none changes. */
+  copy(changes: ZelmarUsersChanges): ZelmarUsersModel {
+    const next = new ZelmarUsersModel(
+      changes.isLoading ?? this.isLoading,
       this.deleting,
-      this.isProximityTagPropertyEnabled,
+      changes.isProximityTagPropertyEnabled ?? this.isProximityTagPropertyEnabled,
       this.tagAutolearnState,
       changes.users ?? this.users,
       changes.sixDigitPropertyEnabled ?? this.sixDigitPropertyEnabled,
+      changes.activeUserType ?? this.activeUserType,
+      changes.activeUserPin ?? this.activeUserPin,
     );
+    const same =
+      next.isLoading === this.isLoading &&
+      next.isProximityTagPropertyEnabled === this.isProximityTagPropertyEnabled &&
+      next.users === this.users &&
+      next.sixDigitPropertyEnabled === this.sixDigitPropertyEnabled &&
+      next.activeUserType === this.activeUserType &&
+      next.activeUserPin === this.activeUserPin;
+    return same ? this : next;
+  }
+
+  /** The model without its code, which is never logged. */
+  toString(): string {
+    return `ZelmarUsersModel{users: ${this.users?.length ?? "null"}, isLoading: ${this.isLoading}}`;
   }
 }

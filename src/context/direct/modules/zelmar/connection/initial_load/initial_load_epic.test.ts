@@ -16,7 +16,8 @@ import { UserPropertyChangedAction } from "../../generic/zelmar_generic_actions"
 import { zelmarGenericEpic } from "../../generic/zelmar_generic_epic";
 import { SupportedEventsAction } from "../../panel_specification/panel_specification_actions";
 import { ZelmarPartitionsLoadedAction } from "../../partitions/zelmar_partitions_actions";
-import { type LoadedUser, ZelmarUsersLoadedAction } from "../../users/zelmar_users_actions";
+import { DealerUser, InstallerUser, User, type ZelmarUser } from "../../users/zelmar_user";
+import { ZelmarUsersLoadedAction } from "../../users/zelmar_users_actions";
 import { ZoneStatusResultAction } from "../../zone_status/zone_status_actions";
 import {
   PropertyConfigGetLoadedAction,
@@ -44,10 +45,10 @@ import { clearInitialLoad, initialLoadEpic } from "./initial_load_epic";
 import { initialLoadSteps } from "./initial_load_steps";
 
 const fixture = parsePanelFixture(generalAvailability);
-const DEALER_AND_INSTALLER: ReadonlyArray<LoadedUser> = [
-  { id: 3, role: "other" },
-  { id: 7, role: "dealer" },
-  { id: 241, role: "installer" },
+const DEALER_AND_INSTALLER: ReadonlyArray<ZelmarUser> = [
+  new User({ id: 3 }),
+  new DealerUser({ id: 7 }),
+  new InstallerUser({ id: 241 }),
 ];
 
 type Answer = (request: MessageToMQTTBrokerAction) => ReadonlyArray<object>;
@@ -292,13 +293,13 @@ describe("steps the panel cannot serve as asked", () => {
   it.each([
     [
       "without a dealer user",
-      [{ id: 241, role: "installer" as const }],
+      [new InstallerUser({ id: 241 })],
       "Dealer code property",
       ["get 5 241"],
     ],
     [
       "without an installer user",
-      [{ id: 7, role: "dealer" as const }],
+      [new DealerUser({ id: 7 })],
       "Istaller code property",
       ["get 5 7"],
     ],

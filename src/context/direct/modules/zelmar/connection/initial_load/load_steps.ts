@@ -22,7 +22,8 @@ import {
   ZelmarPartitionsLoadedAction,
 } from "../../partitions/zelmar_partitions_actions";
 import { getZelmarUsers } from "../../users/selectors";
-import { type LoadedUserRole, ZelmarUsersLoadedAction } from "../../users/zelmar_users_actions";
+import { DEALER, INSTALLER, type ZelmarUserType } from "../../users/zelmar_user_type";
+import { ZelmarUsersLoadedAction } from "../../users/zelmar_users_actions";
 import { ZoneStatusResultAction } from "../../zone_status/zone_status_actions";
 import {
   PropertyConfigGetLoadedAction,
@@ -266,11 +267,11 @@ export class LoadUsersListWithProximityTagStep extends ResolvedByStep {
 // --- User codes -------------------------------------------------------------------------------
 
 /**
- * The code of the first user of `role` (the panel's dealer is user 242, its installer 241).
+ * The code of the first user of the kind (the panel's dealer is user 242, its installer 241).
  * Resolved by the code answer for the user it asked about, or, before it asked, for the fixed id.
  */
 abstract class UserCodeStep extends AbstractInitialLoadStep {
-  protected abstract readonly role: LoadedUserRole;
+  protected abstract readonly kind: ZelmarUserType;
   protected abstract readonly fixedUserId: number;
   /** The user whose code this run asked for. */
   private requestedUserId: number | undefined;
@@ -280,9 +281,11 @@ abstract class UserCodeStep extends AbstractInitialLoadStep {
   }
 
   makeLoadAction(state: AppStore): LoadRequest {
-    const user = getZelmarUsers(state).find((u) => u.role === this.role);
+    const user = getZelmarUsers(state).find((u) => u.type.equals(this.kind));
     // A panel may have no such user: the step has nothing to load and is skipped.
-    if (user === undefined) throw new StepNotApplicableError(`No ${this.role} user in the user list`);
+    if (user === undefined) {
+      throw new StepNotApplicableError(`No ${this.kind.stringId.toLowerCase()} user in the user list`);
+    }
     this.requestedUserId = user.id;
     return getRequestOf(UserPropertyType.PanelInfoUserCode.zelmarProperty(user.id), "The user code");
   }
@@ -303,13 +306,13 @@ abstract class UserCodeStep extends AbstractInitialLoadStep {
 
 export class LoadDealerCodeStep extends UserCodeStep {
   protected readonly name = "Dealer code property";
-  protected readonly role = "dealer";
+  protected readonly kind = DEALER;
   protected readonly fixedUserId = 242;
 }
 
 export class LoadInstallerCodeStep extends UserCodeStep {
   protected readonly name = "Istaller code property";
-  protected readonly role = "installer";
+  protected readonly kind = INSTALLER;
   protected readonly fixedUserId = 241;
 }
 

@@ -143,11 +143,13 @@ describe("panel message dispatch", () => {
   });
 
   it("says in one FINE line that a handler body is not built yet", async () => {
-    const h = harness([item("get_user_list", 2)]);
-    h.dispatcher.onMessage(received({ event: "get_user_list_V2" }));
+    const h = harness([item("EVENT_GET_CONFIG_USER_ADD_RESPONSE", 1)]);
+    h.dispatcher.onMessage(received({ event: "EVENT_GET_CONFIG_USER_ADD_RESPONSE" }));
     await h.dispatcher.idle();
     expect(
-      lines.filter((l) => l.startsWith("FINE:") && l.includes("GetUserListHandler.handleGetUserListV2")),
+      lines.filter(
+        (l) => l.startsWith("FINE:") && l.includes("UserFormConfigAddHandler.getConfigAddUserFormV1"),
+      ),
     ).toHaveLength(1);
   });
 

@@ -11,7 +11,8 @@ import { createSelector } from "reselect";
 import { translatedMessage } from "../../../../../../widgets/forms/validation_messages";
 import { Validator } from "../../../../../../widgets/forms/validators";
 import type { AppStore } from "../../../../../app_store";
-import { RESERVED_INSTALLER_CODES } from "../../../../constants/reserved_installer_codes";
+import { RESERVED_USER_CODES } from "../../../../constants/reserved_user_codes";
+import { selectUsersList } from "../../users/selectors";
 import type { AnyZelmarProperty, ZelmarProperty } from "../zelmar_propetry";
 import type { AddSensorProperty } from "./add_sensor_property";
 import type { PanelInfoProperty, PanelInfoType } from "./panel_info_property";
@@ -76,17 +77,13 @@ export function _combineInstallerCodeValidators(
   sixDigitProperty: ZelmarProperty<boolean>,
 ): Validator<string>[] {
   const length = sixDigitProperty.panelValue === false ? 4 : 6;
-  const taken = new Set(RESERVED_INSTALLER_CODES);
+  const taken = new Set(RESERVED_USER_CODES);
   for (const user of users ?? []) taken.add((user.code ?? "").toLowerCase());
   return [
     Validator.isNameExist(taken, translatedMessage("Installer code is already exists")),
     Validator.length({ minimum: length, maximum: length }),
   ];
 }
-
-/** The users list of the users state; none before it is loaded. */
-const selectUsersList = (state: AppStore): ReadonlyArray<UserWithCode> | undefined =>
-  (state.directAppStore.zelmarUsersModel as { readonly users?: ReadonlyArray<UserWithCode> }).users;
 
 export const selectInstallerCodeValidators: Selector<Validator<string>[]> = createSelector(
   [selectUsersList, createPanelPropertySelector(PanelPropertyType.PanelInfoSixDigitUserCode)],

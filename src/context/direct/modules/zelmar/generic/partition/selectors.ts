@@ -1,12 +1,16 @@
 /**
  * How screens read the partition properties: the property object of one partition, the arming
- * state of every partition the store holds, and the validators of the partition properties.
+ * state of every partition the store holds, and the validators of the partition properties (the
+ * name's, and none for the others).
  */
 
 import { createSelector } from "reselect";
+import { regexps } from "../../../../../../widgets/forms/regexps";
+import { translatedMessage } from "../../../../../../widgets/forms/validation_messages";
+import { Validator } from "../../../../../../widgets/forms/validators";
 import type { AppStore } from "../../../../../app_store";
 import type { CatalogueMember } from "../catalogue_lookup";
-import type { Selector } from "../panel/selectors";
+import { type Selector, selectPanelEmptyValidator } from "../panel/selectors";
 import { _getPartitionProperty, type KeyedPropertyMap } from "../zelmar_generic_model";
 import type { AnyZelmarProperty } from "../zelmar_propetry";
 import { PartitionPropertyType } from "./partition_properties";
@@ -57,3 +61,47 @@ export const selectPartitionsState: Selector<ReadonlyMap<number, PartitionState>
     return states;
   },
 );
+
+/** A name as the reserved names compare it: trimmed, without any white space, in lower case. */
+export function _formatPartitionName(name: string | null | undefined): string {
+  return (name ?? "").trim().replace(/\s/g, "").toLowerCase();
+}
+
+/** "Partition 1" to "Partition <count>"; none without a count. */
+export function generateReservedPartitionsNames(count: number | undefined): string[] {
+  return count === undefined
+    ? []
+    : Array.from({ length: Math.max(0, count) }, (_, i) => `Partition ${i + 1}`);
+}
+
+const selectPartitionsList = (state: AppStore) => state.directAppStore.zelmarPartitionsModel.partitions;
+const selectPartitionsCount = (state: AppStore) =>
+  state.directAppStore.panelSpecification.maximumCapability.partition;
+
+/**
+ * The checks of the name of the partition whose stored name is `storedName`, in order: not empty,
+ * not a reserved name (another partition's default name, "Panel Motion", "Panel Glass Break"), of
+ * the allowed characters, and not another listed partition's name in any letter case.
+ */
+export function selectPartitionValidators(storedName: string | undefined): Selector<Validator<string>[]> {
+  return createSelector([selectPartitionsList, selectPartitionsCount], (partitions, count) => {
+    const own = _formatPartitionName(storedName);
+    const reserved = generateReservedPartitionsNames(count).filter(
+      (name) => _formatPartitionName(name) !== own,
+    );
+    const taken = new Set<string>();
+    for (const partition of partitions ?? []) {
+      if (partition.name !== undefined) taken.add(partition.name.toLowerCase());
+    }
+    taken.delete((storedName ?? "").toLowerCase());
+    return [
+      Validator.isEmptyString(translatedMessage("Partition name is required")),
+      Validator.hasReservedNames(reserved, translatedMessage("Reserved partition name")),
+      Validator.regex(regexps.partitionName, translatedMessage("You can use only allowed characters: '#-&'")),
+      Validator.isNameExist(taken, translatedMessage("Partition name already exists")),
+    ];
+  });
+}
+
+/** No validators: the other partition properties have none. */
+export const selectEmptyValidator = selectPanelEmptyValidator;

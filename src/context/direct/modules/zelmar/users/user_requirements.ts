@@ -1,0 +1,17 @@
+/** What the panel's specification says of its users' lists. */
+
+import type { PanelSpecification } from "../panel_specification/panel_specification_model";
+import { Requirements } from "../panel_specification/requirements";
+
+/** Whether the panel gives its users with proximity tags ("EVENT_USER_LIST_REQUEST"). */
+export function supportApiWithProximityTag(specification: PanelSpecification): boolean {
+  return Requirements.userApiWithProximityTag.areMetFor(specification);
+}
+
+/**
+ * Whether the panel reports none of the user added, updated and deleted notifications, so that its
+ * list must be asked for again after a change.
+ */
+export function isNotSuportedUserReactiveUpdates(specification: PanelSpecification): boolean {
+  return !Requirements.supportUserReactiveUpdates.anyMetFor(specification);
+}
