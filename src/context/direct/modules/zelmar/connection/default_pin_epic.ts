@@ -29,7 +29,11 @@ export function findDefaultPinUser(state: AppStore, pin: string | undefined): Ze
   if (!state.directAppStore.panelSpecification.doesSupportEventWithAnyVersion("EVENT_USER_LIST_REQUEST")) {
     return undefined;
   }
-  const kind = DEFAULT_INSTALLER_PINS.has(pin) ? INSTALLER : DEFAULT_DEALER_PINS.has(pin) ? DEALER : undefined;
+  const kind = DEFAULT_INSTALLER_PINS.has(pin)
+    ? INSTALLER
+    : DEFAULT_DEALER_PINS.has(pin)
+      ? DEALER
+      : undefined;
   return kind === undefined ? undefined : users?.find((user) => user.type.equals(kind));
 }
 

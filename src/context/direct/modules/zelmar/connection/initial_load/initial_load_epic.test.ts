@@ -291,18 +291,8 @@ describe("steps the panel cannot serve as asked", () => {
   });
 
   it.each([
-    [
-      "without a dealer user",
-      [new InstallerUser({ id: 241 })],
-      "Dealer code property",
-      ["get 5 241"],
-    ],
-    [
-      "without an installer user",
-      [new DealerUser({ id: 7 })],
-      "Istaller code property",
-      ["get 5 7"],
-    ],
+    ["without a dealer user", [new InstallerUser({ id: 241 })], "Dealer code property", ["get 5 241"]],
+    ["without an installer user", [new DealerUser({ id: 7 })], "Istaller code property", ["get 5 7"]],
     ["without either", [], "Dealer code property", []],
   ])("a proximity-tag panel %s loads: the code step is skipped", async (_name, users, skipped, codeGets) => {
     const h = harness({ EVENT_USER_LIST_REQUEST: () => [new ZelmarUsersLoadedAction(users)] });
