@@ -5,13 +5,11 @@
  * shows its name until its feature adds one.
  */
 
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { ConnectWifiInviteScreen } from "../../context/direct/screens/zelmar/common_wifi/connect_wifi_invite_screen";
 import { ConnectWifiWaitScreen } from "../../context/direct/screens/zelmar/common_wifi/connect_wifi_wait_screen";
 import { ZelmarTokenExpiredScreen } from "../../context/direct/screens/zelmar/token_expired/zelmar_token_expired_screen";
 import { ZelmarUnsupportedVersionPage } from "../../context/direct/widgets/zelmar/connection/zelmar_unsupported_version_page";
-import { AgreementScreen } from "../../context/remote/agreement/agreement_screen";
-import { HelpScreen } from "../../context/remote/help/help_screen";
 import type { AppPageBuilder } from "./app_navigator";
 import { InterruptedState } from "./interrupted_state_type";
 import { PageFrame, StandInScreen } from "./page_builder/page_screen";
@@ -25,13 +23,23 @@ function standInPage(screen: string, args: Readonly<Record<string, unknown>> = {
   );
 }
 
+const AgreementScreen = lazy(() =>
+  import("../../context/remote/agreement/agreement_screen").then((m) => ({ default: m.AgreementScreen })),
+);
+const HelpScreen = lazy(() =>
+  import("../../context/remote/help/help_screen").then((m) => ({ default: m.HelpScreen })),
+);
+
+/** A route's screen loaded with its chunk when the route first opens. */
+const loaded = (screen: ReactNode): ReactNode => <Suspense fallback={null}>{screen}</Suspense>;
+
 /**
  * Screens of named routes, by route name (`AppRoutes`: "agreement", "help", "eventDetails",
  * "patchTagUpgrade", "Wizard", "software update").
  */
 export const APP_ROUTE_PAGES: ReadonlyMap<string, AppPageBuilder> = new Map<string, AppPageBuilder>([
-  ["agreement", () => <AgreementScreen />],
-  ["help", () => <HelpScreen />],
+  ["agreement", () => loaded(<AgreementScreen />)],
+  ["help", () => loaded(<HelpScreen />)],
 ]);
 
 /** Pages of the interrupting states, in the states' order. */

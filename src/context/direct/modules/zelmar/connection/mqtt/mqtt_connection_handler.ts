@@ -2,7 +2,7 @@
 // remembered requests and the decoding of received messages. It knows nothing of the store: the
 // connection epic gives it callbacks.
 
-import mqtt, { type IClientOptions, type MqttClient } from "mqtt";
+import type { IClientOptions, MqttClient } from "mqtt";
 import { getPlatform, type MqttConnectPlan } from "../../../../../../platform";
 import { log, stackOf } from "../../../../../../utils/logger";
 import { valueText } from "../../../../../../utils/verbose_message_utils";
@@ -215,7 +215,9 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
         retain: false,
       },
     };
-    const client = mqtt.connect(plan.brokerUrl, options);
+    // mqtt.js is loaded with the first session, so that the first page does not wait for it.
+    const { connect } = await import("mqtt");
+    const client = connect(plan.brokerUrl, options);
     const session: Session = { client, plan, callbacks, subscribed: new Set(), reconnecting: false };
     this._latest = session;
     client.on("connect", () => void this.onAccepted(session));
