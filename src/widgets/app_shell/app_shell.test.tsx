@@ -15,6 +15,7 @@ import {
   withProviders,
 } from "../../context/direct/widgets/zelmar/connection/test_support";
 import { type LifecycleState, type Platform, setPlatform } from "../../platform";
+import { QvSecondaryDrawer, qvRootNavigator } from "../../qv_ui_kit/widgets/routes/qv_navigator";
 import { Locale } from "../../utils/locale";
 import { setLogSink } from "../../utils/logger";
 import { pageRoute } from "../app_routes/app_navigator";
@@ -142,7 +143,7 @@ function Back({ navigator }: { navigator: ReturnType<typeof testNavigator> }) {
 }
 
 describe("root navigator", () => {
-  it("maps the browser's back button to the system back, which a guard can refuse", async () => {
+  it("maps the browser's back button to the system back, which closes a drawer first and a guard can refuse", async () => {
     vi.useFakeTimers();
     try {
       const navigator = testNavigator();
@@ -156,6 +157,11 @@ describe("root navigator", () => {
           window.history.replaceState(null, "");
           window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
         });
+      // An open side drawer is all that the back closes.
+      void qvRootNavigator.push(new QvSecondaryDrawer(() => null));
+      await back();
+      await act(async () => vi.advanceTimersByTimeAsync(400));
+      expect([qvRootNavigator.routes.length, navigator.currentName]).toEqual([0, "second"]);
       const removeGuard = navigator.addBackGuard(() => false);
       await back();
       await act(async () => vi.advanceTimersByTimeAsync(400));
