@@ -2,10 +2,9 @@
 // Handler bodies not built yet dispatch nothing and log one FINE line per message.
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
-import {
-  loadedOnAnswer,
-  ZelmarDevicesLoadedAction,
-} from "../../context/direct/modules/zelmar/connection/initial_load/feature_actions";
+import { readSensorList } from "../../context/direct/modules/zelmar/devices/sensor_list";
+import { registeredSensorListActions } from "../../context/direct/modules/zelmar/devices/sensor_list_answers";
+import { warnError } from "../../utils/logger";
 import { emptyHandler, type HandlerFunction, pendingHandler, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
@@ -19,11 +18,21 @@ export class GetDeviceTestLedListHandler {
   }
 }
 
+export const GET_SENSOR_LIST_HANDLER_TAG = "GetSensorListHandler";
+
 export class GetSensorListHandler {
-  readonly getSensorListV1: HandlerFunction = loadedOnAnswer(
-    "GetSensorListHandler.getSensorListV1",
-    () => new ZelmarDevicesLoadedAction(),
-  );
+  /**
+   * The sensor list: the remote-keypad information and the Bluetooth list as the devices ask, then
+   * the devices and the module reports. A list that cannot be read at all gives nothing.
+   */
+  readonly getSensorListV1: HandlerFunction = async function* (message, store) {
+    try {
+      const list = readSensorList(message.payload.sensor_list, GET_SENSOR_LIST_HANDLER_TAG);
+      yield* registeredSensorListActions(list, store);
+    } catch (error) {
+      warnError(error, GET_SENSOR_LIST_HANDLER_TAG);
+    }
+  };
 }
 
 export class KestraRssiClearAllHandler {

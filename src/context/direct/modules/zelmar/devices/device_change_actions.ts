@@ -4,12 +4,20 @@
  */
 
 import { Action } from "../../../../action";
+import type { ZelmarDevice } from "./zelmar_device";
 
 /** A device was added through the add-device flow. */
 export class AddDeviceSuccessfulAction extends Action {}
 
-/** A device was removed. */
-export class DeleteDeviceSuccessfulAction extends Action {}
+/** The device of that zone was removed (the panel's answer to a removal, or its removal notice). */
+export class DeleteDeviceSuccessfulAction extends Action {
+  constructor(readonly zoneId: number | undefined) {
+    super();
+  }
+  protected override describeFields() {
+    return { zoneId: this.zoneId ?? null };
+  }
+}
 
 /** Every Kestra device was removed. */
 export class DeleteAllKestraDevicesSuccessAction extends Action {}
@@ -18,4 +26,11 @@ export class DeleteAllKestraDevicesSuccessAction extends Action {}
 export class DeleteAllDevicesSuccessAction extends Action {}
 
 /** The panel reported a newly added device. */
-export class DeviceAddedAction extends Action {}
+export class DeviceAddedAction extends Action {
+  constructor(readonly device: ZelmarDevice) {
+    super();
+  }
+  protected override describeFields() {
+    return { device: this.device };
+  }
+}

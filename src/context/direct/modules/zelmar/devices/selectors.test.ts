@@ -4,12 +4,13 @@ import { AppStore } from "../../../../app_store";
 import { DirectAppStore } from "../../direct_app_store";
 import { ZelmarConnectionStage } from "../connection/zelmar_connection_model";
 import { selectDeviceNameValidators } from "./selectors";
+import { ZelmarDevice } from "./zelmar_device";
 import { ZelmarDeviceModel } from "./zelmar_device_model";
 
 const initial = AppStore.initial(ZelmarConnectionStage.connected);
 
-function withDevices(devices: ReadonlyArray<unknown> | undefined): AppStore {
-  const model = new ZelmarDeviceModel(devices as ReadonlyArray<unknown>);
+function withDevices(devices: ReadonlyArray<ZelmarDevice> | undefined): AppStore {
+  const model = new ZelmarDeviceModel({ devices });
   return new AppStore(
     new DirectAppStore({ ...initial.directAppStore, zelmarDeviceModel: model }),
     initial.messages,
@@ -28,12 +29,7 @@ function firstMessage(validators: ReadonlyArray<Validator<string>>, value: strin
   return undefined;
 }
 
-const devices = [
-  { zoneId: 1, label: "Front Door" },
-  { zoneId: 2, label: null },
-  { zoneId: 3 },
-  "not a device",
-];
+const devices = [new ZelmarDevice({ zoneId: 1, label: "Front Door" }), new ZelmarDevice({ zoneId: 3 })];
 
 describe("selectDeviceNameValidators", () => {
   it.each<[string | null | undefined, string | undefined]>([
@@ -62,7 +58,7 @@ describe("selectDeviceNameValidators", () => {
     const first = select(state);
     const unrelated = new AppStore(state.directAppStore, state.messages, state.config);
     expect(select(unrelated)).toBe(first);
-    const renamed = select(withDevices([{ zoneId: 1, label: "Garage" }]));
+    const renamed = select(withDevices([new ZelmarDevice({ zoneId: 1, label: "Garage" })]));
     expect(renamed).not.toBe(first);
     expect(firstMessage(renamed, "garage")).toBe("Device name is already exists");
     expect(firstMessage(renamed, "Front Door")).toBeUndefined();

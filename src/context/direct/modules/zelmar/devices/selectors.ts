@@ -8,28 +8,22 @@ import { translatedMessage } from "../../../../../widgets/forms/validation_messa
 import { Validator } from "../../../../../widgets/forms/validators";
 import type { AppStore } from "../../../../app_store";
 import type { Selector } from "../generic/panel/selectors";
+import type { ZelmarDevice } from "./zelmar_device";
 
 /** The devices of the devices state; none before the list has loaded. */
-const selectDevices = (state: AppStore): ReadonlyArray<unknown> | undefined =>
+const selectDevices = (state: AppStore): ReadonlyArray<ZelmarDevice> | undefined =>
   state.directAppStore.zelmarDeviceModel.devices;
-
-/** The device's label, when it has one. */
-function labelOf(device: unknown): string | undefined {
-  const label = (device as { readonly label?: unknown } | null | undefined)?.label;
-  return typeof label === "string" ? label : undefined;
-}
 
 /**
  * The device-name checks: a name is required, and it may not be the label of a device already
  * there, in any letter case (so a device's own unchanged name counts as taken too).
  */
 export function _combineDeviceNameValidators(
-  devices: ReadonlyArray<unknown> | undefined,
+  devices: ReadonlyArray<ZelmarDevice> | undefined,
 ): Validator<string>[] {
   const labels = new Set<string>();
   for (const device of devices ?? []) {
-    const label = labelOf(device);
-    if (label !== undefined) labels.add(label.toLowerCase());
+    if (device.label !== undefined) labels.add(device.label.toLowerCase());
   }
   return [
     Validator.isEmptyString(translatedMessage("Device name is required")),

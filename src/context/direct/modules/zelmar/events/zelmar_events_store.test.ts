@@ -6,8 +6,8 @@ import {
 } from "../../../../common/messages/messages_actions";
 import { MessageType } from "../../../../common/messages/messages_model";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
-import { GetDevicesAction } from "../connection/initial_load/feature_actions";
 import { ClearConnectionAction } from "../connection/zelmar_connection_actions";
+import { GetDevicesAction } from "../devices/zelmar_devices_actions";
 import { ChangeAcDetachedAction, ChangeJammingDetachedAction } from "../zone_status/zone_status_actions";
 import { QuickEventDateFilterValues, QuickEventFilterByTypeValues } from "./event_filters";
 import { eventsHarness, notification, panelEvent } from "./events_test_support";

@@ -5,7 +5,6 @@ import { AppStore } from "../../../../app_store";
 import { createEpicMiddleware } from "../../../../epic";
 import { appReducer } from "../../../../reducer";
 import { createStore, type Middleware, type StoreView } from "../../../../store";
-import { GetDevicesAction } from "../connection/initial_load/feature_actions";
 import { ZelmarConnectionStage } from "../connection/zelmar_connection_model";
 import {
   AddDeviceSuccessfulAction,
@@ -14,6 +13,8 @@ import {
   DeleteDeviceSuccessfulAction,
   DeviceAddedAction,
 } from "../devices/device_change_actions";
+import { ZelmarDevice } from "../devices/zelmar_device";
+import { GetDevicesAction } from "../devices/zelmar_devices_actions";
 import { ComponentType } from "../panel_specification/nested_data_models/component_type";
 import { ComponentData, type PanelHwConfig } from "../panel_specification/nested_data_models/panel_hw_config";
 import { PanelHwConfigAction } from "../panel_specification/panel_specification_actions";
@@ -141,16 +142,16 @@ describe("the pages epic", () => {
     expect(names(h.disabled())).toEqual(names([...placeholders, ...off]));
   });
 
-  it.each([
-    AddDeviceSuccessfulAction,
-    DeleteDeviceSuccessfulAction,
-    DeleteAllKestraDevicesSuccessAction,
-    DeleteAllDevicesSuccessAction,
-    DeviceAddedAction,
-  ])("asks for the sensor list once after %O", async (type) => {
+  it.each<[string, () => object]>([
+    ["AddDeviceSuccessfulAction", () => new AddDeviceSuccessfulAction()],
+    ["DeleteDeviceSuccessfulAction", () => new DeleteDeviceSuccessfulAction(3)],
+    ["DeleteAllKestraDevicesSuccessAction", () => new DeleteAllKestraDevicesSuccessAction()],
+    ["DeleteAllDevicesSuccessAction", () => new DeleteAllDevicesSuccessAction()],
+    ["DeviceAddedAction", () => new DeviceAddedAction(new ZelmarDevice({ zoneId: 3 }))],
+  ])("asks for the sensor list once after %s", async (_name, make) => {
     const h = harness();
-    await h.dispatch(new type());
-    await h.dispatch(new type());
+    await h.dispatch(make());
+    await h.dispatch(make());
     const requests = h.dispatched.filter((a): a is GetDevicesAction => a instanceof GetDevicesAction);
     expect(h.dispatched).toHaveLength(4);
     expect(requests).toHaveLength(2);
@@ -181,7 +182,7 @@ describe("the pages epic", () => {
     expect(lines.some((l) => /^WARNING: .*\[pages epic\] Error/.test(l))).toBe(true);
     failing = false;
     actions.next(new PanelHwConfigAction(new Map()));
-    actions.next(new DeviceAddedAction());
+    actions.next(new DeviceAddedAction(new ZelmarDevice({ zoneId: 3 })));
     expect(out.map((a) => a.constructor)).toEqual([
       RemoveFromDisabledPagesAction,
       AppendToDisabledPagesAction,

@@ -9,7 +9,6 @@ import type { ActionClass } from "../../../../action";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { combineEpics, createEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
-import { GetDevicesAction } from "../connection/initial_load/feature_actions";
 import {
   AddDeviceSuccessfulAction,
   DeleteAllDevicesSuccessAction,
@@ -17,6 +16,7 @@ import {
   DeleteDeviceSuccessfulAction,
   DeviceAddedAction,
 } from "../devices/device_change_actions";
+import { GetDevicesAction } from "../devices/zelmar_devices_actions";
 import { ComponentType } from "../panel_specification/nested_data_models/component_type";
 import { PanelHwConfigAction } from "../panel_specification/panel_specification_actions";
 import { PageType } from "./page_type";

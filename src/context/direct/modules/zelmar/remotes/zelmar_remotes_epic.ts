@@ -1,5 +1,87 @@
-import { EMPTY } from "rxjs";
-import type { AppEpic } from "../../../../app_store";
+/**
+ * The panel's answers about remote touchscreen keypads: the pairing status, the information of
+ * the paired remotes and the rediscovery's progress. Each epic reads every raw panel message and
+ * acts only on its own key.
+ */
 
-/** Placeholder: emits nothing until the feature's epics land. */
-export const zelmarRemotesEpic: AppEpic = () => EMPTY;
+import type { AppEpic } from "../../../../app_store";
+import { ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
+import { combineEpics, createEpic } from "../../../../epic";
+import { requireList, requireText } from "../../../models/json_reading";
+import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { GetDevicesAction } from "../devices/zelmar_devices_actions";
+import { ZelmarYlRemoteInfo } from "./zelmar_yl_remote_info_model";
+import {
+  GetInfoRequestYlRemoteAction,
+  GetInfoYlRemoteAction,
+  RediscoverNetworkResultAction,
+  YlRemotePairingStatusChangedAction,
+} from "./zelmar_yl_remote_pairing_actions";
+import {
+  rediscoverResponseToStatus,
+  YlRemotePairingStatus,
+  YlRemoteRediscoverStatus,
+  ylRemoteResponseToStatus,
+} from "./zelmar_yl_remote_pairing_model";
+
+export const TAG = "ZelmarRemotesEpic";
+
+const info = (text: string) => new ShowInfoMessageAction((gettext) => gettext(text));
+
+function* pairingAnswer(message: MessageFromMQTTBrokerAction): Generator<object> {
+  const payload = message.payload;
+  if (!Object.hasOwn(payload, "YLREMOTE_PAIRING_RESPONSE")) return;
+  const value = payload.YLREMOTE_PAIRING_RESPONSE;
+  const status = ylRemoteResponseToStatus(typeof value === "string" ? value : undefined);
+  if (status === YlRemotePairingStatus.Completed) yield info("YL remote was successful added");
+  yield new YlRemotePairingStatusChangedAction(status);
+}
+
+/** The remotes of an information answer by id, in ascending id; one entry without an id fails it all. */
+export function readYlRemoteInfo(text: unknown): ReadonlyMap<number, ZelmarYlRemoteInfo> {
+  const list = requireList(
+    JSON.parse(requireText(text, "EVENT_YL_REMOTE_GET_RESPONSE")),
+    "EVENT_YL_REMOTE_GET_RESPONSE",
+  ).map(ZelmarYlRemoteInfo.fromJson);
+  const ids = list.map((remote) => {
+    if (remote.ylRemoteId === undefined) throw new TypeError("yl_remote_id: a remote without its id");
+    return remote.ylRemoteId;
+  });
+  const order = list.map((_, i) => i).sort((a, b) => ids[a] - ids[b]);
+  return new Map(order.map((i) => [ids[i], list[i]]));
+}
+
+function* infoAnswer(message: MessageFromMQTTBrokerAction): Generator<object> {
+  if (message.payload.event !== "EVENT_YL_REMOTE_GET_INFO") return;
+  if (!Object.hasOwn(message.payload, "EVENT_YL_REMOTE_GET_RESPONSE")) return;
+  yield new GetInfoYlRemoteAction(readYlRemoteInfo(message.payload.EVENT_YL_REMOTE_GET_RESPONSE));
+}
+
+function* rediscoverAnswer(message: MessageFromMQTTBrokerAction): Generator<object> {
+  const payload = message.payload;
+  if (!Object.hasOwn(payload, "YLREMOTE_REDISCOVER_RESPONSE")) return;
+  const text = requireText(payload.YLREMOTE_REDISCOVER_RESPONSE, "YLREMOTE_REDISCOVER_RESPONSE");
+  switch (rediscoverResponseToStatus(text)) {
+    case YlRemoteRediscoverStatus.Started:
+      yield new RediscoverNetworkResultAction();
+      yield info("YL Remote rediscover started");
+      return;
+    case YlRemoteRediscoverStatus.EnableAccessPointStep:
+      yield info("Please enable access point or connect to any network");
+      return;
+    case YlRemoteRediscoverStatus.Timeout:
+      yield new RediscoverNetworkResultAction();
+      yield new GetDevicesAction(crypto.randomUUID());
+      yield new GetInfoRequestYlRemoteAction(crypto.randomUUID());
+      yield info("YL Remote rediscover timeout");
+      return;
+  }
+}
+
+export const _pairingEpic: AppEpic = createEpic(MessageFromMQTTBrokerAction, pairingAnswer, { tag: TAG });
+export const _infoEpic: AppEpic = createEpic(MessageFromMQTTBrokerAction, infoAnswer, { tag: TAG });
+export const _rediscoverEpic: AppEpic = createEpic(MessageFromMQTTBrokerAction, rediscoverAnswer, {
+  tag: TAG,
+});
+
+export const zelmarRemotesEpic: AppEpic = combineEpics([_pairingEpic, _infoEpic, _rediscoverEpic]);

@@ -1,7 +1,7 @@
 /**
  * The requests and "loaded" records of the features whose lists the initial load reads
- * (devices, Z-Wave, home automation, event history, PGM) and the Bluetooth list request of the
- * dependency reloads. The users' and partitions' lists are their features'.
+ * (Z-Wave, home automation, event history, PGM) and the Bluetooth list request of the dependency
+ * reloads. The users', partitions' and devices' lists are their features'.
  *
  * Until a feature keeps its own list in the store, its answer handler is `loadedOnAnswer`: it
  * dispatches the feature's "loaded" record for every answer and stores nothing, so that the load
@@ -14,23 +14,8 @@ import type { HandlerFunction } from "../../../../../../event_handler_registry/h
 import { log } from "../../../../../../utils/logger";
 import { Action } from "../../../../../action";
 import type { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqtt_broker_action";
-import {
-  MessageToMQTTBrokerAction,
-  type PanelPayload,
-  requestData,
-} from "../../../../models/message_to_mqtt_broker_action";
 
 // --- Requests ---------------------------------------------------------------------------------
-
-/** "get_sensor_list". */
-export class GetDevicesAction extends MessageToMQTTBrokerAction {
-  override get data(): PanelPayload {
-    return requestData("get_sensor_list");
-  }
-  protected override describeFields() {
-    return { requestId: this.requestId };
-  }
-}
 
 /** Asks the Bluetooth feature to load the Bluetooth device list; not sent to the panel itself. */
 export class GetBluetoothDevicesListAction extends Action {}
@@ -40,7 +25,6 @@ export class GetBluetoothDevicesListAction extends Action {}
 /** A feature's list is in the store (for now: its answer has arrived). */
 export abstract class FeatureLoadedAction extends Action {}
 
-export class ZelmarDevicesLoadedAction extends FeatureLoadedAction {}
 export class ZelmarZWaveDevicesConfigurationLoadedAction extends FeatureLoadedAction {}
 export class ZelmarZWaveDevicesTypesLoadedAction extends FeatureLoadedAction {}
 export class ZelmarZWaveDevicesStatusLoadedAction extends FeatureLoadedAction {}

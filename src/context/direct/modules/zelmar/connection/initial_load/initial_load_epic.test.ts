@@ -12,6 +12,7 @@ import {
   MessageToMQTTBrokerAction,
   type PanelPayload,
 } from "../../../../models/message_to_mqtt_broker_action";
+import { ZelmarDevicesLoadedAction } from "../../devices/zelmar_devices_actions";
 import { UserPropertyChangedAction } from "../../generic/zelmar_generic_actions";
 import { zelmarGenericEpic } from "../../generic/zelmar_generic_epic";
 import { SupportedEventsAction } from "../../panel_specification/panel_specification_actions";
@@ -38,7 +39,6 @@ import {
   HomeAutomationDeviceEntitiesLoadedAction,
   PgmOutputsV2LoadedAction,
   PgmRulesV2LoadedAction,
-  ZelmarDevicesLoadedAction,
   ZelmarZWaveDeviceEntitiesLoadedAction,
 } from "./feature_actions";
 import { clearInitialLoad, initialLoadEpic } from "./initial_load_epic";
@@ -72,7 +72,7 @@ const panelAnswers: Readonly<Record<string, Answer>> = {
   ],
   EVENT_GET_ZONE_STATUS: () => [new ZoneStatusResultAction(0, 0)],
   get_partition_list: () => [new ZelmarPartitionsLoadedAction([])],
-  get_sensor_list: () => [new ZelmarDevicesLoadedAction()],
+  get_sensor_list: () => [new ZelmarDevicesLoadedAction([])],
   get_zwave_list: () => [new ZelmarZWaveDeviceEntitiesLoadedAction()],
   EVENT_AUTOMATION_DEVICE_LIST_REQUEST: () => [new HomeAutomationDeviceEntitiesLoadedAction()],
   get_history_list: () => [new EventsHistoryLoadedAction()],
@@ -199,7 +199,7 @@ describe("a run against a panel that answers", () => {
     await h.dispatch(new StartInitialLoad(), 1_000);
     const sentBefore = h.events().length;
     const eventsBefore = h.of(SupportedEventsAction).length;
-    await h.dispatch(new ZelmarDevicesLoadedAction());
+    await h.dispatch(new ZelmarDevicesLoadedAction([]));
     await h.dispatch(
       new MessageFromMQTTBrokerAction(undefined, "PANEL_SETTING", {
         PANEL_SETTING: { SETTING_GROUP: 0, SETTING_ENUM_ID: 2, NEW_VALUE: "40" },

@@ -12,6 +12,7 @@ import { EventHandlerRegistry } from "../../../../../../event_handler_registry/e
 import type { PanelSpecificationLike } from "../../../../../../event_handler_registry/requests";
 import type { ActionClass } from "../../../../../action";
 import type { AppStore } from "../../../../../app_store";
+import { GetDevicesAction, ZelmarDevicesLoadedAction } from "../../devices/zelmar_devices_actions";
 import { PanelPropertyType } from "../../generic/panel/panel_properties";
 import { createPanelPropertySelector } from "../../generic/panel/selectors";
 import { UserPropertyType } from "../../generic/user/user_properties";
@@ -37,11 +38,9 @@ import {
 } from "../zelmar_connection_actions";
 import {
   EventsHistoryLoadedAction,
-  GetDevicesAction,
   HomeAutomationDeviceEntitiesLoadedAction,
   PgmOutputsV2LoadedAction,
   PgmRulesV2LoadedAction,
-  ZelmarDevicesLoadedAction,
   ZelmarZWaveAllDevicesStateLoadedAction,
   ZelmarZWaveDeviceEntitiesLoadedAction,
   ZelmarZWaveDevicesConfigurationLoadedAction,

@@ -3,6 +3,7 @@ import { ZoneType } from "../../../../../../qv_ui_kit/data/devices/zone_type";
 import { AppStore } from "../../../../../app_store";
 import { DirectAppStore } from "../../../direct_app_store";
 import { ZelmarConnectionStage } from "../../connection/zelmar_connection_model";
+import { ZelmarDevice } from "../../devices/zelmar_device";
 import { ZelmarDeviceModel } from "../../devices/zelmar_device_model";
 import { DisplayedZoneProperty } from "./displayed_zone_property";
 import { ZonePropertyType } from "./zone_properties";
@@ -29,7 +30,9 @@ describe("zonePropertyValidators", () => {
   const state = new AppStore(
     new DirectAppStore({
       ...initial.directAppStore,
-      zelmarDeviceModel: new ZelmarDeviceModel([{ zoneId: 4, label: "Kitchen" }]),
+      zelmarDeviceModel: new ZelmarDeviceModel({
+        devices: [new ZelmarDevice({ zoneId: 4, label: "Kitchen" })],
+      }),
     }),
     initial.messages,
     initial.config,
