@@ -14,7 +14,17 @@ export interface SimContext {
   readonly fixture: PanelFixture;
   /** Publishes a notification as the panel (an object is sent as its JSON text). */
   publish(topic: string, payload: string | Uint8Array | SimAnswer): Promise<void>;
+  /**
+   * Runs `task` once the handler's answer has gone out as the handler made it (at once when the
+   * handler gives no answer); never when a fault dropped, replaced or damaged the answer. What the
+   * panel does after it answers (a notice, a change of its data) goes here. Given by the router to
+   * each request's handler.
+   */
+  afterAnswer?(task: FollowUp): void;
 }
+
+/** Something the panel does after it has answered a request. */
+export type FollowUp = () => void | Promise<void>;
 
 /** Answers one request; `undefined` sends no answer. */
 export type SimHandler = (
@@ -72,13 +82,17 @@ export class SimRouter {
       return;
     }
     let answer: SimAnswer | undefined;
+    const followUps: FollowUp[] = [];
     try {
-      answer = await handler(request, this._context);
+      answer = await handler(request, { ...this._context, afterAnswer: (task) => followUps.push(task) });
     } catch (error) {
       this._log(`handler of ${request.event} failed: ${(error as Error).message}`);
       return;
     }
-    if (answer === undefined) return;
+    if (answer === undefined) {
+      await this.runFollowUps(request.event, followUps);
+      return;
+    }
 
     const event = request.event;
     const faults = this.faults;
@@ -95,28 +109,47 @@ export class SimRouter {
     if (delay) await sleep(delay.ms);
 
     let body = buildAnswer(request, answer);
+    let intact = true;
     const refusal = faults.take(faults.negativeResponseCode, event);
     if (refusal) {
+      intact = false;
       body = buildAnswer(request, {
         RESPONSE_CODE: refusal.code ?? -1,
         ...(refusal.verboseMessage === undefined ? {} : { VERBOSE_MESSAGE: refusal.verboseMessage }),
       });
     }
     const accessError = faults.take(faults.apiAccessError, event);
-    if (accessError) body.API_ACCESS_ERROR = accessError.value ?? DEFAULT_API_ACCESS_ERROR;
+    if (accessError) {
+      intact = false;
+      body.API_ACCESS_ERROR = accessError.value ?? DEFAULT_API_ACCESS_ERROR;
+    }
 
     let bytes = encodePayload(body);
     const malformed = faults.take(faults.malformed, event);
     const binary = malformed ? null : faults.take(faults.binary, event);
     if (malformed) {
+      intact = false;
       bytes = encodePayload(malformed.text ?? JSON.stringify(body).slice(0, -1));
     } else if (binary) {
+      intact = false;
       bytes = binaryPayload(binary.requestIdByte ?? 0, binary.body ?? bytes);
     }
     try {
       await this._transport.publish(request.responseTopic, bytes);
     } catch (error) {
       this._log(`answer to ${event} not sent: ${(error as Error).message}`);
+      return;
+    }
+    if (intact) await this.runFollowUps(event, followUps);
+  }
+
+  private async runFollowUps(event: string, followUps: ReadonlyArray<FollowUp>): Promise<void> {
+    for (const task of followUps) {
+      try {
+        await task();
+      } catch (error) {
+        this._log(`after the answer to ${event}: ${(error as Error).message}`);
+      }
     }
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FixtureError, loadDefaultFixture, type PanelFixture } from "../fixture";
 import type { SimRequest } from "../request";
-import { ethernetStatus, panelTimeZone, sensorList } from "./initial_load";
+import { ethernetStatus, panelTimeZone } from "./initial_load";
 
 const request = (event: string) => ({ event, payload: { event }, requestId: "1" }) as unknown as SimRequest;
 const context = (fixture: PanelFixture) => ({ fixture, publish: async () => {} });
@@ -12,11 +12,7 @@ const withSection = async (initialLoad: unknown) => ({
 
 describe("the simulated panel's initial-load answers", () => {
   it("answers from the fixture's section, with defaults where it is silent", async () => {
-    const fixture = await withSection({ sensors: [{ zone_id: 1 }], timeZone: "Europe/Berlin" });
-    expect(await sensorList(request("get_sensor_list"), context(fixture))).toEqual({
-      RESPONSE_CODE: 0,
-      sensor_list: [{ zone_id: 1 }],
-    });
+    const fixture = await withSection({ timeZone: "Europe/Berlin" });
     expect(await panelTimeZone(request("EVENT_PANEL_TIME_ZONE_REQUEST"), context(fixture))).toEqual({
       EVENT_PANEL_TIME_ZONE_RESPONSE: "0",
       panel_time_zone: "Europe/Berlin",
@@ -29,11 +25,12 @@ describe("the simulated panel's initial-load answers", () => {
 
   it.each([
     ["a section that is no object", []],
-    ["sensors that are no list", { sensors: {} }],
     ["a time zone that is no text", { timeZone: 1 }],
     ["an Ethernet status that is no truth value", { ethernetConnected: "TRUE" }],
   ])("refuses %s", async (_name, section) => {
     const fixture = await withSection(section);
-    expect(() => sensorList(request("get_sensor_list"), context(fixture))).toThrow(FixtureError);
+    expect(() => panelTimeZone(request("EVENT_PANEL_TIME_ZONE_REQUEST"), context(fixture))).toThrow(
+      FixtureError,
+    );
   });
 });

@@ -1,13 +1,11 @@
-// Panel side of the initial-load requests that no other handler answers: the device list, the
-// panel's time zone and the Ethernet status. The fixture section `features.initialLoad` may give
-// "sensors" (the rows of "sensor_list"), "timeZone" (an IANA name, "UTC" when absent) and
-// "ethernetConnected" (a truth value, true when absent).
+// Panel side of the initial-load requests that no other handler answers: the panel's time zone and
+// the Ethernet status. The fixture section `features.initialLoad` may give "timeZone" (an IANA
+// name, "UTC" when absent) and "ethernetConnected" (a truth value, true when absent).
 import { FixtureError, type PanelFixture } from "../fixture";
 import type { SimHandler } from "../router";
 import type { RegisterHandler } from "./registry";
 
 interface InitialLoadSection {
-  readonly sensors: ReadonlyArray<unknown>;
   readonly timeZone: string;
   readonly ethernetConnected: boolean;
 }
@@ -17,19 +15,13 @@ function section(fixture: PanelFixture): InitialLoadSection {
   if (typeof value !== "object" || value === null || Array.isArray(value)) {
     throw new FixtureError("features.initialLoad: expected an object");
   }
-  const { sensors = [], timeZone = "UTC", ethernetConnected = true } = value as Record<string, unknown>;
-  if (!Array.isArray(sensors)) throw new FixtureError("features.initialLoad.sensors: expected a list");
+  const { timeZone = "UTC", ethernetConnected = true } = value as Record<string, unknown>;
   if (typeof timeZone !== "string") throw new FixtureError("features.initialLoad.timeZone: expected a text");
   if (typeof ethernetConnected !== "boolean") {
     throw new FixtureError("features.initialLoad.ethernetConnected: expected a truth value");
   }
-  return { sensors, timeZone, ethernetConnected };
+  return { timeZone, ethernetConnected };
 }
-
-export const sensorList: SimHandler = (_request, { fixture }) => ({
-  RESPONSE_CODE: 0,
-  sensor_list: section(fixture).sensors,
-});
 
 export const panelTimeZone: SimHandler = (_request, { fixture }) => ({
   EVENT_PANEL_TIME_ZONE_RESPONSE: "0",
@@ -42,7 +34,6 @@ export const ethernetStatus: SimHandler = (_request, { fixture }) => ({
 });
 
 export function registerInitialLoadHandlers(on: RegisterHandler): void {
-  on("get_sensor_list", sensorList);
   on("EVENT_PANEL_TIME_ZONE_REQUEST", panelTimeZone);
   on("EVENT_GET_ETHERNET_STATUS", ethernetStatus);
 }

@@ -4,6 +4,7 @@ import type { SimHandler } from "../router";
 import { registerAboutHandlers } from "./about";
 import { registerConnectionHandlers } from "./connection";
 import { registerDateTimeHandlers } from "./date_time";
+import { registerDevicesHandlers } from "./devices";
 import { registerFormHandlers } from "./forms";
 import { registerGenericHandlers } from "./generic";
 import { registerInitialLoadHandlers } from "./initial_load";
@@ -35,4 +36,5 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   // After the generic handlers: its property get and set take the user and partition properties
   // and pass the rest on.
   registerUserHandlers,
+  registerDevicesHandlers,
 ];

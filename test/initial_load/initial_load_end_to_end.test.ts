@@ -83,6 +83,8 @@ describe("a fresh connection to a newer panel", () => {
       "get 4 p0",
       "get 4 p1",
       "get_sensor_list",
+      // Not a load step: the sensor list holds a YL Remote, whose network information is asked for.
+      "EVENT_YL_REMOTE_GET_INFO",
       "get_zwave_list",
       "EVENT_AUTOMATION_DEVICE_LIST_REQUEST",
       "get_history_list",
