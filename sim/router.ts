@@ -21,6 +21,13 @@ export interface SimContext {
    * each request's handler.
    */
   afterAnswer?(task: FollowUp): void;
+  /**
+   * Runs `task` just before the handler's answer goes out as the handler made it (at once when the
+   * handler gives no answer); never when a fault dropped, replaced or damaged the answer. The change
+   * of the panel's data that the answer reports goes here, so that the panel has made it when the
+   * answer arrives.
+   */
+  commit?(task: () => void): void;
 }
 
 /** Something the panel does after it has answered a request. */
@@ -83,13 +90,19 @@ export class SimRouter {
     }
     let answer: SimAnswer | undefined;
     const followUps: FollowUp[] = [];
+    const commits: Array<() => void> = [];
     try {
-      answer = await handler(request, { ...this._context, afterAnswer: (task) => followUps.push(task) });
+      answer = await handler(request, {
+        ...this._context,
+        afterAnswer: (task) => followUps.push(task),
+        commit: (task) => commits.push(task),
+      });
     } catch (error) {
       this._log(`handler of ${request.event} failed: ${(error as Error).message}`);
       return;
     }
     if (answer === undefined) {
+      for (const task of commits) task();
       await this.runFollowUps(request.event, followUps);
       return;
     }
@@ -134,6 +147,7 @@ export class SimRouter {
       intact = false;
       bytes = binaryPayload(binary.requestIdByte ?? 0, binary.body ?? bytes);
     }
+    if (intact) for (const task of commits) task();
     try {
       await this._transport.publish(request.responseTopic, bytes);
     } catch (error) {

@@ -66,10 +66,16 @@ export function devicesState(fixture: PanelFixture): DevicesState {
   return state;
 }
 
-/** After the answer has gone out, or at once where no router runs the handler (unit tests). */
+/** After the answer has gone out, or at once where no router runs the handler. */
 function afterAnswer(context: SimContext, task: () => void | Promise<void>): void {
   if (context.afterAnswer) context.afterAnswer(task);
   else void task();
+}
+
+/** Just before the answer goes out, or at once where no router runs the handler. */
+function commit(context: SimContext, task: () => void): void {
+  if (context.commit) context.commit(task);
+  else task();
 }
 
 const zoneOf = (map: SensorMap) => map.ZONE_ID;
@@ -84,22 +90,22 @@ export const deleteSensor: SimHandler = (request, context) => {
   const state = devicesState(context.fixture);
   const zone = request.payload.ZONE_ID;
   if (!state.sensors.some((map) => zoneOf(map) === zone)) return { DELETE_SENSOR_RESPONSE: "-1" };
-  afterAnswer(context, async () => {
+  commit(context, () => {
     state.sensors = state.sensors.filter((map) => zoneOf(map) !== zone);
-    await context.publish(NOTICE_TOPIC, { SECURITY_DEVICE_DELETED: { ZONE_ID: zone } });
   });
+  afterAnswer(context, () => context.publish(NOTICE_TOPIC, { SECURITY_DEVICE_DELETED: { ZONE_ID: zone } }));
   return { DELETE_SENSOR_RESPONSE: "0" };
 };
 
 export const deleteAllSensors: SimHandler = (_request, context) => {
-  afterAnswer(context, () => {
+  commit(context, () => {
     devicesState(context.fixture).sensors = [];
   });
   return { EVENT_DELETE_ALL_SENSORS_RESPONSE: "0" };
 };
 
 export const deleteAllKestraSensors: SimHandler = (_request, context) => {
-  afterAnswer(context, () => {
+  commit(context, () => {
     const state = devicesState(context.fixture);
     state.sensors = state.sensors.filter((map) => map["16"] !== SIGNAL_SOURCE_KESTRA);
   });
