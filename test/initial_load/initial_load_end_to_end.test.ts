@@ -83,7 +83,9 @@ describe("a fresh connection to a newer panel", () => {
       "get 4 p0",
       "get 4 p1",
       "get_sensor_list",
-      // Not a load step: the sensor list holds a YL Remote, whose network information is asked for.
+      // Not load steps: the LED test list goes with every sensor list request, and the sensor list
+      // holds a YL Remote, whose network information is asked for.
+      "get_device_test_led_list",
       "EVENT_YL_REMOTE_GET_INFO",
       "get_zwave_list",
       "EVENT_AUTOMATION_DEVICE_LIST_REQUEST",
