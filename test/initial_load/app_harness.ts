@@ -24,6 +24,7 @@ import { createEpicMiddleware } from "../../src/context/epic";
 import { mainAppEpic } from "../../src/context/epics";
 import { appReducer } from "../../src/context/reducer";
 import { createStore, type Middleware, type Store } from "../../src/context/store";
+import { PrefKeys } from "../../src/prefs/tarvela_app_preferences";
 import { appNavigator } from "../../src/widgets/app_routes/app_navigator";
 import { pairingEnvironment, pairingLauncher, panelJoinsPairing } from "../pairing/pairing_harness";
 
@@ -122,6 +123,12 @@ export async function appRig(fixture: PanelFixture, options: { keepLog?: boolean
     },
     async close() {
       store.dispatch(new ClearConnectionAction(crypto.randomUUID()));
+      // Leaving the panel forgets the last pairing's addresses, one preference write after the
+      // other, the phone's address last; the support folder may go only once they are written.
+      const leftBy = Date.now() + 10_000;
+      while ((await env.node.preferences.getString(PrefKeys.phoneIp)) !== null && Date.now() < leftBy) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
       await new Promise((resolve) => setTimeout(resolve, 50));
       setMqttConnectionHandlerBuilder(() => ZelmarMqttConnectionHandler.getInstance());
       setPairingProcessLauncherBuilder(() => ZelmarPairingProcessLauncher.getInstance());
