@@ -1,18 +1,39 @@
 // Handler objects of the ZWAVE feature and its request dispatchers.
 // Handler bodies not built yet dispatch nothing and log one FINE line per message.
+// The list answers and the node notifications are read by the Z-Wave feature's own routines
+// (zwave_device_lists.ts), which the epics meeting the same answers raw share.
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
+import type { PanelPayload } from "../../context/direct/models/message_to_mqtt_broker_action";
 import type { GenericSendZWaveCommandRequest } from "../../context/direct/modules/debounce/generic_send_zwave_command_request";
 import {
-  loadedOnAnswer,
-  ZelmarZWaveAllDevicesStateLoadedAction,
-  ZelmarZWaveDeviceEntitiesLoadedAction,
-  ZelmarZWaveDevicesConfigurationLoadedAction,
-  ZelmarZWaveDevicesStatusLoadedAction,
-  ZelmarZWaveDevicesTypesLoadedAction,
-} from "../../context/direct/modules/zelmar/connection/initial_load/feature_actions";
+  type LegacyZwaveList,
+  legacyListAnswerActions,
+  PAIRED_ZWAVE_DEVICES_LIST,
+  ZWAVE_DEVICE_STATE_LIST,
+  ZWAVE_DEVICE_STATUS_LIST,
+  ZWAVE_DEVICE_TYPES_LIST,
+  ZWAVE_LIST_HANDLER_TAG,
+  zwaveExcludedActions,
+  zwaveIncludedActions,
+  zwaveListAnswerActions,
+  zwaveUpdatedActions,
+} from "../../context/direct/modules/zelmar/zwave/zwave_device_lists";
 import { type HandlerFunction, pendingHandler, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor, zwaveCommandRequest } from "../requests";
+
+/** A handler that emits, in order, the actions `actions` makes of the message's payload. */
+function payloadHandler(
+  actions: (payload: PanelPayload, tag: string) => ReadonlyArray<object>,
+): HandlerFunction {
+  return async function* (message) {
+    yield* actions(message.payload, ZWAVE_LIST_HANDLER_TAG);
+  };
+}
+
+function legacyListHandler<R>(list: LegacyZwaveList<R>): HandlerFunction {
+  return payloadHandler((payload, tag) => legacyListAnswerActions(list, payload, tag));
+}
 
 export class EventSetTemperatureHandler {
   setThermostatTemperature(
@@ -30,22 +51,15 @@ export class EventSetTemperatureHandler {
 }
 
 export class GetExcludedZwaveDeviceHandler {
-  readonly getExcludedZwaveDeviceV1: HandlerFunction = pendingHandler(
-    "GetExcludedZwaveDeviceHandler.getExcludedZwaveDeviceV1",
-  );
+  readonly getExcludedZwaveDeviceV1: HandlerFunction = payloadHandler(zwaveExcludedActions);
 }
 
 export class GetNewZwaveDeviceHandler {
-  readonly getNewZwaveDeviceIncludedV1: HandlerFunction = pendingHandler(
-    "GetNewZwaveDeviceHandler.getNewZwaveDeviceIncludedV1",
-  );
+  readonly getNewZwaveDeviceIncludedV1: HandlerFunction = payloadHandler(zwaveIncludedActions);
 }
 
 export class GetPairedZwaveDevicesListHandler {
-  readonly getPairedZwaveDevicesListV1: HandlerFunction = loadedOnAnswer(
-    "GetPairedZwaveDevicesListHandler.getPairedZwaveDevicesListV1",
-    () => new ZelmarZWaveDevicesConfigurationLoadedAction(),
-  );
+  readonly getPairedZwaveDevicesListV1: HandlerFunction = legacyListHandler(PAIRED_ZWAVE_DEVICES_LIST);
 
   loadZwaveConfigurationV1(): GenericRequest {
     return genericRequest("EVENT_GET_PAIRED_ZWAVE_DEVICES", {}, false);
@@ -53,9 +67,7 @@ export class GetPairedZwaveDevicesListHandler {
 }
 
 export class GetUpdatedZwaveDeviceHandler {
-  readonly getUpdatedZwaveDeviceV1: HandlerFunction = pendingHandler(
-    "GetUpdatedZwaveDeviceHandler.getUpdatedZwaveDeviceV1",
-  );
+  readonly getUpdatedZwaveDeviceV1: HandlerFunction = payloadHandler(zwaveUpdatedActions);
 }
 
 export class GetZwaveAutolearnReportHandler {
@@ -81,10 +93,7 @@ export class GetZwaveAutolearnReportHandler {
 }
 
 export class GetZwaveDevicesListHandler {
-  readonly getZwaveDevicesListV1: HandlerFunction = loadedOnAnswer(
-    "GetZwaveDevicesListHandler.getZwaveDevicesListV1",
-    () => new ZelmarZWaveDeviceEntitiesLoadedAction(),
-  );
+  readonly getZwaveDevicesListV1: HandlerFunction = payloadHandler(zwaveListAnswerActions);
 
   loadZwaveDevicesV1(): GenericRequest {
     return genericRequest("get_zwave_list", {}, false);
@@ -92,10 +101,7 @@ export class GetZwaveDevicesListHandler {
 }
 
 export class GetZwaveDevicesStateListHandler {
-  readonly getZwaveDevicesStateListV1: HandlerFunction = loadedOnAnswer(
-    "GetZwaveDevicesStateListHandler.getZwaveDevicesStateListV1",
-    () => new ZelmarZWaveAllDevicesStateLoadedAction(),
-  );
+  readonly getZwaveDevicesStateListV1: HandlerFunction = legacyListHandler(ZWAVE_DEVICE_STATE_LIST);
 
   loadZwaveStatesV1(): GenericRequest {
     return genericRequest("EVENT_ZWAVE_DEVICE_STATE", {}, false);
@@ -103,10 +109,7 @@ export class GetZwaveDevicesStateListHandler {
 }
 
 export class GetZwaveDevicesStatusListHandler {
-  readonly getZwaveDevicesStatusListV1: HandlerFunction = loadedOnAnswer(
-    "GetZwaveDevicesStatusListHandler.getZwaveDevicesStatusListV1",
-    () => new ZelmarZWaveDevicesStatusLoadedAction(),
-  );
+  readonly getZwaveDevicesStatusListV1: HandlerFunction = legacyListHandler(ZWAVE_DEVICE_STATUS_LIST);
 
   loadZwaveStatusesV1(): GenericRequest {
     return genericRequest("EVENT_ZWAVE_DEVICE_STATUS", {}, false);
@@ -114,10 +117,7 @@ export class GetZwaveDevicesStatusListHandler {
 }
 
 export class GetZwaveDevicesTypesListHandler {
-  readonly getZwaveDevicesTypesListV1: HandlerFunction = loadedOnAnswer(
-    "GetZwaveDevicesTypesListHandler.getZwaveDevicesTypesListV1",
-    () => new ZelmarZWaveDevicesTypesLoadedAction(),
-  );
+  readonly getZwaveDevicesTypesListV1: HandlerFunction = legacyListHandler(ZWAVE_DEVICE_TYPES_LIST);
 
   loadZwaveTypesV1(): GenericRequest {
     return genericRequest("EVENT_ZWAVE_DEVICE_TYPES", {}, false);

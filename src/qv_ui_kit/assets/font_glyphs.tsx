@@ -5,9 +5,10 @@ import type { QvIconBuilder } from "./status_glyphs";
 
 /**
  * The icon fonts of the application: "StatusIcons" (device statuses), "HistoryEvents" (event
- * kinds), "Zelmar" (the brand glyphs) and the toolkit's standard "MaterialIcons".
+ * kinds), "Zelmar" (the brand glyphs), "AppIcons" (Z-Wave node statuses and states) and the
+ * toolkit's standard "MaterialIcons".
  */
-export type IconFontFamily = "StatusIcons" | "HistoryEvents" | "Zelmar" | "MaterialIcons";
+export type IconFontFamily = "StatusIcons" | "HistoryEvents" | "Zelmar" | "AppIcons" | "MaterialIcons";
 
 /** One glyph of an icon font, named by its font and code point. Compared by value. */
 export interface FontGlyph {
@@ -90,6 +91,27 @@ export const FONT_GLYPH_DRAWINGS: ReadonlyMap<string, ReactElement> = new Map<st
   ],
   // Battery absent: an empty battery outline with a cross.
   ["Zelmar:E809", <path d="M9 4 H15 V6 H17 V21 H7 V6 H9 Z M10 11 L14 15 M14 11 L10 15" />],
+  // Z-Wave node health, normal: a tick in a circle.
+  ["AppIcons:E822", <path d="M12 3 A9 9 0 1 1 12 21 A9 9 0 1 1 12 3 M8 12 L11 15 L16 9" />],
+  // Z-Wave node health, unreachable: a signal with a cross.
+  ["AppIcons:E828", <path d="M4 20 V17 M9 20 V13 M14 20 V9 M15 3 L21 9 M21 3 L15 9" />],
+  // Z-Wave node health, malfunction: a warning triangle.
+  ["AppIcons:E801", <path d="M12 3 L22 20 H2 Z M12 9 V14 M12 17 V17.1" />],
+  // Switched on (also switching): a power symbol with its bar.
+  ["AppIcons:E825", <path d="M12 3 V11 M7 6 A7 7 0 1 0 17 6" />],
+  // Switched off: a power symbol crossed out.
+  ["AppIcons:E824", <path d="M12 3 V9 M7 6 A7 7 0 1 0 17 6 M4 4 L20 20" />],
+  // Locked or unlocked: a padlock.
+  ["AppIcons:E80D", <path d="M6 11 H18 V21 H6 Z M8 11 V8 A4 4 0 0 1 16 8 V11 M12 15 V17" />],
+  // Opened: an open door.
+  ["AppIcons:E808", <path d="M5 21 V3 H15 V21 M15 5 L20 7 V21 L15 19" />],
+  // Closed: a closed door.
+  ["AppIcons:E807", <path d="M6 21 V3 H18 V21 Z M15 12 V12.1 M3 21 H21" />],
+  // Unknown or jammed: a question mark in a circle.
+  [
+    "AppIcons:E827",
+    <path d="M12 3 A9 9 0 1 1 12 21 A9 9 0 1 1 12 3 M9.5 9.5 A2.5 2.5 0 1 1 12 12 V14 M12 17 V17.1" />,
+  ],
   // The toolkit's "priority high": an exclamation mark.
   ["MaterialIcons:E645", <path d="M12 4 V15 M12 19 V19.1" />],
 ]);

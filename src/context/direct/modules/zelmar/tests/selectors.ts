@@ -1,8 +1,11 @@
 /**
- * Reads of the tests' state. The sensor test list holds one test model per security sensor that
- * can be tested; it stays empty until the sensor tests are built, and then nothing can be tested.
+ * Reads of the tests' state, and selectors of the tests module that screens outside the tests read
+ * too. The sensor test list holds one test model per security sensor that can be tested; it stays
+ * empty until the sensor tests are built, and then nothing can be tested.
  */
 
+import { createSelector } from "reselect";
+import { TemperatureScale } from "../../../../../app_preferences/temperature_scale";
 import type { AppStore } from "../../../../app_store";
 
 /** The test state of one security sensor, known by its test key (a zone id or an enrolment id). */
@@ -23,3 +26,20 @@ export function createDeviceTestModelSelector(
 ): (state: AppStore) => ZelmarDeviceTestModel | undefined {
   return (state) => selectSecuritySensorsTestList(state).find((model) => model.testKey === id);
 }
+
+const selectTemperatureScaleSetting = (state: AppStore) => state.config.settings.temperatureScale;
+const selectDefaultTemperatureScale = (state: AppStore) => state.config.settings.defaultTemperatureScale;
+
+/** The user's scale when set, else the default scale when set, else Celsius. */
+export function _combineAppTemperatureScale(
+  temperatureScale: TemperatureScale | undefined,
+  defaultTemperatureScale: TemperatureScale | undefined,
+): TemperatureScale {
+  return temperatureScale ?? defaultTemperatureScale ?? TemperatureScale.celsius;
+}
+
+/** The scale in which device readings are shown. */
+export const selectDeviceTemperatureScale = createSelector(
+  [selectTemperatureScaleSetting, selectDefaultTemperatureScale],
+  _combineAppTemperatureScale,
+);

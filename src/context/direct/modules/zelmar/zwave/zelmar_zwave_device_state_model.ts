@@ -1,11 +1,20 @@
-/**
- * Placeholder sub-state: Z-Wave device states: empty list.
- * Replaced by the feature's own model; keep the class name and `initial()`.
- */
+/** The panel's legacy list of the nodes' health states. */
+
+import type { ZelmarZwaveDeviceState } from "./zelmar_zwave_legacy_records";
+
 export class ZelmarZWaveDeviceStateModel {
-  constructor(readonly states: ReadonlyArray<unknown> = []) {}
+  constructor(
+    readonly zWaveDevicesState: ReadonlyArray<ZelmarZwaveDeviceState> = [],
+    /** The list request is pending; unset counts as not loading. */
+    readonly isLoading: boolean | undefined = undefined,
+  ) {}
 
   static initial(): ZelmarZWaveDeviceStateModel {
     return new ZelmarZWaveDeviceStateModel();
+  }
+
+  /** A new loading flag, and a new list when one is given. */
+  copy(isLoading: boolean, list?: ReadonlyArray<ZelmarZwaveDeviceState>): ZelmarZWaveDeviceStateModel {
+    return new ZelmarZWaveDeviceStateModel(list ?? this.zWaveDevicesState, isLoading);
   }
 }

@@ -1,11 +1,20 @@
-/**
- * Placeholder sub-state: Z-Wave device types: empty list.
- * Replaced by the feature's own model; keep the class name and `initial()`.
- */
+/** The panel's legacy list of the nodes' kinds. */
+
+import type { ZelmarZwaveDeviceType } from "./zelmar_zwave_legacy_records";
+
 export class ZelmarZWaveDeviceTypeModel {
-  constructor(readonly types: ReadonlyArray<unknown> = []) {}
+  constructor(
+    readonly zWaveDevicesTypes: ReadonlyArray<ZelmarZwaveDeviceType> = [],
+    /** The list request is pending; unset counts as not loading. */
+    readonly isLoading: boolean | undefined = undefined,
+  ) {}
 
   static initial(): ZelmarZWaveDeviceTypeModel {
     return new ZelmarZWaveDeviceTypeModel();
+  }
+
+  /** A new loading flag, and a new list when one is given. */
+  copy(isLoading: boolean, list?: ReadonlyArray<ZelmarZwaveDeviceType>): ZelmarZWaveDeviceTypeModel {
+    return new ZelmarZWaveDeviceTypeModel(list ?? this.zWaveDevicesTypes, isLoading);
   }
 }

@@ -1,9 +1,20 @@
+import { casesOf, firstCaseReducer } from "../../../../action_cases";
 import type { ZelmarZWaveDeviceStatusModel } from "./zelmar_zwave_device_status_model";
+import { ZelmarZWaveDevicesStatusLoadedAction } from "./zelmar_zwave_devices_actions";
+import { copyFlag, loadingCases } from "./zelmar_zwave_list_cases";
+import { ZWAVE_DEVICE_STATUS_EVENT } from "./zwave_list_events";
 
-/** Placeholder: handles no action yet, so it returns the same state. */
+const on = casesOf<ZelmarZWaveDeviceStatusModel>();
+
+const reduceCases = firstCaseReducer<ZelmarZWaveDeviceStatusModel>([
+  ...loadingCases(ZWAVE_DEVICE_STATUS_EVENT, copyFlag<ZelmarZWaveDeviceStatusModel>()),
+  on(ZelmarZWaveDevicesStatusLoadedAction, (m, a) => m.copy(false, a.statuses)),
+]);
+
+/** The legacy statuses list: its request marks it loading, its answer replaces it. */
 export function zelmarZWaveDevicesStatusReducer(
   state: ZelmarZWaveDeviceStatusModel,
-  _action: object,
+  action: object,
 ): ZelmarZWaveDeviceStatusModel {
-  return state;
+  return reduceCases(state, action);
 }

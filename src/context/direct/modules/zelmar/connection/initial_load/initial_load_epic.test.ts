@@ -20,6 +20,7 @@ import { ZelmarPartitionsLoadedAction } from "../../partitions/zelmar_partitions
 import { DealerUser, InstallerUser, User, type ZelmarUser } from "../../users/zelmar_user";
 import { ZelmarUsersLoadedAction } from "../../users/zelmar_users_actions";
 import { ZoneStatusResultAction } from "../../zone_status/zone_status_actions";
+import { ZelmarZWaveDeviceEntitiesLoadedAction } from "../../zwave/zelmar_zwave_devices_actions";
 import {
   PropertyConfigGetLoadedAction,
   PropertyConfigSetLoadedAction,
@@ -39,7 +40,6 @@ import {
   HomeAutomationDeviceEntitiesLoadedAction,
   PgmOutputsV2LoadedAction,
   PgmRulesV2LoadedAction,
-  ZelmarZWaveDeviceEntitiesLoadedAction,
 } from "./feature_actions";
 import { clearInitialLoad, initialLoadEpic } from "./initial_load_epic";
 import { initialLoadSteps } from "./initial_load_steps";
@@ -73,7 +73,7 @@ const panelAnswers: Readonly<Record<string, Answer>> = {
   EVENT_GET_ZONE_STATUS: () => [new ZoneStatusResultAction(0, 0)],
   get_partition_list: () => [new ZelmarPartitionsLoadedAction([])],
   get_sensor_list: () => [new ZelmarDevicesLoadedAction([])],
-  get_zwave_list: () => [new ZelmarZWaveDeviceEntitiesLoadedAction()],
+  get_zwave_list: () => [new ZelmarZWaveDeviceEntitiesLoadedAction([])],
   EVENT_AUTOMATION_DEVICE_LIST_REQUEST: () => [new HomeAutomationDeviceEntitiesLoadedAction()],
   get_history_list: () => [new EventsHistoryLoadedAction()],
   EVENT_USER_LIST_REQUEST: () => [new ZelmarUsersLoadedAction(DEALER_AND_INSTALLER)],

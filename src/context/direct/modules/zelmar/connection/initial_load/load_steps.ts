@@ -27,6 +27,13 @@ import { DEALER, INSTALLER, type ZelmarUserType } from "../../users/zelmar_user_
 import { ZelmarUsersLoadedAction } from "../../users/zelmar_users_actions";
 import { ZoneStatusResultAction } from "../../zone_status/zone_status_actions";
 import {
+  ZelmarZWaveAllDevicesStateLoadedAction,
+  ZelmarZWaveDeviceEntitiesLoadedAction,
+  ZelmarZWaveDevicesConfigurationLoadedAction,
+  ZelmarZWaveDevicesStatusLoadedAction,
+  ZelmarZWaveDevicesTypesLoadedAction,
+} from "../../zwave/zelmar_zwave_devices_actions";
+import {
   PropertyConfigGetLoadedAction,
   PropertyConfigGetSchemaLoadedAction,
   PropertyConfigSetLoadedAction,
@@ -41,11 +48,6 @@ import {
   HomeAutomationDeviceEntitiesLoadedAction,
   PgmOutputsV2LoadedAction,
   PgmRulesV2LoadedAction,
-  ZelmarZWaveAllDevicesStateLoadedAction,
-  ZelmarZWaveDeviceEntitiesLoadedAction,
-  ZelmarZWaveDevicesConfigurationLoadedAction,
-  ZelmarZWaveDevicesStatusLoadedAction,
-  ZelmarZWaveDevicesTypesLoadedAction,
 } from "./feature_actions";
 import { AbstractInitialLoadStep, type LoadRequest, StepNotApplicableError } from "./initial_load_step";
 

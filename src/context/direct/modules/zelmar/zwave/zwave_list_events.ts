@@ -1,0 +1,7 @@
+/** The request events of the five Z-Wave lists. */
+
+export const ZWAVE_LIST_EVENT = "get_zwave_list";
+export const PAIRED_ZWAVE_DEVICES_EVENT = "EVENT_GET_PAIRED_ZWAVE_DEVICES";
+export const ZWAVE_DEVICE_TYPES_EVENT = "EVENT_ZWAVE_DEVICE_TYPES";
+export const ZWAVE_DEVICE_STATUS_EVENT = "EVENT_ZWAVE_DEVICE_STATUS";
+export const ZWAVE_DEVICE_STATE_EVENT = "EVENT_ZWAVE_DEVICE_STATE";
