@@ -42,12 +42,7 @@ export const ANSWER_EVENTS: Readonly<Record<string, string>> = {
 /** Answers of the simulated panel, by request event; every other key is the answer's own. */
 export const DEFAULT_ANSWERS: Readonly<Record<string, SimAnswer>> = {
   get_history_list: { history_list: [] },
-  get_zwave_list: { zwave_list: [] },
   get_device_test_led_list: { device_test_led_list: [] },
-  EVENT_GET_PAIRED_ZWAVE_DEVICES: { PAIRED_ZWAVE_DEVICES: "NO_ZWAVE_DEVICES_PAIRED" },
-  EVENT_ZWAVE_DEVICE_STATE: { EVENT_ZWAVE_DEVICE_STATE_RESPONSE: [] },
-  EVENT_ZWAVE_DEVICE_STATUS: { EVENT_ZWAVE_DEVICE_STATUS_RESPONSE: [] },
-  EVENT_ZWAVE_DEVICE_TYPES: { EVENT_ZWAVE_DEVICE_TYPES_RESPONSE: [] },
   EVENT_SEND_ZWAVE_COMMAND: {},
   EVENT_CONTROL4_STATUS_REQUEST: { status: false },
   EVENT_CONTROL4_TOKEN_REQUEST: { token: "c4-secure-token-1" },

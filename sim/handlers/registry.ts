@@ -15,6 +15,7 @@ import { registerRegisteredEventHandlers } from "./registered_events";
 import { registerTestsHandlers } from "./tests";
 import { registerUserHandlers } from "./users";
 import { registerZoneStatusHandlers } from "./zone_status";
+import { registerZwaveHandlers } from "./zwave";
 
 export type RegisterHandler = (event: string, handler: SimHandler) => void;
 export type SimFeatureHandlers = (on: RegisterHandler) => void;
@@ -37,4 +38,5 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   // and pass the rest on.
   registerUserHandlers,
   registerDevicesHandlers,
+  registerZwaveHandlers,
 ];
