@@ -44,6 +44,26 @@ function indexByNode<R>(records: ReadonlyArray<R>, nodeId: (record: R) => number
 }
 
 /**
+ * The view of each entity in each scale, kept while the entity is: entities never change, so a
+ * rebuild after one node's update makes one new view and takes the others as they were.
+ */
+const ENTITY_VIEWS: Readonly<Record<TemperatureScale, WeakMap<ZelmarZWaveDeviceEntity, ZelmarZWaveDevice>>> =
+  {
+    celsius: new WeakMap(),
+    fahrenheit: new WeakMap(),
+  };
+
+function entityView(entity: ZelmarZWaveDeviceEntity, scale: TemperatureScale): ZelmarZWaveDevice {
+  const views = ENTITY_VIEWS[scale];
+  let view = views.get(entity);
+  if (view === undefined) {
+    view = ZelmarZWaveDevice.fromProperties(setupZwaveData(entity, scale));
+    views.set(entity, view);
+  }
+  return view;
+}
+
+/**
  * The device views: one per entity when the current list was loaded (even an empty one); otherwise
  * the legacy paired devices joined by node id with their kinds, states and statuses (none unless
  * the paired devices, kinds and states each hold a node).
@@ -56,8 +76,7 @@ export function _combineZwaveDevices(
   entities: ReadonlyArray<ZelmarZWaveDeviceEntity> | undefined,
   scale: TemperatureScale,
 ): ReadonlyArray<ZelmarZWaveDevice> {
-  if (entities !== undefined)
-    return entities.map((e) => ZelmarZWaveDevice.fromProperties(setupZwaveData(e, scale)));
+  if (entities !== undefined) return entities.map((e) => entityView(e, scale));
   const configurationIndex = indexByNode(configurations, (c) => c.automationDeviceId);
   const typeIndex = indexByNode(types, (t) => t.nodeId);
   const stateIndex = indexByNode(states, (s) => s.nodeId);

@@ -263,6 +263,19 @@ describe("equality of views", () => {
     expect(specific(changed)[0].nodeStatus?.value).toBe("Off");
     expect(filtered(changed)[0].nodeStatus?.value).toBe("Off");
   });
+
+  it("a rebuild takes unchanged nodes' views as they were and makes the changed node's anew", () => {
+    const start = stateAfter(entitiesLoaded(zwaveElement(1), zwaveElement(2)));
+    const changed = reduce(start, new ZwaveDeviceUpdatedAction({ nodeId: 2, dimmerLevel: 55 }, false));
+    const [one1, two1] = selectZwaveDevices(start);
+    const [one2, two2] = selectZwaveDevices(changed);
+    expect(one2).toBe(one1);
+    expect(two2).not.toBe(two1);
+    expect((two2 as ZwaveDimmer).dimmerLevel).toBe(55);
+    const [one3] = selectZwaveDevices(reduce(changed, fahrenheit));
+    expect(one3).not.toBe(one1);
+    expect(eq(one3, one1)).toBe(true);
+  });
 });
 
 describe("selectors over the views", () => {
