@@ -19,7 +19,7 @@ import {
 import { combineEpics, createEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
 import { type JsonObject, optionalInteger } from "../../../models/json_reading";
-import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { createPanelMessageEpic, hasKey } from "../../../models/panel_message_epic";
 import { OnRemoveZelmarBluetoothDeviceAction } from "../bluetooth/bluetooth_actions";
 import { RebootPanelAction } from "../connection/zelmar_connection_actions";
 import { createZelmarEventEpic } from "../events/create_zelmar_event_epic";
@@ -94,13 +94,9 @@ function* zonesCountRequest(store: Store): Generator<object> {
 
 // --- Sensor list (raw road) -------------------------------------------------------------------
 
-export const _zelmarDevicesLoadedEpic: AppEpic = createEpic(
-  MessageFromMQTTBrokerAction,
-  (message) => {
-    const payload = message.payload;
-    if (payload.event !== "get_sensor_list" || !Object.hasOwn(payload, "sensor_list")) return [];
-    return rawSensorListActions(readSensorList(payload.sensor_list, TAG));
-  },
+export const _zelmarDevicesLoadedEpic: AppEpic = createPanelMessageEpic(
+  (payload) => payload.event === "get_sensor_list" && Object.hasOwn(payload, "sensor_list"),
+  (message) => rawSensorListActions(readSensorList(message.payload.sensor_list, TAG)),
   { tag: TAG },
 );
 
@@ -126,12 +122,10 @@ function checkUpdate(update: JsonObject): void {
   defineAndCreateZelmarDevice(update, updateProbe);
 }
 
-export const _zelmarDeviceUpdatedEpic: AppEpic = createEpic(
-  MessageFromMQTTBrokerAction,
+export const _zelmarDeviceUpdatedEpic: AppEpic = createPanelMessageEpic(
+  hasKey("SECURITY_DEVICE_UPDATED"),
   function* (message) {
-    const payload = message.payload;
-    if (!Object.hasOwn(payload, "SECURITY_DEVICE_UPDATED")) return;
-    const update = payload.SECURITY_DEVICE_UPDATED;
+    const update = message.payload.SECURITY_DEVICE_UPDATED;
     if (!isJsonObject(update)) throw new TypeError("SECURITY_DEVICE_UPDATED: expected an object");
     checkUpdate(update);
     yield new ZelmarDevicesUpdatedAction(update);
@@ -186,11 +180,10 @@ export const _zelmarDeviceDeletedEpic: AppEpic = createZelmarEventEpic(
 
 // --- Removal answers ------------------------------------------------------------------------
 
-export const _deleteDeviceResponseEpic: AppEpic = createEpic(
-  MessageFromMQTTBrokerAction,
+export const _deleteDeviceResponseEpic: AppEpic = createPanelMessageEpic(
+  (payload) => payload.event === "EVENT_DELETE_SENSOR" && Object.hasOwn(payload, "DELETE_SENSOR_RESPONSE"),
   function* (message, store: Store) {
     const payload = message.payload;
-    if (payload.event !== "EVENT_DELETE_SENSOR" || !Object.hasOwn(payload, "DELETE_SENSOR_RESPONSE")) return;
     // A refused request is reported by the token-expiry epic as a failed removal.
     if (payload.API_ACCESS_ERROR !== undefined && payload.API_ACCESS_ERROR !== null) return;
     const zoneId = optionalInteger(message.requestedPayload?.ZONE_ID, "ZONE_ID");
@@ -213,16 +206,12 @@ export const _deleteDeviceResponseEpic: AppEpic = createEpic(
   { tag: DELETE_DEVICE_TAG },
 );
 
-export const _deleteAllDevicesResponseEpic: AppEpic = createEpic(
-  MessageFromMQTTBrokerAction,
+export const _deleteAllDevicesResponseEpic: AppEpic = createPanelMessageEpic(
+  (payload) =>
+    payload.event === "EVENT_DELETE_ALL_SENSORS" &&
+    Object.hasOwn(payload, "EVENT_DELETE_ALL_SENSORS_RESPONSE"),
   function* (message, store: Store) {
     const payload = message.payload;
-    if (
-      payload.event !== "EVENT_DELETE_ALL_SENSORS" ||
-      !Object.hasOwn(payload, "EVENT_DELETE_ALL_SENSORS_RESPONSE")
-    ) {
-      return;
-    }
     const devices = devicesOf(store);
     if (devices === undefined) {
       log.info("removal of every device answered before any sensor list", { tag: DELETE_ALL_DEVICES_TAG });
@@ -241,11 +230,10 @@ export const _deleteAllDevicesResponseEpic: AppEpic = createEpic(
   { tag: DELETE_ALL_DEVICES_TAG },
 );
 
-export const _deleteAllKestraDevicesResponseEpic: AppEpic = createEpic(
-  MessageFromMQTTBrokerAction,
+export const _deleteAllKestraDevicesResponseEpic: AppEpic = createPanelMessageEpic(
+  (payload) => payload.event === "EVENT_DELETE_ALL_KESTRA_SENSOR",
   function* (message, store: Store) {
     const payload = message.payload;
-    if (payload.event !== "EVENT_DELETE_ALL_KESTRA_SENSOR") return;
     if (devicesOf(store) === undefined) {
       log.info("removal of every Kestra device answered before any sensor list", {
         tag: DELETE_ALL_KESTRA_DEVICES_TAG,

@@ -6,9 +6,10 @@
 
 import type { AppEpic } from "../../../../app_store";
 import { ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
-import { combineEpics, createEpic } from "../../../../epic";
+import { combineEpics } from "../../../../epic";
 import { requireList, requireText } from "../../../models/json_reading";
-import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { createPanelMessageEpic, hasKey } from "../../../models/panel_message_epic";
 import { GetDevicesAction } from "../devices/zelmar_devices_actions";
 import { ZelmarYlRemoteInfo } from "./zelmar_yl_remote_info_model";
 import {
@@ -29,9 +30,7 @@ export const TAG = "ZelmarRemotesEpic";
 const info = (text: string) => new ShowInfoMessageAction((gettext) => gettext(text));
 
 function* pairingAnswer(message: MessageFromMQTTBrokerAction): Generator<object> {
-  const payload = message.payload;
-  if (!Object.hasOwn(payload, "YLREMOTE_PAIRING_RESPONSE")) return;
-  const value = payload.YLREMOTE_PAIRING_RESPONSE;
+  const value = message.payload.YLREMOTE_PAIRING_RESPONSE;
   const status = ylRemoteResponseToStatus(typeof value === "string" ? value : undefined);
   if (status === YlRemotePairingStatus.Completed) yield info("YL remote was successful added");
   yield new YlRemotePairingStatusChangedAction(status);
@@ -52,15 +51,11 @@ export function readYlRemoteInfo(text: unknown): ReadonlyMap<number, ZelmarYlRem
 }
 
 function* infoAnswer(message: MessageFromMQTTBrokerAction): Generator<object> {
-  if (message.payload.event !== "EVENT_YL_REMOTE_GET_INFO") return;
-  if (!Object.hasOwn(message.payload, "EVENT_YL_REMOTE_GET_RESPONSE")) return;
   yield new GetInfoYlRemoteAction(readYlRemoteInfo(message.payload.EVENT_YL_REMOTE_GET_RESPONSE));
 }
 
 function* rediscoverAnswer(message: MessageFromMQTTBrokerAction): Generator<object> {
-  const payload = message.payload;
-  if (!Object.hasOwn(payload, "YLREMOTE_REDISCOVER_RESPONSE")) return;
-  const text = requireText(payload.YLREMOTE_REDISCOVER_RESPONSE, "YLREMOTE_REDISCOVER_RESPONSE");
+  const text = requireText(message.payload.YLREMOTE_REDISCOVER_RESPONSE, "YLREMOTE_REDISCOVER_RESPONSE");
   switch (rediscoverResponseToStatus(text)) {
     case YlRemoteRediscoverStatus.Started:
       yield new RediscoverNetworkResultAction();
@@ -78,10 +73,23 @@ function* rediscoverAnswer(message: MessageFromMQTTBrokerAction): Generator<obje
   }
 }
 
-export const _pairingEpic: AppEpic = createEpic(MessageFromMQTTBrokerAction, pairingAnswer, { tag: TAG });
-export const _infoEpic: AppEpic = createEpic(MessageFromMQTTBrokerAction, infoAnswer, { tag: TAG });
-export const _rediscoverEpic: AppEpic = createEpic(MessageFromMQTTBrokerAction, rediscoverAnswer, {
-  tag: TAG,
-});
+export const _pairingEpic: AppEpic = createPanelMessageEpic(
+  hasKey("YLREMOTE_PAIRING_RESPONSE"),
+  pairingAnswer,
+  {
+    tag: TAG,
+  },
+);
+export const _infoEpic: AppEpic = createPanelMessageEpic(
+  (payload) =>
+    payload.event === "EVENT_YL_REMOTE_GET_INFO" && Object.hasOwn(payload, "EVENT_YL_REMOTE_GET_RESPONSE"),
+  infoAnswer,
+  { tag: TAG },
+);
+export const _rediscoverEpic: AppEpic = createPanelMessageEpic(
+  hasKey("YLREMOTE_REDISCOVER_RESPONSE"),
+  rediscoverAnswer,
+  { tag: TAG },
+);
 
 export const zelmarRemotesEpic: AppEpic = combineEpics([_pairingEpic, _infoEpic, _rediscoverEpic]);

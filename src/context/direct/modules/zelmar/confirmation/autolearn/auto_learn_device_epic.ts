@@ -18,8 +18,8 @@ import {
   MessageType,
 } from "../../../../../common/messages/messages_model";
 import type { Gettext } from "../../../../../common/translations/gettext_localizations";
-import { combineEpics, createEpic } from "../../../../../epic";
-import { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqtt_broker_action";
+import { combineEpics } from "../../../../../epic";
+import { createPanelMessageEpic, hasKey } from "../../../../models/panel_message_epic";
 import { AutolearnMessages } from "../../devices/device_title_tables";
 import { createZelmarEventEpic } from "../../events/create_zelmar_event_epic";
 import { PanelEventType } from "../../events/panel_event_type";
@@ -82,12 +82,10 @@ function vqStatusMessage(status: VqAutolearnStatus): ShowMessageAction {
  * One report at a time: its status is looked up at once (an unknown code fails the report), then
  * after a second it is shown and stored. The next report waits for that second too.
  */
-export const _autoLearnVqChangedEpic: AppEpic = createEpic(
-  MessageFromMQTTBrokerAction,
+export const _autoLearnVqChangedEpic: AppEpic = createPanelMessageEpic(
+  hasKey("EVENT_AUTOLEARN_VQ_STATUS"),
   (message) => {
-    const payload = message.payload;
-    if (!Object.hasOwn(payload, "EVENT_AUTOLEARN_VQ_STATUS")) return [];
-    const report = payload.EVENT_AUTOLEARN_VQ_STATUS as { readonly status?: unknown } | null;
+    const report = message.payload.EVENT_AUTOLEARN_VQ_STATUS as { readonly status?: unknown } | null;
     const code = typeof report === "object" && report !== null ? report.status : undefined;
     const status = vqAutolearnStatusOf(code);
     if (status === undefined)
