@@ -30,6 +30,7 @@ import { screen, standIn } from "./page_screen";
 // Feature modules, one chunk each.
 const settings = () => import("../../../context/remote/settings/screens");
 const licenses = () => import("../../../context/remote/licenses/screens");
+const tests = () => import("../../../context/direct/screens/zelmar/tests/screens");
 
 /** A screen shared by several pages: it is given the page type and decides from it what to show. */
 const byPageType = (name: string) => standIn(name, ({ page }) => ({ pageType: page }));
@@ -151,7 +152,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.LossOfSupervisorySignals, properties],
   [PageType.QuilnetInfo, properties],
   [PageType.SRFSensorsTest, standIn("SRFSensorsTestScreen")],
-  [PageType.CellularTest, standIn("CellularTestScreen")],
+  [PageType.CellularTest, screen(tests, "CellularTestScreen", () => ({}))],
   [PageType.ZWaveTest, menuTiles],
   [PageType.ZWaveInnerTest, standIn("ZelmarZWaveInnerTestScreen")],
   [PageType.ZWaveRediscoverNetworkTest, standIn("ZelmarZWaveRediscoverScreen")],
@@ -167,9 +168,9 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
       return { deviceId, selector: createDeviceTestModelSelector(deviceId) };
     }),
   ],
-  [PageType.DualPathWifiTest, standIn("ZelmarDualPathCardsTestScreen")],
-  [PageType.DaughterCardsTest, standIn("ZelmarDaughterCardsTestScreen")],
-  [PageType.PanelTest, standIn("PanelTestScreen", () => ({ timers: new Map() }))],
+  [PageType.DualPathWifiTest, screen(tests, "ZelmarDualPathCardsTestScreen", () => ({}))],
+  [PageType.DaughterCardsTest, screen(tests, "ZelmarDaughterCardsTestScreen", () => ({}))],
+  [PageType.PanelTest, screen(tests, "PanelTestScreen", () => ({ timers: new Map() }))],
   [PageType.WifiTest, wifiTest],
   [PageType.InternalStorageInfo, wifiTest],
   [PageType.PatchTag, standIn("ZelmarSoftwareUpdateScreen", notInWizard)],

@@ -1,11 +1,14 @@
 /**
  * The screen that stands in for a screen whose feature is not built yet: the page's top bar, the
  * screen's name, the page's title, the arguments the page builder gives the screen and the
- * page's data.
+ * page's data. A page opened without data whose sub-pages are known lists them, each opening its
+ * page, so that the pages below a menu can be reached before the menu is built.
  */
 
 import type { ReactNode } from "react";
 import { LayoutLight } from "../../../context/direct/frontend/generic_views/base/layout_light";
+import { pageTitle } from "../../../context/direct/modules/zelmar/pages/page_titles";
+import { PageTypePage } from "../../../context/direct/modules/zelmar/pages/zelmar_page";
 import { QvText, TypographyType } from "../../../qv_ui_kit";
 import { ZelmarAppBar } from "../../app_bar/zelmar_app_bar";
 import { currentPageTitle, usePageContext } from "../page_utils";
@@ -19,6 +22,31 @@ export function describeArgument(value: unknown): string {
   if (value instanceof Map)
     return `{${[...value].map(([k, v]) => `${describeArgument(k)}: ${describeArgument(v)}`).join(", ")}}`;
   return String(value);
+}
+
+/** The sub-pages of the page, as buttons that open them (none outside a router). */
+function SubPages(): ReactNode {
+  const context = usePageContext();
+  const router = context.router;
+  const children = (PageTypePage.page(context.pageType)?.children ?? []).filter((child) => !child.withData);
+  if (router === null || children.length === 0) return null;
+  return (
+    <ul className="app-stand-in__pages" data-testid="stand-in-pages">
+      {children.map((child) => (
+        <li key={child.pageType.name}>
+          <button
+            type="button"
+            className="app-stand-in__page"
+            data-testid="stand-in-page"
+            data-page-type={child.pageType.name}
+            onClick={() => router.delegate.push(child.pageType)}
+          >
+            {pageTitle(context, child.pageType)}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
 }
 
 export function StandInScreen({ screen, args, data }: StandInProps): ReactNode {
@@ -48,6 +76,7 @@ export function StandInScreen({ screen, args, data }: StandInProps): ReactNode {
               [{data.join(", ")}]
             </p>
           )}
+          {data === undefined && <SubPages />}
         </section>
       }
     />

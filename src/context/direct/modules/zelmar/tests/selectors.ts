@@ -1,12 +1,17 @@
 /**
+/**
  * Reads of the tests' state, and selectors of the tests module that screens outside the tests read
  * too. The sensor test list holds one test model per security sensor that can be tested; it stays
- * empty until the sensor tests are built, and then nothing can be tested.
+ * empty until the sensor tests are built, and then nothing can be tested. The cellular module's data
+ * and the panel's network status come from the About information.
  */
 
 import { createSelector } from "reselect";
 import { TemperatureScale } from "../../../../../app_preferences/temperature_scale";
 import type { AppStore } from "../../../../app_store";
+import { AboutRequest } from "../../../constants/zelmar_about_requests";
+import type { JsonObject } from "../../../models/json_reading";
+import { CellularDataTestResult } from "./zelmar_cellular_test_model";
 
 /** The test state of one security sensor, known by its test key (a zone id or an enrolment id). */
 export interface ZelmarDeviceTestModel {
@@ -42,4 +47,42 @@ export function _combineAppTemperatureScale(
 export const selectDeviceTemperatureScale = createSelector(
   [selectTemperatureScaleSetting, selectDefaultTemperatureScale],
   _combineAppTemperatureScale,
+);
+
+const NO_INFO: JsonObject = Object.freeze({});
+
+const text = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
+
+/**
+ * The cellular module's latest data: the About cellular information, which every cellular test run
+ * updates too (an empty object before any is known).
+ */
+export const selectCellularDataTestResult = createSelector(
+  [
+    (state: AppStore) =>
+      state.directAppStore.zelmarAboutModel.values.get(AboutRequest.CellularInfo) ?? NO_INFO,
+  ],
+  (info) =>
+    new CellularDataTestResult(
+      text(info.carrier_name),
+      text(info.cellular_connection),
+      text(info.imei),
+      text(info.cellular_signal_strength),
+    ),
+);
+
+/**
+ * Whether the panel's network path is up: true on Ethernet; otherwise the "wifi_connection" of the
+ * About Wi-Fi information, none while it is unknown.
+ */
+export const selectNetworkStatus = createSelector(
+  [
+    (state: AppStore) => state.directAppStore.zelmarConnectionModel.isEthernetConnected,
+    (state: AppStore) => state.directAppStore.zelmarAboutModel.values.get(AboutRequest.WifiInfo),
+  ],
+  (isEthernet, wifi): boolean | undefined => {
+    if (isEthernet) return true;
+    const connected = wifi?.wifi_connection;
+    return typeof connected === "boolean" ? connected : undefined;
+  },
 );

@@ -1,0 +1,143 @@
+/**
+ * The cellular test page: the status of the last report and the cellular module's data (carrier,
+ * connection, signal strength, IMEI), then "Start" or, while the test runs, "Cancel".
+ */
+
+import type { ReactNode } from "react";
+import { useGettext } from "../../../../../hooks/use_gettext";
+import { useDispatch, useStore } from "../../../../../hooks/use_store";
+import {
+  pair,
+  QvButtonType,
+  QvTypedButton,
+  Severity,
+  SeverityExtensions,
+  toCssColor,
+  useCustomizationTheme,
+} from "../../../../../qv_ui_kit";
+import { twoTextFlexInPercents } from "../../../../../utils/number_utils";
+import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
+import { MarqueeText } from "../../../../../widgets/layout/marquee_text";
+import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import { RunningTestStatus } from "../../../constants/zelmar_cellular_test_statuses";
+import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
+import { selectCellularDataTestResult } from "../../../modules/zelmar/tests/selectors";
+import {
+  CellularTestRequestAction,
+  CellularTestStopAction,
+} from "../../../modules/zelmar/tests/zelmar_cellular_test_actions";
+import {
+  type CellularDataTestResult,
+  CellularTestResult,
+} from "../../../modules/zelmar/tests/zelmar_cellular_test_model";
+import "./tests.css";
+
+const GREEN = pair(0xff50c745, 0xff00c48c);
+const RED = 0xffff647c;
+const LABEL_SHARE = new Map([[80, 20]]);
+
+/** The status shown before any report. */
+export const NOT_STARTED = new CellularTestResult(RunningTestStatus.NotStarted, (gettext) =>
+  gettext("Not Started"),
+);
+
+function Row({ label, value, color }: { label: string; value: string; color: string }): ReactNode {
+  const share = twoTextFlexInPercents(label, 10, value, LABEL_SHARE, 15);
+  return (
+    <div className="tests-cellular-row" data-testid="cellular-row" data-label={label}>
+      <span className="tests-cellular-row__label" style={{ flex: share }}>
+        {label}
+      </span>
+      <MarqueeText
+        flex={100 - share}
+        text={
+          <span data-testid="cellular-value" style={{ color }}>
+            {value}
+          </span>
+        }
+      />
+    </div>
+  );
+}
+
+export interface CellularTestPageProps {
+  readonly running: boolean;
+  readonly status: CellularTestResult;
+  readonly data: CellularDataTestResult;
+  readonly onStart: () => void;
+  readonly onStop: () => void;
+}
+
+function statusColor(status: RunningTestStatus, isDark: boolean): string {
+  if (status === RunningTestStatus.Pass) return toCssColor(isDark ? GREEN.dark : GREEN.light);
+  if (status === RunningTestStatus.Failed) return toCssColor(RED);
+  return SeverityExtensions.cssVar(Severity.onSurfaceVariant);
+}
+
+/** A data value, "-" when empty or absent. */
+const shown = (value: string | undefined, gettext: Gettext) =>
+  value === undefined || value === "" ? gettext("-") : value;
+
+export function CellularTestPage({
+  running,
+  status,
+  data,
+  onStart,
+  onStop,
+}: CellularTestPageProps): ReactNode {
+  const gettext = useGettext();
+  const isDark = useCustomizationTheme()?.isDark ?? false;
+  const grey = SeverityExtensions.cssVar(Severity.onSurfaceVariant);
+  const rows: ReadonlyArray<readonly [string, string, string]> = [
+    [gettext("Test status"), status.statusTitle(gettext), statusColor(status.status, isDark)],
+    [gettext("Carrier"), shown(data.carrierName, gettext), grey],
+    [gettext("Cellular connection"), shown(data.cellularConnection, gettext), grey],
+    [gettext("Cell signal strength"), shown(data.cellularSignalStrength, gettext), grey],
+    [gettext("IMEI"), shown(data.imei, gettext), grey],
+  ];
+  return (
+    <LayoutLight
+      appBar={<ZelmarAppBar title={ZelmarAppBar.buildTextTitle(gettext("Cellular Test"))} />}
+      body={
+        <div
+          className="tests-page tests-page--with-bottom"
+          data-testid="cellular-test-page"
+          data-running={running}
+        >
+          <div className="tests-page__scroll">
+            <div className="tests-cellular-card">
+              {rows.map(([label, value, color]) => (
+                <Row key={label} label={label} value={value} color={color} />
+              ))}
+            </div>
+            <p className="tests-caption" style={{ color: grey }}>
+              {gettext("Test Cellular path to back end")}
+            </p>
+          </div>
+          <div className="tests-page__bottom tests-page__bottom--tall">
+            <QvTypedButton
+              label={running ? gettext("Cancel") : gettext("Start")}
+              type={QvButtonType.fill}
+              onPressed={running ? onStop : onStart}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+export function CellularTestScreen(): ReactNode {
+  const dispatch = useDispatch();
+  const model = useStore((state) => state.directAppStore.zelmarCellularTestModel);
+  const data = useStore(selectCellularDataTestResult);
+  return (
+    <CellularTestPage
+      running={model.isRunning}
+      status={model.testResults ?? NOT_STARTED}
+      data={data}
+      onStart={() => dispatch(new CellularTestRequestAction(crypto.randomUUID()))}
+      onStop={() => dispatch(new CellularTestStopAction(crypto.randomUUID()))}
+    />
+  );
+}

@@ -1,0 +1,5 @@
+// The test pages of the Tests tab, loaded together when the first of them is shown.
+export { CellularTestScreen } from "./cellular_test_screen";
+export { ZelmarDaughterCardsTestScreen } from "./daughter_cards_test_screen";
+export { ZelmarDualPathCardsTestScreen } from "./dual_path_test_screen";
+export { PanelTestScreen } from "./panel_test_screen";

@@ -1,0 +1,402 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setLogSink } from "../../../../../utils/logger";
+import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
+import { RouterScopeProvider } from "../../../../../widgets/app_routes/router_scope";
+import {
+  recordingStore,
+  renderScreen,
+  type StateChanges,
+  stateWith,
+} from "../../../../remote/screens_testing/render_screen";
+import { AboutRequest } from "../../../constants/zelmar_about_requests";
+import { cellularTestStatusOf, RunningTestStatus } from "../../../constants/zelmar_cellular_test_statuses";
+import { PanelTestType } from "../../../constants/zelmar_panel_tests";
+import { TestRequest } from "../../../constants/zelmar_test_requests";
+import { GenericRequest } from "../../../models/generic_request";
+import { AboutResponseAction } from "../../../modules/zelmar/about/zelmar_about_actions";
+import { EthernetConnectionStatusLoadedAction } from "../../../modules/zelmar/connection/zelmar_connection_actions";
+import { AppNavigationState } from "../../../modules/zelmar/navigation/app_navigation_state";
+import { ComponentType } from "../../../modules/zelmar/panel_specification/nested_data_models/component_type";
+import { ComponentData } from "../../../modules/zelmar/panel_specification/nested_data_models/panel_hw_config";
+import { SupportedEventsItem } from "../../../modules/zelmar/panel_specification/nested_data_models/supported_events";
+import { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
+import {
+  CellularDataTestResponseAction,
+  CellularTestRequestAction,
+  CellularTestResponseAction,
+  CellularTestStopAction,
+} from "../../../modules/zelmar/tests/zelmar_cellular_test_actions";
+import {
+  CellularDataTestResult,
+  CellularTestResult,
+} from "../../../modules/zelmar/tests/zelmar_cellular_test_model";
+import {
+  ClearDualPathTestAction,
+  DualPathConfigGetRequestAction,
+  DualPathConfigGetResponseAction,
+  DualPathConfigSetRequestAction,
+  DualPathTestCancelAction,
+  DualPathTestCancelResultAction,
+  DualPathTestRequestAction,
+  DualPathTestResponseAction,
+} from "../../../modules/zelmar/tests/zelmar_dual_path_test_actions";
+import {
+  PanelTestAllAction,
+  PanelTestModeAction,
+  PanelTestRequestAction,
+  PanelTestResponseAction,
+  PanelTestTimeoutAction,
+} from "../../../modules/zelmar/tests/zelmar_panel_test_actions";
+import {
+  DaughterCardTestResponseAction,
+  TestRequestAction,
+} from "../../../modules/zelmar/tests/zelmar_tests_actions";
+import { CellularTestScreen } from "./cellular_test_screen";
+import { ZelmarDaughterCardsTestScreen } from "./daughter_cards_test_screen";
+import { ZelmarDualPathCardsTestScreen } from "./dual_path_test_screen";
+import { PanelTestScreen } from "./panel_test_screen";
+import type { PanelTestTimers } from "./panel_test_timers";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setLogSink(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setLogSink(null);
+});
+
+/** A panel specification with these components installed (and "available_daughter_cards" names). */
+function specification(
+  components: ReadonlyArray<ComponentType>,
+  names: ReadonlyMap<ComponentType, string> = new Map(),
+  events: ReadonlyArray<string> = [],
+): PanelSpecification {
+  const hw = new Map(
+    components.map((c) => [
+      c,
+      new ComponentData({ installed: 1, maximumCount: 1, availableDaughterCard: names.get(c) }),
+    ]),
+  );
+  return new PanelSpecification({
+    panelHwConfig: hw,
+    supportedEvents: events.map((name) => new SupportedEventsItem({ name, version: 1 })),
+  });
+}
+
+function show(ui: ReactElement, changes: StateChanges = {}) {
+  const tab = new InnerRouterDelegate(new AppNavigationState());
+  return renderScreen(
+    <RouterScopeProvider router={tab.scope} navigator={tab.navigatorScope}>
+      {ui}
+    </RouterScopeProvider>,
+    recordingStore(stateWith(changes)),
+  );
+}
+
+const isDisabled = (element: Element) => element.closest("[aria-disabled='true']") !== null;
+
+/** Dispatches, then lets the views take the changes. */
+const dispatch = (view: ReturnType<typeof show>, ...actions: object[]) =>
+  act(async () => {
+    for (const action of actions) view.store.dispatch(action);
+  });
+
+/** A tap, then the views take the changes. */
+const tap = (element: Element) =>
+  act(async () => {
+    fireEvent.click(element);
+  });
+
+describe("panel self-test page", () => {
+  const cards = () => screen.queryAllByTestId("panel-test-card").map((c) => c.getAttribute("data-test"));
+  const card = (type: PanelTestType) =>
+    within(
+      screen
+        .getAllByTestId("panel-test-card")
+        .find((c) => c.getAttribute("data-test") === type) as HTMLElement,
+    );
+  const runAll = () => within(screen.getByTestId("panel-test-run-all")).getByRole("button", { hidden: true });
+  const withPanel = (...components: ComponentType[]) => ({
+    direct: { panelSpecification: specification(components) },
+  });
+
+  it.each([
+    ["no camera", [], []],
+    ["a camera without a screen", [ComponentType.HW_ONBOARD_CAMERA], ["camera"]],
+    [
+      "a camera and a screen",
+      [ComponentType.HW_ONBOARD_CAMERA, ComponentType.HW_ONBOARD_SCREEN],
+      ["camera", "photos", "helpVideos"],
+    ],
+  ])(
+    "with %s: the camera tests offered, and run all asks for the offered tests in code order",
+    async (_n, components, camera) => {
+      const view = show(<PanelTestScreen />, withPanel(...components));
+      const offered = cards();
+      expect(offered.filter((t) => ["camera", "photos", "helpVideos"].includes(t ?? ""))).toEqual(camera);
+      expect(offered).not.toContain("panelTamper");
+      await tap(runAll());
+      const [mode, all] = view.actions.filter(
+        (a) => a instanceof PanelTestModeAction || a instanceof PanelTestAllAction,
+      );
+      expect((mode as PanelTestModeAction).isSingleTest).toBe(false);
+      expect((all as PanelTestAllAction).tests.map((t) => t.type)).toEqual(offered);
+    },
+  );
+
+  it("a test never run reads Not started twice; only the sirens warn", async () => {
+    show(<PanelTestScreen />);
+    expect(card(PanelTestType.wifi).getByTestId("panel-test-date").textContent).toBe("Not started");
+    expect(card(PanelTestType.wifi).getByTestId("panel-test-status").textContent).toBe("Not started");
+    expect(screen.getAllByTestId("panel-test-warning")).toHaveLength(1);
+    expect(card(PanelTestType.sirens).getByTestId("panel-test-warning").textContent).toBe(
+      "WARNING!Sirens will be activated.",
+    );
+  });
+
+  it("buttons: all disabled in a run with the bottom one Running...; a single test keeps Run all tests", async () => {
+    const view = show(<PanelTestScreen />);
+    const tests = view.store.state.directAppStore.zelmarPanelTestModel.tests;
+    await dispatch(
+      view,
+      new PanelTestModeAction(false),
+      new PanelTestAllAction([tests.get(PanelTestType.armDisarm)!, tests.get(PanelTestType.wifi)!]),
+      new PanelTestRequestAction("r-1", PanelTestType.armDisarm),
+    );
+    expect(runAll().textContent).toBe("Running...");
+    expect(card(PanelTestType.armDisarm).getByRole("button").textContent).toBe("Running...");
+    const disabled = () => screen.getAllByRole("button", { hidden: true }).map(isDisabled);
+    expect(disabled().every(Boolean)).toBe(true);
+    await dispatch(
+      view,
+      new PanelTestResponseAction(0, true),
+      new PanelTestRequestAction("r-2", PanelTestType.wifi),
+    );
+    await dispatch(view, new PanelTestResponseAction(14, true));
+    expect(runAll().textContent).toBe("Run all tests");
+    expect(disabled().some(Boolean)).toBe(false);
+    await tap(card(PanelTestType.led).getByRole("button", { name: "Run" }));
+    expect(view.actions.filter((a) => a instanceof PanelTestModeAction).at(-1)).toMatchObject({
+      isSingleTest: true,
+    });
+    expect(runAll().textContent).toBe("Run all tests");
+    expect(card(PanelTestType.led).getByTestId("panel-test-status").textContent).toBe("Running...");
+  });
+
+  it.each([
+    ["the battery, low", PanelTestType.battery, 4, true, true, "Connected, Low battery"],
+    ["the battery, no flag", PanelTestType.battery, 4, true, undefined, "Passed - Connected"],
+    ["the battery, failed", PanelTestType.battery, 4, false, undefined, "Disconnected"],
+    ["the Wi-Fi, passed", PanelTestType.wifi, 14, true, undefined, "Passed"],
+  ])("%s reads %s after its answer", async (_name, type, code, status, lowbatt, text) => {
+    const view = show(<PanelTestScreen />);
+    await dispatch(
+      view,
+      new PanelTestRequestAction("r", type),
+      new PanelTestResponseAction(code, status, lowbatt),
+    );
+    expect(card(type).getByTestId("panel-test-status").textContent).toBe(text);
+    expect(card(type).getByTestId("panel-test-date").textContent).toMatch(/\d\d:\d\d.*\d{4}$/);
+  });
+
+  it("a test without answer for 60 seconds times out, also after leaving the page; an answered one does not", async () => {
+    const timers: PanelTestTimers = new Map();
+    const view = show(<PanelTestScreen timers={timers} />);
+    await dispatch(view, new PanelTestRequestAction("r", PanelTestType.led));
+    act(() => vi.advanceTimersByTime(59_999));
+    expect(view.actions.filter((a) => a instanceof PanelTestTimeoutAction)).toEqual([]);
+    view.unmount();
+    act(() => vi.advanceTimersByTime(1));
+    expect(view.actions.filter((a) => a instanceof PanelTestTimeoutAction).map((a) => a.type)).toEqual([
+      "led",
+    ]);
+    // The store's outcome of the time-out ends the test; a test answered in time never times out.
+    await dispatch(view, new PanelTestResponseAction(6, false));
+    const again = show(<PanelTestScreen timers={timers} />);
+    await dispatch(again, new PanelTestRequestAction("r", PanelTestType.sirens));
+    act(() => vi.advanceTimersByTime(30_000));
+    await dispatch(again, new PanelTestResponseAction(18, true));
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(again.actions.filter((a) => a instanceof PanelTestTimeoutAction)).toEqual([]);
+    expect(timers.size).toBe(0);
+  });
+
+  it("a timed-out test reads Failed - Timeout in red", async () => {
+    const view = show(<PanelTestScreen />);
+    await dispatch(
+      view,
+      new PanelTestRequestAction("r", PanelTestType.sirens),
+      new PanelTestTimeoutAction(PanelTestType.sirens),
+      new PanelTestResponseAction(18, false),
+    );
+    const status = card(PanelTestType.sirens).getByTestId("panel-test-status");
+    expect(status.textContent).toBe("Failed - Timeout");
+    expect(status.style.color).toBe("rgb(255, 100, 124)");
+  });
+});
+
+describe("daughter cards page", () => {
+  const tiles = () =>
+    screen
+      .queryAllByTestId("daughter-card")
+      .map((t) => [
+        t.getAttribute("data-card"),
+        t.querySelector(".tests-card-tile__title")?.textContent,
+        within(t).getByTestId("daughter-card-state").textContent,
+      ]);
+
+  it("without cards it says so; otherwise the installed cards, named by the panel or by their kind", async () => {
+    show(<ZelmarDaughterCardsTestScreen />, { direct: { panelSpecification: specification([]) } });
+    expect(screen.getByText("There are no daughter cards installed on the panel")).toBeTruthy();
+  });
+
+  it("lists Zigbee only when installed, with the panel's name for a card", async () => {
+    const names = new Map([[ComponentType.KESTRA, "Kestra radio"]]);
+    show(<ZelmarDaughterCardsTestScreen />, {
+      direct: { panelSpecification: specification([ComponentType.Zigbee, ComponentType.KESTRA], names) },
+    });
+    expect(tiles()).toEqual([
+      ["KESTRA", "Kestra radio", "N/A"],
+      ["Zigbee", "Zigbee", "N/A"],
+    ]);
+  });
+
+  it("a ping: Please wait ..., then Fail in #FF647C with the Fail animation; a refusal N/A again", async () => {
+    const view = show(<ZelmarDaughterCardsTestScreen />, {
+      direct: { panelSpecification: specification([ComponentType.SRF]) },
+    });
+    await tap(screen.getByRole("button", { name: "Run" }));
+    const [request] = view.actions.filter((a) => a instanceof TestRequestAction);
+    expect(request.request).toBe(TestRequest.SRFTest);
+    expect(tiles()).toEqual([["SRF", "SRF", "Please wait ..."]]);
+    await dispatch(view, new DaughterCardTestResponseAction(TestRequest.SRFTest, false));
+    const state = screen.getByTestId("daughter-card-state");
+    expect([state.textContent, state.style.color]).toEqual(["Fail", "rgb(255, 100, 124)"]);
+    expect(screen.getByTestId("daughter-card-animation").getAttribute("data-animation")).toBe("Fail");
+    await dispatch(view, new DaughterCardTestResponseAction(TestRequest.SRFTest, undefined, true));
+    expect(tiles()).toEqual([["SRF", "SRF", "N/A"]]);
+  });
+});
+
+describe("cellular test page", () => {
+  const values = () => screen.getAllByTestId("cellular-value").map((v) => v.textContent);
+  const status = () => screen.getAllByTestId("cellular-value")[0];
+  const button = () => screen.getByRole("button", { name: /Start|Cancel/ });
+  const report = (code: number) => {
+    const of = cellularTestStatusOf(code)!;
+    const running = [1, 6, 7, 10].includes(code);
+    const kind =
+      code === 2 ? RunningTestStatus.Pass : running ? RunningTestStatus.InProgress : RunningTestStatus.Failed;
+    return new CellularTestResponseAction(new CellularTestResult(kind, (g) => of.shortStatus(g)), code);
+  };
+
+  it("starts, fills the data on the first report, and follows the codes to the verdict", async () => {
+    const view = show(<CellularTestScreen />);
+    expect(values()).toEqual(["Not Started", "-", "-", "-", "-"]);
+    expect(button().textContent).toBe("Start");
+    await tap(button());
+    expect(view.actions.filter((a) => a instanceof CellularTestRequestAction)).toHaveLength(1);
+    await dispatch(
+      view,
+      new CellularDataTestResponseAction(new CellularDataTestResult("Sim", "LTE", "356938", "-71"), 1),
+      report(1),
+    );
+    expect(values()).toEqual(["Started", "Sim", "LTE", "-71", "356938"]);
+    expect(button().textContent).toBe("Cancel");
+    await tap(button());
+    expect(view.actions.filter((a) => a instanceof CellularTestStopAction)).toHaveLength(1);
+    await dispatch(view, report(-1));
+    expect([status().textContent, status().style.color, button().textContent]).toEqual([
+      "No response",
+      "rgb(255, 100, 124)",
+      "Start",
+    ]);
+    await dispatch(view, report(7), report(2));
+    expect([status().textContent, status().style.color, button().textContent]).toEqual([
+      "Succeeded",
+      "rgb(0, 196, 140)",
+      "Start",
+    ]);
+    await dispatch(view, report(13));
+    expect([status().textContent, button().textContent]).toEqual(["Unknown", "Start"]);
+  });
+
+  it("shows the cellular data the panel's information holds before any test", async () => {
+    const view = show(<CellularTestScreen />);
+    await dispatch(
+      view,
+      new AboutResponseAction(AboutRequest.CellularInfo, { carrier_name: "Carrier", imei: "" }),
+    );
+    expect(values().slice(1)).toEqual(["Carrier", "-", "-", "-"]);
+  });
+});
+
+describe("dual-path test page", () => {
+  const title = () => screen.queryByText(/^Dual path (Ethernet|Wi-Fi) test$/)?.textContent;
+  const switchOf = () => screen.getByRole("switch", { name: "Dual-path control", hidden: true });
+  const statusLine = () =>
+    screen.queryByText(/Started\.\.\.|Not started|Succeeded|Failed|Canceled|Timed out|Unknown error/);
+  const button = () => within(screen.getByTestId("dual-path-button")).getByRole("button");
+  const wifiPanel = { panelSpecification: specification([], new Map(), ["EVENT_WIFI_INFO"]) };
+
+  it("on opening clears the run, asks for the Wi-Fi information and reads the switch", async () => {
+    const view = show(<ZelmarDualPathCardsTestScreen />, { direct: wifiPanel });
+    const asked = view.actions.map((a) => (a instanceof GenericRequest ? a.eventName : a.constructor.name));
+    expect(asked).toEqual(["ClearDualPathTestAction", "EVENT_WIFI_INFO", "DualPathConfigGetRequestAction"]);
+    expect(view.actions[0]).toBeInstanceOf(ClearDualPathTestAction);
+    expect(view.actions[2]).toBeInstanceOf(DualPathConfigGetRequestAction);
+  });
+
+  it("on Ethernet the network is up without Wi-Fi information; on Wi-Fi it waits for it", async () => {
+    const view = show(<ZelmarDualPathCardsTestScreen />, { connection: { isEthernetConnected: true } });
+    expect(title()).toBe("Dual path Ethernet test");
+    expect(screen.getByTestId("dual-path-network").textContent).toBe("Connected");
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    await dispatch(view, new EthernetConnectionStatusLoadedAction(false));
+    expect(title()).toBe("Dual path Wi-Fi test");
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await dispatch(view, new AboutResponseAction(AboutRequest.WifiInfo, { wifi_ssid: "Home" }));
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await dispatch(view, new AboutResponseAction(AboutRequest.WifiInfo, { wifi_connection: false }));
+    expect(screen.getByTestId("dual-path-network").textContent).toBe("Disconnected");
+  });
+
+  it("the switch: disabled until read; off reads Using cellular only; a change asks the panel", async () => {
+    const view = show(<ZelmarDualPathCardsTestScreen />);
+    expect(isDisabled(switchOf())).toBe(true);
+    await dispatch(view, new DualPathConfigGetResponseAction(false));
+    expect(screen.getByText("Using cellular only")).toBeTruthy();
+    await tap(switchOf());
+    const [set] = view.actions.filter((a) => a instanceof DualPathConfigSetRequestAction);
+    expect(set.status).toBe(true);
+    await dispatch(view, new DualPathConfigGetResponseAction(true));
+    expect(screen.getByText("Using cellular and Wi-Fi")).toBeTruthy();
+  });
+
+  it("the status line follows the run: Started..., Unknown error after 0, Canceled after a cancel", async () => {
+    const view = show(<ZelmarDualPathCardsTestScreen />);
+    expect(statusLine()).toBeNull();
+    await tap(button());
+    expect(view.actions.some((a) => a instanceof DualPathTestRequestAction)).toBe(true);
+    expect(statusLine()).toBeNull();
+    await dispatch(view, new DualPathTestResponseAction(1));
+    expect([statusLine()?.textContent, button().textContent]).toEqual(["Started...", "Stop test"]);
+    await dispatch(view, new DualPathTestResponseAction(0));
+    expect([statusLine()?.textContent, button().textContent]).toEqual(["Unknown error", "Start test"]);
+    await dispatch(view, new DualPathTestRequestAction("r"), new DualPathTestResponseAction(6));
+    await tap(button());
+    expect(view.actions.filter((a) => a instanceof DualPathTestCancelAction)).toHaveLength(1);
+    await dispatch(view, new DualPathTestCancelResultAction(true));
+    expect([statusLine()?.textContent, button().textContent]).toEqual(["Canceled", "Start test"]);
+  });
+
+  it("leaving the page while the test runs cancels it", async () => {
+    const view = show(<ZelmarDualPathCardsTestScreen />);
+    await dispatch(view, new DualPathTestRequestAction("r"));
+    view.unmount();
+    expect(view.actions.filter((a) => a instanceof DualPathTestCancelAction)).toHaveLength(1);
+  });
+});

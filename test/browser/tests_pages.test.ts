@@ -1,0 +1,212 @@
+// The test pages of the Tests tab in Chromium against the host and the simulated panel: a run of
+// every self-test of a panel without camera in which one test never answers, the daughter cards
+// with a failing SRF card, a cellular test to its success, and the dual-path test on Wi-Fi with its
+// switch changed and a run started and cancelled. The page's clock is faked so that the silent
+// test's minute passes at once. Screenshots go to test-results/browser/tests_*.png.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { PanelFixture } from "../../sim/fixture";
+import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
+import {
+  type AppInBrowser,
+  connectAndWaitForHome,
+  innerPage,
+  PHONE_VIEWPORT,
+  STEP_TIMEOUT,
+  settledRoute,
+  startAppInBrowser,
+  tid,
+} from "./harness";
+
+/** The newer panel with an SRF card, and the tests' answers these walks follow. */
+async function testsPanel(): Promise<PanelFixture> {
+  const base = await initialLoadPanel();
+  const specification = base.features.panelSpecification as Record<string, unknown>;
+  const hwConfig = specification.panel_hw_config as ReadonlyArray<unknown>;
+  return {
+    ...base,
+    features: {
+      ...base.features,
+      // On Wi-Fi: the dual-path test tests the Wi-Fi path.
+      initialLoad: { ...(base.features.initialLoad as object), ethernetConnected: false },
+      panelSpecification: {
+        ...specification,
+        panel_hw_config: [
+          ...hwConfig,
+          {
+            type: "SRF",
+            components: { installed: 1, maximum_count: 1, available_daughter_cards: "SRF 319.5 MHz" },
+          },
+        ],
+      },
+      tests: {
+        panelTest: { reportDelayMs: 20, results: { "10": { mode: "silent" }, "4": { lowbatt: true } } },
+        pings: { EVENT_PING_CARDTYPE_SRF_REQUEST: false },
+        cellular: {
+          intervalMs: 60,
+          reports: [
+            {
+              code: 1,
+              cellular_info: {
+                carrier_name: "Simulated Mobile",
+                cellular_connection: "LTE",
+                cellular_signal_strength: "-71",
+                imei: "356938035643817",
+              },
+            },
+            7,
+            10,
+            2,
+          ],
+        },
+        // A run that ends only by its cancel.
+        dualPath: { intervalMs: 300, reports: [1, 6, 8], config: true },
+      },
+    },
+  };
+}
+
+const tab = (page: Page, label: string) =>
+  page.locator(`${tid("home-nav-destination")}[aria-label="${label}"]`);
+
+describe("the test pages in Chromium with the simulated panel", () => {
+  let run: AppInBrowser | undefined;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    run = await startAppInBrowser({
+      viewport: PHONE_VIEWPORT,
+      agreementAccepted: true,
+      simFixture: testsPanel,
+    });
+    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+    await run.browser.page.clock.install();
+    await connectAndWaitForHome(run.browser.page, run.app);
+  });
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  const shot = (name: string) => run!.browser.screenshot(`tests_${name}`);
+
+  /** Opens a test page from the Tests tab's list of pages and waits for its screen. */
+  async function open(page: Page, pageType: string, screen: string): Promise<void> {
+    await tab(page, "Tests").click();
+    await page.locator(settledRoute("PageType.SystemTests")).waitFor({ timeout: STEP_TIMEOUT });
+    await page
+      .locator(`${innerPage("SystemTests")} ${tid("stand-in-page")}[data-page-type="${pageType}"]`)
+      .click();
+    await page.locator(`${innerPage(pageType)} ${tid(screen)}`).waitFor({ timeout: STEP_TIMEOUT });
+  }
+
+  async function back(page: Page, pageType: string): Promise<void> {
+    await page.goBack();
+    await page.locator(innerPage(pageType)).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+  }
+
+  it("runs every self-test of the panel, the silent one timing out after a minute, to the run's report", async () => {
+    const { page } = run!.browser;
+    await open(page, "PanelTest", "panel-test-page");
+    const cards = page.locator(tid("panel-test-card"));
+    const offered = await cards.evaluateAll((all) => all.map((c) => c.getAttribute("data-test")));
+    // No camera, no tamper switch: nine tests.
+    expect(offered).toEqual([
+      "armDisarm",
+      "battery",
+      "led",
+      "acStatus",
+      "internetConnection",
+      "wifi",
+      "upgradeService",
+      "zwaveModule",
+      "sirens",
+    ]);
+    await shot("panel_test");
+    await page.getByRole("button", { name: "Run all tests" }).click();
+    const runAll = page.locator(tid("panel-test-run-all"));
+    await runAll.getByRole("button", { name: "Running..." }).waitFor();
+    // The internet connection test never answers: the run waits for it.
+    const internet = page.locator(`${tid("panel-test-card")}[data-test="internetConnection"]`);
+    await internet
+      .locator(`${tid("panel-test-status")}:text("Running...")`)
+      .waitFor({ timeout: STEP_TIMEOUT });
+    await shot("panel_test_running");
+    await page.clock.fastForward("01:00");
+    await page.getByText("Panel test is completed: 1 failed, 8 passed").waitFor({ timeout: STEP_TIMEOUT });
+    expect(await internet.locator(tid("panel-test-status")).textContent()).toBe("Failed - Timeout");
+    const battery = page.locator(
+      `${tid("panel-test-card")}[data-test="battery"] ${tid("panel-test-status")}`,
+    );
+    expect(await battery.textContent()).toBe("Connected, Low battery");
+    await runAll.getByRole("button", { name: "Run all tests" }).waitFor();
+    await shot("panel_test_completed");
+    await back(page, "PanelTest");
+  });
+
+  it("pings the daughter cards; the SRF card fails", async () => {
+    const { page } = run!.browser;
+    await open(page, "DaughterCardsTest", "daughter-cards-page");
+    const tiles = page.locator(tid("daughter-card"));
+    expect(await tiles.evaluateAll((all) => all.map((t) => t.getAttribute("data-card")))).toEqual([
+      "KESTRA",
+      "SRF",
+      "ZWAVE",
+    ]);
+    const srf = page.locator(`${tid("daughter-card")}[data-card="SRF"]`);
+    expect(await srf.locator(".tests-card-tile__title").textContent()).toBe("SRF 319.5 MHz");
+    await srf.getByRole("button", { name: "Run" }).click();
+    await page.locator(`${tid("daughter-card")}[data-card="SRF"][data-state="fail"]`).waitFor();
+    const state = srf.locator(tid("daughter-card-state"));
+    expect(await state.textContent()).toBe("Fail");
+    expect(await state.evaluate((e) => getComputedStyle(e).color)).toBe("rgb(255, 100, 124)");
+    expect(await srf.locator(tid("daughter-card-animation")).getAttribute("data-animation")).toBe("Fail");
+    await page.getByText("SRF : test failed").waitFor();
+    await shot("daughter_cards");
+    await back(page, "DaughterCardsTest");
+  });
+
+  it("follows a cellular test to Succeeded", async () => {
+    const { page } = run!.browser;
+    await open(page, "CellularTest", "cellular-test-page");
+    const values = page.locator(tid("cellular-value"));
+    expect(await values.first().textContent()).toBe("Not Started");
+    await page.getByRole("button", { name: "Start" }).click();
+    await values.first().filter({ hasText: "Succeeded" }).waitFor({ timeout: STEP_TIMEOUT });
+    expect(await values.allTextContents()).toEqual([
+      "Succeeded",
+      "Simulated Mobile",
+      "LTE",
+      "-71",
+      "356938035643817",
+    ]);
+    await page.getByRole("button", { name: "Start" }).waitFor();
+    await page.getByText("Cellular test succeeded").waitFor();
+    await shot("cellular");
+    await back(page, "CellularTest");
+  });
+
+  it("changes the dual-path switch, starts a test and cancels it", async () => {
+    const { page } = run!.browser;
+    await open(page, "DualPathWifiTest", "dual-path-page");
+    const view = page.locator(innerPage("DualPathWifiTest"));
+    await view.getByText("Dual path Wi-Fi test").waitFor();
+    await view
+      .locator(tid("dual-path-network"))
+      .filter({ hasText: /^Connected$/ })
+      .waitFor({ timeout: STEP_TIMEOUT });
+    const control = view.getByRole("switch", { name: "Dual-path control" });
+    await view.getByText("Using cellular and Wi-Fi").waitFor({ timeout: STEP_TIMEOUT });
+    await control.click();
+    await view.getByText("Using cellular only").waitFor({ timeout: STEP_TIMEOUT });
+    expect(await control.getAttribute("aria-checked")).toBe("false");
+    await shot("dual_path");
+    await view.getByRole("button", { name: "Start test" }).click();
+    await view.getByText("Started...").waitFor({ timeout: STEP_TIMEOUT });
+    await view.getByRole("button", { name: "Stop test" }).click();
+    await view.getByText("Canceled").waitFor({ timeout: STEP_TIMEOUT });
+    await view.getByRole("button", { name: "Start test" }).waitFor();
+    await shot("dual_path_cancelled");
+    await back(page, "DualPathWifiTest");
+    expect(errors).toEqual([]);
+  });
+});
