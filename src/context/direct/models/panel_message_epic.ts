@@ -29,3 +29,9 @@ export const hasKey =
   (key: string) =>
   (payload: PanelPayload): boolean =>
     Object.hasOwn(payload, key);
+
+/** A test for `createPanelMessageEpic`: the payload's "event" is one of `events`. */
+export const ofEvent =
+  (...events: ReadonlyArray<string>) =>
+  (payload: PanelPayload): boolean =>
+    typeof payload.event === "string" && events.includes(payload.event);

@@ -8,7 +8,7 @@
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowMessageAction } from "../../../../common/messages/messages_actions";
 import { MessageDefinition, MessageType } from "../../../../common/messages/messages_model";
-import { createEpic, type Epic } from "../../../../epic";
+import type { Epic } from "../../../../epic";
 import {
   CellularStatus,
   type CellularTestStatus,
@@ -22,7 +22,8 @@ import {
   requireInteger,
   requireObjectText,
 } from "../../../models/json_reading";
-import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { createPanelMessageEpic, ofEvent } from "../../../models/panel_message_epic";
 import { PageType } from "../pages/page_type";
 import { isSystemCheckActive, passFailMessage } from "./test_messages";
 import {
@@ -53,7 +54,6 @@ function result(status: RunningTestStatus, of: CellularTestStatus): CellularTest
 
 function* reportActions(message: MessageFromMQTTBrokerAction, store: { state: AppStore }): Generator<object> {
   const { payload } = message;
-  if (payload.event !== CELLULAR_TEST_REQUEST_EVENT && payload.event !== CELLULAR_TEST_CANCEL_EVENT) return;
   const value = payload[CELLULAR_TEST_RESPONSE];
   if (value === undefined || value === null) return;
   const code = requireInteger(value, CELLULAR_TEST_RESPONSE);
@@ -86,12 +86,10 @@ function* reportActions(message: MessageFromMQTTBrokerAction, store: { state: Ap
   }
 }
 
-export const _cellularTestResponseEpic: Epic<AppStore> = createEpic(
-  MessageFromMQTTBrokerAction,
+export const _cellularTestResponseEpic: Epic<AppStore> = createPanelMessageEpic(
+  ofEvent(CELLULAR_TEST_REQUEST_EVENT, CELLULAR_TEST_CANCEL_EVENT),
   reportActions,
-  {
-    tag: CELLULAR_TEST_TAG,
-  },
+  { tag: CELLULAR_TEST_TAG },
 );
 
 export const zelmarCellularTestEpic: AppEpic = _cellularTestResponseEpic;

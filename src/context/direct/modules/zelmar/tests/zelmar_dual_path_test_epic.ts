@@ -7,11 +7,11 @@
 import { warnError } from "../../../../../utils/logger";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
-import { combineEpics, createEpic, type Epic } from "../../../../epic";
+import { combineEpics, type Epic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
 import { testResultTitle } from "../../../constants/zelmar_dual_path_test_statuses";
 import { JsonShapeError, requireInteger } from "../../../models/json_reading";
-import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { createPanelMessageEpic, ofEvent } from "../../../models/panel_message_epic";
 import {
   DUAL_PATH_CANCEL_EVENT,
   DUAL_PATH_CONFIG_GET_EVENT,
@@ -41,10 +41,9 @@ function resultMessage(code: number | undefined, store: Store): ShowInfoMessageA
   return new ShowInfoMessageAction((gettext) => testResultTitle(code, gettext, isEthernet));
 }
 
-export const _dualPathTestResponseEpic: Epic<AppStore> = createEpic(
-  MessageFromMQTTBrokerAction,
+export const _dualPathTestResponseEpic: Epic<AppStore> = createPanelMessageEpic(
+  ofEvent(DUAL_PATH_TEST_EVENT),
   ({ payload }, store) => {
-    if (payload.event !== DUAL_PATH_TEST_EVENT) return [];
     const value = payload[DUAL_PATH_TEST_RESPONSE];
     if (!present(value)) return [new DualPathTestStartFailedAction()];
     const code = requireInteger(value, DUAL_PATH_TEST_RESPONSE);
@@ -53,10 +52,9 @@ export const _dualPathTestResponseEpic: Epic<AppStore> = createEpic(
   { tag: DUAL_PATH_TEST_TAG },
 );
 
-export const _dualPathTestCancelResponseEpic: Epic<AppStore> = createEpic(
-  MessageFromMQTTBrokerAction,
+export const _dualPathTestCancelResponseEpic: Epic<AppStore> = createPanelMessageEpic(
+  ofEvent(DUAL_PATH_CANCEL_EVENT),
   ({ payload }, store) => {
-    if (payload.event !== DUAL_PATH_CANCEL_EVENT) return [];
     const value = payload[DUAL_PATH_TEST_RESPONSE];
     const code = present(value) ? requireInteger(value, DUAL_PATH_TEST_RESPONSE) : undefined;
     return [new DualPathTestCancelResultAction(code === 4), resultMessage(code, store)];
@@ -73,10 +71,9 @@ function unusable(value: unknown, where: string): DualPathConfigUnusableResponse
   return new DualPathConfigUnusableResponseAction();
 }
 
-export const _dualPathConfigGetResponseEpic: Epic<AppStore> = createEpic(
-  MessageFromMQTTBrokerAction,
+export const _dualPathConfigGetResponseEpic: Epic<AppStore> = createPanelMessageEpic(
+  ofEvent(DUAL_PATH_CONFIG_GET_EVENT),
   ({ payload }) => {
-    if (payload.event !== DUAL_PATH_CONFIG_GET_EVENT) return [];
     const status = payload[DUAL_PATH_CONFIG_STATUS];
     if (typeof status !== "boolean") return [unusable(status, DUAL_PATH_CONFIG_STATUS)];
     return [new DualPathConfigGetResponseAction(status)];
@@ -84,10 +81,9 @@ export const _dualPathConfigGetResponseEpic: Epic<AppStore> = createEpic(
   { tag: DUAL_PATH_TEST_TAG },
 );
 
-export const _dualPathConfigSetResponseEpic: Epic<AppStore> = createEpic(
-  MessageFromMQTTBrokerAction,
+export const _dualPathConfigSetResponseEpic: Epic<AppStore> = createPanelMessageEpic(
+  ofEvent(DUAL_PATH_CONFIG_SET_EVENT),
   ({ payload, requestedPayload }) => {
-    if (payload.event !== DUAL_PATH_CONFIG_SET_EVENT) return [];
     const status = payload.STATUS;
     if (requestedPayload === undefined) return [unusable(undefined, "STATUS")];
     if (typeof status !== "boolean") return [unusable(status, "STATUS")];

@@ -25,7 +25,8 @@ import {
   requireInteger,
   requireObjectText,
 } from "../../../models/json_reading";
-import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { createPanelMessageEpic } from "../../../models/panel_message_epic";
 import { decodePanelTestReport, PANEL_TEST_REPORT } from "./test_answers";
 import { passFailMessage } from "./test_messages";
 import {
@@ -95,12 +96,19 @@ function* panelAnswers(message: MessageFromMQTTBrokerAction, store: Store): Gene
   yield new PanelTestResponseAction(code, result);
 }
 
-export const _panelTestResponseFromMQTTEpic: Epic<AppStore> = createEpic(
-  MessageFromMQTTBrokerAction,
+/** Whether a message holds a report, a panel test error or a direct answer. */
+function isPanelTestMessage(payload: JsonObject): boolean {
+  return (
+    Object.hasOwn(payload, PANEL_TEST_REPORT) ||
+    payload.STATUS === false ||
+    responseMap(payload).event === PANEL_TEST_REQUEST_EVENT
+  );
+}
+
+export const _panelTestResponseFromMQTTEpic: Epic<AppStore> = createPanelMessageEpic(
+  isPanelTestMessage,
   panelAnswers,
-  {
-    tag: PANEL_TEST_TAG,
-  },
+  { tag: PANEL_TEST_TAG },
 );
 
 /** After each outcome: the next test of the run, or, at the run's end, its completion message. */

@@ -12,13 +12,16 @@ import { MessageDefinition, MessageType } from "../../../../common/messages/mess
 import { combineEpics, createEpic, type Epic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
 import {
+  eventToTestRequest,
   TestRequest,
   testDescriptionToEvent,
   testRequestToResponse,
 } from "../../../constants/zelmar_test_requests";
 import { isJsonInteger, type JsonObject, requireObjectText } from "../../../models/json_reading";
-import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { NegativeResponseCodeException } from "../../../models/negative_response_code_exception";
+import { createPanelMessageEpic } from "../../../models/panel_message_epic";
 import { PageType } from "../pages/page_type";
 import { SystemCheckStepState } from "../wizard/system_check_step";
 import {
@@ -100,7 +103,14 @@ function* wizardAnswers(message: MessageFromMQTTBrokerAction, store: Store): Gen
   }
 }
 
-export const _testsResponseEpic: Epic<AppStore> = createEpic(MessageFromMQTTBrokerAction, wizardAnswers, {
+/** Whether a message answers a system test by its event, or is a self-test report without event. */
+function answersATest(payload: PanelPayload): boolean {
+  const event = payload.event;
+  if (!present(event)) return present(payload[PANEL_TEST_REPORT]);
+  return typeof event === "string" && eventToTestRequest(event) !== undefined;
+}
+
+export const _testsResponseEpic: Epic<AppStore> = createPanelMessageEpic(answersATest, wizardAnswers, {
   tag: TESTS_TAG,
 });
 
@@ -166,12 +176,10 @@ function* cardAnswers(message: MessageFromMQTTBrokerAction): Generator<object> {
   yield new DaughterCardTestResponseAction(request, value);
 }
 
-export const _daughterCardTestResponseEpic: Epic<AppStore> = createEpic(
-  MessageFromMQTTBrokerAction,
+export const _daughterCardTestResponseEpic: Epic<AppStore> = createPanelMessageEpic(
+  (payload) => typeof payload.event === "string" && eventToTestRequest(payload.event) !== undefined,
   cardAnswers,
-  {
-    tag: TESTS_TAG,
-  },
+  { tag: TESTS_TAG },
 );
 
 export const zelmarTestsEpic: AppEpic = combineEpics([

@@ -7,7 +7,7 @@
 
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { combineEpics, createEpic, type Epic } from "../../../../epic";
-import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { createPanelMessageEpic, ofEvent } from "../../../models/panel_message_epic";
 import { WIFI_INFO_EVENT, wifiTestAnswerActions, wifiTestMessage } from "./wifi_test_answer";
 import { WifiTestResponseAction } from "./zelmar_wifi_test_actions";
 import { WifiTestState } from "./zelmar_wifi_test_model";
@@ -22,9 +22,9 @@ export const _wifiTestResponseEpic: Epic<AppStore> = createEpic(
   { tag: WIFI_TEST_TAG },
 );
 
-export const _wifiTestResponseFromMQTTEpic: Epic<AppStore> = createEpic(
-  MessageFromMQTTBrokerAction,
-  (message) => (message.payload.event === WIFI_INFO_EVENT ? wifiTestAnswerActions(message.payload) : []),
+export const _wifiTestResponseFromMQTTEpic: Epic<AppStore> = createPanelMessageEpic(
+  ofEvent(WIFI_INFO_EVENT),
+  (message) => wifiTestAnswerActions(message.payload),
   { tag: WIFI_TEST_TAG },
 );
 
