@@ -24,7 +24,6 @@ import { createEpicMiddleware } from "../../src/context/epic";
 import { mainAppEpic } from "../../src/context/epics";
 import { appReducer } from "../../src/context/reducer";
 import { createStore, type Middleware, type Store } from "../../src/context/store";
-import { PrefKeys } from "../../src/prefs/tarvela_app_preferences";
 import { appNavigator } from "../../src/widgets/app_routes/app_navigator";
 import { pairingEnvironment, pairingLauncher, panelJoinsPairing } from "../pairing/pairing_harness";
 
@@ -123,13 +122,15 @@ export async function appRig(fixture: PanelFixture, options: { keepLog?: boolean
     },
     async close() {
       store.dispatch(new ClearConnectionAction(crypto.randomUUID()));
-      // Leaving the panel forgets the last pairing's addresses, one preference write after the
-      // other, the phone's address last; the support folder may go only once they are written.
-      const leftBy = Date.now() + 10_000;
-      while ((await env.node.preferences.getString(PrefKeys.phoneIp)) !== null && Date.now() < leftBy) {
-        await new Promise((resolve) => setTimeout(resolve, 10));
+      // The epics take the action and what it sets off (the stored addresses are removed, ...) ends
+      // before the support folder goes: until an event-loop turn brings no new action and no
+      // preference or file operation is left running.
+      for (;;) {
+        const seen = dispatched.length;
+        await new Promise((resolve) => setImmediate(resolve));
+        await env.settled();
+        if (dispatched.length === seen) break;
       }
-      await new Promise((resolve) => setTimeout(resolve, 50));
       setMqttConnectionHandlerBuilder(() => ZelmarMqttConnectionHandler.getInstance());
       setPairingProcessLauncherBuilder(() => ZelmarPairingProcessLauncher.getInstance());
       await env.close();

@@ -40,6 +40,8 @@ export interface PairingEnvironment {
   readonly handlers: SocketHandlerImpl[];
   /** The log lines, when the environment was asked to keep them. */
   readonly lines: string[];
+  /** Resolves when no preference or support-file operation of the application is in flight. */
+  settled(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -68,6 +70,36 @@ export function withRecordedAnnouncements(platform: NodePlatform, announced: Mdn
   };
 }
 
+/** Operations of the platform's facilities that have not ended yet. */
+class InFlight {
+  private readonly running = new Set<Promise<unknown>>();
+
+  /** The facility, each of whose operations is counted while it runs. */
+  track<T extends object>(facility: T): T {
+    const running = this.running;
+    return new Proxy(facility, {
+      get(target, key) {
+        const value: unknown = Reflect.get(target, key);
+        if (typeof value !== "function") return value;
+        return (...args: unknown[]) => {
+          const result: unknown = value.apply(target, args);
+          if (result instanceof Promise) {
+            running.add(result);
+            const end = () => running.delete(result);
+            result.then(end, end);
+          }
+          return result;
+        };
+      },
+    });
+  }
+
+  /** Resolves when nothing runs, also what an operation's ending started meanwhile. */
+  async settled(): Promise<void> {
+    while (this.running.size > 0) await Promise.allSettled([...this.running]);
+  }
+}
+
 /**
  * The pairing server's identity, a temporary support folder, the Node platform (set for the
  * application) and the simulated panel on 127.0.0.1.
@@ -82,7 +114,13 @@ export async function pairingEnvironment(
   const handlers: SocketHandlerImpl[] = [];
   const lines: string[] = [];
   const node = createNodePlatform({ supportDir });
-  const platform = withRecordedAnnouncements(node, announced);
+  const inFlight = new InFlight();
+  const recorded = withRecordedAnnouncements(node, announced);
+  const platform: Platform = {
+    ...recorded,
+    preferences: inFlight.track(recorded.preferences),
+    files: inFlight.track(recorded.files),
+  };
   setPlatform(platform);
   if (options.log === "keep") setLogSink((line) => lines.push(line));
   else if (options.log === "drop") setLogSink(() => {});
@@ -96,8 +134,10 @@ export async function pairingEnvironment(
     announced,
     handlers,
     lines,
+    settled: () => inFlight.settled(),
     async close() {
       await Promise.allSettled(handlers.map((handler) => handler.securityItems));
+      await inFlight.settled();
       if (options.log !== undefined) setLogSink(null);
       setPlatform(null);
       await panel.close();
