@@ -311,7 +311,16 @@ export async function connectToPairingServer(
       return { paired: false, answers, phoneMac, strangerRefused, reason: "the phone sent no request" };
     }
     if (stopsAt("beforeCertificates")) return await stop("beforeCertificates", "before the certificates");
-    const clientCertificatePem = await options.authority.issueClientCertificate(decoder.decode(request));
+    let clientCertificatePem: string;
+    try {
+      clientCertificatePem = await options.authority.issueClientCertificate(decoder.decode(request));
+    } catch (error) {
+      // A request that is not one, or whose signature fails, gets no certificates: the panel ends
+      // the dialogue and closes its connection.
+      const reason = `the phone's request was refused: ${(error as Error).message}`;
+      trace(`pairing: ${reason}`);
+      return { paired: false, answers, phoneMac, strangerRefused, reason };
+    }
     const certificate = encodeFile(ascii(clientCertificatePem));
     const ca = encodeFile(ascii(options.authority.caCertPem));
     if (faults.merge) await writer.write(concatBytes([certificate, ca]));

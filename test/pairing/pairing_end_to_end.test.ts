@@ -7,6 +7,7 @@ import mqtt from "mqtt";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { PairingLock } from "../../sim/pairing/index";
 import { PairingResultType } from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_process_launcher";
+import { setSecurityFiles } from "../../src/context/direct/modules/zelmar/connection/pairing/security_items";
 import {
   PAIRING_PORT_COUNT,
   PAIRING_PORT_MIN,
@@ -262,4 +263,31 @@ describe("pairing with the simulated panel", () => {
       await run.done;
     },
   );
+
+  it("a request that is no certificate request gets no certificates: the panel closes, the pairing fails", async () => {
+    const files = env.platform.files;
+    setSecurityFiles({
+      ...files,
+      readBytes: (path) =>
+        path.endsWith("client.csr")
+          ? Promise.resolve(new TextEncoder().encode("no request"))
+          : files.readBytes(path),
+    });
+    try {
+      const run = startPairingRun(env, fixtureWith({ installerCode: INSTALLER_CODE }), [INSTALLER_CODE]);
+      const outcome = await run.panelOutcome;
+      expect(outcome).toMatchObject({ paired: false });
+      expect(outcome.reason).toMatch(/^the phone's request was refused: not a PKCS#10 certificate request/);
+      expect(String(await run.failed)).toContain("the panel closed the pairing connection");
+      expect(run.events).toEqual([
+        "onPinLengthReceived",
+        "authResult success",
+        expect.stringMatching(/^error /),
+      ]);
+      run.launcher.abortPairing();
+      await run.done;
+    } finally {
+      setSecurityFiles(undefined);
+    }
+  });
 });

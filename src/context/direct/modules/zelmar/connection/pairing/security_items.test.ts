@@ -63,6 +63,41 @@ describe("prepareSecurityItems", () => {
     expect(has([0x13, 0x02, 0x43, 0x41])).toBe(true);
     expect(has([0x0c, 0x1c, ..._getUint8List("Zelmar")])).toBe(true);
   });
+
+  it("runs preparations asked for at once one after the other, so the last one's files are kept", async () => {
+    // Attempts given up while their key was being made: their preparations still end, and must not
+    // write while a later attempt's request is read, nor over its key. One of them fails.
+    const files = memoryFiles();
+    const writes: string[] = [];
+    let failNext = true;
+    setSecurityFiles({
+      ...files,
+      async writeBytes(path, bytes, options) {
+        if (failNext) {
+          failNext = false;
+          writes.push(`${path} failed`);
+          throw new Error("disk full");
+        }
+        writes.push(path);
+        await files.writeBytes(path, bytes, options);
+      },
+    });
+    const [failed, ...prepared] = await Promise.allSettled([
+      prepareSecurityItems(),
+      prepareSecurityItems(),
+      prepareSecurityItems(),
+    ]);
+    expect(failed.status).toBe("rejected");
+    expect(writes).toEqual([
+      "sec/client.key failed",
+      "sec/client.key",
+      "sec/client.csr",
+      "sec/client.key",
+      "sec/client.csr",
+    ]);
+    const last = prepared.at(-1);
+    expect(last?.status === "fulfilled" && last.value.csrPem).toBe(files.text("sec/client.csr"));
+  });
 });
 
 describe("certificate checks", () => {

@@ -132,11 +132,24 @@ function requestSubject(): x509.Name {
   ]);
 }
 
+/** The preparation started last; each new one waits for it to end. */
+let lastPreparation: Promise<unknown> = Promise.resolve();
+
 /**
  * Makes a fresh RSA key pair, writes "client.key", builds and signs the certificate request and
  * writes "client.csr". Resolves once both files are stored.
+ *
+ * Preparations run one after the other, in the order they were asked for: one started for an
+ * attempt that was given up meanwhile still ends, and it must not write its files while a later
+ * attempt's request is read or after its key is stored.
  */
-export async function prepareSecurityItems(): Promise<SecurityItems> {
+export function prepareSecurityItems(): Promise<SecurityItems> {
+  const run = lastPreparation.then(prepareOnce, prepareOnce);
+  lastPreparation = run.catch(() => undefined);
+  return run;
+}
+
+async function prepareOnce(): Promise<SecurityItems> {
   const keys = (await crypto.subtle.generateKey(RSA_ALGORITHM, true, ["sign", "verify"])) as CryptoKeyPair;
   const pkcs8 = new Uint8Array(await crypto.subtle.exportKey("pkcs8", keys.privateKey));
   await saveSecureFile(CLIENT_KEY_FILE, _getUint8List(privateKeyPem(pkcs8ToPkcs1(pkcs8))));
