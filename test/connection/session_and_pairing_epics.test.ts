@@ -20,6 +20,7 @@ import {
   StartPairingProcessAction,
   StopMqttConnection,
 } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_actions";
+import { ZelmarConnectionStage } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
 import { type ConnectionRig, connectionRig, settleEpics } from "./connection_harness";
 
 let rig: ConnectionRig;
@@ -163,6 +164,56 @@ describe("the pairing epics", () => {
     result(PairingResultType.done);
     await settle();
     expect(rig.names(from)).toEqual(["PairingProcessDoneAction", "PairingProcessErrorAction"]);
+  });
+
+  it.each<[string, (late: () => void) => Promise<void>]>([
+    [
+      "before the next pairing starts",
+      async (late) => {
+        late();
+        await settle();
+        rig.store.dispatch(new StartPairingProcessAction());
+      },
+    ],
+    [
+      "while the next pairing is being started",
+      async (late) => {
+        rig.store.dispatch(new StartPairingProcessAction());
+        late();
+      },
+    ],
+    [
+      "after the next pairing has started",
+      async (late) => {
+        rig.store.dispatch(new StartPairingProcessAction());
+        await settle();
+        late();
+      },
+    ],
+  ])("a pairing aborted by ClearConnectionAction reports nothing more, %s", async (_name, next) => {
+    rig.store.dispatch(new StartPairingProcessAction());
+    await settle();
+    const { onResult, onError } = rig.launcher;
+    rig.store.dispatch(new ClearConnectionAction("start-over"));
+    await settle();
+    const from = rig.dispatched.length;
+    // Its sockets closed after the abort: "done" comes late, and a socket error with it.
+    await next(() => {
+      onResult?.(PairingResultType.done);
+      onError?.(new Error("socket closed"));
+    });
+    await settle();
+    expect(rig.names(from)).not.toContain("PairingProcessDoneAction");
+    expect(rig.names(from)).not.toContain("PairingProcessErrorAction");
+    expect(rig.launcher.starts).toBe(2);
+    expect(rig.launcher.aborts).toBe(1);
+    const model = rig.store.state.directAppStore.zelmarConnectionModel;
+    expect(model.stage).toBe(ZelmarConnectionStage.pairing);
+    expect(model.error).toBeUndefined();
+    // The new pairing's own results still count.
+    result(PairingResultType.done);
+    await settle();
+    expect(rig.names(from).slice(-2)).toEqual(["PairingProcessDoneAction", "PairingProcessErrorAction"]);
   });
 
   it("an error of the pairing gives PairingProcessErrorAction", async () => {

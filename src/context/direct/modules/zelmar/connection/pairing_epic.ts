@@ -53,6 +53,13 @@ export const _pairProcessEpic: AppEpic = (actions, store) =>
     let attemptsLeft = PAIRING_CODE_ATTEMPTS;
     const emit = (action: object) => out.next(action);
 
+    /**
+     * The pairing started last, until `ClearConnectionAction` aborts it. What an aborted pairing
+     * still reports afterwards (its "done" once its sockets have closed, an error) is dropped: it
+     * would otherwise land on the pairing that replaced it.
+     */
+    let current: { live: boolean } | undefined;
+
     const onResult = (type: PairingResultType, object?: unknown) => {
       switch (type) {
         case PairingResultType.onPinLengthReceived:
@@ -105,11 +112,24 @@ export const _pairProcessEpic: AppEpic = (actions, store) =>
         }
         if (action instanceof StartPairingProcessAction) {
           attemptsLeft = PAIRING_CODE_ATTEMPTS;
-          launcher.startPairing(() => emit(new PairingProcessErrorAction()), onResult, {
-            panelAddress: action.panelAddress,
-          });
+          if (current !== undefined) current.live = false;
+          const pairing = { live: true };
+          current = pairing;
+          launcher.startPairing(
+            () => {
+              if (pairing.live) emit(new PairingProcessErrorAction());
+            },
+            (type, object) => {
+              if (pairing.live) onResult(type, object);
+            },
+            { panelAddress: action.panelAddress },
+          );
         }
-        if (action instanceof ClearConnectionAction) launcher.abortPairing();
+        if (action instanceof ClearConnectionAction) {
+          if (current !== undefined) current.live = false;
+          current = undefined;
+          launcher.abortPairing();
+        }
       },
       {
         error: (error) => out.error(error),
