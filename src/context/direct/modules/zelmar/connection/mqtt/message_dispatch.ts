@@ -2,7 +2,7 @@
 // registry holds for its event or as the message itself, then the debounce step and the verbose
 // messages. A message is processed completely before the next one is taken. A backlog is worked
 // through in slices, each followed by a turn of the event loop, so that the MQTT client reads its
-// socket meanwhile (a keep-alive answer waits behind no backlog).
+// socket and keeps its keep-alive meanwhile.
 
 import type {
   EventHandlerRegistry,
@@ -12,11 +12,11 @@ import { emptyHandler, type HandlerStoreView } from "../../../../../../event_han
 import type { SupportedEventsItemLike } from "../../../../../../event_handler_registry/requests";
 import { warnError } from "../../../../../../utils/logger";
 import type { AppStore } from "../../../../../app_store";
-import { nextTurn } from "../../../../../epic";
 import { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqtt_broker_action";
 import { runDebounceStep, type SentRequests } from "../../../debounce/debounce_step";
 import type { KeyedTimers } from "../../../debounce/keyed_timers";
 import type { ReceivedMessage } from "./mqtt_connection_handler";
+import { SlicedQueue } from "./sliced_queue";
 import {
   _handleVerboseMessages,
   type Emit,
@@ -25,13 +25,6 @@ import {
 } from "./verbose_messages";
 
 const TAG = "zelmarConnectionEpics";
-
-/** How long the dispatch works through a backlog before it leaves the event loop a turn. */
-export const DISPATCH_SLICE_MS = 8;
-
-function anotherTurn(): Promise<void> {
-  return new Promise((resolve) => nextTurn(resolve));
-}
 
 export interface PanelMessageDispatchOptions {
   readonly registry: EventHandlerRegistry;
@@ -51,11 +44,7 @@ export interface PanelMessageDispatchOptions {
  * a message that arrives meanwhile waits its turn.
  */
 export class PanelMessageDispatcher {
-  private tail: Promise<void> = Promise.resolve();
-  /** Messages taken and not processed yet. */
-  private waiting = 0;
-  /** When the current slice of a backlog began, or null when none is being worked through. */
-  private sliceStart: number | null = null;
+  private readonly queue = new SlicedQueue((error) => warnError(error, TAG));
   private cachedFor: ReadonlyArray<SupportedEventsItemLike> | undefined;
   private cachedMap: HandlerMap = new Map();
 
@@ -63,13 +52,12 @@ export class PanelMessageDispatcher {
 
   /** The session's `onMessage` callback. */
   readonly onMessage = (received: ReceivedMessage): void => {
-    this.waiting++;
-    this.tail = this.tail.then(() => this.process(received));
+    this.queue.push(() => dispatchPanelMessage(received, this.handlerMap(), this.options));
   };
 
   /** Resolves when every message taken so far has been processed. */
   idle(): Promise<void> {
-    return this.tail;
+    return this.queue.idle();
   }
 
   private handlerMap(): HandlerMap {
@@ -80,21 +68,6 @@ export class PanelMessageDispatcher {
       this.cachedMap = this.options.registry.collectEventHandlersFor(supported);
     }
     return this.cachedMap;
-  }
-
-  private async process(received: ReceivedMessage): Promise<void> {
-    if (this.sliceStart === null) this.sliceStart = performance.now();
-    else if (performance.now() - this.sliceStart >= DISPATCH_SLICE_MS) {
-      await anotherTurn();
-      this.sliceStart = performance.now();
-    }
-    try {
-      await dispatchPanelMessage(received, this.handlerMap(), this.options);
-    } catch (error) {
-      warnError(error, TAG);
-    } finally {
-      if (--this.waiting === 0) this.sliceStart = null;
-    }
   }
 }
 

@@ -1,16 +1,23 @@
 // The MQTT session with the panel: mutual TLS, the seven subscriptions, the request envelope, the
 // remembered requests and the decoding of received messages. It knows nothing of the store: the
 // connection epic gives it callbacks.
+//
+// A received message is decoded, and its remembered request looked up, as it is read; handing it
+// on and its log line wait in an inbox worked through in slices. Reading a backlog of messages from
+// the socket then takes little time of its own, and the client's keep-alive timer is not held
+// back behind it: the panel's broker ends a session that sends nothing for one and a half times
+// the keep-alive.
 
 import type { IClientOptions, MqttClient } from "mqtt";
 import { getPlatform, type MqttConnectPlan } from "../../../../../../platform";
-import { log, stackOf } from "../../../../../../utils/logger";
+import { log, stackOf, warnError } from "../../../../../../utils/logger";
 import { valueText } from "../../../../../../utils/verbose_message_utils";
 import { CLIENT_ACTION_TOPIC, type PanelPayload } from "../../../../models/message_to_mqtt_broker_action";
 import { generateClientId } from "../pairing/panel_access_point";
 import { CA_CRT_FILE, CLIENT_CRT_FILE, CLIENT_KEY_FILE, securePath } from "../pairing/security_file_names";
 import { buildEnvelope, decodePayload, RESPONSE_TOPIC } from "./request_envelope";
 import { maskSecrets, maskSecretsInJsonText } from "./secret_masking";
+import { SlicedQueue } from "./sliced_queue";
 
 const TAG = "MqttConnectionHandler";
 
@@ -160,6 +167,8 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
   private _latest: Session | undefined;
   private _updatesSubscription: (() => void) | undefined;
   private _callbacks: MqttConnectionCallbacks | undefined;
+  /** Received messages on their way to the callbacks, in the order they were read. */
+  private readonly _inbox = new SlicedQueue((error) => warnError(error, TAG));
 
   constructor(readonly settings: MqttSessionSettings = DEFAULT_MQTT_SESSION_SETTINGS) {
     super();
@@ -379,24 +388,32 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
       return;
     }
     if (decoded.kind === "binary") {
-      callbacks.onBinaryMessage({ requestId: decoded.requestId, topic, payload: decoded.payload });
-      log.info(`binary message from panel:: topic is <${topic}>, payload is <-- BINARY -->`, { tag: TAG });
+      const { requestId, payload } = decoded;
+      this._inbox.push(() => {
+        try {
+          callbacks.onBinaryMessage({ requestId, topic, payload });
+        } finally {
+          log.info(`binary message from panel:: topic is <${topic}>, payload is <-- BINARY -->`, {
+            tag: TAG,
+          });
+        }
+      });
       return;
     }
     const { requestId, message, text } = decoded;
     const key = requestId ?? "";
     const requestedPayload = this._pendingRequests.get(key);
-    try {
-      callbacks.onMessage({ requestId, topic, message, requestedPayload });
-    } finally {
-      this._pendingRequests.delete(key);
-      log.info(
-        `message from panel:: topic is <${topic}>, payload is <-- ${maskSecretsInJsonText(text, message, requestedPayload)} -->`,
-        {
-          tag: TAG,
-        },
-      );
-    }
+    this._pendingRequests.delete(key);
+    this._inbox.push(() => {
+      try {
+        callbacks.onMessage({ requestId, topic, message, requestedPayload });
+      } finally {
+        log.info(
+          `message from panel:: topic is <${topic}>, payload is <-- ${maskSecretsInJsonText(text, message, requestedPayload)} -->`,
+          { tag: TAG },
+        );
+      }
+    });
   }
 
   async closeConnection(): Promise<void> {
