@@ -9,6 +9,7 @@ import { lazy, type ReactNode, Suspense } from "react";
 import { ConnectWifiInviteScreen } from "../../context/direct/screens/zelmar/common_wifi/connect_wifi_invite_screen";
 import { ConnectWifiWaitScreen } from "../../context/direct/screens/zelmar/common_wifi/connect_wifi_wait_screen";
 import { ZelmarTokenExpiredScreen } from "../../context/direct/screens/zelmar/token_expired/zelmar_token_expired_screen";
+import { wizardPage } from "../../context/direct/screens/zelmar/wizard/wizard_route";
 import { ZelmarUnsupportedVersionPage } from "../../context/direct/widgets/zelmar/connection/zelmar_unsupported_version_page";
 import type { AppPageBuilder } from "./app_navigator";
 import { InterruptedState } from "./interrupted_state_type";
@@ -40,6 +41,7 @@ const loaded = (screen: ReactNode): ReactNode => <Suspense fallback={null}>{scre
 export const APP_ROUTE_PAGES: ReadonlyMap<string, AppPageBuilder> = new Map<string, AppPageBuilder>([
   ["agreement", () => loaded(<AgreementScreen />)],
   ["help", () => loaded(<HelpScreen />)],
+  ["Wizard", wizardPage],
 ]);
 
 /** Pages of the interrupting states, in the states' order. */

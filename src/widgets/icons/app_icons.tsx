@@ -12,6 +12,8 @@ export const ZelmarGlyph = Object.freeze({
   configTab: 0xe80e,
   testsTab: 0xe81f,
   addMethod: 0xe814,
+  network: 0xe86e,
+  ethernet: 0xe838,
 });
 
 /** The glyphs of the icon font by code point. */
@@ -27,6 +29,14 @@ const ZELMAR_GLYPHS: ReadonlyMap<number, string> = new Map([
   [
     ZelmarGlyph.addMethod,
     "M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 2a8 8 0 1 1 0 16 8 8 0 0 1 0-16zm-1 3v4H7v2h4v4h2v-4h4v-2h-4V7z",
+  ],
+  [
+    ZelmarGlyph.network,
+    "M10 2h4v4h-1v3h6a1 1 0 0 1 1 1v3h1v4h-4v-4h1v-2h-6v2h1v4h-4v-4h1v-2H6v2h1v4H3v-4h1v-3a1 1 0 0 1 1-1h6V6h-1zM3 19h4v3H3zm7 0h4v3h-4zm7 0h4v3h-4z",
+  ],
+  [
+    ZelmarGlyph.ethernet,
+    "M5 4h14a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1h-4v2h2v2H7v-2h2v-2H5a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1zm1 2v8h12V6h-2v3h-2V6h-1v3h-2V6h-1v3H9V6H8v3H6z",
   ],
 ]);
 
@@ -54,6 +64,8 @@ const APP_ICON_PATHS = Object.freeze({
   close: "M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z",
   message: "M4 3h16a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H8l-4 4V5a2 2 0 0 1 2-2zm3 5v2h10V8zm0 4v2h7v-2z",
   chevronRight: "M9.5 6 8 7.5l4.5 4.5L8 16.5 9.5 18l6-6z",
+  chevronLeft: "M14.5 6 16 7.5 11.5 12l4.5 4.5-1.5 1.5-6-6z",
+  menu: "M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z",
 });
 
 export type AppIconName = keyof typeof APP_ICON_PATHS;

@@ -55,6 +55,8 @@ export interface StandInProps {
   readonly screen: string;
   readonly args: Readonly<Record<string, unknown>>;
   readonly data: ReadonlyArray<string> | undefined;
+  /** Shown inside another screen's frame (a wizard stage): without a top bar of its own. */
+  readonly embedded?: boolean;
 }
 
 /** The stand-in screen, in a chunk of its own. */

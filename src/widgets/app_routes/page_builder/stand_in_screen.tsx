@@ -49,12 +49,12 @@ function SubPages(): ReactNode {
   );
 }
 
-export function StandInScreen({ screen, args, data }: StandInProps): ReactNode {
+export function StandInScreen({ screen, args, data, embedded = false }: StandInProps): ReactNode {
   const context = usePageContext();
   const entries = Object.entries(args);
   return (
     <LayoutLight
-      appBar={<ZelmarAppBar />}
+      appBar={embedded ? undefined : <ZelmarAppBar />}
       body={
         <section className="app-stand-in" data-testid="stand-in-screen" data-screen={screen}>
           <QvText text={screen} style={TypographyType.display} alignment="start" overflow="visible" />

@@ -6,3 +6,11 @@ import type { ZelmarProperty } from "../generic/zelmar_propetry";
 export const selectWifiEnabled: Selector<ZelmarProperty<boolean>> = createPanelPropertySelector(
   PanelPropertyType.PanelInfoWifi,
 );
+
+/**
+ * The panel property of the name of the Wi-Fi network the panel's client has joined ("<unknown
+ * ssid>" or the empty text when it has joined none).
+ */
+export const selectPanelInfoWifiName: Selector<ZelmarProperty<string>> = createPanelPropertySelector(
+  PanelPropertyType.PanelInfoWifiName,
+);

@@ -1,7 +1,9 @@
-/** The wizard's system-check actions that the system tests read or emit. */
+/** The wizard's actions: its start and stop, the moves between stages, and the system check's. */
 
 import { Action } from "../../../../action";
 import type { TestRequest } from "../../../constants/zelmar_test_requests";
+import type { PanelSpecification } from "../panel_specification/panel_specification_model";
+import type { WizardStage } from "./wizard_stage";
 
 /** The step of this request ran out of time. */
 export class WizardSystemCheckStepTimeoutAction extends Action {
@@ -18,3 +20,29 @@ export class WizardSystemCheckFailedAction extends Action {}
 
 /** Every step succeeded. */
 export class WizardSystemCheckSuccessAction extends Action {}
+
+/** Starts the wizard: the stages and checks the panel gets, from its specification. */
+export class InitializeWizardAction extends Action {
+  constructor(readonly panelSpecification: PanelSpecification) {
+    super();
+  }
+}
+
+/** Every way out of the wizard: the wizard's state returns to its initial value. */
+export class StopWizardAction extends Action {}
+
+/** The stage after the active one. */
+export class NextWizardStageAction extends Action {}
+
+/** The stage before the active one. */
+export class PrevWizardStageAction extends Action {}
+
+/** The given stage, from the frame's stage list. */
+export class JumpToWizardStageAction extends Action {
+  constructor(readonly stage: WizardStage) {
+    super();
+  }
+  protected override describeFields() {
+    return { stage: this.stage };
+  }
+}

@@ -51,9 +51,16 @@ export class WizardModel {
     return new WizardModel();
   }
 
-  /** A model with the fields given changed; a field given as none keeps its value. */
-  copy(changes: WizardModelFields): WizardModel {
-    const given = Object.entries(changes).filter(([, value]) => value !== undefined);
-    return new WizardModel({ ...this, ...Object.fromEntries(given) });
+  /**
+   * A model with the fields given changed; a field given as none keeps its value, except the
+   * current system-check step, which takes the value given (none included) with
+   * `clearSystemCheckData` set.
+   */
+  copy(changes: WizardModelFields & { readonly clearSystemCheckData?: boolean }): WizardModel {
+    const { clearSystemCheckData = false, ...fields } = changes;
+    const given = Object.entries(fields).filter(([, value]) => value !== undefined);
+    const copy = new WizardModel({ ...this, ...Object.fromEntries(given) });
+    if (!clearSystemCheckData) return copy;
+    return new WizardModel({ ...copy, systemCheckStep: fields.systemCheckStep });
   }
 }

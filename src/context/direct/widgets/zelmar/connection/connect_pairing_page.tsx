@@ -7,6 +7,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { usePanelTranslations } from "../../../../../hooks/use_panel_translations";
+import { TopProgressNotification } from "../common/top_progress_notification";
 import { ConnectLoadingPage } from "./connect_loading_page";
 import { ConnectOneButtonPage } from "./connect_one_button_page";
 
@@ -18,17 +19,6 @@ export interface ConnectPairingPageProps {
   readonly isPairingDone: boolean;
   readonly isPairingError: boolean;
   readonly isProtocolError: boolean;
-}
-
-/** A banner over the page's top edge: the text over a running bar, or "Done" once done. */
-function TopProgressNotification({ text, done }: { text: string; done: boolean }): ReactNode {
-  const gettext = useGettext();
-  return (
-    <div className="connect-top-progress" data-testid="top-progress" data-done={done ? "true" : "false"}>
-      <div style={{ padding: "8px 16px" }}>{done ? `✓ ${gettext("Done")}` : text}</div>
-      <progress style={{ width: "100%", display: "block" }} value={done ? 1 : undefined} max={1} />
-    </div>
-  );
 }
 
 export function ConnectPairingPage(props: ConnectPairingPageProps): ReactNode {
