@@ -17,13 +17,13 @@ import type { QrWifiData } from "../../../models/qr_data";
 import { ConnectAppToCommonWifiAction } from "../../../modules/zelmar/connection/zelmar_connection_actions";
 import { selectPanelInfoWifiName, selectWifiEnabled } from "../../../modules/zelmar/wifi/selectors";
 import { ConnectPanelToWiFiNetworkAction } from "../../../modules/zelmar/wifi/zelmar_wifi_actions";
+import { WIFI_CONNECTION_STARTED_TEXT } from "../../../screens/zelmar/common_wifi/connect_wifi_invite_screen";
 import { PanelWifiNetworksList } from "../wifi/panel_wifi_networks_list";
 import "./wizard.css";
 
 /** The name the panel reports while its Wi-Fi client has joined no network. */
 export const UNKNOWN_SSID = "<unknown ssid>";
 
-export const CONNECTION_STARTED_TEXT = "Connection to Wi-Fi network is started…";
 export const DISCONNECTION_STARTED_TEXT = "Disconnection from Wi-Fi network is started…";
 
 interface NetworkViewModel {
@@ -67,7 +67,7 @@ export function networkPageOperations(dispatch: Dispatch, invitation: InvitedCom
   return {
     connect(network: QrWifiData | undefined): void {
       if (network === undefined) return;
-      started(CONNECTION_STARTED_TEXT);
+      started(WIFI_CONNECTION_STARTED_TEXT);
       dispatch(new ConnectPanelToWiFiNetworkAction(crypto.randomUUID(), network.password, network.ssid));
     },
     disconnect(ssid: string): void {
@@ -77,7 +77,7 @@ export function networkPageOperations(dispatch: Dispatch, invitation: InvitedCom
     connectPhone(password: string): void {
       const ssid = invitation?.ssid;
       if (ssid === undefined || ssid === "") return;
-      started(CONNECTION_STARTED_TEXT);
+      started(WIFI_CONNECTION_STARTED_TEXT);
       dispatch(new ConnectAppToCommonWifiAction(ssid, password));
     },
   };
