@@ -17,7 +17,7 @@ const settle = async () => {
   for (let i = 0; i < 3; i++) await act(async () => vi.advanceTimersByTime(400));
 };
 
-const icon = (size: number, cssColor: string) => <QvIcon icon="warning" size={size} cssColor={cssColor} />;
+const icon = (size: number, cssColor: string) => <QvIcon icon="delete" size={size} cssColor={cssColor} />;
 
 function pageProps(changes: Partial<ZelmarCommonActionPageProps> = {}): ZelmarCommonActionPageProps {
   return {

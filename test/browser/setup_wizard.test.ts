@@ -1,0 +1,299 @@
+// The setup wizard in Chromium against the simulated panel. A panel fresh from the factory (not on
+// Ethernet, its Wi-Fi off): the connect wizard ends on the code change and the setup wizard opens
+// on Welcome; Start leads to Network, which turns the panel's Wi-Fi on and joins a network it
+// lists; Next walks the other stages to Finish, which leaves the home screen alone. Then the panel
+// is put on Ethernet and connected again: the Network stage says so, and the drawer's "Exit
+// Wizard" leaves. The command confirmation page and the progress banner are shown in a gallery
+// page. Screenshots go to test-results/browser/setup_wizard_*.png.
+
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { FACTORY_INSTALLER_CODE } from "../../sim/fixtures/initial_load_panel";
+import { wizardWifiOffPanel } from "../../sim/fixtures/wizard_panels";
+import type { SimRequest } from "../../sim/request";
+import { animationsSettled, type ServedGallery, serveGallery } from "./gallery";
+import {
+  type AppInBrowser,
+  launchBrowser,
+  PANEL_IMEI,
+  PANEL_SERIAL,
+  PHONE_VIEWPORT,
+  REPO_ROOT,
+  STEP_TIMEOUT,
+  startAppInBrowser,
+  tid,
+  waitForHome,
+  withScreenshot,
+} from "./harness";
+
+/** The pass phrase typed for the panel's network; no log line may hold it. */
+const PASS_PHRASE = "wizard-pass-7319";
+
+/** The stages of the simulated panel (Wi-Fi, Kestra, Z-Wave, the Z-Wave and automation lists). */
+const STAND_IN_STAGES: ReadonlyArray<readonly [string, string]> = [
+  ["SystemCheckStage", "WizardSystemCheckScreen"],
+  ["SecuritySensorsStage", "ZelmarDevicesListScreen"],
+  ["ZWaveStage", "WizardZWaveScreen"],
+  ["HadStage", "HadDevicesScreen"],
+  ["YLRemotesStage", "WizardYLRemoteListScreen"],
+  ["UsersStage", "ZelmarUsersSetupScreen"],
+  ["DealerInfoStage", "WizardDealerInfoPage"],
+  ["SoftwareUpgradeStage", "WizardSoftwareUpgradeScreen"],
+];
+
+let run: AppInBrowser | undefined;
+const requests: SimRequest[] = [];
+const consoleLines: string[] = [];
+const errors: string[] = [];
+
+beforeAll(async () => {
+  run = await startAppInBrowser({
+    agreementAccepted: true,
+    simFixture: wizardWifiOffPanel,
+    viewport: PHONE_VIEWPORT,
+  });
+  run.app.host.panel?.onRequest((request) => requests.push(request));
+  run.browser.page.on("console", (message) => consoleLines.push(message.text()));
+  run.browser.page.on("pageerror", (error) => errors.push(String(error)));
+});
+
+afterAll(async () => {
+  await run?.close();
+});
+
+const shot = (name: string) => run!.browser.screenshot(`setup_wizard_${name}`);
+const sent = (event: string, key?: string, value?: unknown) =>
+  requests.filter((r) => r.event === event && (key === undefined || r.payload[key] === value)).length;
+
+/** The frame on the stage of this class, once its page has slid in. */
+async function onStage(page: Page, stage: string): Promise<void> {
+  await page.waitForSelector(`${tid("wizard-frame")}[data-stage="${stage}"]`, { timeout: STEP_TIMEOUT });
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('[data-testid="wizard-stage-page"]')].some(
+        (p) => p.getAttribute("data-stage") === name && p.getAnimations().length === 0,
+      ),
+    stage,
+    { timeout: STEP_TIMEOUT },
+  );
+}
+
+const frameButton = (page: Page, name: string) =>
+  page.locator(tid("wizard-frame")).getByRole("button", { name, exact: true });
+
+/** From the connect wizard's first page to the setup wizard, changing the factory code to `newCode`. */
+async function connectWithFactoryCode(page: Page, newCode: string): Promise<void> {
+  await page.goto(run!.app.host.url);
+  await page.getByRole("button", { name: "Start" }).click({ timeout: STEP_TIMEOUT });
+  await page.fill(tid("qr-field-serial"), PANEL_SERIAL);
+  await page.fill(tid("qr-field-imei"), PANEL_IMEI);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.waitForSelector(tid("enter-pin-code"), { timeout: STEP_TIMEOUT });
+  await page.locator(tid("pin-input")).focus();
+  await page.keyboard.type(FACTORY_INSTALLER_CODE);
+  await page.waitForSelector(tid("change-default-pin-page"), { timeout: STEP_TIMEOUT });
+  await page.getByRole("button", { name: "Next" }).click();
+  for (const prompt of ["Enter your new access code", "Verify your new access code"]) {
+    await page.getByText(prompt).waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(tid("pin-input")).focus();
+    await page.keyboard.type(newCode);
+  }
+  await page.waitForSelector(tid("wizard-welcome-page"), { timeout: STEP_TIMEOUT });
+  expect(await page.getAttribute(tid("app-route"), "data-route")).toBe("Wizard");
+}
+
+describe("the setup wizard after connecting to a panel with its factory code", () => {
+  it("walks Welcome, Network (the panel's Wi-Fi turned on and a network joined), the stand-in stages and Finish", async () => {
+    const { page } = run!.browser;
+    await withScreenshot(run!.browser, "setup_wizard_walk_end", async () => {
+      await connectWithFactoryCode(page, "2580");
+      await onStage(page, "WelcomeStage");
+      expect(await page.textContent(tid("app-bar-title"))).toBe("Launch Wizard");
+      expect(await frameButton(page, "Previous").isDisabled()).toBe(true);
+      expect(sent("EVENT_GET_ETHERNET_STATUS")).toBeGreaterThanOrEqual(1);
+      await shot("welcome");
+
+      // Start: the Network stage turns the panel's Wi-Fi on and lists what the panel sees.
+      await page.getByRole("button", { name: "Start" }).click();
+      await onStage(page, "NetworkStage");
+      await page
+        .getByTestId("wizard-network-status")
+        .getByText("Select Network")
+        .waitFor({ timeout: STEP_TIMEOUT });
+      expect(sent("EVENT_SET_PROPERTY", "ENUM_ID", "32")).toBe(1);
+      expect(requests.find((r) => r.payload.ENUM_ID === "32")?.payload.SETTING_VALUE).toBe("true");
+      expect(sent("EVENT_CONNECT_TO_SSID", "PARAM_SSID_NAME", undefined)).toBe(1);
+      const rows = page.locator(`${tid("wifi-other-networks")} ${tid("wifi-network")}`);
+      await rows.first().waitFor({ timeout: STEP_TIMEOUT });
+      expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute("data-ssid")))).toEqual([
+        "Customer Wi-Fi",
+        "Workshop",
+        "Guest",
+        "Guest",
+      ]);
+      await shot("network_list");
+
+      // A network joined with its pass phrase.
+      await rows.first().click();
+      await page.locator('[data-field-key="password"] input').fill(PASS_PHRASE);
+      await shot("network_password");
+      await page.getByRole("button", { name: "Connect" }).click();
+      await page.getByText("Connection to Wi-Fi network is started…").waitFor({ timeout: STEP_TIMEOUT });
+      await page
+        .getByTestId("wizard-network-status")
+        .getByText("Connected Successfully")
+        .waitFor({ timeout: STEP_TIMEOUT });
+      const join = requests.find((r) => r.event === "EVENT_CONNECT_TO_SSID" && r.payload.PARAM_SSID_NAME);
+      expect(join?.payload).toMatchObject({
+        PARAM_SSID_NAME: "Customer Wi-Fi",
+        PARAM_PASS_PHRASE: PASS_PHRASE,
+      });
+      await shot("network_joined");
+
+      // Next walks the stages whose screens stand in, and leaving Network stops the scan once.
+      for (const [stage, screen] of STAND_IN_STAGES) {
+        await frameButton(page, "Next").click();
+        await onStage(page, stage);
+        expect(
+          await page.getAttribute(`${tid("wizard-stage-page")} ${tid("stand-in-screen")}`, "data-screen"),
+        ).toBe(screen);
+      }
+      expect(sent("EVENT_SSID_GET_STOP")).toBe(1);
+      expect(await page.getAttribute(tid("wizard-progress-done"), "style")).toContain("flex-grow: 10");
+      await shot("stand_in_stage");
+
+      await frameButton(page, "Next").click();
+      await onStage(page, "FinishStage");
+      expect(await frameButton(page, "Next").isDisabled()).toBe(true);
+      expect(await page.locator(tid("wizard-progress-done")).count()).toBe(0);
+      await page.getByText("Congratulations!").waitFor();
+      await shot("finish");
+      await page.getByRole("button", { name: "Finish" }).click();
+      await waitForHome(page);
+      expect(await page.getAttribute(tid("app-route"), "data-route")).toBe("Home");
+      expect(sent("EVENT_SSID_GET_STOP")).toBe(1);
+    });
+    expect(consoleLines.filter((line) => line.includes(PASS_PHRASE))).toEqual([]);
+    expect(consoleLines.some((line) => line.includes("EVENT_CONNECT_TO_SSID"))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it("on Ethernet, the Network stage says so and the drawer's Exit Wizard leaves for the home screen", async () => {
+    const { page } = run!.browser;
+    const panel = run!.app.host.panel;
+    if (panel === null) throw new Error("no simulated panel");
+    await withScreenshot(run!.browser, "setup_wizard_ethernet_end", async () => {
+      // The panel goes onto Ethernet; the installer leaves it and connects again.
+      (panel.fixture.features.initialLoad as { ethernetConnected: boolean }).ethernetConnected = true;
+      await page.goBack();
+      await page.getByRole("alertdialog").getByRole("button", { name: "Yes" }).click();
+      await page.waitForSelector(tid("zelmar-connect-page"), { timeout: STEP_TIMEOUT });
+      const setsBefore = sent("EVENT_SET_PROPERTY", "ENUM_ID", "32");
+      const stopsBefore = sent("EVENT_SSID_GET_STOP");
+
+      await connectWithFactoryCode(page, "3690");
+      await page.getByRole("button", { name: "Start" }).click();
+      await onStage(page, "NetworkStage");
+      await page
+        .getByTestId("wizard-network-status")
+        .getByText("Ethernet connected")
+        .waitFor({ timeout: STEP_TIMEOUT });
+      await page.getByText("Ethernet is connected. Disconnect ethernet first to setup WiFi").waitFor();
+      expect(await page.locator(tid("panel-wifi-networks-list")).count()).toBe(0);
+      expect(sent("EVENT_SET_PROPERTY", "ENUM_ID", "32")).toBe(setsBefore);
+      await shot("ethernet");
+
+      // The drawer lists the stages visited so far; its Exit Wizard asks first.
+      await page.getByTestId("wizard-open-drawer").click();
+      const drawer = page.getByTestId("wizard-drawer");
+      await drawer.waitFor();
+      expect(
+        await drawer
+          .getByTestId("wizard-drawer-stage")
+          .evaluateAll((rows) =>
+            rows.map((row) => `${row.getAttribute("data-stage")}:${row.getAttribute("data-visited")}`),
+          ),
+      ).toEqual([
+        "WelcomeStage:true",
+        "NetworkStage:true",
+        ...STAND_IN_STAGES.map(([stage]) => `${stage}:false`),
+      ]);
+      await animationsSettled(page, ".qv-drawer-route");
+      const box = await drawer.boundingBox();
+      expect([box?.x, box?.width, box?.height]).toEqual([
+        PHONE_VIEWPORT.width - 300,
+        300,
+        PHONE_VIEWPORT.height,
+      ]);
+      await shot("drawer");
+      await drawer.getByRole("button", { name: "Exit Wizard" }).click();
+      const dialog = page.getByRole("dialog", { name: "Are you sure you want to exit from the Wizard?" });
+      await dialog
+        .getByText(
+          "If you exit from the Wizard, all the changes will be lost. Are you sure you want to exit?",
+        )
+        .waitFor();
+      await animationsSettled(page, ".qv-route");
+      await shot("exit_question");
+      await dialog.getByRole("button", { name: "Cancel" }).click();
+      await dialog.waitFor({ state: "detached" });
+      await onStage(page, "NetworkStage");
+
+      await page.getByTestId("wizard-open-drawer").click();
+      await page.getByTestId("wizard-drawer").getByRole("button", { name: "Exit Wizard" }).click();
+      await dialog.getByRole("button", { name: "Exit" }).click();
+      await waitForHome(page);
+      // Leaving from the Network stage stops the panel's scan.
+      await expect.poll(() => sent("EVENT_SSID_GET_STOP"), { timeout: STEP_TIMEOUT }).toBe(stopsBefore + 1);
+    });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the command confirmation page and the progress banner in a gallery page", () => {
+  let gallery: ServedGallery | undefined;
+
+  afterAll(async () => {
+    await gallery?.close();
+  });
+
+  it("runs the command once the switch is on, and the banner shows Done with a full bar", async () => {
+    gallery = await serveGallery(
+      join(REPO_ROOT, "test", "browser", "fixtures", "command_page"),
+      "command-page",
+    );
+    const browser = await launchBrowser({ viewport: PHONE_VIEWPORT });
+    try {
+      const { page } = browser;
+      await page.goto(gallery.url);
+      const button = page.getByRole("button", { name: "Reboot", exact: true });
+      await button.waitFor();
+      expect(await page.textContent(tid("app-bar-title"))).toBe("Reboot");
+      expect(await page.textContent(tid("page-description-title"))).toBe("Reboot the panel");
+      await button.click({ force: true });
+      expect(await page.textContent(tid("runs"))).toBe("0");
+      await browser.screenshot("setup_wizard_command_page_off");
+
+      await page.getByRole("switch", { name: "Yes, I want to reboot the panel" }).click();
+      await button.click();
+      expect(await page.textContent(tid("runs"))).toBe("1");
+      const confirmation = await page.locator(".zelmar-command-page__confirmation").boundingBox();
+      expect((confirmation?.y ?? 0) + (confirmation?.height ?? 0)).toBeLessThan(PHONE_VIEWPORT.height);
+      await browser.screenshot("setup_wizard_command_page_on");
+
+      await page.goto(`${gallery.url}?view=banners`);
+      const running = page.locator(`${tid("running")} progress`);
+      const done = page.locator(`${tid("done")} progress`);
+      await running.waitFor();
+      expect(await page.textContent(tid("running"))).toBe("Pairing progress ...");
+      expect(await page.textContent(tid("done"))).toBe("Done");
+      expect(await running.evaluate((bar) => (bar as HTMLProgressElement).position)).toBe(-1);
+      expect(await done.evaluate((bar) => (bar as HTMLProgressElement).position)).toBe(1);
+      await browser.screenshot("setup_wizard_banners");
+    } finally {
+      await browser.close();
+    }
+  });
+});
