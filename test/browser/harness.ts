@@ -257,6 +257,16 @@ export const settledRoute = (name: string) =>
  * the Dashboard with the splash gone.
  */
 export async function connectAndWaitForHome(page: Page, app: AppUnderTest): Promise<void> {
+  await connectWithCode(page, app, INSTALLER_CODE);
+  await waitForHome(page);
+}
+
+/**
+ * Opens the application (once the agreement was accepted, on the connect wizard) and goes through
+ * the connect wizard to the simulated panel with its serial and IMEI, typing `code` as the
+ * installer code; what follows the code is the caller's.
+ */
+export async function connectWithCode(page: Page, app: AppUnderTest, code: string): Promise<void> {
   await page.goto(app.host.url);
   await page.waitForSelector(tid("connect-welcome-page"), { timeout: STEP_TIMEOUT });
   await page.waitForSelector(`${tid("app-splash")}[data-done="true"]`, { timeout: STEP_TIMEOUT });
@@ -267,8 +277,7 @@ export async function connectAndWaitForHome(page: Page, app: AppUnderTest): Prom
   await page.getByRole("button", { name: "Continue" }).click();
   await page.waitForSelector(tid("enter-pin-code"), { timeout: STEP_TIMEOUT });
   await page.locator(tid("pin-input")).focus();
-  await page.keyboard.type(INSTALLER_CODE);
-  await waitForHome(page);
+  await page.keyboard.type(code);
 }
 
 /** The routes of the root navigator (not those of the routers inside the home screen). */

@@ -15,9 +15,8 @@ import type { SimRequest } from "../../sim/request";
 import { animationsSettled, type ServedGallery, serveGallery } from "./gallery";
 import {
   type AppInBrowser,
+  connectWithCode,
   launchBrowser,
-  PANEL_IMEI,
-  PANEL_SERIAL,
   PHONE_VIEWPORT,
   REPO_ROOT,
   STEP_TIMEOUT,
@@ -84,15 +83,7 @@ const frameButton = (page: Page, name: string) =>
 
 /** From the connect wizard's first page to the setup wizard, changing the factory code to `newCode`. */
 async function connectWithFactoryCode(page: Page, newCode: string): Promise<void> {
-  await page.goto(run!.app.host.url);
-  await page.getByRole("button", { name: "Start" }).click({ timeout: STEP_TIMEOUT });
-  await page.fill(tid("qr-field-serial"), PANEL_SERIAL);
-  await page.fill(tid("qr-field-imei"), PANEL_IMEI);
-  await page.getByRole("button", { name: "Continue" }).click();
-  await page.getByRole("button", { name: "Continue" }).click();
-  await page.waitForSelector(tid("enter-pin-code"), { timeout: STEP_TIMEOUT });
-  await page.locator(tid("pin-input")).focus();
-  await page.keyboard.type(FACTORY_INSTALLER_CODE);
+  await connectWithCode(page, run!.app, FACTORY_INSTALLER_CODE);
   await page.waitForSelector(tid("change-default-pin-page"), { timeout: STEP_TIMEOUT });
   await page.getByRole("button", { name: "Next" }).click();
   for (const prompt of ["Enter your new access code", "Verify your new access code"]) {

@@ -267,6 +267,17 @@ export function PanelWifiNetworksList({
     if (password !== undefined && password !== "") onConnectInvitedNetwork(password);
   };
 
+  const networkRow = (network: WifiNetworkData, connected: boolean) => (
+    <NetworkRow
+      isDirectWifiPriority={model.isDirectWifiPriority}
+      ssid={network.ssid}
+      isSecured={network.isSecured}
+      level={network.level}
+      connecting={network.ssid === model.connectingSsid}
+      connected={connected}
+    />
+  );
+
   const others = model.networks.filter(
     (network) => !(network.ssid === model.panelNetwork && network.ssid === invitedSsid),
   );
@@ -279,14 +290,7 @@ export function PanelWifiNetworksList({
             .filter((network) => network.ssid === model.panelNetwork)
             .map((network) => (
               <div key={`${network.ssid}#invited`} className="zelmar-wifi-row" data-testid="wifi-network">
-                <NetworkRow
-                  isDirectWifiPriority={model.isDirectWifiPriority}
-                  ssid={network.ssid}
-                  isSecured={network.isSecured}
-                  level={network.level}
-                  connecting={network.ssid === model.connectingSsid}
-                  connected
-                />
+                {networkRow(network, true)}
                 <button
                   type="button"
                   className="zelmar-wifi-row__more"
@@ -338,14 +342,7 @@ export function PanelWifiNetworksList({
             data-ssid={network.ssid}
             onClick={() => void connectTo(network)}
           >
-            <NetworkRow
-              isDirectWifiPriority={model.isDirectWifiPriority}
-              ssid={network.ssid}
-              isSecured={network.isSecured}
-              level={network.level}
-              connecting={network.ssid === model.connectingSsid}
-              connected={false}
-            />
+            {networkRow(network, false)}
             <AppIcon icon="chevronRight" />
           </button>
         ))}
