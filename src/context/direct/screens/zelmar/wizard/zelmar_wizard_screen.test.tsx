@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { PanelSpecificationProvider } from "../../../../../hooks/use_panel_specification";
 import { setLogSink } from "../../../../../utils/logger";
 import { AppNavigator } from "../../../../../widgets/app_routes/app_navigator";
+import { InterruptedState } from "../../../../../widgets/app_routes/interrupted_state_type";
 import { RootNavigatorProvider } from "../../../../../widgets/app_routes/router_scope";
 import { PageNavigator } from "../../../../../widgets/routes/page_navigator";
 import { PageRouteHost } from "../../../../../widgets/routes/page_route_host";
@@ -11,6 +12,8 @@ import { StopAutoLearnAction } from "../../../modules/zelmar/confirmation/autole
 import { AutoLearnDeviceModel } from "../../../modules/zelmar/confirmation/autolearn/auto_learn_device_model";
 import { AutoLearnState } from "../../../modules/zelmar/confirmation/autolearn/auto_learn_state";
 import { GetEthernetConnectionStatusAction } from "../../../modules/zelmar/connection/zelmar_connection_actions";
+import { WizardNavigationState } from "../../../modules/zelmar/navigation/wizard_navigation_state";
+import { PageType } from "../../../modules/zelmar/pages/page_type";
 import { ComponentType } from "../../../modules/zelmar/panel_specification/nested_data_models/component_type";
 import { ComponentData } from "../../../modules/zelmar/panel_specification/nested_data_models/panel_hw_config";
 import { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
@@ -38,7 +41,7 @@ import {
 } from "../../../modules/zelmar/wizard/wizard_stage";
 import { ZelmarWizardPage } from "../../../widgets/zelmar/wizard/zelmar_wizard_page";
 import { wizardPage, wizardRoute } from "./wizard_route";
-import { wizardOperations } from "./zelmar_wizard_screen";
+import { wizardBack, wizardOperations } from "./zelmar_wizard_screen";
 
 const settle = async () => {
   for (let i = 0; i < 4; i++) await act(async () => vi.advanceTimersByTime(400));
@@ -324,5 +327,31 @@ describe("the wizard's frame and moves", () => {
         a instanceof JumpToWizardStageAction,
     );
     expect(moves).toHaveLength(allowed ? 3 : 0);
+  });
+});
+
+describe("the system back in the wizard", () => {
+  it.each<[string, (state: WizardNavigationState) => void, string]>([
+    ["nothing open", () => {}, "askExit"],
+    ["a page on the wizard's stack", (state) => state.push(PageType.UserManagement), "pop"],
+    [
+      "the search overlay",
+      (state) => {
+        state.interruptedState = InterruptedState.Search;
+      },
+      "clearSearch",
+    ],
+    [
+      "another overlay over a page",
+      (state) => {
+        state.push(PageType.UserManagement);
+        state.interruptedState = InterruptedState.TokenExpiration;
+      },
+      "askExit",
+    ],
+  ])("with %s: %s", (_case, arrange, expected) => {
+    const state = new WizardNavigationState();
+    arrange(state);
+    expect(wizardBack(state)).toBe(expected);
   });
 });
