@@ -103,11 +103,22 @@ export function listFromBitmask(
   count: number,
 ): number[] | undefined {
   if (value === null || value === undefined) return undefined;
-  const bits = bitsOf(value);
   const out: number[] = [];
+  if (typeof value === "number" && count <= 32) {
+    const whole = Math.trunc(value);
+    if (Number.isSafeInteger(whole)) {
+      // The low 32 bits of the 64-bit two's complement, without a big integer for each bit.
+      const low = ((whole % LOW_WORD) + LOW_WORD) % LOW_WORD;
+      for (let i = 0; i < count; i++) if ((low >>> i) & 1) out.push(i);
+      return out;
+    }
+  }
+  const bits = bitsOf(value);
   for (let i = 0; i < Math.min(count, 64); i++) if ((bits >> BigInt(i)) & 1n) out.push(i);
   return out;
 }
+
+const LOW_WORD = 2 ** 32;
 
 export function setFromBitmask(
   value: number | bigint | null | undefined,

@@ -131,6 +131,22 @@ describe("value parsing", () => {
     );
   });
 
+  it("reads the low bits of any number as the bits of its 64-bit two's complement", () => {
+    const reference = (value: number, count: number) => {
+      const bits = BigInt.asUintN(64, BigInt(Math.trunc(value)));
+      return Array.from({ length: Math.min(count, 64) }, (_, i) => i).filter((i) => (bits >> BigInt(i)) & 1n);
+    };
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.maxSafeInteger(), fc.integer(), fc.double({ min: -1e15, max: 1e15, noNaN: true })),
+        fc.integer({ min: 0, max: 40 }),
+        (value, count) => {
+          expect(listFromBitmask(value, count)).toEqual(reference(value, count));
+        },
+      ),
+    );
+  });
+
   it("setToBitmask and setFromBitmask are inverse on positions 0 to 52", () => {
     fc.assert(
       fc.property(fc.uniqueArray(fc.integer({ min: 0, max: 52 })), (positions) => {

@@ -118,6 +118,13 @@ export class ZoneType {
     Object.fromEntries(ZoneType.values.map((z) => [z.name, z])) as { [K in ZoneTypeName]: ZoneType },
   );
 
+  /** The members of each panel value, in declaration order. */
+  private static readonly byValue: ReadonlyMap<number, ReadonlyArray<ZoneType>> = (() => {
+    const map = new Map<number, ZoneType[]>();
+    for (const z of ZoneType.values) map.set(z.value, [...(map.get(z.value) ?? []), z]);
+    return map;
+  })();
+
   /** Sub-type codes that select this member among members of the same panel value. */
   get subTypeCodes(): ReadonlyArray<number> {
     return SUB_TYPE_CODES[this.name] ?? [];
@@ -147,7 +154,7 @@ export class ZoneType {
     subTypeCode?: number | null,
   ): ZoneType | undefined {
     if (value == null) return undefined;
-    const matches = ZoneType.values.filter((z) => z.value === value);
+    const matches = ZoneType.byValue.get(value) ?? [];
     if (matches.length <= 1) return matches[0];
     return matches.find((z) => subTypeCode != null && z.subTypeCodes.includes(subTypeCode)) ?? matches[0];
   }

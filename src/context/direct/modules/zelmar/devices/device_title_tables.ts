@@ -147,8 +147,19 @@ export const _signalSourceTitles: ReadonlyMap<SensorSignalSource, TextBuilder> =
 
 /** The signal source of a panel value; `Unknown` without a value or for a value no member has. */
 export function signalSourceFromValue(value: number | null | undefined): SensorSignalSource {
-  for (const [source, sourceValue] of signalSourceValue) if (sourceValue === value) return source;
-  return SensorSignalSource.Unknown;
+  return (value == null ? undefined : sourceByValue().get(value)) ?? SensorSignalSource.Unknown;
+}
+
+let sourcesByValue: ReadonlyMap<number, SensorSignalSource> | undefined;
+
+/** The first source, in declaration order, of each panel value; made on first use. */
+function sourceByValue(): ReadonlyMap<number, SensorSignalSource> {
+  if (sourcesByValue === undefined) {
+    const map = new Map<number, SensorSignalSource>();
+    for (const [source, value] of signalSourceValue) if (!map.has(value)) map.set(value, source);
+    sourcesByValue = map;
+  }
+  return sourcesByValue;
 }
 
 // --- Alarm and physical types -----------------------------------------------------------------

@@ -317,8 +317,31 @@ function textForm(value: unknown): string {
   return JSON.stringify(value);
 }
 
-function statusesOf(mask: number): DeviceSensorStatus[] {
-  return getDeviceSensorStatuses(setFromBitmask(mask, 24) ?? []);
+/**
+ * The statuses of a status mask and the partitions of a partition text, each list made once and
+ * shared, read-only, by every device that has the same value: the zones of a sensor list have few
+ * distinct values, and a list of a thousand zones is read whole at each load.
+ */
+const MEMO_LIMIT = 1024;
+const statusMemo = new Map<number, ReadonlyArray<DeviceSensorStatus>>();
+const partitionMemo = new Map<string, ReadonlyArray<Partition>>();
+
+function memo<K, V>(map: Map<K, V>, key: K, make: () => V): V {
+  let value = map.get(key);
+  if (value === undefined) {
+    value = make();
+    if (map.size < MEMO_LIMIT) map.set(key, value);
+  }
+  return value;
+}
+
+function statusesOf(mask: number): ReadonlyArray<DeviceSensorStatus> {
+  return memo(statusMemo, mask, () => Object.freeze(getDeviceSensorStatuses(setFromBitmask(mask, 24) ?? [])));
+}
+
+function partitionsOf(value: unknown): ReadonlyArray<Partition> {
+  const text = textForm(value);
+  return memo(partitionMemo, text, () => Object.freeze(parsePartitonValue(text)));
 }
 
 const Z = ZoneType.byName;
@@ -333,17 +356,22 @@ const R1_POWER_SUPPLIES: ReadonlyArray<readonly [string, ZoneType]> = [
   ["35", Z.hlx3APowerSupply],
 ];
 
+/**
+ * Reads the keys by name: none of them is a property of every object (the zone property ids are
+ * array indexes), so each read gives the map's own value or none, as `own` does, and a list of a
+ * thousand maps is read without a lookup by key text for each value.
+ */
 function readSensorMap(map: JsonObject): ZelmarDevice {
-  const zoneId = requireInteger(own(map, "ZONE_ID"), "ZONE_ID");
-  const enrollmentId = textForm(own(map, "3"));
-  const group = optionalInteger(own(map, "1"), "1") ?? -1;
-  const label = optionalText(own(map, "2"), "2");
-  const zoneType = ZoneType.zoneTypeFromValue(optionalInteger(own(map, "0"), "0"), group) ?? Z.unknown;
-  const partitions = parsePartitonValue(textForm(own(map, "48")));
-  const signalSource = signalSourceFromValue(optionalInteger(own(map, "16"), "16"));
-  const mask = optionalInteger(own(map, "sensor_status"), "sensor_status");
+  const zoneId = requireInteger(map.ZONE_ID, "ZONE_ID");
+  const enrollmentId = textForm(map["3"]);
+  const group = optionalInteger(map["1"], "1") ?? -1;
+  const label = optionalText(map["2"], "2");
+  const zoneType = ZoneType.zoneTypeFromValue(optionalInteger(map["0"], "0"), group) ?? Z.unknown;
+  const partitions = partitionsOf(map["48"]);
+  const signalSource = signalSourceFromValue(optionalInteger(map["16"], "16"));
+  const mask = optionalInteger(map.sensor_status, "sensor_status");
   const status = mask === undefined ? UNKNOWN_STATUS : statusesOf(mask);
-  const esn = optionalText(own(map, "38"), "38");
+  const esn = optionalText(map["38"], "38");
   const fields = { zoneId, enrollmentId, zoneType, partitions, label, signalSource, status, esn, group };
 
   // R1: takeover modules told apart by their ESN.
@@ -373,7 +401,7 @@ function readSensorMap(map: JsonObject): ZelmarDevice {
     }
   }
   // R3: addressable VQ devices.
-  const vqCode = optionalInteger(own(map, "40"), "40");
+  const vqCode = optionalInteger(map["40"], "40");
   if (vqCode !== undefined && vqCode > -1) {
     return new VQDevice({
       ...fields,
@@ -386,8 +414,20 @@ function readSensorMap(map: JsonObject): ZelmarDevice {
   if (zoneType === Z.temperature && esnStartsWith(esn, "203"))
     return new ZelmarDevice({ ...fields, zoneType: Z.heat });
   // R6: everything else.
-  const macAddress = optionalText(own(map, "BT_DEVICE_MAC_ADDRESS"), "BT_DEVICE_MAC_ADDRESS");
-  return new ZelmarDevice({ ...fields, macAddress });
+  const macAddress = optionalText(map.BT_DEVICE_MAC_ADDRESS, "BT_DEVICE_MAC_ADDRESS");
+  // Written out rather than spread: most zones of a list end here.
+  return new ZelmarDevice({
+    zoneId,
+    enrollmentId,
+    zoneType,
+    partitions,
+    label,
+    signalSource,
+    status,
+    esn,
+    group,
+    macAddress,
+  });
 }
 
 /** A Kestra keypad's zone type: the one of the number its enrolment id begins with, else `lcdKeypad`. */
@@ -418,7 +458,7 @@ export function defineAndCreateZelmarDevice(update: JsonObject, device: ZelmarDe
     status: mask === undefined ? device.status : statusesOf(mask),
     enrollmentId: present("3") ? textForm(own(update, "3")) : undefined,
     zoneType: ZoneType.zoneTypeFromValue(typeValue, group),
-    partitions: present("48") ? parsePartitonValue(textForm(own(update, "48"))) : undefined,
+    partitions: present("48") ? partitionsOf(own(update, "48")) : undefined,
     label: optionalText(own(update, "2"), "2"),
     signalSource: present("16") ? signalSourceFromValue(optionalInteger(own(update, "16"), "16")) : undefined,
     esn: optionalText(own(update, "38"), "38"),

@@ -72,7 +72,7 @@ export class ZelmarDevicesLoadedAction extends FeatureLoadedAction {
     super();
   }
   protected override describeFields() {
-    return { devices: this.devices.map((d) => d.zoneId) };
+    return { devices: this.devices.length };
   }
 }
 

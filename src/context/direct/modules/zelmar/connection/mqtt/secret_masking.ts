@@ -55,7 +55,11 @@ export interface SecretValueRule {
 
 const secretValueRules: SecretValueRule[] = [];
 
-/** Any key that can hold a secret, quoted as in JSON text (or in JSON text inside a JSON text). */
+/**
+ * Any key that can hold a secret, quoted as in JSON text (or in JSON text inside a JSON text, where
+ * the closing quote is escaped). Only whether it occurs is asked, so the pattern begins at the
+ * opening quote: the search skips to each quote instead of trying every character.
+ */
 function secretKeyPattern(): RegExp {
   const keys = [
     ...SECRET_KEYS,
@@ -64,7 +68,7 @@ function secretKeyPattern(): RegExp {
     ...USER_ROW_KEYS,
     ...secretValueRules.map((rule) => rule.key),
   ];
-  return new RegExp(`\\\\*"(?:${keys.join("|")})\\\\*"`);
+  return new RegExp(`"(?:${keys.join("|")})\\\\*"`);
 }
 
 let SECRET_KEY_IN_TEXT = secretKeyPattern();
