@@ -4,10 +4,10 @@
  */
 
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import { statusTitle } from "../../../constants/software_update";
 import { MediaType, MediaTypeExtension } from "../devices/media_type";
 import { NewSecurityDeviceAddedEvent } from "../devices/new_security_device_added_event";
 import { groupTitle, PropertyGroup } from "../generic/property_enums";
-import { statusTitle } from "../software_update/software_update_status";
 import { UpgradeStatusChangeEvent } from "../software_update/upgrade_status_change_event";
 import { NewAutomationDeviceAddedEvent } from "../zwave/new_automation_device_added_event";
 import { PanelEventExtension, PanelEventType } from "./panel_event_type";

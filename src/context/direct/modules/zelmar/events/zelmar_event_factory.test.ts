@@ -1,11 +1,11 @@
 import { timer } from "rxjs";
 import { map } from "rxjs/operators";
 import { combineEpics } from "../../../../epic";
+import { SoftwareUpdateStatus } from "../../../constants/software_update";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { MediaType } from "../devices/media_type";
 import { NewSecurityDeviceAddedEvent } from "../devices/new_security_device_added_event";
 import { PropertyGroup } from "../generic/property_enums";
-import { SoftwareUpdateStatus } from "../software_update/software_update_status";
 import { UpgradeStatusChangeEvent } from "../software_update/upgrade_status_change_event";
 import { NewAutomationDeviceAddedEvent } from "../zwave/new_automation_device_added_event";
 import { createZelmarEventEpic } from "./create_zelmar_event_epic";
