@@ -122,6 +122,14 @@ export class AppNavigator {
     return this.pages.push(this.namedRoute(name));
   }
 
+  /** The named route in place of the top route. */
+  pushReplacementNamed(name: string): Promise<unknown> {
+    const top = this.routes[this.routes.length - 1];
+    const result = this.pushNamed(name);
+    if (top !== undefined) this.pages.removeRoute(top);
+    return result;
+  }
+
   /** Pushes `route` and removes every route below it. */
   pushAndRemoveAll<T>(route: PageRoute<T>): Promise<T | undefined> {
     const below = this.routes;

@@ -34,6 +34,15 @@ const HelpScreen = lazy(() =>
 /** A route's screen loaded with its chunk when the route first opens. */
 const loaded = (screen: ReactNode): ReactNode => <Suspense fallback={null}>{screen}</Suspense>;
 
+/** The online update's screens, in the chunk of their feature. */
+const softwareUpdateScreens = () => import("../../context/direct/screens/zelmar/software_update/screens");
+const ApplyPatchTagScreen = lazy(() =>
+  softwareUpdateScreens().then((m) => ({ default: m.ApplyPatchTagScreen })),
+);
+const ZelmarSoftwareUpdateFromLoginScreen = lazy(() =>
+  softwareUpdateScreens().then((m) => ({ default: m.ZelmarSoftwareUpdateFromLoginScreen })),
+);
+
 /**
  * Screens of named routes, by route name (`AppRoutes`: "agreement", "help", "eventDetails",
  * "patchTagUpgrade", "Wizard", "software update").
@@ -42,6 +51,22 @@ export const APP_ROUTE_PAGES: ReadonlyMap<string, AppPageBuilder> = new Map<stri
   ["agreement", () => loaded(<AgreementScreen />)],
   ["help", () => loaded(<HelpScreen />)],
   ["Wizard", wizardPage],
+  [
+    "patchTagUpgrade",
+    () => (
+      <PageFrame>
+        <ApplyPatchTagScreen />
+      </PageFrame>
+    ),
+  ],
+  [
+    "software update",
+    () => (
+      <PageFrame>
+        <ZelmarSoftwareUpdateFromLoginScreen />
+      </PageFrame>
+    ),
+  ],
 ]);
 
 /** Pages of the interrupting states, in the states' order. */

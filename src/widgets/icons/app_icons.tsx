@@ -66,6 +66,12 @@ const APP_ICON_PATHS = Object.freeze({
   chevronRight: "M9.5 6 8 7.5l4.5 4.5L8 16.5 9.5 18l6-6z",
   chevronLeft: "M14.5 6 16 7.5 11.5 12l4.5 4.5-1.5 1.5-6-6z",
   menu: "M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z",
+  /** A phone with an arrow down into it: the software update symbol. */
+  softwareUpdate:
+    "M7 1h10a2 2 0 0 1 2 2v18a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V3a2 2 0 0 1 2-2zm0 4v14h10V5zm4 2h2v5h3l-4 4-4-4h3z",
+  /** A cross in a filled circle. */
+  cancel:
+    "M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm3.6 5L17 8.4 13.4 12l3.6 3.6-1.4 1.4-3.6-3.6L8.4 17 7 15.6l3.6-3.6L7 8.4 8.4 7l3.6 3.6z",
 });
 
 export type AppIconName = keyof typeof APP_ICON_PATHS;

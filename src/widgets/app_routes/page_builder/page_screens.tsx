@@ -31,13 +31,15 @@ import { screen, standIn } from "./page_screen";
 const settings = () => import("../../../context/remote/settings/screens");
 const licenses = () => import("../../../context/remote/licenses/screens");
 const tests = () => import("../../../context/direct/screens/zelmar/tests/screens");
+const about = () => import("../../../context/direct/screens/zelmar/about/screens");
+const softwareUpdate = () => import("../../../context/direct/screens/zelmar/software_update/screens");
 
 /** A screen shared by several pages: it is given the page type and decides from it what to show. */
 const byPageType = (name: string) => standIn(name, ({ page }) => ({ pageType: page }));
 
 const menuTiles = byPageType("ZelmarPageWithMenuTiles");
 const properties = byPageType("ZelmarPageWithProperties");
-const aboutInfo = byPageType("ZelmarAboutInfoScreen");
+const aboutInfo = screen(about, "ZelmarAboutInfoScreen", ({ page }) => ({ pageType: page }));
 const todo = byPageType("ZelmarTodoPage");
 const wifi3rdParty = byPageType("Wifi3rdPartyScreen");
 const wifiTest = byPageType("WiFiTestScreen");
@@ -173,7 +175,10 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.PanelTest, screen(tests, "PanelTestScreen", () => ({ timers: new Map() }))],
   [PageType.WifiTest, wifiTest],
   [PageType.InternalStorageInfo, wifiTest],
-  [PageType.PatchTag, standIn("ZelmarSoftwareUpdateScreen", notInWizard)],
+  [
+    PageType.PatchTag,
+    screen(softwareUpdate, "ZelmarSoftwareUpdateScreen", () => ({ openedFromLogin: false })),
+  ],
   [PageType.ManualUpgrade, manualUpgrade],
   [PageType.AutoUpgrade, properties],
   [PageType.DealerLogo, dealerLogo],
