@@ -47,8 +47,10 @@ export function ZelmarAboutInfoScreen({ pageType: given }: { readonly pageType?:
   const group = getAboutPageRequest(pageType);
   const model = useStore((state) => selectAboutViewModel(state, group), [group]);
 
-  // Once per opening: the page's group (a page without one asks for nothing), then the time format.
+  // Once per opening: the page's group, then the time format; a page without a group (Zigbee)
+  // has nothing to show and asks for nothing.
   useEffect(() => {
+    if (group === undefined) return;
     dispatchAboutInfoHandler(store, group);
     const request = selectTimeFormatProperty(store.state).createGetAction();
     if (request !== undefined) store.dispatch(request);

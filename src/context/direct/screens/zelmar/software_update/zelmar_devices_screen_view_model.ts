@@ -8,8 +8,8 @@
 import { useContext, useEffect, useMemo } from "react";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
 import { eq, hash } from "../../../../../kollections";
-import { type AppNavigator, appNavigator } from "../../../../../widgets/app_routes/app_navigator";
 import { AppRoutes } from "../../../../../widgets/app_routes/app_routes";
+import { useRootNavigator } from "../../../../../widgets/app_routes/router_scope";
 import type { AppStore } from "../../../../app_store";
 import type { Store } from "../../../../store";
 import { SoftwareUpdateStatus } from "../../../constants/software_update";
@@ -137,10 +137,8 @@ export function completedWhileShown(
  * it loads; each time the update completes while the view is shown, the connect wizard replaces
  * every route and the panel session ends (the panel reboots to apply the patch).
  */
-export function useSoftwareUpdateViewModel(
-  openedFromLogin: boolean,
-  navigator: AppNavigator = appNavigator,
-): ZelmarDevicesScreenViewModel {
+export function useSoftwareUpdateViewModel(openedFromLogin: boolean): ZelmarDevicesScreenViewModel {
+  const navigator = useRootNavigator();
   const store = useContext(StoreContext);
   if (store === null) throw new Error("No store above the software update screen");
   // One selector per screen, with its own memory.
