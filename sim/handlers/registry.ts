@@ -12,6 +12,7 @@ import { registerPanelSpecificationHandlers } from "./panel_specification";
 import { registerPanelWifiHandlers } from "./panel_wifi";
 import { registerPartitionHandlers } from "./partitions";
 import { registerRegisteredEventHandlers } from "./registered_events";
+import { registerSoftwareUpdateHandlers } from "./software_update";
 import { registerTestsHandlers } from "./tests";
 import { registerUserHandlers } from "./users";
 import { registerZoneStatusHandlers } from "./zone_status";
@@ -39,4 +40,5 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerUserHandlers,
   registerDevicesHandlers,
   registerZwaveHandlers,
+  registerSoftwareUpdateHandlers,
 ];
