@@ -8,6 +8,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { SimRequest } from "../../sim";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
+import { animationsSettled } from "./gallery";
 import {
   type AppInBrowser,
   connectAndWaitForHome,
@@ -22,7 +23,6 @@ import {
   startAppInBrowser,
   tid,
 } from "./harness";
-import { animationsSettled } from "./gallery";
 import { openRouteAlone, pushPage } from "./open_page";
 
 /** The demo panel, whose update stops at 45 % until the test announces the rest. */

@@ -128,7 +128,12 @@ export interface ZelmarAboutInfoPageProps {
 }
 
 /** The page of an About page type: the app bar with the search, and the page's rows. */
-export function ZelmarAboutInfoPage({ pageType, isReady, values, timeFormat }: ZelmarAboutInfoPageProps): ReactNode {
+export function ZelmarAboutInfoPage({
+  pageType,
+  isReady,
+  values,
+  timeFormat,
+}: ZelmarAboutInfoPageProps): ReactNode {
   const specification = usePanelSpecification();
   const items = getAboutPageItems(pageType, specification);
   return (
