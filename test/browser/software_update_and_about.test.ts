@@ -23,7 +23,7 @@ import {
   startAppInBrowser,
   tid,
 } from "./harness";
-import { openRouteAlone, pushPage } from "./open_page";
+import { openRouteAlone } from "./open_page";
 
 /** The demo panel, whose update stops at 45 % until the test announces the rest. */
 async function panelFixture() {
@@ -57,6 +57,13 @@ async function aboutRows(page: Page, scope: string): Promise<string[][]> {
   );
 }
 
+/** Opens `pageType` from the row of the menu page `menu` (its rows are the menu's sub-pages). */
+async function openFromMenu(page: Page, menu: string, pageType: string): Promise<void> {
+  await page
+    .locator(`${innerPage(menu)} ${tid("stand-in-page")}[data-page-type="${pageType}"]`)
+    .click({ timeout: STEP_TIMEOUT });
+}
+
 const tab = (page: Page, label: string) =>
   page.locator(`${tid("home-nav-destination")}[aria-label="${label}"]`);
 
@@ -83,9 +90,9 @@ describe("About pages and the online software update in Chromium", () => {
   const shot = (name: string) => run!.browser.screenshot(`software_update_${name}`);
   const sent = (event: string) => requests.filter((r) => r.event === event);
 
-  /** Opens an About page from the About menu's page, with its rows once the panel answered. */
+  /** Opens an About page from the About menu, with its rows once the panel answered. */
   async function aboutPage(page: Page, pageType: string): Promise<string[][]> {
-    await pushPage(page, pageType);
+    await openFromMenu(page, "About", pageType);
     await page.locator(settledRoute(`PageType.${pageType}`)).waitFor({ timeout: STEP_TIMEOUT });
     const rows = await aboutRows(page, innerPage(pageType));
     await shot(pageType.replace("Info", "").toLowerCase());
@@ -100,8 +107,7 @@ describe("About pages and the online software update in Chromium", () => {
     const panel = app.host.panel!;
     await connectAndWaitForHome(page, app);
     await tab(page, "Config").click();
-    await page.locator(innerPage("Home")).waitFor();
-    await pushPage(page, "About");
+    await openFromMenu(page, "Home", "About");
     await page.locator(settledRoute("PageType.About")).waitFor();
 
     expect(await aboutPage(page, "SoftwareInfo")).toEqual([
@@ -137,7 +143,10 @@ describe("About pages and the online software update in Chromium", () => {
     expect(sent("EVENT_PATCH_INFO_REQUEST")).toHaveLength(1);
 
     // The update screen of the Config tab shows the current version.
-    await pushPage(page, "PatchTag");
+    await page.goBack();
+    await page.locator(innerPage("About")).waitFor({ state: "detached" });
+    await openFromMenu(page, "Home", "UpgradeSoftware");
+    await openFromMenu(page, "UpgradeSoftware", "PatchTag");
     const update = innerPage("PatchTag");
     expect((await aboutRows(page, update)).map(([title, value]) => `${title} ${value}`)).toContain(
       "Version 4.3.0.1207",
@@ -148,7 +157,7 @@ describe("About pages and the online software update in Chromium", () => {
     await shot("screen");
 
     // The automatic check: the panel refuses it without mains power.
-    await page.getByRole("button", { name: "Automatic patch check" }).click();
+    await page.locator(update).getByRole("button", { name: "Automatic patch check" }).click();
     const automatic = page.locator(tid("automatic-patch-tag-page"));
     await page.locator(settledRoute("AP Command Automatic Patch tag Page")).waitFor();
     expect(await automatic.getByRole("button", { name: "Check" }).getAttribute("aria-disabled")).toBe("true");
@@ -164,7 +173,7 @@ describe("About pages and the online software update in Chromium", () => {
     await shot("no_ac");
 
     // A named patch: confirmed, downloading, then completed: the session ends.
-    await page.getByRole("button", { name: "Patch tag" }).click();
+    await page.locator(update).getByRole("button", { name: "Patch tag", exact: true }).click();
     const tagPage = page.locator(tid("patch-tag-page"));
     await page.locator(settledRoute("AP Command Path Tag Page")).waitFor();
     await tagPage.getByRole("textbox", { name: "Patch Tag" }).fill("4.3.1");
@@ -177,7 +186,12 @@ describe("About pages and the online software update in Chromium", () => {
     );
     expect(await page.textContent(`${update} ${tid("software-update-percentage")}`)).toBe("45%");
     expect(await page.locator(`${update} ${tid("software-update-spinner")}`).count()).toBe(1);
-    expect(await page.getByRole("button", { name: "Patch tag" }).getAttribute("aria-disabled")).toBe("true");
+    expect(
+      await page
+        .locator(update)
+        .getByRole("button", { name: "Patch tag", exact: true })
+        .getAttribute("aria-disabled"),
+    ).toBe("true");
     expect(sent("UPGRADE_PATCH").map((r) => r.payload.IA_PATCH_TAG)).toEqual(["", "4.3.1"]);
     await shot("downloading");
 
