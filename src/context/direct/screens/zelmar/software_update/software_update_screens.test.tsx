@@ -70,6 +70,11 @@ function updateScreen(openedFromLogin = false) {
   );
 }
 
+/** The title and the text of the page's description. */
+const description = () =>
+  [...screen.getByTestId("simple-page-description").querySelectorAll(".qv-text")].map(
+    (t) => t.textContent ?? "",
+  );
 const button = (name: string) => screen.getByRole("button", { name });
 const isEnabled = (name: string) => button(name).getAttribute("aria-disabled") !== "true";
 const starts = (actions: object[]) =>
@@ -246,7 +251,7 @@ describe("confirmation pages", () => {
     const { actions, routeNames } = await renderOnRoot(updateScreen(), state());
     fireEvent.click(button("Patch tag"));
     await flush();
-    expect(screen.getByTestId("page-description-title").textContent).toBe("Patch Tag Upgrade");
+    expect(description()[0]).toBe("Patch Tag Upgrade");
     const field = screen.getByRole("textbox", { name: "Patch Tag" });
     fireEvent.change(field, { target: { value: "   " } });
     fireEvent.click(screen.getByRole("switch"));
@@ -284,14 +289,15 @@ describe("confirmation pages", () => {
     await renderOnRoot(updateScreen(), state({ product }));
     fireEvent.click(button("Automatic patch check"));
     await flush();
-    const automatic = screen.getByTestId("page-description-text").textContent ?? "";
+    const [automaticTitle, automatic] = description();
+    expect(automaticTitle).toBe("Automatic Patch Tag");
     expect(automatic.startsWith("You are going to perform automatic patch check.\n")).toBe(true);
     expect(automatic).toContain(ending);
     fireEvent.click(screen.getAllByTestId("app-bar-back").at(-1) as HTMLElement);
     await flush();
     fireEvent.click(button("Patch tag"));
     await flush();
-    const tag = screen.getByTestId("page-description-text").textContent ?? "";
+    const [, tag] = description();
     expect(tag.startsWith("In case mentioned patch is available")).toBe(true);
     expect(tag).toContain(ending);
   });

@@ -10,7 +10,7 @@ import { usePanelTranslations } from "../../../../../hooks/use_panel_translation
 import { QvButtonType, QvTypedButton } from "../../../../../qv_ui_kit";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
-import { SimplePageDescription } from "../../../frontend/simple_page_description";
+import { SimplePageDescription } from "../common/page_descriptions";
 import { ConfirmationSwitchRow, updateSymbol, useClosePage } from "./confirmation_parts";
 
 export function ZelmarCommandAutomaticPatchTagPage(): ReactNode {
@@ -27,11 +27,13 @@ export function ZelmarCommandAutomaticPatchTagPage(): ReactNode {
       body={
         <div className="software-update-confirm" data-testid="automatic-patch-tag-page">
           <div className="software-update-confirm__content">
-            <SimplePageDescription
-              title={title}
-              text={gettext(wording.automaticPatchCheckMessage)}
-              icon={updateSymbol}
-            />
+            <div className="software-update-confirm__description">
+              <SimplePageDescription
+                title={title}
+                description={gettext(wording.automaticPatchCheckMessage)}
+                icon={updateSymbol}
+              />
+            </div>
             <ConfirmationSwitchRow
               label={gettext("Yes, I want to Check and Upgrade")}
               value={confirmed}

@@ -23,7 +23,7 @@ import { useFieldValue, useFormController } from "../../../../../widgets/forms/f
 import { Validator } from "../../../../../widgets/forms/validators";
 import { AppIcon } from "../../../../../widgets/icons/app_icons";
 import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
-import { SimplePageDescription } from "../../../frontend/simple_page_description";
+import { SimplePageDescription } from "../common/page_descriptions";
 import { ConfirmationSwitchRow, updateSymbol, useClosePage } from "./confirmation_parts";
 
 export const TAG_FIELD = "tag";
@@ -90,11 +90,13 @@ export function ZelmarCommandUpdatePatchTagPage(): ReactNode {
         <FormContainer controller={controller}>
           <div className="software-update-confirm" data-testid="patch-tag-page">
             <div className="software-update-confirm__content">
-              <SimplePageDescription
-                title={gettext("Patch Tag Upgrade")}
-                text={gettext(wording.patchTagUpgradeMessage)}
-                icon={updateSymbol}
-              />
+              <div className="software-update-confirm__description">
+                <SimplePageDescription
+                  title={gettext("Patch Tag Upgrade")}
+                  description={gettext(wording.patchTagUpgradeMessage)}
+                  icon={updateSymbol}
+                />
+              </div>
               <PatchTagInput controller={controller} />
               <ConfirmationSwitchRow
                 label={gettext("Yes, I want to Upgrade")}
