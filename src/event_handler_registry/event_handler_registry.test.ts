@@ -152,7 +152,12 @@ describe("feature request dispatchers", () => {
     const request = call(spec(...everything.map((name) => item(name, 1))));
     expect(request).toBeInstanceOf(GenericRequest);
     const generic = request as GenericRequest;
-    expect(Object.keys(generic.data).slice(0, 2)).toEqual(["operation_source", "event"]);
+    // Z-Wave commands name their event first; every other request its operation source.
+    const head =
+      generic.eventName === "EVENT_SEND_ZWAVE_COMMAND"
+        ? ["event", "operation_source"]
+        : ["operation_source", "event"];
+    expect(Object.keys(generic.data).slice(0, 2)).toEqual(head);
     expect(generic.eventName).toBe(generic.data.event);
   });
 
@@ -207,15 +212,15 @@ describe("feature request dispatchers", () => {
     expect(request).toBeInstanceOf(GenericSendZWaveCommandRequest);
     expect(request.debounceTag).toBe("12-dimmerLevel");
     expect(request.isRemembered).toBe(false);
-    expect(request.data).toEqual({
-      operation_source: "com.tarvela.configurator.alarm.in.zelmar",
-      event: "EVENT_SEND_ZWAVE_COMMAND",
-      subEvent: "ZWAVE_DIMMER_CONTROL",
-      endPoint: 0,
-      nodeId: 12,
-      dimmerLevel: 40,
-      node_status: "On",
-    });
+    expect(Object.entries(request.data)).toEqual([
+      ["event", "EVENT_SEND_ZWAVE_COMMAND"],
+      ["operation_source", "com.tarvela.configurator.alarm.in.zelmar"],
+      ["subEvent", "ZWAVE_DIMMER_CONTROL"],
+      ["endPoint", 0],
+      ["nodeId", 12],
+      ["dimmerLevel", 40],
+      ["node_status", "On"],
+    ]);
   });
 
   it.each<[string, () => GenericRequest, boolean]>([

@@ -1,7 +1,11 @@
 // Building requests and choosing the generator that speaks the panel's protocol version.
 
 import { GenericRequest } from "../context/direct/models/generic_request";
-import { type PanelPayload, requestData } from "../context/direct/models/message_to_mqtt_broker_action";
+import {
+  OPERATION_SOURCE,
+  type PanelPayload,
+  requestData,
+} from "../context/direct/models/message_to_mqtt_broker_action";
 import { GenericSendZWaveCommandRequest } from "../context/direct/modules/debounce/generic_send_zwave_command_request";
 
 /** One event the panel announces: its name and protocol version. */
@@ -48,16 +52,28 @@ export function genericRequest(event: string, fields: PanelPayload, isRemembered
 
 const ZWAVE_COMMAND = "EVENT_SEND_ZWAVE_COMMAND";
 
-/** A new Z-Wave command for node `nodeId` that sets `valueKey`; never remembered. */
+/**
+ * A new Z-Wave command for node `nodeId` that sets `valueKey` to `value`; never remembered. Its
+ * payload, in this order: "event", "operation_source", "subEvent", "endPoint", "nodeId", the value
+ * key, then the entries of `optionalData` (a key already there keeps its place and takes the new
+ * value).
+ */
 export function zwaveCommandRequest(
-  fields: PanelPayload,
-  nodeId: number,
+  endPoint: number,
   valueKey: string,
+  nodeId: number,
+  subEvent: string,
+  value: number | string,
+  options: { readonly optionalData?: PanelPayload } = {},
 ): GenericSendZWaveCommandRequest {
-  return new GenericSendZWaveCommandRequest(
-    crypto.randomUUID(),
-    requestData(ZWAVE_COMMAND, fields),
+  const payload: PanelPayload = {
+    event: ZWAVE_COMMAND,
+    operation_source: OPERATION_SOURCE,
+    subEvent,
+    endPoint,
     nodeId,
-    valueKey,
-  );
+    [valueKey]: value,
+    ...options.optionalData,
+  };
+  return new GenericSendZWaveCommandRequest(crypto.randomUUID(), payload, nodeId, valueKey);
 }

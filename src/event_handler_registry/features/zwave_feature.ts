@@ -6,6 +6,8 @@
 import type { GenericRequest } from "../../context/direct/models/generic_request";
 import type { PanelPayload } from "../../context/direct/models/message_to_mqtt_broker_action";
 import type { GenericSendZWaveCommandRequest } from "../../context/direct/modules/debounce/generic_send_zwave_command_request";
+import { ZwaveDeviceUpdatedAction } from "../../context/direct/modules/zelmar/zwave/zelmar_zwave_devices_actions";
+import { confirmZwaveUpdate } from "../../context/direct/modules/zelmar/zwave/zwave_confirmation";
 import {
   type LegacyZwaveList,
   legacyListAnswerActions,
@@ -42,11 +44,7 @@ export class EventSetTemperatureHandler {
     nodeId: number,
     endPoint: number,
   ): GenericSendZWaveCommandRequest {
-    return zwaveCommandRequest(
-      { subEvent: "ZWAVE_THERMOSTAT_CONTROL", endPoint, nodeId, [valueKey]: temperature },
-      nodeId,
-      valueKey,
-    );
+    return zwaveCommandRequest(endPoint, valueKey, nodeId, "ZWAVE_THERMOSTAT_CONTROL", temperature);
   }
 }
 
@@ -67,7 +65,16 @@ export class GetPairedZwaveDevicesListHandler {
 }
 
 export class GetUpdatedZwaveDeviceHandler {
-  readonly getUpdatedZwaveDeviceV1: HandlerFunction = payloadHandler(zwaveUpdatedActions);
+  /**
+   * The node's new values. The pending time-outs of the fields they carry end as the update goes
+   * to the store: nothing but the update's own dispatch runs between the two.
+   */
+  readonly getUpdatedZwaveDeviceV1: HandlerFunction = async function* (message) {
+    for (const action of zwaveUpdatedActions(message.payload, ZWAVE_LIST_HANDLER_TAG)) {
+      if (action instanceof ZwaveDeviceUpdatedAction) confirmZwaveUpdate(action.payload);
+      yield action;
+    }
+  };
 }
 
 export class GetZwaveAutolearnReportHandler {
@@ -131,37 +138,27 @@ export class SetDeviceStatusHandler {
     subEvent: string,
     endPoint: number,
   ): GenericSendZWaveCommandRequest {
-    return zwaveCommandRequest({ subEvent, endPoint, nodeId, node_status: status }, nodeId, "node_status");
+    return zwaveCommandRequest(endPoint, "node_status", nodeId, subEvent, status);
   }
 }
 
 export class SetDimmerLevelHandler {
   setDimmerLevel(level: number, nodeId: number, endPoint: number): GenericSendZWaveCommandRequest {
-    return zwaveCommandRequest(
-      { subEvent: "ZWAVE_DIMMER_CONTROL", endPoint, nodeId, dimmerLevel: level, node_status: "On" },
-      nodeId,
-      "dimmerLevel",
-    );
+    return zwaveCommandRequest(endPoint, "dimmerLevel", nodeId, "ZWAVE_DIMMER_CONTROL", level, {
+      optionalData: { node_status: "On" },
+    });
   }
 }
 
 export class SetFanModeHandker {
   setFanMode(mode: number, nodeId: number, endPoint: number): GenericSendZWaveCommandRequest {
-    return zwaveCommandRequest(
-      { subEvent: "ZWAVE_THERMOSTAT_CONTROL", endPoint, nodeId, fanMode: mode },
-      nodeId,
-      "fanMode",
-    );
+    return zwaveCommandRequest(endPoint, "fanMode", nodeId, "ZWAVE_THERMOSTAT_CONTROL", mode);
   }
 }
 
 export class SetThermostatModeHandler {
   setThermostatMode(mode: number, nodeId: number, endPoint: number): GenericSendZWaveCommandRequest {
-    return zwaveCommandRequest(
-      { subEvent: "ZWAVE_THERMOSTAT_CONTROL", endPoint, nodeId, thermostatMode: mode },
-      nodeId,
-      "thermostatMode",
-    );
+    return zwaveCommandRequest(endPoint, "thermostatMode", nodeId, "ZWAVE_THERMOSTAT_CONTROL", mode);
   }
 }
 

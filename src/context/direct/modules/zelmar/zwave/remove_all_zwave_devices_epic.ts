@@ -1,5 +1,71 @@
-import { EMPTY } from "rxjs";
-import type { AppEpic } from "../../../../app_store";
+/**
+ * The panel's answers to the two commands on the whole Z-Wave network, as messages to the
+ * installer. Nothing in the store changes here: the lists follow the panel's own notifications
+ * and list answers. A malformed answer shows nothing and leaves a WARNING "Error" line under
+ * "remove zwave".
+ */
 
-/** Placeholder: emits nothing until the feature's epics land. */
-export const removeAllZwaveDevicesEpic: AppEpic = () => EMPTY;
+import type { AppEpic } from "../../../../app_store";
+import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
+import { combineEpics } from "../../../../epic";
+import { JsonShapeError, requireList, requireObject } from "../../../models/json_reading";
+import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { createPanelMessageEpic } from "../../../models/panel_message_epic";
+import { ZWAVE_REMOVE_FAILED_DEVICE_EVENT, ZWAVE_RESET_EVENT } from "./remove_all_zwave_devices_actions";
+
+export const TAG = "remove zwave";
+
+const RESET_RESPONSE = "EVENT_ZWAVE_RESET_RESPONSE";
+const REMOVE_FAILED_RESPONSE = "EVENT_ZWAVE_REMOVE_FAILED_DEVICE_RESPONSE";
+
+/** An answer of `event` whose answer key holds a value. */
+const answerOf = (event: string, key: string) => (payload: PanelPayload) =>
+  payload.event === event && payload[key] !== undefined && payload[key] !== null;
+
+const info = (text: string) => new ShowInfoMessageAction((gettext) => gettext(text));
+const error = (text: string) => new ShowErrorMessageAction((gettext) => gettext(text));
+
+/** The reset's answer: a JSON number, 0 or more for success. */
+export const _removeZWaveDevicesResponseEpic: AppEpic = createPanelMessageEpic(
+  answerOf(ZWAVE_RESET_EVENT, RESET_RESPONSE),
+  (message) => {
+    const code = message.payload[RESET_RESPONSE];
+    if (typeof code !== "number" || Number.isNaN(code))
+      throw new JsonShapeError(RESET_RESPONSE, "a number", code);
+    return [
+      code < 0 ? error("Cannot Remove Z-Wave devices") : info("Z-Wave devices was removed successfully"),
+    ];
+  },
+  { tag: TAG },
+);
+
+/**
+ * The failed devices' answer: a text holding a JSON list of texts, each the JSON of one device's
+ * object; success when one of them has "test_result" "0".
+ */
+export function readRemovedFailedDevices(value: unknown): ReadonlyArray<Readonly<Record<string, unknown>>> {
+  if (typeof value !== "string") throw new JsonShapeError(REMOVE_FAILED_RESPONSE, "a text", value);
+  return requireList(JSON.parse(value), REMOVE_FAILED_RESPONSE).map((element, i) => {
+    const where = `${REMOVE_FAILED_RESPONSE}[${i}]`;
+    if (typeof element !== "string") throw new JsonShapeError(where, "a text", element);
+    return requireObject(JSON.parse(element), where);
+  });
+}
+
+export const _removeFailedZWaveDevicesResponseEpic: AppEpic = createPanelMessageEpic(
+  answerOf(ZWAVE_REMOVE_FAILED_DEVICE_EVENT, REMOVE_FAILED_RESPONSE),
+  (message) => {
+    const devices = readRemovedFailedDevices(message.payload[REMOVE_FAILED_RESPONSE]);
+    return [
+      devices.some((device) => device.test_result === "0")
+        ? info("Failed Z-Wave devices was removed successfully")
+        : error("There are no Z-Wave failed devices to remove"),
+    ];
+  },
+  { tag: TAG },
+);
+
+export const removeAllZwaveDevicesEpic: AppEpic = combineEpics([
+  _removeZWaveDevicesResponseEpic,
+  _removeFailedZWaveDevicesResponseEpic,
+]);
