@@ -1,8 +1,8 @@
 /**
  * Test support for the panel's information feeds: the application's reducers with one feature's
  * epic, panel messages taken through the real message dispatch (registry handlers for the events
- * the store's specification lists, raw messages for the others), the dispatched actions and the
- * log lines recorded. Used with Vitest's fake clock. Also a state with chosen sub-states, for
+ * the store's specification lists, raw messages for the others, the Z-Wave commands' debounce
+ * tags recorded as the sender records them), the dispatched actions and the log lines recorded. Used with Vitest's fake clock. Also a state with chosen sub-states, for
  * selectors.
  */
 
@@ -14,7 +14,8 @@ import { LoggingMiddleware } from "../../../common/logging_middleware";
 import { createEpicMiddleware } from "../../../epic";
 import { appReducer } from "../../../reducer";
 import { createStore, type Middleware, type Store } from "../../../store";
-import type { PanelPayload } from "../../models/message_to_mqtt_broker_action";
+import { MessageToMQTTBrokerAction, type PanelPayload } from "../../models/message_to_mqtt_broker_action";
+import { recordSentRequest, type SentRequests } from "../debounce/debounce_step";
 import { DirectAppStore, type DirectAppStoreFields } from "../direct_app_store";
 import { PanelMessageDispatcher } from "./connection/mqtt/message_dispatch";
 import { ZelmarConnectionStage } from "./connection/zelmar_connection_model";
@@ -58,8 +59,10 @@ export async function feedHarness(epic: AppEpic, panel: PanelOptions = {}): Prom
   const dispatched: object[] = [];
   const lines: string[] = [];
   setLogSink((line) => lines.push(line));
+  const sentRequests: SentRequests = new Map();
   const recorder: Middleware<AppStore> = () => (next) => (action) => {
     dispatched.push(action);
+    if (action instanceof MessageToMQTTBrokerAction) recordSentRequest(sentRequests, action);
     next(action);
   };
   const stage = ZelmarConnectionStage.connected;
@@ -78,7 +81,7 @@ export async function feedHarness(epic: AppEpic, panel: PanelOptions = {}): Prom
     registry: new EventHandlerRegistry(),
     store,
     supportedEvents: (state) => state.directAppStore.panelSpecification.supportedEvents,
-    sentRequests: new Map(),
+    sentRequests,
     emit: (action) => store.dispatch(action),
   });
   const harness: FeedHarness = {
