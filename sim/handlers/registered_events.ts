@@ -43,7 +43,6 @@ export const ANSWER_EVENTS: Readonly<Record<string, string>> = {
 export const DEFAULT_ANSWERS: Readonly<Record<string, SimAnswer>> = {
   get_history_list: { history_list: [] },
   get_device_test_led_list: { device_test_led_list: [] },
-  EVENT_SEND_ZWAVE_COMMAND: {},
   EVENT_CONTROL4_STATUS_REQUEST: { status: false },
   EVENT_CONTROL4_TOKEN_REQUEST: { token: "c4-secure-token-1" },
   EVENT_CONTROL4_REGENERATE_TOKEN_REQUEST: { token: "c4-secure-token-2" },

@@ -17,6 +17,7 @@ import { registerTestsHandlers } from "./tests";
 import { registerUserHandlers } from "./users";
 import { registerZoneStatusHandlers } from "./zone_status";
 import { registerZwaveHandlers } from "./zwave";
+import { registerZwaveManagementHandlers } from "./zwave_management";
 
 export type RegisterHandler = (event: string, handler: SimHandler) => void;
 export type SimFeatureHandlers = (on: RegisterHandler) => void;
@@ -41,4 +42,6 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerDevicesHandlers,
   registerZwaveHandlers,
   registerSoftwareUpdateHandlers,
+  // After the registered events: it answers the Z-Wave command in place of their table.
+  registerZwaveManagementHandlers,
 ];
