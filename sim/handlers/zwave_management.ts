@@ -18,7 +18,7 @@
 //   nodes and answers a text of JSON texts, one per removed node with "test_result" "0". Both then
 //   push the excluded notification with the whole (new) list.
 import { FixtureError, type PanelFixture } from "../fixture";
-import type { ZwaveNode } from "../fixtures/zwave";
+import type { JoiningZwaveNode, ZwaveNode } from "../fixtures/zwave";
 import type { SimAnswer, SimContext, SimHandler } from "../router";
 import { EventSourceId, panelEventNotice } from "./events";
 import type { RegisterHandler } from "./registry";
@@ -180,9 +180,7 @@ export const removeFailedZwaveDeviceByNodeId: SimHandler = (request, context) =>
 };
 
 /** The nodes the fixture lets join during an add mode, each `afterMs` after the start. */
-function joiningNodes(
-  fixture: PanelFixture,
-): ReadonlyArray<{ readonly afterMs: number; readonly node: ZwaveNode }> {
+function joiningNodes(fixture: PanelFixture): ReadonlyArray<JoiningZwaveNode> {
   const section = fixture.features.zwave;
   const joining =
     typeof section === "object" && section !== null ? (section as { joining?: unknown }).joining : undefined;
@@ -196,7 +194,7 @@ function joiningNodes(
   ) {
     throw new FixtureError("features.zwave.joining: expected a list of { afterMs, node }");
   }
-  return joining as ReadonlyArray<{ readonly afterMs: number; readonly node: ZwaveNode }>;
+  return joining as ReadonlyArray<JoiningZwaveNode>;
 }
 
 const listsIncludedNotice = (fixture: PanelFixture) =>

@@ -4,9 +4,8 @@
 // refused; then the removal of a failed node and an inclusion with a node joining.
 
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import type { PanelFixture } from "../../sim/fixture";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
-import { DEMO_ZWAVE_NODES } from "../../sim/fixtures/zwave";
+import { DEMO_ZWAVE_NODES, withZwaveJoining } from "../../sim/fixtures/zwave";
 import { setZwaveCommandBehaviour } from "../../sim/handlers/zwave_management";
 import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
 import { MessageFromMQTTBrokerAction } from "../../src/context/direct/models/message_from_mqtt_broker_action";
@@ -37,19 +36,12 @@ import { type AppRig, appRig } from "../initial_load/app_harness";
 const DIMMER = 12;
 const JOINING_NODE = { ...DEMO_ZWAVE_NODES[10], nodeId: 30, node_name: "Joined dimmer" };
 
-async function fixture(): Promise<PanelFixture> {
-  const panel = await initialLoadPanel();
-  const zwave = panel.features.zwave as Record<string, unknown>;
-  return {
-    ...panel,
-    features: { ...panel.features, zwave: { ...zwave, joining: [{ afterMs: 50, node: JOINING_NODE }] } },
-  };
-}
-
 let rig: AppRig;
 
 beforeAll(async () => {
-  rig = await appRig(await fixture(), { keepLog: false });
+  rig = await appRig(withZwaveJoining(await initialLoadPanel(), [{ afterMs: 50, node: JOINING_NODE }]), {
+    keepLog: false,
+  });
   rig.store.dispatch(new StartPairingProcessAction());
   await rig.until(
     () =>
