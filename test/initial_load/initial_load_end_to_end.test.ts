@@ -64,9 +64,23 @@ describe("a fresh connection to a newer panel", () => {
   });
 
   it("sends the load's requests one after the other in the fixed order", () => {
-    const labels = rig.sent.map((s) => requestLabel(s.data));
-    const start = labels.indexOf("EVENT_CONNECT");
-    expect(labels.slice(start)).toEqual([
+    const labels = rig.sent
+      .map((s) => requestLabel(s.data))
+      .slice(rig.sent.findIndex((s) => s.data.event === "EVENT_CONNECT"));
+    // The answer of the partitions setting asks for the partition list, whose answer reads the
+    // arming levels; the list resolves the partitions step, whenever it comes back, and the driver
+    // may ask again for a step whose answer is still on its way.
+    const partitionTraffic = (label: string) => label === "get_partition_list" || label.startsWith("get 4 ");
+    expect(labels.filter(partitionTraffic).slice(0, 3)).toEqual([
+      "get_partition_list",
+      "get 4 p0",
+      "get 4 p1",
+    ]);
+    expect(labels.indexOf("get_partition_list")).toBeGreaterThan(labels.indexOf("get 174"));
+    // Not a load step: the partition setting's dependency reload of the partitions count.
+    expect(labels.filter((label) => label === "get 1")).toHaveLength(2);
+    const firstTimes = labels.filter((label, i) => !partitionTraffic(label) && labels.indexOf(label) === i);
+    expect(firstTimes).toEqual([
       "EVENT_CONNECT",
       "EVENT_PANEL_TIME_ZONE_REQUEST",
       "get 1",
@@ -75,13 +89,7 @@ describe("a fresh connection to a newer panel", () => {
       "EVENT_GET_ZONE_STATUS",
       "get 174",
       "get 177",
-      // Not a load step: the partition setting's dependency reload of the partitions count.
-      "get 1",
       "get 2",
-      "get_partition_list",
-      // The arming levels of the listed partitions, read with the list.
-      "get 4 p0",
-      "get 4 p1",
       "get_sensor_list",
       // Not load steps: the LED test list goes with every sensor list request, and the sensor list
       // holds a YL Remote, whose network information is asked for.

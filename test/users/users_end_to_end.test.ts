@@ -99,7 +99,7 @@ describe("a panel with the user list with proximity tags and the user notificati
       [241, "Installer", []],
       [242, "Dealer", []],
     ]);
-    expect(usersOf(rig).isProximityTagPropertyEnabled).toBe(true);
+    expect(usersOf(rig).proximityTagPropertyEnabled).toBe(true);
     const labels = rig.sent.map((s) => requestLabel(s.data));
     expect(labels.filter((l) => l.startsWith("get 5 "))).toEqual(["get 5 242", "get 5 241"]);
     expect(labels).toContain("EVENT_USER_LIST_REQUEST");

@@ -1,5 +1,6 @@
-/** The partition list request and the loaded list. */
+/** The partition list request, the loaded list, and whether the panel has partitions switched on. */
 
+import { Action } from "../../../../action";
 import {
   MessageToMQTTBrokerAction,
   type PanelPayload,
@@ -25,5 +26,15 @@ export class ZelmarPartitionsLoadedAction extends FeatureLoadedAction {
   }
   protected override describeFields() {
     return { partitions: this.partitions };
+  }
+}
+
+/** Whether the panel's partitions setting is on. */
+export class PartitionsDetectionAction extends Action {
+  constructor(readonly isEnabled: boolean) {
+    super();
+  }
+  protected override describeFields() {
+    return { isEnabled: this.isEnabled };
   }
 }

@@ -1,10 +1,15 @@
 /**
  * The partition list request raises the loading flag; the loaded list replaces the list and
- * lowers it. Every other action returns the same state.
+ * lowers it; the partitions setting sets the enabled flag. Every other action returns the same
+ * state.
  */
 
 import { casesOf, firstCaseReducer } from "../../../../action_cases";
-import { GetZelmarPartitionsAction, ZelmarPartitionsLoadedAction } from "./zelmar_partitions_actions";
+import {
+  GetZelmarPartitionsAction,
+  PartitionsDetectionAction,
+  ZelmarPartitionsLoadedAction,
+} from "./zelmar_partitions_actions";
 import type { ZelmarPartitionsModel } from "./zelmar_partitions_model";
 
 const on = casesOf<ZelmarPartitionsModel>();
@@ -17,4 +22,5 @@ export const zelmarPartitionsReducer: (
   on(ZelmarPartitionsLoadedAction, (state, action) =>
     state.copy({ partitions: action.partitions, isLoading: false }),
   ),
+  on(PartitionsDetectionAction, (state, action) => state.copy({ isEnabled: action.isEnabled })),
 ]);

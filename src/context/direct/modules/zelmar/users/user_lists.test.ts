@@ -31,7 +31,8 @@ const NOTICES = [
 ] as const;
 const V1 = { events: [["get_user_list", 1], ...NOTICES] as const };
 const V2 = { events: [["get_user_list", 2], ...NOTICES] as const };
-const TAGGED = { events: [["EVENT_USER_LIST_RESPONSE", 1], ...NOTICES] as const };
+// Panels with the tagged list also list the plain list in version 2 (with its partitions).
+const TAGGED = { events: [["EVENT_USER_LIST_RESPONSE", 1], ["get_user_list", 2], ...NOTICES] as const };
 
 const plain = (rows: unknown, id = "list-1") => ({
   requestID: id,
@@ -223,7 +224,7 @@ describe("the list with proximity tags", () => {
       "ProximityTagPropertyUpdated",
     ]);
     expect(h.of(ProximityTagPropertyUpdated)[0].addProxiTagVisibility).toBe(true);
-    expect(h.state().directAppStore.zelmarUsersModel.isProximityTagPropertyEnabled).toBe(true);
+    expect(h.state().directAppStore.zelmarUsersModel.proximityTagPropertyEnabled).toBe(true);
   });
 
   it("without the tag setting yields only the loaded list", async () => {

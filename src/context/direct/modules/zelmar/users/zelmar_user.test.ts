@@ -11,10 +11,21 @@ import {
   InstallerUser,
   MasterUser,
   User,
+  UserIterableExt,
   ZelmarUser,
   type ZelmarUserFields,
 } from "./zelmar_user";
-import { DEALER, GUEST, INSTALLER, MASTER, USER, USER_TYPES, ZelmarUserType } from "./zelmar_user_type";
+import {
+  DEALER,
+  DURESS,
+  GUEST,
+  INSTALLER,
+  MASTER,
+  USER,
+  USER_TYPES,
+  UserTypeIterableExt,
+  ZelmarUserType,
+} from "./zelmar_user_type";
 
 // The rows of the test data were taken from the user type table once, by hand.
 const translate = (id: string) => `<${id}>`;
@@ -221,5 +232,43 @@ describe("the active user and the dealer", () => {
     const shown = excludeDealerIfActiveUserIsNotDealer(users, type);
     expect(shown.map((user) => user.id)).toEqual(ids);
     if (type === DEALER) expect(shown).toBe(users);
+  });
+});
+
+describe("lists of users", () => {
+  const p = (...ids: number[]) => ids.map((id) => new Partition(id));
+  const users = [
+    new User({ id: 3, expirationDate: "unlimited", partitions: p(2, 0) }),
+    new MasterUser({ id: 1, partitions: p(1) }),
+    new User({ id: 4, expirationDate: "01/02/2030" }),
+    new GuestUser({ id: 5, expirationDate: "unlimited", partitions: p(0) }),
+  ];
+
+  it("give their expiration dates, absent included, each once in the order met", () => {
+    expect([...UserIterableExt.uniqueExpirationDates(users)]).toEqual(["unlimited", undefined, "01/02/2030"]);
+  });
+
+  it.each([
+    [
+      [USER, MASTER, USER],
+      [MASTER, USER],
+    ],
+    [
+      [GUEST, DEALER, DURESS, DEALER],
+      [DEALER, GUEST, DURESS],
+    ],
+    [[], []],
+  ])("of the kinds %s give the kinds %s, each once by id", (kinds, expected) => {
+    const list = kinds.map((type, id) => ZelmarUser.fromProperties({ type, id }));
+    expect(UserIterableExt.uniqueUserTypes(list)).toEqual(expected);
+  });
+
+  it("give every partition of any user once, by id", () => {
+    expect(UserIterableExt.uniquePartitionIds(users)).toEqual(p(0, 1, 2));
+    expect(UserIterableExt.uniquePartitionIds([new User({})])).toEqual([]);
+  });
+
+  it("of kinds give their ids in set order", () => {
+    expect(UserTypeIterableExt.ids(new Set([MASTER, DEALER, GUEST]))).toEqual([2, 0, 4]);
   });
 });

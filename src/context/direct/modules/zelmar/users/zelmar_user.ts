@@ -8,7 +8,7 @@ import { eq, hash, type ValueEquality } from "../../../../../kollections";
 import { isTimestamp } from "../../../../../utils/value_parsing";
 import { panelDateFormat } from "../../../constants/panel_date";
 import type { Partition } from "../partitions/partition";
-import { DEALER, DURESS, GUEST, INSTALLER, MASTER, USER, type ZelmarUserType } from "./zelmar_user_type";
+import { DEALER, DURESS, GUEST, INSTALLER, MASTER, USER, ZelmarUserType } from "./zelmar_user_type";
 
 /** The seven fields of a user, each of which may be absent. */
 export interface ZelmarUserFields {
@@ -250,3 +250,28 @@ export function excludeDealerIfActiveUserIsNotDealer(
   if (activeUserType?.equals(DEALER)) return users;
   return users.filter((user) => !(user instanceof DealerUser));
 }
+
+/** Operations over lists of users. */
+export const UserIterableExt = Object.freeze({
+  /** The users' expiration dates (absent included), each once, in the order first met. */
+  uniqueExpirationDates(users: Iterable<ZelmarUser>): ReadonlySet<string | undefined> {
+    return new Set([...users].map((user) => user.expirationDate));
+  },
+
+  /** The users' kinds, each once, by id. */
+  uniqueUserTypes(users: Iterable<ZelmarUser>): ZelmarUserType[] {
+    const ids = new Set([...users].map((user) => user.type.id));
+    return [...ids].sort((a, b) => a - b).map((id) => ZelmarUserType.fromId(id));
+  },
+
+  /** Every partition of any user's list (users without one left out), each once, by id. */
+  uniquePartitionIds(users: Iterable<ZelmarUser>): Partition[] {
+    const partitions: Partition[] = [];
+    for (const user of users) {
+      for (const partition of user.partitions ?? []) {
+        if (!partitions.some((known) => eq(known, partition))) partitions.push(partition);
+      }
+    }
+    return partitions.sort((a, b) => a.compareTo(b));
+  },
+});

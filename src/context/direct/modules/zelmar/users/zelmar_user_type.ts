@@ -112,5 +112,13 @@ export const DURESS = new DuressUserType();
 /** The six kinds, by id. */
 export const USER_TYPES: ReadonlyArray<ZelmarUserType> = [DEALER, INSTALLER, MASTER, USER, GUEST, DURESS];
 
+/** Operations over sets of kinds. */
+export const UserTypeIterableExt = Object.freeze({
+  /** The ids of the kinds, in their order. */
+  ids(types: Iterable<ZelmarUserType>): number[] {
+    return [...types].map((type) => type.id);
+  },
+});
+
 /** The kinds `fromStringId` compares with, in its order (guest is what no text matches). */
 const BY_STRING_ID: ReadonlyArray<ZelmarUserType> = [DEALER, INSTALLER, MASTER, USER, DURESS];

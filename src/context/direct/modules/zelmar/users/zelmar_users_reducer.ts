@@ -1,19 +1,35 @@
 /**
- * The users state follows the loaded list and the panel's user notices, the code typed at
- * connection (from which the kind of the active user follows) and the six-digit code setting.
- * Every other action returns the same state.
+ * The users state follows the loaded list and the panel's user notices, the deletions under way,
+ * the code typed at connection (from which the kind of the active user follows, with the
+ * installer's and dealer's codes as the fallback), the code length and the proximity-tag
+ * autolearn. Every other action returns the same state.
+ *
+ * A code that is not known never matches: with no code typed the active kind stays absent, and
+ * screens show their least-privileged view.
  */
 
 import { casesOf, firstCaseReducer } from "../../../../action_cases";
 import { GenericRequest } from "../../../models/generic_request";
 import { ChangeDefaultPinAction, SavePinCode } from "../connection/zelmar_connection_actions";
-import { PanelPropertyType } from "../generic/panel/panel_properties";
-import { PanelPropertyChangedAction } from "../generic/zelmar_generic_actions";
+import {
+  ClearScannedProximityTagsAction,
+  NewProximityTagAddedAction,
+  ProximityTagAutoLearnStateChangedAction,
+  StartProximityTagAutoLearnAction,
+  StopProximityTagAutoLearnAction,
+} from "./proximity_tag_actions";
 import { defineAndCreateZelmarUser } from "./user_rows";
 import { _computeActiveUserType } from "./zelmar_user";
+import { DEALER, INSTALLER, type ZelmarUserType } from "./zelmar_user_type";
 import {
+  DealerCodeLoadedAction,
+  DeleteUserAction,
+  DeleteUserErrorAction,
   DeleteUserSuccessfulAction,
+  InstallerCodeLoadedAction,
   ProximityTagPropertyUpdated,
+  SixDigitPropertyChangedAction,
+  UpdateSelectedUserInfo,
   UserAddedAction,
   UserUpdatedAction,
   ZelmarUsersLoadedAction,
@@ -22,16 +38,51 @@ import type { ZelmarUsersModel } from "./zelmar_users_model";
 
 const on = casesOf<ZelmarUsersModel>();
 
-const SIX_DIGIT_ID = PanelPropertyType.PanelInfoSixDigitUserCode.id;
+/** The kind the installer's or dealer's code gives the PIN (the installer's first); none for no PIN. */
+function kindByCodes(
+  pin: string | undefined,
+  installerCode: string | undefined,
+  dealerCode: string | undefined,
+): ZelmarUserType | undefined {
+  if (pin === undefined) return undefined;
+  if (pin === installerCode) return INSTALLER;
+  if (pin === dealerCode) return DEALER;
+  return undefined;
+}
 
-/** The code typed becomes the active one; the active kind is that of the user with the code, if any. */
+/** The code typed becomes the active one; the active kind is that of the first user with the code. */
 function withActivePin(model: ZelmarUsersModel, pin: string): ZelmarUsersModel {
   return model.copy({ activeUserPin: pin, activeUserType: _computeActiveUserType(model.users, pin) });
 }
 
+/** The code stored; the active kind follows the installer's and dealer's codes when the PIN is one. */
+function withCodes(
+  model: ZelmarUsersModel,
+  codes: { readonly installerCode?: string; readonly dealerCode?: string },
+): ZelmarUsersModel {
+  const installerCode = codes.installerCode ?? model.installerCode;
+  const dealerCode = codes.dealerCode ?? model.dealerCode;
+  return model.copy({
+    ...codes,
+    activeUserType: kindByCodes(model.activeUserPin, installerCode, dealerCode),
+  });
+}
+
+/** The set without `id`; the set itself when it does not hold it. */
+function withoutId(ids: ReadonlySet<number>, id: number): ReadonlySet<number> {
+  if (!ids.has(id)) return ids;
+  const next = new Set(ids);
+  next.delete(id);
+  return next;
+}
+
+/** The tags of the current autolearn emptied. */
+function withoutNewTags(model: ZelmarUsersModel): ZelmarUsersModel {
+  return model.newProximityTags?.size === 0 ? model : model.copy({ newProximityTags: new Map() });
+}
+
 const reduceCases = firstCaseReducer([
   on(SavePinCode, (m, a) => withActivePin(m, a.pinCode)),
-  on(ChangeDefaultPinAction, (m, a) => withActivePin(m, a.newPin)),
   // Only the version-1 list request waits for its list.
   on(GenericRequest, (m, a) => (a.eventName === "get_user_list" ? m.copy({ isLoading: true }) : m)),
   // A loaded list replaces the one before.
@@ -39,29 +90,55 @@ const reduceCases = firstCaseReducer([
     m.copy({
       users: a.users,
       isLoading: false,
-      activeUserType: _computeActiveUserType(a.users, m.activeUserPin),
+      activeUserType:
+        _computeActiveUserType(a.users, m.activeUserPin) ??
+        kindByCodes(m.activeUserPin, m.installerCode, m.dealerCode),
     }),
   ),
-  on(UserAddedAction, (m, a) => m.copy({ users: [...(m.users ?? []), a.user] })),
+  on(DeleteUserAction, (m, a) =>
+    m.copy({
+      deletingUsers: m.deletingUsers.has(a.userId)
+        ? m.deletingUsers
+        : new Set([...m.deletingUsers, a.userId]),
+      isLoading: false,
+    }),
+  ),
+  on(DeleteUserErrorAction, (m, a) =>
+    m.copy({ deletingUsers: withoutId(m.deletingUsers, a.userId), isLoading: false }),
+  ),
+  on(DeleteUserSuccessfulAction, (m, a) =>
+    m.copy({
+      deletingUsers: withoutId(m.deletingUsers, a.userId),
+      users: m.users?.some((user) => user.id === a.userId)
+        ? m.users.filter((user) => user.id !== a.userId)
+        : m.users,
+      isLoading: false,
+    }),
+  ),
+  on(ChangeDefaultPinAction, (m, a) => withActivePin(m, a.newPin)),
+  on(SixDigitPropertyChangedAction, (m, a) => m.copy({ sixDigitPropertyEnabled: a.enabled })),
   on(UserUpdatedAction, (m, a) => {
     const id = a.information.userid;
-    const users = m.users?.map((user) =>
-      user.id === id ? defineAndCreateZelmarUser(a.information, user) : user,
-    );
+    const users = m.users?.some((user) => user.id === id)
+      ? m.users.map((user) => (user.id === id ? defineAndCreateZelmarUser(a.information, user) : user))
+      : m.users;
     return m.copy({ users, isLoading: false });
   }),
-  on(DeleteUserSuccessfulAction, (m, a) =>
-    m.copy({ users: m.users?.filter((user) => user.id !== a.userId), isLoading: false }),
+  on(UserAddedAction, (m, a) => m.copy({ users: [...(m.users ?? []), a.user] })),
+  on(InstallerCodeLoadedAction, (m, a) => withCodes(m, { installerCode: a.code })),
+  on(DealerCodeLoadedAction, (m, a) => withCodes(m, { dealerCode: a.code })),
+  on(StartProximityTagAutoLearnAction, withoutNewTags),
+  // The state follows the panel's report, not the request.
+  on(StopProximityTagAutoLearnAction, (m) => m),
+  on(ClearScannedProximityTagsAction, withoutNewTags),
+  on(ProximityTagAutoLearnStateChangedAction, (m, a) => m.copy({ autoLearnState: a.state })),
+  on(NewProximityTagAddedAction, (m, a) =>
+    m.copy({ newProximityTags: new Map([...(m.newProximityTags ?? []), [a.tagIndex, a.tagName]]) }),
   ),
-  on(ProximityTagPropertyUpdated, (m, a) =>
-    m.copy({ isProximityTagPropertyEnabled: a.addProxiTagVisibility }),
+  on(UpdateSelectedUserInfo, (m, a) =>
+    a.userId === undefined ? m.copy({ clearSelectedUserId: true }) : m.copy({ selectedUserId: a.userId }),
   ),
-  // The six-digit flag follows the panel's property, as its bool value reads ("true").
-  on(PanelPropertyChangedAction, (m, a) => {
-    if (a.enumId !== SIX_DIGIT_ID || !a.isSuccess || a.value === undefined) return m;
-    const enabled = a.value === "true";
-    return m.sixDigitPropertyEnabled === enabled ? m : m.copy({ sixDigitPropertyEnabled: enabled });
-  }),
+  on(ProximityTagPropertyUpdated, (m, a) => m.copy({ proximityTagPropertyEnabled: a.addProxiTagVisibility })),
 ]);
 
 export function zelmarUsersReducer(state: ZelmarUsersModel, action: object): ZelmarUsersModel {

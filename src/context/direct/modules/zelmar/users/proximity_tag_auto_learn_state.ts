@@ -1,0 +1,5 @@
+/** Whether the panel's proximity-tag autolearn runs. */
+export enum ProximityTagAutoLearnState {
+  stopped = "stopped",
+  started = "started",
+}
