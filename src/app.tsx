@@ -38,6 +38,7 @@ import {
   useThemeForSetting,
 } from "./qv_ui_kit/styles/color/customization_provider";
 import { QvRouteHost } from "./qv_ui_kit/widgets/routes/qv_route_host";
+import { shimmerAnimates } from "./utils/animation_policy";
 import { devicePreferredLocales } from "./utils/device_locales";
 import { EN_US, findSupportedLocale, type Locale } from "./utils/locale";
 import { log } from "./utils/logger";
@@ -116,11 +117,6 @@ export function appRouteTable(): ReadonlyMap<string, AppPageBuilder> {
   );
 }
 
-/** Whether shimmer effects animate: not in a headless (automated) run. */
-function animate(): boolean {
-  return !(typeof navigator !== "undefined" && navigator.webdriver === true);
-}
-
 /** What the root view follows in the store. */
 interface AppViewModel {
   readonly locale: Locale | undefined;
@@ -162,7 +158,7 @@ function Application({ buildConfig, navigator }: Omit<Required<AppProps>, "store
     <CustomizationProvider customization={buildConfig.customization}>
       <CustomizationThemeProvider theme={theme}>
         <LocalizationsProvider locale={locale}>
-          <div className="app-root" data-locale={locale.toString()} data-animate={String(animate())}>
+          <div className="app-root" data-locale={locale.toString()} data-animate={String(shimmerAnimates())}>
             <AnimatedSplash durationMs={SPLASH_DURATION_MS}>
               <PanelSpecificationProvider>
                 <KeyboardContainer>
@@ -219,7 +215,7 @@ export function App({ store, buildConfig, navigator = appNavigator }: AppProps):
 /** The root navigator (the application's navigator key). */
 App.navigator = appNavigator;
 /** Whether shimmer effects animate. */
-App.animate = animate;
+App.animate = shimmerAnimates;
 
 /** Shows a failure view in place of a view that fails to build; the rest of the application goes on. */
 export class AppFailureBoundary extends Component<

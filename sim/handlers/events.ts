@@ -6,10 +6,12 @@
 //   "events": { "script": [ { "afterMs": 2000, "topic": "PANEL_EVENT", "payload": { ... } }, ... ] }
 //
 // `afterMs` counts from the step before (from the subscription for the first); `topic` is
-// "PANEL_EVENT" when left out.
+// "PANEL_EVENT" when left out. A setting a step announces is stored, and an arming event changes
+// its partition's arming level, before the step is published.
 import { FixtureError, type PanelFixture } from "../fixture";
 import type { SimAnswer, SimContext } from "../router";
 import { storeValue } from "./generic";
+import { applyArmingEvent } from "./partitions";
 
 /** The panel's source ids of a panel event. */
 export const EventSourceId = { panel: 0, alarm: 1, system: 2, zone: 3, report: 4, zwave: 5 } as const;
@@ -121,6 +123,7 @@ export function playNotificationScript(context: SimContext, script: ReadonlyArra
     const step = script[index];
     timer = setTimeout(() => {
       storeAnnouncedSetting(context.fixture, step.payload);
+      applyArmingEvent(context.fixture, step.payload);
       context.publish(step.topic, step.payload).then(
         () => next(index + 1),
         () => {},

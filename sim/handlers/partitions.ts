@@ -8,8 +8,12 @@
 // - The partition properties (group 0, "ENUM_ID" 4, 158 or 175 with the "partitionID") are read and
 //   set through "EVENT_GET_PROPERTY" and "EVENT_SET_PROPERTY" from the rows (175 is the name);
 //   every other property goes on to the generic handlers.
+// - An arming event the panel reports (pushed by a test with `pushArmingEvent`, or played by the
+//   fixture's notification script) changes the partition's arming level first: disarm 0, stay 1,
+//   away 2, night 3; a failed arming leaves it.
 import { FixtureError, type PanelFixture } from "../fixture";
-import type { SimAnswer, SimHandler } from "../router";
+import type { SimAnswer, SimContext, SimHandler } from "../router";
+import { panelEventNotice } from "./events";
 import { getProperty, type PropertyAddress, readAddress, readInteger, refused, setProperty } from "./generic";
 import type { RegisterHandler } from "./registry";
 
@@ -94,6 +98,36 @@ export const setPartitionOrPanelProperty: SimHandler = (request, context) => {
   };
   return answer;
 };
+
+/** The panel's arming event codes and the arming level each leaves; a failed arming leaves none. */
+export const ArmingEventCode = { disarm: 0, armStay: 1, armAway: 2, armingFailed: 4, armNight: 82 } as const;
+const LEVEL_AFTER: ReadonlyMap<number, number> = new Map([
+  [ArmingEventCode.disarm, 0],
+  [ArmingEventCode.armStay, 1],
+  [ArmingEventCode.armAway, 2],
+  [ArmingEventCode.armNight, 3],
+]);
+
+/** Applies an arming event of a "PANEL_EVENT" notification to its partition's arming level. */
+export function applyArmingEvent(fixture: PanelFixture, notification: SimAnswer): void {
+  const event = notification.PANEL_EVENT as Record<string, unknown> | undefined;
+  if (typeof event !== "object" || event === null) return;
+  const level = typeof event.event === "number" ? LEVEL_AFTER.get(event.event) : undefined;
+  if (level === undefined || typeof event.partitionID !== "number") return;
+  const partition = simPartitions(fixture).find((p) => p.partition_id === event.partitionID);
+  if (partition !== undefined) partition[String(ARMING_LEVEL)] = level;
+}
+
+/** The panel reports an arming event of the partition, its arming level changed first. */
+export async function pushArmingEvent(
+  panel: SimContext,
+  partitionId: number | undefined,
+  code: number,
+): Promise<void> {
+  const notice = panelEventNotice(code, partitionId === undefined ? {} : { partitionID: partitionId });
+  applyArmingEvent(panel.fixture, notice);
+  await panel.publish("PANEL_EVENT", notice);
+}
 
 export function registerPartitionHandlers(on: RegisterHandler): void {
   on("get_partition_list", partitionList);

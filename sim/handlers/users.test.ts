@@ -3,13 +3,16 @@ import { FixtureError, loadDefaultFixture, type PanelFixture } from "../fixture"
 import type { SimRequest } from "../request";
 import type { SimHandler } from "../router";
 import {
+  ArmingEventCode,
   getPartitionOrPanelProperty,
   partitionList,
+  pushArmingEvent,
   setPartitionOrPanelProperty,
   simPartitions,
 } from "./partitions";
 import {
   getUserOrPanelProperty,
+  sendPanelEvent,
   setUserOrPanelProperty,
   simUsers,
   userAddedNotice,
@@ -177,5 +180,62 @@ describe("the simulated panel's partitions", () => {
     expect(await getPartitionOrPanelProperty(property("EVENT_GET_PROPERTY", 4, 5), ctx)).toEqual({
       RESPONSE_CODE: -1,
     });
+  });
+});
+
+describe("the simulated panel's user deletion", () => {
+  const published: Array<[string, unknown]> = [];
+  const recording = (fixture: PanelFixture) => ({
+    fixture,
+    publish: async (topic: string, payload: unknown) => {
+      published.push([topic, payload]);
+    },
+  });
+
+  it.each([
+    ["a listed user, with the notice", 3, 1537, true, "0", [1]],
+    ["a listed user, without the notice", 3, 1537, false, "0", [1]],
+    ["a user not listed", 9, 1537, true, "1", [3, 1]],
+    ["another panel event", 3, 1536, true, "1", [3, 1]],
+  ])("of %s", async (_name, userid, enumId, notices, response, left) => {
+    published.length = 0;
+    const fixture = {
+      ...(await withFeatures({ users: { rows: structuredClone(ROWS) } })),
+      supportedEvents: notices ? [{ n: "EVENT_USER_DELETED_NOTIFICATION", v: 1 }] : [],
+    };
+    const answered = await sendPanelEvent(
+      request("EVENT_SEND_PANEL_EVENT", { ENUM_ID: enumId, partitionID: 0, PARAM_0: userid }),
+      recording(fixture),
+    );
+    expect(answered).toEqual({ SEND_PANEL_EVENT_RESPONSE: response });
+    expect(simUsers(fixture).map((row) => row.userid)).toEqual(left);
+    expect(published).toEqual(
+      notices && response === "0" ? [["GENERAL_RESPONSE_TOPIC", userDeletedNotice(3)]] : [],
+    );
+  });
+});
+
+describe("the simulated panel's arming events", () => {
+  it.each([
+    [ArmingEventCode.armAway, 2],
+    [ArmingEventCode.armStay, 1],
+    [ArmingEventCode.armNight, 3],
+    [ArmingEventCode.disarm, 0],
+    [ArmingEventCode.armingFailed, 1],
+  ])("change the partition's arming level before the event %d goes out: %d", async (code, level) => {
+    const fixture = await withFeatures({ partitions: [{ partition_id: 0 }, { partition_id: 1, "4": 1 }] });
+    const sent: unknown[] = [];
+    await pushArmingEvent(
+      {
+        fixture,
+        publish: async (_topic, payload) => {
+          sent.push([payload, simPartitions(fixture)[1]["4"]]);
+        },
+      },
+      1,
+      code,
+    );
+    expect(sent).toEqual([[{ PANEL_EVENT: { event: code, partitionID: 1 } }, level]]);
+    expect(simPartitions(fixture)[0]["4"]).toBeUndefined();
   });
 });

@@ -16,6 +16,10 @@
 //   set through "EVENT_GET_PROPERTY" and "EVENT_SET_PROPERTY" from the rows; a code must have 4 or 6
 //   digits. Every other property goes on to the partition and generic handlers.
 //
+// - "EVENT_SEND_PANEL_EVENT" with "ENUM_ID" 1537 deletes the user "PARAM_0": "SEND_PANEL_EVENT_RESPONSE"
+//   "0" when the user was there (after the deletion notice, on a panel that lists it), "1" when not;
+//   other panel events are answered "1".
+//
 // The panel's user notifications are built by `userAddedNotice`, `userUpdatedNotice` and
 // `userDeletedNotice` and published by the test (`panel.publish(USER_NOTICE_TOPIC, …)`).
 import { FixtureError, type PanelFixture } from "../fixture";
@@ -162,10 +166,32 @@ export function userDeletedNotice(userid: number): SimAnswer {
   return { event: "EVENT_USER_DELETED_NOTIFICATION", userid };
 }
 
+/** The panel event that deletes a user. */
+const DELETE_USER = 1537;
+
+function listsEvent(fixture: PanelFixture, name: string): boolean {
+  return fixture.supportedEvents.some((event) => event.n === name);
+}
+
+export const sendPanelEvent: SimHandler = async (request, context) => {
+  const { ENUM_ID, PARAM_0 } = request.payload;
+  if (readInteger(ENUM_ID) !== DELETE_USER) return { SEND_PANEL_EVENT_RESPONSE: "1" };
+  const userId = readInteger(PARAM_0);
+  const rows = simUsers(context.fixture);
+  const index = rows.findIndex((row) => row.userid === userId);
+  if (userId === undefined || index < 0) return { SEND_PANEL_EVENT_RESPONSE: "1" };
+  rows.splice(index, 1);
+  if (listsEvent(context.fixture, "EVENT_USER_DELETED_NOTIFICATION")) {
+    await context.publish(USER_NOTICE_TOPIC, userDeletedNotice(userId));
+  }
+  return { SEND_PANEL_EVENT_RESPONSE: "0" };
+};
+
 export function registerUserHandlers(on: RegisterHandler): void {
   on("get_user_list", userListV1);
   on("get_user_list_V2", userListV2);
   on("EVENT_USER_LIST_REQUEST", userListWithProximityTags);
   on("EVENT_GET_PROPERTY", getUserOrPanelProperty);
   on("EVENT_SET_PROPERTY", setUserOrPanelProperty);
+  on("EVENT_SEND_PANEL_EVENT", sendPanelEvent);
 }

@@ -35,6 +35,7 @@ export * from "./widgets/icons/qv_rounded_icon";
 export * from "./widgets/layouts/qv_padding";
 export * from "./widgets/layouts/qv_padding_inset";
 export * from "./widgets/progress/qv_circular_progress";
+export * from "./widgets/progress/qv_shimmer";
 export * from "./widgets/routes/qv_navigator";
 export * from "./widgets/routes/qv_route_host";
 export * from "./widgets/rows/qv_row";

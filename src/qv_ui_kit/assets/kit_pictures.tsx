@@ -12,6 +12,19 @@ function themePreview(background: string, surface: string, accent: string): Reac
   );
 }
 
+/** Four partition squares crossed out. */
+function partitionsDisabled(): ReactElement {
+  return (
+    <g fill="none" stroke="currentColor" strokeWidth="3" strokeLinecap="round">
+      <rect x="8" y="8" width="17" height="17" rx="2" />
+      <rect x="31" y="8" width="17" height="17" rx="2" />
+      <rect x="8" y="31" width="17" height="17" rx="2" />
+      <rect x="31" y="31" width="17" height="17" rx="2" />
+      <path d="M4 52 52 4" />
+    </g>
+  );
+}
+
 const D = "assets/images/devices/";
 
 /**
@@ -22,6 +35,7 @@ export const KIT_PICTURES: ReadonlyMap<string, ReactElement> = new Map<string, R
   ...[...DEVICE_PICTURES].map(([file, body]): [string, ReactElement] => [D + file, body]),
   ["assets/images/zelmar/Dark.svg", themePreview("#191c1e", "#2e3133", "#abc7ff")],
   ["assets/images/zelmar/Light.svg", themePreview("#f0f0f3", "#fcfdff", "#005cbb")],
+  ["assets/images/zelmar/Partitions_disabled.svg", partitionsDisabled()],
 ]);
 
 export const UNKNOWN_PICTURE_PATH = `${D}${DEVICE_PICTURE_FILES.unknown}`;

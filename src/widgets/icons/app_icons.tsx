@@ -14,6 +14,11 @@ export const ZelmarGlyph = Object.freeze({
   addMethod: 0xe814,
   network: 0xe86e,
   ethernet: 0xe838,
+  partitionDisarmed: 0xe854,
+  partitionStay: 0xe851,
+  partitionAway: 0xe853,
+  partitionNight: 0xe852,
+  partitionUnknown: 0xe826,
 });
 
 /** The glyphs of the icon font by code point. */
@@ -37,6 +42,25 @@ const ZELMAR_GLYPHS: ReadonlyMap<number, string> = new Map([
   [
     ZelmarGlyph.ethernet,
     "M5 4h14a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1h-4v2h2v2H7v-2h2v-2H5a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1zm1 2v8h12V6h-2v3h-2V6h-1v3h-2V6h-1v3H9V6H8v3H6z",
+  ],
+  // Disarmed: an open padlock.
+  [
+    ZelmarGlyph.partitionDisarmed,
+    "M15 10V7a3 3 0 0 0-6 0H7a5 5 0 0 1 10 0v3h1a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1v-9a1 1 0 0 1 1-1z",
+  ],
+  // Armed stay: a house.
+  [ZelmarGlyph.partitionStay, "M12 3 2 12h3v8h5v-5h4v5h5v-8h3z"],
+  // Armed away: a closed padlock.
+  [
+    ZelmarGlyph.partitionAway,
+    "M7 10V7a5 5 0 0 1 10 0v3h1a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1v-9a1 1 0 0 1 1-1zm2 0h6V7a3 3 0 0 0-6 0z",
+  ],
+  // Armed night: a crescent moon.
+  [ZelmarGlyph.partitionNight, "M14 2a10 10 0 1 0 8 14A8 8 0 0 1 14 2z"],
+  // State not known: a shield.
+  [
+    ZelmarGlyph.partitionUnknown,
+    "M12 2 4 5v6c0 5 3.4 9.4 8 11 4.6-1.6 8-6 8-11V5zm0 2.2 6 2.3V11c0 3.9-2.5 7.4-6 8.9-3.5-1.5-6-5-6-8.9V6.5z",
   ],
 ]);
 

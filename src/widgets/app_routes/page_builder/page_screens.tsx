@@ -33,6 +33,7 @@ const licenses = () => import("../../../context/remote/licenses/screens");
 const tests = () => import("../../../context/direct/screens/zelmar/tests/screens");
 const about = () => import("../../../context/direct/screens/zelmar/about/screens");
 const softwareUpdate = () => import("../../../context/direct/screens/zelmar/software_update/screens");
+const partitions = () => import("../../../context/direct/screens/zelmar/partitions/screens");
 
 /** A screen shared by several pages: it is given the page type and decides from it what to show. */
 const byPageType = (name: string) => standIn(name, ({ page }) => ({ pageType: page }));
@@ -87,7 +88,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.DateAndTime, properties],
   [PageType.Sound, properties],
   [PageType.UpgradeSoftware, menuTiles],
-  [PageType.Partitions, standIn("ZelmarPartitionsSetupScreen")],
+  [PageType.Partitions, screen(partitions, "ZelmarPartitionsSetupScreen", () => ({}))],
   [PageType.PartitionDetails, standIn("ZelmarPartitionEditScreen", firstInt("partitionId"))],
   [PageType.Devices, menuTiles],
   [PageType.DealerSettings, menuTiles],
