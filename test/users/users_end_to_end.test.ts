@@ -1,7 +1,8 @@
 // Headless, in Node: the application's store and epics with the Node platform against the
 // simulated panel over real TLS on 127.0.0.1, once per generation of the panel's user list: after
 // the initial load the users and the partitions are in the store, the panel's user notifications
-// keep the list, and no log line holds a user's code.
+// keep the list, a deletion or a user property write is followed, and no log line holds a user's
+// code.
 
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type UserListGeneration, userListPanel } from "../../sim/fixtures/user_list_panels";
@@ -17,8 +18,15 @@ import {
   StartPairingProcessAction,
 } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_actions";
 import { ZelmarConnectionStage } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
+import {
+  PartitionState,
+  selectPartitionsState,
+} from "../../src/context/direct/modules/zelmar/generic/partition/selectors";
+import { UserPropertyType } from "../../src/context/direct/modules/zelmar/generic/user/user_properties";
 import { ZelmarPartition } from "../../src/context/direct/modules/zelmar/partitions/zelmar_partition";
+import { getZelmarUsers } from "../../src/context/direct/modules/zelmar/users/selectors";
 import { INSTALLER } from "../../src/context/direct/modules/zelmar/users/zelmar_user_type";
+import { DeleteUserAction } from "../../src/context/direct/modules/zelmar/users/zelmar_users_actions";
 import { type AppRig, appRig, requestLabel } from "../initial_load/app_harness";
 
 async function connected(generation: UserListGeneration, notifications = false): Promise<AppRig> {
@@ -53,6 +61,7 @@ describe.each<[UserListGeneration, ReadonlyArray<ReadonlyArray<number>>]>([
   ["v1", [[], [], [], []]],
   ["v2", [[0], [0, 1], [], []]],
 ])("a panel with the %s user list", (generation, partitions) => {
+  const PARTITIONS_READ = [[0], [0, 1], [], []];
   let rig: AppRig;
   beforeAll(async () => {
     rig = await connected(generation);
@@ -77,7 +86,38 @@ describe.each<[UserListGeneration, ReadonlyArray<ReadonlyArray<number>>]>([
       new ZelmarPartition(1, "Partition 2", ""),
     ]);
     expect(usersOf(rig).activeUserType).toBe(INSTALLER);
+    expect([...selectPartitionsState(rig.store.getState())]).toEqual([
+      [0, PartitionState.disarm],
+      [1, PartitionState.disarm],
+    ]);
     expectCodesUnlogged(rig);
+  });
+
+  it("reads the partitions of version-1 users one by one, which the users list then gives", async () => {
+    const reads = rig.sent.map((s) => requestLabel(s.data)).filter((l) => l.startsWith("get 176 "));
+    expect(reads).toEqual(
+      generation === "v1" ? ["get 176 1", "get 176 2", "get 176 241", "get 176 242"] : [],
+    );
+    await rig.until(() =>
+      getZelmarUsers(rig.store.getState()).every((u) => u.id !== 1 || u.partitions?.length === 1),
+    );
+    expect(getZelmarUsers(rig.store.getState()).map((u) => u.partitions?.map((p) => p.id))).toEqual(
+      PARTITIONS_READ,
+    );
+  });
+
+  it("asks for the list again after a user property write, and after a deletion", async () => {
+    const listEvent = generation === "v1" ? "get_user_list" : "get_user_list_V2";
+    const lists = () => rig.sent.filter((s) => s.data.event === listEvent).length;
+    const before = lists();
+    rig.store.dispatch(UserPropertyType.PanelInfoUserFirstName.zelmarProperty(2).createSetAction("Bob"));
+    await rig.until(() => usersOf(rig).users?.find((u) => u.id === 2)?.firstName === "Bob");
+    expect(lists()).toBe(before + 1);
+    rig.store.dispatch(new DeleteUserAction(2, 0));
+    expect(usersOf(rig).deletingUsers.has(2)).toBe(true);
+    await rig.until(() => usersOf(rig).users?.every((u) => u.id !== 2) === true && lists() === before + 2);
+    expect(usersOf(rig).deletingUsers.size).toBe(0);
+    expect(simUsers(rig.panel.fixture).map((row) => row.userid)).toEqual([1, 241, 242]);
   });
 });
 
@@ -125,6 +165,19 @@ describe("a panel with the user list with proximity tags and the user notificati
     expect(usersOf(rig).users?.map((u) => u.id)).toEqual([1, 241, 242, 7]);
     expect(logged(rig, "7391")).toEqual([]);
     expect(logged(rig, "7392")).toEqual([]);
+    expectCodesUnlogged(rig);
+  });
+
+  it("knows the installer's and dealer's codes, and leaves a deletion to the panel's notice", async () => {
+    const users = simUsers(rig.panel.fixture);
+    expect(usersOf(rig).installerCode).toBe(users.find((row) => row.userid === 241)?.["5"]);
+    expect(usersOf(rig).dealerCode).toBe(users.find((row) => row.userid === 242)?.["5"]);
+    expect(usersOf(rig).activeUserType).toBe(INSTALLER);
+    const lists = rig.sent.filter((s) => s.data.event === "EVENT_USER_LIST_REQUEST").length;
+    rig.store.dispatch(new DeleteUserAction(1, 0));
+    await rig.until(() => usersOf(rig).users?.every((u) => u.id !== 1) === true);
+    expect(usersOf(rig).deletingUsers.size).toBe(0);
+    expect(rig.sent.filter((s) => s.data.event === "EVENT_USER_LIST_REQUEST").length).toBe(lists);
     expectCodesUnlogged(rig);
   });
 });

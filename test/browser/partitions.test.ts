@@ -1,0 +1,120 @@
+// The partitions page in Chromium against the host and the simulated panel, from the home screen:
+// the panel's four partitions with their arming states, an arming event that the page follows, and
+// the panel switching its partitions off, whose invitation opens the partitions settings.
+// Screenshots go to test-results/browser/partitions_*.png.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { partitionPanel } from "../../sim/fixtures/partition_panels";
+import { announceSetting } from "../../sim/handlers/generic";
+import { ArmingEventCode, pushArmingEvent } from "../../sim/handlers/partitions";
+import {
+  type AppInBrowser,
+  connectAndWaitForHome,
+  innerPage,
+  PHONE_VIEWPORT,
+  STEP_TIMEOUT,
+  settledRoute,
+  startAppInBrowser,
+  tid,
+} from "./harness";
+
+const PARTITIONS = innerPage("Partitions");
+
+/** Waits, on the real clock, until `check` holds. */
+async function until(check: () => boolean): Promise<void> {
+  const end = Date.now() + STEP_TIMEOUT;
+  while (!check()) {
+    if (Date.now() > end) throw new Error("timed out");
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+const tiles = (page: Page) => page.locator(`${PARTITIONS} ${tid("partition-tile")}`);
+
+/** Each partition row as its number, name and the glyph of its state. */
+function rows(page: Page): Promise<string[]> {
+  return tiles(page).evaluateAll((list) =>
+    list.map((tile) => {
+      const glyph = tile.querySelector(".qv-row__trailing [data-icon]")?.getAttribute("data-icon");
+      return `${tile.textContent} ${glyph} ${tile.getAttribute("data-state")}`;
+    }),
+  );
+}
+
+describe("the partitions page in Chromium with the simulated panel", () => {
+  let run: AppInBrowser | undefined;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    run = await startAppInBrowser({
+      viewport: PHONE_VIEWPORT,
+      agreementAccepted: true,
+      simFixture: () => partitionPanel({ partitions: 4 }),
+    });
+    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  });
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  const shot = (name: string) => run!.browser.screenshot(`partitions_${name}`);
+
+  it("shows the partitions, follows an arming event and invites to switch partitions on", async () => {
+    const { app, browser } = run!;
+    const { page } = browser;
+    const panel = app.host.panel!;
+    await connectAndWaitForHome(page, app);
+
+    await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
+    const lists = panel.requestCount("get_partition_list");
+    await page.locator(`${innerPage("Home")} [data-page="Partitions"]`).click();
+    await page.locator(settledRoute("PageType.Partitions")).waitFor({ timeout: STEP_TIMEOUT });
+    // The screen asks for the list and the setting, whose answer asks for the list once more.
+    await until(() => panel.requestCount("get_partition_list") === lists + 2);
+    await page.waitForFunction(
+      (selector) =>
+        document.querySelectorAll(`${selector} [data-testid="partition-tile"][data-state="disarm"]`)
+          .length === 4,
+      PARTITIONS,
+      { timeout: STEP_TIMEOUT },
+    );
+    expect(await page.textContent(`${PARTITIONS} ${tid("app-bar-title")}`)).toBe("Partitions");
+    expect(await rows(page)).toEqual([
+      "1Partition 1 0xE854 disarm",
+      "2Partition 2 0xE854 disarm",
+      "3Partition 3 0xE854 disarm",
+      "4Partition 4 0xE854 disarm",
+    ]);
+    // The panel holds as many partitions as it can: no hint.
+    expect(await page.locator(`${PARTITIONS} ${tid("partitions-hint")}`).count()).toBe(0);
+    await shot("list");
+
+    // Partition 2 (id 1) is armed away on the panel; the page reads its level and changes its glyph.
+    await pushArmingEvent(panel, 1, ArmingEventCode.armAway);
+    await page
+      .locator(`${PARTITIONS} ${tid("partition-tile")}[data-partition="1"][data-state="away"]`)
+      .waitFor({ timeout: STEP_TIMEOUT });
+    expect((await rows(page))[1]).toBe("2Partition 2 0xE853 away");
+    const color = await tiles(page)
+      .nth(1)
+      .locator('[data-icon="0xE853"]')
+      .evaluate((icon) => getComputedStyle(icon).color);
+    expect(color).toBe("rgb(203, 36, 57)");
+    await shot("armed_away");
+
+    // Partitions switched off on the panel: the invitation, which opens the partitions settings.
+    await announceSetting(panel, { group: 0, enumId: 174 }, "false");
+    const turnOn = page.locator(PARTITIONS).getByRole("button", { name: "Turn on partition" });
+    await turnOn.waitFor({ timeout: STEP_TIMEOUT });
+    expect(await page.locator(`${PARTITIONS} ${tid("partitions-disabled")}`).textContent()).toContain(
+      "Partitions disabled",
+    );
+    await shot("disabled");
+    await turnOn.click();
+    await page.locator(settledRoute("PageType.PartitionsSettings")).waitFor({ timeout: STEP_TIMEOUT });
+    expect(await page.textContent(`${innerPage("PartitionsSettings")} ${tid("app-bar-title")}`)).toBe(
+      "Partitions Settings",
+    );
+    await shot("settings");
+    expect(errors).toEqual([]);
+  });
+});
