@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { RESERVED_USER_CODES } from "../../../constants/reserved_user_codes";
+import { AutoLearnEntity } from "../confirmation/autolearn/auto_learn_entity";
 import type { CatalogueMember } from "../generic/catalogue_lookup";
 import { UserPropertyType } from "../generic/user/user_properties";
 import { ZelmarGenericModel } from "../generic/zelmar_generic_model";
 import type { AnyZelmarProperty } from "../generic/zelmar_propetry";
 import { stateWith } from "../panel_feed_test_support";
 import { Partition } from "../partitions/partition";
+import { NewProximityTagAddedAction } from "./proximity_tag_actions";
 import {
   createUserDataSelector,
   createUserSelector,
@@ -14,10 +16,12 @@ import {
   selectOccupiedFullNames,
   selectOccupiedUserCodes,
   selectOccupiedUserIds,
+  selectProximityTagAutoLearnEntities,
 } from "./selectors";
 import { UserFormData } from "./user_form_data";
 import { DuressUser, MasterUser, User, type ZelmarUser } from "./zelmar_user";
 import { ZelmarUsersModel } from "./zelmar_users_model";
+import { zelmarUsersReducer } from "./zelmar_users_reducer";
 
 type Stored = ReadonlyArray<readonly [number, CatalogueMember, Record<string, unknown>]>;
 
@@ -150,5 +154,25 @@ describe("a user's form data", () => {
     expect(createUserDataSelector(user)(state([user], stored))).toEqual(
       new UserFormData(new Set(), undefined, "", "", ""),
     );
+  });
+});
+
+describe("the tags of the proximity-tag autolearn", () => {
+  it("are none before any, then each tag in the order found, the same list while the tags stay", () => {
+    expect(selectProximityTagAutoLearnEntities(stateWith({}))).toEqual([]);
+    const model = [
+      new NewProximityTagAddedAction("7", "Front"),
+      new NewProximityTagAddedAction("3", "Back"),
+    ].reduce(zelmarUsersReducer, ZelmarUsersModel.initial());
+    const state = stateWith({ zelmarUsersModel: model });
+    const entities = selectProximityTagAutoLearnEntities(state);
+    expect(entities).toEqual([
+      new AutoLearnEntity({ id: 0, textId: "7", label: "Front", isConfigured: true }),
+      new AutoLearnEntity({ id: 0, textId: "3", label: "Back", isConfigured: true }),
+    ]);
+    expect(
+      entities.every((e) => e.imagePath === undefined && e.partitions === undefined && !e.needsReboot),
+    ).toBe(true);
+    expect(selectProximityTagAutoLearnEntities(stateWith({ zelmarUsersModel: model }))).toBe(entities);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * How the user screens read the users: the list completed with the partitions of the users listed
  * without them, one user, the names, ids and codes already taken, the next free user id, and one
- * user's current values for the forms. Each is memoised on its inputs; a factory makes a new
+ * user's current values for the forms, and the tags found by the proximity-tag autolearn. Each is memoised on its inputs; a factory makes a new
  * selector with its own memory on every call.
  */
 
@@ -9,6 +9,7 @@ import { createSelector } from "reselect";
 import type { AppStore } from "../../../../app_store";
 import { panelDateFormat } from "../../../constants/panel_date";
 import { RESERVED_USER_CODES } from "../../../constants/reserved_user_codes";
+import { AutoLearnEntity } from "../confirmation/autolearn/auto_learn_entity";
 import type { Selector } from "../generic/panel/selectors";
 import {
   _createUserPropertyValueSelector,
@@ -133,3 +134,27 @@ export function createUserDataSelector(user: ZelmarUser): Selector<UserFormData>
       ),
   );
 }
+
+const NO_ENTITIES: ReadonlyArray<AutoLearnEntity> = [];
+
+/**
+ * The tags found in the current proximity-tag autolearn, in the order found, as the autolearn
+ * screen shows found devices: the tag index as the secondary identifier, the name as the label,
+ * configured, needing no reboot.
+ */
+export const selectProximityTagAutoLearnEntities: Selector<ReadonlyArray<AutoLearnEntity>> = createSelector(
+  [(state: AppStore) => state.directAppStore.zelmarUsersModel.newProximityTags],
+  (tags) =>
+    tags === undefined
+      ? NO_ENTITIES
+      : [...tags].map(
+          ([tagIndex, name]) =>
+            new AutoLearnEntity({
+              id: 0,
+              textId: tagIndex,
+              label: name,
+              isConfigured: true,
+              needsReboot: false,
+            }),
+        ),
+);
