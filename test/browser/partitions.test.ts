@@ -66,7 +66,10 @@ describe("the partitions page in Chromium with the simulated panel", () => {
 
     await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
     const lists = panel.requestCount("get_partition_list");
-    await page.locator(`${innerPage("Home")} [data-testid="stand-in-page"][data-page-type="Partitions"]`).first().click();
+    await page
+      .locator(`${innerPage("Home")} [data-testid="stand-in-page"][data-page-type="Partitions"]`)
+      .first()
+      .click();
     await page.locator(settledRoute("PageType.Partitions")).waitFor({ timeout: STEP_TIMEOUT });
     // The screen asks for the list and the setting, whose answer asks for the list once more.
     await until(() => panel.requestCount("get_partition_list") === lists + 2);
