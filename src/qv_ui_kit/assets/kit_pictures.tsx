@@ -36,6 +36,35 @@ export const KIT_PICTURES: ReadonlyMap<string, ReactElement> = new Map<string, R
   ["assets/images/zelmar/Dark.svg", themePreview("#191c1e", "#2e3133", "#abc7ff")],
   ["assets/images/zelmar/Light.svg", themePreview("#f0f0f3", "#fcfdff", "#005cbb")],
   ["assets/images/zelmar/Partitions_disabled.svg", partitionsDisabled()],
+  // The mark of a chosen row in the pickers.
+  [
+    "assets/images/zelmar/check_mark.svg",
+    <path key="mark" d="M12 29 L23 40 L44 17" fill="none" stroke="currentColor" strokeWidth="5" />,
+  ],
+  // A switch whose value the panel did not give: a question mark in a ring.
+  [
+    "assets/images/zelmar/undefined_value.svg",
+    <>
+      <circle cx="28" cy="28" r="22" fill="none" stroke="currentColor" strokeWidth="4" />
+      <path
+        d="M21 22a7 7 0 1 1 10 6.3c-2 1-3 2.4-3 4.7v2"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="4"
+        strokeLinecap="round"
+      />
+      <circle cx="28" cy="41" r="2.6" fill="currentColor" />
+    </>,
+  ],
+  // A person in a circle: the avatar of a user.
+  [
+    "assets/images/users/avatar_user.svg",
+    <>
+      <circle cx="28" cy="28" r="27" fill="currentColor" opacity="0.16" />
+      <circle cx="28" cy="21" r="9" fill="currentColor" />
+      <path d="M11 45c3-9 10-13 17-13s14 4 17 13" fill="currentColor" />
+    </>,
+  ],
 ]);
 
 export const UNKNOWN_PICTURE_PATH = `${D}${DEVICE_PICTURE_FILES.unknown}`;

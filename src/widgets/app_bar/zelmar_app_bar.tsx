@@ -78,7 +78,7 @@ interface BarForm extends ZelmarAppBarProps {
 }
 
 /** The standard title: one line of display text at the start, cut with an ellipsis. */
-function buildTextTitle(text: string): ReactNode {
+export function buildTextTitle(text: string): ReactNode {
   return (
     <h1 className="zelmar-app-bar__title-text" data-testid="app-bar-title">
       <QvText text={text} style={TypographyType.display} alignment="start" maxLines={1} cssColor="inherit" />

@@ -19,6 +19,10 @@ export const ZelmarGlyph = Object.freeze({
   partitionAway: 0xe853,
   partitionNight: 0xe852,
   partitionUnknown: 0xe826,
+  delete: 0xe810,
+  edit: 0xe811,
+  filter: 0xe812,
+  tagEnroll: 0xe81c,
 });
 
 /** The glyphs of the icon font by code point. */
@@ -30,6 +34,19 @@ const ZELMAR_GLYPHS: ReadonlyMap<number, string> = new Map([
   [
     ZelmarGlyph.testsTab,
     "M9 2h6v2h3a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h3zm0 2v2h6V4zm1.5 12.2-3-3 1.4-1.4 1.6 1.6 4.6-4.6 1.4 1.4z",
+  ],
+  [
+    ZelmarGlyph.delete,
+    "M9 3h6l1 1h4v2H4V4h4zM6 7h12l-1 13a2 2 0 0 1-2 2H9a2 2 0 0 1-2-2zm3 3v9h2v-9zm4 0v9h2v-9z",
+  ],
+  [
+    ZelmarGlyph.edit,
+    "M3 17.2V21h3.8L17.8 9.9l-3.8-3.7zM20.7 7a1 1 0 0 0 0-1.4l-2.3-2.3a1 1 0 0 0-1.4 0l-1.8 1.8 3.8 3.7z",
+  ],
+  [ZelmarGlyph.filter, "M3 5h18v2l-7 7v6l-4-2v-4L3 7z"],
+  [
+    ZelmarGlyph.tagEnroll,
+    "M7 3h10a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm0 2v14h10V5zm4 3h2v3h3v2h-3v3h-2v-3H8v-2h3z",
   ],
   [
     ZelmarGlyph.addMethod,
@@ -96,6 +113,10 @@ const APP_ICON_PATHS = Object.freeze({
   /** A cross in a filled circle. */
   cancel:
     "M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm3.6 5L17 8.4 13.4 12l3.6 3.6-1.4 1.4-3.6-3.6L8.4 17 7 15.6l3.6-3.6L7 8.4 8.4 7l3.6 3.6z",
+  eye: "M12 5C7 5 2.7 8.1 1 12.5 2.7 16.9 7 20 12 20s9.3-3.1 11-7.5C21.3 8.1 17 5 12 5zm0 12.5a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6z",
+  eyeOff:
+    "M12 5C7 5 2.7 8.1 1 12.5 2.7 16.9 7 20 12 20s9.3-3.1 11-7.5C21.3 8.1 17 5 12 5zm0 12.5a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6zM3.3 2 2 3.3 20.7 22l1.3-1.3z",
+  person: "M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zm0 2c-3.3 0-9 1.7-9 5v2h18v-2c0-3.3-5.7-5-9-5z",
 });
 
 export type AppIconName = keyof typeof APP_ICON_PATHS;
