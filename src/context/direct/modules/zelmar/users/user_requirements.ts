@@ -15,3 +15,11 @@ export function supportApiWithProximityTag(specification: PanelSpecification): b
 export function isNotSuportedUserReactiveUpdates(specification: PanelSpecification): boolean {
   return !Requirements.supportUserReactiveUpdates.anyMetFor(specification);
 }
+
+/**
+ * Whether the panel does not describe its user forms itself (it does not meet every requirement
+ * of the user configuration events), so that users are added and changed field by field.
+ */
+export function isNotSuportedUserConfigEvents(specification: PanelSpecification): boolean {
+  return !Requirements.supportUserConfigEvents.areMetFor(specification);
+}

@@ -2,7 +2,7 @@
  * `EnterPinCodeScreen`: the shared code-entry screen, in four variants (installer code, master
  * user's code, token-expired renewal, change of the default code), showing `ZelmarChangePinWidget`:
  * the icon, the title, the subtitle, the PIN row and, behind them, the invisible numeric field
- * that takes the digits.
+ * that takes the digits. The user code page of the forms shows the same widget.
  */
 
 import { type ReactNode, useEffect } from "react";
@@ -68,7 +68,25 @@ export const EnterPinCodeScreen = {
   }),
 } as const;
 
-export function EnterPinCodeView(props: EnterPinCodeScreenProps): ReactNode {
+export interface ZelmarChangePinWidgetProps {
+  readonly controller: CodeInputController;
+  readonly title: string;
+  readonly description?: string;
+  readonly codeLength: number;
+  /** How many positions are drawn filled. */
+  readonly filledCount: number;
+  readonly error: boolean;
+  readonly errorText: string;
+  readonly icon: ConnectIconName;
+  readonly waiting?: boolean;
+  readonly highlighted?: boolean;
+}
+
+/**
+ * The PIN entry: the icon, the title, the description, one position per digit and the error
+ * text, over a hidden numeric field bound to the controller, which takes the focus.
+ */
+export function ZelmarChangePinWidget(props: ZelmarChangePinWidgetProps): ReactNode {
   const gettext = useGettext();
   const dark = useIsDarkTheme();
   const { controller } = props;
@@ -77,12 +95,13 @@ export function EnterPinCodeView(props: EnterPinCodeScreenProps): ReactNode {
     const input = controller.inputRef.current;
     if (input !== null && document.activeElement !== input) input.focus();
   });
-  const background = props.highlighted ? (dark ? "#00458f" : "#d7e2ff") : undefined;
+  const highlighted = props.highlighted ?? false;
+  const background = highlighted ? (dark ? "#00458f" : "#d7e2ff") : undefined;
   return (
     <div
       className="enter-pin-code"
       data-testid="enter-pin-code"
-      data-highlighted={props.highlighted ? "true" : "false"}
+      data-highlighted={highlighted ? "true" : "false"}
       style={{ background }}
       onClick={() => controller.open()}
     >
@@ -96,41 +115,49 @@ export function EnterPinCodeView(props: EnterPinCodeScreenProps): ReactNode {
         autoComplete="off"
         autoCorrect="off"
         spellCheck={false}
-        aria-label={props.title(gettext)}
+        aria-label={props.title}
         value={controller.text}
         onChange={(event) => controller.setText(event.target.value)}
       />
       <div className="enter-pin-code__flex" />
       <ConnectIcon icon={props.icon} size={80} color="#c4c6d0" />
       <div className="enter-pin-code__title" data-testid="pin-title">
-        <QvText
-          text={props.title(gettext)}
-          style={TypographyType.display}
-          alignment="center"
-          overflow="visible"
-        />
+        <QvText text={props.title} style={TypographyType.display} alignment="center" overflow="visible" />
       </div>
-      {props.subtitle !== undefined && (
-        <div className="enter-pin-code__subtitle">
-          <QvText
-            text={props.subtitle(gettext)}
-            style={TypographyType.body}
-            alignment="center"
-            overflow="visible"
-          />
+      {props.description !== undefined && (
+        <div className="enter-pin-code__subtitle" data-testid="pin-description">
+          <QvText text={props.description} style={TypographyType.body} alignment="center" overflow="visible" />
         </div>
       )}
-      <div className="enter-pin-code__row" data-testid="pin-row" data-length={props.pinLength}>
+      <div className="enter-pin-code__row" data-testid="pin-row" data-length={props.codeLength}>
         <QvPinRow
-          length={props.pinLength}
-          entered={controller.filledLength}
-          loading={props.waiting}
+          length={props.codeLength}
+          entered={props.filledCount}
+          loading={props.waiting ?? false}
           loadingText={gettext("Please wait")}
           error={props.error}
-          errorText={props.errorText(gettext)}
+          errorText={props.errorText}
         />
       </div>
       <div className="enter-pin-code__flex" />
     </div>
+  );
+}
+
+export function EnterPinCodeView(props: EnterPinCodeScreenProps): ReactNode {
+  const gettext = useGettext();
+  return (
+    <ZelmarChangePinWidget
+      controller={props.controller}
+      title={props.title(gettext)}
+      description={props.subtitle?.(gettext)}
+      codeLength={props.pinLength}
+      filledCount={props.controller.filledLength}
+      error={props.error}
+      errorText={props.errorText(gettext)}
+      icon={props.icon}
+      waiting={props.waiting}
+      highlighted={props.highlighted}
+    />
   );
 }

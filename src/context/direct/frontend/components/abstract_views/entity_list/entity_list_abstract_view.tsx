@@ -321,6 +321,8 @@ export interface EntityBaseAbstractViewProps {
   readonly activeFilters: ReadonlyArray<FilterItem>;
   readonly showPlaceholder: boolean;
   readonly emptyItemsPlaceholder?: EmptyItemsPlaceholder;
+  /** Draws the active filters above the header. */
+  readonly filterWidgetBuilder?: FilterWidgetBuilder;
 }
 
 /** A page of one header and one body from the screen, with the list pages' placeholder rule. */
@@ -332,7 +334,9 @@ export function EntityBaseAbstractView({
   activeFilters,
   showPlaceholder,
   emptyItemsPlaceholder,
+  filterWidgetBuilder,
 }: EntityBaseAbstractViewProps) {
+  const translate = useGettext();
   const main = firstBottomNavigationAction(actions);
   const placeholder = showPlaceholder && emptyItemsPlaceholder !== undefined;
   return (
@@ -349,6 +353,9 @@ export function EntityBaseAbstractView({
         )
       }
       body={placeholder ? undefined : body}
+      filterComponentView={
+        activeFilters.length > 0 && filterWidgetBuilder ? filterWidgetBuilder(translate, activeFilters) : undefined
+      }
       pageScrollableState={PageScrollableState.enabled}
       floatingActionButton={main ? <PageFloatingActionButton action={main} /> : undefined}
     />

@@ -1,0 +1,242 @@
+/**
+ * `QvUserPickerScreen`: the user picker of a form row: the panel's users that pass the users
+ * filter, less those the field excludes, as coloured chips; choosing one reports its id and
+ * closes. Its filter (in the store) is emptied when the page opens and when it closes; its
+ * actions open the users filter and the adding of a user above it.
+ */
+
+import { type ReactNode, Suspense, useEffect } from "react";
+import type { AppStore } from "../../../context/app_store";
+import type { Gettext } from "../../../context/common/translations/gettext_localizations";
+import { SimpleAction, BottomNavigationAction } from "../../../context/direct/frontend/components/page_actions";
+import { EntityBaseAbstractView } from "../../../context/direct/frontend/components/abstract_views/entity_list/entity_list_abstract_view";
+import { EmptyItemsPlaceholder } from "../../../context/direct/frontend/components/abstract_views/entity_list/items";
+import { selectFilteredUsers } from "../../../context/direct/modules/zelmar/filters/users/selectors";
+import {
+  ClearUsersFilterAction,
+  RemoveUserExpirationDateFilterAction,
+  RemoveUserNameFilterAction,
+  RemoveUsersPartitionFilterAction,
+  RemoveUsersTypeFilterAction,
+} from "../../../context/direct/modules/zelmar/filters/users/users_filter_actions";
+import type { UsersFilterModel } from "../../../context/direct/modules/zelmar/filters/users/users_filter_model";
+import type { ZelmarUser } from "../../../context/direct/modules/zelmar/users/zelmar_user";
+import type { ZelmarUserType } from "../../../context/direct/modules/zelmar/users/zelmar_user_type";
+import { UsersAddTypeRouteOptions } from "../../../context/direct/screens/zelmar/users/users_add_type_route_options";
+import {
+  type ActiveFilter,
+  activeFilterWidgetBuilder,
+  FilterItem,
+} from "../../../context/direct/widgets/zelmar/filters/multi_select_filter";
+import { useGettext } from "../../../hooks/use_gettext";
+import { useHumanizer } from "../../../hooks/use_humanizer";
+import { useDispatch, useStore } from "../../../hooks/use_store";
+import { useRequiredTheme } from "../../../qv_ui_kit/styles/color/customization_provider";
+import { Severity, SeverityExtensions } from "../../../qv_ui_kit/styles/color/severity";
+import type { CustomizationTheme } from "../../../qv_ui_kit/styles/color/customization_theme";
+import { TypographyType } from "../../../qv_ui_kit/styles/text/typography";
+import { QvChiptype } from "../../../qv_ui_kit/widgets/chips/qv_chips";
+import { QvSvgPicture } from "../../../qv_ui_kit/widgets/icons/qv_icon";
+import { QvSecondaryDrawer, qvRootNavigator } from "../../../qv_ui_kit/widgets/routes/qv_navigator";
+import { QvText } from "../../../qv_ui_kit/widgets/typography/qv_text";
+import { ChipData } from "../../../reusable_widgets/chip_data";
+import { type Marked, QvChipTextPickerWidget } from "../../../reusable_widgets/qv_item_picker_widget";
+import { pageRoute } from "../../app_routes/app_navigator";
+import { StandInScreen } from "../../app_routes/page_builder/page_screen";
+import { useRootNavigator } from "../../app_routes/router_scope";
+import { appIcon, ZelmarGlyph, zelmarIcon } from "../../icons/app_icons";
+import { useEditPage } from "../edit_pages/edit_property_screen";
+
+export const USERS_FILTER_ROUTE = "filter users";
+export const USER_ADD_ROUTE = "user add screen";
+export const AVATAR_USER_PICTURE = "assets/images/users/avatar_user.svg";
+
+export interface QvUserPickerScreenProps {
+  readonly onChanged: (userId: number) => void;
+  readonly selectedUserId?: number;
+  /** The exclusions of the field's list event: "userid" a list of ids, "267" whether tagged users stay. */
+  readonly listExcludeValues?: ReadonlyMap<string, unknown>;
+}
+
+interface UserPickerViewModel {
+  readonly users: ReadonlyArray<ZelmarUser>;
+  readonly filter: UsersFilterModel;
+}
+
+const NO_USERS: ReadonlyArray<ZelmarUser> = [];
+
+function selectUserPickerViewModel(state: AppStore): UserPickerViewModel {
+  return { users: selectFilteredUsers(state) ?? NO_USERS, filter: state.directAppStore.usersFilterModel };
+}
+
+/** The users the field offers: without the excluded ids, and with or without tags by "267". */
+export function offeredUsers(
+  users: ReadonlyArray<ZelmarUser>,
+  listExcludeValues: ReadonlyMap<string, unknown> | undefined,
+): ReadonlyArray<ZelmarUser> {
+  let offered = users;
+  const ids = listExcludeValues?.get("userid");
+  if (Array.isArray(ids)) offered = offered.filter((user) => !ids.includes(user.userid));
+  if (listExcludeValues?.has("267") === true) {
+    const keepTagged = listExcludeValues.get("267");
+    offered =
+      keepTagged === false
+        ? offered.filter((user) => !user.isProximityTagAssigned)
+        : offered.filter((user) => user.isProximityTagAssigned);
+  }
+  return offered;
+}
+
+/** A user as a chip item: the name, the colour of its kind, its id. */
+export function userChip(user: ZelmarUser, theme: CustomizationTheme): ChipData {
+  const text = `${user.firstName ?? ""} ${user.lastName ?? ""}`.trim();
+  const color = SeverityExtensions.color(user.type.severity[0], theme);
+  return new ChipData(text, undefined, color, user.userid, QvChiptype.coloredBox);
+}
+
+/** The chips of the active users filter, each removing its own criterion. */
+function activeFilters(
+  filter: UsersFilterModel,
+  dispatch: (action: object) => void,
+  longDate: (date: Date) => string,
+): ActiveFilter[] {
+  const items: ActiveFilter[] = [];
+  if (filter.name !== "")
+    items.push(new FilterItem(filter.name, (_t, name) => name, () => dispatch(new RemoveUserNameFilterAction())));
+  for (const type of filter.userTypes)
+    items.push(
+      new FilterItem<ZelmarUserType>(
+        type,
+        (t, value) => value.title(t),
+        (value) => dispatch(new RemoveUsersTypeFilterAction(value)),
+      ),
+    );
+  for (const id of filter.partitions)
+    items.push(
+      new FilterItem<number>(
+        id,
+        (t, value) => t("P%d", [value + 1]),
+        (value) => dispatch(new RemoveUsersPartitionFilterAction(value)),
+      ),
+    );
+  const expiration = filter.expirationDate;
+  const date = expiration?.date;
+  if (expiration !== undefined && date !== undefined)
+    items.push(
+      new FilterItem(
+        expiration,
+        (t, value) => value.suggestion?.label(t) ?? longDate(date),
+        () => dispatch(new RemoveUserExpirationDateFilterAction()),
+      ),
+    );
+  return items;
+}
+
+function UserPickerHeader({ gettext }: { gettext: Gettext }): ReactNode {
+  return (
+    <div className="user-picker__header" data-testid="user-picker-header">
+      <QvSvgPicture path={AVATAR_USER_PICTURE} package="qv_ui_kit" width={80} height={80} />
+      <QvText text={gettext("Assign user")} style={TypographyType.display} alignment="center" overflow="visible" />
+      <QvText
+        text={`${gettext("Assign a user to the proximity tag.")}\n${gettext("You can use the filter above to search users list.")}`}
+        style={TypographyType.body}
+        alignment="center"
+        overflow="visible"
+      />
+    </div>
+  );
+}
+
+/** A stand-in screen of the users feature, until that feature's screen is built. */
+function UsersStandIn({ screen, args }: { screen: string; args: Readonly<Record<string, unknown>> }): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <StandInScreen screen={screen} args={args} data={undefined} />
+    </Suspense>
+  );
+}
+
+export function QvUserPickerScreen({ onChanged, selectedUserId, listExcludeValues }: QvUserPickerScreenProps): ReactNode {
+  const gettext = useGettext();
+  const theme = useRequiredTheme();
+  const dispatch = useDispatch();
+  const humanizer = useHumanizer();
+  const navigator = useRootNavigator();
+  const { close } = useEditPage();
+  const { users, filter } = useStore(selectUserPickerViewModel);
+
+  // The filter starts and ends empty.
+  useEffect(() => {
+    dispatch(new ClearUsersFilterAction());
+    return () => dispatch(new ClearUsersFilterAction());
+  }, [dispatch]);
+
+  const offered = offeredUsers(users, listExcludeValues);
+  const items: Marked<ChipData>[] = offered.map((user) => [userChip(user, theme), user.userid === selectedUserId] as const);
+  const actions = [
+    new SimpleAction(
+      zelmarIcon(ZelmarGlyph.filter),
+      Severity.onPrimaryVariant,
+      () =>
+        void qvRootNavigator.push(
+          new QvSecondaryDrawer(() => <UsersStandIn screen="UsersFilterScreen" args={{}} />, { name: USERS_FILTER_ROUTE }),
+        ),
+      gettext("Filter"),
+    ),
+    new BottomNavigationAction({
+      icon: appIcon("person"),
+      severity: Severity.onPrimaryVariant,
+      label: gettext("Add user"),
+      onTap: () =>
+        void navigator.push(
+          pageRoute(
+            () => (
+              <UsersStandIn
+                screen="UsersAddingTypeScreen"
+                args={{ routeOption: UsersAddTypeRouteOptions.hideProximityTag }}
+              />
+            ),
+            USER_ADD_ROUTE,
+          ),
+        ),
+    }),
+  ];
+
+  return (
+    <div className="user-picker" data-testid="user-picker-screen">
+      <EntityBaseAbstractView
+        title={gettext("Choose user")}
+        header={<UserPickerHeader gettext={gettext} />}
+        body={
+          <div className="user-picker__content">
+            <QvChipTextPickerWidget
+              // A new list of users starts a new picker.
+              key={offered.map((u) => u.userid).join(",")}
+              component={{
+                items,
+                isMultiple: false,
+                onChanged: (item, marked) => {
+                  if (!marked || item.id === undefined) return;
+                  onChanged(item.id);
+                  close(item.id);
+                },
+              }}
+            />
+          </div>
+        }
+        actions={actions}
+        activeFilters={activeFilters(filter, dispatch, (date) => humanizer.format(date, "yMMMMd"))}
+        filterWidgetBuilder={activeFilterWidgetBuilder}
+        showPlaceholder={offered.length === 0}
+        emptyItemsPlaceholder={
+          new EmptyItemsPlaceholder(
+            appIcon("person"),
+            gettext("No users"),
+            undefined,
+            gettext("No users by given filter criteria"),
+          )
+        }
+      />
+    </div>
+  );
+}
