@@ -6,8 +6,8 @@
 
 import type { ReactNode } from "react";
 import { useRequiredTheme } from "../qv_ui_kit/styles/color/customization_provider";
-import { cssVar } from "../qv_ui_kit/styles/color/theme_css";
 import { type Severity, SeverityExtensions } from "../qv_ui_kit/styles/color/severity";
+import { cssVar } from "../qv_ui_kit/styles/color/theme_css";
 import { TypographyType } from "../qv_ui_kit/styles/text/typography";
 import { QvBigChip } from "../qv_ui_kit/widgets/chips/qv_chips";
 import { QvDisabledWidget } from "../qv_ui_kit/widgets/common/qv_disabled_widget";
@@ -51,7 +51,13 @@ export function QvEditableItem({ component }: { component: QvEditableItemCompone
   const c = component;
   const value = shownValue(c.value, c.isMasked ?? false);
   const help =
-    c.subtitle !== undefined ? (c.subtitle === "" ? undefined : c.subtitle) : c.tooltip === "" ? undefined : c.tooltip;
+    c.subtitle !== undefined
+      ? c.subtitle === ""
+        ? undefined
+        : c.subtitle
+      : c.tooltip === ""
+        ? undefined
+        : c.tooltip;
   const chevron = c.onTap === undefined ? null : <AppIcon icon="chevronRight" cssColor={SECONDARY_TEXT} />;
   let end: ReactNode = null;
   if (value === "") {

@@ -33,11 +33,20 @@ export interface QvSwitchItemComponent {
 export function QvSwitchItem({ component: c }: { component: QvSwitchItemComponent }): ReactNode {
   return (
     <QvDisabledWidget enabled={c.isEnabled}>
-      <div className="rw-form-row rw-form-row--tappable" data-testid="switch-item" {...tapProps(() => c.onChanged(!c.value))}>
+      <div
+        className="rw-form-row rw-form-row--tappable"
+        data-testid="switch-item"
+        {...tapProps(() => c.onChanged(!c.value))}
+      >
         <div className="rw-form-row__start">
           <QvText text={c.name} style={TypographyType.title} maxLines={2} />
           {c.tooltip === undefined || c.tooltip === "" ? null : (
-            <QvText text={c.tooltip} style={TypographyType.labelSmall} maxLines={2} cssColor={SECONDARY_TEXT} />
+            <QvText
+              text={c.tooltip}
+              style={TypographyType.labelSmall}
+              maxLines={2}
+              cssColor={SECONDARY_TEXT}
+            />
           )}
         </div>
         <div className="rw-form-row__end">
@@ -47,7 +56,11 @@ export function QvSwitchItem({ component: c }: { component: QvSwitchItemComponen
             </span>
           ) : null}
           {/* A tap on the switch is the switch's alone, not the row's too. */}
-          <span className="rw-form-row__switch" onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()}>
+          <span
+            className="rw-form-row__switch"
+            onClick={(e) => e.stopPropagation()}
+            onKeyDown={(e) => e.stopPropagation()}
+          >
             <QvSwitch value={c.value} label={c.name} onChanged={() => c.onChanged(!c.value)} />
           </span>
         </div>
@@ -102,7 +115,13 @@ export function QvConstantTextItem({ component: c }: { component: QvConstantText
           <QvText text={c.name} style={TypographyType.title} maxLines={2} />
         </div>
         <div className="rw-form-row__end">
-          <QvText text={c.value} style={TypographyType.body} alignment="end" maxLines={2} cssColor={SECONDARY_TEXT} />
+          <QvText
+            text={c.value}
+            style={TypographyType.body}
+            alignment="end"
+            maxLines={2}
+            cssColor={SECONDARY_TEXT}
+          />
           {c.action === undefined ? null : <ActionButton action={c.action} onAction={c.onAction} />}
         </div>
       </div>
@@ -119,7 +138,11 @@ export interface QvChipConstantTextItemComponent {
 }
 
 /** The name and, at the end, the value as a chip in two colour roles. */
-export function QvChipConstantTextItem({ component: c }: { component: QvChipConstantTextItemComponent }): ReactNode {
+export function QvChipConstantTextItem({
+  component: c,
+}: {
+  component: QvChipConstantTextItemComponent;
+}): ReactNode {
   return (
     <QvDisabledWidget enabled={c.isEnabled}>
       <div className="rw-form-row" data-testid="chip-constant-text-item">

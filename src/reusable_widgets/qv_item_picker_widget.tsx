@@ -94,7 +94,10 @@ function PickerItem({
           marked ? (
             <QvSvgPicture path={CHECK_MARK_PICTURE} width={CHECK_MARK_SIZE} height={CHECK_MARK_SIZE} />
           ) : (
-            <span className="rw-picker-item__no-mark" style={{ width: CHECK_MARK_SIZE, height: CHECK_MARK_SIZE }} />
+            <span
+              className="rw-picker-item__no-mark"
+              style={{ width: CHECK_MARK_SIZE, height: CHECK_MARK_SIZE }}
+            />
           )
         }
       />
@@ -154,7 +157,8 @@ export function QvItemPickerWidget<T>({
       <div className="rw-item-picker__card" role="listbox" aria-multiselectable={component.isMultiple}>
         {states.map(([item, marked], i) => (
           <PickerItem
-            // A row is made afresh when its mark changes.
+            // A row is made afresh when its mark changes; rows are identified by their place.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the place is part of the row's identity
             key={`${i}:${hash(item)} ${marked}`}
             content={component.itemBuilder(item)}
             initialMark={marked}

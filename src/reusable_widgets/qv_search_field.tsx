@@ -19,7 +19,13 @@ export interface QvSearchFieldProps {
   readonly onChanged?: (text: string) => void;
 }
 
-export function QvSearchField({ hint, controller, backgroundColor, padding, onChanged }: QvSearchFieldProps): ReactNode {
+export function QvSearchField({
+  hint,
+  controller,
+  backgroundColor,
+  padding,
+  onChanged,
+}: QvSearchFieldProps): ReactNode {
   const [focused, setFocused] = useState(false);
   return (
     <div

@@ -4,8 +4,8 @@
  */
 
 import { type ReactNode, useState } from "react";
-import { useGettext } from "../hooks/use_gettext";
 import type { Gettext } from "../context/common/translations/gettext_localizations";
+import { useGettext } from "../hooks/use_gettext";
 import type { ValueEquality } from "../kollections";
 import { useRequiredTheme } from "../qv_ui_kit/styles/color/customization_provider";
 import { SCHEME_ROLES } from "../qv_ui_kit/styles/color/material_scheme_colors";
@@ -55,13 +55,17 @@ export function QvSelectableChipsWidget<T extends QvSelectableChipsItemInterface
           // biome-ignore lint/suspicious/noArrayIndexKey: chips are identified by their place
           key={i}
           type="button"
-          className={entry.isSelected ? "rw-selectable-chip rw-selectable-chip--selected" : "rw-selectable-chip"}
+          className={
+            entry.isSelected ? "rw-selectable-chip rw-selectable-chip--selected" : "rw-selectable-chip"
+          }
           aria-pressed={entry.isSelected}
           onClick={() => tap(i)}
         >
           <QvBigChip
             text={entry.item.chipText(translate)}
-            backgroundColor={theme.pick(entry.isSelected ? SCHEME_ROLES.primaryContainer : SCHEME_ROLES.surfaceVariant)}
+            backgroundColor={theme.pick(
+              entry.isSelected ? SCHEME_ROLES.primaryContainer : SCHEME_ROLES.surfaceVariant,
+            )}
             textColor={theme.pick(SCHEME_ROLES.onSurface)}
           />
         </button>

@@ -23,6 +23,11 @@ export class FormController {
    */
   readonly onChange: Observable<FormValueMap> = this.changes.asObservable();
 
+  /** Whether a `FormContainer` uses this controller. */
+  get isAttached(): boolean {
+    return this.state !== undefined;
+  }
+
   /** The current values of the form (the container's own map, read-only); none without a form. */
   get values(): FormValueMap {
     return this.state?._values ?? NO_VALUES;

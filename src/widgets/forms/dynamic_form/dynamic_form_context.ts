@@ -17,7 +17,7 @@ export interface NamedDevice {
 
 /** What a user picker shows of a panel user. */
 export interface NamedUser {
-  readonly userid: number;
+  readonly userid: number | undefined;
   readonly firstName?: string | null;
   readonly lastName?: string | null;
 }

@@ -5,11 +5,11 @@
  */
 
 import { useMemo } from "react";
+import { TemperatureScale } from "../../../app_preferences/temperature_scale";
 import type { AppStore } from "../../../context/app_store";
 import { useGettext } from "../../../hooks/use_gettext";
 import { useDispatch, useStore } from "../../../hooks/use_store";
 import { QvDialog } from "../../../qv_ui_kit/widgets/dialogs/qv_dialog";
-import { TemperatureScale } from "../../../app_preferences/temperature_scale";
 import type { DynamicFormContext, NamedDevice, NamedUser } from "./dynamic_form_context";
 
 /** What the form reads of the store. */
@@ -23,8 +23,8 @@ function selectFormStoreView(state: AppStore): FormStoreView {
   const direct = state.directAppStore;
   return {
     deviceTemperatureScale: TemperatureScale.celsius,
-    devices: direct.zelmarDeviceModel.devices as ReadonlyArray<NamedDevice> | undefined,
-    users: direct.zelmarUsersModel.users as ReadonlyArray<NamedUser> | undefined,
+    devices: direct.zelmarDeviceModel.devices,
+    users: direct.zelmarUsersModel.users,
   };
 }
 

@@ -40,7 +40,13 @@ export interface EditPropertyScreenProps {
   readonly onSave?: () => void;
 }
 
-export function EditPropertyScreen({ title, header, body, onBack, onSave }: EditPropertyScreenProps): ReactNode {
+export function EditPropertyScreen({
+  title,
+  header,
+  body,
+  onBack,
+  onSave,
+}: EditPropertyScreenProps): ReactNode {
   const gettext = useGettext();
   const navigator = useRootNavigator();
   const route = useCurrentRoute();

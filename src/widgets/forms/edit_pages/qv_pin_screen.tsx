@@ -6,8 +6,8 @@
 
 import { type ReactNode, useEffect, useState } from "react";
 import type { AppStore } from "../../../context/app_store";
-import { isNotSuportedUserConfigEvents } from "../../../context/direct/modules/zelmar/users/user_requirements";
 import { selectOccupiedUserCodes } from "../../../context/direct/modules/zelmar/users/selectors";
+import { isNotSuportedUserConfigEvents } from "../../../context/direct/modules/zelmar/users/user_requirements";
 import { ZelmarChangePinWidget } from "../../../context/direct/widgets/zelmar/connection/enter_pin_code_screen";
 import { useGettext } from "../../../hooks/use_gettext";
 import { useStore } from "../../../hooks/use_store";
@@ -109,7 +109,9 @@ export function QvPinScreen({ name, value, onChanged }: QvPinScreenProps): React
             title={stage === _PinStage.initial ? gettext("User code") : gettext("Verify user code")}
             description={
               stage === _PinStage.initial
-                ? gettext("Set a user code. The user will be able to interact with the system using the code.")
+                ? gettext(
+                    "Set a user code. The user will be able to interact with the system using the code.",
+                  )
                 : undefined
             }
             error={hasError}

@@ -184,7 +184,12 @@ export function QvTextInputWidget({
         <>
           <div className="text-input-widget__gap" />
           <span data-testid="text-input-description">
-            <QvText text={description} style={TypographyType.labelSmall} maxLines={5} cssColor={SECONDARY_TEXT} />
+            <QvText
+              text={description}
+              style={TypographyType.labelSmall}
+              maxLines={5}
+              cssColor={SECONDARY_TEXT}
+            />
           </span>
         </>
       )}

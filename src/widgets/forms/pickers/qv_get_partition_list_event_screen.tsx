@@ -4,7 +4,6 @@ import type { ReactNode } from "react";
 import type { AppStore } from "../../../context/app_store";
 import { Partition } from "../../../context/direct/modules/zelmar/partitions/partition";
 import type { ZelmarPartition } from "../../../context/direct/modules/zelmar/partitions/zelmar_partition";
-import type { Gettext } from "../../../context/common/translations/gettext_localizations";
 import { useGettext } from "../../../hooks/use_gettext";
 import { useStore } from "../../../hooks/use_store";
 import { QvChiptype } from "../../../qv_ui_kit/widgets/chips/qv_chips";
@@ -28,7 +27,6 @@ const selectPanelPartitions = (state: AppStore): ReadonlyArray<ZelmarPartition> 
  * "partition" and the id plus one) with its "P" label; none without panel partitions or offers.
  */
 export function partitionPickerItems(
-  translate: Gettext,
   panelPartitions: ReadonlyArray<ZelmarPartition> | undefined,
   offered: ReadonlyArray<number> | undefined,
   selected: ReadonlyArray<number> | undefined,
@@ -51,13 +49,15 @@ export function QvGetPartitionListEventScreen({
   const translate = useGettext();
   const partitions = useStore(selectPanelPartitions);
   // The items are taken once: the picker keeps its own marks while it is open.
-  const items = partitionPickerItems(translate, partitions, partitionIds, selectedIds);
+  const items = partitionPickerItems(partitions, partitionIds, selectedIds);
   return (
     <QvPartitionPickerScreen
       title={translate("Partition")}
       items={items}
       isMultiple={isMultiple}
-      resultMapper={(positions) => positions.flatMap((i) => (partitionIds?.[i] === undefined ? [] : [partitionIds[i]]))}
+      resultMapper={(positions) =>
+        positions.flatMap((i) => (partitionIds?.[i] === undefined ? [] : [partitionIds[i]]))
+      }
       onResult={(result) => onChanged(result as ReadonlyArray<number>)}
     />
   );

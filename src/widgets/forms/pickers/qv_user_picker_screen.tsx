@@ -8,9 +8,12 @@
 import { type ReactNode, Suspense, useEffect } from "react";
 import type { AppStore } from "../../../context/app_store";
 import type { Gettext } from "../../../context/common/translations/gettext_localizations";
-import { SimpleAction, BottomNavigationAction } from "../../../context/direct/frontend/components/page_actions";
 import { EntityBaseAbstractView } from "../../../context/direct/frontend/components/abstract_views/entity_list/entity_list_abstract_view";
 import { EmptyItemsPlaceholder } from "../../../context/direct/frontend/components/abstract_views/entity_list/items";
+import {
+  BottomNavigationAction,
+  SimpleAction,
+} from "../../../context/direct/frontend/components/page_actions";
 import { selectFilteredUsers } from "../../../context/direct/modules/zelmar/filters/users/selectors";
 import {
   ClearUsersFilterAction,
@@ -32,8 +35,8 @@ import { useGettext } from "../../../hooks/use_gettext";
 import { useHumanizer } from "../../../hooks/use_humanizer";
 import { useDispatch, useStore } from "../../../hooks/use_store";
 import { useRequiredTheme } from "../../../qv_ui_kit/styles/color/customization_provider";
-import { Severity, SeverityExtensions } from "../../../qv_ui_kit/styles/color/severity";
 import type { CustomizationTheme } from "../../../qv_ui_kit/styles/color/customization_theme";
+import { Severity, SeverityExtensions } from "../../../qv_ui_kit/styles/color/severity";
 import { TypographyType } from "../../../qv_ui_kit/styles/text/typography";
 import { QvChiptype } from "../../../qv_ui_kit/widgets/chips/qv_chips";
 import { QvSvgPicture } from "../../../qv_ui_kit/widgets/icons/qv_icon";
@@ -102,7 +105,13 @@ function activeFilters(
 ): ActiveFilter[] {
   const items: ActiveFilter[] = [];
   if (filter.name !== "")
-    items.push(new FilterItem(filter.name, (_t, name) => name, () => dispatch(new RemoveUserNameFilterAction())));
+    items.push(
+      new FilterItem(
+        filter.name,
+        (_t, name) => name,
+        () => dispatch(new RemoveUserNameFilterAction()),
+      ),
+    );
   for (const type of filter.userTypes)
     items.push(
       new FilterItem<ZelmarUserType>(
@@ -136,7 +145,12 @@ function UserPickerHeader({ gettext }: { gettext: Gettext }): ReactNode {
   return (
     <div className="user-picker__header" data-testid="user-picker-header">
       <QvSvgPicture path={AVATAR_USER_PICTURE} package="qv_ui_kit" width={80} height={80} />
-      <QvText text={gettext("Assign user")} style={TypographyType.display} alignment="center" overflow="visible" />
+      <QvText
+        text={gettext("Assign user")}
+        style={TypographyType.display}
+        alignment="center"
+        overflow="visible"
+      />
       <QvText
         text={`${gettext("Assign a user to the proximity tag.")}\n${gettext("You can use the filter above to search users list.")}`}
         style={TypographyType.body}
@@ -148,7 +162,13 @@ function UserPickerHeader({ gettext }: { gettext: Gettext }): ReactNode {
 }
 
 /** A stand-in screen of the users feature, until that feature's screen is built. */
-function UsersStandIn({ screen, args }: { screen: string; args: Readonly<Record<string, unknown>> }): ReactNode {
+function UsersStandIn({
+  screen,
+  args,
+}: {
+  screen: string;
+  args: Readonly<Record<string, unknown>>;
+}): ReactNode {
   return (
     <Suspense fallback={null}>
       <StandInScreen screen={screen} args={args} data={undefined} />
@@ -156,7 +176,11 @@ function UsersStandIn({ screen, args }: { screen: string; args: Readonly<Record<
   );
 }
 
-export function QvUserPickerScreen({ onChanged, selectedUserId, listExcludeValues }: QvUserPickerScreenProps): ReactNode {
+export function QvUserPickerScreen({
+  onChanged,
+  selectedUserId,
+  listExcludeValues,
+}: QvUserPickerScreenProps): ReactNode {
   const gettext = useGettext();
   const theme = useRequiredTheme();
   const dispatch = useDispatch();
@@ -172,14 +196,18 @@ export function QvUserPickerScreen({ onChanged, selectedUserId, listExcludeValue
   }, [dispatch]);
 
   const offered = offeredUsers(users, listExcludeValues);
-  const items: Marked<ChipData>[] = offered.map((user) => [userChip(user, theme), user.userid === selectedUserId] as const);
+  const items: Marked<ChipData>[] = offered.map(
+    (user) => [userChip(user, theme), user.userid === selectedUserId] as const,
+  );
   const actions = [
     new SimpleAction(
       zelmarIcon(ZelmarGlyph.filter),
       Severity.onPrimaryVariant,
       () =>
         void qvRootNavigator.push(
-          new QvSecondaryDrawer(() => <UsersStandIn screen="UsersFilterScreen" args={{}} />, { name: USERS_FILTER_ROUTE }),
+          new QvSecondaryDrawer(() => <UsersStandIn screen="UsersFilterScreen" args={{}} />, {
+            name: USERS_FILTER_ROUTE,
+          }),
         ),
       gettext("Filter"),
     ),

@@ -43,3 +43,12 @@ export function selectDeviceNameValidators(pattern: string): Selector<Validator<
     ...patternCheck,
   ]);
 }
+
+/**
+ * The security devices that pass the active device filters, in list order; absent before the list
+ * has loaded. The device filter has no criteria yet, so every security device passes.
+ */
+export const selectFilteredDevices: Selector<ReadonlyArray<ZelmarDevice> | undefined> = createSelector(
+  [(state: AppStore) => state.directAppStore.zelmarDeviceModel],
+  (model) => model.securitySensors,
+);

@@ -126,7 +126,12 @@ export function ZelmarChangePinWidget(props: ZelmarChangePinWidgetProps): ReactN
       </div>
       {props.description !== undefined && (
         <div className="enter-pin-code__subtitle" data-testid="pin-description">
-          <QvText text={props.description} style={TypographyType.body} alignment="center" overflow="visible" />
+          <QvText
+            text={props.description}
+            style={TypographyType.body}
+            alignment="center"
+            overflow="visible"
+          />
         </div>
       )}
       <div className="enter-pin-code__row" data-testid="pin-row" data-length={props.codeLength}>

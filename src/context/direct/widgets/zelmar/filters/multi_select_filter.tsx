@@ -73,5 +73,7 @@ export function MultiSelectFilter({ items }: { items: ReadonlyArray<ActiveFilter
 
 /** The filter bar of the abstract views over their active filters. */
 export function activeFilterWidgetBuilder(_translate: Gettext, items: ReadonlyArray<unknown>): ReactNode {
-  return <MultiSelectFilter items={items.filter((item): item is ActiveFilter => item instanceof FilterItem)} />;
+  return (
+    <MultiSelectFilter items={items.filter((item): item is ActiveFilter => item instanceof FilterItem)} />
+  );
 }

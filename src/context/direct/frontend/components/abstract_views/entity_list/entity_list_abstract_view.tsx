@@ -354,7 +354,9 @@ export function EntityBaseAbstractView({
       }
       body={placeholder ? undefined : body}
       filterComponentView={
-        activeFilters.length > 0 && filterWidgetBuilder ? filterWidgetBuilder(translate, activeFilters) : undefined
+        activeFilters.length > 0 && filterWidgetBuilder
+          ? filterWidgetBuilder(translate, activeFilters)
+          : undefined
       }
       pageScrollableState={PageScrollableState.enabled}
       floatingActionButton={main ? <PageFloatingActionButton action={main} /> : undefined}

@@ -17,10 +17,14 @@ export function passesUsersFilter(user: ZelmarUser, filter: UsersFilterModel): b
     const fullName = `${user.firstName ?? ""} ${user.lastName ?? ""}`.toLowerCase();
     if (!fullName.includes(filter.name.toLowerCase())) return false;
   }
-  if (filter.userTypes.size > 0 && ![...filter.userTypes].some((type) => type.id === user.type.id)) return false;
+  if (filter.userTypes.size > 0 && ![...filter.userTypes].some((type) => type.id === user.type.id))
+    return false;
   if (filter.partitions.size > 0) {
     const partitions = user.partitions;
-    if (partitions === undefined || !partitions.some((p) => p.id !== undefined && filter.partitions.has(p.id)))
+    if (
+      partitions === undefined ||
+      !partitions.some((p) => p.id !== undefined && filter.partitions.has(p.id))
+    )
       return false;
   }
   if (filter.proximityTagAssignment.size === 1) {
@@ -39,5 +43,6 @@ export function passesUsersFilter(user: ZelmarUser, filter: UsersFilterModel): b
 /** The users that pass the filter, in the users' order; absent while the users list is. */
 export const selectFilteredUsers: Selector<ReadonlyArray<ZelmarUser> | undefined> = createSelector(
   [selectUsersList, getZelmarUsers, selectUsersFilter],
-  (list, users, filter) => (list === undefined ? undefined : users.filter((user) => passesUsersFilter(user, filter))),
+  (list, users, filter) =>
+    list === undefined ? undefined : users.filter((user) => passesUsersFilter(user, filter)),
 );

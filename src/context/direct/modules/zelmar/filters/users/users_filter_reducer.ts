@@ -25,7 +25,9 @@ export function usersFilterReducer(state: UsersFilterModel, action: object): Use
   } else if (action instanceof RemoveUserNameFilterAction) {
     next = state.copy({ name: "" });
   } else if (action instanceof RemoveUsersPartitionFilterAction) {
-    next = state.copy({ partitions: new Set([...state.partitions].filter((id) => id !== action.partitionId)) });
+    next = state.copy({
+      partitions: new Set([...state.partitions].filter((id) => id !== action.partitionId)),
+    });
   } else if (action instanceof RemoveUsersTypeFilterAction) {
     next = state.copy({ userTypes: new Set([...state.userTypes].filter((t) => !t.equals(action.type))) });
   } else if (action instanceof RemoveUserProximityTagAssignmentFilterAction) {
