@@ -70,36 +70,41 @@ describe("item pickers", () => {
   it.each([
     ["multiple", true],
     ["single", false],
-  ])("with keepOneMarked (%s choice) the only marked row stays marked; with two marked one may go", (_n, multiple) => {
-    const chip = (text: string, id: number) => new ChipData(text, `P${id + 1}`, undefined, id, QvChiptype.simpleChip);
-    const onChanged = vi.fn();
-    renderKit(
-      <QvChipTextPickerWidget
-        component={{
-          items: [
-            [chip("Home", 0), true],
-            [chip("Garage", 1), multiple],
-          ],
-          isMultiple: multiple,
-          onChanged,
-        }}
-      />,
-    );
-    if (multiple) {
-      fireEvent.click(rows()[1]);
-      expect(marks()).toEqual([true, false]);
-    }
-    onChanged.mockClear();
-    fireEvent.click(rows()[0]);
-    expect(onChanged).not.toHaveBeenCalled();
-    expect(marks()[0]).toBe(true);
-    // A chip item shows its label chip and its text.
-    expect(within(rows()[0]).getByText("P1")).toBeTruthy();
-    expect(within(rows()[0]).getByText("Home")).toBeTruthy();
-  });
+  ])(
+    "with keepOneMarked (%s choice) the only marked row stays marked; with two marked one may go",
+    (_n, multiple) => {
+      const chip = (text: string, id: number) =>
+        new ChipData(text, `P${id + 1}`, undefined, id, QvChiptype.simpleChip);
+      const onChanged = vi.fn();
+      renderKit(
+        <QvChipTextPickerWidget
+          component={{
+            items: [
+              [chip("Home", 0), true],
+              [chip("Garage", 1), multiple],
+            ],
+            isMultiple: multiple,
+            onChanged,
+          }}
+        />,
+      );
+      if (multiple) {
+        fireEvent.click(rows()[1]);
+        expect(marks()).toEqual([true, false]);
+      }
+      onChanged.mockClear();
+      fireEvent.click(rows()[0]);
+      expect(onChanged).not.toHaveBeenCalled();
+      expect(marks()[0]).toBe(true);
+      // A chip item shows its label chip and its text.
+      expect(within(rows()[0]).getByText("P1")).toBeTruthy();
+      expect(within(rows()[0]).getByText("Home")).toBeTruthy();
+    },
+  );
 
   it("describes the first marked text, or its integer when the text says nothing", () => {
-    const describe = (_t: unknown, value: unknown) => (typeof value === "number" ? `number ${value}` : undefined);
+    const describe = (_t: unknown, value: unknown) =>
+      typeof value === "number" ? `number ${value}` : undefined;
     renderKit(
       <QvTextPickerWidget
         component={{
@@ -118,7 +123,11 @@ describe("item pickers", () => {
 
 describe("QvEditableItem", () => {
   it("shows a masked value of five characters as five asterisks followed by the unit", () => {
-    renderKit(<QvEditableItem component={{ title: "Code", value: "12345", unit: "%", isMasked: true, isEnabled: true }} />);
+    renderKit(
+      <QvEditableItem
+        component={{ title: "Code", value: "12345", unit: "%", isMasked: true, isEnabled: true }}
+      />,
+    );
     expect(screen.getByTestId("editable-item-value").textContent).toBe("*****%");
   });
 
@@ -156,7 +165,9 @@ describe("QvSwitchItem", () => {
   it("shows the undefined mark and an off switch for an unknown value; a tap on the row or the switch reports true once", () => {
     const onChanged = vi.fn();
     renderKit(
-      <QvSwitchItem component={{ name: "Chime", value: false, isUndefined: true, isEnabled: true, onChanged }} />,
+      <QvSwitchItem
+        component={{ name: "Chime", value: false, isUndefined: true, isEnabled: true, onChanged }}
+      />,
     );
     expect(screen.getByTestId("undefined-mark")).toBeTruthy();
     expect(screen.getByRole("switch").getAttribute("aria-checked")).toBe("false");

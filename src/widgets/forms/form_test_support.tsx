@@ -3,7 +3,7 @@
 // pages the rows open are drawn by the navigator's host.
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import type { AppStore } from "../../context/app_store";
 import {
   type RecordingStore,
@@ -11,6 +11,7 @@ import {
   renderScreen,
   stateWith,
 } from "../../context/remote/screens_testing/render_screen";
+import { setLogSink } from "../../utils/logger";
 import { AppNavigator, pageRoute } from "../app_routes/app_navigator";
 import { RootNavigatorProvider } from "../app_routes/router_scope";
 import { PageNavigator } from "../routes/page_navigator";
@@ -21,6 +22,27 @@ import {
   type PropertyFormProps,
   PropertyFormResultController,
 } from "./dynamic_form/property_form";
+
+/**
+ * The clock and log of form tests: every test on a fake clock with the log kept in `lines`
+ * (emptied before each test), after the stand-in screens' chunk was loaded once.
+ */
+export function withFormTestClock(): { readonly lines: string[] } {
+  const log = { lines: [] as string[] };
+  beforeAll(async () => {
+    await import("../app_routes/page_builder/stand_in_screen");
+  });
+  beforeEach(() => {
+    vi.useFakeTimers();
+    log.lines.length = 0;
+    setLogSink((line) => log.lines.push(line));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setLogSink(null);
+  });
+  return log;
+}
 
 /** Lets page transitions and the form's next-turn work run on the fake clock. */
 export const settle = () => act(async () => vi.advanceTimersByTime(400));
@@ -54,7 +76,7 @@ export const routeNames = (root: AppNavigator) => root.routes.slice(1).map((r) =
 
 /** The element of the top page (the one that takes taps). */
 export function topPage(): HTMLElement {
-  const pages = screen.getAllByTestId("edit-property-screen");
+  const pages = screen.getAllByTestId("page-route");
   return pages[pages.length - 1];
 }
 

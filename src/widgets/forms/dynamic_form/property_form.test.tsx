@@ -1,23 +1,20 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { GenericRequest } from "../../../context/direct/models/generic_request";
-import { setLogSink } from "../../../utils/logger";
 import { ValueNotifier } from "../../file_picker/value_notifier";
-import { choose, field, renderForm, row, rowValue, settle, type } from "../form_test_support";
+import {
+  choose,
+  field,
+  renderForm,
+  row,
+  rowValue,
+  settle,
+  type,
+  withFormTestClock,
+} from "../form_test_support";
+import { condition } from "./dynamic_form_test_support";
 
-let lines: string[] = [];
-beforeAll(async () => {
-  await import("../../app_routes/page_builder/stand_in_screen");
-});
-beforeEach(() => {
-  vi.useFakeTimers();
-  lines = [];
-  setLogSink((line) => lines.push(line));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setLogSink(null);
-});
+const log = withFormTestClock();
 
 describe("PropertyForm", () => {
   it("tells what changed and what to ask the panel again for; a field back at its first value leaves", async () => {
@@ -41,7 +38,7 @@ describe("PropertyForm", () => {
         name: "Size",
         current_value: "M",
         list_value: ["S", "M", "L"],
-        condition: { if: { kind: "b" }, then: { list_value: ["S", "L"] } },
+        condition: condition({ kind: "b" }, { list_value: ["S", "L"] }),
       }),
     });
     await settle();
@@ -49,7 +46,7 @@ describe("PropertyForm", () => {
     await choose("kind", "b");
     expect(rowValue("size")).toBe("S");
     expect(
-      lines.some((l) => l.startsWith("INFO") && l.includes("[PropertyForm] Updating: [size] M->S")),
+      log.lines.some((l) => l.startsWith("INFO") && l.includes("[PropertyForm] Updating: [size] M->S")),
     ).toBe(true);
     expect(Object.fromEntries(resultController.result ?? [])).toEqual({ kind: "b", size: "S" });
   });
@@ -101,7 +98,7 @@ describe("PropertyForm", () => {
       zones: field({
         name: "Zones",
         current_value: "x",
-        condition: { if: { kind: "b" }, then: { value: ["x", "y"] } },
+        condition: condition({ kind: "b" }, { value: ["x", "y"] }),
       }),
     });
     await settle();

@@ -1,0 +1,113 @@
+import { describe, expect, it } from "vitest";
+import { stateWith } from "../../../../../remote/screens_testing/render_screen";
+import { Partition } from "../../partitions/partition";
+import { ZelmarUser } from "../../users/zelmar_user";
+import { GUEST, MASTER, USER } from "../../users/zelmar_user_type";
+import { ZelmarUsersModel } from "../../users/zelmar_users_model";
+import { DateFilterSuggestion } from "../date_filter_suggestion";
+import { selectFilteredUsers } from "./selectors";
+import {
+  ClearUsersFilterAction,
+  RemoveUserExpirationDateFilterAction,
+  RemoveUserNameFilterAction,
+  RemoveUserProximityTagAssignmentFilterAction,
+  RemoveUsersPartitionFilterAction,
+  RemoveUsersTypeFilterAction,
+  UpdateUsersFilterAction,
+} from "./users_filter_actions";
+import { ProximityTagAssignment, UsersFilterModel } from "./users_filter_model";
+import { usersFilterReducer } from "./users_filter_reducer";
+
+const day = Date.UTC(2030, 0, 10);
+const users = [
+  ZelmarUser.fromProperties({
+    id: 1,
+    firstName: "Anna",
+    lastName: "Berg",
+    type: MASTER,
+    partitions: [new Partition(0)],
+    expirationDate: String(day),
+    proximityTagName: "Tag",
+  }),
+  ZelmarUser.fromProperties({
+    id: 2,
+    firstName: "Carl",
+    type: USER,
+    partitions: [new Partition(1)],
+    expirationDate: "unlimited",
+  }),
+  ZelmarUser.fromProperties({
+    id: 3,
+    firstName: "Dora",
+    lastName: "Eck",
+    type: GUEST,
+    expirationDate: String(day + 86400000),
+  }),
+];
+
+const filtered = (filter: UsersFilterModel) =>
+  selectFilteredUsers(
+    stateWith({
+      direct: { zelmarUsersModel: new ZelmarUsersModel().copy({ users }), usersFilterModel: filter },
+    }),
+  )?.map((u) => u.userid);
+
+describe("users filter", () => {
+  it.each<[string, UsersFilterModel, number[]]>([
+    ["empty: every user", new UsersFilterModel(), [1, 2, 3]],
+    ["name across the blank, any case", new UsersFilterModel("A b"), [1]],
+    ["user types", new UsersFilterModel("", new Set(), new Set([USER, GUEST])), [2, 3]],
+    ["partitions: users without partitions are dropped", new UsersFilterModel("", new Set([0, 1])), [1, 2]],
+    [
+      "one tag assignment",
+      new UsersFilterModel("", new Set(), new Set(), new Set([ProximityTagAssignment.notAdded])),
+      [2, 3],
+    ],
+    [
+      "both tag assignments filter nothing",
+      new UsersFilterModel("", new Set(), new Set(), new Set(ProximityTagAssignment.values)),
+      [1, 2, 3],
+    ],
+    [
+      "an end date drops unlimited and later users",
+      new UsersFilterModel("", new Set(), new Set(), new Set(), { date: new Date(day) }),
+      [1],
+    ],
+  ])("%s", (_name, filter, ids) => {
+    expect(filtered(filter)).toEqual(ids);
+  });
+
+  it("is absent while the users list is", () => {
+    expect(selectFilteredUsers(stateWith())).toBeUndefined();
+  });
+
+  it("each action changes its criterion; nothing to change gives the same filter", () => {
+    const full = usersFilterReducer(
+      UsersFilterModel.initial(),
+      new UpdateUsersFilterAction(
+        "an",
+        new Set([0, 2]),
+        new Set([MASTER, USER]),
+        new Set(ProximityTagAssignment.values),
+        {
+          date: new Date(day),
+          suggestion: DateFilterSuggestion.week,
+        },
+      ),
+    );
+    expect(usersFilterReducer(full, new RemoveUserNameFilterAction()).name).toBe("");
+    expect([...usersFilterReducer(full, new RemoveUsersPartitionFilterAction(2)).partitions]).toEqual([0]);
+    expect([...usersFilterReducer(full, new RemoveUsersTypeFilterAction(USER)).userTypes]).toEqual([MASTER]);
+    expect(
+      usersFilterReducer(full, new RemoveUserProximityTagAssignmentFilterAction()).proximityTagAssignment
+        .size,
+    ).toBe(0);
+    expect(
+      usersFilterReducer(full, new RemoveUserExpirationDateFilterAction()).expirationDate,
+    ).toBeUndefined();
+    expect(usersFilterReducer(full, new ClearUsersFilterAction()).isEmpty).toBe(true);
+    const empty = UsersFilterModel.initial();
+    expect(usersFilterReducer(empty, new ClearUsersFilterAction())).toBe(empty);
+    expect(usersFilterReducer(full, {})).toBe(full);
+  });
+});
