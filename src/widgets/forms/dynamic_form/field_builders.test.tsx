@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { field, renderForm, row, rowValue, settle, topPage, withFormTestClock } from "../form_test_support";
 import { daysFromToday } from "./field_builders";
 import { TypeAdapter } from "./steps/type_adapter";
