@@ -5,8 +5,9 @@
  */
 
 import { useMemo } from "react";
-import { TemperatureScale } from "../../../app_preferences/temperature_scale";
+import type { TemperatureScale } from "../../../app_preferences/temperature_scale";
 import type { AppStore } from "../../../context/app_store";
+import { selectDeviceTemperatureScale } from "../../../context/direct/modules/zelmar/tests/selectors";
 import { useGettext } from "../../../hooks/use_gettext";
 import { useDispatch, useStore } from "../../../hooks/use_store";
 import { QvDialog } from "../../../qv_ui_kit/widgets/dialogs/qv_dialog";
@@ -22,7 +23,7 @@ interface FormStoreView {
 function selectFormStoreView(state: AppStore): FormStoreView {
   const direct = state.directAppStore;
   return {
-    deviceTemperatureScale: TemperatureScale.celsius,
+    deviceTemperatureScale: selectDeviceTemperatureScale(state),
     devices: direct.zelmarDeviceModel.devices,
     users: direct.zelmarUsersModel.users,
   };
