@@ -51,7 +51,7 @@ export function QvSelectFilterChip({ text, onRemove }: { text: string; onRemove:
             aria-label={`${gettext("Remove")} ${text}`}
             onClick={onRemove}
           >
-            <AppIcon icon="clear" size={16} cssColor={SECONDARY_TEXT} />
+            <AppIcon icon="cancel" size={16} cssColor={SECONDARY_TEXT} />
           </button>
         }
       />
