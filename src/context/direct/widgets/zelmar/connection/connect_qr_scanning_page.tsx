@@ -170,7 +170,7 @@ function QrInputTile({
             aria-label={gettext("Clear")}
             onClick={() => onChange("")}
           >
-            <ConnectIcon icon="cancel" size={20} />
+            <ConnectIcon icon="clear" size={20} />
           </button>
         )}
       </div>
