@@ -17,15 +17,22 @@ const midnightIn = (days: number) => {
 withFormTestClock();
 
 describe("field rows", () => {
-  it("shows partitions as their compressed labels: 0, 1, 2 and 4 as P1-3 and P5, the single id 3 as P4", async () => {
+  it("shows partitions as their compressed labels: 0, 1, 2 and 4 as P1-3 and P5, the single id 3 as P4, a repeated id once", async () => {
     const ids = ["0", "1", "2", "3", "4"];
     renderForm({
       many: field({ type: "partitions", current_value: [0, 1, 2, 4], list_value: ids, multiplechoice: true }),
       one: field({ type: "partitions", current_value: 3, list_value: ids }),
+      repeated: field({
+        type: "partitions",
+        current_value: [1, 0, 1, 0],
+        list_value: ids,
+        multiplechoice: true,
+      }),
     });
     await settle();
     expect(chips("many")).toEqual(["P1-3", "P5"]);
     expect(chips("one")).toEqual(["P4"]);
+    expect(chips("repeated")).toEqual(["P1", "P2"]);
   });
 
   it("draws a date 6 days ahead in the error colour and one 7 days ahead not; a millisecond count shows as its local date", async () => {

@@ -325,7 +325,8 @@ export const _Fields = Object.freeze({
       let chips: ReadonlyArray<string> | undefined;
       let selected: ReadonlyArray<number> | undefined;
       if (Array.isArray(value)) {
-        const ids = value.filter((v): v is number => typeof v === "number");
+        // The panel's digit text names a partition per digit and may name one twice.
+        const ids = [...new Set(value.filter((v): v is number => typeof v === "number"))];
         chips = PartionListExt.reducedStringIds(ids.map((id) => new Partition(id)));
         selected = ids.length === 0 ? undefined : ids;
       } else if (typeof value === "number") {

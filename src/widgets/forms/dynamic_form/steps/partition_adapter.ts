@@ -1,7 +1,8 @@
 /**
- * Partition fields ("partition_id", or of type "partitions"): the panel's digit text, one digit
- * per partition read from the last character, shown as a list of digits, and the choices as
- * partition ids.
+ * Partition fields ("partition_id", or of type "partitions"): the panel's digit text, read from
+ * the last character, each digit the zero-based id of one partition (as the users' partition text
+ * is read), shown as that list of ids, and the choices as partition ids. A picked list of ids goes
+ * back as its digit text.
  */
 
 import { bitMapTryParse } from "../../../../utils/value_parsing";
