@@ -1,9 +1,9 @@
 /** The kind of a property, decided from its group and enum id; it says where the store keeps it. */
 
-import { isCommonProperty } from "./other_group_catalogues";
 import { isPartitionProperty } from "./partition/partition_properties";
 import { PropertyGroup } from "./property_enums";
 import { isUserProperty } from "./user/user_properties";
+import { isCommonProperty } from "./zwave/zwave_property_types";
 
 export enum PropertyKind {
   panel = "panel",

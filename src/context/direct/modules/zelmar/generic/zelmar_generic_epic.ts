@@ -26,13 +26,6 @@ import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action
 import { RequestNotSentAction } from "../connection/mqtt/request_not_sent";
 import { createZelmarEventEpic } from "../events/create_zelmar_event_epic";
 import { PanelSettingsUpdateEvent } from "../events/zelmar_event_kinds";
-import { IndexedIntProperty } from "./indexed_int_property";
-import {
-  findZWaveCommonPropertyType,
-  findZWaveNodePropertyType,
-  INDEXED_DEPENDENCIES,
-  INDEXED_NODE_PROPERTY_IDS,
-} from "./other_group_catalogues";
 import { _handlePropertyUpdates, panelDependencyEpic } from "./panel/panel_dependency_epic";
 import { findPanelPropertyType, PanelPropertyType } from "./panel/panel_properties";
 import type { PanelSettingNotice } from "./panel_setting_notice";
@@ -61,6 +54,12 @@ import {
 } from "./zelmar_generic_actions";
 import { parseDecimal } from "./zelmar_propetry";
 import { findZonePropertyType } from "./zone/zone_properties";
+import { zWaveDependencyEpic } from "./zwave/zwave_dependency_epic";
+import {
+  findZWaveCommonPropertyType,
+  findZWaveNodePropertyType,
+  IndexedZelmarPropertyExtension,
+} from "./zwave/zwave_property_types";
 
 export const TAG = "ZelmarGenericEpic";
 
@@ -195,7 +194,9 @@ export function unsentRequestChange(data: PanelPayload): PropertyChangedAction |
 /** Whether a notification cannot name the entry it is about (its second parameter is always 0). */
 function namesNoEntry(group: PropertyGroup, enumId: number): boolean {
   if (group === PropertyGroup.Panel) return enumId === PanelPropertyType.AddSensor.id;
-  return group === PropertyGroup.ZWave && INDEXED_NODE_PROPERTY_IDS.has(enumId);
+  if (group !== PropertyGroup.ZWave) return false;
+  const type = findZWaveNodePropertyType(enumId);
+  return type !== undefined && IndexedZelmarPropertyExtension.isIndexedList(type);
 }
 
 /**
@@ -408,20 +409,6 @@ export const _setGenericsPropertyActionEpic: AppEpic = createEpic(
 export const _propertyChangedActionEpic: AppEpic = createEpic(
   PropertyChangedAction,
   (change) => emitIf(changedRecord(change)),
-  options,
-);
-
-/** A command-class count changed: read the node's by-index list entry by entry. */
-export const zWaveDependencyEpic: AppEpic = createEpic(
-  ZWaveNodePropertyChangedAction,
-  (change, store: Store) => {
-    const dependentId = INDEXED_DEPENDENCIES.get(change.enumId);
-    if (!change.isSuccess || dependentId === undefined || change.nodeId === undefined) return EMPTY;
-    const type = findZWaveNodePropertyType(dependentId);
-    const stored =
-      type && store.state.directAppStore.zelmarGenericModel.zWaveNodeProperties.get(change.nodeId)?.get(type);
-    return emitIf(stored instanceof IndexedIntProperty ? stored.createGetAction() : undefined);
-  },
   options,
 );
 

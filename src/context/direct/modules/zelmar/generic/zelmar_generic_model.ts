@@ -83,6 +83,6 @@ export const _getUserProperty = memberGetter();
 /** A partition's property (key: the partition, which becomes the default object's `partitionId`). */
 export const _getPartitionProperty = memberGetter();
 /** A Z-Wave node's property (key: the node id). */
-export const _getNodeProperty = memberGetter();
+export const _getZWaveNodeProperty = memberGetter();
 /** A PGM output's property (key: the output number). */
 export const _getPgmProperty = memberGetter();

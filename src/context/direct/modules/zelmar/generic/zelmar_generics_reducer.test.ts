@@ -1,6 +1,5 @@
 import { setLogSink } from "../../../../../utils/logger";
 import type { IndexedIntProperty } from "./indexed_int_property";
-import { ZWAVE_NODE_PROPERTY_TYPES } from "./other_group_catalogues";
 import { AddSensorDeviceId, type AddSensorProperty, DeviceForAddType } from "./panel/add_sensor_property";
 import { PanelPropertyType } from "./panel/panel_properties";
 import { UserPropertyType } from "./user/user_properties";
@@ -17,6 +16,7 @@ import { _getUserProperty, _getZoneProperty, ZelmarGenericModel } from "./zelmar
 import { zelmarGenericsReducer } from "./zelmar_generics_reducer";
 import type { AnyZelmarProperty } from "./zelmar_propetry";
 import { ZonePropertyType } from "./zone/zone_properties";
+import { zWaveNodePropertyTypeFromId } from "./zwave/zwave_property_types";
 
 const lines: string[] = [];
 beforeEach(() => {
@@ -190,7 +190,7 @@ describe("keyed groups", () => {
 });
 
 describe("Z-Wave command-class lists", () => {
-  const node = (id: number) => ZWAVE_NODE_PROPERTY_TYPES.find((t) => t.id === id)!;
+  const node = zWaveNodePropertyTypeFromId;
   const secureCount = (value: string) =>
     new ZWaveNodePropertyChangedAction({ enumId: 8, nodeId: 7, isSuccess: true, value });
   const list = (model: ZelmarGenericModel) =>

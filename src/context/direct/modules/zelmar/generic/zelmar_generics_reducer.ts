@@ -17,12 +17,7 @@ import type { ActionClass } from "../../../../action";
 import { firstCaseReducer, on } from "../../../../action_cases";
 import type { CatalogueMember } from "./catalogue_lookup";
 import { IndexedIntProperty } from "./indexed_int_property";
-import {
-  findZWaveCommonPropertyType,
-  findZWaveNodePropertyType,
-  INDEXED_DEPENDENCIES,
-  pgmPropertyTypeFromId,
-} from "./other_group_catalogues";
+import { pgmPropertyTypeFromId } from "./other_group_catalogues";
 import { findPanelPropertyType } from "./panel/panel_properties";
 import { partitionPropertyTypeFromId } from "./partition/partition_properties";
 import { userPropertyTypeFromId } from "./user/user_properties";
@@ -51,6 +46,11 @@ import {
 } from "./zelmar_generic_model";
 import { type AnyZelmarProperty, type PropertyCopy, parseDecimal } from "./zelmar_propetry";
 import { findZonePropertyType, ZonePropertyType } from "./zone/zone_properties";
+import {
+  findZWaveCommonPropertyType,
+  findZWaveNodePropertyType,
+  IndexedZelmarPropertyExtension,
+} from "./zwave/zwave_property_types";
 
 const TAG = "zelmarGenericsReducer";
 
@@ -172,17 +172,17 @@ function zoneTypeRule(model: Model, before: Model, record: ZonePropertyChangedAc
 function indexedCapacityRule(
   model: Model,
   before: Model,
-  record: ZWaveNodePropertyChangedAction,
+  _record: ZWaveNodePropertyChangedAction,
   slot: Slot<CatalogueMember>,
 ): Model {
-  const dependentId = INDEXED_DEPENDENCIES.get(record.enumId);
-  if (dependentId === undefined) return model;
+  const dependentType = IndexedZelmarPropertyExtension.dependedType(slot.type);
+  if (dependentType === undefined) return model;
   const count = NODES.store.read(model, slot).panelValue;
   if (typeof count !== "number") return model;
-  const dependent = NODES.slot(dependentId, slot.key) as Slot<CatalogueMember>;
+  const dependent = NODES.slot(dependentType.id, slot.key) as Slot<CatalogueMember>;
   const list = NODES.store.read(before, dependent);
   if (!(list instanceof IndexedIntProperty)) {
-    throw new TypeError(`The by-index list ${dependentId} of node ${slot.key} is not an indexed property`);
+    throw new TypeError(`The by-index list ${dependentType} of node ${slot.key} is not an indexed property`);
   }
   return NODES.store.write(model, dependent, list.applyCapacity(count));
 }
