@@ -18,12 +18,8 @@ const harness = () =>
     settle: () => vi.runAllTimersAsync(),
   });
 
-const change = (
-  enumId: number,
-  value: string | undefined,
-  isSuccess = true,
-  nodeId: number | undefined = 5,
-) => new ZWaveNodePropertyChangedAction({ enumId, nodeId, isSuccess, value });
+const change = (enumId: number, value: string | undefined, isSuccess = true) =>
+  new ZWaveNodePropertyChangedAction({ enumId, nodeId: 5, isSuccess, value });
 
 /** The reads each multi-message holds: enum id, node, index. */
 const reads = (h: ReturnType<typeof harness>) =>
