@@ -18,6 +18,7 @@ import { registerUserHandlers } from "./users";
 import { registerZoneStatusHandlers } from "./zone_status";
 import { registerZwaveHandlers } from "./zwave";
 import { registerZwaveManagementHandlers } from "./zwave_management";
+import { registerZwavePropertyHandlers } from "./zwave_properties";
 
 export type RegisterHandler = (event: string, handler: SimHandler) => void;
 export type SimFeatureHandlers = (on: RegisterHandler) => void;
@@ -39,6 +40,8 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   // After the generic handlers: its property get and set take the user and partition properties
   // and pass the rest on.
   registerUserHandlers,
+  // After the user handlers: its property get and set take the Z-Wave group and pass the rest on.
+  registerZwavePropertyHandlers,
   registerDevicesHandlers,
   registerZwaveHandlers,
   registerSoftwareUpdateHandlers,
