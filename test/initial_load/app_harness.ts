@@ -17,7 +17,9 @@ import { setPairingProcessLauncherBuilder } from "../../src/context/direct/modul
 import {
   AuthPinLengthReceivedAction,
   ClearConnectionAction,
+  InitialLoadErrorAction,
   SavePinCode,
+  StartPairingProcessAction,
 } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_actions";
 import { ZelmarConnectionStage } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
 import { createEpicMiddleware } from "../../src/context/epic";
@@ -136,6 +138,16 @@ export async function appRig(fixture: PanelFixture, options: { keepLog?: boolean
       await env.close();
     },
   };
+}
+
+/** Pairs and connects the rig's application; resolves once connected or the initial load failed. */
+export async function connectRig(rig: AppRig): Promise<void> {
+  rig.store.dispatch(new StartPairingProcessAction());
+  await rig.until(
+    () =>
+      rig.stage() === ZelmarConnectionStage.connected ||
+      rig.dispatched.some((d) => d.action instanceof InitialLoadErrorAction),
+  );
 }
 
 /** A request as the tests name it: its event; "get <id> [<user>]" for a property read. */

@@ -7,11 +7,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
 import { zwaveProperties } from "../../sim/handlers/zwave_properties";
-import {
-  InitialLoadErrorAction,
-  MultiMessagesToMQTTBrokerAction,
-  StartPairingProcessAction,
-} from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_actions";
+import { MultiMessagesToMQTTBrokerAction } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_actions";
 import { ZelmarConnectionStage } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
 import type { AnyZelmarProperty } from "../../src/context/direct/modules/zelmar/generic/zelmar_propetry";
 import {
@@ -21,7 +17,7 @@ import {
   DisplayedZWaveNodePropertySelectorExtension,
 } from "../../src/context/direct/modules/zelmar/generic/zwave/displayed_zwave_property";
 import { selectZwaveDeviceByNodeId } from "../../src/context/direct/modules/zelmar/zwave/selectors";
-import { type AppRig, appRig } from "../initial_load/app_harness";
+import { type AppRig, appRig, connectRig } from "../initial_load/app_harness";
 
 type Read = (state: ReturnType<AppRig["store"]["getState"]>) => AnyZelmarProperty;
 
@@ -42,12 +38,7 @@ describe("the Z-Wave rows against the simulated panel", () => {
 
   beforeAll(async () => {
     rig = await appRig(await initialLoadPanel(), { keepLog: false });
-    rig.store.dispatch(new StartPairingProcessAction());
-    await rig.until(
-      () =>
-        rig.stage() === ZelmarConnectionStage.connected ||
-        rig.dispatched.some((d) => d.action instanceof InitialLoadErrorAction),
-    );
+    await connectRig(rig);
   });
 
   afterAll(async () => {
