@@ -116,6 +116,8 @@ const APP_ICON_PATHS = Object.freeze({
   eye: "M12 5C7 5 2.7 8.1 1 12.5 2.7 16.9 7 20 12 20s9.3-3.1 11-7.5C21.3 8.1 17 5 12 5zm0 12.5a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6z",
   eyeOff:
     "M12 5C7 5 2.7 8.1 1 12.5 2.7 16.9 7 20 12 20s9.3-3.1 11-7.5C21.3 8.1 17 5 12 5zm0 12.5a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6zM3.3 2 2 3.3 20.7 22l1.3-1.3z",
+  /** An outlined warning sign: a triangle with an exclamation mark. */
+  reportProblem: "M1 21h22L12 2zm3.5-2L12 6l7.5 13zM11 10h2v5h-2zm0 6h2v2h-2z",
   person: "M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zm0 2c-3.3 0-9 1.7-9 5v2h18v-2c0-3.3-5.7-5-9-5z",
 });
 

@@ -28,6 +28,8 @@ export interface QvItemPickerScreenProps {
   readonly onResult: (result: unknown) => void;
   readonly resultMapper?: ItemPickerResultMapper;
   readonly describe?: Describe;
+  /** Whether the back reports the marks; false: only a choice reports, the back closes without a result. */
+  readonly reportsOnBack?: boolean;
 }
 
 export function QvItemPickerScreen({
@@ -37,12 +39,13 @@ export function QvItemPickerScreen({
   onResult,
   resultMapper,
   describe,
+  reportsOnBack = true,
 }: QvItemPickerScreenProps): ReactNode {
   const { close } = useEditPage();
   const picker = useRef<QvItemPickerWidgetHandle<string>>(null);
   const done = useRef(false);
 
-  const back = () => {
+  const report = () => {
     if (done.current) return;
     done.current = true;
     const states = picker.current?.selectionStates ?? items;
@@ -57,7 +60,7 @@ export function QvItemPickerScreen({
   return (
     <EditPropertyScreen
       title={title}
-      onBack={back}
+      onBack={reportsOnBack ? report : () => close()}
       body={
         <div className="picker-screen__body" data-testid="item-picker-screen">
           <QvTextPickerWidget
@@ -67,7 +70,7 @@ export function QvItemPickerScreen({
               isMultiple,
               describe,
               onChanged: (_item, marked) => {
-                if (!isMultiple && marked) back();
+                if (!isMultiple && marked) report();
               },
             }}
           />
