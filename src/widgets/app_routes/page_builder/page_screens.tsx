@@ -31,6 +31,7 @@ import { screen, standIn } from "./page_screen";
 const settings = () => import("../../../context/remote/settings/screens");
 const licenses = () => import("../../../context/remote/licenses/screens");
 const tests = () => import("../../../context/direct/screens/zelmar/tests/screens");
+const zwaveTests = () => import("../../../context/direct/screens/zelmar/tests/zwave/screens");
 const about = () => import("../../../context/direct/screens/zelmar/about/screens");
 const softwareUpdate = () => import("../../../context/direct/screens/zelmar/software_update/screens");
 const partitions = () => import("../../../context/direct/screens/zelmar/partitions/screens");
@@ -157,7 +158,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.SRFSensorsTest, standIn("SRFSensorsTestScreen")],
   [PageType.CellularTest, screen(tests, "CellularTestScreen", () => ({}))],
   [PageType.ZWaveTest, menuTiles],
-  [PageType.ZWaveInnerTest, standIn("ZelmarZWaveInnerTestScreen")],
+  [PageType.ZWaveInnerTest, screen(zwaveTests, "ZelmarZWaveInnerTestScreen", () => ({}))],
   [PageType.ZWaveRediscoverNetworkTest, standIn("ZelmarZWaveRediscoverScreen")],
   [PageType.ZWaveNeighbourInfoTest, standIn("ZelmarZWaveNeighbourInfoScreen")],
   [PageType.ZWaveCountersTest, standIn("ZelmarZWaveCountersScreen")],

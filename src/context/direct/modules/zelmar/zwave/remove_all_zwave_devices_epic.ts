@@ -8,10 +8,11 @@
 import type { AppEpic } from "../../../../app_store";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics } from "../../../../epic";
-import { JsonShapeError, requireList, requireObject } from "../../../models/json_reading";
+import { JsonShapeError } from "../../../models/json_reading";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { createPanelMessageEpic } from "../../../models/panel_message_epic";
 import { ZWAVE_REMOVE_FAILED_DEVICE_EVENT, ZWAVE_RESET_EVENT } from "./remove_all_zwave_devices_actions";
+import { decodeObjectTexts } from "./zwave_device_lists";
 
 export const TAG = "remove zwave";
 
@@ -44,12 +45,7 @@ export const _removeZWaveDevicesResponseEpic: AppEpic = createPanelMessageEpic(
  * object; success when one of them has "test_result" "0".
  */
 export function readRemovedFailedDevices(value: unknown): ReadonlyArray<Readonly<Record<string, unknown>>> {
-  if (typeof value !== "string") throw new JsonShapeError(REMOVE_FAILED_RESPONSE, "a text", value);
-  return requireList(JSON.parse(value), REMOVE_FAILED_RESPONSE).map((element, i) => {
-    const where = `${REMOVE_FAILED_RESPONSE}[${i}]`;
-    if (typeof element !== "string") throw new JsonShapeError(where, "a text", element);
-    return requireObject(JSON.parse(element), where);
-  });
+  return decodeObjectTexts(value, REMOVE_FAILED_RESPONSE);
 }
 
 export const _removeFailedZWaveDevicesResponseEpic: AppEpic = createPanelMessageEpic(

@@ -1,5 +1,305 @@
-import { EMPTY } from "rxjs";
-import type { AppEpic } from "../../../../app_store";
+/**
+ * The Z-Wave diagnostics' traffic with the panel: the neighbour answer, the counters answers and
+ * the answers to their resets, and the node test's answers in both versions with its
+ * notifications. None of these events has a registered handler: every epic meets the raw
+ * messages and knows its own by their "event". The application keeps no timer here: a test or a
+ * request ends when the panel says so. Each answer is read whole before anything is dispatched;
+ * one that cannot be read leaves a WARNING "Error" line under "ZelmarZWaveTestsEpic" and changes
+ * nothing (its flag stays raised).
+ */
 
-/** Placeholder: emits nothing until the feature's epics land. */
-export const zelmarZWaveTestsEpic: AppEpic = () => EMPTY;
+import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { parseDecimalInt } from "../../../../../utils/value_parsing";
+import type { AppEpic, AppStore } from "../../../../app_store";
+import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
+import { combineEpics } from "../../../../epic";
+import type { StoreView } from "../../../../store";
+import {
+  isJsonInteger,
+  type JsonObject,
+  optionalText,
+  requireList,
+  requireObject,
+  requireText,
+} from "../../../models/json_reading";
+import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { NegativeResponseCodeException } from "../../../models/negative_response_code_exception";
+import { createPanelMessageEpic, ofEvent } from "../../../models/panel_message_epic";
+import { selectZwaveDevices } from "./selectors";
+import {
+  ZelmarZWaveAllDevicesStateLoadedAction,
+  ZelmarZWaveNotAllDevicesStateLoadedAction,
+} from "./zelmar_zwave_devices_actions";
+import { ZelmarZwaveDeviceState } from "./zelmar_zwave_legacy_records";
+import {
+  ZWAVE_COUNTERS_EVENT,
+  ZWAVE_COUNTERS_RESET_ALL_EVENT,
+  ZWAVE_COUNTERS_RESET_BY_NODEID_EVENT,
+  ZWAVE_COUNTERS_RESPONSE_EVENT,
+  ZWAVE_NEIGHBOUR_INFO_EVENT,
+  ZWAVE_TEST_EVENT,
+  ZWAVE_TEST_NOTIFICATION_EVENT,
+  ZWAVE_TEST_V2_EVENT,
+  ZWaveAllDevicesCountersResetErrorAction,
+  ZWaveAllDevicesCountersResetSuccessfulAction,
+  ZWaveCountersInfoLoadedAction,
+  ZWaveCountersResetErrorAction,
+  ZWaveCountersResetSuccessfulAction,
+  ZWaveNeighbourInfoLoadedAction,
+  ZWaveOneDeviceTestsInfoLoadedAction,
+  ZWaveTestsFinishedAction,
+  ZWaveTestsInfoLoadedAction,
+} from "./zelmar_zwave_test_actions";
+import { isLegacyZWaveEventSupported } from "./zwave_command_utils";
+import { decodeObjectTexts } from "./zwave_device_lists";
+import {
+  ZWAVE_NEIGHBOUR_INFO_RESPONSE,
+  zWaveDevicesFromNeighboursInfo,
+  zWaveNeighbourInfoList,
+} from "./zwave_neighbours";
+import { zwaveStateFromType } from "./zwave_state";
+import { ZWaveCountersInfo, ZwaveTestInfo, ZwaveTestResult, ZwaveTestStatus } from "./zwave_test_records";
+import {
+  formatZwaveTestDate,
+  formatZwaveTestTime,
+  isValidZwaveTestTime,
+  parseZwaveTestTime,
+} from "./zwave_test_times";
+
+export const TAG = "ZelmarZWaveTestsEpic";
+
+const ZWAVE_TEST_RESPONSE = "EVENT_ZWAVE_TEST_RESPONSE";
+const ZWAVE_COUNTERS_RESPONSE = "EVENT_ZWAVE_COUNTERS_RESPONSE";
+
+type Store = StoreView<AppStore>;
+
+const testModel = (store: Store) => store.state.directAppStore.zelmarZWaveTestModel;
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+const own = (payload: JsonObject, key: string): unknown =>
+  Object.hasOwn(payload, key) ? payload[key] : undefined;
+
+/**
+ * Whether the answer carries a negative "RESPONSE_CODE". None or one not below 0 is no refusal; a
+ * code that is not a number cannot be compared, and fails the answer.
+ */
+function isRefusal(message: MessageFromMQTTBrokerAction): boolean {
+  try {
+    message.checkResponseCode();
+    return false;
+  } catch (error) {
+    if (error instanceof NegativeResponseCodeException) return true;
+    throw error;
+  }
+}
+
+const testCompleted = () => new ShowInfoMessageAction((gettext) => gettext("Test is completed"));
+
+const hasVerboseMessage = (message: MessageFromMQTTBrokerAction) => message.verboseMessage !== undefined;
+
+/** A node's result word; none for a word no result has. */
+const testResultOf = (element: JsonObject) =>
+  ZwaveTestResult.byKey(optionalText(own(element, "test_result"), "test_result"));
+
+/** The node number of a version 2 element: a whole number, or a text holding one; none otherwise. */
+function nodeNumberOf(element: JsonObject): number | undefined {
+  const nodeId = own(element, "nodeId");
+  if (isJsonInteger(nodeId)) return nodeId;
+  return typeof nodeId === "string" ? parseDecimalInt(nodeId.trim()) : undefined;
+}
+
+/** The node's state when its element carries a known state word. */
+function stateOf(element: JsonObject, nodeId: number): ZelmarZwaveDeviceState | undefined {
+  const state = zwaveStateFromType(own(element, "node_status") as string | undefined);
+  return state === undefined ? undefined : new ZelmarZwaveDeviceState(nodeId, state);
+}
+
+// --- The node test -----------------------------------------------------------------------------
+
+/** A version 1 answer: the results of every node, then the nodes' states asked for again. */
+function* versionOneAnswer(message: MessageFromMQTTBrokerAction, store: Store): Generator<object> {
+  const value = own(message.payload, ZWAVE_TEST_RESPONSE);
+  if (!present(value)) return;
+  const tests = new Map<string, ZwaveTestInfo>();
+  decodeObjectTexts(value, ZWAVE_TEST_RESPONSE).forEach((element, i) => {
+    const nodeId = requireText(own(element, "nodeId"), `${ZWAVE_TEST_RESPONSE}[${i}].nodeId`);
+    const time = parseZwaveTestTime(own(element, "zwave_test_time"));
+    // A node without a plausible time has not been tested, whatever its result says.
+    tests.set(
+      nodeId,
+      isValidZwaveTestTime(time)
+        ? new ZwaveTestInfo(formatZwaveTestDate(time), testResultOf(element))
+        : new ZwaveTestInfo(),
+    );
+  });
+  yield new ZWaveTestsInfoLoadedAction(tests);
+  const specification = store.state.directAppStore.panelSpecification;
+  if (isLegacyZWaveEventSupported(specification, "EVENT_ZWAVE_DEVICE_STATE")) {
+    yield EventHandlerRegistry.ZWAVE.loadZwaveStates(specification);
+  }
+  yield testCompleted();
+}
+
+/** A version 2 answer: the nodes it reports, their states, and the end when it says completed. */
+function* versionTwoAnswer(message: MessageFromMQTTBrokerAction): Generator<object> {
+  const { payload } = message;
+  const status = ZwaveTestStatus.byKey(own(payload, "status") as string | undefined);
+  if (status === undefined) return;
+  const information = own(payload, "information");
+  if (present(information)) {
+    const tests = new Map<string, ZwaveTestInfo>();
+    const states: ZelmarZwaveDeviceState[] = [];
+    requireList(information, "information").forEach((item, i) => {
+      const element = requireObject(item, `information[${i}]`);
+      const nodeId = nodeNumberOf(element);
+      if (nodeId === undefined) return;
+      const raw = own(element, "zwave_test_time");
+      const time = isValidZwaveTestTime(parseZwaveTestTime(raw)) ? formatZwaveTestTime(raw) : undefined;
+      tests.set(String(nodeId), new ZwaveTestInfo(time, testResultOf(element)));
+      const state = stateOf(element, nodeId);
+      if (state !== undefined) states.push(state);
+    });
+    yield new ZWaveTestsInfoLoadedAction(tests);
+    if (states.length > 0) {
+      yield status === ZwaveTestStatus.completed
+        ? new ZelmarZWaveAllDevicesStateLoadedAction(states)
+        : new ZelmarZWaveNotAllDevicesStateLoadedAction(states);
+    }
+  }
+  if (status === ZwaveTestStatus.completed && !hasVerboseMessage(message)) yield testCompleted();
+}
+
+/** A notification: one node's result, and the end of the test when it says completed or timeout. */
+function* testNotification(message: MessageFromMQTTBrokerAction): Generator<object> {
+  const { payload } = message;
+  const status = ZwaveTestStatus.byKey(own(payload, "status") as string | undefined);
+  const actions: object[] = [];
+  const information = own(payload, "information");
+  if (present(information)) {
+    const element = requireObject(information, "information");
+    const nodeId = nodeNumberOf(element);
+    if (nodeId !== undefined) {
+      const time = formatZwaveTestTime(own(element, "zwave_test_time"));
+      actions.push(
+        new ZWaveOneDeviceTestsInfoLoadedAction(
+          String(nodeId),
+          new ZwaveTestInfo(time, testResultOf(element)),
+        ),
+      );
+      const state = stateOf(element, nodeId);
+      if (state !== undefined) actions.push(new ZelmarZWaveNotAllDevicesStateLoadedAction([state]));
+    }
+  }
+  yield* actions;
+  if (status === ZwaveTestStatus.completed || status === ZwaveTestStatus.timeout) {
+    yield new ZWaveTestsFinishedAction(status === ZwaveTestStatus.timeout);
+    if (!hasVerboseMessage(message)) yield testCompleted();
+  }
+}
+
+const TEST_ANSWERS: Readonly<
+  Record<string, (message: MessageFromMQTTBrokerAction, store: Store) => Generator<object>>
+> = {
+  [ZWAVE_TEST_EVENT]: versionOneAnswer,
+  [ZWAVE_TEST_V2_EVENT]: versionTwoAnswer,
+  [ZWAVE_TEST_NOTIFICATION_EVENT]: testNotification,
+};
+
+export const _zelmarZWaveTestsInfo: AppEpic = createPanelMessageEpic(
+  ofEvent(ZWAVE_TEST_EVENT, ZWAVE_TEST_V2_EVENT, ZWAVE_TEST_NOTIFICATION_EVENT),
+  function* (message, store) {
+    // A refusal ends every wait and keeps the results as they are.
+    if (isRefusal(message)) {
+      yield new ZWaveTestsInfoLoadedAction(testModel(store).zwaveTests);
+      return;
+    }
+    yield* TEST_ANSWERS[message.payload.event as string](message, store);
+  },
+  { tag: TAG },
+);
+
+// --- Neighbours ----------------------------------------------------------------------------------
+
+export const _zelmarZWaveNeighbourInfoEpic: AppEpic = createPanelMessageEpic(
+  ofEvent(ZWAVE_NEIGHBOUR_INFO_EVENT),
+  (message, store) => {
+    if (isRefusal(message)) return [new ZWaveNeighbourInfoLoadedAction(testModel(store).neighbours)];
+    const value = own(message.payload, ZWAVE_NEIGHBOUR_INFO_RESPONSE);
+    if (!present(value)) return [];
+    const entries = zWaveNeighbourInfoList(value);
+    const devices = selectZwaveDevices(store.state);
+    const neighbours = new Map(
+      entries.map((entry) => [entry.nodeId, zWaveDevicesFromNeighboursInfo(entry.neighbourInfo, devices)]),
+    );
+    return [new ZWaveNeighbourInfoLoadedAction(neighbours)];
+  },
+  { tag: TAG },
+);
+
+// --- Counters ------------------------------------------------------------------------------------
+
+/** The counters of every node, by node id; a node listed again replaces its earlier entry. */
+export function zWaveCountersInfoList(value: unknown): ReadonlyMap<string, ZWaveCountersInfo> {
+  const counters = decodeObjectTexts(value, ZWAVE_COUNTERS_RESPONSE).map((element, i) =>
+    ZWaveCountersInfo.fromProperties(element, `${ZWAVE_COUNTERS_RESPONSE}[${i}]`),
+  );
+  return new Map(counters.map((c) => [c.nodeId, c]));
+}
+
+export const _zelmarZWaveCountersInfoEpic: AppEpic = createPanelMessageEpic(
+  ofEvent(ZWAVE_COUNTERS_RESPONSE_EVENT, ZWAVE_COUNTERS_EVENT),
+  (message, store) => {
+    const { payload } = message;
+    if (payload.event === ZWAVE_COUNTERS_RESPONSE_EVENT) {
+      // The panel's refusal of the request comes under this event.
+      return isRefusal(message) ? [new ZWaveCountersInfoLoadedAction(testModel(store).counters)] : [];
+    }
+    const value = own(payload, ZWAVE_COUNTERS_RESPONSE);
+    return present(value) ? [new ZWaveCountersInfoLoadedAction(zWaveCountersInfoList(value))] : [];
+  },
+  { tag: TAG },
+);
+
+/** The answer's "nodeId" as the text the counters are stored under. */
+function nodeIdText(value: unknown): string {
+  if (typeof value === "string") return value;
+  return typeof value === "number" ? String(value) : "";
+}
+
+export const _zelmarZWaveCounterResetByIdEpic: AppEpic = createPanelMessageEpic(
+  ofEvent(ZWAVE_COUNTERS_RESET_BY_NODEID_EVENT),
+  (message) => {
+    if (isRefusal(message)) return [new ZWaveCountersResetErrorAction()];
+    const { payload } = message;
+    if (payload.RESPONSE_CODE === 0) {
+      return [new ZWaveCountersResetSuccessfulAction(nodeIdText(own(payload, "nodeId")))];
+    }
+    return [
+      new ShowErrorMessageAction((gettext) => gettext("NodeId not exist")),
+      new ZWaveCountersResetErrorAction(),
+    ];
+  },
+  { tag: TAG },
+);
+
+export const _zelmarZWaveResetAllCounters: AppEpic = createPanelMessageEpic(
+  ofEvent(ZWAVE_COUNTERS_RESET_ALL_EVENT),
+  (message) => {
+    if (isRefusal(message)) return [new ZWaveAllDevicesCountersResetErrorAction()];
+    if (message.payload.RESPONSE_CODE === 0) return [new ZWaveAllDevicesCountersResetSuccessfulAction()];
+    return [
+      new ShowErrorMessageAction((gettext) => gettext("Something went wront. Tre again later")),
+      new ZWaveAllDevicesCountersResetErrorAction(),
+    ];
+  },
+  { tag: TAG },
+);
+
+export const zelmarZWaveTestsEpic: AppEpic = combineEpics([
+  _zelmarZWaveNeighbourInfoEpic,
+  _zelmarZWaveCountersInfoEpic,
+  _zelmarZWaveCounterResetByIdEpic,
+  _zelmarZWaveResetAllCounters,
+  _zelmarZWaveTestsInfo,
+]);

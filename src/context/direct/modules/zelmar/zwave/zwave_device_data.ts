@@ -6,6 +6,7 @@
 
 import { hash, type ValueEquality } from "../../../../../kollections";
 import { UNKNOWN_PICTURE_PATH } from "../../../../../qv_ui_kit/assets/kit_pictures";
+import { DEVICES_ASSETS_DIR } from "../../../../../qv_ui_kit/data/devices/devices_assets";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import { DeviceSubtype, DeviceSubtypeExt } from "../devices/device_subtype";
 import {
@@ -168,6 +169,23 @@ export class ThermometerZwaveDevice extends kind({
   type: DeviceSubtype.zwaveThermometer,
 }) {}
 export class UnknownZwaveDevice extends kind({ name: "UnknownZwaveDevice", type: DeviceSubtype.unknown }) {}
+
+/** The picture of the panel's own controller. */
+export const PANEL_NEIGHBOUR_PICTURE_PATH = `${DEVICES_ASSETS_DIR}/quilnet.svg`;
+
+/**
+ * The panel's own controller where it appears among a node's neighbours. It has no panel word, no
+ * subtype and no control: its title and picture are its own.
+ */
+export class PanelNeighbour extends kind({ name: "PanelNeighbour", type: undefined }) {
+  protected override titleOf(gettext: Gettext): string {
+    return gettext("Panel");
+  }
+
+  override get imagePath(): string {
+    return PANEL_NEIGHBOUR_PICTURE_PATH;
+  }
+}
 
 /** The kinds by the panel words that name them, in table order (18 words, one kind object each). */
 export const _zwaveDeviceTypeValues: ReadonlyMap<string, ZwaveDeviceData> = new Map<string, ZwaveDeviceData>([

@@ -82,6 +82,14 @@ function decodedElement(element: unknown, where: string): JsonObject {
   return requireObject(JSON.parse(element), where);
 }
 
+/**
+ * The objects of a value that holds a JSON array as text, each element itself a text holding one
+ * JSON object (so decoded twice), as many of the panel's Z-Wave answers send them.
+ */
+export function decodeObjectTexts(value: unknown, key: string): JsonObject[] {
+  return decodedArray(value, key).map((element, i) => decodedElement(element, `${key}[${i}]`));
+}
+
 /** One legacy list: its request event, answer key, element reading and loaded action. */
 export interface LegacyZwaveList<R> {
   readonly event: string;
