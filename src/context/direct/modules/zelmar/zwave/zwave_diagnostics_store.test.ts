@@ -2,6 +2,7 @@
 // case of its reducer.
 
 import { describe, expect, it } from "vitest";
+import { T } from "../tests/tests_test_support";
 import {
   ZWaveAllDevicesCountersResetAction,
   ZWaveAllDevicesCountersResetErrorAction,
@@ -67,7 +68,6 @@ describe("the diagnostics' records", () => {
   });
 
   it("results have their labels and the colours of the scheme; statuses are read by their names", () => {
-    const T = (id: string) => `T(${id})`;
     expect(
       ZwaveTestResult.values.map((r) => [r.label(T), r.color({ isDark: false }), r.color({ isDark: true })]),
     ).toEqual([
