@@ -17,6 +17,7 @@ import { registerTestsHandlers } from "./tests";
 import { registerUserHandlers } from "./users";
 import { registerZoneStatusHandlers } from "./zone_status";
 import { registerZwaveHandlers } from "./zwave";
+import { registerZwaveDiagnosticsHandlers } from "./zwave_diagnostics";
 import { registerZwaveManagementHandlers } from "./zwave_management";
 import { registerZwavePropertyHandlers } from "./zwave_properties";
 
@@ -44,6 +45,7 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerZwavePropertyHandlers,
   registerDevicesHandlers,
   registerZwaveHandlers,
+  registerZwaveDiagnosticsHandlers,
   registerSoftwareUpdateHandlers,
   // After the registered events: it answers the Z-Wave command in place of their table.
   registerZwaveManagementHandlers,
