@@ -15,11 +15,11 @@
 //   texts per node; "EVENT_ZWAVE_COUNTERS_RESET_BY_NODEID" and "EVENT_ZWAVE_COUNTERS_RESET_ALL" answer a
 //   numeric "RESPONSE_CODE" (3 for a node the panel does not hold) and set the counters to 0.
 //
-// Knobs: `setZwaveTestBehaviour` (stop with "timeout" after some nodes, a misspelt status, the
+// Knobs: `setZwaveTestBehaviour`, or the fixture section `features.zwave.diagnostics` (stop with "timeout" after some nodes, a misspelt status, the
 // form of the times: numbers, digit texts or date texts, sleeping nodes, the interval) and
 // `setZwaveDiagnosticRefusal` (a negative code for one event; the counters request is refused as
 // "EVENT_ZWAVE_COUNTERS_RESPONSE").
-import type { PanelFixture } from "../fixture";
+import { FixtureError, type PanelFixture } from "../fixture";
 import type { ZwaveNode } from "../fixtures/zwave";
 import type { SimAnswer, SimContext, SimHandler } from "../router";
 import type { RegisterHandler } from "./registry";
@@ -40,7 +40,7 @@ export interface ZwaveTestBehaviour {
 }
 
 interface DiagnosticsState {
-  test: ZwaveTestBehaviour;
+  test: ZwaveTestBehaviour | undefined;
   readonly refusals: Map<string, number>;
   /** Nodes whose counters were reset (all counters 0). */
   readonly reset: Set<number>;
@@ -52,10 +52,26 @@ const states = new WeakMap<PanelFixture, DiagnosticsState>();
 function diagnosticsState(fixture: PanelFixture): DiagnosticsState {
   let state = states.get(fixture);
   if (state === undefined) {
-    state = { test: {}, refusals: new Map(), reset: new Set(), timers: [] };
+    state = { test: undefined, refusals: new Map(), reset: new Set(), timers: [] };
     states.set(fixture, state);
   }
   return state;
+}
+
+/** The behaviour set by a test, else the fixture's section `features.zwave.diagnostics`. */
+function testBehaviour(fixture: PanelFixture): ZwaveTestBehaviour {
+  const set = diagnosticsState(fixture).test;
+  if (set !== undefined) return set;
+  const zwave = fixture.features.zwave;
+  const section =
+    typeof zwave === "object" && zwave !== null
+      ? (zwave as { diagnostics?: unknown }).diagnostics
+      : undefined;
+  if (section === undefined) return {};
+  if (typeof section !== "object" || section === null || Array.isArray(section)) {
+    throw new FixtureError("features.zwave.diagnostics: expected an object");
+  }
+  return section as ZwaveTestBehaviour;
 }
 
 export function setZwaveTestBehaviour(fixture: PanelFixture, behaviour: ZwaveTestBehaviour): void {
@@ -124,7 +140,7 @@ function later(ms: number, task: () => Promise<void>): ReturnType<typeof setTime
 export const zwaveTestV1: SimHandler = (_request, context) => {
   const refused = refusal(context, "EVENT_ZWAVE_TEST_REQUEST");
   if (refused !== undefined) return refused;
-  const behaviour = diagnosticsState(context.fixture).test;
+  const behaviour = testBehaviour(context.fixture);
   const now = Date.now();
   const results = zwaveState(context.fixture).nodes.map((node) => ({
     nodeId: String(nodeNumber(node)),
@@ -147,7 +163,7 @@ export const zwaveTestV2: SimHandler = (_request, context) => {
   const refused = refusal(context, "EVENT_ZWAVE_TEST_REQUEST_V2");
   if (refused !== undefined) return refused;
   const state = diagnosticsState(context.fixture);
-  const behaviour = state.test;
+  const behaviour = testBehaviour(context.fixture);
   const interval = behaviour.intervalMs ?? 500;
   const nodes = [...zwaveState(context.fixture).nodes];
   const tested = behaviour.stopAfter === undefined ? nodes : nodes.slice(0, behaviour.stopAfter);
