@@ -1,10 +1,11 @@
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { KIT_GLYPHS, type QvIconName } from "../../assets/kit_glyphs";
 import { KIT_PICTURES, UNKNOWN_PICTURE_PATH } from "../../assets/kit_pictures";
 import type { Argb } from "../../styles/color/argb";
 import { themedColor } from "../../styles/color/theme_css";
 import "./icons.css";
 import { QvGlyphSvg } from "./qv_glyph_svg";
+import { mapSvgColors, type QvSvgColorMapper } from "./qv_svg_color_mapper";
 
 export interface QvIconProps {
   readonly icon: QvIconName;
@@ -36,9 +37,16 @@ export interface QvSvgPictureProps {
   /** Colour substitution for the picture's marks. */
   readonly color?: Argb;
   readonly label?: string;
+  /** Recolours the picture's fills and strokes as it is drawn. */
+  readonly colorMapper?: QvSvgColorMapper;
+  /** The marks of a picture that is not the kit's (56 × 56), drawn for its asset path. */
+  readonly body?: ReactElement;
 }
 
-/** A picture of the kit, found by its asset path; an unknown path shows the unknown-device picture. */
+/**
+ * A picture found by its asset path (or given as `body`); an unknown path shows the unknown-device
+ * picture.
+ */
 export function QvSvgPicture({
   path,
   package: pkg = "qv_ui_kit",
@@ -46,8 +54,10 @@ export function QvSvgPicture({
   height,
   color,
   label,
+  colorMapper,
+  body: given,
 }: QvSvgPictureProps): ReactNode {
-  const body = KIT_PICTURES.get(path) ?? KIT_PICTURES.get(UNKNOWN_PICTURE_PATH);
+  const body = given ?? KIT_PICTURES.get(path) ?? KIT_PICTURES.get(UNKNOWN_PICTURE_PATH);
   return (
     <svg
       className="qv-svg-picture"
@@ -61,7 +71,7 @@ export function QvSvgPicture({
       aria-label={label}
       aria-hidden={label ? undefined : true}
     >
-      {body}
+      {mapSvgColors(body, colorMapper)}
     </svg>
   );
 }

@@ -239,9 +239,10 @@ describe("the system check's verdict", () => {
     ["one not started", [Success, NotStarted], []],
   ])("%s: after an answer and after a step's time-out", async (_name, states, expected) => {
     const h = await harness(inSystemCheck(steps(...states)));
-    await h.dispatch(new TestResponseAction(TestRequest.Cellular, { status: true }));
+    // An answer and a time-out of a test the panel does not get: the steps keep the states given.
+    await h.dispatch(new TestResponseAction(TestRequest.ZWaveTest, { status: true }));
     expect(verdicts(h)).toEqual(expected);
-    await h.dispatch(new WizardSystemCheckStepTimeoutAction(TestRequest.DualPath));
+    await h.dispatch(new WizardSystemCheckStepTimeoutAction(TestRequest.ZWaveTest));
     expect(verdicts(h)).toEqual([...expected, ...expected]);
   });
 });

@@ -3,7 +3,54 @@
 import { Action } from "../../../../action";
 import type { TestRequest } from "../../../constants/zelmar_test_requests";
 import type { PanelSpecification } from "../panel_specification/panel_specification_model";
+import type { SystemCheckStep } from "./system_check_step";
 import type { WizardStage } from "./wizard_stage";
+
+/** Runs these steps, in this order. */
+export class WizardStartSystemCheckQueueAction extends Action {
+  constructor(readonly queue: ReadonlyArray<SystemCheckStep>) {
+    super();
+  }
+  protected override describeFields() {
+    return { queue: this.queue };
+  }
+}
+
+/** Starts the head of the queue. */
+export class SystemCheckNextStepAction extends Action {}
+
+/** This step starts now. */
+export class WizardStartSystemCheckStepAction extends Action {
+  constructor(readonly step: SystemCheckStep) {
+    super();
+  }
+  protected override describeFields() {
+    return { step: this.step };
+  }
+}
+
+/** Sends this step's request again. */
+export class WizardRepeatSystemCheckStepAction extends Action {
+  constructor(readonly step: SystemCheckStep) {
+    super();
+  }
+  protected override describeFields() {
+    return { step: this.step };
+  }
+}
+
+/** Runs this step again, after the ones queued (`queue`, the queue at the time, or none). */
+export class WizardSystemCheckAddStepAction extends Action {
+  constructor(
+    readonly step: SystemCheckStep,
+    readonly queue: ReadonlyArray<SystemCheckStep> | undefined,
+  ) {
+    super();
+  }
+  protected override describeFields() {
+    return { step: this.step, queue: this.queue ?? null };
+  }
+}
 
 /** The step of this request ran out of time. */
 export class WizardSystemCheckStepTimeoutAction extends Action {

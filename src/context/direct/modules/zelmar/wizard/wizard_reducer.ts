@@ -1,6 +1,7 @@
 /**
- * The wizard's reducer: the stage half (start, stop and the moves between stages). The cases are
- * consulted in order; any other action leaves the model as it is.
+ * The wizard's reducer: the stage half (start, stop and the moves between stages), then the system
+ * check's half (`system_check_reducer`). The cases are consulted in order; any other action leaves
+ * the model as it is.
  *
  * Next appends the new stage to the visited stages even when it is there already; Previous and
  * Jump leave the visited stages as they are. On the last stage Next, and on the first Previous,
@@ -9,6 +10,7 @@
 
 import { type AnyCase, casesOf, firstCaseReducer } from "../../../../action_cases";
 import type { PanelSpecification } from "../panel_specification/panel_specification_model";
+import { SYSTEM_CHECK_CASES } from "./system_check_reducer";
 import { SystemCheckStatus } from "./system_check_step";
 import { allAvailableSystemCheckSteps } from "./system_check_steps";
 import {
@@ -93,6 +95,7 @@ const CASES: ReadonlyArray<AnyCase<WizardModel>> = [
   on(JumpToWizardStageAction, (model, action) => jump(model, action.stage)),
   on(PrevWizardStageAction, previous),
   on(NextWizardStageAction, next),
+  ...SYSTEM_CHECK_CASES,
 ];
 
 export const wizardReducer: (model: WizardModel, action: object) => WizardModel = firstCaseReducer(CASES);

@@ -1,13 +1,9 @@
 import type { ReactNode } from "react";
-import type { Argb, QvCardRow, Severity, TextOverflow } from "../../../../../../qv_ui_kit";
+import type { Argb, ColorPair, QvCardRow, Severity, TextOverflow } from "../../../../../../qv_ui_kit";
 import type { QvCardListComponent } from "../../../card_components";
 import type { BottomNavigationAction, PageActionInterface } from "../../page_actions";
 
-/** A colour of a picture and the colour it is drawn in instead. */
-export interface ColorPair {
-  readonly source: Argb;
-  readonly substitute: Argb;
-}
+export type { ColorPair };
 
 /** The value of one labelled row of an entity card. */
 export abstract class SectionData {

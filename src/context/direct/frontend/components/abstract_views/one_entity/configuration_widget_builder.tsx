@@ -1,7 +1,6 @@
-import { cloneElement, isValidElement, type ReactElement, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import {
   type CustomizationTheme,
-  KIT_PICTURES,
   QvBigChip,
   QvCard,
   type QvCardRow,
@@ -9,6 +8,7 @@ import {
   QvHorizontalIndent,
   QvPaddingInset,
   QvSmallChip,
+  QvSvgColorMapper,
   QvSvgPicture,
   QvSwipeCardWrapper,
   QvText,
@@ -205,32 +205,6 @@ export function ConfigurationWidgetBuilder({ configuration }: { configuration: C
   return <>{buildConfigurationWidget(configuration, useRequiredTheme())}</>;
 }
 
-function colorOf(value: string): number | undefined {
-  const m = /^#([0-9a-f]{6})$/i.exec(value.trim());
-  return m ? (0xff000000 | Number.parseInt(m[1], 16)) >>> 0 : undefined;
-}
-
-/**
- * The picture with each colour equal to a pair's `source` drawn as its `substitute` (the first
- * matching pair wins); other colours unchanged.
- */
-export function mapPictureColors(node: ReactNode, pairs: ReadonlyArray<ColorPair>): ReactNode {
-  if (Array.isArray(node)) return node.map((child) => mapPictureColors(child, pairs));
-  if (!isValidElement(node)) return node;
-  const element = node as ReactElement<Record<string, unknown>>;
-  const changes: Record<string, unknown> = {};
-  for (const attribute of ["fill", "stroke"]) {
-    const value = element.props[attribute];
-    if (typeof value !== "string") continue;
-    const color = colorOf(value);
-    const match = color === undefined ? undefined : pairs.find((p) => p.source >>> 0 === color);
-    if (match) changes[attribute] = toCssColor(match.substitute);
-  }
-  const children = element.props.children as ReactNode;
-  if (children !== undefined) changes.children = mapPictureColors(children, pairs);
-  return cloneElement(element, changes);
-}
-
 /** The entity's picture from its asset path (colour pairs applied), in a box of 100 by 150. */
 export function EntityPicture({
   path,
@@ -241,21 +215,6 @@ export function EntityPicture({
   assetPackage?: string;
   colorMapping?: ReadonlyArray<ColorPair>;
 }) {
-  if (!colorMapping || colorMapping.length === 0 || !KIT_PICTURES.has(path)) {
-    return <QvSvgPicture path={path} package={assetPackage} width={100} height={150} />;
-  }
-  return (
-    <svg
-      className="qv-svg-picture"
-      data-asset={path}
-      data-package={assetPackage}
-      viewBox="0 0 56 56"
-      width={100}
-      height={150}
-      style={{ color: "var(--qv-primary)" }}
-      aria-hidden="true"
-    >
-      {mapPictureColors(KIT_PICTURES.get(path), colorMapping)}
-    </svg>
-  );
+  const mapper = colorMapping === undefined ? undefined : new QvSvgColorMapper(colorMapping);
+  return <QvSvgPicture path={path} package={assetPackage} width={100} height={150} colorMapper={mapper} />;
 }
