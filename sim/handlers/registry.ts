@@ -13,13 +13,13 @@ import { registerPanelWifiHandlers } from "./panel_wifi";
 import { registerPartitionHandlers } from "./partitions";
 import { registerRegisteredEventHandlers } from "./registered_events";
 import { registerSoftwareUpdateHandlers } from "./software_update";
-import { registerTestsHandlers } from "./tests";
+import { registerTestsHandlers, settingsDownloadReads } from "./tests";
 import { registerUserHandlers } from "./users";
 import { registerZoneStatusHandlers } from "./zone_status";
 import { registerZwaveHandlers } from "./zwave";
 import { registerZwaveDiagnosticsHandlers } from "./zwave_diagnostics";
 import { registerZwaveManagementHandlers } from "./zwave_management";
-import { registerZwavePropertyHandlers } from "./zwave_properties";
+import { getZwaveOrPanelProperty, registerZwavePropertyHandlers } from "./zwave_properties";
 
 export type RegisterHandler = (event: string, handler: SimHandler) => void;
 export type SimFeatureHandlers = (on: RegisterHandler) => void;
@@ -43,6 +43,8 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerUserHandlers,
   // After the user handlers: its property get and set take the Z-Wave group and pass the rest on.
   registerZwavePropertyHandlers,
+  // After the property handlers: the settings download's reads, the rest passed on to them.
+  (on) => on("EVENT_GET_PROPERTY", settingsDownloadReads(getZwaveOrPanelProperty)),
   registerDevicesHandlers,
   registerZwaveHandlers,
   registerZwaveDiagnosticsHandlers,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadDefaultFixture, type PanelFixture } from "../fixture";
 import type { SimRequest } from "../request";
 import type { SimAnswer, SimHandler } from "../router";
-import { registerTestsHandlers } from "./tests";
+import { registerTestsHandlers, settingsDownloadReads } from "./tests";
 
 const handlers = new Map<string, SimHandler>();
 registerTestsHandlers((event, handler) => handlers.set(event, handler));
@@ -157,5 +157,39 @@ describe("the communication tests", () => {
       STATUS: false,
     });
     expect((await refusing.ask("EVENT_DUALPATH_TEST_CONFIG_GET"))?.dual_path_config_status).toBe(true);
+  });
+});
+
+describe("the settings download", () => {
+  it("reads false for the first reads of property 193, then what the panel holds; other reads pass on", async () => {
+    const base = await loadDefaultFixture();
+    const fixture: PanelFixture = {
+      ...base,
+      features: { ...base.features, tests: { settingsDownload: { falseReads: 2 } } },
+    };
+    const next: SimHandler = (request) => ({
+      EVENT_GET_PROPERTY_RESPONSE: `next ${request.payload.ENUM_ID}`,
+    });
+    const handler = settingsDownloadReads(next);
+    const read = (enumId: unknown, group: unknown = 0) =>
+      handler(
+        {
+          event: "EVENT_GET_PROPERTY",
+          payload: { PROP_GROUP_ID: group, ENUM_ID: enumId },
+          responseTopic: "r",
+        } as unknown as SimRequest,
+        { fixture, publish: async () => {} } as never,
+      );
+    const answers = [];
+    for (const [enumId, group] of [
+      [193, 0],
+      [5, 0],
+      ["193", "0"],
+      [193, 1],
+      [193, 0],
+    ]) {
+      answers.push((await read(enumId, group))?.EVENT_GET_PROPERTY_RESPONSE);
+    }
+    expect(answers).toEqual(["false", "next 5", "false", "next 193", "next 193"]);
   });
 });

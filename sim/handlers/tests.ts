@@ -18,10 +18,13 @@
 //   to come and is answered with "cancel" (4 by default). The dual-path setting: "config" (the
 //   value "EVENT_DUALPATH_TEST_CONFIG_GET" answers, true by default) and "configSet" (the "STATUS"
 //   of "EVENT_DUALPATH_TEST_CONFIG_SET", true by default; an applied value is kept).
-// The settings download reads property 193 of the panel group, answered by the generic handlers.
+// - "settingsDownload": {"falseReads": n}: the settings download reads property 193 of the panel
+//   group; its first n reads are answered "false" (the settings still downloading), the later ones
+//   by the property handlers that come after (`settingsDownloadReads`).
 import { FixtureError, type PanelFixture } from "../fixture";
 import type { SimRequest } from "../request";
 import { buildAnswer, type SimAnswer, type SimContext, type SimHandler } from "../router";
+import { readAddress } from "./generic";
 import type { RegisterHandler } from "./registry";
 
 type Section = Readonly<Record<string, unknown>>;
@@ -106,9 +109,13 @@ const panelTest: SimHandler = (request, context) => {
       b.lowbatt === undefined
         ? { TEST_TYPE: code, result: b.result }
         : { TEST_TYPE: code, result: b.result, lowbatt: b.lowbatt };
-    later(delay, () =>
-      context.publish(request.responseTopic, { EVENT_PANEL_TEST_REPORT: JSON.stringify(report) }),
-    );
+    // Reported only once the answer went out as it was (a refused or dropped answer reports nothing).
+    const sendReport = () =>
+      void later(delay, () =>
+        context.publish(request.responseTopic, { EVENT_PANEL_TEST_REPORT: JSON.stringify(report) }),
+      );
+    if (context.afterAnswer) context.afterAnswer(sendReport);
+    else sendReport();
   }
   if (answer === undefined || b.delayMs === 0) return answer;
   later(b.delayMs, () => context.publish(request.responseTopic, buildAnswer(request, answer)));
@@ -232,6 +239,30 @@ const dualPathConfigSet: SimHandler = (request, context) => {
   if (applied) runState(context, "dualPath").dualPathConfig = value;
   return { RESPONSE_CODE: 0, STATUS: applied };
 };
+
+// --- Settings download ------------------------------------------------------------------------------
+
+const settingsReads = new WeakMap<object, number>();
+
+/**
+ * `next` with the reads of property 193 of the panel group answered "false" while the fixture's
+ * `settingsDownload.falseReads` has not been used up.
+ */
+export function settingsDownloadReads(next: SimHandler): SimHandler {
+  return (request, context) => {
+    const address = readAddress(request.payload);
+    if (address?.group !== 0 || address.enumId !== 193) return next(request, context);
+    const reads = settingsReads.get(context.fixture) ?? 0;
+    settingsReads.set(context.fixture, reads + 1);
+    const falseReads = integer(
+      section(context.fixture, "settingsDownload").falseReads,
+      0,
+      "features.tests.settingsDownload.falseReads",
+    );
+    if (reads < falseReads) return { RESPONSE_CODE: 0, EVENT_GET_PROPERTY_RESPONSE: "false" };
+    return next(request, context);
+  };
+}
 
 export function registerTestsHandlers(on: RegisterHandler): void {
   on("EVENT_DO_PANEL_TEST_REQUEST", panelTest);

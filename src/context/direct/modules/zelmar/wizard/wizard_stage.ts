@@ -20,6 +20,10 @@ const stagePages = () => import("../../../widgets/zelmar/wizard/wizard_stage_pag
 const WizardWelcomePage = lazy(() => stagePages().then((m) => ({ default: m.WizardWelcomePage })));
 const WizardNetworkPage = lazy(() => stagePages().then((m) => ({ default: m.WizardNetworkPage })));
 const WizardFinishPage = lazy(() => stagePages().then((m) => ({ default: m.WizardFinishPage })));
+/** The System Check stage's screen, with the wizard's screens. */
+const WizardSystemCheckScreen = lazy(() =>
+  import("../../../screens/zelmar/wizard/index").then((m) => ({ default: m.WizardSystemCheckScreen })),
+);
 
 /** The stand-in of a stage's screen that is not built yet, given what the stage will give it. */
 function standInStage(screen: string, args: Readonly<Record<string, unknown>> = {}): ReactNode {
@@ -157,7 +161,7 @@ export class SystemCheckStage extends WizardStage {
     return Requirements.systemCheckModules;
   }
   buildPage(): ReactNode {
-    return standInStage("WizardSystemCheckScreen");
+    return createElement(WizardSystemCheckScreen);
   }
 }
 
