@@ -1,7 +1,8 @@
 // The setup wizard in Chromium against the simulated panel. A panel fresh from the factory (not on
 // Ethernet, its Wi-Fi off): the connect wizard ends on the code change and the setup wizard opens
 // on Welcome; Start leads to Network, which turns the panel's Wi-Fi on and joins a network it
-// lists; Next walks the other stages to Finish, which leaves the home screen alone. Then the panel
+// lists; Next leads to the System Check, run to its verdict on the page's clock, and walks the
+// other stages to Finish, which leaves the home screen alone. Then the panel
 // is put on Ethernet and connected again: the Network stage says so, and the drawer's "Exit
 // Wizard" leaves. The command confirmation page and the progress banner are shown in a gallery
 // page. Screenshots go to test-results/browser/setup_wizard_*.png.
@@ -25,13 +26,16 @@ import {
   waitForHome,
   withScreenshot,
 } from "./harness";
+import { runSystemCheck, systemCheckRows } from "./system_check_walk";
 
 /** The pass phrase typed for the panel's network; no log line may hold it. */
 const PASS_PHRASE = "wizard-pass-7319";
 
-/** The stages of the simulated panel (Wi-Fi, Kestra, Z-Wave, the Z-Wave and automation lists). */
+/**
+ * The stages of the simulated panel (Wi-Fi, Kestra, Z-Wave, the Z-Wave and automation lists) after
+ * the System Check, whose screens stand in.
+ */
 const STAND_IN_STAGES: ReadonlyArray<readonly [string, string]> = [
-  ["SystemCheckStage", "WizardSystemCheckScreen"],
   ["SecuritySensorsStage", "ZelmarDevicesListScreen"],
   ["ZWaveStage", "WizardZWaveScreen"],
   ["HadStage", "HadDevicesScreen"],
@@ -55,6 +59,8 @@ beforeAll(async () => {
   run.app.host.panel?.onRequest((request) => requests.push(request));
   run.browser.page.on("console", (message) => consoleLines.push(message.text()));
   run.browser.page.on("pageerror", (error) => errors.push(String(error)));
+  // The System Check runs on the page's clock.
+  await run.browser.page.clock.install();
 });
 
 afterAll(async () => {
@@ -143,7 +149,18 @@ describe("the setup wizard after connecting to a panel with its factory code", (
       });
       await shot("network_joined");
 
-      // Next walks the stages whose screens stand in, and leaving Network stops the scan once.
+      // Next leads to the System Check, which keeps the wizard there until every check ran (the
+      // panel's Z-Wave card fails its ping); leaving Network stops the scan once.
+      await frameButton(page, "Next").click();
+      await onStage(page, "SystemCheckStage");
+      expect(sent("EVENT_SSID_GET_STOP")).toBe(1);
+      expect(await runSystemCheck(page)).toBe("Failed");
+      expect(Object.entries(await systemCheckRows(page)).filter(([, state]) => state !== "Success")).toEqual([
+        ["ZWaveDaughterCardTestStep", "Failed"],
+      ]);
+      await shot("system_check");
+
+      // Next walks the stages whose screens stand in.
       for (const [stage, screen] of STAND_IN_STAGES) {
         await frameButton(page, "Next").click();
         await onStage(page, stage);
@@ -209,6 +226,7 @@ describe("the setup wizard after connecting to a panel with its factory code", (
       ).toEqual([
         "WelcomeStage:true",
         "NetworkStage:true",
+        "SystemCheckStage:false",
         ...STAND_IN_STAGES.map(([stage]) => `${stage}:false`),
       ]);
       await animationsSettled(page, ".qv-drawer-route");

@@ -1,0 +1,46 @@
+// The wizard's System Check stage in Chromium: its check is run on the page's clock (installed by
+// the test), a second at a time, each second waiting for the simulated panel to answer what was
+// asked, so that no test waits for the check's own seconds.
+import type { Page } from "playwright-core";
+import { STEP_TIMEOUT, tid } from "./harness";
+
+/** The states of the check list's rows, by step. */
+export async function systemCheckRows(page: Page): Promise<Record<string, string | null>> {
+  const rows = page.locator(`${tid("system-check-page")} ${tid("system-check-row")}`);
+  const pairs = await rows.evaluateAll((all) =>
+    all.map((row) => [row.getAttribute("data-step") ?? "", row.getAttribute("data-state")] as const),
+  );
+  return Object.fromEntries(pairs);
+}
+
+/**
+ * Moves the page's clock a second at a time until `done` holds for the rows, waiting each second
+ * until no step runs but the settings download (which polls) and those in `waiting` (whose answer
+ * is not coming).
+ */
+export async function runSystemCheckUntil(
+  page: Page,
+  done: (rows: Record<string, string | null>, status: string | null) => boolean,
+  waiting: ReadonlyArray<string> = [],
+): Promise<void> {
+  const status = () => page.getAttribute(tid("system-check-page"), "data-status");
+  for (let second = 0; second < 240; second++) {
+    if (done(await systemCheckRows(page), await status())) return;
+    await page.clock.fastForward(1_000);
+    await page.waitForFunction(
+      (allowed) =>
+        [...document.querySelectorAll('[data-testid="system-check-row"][data-state="Running"]')].every(
+          (row) => allowed.includes(row.getAttribute("data-step") ?? ""),
+        ),
+      ["DownloadSettingsTestStep", ...waiting],
+      { timeout: STEP_TIMEOUT },
+    );
+  }
+  throw new Error(`the system check did not get there: ${JSON.stringify(await systemCheckRows(page))}`);
+}
+
+/** Runs the check to its verdict; the overall status it ended with. */
+export async function runSystemCheck(page: Page): Promise<string> {
+  await runSystemCheckUntil(page, (_rows, status) => status === "Success" || status === "Failed");
+  return (await page.getAttribute(tid("system-check-page"), "data-status")) ?? "";
+}
