@@ -26,7 +26,7 @@ import {
   waitForHome,
   withScreenshot,
 } from "./harness";
-import { runSystemCheck, systemCheckRows } from "./system_check_walk";
+import { frameButton, onStage, runSystemCheck, systemCheckRows } from "./wizard_walk";
 
 /** The pass phrase typed for the panel's network; no log line may hold it. */
 const PASS_PHRASE = "wizard-pass-7319";
@@ -70,22 +70,6 @@ afterAll(async () => {
 const shot = (name: string) => run!.browser.screenshot(`setup_wizard_${name}`);
 const sent = (event: string, key?: string, value?: unknown) =>
   requests.filter((r) => r.event === event && (key === undefined || r.payload[key] === value)).length;
-
-/** The frame on the stage of this class, once its page has slid in. */
-async function onStage(page: Page, stage: string): Promise<void> {
-  await page.waitForSelector(`${tid("wizard-frame")}[data-stage="${stage}"]`, { timeout: STEP_TIMEOUT });
-  await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[data-testid="wizard-stage-page"]')].some(
-        (p) => p.getAttribute("data-stage") === name && p.getAnimations().length === 0,
-      ),
-    stage,
-    { timeout: STEP_TIMEOUT },
-  );
-}
-
-const frameButton = (page: Page, name: string) =>
-  page.locator(tid("wizard-frame")).getByRole("button", { name, exact: true });
 
 /** From the connect wizard's first page to the setup wizard, changing the factory code to `newCode`. */
 async function connectWithFactoryCode(page: Page, newCode: string): Promise<void> {

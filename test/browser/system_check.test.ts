@@ -20,7 +20,7 @@ import {
   waitForHome,
   withScreenshot,
 } from "./harness";
-import { runSystemCheck, runSystemCheckUntil, systemCheckRows } from "./system_check_walk";
+import { frameButton, onStage, runSystemCheck, runSystemCheckUntil, systemCheckRows } from "./wizard_walk";
 
 let run: AppInBrowser | undefined;
 const requests: SimRequest[] = [];
@@ -68,21 +68,6 @@ async function openWizardAboveHome(page: Page): Promise<void> {
   });
 }
 
-/** The frame on the stage of this class, once its page has slid in. */
-async function onStage(page: Page, stage: string): Promise<void> {
-  await page.waitForSelector(`${tid("wizard-frame")}[data-stage="${stage}"]`, { timeout: STEP_TIMEOUT });
-  await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[data-testid="wizard-stage-page"]')].some(
-        (p) => p.getAttribute("data-stage") === name && p.getAnimations().length === 0,
-      ),
-    stage,
-    { timeout: STEP_TIMEOUT },
-  );
-}
-
-const frameButton = (page: Page, name: string) =>
-  page.locator(tid("wizard-frame")).getByRole("button", { name, exact: true });
 const checkPage = (page: Page) => page.locator(tid("system-check-page"));
 const row = (page: Page, step: string) =>
   checkPage(page).locator(`${tid("system-check-row")}[data-step="${step}"]`);

@@ -1,8 +1,25 @@
-// The wizard's System Check stage in Chromium: its check is run on the page's clock (installed by
-// the test), a second at a time, each second waiting for the simulated panel to answer what was
-// asked, so that no test waits for the check's own seconds.
+// Walking the setup wizard in Chromium: its stages, and the System Check stage, whose check is run
+// on the page's clock (installed by the test) a second at a time, each second waiting for the
+// simulated panel to answer what was asked, so that no test waits for the check's own seconds.
 import type { Page } from "playwright-core";
 import { STEP_TIMEOUT, tid } from "./harness";
+
+/** The frame on the stage of this class, once its page has slid in. */
+export async function onStage(page: Page, stage: string): Promise<void> {
+  await page.waitForSelector(`${tid("wizard-frame")}[data-stage="${stage}"]`, { timeout: STEP_TIMEOUT });
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('[data-testid="wizard-stage-page"]')].some(
+        (p) => p.getAttribute("data-stage") === name && p.getAnimations().length === 0,
+      ),
+    stage,
+    { timeout: STEP_TIMEOUT },
+  );
+}
+
+/** A button of the wizard's frame: "Previous", "Next" or "Open navigation menu". */
+export const frameButton = (page: Page, name: string) =>
+  page.locator(tid("wizard-frame")).getByRole("button", { name, exact: true });
 
 /** The states of the check list's rows, by step. */
 export async function systemCheckRows(page: Page): Promise<Record<string, string | null>> {
