@@ -79,7 +79,7 @@ describe("the node test", () => {
     vi.useFakeTimers({ now: NOW });
     const p = await panel();
     setZwaveTestBehaviour(p.fixture, { intervalMs: 100 });
-    expect(await p.ask(zwaveTestV2)).toEqual({ RESPONSE_CODE: 0, status: "started", information: [] });
+    expect(await p.ask(zwaveTestV2)).toEqual({ RESPONSE_CODE: 0, status: "started" });
     await vi.advanceTimersByTimeAsync(250);
     expect(p.published.map(([, n]) => (n.information as { nodeId: number }).nodeId)).toEqual([5, 6]);
     expect(p.published[1]).toEqual([
@@ -110,8 +110,13 @@ describe("the node test", () => {
   it("stops after some nodes with timeout; answers a misspelt status or a refusal as told", async () => {
     vi.useFakeTimers({ now: NOW });
     const p = await panel();
-    setZwaveTestBehaviour(p.fixture, { stopAfter: 1, status: "Started", intervalMs: 10 });
-    expect((await p.ask(zwaveTestV2)).status).toBe("Started");
+    setZwaveTestBehaviour(p.fixture, {
+      stopAfter: 1,
+      status: "Started",
+      intervalMs: 10,
+      answerInformation: true,
+    });
+    expect(await p.ask(zwaveTestV2)).toEqual({ RESPONSE_CODE: 0, status: "Started", information: [] });
     await vi.advanceTimersByTimeAsync(100);
     expect(p.published.map(([, n]) => n.status)).toEqual(["testing", "timeout"]);
     setZwaveDiagnosticRefusal(p.fixture, "EVENT_ZWAVE_TEST_REQUEST_V2", -1);

@@ -3,20 +3,23 @@
 // - "EVENT_ZWAVE_TEST_REQUEST" (version 1) answers at once "EVENT_ZWAVE_TEST_RESPONSE": a text of a
 //   JSON array of texts, one per node, each the JSON of {"nodeId" (decimal text), "zwave_test_time",
 //   "test_result"}.
-// - "EVENT_ZWAVE_TEST_REQUEST_V2" answers "status" "started" with an "information" array (empty),
-//   then tests one node every `intervalMs` (500 by default) on the panel's clock and reports each in
-//   "EVENT_ZWAVE_TEST_NOTIFICATION" on "ZWAVE_RESPONSE" ("information": the node's object with its
-//   number, time, result and "node_status", its state word); the last notification says
-//   "completed". A node passes, fails when it is unreachable or malfunctioning, or sleeps.
+// - "EVENT_ZWAVE_TEST_REQUEST_V2" answers "status" "started" (without "information", unless the
+//   knob `answerInformation` adds an empty array), then tests one node every `intervalMs` (500 by
+//   default) on the panel's clock and reports each in "EVENT_ZWAVE_TEST_NOTIFICATION" on
+//   "ZWAVE_RESPONSE" ("information": the node's object with its number, time, result and
+//   "node_status", its state word); the last notification says "completed". A node passes, fails
+//   when it is unreachable or malfunctioning, or sleeps.
 // - "EVENT_ZWAVE_NEIGHBOUR_INFO_REQUEST" answers "EVENT_ZWAVE_NEIGHBOUR_INFO_RESPONSE", double
 //   encoded like the version 1 test: per node {"nodeId", "result", "node_name", "neighbour_info"},
 //   the neighbours "1*3;n*2;…" (the panel and the nodes listed next to it) or "Unreachable".
 // - "EVENT_ZWAVE_COUNTERS_REQUEST" answers "EVENT_ZWAVE_COUNTERS_RESPONSE", double encoded, nine
-//   texts per node; "EVENT_ZWAVE_COUNTERS_RESET_BY_NODEID" and "EVENT_ZWAVE_COUNTERS_RESET_ALL" answer a
-//   numeric "RESPONSE_CODE" (3 for a node the panel does not hold) and set the counters to 0.
+//   texts per node; "EVENT_ZWAVE_COUNTERS_RESET_BY_NODEID" and "EVENT_ZWAVE_COUNTERS_RESET_ALL"
+//   answer a numeric "RESPONSE_CODE" (3 for a node the panel does not hold) and set the counters
+//   to 0.
 //
-// Knobs: `setZwaveTestBehaviour`, or the fixture section `features.zwave.diagnostics` (stop with "timeout" after some nodes, a misspelt status, the
-// form of the times: numbers, digit texts or date texts, sleeping nodes, the interval) and
+// Knobs: `setZwaveTestBehaviour`, or the fixture section `features.zwave.diagnostics` (stop with
+// "timeout" after some nodes, a misspelt status, the form of the times: numbers, digit texts or
+// date texts, sleeping nodes, the interval, the answer's "information"), and
 // `setZwaveDiagnosticRefusal` (a negative code for one event; the counters request is refused as
 // "EVENT_ZWAVE_COUNTERS_RESPONSE").
 import { FixtureError, type PanelFixture } from "../fixture";
@@ -37,6 +40,11 @@ export interface ZwaveTestBehaviour {
   readonly sleeping?: ReadonlyArray<number>;
   /** Milliseconds between two nodes' notifications. */
   readonly intervalMs?: number;
+  /**
+   * The version 2 answer carries an (empty) "information" array: the application then ends every
+   * node's wait at once, and the nodes the test leaves untested no longer time out.
+   */
+  readonly answerInformation?: boolean;
 }
 
 interface DiagnosticsState {
@@ -185,7 +193,11 @@ export const zwaveTestV2: SimHandler = (_request, context) => {
     const end = tested.length < nodes.length ? "timeout" : "completed";
     state.timers.push(later(interval * (tested.length + 1), () => publish(notification(end))));
   });
-  return { RESPONSE_CODE: 0, status: behaviour.status ?? "started", information: [] };
+  return {
+    RESPONSE_CODE: 0,
+    status: behaviour.status ?? "started",
+    ...(behaviour.answerInformation === true ? { information: [] } : {}),
+  };
 };
 
 /** The neighbours of the node at `index`: the panel and the nodes listed on either side. */

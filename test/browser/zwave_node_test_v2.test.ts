@@ -1,7 +1,7 @@
 // The Z-Wave node test in Chromium against the simulated panel of the newer test version: from the
 // home screen to the node test page, Run All, the panel's "started" answer, one notification per
 // node and the "completed" one; every card shows its result and time. The panel reports a node a
-// few milliseconds apart. Screenshots go to test-results/browser/zwave_node_test_v2*.png.
+// 150 milliseconds apart. Screenshots go to test-results/browser/zwave_node_test_v2*.png.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
 import {
@@ -24,7 +24,7 @@ describe("the Z-Wave node test, version 2, in Chromium with the simulated panel"
       viewport: PHONE_VIEWPORT,
       agreementAccepted: true,
       simFixture: async () =>
-        withZwaveDiagnostics(await initialLoadPanel(), { intervalMs: 40, sleeping: [9] }),
+        withZwaveDiagnostics(await initialLoadPanel(), { intervalMs: 150, sleeping: [9] }),
     });
     run.browser.page.on("pageerror", (error) => errors.push(error.message));
     await connectAndWaitForHome(run.browser.page, run.app);
@@ -58,6 +58,9 @@ describe("the Z-Wave node test, version 2, in Chromium with the simulated panel"
     await run!.browser.screenshot("zwave_node_test_v2");
     const view = page.locator(innerPage("ZWaveInnerTest"));
     await view.getByRole("button", { name: "Run All" }).click();
+    // The panel answers "started" and reports one node after the other: the rest wait meanwhile.
+    await view.getByRole("button", { name: "Running..." }).waitFor({ timeout: STEP_TIMEOUT });
+    await view.getByText("Test is running ...").first().waitFor({ timeout: STEP_TIMEOUT });
     await page.getByText("Test is completed").waitFor({ timeout: STEP_TIMEOUT });
     const after = await nodeTestCards(page);
     const results = Object.fromEntries(after.map(([node, , result]) => [node, result]));

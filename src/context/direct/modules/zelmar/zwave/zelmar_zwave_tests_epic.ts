@@ -18,6 +18,7 @@ import {
   isJsonInteger,
   type JsonObject,
   optionalText,
+  own,
   requireList,
   requireObject,
   requireText,
@@ -76,9 +77,6 @@ type Store = StoreView<AppStore>;
 const testModel = (store: Store) => store.state.directAppStore.zelmarZWaveTestModel;
 
 const present = (value: unknown) => value !== undefined && value !== null;
-
-const own = (payload: JsonObject, key: string): unknown =>
-  Object.hasOwn(payload, key) ? payload[key] : undefined;
 
 /**
  * Whether the answer carries a negative "RESPONSE_CODE". None or one not below 0 is no refusal; a
