@@ -1,6 +1,6 @@
 // The Z-Wave node test in Chromium against the simulated panel of the newer test version: from the
 // home screen to the node test page, Run All, the panel's "started" answer, one notification per
-// node and the "completed" one; every card shows its result and time. The panel reports a node a
+// node and the "completed" one; every card shows its result and time. The panel reports the nodes
 // 150 milliseconds apart. Screenshots go to test-results/browser/zwave_node_test_v2*.png.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
