@@ -10,7 +10,6 @@ import type { Validator } from "../../../../../../widgets/forms/validators";
 import type { Gettext } from "../../../../../common/translations/gettext_localizations";
 import { type PanelRequirements, Requirements } from "../../panel_specification/requirements";
 import { selectZwaveDeviceNameValidators } from "../../zwave/selectors";
-import type { ByteArrayProperty } from "../byte_array_property";
 import type { PossibleValues } from "../panel/displayed_panel_property_values";
 import { type Selector, selectPanelEmptyValidator } from "../panel/selectors";
 import type { AnyZelmarProperty } from "../zelmar_propetry";
@@ -217,10 +216,7 @@ export function counterFromProperty(member: DisplayedZWaveNodeProperty): Counter
 
 export const DisplayedZWaveNodePropertySelectorExtension = Object.freeze({
   /** The selector of the row's property for the node: a counter's entry, or the node property. */
-  selector(
-    member: DisplayedZWaveNodeProperty,
-    nodeId: number,
-  ): Selector<AnyZelmarProperty | ByteArrayProperty> {
+  selector(member: DisplayedZWaveNodeProperty, nodeId: number): Selector<AnyZelmarProperty> {
     const reads = nodeReads(member);
     return COUNTERS.has(reads)
       ? createDiagnosticCountersPropertySelector(nodeId, reads as CounterType)
@@ -275,7 +271,7 @@ export const DisplayedZWaveCommonPropertyIsEditableExtension = Object.freeze({
 
 export const DisplayedZWaveCommonPropertySelectorExtension = Object.freeze({
   /** The selector of the row's property: a DSK's entry, or the common property. */
-  selector(member: DisplayedZWaveCommonProperty): Selector<AnyZelmarProperty | ByteArrayProperty> {
+  selector(member: DisplayedZWaveCommonProperty): Selector<AnyZelmarProperty> {
     const reads = COMMON_ROWS[member.index][2];
     return DSKS.has(reads)
       ? createPanelDskPropertySelector(reads as DskType)
