@@ -165,3 +165,16 @@ export function compoundList<T, G>(
   }
   return result;
 }
+
+/** The set with `item` added; the set itself when it holds it already. */
+export function setWith<T>(set: ReadonlySet<T>, item: T): ReadonlySet<T> {
+  return set.has(item) ? set : new Set([...set, item]);
+}
+
+/** The set without `item`; the set itself when it does not hold it. */
+export function setWithout<T>(set: ReadonlySet<T>, item: T): ReadonlySet<T> {
+  if (!set.has(item)) return set;
+  const next = new Set(set);
+  next.delete(item);
+  return next;
+}

@@ -1,8 +1,13 @@
 // Handler objects of the USERS feature and its request dispatchers.
-// Handler bodies not built yet (the user forms) dispatch nothing and log one FINE line per message.
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
 import type { PanelPayload } from "../../context/direct/models/message_to_mqtt_broker_action";
+import {
+  getConfigAddUserFormHandler,
+  getConfigEditUserFormHandler,
+  setConfigAddUserFormHandler,
+  setConfigEditUserFormHandler,
+} from "../../context/direct/modules/zelmar/users/user_form_handlers";
 import {
   plainUserListHandler,
   taggedUserListHandler,
@@ -10,7 +15,7 @@ import {
   userDeletedHandler,
   userUpdatedHandler,
 } from "../../context/direct/modules/zelmar/users/user_list_handlers";
-import { type HandlerFunction, pendingHandler, single } from "../handler_types";
+import { type HandlerFunction, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 export class GetEventUserListRequestHandler {
@@ -44,9 +49,7 @@ export class UserDeletedHandler {
 }
 
 export class UserFormConfigAddHandler {
-  readonly getConfigAddUserFormV1: HandlerFunction = pendingHandler(
-    "UserFormConfigAddHandler.getConfigAddUserFormV1",
-  );
+  readonly getConfigAddUserFormV1: HandlerFunction = getConfigAddUserFormHandler;
 
   getConfigAddUserFormRequestV1(): GenericRequest {
     return genericRequest("EVENT_GET_CONFIG_USER_ADD_REQUEST", { information: { params: [0] } }, true);
@@ -54,9 +57,7 @@ export class UserFormConfigAddHandler {
 }
 
 export class UserFormConfigEditHandler {
-  readonly getConfigEditUserFormV1: HandlerFunction = pendingHandler(
-    "UserFormConfigEditHandler.getConfigEditUserFormV1",
-  );
+  readonly getConfigEditUserFormV1: HandlerFunction = getConfigEditUserFormHandler;
 
   getConfigEditUserFormRequestV1(userId: number): GenericRequest {
     return genericRequest("EVENT_GET_CONFIG_USER_EDIT_REQUEST", { information: { params: [userId] } }, true);
@@ -64,9 +65,7 @@ export class UserFormConfigEditHandler {
 }
 
 export class UserFormConfigSetAddHandler {
-  readonly setConfigAddUserFormV1: HandlerFunction = pendingHandler(
-    "UserFormConfigSetAddHandler.setConfigAddUserFormV1",
-  );
+  readonly setConfigAddUserFormV1: HandlerFunction = setConfigAddUserFormHandler;
 
   setConfigAddUserFormRequestV1(values: PanelPayload): GenericRequest {
     return genericRequest(
@@ -78,9 +77,7 @@ export class UserFormConfigSetAddHandler {
 }
 
 export class UserFormConfigSetEditHandler {
-  readonly setConfigEditUserFormV1: HandlerFunction = pendingHandler(
-    "UserFormConfigSetEditHandler.setConfigEditUserFormV1",
-  );
+  readonly setConfigEditUserFormV1: HandlerFunction = setConfigEditUserFormHandler;
 
   setConfigEditUserFormRequestV1(userId: number, values: PanelPayload): GenericRequest {
     return genericRequest(

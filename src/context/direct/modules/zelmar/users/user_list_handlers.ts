@@ -29,8 +29,11 @@ function logTaken(message: MessageFromMQTTBrokerAction, tag: string): void {
   log.info(`handle message from broker with id: ${message.requestId ?? "null"}`, { tag });
 }
 
-/** Runs `read` in the guard: its actions, or a WARNING and nothing more at the first fault. */
-function guarded(
+/**
+ * A user handler: logs the message it takes at INFO, then runs `read` in the guard: its actions,
+ * or a WARNING ("Error", with `tag`) and nothing more at the first fault.
+ */
+export function guarded(
   tag: string,
   read: (message: MessageFromMQTTBrokerAction, store: HandlerStoreView) => Iterable<HandlerAction>,
 ): HandlerFunction {

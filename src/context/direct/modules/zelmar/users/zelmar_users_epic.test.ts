@@ -134,10 +134,14 @@ describe("the users epic", () => {
       }
     });
 
-    it("leaves other panel events alone", async () => {
+    it.each([
+      ["another panel event's answer", { ...deleteRequest, ENUM_ID: 1536 }],
+      ["an answer to a request not remembered", undefined],
+    ])("leaves %s alone", async (_name, requested) => {
       const h = await feedHarness(zelmarUsersEpic, { events: V2 });
-      await h.receive(answer("0"), { ...deleteRequest, ENUM_ID: 1536 });
-      expect(h.of(DeleteUserSuccessfulAction)).toEqual([]);
+      const mark = h.dispatched.length;
+      await h.receive(answer("1"), requested);
+      expect(h.since(mark).map((a) => a.constructor.name)).toEqual(["MessageFromMQTTBrokerAction"]);
     });
   });
 

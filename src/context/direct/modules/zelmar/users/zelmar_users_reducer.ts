@@ -8,6 +8,7 @@
  * screens show their least-privileged view.
  */
 
+import { setWith, setWithout } from "../../../../../kollections";
 import { casesOf, firstCaseReducer } from "../../../../action_cases";
 import { GenericRequest } from "../../../models/generic_request";
 import { ChangeDefaultPinAction, SavePinCode } from "../connection/zelmar_connection_actions";
@@ -68,14 +69,6 @@ function withCodes(
   });
 }
 
-/** The set without `id`; the set itself when it does not hold it. */
-function withoutId(ids: ReadonlySet<number>, id: number): ReadonlySet<number> {
-  if (!ids.has(id)) return ids;
-  const next = new Set(ids);
-  next.delete(id);
-  return next;
-}
-
 /** The tags of the current autolearn emptied. */
 function withoutNewTags(model: ZelmarUsersModel): ZelmarUsersModel {
   return model.newProximityTags?.size === 0 ? model : model.copy({ newProximityTags: new Map() });
@@ -97,18 +90,16 @@ const reduceCases = firstCaseReducer([
   ),
   on(DeleteUserAction, (m, a) =>
     m.copy({
-      deletingUsers: m.deletingUsers.has(a.userId)
-        ? m.deletingUsers
-        : new Set([...m.deletingUsers, a.userId]),
+      deletingUsers: setWith(m.deletingUsers, a.userId),
       isLoading: false,
     }),
   ),
   on(DeleteUserErrorAction, (m, a) =>
-    m.copy({ deletingUsers: withoutId(m.deletingUsers, a.userId), isLoading: false }),
+    m.copy({ deletingUsers: setWithout(m.deletingUsers, a.userId), isLoading: false }),
   ),
   on(DeleteUserSuccessfulAction, (m, a) =>
     m.copy({
-      deletingUsers: withoutId(m.deletingUsers, a.userId),
+      deletingUsers: setWithout(m.deletingUsers, a.userId),
       users: m.users?.some((user) => user.id === a.userId)
         ? m.users.filter((user) => user.id !== a.userId)
         : m.users,

@@ -24,6 +24,16 @@ describe("maskSecrets", () => {
       { event: "EVENT_SET_PROPERTY", ENUM_ID: "5", SETTING_VALUE: SECRET_MASK },
     ],
     [
+      "the code of the panel event that creates a user",
+      { event: "EVENT_SEND_PANEL_EVENT", ENUM_ID: 1536, PARAM_0: 12, PARAM_4: "2468" },
+      { event: "EVENT_SEND_PANEL_EVENT", ENUM_ID: 1536, PARAM_0: 12, PARAM_4: SECRET_MASK },
+    ],
+    [
+      "a PARAM_4 of another panel event",
+      { event: "EVENT_SEND_PANEL_EVENT", ENUM_ID: 1537, PARAM_4: "7" },
+      { event: "EVENT_SEND_PANEL_EVENT", ENUM_ID: 1537, PARAM_4: "7" },
+    ],
+    [
       "a Wi-Fi pass phrase",
       { PARAM_PASS_PHRASE: "secret-phrase", wifi_psk: "psk", password: "pw" },
       { PARAM_PASS_PHRASE: SECRET_MASK, wifi_psk: SECRET_MASK, password: SECRET_MASK },

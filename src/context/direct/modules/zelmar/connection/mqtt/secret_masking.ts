@@ -27,14 +27,20 @@ const USER_ROW_KEYS: ReadonlyArray<string> = ["userid", "10"];
 /** Events whose "PARAM_0" is the access code. */
 const ACCESS_CODE_EVENTS: ReadonlySet<string> = new Set(["EVENT_AUTHENTICATE"]);
 
+/**
+ * Panel events ("EVENT_SEND_PANEL_EVENT", told by their "ENUM_ID") whose "PARAM_4" is a user's code:
+ * creating a user.
+ */
+const CODE_PANEL_EVENT_IDS: ReadonlySet<number> = new Set([1536]);
+
 /** Form events whose "SETTING_VALUE" carries user data with the user's code. */
 const USER_FORM_EVENT = /CONFIG_USER/;
 
 /**
  * A copy of `value` with every secret replaced by {@link SECRET_MASK}: the values of the secret
  * keys, the access code ("PARAM_0") of an authentication, a "SETTING_VALUE" given as a plain value
- * (the value of a property write, which may be a code or a password), the "SETTING_VALUE" of the
- * user forms and the code ("5") of a user row (a record with "userid" or "10"). Texts that hold
+ * (the value of a property write, which may be a code or a password), the code ("PARAM_4") of the
+ * panel event that creates a user, the "SETTING_VALUE" of the user forms and the code ("5") of a user row (a record with "userid" or "10"). Texts that hold
  * JSON objects or lists are masked inside and written back as JSON.
  */
 export function maskSecrets(value: unknown): unknown {
@@ -64,6 +70,7 @@ function secretKeyPattern(): RegExp {
   const keys = [
     ...SECRET_KEYS,
     "PARAM_0",
+    "PARAM_4",
     "SETTING_VALUE",
     ...USER_ROW_KEYS,
     ...secretValueRules.map((rule) => rule.key),
@@ -140,6 +147,9 @@ function isSecret(
   if (SECRET_KEYS.has(key)) return true;
   if (key === USER_ROW_CODE_KEY) return USER_ROW_KEYS.some((rowKey) => Object.hasOwn(record, rowKey));
   if (key === "PARAM_0") return event !== undefined && ACCESS_CODE_EVENTS.has(event);
+  if (key === "PARAM_4") {
+    return event === "EVENT_SEND_PANEL_EVENT" && CODE_PANEL_EVENT_IDS.has(Number(record.ENUM_ID));
+  }
   if (key === "SETTING_VALUE") {
     if (typeof item !== "object") return true;
     return event !== undefined && USER_FORM_EVENT.test(event);
