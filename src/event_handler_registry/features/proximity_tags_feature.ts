@@ -1,15 +1,19 @@
 // Handler objects of the PROXIMITY_TAGS feature and its request dispatchers.
-// Handler bodies not built yet dispatch nothing and log one FINE line per message.
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
 import type { PanelPayload } from "../../context/direct/models/message_to_mqtt_broker_action";
-import { emptyHandler, type HandlerFunction, pendingHandler, single } from "../handler_types";
+import {
+  addProximityTagResponseHandler,
+  proximityTagConfirmationHandler,
+  proximityTagEnrollResponseHandler,
+  proxiTagAutolearnStatusHandler,
+  proxiTagUpdatedHandler,
+} from "../../context/direct/modules/zelmar/users/proximity_tag/proximity_tag_handlers";
+import { emptyHandler, type HandlerFunction, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 export class EnrolAddProximityTagHandler {
-  readonly addProximityTagResponseV1: HandlerFunction = pendingHandler(
-    "EnrolAddProximityTagHandler.addProximityTagResponseV1",
-  );
+  readonly addProximityTagResponseV1: HandlerFunction = addProximityTagResponseHandler;
 
   addProximityTagRequestV1(values: PanelPayload, tagIndex: number): GenericRequest {
     return genericRequest(
@@ -21,15 +25,11 @@ export class EnrolAddProximityTagHandler {
 }
 
 export class GetProximityTagAutolearnStatusHandler {
-  readonly getProxiTagAutolearnStatusHandlerV1: HandlerFunction = pendingHandler(
-    "GetProximityTagAutolearnStatusHandler.getProxiTagAutolearnStatusHandlerV1",
-  );
+  readonly getProxiTagAutolearnStatusHandlerV1: HandlerFunction = proxiTagAutolearnStatusHandler;
 }
 
 export class GetProximityTagUpdatedHandler {
-  readonly getProxiTagUpdatedHandlerV1: HandlerFunction = pendingHandler(
-    "GetProximityTagUpdatedHandler.getProxiTagUpdatedHandlerV1",
-  );
+  readonly getProxiTagUpdatedHandlerV1: HandlerFunction = proxiTagUpdatedHandler;
 }
 
 export class ProxiTagAutoLearnRequestHandler {
@@ -39,15 +39,12 @@ export class ProxiTagAutoLearnRequestHandler {
 }
 
 export class ProxiTagAutoLearnResponseHandler {
-  readonly proxiTagAutoLearnResponseV1: HandlerFunction = pendingHandler(
-    "ProxiTagAutoLearnResponseHandler.proxiTagAutoLearnResponseV1",
-  );
+  /** The panel link shows a refusal's "VERBOSE_MESSAGE"; nothing else follows from the answer. */
+  readonly proxiTagAutoLearnResponseV1: HandlerFunction = emptyHandler;
 }
 
 export class ProximityTagConfirmationHandler {
-  readonly proximityTagConfirmationV1: HandlerFunction = pendingHandler(
-    "ProximityTagConfirmationHandler.proximityTagConfirmationV1",
-  );
+  readonly proximityTagConfirmationV1: HandlerFunction = proximityTagConfirmationHandler;
 }
 
 export class ProximityTagDeleteResponseHandler {
@@ -60,9 +57,7 @@ export class ProximityTagDeleteResponseHandler {
 }
 
 export class ProximityTagResponseHandler {
-  readonly proximiTagEnrollResponseV1: HandlerFunction = pendingHandler(
-    "ProximityTagResponseHandler.proximiTagEnrollResponseV1",
-  );
+  readonly proximiTagEnrollResponseV1: HandlerFunction = proximityTagEnrollResponseHandler;
 
   addProximityTagActionV1(tagIndex: number, action: string): GenericRequest {
     return genericRequest("EVENT_PROXITAG_ENROLL_REQUEST", { information: { tagIndex, action } }, false);

@@ -30,16 +30,17 @@ function logTaken(message: MessageFromMQTTBrokerAction, tag: string): void {
 }
 
 /**
- * A user handler: logs the message it takes at INFO, then runs `read` in the guard: its actions,
- * or a WARNING ("Error", with `tag`) and nothing more at the first fault.
+ * A user handler: logs the message it takes at INFO (unless `logTaken` is false), then runs `read`
+ * in the guard: its actions, or a WARNING ("Error", with `tag`) and nothing more at the first fault.
  */
 export function guarded(
   tag: string,
   read: (message: MessageFromMQTTBrokerAction, store: HandlerStoreView) => Iterable<HandlerAction>,
+  options: { readonly logTaken?: boolean } = {},
 ): HandlerFunction {
   return async function* (message, store) {
     try {
-      logTaken(message, tag);
+      if (options.logTaken ?? true) logTaken(message, tag);
       yield* read(message, store);
     } catch (error) {
       warnError(error, tag);
