@@ -33,7 +33,9 @@ export function passesUsersFilter(user: ZelmarUser, filter: UsersFilterModel): b
   }
   const until = filter.expirationDate?.date;
   if (until !== undefined) {
-    const text = user.expirationDate;
+    // The end of validity as milliseconds, a "MM/dd/yyyy" date counting by its day; a user without
+    // one, or valid without limit, is dropped.
+    const text = user.timestampDate;
     if (text === undefined || !WHOLE_NUMBER.test(text)) return false;
     if (Number(text) > until.getTime()) return false;
   }

@@ -111,3 +111,75 @@ describe("users filter", () => {
     expect(usersFilterReducer(full, {})).toBe(full);
   });
 });
+
+describe("users filter on the panel's other forms of the values", () => {
+  const dated = [
+    ZelmarUser.fromProperties({
+      id: 4,
+      firstName: "Eva",
+      lastName: "Fox",
+      type: USER,
+      expirationDate: "01/10/2030",
+    }),
+    ZelmarUser.fromProperties({ id: 5, firstName: "Gil", type: USER, expirationDate: "01/11/2030" }),
+    ZelmarUser.fromProperties({ id: 6, firstName: "Hal", type: USER, expirationDate: "UNLIMITED" }),
+    ZelmarUser.fromProperties({ id: 7, firstName: "Ida", type: USER }),
+  ];
+  const state = (filter: UsersFilterModel, list = dated) =>
+    stateWith({
+      direct: { zelmarUsersModel: new ZelmarUsersModel().copy({ users: list }), usersFilterModel: filter },
+    });
+
+  it("an end date keeps a month/day/year date by its day, and drops unlimited and undated users", () => {
+    const endOfDay = new Date(2030, 0, 10, 23, 59);
+    const filter = new UsersFilterModel("", new Set(), new Set(), new Set(), { date: endOfDay });
+    expect(selectFilteredUsers(state(filter))?.map((u) => u.userid)).toEqual([4]);
+  });
+
+  it("the name matches across the blank in either case: the last letter of the first name and the first of the last", () => {
+    for (const name of ["a f", "A F", "a F"]) {
+      expect(selectFilteredUsers(state(new UsersFilterModel(name)))?.map((u) => u.userid)).toEqual([4]);
+    }
+  });
+
+  it("removing the last chosen partition brings back the users without partitions", () => {
+    const onePartition = usersFilterReducer(
+      UsersFilterModel.initial(),
+      new UpdateUsersFilterAction("", new Set([1]), new Set(), new Set()),
+    );
+    const all = [...users, ...dated];
+    expect(selectFilteredUsers(state(onePartition, all))?.map((u) => u.userid)).toEqual([2]);
+    const none = usersFilterReducer(onePartition, new RemoveUsersPartitionFilterAction(1));
+    expect(selectFilteredUsers(state(none, all))?.map((u) => u.userid)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it("a cleared filter gives every user, as a new list", () => {
+    const cleared = usersFilterReducer(new UsersFilterModel("x"), new ClearUsersFilterAction());
+    const given = state(cleared);
+    const result = selectFilteredUsers(given);
+    expect(result).toEqual(dated);
+    expect(result).not.toBe(given.directAppStore.zelmarUsersModel.users);
+  });
+
+  it("equal filters hash alike", () => {
+    const a = new UsersFilterModel(
+      "a",
+      new Set([1, 0]),
+      new Set([USER]),
+      new Set([ProximityTagAssignment.added]),
+    );
+    const b = new UsersFilterModel(
+      "a",
+      new Set([1, 0]),
+      new Set([USER]),
+      new Set([ProximityTagAssignment.added]),
+    );
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(String(ProximityTagAssignment.added)).toBe("ProximityTagAssignment.added");
+    expect(ProximityTagAssignment.values.map((v) => [v.index, v.title, v.iconCodePoint])).toEqual([
+      [0, "Not added", 0xe817],
+      [1, "Added", 0xe819],
+    ]);
+  });
+});

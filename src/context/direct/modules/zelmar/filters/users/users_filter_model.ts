@@ -9,8 +9,22 @@ import type { DateFilterValue } from "../date_filter_suggestion";
 
 /** Whether the users kept have a proximity tag. */
 export class ProximityTagAssignment {
-  static readonly notAdded = new ProximityTagAssignment("notAdded", false, 0xe817, "Proximity tag not added");
-  static readonly added = new ProximityTagAssignment("added", true, 0xe819, "Proximity tag added");
+  static readonly notAdded = new ProximityTagAssignment(
+    "notAdded",
+    0,
+    false,
+    0xe817,
+    "Not added",
+    "Proximity tag not added",
+  );
+  static readonly added = new ProximityTagAssignment(
+    "added",
+    1,
+    true,
+    0xe819,
+    "Added",
+    "Proximity tag added",
+  );
   static readonly values: ReadonlyArray<ProximityTagAssignment> = [
     ProximityTagAssignment.notAdded,
     ProximityTagAssignment.added,
@@ -18,9 +32,13 @@ export class ProximityTagAssignment {
 
   private constructor(
     readonly name: string,
+    /** Its position, the id of its entry on the filter page. */
+    readonly index: number,
     readonly isPresent: boolean,
     /** Code point of its icon in the application's icon font. */
     readonly iconCodePoint: number,
+    /** The title of its entry on the filter page (translated when shown). */
+    readonly title: string,
     /** The text of the chip of an active assignment filter (translated when shown). */
     readonly activeFilterBarTitle: string,
   ) {}
@@ -88,6 +106,13 @@ export class UsersFilterModel implements ValueEquality {
   }
 
   hashCode(): number {
-    return hash([this.name, this.partitions, this.userTypes, this.expirationDate?.date?.getTime()]);
+    return hash([
+      this.name,
+      [...this.userTypes].map((type) => type.id),
+      [...this.proximityTagAssignment].map((assignment) => assignment.index),
+      [...this.partitions],
+      this.expirationDate?.date?.getTime(),
+      this.expirationDate?.suggestion?.name,
+    ]);
   }
 }
