@@ -1,6 +1,60 @@
-/** The values the user forms start from for one user. The code is never part of the text form. */
+/**
+ * The values of one user as a form edits them, and their conversions to and from the user form the
+ * panel describes (the JSON form of the panel-described forms). The code is never part of the text
+ * form.
+ */
 
 import { eq, hash, type ValueEquality } from "../../../../../kollections";
+import type { Partition } from "../partitions/partition";
+import { UNLIMITED_EXPIRATION } from "./edit_user_actions";
+import { DuressUser, type ZelmarUser } from "./zelmar_user";
+import { ZelmarUserType } from "./zelmar_user_type";
+
+/** The keys of the panel-described user form, in the form's order. */
+export const USER_FORM_KEYS = {
+  code: "userPin",
+  type: "usertype",
+  expiryDate: "expirydate",
+  firstName: "username",
+  lastName: "lastname",
+  partitions: "partition_id",
+} as const;
+
+type FormObject = Readonly<Record<string, unknown>>;
+
+/** A filled form's value as text; none for an absent value or one that is not a plain value. */
+function formText(form: FormObject, key: string): string | undefined {
+  const value = form[key];
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean" || typeof value === "bigint")
+    return String(value);
+  return undefined;
+}
+
+function parseFormObject(text: string): FormObject {
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
+    throw new TypeError("A user form is not a JSON object");
+  }
+  return parsed as FormObject;
+}
+
+/** Partition ids read one digit each from the end of the text to its start, sorted ascending. */
+function partitionsOfDigits(text: string | undefined): ReadonlySet<number> {
+  if (text === undefined || !/^\d*$/.test(text)) return new Set();
+  return new Set(
+    [...text]
+      .reverse()
+      .map(Number)
+      .sort((a, b) => a - b),
+  );
+}
+
+/** Milliseconds since 1970 as the local date and time; none for "unlimited", no value or no integer. */
+function expiryOfText(text: string | undefined): Date | undefined {
+  if (text === undefined || text === UNLIMITED_EXPIRATION || !/^[+-]?\d+$/.test(text)) return undefined;
+  return new Date(Number(text));
+}
 
 export class UserFormData implements ValueEquality {
   constructor(
@@ -33,6 +87,85 @@ export class UserFormData implements ValueEquality {
       this.firstName,
       this.lastName,
     ]);
+  }
+
+  /**
+   * The panel-described form of a user filled with `data`: "userPin", "usertype", "expirydate",
+   * "username", then "lastname" unless it is empty and may not change, then "partition_id" when
+   * `withPartitions` (a choice among `partitionNames`, several unless the user is a duress user).
+   */
+  static fromUserForm(
+    data: UserFormData,
+    user: ZelmarUser,
+    partitionNames: ReadonlyArray<string>,
+    withPartitions: boolean,
+  ): string {
+    const form: Record<string, unknown> = {
+      [USER_FORM_KEYS.code]: { name: "User Code", current_value: data.userCode, readonly: false },
+      [USER_FORM_KEYS.type]: { name: "User Type", current_value: user.type.stringId, readonly: true },
+      [USER_FORM_KEYS.expiryDate]: {
+        name: "Expiration Date",
+        current_value:
+          data.expirationDate === undefined ? UNLIMITED_EXPIRATION : String(data.expirationDate.getTime()),
+        readonly: true,
+      },
+      [USER_FORM_KEYS.firstName]: {
+        name: "First Name",
+        current_value: data.firstName,
+        readonly: user instanceof DuressUser,
+      },
+    };
+    if (data.lastName !== "" || user.canChangeLastName) {
+      form[USER_FORM_KEYS.lastName] = {
+        name: "Last Name",
+        current_value: data.lastName,
+        readonly: !user.canChangeLastName,
+        optional: "true",
+      };
+    }
+    if (withPartitions) {
+      form[USER_FORM_KEYS.partitions] = {
+        name: "Partitions",
+        current_value: UserFormData.partitionDigits(data.partitions),
+        readonly: !user.canEditPartitions,
+        multiplechoice: !(user instanceof DuressUser),
+        list_value: [...partitionNames],
+      };
+    }
+    return JSON.stringify(form);
+  }
+
+  /** The values of a filled panel-described user form (JSON text). */
+  static toUserForm(text: string): UserFormData {
+    const form = parseFormObject(text);
+    return new UserFormData(
+      partitionsOfDigits(formText(form, USER_FORM_KEYS.partitions)),
+      expiryOfText(formText(form, USER_FORM_KEYS.expiryDate)),
+      formText(form, USER_FORM_KEYS.code) ?? "",
+      formText(form, USER_FORM_KEYS.firstName) ?? "",
+      formText(form, USER_FORM_KEYS.lastName) ?? "",
+    );
+  }
+
+  /** The kind a filled form names in "usertype" (a guest for a name no kind has). */
+  static getUserType(text: string): ZelmarUserType {
+    return ZelmarUserType.fromStringId(formText(parseFormObject(text), USER_FORM_KEYS.type) ?? "");
+  }
+
+  /** The legacy form's partition text: the ids from the last partition to the first ("20" for 0, 2). */
+  static parseLegasyPartitonFormData(partitions: ReadonlyArray<Partition>): string {
+    return partitions
+      .flatMap((partition) => (partition.id === undefined ? [] : [String(partition.id)]))
+      .reverse()
+      .join("");
+  }
+
+  /** The partition text of a set of ids, highest first. */
+  static partitionDigits(partitions: ReadonlySet<number>): string {
+    return [...partitions]
+      .sort((a, b) => b - a)
+      .map(String)
+      .join("");
   }
 
   toString(): string {
