@@ -148,7 +148,7 @@ describe("the saved forms", () => {
         .slice(1)
         .map((a) =>
           a instanceof ShowInfoMessageAction
-            ? `${a.message.textBuilder((id) => id)}|${a.message.textBuilder((id, args) => String(args?.[0]))}`
+            ? `${a.message.textBuilder((id) => id)}|${a.message.textBuilder((_id, args) => String(args?.[0]))}`
             : a instanceof ChangedEditFormInfoAction
               ? `flag ${a.isOnlyUserPinChanged}`
               : a.constructor.name,
