@@ -11,9 +11,11 @@ import { registerInitialLoadHandlers } from "./initial_load";
 import { registerPanelSpecificationHandlers } from "./panel_specification";
 import { registerPanelWifiHandlers } from "./panel_wifi";
 import { registerPartitionHandlers } from "./partitions";
+import { registerProximityTagHandlers } from "./proximity_tags";
 import { registerRegisteredEventHandlers } from "./registered_events";
 import { registerSoftwareUpdateHandlers } from "./software_update";
 import { registerTestsHandlers, settingsDownloadReads } from "./tests";
+import { registerUserFormHandlers } from "./user_forms";
 import { registerUserHandlers } from "./users";
 import { registerZoneStatusHandlers } from "./zone_status";
 import { registerZwaveHandlers } from "./zwave";
@@ -45,6 +47,8 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerZwavePropertyHandlers,
   // After the property handlers: the settings download's reads, the rest passed on to them.
   (on) => on("EVENT_GET_PROPERTY", settingsDownloadReads(getZwaveOrPanelProperty)),
+  registerUserFormHandlers,
+  registerProximityTagHandlers,
   registerDevicesHandlers,
   registerZwaveHandlers,
   registerZwaveDiagnosticsHandlers,

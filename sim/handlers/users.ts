@@ -16,6 +16,10 @@
 //   set through "EVENT_GET_PROPERTY" and "EVENT_SET_PROPERTY" from the rows; a code must have 4 or 6
 //   digits. Every other property goes on to the partition and generic handlers.
 //
+// - "EVENT_SEND_PANEL_EVENT" with "ENUM_ID" 1536 adds the user "PARAM_0" (an ordinary user without
+//   names until they are written) with the code "PARAM_4" and the partition mask "partitionID":
+//   "SEND_PANEL_EVENT_RESPONSE" "0" (after the added notice, on a panel that lists it), or "1" for an
+//   id taken or a code that is not 4 or 6 digits or is taken;
 // - "EVENT_SEND_PANEL_EVENT" with "ENUM_ID" 1537 deletes the user "PARAM_0": "SEND_PANEL_EVENT_RESPONSE"
 //   "0" when the user was there (after the deletion notice, on a panel that lists it), "1" when not;
 //   other panel events are answered "1".
@@ -166,15 +170,59 @@ export function userDeletedNotice(userid: number): SimAnswer {
   return { event: "EVENT_USER_DELETED_NOTIFICATION", userid };
 }
 
-/** The panel event that deletes a user. */
+/** The panel events that add and delete a user. */
+const ADD_USER = 1536;
 const DELETE_USER = 1537;
+/** The type of a user the panel event adds, until its type is written: an ordinary user. */
+const NEW_USER_TYPE = 3;
 
-function listsEvent(fixture: PanelFixture, name: string): boolean {
+export function listsEvent(fixture: PanelFixture, name: string): boolean {
   return fixture.supportedEvents.some((event) => event.n === name);
+}
+
+/** Whether `code` is a user code of 4 or 6 digits that no user of the panel holds. */
+export function isFreeCode(fixture: PanelFixture, code: unknown, exceptUserId?: number): code is string {
+  return (
+    typeof code === "string" &&
+    /^\d{4}(\d{2})?$/.test(code) &&
+    !simUsers(fixture).some((row) => row["5"] === code && row.userid !== exceptUserId)
+  );
+}
+
+/** Adds a user: "PARAM_0" the new id (not yet taken), "PARAM_4" a free code, "partitionID" a mask. */
+async function addUser(request: Parameters<SimHandler>[0], context: Parameters<SimHandler>[1]) {
+  const { PARAM_0, PARAM_4, partitionID } = request.payload;
+  const userId = readInteger(PARAM_0);
+  const mask = readInteger(partitionID);
+  const rows = simUsers(context.fixture);
+  if (
+    userId === undefined ||
+    userId < 1 ||
+    mask === undefined ||
+    rows.some((row) => row.userid === userId) ||
+    !isFreeCode(context.fixture, PARAM_4)
+  ) {
+    return { SEND_PANEL_EVENT_RESPONSE: "1" };
+  }
+  const row: SimUserRow = {
+    userid: userId,
+    "10": NEW_USER_TYPE,
+    "126": "",
+    "5": PARAM_4,
+    "176": mask,
+    "11": "unlimited",
+  };
+  rows.push(row);
+  rows.sort((a, b) => Number(a.userid) - Number(b.userid));
+  if (listsEvent(context.fixture, "EVENT_NEW_USER_ADDED_NOTIFICATION")) {
+    await context.publish(USER_NOTICE_TOPIC, userAddedNotice(row));
+  }
+  return { SEND_PANEL_EVENT_RESPONSE: "0" };
 }
 
 export const sendPanelEvent: SimHandler = async (request, context) => {
   const { ENUM_ID, PARAM_0 } = request.payload;
+  if (readInteger(ENUM_ID) === ADD_USER) return addUser(request, context);
   if (readInteger(ENUM_ID) !== DELETE_USER) return { SEND_PANEL_EVENT_RESPONSE: "1" };
   const userId = readInteger(PARAM_0);
   const rows = simUsers(context.fixture);
