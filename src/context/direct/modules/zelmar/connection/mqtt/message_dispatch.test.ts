@@ -143,12 +143,14 @@ describe("panel message dispatch", () => {
   });
 
   it("says in one FINE line that a handler body is not built yet", async () => {
-    const h = harness([item("EVENT_GET_CONFIG_USER_ADD_RESPONSE", 1)]);
-    h.dispatcher.onMessage(received({ event: "EVENT_GET_CONFIG_USER_ADD_RESPONSE" }));
+    const h = harness([item("EVENT_BT_ADD_DEVICE_CANCEL_RESPONSE", 1)]);
+    h.dispatcher.onMessage(received({ event: "EVENT_BT_ADD_DEVICE_CANCEL_RESPONSE" }));
     await h.dispatcher.idle();
     expect(
       lines.filter(
-        (l) => l.startsWith("FINE:") && l.includes("UserFormConfigAddHandler.getConfigAddUserFormV1"),
+        (l) =>
+          l.startsWith("FINE:") &&
+          l.includes("BluetoothAutoLearnCancelAddDeviceHandler.bluetoothCancelAddDeviceResponseV1"),
       ),
     ).toHaveLength(1);
   });
