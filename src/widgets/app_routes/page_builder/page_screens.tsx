@@ -34,13 +34,14 @@ const tests = () => import("../../../context/direct/screens/zelmar/tests/screens
 const zwaveTests = () => import("../../../context/direct/screens/zelmar/tests/zwave/screens");
 const about = () => import("../../../context/direct/screens/zelmar/about/screens");
 const softwareUpdate = () => import("../../../context/direct/screens/zelmar/software_update/screens");
+const settingsPages = () => import("../../../context/direct/screens/zelmar/pages/screens");
 const partitions = () => import("../../../context/direct/screens/zelmar/partitions/screens");
 
 /** A screen shared by several pages: it is given the page type and decides from it what to show. */
 const byPageType = (name: string) => standIn(name, ({ page }) => ({ pageType: page }));
 
 const menuTiles = byPageType("ZelmarPageWithMenuTiles");
-const properties = byPageType("ZelmarPageWithProperties");
+const properties = screen(settingsPages, "ZelmarPageWithProperties", ({ page }) => ({ pageType: page }));
 const aboutInfo = screen(about, "ZelmarAboutInfoScreen", ({ page }) => ({ pageType: page }));
 const todo = byPageType("ZelmarTodoPage");
 const wifi3rdParty = byPageType("Wifi3rdPartyScreen");
