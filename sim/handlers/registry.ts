@@ -7,6 +7,7 @@ import { registerDateTimeHandlers } from "./date_time";
 import { registerDevicesHandlers } from "./devices";
 import { registerFormHandlers } from "./forms";
 import { registerGenericHandlers } from "./generic";
+import { registerHomeAutomationHandlers } from "./home_automation";
 import { registerInitialLoadHandlers } from "./initial_load";
 import { registerPanelSpecificationHandlers } from "./panel_specification";
 import { registerPanelWifiHandlers } from "./panel_wifi";
@@ -52,6 +53,8 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerDevicesHandlers,
   registerZwaveHandlers,
   registerZwaveDiagnosticsHandlers,
+  // After the registered events: it answers the home-automation requests their table holds.
+  registerHomeAutomationHandlers,
   registerSoftwareUpdateHandlers,
   // After the registered events: it answers the Z-Wave command in place of their table.
   registerZwaveManagementHandlers,

@@ -1,12 +1,39 @@
 // Handler objects of the HOME_AUTOMATION_DEVICE feature and its request dispatchers.
 // Handler bodies not built yet dispatch nothing and log one FINE line per message.
 
+/**
+ * A handler of one answer routine: what the routine gives is dispatched in order; an error of the
+ * routine is logged at WARNING "Error" and nothing is dispatched for the message.
+ */
+function answerHandler(
+  actions: (message: MessageFromMQTTBrokerAction, state: AppStore) => ReadonlyArray<object>,
+): HandlerFunction {
+  return async function* (message, store) {
+    let result: ReadonlyArray<object>;
+    try {
+      result = actions(message, store.state);
+    } catch (error) {
+      warnError(error, HOME_AUTOMATION_HANDLER_TAG);
+      return;
+    }
+    yield* result;
+  };
+}
+
+import type { AppStore } from "../../context/app_store";
 import type { GenericRequest } from "../../context/direct/models/generic_request";
+import type { MessageFromMQTTBrokerAction } from "../../context/direct/models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../context/direct/models/message_to_mqtt_broker_action";
 import {
-  HomeAutomationDeviceEntitiesLoadedAction,
-  loadedOnAnswer,
-} from "../../context/direct/modules/zelmar/connection/initial_load/feature_actions";
+  addedNoticeActions,
+  autolearnAnswerActions,
+  deleteAnswerActions,
+  deletedNoticeActions,
+  HOME_AUTOMATION_HANDLER_TAG,
+  listAnswerActions,
+  updatedNoticeActions,
+} from "../../context/direct/modules/zelmar/had/home_automation_device_answers";
+import { warnError } from "../../utils/logger";
 import { type HandlerFunction, pendingHandler, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
@@ -21,9 +48,7 @@ export class AutomationAutoLearnRequestHandler {
 }
 
 export class AutomationAutoLearnResponseHandler {
-  readonly automationAutoLearnResponseV1: HandlerFunction = pendingHandler(
-    "AutomationAutoLearnResponseHandler.automationAutoLearnResponseV1",
-  );
+  readonly automationAutoLearnResponseV1: HandlerFunction = answerHandler(autolearnAnswerActions);
 }
 
 export class DeleteAutomationDeviceHandler {
@@ -41,16 +66,11 @@ export class DeleteAutomationDeviceHandler {
 }
 
 export class DeleteAutomationDeviceResponseHandler {
-  readonly deleteAutomationDeviceResponseV1: HandlerFunction = pendingHandler(
-    "DeleteAutomationDeviceResponseHandler.deleteAutomationDeviceResponseV1",
-  );
+  readonly deleteAutomationDeviceResponseV1: HandlerFunction = answerHandler(deleteAnswerActions);
 }
 
 export class GetAutomationDevicesListHandler {
-  readonly getAutomationDevicesListV1: HandlerFunction = loadedOnAnswer(
-    "GetAutomationDevicesListHandler.getAutomationDevicesListV1",
-    () => new HomeAutomationDeviceEntitiesLoadedAction(),
-  );
+  readonly getAutomationDevicesListV1: HandlerFunction = answerHandler(listAnswerActions);
 
   loadAutomationDevicesV1(): GenericRequest {
     return genericRequest("EVENT_AUTOMATION_DEVICE_LIST_REQUEST", {}, false);
@@ -58,20 +78,21 @@ export class GetAutomationDevicesListHandler {
 }
 
 export class GetExcludedHomeAutomationDeviceHandler {
-  readonly getExcludedHomeAutomationDeviceV1: HandlerFunction = pendingHandler(
-    "GetExcludedHomeAutomationDeviceHandler.getExcludedHomeAutomationDeviceV1",
-  );
+  readonly getExcludedHomeAutomationDeviceV1: HandlerFunction = answerHandler(deletedNoticeActions);
 }
 
 export class GetNewHomeAutomationDeviceHandler {
-  readonly getNewHomeAutomationDeviceIncludedV1: HandlerFunction = pendingHandler(
-    "GetNewHomeAutomationDeviceHandler.getNewHomeAutomationDeviceIncludedV1",
-  );
+  readonly getNewHomeAutomationDeviceIncludedV1: HandlerFunction = answerHandler(addedNoticeActions);
 }
 
 export class GetUpdatedHomeAutomationDeviceHandler {
-  readonly getUpdatedHomeAutomationDeviceV1: HandlerFunction = pendingHandler(
-    "GetUpdatedHomeAutomationDeviceHandler.getUpdatedHomeAutomationDeviceV1",
+  readonly getUpdatedHomeAutomationDeviceV1: HandlerFunction = answerHandler((message, state) =>
+    updatedNoticeActions(message, state, (automationId) =>
+      single(HOME_AUTOMATION_DEVICEFeature).getHadControl(
+        state.directAppStore.panelSpecification,
+        automationId,
+      ),
+    ),
   );
 }
 

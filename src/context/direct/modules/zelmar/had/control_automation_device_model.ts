@@ -4,7 +4,7 @@
  */
 export class ControlAutomationDevice {
   constructor(
-    readonly configurations: ReadonlyMap<string, unknown> = new Map(),
+    readonly configurations: ReadonlyMap<number, unknown> = new Map(),
     readonly busyOn: ReadonlySet<string> = new Set(),
     readonly busyOff: ReadonlySet<string> = new Set(),
     readonly busyLevel: ReadonlySet<string> = new Set(),

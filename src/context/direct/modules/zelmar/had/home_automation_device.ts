@@ -1,26 +1,360 @@
 /**
- * A home-automation device as the screens of other features read it: its Z-Wave node number (when
- * it has one), name, picture, working state and kind.
+ * A home-automation device as every screen sees it: typed kind, state, protocol, battery and node
+ * status instead of the panel's texts, temperatures in the display scale, and per kind a class with
+ * the fields its controls need. Devices are rebuilt from the records whenever the records or the
+ * display scale change.
+ *
+ * Two devices are equal when they are of one class and their eleven common fields (and the class's
+ * own fields) are equal; the value status takes no part in equality or hash.
  */
 
-import type { Argb } from "../../../../../qv_ui_kit/styles/color/argb";
-import type { Gettext } from "../../../../common/translations/gettext_localizations";
-import type { ThemeBrightness } from "../zwave/zwave_state";
-import type { DeviceProtocol } from "./device_protocol";
+import type { TemperatureScale } from "../../../../../app_preferences/temperature_scale";
+import { eq, hash, type ValueEquality } from "../../../../../kollections";
+import { DevicesAssets } from "../../../../../qv_ui_kit/data/devices/devices_assets";
+import { tryParseDecimal } from "../../../../../utils/value_parsing";
+import { DeviceSubtype } from "../devices/device_subtype";
+import { type NodeStatus, nodeStatusFromType } from "../zwave/node_status";
+import {
+  type FanMode,
+  getHadFanModeFromValue,
+  getHadThermostatModeFromValue,
+  type ThermostatMode,
+} from "../zwave/thermostat_modes";
+import { setupTemperature } from "../zwave/zelmar_zwave_device";
+import { BatteryStatus } from "./battery_status";
+import { type DeviceProtocol, selectDeviceProtocol, UNKNOWN_PROTOCOL } from "./device_protocol";
+import {
+  DimmerAutomationDevice,
+  DoorLockAutomationDevice,
+  type HomeAutomationDeviceData,
+  homeAutomationDeviceDataFromType,
+  LightAutomationDevice,
+  ThermometerAutomationDevice,
+  ThermostatAutomationDevice,
+  UNKNOWN_HOME_AUTOMATION_KIND,
+  WaterValveAutomationDevice,
+} from "./home_automation_device_data";
+import type { HomeAutomationDeviceEntity } from "./home_automation_device_entity";
+import {
+  type HomeAutomationState,
+  homeAutomationStateFromType,
+  NORMAL_STATE,
+  NotNetworkedState,
+  UNKNOWN_STATE,
+} from "./home_automation_state";
 
-/** A device's working state: its title and the colours of its chip in the theme. */
-export interface HomeAutomationState {
-  title(gettext: Gettext): string;
-  color(theme: ThemeBrightness): Argb;
-  textColor(theme: ThemeBrightness): Argb;
+/** The typed values a device is made of, under the keys the panel uses. */
+export interface HomeAutomationDeviceProperties {
+  readonly automation_id: number;
+  readonly nodeId?: number;
+  readonly endPoint?: number;
+  readonly device_id?: string;
+  readonly device_name: string;
+  readonly device_type?: HomeAutomationDeviceData;
+  readonly protocol: DeviceProtocol;
+  readonly state?: HomeAutomationState;
+  readonly bat_status: BatteryStatus;
+  readonly bat_level: number;
+  readonly status: NodeStatus;
+  readonly valueStatus?: string;
+  readonly dimmerLevel?: number;
+  readonly mode?: string;
+  readonly fan?: string;
+  /** The three temperatures in the display scale. */
+  readonly targetHeatTemp?: number;
+  readonly targetCoolTemp?: number;
+  readonly currentTemp?: number;
+  readonly linked_security_zone?: string;
 }
 
-export interface HomeAutomationDevice {
-  /** The Z-Wave node id, for a device of that protocol. */
+/** The twelve fields every device has. */
+export interface HomeAutomationDeviceFields {
+  readonly automationId: number;
+  readonly deviceId?: string;
   readonly nodeId?: number;
-  readonly deviceName: string;
-  readonly imagePath: string;
+  readonly endPoint?: number;
   readonly protocol: DeviceProtocol;
+  readonly batStatus: BatteryStatus;
+  readonly batLevel: number;
+  readonly deviceName: string;
   readonly state: HomeAutomationState;
-  readonly deviceType: { title(gettext: Gettext): string };
+  readonly deviceType: HomeAutomationDeviceData;
+  readonly status?: NodeStatus;
+  readonly valueStatus?: string;
+}
+
+const DIGIT = /[0-9]/;
+
+/**
+ * The device properties of a record: every text turned into its value, temperatures into the
+ * display scale. A status text that is a number is a temperature: the current one when the record
+ * has none. A status text that is not a number but holds a digit is kept as the value status (an
+ * empty status text too).
+ */
+export function setupHomeAutomationDevice(
+  entity: HomeAutomationDeviceEntity,
+  scale: TemperatureScale,
+): HomeAutomationDeviceProperties {
+  const statusText = entity.status;
+  const number = statusText === undefined ? undefined : tryParseDecimal(statusText);
+  let valueStatus: string | undefined;
+  if (statusText !== undefined && number === undefined && (statusText === "" || DIGIT.test(statusText))) {
+    valueStatus = statusText;
+  }
+  return {
+    automation_id: entity.automationId,
+    nodeId: entity.nodeId,
+    endPoint: entity.endPoint,
+    device_id: entity.deviceId,
+    device_name: entity.deviceName,
+    device_type: homeAutomationDeviceDataFromType(entity.deviceType),
+    protocol: selectDeviceProtocol(entity.protocol),
+    state: homeAutomationStateFromType(entity.state),
+    bat_status: BatteryStatus.byKey(entity.batStatus),
+    bat_level: entity.batLevel,
+    status: nodeStatusFromType(statusText),
+    valueStatus,
+    dimmerLevel: entity.dimmerLevel,
+    mode: entity.mode,
+    fan: entity.fan,
+    targetHeatTemp: setupTemperature(entity.targetHeatTemp, scale),
+    targetCoolTemp: setupTemperature(entity.targetCoolTemp, scale),
+    currentTemp: setupTemperature(entity.currentTemp ?? number, scale),
+    linked_security_zone: entity.linkedSecurityZone,
+  };
+}
+
+const UNKNOWN_NODE_STATUS = nodeStatusFromType(undefined);
+
+/** The picture of a serial number: that of the device subtype of its enrolment prefix. */
+function _imagePathBySensorSN(serial: string): string {
+  const prefix = serial.includes("-") ? serial.slice(0, 3) : "-1";
+  return DevicesAssets.getIconByDeviceSubtype(DeviceSubtype.byPreEnrollPrefix(prefix));
+}
+
+export class HomeAutomationDevice implements ValueEquality {
+  readonly automationId: number;
+  readonly deviceId: string | undefined;
+  readonly nodeId: number | undefined;
+  readonly endPoint: number | undefined;
+  readonly protocol: DeviceProtocol;
+  readonly batStatus: BatteryStatus;
+  readonly batLevel: number;
+  readonly deviceName: string;
+  readonly state: HomeAutomationState;
+  readonly deviceType: HomeAutomationDeviceData;
+  /** None for a device that reports a temperature or a value status. */
+  readonly status: NodeStatus | undefined;
+  /** A reported status that holds digits and is not a number; only plain devices keep it. */
+  readonly valueStatus: string | undefined;
+
+  constructor(fields: HomeAutomationDeviceFields) {
+    this.automationId = fields.automationId;
+    this.deviceId = fields.deviceId;
+    this.nodeId = fields.nodeId;
+    this.endPoint = fields.endPoint;
+    this.protocol = fields.protocol;
+    this.batStatus = fields.batStatus;
+    this.batLevel = fields.batLevel;
+    this.deviceName = fields.deviceName;
+    this.state = fields.state;
+    this.deviceType = fields.deviceType;
+    this.status = fields.status;
+    this.valueStatus = fields.valueStatus;
+  }
+
+  /** The placeholder of a device the list does not hold. */
+  static readonly empty: HomeAutomationDevice = new HomeAutomationDevice({
+    automationId: 0,
+    deviceId: "0",
+    nodeId: 0,
+    endPoint: 0,
+    protocol: UNKNOWN_PROTOCOL,
+    batStatus: BatteryStatus.Na,
+    batLevel: 0,
+    deviceName: "Unknown Device",
+    state: UNKNOWN_STATE,
+    deviceType: UNKNOWN_HOME_AUTOMATION_KIND,
+    status: UNKNOWN_NODE_STATUS,
+  });
+
+  /**
+   * The device of its properties: the unknown kind and the Normal state when none is given; a
+   * temperature leaves no status, a value status replaces it, a device that is not networked has the
+   * unknown status; then the class its kind and values call for. A thermostat without a known mode,
+   * fan mode and all three temperatures is a plain device of the thermostat kind.
+   */
+  static fromProperties(p: HomeAutomationDeviceProperties): HomeAutomationDevice {
+    const kind = p.device_type ?? UNKNOWN_HOME_AUTOMATION_KIND;
+    const state = p.state ?? NORMAL_STATE;
+    let status: NodeStatus | undefined;
+    let valueStatus: string | undefined;
+    if (p.currentTemp !== undefined) {
+      // A temperature reading: neither.
+    } else if (p.valueStatus !== undefined) {
+      valueStatus = p.valueStatus;
+    } else if (state instanceof NotNetworkedState) {
+      status = UNKNOWN_NODE_STATUS;
+    } else {
+      status = p.status;
+    }
+    const fields: HomeAutomationDeviceFields = {
+      automationId: p.automation_id,
+      deviceId: p.device_id,
+      nodeId: p.nodeId,
+      endPoint: p.endPoint,
+      protocol: p.protocol,
+      batStatus: p.bat_status,
+      batLevel: p.bat_level,
+      deviceName: p.device_name,
+      state,
+      deviceType: kind,
+      status,
+    };
+    if (kind instanceof ThermostatAutomationDevice) {
+      const thermostat = Thermostat.of(fields, p);
+      if (thermostat !== undefined) return thermostat;
+    } else if (kind instanceof DimmerAutomationDevice && p.dimmerLevel !== undefined) {
+      return new Dimmer(fields, p.dimmerLevel);
+    } else if (kind instanceof ThermometerAutomationDevice) {
+      return new Thermometer(fields, p.currentTemp);
+    } else if (kind instanceof LightAutomationDevice) {
+      return new Light(fields);
+    } else if (kind instanceof WaterValveAutomationDevice) {
+      return new WaterValve(fields);
+    } else if (kind instanceof DoorLockAutomationDevice) {
+      return new DoorLock(fields);
+    }
+    return new HomeAutomationDevice({ ...fields, valueStatus });
+  }
+
+  /** The picture: that of the serial number's enrolment prefix when there is a serial, else the kind's. */
+  get imagePath(): string {
+    return this.deviceId === undefined ? this.deviceType.imagePath : _imagePathBySensorSN(this.deviceId);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof HomeAutomationDevice &&
+      other.constructor === this.constructor &&
+      this.automationId === other.automationId &&
+      this.deviceId === other.deviceId &&
+      this.nodeId === other.nodeId &&
+      this.endPoint === other.endPoint &&
+      this.protocol.equals(other.protocol) &&
+      this.batStatus === other.batStatus &&
+      this.batLevel === other.batLevel &&
+      this.deviceName === other.deviceName &&
+      this.state.equals(other.state) &&
+      this.deviceType.equals(other.deviceType) &&
+      eq(this.status, other.status) &&
+      eq(this.ownValues(), other.ownValues())
+    );
+  }
+
+  /** The values of the class's own fields, in order. */
+  protected ownValues(): ReadonlyArray<unknown> {
+    return [];
+  }
+
+  hashCode(): number {
+    let h = hash(this.constructor.name);
+    const common = [
+      this.automationId,
+      this.deviceId,
+      this.nodeId,
+      this.endPoint,
+      this.protocol,
+      this.batStatus.index,
+      this.batLevel,
+      this.deviceName,
+      this.state,
+      this.deviceType,
+      this.status,
+    ];
+    for (const value of [...common, ...this.ownValues()]) h = (Math.imul(h, 31) + hash(value)) | 0;
+    return h;
+  }
+
+  toString(): string {
+    return `${this.constructor.name}{automationId: ${this.automationId}, deviceName: ${this.deviceName}, deviceType: ${this.deviceType}}`;
+  }
+}
+
+export class Thermometer extends HomeAutomationDevice {
+  constructor(
+    fields: HomeAutomationDeviceFields,
+    readonly currentTemp: number | undefined,
+  ) {
+    super({ ...fields, valueStatus: undefined });
+  }
+
+  protected override ownValues(): ReadonlyArray<unknown> {
+    return [this.currentTemp];
+  }
+}
+
+export class DoorLock extends HomeAutomationDevice {
+  constructor(fields: HomeAutomationDeviceFields) {
+    super({ ...fields, valueStatus: undefined });
+  }
+}
+
+export class WaterValve extends HomeAutomationDevice {
+  constructor(fields: HomeAutomationDeviceFields) {
+    super({ ...fields, valueStatus: undefined });
+  }
+}
+
+export class Light extends HomeAutomationDevice {
+  constructor(fields: HomeAutomationDeviceFields) {
+    super({ ...fields, valueStatus: undefined });
+  }
+}
+
+export class Dimmer extends HomeAutomationDevice {
+  constructor(
+    fields: HomeAutomationDeviceFields,
+    readonly dimmerLevel: number | undefined,
+  ) {
+    super({ ...fields, valueStatus: undefined });
+  }
+
+  protected override ownValues(): ReadonlyArray<unknown> {
+    return [this.dimmerLevel];
+  }
+}
+
+export class Thermostat extends HomeAutomationDevice {
+  constructor(
+    fields: HomeAutomationDeviceFields,
+    readonly mode: ThermostatMode,
+    readonly fan: FanMode,
+    readonly targetCoolTemp: number,
+    readonly targetHeatTemp: number,
+    readonly currentTemp: number,
+  ) {
+    super({ ...fields, valueStatus: undefined });
+  }
+
+  /** The thermostat of the properties; none unless its mode, fan mode and three temperatures are known. */
+  static of(fields: HomeAutomationDeviceFields, p: HomeAutomationDeviceProperties): Thermostat | undefined {
+    const mode = getHadThermostatModeFromValue(p.mode);
+    const fan = getHadFanModeFromValue(p.fan);
+    const { targetCoolTemp, targetHeatTemp, currentTemp } = p;
+    if (
+      mode === undefined ||
+      fan === undefined ||
+      targetCoolTemp === undefined ||
+      targetHeatTemp === undefined ||
+      currentTemp === undefined
+    ) {
+      return undefined;
+    }
+    return new Thermostat(fields, mode, fan, targetCoolTemp, targetHeatTemp, currentTemp);
+  }
+
+  protected override ownValues(): ReadonlyArray<unknown> {
+    return [this.targetHeatTemp, this.currentTemp, this.targetCoolTemp, this.fan, this.mode];
+  }
 }

@@ -1,14 +1,160 @@
-import { AutomationAutoLearnStateChangedAction } from "./home_automation_actions";
-import { HomeAutomationDeviceEntityModel } from "./home_automation_device_entity_model";
+import { eq } from "../../../../../kollections";
+import { casesOf, firstCaseReducer } from "../../../../action_cases";
+import { GenericRequest } from "../../../models/generic_request";
+import type { JsonObject } from "../../../models/json_reading";
+import { canonicalProtocol, selectDeviceProtocol } from "./device_protocol";
+import {
+  AutomationAutoLearnStateChangedAction,
+  ClearNewAutomationDevicesAction,
+  HomeAutomationDeviceEntitiesLoadedAction,
+  HomeAutomationDeviceExcludedAction,
+  HomeAutomationDeviceListNotReadAction,
+  HomeAutomationDeviceUpdatedAction,
+  MarkAutomationAutoLearnEntityConfiguredAction,
+  NewAutomationDeviceAddedAction,
+  NewHomeAutomationDeviceIncludedAction,
+  RemoveHomeAutomationDeviceProtocolFilterAction,
+  RemoveHomeAutomationDeviceStateFilterAction,
+  RemoveHomeAutomationDeviceTypeFilterAction,
+  StartAutomationAutoLearnAction,
+  StopAutomationAutoLearnAction,
+  UpdateHomeAutomationDevicesFiltersAction,
+} from "./home_automation_actions";
+import { HomeAutomationDeviceEntity } from "./home_automation_device_entity";
+import type { HomeAutomationDeviceEntityModel } from "./home_automation_device_entity_model";
+import { HOME_AUTOMATION_LIST_REQUEST_EVENT } from "./home_automation_events";
+import { homeAutomationStateFromType, isFaultyHomeAutomationState } from "./home_automation_state";
 
-/** Sets the autolearn state of the action's protocol; any other action keeps the same model. */
-export function homeAutomationDevicesReducer(
-  state: HomeAutomationDeviceEntityModel,
-  action: object,
-): HomeAutomationDeviceEntityModel {
-  if (!(action instanceof AutomationAutoLearnStateChangedAction)) return state;
-  if (state.autolearnStates.get(action.protocol) === action.state) return state;
-  return new HomeAutomationDeviceEntityModel(
-    new Map(state.autolearnStates).set(action.protocol, action.state),
-  );
+type Model = HomeAutomationDeviceEntityModel;
+
+const on = casesOf<Model>();
+
+const NO_IDS: ReadonlySet<number> = Object.freeze(new Set<number>());
+
+function notLoading(model: Model): Model {
+  return model.isLoading === false ? model : model.copy({ isLoading: false });
+}
+
+/** The list without its first element equal to `value`; the list itself when none is. */
+function withoutFirst<T>(list: ReadonlyArray<T>, value: T): ReadonlyArray<T> {
+  const index = list.findIndex((v) => eq(v, value));
+  return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
+}
+
+function withId(ids: ReadonlySet<number> | undefined, id: number): ReadonlySet<number> {
+  return new Set(ids ?? NO_IDS).add(id);
+}
+
+/** A list filter of the action: its list when not empty, else none (both kept as the given lists). */
+function filters(model: Model, action: UpdateHomeAutomationDevicesFiltersAction): Model {
+  const all = action.clearAll;
+  const next = model.copy({
+    filteredTypes: action.types,
+    filteredProtocols: action.protocols,
+    filteredStates: action.states,
+    clearType: all || action.types.length === 0,
+    clearProtocol: all || action.protocols.length === 0,
+    clearState: all || action.states.length === 0,
+  });
+  const same =
+    eq(next.filteredTypes, model.filteredTypes) &&
+    eq(next.filteredProtocols, model.filteredProtocols) &&
+    eq(next.filteredStates, model.filteredStates);
+  return same ? model : next;
+}
+
+/** An added device takes the place of a stored one of its id; otherwise it comes last. */
+function included(model: Model, entity: HomeAutomationDeviceEntity): Model {
+  const list = model.automationDevices ?? [];
+  const index = list.findIndex((e) => e.automationId === entity.automationId);
+  const next = index < 0 ? [...list, entity] : list.map((e, i) => (i === index ? entity : e));
+  return model.copy({ automationDevices: next, isLoading: false });
+}
+
+/**
+ * One device's new values. A device that cannot be reached or works wrongly shows the unknown
+ * status. A panel update (not local) also becomes the device's initial data, merged over the old
+ * one; a local one leaves the initial data as it was, so a time-out can still restore it.
+ */
+function updated(model: Model, action: HomeAutomationDeviceUpdatedAction): Model {
+  const change: Record<string, unknown> = { ...action.information };
+  if (isFaultyHomeAutomationState(homeAutomationStateFromType(change.state))) change.status = "Unknown";
+  const list = model.automationDevices;
+  const index = list?.findIndex((e) => e.automationId === change.automation_id) ?? -1;
+  if (list === undefined || index < 0) return notLoading(model);
+  const entity = list[index];
+  if (!action.isLocal) change.initialData = { ...entity.initialData, ...change } satisfies JsonObject;
+  let next: HomeAutomationDeviceEntity;
+  try {
+    next = HomeAutomationDeviceEntity.copy(entity, change);
+  } catch {
+    // A value of another type than its field's (the update handler refuses those): kept as it was.
+    return notLoading(model);
+  }
+  if (next === entity) return notLoading(model);
+  return model.copy({ automationDevices: list.map((e, i) => (i === index ? next : e)), isLoading: false });
+}
+
+function excluded(model: Model, action: HomeAutomationDeviceExcludedAction): Model {
+  const list = model.automationDevices ?? [];
+  const id = action.payload.automation_id;
+  const kept = list.filter((e) => e.automationId !== id);
+  if (kept.length === list.length && model.automationDevices !== undefined) return notLoading(model);
+  return model.copy({ automationDevices: kept, isLoading: false });
+}
+
+function clearNewDevices(model: Model): Model {
+  if (model.newDevices?.size === 0 && model.newVisitedDevices?.size === 0) return model;
+  return model.copy({ newDevices: new Set(), newVisitedDevices: new Set() });
+}
+
+const reduceCases = firstCaseReducer<Model>([
+  on(GenericRequest, (m, a) =>
+    a.eventName === HOME_AUTOMATION_LIST_REQUEST_EVENT && m.isLoading !== true
+      ? m.copy({ isLoading: true })
+      : m,
+  ),
+  on(HomeAutomationDeviceEntitiesLoadedAction, (m, a) =>
+    m.copy({ automationDevices: a.automationDevices, isLoading: false }),
+  ),
+  on(HomeAutomationDeviceListNotReadAction, notLoading),
+  on(UpdateHomeAutomationDevicesFiltersAction, filters),
+  on(RemoveHomeAutomationDeviceTypeFilterAction, (m, a) => {
+    const next = withoutFirst(m.filteredTypes, a.filter);
+    return next === m.filteredTypes ? m : m.copy({ filteredTypes: next });
+  }),
+  on(RemoveHomeAutomationDeviceProtocolFilterAction, (m, a) => {
+    const next = withoutFirst(m.filteredProtocols, a.protocol);
+    return next === m.filteredProtocols ? m : m.copy({ filteredProtocols: next });
+  }),
+  on(NewHomeAutomationDeviceIncludedAction, (m, a) => included(m, a.entity)),
+  on(HomeAutomationDeviceUpdatedAction, updated),
+  on(HomeAutomationDeviceExcludedAction, excluded),
+  on(RemoveHomeAutomationDeviceStateFilterAction, (m, a) => {
+    const next = withoutFirst(m.filteredStates, a.state);
+    return next === m.filteredStates ? m : m.copy({ filteredStates: next });
+  }),
+  on(NewAutomationDeviceAddedAction, (m, a) =>
+    m.newDevices?.has(a.entity.automationId)
+      ? m
+      : m.copy({ newDevices: withId(m.newDevices, a.entity.automationId) }),
+  ),
+  on(MarkAutomationAutoLearnEntityConfiguredAction, (m, a) =>
+    m.newVisitedDevices?.has(a.entity.id)
+      ? m
+      : m.copy({ newVisitedDevices: withId(m.newVisitedDevices, a.entity.id) }),
+  ),
+  on(StartAutomationAutoLearnAction, clearNewDevices),
+  on(StopAutomationAutoLearnAction, (m) => m),
+  on(ClearNewAutomationDevicesAction, clearNewDevices),
+  on(AutomationAutoLearnStateChangedAction, (m, a) => {
+    const protocol = canonicalProtocol(selectDeviceProtocol(a.protocol));
+    if (m.autolearnStates.get(protocol) === a.state) return m;
+    return m.copy({ autolearnStates: new Map(m.autolearnStates).set(protocol, a.state) });
+  }),
+]);
+
+/** The home-automation devices: lists, the panel's notices, local values, filters and autolearn. */
+export function homeAutomationDevicesReducer(state: Model, action: object): Model {
+  return reduceCases(state, action);
 }

@@ -1,17 +1,183 @@
-/** How other features read the home-automation devices. */
+/**
+ * How screens read the home-automation devices: one memoised device list built from the records
+ * and the display temperature scale, and the selectors over it. A factory (`select…(argument)`)
+ * makes a new selector with its own memory on every call.
+ */
 
+import { createSelector } from "reselect";
+import type { TemperatureScale } from "../../../../../app_preferences/temperature_scale";
+import type { AppStore } from "../../../../app_store";
+import { AutoLearnEntity } from "../confirmation/autolearn/auto_learn_entity";
 import type { Selector } from "../generic/panel/selectors";
-import type { DeviceProtocol } from "./device_protocol";
-import type { HomeAutomationDevice } from "./home_automation_device";
+import { selectDeviceTemperatureScale } from "../tests/selectors";
+import { type DeviceProtocol, protocolsList } from "./device_protocol";
+import { HomeAutomationDevice, setupHomeAutomationDevice } from "./home_automation_device";
+import type { HomeAutomationDeviceEntity } from "./home_automation_device_entity";
+import type { HomeAutomationDeviceTypeFilter } from "./home_automation_device_type_filter";
+import { type HomeAutomationState, homeAutomationsStates } from "./home_automation_state";
 
-const NO_DEVICES: ReadonlyArray<HomeAutomationDevice> = Object.freeze([]);
+const selectModel = (state: AppStore) => state.directAppStore.homeAutomationDeviceEntityModel;
+const selectEntities = (state: AppStore) => selectModel(state).automationDevices;
+const selectFilteredTypes = (state: AppStore) => selectModel(state).filteredTypes;
+const selectFilteredProtocols = (state: AppStore) => selectModel(state).filteredProtocols;
+const selectFilteredStates = (state: AppStore) => selectModel(state).filteredStates;
+const selectNewDevices = (state: AppStore) => selectModel(state).newDevices;
+const selectNewVisitedDevices = (state: AppStore) => selectModel(state).newVisitedDevices;
+
+const NONE: ReadonlyArray<never> = Object.freeze([]);
 
 /**
- * The devices of the protocol's kind, in list order. The store holds no device list yet, so there
- * are none.
+ * The device of each record in each scale, kept while the record is: records never change, so a
+ * rebuild after one device's update makes one new device and takes the others as they were.
  */
-export function selectHadDevicesByProtocol(
-  _protocol: DeviceProtocol,
-): Selector<ReadonlyArray<HomeAutomationDevice>> {
-  return () => NO_DEVICES;
+const ENTITY_DEVICES: Readonly<
+  Record<TemperatureScale, WeakMap<HomeAutomationDeviceEntity, HomeAutomationDevice>>
+> = { celsius: new WeakMap(), fahrenheit: new WeakMap() };
+
+function deviceOf(entity: HomeAutomationDeviceEntity, scale: TemperatureScale): HomeAutomationDevice {
+  const devices = ENTITY_DEVICES[scale];
+  let device = devices.get(entity);
+  if (device === undefined) {
+    device = HomeAutomationDevice.fromProperties(setupHomeAutomationDevice(entity, scale));
+    devices.set(entity, device);
+  }
+  return device;
 }
+
+/** One device per record, in record order; none before the first list. */
+export const selectHomeAutomationDevices: Selector<ReadonlyArray<HomeAutomationDevice>> = createSelector(
+  [selectEntities, selectDeviceTemperatureScale],
+  (entities, scale) => (entities === undefined ? NONE : entities.map((e) => deviceOf(e, scale))),
+);
+
+/** The devices of the protocol's kind, in list order. */
+export function selectHadDevicesByProtocol(
+  protocol: DeviceProtocol,
+): Selector<ReadonlyArray<HomeAutomationDevice>> {
+  return createSelector([selectHomeAutomationDevices], (devices) =>
+    devices.filter((d) => d.protocol.equals(protocol)),
+  );
+}
+
+export function selectHomeAutomationDeviceByAutomationId(
+  automationId: number,
+): Selector<HomeAutomationDevice | undefined> {
+  return createSelector([selectHomeAutomationDevices], (devices) =>
+    devices.find((d) => d.automationId === automationId),
+  );
+}
+
+/** The first record of the id; none also while no list was loaded. */
+export function selectHomeAutomationEntityByAutomationId(
+  automationId: number,
+): Selector<HomeAutomationDeviceEntity | undefined> {
+  return createSelector([selectEntities], (entities) =>
+    entities?.find((e) => e.automationId === automationId),
+  );
+}
+
+/** The first device of the Z-Wave node; a device without a node id never matches. */
+export function selectHadDeviceByNodeId(nodeId: number): Selector<HomeAutomationDevice | undefined> {
+  return createSelector([selectHomeAutomationDevices], (devices) =>
+    devices.find((d) => d.nodeId !== undefined && d.nodeId === nodeId),
+  );
+}
+
+/** The devices whose kind the filter lets through, in list order. */
+export function selectSpecificHadDevices(
+  filter: HomeAutomationDeviceTypeFilter,
+): Selector<ReadonlyArray<HomeAutomationDevice>> {
+  return createSelector([selectHomeAutomationDevices], (devices) =>
+    devices.filter((d) => filter.passes(d.deviceType)),
+  );
+}
+
+/** The named states the devices are in, each once, in the order of their first device. */
+export function _combineStateFilters(
+  devices: ReadonlyArray<HomeAutomationDevice>,
+): ReadonlyArray<HomeAutomationState> {
+  const named = [...homeAutomationsStates.values()];
+  const states: HomeAutomationState[] = [];
+  for (const { state } of devices) {
+    if (named.some((s) => s.equals(state)) && !states.some((s) => s.equals(state))) states.push(state);
+  }
+  return states;
+}
+
+export const selectHomeAutomationDevicesStateFilters: Selector<ReadonlyArray<HomeAutomationState>> =
+  createSelector([selectHomeAutomationDevices], _combineStateFilters);
+
+/** The protocols of the devices, each once, in the order Z-Wave, Kestra, Unknown. */
+export const selectHomeAutomationDevicesProtocolFilters: Selector<ReadonlyArray<DeviceProtocol>> =
+  createSelector([selectHomeAutomationDevices], (devices) =>
+    protocolsList.filter((p) => devices.some((d) => d.protocol.equals(p))),
+  );
+
+/** Those of the filters that some device passes, each once, in the filters' order. */
+export function selectHomeAutomationDevicesTypesFilters(
+  filters: ReadonlyArray<HomeAutomationDeviceTypeFilter>,
+): Selector<ReadonlyArray<HomeAutomationDeviceTypeFilter>> {
+  return createSelector([selectHomeAutomationDevices], (devices) => {
+    const passing: HomeAutomationDeviceTypeFilter[] = [];
+    for (const filter of filters) {
+      if (!passing.some((f) => f.equals(filter)) && devices.some((d) => filter.passes(d.deviceType))) {
+        passing.push(filter);
+      }
+    }
+    return passing;
+  });
+}
+
+/**
+ * The devices the chosen filters let through: with type filters, grouped by filter in the filters'
+ * order (each group in list order), else the whole list; then only those of a chosen protocol and
+ * of a chosen state, when any is chosen.
+ */
+export function _filterDevices(
+  types: ReadonlyArray<HomeAutomationDeviceTypeFilter>,
+  protocols: ReadonlyArray<DeviceProtocol>,
+  states: ReadonlyArray<HomeAutomationState>,
+  devices: ReadonlyArray<HomeAutomationDevice>,
+): ReadonlyArray<HomeAutomationDevice> {
+  let result =
+    types.length === 0 ? devices : types.flatMap((f) => devices.filter((d) => f.passes(d.deviceType)));
+  if (protocols.length > 0) result = result.filter((d) => protocols.some((p) => p.equals(d.protocol)));
+  if (states.length > 0) result = result.filter((d) => states.some((s) => s.equals(d.state)));
+  return result;
+}
+
+export const selectHadFilteredDevices: Selector<ReadonlyArray<HomeAutomationDevice>> = createSelector(
+  [selectFilteredTypes, selectFilteredProtocols, selectFilteredStates, selectHomeAutomationDevices],
+  _filterDevices,
+);
+
+/**
+ * The autolearn rows: none while no autolearn found a device; else one row per device found, in
+ * list order, marked configured once the installer opened it.
+ */
+export function _combineHomeAutomationDevices(
+  devices: ReadonlyArray<HomeAutomationDevice>,
+  newDevices: ReadonlySet<number> | undefined,
+  visited: ReadonlySet<number> | undefined,
+): ReadonlyArray<AutoLearnEntity> {
+  if (newDevices === undefined) return NONE;
+  return devices
+    .filter((d) => newDevices.has(d.automationId))
+    .map(
+      (d) =>
+        new AutoLearnEntity({
+          imagePath: d.imagePath,
+          id: d.automationId,
+          label: d.deviceName,
+          statuses: d.status === undefined ? [] : [d.status.toAutolearnItemStatus()],
+          isConfigured: visited?.has(d.automationId) ?? false,
+          needsReboot: false,
+        }),
+    );
+}
+
+export const selectHomeAutomationDeviceAutoLearnEntity: Selector<ReadonlyArray<AutoLearnEntity>> =
+  createSelector(
+    [selectHomeAutomationDevices, selectNewDevices, selectNewVisitedDevices],
+    _combineHomeAutomationDevices,
+  );

@@ -65,6 +65,10 @@ function emitted(dispatched: ReadonlyArray<object>): string[] {
 describe("the panel's autolearn status (panel event 64)", () => {
   it("0: the stop message, both home-automation stops, then the stopped state", async () => {
     const h = harness();
+    for (const protocol of ["Kestra", "Z-Wave"]) {
+      await h.dispatch(new AutomationAutoLearnStateChangedAction(AutomationAutoLearnState.started, protocol));
+    }
+    h.dispatched.length = 0;
     await h.dispatch(panelEvent({ event: 64, payload0: 0 }));
     expect(emitted(h.dispatched)).toEqual([
       'info "Autolearn stopped" 3000 true',
@@ -74,7 +78,7 @@ describe("the panel's autolearn status (panel event 64)", () => {
     ]);
     expect(h.state().directAppStore.autoLearnDeviceModel.autoLearnState).toBe(AutoLearnState.stopped);
     const states = h.state().directAppStore.homeAutomationDeviceEntityModel.autolearnStates;
-    expect([...states]).toEqual([
+    expect([...states].map(([protocol, state]) => [protocol.id, state])).toEqual([
       ["Kestra", AutomationAutoLearnState.stopped],
       ["Z-Wave", AutomationAutoLearnState.stopped],
     ]);

@@ -1,7 +1,7 @@
 /**
  * The requests and "loaded" records of the features whose lists the initial load reads
- * (home automation, event history, PGM) and the Bluetooth list request of the dependency
- * reloads. The users', partitions', devices' and Z-Wave lists are their features'.
+ * (event history, PGM) and the Bluetooth list request of the dependency
+ * reloads. The users', partitions', devices', Z-Wave and home-automation lists are their features'.
  *
  * Until a feature keeps its own list in the store, its answer handler is `loadedOnAnswer`: it
  * dispatches the feature's "loaded" record for every answer and stores nothing, so that the load
@@ -25,7 +25,6 @@ export class GetBluetoothDevicesListAction extends Action {}
 /** A feature's list is in the store (for now: its answer has arrived). */
 export abstract class FeatureLoadedAction extends Action {}
 
-export class HomeAutomationDeviceEntitiesLoadedAction extends FeatureLoadedAction {}
 export class EventsHistoryLoadedAction extends FeatureLoadedAction {}
 export class PgmRulesV2LoadedAction extends FeatureLoadedAction {}
 export class PgmOutputsV2LoadedAction extends FeatureLoadedAction {}

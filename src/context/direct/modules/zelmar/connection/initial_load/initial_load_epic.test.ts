@@ -15,6 +15,7 @@ import {
 import { ZelmarDevicesLoadedAction } from "../../devices/zelmar_devices_actions";
 import { UserPropertyChangedAction } from "../../generic/zelmar_generic_actions";
 import { zelmarGenericEpic } from "../../generic/zelmar_generic_epic";
+import { HomeAutomationDeviceEntitiesLoadedAction } from "../../had/home_automation_actions";
 import { SupportedEventsAction } from "../../panel_specification/panel_specification_actions";
 import { ZelmarPartitionsLoadedAction } from "../../partitions/zelmar_partitions_actions";
 import { DealerUser, InstallerUser, User, type ZelmarUser } from "../../users/zelmar_user";
@@ -37,7 +38,6 @@ import {
 import { ZelmarConnectionStage } from "../zelmar_connection_model";
 import {
   EventsHistoryLoadedAction,
-  HomeAutomationDeviceEntitiesLoadedAction,
   PgmOutputsV2LoadedAction,
   PgmRulesV2LoadedAction,
 } from "./feature_actions";

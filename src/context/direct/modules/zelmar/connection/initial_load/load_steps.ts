@@ -17,6 +17,7 @@ import { PanelPropertyType } from "../../generic/panel/panel_properties";
 import { createPanelPropertySelector } from "../../generic/panel/selectors";
 import { UserPropertyType } from "../../generic/user/user_properties";
 import { PanelPropertyChangedAction, UserPropertyChangedAction } from "../../generic/zelmar_generic_actions";
+import { HomeAutomationDeviceEntitiesLoadedAction } from "../../had/home_automation_actions";
 import { type PanelRequirements, Requirements } from "../../panel_specification/requirements";
 import {
   GetZelmarPartitionsAction,
@@ -45,7 +46,6 @@ import {
 } from "../zelmar_connection_actions";
 import {
   EventsHistoryLoadedAction,
-  HomeAutomationDeviceEntitiesLoadedAction,
   PgmOutputsV2LoadedAction,
   PgmRulesV2LoadedAction,
 } from "./feature_actions";

@@ -1,0 +1,178 @@
+// Panel side of the home-automation devices. The fixture section `features.homeAutomation` may give
+// "devices", the panel's devices as device maps of its list (see sim/fixtures/home_automation.ts).
+//
+// - "EVENT_AUTOMATION_DEVICE_LIST_REQUEST" answers "information", the devices in the panel's order.
+// - "EVENT_DELETE_AUTOMATION_DEVICE_REQUEST" (one device by "automation_id", or every device of a
+//   "protocol") is echoed under its own event, then answered by
+//   "EVENT_DELETE_AUTOMATION_DEVICE_RESPONSE", then a deleted notice per device removed (with a
+//   top-level "automation_id").
+// - "EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST" is echoed (without its request id), then answered by
+//   its "_RESPONSE" carrying the request id and "information"."action".
+// - Tests push the added, updated and deleted notices with the `publishHomeAutomation…` functions,
+//   which change the panel's devices as the notice says, and make an event refused or silent with
+//   `setHomeAutomationFault`.
+import { FixtureError, type PanelFixture } from "../fixture";
+import type { HomeAutomationDeviceMap } from "../fixtures/home_automation";
+import type { SimAnswer, SimContext, SimHandler } from "../router";
+import type { RegisterHandler } from "./registry";
+
+/** The topic of the panel's home-automation notices. */
+export const HOME_AUTOMATION_NOTICE_TOPIC = "PANEL_EVENT";
+
+export const LIST_REQUEST = "EVENT_AUTOMATION_DEVICE_LIST_REQUEST";
+export const DELETE_REQUEST = "EVENT_DELETE_AUTOMATION_DEVICE_REQUEST";
+export const AUTOLEARN_REQUEST = "EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST";
+
+/** A refused request answers "RESPONSE_CODE" -1; a silent one is echoed (if at all) and never answered. */
+export type HomeAutomationFault = "refuse" | "silent";
+
+interface HomeAutomationState {
+  /** The devices as the panel holds them now, in the panel's order. */
+  devices: HomeAutomationDeviceMap[];
+  readonly faults: Map<string, HomeAutomationFault>;
+}
+
+const states = new WeakMap<PanelFixture, HomeAutomationState>();
+
+function isObject(value: unknown): value is HomeAutomationDeviceMap {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The panel's devices, read from the fixture once and then kept as the panel changes them. */
+export function homeAutomationState(fixture: PanelFixture): HomeAutomationState {
+  let state = states.get(fixture);
+  if (state !== undefined) return state;
+  const section = fixture.features.homeAutomation ?? {};
+  if (!isObject(section)) throw new FixtureError("features.homeAutomation: expected an object");
+  const { devices = [] } = section;
+  if (!Array.isArray(devices) || !devices.every(isObject)) {
+    throw new FixtureError("features.homeAutomation.devices: expected a list of objects");
+  }
+  state = { devices: devices.map((d) => ({ ...d })), faults: new Map() };
+  states.set(fixture, state);
+  return state;
+}
+
+/** Makes the next requests of `event` refused or silent (until set back with none). */
+export function setHomeAutomationFault(
+  fixture: PanelFixture,
+  event: string,
+  fault: HomeAutomationFault | undefined,
+): void {
+  const { faults } = homeAutomationState(fixture);
+  if (fault === undefined) faults.delete(event);
+  else faults.set(event, fault);
+}
+
+const REFUSAL: SimAnswer = { RESPONSE_CODE: -1, VERBOSE_MESSAGE: "Request refused" };
+
+function echo(context: SimContext, responseTopic: unknown, event: string): Promise<void> {
+  return context.publish(typeof responseTopic === "string" ? responseTopic : "remote_1", {
+    event,
+    RESPONSE_CODE: 0,
+  });
+}
+
+export const automationDeviceList: SimHandler = (request, { fixture }) => {
+  const { devices, faults } = homeAutomationState(fixture);
+  const fault = faults.get(request.event);
+  if (fault === "silent") return undefined;
+  if (fault === "refuse") return { event: "EVENT_AUTOMATION_DEVICE_LIST_RESPONSE", ...REFUSAL };
+  return { event: "EVENT_AUTOMATION_DEVICE_LIST_RESPONSE", RESPONSE_CODE: 0, information: devices };
+};
+
+function information(request: {
+  readonly payload: Readonly<Record<string, unknown>>;
+}): HomeAutomationDeviceMap {
+  const value = request.payload.information;
+  return isObject(value) ? value : {};
+}
+
+export const deleteAutomationDevice: SimHandler = (request, context) => {
+  const state = homeAutomationState(context.fixture);
+  const fault = state.faults.get(request.event);
+  const { automation_id: id, protocol } = information(request);
+  const removed = state.devices.filter((d) =>
+    id !== undefined ? d.automation_id === id : protocol !== undefined && d.protocol === protocol,
+  );
+  const topic = request.payload.responseTopic;
+  context.afterAnswer?.(async () => {
+    if (fault === "silent") return;
+    const refused = fault === "refuse" || removed.length === 0;
+    await context.publish(typeof topic === "string" ? topic : "remote_1", {
+      event: "EVENT_DELETE_AUTOMATION_DEVICE_RESPONSE",
+      ...(refused ? REFUSAL : { RESPONSE_CODE: 0 }),
+    });
+    if (refused) return;
+    state.devices = state.devices.filter((d) => !removed.includes(d));
+    for (const device of removed) {
+      await context.publish(HOME_AUTOMATION_NOTICE_TOPIC, {
+        event: "EVENT_AUTOMATION_DEVICE_DELETED_NOTIFICATION",
+        automation_id: device.automation_id,
+      });
+    }
+  });
+  return { RESPONSE_CODE: 0 };
+};
+
+export const automationAutolearn: SimHandler = async (request, context) => {
+  const fault = homeAutomationState(context.fixture).faults.get(request.event);
+  await echo(context, request.payload.responseTopic, request.event);
+  if (fault === "silent") return undefined;
+  const answer = { event: "EVENT_AUTOMATION_DEVICE_AUTOLEARN_RESPONSE" };
+  if (fault === "refuse")
+    return { ...answer, ...REFUSAL, information: { action: information(request).action } };
+  return { ...answer, RESPONSE_CODE: 0, information: { action: information(request).action } };
+};
+
+type Publisher = Pick<SimContext, "fixture" | "publish">;
+
+/** The panel adds `device` (a second device of its id when `duplicate`, else in its place) and says so. */
+export async function publishHomeAutomationAdded(
+  panel: Publisher,
+  device: HomeAutomationDeviceMap,
+  options: { readonly duplicate?: boolean } = {},
+): Promise<void> {
+  const state = homeAutomationState(panel.fixture);
+  const others = options.duplicate
+    ? state.devices
+    : state.devices.filter((d) => d.automation_id !== device.automation_id);
+  state.devices = [...others, { ...device }];
+  await panel.publish(HOME_AUTOMATION_NOTICE_TOPIC, {
+    event: "EVENT_AUTOMATION_DEVICE_ADDED_NOTIFICATION",
+    information: device,
+  });
+}
+
+/**
+ * The device's values change and the panel says so: `information` holds "automation_id" and the
+ * changed keys, in the order the notice lists them.
+ */
+export async function publishHomeAutomationUpdated(
+  panel: Publisher,
+  information: HomeAutomationDeviceMap,
+): Promise<void> {
+  const state = homeAutomationState(panel.fixture);
+  const id = information.automation_id;
+  state.devices = state.devices.map((d) => (d.automation_id === id ? { ...d, ...information } : d));
+  await panel.publish(HOME_AUTOMATION_NOTICE_TOPIC, {
+    event: "EVENT_AUTOMATION_DEVICE_UPDATED_NOTIFICATION",
+    information,
+  });
+}
+
+/** The panel removes the device and says so. */
+export async function publishHomeAutomationDeleted(panel: Publisher, automationId: number): Promise<void> {
+  const state = homeAutomationState(panel.fixture);
+  state.devices = state.devices.filter((d) => d.automation_id !== automationId);
+  await panel.publish(HOME_AUTOMATION_NOTICE_TOPIC, {
+    event: "EVENT_AUTOMATION_DEVICE_DELETED_NOTIFICATION",
+    automation_id: automationId,
+  });
+}
+
+export function registerHomeAutomationHandlers(on: RegisterHandler): void {
+  on(LIST_REQUEST, automationDeviceList);
+  on(DELETE_REQUEST, deleteAutomationDevice);
+  on(AUTOLEARN_REQUEST, automationAutolearn);
+}

@@ -1,0 +1,187 @@
+/**
+ * The panel's answers and notices about home-automation devices, turned into store actions. Each
+ * routine takes the panel message and the store as they are when it arrives; every error of its
+ * own is logged at WARNING "Error" under `HOME_AUTOMATION_HANDLER_TAG` and ends the message.
+ */
+
+import { warnError } from "../../../../../utils/logger";
+import type { AppStore } from "../../../../app_store";
+import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
+import { type JsonObject, requireInteger, requireList, requireObject } from "../../../models/json_reading";
+import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { debounceTimers, type KeyedTimers } from "../../debounce/keyed_timers";
+import { AutomationAutoLearnState } from "./automation_auto_learn_state";
+import { selectDeviceProtocol } from "./device_protocol";
+import {
+  AutomationAutoLearnStateChangedAction,
+  HomeAutomationDeviceEntitiesLoadedAction,
+  HomeAutomationDeviceExcludedAction,
+  HomeAutomationDeviceListNotReadAction,
+  HomeAutomationDeviceUpdatedAction,
+  NewAutomationDeviceAddedAction,
+  NewHomeAutomationDeviceIncludedAction,
+} from "./home_automation_actions";
+import { HomeAutomationDeviceEntity } from "./home_automation_device_entity";
+import {
+  HOME_AUTOMATION_ADDED_EVENT,
+  HOME_AUTOMATION_DELETED_EVENT,
+  HOME_AUTOMATION_LIST_RESPONSE_EVENT,
+  HOME_AUTOMATION_UPDATED_EVENT,
+} from "./home_automation_events";
+
+/** The tag of every home-automation handler's log lines. */
+export const HOME_AUTOMATION_HANDLER_TAG = "GetHomeAutomationDevicesHandler";
+
+/** The keys a control from this application changes, each with its own pair of time-outs. */
+export const CONTROLLED_KEYS: ReadonlyArray<string> = ["mode", "status"];
+
+const info = (text: string, args: ReadonlyArray<string> = []) =>
+  new ShowInfoMessageAction((gettext) => gettext(text, [...args]));
+
+const own = (payload: JsonObject, key: string): unknown =>
+  Object.hasOwn(payload, key) ? payload[key] : undefined;
+
+function storedEntity(state: AppStore, automationId: unknown): HomeAutomationDeviceEntity | undefined {
+  return state.directAppStore.homeAutomationDeviceEntityModel.automationDevices?.find(
+    (e) => e.automationId === automationId,
+  );
+}
+
+/**
+ * The entities of a list answer, sorted by automation id. A device map that cannot be read is
+ * logged and left out; the others are kept.
+ */
+export function readHomeAutomationEntities(value: unknown): HomeAutomationDeviceEntity[] {
+  const list = value === undefined || value === null ? [] : requireList(value, "information");
+  const entities: HomeAutomationDeviceEntity[] = [];
+  list.forEach((element, i) => {
+    try {
+      entities.push(HomeAutomationDeviceEntity.fromMap(requireObject(element, `information[${i}]`)));
+    } catch (error) {
+      warnError(error, HOME_AUTOMATION_HANDLER_TAG);
+    }
+  });
+  // Array sorting is stable: devices of one id keep the panel's order.
+  return entities.sort((a, b) => a.automationId - b.automationId);
+}
+
+/** The list answer: the devices; an answer whose "information" is not a list only ends the loading. */
+export function listAnswerActions(message: MessageFromMQTTBrokerAction): object[] {
+  const payload = message.payload;
+  if (payload.event !== HOME_AUTOMATION_LIST_RESPONSE_EVENT) return [];
+  try {
+    return [
+      new HomeAutomationDeviceEntitiesLoadedAction(readHomeAutomationEntities(own(payload, "information"))),
+    ];
+  } catch (error) {
+    warnError(error, HOME_AUTOMATION_HANDLER_TAG);
+    return [new HomeAutomationDeviceListNotReadAction()];
+  }
+}
+
+/** The delete answer: only a message; the devices leave the list by their deleted notices. */
+export function deleteAnswerActions(message: MessageFromMQTTBrokerAction): object[] {
+  const code = own(message.payload, "RESPONSE_CODE");
+  if (code === undefined || code === null) return [];
+  const number = requireInteger(code, "RESPONSE_CODE");
+  return [
+    number < 0
+      ? new ShowErrorMessageAction((gettext) => gettext("Failed to remove devices"))
+      : info("Removing devices started"),
+  ];
+}
+
+/** The added notice: the new device, the device again while an autolearn runs, and a message. */
+export function addedNoticeActions(message: MessageFromMQTTBrokerAction, state: AppStore): object[] {
+  const payload = message.payload;
+  if (payload.event !== HOME_AUTOMATION_ADDED_EVENT) return [];
+  const entity = HomeAutomationDeviceEntity.fromMap(
+    requireObject(own(payload, "information"), "information"),
+  );
+  const model = state.directAppStore.homeAutomationDeviceEntityModel;
+  const learning = [...model.autolearnStates.values()].includes(AutomationAutoLearnState.started);
+  return [
+    new NewHomeAutomationDeviceIncludedAction(entity),
+    ...(learning ? [new NewAutomationDeviceAddedAction(entity)] : []),
+    info("Home automation device %s is added ", [entity.deviceName]),
+  ];
+}
+
+/**
+ * The updated notice of a stored device: the change, a message, and the control-form request when
+ * a control form of the device is held (`controlFormRequest`). The pending time-outs of every
+ * controlled key the notice carries are cancelled: the panel has spoken for those values. A notice
+ * with a value of the wrong type is refused whole.
+ */
+export function updatedNoticeActions(
+  message: MessageFromMQTTBrokerAction,
+  state: AppStore,
+  controlFormRequest: (automationId: number) => object,
+  timers: KeyedTimers = debounceTimers,
+): object[] {
+  const payload = message.payload;
+  if (payload.event !== HOME_AUTOMATION_UPDATED_EVENT) return [];
+  const information = requireObject(own(payload, "information"), "information");
+  const entity = storedEntity(state, own(information, "automation_id"));
+  if (entity === undefined) return [];
+  HomeAutomationDeviceEntity.copy(entity, information);
+  for (const key of CONTROLLED_KEYS) {
+    if (!Object.hasOwn(information, key)) continue;
+    const tag = `${entity.automationId}-${key}`;
+    timers.cancel(tag);
+    timers.cancel(`${tag}error_message`);
+  }
+  const actions: object[] = [
+    new HomeAutomationDeviceUpdatedAction(information, false),
+    info("Home automation device %s is updated ", [entity.deviceName]),
+  ];
+  if (state.directAppStore.controlAutomationDevice.configurations.has(entity.automationId)) {
+    try {
+      actions.push(controlFormRequest(entity.automationId));
+    } catch (error) {
+      // The panel does not list the control form's event: the update itself still counts.
+      warnError(error, HOME_AUTOMATION_HANDLER_TAG);
+    }
+  }
+  return actions;
+}
+
+/** The deleted notice of a stored device (named by its top-level "automation_id"). */
+export function deletedNoticeActions(message: MessageFromMQTTBrokerAction, state: AppStore): object[] {
+  const payload = message.payload;
+  if (payload.event !== HOME_AUTOMATION_DELETED_EVENT) return [];
+  const entity = storedEntity(state, own(payload, "automation_id"));
+  if (entity === undefined) return [];
+  return [
+    new HomeAutomationDeviceExcludedAction(payload),
+    info("Home automation device %s is removed ", [entity.deviceName]),
+  ];
+}
+
+/**
+ * The autolearn answer: a refusal undoes the state the request set, for the protocol of the
+ * remembered request; any other answer changes nothing.
+ */
+export function autolearnAnswerActions(message: MessageFromMQTTBrokerAction, state: AppStore): object[] {
+  const code = own(message.payload, "RESPONSE_CODE");
+  if (code === undefined || code === null || requireInteger(code, "RESPONSE_CODE") >= 0) return [];
+  const requested = message.requestedPayload;
+  if (requested === undefined) throw new Error("autolearn answer without its request");
+  const protocol = own(requireObject(own(requested, "information"), "information"), "protocol");
+  if (typeof protocol !== "string") throw new TypeError("autolearn request without its protocol");
+  const information = own(message.payload, "information");
+  if (information === undefined || information === null) {
+    return [new AutomationAutoLearnStateChangedAction(AutomationAutoLearnState.stopped, protocol)];
+  }
+  const action = String(own(requireObject(information, "information"), "action"));
+  const current = state.directAppStore.homeAutomationDeviceEntityModel.autolearnStateOf(
+    selectDeviceProtocol(protocol),
+  );
+  if (action.includes("start") && current === AutomationAutoLearnState.started) {
+    return [new AutomationAutoLearnStateChangedAction(AutomationAutoLearnState.stopped, protocol)];
+  }
+  if (action.includes("stop") && current === AutomationAutoLearnState.stopped) {
+    return [new AutomationAutoLearnStateChangedAction(AutomationAutoLearnState.started, protocol)];
+  }
+  return [];
+}
