@@ -43,10 +43,12 @@ async function connected(generation: UserListGeneration, notifications = false):
 const usersOf = (rig: AppRig) => rig.store.getState().directAppStore.zelmarUsersModel;
 const partitionsOf = (rig: AppRig) => rig.store.getState().directAppStore.zelmarPartitionsModel;
 
-/** Whether a log line holds the code as a number of its own. */
+const UUID = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/gi;
+
+/** Whether a log line holds the code as a number of its own (request ids, random, left out). */
 function logged(rig: AppRig, code: string): string[] {
   const alone = new RegExp(`(?<!\\d)${code}(?!\\d)`);
-  return rig.lines.filter((line) => alone.test(line));
+  return rig.lines.filter((line) => alone.test(line.replace(UUID, "<id>")));
 }
 
 function expectCodesUnlogged(rig: AppRig): void {

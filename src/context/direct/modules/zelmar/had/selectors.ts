@@ -44,10 +44,36 @@ function deviceOf(entity: HomeAutomationDeviceEntity, scale: TemperatureScale): 
   return device;
 }
 
+/** The last list built, with the records and the scale it was built from. */
+let last:
+  | {
+      readonly entities: ReadonlyArray<HomeAutomationDeviceEntity>;
+      readonly scale: TemperatureScale;
+      readonly devices: ReadonlyArray<HomeAutomationDevice>;
+    }
+  | undefined;
+
+/**
+ * The devices of the records. A device update replaces one record of the list in place, so the
+ * devices of the records that stand where they stood in the last list are taken from it.
+ */
+export function devicesOfRecords(
+  entities: ReadonlyArray<HomeAutomationDeviceEntity> | undefined,
+  scale: TemperatureScale,
+): ReadonlyArray<HomeAutomationDevice> {
+  if (entities === undefined) return NONE;
+  const previous = last !== undefined && last.scale === scale ? last : undefined;
+  const devices = entities.map((e, i) =>
+    previous?.entities[i] === e ? previous.devices[i] : deviceOf(e, scale),
+  );
+  last = { entities, scale, devices };
+  return devices;
+}
+
 /** One device per record, in record order; none before the first list. */
 export const selectHomeAutomationDevices: Selector<ReadonlyArray<HomeAutomationDevice>> = createSelector(
   [selectEntities, selectDeviceTemperatureScale],
-  (entities, scale) => (entities === undefined ? NONE : entities.map((e) => deviceOf(e, scale))),
+  devicesOfRecords,
 );
 
 /** The devices of the protocol's kind, in list order. */
