@@ -11,7 +11,11 @@ import {
 } from "../../../../../remote/screens_testing/render_screen";
 import type { GenericRequest } from "../../../../models/generic_request";
 import { ZwaveDeviceProtocol } from "../../../../modules/zelmar/had/device_protocol";
-import type { HomeAutomationDevice } from "../../../../modules/zelmar/had/home_automation_device";
+import {
+  HomeAutomationDevice,
+  setupHomeAutomationDevice,
+} from "../../../../modules/zelmar/had/home_automation_device";
+import { HomeAutomationDeviceEntity } from "../../../../modules/zelmar/had/home_automation_device_entity";
 import { AppNavigationState } from "../../../../modules/zelmar/navigation/app_navigation_state";
 import { ComponentType } from "../../../../modules/zelmar/panel_specification/nested_data_models/component_type";
 import { ComponentData } from "../../../../modules/zelmar/panel_specification/nested_data_models/panel_hw_config";
@@ -26,7 +30,7 @@ import {
   ZWaveTestsFinishedAction,
   ZWaveTestsInfoAction,
 } from "../../../../modules/zelmar/zwave/zelmar_zwave_test_actions";
-import { MalfunctionState, NormalState } from "../../../../modules/zelmar/zwave/zwave_state";
+import { NormalState } from "../../../../modules/zelmar/zwave/zwave_state";
 import { ZwaveTestInfo, ZwaveTestResult } from "../../../../modules/zelmar/zwave/zwave_test_records";
 import { zwaveElement } from "../../../../modules/zelmar/zwave/zwave_test_support";
 import { testEntities, ZelmarZWaveInnerTestScreen } from "./zwave_inner_test_screen";
@@ -211,14 +215,22 @@ describe("the Z-Wave node test page", () => {
 });
 
 describe("the node test's rows", () => {
-  const had = (nodeId: number | undefined, name: string): HomeAutomationDevice => ({
-    nodeId,
-    deviceName: name,
-    imagePath: "assets/images/devices/zwave_light.svg",
-    protocol: new ZwaveDeviceProtocol(),
-    state: new MalfunctionState(),
-    deviceType: { title: () => "Light" },
-  });
+  const had = (nodeId: number | undefined, name: string): HomeAutomationDevice =>
+    HomeAutomationDevice.fromProperties(
+      setupHomeAutomationDevice(
+        HomeAutomationDeviceEntity.fromMap({
+          automation_id: nodeId ?? 99,
+          device_name: name,
+          state: "Malfunction",
+          device_type: "Light",
+          bat_status: "Normal",
+          bat_level: 100,
+          protocol: new ZwaveDeviceProtocol().id,
+          nodeId: nodeId ?? null,
+        }),
+        "celsius",
+      ),
+    );
   const zwave = ZelmarZWaveDevice.fromProperties({
     nodeid: 3,
     name: "Hall dimmer",
@@ -236,8 +248,8 @@ describe("the node test's rows", () => {
         e.stateColor({ isDark: false }),
       ]);
     expect(rows([had(12, "Kitchen light"), had(undefined, "Unnumbered")])).toEqual([
-      [12, "Kitchen light", "assets/images/devices/zwave_light.svg", "T(Malfunction)", 0xffb4271d],
-      [0, "Unnumbered", "assets/images/devices/zwave_light.svg", "T(Malfunction)", 0xffb4271d],
+      [12, "Kitchen light", "assets/images/devices/Z-Wave_Light.svg", "T(Malfunction)", 0xffb4271d],
+      [0, "Unnumbered", "assets/images/devices/Z-Wave_Light.svg", "T(Malfunction)", 0xffb4271d],
     ]);
     expect(rows([])).toEqual([[3, "Hall dimmer", zwave.imagePath, "T(Normal)", 0xff326b14]]);
   });
