@@ -74,12 +74,14 @@ describe("the home-automation devices of the simulated panel", () => {
     expect(rig.stage()).toBe(ZelmarConnectionStage.connected);
     expect(ids()).toEqual(DEMO_IDS);
     expect(model().isLoading).toBe(false);
-    expect(devices().find((d) => d.automationId === 12)).toBeInstanceOf(DoorLock);
-    expect(devices().find((d) => d.automationId === 3)).toBeInstanceOf(Thermostat);
+    expect(devices().find((d) => d.automationId === 3)).toBeInstanceOf(DoorLock);
+    expect(devices().find((d) => d.automationId === 2)).toBeInstanceOf(Thermostat);
     expect(
       selectHadDevicesByProtocol(KESTRA_PROTOCOL)(rig.store.getState()).map((d) => d.automationId),
     ).toEqual([20, 21, 22]);
-    expect(selectHadDevicesByProtocol(ZWAVE_PROTOCOL)(rig.store.getState())).toHaveLength(10);
+    expect(selectHadDevicesByProtocol(ZWAVE_PROTOCOL)(rig.store.getState()).map((d) => d.nodeId)).toEqual([
+      2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14,
+    ]);
   });
 
   it("follows the panel's added, updated and deleted notices; a second added notice replaces the first", async () => {
@@ -93,8 +95,8 @@ describe("the home-automation devices of the simulated panel", () => {
     );
     await rig.until(() => devices().at(-1)?.deviceName === "New light again");
     expect(ids().filter((id) => id === 40)).toHaveLength(1);
-    await publishHomeAutomationUpdated(rig.panel, { status: "Unlocked", automation_id: 12 });
-    await rig.until(() => devices().find((d) => d.automationId === 12)?.status?.value === "Unlocked");
+    await publishHomeAutomationUpdated(rig.panel, { status: "Unlocked", automation_id: 3 });
+    await rig.until(() => devices().find((d) => d.automationId === 3)?.status?.value === "Unlocked");
     await publishHomeAutomationDeleted(rig.panel, 40);
     await rig.until(() => !ids().includes(40));
     expect(shown()).toEqual(
