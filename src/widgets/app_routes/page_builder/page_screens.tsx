@@ -40,10 +40,10 @@ const partitions = () => import("../../../context/direct/screens/zelmar/partitio
 /** A screen shared by several pages: it is given the page type and decides from it what to show. */
 const byPageType = (name: string) => standIn(name, ({ page }) => ({ pageType: page }));
 
-const menuTiles = byPageType("ZelmarPageWithMenuTiles");
+const menuTiles = screen(settingsPages, "ZelmarPageWithMenuTiles", ({ page }) => ({ pageType: page }));
 const properties = screen(settingsPages, "ZelmarPageWithProperties", ({ page }) => ({ pageType: page }));
 const aboutInfo = screen(about, "ZelmarAboutInfoScreen", ({ page }) => ({ pageType: page }));
-const todo = byPageType("ZelmarTodoPage");
+const todo = screen<"ZelmarTodoPage", object>(settingsPages, "ZelmarTodoPage", () => ({}));
 const wifi3rdParty = byPageType("Wifi3rdPartyScreen");
 const wifiTest = byPageType("WiFiTestScreen");
 const dealerLogo = byPageType("ZelmarDealerLogoScreen");

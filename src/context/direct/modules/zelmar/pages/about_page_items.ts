@@ -262,11 +262,21 @@ function buildItems(): ReadonlyMap<PageType, ReadonlyArray<AboutItem>> {
   ]);
 }
 
-let _aboutItems: ReadonlyMap<PageType, ReadonlyArray<AboutItem>> | undefined;
+let ABOUT_ITEMS: ReadonlyMap<PageType, ReadonlyArray<AboutItem>> | undefined;
 
-function aboutItems(): ReadonlyMap<PageType, ReadonlyArray<AboutItem>> {
-  _aboutItems ??= buildItems();
-  return _aboutItems;
+/** Every About page with all its rows, in table order. */
+export function _aboutItems(): ReadonlyMap<PageType, ReadonlyArray<AboutItem>> {
+  ABOUT_ITEMS ??= buildItems();
+  return ABOUT_ITEMS;
+}
+
+/** The first row with `key` in table order (so "internet" is the Ethernet page's row), or none. */
+export function getAboutItemByKey(key: string): AboutItem | undefined {
+  for (const rows of _aboutItems().values()) {
+    const found = rows.find((item) => item.key === key);
+    if (found !== undefined) return found;
+  }
+  return undefined;
 }
 
 /** The About group that loads each page's values. */
@@ -288,7 +298,7 @@ export function getAboutPageItems(
   page: PageType,
   specification: PanelSpecification,
 ): ReadonlyArray<AboutItem> {
-  return (aboutItems().get(page) ?? []).filter((item) => item.panelRequirements.areMetFor(specification));
+  return (_aboutItems().get(page) ?? []).filter((item) => item.panelRequirements.areMetFor(specification));
 }
 
 /** The group of the page; none for a page without one (`ZigBeeInfo` and every page but the ten). */

@@ -13,7 +13,6 @@ import { useStore } from "../../../../../hooks/use_store";
 import { EN_US, type Locale } from "../../../../../utils/locale";
 import { valueText } from "../../../../../utils/verbose_message_utils";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
-import { useRouterScope } from "../../../../../widgets/app_routes/router_scope";
 import type { AppStore } from "../../../../app_store";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import { GeneralScrollView, LayoutLight } from "../../../frontend/generic_views/base/layout_light";
@@ -22,6 +21,7 @@ import { AboutItem } from "../../../modules/zelmar/about/about_item";
 import { panelTimeOffsetSelector } from "../../../modules/zelmar/generic/panel/selectors";
 import { getAboutPageItems } from "../../../modules/zelmar/pages/about_page_items";
 import type { PageType } from "../../../modules/zelmar/pages/page_type";
+import { bringIntoView, useScrollTarget } from "../common/scroll_highlight";
 import { ZelmarAboutTile } from "./zelmar_about_tile";
 import "./about.css";
 
@@ -53,18 +53,8 @@ export function aboutRowValue(
 
 /** The About item that the search asked the page's router to bring into view, if any. */
 function useSearchedItem(): AboutItem | undefined {
-  const target = (useRouterScope()?.state as { readonly scrollTo?: unknown } | undefined)?.scrollTo;
+  const target = useScrollTarget();
   return target instanceof AboutItem ? target : undefined;
-}
-
-/** Brings the row into view (above the bottom inset) and highlights it once it stands there. */
-function bringIntoView(row: HTMLElement): void {
-  row.scrollIntoView?.({ block: "nearest" });
-  row.classList.remove("about-tile--highlighted");
-  // Restarts the highlight's animation on a row that was highlighted before.
-  void row.offsetWidth;
-  row.classList.add("about-tile--highlighted");
-  row.addEventListener("animationend", () => row.classList.remove("about-tile--highlighted"), { once: true });
 }
 
 export interface ZelmarAboutInfoSliverProps {
@@ -94,7 +84,7 @@ export function ZelmarAboutInfoSliver({
   useEffect(() => {
     const index = searched === undefined ? -1 : items.indexOf(searched);
     const row = index < 0 ? null : rows.current[index];
-    if (row) bringIntoView(row);
+    if (row) bringIntoView(row, "about-tile--highlighted");
   });
 
   return (
