@@ -36,6 +36,16 @@ export const KIT_PICTURES: ReadonlyMap<string, ReactElement> = new Map<string, R
   ["assets/images/zelmar/Dark.svg", themePreview("#191c1e", "#2e3133", "#abc7ff")],
   ["assets/images/zelmar/Light.svg", themePreview("#f0f0f3", "#fcfdff", "#005cbb")],
   ["assets/images/zelmar/Partitions_disabled.svg", partitionsDisabled()],
+  // An Ethernet plug: the picture of the Ethernet information menu tile.
+  [
+    "assets/images/zelmar/Ethernet.svg",
+    <path
+      key="plug"
+      d="M14 10h28v26h-6v6h-4v6h-8v-6h-4v-6h-6zm5 5v6h3v-6zm6 0v6h2v-6zm5 0v6h2v-6zm5 0v6h2v-6z"
+      fill="currentColor"
+      fillRule="evenodd"
+    />,
+  ],
   // The mark of a chosen row in the pickers.
   [
     "assets/images/zelmar/check_mark.svg",

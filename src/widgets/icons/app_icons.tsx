@@ -119,9 +119,27 @@ const APP_ICON_PATHS = Object.freeze({
   /** An outlined warning sign: a triangle with an exclamation mark. */
   reportProblem: "M1 21h22L12 2zm3.5-2L12 6l7.5 13zM11 10h2v5h-2zm0 6h2v2h-2z",
   person: "M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zm0 2c-3.3 0-9 1.7-9 5v2h18v-2c0-3.3-5.7-5-9-5z",
+  // The toolkit icons of the menu tiles, by their toolkit names.
+  info_outline:
+    "M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 2a8 8 0 1 1 0 16 8 8 0 0 1 0-16zm-1 3h2v2h-2zm0 4h2v6h-2z",
+  lock: "M12 2a5 5 0 0 0-5 5v3H5v12h14V10h-2V7a5 5 0 0 0-5-5zm-3 5a3 3 0 0 1 6 0v3H9zm3 6a2 2 0 1 1 0 4 2 2 0 0 1 0-4z",
+  router:
+    "M3 14h18v7H3zm3 2.5v2h2v-2zm4 0v2h2v-2zM11 8h2v6h-2zM7.8 6.3l-1.4-1.4a8 8 0 0 1 11.2 0l-1.4 1.4a6 6 0 0 0-8.4 0z",
+  local_phone:
+    "M6.6 10.8a15 15 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z",
+  sim_card: "M18 2h-8L4 8v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zM8 12h8v6H8z",
+  wifi: "M12 21 0.5 9.5a16.3 16.3 0 0 1 23 0zM12 17.2l6.8-6.8a9.6 9.6 0 0 0-13.6 0z",
+  precision_manufacturing_rounded:
+    "M19.9 4.2 16 6.5V5a1 1 0 0 0-1-1h-3.6L9.7 2.3a1 1 0 0 0-1.4 0L6.6 4H5v2h.6L4 7.6 8 17H6a2 2 0 0 0-2 2v2h12v-2a2 2 0 0 0-2-2h-4L6.5 8.9 9 6.4 11.4 8H15a1 1 0 0 0 1-1V8.5l3.9 2.3a1 1 0 0 0 1.1-.9V5.1a1 1 0 0 0-1.1-.9z",
+  inventory: "M20 2H4v5h1v13a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V7h1zM7 20V7h10v13zm2-11h6v2H9zM6 5V4h12v1z",
 });
 
 export type AppIconName = keyof typeof APP_ICON_PATHS;
+
+/** Whether `name` names one of the shell's toolkit icons. */
+export function isAppIconName(name: string): name is AppIconName {
+  return Object.hasOwn(APP_ICON_PATHS, name);
+}
 
 interface GlyphProps {
   readonly size?: number;

@@ -43,7 +43,7 @@ const byPageType = (name: string) => standIn(name, ({ page }) => ({ pageType: pa
 const menuTiles = screen(settingsPages, "ZelmarPageWithMenuTiles", ({ page }) => ({ pageType: page }));
 const properties = screen(settingsPages, "ZelmarPageWithProperties", ({ page }) => ({ pageType: page }));
 const aboutInfo = screen(about, "ZelmarAboutInfoScreen", ({ page }) => ({ pageType: page }));
-const todo = screen<"ZelmarTodoPage", object>(settingsPages, "ZelmarTodoPage", () => ({}));
+const todo = screen(settingsPages, "ZelmarTodoPage", ({ page }) => ({ pageType: page }));
 const wifi3rdParty = byPageType("Wifi3rdPartyScreen");
 const wifiTest = byPageType("WiFiTestScreen");
 const dealerLogo = byPageType("ZelmarDealerLogoScreen");

@@ -288,7 +288,9 @@ export function _panelProperties(): ReadonlyMap<PageType, ReadonlyArray<PageItem
   return PANEL_PROPERTIES;
 }
 
-/** The page's items; none for a page that lists no settings (it counts as having something to show). */
-export function getPageItems(page: PageType): ReadonlyArray<PageItem> | undefined {
-  return _panelProperties().get(page);
+const NO_ITEMS: ReadonlyArray<PageItem> = Object.freeze([]);
+
+/** The page's items; an empty list for a page that lists no settings (it counts as having something to show). */
+export function getPageItems(page: PageType): ReadonlyArray<PageItem> {
+  return _panelProperties().get(page) ?? NO_ITEMS;
 }

@@ -2,10 +2,12 @@
  * `ZelmarPageWithProperties`: a settings page: one row per item of its page (panel settings, zone
  * settings of a fixed zone, rows that open another page, section titles and gaps). A row that
  * opens a page is hidden when its requirements fail or the page would show nothing, and, with an
- * enabling setting, enabled only while that setting is on (with a spinner while it loads).
+ * enabling setting, enabled only while that setting is on (with a spinner while it loads). A
+ * setting that a search named is brought into view and highlighted after every build, until the
+ * page's router pops.
  */
 
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useStore } from "../../../../../hooks/use_store";
 import { TypographyType } from "../../../../../qv_ui_kit/styles/text/typography";
@@ -18,27 +20,73 @@ import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
 import { AppIcon } from "../../../../../widgets/icons/app_icons";
 import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
+import { isSupportedProperty } from "../../../modules/zelmar/connection/property_config/property_config_utils";
 import { selectPropertyConfigGetByGroup } from "../../../modules/zelmar/connection/property_config/selectors";
-import { DisplayedPanelPropertyMember } from "../../../modules/zelmar/generic/panel/displayed_panel_property";
+import {
+  DisplayedPanelPropertyMember,
+  DisplayedPanelPropertyTypeExtension,
+} from "../../../modules/zelmar/generic/panel/displayed_panel_property";
 import { DisplayedPanelPropertySelectorExtension } from "../../../modules/zelmar/generic/panel/displayed_panel_property_rules";
 import { PropertyGroup } from "../../../modules/zelmar/generic/property_enums";
 import {
   DisplayedZoneIdProperty,
   MenuItem,
+  Offset,
   type PageItem,
   SimpleTitle,
 } from "../../../modules/zelmar/pages/menu_items";
 import { pageDescription, pageTitle } from "../../../modules/zelmar/pages/page_titles";
 import type { PageType } from "../../../modules/zelmar/pages/page_type";
 import { getPageItems } from "../../../modules/zelmar/pages/panel_property_pages";
-import { _isAnyMenuItemShowable } from "../../../widgets/zelmar/generic/menu_builder_delegate";
-import { PanelPropertyTile } from "../../../widgets/zelmar/generic/panel_property_tile";
+import type { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
+import { bringIntoView, useScrollTarget } from "../../../widgets/zelmar/common/scroll_highlight";
+import { isPropertyShowable, PanelPropertyTile } from "../../../widgets/zelmar/generic/panel_property_tile";
 import { ZonePropertyTile } from "../../../widgets/zelmar/generic/zone_property_tile";
 import "./pages.css";
 
 const selectReadable = selectPropertyConfigGetByGroup(PropertyGroup.Panel);
 
-function MenuItemRow({ item }: { item: MenuItem }): ReactNode {
+const HIGHLIGHT = "settings-page__row--highlighted";
+
+/**
+ * Whether a row's page has something to show: an empty page always; otherwise a readable panel
+ * setting or a row to a page that has something to show (other items do not count).
+ */
+export function _isAnyPropertyShowable(
+  items: ReadonlyArray<PageItem>,
+  readable: ReadonlyArray<number>,
+): boolean {
+  if (items.length === 0) return true;
+  return items.some((item) => {
+    if (item instanceof DisplayedPanelPropertyMember) {
+      return isSupportedProperty(readable, DisplayedPanelPropertyTypeExtension.panelPropertyType(item).id);
+    }
+    return item instanceof MenuItem && _isAnyPropertyShowable(getPageItems(item.pageType), readable);
+  });
+}
+
+/**
+ * Whether the item at `index` draws no divider: the last item, one before a gap or a title, and
+ * one followed only by panel settings that are not shown up to the end of the page.
+ */
+export function _isLastItem(
+  items: ReadonlyArray<PageItem>,
+  index: number,
+  specification: PanelSpecification,
+  readable: ReadonlyArray<number>,
+): boolean {
+  const next = items[index + 1];
+  if (next === undefined || next instanceof Offset || next instanceof SimpleTitle) return true;
+  for (const item of items.slice(index + 1)) {
+    if (item instanceof DisplayedPanelPropertyMember && !isPropertyShowable(item, specification, readable))
+      continue;
+    return false;
+  }
+  return true;
+}
+
+/** `PanelMenuItem`: a row that opens another settings page. */
+function PanelMenuItem({ item, isLastItem }: { item: MenuItem; isLastItem: boolean }): ReactNode {
   const context = usePageContext();
   const gettext = useGettext();
   const readable = useStore(selectReadable);
@@ -50,34 +98,40 @@ function MenuItemRow({ item }: { item: MenuItem }): ReactNode {
     [enabling],
   );
   if (item.panelRequirements !== undefined && !item.panelRequirements.areMetFor(specification)) return null;
-  if (!_isAnyMenuItemShowable(getPageItems(item.pageType), readable)) return null;
+  if (!_isAnyPropertyShowable(getPageItems(item.pageType), readable)) return null;
   const loading = enabler !== undefined && enabler.isLoading === true;
-  const enabled = enabler === undefined || (enabler.pendingValue ?? enabler.panelValue) === true;
+  const enabled = enabler === undefined || enabler.panelValue === true;
   const description = pageDescription(item.pageType, gettext);
   return (
-    <div className="settings-page__link" data-testid="settings-link" data-page-type={item.pageType.name}>
+    <div
+      className="settings-page__link"
+      data-testid="settings-link"
+      data-page-type={item.pageType.name}
+      data-enabled={enabled}
+      data-loading={loading}
+    >
       <QvDisabledWidget enabled={enabled}>
         <QvRow
           content={
             <span className="settings-page__texts">
               <QvText text={pageTitle(context, item.pageType)} style={TypographyType.body} maxLines={2} />
               {description === undefined ? null : (
-                <QvText text={description} style={TypographyType.label} maxLines={3} />
+                <QvText text={description} style={TypographyType.label} maxLines={2} />
               )}
             </span>
           }
           trailing={
             loading ? (
-              <span className="settings-page__spinner">
+              <span className="settings-page__spinner" data-testid="settings-link-spinner">
                 <QvChameleonSpinner strokeWidth={3} />
               </span>
             ) : (
               <AppIcon icon="chevronRight" size={24} />
             )
           }
-          onTap={() => context.router?.delegate.push(item.pageType)}
+          onTap={enabled ? () => context.router?.delegate.push(item.pageType) : undefined}
         />
-        <QvDivider inset="leftMiddleInset" />
+        {isLastItem ? null : <QvDivider inset="leftMiddleInset" />}
       </QvDisabledWidget>
     </div>
   );
@@ -88,17 +142,25 @@ function ItemRow({ item, isLast }: { item: PageItem; isLast: boolean }): ReactNo
   if (item instanceof DisplayedPanelPropertyMember)
     return <PanelPropertyTile property={item} isLastItem={isLast} />;
   if (item instanceof DisplayedZoneIdProperty) {
-    return <ZonePropertyTile property={item.zoneProperty} zone={item.zoneId} isLastItem={isLast} />;
+    return (
+      <ZonePropertyTile
+        property={item.zoneProperty}
+        zone={item.zoneId}
+        isYlRemote={false}
+        isLastItem={isLast}
+      />
+    );
   }
-  if (item instanceof MenuItem) return <MenuItemRow item={item} />;
+  if (item instanceof MenuItem) return <PanelMenuItem item={item} isLastItem={isLast} />;
   if (item instanceof SimpleTitle) {
     return (
-      <div className="settings-page__title">
-        <QvText text={item.title(gettext)} style={TypographyType.headline} />
+      <div className="settings-page__title" data-testid="settings-title">
+        <QvText text={item.title(gettext)} style={TypographyType.title} maxLines={1} />
       </div>
     );
   }
-  return <QvVerticalIndent step="midSmall" />;
+  if (item instanceof Offset) return <QvVerticalIndent step="midSmall" />;
+  return null;
 }
 
 export interface ZelmarPageWithPropertiesProps {
@@ -106,15 +168,34 @@ export interface ZelmarPageWithPropertiesProps {
 }
 
 export function ZelmarPageWithProperties({ pageType }: ZelmarPageWithPropertiesProps): ReactNode {
-  const items = getPageItems(pageType) ?? [];
+  const items = getPageItems(pageType);
+  const readable = useStore(selectReadable);
+  const specification = useStore((state) => state.directAppStore.panelSpecification);
+  const target = useScrollTarget();
+  const rows = useRef<Array<HTMLDivElement | null>>([]);
+  // After every build, as long as the router holds the searched item.
+  useEffect(() => {
+    const index = target === undefined ? -1 : items.indexOf(target as PageItem);
+    const row = index < 0 ? null : rows.current[index];
+    if (row) bringIntoView(row, HIGHLIGHT);
+  });
   return (
     <LayoutLight
-      appBar={<ZelmarAppBar />}
+      appBar={<ZelmarAppBar showSearch />}
       body={
         <div className="settings-page" data-testid="settings-page" data-page-type={pageType.name}>
           {items.map((item, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a page's items are fixed; their place is their identity
-            <ItemRow key={i} item={item} isLast={i === items.length - 1} />
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: a page's items are fixed; their place is their identity
+              key={i}
+              className="settings-page__row"
+              data-index={i}
+              ref={(element) => {
+                rows.current[i] = element;
+              }}
+            >
+              <ItemRow item={item} isLast={_isLastItem(items, i, specification, readable)} />
+            </div>
           ))}
         </div>
       }

@@ -18,15 +18,15 @@ import type { ZelmarUserType } from "../../../modules/zelmar/users/zelmar_user_t
 import { MenuTile } from "../pages/menu_tile";
 
 /**
- * Whether a page's items leave something to show: always without readable ids or without an item
- * list; otherwise when a panel setting is readable, a row opens a page that shows something, or
- * any other item is there. An empty list shows nothing.
+ * Whether a page's items leave something to show: always without readable ids or for a page
+ * without items; otherwise when a panel setting is readable, a row opens a page that shows
+ * something, or any other item is there.
  */
 export function _isAnyMenuItemShowable(
-  items: ReadonlyArray<PageItem> | undefined,
+  items: ReadonlyArray<PageItem>,
   readableIds: ReadonlyArray<number>,
 ): boolean {
-  if (readableIds.length === 0 || items === undefined) return true;
+  if (readableIds.length === 0 || items.length === 0) return true;
   return items.some((item) => {
     if (item instanceof DisplayedPanelPropertyMember) {
       return isSupportedProperty(readableIds, DisplayedPanelPropertyTypeExtension.panelPropertyType(item).id);

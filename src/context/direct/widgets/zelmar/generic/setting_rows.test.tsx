@@ -404,7 +404,7 @@ describe("MenuBuilderDelegate", () => {
     const delegate = new MenuBuilderDelegate(entries, wifiPanel, DEALER, readable, false);
     expect(shownPages(delegate)).toEqual(["Sound", "UnpairWifi6", "DealerSettings"]);
     expect(_isAnyMenuItemShowable([new SimpleTitle(() => "t"), new Offset()], readable)).toBe(true);
-    expect(_isAnyMenuItemShowable([], readable)).toBe(false);
+    expect(_isAnyMenuItemShowable([], readable)).toBe(true);
     expect(_isAnyMenuItemShowable([new MenuItem(PageType.Volume)], readable)).toBe(false);
     expect(delegate.childAt(3, new Set(), () => {})).toBeUndefined();
   });

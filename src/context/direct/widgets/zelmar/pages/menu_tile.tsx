@@ -1,30 +1,51 @@
 /**
- * `MenuTile`: the grid tile of one menu entry: its icon over the title of the page it opens.
- * A disabled tile is dimmed and takes no taps.
+ * `MenuTile`: the grid tile of one menu entry: its icon (or picture) over the title of the page it
+ * opens, with the page's badge count at the top end corner when the page has one. A disabled tile
+ * is drawn at half opacity and takes no taps.
  */
 
 import type { ReactNode } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
+import { useStore } from "../../../../../hooks/use_store";
 import { TypographyType } from "../../../../../qv_ui_kit/styles/text/typography";
-import { QvDisabledWidget } from "../../../../../qv_ui_kit/widgets/common/qv_disabled_widget";
+import { QvSvgPicture } from "../../../../../qv_ui_kit/widgets/icons/qv_icon";
 import { QvText } from "../../../../../qv_ui_kit/widgets/typography/qv_text";
-import { AppIcon, type AppIconName, ZelmarIcon } from "../../../../../widgets/icons/app_icons";
+import { AppIcon, type AppIconName, isAppIconName, ZelmarIcon } from "../../../../../widgets/icons/app_icons";
 import type { MenuItemWithIcon } from "../../../modules/zelmar/pages/menu_items";
-import { pageTitle } from "../../../modules/zelmar/pages/page_titles";
+import { PageTypeBadge, pageTitle } from "../../../modules/zelmar/pages/page_titles";
+import type { PageType } from "../../../modules/zelmar/pages/page_type";
+import { NewEventsBadge } from "../events/new_events_badge";
 import "./menu_tile.css";
 
 const ICON_SIZE = 56;
+const BADGE_SIZE = 22;
 
 function TileIcon({ entry }: { entry: MenuItemWithIcon }): ReactNode {
   if (typeof entry.icon === "number") return <ZelmarIcon codePoint={entry.icon} size={ICON_SIZE} />;
-  if (typeof entry.icon === "string" && entry.icon in ICON_NAMES) {
+  if (typeof entry.icon === "string" && isAppIconName(entry.icon)) {
     return <AppIcon icon={entry.icon as AppIconName} size={ICON_SIZE} />;
+  }
+  if (entry.svgIcon !== undefined) {
+    return (
+      <span className="menu-tile__picture">
+        <QvSvgPicture path={`assets/images/zelmar/${entry.svgIcon}`} width={ICON_SIZE} height={ICON_SIZE} />
+      </span>
+    );
   }
   return <span className="menu-tile__no-icon" style={{ width: ICON_SIZE, height: ICON_SIZE }} />;
 }
 
-/** The toolkit icons a tile can name. */
-const ICON_NAMES: Readonly<Record<string, true>> = { settings: true, message: true, clock: true };
+/** The page's badge count, following the store; nothing for a page without a badge. */
+function TileBadge({ pageType }: { pageType: PageType }): ReactNode {
+  const selector = PageTypeBadge.pageTypeBadgeDataSelector(pageType);
+  const count = useStore((state) => (selector === undefined ? undefined : selector(state)), [selector]);
+  if (count === undefined) return null;
+  return (
+    <span className="menu-tile__badge">
+      <NewEventsBadge count={count} diameter={BADGE_SIZE} />
+    </span>
+  );
+}
 
 export interface MenuTileProps {
   readonly entry: MenuItemWithIcon;
@@ -35,22 +56,23 @@ export interface MenuTileProps {
 export function MenuTile({ entry, isEnabled, onTap }: MenuTileProps): ReactNode {
   const gettext = useGettext();
   return (
-    <QvDisabledWidget enabled={isEnabled}>
-      <button
-        type="button"
-        className="menu-tile"
-        data-testid="menu-tile"
-        data-page-type={entry.pageType.name}
-        onClick={onTap}
-      >
-        <TileIcon entry={entry} />
-        <QvText
-          text={pageTitle({ gettext }, entry.pageType)}
-          style={TypographyType.title}
-          alignment="center"
-          maxLines={2}
-        />
-      </button>
-    </QvDisabledWidget>
+    <button
+      type="button"
+      className={isEnabled ? "menu-tile" : "menu-tile menu-tile--disabled"}
+      data-testid="menu-tile"
+      data-page-type={entry.pageType.name}
+      data-enabled={isEnabled}
+      disabled={!isEnabled}
+      onClick={isEnabled ? onTap : undefined}
+    >
+      <TileIcon entry={entry} />
+      <QvText
+        text={pageTitle({ gettext }, entry.pageType)}
+        style={TypographyType.title}
+        alignment="center"
+        maxLines={2}
+      />
+      <TileBadge pageType={entry.pageType} />
+    </button>
   );
 }
