@@ -8,6 +8,7 @@
 import type { TextBuilder } from "../../../../common/messages/messages_model";
 import type { DisplayedPanelProperty } from "../generic/panel/displayed_panel_property";
 import type { DisplayedZoneProperty } from "../generic/zone/displayed_zone_property";
+import type { DisplayedZWaveCommonProperty } from "../generic/zwave/displayed_zwave_property";
 import type { PanelSpecification } from "../panel_specification/panel_specification_model";
 import type { PanelRequirements } from "../panel_specification/requirements";
 import type { ZelmarUserType } from "../users/zelmar_user_type";
@@ -106,4 +107,10 @@ export class SimpleTitle {
 /** A vertical gap of a settings page. */
 export class Offset {}
 
-export type PageItem = DisplayedPanelProperty | DisplayedZoneIdProperty | MenuItem | SimpleTitle | Offset;
+export type PageItem =
+  | DisplayedPanelProperty
+  | DisplayedZWaveCommonProperty
+  | DisplayedZoneIdProperty
+  | MenuItem
+  | SimpleTitle
+  | Offset;

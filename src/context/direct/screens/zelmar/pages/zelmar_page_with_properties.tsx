@@ -29,6 +29,10 @@ import {
 import { DisplayedPanelPropertySelectorExtension } from "../../../modules/zelmar/generic/panel/displayed_panel_property_rules";
 import { PropertyGroup } from "../../../modules/zelmar/generic/property_enums";
 import {
+  type DisplayedZWaveCommonProperty,
+  DisplayedZWaveMember,
+} from "../../../modules/zelmar/generic/zwave/displayed_zwave_property";
+import {
   DisplayedZoneIdProperty,
   MenuItem,
   Offset,
@@ -42,6 +46,7 @@ import type { PanelSpecification } from "../../../modules/zelmar/panel_specifica
 import { bringIntoView, useScrollTarget } from "../../../widgets/zelmar/common/scroll_highlight";
 import { isPropertyShowable, PanelPropertyTile } from "../../../widgets/zelmar/generic/panel_property_tile";
 import { ZonePropertyTile } from "../../../widgets/zelmar/generic/zone_property_tile";
+import { ZWaveCommonPropertyTile } from "../../../widgets/zelmar/zwaves/zwave_property_tiles";
 import "./pages.css";
 
 const selectReadable = selectPropertyConfigGetByGroup(PropertyGroup.Panel);
@@ -150,6 +155,9 @@ function ItemRow({ item, isLast }: { item: PageItem; isLast: boolean }): ReactNo
         isLastItem={isLast}
       />
     );
+  }
+  if (item instanceof DisplayedZWaveMember && item.typeName === "DisplayedZWaveCommonProperty") {
+    return <ZWaveCommonPropertyTile property={item as DisplayedZWaveCommonProperty} isLastItem={isLast} />;
   }
   if (item instanceof MenuItem) return <PanelMenuItem item={item} isLastItem={isLast} />;
   if (item instanceof SimpleTitle) {
