@@ -72,7 +72,7 @@ describe("home screen in Chromium with the simulated panel", () => {
     expect(await stack(page)).toEqual(["ApplicationSettings"]);
 
     await tab(page, "Config").click();
-    await page.locator(`${innerPage("Home")} [data-screen="ZelmarPageWithMenuTiles"]`).waitFor();
+    await page.locator(`${innerPage("Home")} ${tid("menu-tiles-page")}`).waitFor();
     await page.locator(settledRoute("PageType.Home")).waitFor();
     expect(await page.textContent(`${innerPage("Home")} ${tid("app-bar-title")}`)).toBe("Configuration");
     await shot("config");

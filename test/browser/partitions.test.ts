@@ -67,7 +67,7 @@ describe("the partitions page in Chromium with the simulated panel", () => {
     await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
     const lists = panel.requestCount("get_partition_list");
     await page
-      .locator(`${innerPage("Home")} [data-testid="stand-in-page"][data-page-type="Partitions"]`)
+      .locator(`${innerPage("Home")} [data-testid="menu-tile"][data-page-type="Partitions"]`)
       .first()
       .click();
     await page.locator(settledRoute("PageType.Partitions")).waitFor({ timeout: STEP_TIMEOUT });

@@ -60,7 +60,7 @@ async function aboutRows(page: Page, scope: string): Promise<string[][]> {
 /** Opens `pageType` from the row of the menu page `menu` (its rows are the menu's sub-pages). */
 async function openFromMenu(page: Page, menu: string, pageType: string): Promise<void> {
   await page
-    .locator(`${innerPage(menu)} ${tid("stand-in-page")}[data-page-type="${pageType}"]`)
+    .locator(`${innerPage(menu)} ${tid("menu-tile")}[data-page-type="${pageType}"]`)
     .click({ timeout: STEP_TIMEOUT });
 }
 

@@ -94,7 +94,7 @@ describe("the test pages in Chromium with the simulated panel", () => {
     await tab(page, "Tests").click();
     await page.locator(settledRoute("PageType.SystemTests")).waitFor({ timeout: STEP_TIMEOUT });
     await page
-      .locator(`${innerPage("SystemTests")} ${tid("stand-in-page")}[data-page-type="${pageType}"]`)
+      .locator(`${innerPage("SystemTests")} ${tid("menu-tile")}[data-page-type="${pageType}"]`)
       .click();
     await page.locator(`${innerPage(pageType)} ${tid(screen)}`).waitFor({ timeout: STEP_TIMEOUT });
   }

@@ -17,11 +17,9 @@ export function withZwaveDiagnostics(
 export async function openNodeTest(page: Page): Promise<void> {
   await page.locator(`${tid("home-nav-destination")}[aria-label="Tests"]`).click();
   await page.locator(settledRoute("PageType.SystemTests")).waitFor({ timeout: STEP_TIMEOUT });
+  await page.locator(`${innerPage("SystemTests")} ${tid("menu-tile")}[data-page-type="ZWaveTest"]`).click();
   await page
-    .locator(`${innerPage("SystemTests")} ${tid("stand-in-page")}[data-page-type="ZWaveTest"]`)
-    .click();
-  await page
-    .locator(`${innerPage("ZWaveTest")} ${tid("stand-in-page")}[data-page-type="ZWaveInnerTest"]`)
+    .locator(`${innerPage("ZWaveTest")} ${tid("menu-tile")}[data-page-type="ZWaveInnerTest"]`)
     .click();
   await page
     .locator(`${innerPage("ZWaveInnerTest")} ${tid("zwave-test-card")}`)

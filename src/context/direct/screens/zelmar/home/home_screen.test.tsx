@@ -60,6 +60,7 @@ const shownScreen = () => within(topPage()).getByTestId("stand-in-screen").getAt
 beforeAll(async () => {
   await import("../../../../../widgets/app_routes/page_builder/stand_in_screen");
   await import("../../../../remote/settings/screens");
+  await import("../pages/screens");
 });
 beforeEach(() => {
   vi.useFakeTimers();
@@ -111,7 +112,9 @@ describe("home screen", () => {
     fireEvent.click(tab("Tests"));
     await settle();
     expect(labels()).toEqual(["Tests"]);
-    expect(shownScreen()).toBe("ZelmarPageWithMenuTiles");
+    expect(within(topPage()).getByTestId("menu-tiles-page").getAttribute("data-page-type")).toBe(
+      "SystemTests",
+    );
     const disabling = r.actions.filter(
       (a) => a instanceof AppendToDisabledPagesAction,
     ) as AppendToDisabledPagesAction[];
