@@ -25,9 +25,9 @@ import {
   tid,
 } from "./harness";
 
-/** Opens `pageType` from the stand-in menu page `menu` (its rows are the menu's sub-pages). */
+/** Opens `pageType` from its tile on the menu page `menu`. */
 async function openFromMenu(page: Page, menu: string, pageType: string): Promise<void> {
-  await page.locator(`${innerPage(menu)} ${tid("stand-in-page")}[data-page-type="${pageType}"]`).click();
+  await page.locator(`${innerPage(menu)} ${tid("menu-tile")}[data-page-type="${pageType}"]`).click();
   await page.locator(settledRoute(`PageType.${pageType}`)).waitFor({ timeout: STEP_TIMEOUT });
 }
 
