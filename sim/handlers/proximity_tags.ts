@@ -1,5 +1,6 @@
 // Panel side of the proximity tags. The fixture section `features.proximityTags` holds:
-// - "foundTag": the index of the tag the panel finds once its autolearn starts (none: no tag);
+// - "foundTag": the index of the tag the panel finds once its autolearn starts (none: no tag), or
+//   "foundTags": the indexes of several, announced one after the other;
 // - "refuseAutolearn": true makes the panel refuse to start its autolearn.
 // The tags are the "267" names of the users of `features.users`.
 // - "EVENT_PROXITAG_AUTOLEARN_REQUEST" ("information"."action" "start" or "stop") answers
@@ -24,6 +25,7 @@ import { listsEvent, simUsers, USER_NOTICE_TOPIC, userUpdatedNotice } from "./us
 
 interface ProximityTagsSection {
   foundTag?: number;
+  foundTags?: ReadonlyArray<number>;
   refuseAutolearn?: boolean;
 }
 
@@ -79,9 +81,12 @@ export const autolearnRequest: SimHandler = (request, context) => {
   if (action === "start" && tags.refuseAutolearn === true) {
     return { event, RESPONSE_CODE: -1, VERBOSE_MESSAGE: "Autolearn is not available" };
   }
-  if (action === "start" && tags.foundTag !== undefined) {
-    const tagIndex = tags.foundTag;
-    context.afterAnswer?.(() => context.publish(USER_NOTICE_TOPIC, enrolNotice(tagIndex, "to be enrolled")));
+  const found = tags.foundTags ?? (tags.foundTag === undefined ? [] : [tags.foundTag]);
+  if (action === "start" && found.length > 0) {
+    context.afterAnswer?.(async () => {
+      for (const tagIndex of found)
+        await context.publish(USER_NOTICE_TOPIC, enrolNotice(tagIndex, "to be enrolled"));
+    });
   }
   return { event, RESPONSE_CODE: action === "start" || action === "stop" ? 0 : -1 };
 };

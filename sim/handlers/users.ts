@@ -5,7 +5,11 @@
 //   partition n) and "267" proximity tag name; any of them may be left out (a fault fixture leaves
 //   out "10" or "176");
 // - "addProxiTagVisibility": the flag the list with proximity tags carries (left out when absent);
-// - "brokenUserList": true makes "user_list" of both plain lists a text that is no JSON.
+// - "brokenUserList": true makes "user_list" of both plain lists a text that is no JSON;
+// - "refusedWrites": user property writes the panel refuses, each [user id, property key] (a key
+//   "*" refuses every write of that user);
+// - "panelEventResponse": the "SEND_PANEL_EVENT_RESPONSE" of every user add and delete in place of
+//   the panel's own (e.g. the number 0, which is no acceptance), the users left unchanged.
 //
 // - "get_user_list" answers "user_list", a JSON text of the rows without "176" and "267";
 // - "get_user_list_V2" the same with the integer mask "176";
@@ -52,6 +56,8 @@ interface UsersSection {
   rows?: SimUserRow[];
   addProxiTagVisibility?: boolean;
   brokenUserList?: boolean;
+  refusedWrites?: ReadonlyArray<readonly [number, string]>;
+  panelEventResponse?: unknown;
 }
 
 function section(fixture: PanelFixture): UsersSection {
@@ -142,6 +148,10 @@ export const setUserOrPanelProperty: SimHandler = (request, context) => {
   const user = addressedUser(context.fixture, request.payload);
   if (user === undefined) return setPartitionOrPanelProperty(request, context);
   const value = request.payload.SETTING_VALUE;
+  const refusals = section(context.fixture).refusedWrites ?? [];
+  if (refusals.some(([id, key]) => id === user.row.userid && (key === "*" || key === user.key))) {
+    return { EVENT_SET_PROPERTY_RESPONSE: "false", RESPONSE_CODE: -2, VERBOSE_MESSAGE: "Setting not saved" };
+  }
   if (typeof value !== "string") return refused(-2, "Invalid value");
   if (user.key === "5" && !/^\d{4}(\d{2})?$/.test(value)) return refused(-2, "Invalid value");
   if (user.key === "10" || user.key === "176") {
@@ -222,6 +232,8 @@ async function addUser(request: Parameters<SimHandler>[0], context: Parameters<S
 
 export const sendPanelEvent: SimHandler = async (request, context) => {
   const { ENUM_ID, PARAM_0 } = request.payload;
+  const forced = section(context.fixture).panelEventResponse;
+  if (forced !== undefined) return { SEND_PANEL_EVENT_RESPONSE: forced };
   if (readInteger(ENUM_ID) === ADD_USER) return addUser(request, context);
   if (readInteger(ENUM_ID) !== DELETE_USER) return { SEND_PANEL_EVENT_RESPONSE: "1" };
   const userId = readInteger(PARAM_0);

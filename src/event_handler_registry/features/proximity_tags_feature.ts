@@ -6,6 +6,7 @@ import {
   addProximityTagResponseHandler,
   proximityTagConfirmationHandler,
   proximityTagEnrollResponseHandler,
+  proxiTagAutolearnResponseHandler,
   proxiTagAutolearnStatusHandler,
   proxiTagUpdatedHandler,
 } from "../../context/direct/modules/zelmar/users/proximity_tag/proximity_tag_handlers";
@@ -39,8 +40,8 @@ export class ProxiTagAutoLearnRequestHandler {
 }
 
 export class ProxiTagAutoLearnResponseHandler {
-  /** The panel link shows a refusal's "VERBOSE_MESSAGE"; nothing else follows from the answer. */
-  readonly proxiTagAutoLearnResponseV1: HandlerFunction = emptyHandler;
+  /** A refusal leaves the autolearn stopped; the panel link shows its "VERBOSE_MESSAGE". */
+  readonly proxiTagAutoLearnResponseV1: HandlerFunction = proxiTagAutolearnResponseHandler;
 }
 
 export class ProximityTagConfirmationHandler {

@@ -6,7 +6,7 @@
  */
 
 import type { AppStore } from "../../../../app_store";
-import type { StoreView } from "../../../../store";
+import type { Store } from "../../../../store";
 
 /** The outcome of a question as the panel last reported it; the first member is the open question. */
 export enum ConfirmationStatus {
@@ -40,8 +40,8 @@ export function sensorConfirmationStatusFromString(text: string | undefined): Co
 export interface ConfirmationStep {
   /** The step's glyph in the application's icon font. */
   readonly icon: number;
-  accept(store: StoreView<AppStore>, value?: unknown): void;
-  decline(store: StoreView<AppStore>): void;
+  accept(store: Store<AppStore>, value?: unknown): void;
+  decline(store: Store<AppStore>): void;
 }
 
 /** One pending question. Requests are immutable. */

@@ -117,3 +117,13 @@ export class AddUserErrorAction extends Action implements AddUserStageBearing {
 
 /** The add flow returns to `Idle`, without error and without pending data. */
 export class ResetAddUserAction extends Action {}
+
+/** The values the add flow writes after the creation, per property stage (never the code). */
+export class SaveAddUserPropertiesDataAction extends Action {
+  constructor(readonly propertiesData: ReadonlyMap<AddUserStage, number | string>) {
+    super();
+  }
+  protected override describeFields() {
+    return { propertiesData: this.propertiesData };
+  }
+}

@@ -97,3 +97,20 @@ export class ResetEditUserAction extends Action implements EditUserStageBearing 
     return { userId: this.userId };
   }
 }
+
+/** The values the edit flow writes, per stage; the code's stage is shown without its value. */
+export class SaveEditUserPropertiesDataAction extends Action {
+  constructor(readonly propertiesData: ReadonlyMap<EditUserStage, string | ReadonlySet<number>>) {
+    super();
+  }
+  protected override describeFields() {
+    return {
+      propertiesData: new Map(
+        [...this.propertiesData].map(([stage, value]) => [
+          stage,
+          stage === EditUserStage.SetUserCode ? "<hidden>" : value,
+        ]),
+      ),
+    };
+  }
+}

@@ -1,5 +1,140 @@
-import { EMPTY } from "rxjs";
-import type { AppEpic } from "../../../../app_store";
+/**
+ * The staged edit of a user, of four members, each handling one action at a time:
+ * - opening the edit page re-reads the user's five page properties;
+ * - the edit keeps the values that changed against what the page began with (and the partitions
+ *   whenever they are given), then starts at the first name;
+ * - each stage writes its value and waits for the answer, or passes on when it has none; at
+ *   `Success` the save is announced;
+ * - the answer to the current stage's write for the user being edited moves on, or stops the flow
+ *   at `Error` when refused.
+ */
 
-/** Placeholder: emits nothing until the feature's epics land. */
-export const editUserEpic: AppEpic = () => EMPTY;
+import { warnError } from "../../../../../utils/logger";
+import type { AppEpic, AppStore } from "../../../../app_store";
+import {
+  closableMessage,
+  ShowErrorMessageAction,
+  ShowMessageAction,
+} from "../../../../common/messages/messages_actions";
+import { MessageType } from "../../../../common/messages/messages_model";
+import { combineEpics, createEpic } from "../../../../epic";
+import type { CatalogueMember } from "../generic/catalogue_lookup";
+import { createUserPropertySelector } from "../generic/user/selectors";
+import { UserPropertyType } from "../generic/user/user_properties";
+import { UserPropertyChangedAction } from "../generic/zelmar_generic_actions";
+import {
+  EditUserAction,
+  EditUserStage,
+  type EditUserStageBearing,
+  EditUserStageChangedAction,
+  ResetEditUserAction,
+  SaveEditUserPropertiesDataAction,
+} from "./edit_user_actions";
+import type { EditUserValue } from "./edit_user_model";
+import { answersWrite, userPropertyWrite } from "./user_property_writes";
+
+const TAG = "edit user";
+
+/** The property written at each stage that writes one, in stage order. */
+const _stageToProperty: ReadonlyMap<EditUserStage, CatalogueMember> = new Map([
+  [EditUserStage.SetFirstName, UserPropertyType.PanelInfoUserFirstName],
+  [EditUserStage.SetLastName, UserPropertyType.PanelInfoUserLastName],
+  [EditUserStage.SetExpirationDate, UserPropertyType.PanelInfoUserExpirationDate],
+  [EditUserStage.SetPartitions, UserPropertyType.PanelInfoUserPartitions],
+  [EditUserStage.SetUserCode, UserPropertyType.PanelInfoUserCode],
+]);
+
+/** The user properties the user pages show and the edit page reads again when it opens. */
+export const userPageProperties: ReadonlyArray<CatalogueMember> = [..._stageToProperty.values()];
+
+const _nonSettableStages: ReadonlySet<EditUserStage> = new Set([
+  EditUserStage.Idle,
+  EditUserStage.Error,
+  EditUserStage.Success,
+]);
+
+const STAGES: ReadonlyArray<EditUserStage> = Object.values(EditUserStage);
+
+/** The following stage; after the code comes `Success`. */
+function nextStage(stage: EditUserStage): EditUserStage {
+  return STAGES[Math.min(STAGES.indexOf(stage) + 1, STAGES.length - 1)];
+}
+
+export const _resetEditUserEpic: AppEpic = createEpic(
+  ResetEditUserAction,
+  (reset, store) =>
+    userPageProperties.flatMap((type) => {
+      const read = createUserPropertySelector(reset.userId, type)(store.state).createGetAction();
+      return read === undefined ? [] : [read];
+    }),
+  { tag: TAG },
+);
+
+export const _editUserEpic: AppEpic = createEpic(
+  EditUserAction,
+  (edit) => {
+    const prev = edit.prevData;
+    const data = new Map<EditUserStage, EditUserValue>();
+    if (edit.firstName !== prev.firstName) data.set(EditUserStage.SetFirstName, edit.firstName);
+    // A cleared last name is written as the empty text, so that the panel forgets it too.
+    if (edit.lastName !== prev.lastName) data.set(EditUserStage.SetLastName, edit.lastName);
+    // A date dropped is written as "unlimited".
+    const date = edit.changedExpirationDate;
+    if (date !== undefined) data.set(EditUserStage.SetExpirationDate, date);
+    if (edit.partitions !== undefined) data.set(EditUserStage.SetPartitions, edit.partitions);
+    if (edit.userCode !== prev.userCode) data.set(EditUserStage.SetUserCode, edit.userCode);
+    return [
+      new SaveEditUserPropertiesDataAction(data),
+      new EditUserStageChangedAction(EditUserStage.SetFirstName),
+    ];
+  },
+  { tag: TAG },
+);
+
+export const _setEditUserStageEpic: AppEpic = createEpic<AppStore, EditUserStageBearing>(
+  [EditUserStageChangedAction, ResetEditUserAction],
+  (change, store) => {
+    const stage = change.editUserStage;
+    if (stage === EditUserStage.Success) {
+      return [new ShowMessageAction(closableMessage((gettext) => gettext("User Saved"), MessageType.saved))];
+    }
+    if (_nonSettableStages.has(stage)) return [];
+    try {
+      const { propertiesData, userId } = store.state.directAppStore.editUser;
+      const value = propertiesData.get(stage);
+      const type = _stageToProperty.get(stage);
+      if (value === undefined) return [new EditUserStageChangedAction(nextStage(stage))];
+      if (type === undefined || userId === undefined) throw new Error(`Nothing to write at ${stage}`);
+      return [userPropertyWrite(store.state, userId, type, value)];
+    } catch (error) {
+      warnError(error, TAG);
+      return [
+        new EditUserStageChangedAction(EditUserStage.Error),
+        new ShowErrorMessageAction((gettext) => gettext("Cannot Edit user")),
+      ];
+    }
+  },
+  { tag: TAG },
+);
+
+export const _editUserPropertySavedEpic: AppEpic = createEpic(
+  UserPropertyChangedAction,
+  (change, store) => {
+    const { stage, userId } = store.state.directAppStore.editUser;
+    const type = _stageToProperty.get(stage);
+    if (type === undefined || !answersWrite(change, userId, type)) return [];
+    if (change.isSuccess) return [new EditUserStageChangedAction(nextStage(stage))];
+    return [
+      new ShowErrorMessageAction((gettext) => gettext("Cannot save user data")),
+      new EditUserStageChangedAction(EditUserStage.Error),
+    ];
+  },
+  { tag: TAG },
+);
+
+export const editUserEpic: AppEpic = combineEpics([
+  _resetEditUserEpic,
+  _editUserEpic,
+  _setEditUserStageEpic,
+  _editUserPropertySavedEpic,
+]);

@@ -7,6 +7,7 @@ import { ZelmarGenericModel } from "../generic/zelmar_generic_model";
 import type { AnyZelmarProperty } from "../generic/zelmar_propetry";
 import { stateWith } from "../panel_feed_test_support";
 import { Partition } from "../partitions/partition";
+import { AddUserForm } from "./add_user_form_model";
 import { NewProximityTagAddedAction } from "./proximity_tag_actions";
 import {
   createUserDataSelector,
@@ -17,7 +18,9 @@ import {
   selectOccupiedUserCodes,
   selectOccupiedUserIds,
   selectProximityTagAutoLearnEntities,
+  selectUserAddingTypes,
 } from "./selectors";
+import { HomeAutomationAddTypeExtension, USER_ADD_TYPES, UserAddType } from "./user_add_type";
 import { UserFormData } from "./user_form_data";
 import { DuressUser, MasterUser, User, type ZelmarUser } from "./zelmar_user";
 import { ZelmarUsersModel } from "./zelmar_users_model";
@@ -174,5 +177,40 @@ describe("the tags of the proximity-tag autolearn", () => {
       entities.every((e) => e.imagePath === undefined && e.partitions === undefined && !e.needsReboot),
     ).toBe(true);
     expect(selectProximityTagAutoLearnEntities(stateWith({ zelmarUsersModel: model }))).toBe(entities);
+  });
+});
+
+describe("the roles the adding-type page offers", () => {
+  const M = UserAddType.MasterUserType;
+  const G = UserAddType.GuestUserType;
+  const U = UserAddType.UserUserType;
+  const form = (roles: unknown) =>
+    new AddUserForm(
+      false,
+      roles === undefined ? undefined : JSON.stringify({ usertype: { list_value: roles } }),
+    );
+
+  it.each<[string, unknown, ReadonlyArray<UserAddType>]>([
+    ["no description: master, guest and user", undefined, [M, G, U]],
+    ["an empty role list: the same", [], [M, G, U]],
+    ["the panel's roles in its order", ["User", "Master"], [U, M]],
+    [
+      "a dealer, installer or duress role as a guest",
+      ["Dealer", "Installer", "Duress", "Guest"],
+      [G, G, G, G],
+    ],
+  ])("%s", (_name, roles, expected) => {
+    expect(selectUserAddingTypes(stateWith({ addUserForm: form(roles) }))).toEqual(expected);
+  });
+
+  it("the Guest and User cards share a subtitle, the master's differs", () => {
+    const subtitle = (type: UserAddType) => HomeAutomationAddTypeExtension.subtitle(type, (id) => id);
+    expect(subtitle(G)).toBe(subtitle(U));
+    expect(subtitle(M)).not.toBe(subtitle(G));
+    expect(USER_ADD_TYPES.map((type) => HomeAutomationAddTypeExtension.userType(type).stringId)).toEqual([
+      "Master",
+      "Guest",
+      "User",
+    ]);
   });
 });

@@ -6,10 +6,16 @@
  */
 
 import { createSelector } from "reselect";
+import { eq } from "../../../../../kollections";
 import type { AppStore } from "../../../../app_store";
 import { panelDateFormat } from "../../../constants/panel_date";
 import { RESERVED_USER_CODES } from "../../../constants/reserved_user_codes";
 import { AutoLearnEntity } from "../confirmation/autolearn/auto_learn_entity";
+import {
+  GenericAutoLearnStarted,
+  type GenericAutoLearnState,
+  GenericAutoLearnStopped,
+} from "../confirmation/autolearn/auto_learn_type";
 import type { Selector } from "../generic/panel/selectors";
 import {
   _createUserPropertyValueSelector,
@@ -18,6 +24,13 @@ import {
 } from "../generic/user/selectors";
 import { UserPropertyType } from "../generic/user/user_properties";
 import { Partition } from "../partitions/partition";
+import { ProximityTagAutoLearnState } from "./proximity_tag_auto_learn_state";
+import {
+  HomeAutomationAddTypeExtension,
+  USER_ADD_TYPES,
+  type UserAddType,
+  userAddTypeOfRole,
+} from "./user_add_type";
 import { UserFormData } from "./user_form_data";
 import { DuressUser, type ZelmarUser } from "./zelmar_user";
 
@@ -157,4 +170,30 @@ export const selectProximityTagAutoLearnEntities: Selector<ReadonlyArray<AutoLea
               needsReboot: false,
             }),
         ),
+);
+
+/**
+ * The roles the adding-type page offers: those the panel's add form lists, in its order (any role
+ * but "Master" and "User" as a guest), or master, guest and user when it lists none; each only
+ * where the panel meets the role's requirements.
+ */
+export const selectUserAddingTypes: Selector<ReadonlyArray<UserAddType>> = createSelector(
+  [
+    (state: AppStore) => state.directAppStore.panelSpecification,
+    (state: AppStore) => state.directAppStore.addUserForm.availableRoles,
+  ],
+  (specification, roles) =>
+    (roles.length > 0 ? roles.map(userAddTypeOfRole) : USER_ADD_TYPES).filter((type) =>
+      HomeAutomationAddTypeExtension.panelRequirements(type).areMetFor(specification),
+    ),
+  { memoizeOptions: { resultEqualityCheck: eq } },
+);
+
+const STOPPED = new GenericAutoLearnStopped();
+const STARTED = new GenericAutoLearnStarted();
+
+/** The proximity-tag autolearn's state in the generic form of every autolearn. */
+export const selectProximityTagAutoLearnState: Selector<GenericAutoLearnState> = createSelector(
+  [(state: AppStore) => state.directAppStore.zelmarUsersModel.autoLearnState],
+  (state) => (state === ProximityTagAutoLearnState.started ? STARTED : STOPPED),
 );

@@ -47,7 +47,7 @@ export const DEALER_CODE_USER_ID = 242;
 const specificationOf = (state: AppStore) => state.directAppStore.panelSpecification;
 
 /** The user list request of the version the panel lists; raises for a panel listing neither. */
-function userListRequest(state: AppStore): object {
+export function userListRequest(state: AppStore): object {
   return EventHandlerRegistry.USERS.loadUsersListWithoutProximityTag(specificationOf(state));
 }
 

@@ -53,6 +53,22 @@ function tagIndexNumber(text: string): number | undefined {
   return /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
+/**
+ * "EVENT_PROXITAG_AUTOLEARN_RESPONSE": a negative "RESPONSE_CODE" means the panel refused to start
+ * (or stop) the autolearn, so it does not run. The panel link shows the refusal's message.
+ */
+export const proxiTagAutolearnResponseHandler: HandlerFunction = guarded(
+  PROXIMITY_TAG_CONFIRMATION_TAG,
+  function* (message) {
+    const code = message.payload.RESPONSE_CODE;
+    const number = typeof code === "string" && code.trim() !== "" ? Number(code) : code;
+    if (typeof number === "number" && number < 0) {
+      yield new ProximityTagAutoLearnStateChangedAction(ProximityTagAutoLearnState.stopped);
+    }
+  },
+  quiet,
+);
+
 /** "EVENT_PROXITAG_AUTOLEARN_NOTIFICATION" with "status" false: the panel ended the autolearn. */
 export const proxiTagAutolearnStatusHandler: HandlerFunction = guarded(
   PROXIMITY_TAG_CONFIRMATION_TAG,

@@ -7,9 +7,7 @@
  */
 
 import { ConfirmationRequest, type ConfirmationStep } from "../../confirmation/confirmation_request";
-
-/** The pages that ask these questions come with the enrolment screens. */
-const NO_STEPS: ReadonlyArray<ConfirmationStep> = [];
+import { ProximityTagAddingInfoStep, ProximityTagConfirmationInfoStep } from "./proximity_tag_steps";
 
 /** A tag the panel found, to be accepted or declined; its index as text. */
 export class ProximityTagConfirmationRequest extends ConfirmationRequest {
@@ -18,7 +16,7 @@ export class ProximityTagConfirmationRequest extends ConfirmationRequest {
   }
 
   override get steps(): ReadonlyArray<ConfirmationStep> {
-    return NO_STEPS;
+    return [new ProximityTagConfirmationInfoStep(this.tagIndex ?? "", this)];
   }
 
   override equals(other: unknown): boolean {
@@ -43,7 +41,7 @@ export class ProximityTagAddingRequest extends ConfirmationRequest {
   }
 
   override get steps(): ReadonlyArray<ConfirmationStep> {
-    return NO_STEPS;
+    return [new ProximityTagAddingInfoStep(this.fields, this.tagIndex, this)];
   }
 
   override equals(other: unknown): boolean {

@@ -187,10 +187,11 @@ describe("the autolearn and the tag option", () => {
       [],
     ],
     [
-      "a refused start: nothing more than the panel's message",
+      "a refused start: stopped (the panel link shows its message)",
       { event: "EVENT_PROXITAG_AUTOLEARN_RESPONSE", RESPONSE_CODE: -1, VERBOSE_MESSAGE: "Busy" },
-      [],
+      [new ProximityTagAutoLearnStateChangedAction(ProximityTagAutoLearnState.stopped)],
     ],
+    ["an accepted start: nothing", { event: "EVENT_PROXITAG_AUTOLEARN_RESPONSE", RESPONSE_CODE: 0 }, []],
     [
       "the tag option",
       { event: "EVENT_PROXITAG_UPDATED_NOTIFICATION", information: { addProxiTagVisibility: false } },

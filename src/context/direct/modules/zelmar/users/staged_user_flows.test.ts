@@ -1,0 +1,288 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setLogSink } from "../../../../../utils/logger";
+import { ShowMessageAction } from "../../../../common/messages/messages_actions";
+import { MessageType } from "../../../../common/messages/messages_model";
+import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import { combineEpics } from "../../../../epic";
+import { GenericRequest } from "../../../models/generic_request";
+import type { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_broker_action";
+import { GetGenericsPropertyAction, SetGenericsPropertyAction } from "../generic/zelmar_generic_actions";
+import { zelmarGenericEpic } from "../generic/zelmar_generic_epic";
+import { type FeedHarness, feedHarness } from "../panel_feed_test_support";
+import {
+  AddUserAction,
+  AddUserError,
+  AddUserStage,
+  AddUserStageChangedAction,
+  ResetAddUserAction,
+} from "./add_user_actions";
+import { addUserEpic } from "./add_user_epic";
+import {
+  EditUserAction,
+  EditUserStage,
+  EditUserStageChangedAction,
+  ResetEditUserAction,
+} from "./edit_user_actions";
+import { editUserEpic } from "./edit_user_epic";
+import { UserFormData } from "./user_form_data";
+import { MASTER } from "./zelmar_user_type";
+
+type Events = ReadonlyArray<readonly [string, number]>;
+const LEGACY: Events = [["get_user_list", 2]];
+const NOTIFYING: Events = [
+  ...LEGACY,
+  ["EVENT_NEW_USER_ADDED_NOTIFICATION", 1],
+  ["EVENT_USER_UPDATED_NOTIFICATION", 1],
+];
+const english: Gettext = (msgid) => msgid;
+const CODE = "4821";
+const NEW_CODE = "9035";
+
+const epics = combineEpics([zelmarGenericEpic, addUserEpic, editUserEpic]);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  setLogSink(null);
+});
+
+/** Lets the epic chains run: each nested turn of the fake clock takes 1 ms. */
+async function turns() {
+  for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(1);
+}
+async function dispatch(h: FeedHarness, action: object) {
+  await h.dispatch(action);
+  await turns();
+}
+/** The panel's answer to a request sent, through the message dispatch. */
+async function answer(h: FeedHarness, request: MessageToMQTTBrokerAction, payload: Record<string, unknown>) {
+  await h.receive({ requestID: request.requestId, ...payload }, request.data);
+  await turns();
+}
+const accepted = { event: "EVENT_SET_PROPERTY", EVENT_SET_PROPERTY_RESPONSE: "true", RESPONSE_CODE: 0 };
+const refused = { event: "EVENT_SET_PROPERTY", EVENT_SET_PROPERTY_RESPONSE: "false", RESPONSE_CODE: -2 };
+const writes = (h: FeedHarness) => h.of(SetGenericsPropertyAction);
+const written = (h: FeedHarness) =>
+  writes(h).map((w) => [w.data.ENUM_ID, w.data.PARAM_0, w.data.SETTING_VALUE, w.data.RETURN_TYPE]);
+const lastWrite = (h: FeedHarness) => writes(h)[writes(h).length - 1];
+const messages = (h: FeedHarness) =>
+  h.of(ShowMessageAction).map((m) => [m.message.type, m.message.textBuilder(english)]);
+const addStage = (h: FeedHarness) => h.state().directAppStore.addUser;
+const editStage = (h: FeedHarness) => h.state().directAppStore.editUser;
+
+/** Answers every write as it goes out, accepting all but the writes of `refuse` (property ids). */
+async function answerWrites(h: FeedHarness, refuse: ReadonlySet<number> = new Set()) {
+  for (let answered = 0; answered < writes(h).length; answered++) {
+    const write = writes(h)[answered];
+    await answer(h, write, refuse.has(write.enumId) ? refused : accepted);
+  }
+}
+
+describe("adding a user on a legacy panel", () => {
+  const created = { event: "EVENT_SEND_PANEL_EVENT", SEND_PANEL_EVENT_RESPONSE: "0" };
+  const add = (lastName = "Lee", date: Date | null = new Date(2027, 2, 9)) =>
+    new AddUserAction(12, new Set([0, 2]), CODE, MASTER, "Ann", lastName, date ?? undefined);
+
+  it("creates the user, then writes type, first name, last name and date, each after the answer before", async () => {
+    const h = await feedHarness(epics, { events: LEGACY });
+    const request = add();
+    await dispatch(h, request);
+    expect(request.data).toMatchObject({
+      event: "EVENT_SEND_PANEL_EVENT",
+      ENUM_ID: 1536,
+      partitionID: 5,
+      PARAM_0: 12,
+      PARAM_4: CODE,
+    });
+    expect([addStage(h).stage, addStage(h).userId, writes(h)]).toEqual([AddUserStage.CreateUser, 12, []]);
+
+    await answer(h, request, created);
+    expect(written(h)).toEqual([["10", "12", "2", "0"]]);
+    expect(h.of(GenericRequest).map((r) => r.eventName)).toEqual(["get_user_list_V2"]);
+    for (const [count, next] of [
+      [2, "126"],
+      [3, "188"],
+      [4, "11"],
+    ] as const) {
+      await answer(h, lastWrite(h), accepted);
+      expect(writes(h)).toHaveLength(count);
+      expect(lastWrite(h).data.ENUM_ID).toBe(next);
+    }
+    expect(written(h).slice(1)).toEqual([
+      ["126", "12", "Ann", "2"],
+      ["188", "12", "Lee", "2"],
+      ["11", "12", "03/09/2027", "2"],
+    ]);
+    await answer(h, lastWrite(h), accepted);
+    expect(addStage(h).stage).toBe(AddUserStage.Success);
+    expect(messages(h)).toEqual([[MessageType.info, "User added"]]);
+    expect(h.lines.filter((line) => line.includes(CODE))).toEqual([]);
+  });
+
+  it("without last name and date goes from the first name to success with no other write", async () => {
+    const h = await feedHarness(epics, { events: NOTIFYING });
+    const request = add("", null);
+    await dispatch(h, request);
+    await answer(h, request, created);
+    await answer(h, lastWrite(h), accepted);
+    await answer(h, lastWrite(h), accepted);
+    expect(written(h).map(([id]) => id)).toEqual(["10", "126"]);
+    expect(h.of(AddUserStageChangedAction).map((a) => a.addUserStage)).toEqual([
+      AddUserStage.SetType,
+      AddUserStage.SetFirstName,
+      AddUserStage.SetLastName,
+      AddUserStage.SetExpirationDate,
+      AddUserStage.Success,
+    ]);
+    // A panel that announces the new user itself: no list request and no message of our own.
+    expect([h.of(GenericRequest), messages(h)]).toEqual([[], []]);
+  });
+
+  it.each([
+    ["the text 1", "1"],
+    ["the number 0", 0],
+  ])("a creation answered with %s is refused", async (_name, response) => {
+    const h = await feedHarness(epics, { events: LEGACY });
+    const request = add();
+    await dispatch(h, request);
+    await answer(h, request, { event: "EVENT_SEND_PANEL_EVENT", SEND_PANEL_EVENT_RESPONSE: response });
+    expect([addStage(h).stage, addStage(h).error, writes(h)]).toEqual([
+      AddUserStage.Idle,
+      AddUserError.CreationError,
+      [],
+    ]);
+    expect(messages(h)).toEqual([[MessageType.error, "Cannot add user"]]);
+  });
+
+  it("a refused first name stops the flow with a property error and writes nothing more", async () => {
+    const h = await feedHarness(epics, { events: LEGACY });
+    const request = add();
+    await dispatch(h, request);
+    await answer(h, request, created);
+    await answerWrites(h, new Set([126]));
+    expect(written(h).map(([id]) => id)).toEqual(["10", "126"]);
+    expect([addStage(h).stage, addStage(h).error]).toEqual([AddUserStage.Idle, AddUserError.PropertyError]);
+    expect(messages(h)).toEqual([[MessageType.error, "Cannot save user data"]]);
+
+    await dispatch(h, new ResetAddUserAction());
+    expect(addStage(h)).toMatchObject({
+      stage: AddUserStage.Idle,
+      error: undefined,
+      propertiesData: new Map(),
+      userId: 12,
+    });
+  });
+
+  it("takes neither another user's write answer nor a read answer for the answer to its own write", async () => {
+    const h = await feedHarness(epics, { events: LEGACY });
+    const request = add();
+    await dispatch(h, request);
+    await answer(h, request, created);
+    await answer(h, lastWrite(h), accepted);
+    expect(addStage(h).stage).toBe(AddUserStage.SetFirstName);
+    const other = new SetGenericsPropertyAction(lastWrite(h).group, 126, 4, undefined, undefined, "Zoe");
+    await answer(h, other, accepted);
+    const read = new GetGenericsPropertyAction(lastWrite(h).group, 126, 12);
+    await answer(h, read, { event: "EVENT_GET_PROPERTY", EVENT_GET_PROPERTY_RESPONSE: "Ann" });
+    expect([addStage(h).stage, writes(h).length]).toEqual([AddUserStage.SetFirstName, 2]);
+  });
+});
+
+describe("editing a user on a legacy panel", () => {
+  const prev = new UserFormData(new Set([1]), new Date(2027, 0, 5), CODE, "Ann", "Lee");
+  const edit = (
+    changes: Partial<{
+      partitions: ReadonlySet<number>;
+      code: string;
+      first: string;
+      last: string;
+      date: Date | null;
+    }>,
+  ) =>
+    new EditUserAction(
+      7,
+      prev,
+      changes.partitions,
+      changes.code ?? CODE,
+      changes.first ?? "Ann",
+      changes.last ?? "Lee",
+      changes.date === null ? undefined : (changes.date ?? new Date(2027, 0, 5, 15)),
+    );
+
+  it("reads the user's first name, last name, date, partitions and code when the page opens", async () => {
+    const h = await feedHarness(epics, { events: LEGACY });
+    await dispatch(h, new ResetEditUserAction(7));
+    expect(h.of(GetGenericsPropertyAction).map((r) => [r.enumId, r.param0])).toEqual([
+      [126, 7],
+      [188, 7],
+      [11, 7],
+      [176, 7],
+      [5, 7],
+    ]);
+  });
+
+  it.each([
+    ["nothing changed, partitions carried", { partitions: new Set([1]) }, [["176", "7", "{1}", "0"]]],
+    ["only the code", { code: NEW_CODE }, [["5", "7", NEW_CODE, "2"]]],
+    [
+      "the first name, a cleared last name and a dropped date",
+      { first: "Bob", last: "", date: null },
+      [
+        ["126", "7", "Bob", "2"],
+        ["188", "7", "", "2"],
+        ["11", "7", "unlimited", "2"],
+      ],
+    ],
+    [
+      "every field",
+      { first: "Bob", last: "Kay", date: new Date(2028, 5, 1), partitions: new Set([0, 2]), code: NEW_CODE },
+      [
+        ["126", "7", "Bob", "2"],
+        ["188", "7", "Kay", "2"],
+        ["11", "7", "06/01/2028", "2"],
+        ["176", "7", "{0, 2}", "0"],
+        ["5", "7", NEW_CODE, "2"],
+      ],
+    ],
+  ] as const)(
+    "%s: writes only what changed, in stage order, then reports the save",
+    async (_name, changes, expected) => {
+      const h = await feedHarness(epics, { events: LEGACY });
+      await dispatch(h, new ResetEditUserAction(7));
+      await dispatch(h, edit(changes));
+      await answerWrites(h);
+      expect(written(h)).toEqual(expected);
+      expect(editStage(h).stage).toBe(EditUserStage.Success);
+      expect(messages(h)).toEqual([[MessageType.saved, "User Saved"]]);
+      expect(h.lines.some((line) => line.includes("EditUserAction{userId: 7"))).toBe(true);
+      expect(h.lines.filter((line) => line.includes(CODE) || line.includes(NEW_CODE))).toEqual([]);
+    },
+  );
+
+  it("ignores a write answer for another user and stops at a refusal", async () => {
+    const h = await feedHarness(epics, { events: LEGACY });
+    await dispatch(h, edit({ first: "Bob", last: "Kay" }));
+    const other = new SetGenericsPropertyAction(lastWrite(h).group, 126, 8, undefined, undefined, "Bob");
+    await answer(h, other, accepted);
+    expect([editStage(h).stage, writes(h).length]).toEqual([EditUserStage.SetFirstName, 1]);
+    await answerWrites(h, new Set([188]));
+    expect(written(h).map(([id]) => id)).toEqual(["126", "188"]);
+    expect(editStage(h).stage).toBe(EditUserStage.Error);
+    expect(messages(h)).toEqual([[MessageType.error, "Cannot save user data"]]);
+  });
+
+  it("the page's reset clears the flow whole", async () => {
+    const h = await feedHarness(epics, { events: LEGACY });
+    await dispatch(h, edit({ first: "Bob" }));
+    expect(editStage(h)).toMatchObject({ stage: EditUserStage.SetFirstName, userId: 7 });
+    await dispatch(h, new ResetEditUserAction(7));
+    expect(editStage(h)).toMatchObject({
+      stage: EditUserStage.Idle,
+      userId: undefined,
+      propertiesData: new Map(),
+    });
+    expect(h.of(EditUserStageChangedAction).map((a) => a.editUserStage)).toEqual([
+      EditUserStage.SetFirstName,
+    ]);
+  });
+});
