@@ -36,6 +36,7 @@ const about = () => import("../../../context/direct/screens/zelmar/about/screens
 const softwareUpdate = () => import("../../../context/direct/screens/zelmar/software_update/screens");
 const settingsPages = () => import("../../../context/direct/screens/zelmar/pages/screens");
 const partitions = () => import("../../../context/direct/screens/zelmar/partitions/screens");
+const users = () => import("../../../context/direct/screens/zelmar/users/screens");
 
 /** A screen shared by several pages: it is given the page type and decides from it what to show. */
 const byPageType = (name: string) => standIn(name, ({ page }) => ({ pageType: page }));
@@ -273,7 +274,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.UserDetailedInfo, standIn("UserSingleDetailedScreen", firstInt("userId"))],
   [
     PageType.UserAddingType,
-    standIn("UsersAddingTypeScreen", ({ data }) => ({
+    screen(users, "UsersAddingTypeScreen", ({ data }) => ({
       routeOption: data.firstMemberOr(
         USERS_ADD_TYPE_ROUTE_OPTIONS,
         UsersAddTypeRouteOptions.showProximityTag,

@@ -180,12 +180,14 @@ export const selectProximityTagAutoLearnEntities: Selector<ReadonlyArray<AutoLea
 export const selectUserAddingTypes: Selector<ReadonlyArray<UserAddType>> = createSelector(
   [
     (state: AppStore) => state.directAppStore.panelSpecification,
-    (state: AppStore) => state.directAppStore.addUserForm.availableRoles,
+    (state: AppStore) => state.directAppStore.addUserForm,
   ],
-  (specification, roles) =>
-    (roles.length > 0 ? roles.map(userAddTypeOfRole) : USER_ADD_TYPES).filter((type) =>
+  (specification, form) => {
+    const roles = form.availableRoles;
+    return (roles.length > 0 ? roles.map(userAddTypeOfRole) : USER_ADD_TYPES).filter((type) =>
       HomeAutomationAddTypeExtension.panelRequirements(type).areMetFor(specification),
-    ),
+    );
+  },
   { memoizeOptions: { resultEqualityCheck: eq } },
 );
 

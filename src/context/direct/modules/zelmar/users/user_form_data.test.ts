@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Partition } from "../partitions/partition";
+import { ZelmarPartition } from "../partitions/zelmar_partition";
 import { UserFormData } from "./user_form_data";
-import { DuressUser, InstallerUser, MasterUser, User } from "./zelmar_user";
-import { DURESS, MASTER } from "./zelmar_user_type";
+import { DuressUser, InstallerUser, MasterUser, User, ZelmarUser } from "./zelmar_user";
+import { DURESS, MASTER, USER, type ZelmarUserType } from "./zelmar_user_type";
 
 const MAY_5 = new Date(2026, 4, 5, 13, 30);
 const data = (partitions: number[], lastName = "Lee", date?: Date) =>
@@ -106,5 +107,37 @@ describe("a filled panel-described form", () => {
   it("the legacy partition text runs from the last partition to the first", () => {
     expect(UserFormData.parseLegasyPartitonFormData([new Partition(0), new Partition(2)])).toBe("20");
     expect(UserFormData.parseLegasyPartitonFormData([])).toBe("");
+  });
+});
+
+describe("the legacy add form's description", () => {
+  const partitions = [new ZelmarPartition(0, "partition1"), new ZelmarPartition(1, "GARAGE2")];
+  const empty = (type: ZelmarUserType, shown: boolean) =>
+    form(UserFormData.fromEmptyUserForm(ZelmarUser.fromProperties({ type }), partitions, shown));
+
+  it("holds code, kind, expiry, names and partitions in order, the names shaped", () => {
+    const description = empty(MASTER, true);
+    expect(Object.keys(description)).toEqual([
+      "userPin",
+      "usertype",
+      "expirydate",
+      "username",
+      "lastname",
+      "partition_id",
+    ]);
+    expect(description.usertype).toEqual({ name: "User Type", current_value: "Master", readonly: true });
+    expect(description.expirydate.current_value).toBe("unlimited");
+    expect(description.lastname).toMatchObject({ optional: "true", readonly: false });
+    expect(description.partition_id).toMatchObject({
+      current_value: "0",
+      multiplechoice: true,
+      list_value: ["Partition 1", "Garage 2"],
+    });
+  });
+
+  it("has no partitions with partitions off, and one partition only for a duress user", () => {
+    expect(Object.keys(empty(USER, false))).not.toContain("partition_id");
+    const duress = empty(DURESS, true);
+    expect([duress.partition_id.multiplechoice, duress.username.readonly]).toEqual([false, true]);
   });
 });

@@ -5,7 +5,9 @@
  */
 
 import { eq, hash, type ValueEquality } from "../../../../../kollections";
+import { addSpaceBeforeDigits, StringExtension } from "../../../../../utils/text_utils";
 import type { Partition } from "../partitions/partition";
+import type { ZelmarPartition } from "../partitions/zelmar_partition";
 import { UNLIMITED_EXPIRATION } from "./edit_user_actions";
 import { DuressUser, type ZelmarUser } from "./zelmar_user";
 import { ZelmarUserType } from "./zelmar_user_type";
@@ -130,6 +132,50 @@ export class UserFormData implements ValueEquality {
         readonly: !user.canEditPartitions,
         multiplechoice: !(user instanceof DuressUser),
         list_value: [...partitionNames],
+      };
+    }
+    return JSON.stringify(form);
+  }
+
+  /**
+   * The description of a legacy panel's add-user form for `user` (a new user of the chosen kind):
+   * code, kind (read-only), expiry ("unlimited"), first and last name as the kind allows, and, when
+   * `showPartitions`, the partitions to choose among (one only for a duress user).
+   */
+  static fromEmptyUserForm(
+    user: ZelmarUser,
+    partitions: ReadonlyArray<ZelmarPartition>,
+    showPartitions: boolean,
+  ): string {
+    const form: Record<string, unknown> = {
+      [USER_FORM_KEYS.code]: { name: "User Code", current_value: "", readonly: false },
+      [USER_FORM_KEYS.type]: { name: "User Type", current_value: user.type.stringId, readonly: true },
+      [USER_FORM_KEYS.expiryDate]: {
+        name: "Expiration Date",
+        current_value: UNLIMITED_EXPIRATION,
+        readonly: false,
+      },
+      [USER_FORM_KEYS.firstName]: {
+        name: "First Name",
+        current_value: "",
+        readonly: !user.canChangeFirstName,
+      },
+      [USER_FORM_KEYS.lastName]: {
+        name: "Last Name",
+        current_value: "",
+        readonly: !user.canChangeLastName,
+        optional: "true",
+      },
+    };
+    if (showPartitions) {
+      form[USER_FORM_KEYS.partitions] = {
+        name: "Partitions",
+        current_value: "0",
+        readonly: !user.canEditPartitions,
+        multiplechoice: !(user instanceof DuressUser),
+        list_value: partitions.map((partition) =>
+          addSpaceBeforeDigits(StringExtension.capitalize(partition.name ?? "")),
+        ),
       };
     }
     return JSON.stringify(form);

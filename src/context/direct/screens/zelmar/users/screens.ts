@@ -1,0 +1,2 @@
+// The user screens, loaded together when the first of them is shown.
+export { UsersAddingTypeScreen } from "./users_adding_type_screen";

@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setLogSink } from "../../../../../utils/logger";
+import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
+import { RouterScopeProvider } from "../../../../../widgets/app_routes/router_scope";
+import { renderWithNavigator, topPage, type } from "../../../../../widgets/forms/form_test_support";
+import { recordingStore, stateWith } from "../../../../remote/screens_testing/render_screen";
+import { GenericRequest } from "../../../models/generic_request";
+import { AppNavigationState, HOME_TAB } from "../../../modules/zelmar/navigation/app_navigation_state";
+import { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
+import {
+  AddUserAction,
+  AddUserStage,
+  AddUserStageChangedAction,
+  ResetAddUserAction,
+} from "../../../modules/zelmar/users/add_user_actions";
+import { UserAddType } from "../../../modules/zelmar/users/user_add_type";
+import {
+  AddUserFormConfigLoadedAction,
+  AddUserFormConfigLoadingAction,
+} from "../../../modules/zelmar/users/user_form_actions";
+import { MASTER } from "../../../modules/zelmar/users/zelmar_user_type";
+import { UpdateSelectedUserInfo } from "../../../modules/zelmar/users/zelmar_users_actions";
+import { UsersAddTypeRouteOptions } from "./users_add_type_route_options";
+import {
+  addFormDescription,
+  selectUsersAddingTypeViewModel,
+  UsersAddingTypeScreen,
+} from "./users_adding_type_screen";
+
+const FORM_EVENTS = [
+  { n: "EVENT_GET_CONFIG_USER_ADD_RESPONSE", v: 1 },
+  { n: "EVENT_GET_CONFIG_USER_EDIT_REQUEST", v: 1 },
+];
+const specification = (forms: boolean) =>
+  PanelSpecification.fromJson({
+    panel_hw_config: forms ? [{ type: "KESTRA", components: { installed: 1, maximum_count: 1 } }] : [],
+    supported_events: forms ? FORM_EVENTS : [{ n: "get_user_list", v: 2 }],
+    maximum_capability: {},
+    software_information: { version: "1.0.0", build_number: "1" },
+  });
+const ROLES = JSON.stringify({
+  userPin: { name: "User Code", current_value: "", readonly: false },
+  usertype: { name: "User Type", current_value: "", readonly: false, list_value: ["Master", "User"] },
+});
+
+let tab: InnerRouterDelegate;
+beforeEach(() => {
+  vi.useFakeTimers();
+  setLogSink(() => {});
+  const state = new AppNavigationState();
+  state.changeTab(HOME_TAB);
+  state.stack.push(state.activeConfiguration);
+  tab = new InnerRouterDelegate(state);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setLogSink(null);
+});
+
+function open(forms: boolean, routeOption: UsersAddTypeRouteOptions) {
+  const given = recordingStore(stateWith({ direct: { panelSpecification: specification(forms) } }));
+  const view = renderWithNavigator(
+    <RouterScopeProvider router={tab.scope} navigator={tab.navigatorScope}>
+      <UsersAddingTypeScreen routeOption={routeOption} />
+    </RouterScopeProvider>,
+    given.store.getState(),
+    given,
+  );
+  return { ...view, ...given };
+}
+
+const cards = () =>
+  ["Master", "Guest", "User"].flatMap((role) => {
+    const card = screen.queryByTestId(`add-role-${role}`);
+    return card === null
+      ? []
+      : [[role, card.querySelector("[aria-disabled='true'], .qv-card--disabled") === null]];
+  });
+
+describe("the adding-type page", () => {
+  it("on a legacy panel offers the three roles and the tag card, and opens the add form of a role", async () => {
+    const view = open(false, UsersAddTypeRouteOptions.showProximityTag);
+    for (const text of ["Adding role", "Select action", "Choose an action to create a role or proximity tag"])
+      expect(screen.getByText(text)).toBeTruthy();
+    expect(cards()).toEqual([
+      ["Master", true],
+      ["Guest", true],
+      ["User", true],
+    ]);
+    const guest = within(screen.getByTestId("add-role-Guest")).getByText(/^Arming\/Disarming/).textContent;
+    expect(within(screen.getByTestId("add-role-User")).getByText(/^Arming\/Disarming/).textContent).toBe(
+      guest,
+    );
+    expect(view.actions.filter((a) => a instanceof GenericRequest)).toEqual([]);
+
+    fireEvent.click(within(screen.getByTestId("add-proximity-tag")).getByText("Proximity tag"));
+    expect(view.actions.filter((a) => a instanceof UpdateSelectedUserInfo)).toEqual([
+      new UpdateSelectedUserInfo(undefined),
+    ]);
+
+    await act(async () => {
+      fireEvent.click(within(screen.getByTestId("add-role-Master")).getByText("Master"));
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(view.root.routes.map((route) => route.settings.name)).toContain("user adding");
+
+    await type("userPin", "4821");
+    await type("username", "Ann");
+    await act(async () => {
+      fireEvent.click(within(topPage()).getByText("Save"));
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    const [add] = view.actions.filter((a): a is AddUserAction => a instanceof AddUserAction);
+    expect([
+      add.userId,
+      add.userType,
+      add.firstName,
+      add.lastName,
+      add.expirationDate,
+      [...add.partitions],
+    ]).toEqual([1, MASTER, "Ann", "", undefined, []]);
+    expect(add.userCode).toBe("4821");
+    expect(view.actions.filter((a) => a instanceof ResetAddUserAction)).toHaveLength(1);
+    // The add flow's end closes the form.
+    await act(async () => {
+      view.store.dispatch(new AddUserStageChangedAction(AddUserStage.Success));
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(view.root.routes.map((route) => route.settings.name)).not.toContain("user adding");
+  });
+
+  it("without the tag option shows no tag card", () => {
+    open(false, UsersAddTypeRouteOptions.hideProximityTag);
+    expect(screen.queryByTestId("add-proximity-tag")).toBeNull();
+  });
+
+  it("on a panel describing its forms asks for the add form, loading until it comes, then offers its roles", async () => {
+    const view = open(true, UsersAddTypeRouteOptions.hideProximityTag);
+    expect(view.actions[0]).toBeInstanceOf(AddUserFormConfigLoadingAction);
+    expect(
+      view.actions
+        .filter((a) => a instanceof GenericRequest)
+        .map((r) => [(r as GenericRequest).eventName, (r as GenericRequest).data.information]),
+    ).toEqual([["EVENT_GET_CONFIG_USER_ADD_REQUEST", { params: [0] }]]);
+    expect(cards().map(([, enabled]) => enabled)).toEqual([false, false, false]);
+    await act(async () => {
+      view.store.dispatch(new AddUserFormConfigLoadedAction(ROLES));
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(cards()).toEqual([
+      ["Master", true],
+      ["User", true],
+    ]);
+    const model = selectUsersAddingTypeViewModel(view.store.getState());
+    const description = JSON.parse(addFormDescription(model, UserAddType.MasterUserType, (id) => id) ?? "{}");
+    expect(description.usertype).toMatchObject({ current_value: "Master", readonly: true });
+  });
+});
