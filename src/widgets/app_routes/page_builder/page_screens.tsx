@@ -77,7 +77,7 @@ const routeOption = (fallback: RouteOptions | undefined) => (input: PageScreenIn
 // The form result controller of the adding screens joins their props with the dynamic forms.
 const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.Home, menuTiles],
-  [PageType.UserManagement, standIn("ZelmarUsersSetupScreen", notInWizard)],
+  [PageType.UserManagement, screen(users, "ZelmarUsersSetupScreen", notInWizard)],
   [PageType.Installation, menuTiles],
   [PageType.About, menuTiles],
   [PageType.SystemTests, menuTiles],

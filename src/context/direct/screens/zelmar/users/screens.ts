@@ -1,2 +1,3 @@
 // The user screens, loaded together when the first of them is shown.
 export { UsersAddingTypeScreen } from "./users_adding_type_screen";
+export { ZelmarUsersSetupScreen } from "./zelmar_users_setup_screen";

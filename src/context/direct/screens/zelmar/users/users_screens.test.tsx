@@ -7,6 +7,7 @@ import { renderWithNavigator, topPage, type } from "../../../../../widgets/forms
 import { recordingStore, stateWith } from "../../../../remote/screens_testing/render_screen";
 import { GenericRequest } from "../../../models/generic_request";
 import { AppNavigationState, HOME_TAB } from "../../../modules/zelmar/navigation/app_navigation_state";
+import { PageType } from "../../../modules/zelmar/pages/page_type";
 import { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
 import {
   AddUserAction,
@@ -19,14 +20,17 @@ import {
   AddUserFormConfigLoadedAction,
   AddUserFormConfigLoadingAction,
 } from "../../../modules/zelmar/users/user_form_actions";
+import { DealerUser, User } from "../../../modules/zelmar/users/zelmar_user";
 import { MASTER } from "../../../modules/zelmar/users/zelmar_user_type";
 import { UpdateSelectedUserInfo } from "../../../modules/zelmar/users/zelmar_users_actions";
+import { ZelmarUsersModel } from "../../../modules/zelmar/users/zelmar_users_model";
 import { UsersAddTypeRouteOptions } from "./users_add_type_route_options";
 import {
   addFormDescription,
   selectUsersAddingTypeViewModel,
   UsersAddingTypeScreen,
 } from "./users_adding_type_screen";
+import { ZelmarUsersSetupScreen } from "./zelmar_users_setup_screen";
 
 const FORM_EVENTS = [
   { n: "EVENT_GET_CONFIG_USER_ADD_RESPONSE", v: 1 },
@@ -45,10 +49,12 @@ const ROLES = JSON.stringify({
 });
 
 let tab: InnerRouterDelegate;
+let navigation: AppNavigationState;
 beforeEach(() => {
   vi.useFakeTimers();
   setLogSink(() => {});
   const state = new AppNavigationState();
+  navigation = state;
   state.changeTab(HOME_TAB);
   state.stack.push(state.activeConfiguration);
   tab = new InnerRouterDelegate(state);
@@ -156,4 +162,40 @@ describe("the adding-type page", () => {
     const description = JSON.parse(addFormDescription(model, UserAddType.MasterUserType, (id) => id) ?? "{}");
     expect(description.usertype).toMatchObject({ current_value: "Master", readonly: true });
   });
+});
+
+describe("the users list", () => {
+  it.each([
+    [true, "0"],
+    [false, "1"],
+  ])(
+    "lists the users without the dealer; tags allowed %s: the add button opens the adding type %s",
+    (allowed, index) => {
+      const users = [
+        new DealerUser({ id: 242, firstName: "Dee" }),
+        new User({ id: 3, firstName: "Ann", lastName: "Lee" }),
+      ];
+      const given = recordingStore(
+        stateWith({
+          direct: {
+            zelmarUsersModel: ZelmarUsersModel.initial().copy({
+              users,
+              proximityTagPropertyEnabled: allowed,
+            }),
+          },
+        }),
+      );
+      renderWithNavigator(
+        <RouterScopeProvider router={tab.scope} navigator={tab.navigatorScope}>
+          <ZelmarUsersSetupScreen inWizard={false} />
+        </RouterScopeProvider>,
+        given.store.getState(),
+        given,
+      );
+      expect(screen.getAllByTestId("user-row").map((row) => row.getAttribute("data-user"))).toEqual(["3"]);
+      fireEvent.click(screen.getByText("Add user"));
+      const top = navigation.stack.top;
+      expect([top.page.pageType, top.data]).toEqual([PageType.UserAddingType, [index]]);
+    },
+  );
 });
