@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { isAppIconName, zelmarGlyphPath } from "../../../../../widgets/icons/app_icons";
 import { PanelPropertyType } from "../generic/panel/panel_properties";
 import { ComponentType } from "../panel_specification/nested_data_models/component_type";
 import { ComponentData } from "../panel_specification/nested_data_models/panel_hw_config";
@@ -81,6 +82,18 @@ describe("menu entries", () => {
       r.conditions.startsWith("present only when") ? "" : r.conditions,
     );
     expect(entries.map(conditionsOf)).toEqual(expectedConditions);
+  });
+
+  it("draws every entry's icon, distinct code points with distinct glyphs", () => {
+    const entries = table.flatMap((m) => getMenuPageItems(page(m.menu), zWavePanel));
+    const glyphs = new Map<number, string | undefined>();
+    for (const entry of entries) {
+      if (typeof entry.icon === "number") glyphs.set(entry.icon, zelmarGlyphPath(entry.icon));
+      else if (entry.icon !== undefined) expect(isAppIconName(entry.icon), entry.icon).toBe(true);
+    }
+    const missing = [...glyphs].filter(([, path]) => !path).map(([codePoint]) => codePoint.toString(16));
+    expect(missing).toEqual([]);
+    expect(new Set(glyphs.values()).size).toBe(glyphs.size);
   });
 
   it("lists twelve Home entries, the last the EU events with both of its conditions", () => {
