@@ -1,5 +1,5 @@
 // The settings rows in Chromium against the host and the simulated panel, through the Config tab's
-// menus: the chimes (a dependent row dimmed, a switch spinning while its change is pending), a
+// menus: the chimes (a dependent row dimmed, a switch spinning while a slow panel works), a
 // siren timeout chosen from the panel's values, a dealer ID refused, the panel's time set with
 // its own request and zone 1's hub type on the Quilnet page; then, on a gallery page, the Wi-Fi
 // setting's warning and the three property edit pages that no screen opens yet. Screenshots go to
@@ -8,6 +8,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { settingsPanel } from "../../sim/fixtures/settings_panels";
+import { setProperty } from "../../sim/handlers/generic";
 import type { SimRequest } from "../../sim/request";
 import { type ServedGallery, serveGallery } from "./gallery";
 import {
@@ -58,7 +59,6 @@ describe("settings rows in Chromium with the simulated panel", () => {
     run.browser.page.on("pageerror", (error) => errors.push(error.message));
   });
   afterAll(async () => {
-    run?.app.host.panel?.faults.reset();
     await run?.close();
   });
 
@@ -81,10 +81,16 @@ describe("settings rows in Chromium with the simulated panel", () => {
     await page.locator(settledRoute("PageType.ChimeSettings")).waitFor({ timeout: STEP_TIMEOUT });
     const all = row(page, "ChimeSettings", "All chimes");
     const sensor = row(page, "ChimeSettings", "Sensor chimes");
+    // Read from the panel: on, and no longer loading (a tap while loading does nothing).
     await all.locator('[role="switch"][aria-checked="true"]').waitFor({ timeout: STEP_TIMEOUT });
+    await all.locator(`${tid("property-switch")}[data-busy="false"]`).waitFor({ timeout: STEP_TIMEOUT });
     expect(await sensor.locator(tid("qv-disabled-barrier")).count()).toBe(0);
     await shot("chimes");
-    panel.faults.delay = { events: ["EVENT_SET_PROPERTY"], ms: 4000, times: 1 };
+    // The panel takes its time over the change: its answer and its "PANEL_SETTING" notice come late.
+    panel.on("EVENT_SET_PROPERTY", async (request, context) => {
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      return setProperty(request, context);
+    });
     await all.getByRole("switch").click();
     await all.locator(`${tid("property-switch")}[data-busy="true"]`).waitFor({ timeout: STEP_TIMEOUT });
     await shot("chimes_pending");
@@ -92,7 +98,7 @@ describe("settings rows in Chromium with the simulated panel", () => {
     await sensor.locator(tid("qv-disabled-barrier")).waitFor({ timeout: STEP_TIMEOUT });
     expect(sets(46).map((r) => r.payload.SETTING_VALUE)).toEqual(["false"]);
     await shot("chimes_dimmed");
-    panel.faults.reset();
+    panel.on("EVENT_SET_PROPERTY", setProperty);
     await back(page, "ChimeSettings", "Sound");
 
     // Installation → Sirens and Alarms: the siren timeout from the panel's list of values.
