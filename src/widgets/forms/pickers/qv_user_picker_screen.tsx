@@ -49,6 +49,7 @@ import { StandInScreen } from "../../app_routes/page_builder/page_screen";
 import { useRootNavigator } from "../../app_routes/router_scope";
 import { appIcon, ZelmarGlyph, zelmarIcon } from "../../icons/app_icons";
 import { useEditPage } from "../edit_pages/edit_property_screen";
+import "../edit_pages/edit_pages.css";
 
 export const USERS_FILTER_ROUTE = "filter users";
 export const USER_ADD_ROUTE = "user add screen";
