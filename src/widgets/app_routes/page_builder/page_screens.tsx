@@ -35,6 +35,7 @@ const zwaveTests = () => import("../../../context/direct/screens/zelmar/tests/zw
 const about = () => import("../../../context/direct/screens/zelmar/about/screens");
 const softwareUpdate = () => import("../../../context/direct/screens/zelmar/software_update/screens");
 const settingsPages = () => import("../../../context/direct/screens/zelmar/pages/screens");
+const zwaves = () => import("../../../context/direct/screens/zelmar/zwaves/screens");
 const partitions = () => import("../../../context/direct/screens/zelmar/partitions/screens");
 const users = () => import("../../../context/direct/screens/zelmar/users/screens");
 
@@ -57,6 +58,9 @@ const notInWizard = () => ({ inWizard: false });
 const firstInt =
   (name: string) =>
   ({ data }: PageScreenInput) => ({ [name]: data.int(0) });
+
+/** The node id of a Z-Wave page: its first datum. */
+const nodeIdOfData = ({ data }: PageScreenInput) => ({ nodeId: data.int(0) });
 
 /** Whether the connected panel meets the updated PGM interface. */
 function updatedPgmApi({ context }: PageScreenInput): boolean {
@@ -138,9 +142,12 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.WifiConnectedDevices, wifi3rdParty],
   [PageType.YlRemotes, standIn("ZelmarYlRemotesScreen")],
   [PageType.Wifi3rdParty, wifi3rdParty],
-  [PageType.ZWaveDevicesList, standIn("ZelmarZWaveDevicesScreen")],
-  [PageType.ZWaveDetails, standIn("ZelmarSingleZWaveDeviceScreen", firstInt("nodeId"))],
-  [PageType.ZWaveSingleDeviceInfo, standIn("ZelmarZwaveSingleDetailedDeviceScreen", firstInt("nodeId"))],
+  [
+    PageType.ZWaveDevicesList,
+    screen<"ZelmarZWaveDevicesScreen", object>(zwaves, "ZelmarZWaveDevicesScreen", () => ({})),
+  ],
+  [PageType.ZWaveDetails, screen(zwaves, "ZelmarSingleZWaveDeviceScreen", nodeIdOfData)],
+  [PageType.ZWaveSingleDeviceInfo, screen(zwaves, "ZelmarZwaveSingleDetailedDeviceScreen", nodeIdOfData)],
   [PageType.HadDetails, standIn("HomeAutomationSingleDeviceScreen", firstInt("automationId"))],
   [PageType.ZWaveDevicesOptions, properties],
   [PageType.CommunicationTest, properties],

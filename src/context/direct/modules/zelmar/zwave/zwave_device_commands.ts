@@ -14,6 +14,7 @@ import { joinDebounceTag } from "../../debounce/debounce_tag_builder";
 import type { GenericSendZWaveCommandRequest } from "../../debounce/generic_send_zwave_command_request";
 import type { KeyedTimers } from "../../debounce/keyed_timers";
 import type { PanelSpecification } from "../panel_specification/panel_specification_model";
+import type { NodeStatus } from "./node_status";
 import {
   CoolMode,
   EmergencyHeatMode,
@@ -151,6 +152,22 @@ export function sendDeviceStatus(
     },
     options,
   );
+}
+
+/**
+ * Switches a node to `status`; a kind that passes through a status on its way ("Switching",
+ * "Door Switching") shows that one until the panel reports the new status.
+ */
+export function sendSwitchedDeviceStatus(
+  store: ZwaveStore,
+  device: ZwaveCommandTarget,
+  status: NodeStatus,
+  options?: ZwaveCommandOptions,
+): boolean {
+  const sent = sendDeviceStatus(store, device, status.value, options);
+  const passing = device.deviceType.intermediateStatus;
+  if (sent && passing !== undefined) setZwaveLocalValue({ node_status: passing.value }, device.nodeId, store);
+  return sent;
 }
 
 /** Sets a thermostat's fan mode: 1 for the fan's on mode, 0 for the other. */
