@@ -15,7 +15,7 @@ import { pushExternalPage } from "../../../../../widgets/app_routes/external_rou
 import { PageFrame, StandInScreen } from "../../../../../widgets/app_routes/page_builder/page_screen";
 import { type PageContext, usePageContext } from "../../../../../widgets/app_routes/page_utils";
 import { useRouterDelegate } from "../../../../../widgets/app_routes/router_scope";
-import { AppIcon, ZelmarGlyph, ZelmarIcon } from "../../../../../widgets/icons/app_icons";
+import { ZelmarGlyph, ZelmarIcon } from "../../../../../widgets/icons/app_icons";
 import { FilterRoute } from "../../../../../widgets/routes/page_routes";
 import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
 import { PageType } from "../../../modules/zelmar/pages/page_type";

@@ -5,7 +5,7 @@
 
 import { type ReactNode, useState } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
-import { usePanelSpecification } from "../../../../../hooks/use_panel_specification";
+import { useStore } from "../../../../../hooks/use_store";
 import type { TextBuilder } from "../../../../common/messages/messages_model";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import {
@@ -38,7 +38,7 @@ export function AddDeviceFab({
   onSelectedType: (type: AddDeviceType) => void;
 }): ReactNode {
   const gettext = useGettext();
-  const specification = usePanelSpecification();
+  const specification = useStore((state) => state.directAppStore.panelSpecification);
   const [open, setOpen] = useState(false);
   const offered = types.filter((type) => type.requirements.areMetFor(specification));
   return (
