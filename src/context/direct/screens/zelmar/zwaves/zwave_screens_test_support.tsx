@@ -4,6 +4,7 @@ import { act, fireEvent } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { vi } from "vitest";
 import type { TemperatureScale } from "../../../../../app_preferences/temperature_scale";
+import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { renderWithNavigator } from "../../../../../widgets/forms/form_test_support";
 import { ChangeApplicationSettingsAction } from "../../../../common/config/config_actions";
 import { recordingStore, stateWith } from "../../../../remote/screens_testing/render_screen";
@@ -50,6 +51,8 @@ export interface ZwaveScreenOptions {
   readonly scale?: TemperatureScale;
   /** Whether the current list is loading. */
   readonly loading?: boolean;
+  /** Whether `ui` is opened as a page over another one (so that it can close). */
+  readonly pushed?: boolean;
 }
 
 /** Renders `ui` on a root navigator over a store holding `nodes`. */
@@ -70,7 +73,12 @@ export function renderZwaveScreen(
   if (options.scale !== undefined) {
     given.store.dispatch(new ChangeApplicationSettingsAction({ temperatureScale: options.scale }));
   }
-  const rendered = renderWithNavigator(ui, given.store.state, given);
+  const rendered = renderWithNavigator(options.pushed ? <p>below</p> : ui, given.store.state, given);
+  if (options.pushed) {
+    act(() => {
+      void rendered.root.push(pageRoute(() => ui, "Zwave"));
+    });
+  }
   const commands = () =>
     given.actions
       .filter((a): a is GenericSendZWaveCommandRequest => a instanceof GenericSendZWaveCommandRequest)
