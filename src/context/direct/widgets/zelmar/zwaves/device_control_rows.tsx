@@ -11,7 +11,6 @@ import { ZelmarCard } from "../../../../../reusable_widgets/zelmar_card";
 import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { pushExternalPage } from "../../../../../widgets/app_routes/external_router";
 import { currentPageTitle, getPageNames, usePageContext } from "../../../../../widgets/app_routes/page_utils";
-import { QvItemPickerScreen } from "../../../../../widgets/forms/pickers/qv_item_picker_screen";
 import { AppIcon } from "../../../../../widgets/icons/app_icons";
 import {
   type FanMode,
@@ -20,6 +19,7 @@ import {
   getFanModeFromValue,
 } from "../../../modules/zelmar/zwave/thermostat_modes";
 import type { ZwaveDimmer, ZwaveThermostat } from "../../../modules/zelmar/zwave/zelmar_zwave_device";
+import { ListValuesPropertyEditPage } from "../../../screens/zelmar/generic/property_edit_pages";
 import { ZelmarZwaveDimmerControlScreen } from "../../../screens/zelmar/zwaves/zwave_dimmer_control_screen";
 import { ZelmarZwaveThermostatControlTemperatureScreen } from "../../../screens/zelmar/zwaves/zwave_thermostat_control_screen";
 import { ThermostatTemperatureWidget } from "./zwave_device_tile";
@@ -83,22 +83,14 @@ export function DeviceControFanModeWidget({
   const gettext = useGettext();
   const context = usePageContext();
   const current = thermostat.fanMode instanceof FanOnMode ? 1 : 0;
-  const entries = [...fanModesMap].map(([value, label]) => [value, label(gettext)] as const);
   const pick = async () => {
     const picked = await pushExternalPage(context, {
       name: "edit",
       builder: () => (
-        <QvItemPickerScreen
-          isMultiple={false}
-          title={gettext("Fan")}
-          items={entries.map(([value, label]) => [label, value === current] as const)}
-          reportsOnBack={false}
-          onResult={() => {}}
-        />
+        <ListValuesPropertyEditPage title={gettext("Fan")} values={fanModesMap} currentValue={current} />
       ),
     });
-    const value = entries.find(([, label]) => label === picked)?.[0];
-    const mode = getFanModeFromValue(value);
+    const mode = typeof picked === "number" ? getFanModeFromValue(picked) : undefined;
     if (mode !== undefined) onFanMode(mode);
   };
   return (
