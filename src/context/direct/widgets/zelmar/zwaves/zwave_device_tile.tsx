@@ -184,7 +184,13 @@ export function ZwaveDeviceSwitch({
   onChanged: (switchedOn: boolean) => void;
 }): ReactNode {
   return (
-    <span className="zwave-switch" data-testid="zwave-switch">
+    // The switch takes its own taps: they do not open the tile's page.
+    <span
+      className="zwave-switch"
+      data-testid="zwave-switch"
+      onClick={(e) => e.stopPropagation()}
+      onKeyDown={(e) => e.stopPropagation()}
+    >
       <ChameleonSwitch
         value={isPluggedDevice(device)}
         label={device.name}

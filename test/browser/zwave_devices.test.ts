@@ -1,0 +1,258 @@
+// The Z-Wave devices pages in Chromium against the host and the simulated panel, from the home
+// screen through the Config tab: the list filtered by kind, a light switched with the panel
+// confirming and then with the panel silent (rolled back after 30 s on the page's clock), a
+// dimmer's level by slider and buttons, a thermostat's mode, set point in both scales and fan
+// mode, a rename through the name row, and failed nodes removed by swipe and by "Delete".
+// Screenshots go to test-results/browser/zwave_devices_*.png.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
+import { setZwaveCommandBehaviour } from "../../sim/handlers/zwave_management";
+import type { SimRequest } from "../../sim/request";
+import {
+  type AppInBrowser,
+  connectAndWaitForHome,
+  innerPage,
+  PHONE_VIEWPORT,
+  ROOT_ROUTES,
+  STEP_TIMEOUT,
+  settledRoute,
+  startAppInBrowser,
+  tid,
+} from "./harness";
+
+const LIST = innerPage("ZWaveDevicesList");
+const DETAILS = innerPage("ZWaveSingleDeviceInfo");
+const tile = (nodeId: number) => `${LIST} ${tid("zwave-tile")}[data-node="${nodeId}"]`;
+/** The root navigator's top route once its transition in has ended. */
+const topRoute = (name: string) => `${ROOT_ROUTES}${settledRoute(name).slice(tid("page-route").length)}`;
+
+async function openFromMenu(page: Page, menu: string, pageType: string): Promise<void> {
+  await page.locator(`${innerPage(menu)} ${tid("stand-in-page")}[data-page-type="${pageType}"]`).click();
+  await page.locator(settledRoute(`PageType.${pageType}`)).waitFor({ timeout: STEP_TIMEOUT });
+}
+
+/** Closes the root navigator's top route by its back button and waits for it to go. */
+async function closeTop(page: Page, name: string): Promise<void> {
+  const route = page.locator(`${ROOT_ROUTES}[data-route-name="${name}"]`).last();
+  await route.locator(tid("app-bar-back")).click();
+  await route.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+}
+
+describe("the Z-Wave devices pages in Chromium with the simulated panel", () => {
+  let run: AppInBrowser | undefined;
+  const requests: SimRequest[] = [];
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    run = await startAppInBrowser({
+      viewport: PHONE_VIEWPORT,
+      agreementAccepted: true,
+      simFixture: initialLoadPanel,
+    });
+    run.app.host.panel?.onRequest((request) => requests.push(request));
+    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+    // The commands' time-outs run on the page's clock.
+    await run.browser.page.clock.install();
+    await connectAndWaitForHome(run.browser.page, run.app);
+  });
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  const shot = (name: string) => run!.browser.screenshot(`zwave_devices_${name}`);
+  const commands = () =>
+    requests
+      .filter((r) => r.event === "EVENT_SEND_ZWAVE_COMMAND")
+      .map(
+        ({ payload: { nodeId, subEvent: _s, endPoint: _e, event: _v, operation_source: _o, ...rest } }) => ({
+          nodeId,
+          ...Object.fromEntries(
+            Object.entries(rest).filter(([k]) => !["requestID", "req_token", "responseTopic"].includes(k)),
+          ),
+        }),
+      );
+  const status = (page: Page, nodeId: number) => page.locator(`${tile(nodeId)} ${tid("zwave-status-text")}`);
+
+  it("filters the list by kind and switches a light, confirmed and then rolled back", async () => {
+    const { page } = run!.browser;
+    const fixture = run!.app.host.panel!.fixture;
+    await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
+    await openFromMenu(page, "Home", "Installation");
+    await openFromMenu(page, "Installation", "Devices");
+    await openFromMenu(page, "Devices", "ZWaveDevices");
+    await openFromMenu(page, "ZWaveDevices", "ZWaveDevicesList");
+    await page.locator(tile(14)).waitFor({ timeout: STEP_TIMEOUT });
+    await shot("list");
+
+    await page.locator(LIST).getByRole("button", { name: "Filter" }).click();
+    const sheet = page.locator(tid("zwave-filter"));
+    await sheet.getByText("Light", { exact: true }).click();
+    await sheet.getByRole("button", { name: "Apply" }).click();
+    await sheet.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    const listed = await page
+      .locator(`${LIST} ${tid("zwave-tile")}`)
+      .evaluateAll((t) => t.map((e) => e.getAttribute("data-node")));
+    expect(listed).toEqual(["7"]);
+
+    // The panel confirms: the light stays on.
+    await page.locator(tile(7)).getByRole("switch").click();
+    await expect.poll(() => status(page, 7).textContent(), { timeout: STEP_TIMEOUT }).toBe("TURNED ON");
+    await shot("light_on");
+
+    // The panel stays silent: the switch shows the change until the 30 s are up, then the old state.
+    setZwaveCommandBehaviour(fixture, { kind: "answer only" });
+    await page.locator(tile(7)).getByRole("switch").click();
+    await expect.poll(() => status(page, 7).textContent(), { timeout: STEP_TIMEOUT }).toBe("SWITCHING");
+    expect(await page.locator(tile(7)).getByRole("switch").isDisabled()).toBe(true);
+    await page.clock.fastForward("00:31");
+    await expect.poll(() => status(page, 7).textContent(), { timeout: STEP_TIMEOUT }).toBe("TURNED ON");
+    await page
+      .getByText("Response not received. Device status is showing previous known state")
+      .waitFor({ timeout: STEP_TIMEOUT });
+    await shot("light_rolled_back");
+    setZwaveCommandBehaviour(fixture, { kind: "confirm" });
+    expect(commands().filter((c) => c.nodeId === 7)).toEqual([
+      { nodeId: 7, node_status: "On" },
+      { nodeId: 7, node_status: "Off" },
+    ]);
+    // Back to every kind.
+    await page.locator(`${LIST} ${tid("filter-chip")} button`).click();
+    await page.locator(tile(12)).waitFor({ timeout: STEP_TIMEOUT });
+  });
+
+  it("sets a dimmer's level by slider and buttons, one command per burst", async () => {
+    const { page } = run!.browser;
+    await page.locator(tile(12)).click();
+    await page.locator(settledRoute("PageType.ZWaveSingleDeviceInfo")).waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(`${DETAILS} ${tid("dimmer-level-row")}`).click();
+    const control = page.locator(topRoute("Zwave"));
+    await control.waitFor({ timeout: STEP_TIMEOUT });
+    await control.getByText("60 %").waitFor();
+    const before = commands().length;
+    const slider = control.getByRole("slider");
+    const box = (await slider.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7, { steps: 5 });
+    await page.mouse.up();
+    await page.clock.runFor(150);
+    await expect.poll(() => commands().length - before, { timeout: STEP_TIMEOUT }).toBe(1);
+    const dragged = Number((commands().at(-1) as Record<string, unknown> | undefined)?.dimmerLevel);
+    expect(dragged).toBeGreaterThan(20);
+    expect(dragged).toBeLessThan(40);
+    for (const _ of [1, 2, 3]) await control.getByRole("button", { name: "Increase" }).click();
+    await page.clock.runFor(150);
+    await expect.poll(() => commands().length - before, { timeout: STEP_TIMEOUT }).toBe(2);
+    expect(commands().at(-1)).toEqual({ nodeId: 12, dimmerLevel: dragged + 3, node_status: "On" });
+    await control.getByText(`${dragged + 3} %`).waitFor();
+    await shot("dimmer");
+    await closeTop(page, "Zwave");
+    await page.locator(`${DETAILS} ${tid("app-bar-back")}`).click();
+    await page.locator(DETAILS).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+  });
+
+  it("sets a thermostat's mode, its set point in both scales and its fan mode", async () => {
+    const { page } = run!.browser;
+    const chooseScale = async (scale: RegExp) => {
+      await page.locator(`${tid("home-nav-destination")}[aria-label="Settings"]`).click();
+      await page.getByText("Temperature Scale").first().click();
+      await page.getByRole("button", { name: scale }).click();
+      // The scale page closes back to the settings list.
+      await expect.poll(() => page.getByText("Temperature Scale").count(), { timeout: STEP_TIMEOUT }).toBe(1);
+      await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
+    };
+    // The Settings tab's scale: Celsius first.
+    await chooseScale(/Celsius/);
+    await page.locator(tile(2)).click();
+    await page.locator(settledRoute("PageType.ZWaveSingleDeviceInfo")).waitFor({ timeout: STEP_TIMEOUT });
+    await shot("thermostat_details");
+    const openTemperature = async () => {
+      await page.locator(`${DETAILS} ${tid("thermostat-temperature-row")}`).click();
+      const control = page.locator(topRoute("Zwave"));
+      await control.waitFor({ timeout: STEP_TIMEOUT });
+      return control;
+    };
+    let control = await openTemperature();
+    await control.getByRole("button", { name: "Cool" }).click();
+    // 77 °F is 25 °C; one step up is 26 °C, sent as 79 °F.
+    await control.getByText("25 °C").waitFor();
+    await control.getByRole("button", { name: "Increase" }).click();
+    await page.clock.runFor(150);
+    await expect
+      .poll(() => commands().at(-1), { timeout: STEP_TIMEOUT })
+      .toEqual({ nodeId: 2, targetCoolTemp: 79 });
+    expect(commands().at(-2)).toEqual({ nodeId: 2, thermostatMode: 2 });
+    await control.getByText("26 °C").waitFor();
+    await shot("thermostat_celsius");
+    await closeTop(page, "Zwave");
+
+    await chooseScale(/Fahrenheit/);
+    control = await openTemperature();
+    await control.getByText("79 °F").waitFor({ timeout: STEP_TIMEOUT });
+    await control.getByRole("button", { name: "Increase" }).click();
+    await page.clock.runFor(150);
+    await expect
+      .poll(() => commands().at(-1), { timeout: STEP_TIMEOUT })
+      .toEqual({ nodeId: 2, targetCoolTemp: 80 });
+    await shot("thermostat_fahrenheit");
+    await closeTop(page, "Zwave");
+
+    await page.locator(`${DETAILS} ${tid("fan-mode-row")}`).click();
+    await page.locator(topRoute("edit")).getByText("Fan on").click();
+    await expect.poll(() => commands().at(-1), { timeout: STEP_TIMEOUT }).toEqual({ nodeId: 2, fanMode: 1 });
+    await page
+      .locator(`${DETAILS} ${tid("fan-mode-row")}`)
+      .getByText("Fan on")
+      .waitFor({ timeout: STEP_TIMEOUT });
+    await shot("thermostat_fan");
+  });
+
+  it("renames a node through Edit and shows the new name in the list", async () => {
+    const { page } = run!.browser;
+    await page
+      .locator(`${DETAILS} ${tid("zwave-details-card")}`)
+      .getByRole("button", { name: "Edit" })
+      .click();
+    const details = page.locator(topRoute("Single Z-Wave Device"));
+    await details.getByText("New Z-Wave device details").waitFor({ timeout: STEP_TIMEOUT });
+    await details.locator(`${tid("generic-property-tile")}[data-title="Name"]`).click();
+    const edit = page.locator(topRoute("edit Name"));
+    await edit.getByRole("textbox").fill("Lounge thermostat");
+    await edit.locator(tid("edit-save")).click();
+    await details.getByText("Lounge thermostat").waitFor({ timeout: STEP_TIMEOUT });
+    await shot("rename");
+    await closeTop(page, "Single Z-Wave Device");
+    await page.locator(`${DETAILS} ${tid("app-bar-back")}`).click();
+    await page
+      .locator(`${tile(2)}`)
+      .getByText("Lounge thermostat")
+      .waitFor({ timeout: STEP_TIMEOUT });
+  });
+
+  it("removes an unreachable node by swipe and a malfunctioning one by Delete", async () => {
+    const { page } = run!.browser;
+    const row = page.locator(tile(4)).locator("xpath=ancestor::div[contains(@class,'qv-swipe')][1]");
+    await row.focus();
+    await page.keyboard.press("ArrowLeft");
+    await row.getByRole("button", { name: "Remove" }).click();
+    await page.getByText("Are you sure you want to delete this device?").waitFor({ timeout: STEP_TIMEOUT });
+    await shot("remove_confirm");
+    await page.getByRole("button", { name: "Remove", exact: true }).last().click();
+    await page.locator(tile(4)).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+
+    await page.locator(tile(13)).click();
+    await page.locator(settledRoute("PageType.ZWaveSingleDeviceInfo")).waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(DETAILS).getByRole("button", { name: "Delete" }).click();
+    await page.getByRole("button", { name: "Remove", exact: true }).last().click();
+    await page.locator(DETAILS).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await page.locator(tile(13)).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    expect(
+      requests
+        .filter((r) => r.event === "EVENT_ZWAVE_REMOVE_FAILED_DEVICE_BY_NODEID")
+        .map((r) => r.payload.nodeId),
+    ).toEqual([4, 13]);
+    await shot("removed");
+    expect(errors).toEqual([]);
+  });
+});
