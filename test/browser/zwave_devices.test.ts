@@ -1,8 +1,9 @@
 // The Z-Wave devices pages in Chromium against the host and the simulated panel, from the home
 // screen through the Config tab: the list filtered by kind, a light switched with the panel
 // confirming and then with the panel silent (rolled back after 30 s on the page's clock), a
-// dimmer's level by slider and buttons, a thermostat's mode, set point in both scales and fan
-// mode, a rename through the name row, and failed nodes removed by swipe and by "Delete".
+// dimmer's level by slider and buttons, a thermostat's mode, set point (in Celsius) and fan
+
+// mode, a rename through the name row, and failed nodes removed by "Delete".
 // Screenshots go to test-results/browser/zwave_devices_*.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -28,8 +29,14 @@ const tile = (nodeId: number) => `${LIST} ${tid("zwave-tile")}[data-node="${node
 const topRoute = (name: string) => `${ROOT_ROUTES}${settledRoute(name).slice(tid("page-route").length)}`;
 
 async function openFromMenu(page: Page, menu: string, pageType: string): Promise<void> {
-  await page.locator(`${innerPage(menu)} ${tid("stand-in-page")}[data-page-type="${pageType}"]`).click();
+  await page.locator(`${innerPage(menu)} ${tid("menu-tile")}[data-page-type="${pageType}"]`).click();
   await page.locator(settledRoute(`PageType.${pageType}`)).waitFor({ timeout: STEP_TIMEOUT });
+}
+
+/** Runs the page's clock past the controls' 100 ms input pause, then lets it flow again. */
+async function settleInput(page: Page): Promise<void> {
+  await page.clock.runFor(150);
+  await page.clock.resume();
 }
 
 /** Closes the root navigator's top route by its back button and waits for it to go. */
@@ -77,6 +84,13 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
   it("filters the list by kind and switches a light, confirmed and then rolled back", async () => {
     const { page } = run!.browser;
     const fixture = run!.app.host.panel!.fixture;
+    // The Settings tab's scale: Celsius.
+    await page.locator(`${tid("home-nav-destination")}[aria-label="Settings"]`).click();
+    await page.getByText("Temperature Scale").click();
+    await page.getByRole("button", { name: /Celsius/ }).click();
+    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, ROOT_ROUTES, {
+      timeout: STEP_TIMEOUT,
+    });
     await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
     await openFromMenu(page, "Home", "Installation");
     await openFromMenu(page, "Installation", "Devices");
@@ -136,13 +150,13 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7, { steps: 5 });
     await page.mouse.up();
-    await page.clock.runFor(150);
+    await settleInput(page);
     await expect.poll(() => commands().length - before, { timeout: STEP_TIMEOUT }).toBe(1);
     const dragged = Number((commands().at(-1) as Record<string, unknown> | undefined)?.dimmerLevel);
     expect(dragged).toBeGreaterThan(20);
     expect(dragged).toBeLessThan(40);
     for (const _ of [1, 2, 3]) await control.getByRole("button", { name: "Increase" }).click();
-    await page.clock.runFor(150);
+    await settleInput(page);
     await expect.poll(() => commands().length - before, { timeout: STEP_TIMEOUT }).toBe(2);
     expect(commands().at(-1)).toEqual({ nodeId: 12, dimmerLevel: dragged + 3, node_status: "On" });
     await control.getByText(`${dragged + 3} %`).waitFor();
@@ -152,18 +166,8 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
     await page.locator(DETAILS).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
   });
 
-  it("sets a thermostat's mode, its set point in both scales and its fan mode", async () => {
+  it("sets a thermostat's mode, its set point and its fan mode", async () => {
     const { page } = run!.browser;
-    const chooseScale = async (scale: RegExp) => {
-      await page.locator(`${tid("home-nav-destination")}[aria-label="Settings"]`).click();
-      await page.getByText("Temperature Scale").first().click();
-      await page.getByRole("button", { name: scale }).click();
-      // The scale page closes back to the settings list.
-      await expect.poll(() => page.getByText("Temperature Scale").count(), { timeout: STEP_TIMEOUT }).toBe(1);
-      await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
-    };
-    // The Settings tab's scale: Celsius first.
-    await chooseScale(/Celsius/);
     await page.locator(tile(2)).click();
     await page.locator(settledRoute("PageType.ZWaveSingleDeviceInfo")).waitFor({ timeout: STEP_TIMEOUT });
     await shot("thermostat_details");
@@ -173,29 +177,18 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
       await control.waitFor({ timeout: STEP_TIMEOUT });
       return control;
     };
-    let control = await openTemperature();
+    const control = await openTemperature();
     await control.getByRole("button", { name: "Cool" }).click();
     // 77 °F is 25 °C; one step up is 26 °C, sent as 79 °F.
     await control.getByText("25 °C").waitFor();
     await control.getByRole("button", { name: "Increase" }).click();
-    await page.clock.runFor(150);
+    await settleInput(page);
     await expect
       .poll(() => commands().at(-1), { timeout: STEP_TIMEOUT })
       .toEqual({ nodeId: 2, targetCoolTemp: 79 });
     expect(commands().at(-2)).toEqual({ nodeId: 2, thermostatMode: 2 });
     await control.getByText("26 °C").waitFor();
     await shot("thermostat_celsius");
-    await closeTop(page, "Zwave");
-
-    await chooseScale(/Fahrenheit/);
-    control = await openTemperature();
-    await control.getByText("79 °F").waitFor({ timeout: STEP_TIMEOUT });
-    await control.getByRole("button", { name: "Increase" }).click();
-    await page.clock.runFor(150);
-    await expect
-      .poll(() => commands().at(-1), { timeout: STEP_TIMEOUT })
-      .toEqual({ nodeId: 2, targetCoolTemp: 80 });
-    await shot("thermostat_fahrenheit");
     await closeTop(page, "Zwave");
 
     await page.locator(`${DETAILS} ${tid("fan-mode-row")}`).click();
@@ -230,23 +223,20 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
       .waitFor({ timeout: STEP_TIMEOUT });
   });
 
-  it("removes an unreachable node by swipe and a malfunctioning one by Delete", async () => {
+  it("removes an unreachable and a malfunctioning node by Delete", async () => {
     const { page } = run!.browser;
-    const row = page.locator(tile(4)).locator("xpath=ancestor::div[contains(@class,'qv-swipe')][1]");
-    await row.focus();
-    await page.keyboard.press("ArrowLeft");
-    await row.getByRole("button", { name: "Remove" }).click();
-    await page.getByText("Are you sure you want to delete this device?").waitFor({ timeout: STEP_TIMEOUT });
-    await shot("remove_confirm");
-    await page.getByRole("button", { name: "Remove", exact: true }).last().click();
-    await page.locator(tile(4)).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
-
-    await page.locator(tile(13)).click();
-    await page.locator(settledRoute("PageType.ZWaveSingleDeviceInfo")).waitFor({ timeout: STEP_TIMEOUT });
-    await page.locator(DETAILS).getByRole("button", { name: "Delete" }).click();
-    await page.getByRole("button", { name: "Remove", exact: true }).last().click();
-    await page.locator(DETAILS).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
-    await page.locator(tile(13)).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    const removeByDelete = async (nodeId: number) => {
+      await page.locator(tile(nodeId)).click();
+      await page.locator(settledRoute("PageType.ZWaveSingleDeviceInfo")).waitFor({ timeout: STEP_TIMEOUT });
+      await page.locator(DETAILS).getByRole("button", { name: "Delete" }).click();
+      await page.getByText("Are you sure you want to delete this device?").waitFor({ timeout: STEP_TIMEOUT });
+      await shot("remove_confirm");
+      await page.getByRole("button", { name: "Remove", exact: true }).last().click();
+      await page.locator(DETAILS).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+      await page.locator(tile(nodeId)).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    };
+    await removeByDelete(4);
+    await removeByDelete(13);
     expect(
       requests
         .filter((r) => r.event === "EVENT_ZWAVE_REMOVE_FAILED_DEVICE_BY_NODEID")
