@@ -23,6 +23,7 @@ export const ZelmarGlyph = Object.freeze({
   edit: 0xe811,
   filter: 0xe812,
   tagEnroll: 0xe81c,
+  emptyList: 0xe81a,
 });
 
 /** The glyphs of the icon font by code point. */
@@ -142,6 +143,10 @@ const ZELMAR_GLYPHS: ReadonlyMap<number, string> = new Map([
   [
     ZelmarGlyph.tagEnroll,
     "M7 3h10a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm0 2v14h10V5zm4 3h2v3h3v2h-3v3h-2v-3H8v-2h3z",
+  ],
+  [
+    ZelmarGlyph.emptyList,
+    "M4 4h16a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2zm0 2v12h16V6zm2 2h12v2H6zm0 4h8v2H6z",
   ],
   [
     ZelmarGlyph.addMethod,

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import type { QvIconName } from "../../assets/kit_glyphs";
 import { type Argb, toCssColor } from "../../styles/color/argb";
 import { cssVar } from "../../styles/color/theme_css";
@@ -17,9 +18,12 @@ export interface QvFilterRowProps {
   readonly iconColor?: Argb;
   readonly imagePath?: string;
   readonly chipText?: string;
+  /** A leading widget of the caller's own, in place of the others. */
+  readonly leading?: ReactNode;
 }
 
-function leadingOf({ boxColor, icon, iconSize, iconColor, imagePath, chipText }: QvFilterRowProps) {
+function leadingOf({ boxColor, icon, iconSize, iconColor, imagePath, chipText, leading }: QvFilterRowProps) {
+  if (leading !== undefined) return leading;
   if (boxColor !== undefined)
     return (
       <span

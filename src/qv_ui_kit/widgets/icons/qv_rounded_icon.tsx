@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import type { QvIconName } from "../../assets/kit_glyphs";
-import type { Argb } from "../../styles/color/argb";
+import type { QvIconBuilder } from "../../assets/status_glyphs";
+import { type Argb, toCssColor } from "../../styles/color/argb";
 import { cssVar, themedColor } from "../../styles/color/theme_css";
 import { TypographyType } from "../../styles/text/typography";
 import { QvText } from "../typography/qv_text";
@@ -9,6 +10,8 @@ import "./icons.css";
 
 export interface QvRoundedIconData {
   readonly icon?: QvIconName;
+  /** A glyph of another icon set, drawn at `iconSize` in `iconColor` (in place of `icon`). */
+  readonly iconBuilder?: QvIconBuilder;
   readonly label?: string;
   readonly iconColor?: Argb;
   readonly backgroundColor?: Argb;
@@ -18,12 +21,14 @@ export interface QvRoundedIconData {
 
 export const QV_ROUNDED_ICON = Object.freeze({ size: 24, border: 1, overlap: 10 });
 
-/** A circle with a 1-pixel border holding an icon, a short label or nothing. */
+/** A circle with a 1-pixel border holding an icon (of the kit's set or another), a short label or nothing. */
 export function QvRoundedIcon({ data, style }: { data: QvRoundedIconData; style?: CSSProperties }) {
   const size = data.size ?? QV_ROUNDED_ICON.size;
   const border = cssVar("rounded-icon");
   let inner = null;
-  if (data.icon !== undefined && data.iconSize !== undefined && data.iconColor !== undefined) {
+  if (data.iconBuilder !== undefined && data.iconSize !== undefined && data.iconColor !== undefined) {
+    inner = data.iconBuilder(data.iconSize, toCssColor(data.iconColor));
+  } else if (data.icon !== undefined && data.iconSize !== undefined && data.iconColor !== undefined) {
     inner = <QvIcon icon={data.icon} size={data.iconSize} color={data.iconColor} />;
   } else if (data.label !== undefined) {
     inner = <QvText text={data.label} style={TypographyType.label} maxLines={1} cssColor={border} />;

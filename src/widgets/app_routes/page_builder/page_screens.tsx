@@ -30,6 +30,7 @@ import { screen, standIn } from "./page_screen";
 // Feature modules, one chunk each.
 const settings = () => import("../../../context/remote/settings/screens");
 const licenses = () => import("../../../context/remote/licenses/screens");
+const devices = () => import("../../../context/direct/screens/zelmar/devices/screens");
 const tests = () => import("../../../context/direct/screens/zelmar/tests/screens");
 const zwaveTests = () => import("../../../context/direct/screens/zelmar/tests/zwave/screens");
 const about = () => import("../../../context/direct/screens/zelmar/about/screens");
@@ -118,7 +119,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.Arming, properties],
   [PageType.DelayTimers, properties],
   [PageType.CameraSettings, properties],
-  [PageType.SecuritySensors, standIn("ZelmarDevicesListScreen", notInWizard)],
+  [PageType.SecuritySensors, screen(devices, "ZelmarDevicesListScreen", notInWizard)],
   [PageType.SecurityDeviceDetails, standIn("ZelmarSecurityDeviceDetailsScreen", firstInt("zoneId"))],
   [PageType.WifiDevices, menuTiles],
   [PageType.ZWaveDevices, menuTiles],

@@ -1,0 +1,68 @@
+/**
+ * The remove commands: each deletes a whole group of devices from the panel. Every run builds its
+ * requests anew, each with its own request id, so that the answer of one run is never taken for
+ * the answer of another.
+ */
+
+import { defineKitEnum, type KitEnumValue } from "../../../../../qv_ui_kit/kit_enum";
+import type { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_broker_action";
+import type { ZelmarDevice } from "../devices/zelmar_device";
+import {
+  DeleteAllDevicesAction,
+  DeleteAllKestraDevicesAction,
+  DeleteDeviceAction,
+} from "../devices/zelmar_devices_actions";
+
+export const RemoveRequest = defineKitEnum("RemoveRequest", [
+  "Kestra",
+  "Zwave",
+  "FailedZwave",
+  "AllDevices",
+  "ListedDevices",
+  "Bluetooth",
+  "HomeAutomationKestra",
+  "HomeAutomationZwave",
+  "UnpairWifi6",
+] as const);
+export type RemoveRequest = KitEnumValue<typeof RemoveRequest>;
+
+/**
+ * One removal per zone of the listed devices, from the last to the first: a zone listed twice (a
+ * device of two chosen families) is removed once, and a device that cannot be removed on its own
+ * (a Quilnet smoke/heat zone) is left alone.
+ */
+export function listedDevicesRemovals(
+  devices: ReadonlyArray<ZelmarDevice>,
+  newRequestId: () => string,
+): DeleteDeviceAction[] {
+  const zones = new Set<number>();
+  const removals: DeleteDeviceAction[] = [];
+  for (let i = devices.length - 1; i >= 0; i--) {
+    const device = devices[i];
+    if (!device.isRemovable || zones.has(device.zoneId)) continue;
+    zones.add(device.zoneId);
+    removals.push(new DeleteDeviceAction(newRequestId(), device.zoneId));
+  }
+  return removals;
+}
+
+/**
+ * The requests one run of the command sends. The commands of the Z-Wave, Bluetooth,
+ * home-automation and Wi-Fi features send nothing until those features give them their requests.
+ */
+export function removeCommandRequests(
+  request: RemoveRequest,
+  devices: ReadonlyArray<ZelmarDevice>,
+  newRequestId: () => string = () => crypto.randomUUID(),
+): MessageToMQTTBrokerAction[] {
+  switch (request) {
+    case RemoveRequest.AllDevices:
+      return [new DeleteAllDevicesAction(newRequestId())];
+    case RemoveRequest.Kestra:
+      return [new DeleteAllKestraDevicesAction(newRequestId())];
+    case RemoveRequest.ListedDevices:
+      return listedDevicesRemovals(devices, newRequestId);
+    default:
+      return [];
+  }
+}

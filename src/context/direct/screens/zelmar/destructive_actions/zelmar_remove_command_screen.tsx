@@ -1,0 +1,106 @@
+/**
+ * The confirmation page of a remove command, and the three pages of the security device list: the
+ * installer reads what the command deletes, turns the confirmation switch on and presses the
+ * button; the command's requests go out and the page closes at once. The devices the command acts
+ * on are those listed when the page opened.
+ */
+
+import { type ReactNode, useContext, useState } from "react";
+import { useGettext } from "../../../../../hooks/use_gettext";
+import { StoreContext } from "../../../../../hooks/use_store";
+import type { QvIconBuilder } from "../../../../../qv_ui_kit";
+import { useScopedNavigator } from "../../../../../widgets/app_routes/router_scope";
+import { ZelmarGlyph, zelmarIcon } from "../../../../../widgets/icons/app_icons";
+import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import {
+  RemoveRequest,
+  removeCommandRequests,
+} from "../../../modules/zelmar/destructive_actions/zelmar_remove_commands";
+import { selectFilteredDevices } from "../../../modules/zelmar/devices/selectors";
+import type { ZelmarDevice } from "../../../modules/zelmar/devices/zelmar_device";
+import { ZelmarCommonActionPage } from "../../../widgets/zelmar/common/zelmar_common_action_page";
+
+type TextBuilder = (gettext: Gettext) => string;
+
+export interface ZelmarRemoveCommandScreenProps {
+  readonly request: RemoveRequest;
+  readonly icon: QvIconBuilder;
+  readonly appBarTitle: TextBuilder;
+  readonly title: TextBuilder;
+  readonly description: TextBuilder;
+  readonly buttonLabel: TextBuilder;
+  readonly confirmationLabel: TextBuilder;
+}
+
+const NO_DEVICES: ReadonlyArray<ZelmarDevice> = Object.freeze([]);
+
+export function ZelmarRemoveCommandScreen(props: ZelmarRemoveCommandScreenProps): ReactNode {
+  const gettext = useGettext();
+  const store = useContext(StoreContext);
+  const navigator = useScopedNavigator();
+  // Taken once: devices added or removed while the page is open do not change what it deletes.
+  const [devices] = useState(() => (store === null ? NO_DEVICES : selectFilteredDevices(store.state)));
+
+  const run = () => {
+    if (store !== null)
+      for (const action of removeCommandRequests(props.request, devices)) store.dispatch(action);
+    navigator.pop();
+  };
+
+  return (
+    <ZelmarCommonActionPage
+      action={run}
+      appBarTitle={props.appBarTitle(gettext)}
+      title={props.title(gettext)}
+      description={props.description(gettext)}
+      buttonLabel={props.buttonLabel(gettext)}
+      confirmationText={props.confirmationLabel(gettext)}
+      icon={props.icon}
+      destructive
+    />
+  );
+}
+
+const deleteIcon = zelmarIcon(ZelmarGlyph.delete);
+
+export function RemoveAllDevicesScreen(): ReactNode {
+  return (
+    <ZelmarRemoveCommandScreen
+      request={RemoveRequest.AllDevices}
+      icon={deleteIcon}
+      appBarTitle={(t) => t("Delete All Devices")}
+      title={(t) => t("Do you want to delete all devices?")}
+      description={(t) => t("If you confirm removing all devices, this action is irreversible.")}
+      buttonLabel={(t) => t("Delete")}
+      confirmationLabel={(t) => t("Yes, I want to perform this action")}
+    />
+  );
+}
+
+export function RemoveListedDevicesScreen(): ReactNode {
+  return (
+    <ZelmarRemoveCommandScreen
+      request={RemoveRequest.ListedDevices}
+      icon={deleteIcon}
+      appBarTitle={(t) => t("Delete Listed Devices")}
+      title={(t) => t("Do you want to delete listed devices?")}
+      description={(t) => t("If you delete these devices, this action is irreversible.")}
+      buttonLabel={(t) => t("Delete")}
+      confirmationLabel={(t) => t("Yes, I want to perform this action")}
+    />
+  );
+}
+
+export function KestraRemoveScreen(): ReactNode {
+  return (
+    <ZelmarRemoveCommandScreen
+      request={RemoveRequest.Kestra}
+      icon={deleteIcon}
+      appBarTitle={(t) => t("Delete All Kestra")}
+      title={(t) => t("Delete All Kestra")}
+      description={(t) => t("This action removes all Kestra devices and cannot be reverted")}
+      buttonLabel={(t) => t("Delete")}
+      confirmationLabel={(t) => t("Yes, I want to delete all Kestra devices")}
+    />
+  );
+}
