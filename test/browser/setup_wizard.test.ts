@@ -33,10 +33,11 @@ const PASS_PHRASE = "wizard-pass-7319";
 
 /**
  * The stages of the simulated panel (Wi-Fi, Kestra, Z-Wave, the Z-Wave and automation lists) after
- * the System Check, whose screens stand in.
+ * the System Check, with the screen each stands in for; the Security stage shows the device list
+ * itself.
  */
-const STAND_IN_STAGES: ReadonlyArray<readonly [string, string]> = [
-  ["SecuritySensorsStage", "ZelmarDevicesListScreen"],
+const STAND_IN_STAGES: ReadonlyArray<readonly [string, string | undefined]> = [
+  ["SecuritySensorsStage", undefined],
   ["ZWaveStage", "WizardZWaveScreen"],
   ["HadStage", "HadDevicesScreen"],
   ["YLRemotesStage", "WizardYLRemoteListScreen"],
@@ -148,6 +149,12 @@ describe("the setup wizard after connecting to a panel with its factory code", (
       for (const [stage, screen] of STAND_IN_STAGES) {
         await frameButton(page, "Next").click();
         await onStage(page, stage);
+        if (screen === undefined) {
+          await page
+            .locator(`${tid("wizard-stage-page")} ${tid("devices-list-screen")}[data-in-wizard="true"]`)
+            .waitFor({ timeout: STEP_TIMEOUT });
+          continue;
+        }
         expect(
           await page.getAttribute(`${tid("wizard-stage-page")} ${tid("stand-in-screen")}`, "data-screen"),
         ).toBe(screen);

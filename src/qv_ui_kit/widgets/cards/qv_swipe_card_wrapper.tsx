@@ -94,7 +94,9 @@ export function QvSwipeCardWrapper({
     if (e.key === towardsStart && !open) {
       e.preventDefault();
       setOpen(true);
-      queueMicrotask(() => actionButton.current?.focus());
+      // The pane is still sliding in: a plain focus would scroll the clipped card to it, and
+      // that scroll would close the pane again.
+      queueMicrotask(() => actionButton.current?.focus({ preventScroll: true }));
     } else if ((e.key === "Escape" || e.key === towardsEnd) && open) {
       e.preventDefault();
       setOpen(false);

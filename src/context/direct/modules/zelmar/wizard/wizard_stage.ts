@@ -25,6 +25,12 @@ const WizardSystemCheckScreen = lazy(() =>
   import("../../../screens/zelmar/wizard/index").then((m) => ({ default: m.WizardSystemCheckScreen })),
 );
 
+/** The security device screens, in their feature's chunk. */
+const deviceScreens = () => import("../../../screens/zelmar/devices/screens");
+const ZelmarDevicesListScreen = lazy(() =>
+  deviceScreens().then((m) => ({ default: m.ZelmarDevicesListScreen })),
+);
+
 /** The stand-in of a stage's screen that is not built yet, given what the stage will give it. */
 function standInStage(screen: string, args: Readonly<Record<string, unknown>> = {}): ReactNode {
   return createElement(StandInScreen, { screen, args, data: undefined, embedded: true });
@@ -170,7 +176,7 @@ export class SecuritySensorsStage extends WizardStage {
     return gettext("Security");
   }
   buildPage(): ReactNode {
-    return standInStage("ZelmarDevicesListScreen", { inWizard: true });
+    return createElement(ZelmarDevicesListScreen, { inWizard: true });
   }
 }
 

@@ -46,7 +46,8 @@ export function _sensorStatusWidget(
     size: STATUS_CIRCLE_SIZE,
   }));
   const more = statuses.length - SHOWN_STATUSES;
-  if (more > 0) items.push({ label: `${more}+`, size: STATUS_CIRCLE_SIZE });
+  // The count is written in the circles' border colour, so it needs a fill of its own.
+  if (more > 0) items.push({ label: `${more}+`, size: STATUS_CIRCLE_SIZE, backgroundColor: theme.greyColor });
   return (
     <span className="device-status-icons" data-testid="device-status-icons" data-count={statuses.length}>
       <QvRoundedIconGroup items={items} />
