@@ -130,12 +130,9 @@ const cards = () =>
 describe("device list screen", () => {
   it("asks for the sensor list when it opens and spins until it arrives; then the partitions and their setting", async () => {
     const view = show(<ZelmarDevicesListScreen inWizard={false} />, withDevices([]));
-    const names = view.actions.map((a) => a.constructor.name);
-    expect(names.slice(0, 3)).toEqual([
-      "GetDevicesAction",
-      "GetZelmarPartitionsAction",
-      "GetGenericsPropertyAction",
-    ]);
+    expect(view.actions[0]).toBeInstanceOf(GetDevicesAction);
+    expect(view.actions[1]).toBeInstanceOf(GetZelmarPartitionsAction);
+    expect(view.actions[2].constructor.name).toBe("GetGenericsPropertyAction");
     expect((view.actions[2] as GetGenericsPropertyAction).data).toMatchObject({
       event: "EVENT_GET_PROPERTY",
       ENUM_ID: "174",
