@@ -22,6 +22,7 @@ import { isNotSuportedUserConfigEvents } from "../../src/context/direct/modules/
 import { USER } from "../../src/context/direct/modules/zelmar/users/zelmar_user_type";
 import { EventHandlerRegistry } from "../../src/event_handler_registry/event_handler_registry";
 import { type AppRig, appRig } from "../initial_load/app_harness";
+import { linesHoldingCode } from "./logged_codes";
 
 const FORM_AND_TAG_EVENTS = [
   "EVENT_GET_CONFIG_USER_ADD_RESPONSE",
@@ -106,8 +107,7 @@ describe("user requests, user forms and proximity tags against the simulated pan
     const codes = simUsers(rig.panel.fixture).flatMap((row) =>
       typeof row["5"] === "string" ? [row["5"]] : [],
     );
-    for (const code of codes)
-      expect(rig.lines.filter((line) => new RegExp(`(?<!\\d)${code}(?!\\d)`).test(line))).toEqual([]);
+    for (const code of codes) expect(linesHoldingCode(rig.lines, code)).toEqual([]);
   });
 
   it("asks about a found tag, shows its form once accepted, and records the tag added", async () => {

@@ -28,6 +28,7 @@ import { getZelmarUsers } from "../../src/context/direct/modules/zelmar/users/se
 import { INSTALLER } from "../../src/context/direct/modules/zelmar/users/zelmar_user_type";
 import { DeleteUserAction } from "../../src/context/direct/modules/zelmar/users/zelmar_users_actions";
 import { type AppRig, appRig, requestLabel } from "../initial_load/app_harness";
+import { linesHoldingCode } from "./logged_codes";
 
 async function connected(generation: UserListGeneration, notifications = false): Promise<AppRig> {
   const rig = await appRig(await userListPanel(generation, { notifications }));
@@ -43,13 +44,8 @@ async function connected(generation: UserListGeneration, notifications = false):
 const usersOf = (rig: AppRig) => rig.store.getState().directAppStore.zelmarUsersModel;
 const partitionsOf = (rig: AppRig) => rig.store.getState().directAppStore.zelmarPartitionsModel;
 
-const UUID = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/gi;
-
-/** Whether a log line holds the code as a number of its own (request ids, random, left out). */
-function logged(rig: AppRig, code: string): string[] {
-  const alone = new RegExp(`(?<!\\d)${code}(?!\\d)`);
-  return rig.lines.filter((line) => alone.test(line.replace(UUID, "<id>")));
-}
+/** The log lines that hold the code (request ids left out). */
+const logged = (rig: AppRig, code: string) => linesHoldingCode(rig.lines, code);
 
 function expectCodesUnlogged(rig: AppRig): void {
   const codes = simUsers(rig.panel.fixture)
