@@ -1,11 +1,15 @@
 /**
- * Placeholder sub-state: destructive commands: empty status and value maps.
- * Replaced by the feature's own model; keep the class name and `initial()`.
+ * The destructive commands' sub-state: per command, whether its request is out, and the panel's
+ * answer to it. A command missing from a map reads as not loading and unanswered.
  */
+
+import type { DestructiveRequest, DestructiveResponse } from "../../../models/destructive_command";
+
 export class ZelmarDestructiveActionsModel {
   constructor(
-    readonly statuses: ReadonlyMap<string, unknown> = new Map(),
-    readonly values: ReadonlyMap<string, unknown> = new Map(),
+    readonly isLoading: ReadonlyMap<DestructiveRequest, boolean> = new Map(),
+    /** The panel's answers. */
+    readonly values: ReadonlyMap<DestructiveRequest, DestructiveResponse> = new Map(),
   ) {}
 
   static initial(): ZelmarDestructiveActionsModel {

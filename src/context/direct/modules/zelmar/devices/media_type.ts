@@ -1,5 +1,6 @@
 /** The kinds of the panel's media events (camera captures), by the panel's media type number. */
 
+import { enumText } from "../../../../../utils/text_utils";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 
 export enum MediaType {
@@ -43,5 +44,9 @@ export const MediaTypeExtension = {
   /** The translated title; "Unknown" for no media type. */
   title(type: MediaType | undefined, gettext: Gettext): string {
     return gettext(type === undefined ? "Unknown" : TITLES[type]);
+  },
+  /** The text form, "MediaType.<member>". */
+  text(type: MediaType): string {
+    return enumText("MediaType", type) as string;
   },
 } as const;

@@ -41,3 +41,10 @@ describe("media codes", () => {
     expect(MediaTypeExtension.title(mediaTypeFromId(id), english)).toBe("Unknown");
   });
 });
+
+describe("text forms", () => {
+  it("are the enumeration's name and the member's", () => {
+    expect(TroubleInfoExtension.text(TroubleInfo.TroubleFire)).toBe("TroubleInfo.TroubleFire");
+    expect(MediaTypeExtension.text(MediaType.CheckIn)).toBe("MediaType.CheckIn");
+  });
+});

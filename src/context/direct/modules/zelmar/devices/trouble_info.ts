@@ -3,6 +3,7 @@
  * 0 to 20; eight ids are reserved.
  */
 
+import { enumText } from "../../../../../utils/text_utils";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 
 export enum TroubleInfo {
@@ -69,5 +70,9 @@ export const TroubleInfoExtension = {
   /** The translated title; no text for no trouble. */
   title(trouble: TroubleInfo | undefined, gettext: Gettext): string | undefined {
     return trouble === undefined ? undefined : gettext(TITLES[trouble]);
+  },
+  /** The text form, "TroubleInfo.<member>". */
+  text(trouble: TroubleInfo): string {
+    return enumText("TroubleInfo", trouble) as string;
   },
 } as const;

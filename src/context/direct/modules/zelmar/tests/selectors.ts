@@ -11,7 +11,7 @@ import { TemperatureScale } from "../../../../../app_preferences/temperature_sca
 import type { AppStore } from "../../../../app_store";
 import { AboutRequest } from "../../../constants/zelmar_about_requests";
 import type { JsonObject } from "../../../models/json_reading";
-import { CellularDataTestResult } from "./zelmar_cellular_test_model";
+import { type CellularDataTestResult, readCellularDataTestResult } from "./zelmar_cellular_test_model";
 
 /** The test state of one security sensor, known by its test key (a zone id or an enrolment id). */
 export interface ZelmarDeviceTestModel {
@@ -51,25 +51,18 @@ export const selectDeviceTemperatureScale = createSelector(
 
 const NO_INFO: JsonObject = Object.freeze({});
 
-const text = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
-
 /**
  * The cellular module's latest data: the About cellular information, which every cellular test run
- * updates too (an empty object before any is known).
+ * updates too (an empty object before any is known), read as a record only when it is whole.
  */
-export const selectCellularDataTestResult = createSelector(
-  [
-    (state: AppStore) =>
-      state.directAppStore.zelmarAboutModel.values.get(AboutRequest.CellularInfo) ?? NO_INFO,
-  ],
-  (info) =>
-    new CellularDataTestResult(
-      text(info.carrier_name),
-      text(info.cellular_connection),
-      text(info.imei),
-      text(info.cellular_signal_strength),
-    ),
-);
+export const selectCellularDataTestResult: (state: AppStore) => CellularDataTestResult | undefined =
+  createSelector(
+    [
+      (state: AppStore) =>
+        state.directAppStore.zelmarAboutModel.values.get(AboutRequest.CellularInfo) ?? NO_INFO,
+    ],
+    readCellularDataTestResult,
+  );
 
 /**
  * Whether the panel's network path is up: true on Ethernet; otherwise the "wifi_connection" of the

@@ -5,6 +5,7 @@
 
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import type { RunningTestStatus } from "../../../constants/zelmar_cellular_test_statuses";
+import type { JsonObject } from "../../../models/json_reading";
 
 /** The status of a report: its state and the text the page shows for it. */
 export class CellularTestResult {
@@ -26,6 +27,24 @@ export class CellularDataTestResult {
     /** "cellular_signal_strength". */
     readonly cellularSignalStrength: string | undefined,
   ) {}
+}
+
+/**
+ * The cellular information as the cellular test page shows it: a record only when the map holds all
+ * four keys as texts; none for a missing key, a value of another kind, or the empty map that stands
+ * for no information.
+ */
+export function readCellularDataTestResult(info: JsonObject): CellularDataTestResult | undefined {
+  const { carrier_name, cellular_connection, imei, cellular_signal_strength } = info;
+  if (
+    typeof carrier_name !== "string" ||
+    typeof cellular_connection !== "string" ||
+    typeof imei !== "string" ||
+    typeof cellular_signal_strength !== "string"
+  ) {
+    return undefined;
+  }
+  return new CellularDataTestResult(carrier_name, cellular_connection, imei, cellular_signal_strength);
 }
 
 export class ZelmarCellularTestModel {

@@ -2,15 +2,18 @@
  * The confirmation page of a remove command, and the three pages of the security device list: the
  * installer reads what the command deletes, turns the confirmation switch on and presses the
  * button; the command's requests go out and the page closes at once. The devices the command acts
- * on are those listed when the page opened.
+ * on are those listed when the page opened (its view model never changes).
  */
 
-import { type ReactNode, useContext, useState } from "react";
+import { type ReactNode, useContext } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext } from "../../../../../hooks/use_store";
+import { identityHashOf, useViewModel, type ViewModelConnection } from "../../../../../hooks/use_view_model";
+import type { ValueEquality } from "../../../../../kollections";
 import type { QvIconBuilder } from "../../../../../qv_ui_kit";
 import { useScopedNavigator } from "../../../../../widgets/app_routes/router_scope";
 import { ZelmarGlyph, zelmarIcon } from "../../../../../widgets/icons/app_icons";
+import type { AppStore } from "../../../../app_store";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import {
   RemoveRequest,
@@ -18,6 +21,7 @@ import {
 } from "../../../modules/zelmar/destructive_actions/zelmar_remove_commands";
 import { selectFilteredDevices } from "../../../modules/zelmar/devices/selectors";
 import type { ZelmarDevice } from "../../../modules/zelmar/devices/zelmar_device";
+import type { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
 import { ZelmarCommonActionPage } from "../../../widgets/zelmar/common/zelmar_common_action_page";
 
 type TextBuilder = (gettext: Gettext) => string;
@@ -32,18 +36,48 @@ export interface ZelmarRemoveCommandScreenProps {
   readonly confirmationLabel: TextBuilder;
 }
 
-const NO_DEVICES: ReadonlyArray<ZelmarDevice> = Object.freeze([]);
+/**
+ * What the page takes from the store: the listed devices and the panel's specification. Any two
+ * models of the page are equal, so no store change rebuilds it: it shows, and its command acts
+ * on, what was there when it opened.
+ */
+export class _ZelmarDCTViewModel implements ValueEquality {
+  static readonly connection: ViewModelConnection<_ZelmarDCTViewModel> = { distinct: true };
+
+  constructor(
+    readonly request: RemoveRequest,
+    readonly devices: ReadonlyArray<ZelmarDevice>,
+    readonly panelSpecification: PanelSpecification,
+  ) {}
+
+  static fromStore(state: AppStore, request: RemoveRequest): _ZelmarDCTViewModel {
+    return new _ZelmarDCTViewModel(
+      request,
+      selectFilteredDevices(state),
+      state.directAppStore.panelSpecification,
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof _ZelmarDCTViewModel;
+  }
+
+  hashCode(): number {
+    return identityHashOf(this);
+  }
+}
 
 export function ZelmarRemoveCommandScreen(props: ZelmarRemoveCommandScreenProps): ReactNode {
   const gettext = useGettext();
   const store = useContext(StoreContext);
   const navigator = useScopedNavigator();
-  // Taken once: devices added or removed while the page is open do not change what it deletes.
-  const [devices] = useState(() => (store === null ? NO_DEVICES : selectFilteredDevices(store.state)));
+  const view = useViewModel(
+    (state) => _ZelmarDCTViewModel.fromStore(state, props.request),
+    _ZelmarDCTViewModel.connection,
+  );
 
   const run = () => {
-    if (store !== null)
-      for (const action of removeCommandRequests(props.request, devices)) store.dispatch(action);
+    for (const action of removeCommandRequests(view.request, view.devices)) store?.dispatch(action);
     navigator.pop();
   };
 

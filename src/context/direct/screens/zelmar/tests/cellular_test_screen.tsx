@@ -5,7 +5,9 @@
 
 import type { ReactNode } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
-import { useDispatch, useStore } from "../../../../../hooks/use_store";
+import { useDispatch } from "../../../../../hooks/use_store";
+import { identityHashOf, useViewModel, type ViewModelConnection } from "../../../../../hooks/use_view_model";
+import { hash, type ValueEquality } from "../../../../../kollections";
 import {
   pair,
   QvButtonType,
@@ -18,6 +20,7 @@ import {
 import { twoTextFlexInPercents } from "../../../../../utils/number_utils";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { MarqueeText } from "../../../../../widgets/layout/marquee_text";
+import type { AppStore } from "../../../../app_store";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import { RunningTestStatus } from "../../../constants/zelmar_cellular_test_statuses";
 import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
@@ -63,7 +66,8 @@ function Row({ label, value, color }: { label: string; value: string; color: str
 export interface CellularTestPageProps {
   readonly running: boolean;
   readonly status: CellularTestResult;
-  readonly data: CellularDataTestResult;
+  /** None while the cellular information is missing or incomplete: every value reads "-". */
+  readonly data: CellularDataTestResult | undefined;
   readonly onStart: () => void;
   readonly onStop: () => void;
 }
@@ -90,10 +94,10 @@ export function CellularTestPage({
   const grey = SeverityExtensions.cssVar(Severity.onSurfaceVariant);
   const rows: ReadonlyArray<readonly [string, string, string]> = [
     [gettext("Test status"), status.statusTitle(gettext), statusColor(status.status, isDark)],
-    [gettext("Carrier"), shown(data.carrierName, gettext), grey],
-    [gettext("Cellular connection"), shown(data.cellularConnection, gettext), grey],
-    [gettext("Cell signal strength"), shown(data.cellularSignalStrength, gettext), grey],
-    [gettext("IMEI"), shown(data.imei, gettext), grey],
+    [gettext("Carrier"), shown(data?.carrierName, gettext), grey],
+    [gettext("Cellular connection"), shown(data?.cellularConnection, gettext), grey],
+    [gettext("Cell signal strength"), shown(data?.cellularSignalStrength, gettext), grey],
+    [gettext("IMEI"), shown(data?.imei, gettext), grey],
   ];
   return (
     <LayoutLight
@@ -127,15 +131,47 @@ export function CellularTestPage({
   );
 }
 
+/**
+ * What the page shows of the store: whether a test runs, the last report and the cellular
+ * information. The page rebuilds only when the flag changes or a new report or information record
+ * comes (the records compare by identity).
+ */
+export class _ZelmarDCTViewModel implements ValueEquality {
+  static readonly connection: ViewModelConnection<_ZelmarDCTViewModel> = { distinct: true };
+
+  constructor(
+    readonly isRunning: boolean,
+    readonly testResults: CellularTestResult | undefined,
+    readonly cellularInfo: CellularDataTestResult | undefined,
+  ) {}
+
+  static fromStore(state: AppStore): _ZelmarDCTViewModel {
+    const model = state.directAppStore.zelmarCellularTestModel;
+    return new _ZelmarDCTViewModel(model.isRunning, model.testResults, selectCellularDataTestResult(state));
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof _ZelmarDCTViewModel &&
+      this.isRunning === other.isRunning &&
+      this.testResults === other.testResults &&
+      this.cellularInfo === other.cellularInfo
+    );
+  }
+
+  hashCode(): number {
+    return hash(this.isRunning) ^ identityHashOf(this.testResults) ^ identityHashOf(this.cellularInfo);
+  }
+}
+
 export function CellularTestScreen(): ReactNode {
   const dispatch = useDispatch();
-  const model = useStore((state) => state.directAppStore.zelmarCellularTestModel);
-  const data = useStore(selectCellularDataTestResult);
+  const view = useViewModel(_ZelmarDCTViewModel.fromStore, _ZelmarDCTViewModel.connection);
   return (
     <CellularTestPage
-      running={model.isRunning}
-      status={model.testResults ?? NOT_STARTED}
-      data={data}
+      running={view.isRunning}
+      status={view.testResults ?? NOT_STARTED}
+      data={view.cellularInfo}
       onStart={() => dispatch(new CellularTestRequestAction(crypto.randomUUID()))}
       onStop={() => dispatch(new CellularTestStopAction(crypto.randomUUID()))}
     />

@@ -6,11 +6,14 @@
 
 import type { ReactNode } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
-import { useDispatch, useStore } from "../../../../../hooks/use_store";
+import { useDispatch } from "../../../../../hooks/use_store";
+import { identityHashOf, useViewModel, type ViewModelConnection } from "../../../../../hooks/use_view_model";
+import { eq, hash, type ValueEquality } from "../../../../../kollections";
 import { QvButtonType, QvTypedButton, toCssColor } from "../../../../../qv_ui_kit";
 import { StatusMessage } from "../../../../../qv_ui_kit/widgets/status/status_message";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { appIcon } from "../../../../../widgets/icons/app_icons";
+import type { AppStore } from "../../../../app_store";
 import {
   allAvailableDaughterCardTests,
   type ZelmarDaughterCardType,
@@ -115,14 +118,57 @@ export function DaughterCardsTestPage({
   );
 }
 
+/**
+ * What the page shows of the store: the three maps of the system tests and the panel's hardware
+ * configuration. The page rebuilds when a map is replaced (even by one of the same content) or the
+ * configuration changes in content.
+ */
+export class _ZelmarDCTViewModel implements ValueEquality {
+  static readonly connection: ViewModelConnection<_ZelmarDCTViewModel> = { distinct: true };
+
+  constructor(
+    readonly tests: ZelmarTestModel,
+    readonly panelSpecification: PanelSpecification,
+  ) {}
+
+  static fromStore(state: AppStore): _ZelmarDCTViewModel {
+    return new _ZelmarDCTViewModel(
+      state.directAppStore.zelmarTestModel,
+      state.directAppStore.panelSpecification,
+    );
+  }
+
+  get hwConfig(): PanelHwConfig {
+    return this.panelSpecification.panelHwConfig;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof _ZelmarDCTViewModel &&
+      this.tests.isLoading === other.tests.isLoading &&
+      this.tests.isReady === other.tests.isReady &&
+      this.tests.values === other.tests.values &&
+      eq(this.hwConfig, other.hwConfig)
+    );
+  }
+
+  hashCode(): number {
+    return (
+      identityHashOf(this.tests.isLoading) ^
+      identityHashOf(this.tests.isReady) ^
+      identityHashOf(this.tests.values) ^
+      hash(this.hwConfig)
+    );
+  }
+}
+
 export function ZelmarDaughterCardsTestScreen(): ReactNode {
   const dispatch = useDispatch();
-  const tests = useStore((state) => state.directAppStore.zelmarTestModel);
-  const specification = useStore((state) => state.directAppStore.panelSpecification);
+  const view = useViewModel(_ZelmarDCTViewModel.fromStore, _ZelmarDCTViewModel.connection);
   return (
     <DaughterCardsTestPage
-      specification={specification}
-      tests={tests}
+      specification={view.panelSpecification}
+      tests={view.tests}
       onStartTest={(request) => dispatch(new TestRequestAction(crypto.randomUUID(), request))}
     />
   );

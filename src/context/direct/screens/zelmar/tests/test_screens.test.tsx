@@ -324,13 +324,31 @@ describe("cellular test page", () => {
     expect([status().textContent, button().textContent]).toEqual(["Unknown", "Start"]);
   });
 
-  it("shows the cellular data the panel's information holds before any test", async () => {
+  it.each([
+    [
+      "whole",
+      {
+        carrier_name: "Carrier",
+        cellular_connection: "LTE",
+        imei: "356938",
+        cellular_signal_strength: "-70",
+      },
+      ["Carrier", "LTE", "-70", "356938"],
+    ],
+    [
+      "without its IMEI",
+      { carrier_name: "Carrier", cellular_connection: "LTE", cellular_signal_strength: "-70" },
+      ["-", "-", "-", "-"],
+    ],
+    [
+      "with the strength as a number",
+      { carrier_name: "Carrier", cellular_connection: "LTE", imei: "356938", cellular_signal_strength: -70 },
+      ["-", "-", "-", "-"],
+    ],
+  ])("shows the panel's cellular information before any test only when it is %s", async (_, info, shown) => {
     const view = show(<CellularTestScreen />);
-    await dispatch(
-      view,
-      new AboutResponseAction(AboutRequest.CellularInfo, { carrier_name: "Carrier", imei: "" }),
-    );
-    expect(values().slice(1)).toEqual(["Carrier", "-", "-", "-"]);
+    await dispatch(view, new AboutResponseAction(AboutRequest.CellularInfo, info));
+    expect(values().slice(1)).toEqual(shown);
   });
 });
 
