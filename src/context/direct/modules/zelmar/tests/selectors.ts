@@ -12,11 +12,9 @@ import type { AppStore } from "../../../../app_store";
 import { AboutRequest } from "../../../constants/zelmar_about_requests";
 import type { JsonObject } from "../../../models/json_reading";
 import { type CellularDataTestResult, readCellularDataTestResult } from "./zelmar_cellular_test_model";
+import type { ZelmarDeviceTestModel } from "./zelmar_device_test_model";
 
-/** The test state of one security sensor, known by its test key (a zone id or an enrolment id). */
-export interface ZelmarDeviceTestModel {
-  readonly testKey: string;
-}
+export type { ZelmarDeviceTestModel } from "./zelmar_device_test_model";
 
 const NO_TESTS: ReadonlyArray<ZelmarDeviceTestModel> = Object.freeze([]);
 
