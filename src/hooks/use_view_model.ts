@@ -20,6 +20,11 @@ export interface ViewModelConnection<T> {
   readonly onChange?: (previous: T, next: T) => void;
 }
 
+/** A distinct connection, with its change handler when given. */
+export function distinctConnection<T>(onChange?: (previous: T, next: T) => void): ViewModelConnection<T> {
+  return { distinct: true, onChange };
+}
+
 export function useViewModel<T>(make: (state: AppStore) => T, connection: ViewModelConnection<T>): T {
   const store = useContext(StoreContext);
   if (store === null) throw new Error("No store above this view: wrap the tree in a StoreProvider");

@@ -4,7 +4,7 @@
 import { act, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { StoreProvider } from "../../../../hooks/use_store";
-import { useViewModel, type ViewModelConnection } from "../../../../hooks/use_view_model";
+import { distinctConnection, useViewModel, type ViewModelConnection } from "../../../../hooks/use_view_model";
 import { identityHash } from "../../../../kollections";
 import { Action } from "../../../action";
 import { AppStore } from "../../../app_store";
@@ -73,7 +73,7 @@ const SCREENS: Record<string, Screen> = {
   dashboard: screenOf(DashboardViewModel.fromStore, () => DashboardViewModel.connection),
   reboot: screenOf(
     (s) => DestructiveViewModel.fromStore(s, DestructiveRequest.Reboot),
-    (on) => DestructiveViewModel.connection(on),
+    (on) => distinctConnection(on),
   ),
   "remove listed devices": screenOf(
     (s) => RemoveViewModel.fromStore(s, RemoveRequest.ListedDevices),
@@ -81,7 +81,7 @@ const SCREENS: Record<string, Screen> = {
   ),
   "enable Control4": screenOf(
     (s) => Control4ViewModel.fromStore(s, Control4Request.EnableControl4),
-    (on) => Control4ViewModel.connection(on),
+    (on) => distinctConnection(on),
   ),
   cellular: screenOf(CellularViewModel.fromStore, () => CellularViewModel.connection),
   "daughter cards": screenOf(DaughterCardsViewModel.fromStore, () => DaughterCardsViewModel.connection),

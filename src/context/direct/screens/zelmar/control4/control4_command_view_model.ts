@@ -5,7 +5,6 @@
  * session) runs; a change of the six-digit code setting alone does not.
  */
 
-import type { ViewModelConnection } from "../../../../../hooks/use_view_model";
 import { hash, type ValueEquality } from "../../../../../kollections";
 import type { AppStore } from "../../../../app_store";
 import type { Control4Request } from "../../../modules/zelmar/control4/control4_model";
@@ -17,12 +16,6 @@ import type { PanelSpecification } from "../../../modules/zelmar/panel_specifica
 const selectSixDigitUserCode = createPanelPropertySelector(PanelPropertyType.PanelInfoSixDigitUserCode);
 
 export class _ZelmarDCTViewModel implements ValueEquality {
-  static connection(
-    onChange: (previous: _ZelmarDCTViewModel, next: _ZelmarDCTViewModel) => void,
-  ): ViewModelConnection<_ZelmarDCTViewModel> {
-    return { distinct: true, onChange };
-  }
-
   constructor(
     readonly request: Control4Request,
     readonly sixDigitCodeProperty: AnyZelmarProperty,

@@ -5,18 +5,11 @@
  * command's state does not.
  */
 
-import type { ViewModelConnection } from "../../../../../hooks/use_view_model";
 import { hash, type ValueEquality } from "../../../../../kollections";
 import type { AppStore } from "../../../../app_store";
 import type { DestructiveRequest, DestructiveResponse } from "../../../models/destructive_command";
 
 export class _ZelmarDCTViewModel implements ValueEquality {
-  static connection(
-    onChange: (previous: _ZelmarDCTViewModel, next: _ZelmarDCTViewModel) => void,
-  ): ViewModelConnection<_ZelmarDCTViewModel> {
-    return { distinct: true, onChange };
-  }
-
   constructor(
     readonly request: DestructiveRequest,
     readonly isLoading: boolean,

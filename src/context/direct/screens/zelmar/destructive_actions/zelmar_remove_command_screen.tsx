@@ -8,7 +8,7 @@
 import { type ReactNode, useContext } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext } from "../../../../../hooks/use_store";
-import { identityHashOf, useViewModel, type ViewModelConnection } from "../../../../../hooks/use_view_model";
+import { distinctConnection, identityHashOf, useViewModel } from "../../../../../hooks/use_view_model";
 import type { ValueEquality } from "../../../../../kollections";
 import type { QvIconBuilder } from "../../../../../qv_ui_kit";
 import { useScopedNavigator } from "../../../../../widgets/app_routes/router_scope";
@@ -42,7 +42,7 @@ export interface ZelmarRemoveCommandScreenProps {
  * on, what was there when it opened.
  */
 export class _ZelmarDCTViewModel implements ValueEquality {
-  static readonly connection: ViewModelConnection<_ZelmarDCTViewModel> = { distinct: true };
+  static readonly connection = distinctConnection<_ZelmarDCTViewModel>();
 
   constructor(
     readonly request: RemoveRequest,

@@ -6,7 +6,7 @@
 import type { ReactNode } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useDispatch } from "../../../../../hooks/use_store";
-import { identityHashOf, useViewModel, type ViewModelConnection } from "../../../../../hooks/use_view_model";
+import { distinctConnection, identityHashOf, useViewModel } from "../../../../../hooks/use_view_model";
 import { hash, type ValueEquality } from "../../../../../kollections";
 import {
   pair,
@@ -137,7 +137,7 @@ export function CellularTestPage({
  * comes (the records compare by identity).
  */
 export class _ZelmarDCTViewModel implements ValueEquality {
-  static readonly connection: ViewModelConnection<_ZelmarDCTViewModel> = { distinct: true };
+  static readonly connection = distinctConnection<_ZelmarDCTViewModel>();
 
   constructor(
     readonly isRunning: boolean,

@@ -7,7 +7,7 @@
 import type { ReactNode } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useDispatch } from "../../../../../hooks/use_store";
-import { identityHashOf, useViewModel, type ViewModelConnection } from "../../../../../hooks/use_view_model";
+import { distinctConnection, identityHashOf, useViewModel } from "../../../../../hooks/use_view_model";
 import { eq, hash, type ValueEquality } from "../../../../../kollections";
 import { QvButtonType, QvTypedButton, toCssColor } from "../../../../../qv_ui_kit";
 import { StatusMessage } from "../../../../../qv_ui_kit/widgets/status/status_message";
@@ -124,7 +124,7 @@ export function DaughterCardsTestPage({
  * configuration changes in content.
  */
 export class _ZelmarDCTViewModel implements ValueEquality {
-  static readonly connection: ViewModelConnection<_ZelmarDCTViewModel> = { distinct: true };
+  static readonly connection = distinctConnection<_ZelmarDCTViewModel>();
 
   constructor(
     readonly tests: ZelmarTestModel,
