@@ -1,9 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { TemperatureScale } from "../../../../../app_preferences/temperature_scale";
 import { setLogSink } from "../../../../../utils/logger";
 import type { Validator } from "../../../../../widgets/forms/validators";
 import { AutoLearnDeviceModel } from "../confirmation/autolearn/auto_learn_device_model";
 import { DevicesFilterType } from "../filters/devices/devices_filter_type";
 import { ZelmarDeviceFilterModel } from "../filters/devices/zelmar_device_filter_model";
+import { HomeAutomationDevice, setupHomeAutomationDevice } from "../had/home_automation_device";
+import { entityOf } from "../had/home_automation_test_support";
 import { stateWith } from "../panel_feed_test_support";
 import { SupportedEventsItem } from "../panel_specification/nested_data_models/supported_events";
 import { PanelSpecification } from "../panel_specification/panel_specification_model";
@@ -272,6 +275,18 @@ describe("dashboard numbers", () => {
       problemCount: 0,
     });
     expect(createSelectDeviceGroupStats(() => ["something else"])(withPanel()).problemCount).toBeUndefined();
+  });
+
+  it("counts the home-automation devices that are unreachable, malfunctioning or not networked", () => {
+    const devices = ["Normal", "Unreachable", "Malfunction", "Not Networked"].map((state, i) =>
+      HomeAutomationDevice.fromProperties(
+        setupHomeAutomationDevice(entityOf(i + 1, { state }), TemperatureScale.celsius),
+      ),
+    );
+    expect(createSelectDeviceGroupStats(() => devices)(withPanel())).toEqual({
+      deviceCount: 4,
+      problemCount: 3,
+    });
   });
 
   it("two remotes, one active: 2 and 1; without information the problems are unknown", () => {

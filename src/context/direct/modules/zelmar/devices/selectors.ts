@@ -16,6 +16,8 @@ import { AutoLearnEntity } from "../confirmation/autolearn/auto_learn_entity";
 import { DevicesFilterType } from "../filters/devices/devices_filter_type";
 import type { ZelmarDeviceFilterModel } from "../filters/devices/zelmar_device_filter_model";
 import type { Selector } from "../generic/panel/selectors";
+import { HomeAutomationDevice } from "../had/home_automation_device";
+import { isFaultyHomeAutomationState, NotNetworkedState } from "../had/home_automation_state";
 import type { PanelSpecification } from "../panel_specification/panel_specification_model";
 import { Requirements } from "../panel_specification/requirements";
 import type { ZelmarYlRemoteInfo } from "../remotes/zelmar_yl_remote_info_model";
@@ -377,13 +379,13 @@ export interface DeviceGroupStats {
   readonly problemCount: number | undefined;
 }
 
-/**
- * Whether a listed entity has a problem; none when it is of a kind not known here (the
- * home-automation devices count once their store holds them).
- */
+/** Whether a listed entity has a problem; none when it is of a kind not known here. */
 function hasProblem(entity: unknown): boolean | undefined {
   if (entity instanceof ZelmarDevice) return entity.status.some((s) => s.isProblem);
   if (entity instanceof ZelmarZWaveDevice) return isFaultyZwaveState(entity.state);
+  if (entity instanceof HomeAutomationDevice) {
+    return isFaultyHomeAutomationState(entity.state) || entity.state instanceof NotNetworkedState;
+  }
   return undefined;
 }
 
