@@ -119,7 +119,10 @@ describe("the security device list in Chromium with the simulated panel", () => 
         ["Devices", "SecuritySensors"],
       ]) {
         await page.locator(settledRoute(`PageType.${from}`)).waitFor({ timeout: STEP_TIMEOUT });
-        await page.locator(`${innerPage(from)} ${tid("stand-in-page")}[data-page-type="${to}"]`).click();
+        await page
+          .locator(`${innerPage(from)} ${tid("menu-tile")}[data-page-type="${to}"]`)
+          .first()
+          .click();
       }
       await page.locator(settledRoute("PageType.SecuritySensors")).waitFor({ timeout: STEP_TIMEOUT });
       expect(await page.textContent(`${LIST} .fe-app-bar-title`)).toBe("Security Sensors");
