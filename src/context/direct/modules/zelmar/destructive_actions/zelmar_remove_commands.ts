@@ -12,6 +12,10 @@ import {
   DeleteAllKestraDevicesAction,
   DeleteDeviceAction,
 } from "../devices/zelmar_devices_actions";
+import {
+  RemoveAllFailedZwaveDevicesAction,
+  RemoveAllZwaveDevicesAction,
+} from "../zwave/remove_all_zwave_devices_actions";
 
 export const RemoveRequest = defineKitEnum("RemoveRequest", [
   "Kestra",
@@ -47,8 +51,8 @@ export function listedDevicesRemovals(
 }
 
 /**
- * The requests one run of the command sends. The commands of the Z-Wave, Bluetooth,
- * home-automation and Wi-Fi features send nothing until those features give them their requests.
+ * The requests one run of the command sends. The commands of the Bluetooth, home-automation and
+ * Wi-Fi features send nothing until those features give them their requests.
  */
 export function removeCommandRequests(
   request: RemoveRequest,
@@ -62,6 +66,10 @@ export function removeCommandRequests(
       return [new DeleteAllKestraDevicesAction(newRequestId())];
     case RemoveRequest.ListedDevices:
       return listedDevicesRemovals(devices, newRequestId);
+    case RemoveRequest.Zwave:
+      return [new RemoveAllZwaveDevicesAction(newRequestId())];
+    case RemoveRequest.FailedZwave:
+      return [new RemoveAllFailedZwaveDevicesAction(newRequestId())];
     default:
       return [];
   }
