@@ -5,7 +5,7 @@ import * as nodePath from "node:path";
 import { parseArgs } from "node:util";
 import { initialLoadPanel } from "../sim/fixtures/initial_load_panel";
 import { withLiveEventsScript } from "../sim/fixtures/live_events_script";
-import { withZwaveJoining } from "../sim/fixtures/zwave";
+import { withZwaveDiagnosticGaps, withZwaveJoining } from "../sim/fixtures/zwave";
 import { DEFAULT_PANEL_MQTT_PORT, startHost } from "./host";
 import { REPO_ROOT } from "./platform/index";
 import { simulatedPanelLines, writePanelQrPicture } from "./simulated_panel_card";
@@ -49,8 +49,9 @@ async function main(): Promise<void> {
     sim,
     mqttPort: portOption(values["mqtt-port"], "--mqtt-port"),
     // The whole panel of the initial load, which also plays live events once connected and lets a
-    // Z-Wave node join during an inclusion.
-    simFixture: async () => withZwaveJoining(withLiveEventsScript(await initialLoadPanel())),
+    // Z-Wave node join during an inclusion; one node is missing from its Z-Wave diagnostic reports.
+    simFixture: async () =>
+      withZwaveDiagnosticGaps(withZwaveJoining(withLiveEventsScript(await initialLoadPanel()))),
     openBrowser: values.open,
     launchArguments: positionals,
   });

@@ -23,6 +23,7 @@ import { registerZwaveHandlers } from "./zwave";
 import { registerZwaveDiagnosticsHandlers } from "./zwave_diagnostics";
 import { registerZwaveManagementHandlers } from "./zwave_management";
 import { getZwaveOrPanelProperty, registerZwavePropertyHandlers } from "./zwave_properties";
+import { registerZwaveRediscoveryHandlers } from "./zwave_rediscovery";
 
 export type RegisterHandler = (event: string, handler: SimHandler) => void;
 export type SimFeatureHandlers = (on: RegisterHandler) => void;
@@ -53,6 +54,7 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerDevicesHandlers,
   registerZwaveHandlers,
   registerZwaveDiagnosticsHandlers,
+  registerZwaveRediscoveryHandlers,
   // After the registered events: it answers the home-automation requests their table holds.
   registerHomeAutomationHandlers,
   registerSoftwareUpdateHandlers,

@@ -16,6 +16,7 @@
 //   texts per node; "EVENT_ZWAVE_COUNTERS_RESET_BY_NODEID" and "EVENT_ZWAVE_COUNTERS_RESET_ALL"
 //   answer a numeric "RESPONSE_CODE" (3 for a node the panel does not hold) and set the counters
 //   to 0.
+// - The nodes listed in the knob `omitted` are left out of the neighbour and counters answers.
 //
 // Knobs: `setZwaveTestBehaviour`, or the fixture section `features.zwave.diagnostics` (stop with
 // "timeout" after some nodes, a misspelt status, the form of the times: numbers, digit texts or
@@ -45,6 +46,8 @@ export interface ZwaveTestBehaviour {
    * node's wait at once, and the nodes the test leaves untested no longer time out.
    */
   readonly answerInformation?: boolean;
+  /** Node numbers the neighbour and counters answers leave out. */
+  readonly omitted?: ReadonlyArray<number>;
 }
 
 interface DiagnosticsState {
@@ -114,6 +117,12 @@ function testTime(ms: number, form: ZwaveTestTimeForm | undefined): number | str
 }
 
 const nodeNumber = (node: ZwaveNode) => node.nodeId as number;
+
+/** The panel's nodes that the neighbour and counters answers report. */
+function reportedNodes(context: SimContext): ReadonlyArray<ZwaveNode> {
+  const omitted = testBehaviour(context.fixture).omitted ?? [];
+  return zwaveState(context.fixture).nodes.filter((node) => !omitted.includes(nodeNumber(node)));
+}
 
 const isFaulty = (node: ZwaveNode) =>
   node.device_state === "Unreachable" || node.device_state === "Malfunction";
@@ -214,12 +223,19 @@ export const zwaveNeighbourInfo: SimHandler = (_request, context) => {
   const refused = refusal(context, "EVENT_ZWAVE_NEIGHBOUR_INFO_REQUEST");
   if (refused !== undefined) return refused;
   const nodes = zwaveState(context.fixture).nodes;
-  const entries = nodes.map((node, i) => ({
-    nodeId: String(nodeNumber(node)),
-    result: "0",
-    node_name: String(node.node_name ?? ""),
-    neighbour_info: neighbourInfo(nodes, i),
-  }));
+  const reported = reportedNodes(context);
+  const entries = nodes.flatMap((node, i) =>
+    reported.includes(node)
+      ? [
+          {
+            nodeId: String(nodeNumber(node)),
+            result: "0",
+            node_name: String(node.node_name ?? ""),
+            neighbour_info: neighbourInfo(nodes, i),
+          },
+        ]
+      : [],
+  );
   return { RESPONSE_CODE: 0, EVENT_ZWAVE_NEIGHBOUR_INFO_RESPONSE: doubleEncoded(entries) };
 };
 
@@ -248,9 +264,7 @@ export const zwaveCounters: SimHandler = (_request, context) => {
   const refused = refusal(context, "EVENT_ZWAVE_COUNTERS_REQUEST");
   if (refused !== undefined) return { event: "EVENT_ZWAVE_COUNTERS_RESPONSE", ...refused };
   const { reset } = diagnosticsState(context.fixture);
-  const entries = zwaveState(context.fixture).nodes.map((node) =>
-    counters(node, reset.has(nodeNumber(node))),
-  );
+  const entries = reportedNodes(context).map((node) => counters(node, reset.has(nodeNumber(node))));
   return { EVENT_ZWAVE_COUNTERS_RESPONSE: doubleEncoded(entries) };
 };
 

@@ -1,7 +1,7 @@
 /**
  * The Z-Wave node lists and node management on raw panel messages (those no registered handler
- * took): the legacy list answers, read by the same routines as the registered handlers, and the
- * answer to the removal of a failed node. Each epic takes one message at a time; a failure is
+ * took): the network rediscovery's answer, the legacy list answers, read by the same routines as
+ * the registered handlers, and the answer to the removal of a failed node. Each epic takes one message at a time; a failure is
  * logged at WARNING "Error" under "ZelmarZWaveDeviceEpic" and ends that message only.
  */
 
@@ -11,6 +11,7 @@ import { combineEpics } from "../../../../epic";
 import { JsonShapeError, requireList, requireObject } from "../../../models/json_reading";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { createPanelMessageEpic } from "../../../models/panel_message_epic";
+import { _zelmarZWaveRediscoverNetworkEpic } from "./zelmar_zwave_rediscover_network_epic";
 import { yieldLoadingZwaveDevicesActionsHandler } from "./zwave_command_utils";
 import {
   type LegacyZwaveList,
@@ -88,11 +89,9 @@ export const _zelmarZWaveRemoveDeviceByIdEpic: AppEpic = createPanelMessageEpic(
   { tag: TAG },
 );
 
-/**
- * The Z-Wave feature's epic of node lists and node management. The network rediscovery's answer
- * epic joins it, first, when the diagnostics land.
- */
+/** The Z-Wave feature's epic of the network rediscovery's answer, node lists and node management. */
 export const zelmarZWaveDeviceEpic: AppEpic = combineEpics([
+  _zelmarZWaveRediscoverNetworkEpic,
   _zelmarZWaveDevicesConfigurationLoadedEpic,
   _zelmarZWaveDevicesTypesEpic,
   _zelmarZWaveDevicesStatusEpic,

@@ -1,9 +1,26 @@
+import {
+  ZelmarStartZWaveRediscoverNetworkAction,
+  ZelmarZWaveRediscoverNetworkDoneAction,
+  ZelmarZWaveRediscoverNetworkNotStartedAction,
+} from "./zelmar_zwave_rediscover_network_actions";
 import type { ZelmarZWaveRediscoverNetworkModel } from "./zelmar_zwave_rediscover_network_model";
 
-/** Placeholder: handles no action yet, so it returns the same state. */
-export function zelmarZWaveRediscoverNetworkReducer(
-  state: ZelmarZWaveRediscoverNetworkModel,
-  _action: object,
-): ZelmarZWaveRediscoverNetworkModel {
+type Model = ZelmarZWaveRediscoverNetworkModel;
+
+/** The request raises the running flag; the last items stay until the answer. */
+const _initRediscoverNetwork = (state: Model) => state.rebuild({ isRediscovering: true });
+
+/** The answer's items replace the stored ones and the run ends. */
+const _rediscoverNetworkDone = (state: Model, action: ZelmarZWaveRediscoverNetworkDoneAction) =>
+  state.rebuild({ infoItems: action.items, isRediscovering: false });
+
+/** A refusal ends the run; the last items are shown again. */
+const _rediscoverNetworkNotStarted = (state: Model) => state.rebuild({ isRediscovering: false });
+
+export function zelmarZWaveRediscoverNetworkReducer(state: Model, action: object): Model {
+  if (action instanceof ZelmarStartZWaveRediscoverNetworkAction) return _initRediscoverNetwork(state);
+  if (action instanceof ZelmarZWaveRediscoverNetworkDoneAction) return _rediscoverNetworkDone(state, action);
+  if (action instanceof ZelmarZWaveRediscoverNetworkNotStartedAction)
+    return _rediscoverNetworkNotStarted(state);
   return state;
 }

@@ -82,7 +82,7 @@ const present = (value: unknown) => value !== undefined && value !== null;
  * Whether the answer carries a negative "RESPONSE_CODE". None or one not below 0 is no refusal; a
  * code that is not a number cannot be compared, and fails the answer.
  */
-function isRefusal(message: MessageFromMQTTBrokerAction): boolean {
+export function isRefusal(message: MessageFromMQTTBrokerAction): boolean {
   try {
     message.checkResponseCode();
     return false;
