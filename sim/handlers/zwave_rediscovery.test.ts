@@ -82,7 +82,9 @@ describe("the network rediscovery", () => {
       "sends an item without its status",
       { response: "missing key" },
       (a) => {
-        const [first] = a?.EVENT_ZWAVE_REDISCOVER_NETWORK_RESPONSE as Array<Record<string, unknown>>;
+        const [first] = (a?.EVENT_ZWAVE_REDISCOVER_NETWORK_RESPONSE ?? [{}]) as Array<
+          Record<string, unknown>
+        >;
         expect(Object.hasOwn(first, "rediscovery_status")).toBe(false);
         expect(() => ZWaveRediscoverNetworkItemInfo.fromJson(first)).toThrow();
       },
