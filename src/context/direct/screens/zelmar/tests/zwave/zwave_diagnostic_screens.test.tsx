@@ -9,6 +9,9 @@ import {
   type StateChanges,
   stateWith,
 } from "../../../../../remote/screens_testing/render_screen";
+import { ZwaveDeviceProtocol } from "../../../../modules/zelmar/had/device_protocol";
+import { HomeAutomationDeviceEntity } from "../../../../modules/zelmar/had/home_automation_device_entity";
+import { HomeAutomationDeviceEntityModel } from "../../../../modules/zelmar/had/home_automation_device_entity_model";
 import { AppNavigationState } from "../../../../modules/zelmar/navigation/app_navigation_state";
 import { ComponentType } from "../../../../modules/zelmar/panel_specification/nested_data_models/component_type";
 import { ComponentData } from "../../../../modules/zelmar/panel_specification/nested_data_models/panel_hw_config";
@@ -226,7 +229,8 @@ describe("the counters page", () => {
 
 describe("a node's counters", () => {
   const values = () => screen.getAllByTestId("zwave-counter-row").map((r) => r.textContent);
-  const reset = () => within(screen.getByTestId("zwave-counters-details")).getByRole("button", { name: "Reset" });
+  const reset = () =>
+    within(screen.getByTestId("zwave-counters-details")).getByRole("button", { name: "Reset" });
   const title = () => screen.getByTestId("app-bar-title").textContent;
 
   it("shows the six counters as the panel sent them and resets them after a confirmation", async () => {
@@ -400,5 +404,54 @@ describe("the rediscover page", () => {
     expect(results(T)[0]).toEqual(["3", "Success  "]);
     await dispatch(view, new ZelmarZWaveRediscoverNetworkDoneAction([]));
     expect(results(T).map(([, r]) => r)).toEqual(Array(3).fill("Test not started"));
+  });
+});
+
+describe("with home-automation Z-Wave devices", () => {
+  const record = (automationId: number, nodeId: number | null, name: string) =>
+    HomeAutomationDeviceEntity.fromMap({
+      automation_id: automationId,
+      device_name: name,
+      state: "Normal",
+      device_type: "Light",
+      bat_status: "Normal",
+      bat_level: 100,
+      protocol: new ZwaveDeviceProtocol().id,
+      nodeId,
+    });
+  const HAD = {
+    homeAutomationDeviceEntityModel: new HomeAutomationDeviceEntityModel({
+      automationDevices: [record(40, 5, "Kitchen light"), record(41, null, "Unnumbered")],
+    }),
+  };
+  const names = (testId: string) =>
+    tiles(testId).map((t) => [t.dataset.node, within(t).getByTestId("zwave-row-name").textContent]);
+
+  it("lists those devices and gives their names to the details, ignoring the Z-Wave nodes", async () => {
+    const view = show(<ZelmarZWaveCountersScreen />, HAD);
+    expect(names("zwave-counters-tile")).toEqual([
+      ["5", "Kitchen light"],
+      ["0", "Unnumbered"],
+    ]);
+    expect(within(tile("zwave-counters-tile", 5)).getByText("Light")).toBeTruthy();
+    view.unmount();
+    show(<ZelmarZWaveCountersDetailsScreen nodeId={5} />, HAD);
+    expect(screen.getByTestId("app-bar-title").textContent).toBe("Kitchen light");
+  });
+
+  it("shows the rediscovery items of those devices only", async () => {
+    const view = show(<ZelmarZWaveRediscoverScreen />, HAD);
+    const item = (nodeId: number) =>
+      new ZWaveRediscoverNetworkItemInfo({
+        rediscoveryResult: 0,
+        nodeId,
+        nodeName: "",
+        rediscoveryStatus: "Done",
+      });
+    await dispatch(view, new ZelmarZWaveRediscoverNetworkDoneAction([item(3), item(5)]));
+    expect(results("zwave-rediscover-tile")).toEqual([
+      ["5", "Done  "],
+      ["0", "Test not started"],
+    ]);
   });
 });
