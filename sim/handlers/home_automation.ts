@@ -8,6 +8,10 @@
 //   top-level "automation_id").
 // - "EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST" is echoed (without its request id), then answered by
 //   its "_RESPONSE" carrying the request id and "information"."action".
+// - "EVENT_GET_CONTROL_REQUEST" answers the device's control form (its status with the kind's two
+//   values, a dimmer's level, its state, a PIN field and the fixed read-only keys);
+//   "EVENT_SET_CONTROL_REQUEST" answers, then announces the changed values in an updated notice
+//   whose keys follow the device map's order ("automation_id" first). The PIN is never stored.
 // - Tests push the added, updated and deleted notices with the `publishHomeAutomation…` functions,
 //   which change the panel's devices as the notice says, and make an event refused or silent with
 //   `setHomeAutomationFault`.
@@ -171,7 +175,99 @@ export async function publishHomeAutomationDeleted(panel: Publisher, automationI
   });
 }
 
+export const GET_CONTROL_REQUEST = "EVENT_GET_CONTROL_REQUEST";
+export const SET_CONTROL_REQUEST = "EVENT_SET_CONTROL_REQUEST";
+
+/** The key of the control forms' PIN field. */
+export const CONTROL_PIN_KEY = "user_pin";
+
+const SWITCH_VALUES: Readonly<Record<string, readonly [string, string]>> = {
+  Doorlock: ["Locked", "Unlocked"],
+  "Door Lock": ["Locked", "Unlocked"],
+  WaterValve: ["Open", "Close"],
+  "Water Valve": ["Open", "Close"],
+  GarageDoor: ["Opened", "Closed"],
+  "Garage Door": ["Opened", "Closed"],
+};
+
+const text = (value: unknown) => (value === undefined || value === null ? "" : String(value));
+
+/** The control form of a device, in the form description's format. */
+export function controlForm(device: HomeAutomationDeviceMap): Record<string, unknown> {
+  const [on, off] = SWITCH_VALUES[text(device.device_type)] ?? ["On", "Off"];
+  return {
+    sensorid: { name: "Sensor ID", readonly: true, current_value: text(device.automation_id) },
+    device_id: { name: "Device ID", readonly: true, current_value: text(device.device_id) },
+    device_name: { name: "Name", readonly: true, current_value: text(device.device_name) },
+    device_type: { name: "Type", readonly: true, current_value: text(device.device_type) },
+    nodeId: { name: "Node", readonly: true, current_value: text(device.nodeId) },
+    state: { name: "State", readonly: true, current_value: text(device.state) },
+    status: { name: "Status", readonly: false, current_value: text(device.status), list_value: [on, off] },
+    ...(device.dimmerLevel === undefined || device.dimmerLevel === null
+      ? {}
+      : {
+          dimmerLevel: {
+            name: "Dimmer level",
+            readonly: false,
+            current_value: text(device.dimmerLevel),
+            min: 0,
+            max: 100,
+          },
+        }),
+    [CONTROL_PIN_KEY]: { name: "PIN code", readonly: false, current_value: "", masked: true },
+  };
+}
+
+function controlledDevice(
+  request: { readonly payload: Readonly<Record<string, unknown>> },
+  state: HomeAutomationState,
+) {
+  const params = information(request).params;
+  const id = Array.isArray(params) ? params[0] : undefined;
+  return state.devices.find((d) => d.automation_id === id);
+}
+
+export const getControlForm: SimHandler = (request, { fixture }) => {
+  const state = homeAutomationState(fixture);
+  const fault = state.faults.get(request.event);
+  if (fault === "silent") return undefined;
+  const device = controlledDevice(request, state);
+  const answer = { event: "EVENT_GET_CONTROL_RESPONSE" };
+  if (fault === "refuse" || device === undefined) return { ...answer, ...REFUSAL };
+  return {
+    ...answer,
+    RESPONSE_CODE: 0,
+    information: { params: [device.automation_id], SETTING_VALUE: controlForm(device) },
+  };
+};
+
+export const setControl: SimHandler = (request, context) => {
+  const state = homeAutomationState(context.fixture);
+  const fault = state.faults.get(request.event);
+  if (fault === "silent") return undefined;
+  const device = controlledDevice(request, state);
+  const answer = { event: "EVENT_SET_CONTROL_RESPONSE" };
+  if (fault === "refuse" || device === undefined) return { ...answer, ...REFUSAL };
+  const values = information(request).SETTING_VALUE;
+  const changes: HomeAutomationDeviceMap = {};
+  for (const [key, value] of Object.entries(isObject(values) ? values : {})) {
+    if (key === CONTROL_PIN_KEY) continue;
+    changes[key] = key === "dimmerLevel" ? Number(value) : value;
+  }
+  const changed = [
+    ...Object.keys(device).filter((key) => key === "automation_id" || key in changes),
+    ...Object.keys(changes).filter((key) => !(key in device)),
+  ];
+  const notice = Object.fromEntries(
+    changed.map((key) => [key, key === "automation_id" ? device.automation_id : changes[key]]),
+  );
+  context.afterAnswer?.(() => publishHomeAutomationUpdated(context, notice));
+  return { ...answer, RESPONSE_CODE: 0, information: { params: [device.automation_id] } };
+};
+
 export function registerHomeAutomationHandlers(on: RegisterHandler): void {
+  on(GET_CONTROL_REQUEST, getControlForm);
+  on(SET_CONTROL_REQUEST, setControl);
   on(LIST_REQUEST, automationDeviceList);
   on(DELETE_REQUEST, deleteAutomationDevice);
   on(AUTOLEARN_REQUEST, automationAutolearn);

@@ -7,13 +7,14 @@
  */
 function answerHandler(
   actions: (message: MessageFromMQTTBrokerAction, state: AppStore) => ReadonlyArray<object>,
+  tag: string = HOME_AUTOMATION_HANDLER_TAG,
 ): HandlerFunction {
   return async function* (message, store) {
     let result: ReadonlyArray<object>;
     try {
       result = actions(message, store.state);
     } catch (error) {
-      warnError(error, HOME_AUTOMATION_HANDLER_TAG);
+      warnError(error, tag);
       return;
     }
     yield* result;
@@ -24,6 +25,12 @@ import type { AppStore } from "../../context/app_store";
 import type { GenericRequest } from "../../context/direct/models/generic_request";
 import type { MessageFromMQTTBrokerAction } from "../../context/direct/models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../context/direct/models/message_to_mqtt_broker_action";
+import {
+  controlAnswerActions,
+  controlFormAnswerActions,
+  GET_CONTROL_TAG,
+  SET_CONTROL_TAG,
+} from "../../context/direct/modules/zelmar/had/had_control_answers";
 import {
   addedNoticeActions,
   autolearnAnswerActions,
@@ -145,7 +152,7 @@ export class HadConfigSetEditHandler {
 }
 
 export class HadControlHandler {
-  readonly getHadControlV1: HandlerFunction = pendingHandler("HadControlHandler.getHadControlV1");
+  readonly getHadControlV1: HandlerFunction = answerHandler(controlFormAnswerActions, GET_CONTROL_TAG);
 
   getHadControlRequestV1(deviceId: number | string): GenericRequest {
     return genericRequest(
@@ -157,7 +164,10 @@ export class HadControlHandler {
 }
 
 export class HadSetControlHandler {
-  readonly setControlHadV1: HandlerFunction = pendingHandler("HadSetControlHandler.setControlHadV1");
+  readonly setControlHadV1: HandlerFunction = answerHandler(
+    (message, state) => controlAnswerActions(message, state),
+    SET_CONTROL_TAG,
+  );
 
   setControlHadRequestV1(deviceId: number | string, values: PanelPayload): GenericRequest {
     return genericRequest(

@@ -1,9 +1,57 @@
+import { casesOf, firstCaseReducer } from "../../../../action_cases";
 import type { EditAutomationDevice } from "./edit_automation_device_model";
+import {
+  EditAutomationConfigLoadedAction,
+  EditAutomationConfigLoadingAction,
+  EditHadAction,
+  EditHadErrorAction,
+  EditHadSuccessfulAction,
+  ResetEditHadAction,
+} from "./had_form_actions";
+import { withId, withoutId } from "./had_id_sets";
 
-/** Placeholder: handles no action yet, so it returns the same state. */
-export function editAutomationDeviceReducer(
-  state: EditAutomationDevice,
-  _action: object,
-): EditAutomationDevice {
-  return state;
+type Model = EditAutomationDevice;
+const on = casesOf<Model>();
+
+/** The answer's message, or the current one when the answer has none. */
+const answered = (m: Model, message: string | undefined) => ({
+  clearVerboseMessages: false,
+  verboseMessage: message ?? m.verboseMessage,
+});
+
+const reduceCases = firstCaseReducer<Model>([
+  on(EditAutomationConfigLoadedAction, (m, a) => m.copy({ configuration: a.settingValue, isLoading: false })),
+  on(EditAutomationConfigLoadingAction, (m) => m.copy({ isLoading: true })),
+  on(ResetEditHadAction, (m, a) =>
+    m.copy({
+      savingDevices: withoutId(m.savingDevices, a.automationId),
+      successfulSavesDevices: withoutId(m.successfulSavesDevices, a.automationId),
+    }),
+  ),
+  on(EditHadAction, (m, a) =>
+    m.copy({
+      successfulSavesDevices: withoutId(m.successfulSavesDevices, a.automationId),
+      savingDevices: withId(m.savingDevices, a.automationId),
+    }),
+  ),
+  on(EditHadErrorAction, (m, a) =>
+    m.copy({
+      savingDevices: withoutId(m.savingDevices, a.automationId),
+      successfulSavesDevices: withoutId(m.successfulSavesDevices, a.automationId),
+      ...answered(m, a.verboseMessage),
+    }),
+  ),
+  on(EditHadSuccessfulAction, (m, a) =>
+    m.copy({
+      savingDevices: withoutId(m.savingDevices, a.automationId),
+      successfulSavesDevices: withId(m.successfulSavesDevices, a.automationId),
+      ...answered(m, a.verboseMessage),
+    }),
+  ),
+]);
+
+/** The edit form and the save state of each device. */
+export function editAutomationDeviceReducer(state: Model, action: object): Model {
+  const next = reduceCases(state, action);
+  return next !== state && next.equals(state) ? state : next;
 }

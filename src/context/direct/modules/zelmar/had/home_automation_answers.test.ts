@@ -131,7 +131,9 @@ describe("the notices", () => {
   it("updated: a held control form of the device is asked for again", async () => {
     h = await feedHarness(() => EMPTY, {
       events: EVENTS,
-      state: { controlAutomationDevice: new ControlAutomationDevice(new Map([[4, "{}"]])) },
+      state: {
+        controlAutomationDevice: new ControlAutomationDevice({ configurations: new Map([[4, "{}"]]) }),
+      },
     });
     await loadIds(4);
     await h.receive({

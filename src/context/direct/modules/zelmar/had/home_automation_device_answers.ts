@@ -12,6 +12,7 @@ import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_m
 import { debounceTimers, type KeyedTimers } from "../../debounce/keyed_timers";
 import { AutomationAutoLearnState } from "./automation_auto_learn_state";
 import { selectDeviceProtocol } from "./device_protocol";
+import { defineDebounceTag, errorMessageTag, UpdateHomeAutomationEvent } from "./had_control_timeouts";
 import {
   AutomationAutoLearnStateChangedAction,
   HomeAutomationDeviceEntitiesLoadedAction,
@@ -33,7 +34,10 @@ import {
 export const HOME_AUTOMATION_HANDLER_TAG = "GetHomeAutomationDevicesHandler";
 
 /** The keys a control from this application changes, each with its own pair of time-outs. */
-export const CONTROLLED_KEYS: ReadonlyArray<string> = ["mode", "status"];
+export const CONTROLLED_KEYS: ReadonlyArray<UpdateHomeAutomationEvent> = [
+  UpdateHomeAutomationEvent.UpdateThermostatModeEvent,
+  UpdateHomeAutomationEvent.UpdateDeviceStatusEvent,
+];
 
 const info = (text: string, args: ReadonlyArray<string> = []) =>
   new ShowInfoMessageAction((gettext) => gettext(text, [...args]));
@@ -127,9 +131,9 @@ export function updatedNoticeActions(
   HomeAutomationDeviceEntity.copy(entity, information);
   for (const key of CONTROLLED_KEYS) {
     if (!Object.hasOwn(information, key)) continue;
-    const tag = `${entity.automationId}-${key}`;
+    const tag = defineDebounceTag(key, entity.automationId);
     timers.cancel(tag);
-    timers.cancel(`${tag}error_message`);
+    timers.cancel(errorMessageTag(tag));
   }
   const actions: object[] = [
     new HomeAutomationDeviceUpdatedAction(information, false),

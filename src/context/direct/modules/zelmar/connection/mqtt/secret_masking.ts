@@ -36,6 +36,14 @@ const CODE_PANEL_EVENT_IDS: ReadonlySet<number> = new Set([1536]);
 /** Form events whose "SETTING_VALUE" carries user data with the user's code. */
 const USER_FORM_EVENT = /CONFIG_USER/;
 
+/** Further events whose "SETTING_VALUE" may carry a secret, registered by their features. */
+const secretFormEvents = new Set<string>();
+
+/** Masks the whole "SETTING_VALUE" of the event's requests and answers in the log. */
+export function registerSecretFormEvent(event: string): void {
+  secretFormEvents.add(event);
+}
+
 /**
  * A copy of `value` with every secret replaced by {@link SECRET_MASK}: the values of the secret
  * keys, the access code ("PARAM_0") of an authentication, a "SETTING_VALUE" given as a plain value
@@ -152,7 +160,7 @@ function isSecret(
   }
   if (key === "SETTING_VALUE") {
     if (typeof item !== "object") return true;
-    return event !== undefined && USER_FORM_EVENT.test(event);
+    return event !== undefined && (USER_FORM_EVENT.test(event) || secretFormEvents.has(event));
   }
   return false;
 }

@@ -1,0 +1,79 @@
+/**
+ * The panel's answers to the control form request and to a control, turned into store actions. A
+ * refused control that was sent from the device list is reverted at once.
+ */
+
+import { VerboseMessageUtils } from "../../../../../utils/verbose_message_utils";
+import type { AppStore } from "../../../../app_store";
+import { own, requireInteger, requireList, requireObject } from "../../../models/json_reading";
+import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { debounceTimers, type KeyedTimers } from "../../debounce/keyed_timers";
+import "./had_control_secrets";
+import { errorMessageTag } from "./had_control_timeouts";
+import {
+  HadControlErrorAction,
+  HadControlLoadedAction,
+  HadControlSuccessfulAction,
+} from "./had_form_actions";
+
+export const GET_CONTROL_TAG = "GetControlHadHandler";
+export const SET_CONTROL_TAG = "SetControlHadHandler";
+
+/** The first of "params" of `information`, when it holds a list that is not empty. */
+function firstParam(information: unknown): number | undefined {
+  if (information === undefined || information === null) return undefined;
+  const params = own(requireObject(information, "information"), "params");
+  if (params === undefined || params === null) return undefined;
+  const list = requireList(params, "params");
+  return list.length === 0 ? undefined : requireInteger(list[0], "params[0]");
+}
+
+function requestedId(message: MessageFromMQTTBrokerAction): number {
+  const id = firstParam(message.requestedPayload?.information);
+  if (id === undefined) throw new Error("control answer without the automation id of its request");
+  return id;
+}
+
+/** The answer's own id, else that of the remembered request. */
+function answerId(message: MessageFromMQTTBrokerAction): number {
+  return firstParam(own(message.payload, "information")) ?? requestedId(message);
+}
+
+/** The form answer: the form as JSON text ("null" for none), the success and the panel's message. */
+export function controlFormAnswerActions(message: MessageFromMQTTBrokerAction): object[] {
+  const information = own(message.payload, "information");
+  const form =
+    information === undefined || information === null
+      ? undefined
+      : own(requireObject(information, "information"), "SETTING_VALUE");
+  if (form !== undefined && form !== null) requireObject(form, "SETTING_VALUE");
+  return [
+    new HadControlLoadedAction(
+      answerId(message),
+      JSON.stringify(form ?? null),
+      message.isSuccess,
+      VerboseMessageUtils.parse(message.payload.VERBOSE_MESSAGE),
+    ),
+  ];
+}
+
+/**
+ * The control answer: a success; or a refusal, which first runs the revert of a control from the
+ * device list at once and drops both its time-outs.
+ */
+export function controlAnswerActions(
+  message: MessageFromMQTTBrokerAction,
+  state: AppStore,
+  timers: KeyedTimers = debounceTimers,
+): object[] {
+  const verboseMessage = VerboseMessageUtils.parse(message.payload.VERBOSE_MESSAGE);
+  if (message.isSuccess) return [new HadControlSuccessfulAction(answerId(message), verboseMessage)];
+  const id = requestedId(message);
+  const tag = state.directAppStore.controlAutomationDevice.debounceTags.get(id);
+  if (tag !== undefined) {
+    timers.fire(tag);
+    timers.cancel(tag);
+    timers.cancel(errorMessageTag(tag));
+  }
+  return [new HadControlErrorAction(id, verboseMessage)];
+}
