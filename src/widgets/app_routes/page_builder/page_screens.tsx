@@ -39,6 +39,7 @@ const settingsPages = () => import("../../../context/direct/screens/zelmar/pages
 const zwaves = () => import("../../../context/direct/screens/zelmar/zwaves/screens");
 const partitions = () => import("../../../context/direct/screens/zelmar/partitions/screens");
 const users = () => import("../../../context/direct/screens/zelmar/users/screens");
+const had = () => import("../../../context/direct/screens/zelmar/had/screens");
 
 /** A screen shared by several pages: it is given the page type and decides from it what to show. */
 const byPageType = (name: string) => standIn(name, ({ page }) => ({ pageType: page }));
@@ -240,10 +241,10 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.Control4, standIn("Control4Screen")],
   [PageType.UnpairWifi6, standIn("UnpairWifi6Screen")],
   [PageType.HistoryEvents, standIn("ZelmarEventHistoryScreen")],
-  [PageType.HomeAutomationDevices, standIn("HadDevicesScreen", notInWizard)],
+  [PageType.HomeAutomationDevices, screen(had, "HadDevicesScreen", () => ({ inWizard: false }))],
   [PageType.HadClearAllZWave, standIn("ZelmarClearZwaveScreen")],
-  [PageType.HadRemoveAllZWave, standIn("HADZwaveRemoveScreen")],
-  [PageType.HadRemoveAllKestra, standIn("HADKestraRemoveScreen")],
+  [PageType.HadRemoveAllZWave, screen(had, "HADZwaveRemoveScreen", () => ({}))],
+  [PageType.HadRemoveAllKestra, screen(had, "HADKestraRemoveScreen", () => ({}))],
   [PageType.HomeAutomationDeviceDetails, standIn("ZelmarSingleHadScreen", firstInt("automationId"))],
   [PageType.SecuritySensorsAutolearn, standIn("ZelmarAutolearnScreen")],
   [

@@ -24,6 +24,9 @@ const WizardFinishPage = lazy(() => stagePages().then((m) => ({ default: m.Wizar
 const WizardSystemCheckScreen = lazy(() =>
   import("../../../screens/zelmar/wizard/index").then((m) => ({ default: m.WizardSystemCheckScreen })),
 );
+const HadDevicesScreen = lazy(() =>
+  import("../../../screens/zelmar/had/screens").then((m) => ({ default: m.HadDevicesScreen })),
+);
 
 /** The security device screens, in their feature's chunk. */
 const deviceScreens = () => import("../../../screens/zelmar/devices/screens");
@@ -203,7 +206,7 @@ export class HadStage extends WizardStage {
     return Requirements.supportHomeAutomationApi;
   }
   buildPage(): ReactNode {
-    return standInStage("HadDevicesScreen", { inWizard: true });
+    return createElement(HadDevicesScreen, { inWizard: true });
   }
 }
 

@@ -1,3 +1,9 @@
+import { createSelector } from "reselect";
+import type { AppStore } from "../../../../app_store";
+import {
+  type PanelRequirements,
+  Requirements,
+} from "../../../modules/zelmar/panel_specification/requirements";
 /** The ways of adding a home-automation device. In this order. */
 export enum HomeAutomationAddType {
   AutolearnZwave = "HomeAutomationAddType.AutolearnZwave",
@@ -11,3 +17,15 @@ export const HOME_AUTOMATION_ADD_TYPES: ReadonlyArray<HomeAutomationAddType> = [
   HomeAutomationAddType.AutolearnKestra,
   HomeAutomationAddType.ManualKestra,
 ];
+
+/** What the panel must have for each way of adding: Z-Wave for the first, Kestra for the others. */
+export function addTypeRequirements(type: HomeAutomationAddType): PanelRequirements {
+  return type === HomeAutomationAddType.AutolearnZwave ? Requirements.zWave : Requirements.kestra;
+}
+
+/** The ways of adding that the panel supports, in their order. */
+export const selectHomeAutomationAddingTypes = createSelector(
+  [(state: AppStore) => state.directAppStore.panelSpecification],
+  (specification) =>
+    HOME_AUTOMATION_ADD_TYPES.filter((type) => addTypeRequirements(type).areMetFor(specification)),
+);
