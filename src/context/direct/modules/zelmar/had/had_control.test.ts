@@ -241,12 +241,29 @@ describe("the control answers through the registry", () => {
     ]);
   });
 
-  it.each([
-    ["an id that is no integer", { params: ["x"], SETTING_VALUE: {} }],
-    ["a form that is no object", { params: [3], SETTING_VALUE: "form" }],
-  ])("a form answer with %s is only logged", async (_, information) => {
-    await h.receive({ event: "EVENT_GET_CONTROL_RESPONSE", RESPONSE_CODE: 0, information });
+  it("a form answer with an id that is no integer is only logged", async () => {
+    await h.receive({
+      event: "EVENT_GET_CONTROL_RESPONSE",
+      RESPONSE_CODE: 0,
+      information: { params: ["x"] },
+    });
     expect(h.of(HadControlLoadedAction)).toHaveLength(0);
+    expect(h.lines.some((l) => l.startsWith("WARNING") && l.includes("GetControlHadHandler"))).toBe(true);
+  });
+
+  it("a form that is no object is logged, ends the loading without a form and shows Error", async () => {
+    await h.dispatch(new HadControlLoadingAction(3));
+    await h.receive({
+      event: "EVENT_GET_CONTROL_RESPONSE",
+      RESPONSE_CODE: 0,
+      information: { params: [3], SETTING_VALUE: "form" },
+    });
+    expect(h.of(HadControlLoadedAction).map((a) => [a.automationId, a.settingValue, a.isSuccess])).toEqual([
+      [3, "null", false],
+    ]);
+    const control = h.state().directAppStore.controlAutomationDevice;
+    expect([control.loadingDevices.has(3), control.configurations.has(3)]).toEqual([false, false]);
+    expect(h.of(ShowMessageAction).map((a) => a.message.textBuilder((t) => t))).toEqual(["Error"]);
     expect(h.lines.some((l) => l.startsWith("WARNING") && l.includes("GetControlHadHandler"))).toBe(true);
   });
 

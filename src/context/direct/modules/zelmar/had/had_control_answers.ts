@@ -3,9 +3,18 @@
  * refused control that was sent from the device list is reverted at once.
  */
 
+import { isJsonObject } from "../../../../../utils/json";
+import { warnError } from "../../../../../utils/logger";
 import { VerboseMessageUtils } from "../../../../../utils/verbose_message_utils";
 import type { AppStore } from "../../../../app_store";
-import { own, requireInteger, requireList, requireObject } from "../../../models/json_reading";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
+import {
+  JsonShapeError,
+  own,
+  requireInteger,
+  requireList,
+  requireObject,
+} from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { debounceTimers, type KeyedTimers } from "../../debounce/keyed_timers";
 import "./had_control_secrets";
@@ -39,17 +48,33 @@ function answerId(message: MessageFromMQTTBrokerAction): number {
   return firstParam(own(message.payload, "information")) ?? requestedId(message);
 }
 
-/** The form answer: the form as JSON text ("null" for none), the success and the panel's message. */
+/**
+ * The form answer: the form as JSON text ("null" for none), the success and the panel's message. A
+ * form that is not an object is logged and ends the loading as a failed answer, with "Error".
+ */
 export function controlFormAnswerActions(message: MessageFromMQTTBrokerAction): object[] {
   const information = own(message.payload, "information");
   const form =
     information === undefined || information === null
       ? undefined
       : own(requireObject(information, "information"), "SETTING_VALUE");
-  if (form !== undefined && form !== null) requireObject(form, "SETTING_VALUE");
+  const id = answerId(message);
+  if (form !== undefined && form !== null && !isJsonObject(form)) {
+    // The device's form cannot be shown: its loading ends and the card says so.
+    warnError(new JsonShapeError("SETTING_VALUE", "an object", form), GET_CONTROL_TAG);
+    return [
+      new HadControlLoadedAction(
+        id,
+        "null",
+        false,
+        VerboseMessageUtils.parse(message.payload.VERBOSE_MESSAGE),
+      ),
+      new ShowErrorMessageAction((gettext) => gettext("Error")),
+    ];
+  }
   return [
     new HadControlLoadedAction(
-      answerId(message),
+      id,
       JSON.stringify(form ?? null),
       message.isSuccess,
       VerboseMessageUtils.parse(message.payload.VERBOSE_MESSAGE),
