@@ -197,7 +197,8 @@ function ControlSwitch({
   const status = device.status;
   return (
     <QvDisabledWidget enabled={enabled}>
-      <span className="had-tile__switch">
+      {/* The switch is the card's own control: its taps do not open the device. */}
+      <span className="had-tile__switch" onClick={(e) => e.stopPropagation()}>
         {showStatusIcon && status !== undefined ? (
           <QvFontGlyph
             glyph={status.icon}

@@ -1,0 +1,151 @@
+// The home-automation device list in Chromium against the host and the simulated panel: opened from
+// Devices, a light switched on and confirmed by the panel, a lock switched while the panel stays
+// silent (after 30 seconds on the page's clock it returns, with the message), a Kestra device swiped
+// away, then every Z-Wave and every Kestra device removed. Screenshots go to
+// test-results/browser/home_automation_*.png.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { setHomeAutomationFault } from "../../sim/handlers/home_automation";
+import {
+  type AppInBrowser,
+  connectAndWaitForHome,
+  innerPage,
+  PHONE_VIEWPORT,
+  STEP_TIMEOUT,
+  settledRoute,
+  startAppInBrowser,
+  tid,
+} from "./harness";
+
+const LIST = innerPage("HomeAutomationDevices");
+
+const card = (page: Page, name: string) => page.locator(`${LIST} .qv-card`, { hasText: name });
+const toggle = (page: Page, name: string) => card(page, name).getByRole("switch");
+const names = (page: Page) =>
+  page.locator(`${LIST} .qv-card`).evaluateAll((cards) => cards.map((c) => c.textContent ?? ""));
+
+async function scrollList(page: Page, to: "top" | "bottom"): Promise<void> {
+  await page.locator(`${LIST} ${tid("sliver-list")}`).evaluate((list, where) => {
+    list.scrollTop = where === "top" ? 0 : list.scrollHeight;
+  }, to);
+}
+
+/** Waits on the test's own clock (the page's is fake) until `check` holds in the page. */
+async function until<A>(page: Page, check: (arg: A) => boolean, arg: A): Promise<void> {
+  const evaluate = page.evaluate.bind(page) as (f: (a: A) => boolean, a: A) => Promise<boolean>;
+  const end = Date.now() + STEP_TIMEOUT;
+  while (!(await evaluate(check, arg))) {
+    if (Date.now() > end) throw new Error("timed out");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function open(page: Page, from: string, to: string): Promise<void> {
+  await page
+    .locator(`${innerPage(from)} ${tid("stand-in-page")}[data-page-type="${to}"]`)
+    .first()
+    .click();
+}
+
+describe("the home-automation device list in Chromium with the simulated panel", () => {
+  let run: AppInBrowser | undefined;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    run = await startAppInBrowser({ viewport: PHONE_VIEWPORT, agreementAccepted: true });
+    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+    await run.browser.page.clock.install();
+    await connectAndWaitForHome(run.browser.page, run.app);
+  });
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  const shot = (name: string) => run!.browser.screenshot(`home_automation_${name}`);
+
+  it("opens from Devices and switches a light on, which the panel confirms", async () => {
+    const { page } = run!.browser;
+    await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
+    await open(page, "Home", "Installation");
+    await open(page, "Installation", "Devices");
+    await open(page, "Devices", "HomeAutomationDevices");
+    await page.locator(settledRoute("PageType.HomeAutomationDevices")).waitFor({ timeout: STEP_TIMEOUT });
+    await card(page, "Living room thermostat").waitFor({ timeout: STEP_TIMEOUT });
+    await shot("list");
+    expect(await toggle(page, "Porch light").getAttribute("aria-checked")).toBe("false");
+    await toggle(page, "Porch light").click();
+    expect(await toggle(page, "Porch light").getAttribute("aria-checked")).toBe("true");
+    // Confirmed: the panel's update and the reloaded control form end the pending control.
+    await card(page, "Porch light")
+      .locator(tid("control-pending"))
+      .waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    expect(await toggle(page, "Porch light").getAttribute("aria-checked")).toBe("true");
+  });
+
+  it("a lock switched while the panel stays silent returns after 30 s with the message", async () => {
+    const { app, browser } = run!;
+    const { page } = browser;
+    setHomeAutomationFault(app.host.panel!.fixture, "EVENT_SET_CONTROL_REQUEST", "silent");
+    expect(await toggle(page, "Front door lock").getAttribute("aria-checked")).toBe("true");
+    await toggle(page, "Front door lock").click();
+    expect(await toggle(page, "Front door lock").getAttribute("aria-checked")).toBe("false");
+    await page.clock.fastForward("00:31");
+    await page
+      .getByText("Response not received. Device status is showing previous known state")
+      .waitFor({ timeout: STEP_TIMEOUT });
+    await until(
+      page,
+      (sel) =>
+        [...document.querySelectorAll(sel)].some(
+          (c) =>
+            c.textContent?.includes("Front door lock") &&
+            c.querySelector('[role="switch"]')?.getAttribute("aria-checked") === "true",
+        ),
+      `${LIST} .qv-card`,
+    );
+    expect(await toggle(page, "Front door lock").getAttribute("aria-checked")).toBe("true");
+    setHomeAutomationFault(app.host.panel!.fixture, "EVENT_SET_CONTROL_REQUEST", undefined);
+    await shot("reverted");
+  });
+
+  it("swipes a Kestra device away", async () => {
+    const { page } = run!.browser;
+    await scrollList(page, "bottom");
+    const shed = card(page, "Shed socket");
+    await shed.waitFor({ timeout: STEP_TIMEOUT });
+    // The swipe's keyboard form: the arrow towards the start uncovers the delete action.
+    const swipe = page.locator(`${LIST} .qv-swipe`, { hasText: "Shed socket" });
+    await swipe.focus();
+    await page.keyboard.press("ArrowLeft");
+    // The arrow gives the uncovered action the focus; Enter presses it.
+    await until(page, () => document.activeElement?.getAttribute("aria-label") === "Delete", undefined);
+    await page.keyboard.press("Enter");
+    await page.clock.runFor(1_000);
+    await page.getByRole("button", { name: "Remove" }).click();
+    await page.clock.runFor(1_000);
+    await shed.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+  });
+
+  it("removes every Z-Wave device, then every Kestra device", async () => {
+    const { page } = run!.browser;
+    for (const [entry, pageType, left] of [
+      ["Remove all Z-Wave automation devices", "HadRemoveAllZWave", "Patio light"],
+      ["Remove all Kestra automation devices", "HadRemoveAllKestra", undefined],
+    ] as const) {
+      await page.locator(`${LIST} ${tid("app-bar-more")}`).click();
+      await page.getByRole("menu").getByText(entry).click();
+      await page.locator(settledRoute(`PageType.${pageType}`)).waitFor({ timeout: STEP_TIMEOUT });
+      const command = page.locator(tid("command-page"));
+      await command.getByRole("switch").click();
+      await command.getByRole("button", { name: "Remove" }).click();
+      await page.locator(settledRoute("PageType.HomeAutomationDevices")).waitFor({ timeout: STEP_TIMEOUT });
+      if (left !== undefined) {
+        await until(page, (sel) => document.querySelectorAll(sel).length === 2, `${LIST} .qv-card`);
+        expect((await names(page)).some((n) => n.includes(left))).toBe(true);
+      }
+    }
+    await page.getByText("No automation devices").waitFor({ timeout: STEP_TIMEOUT });
+    await shot("empty");
+    expect(errors).toEqual([]);
+  });
+});
