@@ -33,13 +33,13 @@ const PASS_PHRASE = "wizard-pass-7319";
 
 /**
  * The stages of the simulated panel (Wi-Fi, Kestra, Z-Wave, the Z-Wave and automation lists) after
- * the System Check, with the screen each stands in for; the Security stage shows the device list
- * itself.
+ * the System Check, with the screens that stand in for theirs (none for a stage whose screen is
+ * built: the security device list and the automation device list, drawn without their app bars).
  */
 const STAND_IN_STAGES: ReadonlyArray<readonly [string, string | undefined]> = [
   ["SecuritySensorsStage", undefined],
   ["ZWaveStage", "WizardZWaveScreen"],
-  ["HadStage", "HadDevicesScreen"],
+  ["HadStage", undefined],
   ["YLRemotesStage", "WizardYLRemoteListScreen"],
   ["UsersStage", "ZelmarUsersSetupScreen"],
   ["DealerInfoStage", "WizardDealerInfoPage"],
@@ -151,7 +151,12 @@ describe("the setup wizard after connecting to a panel with its factory code", (
         await onStage(page, stage);
         if (screen === undefined) {
           await page
-            .locator(`${tid("wizard-stage-page")} ${tid("devices-list-screen")}[data-in-wizard="true"]`)
+            .locator(
+              stage === "SecuritySensorsStage"
+                ? `${tid("wizard-stage-page")} ${tid("devices-list-screen")}[data-in-wizard="true"]`
+                : `${tid("wizard-stage-page")} .qv-card`,
+            )
+            .first()
             .waitFor({ timeout: STEP_TIMEOUT });
           continue;
         }
