@@ -40,7 +40,7 @@ async function listOf(count: number): Promise<AppInBrowser> {
     ["Devices", "HomeAutomationDevices"],
   ]) {
     await page
-      .locator(`${innerPage(from)} ${tid("stand-in-page")}[data-page-type="${to}"]`)
+      .locator(`${innerPage(from)} ${tid("menu-tile")}[data-page-type="${to}"]`)
       .first()
       .click();
   }

@@ -42,7 +42,7 @@ async function until<A>(page: Page, check: (arg: A) => boolean, arg: A): Promise
 
 async function open(page: Page, from: string, to: string): Promise<void> {
   await page
-    .locator(`${innerPage(from)} ${tid("stand-in-page")}[data-page-type="${to}"]`)
+    .locator(`${innerPage(from)} ${tid("menu-tile")}[data-page-type="${to}"]`)
     .first()
     .click();
 }
