@@ -3,7 +3,7 @@
 import type { AppStore } from "../context/app_store";
 import type { MessageFromMQTTBrokerAction } from "../context/direct/models/message_from_mqtt_broker_action";
 import type { StoreView } from "../context/store";
-import { log } from "../utils/logger";
+import { log, warnError } from "../utils/logger";
 
 /** An action a handler emits (any action class of the store). */
 export type HandlerAction = object;
@@ -35,6 +35,25 @@ export function pendingHandler(name: string): HandlerFunction {
   return async function* (message) {
     log.fine(`${name}: no handler body yet, nothing dispatched for ${String(message.payload.event)}`);
     yield* [];
+  };
+}
+
+/**
+ * A handler that logs the message it takes at INFO under `tag`, then yields what `read` yields. A
+ * failure of `read` ends the handling: what was yielded before it stays dispatched, nothing more is
+ * yielded, and the failure is logged at WARNING "Error" under `tag`.
+ */
+export function guardedHandler(
+  tag: string,
+  read: (message: MessageFromMQTTBrokerAction, store: HandlerStoreView) => Iterable<HandlerAction>,
+): HandlerFunction {
+  return async function* (message, store) {
+    try {
+      log.info(`handle message from broker with id: ${message.requestId ?? "null"}`, { tag });
+      yield* read(message, store);
+    } catch (error) {
+      warnError(error, tag);
+    }
   };
 }
 

@@ -1,13 +1,19 @@
-// Handler objects of the PGM feature and its request dispatchers.
-// Handler bodies not built yet dispatch nothing and log one FINE line per message.
+// Handler objects of the PGM feature and its request dispatchers. The list and notification
+// handlers are those of the PGM module; the form handlers not built yet dispatch nothing and log
+// one FINE line per message.
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
 import type { PanelPayload } from "../../context/direct/models/message_to_mqtt_broker_action";
 import {
-  loadedOnAnswer,
-  PgmOutputsV2LoadedAction,
-  PgmRulesV2LoadedAction,
-} from "../../context/direct/modules/zelmar/connection/initial_load/feature_actions";
+  pgmOutputAdded,
+  pgmOutputDeleted,
+  pgmOutputListResponse,
+  pgmOutputUpdated,
+  pgmRuleAdded,
+  pgmRuleDeleted,
+  pgmRuleListResponse,
+  pgmRuleUpdated,
+} from "../../context/direct/modules/zelmar/pgm/pgm_handlers";
 import { type HandlerFunction, pendingHandler, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
@@ -26,9 +32,7 @@ export class PgmFormConfigAddHandler {
 }
 
 export class PgmFormConfigDeleteHandler {
-  readonly deletePgmRuleNotification: HandlerFunction = pendingHandler(
-    "PgmFormConfigDeleteHandler.deletePgmRuleNotification",
-  );
+  readonly deletePgmRuleNotification: HandlerFunction = pgmRuleDeleted;
 }
 
 export class PgmFormConfigSetAddHandler {
@@ -46,9 +50,7 @@ export class PgmFormConfigSetAddHandler {
 }
 
 export class PgmFormConfigUpdateHandler {
-  readonly updatePgmRuleNotification: HandlerFunction = pendingHandler(
-    "PgmFormConfigUpdateHandler.updatePgmRuleNotification",
-  );
+  readonly updatePgmRuleNotification: HandlerFunction = pgmRuleUpdated;
 }
 
 export class PgmGetOutputEditHandler {
@@ -66,22 +68,15 @@ export class PgmGetOutputEditHandler {
 }
 
 export class PgmOutputAddNotificationHandler {
-  readonly pgmOutputAddedV1: HandlerFunction = pendingHandler(
-    "PgmOutputAddNotificationHandler.pgmOutputAddedV1",
-  );
+  readonly pgmOutputAddedV1: HandlerFunction = pgmOutputAdded;
 }
 
 export class PgmOutputDeleteHandler {
-  readonly deletePgmOutputNotification: HandlerFunction = pendingHandler(
-    "PgmOutputDeleteHandler.deletePgmOutputNotification",
-  );
+  readonly deletePgmOutputNotification: HandlerFunction = pgmOutputDeleted;
 }
 
 export class PgmOutputListResponseHandler {
-  readonly getPgmOutputsResponseV1: HandlerFunction = loadedOnAnswer(
-    "PgmOutputListResponseHandler.getPgmOutputsResponseV1",
-    () => new PgmOutputsV2LoadedAction(),
-  );
+  readonly getPgmOutputsResponseV1: HandlerFunction = pgmOutputListResponse;
 
   getPgmOutputsRequestV1(): GenericRequest {
     return genericRequest("EVENT_PGM_OUTPUT_LIST_REQUEST", {}, false);
@@ -89,13 +84,11 @@ export class PgmOutputListResponseHandler {
 }
 
 export class PgmOutputUpdateHandler {
-  readonly updatePgmOutputNotification: HandlerFunction = pendingHandler(
-    "PgmOutputUpdateHandler.updatePgmOutputNotification",
-  );
+  readonly updatePgmOutputNotification: HandlerFunction = pgmOutputUpdated;
 }
 
 export class PgmRuleAddNotificationHandler {
-  readonly pgmRuleAddedV1: HandlerFunction = pendingHandler("PgmRuleAddNotificationHandler.pgmRuleAddedV1");
+  readonly pgmRuleAddedV1: HandlerFunction = pgmRuleAdded;
 }
 
 export class PgmRuleConfigSetEditHandler {
@@ -127,10 +120,7 @@ export class PgmRuleEditHandler {
 }
 
 export class PgmRuleListResponseHandler {
-  readonly getPgmRulesResponseV1: HandlerFunction = loadedOnAnswer(
-    "PgmRuleListResponseHandler.getPgmRulesResponseV1",
-    () => new PgmRulesV2LoadedAction(),
-  );
+  readonly getPgmRulesResponseV1: HandlerFunction = pgmRuleListResponse;
 
   getPgmRulesRequestV1(): GenericRequest {
     return genericRequest("EVENT_PGM_RULE_LIST_REQUEST", {}, false);

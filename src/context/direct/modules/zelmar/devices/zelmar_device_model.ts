@@ -36,6 +36,13 @@ export interface ZelmarDeviceModelChanges extends ZelmarDeviceModelFields {
   readonly clearVerboseMessages?: boolean;
 }
 
+/** The devices that are not Bluetooth devices, in list order; none when there is no list. */
+export function securitySensorsOf(
+  devices: ReadonlyArray<ZelmarDevice> | undefined,
+): ReadonlyArray<ZelmarDevice> | undefined {
+  return devices?.filter((d) => d.signalSource !== SensorSignalSource.Bluetooth);
+}
+
 const NO_ZONES: ReadonlySet<never> = Object.freeze(new Set<never>());
 
 export class ZelmarDeviceModel {
@@ -65,7 +72,7 @@ export class ZelmarDeviceModel {
 
   /** The devices that are not Bluetooth devices, in list order; absent while `devices` is. */
   get securitySensors(): ReadonlyArray<ZelmarDevice> | undefined {
-    return this.devices?.filter((d) => d.signalSource !== SensorSignalSource.Bluetooth);
+    return securitySensorsOf(this.devices);
   }
 
   /**

@@ -17,9 +17,9 @@ import type { ActionClass } from "../../../../action";
 import { firstCaseReducer, on } from "../../../../action_cases";
 import type { CatalogueMember } from "./catalogue_lookup";
 import { IndexedIntProperty } from "./indexed_int_property";
-import { pgmPropertyTypeFromId } from "./other_group_catalogues";
 import { findPanelPropertyType } from "./panel/panel_properties";
 import { partitionPropertyTypeFromId } from "./partition/partition_properties";
+import { pgmPropertyTypeFromId } from "./pgm/pgm_properties";
 import { userPropertyTypeFromId } from "./user/user_properties";
 import {
   PanelPropertyChangedAction,

@@ -1,7 +1,7 @@
 /**
  * The requests and "loaded" records of the features whose lists the initial load reads
- * (event history, PGM) and the Bluetooth list request of the dependency
- * reloads. The users', partitions', devices', Z-Wave and home-automation lists are their features'.
+ * (event history) and the Bluetooth list request of the dependency reloads. The users',
+ * partitions', devices', Z-Wave, home-automation and PGM lists are their features'.
  *
  * Until a feature keeps its own list in the store, its answer handler is `loadedOnAnswer`: it
  * dispatches the feature's "loaded" record for every answer and stores nothing, so that the load
@@ -26,8 +26,6 @@ export class GetBluetoothDevicesListAction extends Action {}
 export abstract class FeatureLoadedAction extends Action {}
 
 export class EventsHistoryLoadedAction extends FeatureLoadedAction {}
-export class PgmRulesV2LoadedAction extends FeatureLoadedAction {}
-export class PgmOutputsV2LoadedAction extends FeatureLoadedAction {}
 
 // --- Interim answer handlers ------------------------------------------------------------------
 

@@ -18,6 +18,7 @@ import { zelmarGenericEpic } from "../../generic/zelmar_generic_epic";
 import { HomeAutomationDeviceEntitiesLoadedAction } from "../../had/home_automation_actions";
 import { SupportedEventsAction } from "../../panel_specification/panel_specification_actions";
 import { ZelmarPartitionsLoadedAction } from "../../partitions/zelmar_partitions_actions";
+import { PgmOutputsV2LoadedAction, PgmRulesV2LoadedAction } from "../../pgm/pgm_actions";
 import { DealerUser, InstallerUser, User, type ZelmarUser } from "../../users/zelmar_user";
 import { ZelmarUsersLoadedAction } from "../../users/zelmar_users_actions";
 import { ZoneStatusResultAction } from "../../zone_status/zone_status_actions";
@@ -36,11 +37,7 @@ import {
   StartInitialLoad,
 } from "../zelmar_connection_actions";
 import { ZelmarConnectionStage } from "../zelmar_connection_model";
-import {
-  EventsHistoryLoadedAction,
-  PgmOutputsV2LoadedAction,
-  PgmRulesV2LoadedAction,
-} from "./feature_actions";
+import { EventsHistoryLoadedAction } from "./feature_actions";
 import { clearInitialLoad, initialLoadEpic } from "./initial_load_epic";
 import { initialLoadSteps } from "./initial_load_steps";
 
@@ -78,8 +75,8 @@ const panelAnswers: Readonly<Record<string, Answer>> = {
   get_history_list: () => [new EventsHistoryLoadedAction()],
   EVENT_USER_LIST_REQUEST: () => [new ZelmarUsersLoadedAction(DEALER_AND_INSTALLER)],
   EVENT_GET_ETHERNET_STATUS: () => [new EthernetConnectionStatusLoadedAction(true)],
-  EVENT_PGM_RULE_LIST_REQUEST: () => [new PgmRulesV2LoadedAction()],
-  EVENT_PGM_OUTPUT_LIST_REQUEST: () => [new PgmOutputsV2LoadedAction()],
+  EVENT_PGM_RULE_LIST_REQUEST: () => [new PgmRulesV2LoadedAction([])],
+  EVENT_PGM_OUTPUT_LIST_REQUEST: () => [new PgmOutputsV2LoadedAction([])],
 };
 
 /** A request as the tests name it: its event, "get <id> [<user>]" for a property read. */

@@ -23,6 +23,7 @@ import {
   GetZelmarPartitionsAction,
   ZelmarPartitionsLoadedAction,
 } from "../../partitions/zelmar_partitions_actions";
+import { PgmOutputsV2LoadedAction, PgmRulesV2LoadedAction } from "../../pgm/pgm_actions";
 import { getZelmarUsers } from "../../users/selectors";
 import { DEALER, INSTALLER, type ZelmarUserType } from "../../users/zelmar_user_type";
 import { ZelmarUsersLoadedAction } from "../../users/zelmar_users_actions";
@@ -44,11 +45,7 @@ import {
   EthernetConnectionStatusLoadedAction,
   GetEthernetConnectionStatusAction,
 } from "../zelmar_connection_actions";
-import {
-  EventsHistoryLoadedAction,
-  PgmOutputsV2LoadedAction,
-  PgmRulesV2LoadedAction,
-} from "./feature_actions";
+import { EventsHistoryLoadedAction } from "./feature_actions";
 import { AbstractInitialLoadStep, type LoadRequest, StepNotApplicableError } from "./initial_load_step";
 
 const specificationOf = (state: AppStore): PanelSpecificationLike => state.directAppStore.panelSpecification;
