@@ -33,6 +33,18 @@ export interface SimContext {
 /** Something the panel does after it has answered a request. */
 export type FollowUp = () => void | Promise<void>;
 
+/** Runs `task` once the answer is out, or at once where no router runs the handler (unit tests). */
+export function runAfterAnswer(context: SimContext, task: FollowUp): void {
+  if (context.afterAnswer) context.afterAnswer(task);
+  else void task();
+}
+
+/** Makes the change just before the answer goes out, or at once where no router runs the handler. */
+export function commitChange(context: SimContext, task: () => void): void {
+  if (context.commit) context.commit(task);
+  else task();
+}
+
 /** Answers one request; `undefined` sends no answer. */
 export type SimHandler = (
   request: SimRequest,

@@ -12,6 +12,7 @@ import { registerInitialLoadHandlers } from "./initial_load";
 import { registerPanelSpecificationHandlers } from "./panel_specification";
 import { registerPanelWifiHandlers } from "./panel_wifi";
 import { registerPartitionHandlers } from "./partitions";
+import { registerPgmHandlers } from "./pgm";
 import { registerProximityTagHandlers } from "./proximity_tags";
 import { registerRegisteredEventHandlers } from "./registered_events";
 import { registerSoftwareUpdateHandlers } from "./software_update";
@@ -60,4 +61,6 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerSoftwareUpdateHandlers,
   // After the registered events: it answers the Z-Wave command in place of their table.
   registerZwaveManagementHandlers,
+  // After the user handlers: its property get and set take the PGM properties and pass the rest on.
+  registerPgmHandlers,
 ];

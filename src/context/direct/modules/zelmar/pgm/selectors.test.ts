@@ -22,7 +22,7 @@ import {
   selectPgmsV2FullData,
 } from "./selectors";
 
-const sensor = (zoneId: number, signalSource = SensorSignalSource.Kestra) =>
+const sensor = (zoneId: number, signalSource: SensorSignalSource = SensorSignalSource.Kestra) =>
   new ZelmarDevice({ zoneId, zoneType: ZoneType.byName.contact, label: `Zone ${zoneId}`, signalSource });
 const out = (outputId: number, zoneId: number, name = `Out ${outputId}`) =>
   new PgmOutput({ outputId, zoneId, number: outputId - 1, name, value8: 0 });
@@ -56,7 +56,7 @@ const PGM = new PgmModel({
   rulesV2: [ruleV2(4, 7), ruleV2(5, 9), ruleV2(6, 7)],
 });
 const DEVICES = new ZelmarDeviceModel({
-  devices: [sensor(17), sensor(41, SensorSignalSource.Bluetooth), sensor(17, SensorSignalSource.Srf)],
+  devices: [sensor(17), sensor(41, SensorSignalSource.Bluetooth), sensor(17, SensorSignalSource.Quilnet)],
 });
 
 describe("the PGM joins", () => {
@@ -152,8 +152,13 @@ describe("the PGM property", () => {
   it("before any load is a text property of group 7, id 3, parameter the output, without value", () => {
     const property = createPgmPropertySelector(3, PgmPropertyType.PgmInfoName)(stateWith({}));
     expect(property).toBeInstanceOf(BasicStringProperty);
-    expect(property).toMatchObject({ group: PropertyGroup.Pgm, enumId: 3, param0: 3, panelValue: undefined });
-    expect(propertyGroupId(property.group)).toBe(7);
+    expect(property).toMatchObject({
+      propertyGroup: PropertyGroup.Pgm,
+      enumId: 3,
+      param0: 3,
+      panelValue: undefined,
+    });
+    expect(propertyGroupId(property.propertyGroup)).toBe(7);
     expect(PgmPropertyType.PgmInfoName.zelmarProperty(3)).toEqual(property);
   });
 

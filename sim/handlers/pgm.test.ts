@@ -1,0 +1,232 @@
+import { describe, expect, it } from "vitest";
+import { loadDefaultFixture, type PanelFixture } from "../fixture";
+import { DEMO_PGM, FIRST_PROTOCOL_PGM } from "../fixtures/pgm";
+import type { SimRequest } from "../request";
+import type { SimAnswer, SimHandler } from "../router";
+import {
+  addRule,
+  deleteRuleV2,
+  editRule,
+  getPgmOrOtherProperty,
+  outputList,
+  outputListV2,
+  pgmSection,
+  publishPgmNotification,
+  removeRule,
+  ruleList,
+  ruleListV2,
+  setPgmOrOtherProperty,
+} from "./pgm";
+
+const request = (event: string, payload: Record<string, unknown> = {}) =>
+  ({ event, payload: { event, ...payload }, requestId: "1" }) as unknown as SimRequest;
+
+interface Panel {
+  readonly fixture: PanelFixture;
+  readonly published: Array<[string, unknown]>;
+  answer(
+    handler: SimHandler,
+    event: string,
+    payload?: Record<string, unknown>,
+  ): Promise<SimAnswer | undefined>;
+}
+
+async function panel(pgm: Record<string, unknown>): Promise<Panel> {
+  const fixture = { ...(await loadDefaultFixture()), features: { pgm: structuredClone(pgm) } };
+  const published: Array<[string, unknown]> = [];
+  const publish = async (topic: string, payload: unknown) => {
+    published.push([topic, payload]);
+  };
+  return {
+    fixture,
+    published,
+    answer: async (handler, event, payload) => handler(request(event, payload), { fixture, publish }),
+  };
+}
+
+const textList = (answer: SimAnswer | undefined, key: string) => JSON.parse(String(answer?.[key]));
+
+describe("the simulated panel's first PGM protocol", () => {
+  it("answers its lists as JSON texts", async () => {
+    const p = await panel(FIRST_PROTOCOL_PGM);
+    expect(textList(await p.answer(outputList, "get_pgmoutput_list"), "pgmoutput_list")).toEqual(
+      FIRST_PROTOCOL_PGM.outputs,
+    );
+    expect(textList(await p.answer(ruleList, "get_outputrule_list"), "outputrule_list")).toEqual(
+      FIRST_PROTOCOL_PGM.rules,
+    );
+  });
+
+  it("adds a rule with a new id and the defaults of a rule without action, and renames its output", async () => {
+    const p = await panel(FIRST_PROTOCOL_PGM);
+    expect(
+      await p.answer(addRule, "EVENT_ADD_PGM_OUTPUT_RULE", {
+        "0": 3,
+        "3": "Yard",
+        "4": 1,
+        "5": 400,
+        chime: 0,
+      }),
+    ).toEqual({ ADD_PGM_OUTPUT_RULE_RESPONSE: "Success" });
+    const section = pgmSection(p.fixture);
+    expect(section.rules.at(-1)).toEqual({
+      RULE_ID: 5,
+      "0": 3,
+      "4": 1,
+      "5": 400,
+      "6": true,
+      "7": 0,
+      chime: 0,
+    });
+    expect(section.outputs.find((o) => o["0"] === 3)?.["3"]).toBe("Yard");
+  });
+
+  it("edits a rule in place and removes one without answering", async () => {
+    const p = await panel(FIRST_PROTOCOL_PGM);
+    expect(
+      await p.answer(editRule, "EVENT_EDIT_PGM_OUTPUT_RULE", {
+        RULE_ID: 1,
+        "0": 1,
+        "4": 0,
+        "5": 101,
+        "6": false,
+        "7": 5,
+      }),
+    ).toEqual({ EDIT_PGM_OUTPUT_RULE_RESPONSE: "Success" });
+    expect(pgmSection(p.fixture).rules[1]).toEqual({
+      RULE_ID: 1,
+      "0": 1,
+      "4": 0,
+      "5": 101,
+      "6": false,
+      "7": 5,
+    });
+    expect(await p.answer(editRule, "EVENT_EDIT_PGM_OUTPUT_RULE", { RULE_ID: 99, "0": 1 })).toEqual({
+      EDIT_PGM_OUTPUT_RULE_RESPONSE: "Rule not found",
+    });
+    expect(await p.answer(removeRule, "EVENT_REMOVE_PGM_OUTPUT_RULE", { RULE_ID: 1 })).toBeUndefined();
+    expect(pgmSection(p.fixture).rules.map((r) => r.RULE_ID)).toEqual([4, 2]);
+  });
+
+  it("answers the fixture's error text and stores nothing", async () => {
+    const p = await panel({ ...FIRST_PROTOCOL_PGM, ruleAnswer: "Too many rules" });
+    expect(await p.answer(addRule, "EVENT_ADD_PGM_OUTPUT_RULE", { "0": 1, "5": 100 })).toEqual({
+      ADD_PGM_OUTPUT_RULE_RESPONSE: "Too many rules",
+    });
+    expect(pgmSection(p.fixture).rules).toHaveLength(3);
+    const other = await panel(FIRST_PROTOCOL_PGM);
+    expect(await other.answer(addRule, "EVENT_ADD_PGM_OUTPUT_RULE", { "0": 9 })).toEqual({
+      ADD_PGM_OUTPUT_RULE_RESPONSE: "Output not found",
+    });
+  });
+
+  it("reads and sets an output's name as the PGM property 3, and passes other properties on", async () => {
+    const p = await panel(FIRST_PROTOCOL_PGM);
+    const name = (value?: string) => ({
+      PROP_GROUP_ID: "7",
+      ENUM_ID: "3",
+      PARAM_0: "2",
+      ...(value === undefined ? {} : { SETTING_VALUE: value, RETURN_TYPE: "2" }),
+    });
+    expect(await p.answer(getPgmOrOtherProperty, "EVENT_GET_PROPERTY", name())).toEqual({
+      EVENT_GET_PROPERTY_RESPONSE: "Garage Door",
+    });
+    expect(await p.answer(setPgmOrOtherProperty, "EVENT_SET_PROPERTY", name("Gate"))).toMatchObject({
+      EVENT_SET_PROPERTY_RESPONSE: "true",
+      RESPONSE_CODE: 0,
+    });
+    expect(textList(await p.answer(outputList, "get_pgmoutput_list"), "pgmoutput_list")[2]["3"]).toBe("Gate");
+    expect(await p.answer(setPgmOrOtherProperty, "EVENT_SET_PROPERTY", name(""))).toMatchObject({
+      RESPONSE_CODE: -2,
+    });
+    expect(await p.answer(getPgmOrOtherProperty, "EVENT_GET_PROPERTY", { ...name(), PARAM_0: "9" })).toEqual({
+      RESPONSE_CODE: -1,
+    });
+    // A panel property goes on to the other handlers, which know the default fixture's name.
+    expect(
+      await p.answer(getPgmOrOtherProperty, "EVENT_GET_PROPERTY", { PROP_GROUP_ID: "0", ENUM_ID: "5" }),
+    ).toHaveProperty("EVENT_GET_PROPERTY_RESPONSE");
+  });
+
+  it("sends a list with one unreadable element for the fault fixture", async () => {
+    const p = await panel({ ...FIRST_PROTOCOL_PGM, badElementIn: "rules" });
+    expect(textList(await p.answer(ruleList, "get_outputrule_list"), "outputrule_list")).toHaveLength(4);
+    expect(textList(await p.answer(outputList, "get_pgmoutput_list"), "pgmoutput_list")).toHaveLength(3);
+  });
+
+  it("rejects a section of the wrong shape", async () => {
+    const p = await panel({ outputs: {} });
+    await expect(p.answer(outputList, "get_pgmoutput_list")).rejects.toThrow(
+      "features.pgm.outputs: expected a list",
+    );
+  });
+});
+
+describe("the simulated panel's updated PGM protocol", () => {
+  it("answers its lists under information", async () => {
+    const p = await panel(DEMO_PGM);
+    expect(await p.answer(outputListV2, "EVENT_PGM_OUTPUT_LIST_REQUEST")).toEqual({
+      event: "EVENT_PGM_OUTPUT_LIST_RESPONSE",
+      RESPONSE_CODE: 0,
+      information: { list_value: DEMO_PGM.outputsV2 },
+    });
+    expect(await p.answer(ruleListV2, "EVENT_PGM_RULE_LIST_REQUEST")).toMatchObject({
+      event: "EVENT_PGM_RULE_LIST_RESPONSE",
+      information: { list_value: DEMO_PGM.rulesV2 },
+    });
+    const faulty = await panel({ ...DEMO_PGM, badElementIn: "outputsV2" });
+    const answer = await faulty.answer(outputListV2, "EVENT_PGM_OUTPUT_LIST_REQUEST");
+    expect((answer?.information as { list_value: unknown[] }).list_value).toHaveLength(4);
+  });
+
+  it("deletes a rule without answering, then notifies the deletion", async () => {
+    const p = await panel(DEMO_PGM);
+    expect(
+      await p.answer(deleteRuleV2, "EVENT_PGM_RULE_DELETE_REQUEST", { information: { RULE_ID: 2 } }),
+    ).toBeUndefined();
+    await Promise.resolve();
+    expect(p.published).toEqual([
+      ["GENERAL_RESPONSE_TOPIC", { event: "EVENT_PGM_RULE_DELETED_NOTIFICATION", RULE_ID: 2 }],
+    ]);
+    expect(pgmSection(p.fixture).rulesV2.map((r) => r.RULE_ID)).toEqual([1, 3]);
+  });
+
+  it("publishes each notification after making its change in its own lists", async () => {
+    const p = await panel(DEMO_PGM);
+    const notify = (event: Parameters<typeof publishPgmNotification>[1], body: SimAnswer) =>
+      publishPgmNotification(
+        { fixture: p.fixture, publish: async (t, m) => void p.published.push([t, m]) },
+        event,
+        body,
+      );
+    const section = () => pgmSection(p.fixture);
+    await notify("EVENT_PGM_OUTPUT_ADDED_NOTIFICATION", {
+      information: { outputID: 4, ZONE_ID: 31, pgm_number: 3, name: "Pump" },
+    });
+    await notify("EVENT_PGM_OUTPUT_UPDATED_NOTIFICATION", {
+      information: { outputID: 4, name: "Well Pump", ZONE_ID: null },
+    });
+    expect(section().outputsV2.at(-1)).toEqual({
+      outputID: 4,
+      ZONE_ID: 31,
+      pgm_number: 3,
+      name: "Well Pump",
+    });
+    await notify("EVENT_PGM_OUTPUT_DELETED_NOTIFICATION", { ZONE_ID: "31" });
+    expect(section().outputsV2).toHaveLength(4);
+    await notify("EVENT_PGM_OUTPUT_DELETED_NOTIFICATION", { ZONE_ID: 31 });
+    expect(section().outputsV2).toHaveLength(3);
+    await notify("EVENT_PGM_RULE_ADDED_NOTIFICATION", {
+      information: { ...DEMO_PGM.rulesV2[0], RULE_ID: 8 },
+    });
+    await notify("EVENT_PGM_RULE_UPDATED_NOTIFICATION", { information: { RULE_ID: 8, timer_option: 5 } });
+    expect(section().rulesV2.at(-1)).toMatchObject({ RULE_ID: 8, timer_option: 5 });
+    await notify("EVENT_PGM_RULE_DELETED_NOTIFICATION", { RULE_ID: 8 });
+    expect(section().rulesV2).toHaveLength(3);
+    expect(p.published.map(([topic, m]) => [topic, (m as { event: string }).event])).toHaveLength(7);
+    expect(p.published[2]).toEqual([
+      "GENERAL_RESPONSE_TOPIC",
+      { event: "EVENT_PGM_OUTPUT_DELETED_NOTIFICATION", ZONE_ID: "31" },
+    ]);
+  });
+});

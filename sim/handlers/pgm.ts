@@ -1,0 +1,293 @@
+// Panel side of the PGM outputs and rules, in both protocols. The fixture section `features.pgm`
+// holds:
+// - "outputs" and "rules": the first protocol's lists, in their wire form (an output keyed "0" id,
+//   "1" zone, "2" number, "3" name, "8" two-wire smoke zone; a rule "RULE_ID", "0" output, "4"
+//   trigger id, "5" trigger type, "6" action state, "7" behaviour, optionally "voicePrompt" and
+//   "chime");
+// - "outputsV2" and "rulesV2": the updated protocol's lists, in their wire form ("outputID",
+//   "ZONE_ID", "pgm_number", "name"; "RULE_ID", "outputID", "triggerID", "trigger_category",
+//   "trigger_status", "action_state", "action_behvaior", "timer_option");
+// - "ruleAnswer": what the first protocol's add and edit requests are answered with ("Success"
+//   when absent; any other text is the panel's error, and the rule is then not stored);
+// - "badElementIn": the name of one of the four lists, which is then sent with one element more
+//   that no reader takes (a fault).
+//
+// - "get_pgmoutput_list" and "get_outputrule_list" answer "pgmoutput_list" and "outputrule_list",
+//   JSON texts of the first protocol's lists;
+// - "EVENT_ADD_PGM_OUTPUT_RULE" and "EVENT_EDIT_PGM_OUTPUT_RULE" store the rule (a new id for an
+//   addition; "6" and "7" default to true and 0, as two-wire smoke rules carry neither) and its
+//   name "3" as the output's name, and answer "ADD_PGM_OUTPUT_RULE_RESPONSE" or
+//   "EDIT_PGM_OUTPUT_RULE_RESPONSE"; "EVENT_REMOVE_PGM_OUTPUT_RULE" removes the rule and is not
+//   answered;
+// - the output's name is the PGM property 3 (group 7, "PARAM_0" the output id), read and set
+//   through "EVENT_GET_PROPERTY" and "EVENT_SET_PROPERTY"; every other property goes on to the
+//   user, partition and generic handlers;
+// - "EVENT_PGM_OUTPUT_LIST_REQUEST" and "EVENT_PGM_RULE_LIST_REQUEST" answer the updated lists
+//   under "information"."list_value";
+// - "EVENT_PGM_RULE_DELETE_REQUEST" is not answered: the panel removes the rule and then sends
+//   "EVENT_PGM_RULE_DELETED_NOTIFICATION".
+//
+// `publishPgmNotification` publishes any of the six notifications of the updated protocol as the
+// panel would, after making the change in its own lists.
+import { FixtureError, type PanelFixture } from "../fixture";
+import { commitChange, runAfterAnswer, type SimAnswer, type SimContext, type SimHandler } from "../router";
+import { readAddress, readInteger, refused } from "./generic";
+import type { RegisterHandler } from "./registry";
+import { getUserOrPanelProperty, setUserOrPanelProperty } from "./users";
+
+/** One entry of a PGM list, in its wire form. */
+export type SimPgmMap = Record<string, unknown>;
+
+/** The topic the panel publishes its PGM notifications on. */
+export const PGM_NOTICE_TOPIC = "GENERAL_RESPONSE_TOPIC";
+
+const LISTS = ["outputs", "rules", "outputsV2", "rulesV2"] as const;
+type ListName = (typeof LISTS)[number];
+
+interface PgmSection {
+  outputs: SimPgmMap[];
+  rules: SimPgmMap[];
+  outputsV2: SimPgmMap[];
+  rulesV2: SimPgmMap[];
+  ruleAnswer?: string;
+  badElementIn?: ListName;
+}
+
+/** The section, checked, with its lists made (the panel's own copy, changed in place). */
+export function pgmSection(fixture: PanelFixture): PgmSection {
+  const value = fixture.features.pgm ?? {};
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    throw new FixtureError("features.pgm: expected an object");
+  }
+  (fixture.features as Record<string, unknown>).pgm = value;
+  const section = value as Partial<PgmSection>;
+  for (const name of LISTS) {
+    section[name] ??= [];
+    if (!Array.isArray(section[name])) throw new FixtureError(`features.pgm.${name}: expected a list`);
+  }
+  if (section.ruleAnswer !== undefined && typeof section.ruleAnswer !== "string") {
+    throw new FixtureError("features.pgm.ruleAnswer: expected a text");
+  }
+  if (section.badElementIn !== undefined && !LISTS.includes(section.badElementIn)) {
+    throw new FixtureError(`features.pgm.badElementIn: expected one of ${LISTS.join(", ")}`);
+  }
+  return section as PgmSection;
+}
+
+/** A list as the panel sends it: with the fault's unreadable element when the fixture asks. */
+function sent(section: PgmSection, name: ListName): ReadonlyArray<unknown> {
+  const list = section[name];
+  return section.badElementIn === name ? [...list, { broken: true }] : list;
+}
+
+// --- First protocol ------------------------------------------------------------------------------
+
+export const outputList: SimHandler = (_request, { fixture }) => ({
+  pgmoutput_list: JSON.stringify(sent(pgmSection(fixture), "outputs")),
+});
+
+export const ruleList: SimHandler = (_request, { fixture }) => ({
+  outputrule_list: JSON.stringify(sent(pgmSection(fixture), "rules")),
+});
+
+const RULE_KEYS = ["0", "4", "5", "6", "7", "voicePrompt", "chime"] as const;
+
+/** The rule the request describes, with the id given. */
+function ruleFrom(payload: Readonly<Record<string, unknown>>, ruleId: number): SimPgmMap {
+  const rule: SimPgmMap = { RULE_ID: ruleId };
+  for (const key of RULE_KEYS) {
+    const value = payload[key];
+    if (value !== undefined && value !== null) rule[key] = value;
+  }
+  rule["6"] ??= true;
+  rule["7"] ??= 0;
+  return rule;
+}
+
+/** A first-protocol rule request: the fixture's answer, the rule stored when it is "Success". */
+function ruleChange(answerKey: string, editing: boolean): SimHandler {
+  return (request, context) => {
+    const section = pgmSection(context.fixture);
+    const answer = section.ruleAnswer ?? "Success";
+    const payload = request.payload;
+    if (answer !== "Success") return { [answerKey]: answer };
+    const ruleId = editing ? readInteger(payload.RULE_ID) : undefined;
+    const index = ruleId === undefined ? -1 : section.rules.findIndex((r) => r.RULE_ID === ruleId);
+    if (editing && index < 0) return { [answerKey]: "Rule not found" };
+    const outputId = readInteger(payload["0"]);
+    if (outputId === undefined || !section.outputs.some((o) => o["0"] === outputId)) {
+      return { [answerKey]: "Output not found" };
+    }
+    commitChange(context, () => {
+      const nextId = Math.max(0, ...section.rules.map((r) => readInteger(r.RULE_ID) ?? 0)) + 1;
+      const rule = ruleFrom(payload, ruleId ?? nextId);
+      if (index < 0) section.rules.push(rule);
+      else section.rules[index] = rule;
+      if (typeof payload["3"] === "string") {
+        const output = section.outputs.find((o) => o["0"] === outputId);
+        if (output) output["3"] = payload["3"];
+      }
+    });
+    return { [answerKey]: answer };
+  };
+}
+
+export const addRule: SimHandler = ruleChange("ADD_PGM_OUTPUT_RULE_RESPONSE", false);
+export const editRule: SimHandler = ruleChange("EDIT_PGM_OUTPUT_RULE_RESPONSE", true);
+
+/** The rule goes; the panel does not answer. */
+export const removeRule: SimHandler = (request, { fixture }) => {
+  const section = pgmSection(fixture);
+  const ruleId = readInteger(request.payload.RULE_ID);
+  section.rules = section.rules.filter((r) => r.RULE_ID !== ruleId);
+  return undefined;
+};
+
+// --- The output's name as a PGM property ----------------------------------------------------------
+
+const PGM_GROUP = 7;
+const NAME_PROPERTY = 3;
+
+/** The output a name property request names, in either protocol's list. */
+function namedOutput(
+  fixture: PanelFixture,
+  payload: Readonly<Record<string, unknown>>,
+): { readonly map: SimPgmMap; readonly key: string } | undefined {
+  const address = readAddress(payload);
+  if (address?.group !== PGM_GROUP || address.enumId !== NAME_PROPERTY || address.param0 === undefined) {
+    return undefined;
+  }
+  const section = pgmSection(fixture);
+  const first = section.outputs.find((o) => o["0"] === address.param0);
+  if (first) return { map: first, key: "3" };
+  const updated = section.outputsV2.find((o) => o.outputID === address.param0);
+  return updated ? { map: updated, key: "name" } : undefined;
+}
+
+export const getPgmOrOtherProperty: SimHandler = (request, context) => {
+  const address = readAddress(request.payload);
+  if (address?.group !== PGM_GROUP) return getUserOrPanelProperty(request, context);
+  const output = namedOutput(context.fixture, request.payload);
+  return output === undefined
+    ? { RESPONSE_CODE: -1 }
+    : { EVENT_GET_PROPERTY_RESPONSE: String(output.map[output.key]) };
+};
+
+export const setPgmOrOtherProperty: SimHandler = (request, context) => {
+  const address = readAddress(request.payload);
+  if (address?.group !== PGM_GROUP) return setUserOrPanelProperty(request, context);
+  const output = namedOutput(context.fixture, request.payload);
+  if (output === undefined) return refused(-3, "Unknown setting");
+  const value = request.payload.SETTING_VALUE;
+  if (typeof value !== "string" || value.trim() === "") return refused(-2, "Invalid value");
+  commitChange(context, () => {
+    output.map[output.key] = value;
+  });
+  return { EVENT_SET_PROPERTY_RESPONSE: "true", RESPONSE_CODE: 0, VERBOSE_MESSAGE: "Setting saved" };
+};
+
+// --- Updated protocol ----------------------------------------------------------------------------
+
+export const outputListV2: SimHandler = (_request, { fixture }) => ({
+  event: "EVENT_PGM_OUTPUT_LIST_RESPONSE",
+  RESPONSE_CODE: 0,
+  information: { list_value: sent(pgmSection(fixture), "outputsV2") },
+});
+
+export const ruleListV2: SimHandler = (_request, { fixture }) => ({
+  event: "EVENT_PGM_RULE_LIST_RESPONSE",
+  RESPONSE_CODE: 0,
+  information: { list_value: sent(pgmSection(fixture), "rulesV2") },
+});
+
+/** The panel removes the rule, then notifies its deletion; the request itself is not answered. */
+export const deleteRuleV2: SimHandler = (request, context) => {
+  const information = request.payload.information as Record<string, unknown> | undefined;
+  const ruleId = readInteger(information?.RULE_ID);
+  if (ruleId === undefined) return undefined;
+  const task = () =>
+    publishPgmNotification(context, "EVENT_PGM_RULE_DELETED_NOTIFICATION", { RULE_ID: ruleId });
+  runAfterAnswer(context, task);
+  return undefined;
+};
+
+/** The six notifications of the updated protocol. */
+export const PGM_NOTIFICATION_EVENTS = [
+  "EVENT_PGM_OUTPUT_ADDED_NOTIFICATION",
+  "EVENT_PGM_OUTPUT_UPDATED_NOTIFICATION",
+  "EVENT_PGM_OUTPUT_DELETED_NOTIFICATION",
+  "EVENT_PGM_RULE_ADDED_NOTIFICATION",
+  "EVENT_PGM_RULE_UPDATED_NOTIFICATION",
+  "EVENT_PGM_RULE_DELETED_NOTIFICATION",
+] as const;
+export type PgmNotificationEvent = (typeof PGM_NOTIFICATION_EVENTS)[number];
+
+/** What the notification function needs of a running panel. */
+export interface PgmNoticePanel {
+  readonly fixture: PanelFixture;
+  publish: SimContext["publish"];
+}
+
+/** The list with `map` in place of the entry of the same `key`, or at the end. */
+function replacedOrAdded(list: SimPgmMap[], map: SimPgmMap, key: string): SimPgmMap[] {
+  return list.some((e) => e[key] === map[key])
+    ? list.map((e) => (e[key] === map[key] ? map : e))
+    : [...list, map];
+}
+
+/** The list with the non-null values of `changes` merged into the entry of the same `key`. */
+function merged(list: SimPgmMap[], changes: SimPgmMap, key: string): SimPgmMap[] {
+  const values = Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== null));
+  return list.map((e) => (e[key] === changes[key] ? { ...e, ...values } : e));
+}
+
+/**
+ * Publishes one notification: `body` holds "information" (the added map, or the id and the changed
+ * keys) or, for the deletions, "ZONE_ID" or "RULE_ID". The panel's own lists follow a body it can
+ * read; a body it cannot (a zone as text, a map of the wrong kinds) is published unchanged, as a
+ * faulty panel would, and changes nothing.
+ */
+export async function publishPgmNotification(
+  panel: PgmNoticePanel,
+  event: PgmNotificationEvent,
+  body: SimAnswer,
+): Promise<void> {
+  const section = pgmSection(panel.fixture);
+  const information = body.information;
+  const map =
+    typeof information === "object" && information !== null ? (information as SimPgmMap) : undefined;
+  switch (event) {
+    case "EVENT_PGM_OUTPUT_ADDED_NOTIFICATION":
+      if (map) section.outputsV2 = replacedOrAdded(section.outputsV2, map, "outputID");
+      break;
+    case "EVENT_PGM_OUTPUT_UPDATED_NOTIFICATION":
+      if (map) section.outputsV2 = merged(section.outputsV2, map, "outputID");
+      break;
+    case "EVENT_PGM_OUTPUT_DELETED_NOTIFICATION":
+      section.outputsV2 = section.outputsV2.filter((o) => o.ZONE_ID !== body.ZONE_ID);
+      break;
+    case "EVENT_PGM_RULE_ADDED_NOTIFICATION":
+      if (map) section.rulesV2 = replacedOrAdded(section.rulesV2, map, "RULE_ID");
+      break;
+    case "EVENT_PGM_RULE_UPDATED_NOTIFICATION":
+      if (map) section.rulesV2 = merged(section.rulesV2, map, "RULE_ID");
+      break;
+    case "EVENT_PGM_RULE_DELETED_NOTIFICATION":
+      section.rulesV2 = section.rulesV2.filter((r) => r.RULE_ID !== body.RULE_ID);
+      break;
+  }
+  await panel.publish(PGM_NOTICE_TOPIC, { event, ...body });
+}
+
+export function registerPgmHandlers(on: RegisterHandler): void {
+  on("get_pgmoutput_list", outputList);
+  on("get_outputrule_list", ruleList);
+  on("EVENT_ADD_PGM_OUTPUT_RULE", addRule);
+  on("EVENT_EDIT_PGM_OUTPUT_RULE", editRule);
+  on("EVENT_REMOVE_PGM_OUTPUT_RULE", removeRule);
+  on("EVENT_GET_PROPERTY", getPgmOrOtherProperty);
+  on("EVENT_SET_PROPERTY", setPgmOrOtherProperty);
+  on("EVENT_PGM_OUTPUT_LIST_REQUEST", outputListV2);
+  on("EVENT_PGM_RULE_LIST_REQUEST", ruleListV2);
+  on("EVENT_PGM_RULE_DELETE_REQUEST", deleteRuleV2);
+}
