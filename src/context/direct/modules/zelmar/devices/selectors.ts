@@ -29,7 +29,7 @@ import type { DeviceSensorStatus } from "./device_sensor_status";
 import { FilterTypeExtension, probablyLedFlashingDevice, zoneTypeTitle } from "./device_title_tables";
 import { VQHubDiagnosticType, VQLedConfirmationResults } from "./vq_hub_diagnostic";
 import { Expander, QuilNet, VQDevice, VQHub, W2WDevice, YLRemote, ZelmarDevice } from "./zelmar_device";
-import { securitySensorsOf } from "./zelmar_device_model";
+import { isSecuritySensor } from "./zelmar_device_model";
 
 // --- Inputs -----------------------------------------------------------------------------------
 
@@ -40,7 +40,7 @@ const selectDevices = (state: AppStore): ReadonlyArray<ZelmarDevice> | undefined
 /** The devices that are not Bluetooth devices, made again only when the device list changes. */
 export const selectSecuritySensors: Selector<ReadonlyArray<ZelmarDevice> | undefined> = createSelector(
   [selectDevices],
-  securitySensorsOf,
+  (devices) => devices?.filter(isSecuritySensor),
 );
 
 const selectDeletingDevices = (state: AppStore) => state.directAppStore.zelmarDeviceModel.deletingDevices;

@@ -36,11 +36,9 @@ export interface ZelmarDeviceModelChanges extends ZelmarDeviceModelFields {
   readonly clearVerboseMessages?: boolean;
 }
 
-/** The devices that are not Bluetooth devices, in list order; none when there is no list. */
-export function securitySensorsOf(
-  devices: ReadonlyArray<ZelmarDevice> | undefined,
-): ReadonlyArray<ZelmarDevice> | undefined {
-  return devices?.filter((d) => d.signalSource !== SensorSignalSource.Bluetooth);
+/** A security sensor: any device that is not a Bluetooth device. */
+export function isSecuritySensor(device: ZelmarDevice): boolean {
+  return device.signalSource !== SensorSignalSource.Bluetooth;
 }
 
 const NO_ZONES: ReadonlySet<never> = Object.freeze(new Set<never>());
@@ -72,7 +70,7 @@ export class ZelmarDeviceModel {
 
   /** The devices that are not Bluetooth devices, in list order; absent while `devices` is. */
   get securitySensors(): ReadonlyArray<ZelmarDevice> | undefined {
-    return securitySensorsOf(this.devices);
+    return this.devices?.filter(isSecuritySensor);
   }
 
   /**

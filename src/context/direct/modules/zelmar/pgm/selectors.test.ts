@@ -124,6 +124,30 @@ describe("the PGM joins", () => {
     expect(eq(second[0], second[1])).toBe(false);
   });
 
+  it("keep their result while the devices on the outputs' zones stay, and follow any change of those", () => {
+    const at = (devices: ReadonlyArray<ZelmarDevice>) =>
+      selectPgmsFullData(stateWith({ pgmModel: PGM, zelmarDeviceModel: new ZelmarDeviceModel({ devices }) }));
+    const base = [sensor(3), sensor(17), sensor(5)];
+    const first = at(base);
+    // Another zone's device changes: the same joins.
+    expect(at([sensor(3).copy({ zoneId: 3, group: 2, status: [] }), base[1], base[2]])).toBe(first);
+    // The device on zone 17 changes: joined again, with the new device.
+    const renamed = new ZelmarDevice({
+      zoneId: 17,
+      label: "Renamed",
+      signalSource: SensorSignalSource.Kestra,
+    });
+    const second = at([base[0], renamed, base[2]]);
+    expect(second).not.toBe(first);
+    expect(second[0].device).toBe(renamed);
+    // A sensor arrives on zone 40, after a Bluetooth device on it: it replaces the placeholder.
+    const added = sensor(40);
+    const third = at([base[0], renamed, base[2], sensor(40, SensorSignalSource.Bluetooth), added]);
+    expect(third[1].device).toBe(added);
+    // The sensor on zone 17 goes: the placeholder again.
+    expect(at([base[0], base[2], added])[0].device.zoneType).toBe(ZoneType.byName.takeoverModule);
+  });
+
   it("find one output or rule by id, each factory with a selector of its own", () => {
     const state = stateWith({ pgmModel: PGM, zelmarDeviceModel: DEVICES });
     expect(createSelectPgmByIdSelector(7)(state)?.output.zoneId).toBe(40);

@@ -5,14 +5,19 @@
  * call.
  *
  * The joins look devices, records and rules up through maps built from each list once per list
- * (the first entry of a key wins, groups keep store order), so a change of the device list costs
- * one pass over the devices and one over the outputs.
+ * (the first entry of a key wins, groups keep store order). Of the devices they read only the
+ * security sensors on the outputs' zones: a change of the device list costs one pass over the
+ * devices, and the joins are made again only when a sensor on an output's zone is another object.
  */
 
-import { createSelector } from "reselect";
+import { createSelectorCreator, lruMemoize } from "reselect";
+
+/** Selectors that remember their last arguments and result only: a new state costs one comparison per input. */
+const createSelector = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize });
+
 import type { AppStore } from "../../../../app_store";
-import { selectSecuritySensors } from "../devices/selectors";
 import type { ZelmarDevice } from "../devices/zelmar_device";
+import { isSecuritySensor } from "../devices/zelmar_device_model";
 import type { Selector } from "../generic/panel/selectors";
 import { BLANK_PLACEHOLDER, PgmFullData, zonePlaceholder } from "./pgm_full_data";
 import { type OutputRule, type OutputRuleV2, PgmOutput, PgmOutputV2 } from "./pmg_model";
@@ -46,7 +51,7 @@ const NONE: ReadonlyArray<never> = Object.freeze([]);
 
 /** What the joins read, each list indexed by the key they look it up by. */
 export interface PgmJoinInputs {
-  /** The security sensors by zone id; empty when no device list is loaded. */
+  /** The security sensors on the outputs' zones, by zone id; empty when no device list is loaded. */
   readonly sensorsByZone: ReadonlyMap<number, ZelmarDevice>;
   readonly outputs: ReadonlyArray<PgmOutput>;
   readonly outputsById: ReadonlyMap<number, PgmOutput>;
@@ -89,35 +94,91 @@ const selectOutputsV2 = (state: AppStore) => state.directAppStore.pgmModel.outpu
 const selectRules = (state: AppStore) => state.directAppStore.pgmModel.rules;
 const selectRulesV2 = (state: AppStore) => state.directAppStore.pgmModel.rulesV2;
 
-const selectSensorsByZone = createSelector([selectSecuritySensors], (sensors) =>
-  firstBy(sensors, (d) => d.zoneId),
+const selectDevices = (state: AppStore) => state.directAppStore.zelmarDeviceModel.devices;
+
+/** The four lists indexed by the keys the joins look them up by, and the outputs' zones. */
+interface PgmIndexes {
+  readonly outputs: ReadonlyArray<PgmOutput>;
+  readonly outputsById: ReadonlyMap<number, PgmOutput>;
+  readonly outputsV2: ReadonlyArray<PgmOutputV2>;
+  readonly outputsV2ById: ReadonlyMap<number, PgmOutputV2>;
+  readonly rulesByOutput: ReadonlyMap<number, ReadonlyArray<OutputRule>>;
+  readonly rulesV2ByOutput: ReadonlyMap<number, ReadonlyArray<OutputRuleV2>>;
+  readonly zones: ReadonlySet<number>;
+}
+
+const selectPgmIndexes: Selector<PgmIndexes> = createSelector(
+  [selectOutputs, selectOutputsV2, selectRules, selectRulesV2],
+  (outputs, outputsV2, rules, rulesV2) => ({
+    outputs,
+    outputsById: firstBy(outputs, (o) => o.outputId),
+    outputsV2,
+    outputsV2ById: firstBy(outputsV2, (o) => o.outputId),
+    rulesByOutput: groupBy(rules, (r) => r.outputId),
+    rulesV2ByOutput: groupBy(rulesV2, (r) => r.outputId),
+    zones: new Set([...outputs.map((o) => o.zoneId), ...outputsV2.map((o) => o.zoneId)]),
+  }),
 );
-const selectOutputsById = createSelector([selectOutputs], (outputs) => firstBy(outputs, (o) => o.outputId));
-const selectOutputsV2ById = createSelector([selectOutputsV2], (outputs) =>
-  firstBy(outputs, (o) => o.outputId),
-);
-const selectRulesByOutput = createSelector([selectRules], (rules) => groupBy(rules, (r) => r.outputId));
-const selectRulesV2ByOutput = createSelector([selectRulesV2], (rules) => groupBy(rules, (r) => r.outputId));
+
+/** The first security sensor of each of the zones, in the order of the device list. */
+function sensorsOnZones(
+  devices: ReadonlyArray<ZelmarDevice> | undefined,
+  zones: ReadonlySet<number>,
+): ReadonlyMap<number, ZelmarDevice> {
+  const map = new Map<number, ZelmarDevice>();
+  for (const device of devices ?? NONE) {
+    if (zones.has(device.zoneId) && !map.has(device.zoneId) && isSecuritySensor(device)) {
+      map.set(device.zoneId, device);
+    }
+  }
+  return map;
+}
+
+/**
+ * Whether the two lists hold the same objects on the zones, place by place. A change of one
+ * device makes a new list whose other places hold the same objects, so the walk compares
+ * references and looks at the zones of the places that differ only.
+ */
+function sameOnZones(
+  a: ReadonlyArray<ZelmarDevice> | undefined,
+  b: ReadonlyArray<ZelmarDevice> | undefined,
+  zones: ReadonlySet<number>,
+): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    if (a[i] !== b[i] && (zones.has(a[i].zoneId) || zones.has(b[i].zoneId))) return false;
+  }
+  return true;
+}
+
+/**
+ * The security sensors on the outputs' zones, by zone: the same map while the device list holds
+ * the same objects on those zones, whatever else of it changes.
+ */
+function createSensorsByZoneSelector(): Selector<ReadonlyMap<number, ZelmarDevice>> {
+  let last:
+    | {
+        readonly devices: ReadonlyArray<ZelmarDevice> | undefined;
+        readonly zones: ReadonlySet<number>;
+        readonly map: ReadonlyMap<number, ZelmarDevice>;
+      }
+    | undefined;
+  return createSelector([selectDevices, selectPgmIndexes], (devices, { zones }) => {
+    if (last === undefined || last.zones !== zones || !sameOnZones(last.devices, devices, zones)) {
+      last = { devices, zones, map: sensorsOnZones(devices, zones) };
+    } else {
+      last = { ...last, devices };
+    }
+    return last.map;
+  });
+}
+
+const selectSensorsByZone = createSensorsByZoneSelector();
 
 const selectJoinInputs: Selector<PgmJoinInputs> = createSelector(
-  [
-    selectSensorsByZone,
-    selectOutputs,
-    selectOutputsById,
-    selectOutputsV2,
-    selectOutputsV2ById,
-    selectRulesByOutput,
-    selectRulesV2ByOutput,
-  ],
-  (sensorsByZone, outputs, outputsById, outputsV2, outputsV2ById, rulesByOutput, rulesV2ByOutput) => ({
-    sensorsByZone,
-    outputs,
-    outputsById,
-    outputsV2,
-    outputsV2ById,
-    rulesByOutput,
-    rulesV2ByOutput,
-  }),
+  [selectSensorsByZone, selectPgmIndexes],
+  (sensorsByZone, indexes) => ({ sensorsByZone, ...indexes }),
 );
 
 /** Every first-protocol output joined, in the order of the outputs. */
