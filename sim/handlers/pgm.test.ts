@@ -176,7 +176,8 @@ describe("the simulated panel's updated PGM protocol", () => {
     });
     const faulty = await panel({ ...DEMO_PGM, badElementIn: "outputsV2" });
     const answer = await faulty.answer(outputListV2, "EVENT_PGM_OUTPUT_LIST_REQUEST");
-    expect((answer?.information as { list_value: unknown[] }).list_value).toHaveLength(4);
+    expect(answer).toMatchObject({ information: { list_value: expect.any(Array) } });
+    expect((answer as { information: { list_value: unknown[] } }).information.list_value).toHaveLength(4);
   });
 
   it("deletes a rule without answering, then notifies the deletion", async () => {
