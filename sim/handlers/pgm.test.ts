@@ -1,21 +1,21 @@
 import { describe, expect, it } from "vitest";
-import { loadDefaultFixture, type PanelFixture } from "../fixture";
+import { type FixtureProperty, loadDefaultFixture, type PanelFixture } from "../fixture";
 import { DEMO_PGM, FIRST_PROTOCOL_PGM } from "../fixtures/pgm";
 import type { SimRequest } from "../request";
 import type { SimAnswer, SimHandler } from "../router";
+import { getProperty, setProperty } from "./generic";
 import {
   addRule,
   deleteRuleV2,
   editRule,
-  getPgmOrOtherProperty,
   outputList,
   outputListV2,
+  pgmNameProperties,
   pgmSection,
   publishPgmNotification,
   removeRule,
   ruleList,
   ruleListV2,
-  setPgmOrOtherProperty,
 } from "./pgm";
 
 const request = (event: string, payload: Record<string, unknown> = {}) =>
@@ -120,32 +120,33 @@ describe("the simulated panel's first PGM protocol", () => {
     });
   });
 
-  it("reads and sets an output's name as the PGM property 3, and passes other properties on", async () => {
+  it("lists an output's name as its PGM name property holds it, and keeps the two in step", async () => {
     const p = await panel(FIRST_PROTOCOL_PGM);
+    const fixture = p.fixture as unknown as { properties: FixtureProperty[] };
+    fixture.properties = [...fixture.properties, ...pgmNameProperties(FIRST_PROTOCOL_PGM.outputs)];
+    expect(pgmNameProperties(FIRST_PROTOCOL_PGM.outputs)[1]).toEqual({
+      group: 7,
+      enumId: 3,
+      param0: 1,
+      value: "Porch Light",
+    });
     const name = (value?: string) => ({
       PROP_GROUP_ID: "7",
       ENUM_ID: "3",
       PARAM_0: "2",
       ...(value === undefined ? {} : { SETTING_VALUE: value, RETURN_TYPE: "2" }),
     });
-    expect(await p.answer(getPgmOrOtherProperty, "EVENT_GET_PROPERTY", name())).toEqual({
+    expect(await p.answer(getProperty, "EVENT_GET_PROPERTY", name())).toEqual({
       EVENT_GET_PROPERTY_RESPONSE: "Garage Door",
     });
-    expect(await p.answer(setPgmOrOtherProperty, "EVENT_SET_PROPERTY", name("Gate"))).toMatchObject({
-      EVENT_SET_PROPERTY_RESPONSE: "true",
+    expect(await p.answer(setProperty, "EVENT_SET_PROPERTY", name("Gate"))).toMatchObject({
       RESPONSE_CODE: 0,
     });
     expect(textList(await p.answer(outputList, "get_pgmoutput_list"), "pgmoutput_list")[2]["3"]).toBe("Gate");
-    expect(await p.answer(setPgmOrOtherProperty, "EVENT_SET_PROPERTY", name(""))).toMatchObject({
-      RESPONSE_CODE: -2,
+    await p.answer(addRule, "EVENT_ADD_PGM_OUTPUT_RULE", { "0": 2, "3": "Side Gate", "5": 100 });
+    expect(await p.answer(getProperty, "EVENT_GET_PROPERTY", name())).toEqual({
+      EVENT_GET_PROPERTY_RESPONSE: "Side Gate",
     });
-    expect(await p.answer(getPgmOrOtherProperty, "EVENT_GET_PROPERTY", { ...name(), PARAM_0: "9" })).toEqual({
-      RESPONSE_CODE: -1,
-    });
-    // A panel property goes on to the other handlers, which know the default fixture's name.
-    expect(
-      await p.answer(getPgmOrOtherProperty, "EVENT_GET_PROPERTY", { PROP_GROUP_ID: "0", ENUM_ID: "5" }),
-    ).toHaveProperty("EVENT_GET_PROPERTY_RESPONSE");
   });
 
   it("sends a list with one unreadable element for the fault fixture", async () => {

@@ -19,9 +19,10 @@
 //   name "3" as the output's name, and answer "ADD_PGM_OUTPUT_RULE_RESPONSE" or
 //   "EDIT_PGM_OUTPUT_RULE_RESPONSE"; "EVENT_REMOVE_PGM_OUTPUT_RULE" removes the rule and is not
 //   answered;
-// - the output's name is the PGM property 3 (group 7, "PARAM_0" the output id), read and set
-//   through "EVENT_GET_PROPERTY" and "EVENT_SET_PROPERTY"; every other property goes on to the
-//   user, partition and generic handlers;
+// - the output's name is also the PGM property 3 (group 7, "PARAM_0" the output id) of the
+//   fixture's properties, which the generic handlers read and set; where the fixture holds it,
+//   the first protocol's output list carries its value as "3" (`pgmNameProperties` makes these
+//   properties from the outputs);
 // - "EVENT_PGM_OUTPUT_LIST_REQUEST" and "EVENT_PGM_RULE_LIST_REQUEST" answer the updated lists
 //   under "information"."list_value";
 // - "EVENT_PGM_RULE_DELETE_REQUEST" is not answered: the panel removes the rule and then sends
@@ -29,11 +30,10 @@
 //
 // `publishPgmNotification` publishes any of the six notifications of the updated protocol as the
 // panel would, after making the change in its own lists.
-import { FixtureError, type PanelFixture } from "../fixture";
+import { FixtureError, type FixtureProperty, type PanelFixture } from "../fixture";
 import { commitChange, runAfterAnswer, type SimAnswer, type SimContext, type SimHandler } from "../router";
-import { readAddress, readInteger, refused } from "./generic";
+import { findProperty, readInteger, storeValue } from "./generic";
 import type { RegisterHandler } from "./registry";
-import { getUserOrPanelProperty, setUserOrPanelProperty } from "./users";
 
 /** One entry of a PGM list, in its wire form. */
 export type SimPgmMap = Record<string, unknown>;
@@ -82,9 +82,11 @@ function sent(section: PgmSection, name: ListName): ReadonlyArray<unknown> {
 
 // --- First protocol ------------------------------------------------------------------------------
 
-export const outputList: SimHandler = (_request, { fixture }) => ({
-  pgmoutput_list: JSON.stringify(sent(pgmSection(fixture), "outputs")),
-});
+export const outputList: SimHandler = (_request, { fixture }) => {
+  const section = pgmSection(fixture);
+  const outputs = section.outputs.map((o) => namedFromProperty(fixture, o));
+  return { pgmoutput_list: JSON.stringify(sent({ ...section, outputs }, "outputs")) };
+};
 
 export const ruleList: SimHandler = (_request, { fixture }) => ({
   outputrule_list: JSON.stringify(sent(pgmSection(fixture), "rules")),
@@ -126,6 +128,14 @@ function ruleChange(answerKey: string, editing: boolean): SimHandler {
       if (typeof payload["3"] === "string") {
         const output = section.outputs.find((o) => o["0"] === outputId);
         if (output) output["3"] = payload["3"];
+        const property = nameProperty(context.fixture, outputId);
+        if (property !== undefined) {
+          storeValue(
+            context.fixture,
+            { group: PGM_GROUP, enumId: NAME_PROPERTY, param0: outputId },
+            payload["3"],
+          );
+        }
       }
     });
     return { [answerKey]: answer };
@@ -148,43 +158,28 @@ export const removeRule: SimHandler = (request, { fixture }) => {
 const PGM_GROUP = 7;
 const NAME_PROPERTY = 3;
 
-/** The output a name property request names, in either protocol's list. */
-function namedOutput(
-  fixture: PanelFixture,
-  payload: Readonly<Record<string, unknown>>,
-): { readonly map: SimPgmMap; readonly key: string } | undefined {
-  const address = readAddress(payload);
-  if (address?.group !== PGM_GROUP || address.enumId !== NAME_PROPERTY || address.param0 === undefined) {
-    return undefined;
-  }
-  const section = pgmSection(fixture);
-  const first = section.outputs.find((o) => o["0"] === address.param0);
-  if (first) return { map: first, key: "3" };
-  const updated = section.outputsV2.find((o) => o.outputID === address.param0);
-  return updated ? { map: updated, key: "name" } : undefined;
+/** The name properties of the first protocol's outputs, as the fixture's properties hold them. */
+export function pgmNameProperties(outputs: ReadonlyArray<SimPgmMap>): FixtureProperty[] {
+  return outputs.flatMap((o) =>
+    typeof o["0"] === "number" && typeof o["3"] === "string"
+      ? [{ group: PGM_GROUP, enumId: NAME_PROPERTY, param0: o["0"], value: o["3"] }]
+      : [],
+  );
 }
 
-export const getPgmOrOtherProperty: SimHandler = (request, context) => {
-  const address = readAddress(request.payload);
-  if (address?.group !== PGM_GROUP) return getUserOrPanelProperty(request, context);
-  const output = namedOutput(context.fixture, request.payload);
-  return output === undefined
-    ? { RESPONSE_CODE: -1 }
-    : { EVENT_GET_PROPERTY_RESPONSE: String(output.map[output.key]) };
-};
+/** The output's name property in the fixture, when it holds one. */
+function nameProperty(fixture: PanelFixture, outputId: unknown): FixtureProperty | undefined {
+  const param0 = readInteger(outputId);
+  return param0 === undefined
+    ? undefined
+    : findProperty(fixture.properties, { group: PGM_GROUP, enumId: NAME_PROPERTY, param0 });
+}
 
-export const setPgmOrOtherProperty: SimHandler = (request, context) => {
-  const address = readAddress(request.payload);
-  if (address?.group !== PGM_GROUP) return setUserOrPanelProperty(request, context);
-  const output = namedOutput(context.fixture, request.payload);
-  if (output === undefined) return refused(-3, "Unknown setting");
-  const value = request.payload.SETTING_VALUE;
-  if (typeof value !== "string" || value.trim() === "") return refused(-2, "Invalid value");
-  commitChange(context, () => {
-    output.map[output.key] = value;
-  });
-  return { EVENT_SET_PROPERTY_RESPONSE: "true", RESPONSE_CODE: 0, VERBOSE_MESSAGE: "Setting saved" };
-};
+/** The output with the name its property holds. */
+function namedFromProperty(fixture: PanelFixture, output: SimPgmMap): SimPgmMap {
+  const property = nameProperty(fixture, output["0"]);
+  return property === undefined ? output : { ...output, "3": property.value };
+}
 
 // --- Updated protocol ----------------------------------------------------------------------------
 
@@ -285,8 +280,6 @@ export function registerPgmHandlers(on: RegisterHandler): void {
   on("EVENT_ADD_PGM_OUTPUT_RULE", addRule);
   on("EVENT_EDIT_PGM_OUTPUT_RULE", editRule);
   on("EVENT_REMOVE_PGM_OUTPUT_RULE", removeRule);
-  on("EVENT_GET_PROPERTY", getPgmOrOtherProperty);
-  on("EVENT_SET_PROPERTY", setPgmOrOtherProperty);
   on("EVENT_PGM_OUTPUT_LIST_REQUEST", outputListV2);
   on("EVENT_PGM_RULE_LIST_REQUEST", ruleListV2);
   on("EVENT_PGM_RULE_DELETE_REQUEST", deleteRuleV2);

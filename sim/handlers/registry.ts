@@ -61,6 +61,5 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerSoftwareUpdateHandlers,
   // After the registered events: it answers the Z-Wave command in place of their table.
   registerZwaveManagementHandlers,
-  // After the user handlers: its property get and set take the PGM properties and pass the rest on.
   registerPgmHandlers,
 ];
