@@ -1,9 +1,16 @@
-// Handler objects of the PGM feature and its request dispatchers. The list and notification
-// handlers are those of the PGM module; the form handlers not built yet dispatch nothing and log
-// one FINE line per message.
+// Handler objects of the PGM feature and its request dispatchers. The handlers are those of the
+// PGM module: the lists and notifications, and the panel-described forms.
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
 import type { PanelPayload } from "../../context/direct/models/message_to_mqtt_broker_action";
+import {
+  addRuleFormDescription,
+  addRuleFormSaved,
+  editRuleFormDescription,
+  editRuleFormSaved,
+  outputConfiguration,
+  outputConfigurationSaved,
+} from "../../context/direct/modules/zelmar/pgm/pgm_form_handlers";
 import {
   pgmOutputAdded,
   pgmOutputDeleted,
@@ -14,13 +21,11 @@ import {
   pgmRuleListResponse,
   pgmRuleUpdated,
 } from "../../context/direct/modules/zelmar/pgm/pgm_handlers";
-import { type HandlerFunction, pendingHandler, single } from "../handler_types";
+import { type HandlerFunction, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 export class PgmFormConfigAddHandler {
-  readonly getConfigAddPgmRuleFormV1: HandlerFunction = pendingHandler(
-    "PgmFormConfigAddHandler.getConfigAddPgmRuleFormV1",
-  );
+  readonly getConfigAddPgmRuleFormV1: HandlerFunction = addRuleFormDescription;
 
   getConfimgPgmRuleAddRequestV1(outputId: number | string, triggerCategory: string): GenericRequest {
     return genericRequest(
@@ -36,9 +41,7 @@ export class PgmFormConfigDeleteHandler {
 }
 
 export class PgmFormConfigSetAddHandler {
-  readonly setConfigAddPgmFormV1: HandlerFunction = pendingHandler(
-    "PgmFormConfigSetAddHandler.setConfigAddPgmFormV1",
-  );
+  readonly setConfigAddPgmFormV1: HandlerFunction = addRuleFormSaved;
 
   setConfigAddPgmFormRequestV1(outputId: number | string, values: PanelPayload): GenericRequest {
     return genericRequest(
@@ -54,9 +57,7 @@ export class PgmFormConfigUpdateHandler {
 }
 
 export class PgmGetOutputEditHandler {
-  readonly pgmGetOutputEditHandlerV1: HandlerFunction = pendingHandler(
-    "PgmGetOutputEditHandler.pgmGetOutputEditHandlerV1",
-  );
+  readonly pgmGetOutputEditHandlerV1: HandlerFunction = outputConfiguration;
 
   getOutputEditConfigV1(outputId: number | string): GenericRequest {
     return genericRequest(
@@ -92,9 +93,7 @@ export class PgmRuleAddNotificationHandler {
 }
 
 export class PgmRuleConfigSetEditHandler {
-  readonly setConfigEditPgmRuleV1: HandlerFunction = pendingHandler(
-    "PgmRuleConfigSetEditHandler.setConfigEditPgmRuleV1",
-  );
+  readonly setConfigEditPgmRuleV1: HandlerFunction = editRuleFormSaved;
 
   setConfigEditPgmRuleRequestV1(ruleId: number | string, values: PanelPayload): GenericRequest {
     return genericRequest(
@@ -106,9 +105,7 @@ export class PgmRuleConfigSetEditHandler {
 }
 
 export class PgmRuleEditHandler {
-  readonly getConfigEditPgmRuleV1: HandlerFunction = pendingHandler(
-    "PgmRuleEditHandler.getConfigEditPgmRuleV1",
-  );
+  readonly getConfigEditPgmRuleV1: HandlerFunction = editRuleFormDescription;
 
   getConfigPgmRuleEditRequestV1(ruleId: number | string, triggerCategory: string): GenericRequest {
     return genericRequest(
@@ -128,9 +125,7 @@ export class PgmRuleListResponseHandler {
 }
 
 export class PgmSetOutputEditHandler {
-  readonly pgmSetOutputEditHandlerV1: HandlerFunction = pendingHandler(
-    "PgmSetOutputEditHandler.pgmSetOutputEditHandlerV1",
-  );
+  readonly pgmSetOutputEditHandlerV1: HandlerFunction = outputConfigurationSaved;
 }
 
 export class PGMFeature {
