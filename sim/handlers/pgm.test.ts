@@ -6,8 +6,11 @@ import type { SimAnswer, SimHandler } from "../router";
 import { getProperty, setProperty } from "./generic";
 import {
   addRule,
+  addRuleForm,
   deleteRuleV2,
   editRule,
+  editRuleForm,
+  outputEditConfiguration,
   outputList,
   outputListV2,
   pgmNameProperties,
@@ -16,6 +19,8 @@ import {
   removeRule,
   ruleList,
   ruleListV2,
+  saveAddedRuleForm,
+  saveEditedRuleForm,
 } from "./pgm";
 
 const request = (event: string, payload: Record<string, unknown> = {}) =>
@@ -44,6 +49,9 @@ async function panel(pgm: Record<string, unknown>): Promise<Panel> {
   };
 }
 
+type FormFields = Record<string, { current_value?: unknown }>;
+const settingValue = (answer: SimAnswer | undefined) =>
+  (answer as { information: { SETTING_VALUE: FormFields } }).information.SETTING_VALUE;
 const textList = (answer: SimAnswer | undefined, key: string) => JSON.parse(String(answer?.[key]));
 
 describe("the simulated panel's first PGM protocol", () => {
@@ -230,5 +238,99 @@ describe("the simulated panel's updated PGM protocol", () => {
       "GENERAL_RESPONSE_TOPIC",
       { event: "EVENT_PGM_OUTPUT_DELETED_NOTIFICATION", ZONE_ID: "31" },
     ]);
+  });
+});
+
+describe("the simulated panel's PGM forms", () => {
+  it("answers an output's configuration with the categories it may add", async () => {
+    const p = await panel({ ...DEMO_PGM, addableCategories: ["Zone", "Command"] });
+    expect(
+      await p.answer(outputEditConfiguration, "EVENT_GET_CONFIG_PGM_OUTPUT_EDIT_REQUEST", {
+        information: { outputID: 2 },
+      }),
+    ).toEqual({
+      event: "EVENT_GET_CONFIG_PGM_OUTPUT_EDIT_RESPONSE",
+      RESPONSE_CODE: 0,
+      information: {
+        outputID: 2,
+        SETTING_VALUE: {
+          CONFIGURATION: { name: "Garage Door", pgm_number: 1 },
+          "ADD NEW RULES": { list_value: ["Zone", "Command"] },
+        },
+      },
+    });
+  });
+
+  it("describes the asked category's form, the edit form filled with the rule", async () => {
+    const p = await panel(DEMO_PGM);
+    const add = await p.answer(addRuleForm, "EVENT_GET_CONFIG_PGM_RULE_ADD_REQUEST", {
+      information: { outputID: 1, SETTING_VALUE: { trigger_category: "Zone" } },
+    });
+    const form = settingValue(add);
+    expect(form.trigger_category.current_value).toBe("Zone");
+    expect(form.name.current_value).toBe("Porch Light");
+    expect(form.triggerID).toMatchObject({ name: "Zone", list_event: { event: "get_sensor_list" } });
+    const edit = await p.answer(editRuleForm, "EVENT_GET_CONFIG_PGM_RULE_EDIT_REQUEST", {
+      information: { RULE_ID: 1, SETTING_VALUE: { trigger_category: "System" } },
+    });
+    const edited = settingValue(edit);
+    expect([edited.action_behvaior.current_value, edited.timer_option.current_value]).toEqual(["Timer", 120]);
+  });
+
+  it("stores a saved form as a rule, answers its id, then notifies it", async () => {
+    const p = await panel(DEMO_PGM);
+    const values = {
+      trigger_category: "Zone",
+      name: "Porch",
+      triggerID: 3,
+      trigger_status: "Open",
+      action_state: "Normal",
+      action_behvaior: "Timer",
+      timer_option: "90",
+    };
+    expect(
+      await p.answer(saveAddedRuleForm, "EVENT_SET_CONFIG_PGM_RULE_ADD_REQUEST", {
+        information: { outputID: 1, SETTING_VALUE: values },
+      }),
+    ).toEqual({
+      event: "EVENT_SET_CONFIG_PGM_RULE_ADD_RESPONSE",
+      RESPONSE_CODE: 0,
+      information: { RULE_ID: 4 },
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(p.published.map(([, m]) => (m as { event: string }).event)).toEqual([
+      "EVENT_PGM_OUTPUT_UPDATED_NOTIFICATION",
+      "EVENT_PGM_RULE_ADDED_NOTIFICATION",
+    ]);
+    expect(pgmSection(p.fixture).rulesV2.at(-1)).toEqual({
+      RULE_ID: 4,
+      outputID: 1,
+      triggerID: 3,
+      trigger_category: "Zone",
+      trigger_status: "Open",
+      action_state: "Normal",
+      action_behvaior: "Timer",
+      timer_option: 90,
+    });
+    expect(
+      await p.answer(saveEditedRuleForm, "EVENT_SET_CONFIG_PGM_RULE_EDIT_REQUEST", {
+        information: { RULE_ID: 4, SETTING_VALUE: { ...values, name: "Porch", action_behvaior: "Latch" } },
+      }),
+    ).toMatchObject({ RESPONSE_CODE: 0, information: { RULE_ID: 4 } });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(pgmSection(p.fixture).rulesV2.at(-1)?.action_behvaior).toBe("Latch");
+  });
+
+  it.each([
+    ["refuse", { RESPONSE_CODE: -1 }],
+    ["noInformation", { RESPONSE_CODE: 0 }],
+  ] as const)("fails a save for the fault %s and stores nothing", async (fault, answer) => {
+    const p = await panel({ ...DEMO_PGM, formSaveFault: fault });
+    expect(
+      await p.answer(saveAddedRuleForm, "EVENT_SET_CONFIG_PGM_RULE_ADD_REQUEST", {
+        information: { outputID: 1, SETTING_VALUE: {} },
+      }),
+    ).toEqual({ event: "EVENT_SET_CONFIG_PGM_RULE_ADD_RESPONSE", ...answer });
+    expect(pgmSection(p.fixture).rulesV2).toHaveLength(3);
   });
 });

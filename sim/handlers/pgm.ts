@@ -26,7 +26,17 @@
 // - "EVENT_PGM_OUTPUT_LIST_REQUEST" and "EVENT_PGM_RULE_LIST_REQUEST" answer the updated lists
 //   under "information"."list_value";
 // - "EVENT_PGM_RULE_DELETE_REQUEST" is not answered: the panel removes the rule and then sends
-//   "EVENT_PGM_RULE_DELETED_NOTIFICATION".
+//   "EVENT_PGM_RULE_DELETED_NOTIFICATION";
+// - the panel-described forms: "EVENT_GET_CONFIG_PGM_OUTPUT_EDIT_REQUEST" answers the output's
+//   "CONFIGURATION" (its name and number) and "ADD NEW RULES" (the section's "addableCategories",
+//   all four categories when absent); "EVENT_GET_CONFIG_PGM_RULE_ADD_REQUEST" and
+//   "EVENT_GET_CONFIG_PGM_RULE_EDIT_REQUEST" answer a rule form of the asked category (`pgmRuleForm`),
+//   the edit form filled with the rule's values; "EVENT_SET_CONFIG_PGM_RULE_ADD_REQUEST" and
+//   "EVENT_SET_CONFIG_PGM_RULE_EDIT_REQUEST" store the filled form as a rule (and its "name" as the
+//   output's name), answer "RESPONSE_CODE" 0 with "information" {"RULE_ID"} and then notify the
+//   added or updated rule. The section's "formSaveFault" makes the saves fail: "refuse" answers
+//   "RESPONSE_CODE" -1 (no message), "noInformation" answers 0 without "information"; neither
+//   stores anything.
 //
 // `publishPgmNotification` publishes any of the six notifications of the updated protocol as the
 // panel would, after making the change in its own lists.
@@ -51,6 +61,8 @@ interface PgmSection {
   rulesV2: SimPgmMap[];
   ruleAnswer?: string;
   badElementIn?: ListName;
+  addableCategories?: string[];
+  formSaveFault?: "refuse" | "noInformation";
 }
 
 /** The section, checked, with its lists made (the panel's own copy, changed in place). */
@@ -217,6 +229,16 @@ export const PGM_NOTIFICATION_EVENTS = [
 ] as const;
 export type PgmNotificationEvent = (typeof PGM_NOTIFICATION_EVENTS)[number];
 
+/** The answers of the panel-described forms, which the panel lists among its supported events. */
+export const PGM_FORM_EVENTS = [
+  "EVENT_GET_CONFIG_PGM_RULE_ADD_RESPONSE",
+  "EVENT_SET_CONFIG_PGM_RULE_ADD_RESPONSE",
+  "EVENT_GET_CONFIG_PGM_RULE_EDIT_RESPONSE",
+  "EVENT_SET_CONFIG_PGM_RULE_EDIT_RESPONSE",
+  "EVENT_GET_CONFIG_PGM_OUTPUT_EDIT_RESPONSE",
+  "EVENT_SET_CONFIG_PGM_OUTPUT_EDIT_RESPONSE",
+] as const;
+
 /** What the notification function needs of a running panel. */
 export interface PgmNoticePanel {
   readonly fixture: PanelFixture;
@@ -274,7 +296,217 @@ export async function publishPgmNotification(
   await panel.publish(PGM_NOTICE_TOPIC, { event, ...body });
 }
 
+// --- Panel-described forms (updated protocol) -----------------------------------------------------
+
+export const PGM_RULE_CATEGORIES = ["System", "Zone", "Command", "2-Wire Smoke"] as const;
+
+const TRIGGER_STATUSES: Readonly<Record<string, ReadonlyArray<string>>> = {
+  System: ["Disarm", "Arm Away", "Arm Stay", "Alarm"],
+  Zone: ["Open", "Closed", "Activated"],
+  Command: ["Command Output 1", "Command Output 2"],
+  "2-Wire Smoke": ["2-Wire Smoke"],
+};
+
+/** The information of a form request, or none. */
+function formInformation(request: {
+  readonly payload: Readonly<Record<string, unknown>>;
+}): SimPgmMap | undefined {
+  const information = request.payload.information;
+  return typeof information === "object" && information !== null && !Array.isArray(information)
+    ? (information as SimPgmMap)
+    : undefined;
+}
+
+function askedCategory(information: SimPgmMap | undefined): string {
+  const settingValue = information?.SETTING_VALUE as SimPgmMap | undefined;
+  const category = settingValue?.trigger_category;
+  return typeof category === "string" && category in TRIGGER_STATUSES ? category : "System";
+}
+
+/**
+ * The panel's rule form of a category: the category (a new one asks for its own form), the
+ * output's name, the zone (from the sensor list) or partition (from the partition list) that
+ * triggers, the trigger, the action state and behaviour and the timer; each filled from `rule`
+ * when given. The keys are those of the updated protocol's rule maps.
+ */
+export function pgmRuleForm(category: string, outputName: string, rule?: SimPgmMap): SimPgmMap {
+  const zone = category === "Zone";
+  const statuses = TRIGGER_STATUSES[category] ?? TRIGGER_STATUSES.System;
+  const value = (key: string, fallback: unknown) => rule?.[key] ?? fallback;
+  return {
+    trigger_category: {
+      name: "Trigger category",
+      readonly: false,
+      reRequest: true,
+      current_value: category,
+      list_value: [...PGM_RULE_CATEGORIES],
+    },
+    name: { name: "Name", readonly: false, current_value: outputName === "" ? "Not Assigned" : outputName },
+    triggerID: {
+      name: zone ? "Zone" : "Partition",
+      readonly: false,
+      current_value: value("triggerID", zone ? 1 : 0),
+      list_event: zone
+        ? { event: "get_sensor_list", response_field: "ZONE_ID" }
+        : { event: "get_partition_list", response_field: "partition_id" },
+    },
+    trigger_status: {
+      name: "Trigger",
+      readonly: false,
+      current_value: value("trigger_status", statuses[0]),
+      list_value: [...statuses],
+    },
+    action_state: {
+      name: "Action state",
+      readonly: false,
+      current_value: value("action_state", "Normal"),
+      list_value: ["Normal", "Inverted"],
+    },
+    action_behvaior: {
+      name: "Action behaviour",
+      readonly: false,
+      current_value: value("action_behvaior", "Latch"),
+      list_value: ["Latch", "Timer"],
+    },
+    timer_option: {
+      name: "Timer (seconds)",
+      readonly: false,
+      type: "int",
+      min: 0,
+      max: 3600,
+      current_value: value("timer_option", 0),
+    },
+  };
+}
+
+function outputV2Of(section: PgmSection, outputId: unknown): SimPgmMap | undefined {
+  const id = readInteger(outputId);
+  return id === undefined ? undefined : section.outputsV2.find((o) => o.outputID === id);
+}
+
+export const outputEditConfiguration: SimHandler = (request, { fixture }) => {
+  const section = pgmSection(fixture);
+  const output = outputV2Of(section, formInformation(request)?.outputID);
+  if (output === undefined) {
+    return {
+      event: "EVENT_GET_CONFIG_PGM_OUTPUT_EDIT_RESPONSE",
+      RESPONSE_CODE: -1,
+      VERBOSE_MESSAGE: "Output not found",
+    };
+  }
+  return {
+    event: "EVENT_GET_CONFIG_PGM_OUTPUT_EDIT_RESPONSE",
+    RESPONSE_CODE: 0,
+    information: {
+      outputID: output.outputID,
+      SETTING_VALUE: {
+        CONFIGURATION: { name: output.name, pgm_number: output.pgm_number },
+        "ADD NEW RULES": { list_value: section.addableCategories ?? [...PGM_RULE_CATEGORIES] },
+      },
+    },
+  };
+};
+
+export const addRuleForm: SimHandler = (request, { fixture }) => {
+  const information = formInformation(request);
+  const output = outputV2Of(pgmSection(fixture), information?.outputID);
+  return {
+    event: "EVENT_GET_CONFIG_PGM_RULE_ADD_RESPONSE",
+    RESPONSE_CODE: output === undefined ? -1 : 0,
+    information: {
+      outputID: information?.outputID ?? null,
+      SETTING_VALUE: pgmRuleForm(askedCategory(information), String(output?.name ?? "")),
+    },
+  };
+};
+
+export const editRuleForm: SimHandler = (request, { fixture }) => {
+  const section = pgmSection(fixture);
+  const information = formInformation(request);
+  const ruleId = readInteger(information?.RULE_ID);
+  const rule = section.rulesV2.find((r) => r.RULE_ID === ruleId);
+  const output = outputV2Of(section, rule?.outputID);
+  const category = askedCategory(information);
+  return {
+    event: "EVENT_GET_CONFIG_PGM_RULE_EDIT_RESPONSE",
+    RESPONSE_CODE: rule === undefined ? -1 : 0,
+    information: {
+      RULE_ID: ruleId ?? null,
+      SETTING_VALUE: pgmRuleForm(
+        category,
+        String(output?.name ?? ""),
+        rule?.trigger_category === category ? rule : undefined,
+      ),
+    },
+  };
+};
+
+/** The rule that a filled form describes, for the output. */
+function ruleFromForm(values: SimPgmMap, ruleId: number, outputId: number): SimPgmMap {
+  const text = (key: string, fallback: string) => (typeof values[key] === "string" ? values[key] : fallback);
+  return {
+    RULE_ID: ruleId,
+    outputID: outputId,
+    triggerID: readInteger(values.triggerID) ?? 0,
+    trigger_category: text("trigger_category", "System"),
+    trigger_status: text("trigger_status", "Disarm"),
+    action_state: text("action_state", "Normal"),
+    action_behvaior: text("action_behvaior", "Latch"),
+    timer_option: readInteger(values.timer_option) ?? 0,
+  };
+}
+
+/** A saved form: the fault's answer, or the rule stored, answered, and then notified. */
+function savedForm(answerEvent: string, editing: boolean): SimHandler {
+  return (request, context) => {
+    const section = pgmSection(context.fixture);
+    if (section.formSaveFault === "refuse") return { event: answerEvent, RESPONSE_CODE: -1 };
+    if (section.formSaveFault === "noInformation") return { event: answerEvent, RESPONSE_CODE: 0 };
+    const information = formInformation(request);
+    const values = (information?.SETTING_VALUE ?? {}) as SimPgmMap;
+    const existing = editing
+      ? section.rulesV2.find((r) => r.RULE_ID === readInteger(information?.RULE_ID))
+      : undefined;
+    const output = outputV2Of(section, editing ? existing?.outputID : information?.outputID);
+    if (output === undefined || (editing && existing === undefined)) {
+      return {
+        event: answerEvent,
+        RESPONSE_CODE: -2,
+        VERBOSE_MESSAGE: editing ? "Rule not found" : "Output not found",
+      };
+    }
+    const nextId = Math.max(0, ...section.rulesV2.map((r) => readInteger(r.RULE_ID) ?? 0)) + 1;
+    const rule = ruleFromForm(
+      values,
+      readInteger(existing?.RULE_ID) ?? nextId,
+      readInteger(output.outputID) ?? 0,
+    );
+    const name = values.name;
+    runAfterAnswer(context, async () => {
+      if (typeof name === "string" && name !== "" && name !== output.name) {
+        await publishPgmNotification(context, "EVENT_PGM_OUTPUT_UPDATED_NOTIFICATION", {
+          information: { outputID: output.outputID, name },
+        });
+      }
+      await publishPgmNotification(
+        context,
+        editing ? "EVENT_PGM_RULE_UPDATED_NOTIFICATION" : "EVENT_PGM_RULE_ADDED_NOTIFICATION",
+        { information: rule },
+      );
+    });
+    return { event: answerEvent, RESPONSE_CODE: 0, information: { RULE_ID: rule.RULE_ID } };
+  };
+}
+
+export const saveAddedRuleForm: SimHandler = savedForm("EVENT_SET_CONFIG_PGM_RULE_ADD_RESPONSE", false);
+export const saveEditedRuleForm: SimHandler = savedForm("EVENT_SET_CONFIG_PGM_RULE_EDIT_RESPONSE", true);
+
 export function registerPgmHandlers(on: RegisterHandler): void {
+  on("EVENT_GET_CONFIG_PGM_OUTPUT_EDIT_REQUEST", outputEditConfiguration);
+  on("EVENT_GET_CONFIG_PGM_RULE_ADD_REQUEST", addRuleForm);
+  on("EVENT_GET_CONFIG_PGM_RULE_EDIT_REQUEST", editRuleForm);
+  on("EVENT_SET_CONFIG_PGM_RULE_ADD_REQUEST", saveAddedRuleForm);
+  on("EVENT_SET_CONFIG_PGM_RULE_EDIT_REQUEST", saveEditedRuleForm);
   on("get_pgmoutput_list", outputList);
   on("get_outputrule_list", ruleList);
   on("EVENT_ADD_PGM_OUTPUT_RULE", addRule);

@@ -1,7 +1,7 @@
 // Headless, in Node: the application's store and epics against the simulated panel over real TLS
 // on 127.0.0.1, once per PGM protocol. A panel of the updated protocol has its outputs and rules
 // stored by the initial load, and its notifications add, change and remove a rule (the last one on
-// the application's own request); a panel of the first protocol has its lists loaded on request,
+// the application's own request), and the panel's own forms add and edit one; a panel of the first protocol has its lists loaded on request,
 // takes a new rule and a new output name, and the outputs are read again after each.
 
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -10,6 +10,7 @@ import { firstProtocolPgmPanel, initialLoadPanel } from "../../sim/fixtures/init
 import { DEMO_PGM, FIRST_PROTOCOL_PGM } from "../../sim/fixtures/pgm";
 import { pgmSection, publishPgmNotification } from "../../sim/handlers/pgm";
 import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
+import { PgmRuleCategory } from "../../src/context/direct/constants/zelmar_pgm";
 import {
   InitialLoadErrorAction,
   StartPairingProcessAction,
@@ -26,9 +27,17 @@ import {
   PgmRuleActionType,
 } from "../../src/context/direct/modules/zelmar/pgm/pgm_actions";
 import {
+  AddPgmRuleFormConfigLoadingAction,
+  AddPgmRuleFormSavingAction,
+  EditPgmRuleSavingAction,
+  PgmGetConfigOutputAction,
+  ResetAddPgmRuleFormActionAction,
+} from "../../src/context/direct/modules/zelmar/pgm/pgm_form_actions";
+import {
   selectPgmsFullData,
   selectPgmsV2FullData,
 } from "../../src/context/direct/modules/zelmar/pgm/selectors";
+import { EventHandlerRegistry } from "../../src/event_handler_registry/event_handler_registry";
 import { type AppRig, appRig } from "../initial_load/app_harness";
 
 async function connected(fixture: PanelFixture): Promise<AppRig> {
@@ -96,6 +105,61 @@ describe("a panel of the updated PGM protocol", () => {
     expect(messages(rig)).toEqual(
       expect.arrayContaining(["info: Rule added", "info: Rule updated", "info: Rule deleted"]),
     );
+  });
+
+  it("adds and edits a rule through the panel's forms", async () => {
+    const pgm = EventHandlerRegistry.PGM;
+    const specification = specificationOf(rig);
+    const forms = () => rig.store.getState().directAppStore;
+    rig.store.dispatch(new PgmGetConfigOutputAction());
+    rig.store.dispatch(pgm.getOutputEditConfig(specification, 2));
+    await rig.until(() => !forms().pgmOutputConfigModel.isLoading);
+    expect(forms().pgmOutputConfigModel.availableRules).toEqual([
+      PgmRuleCategory.System,
+      PgmRuleCategory.Zone,
+      PgmRuleCategory.Command,
+      PgmRuleCategory.TwoWireSmoke,
+    ]);
+
+    rig.store.dispatch(new AddPgmRuleFormConfigLoadingAction());
+    rig.store.dispatch(pgm.getConfimgPgmRuleAddRequest(specification, 2, "Zone"));
+    await rig.until(() => forms().addPgmRuleForm.configuration !== undefined);
+    const description = JSON.parse(forms().addPgmRuleForm.configuration ?? "{}");
+    expect(description.trigger_category.current_value).toBe("Zone");
+
+    rig.store.dispatch(new AddPgmRuleFormSavingAction());
+    rig.store.dispatch(
+      pgm.setConfigAddPgmForm(specification, 2, {
+        trigger_category: "Zone",
+        name: "Garage Door",
+        triggerID: 3,
+        trigger_status: "Open",
+        action_state: "Normal",
+        action_behvaior: "Timer",
+        timer_option: 90,
+      }),
+    );
+    await rig.until(() => forms().addPgmRuleForm.isSuccessful === true);
+    await rig.until(() => pgmOf(rig).rulesV2.some((r) => r.outputId === 2 && r.timerOption === 90));
+    const added = pgmOf(rig).rulesV2.find((r) => r.outputId === 2);
+    rig.store.dispatch(new ResetAddPgmRuleFormActionAction());
+
+    rig.store.dispatch(new EditPgmRuleSavingAction());
+    rig.store.dispatch(
+      pgm.setConfigEditPgmRule(specification, added?.ruleId ?? -1, {
+        trigger_category: "Zone",
+        triggerID: 3,
+        trigger_status: "Closed",
+        action_state: "Inverted",
+        action_behvaior: "Latch",
+        timer_option: 0,
+      }),
+    );
+    await rig.until(() => forms().editPgmRuleModel.isSuccessful === true);
+    await rig.until(
+      () => pgmOf(rig).rulesV2.find((r) => r.ruleId === added?.ruleId)?.triggerStatus === "Closed",
+    );
+    expect(forms().addPgmRuleForm.configuration).toBeUndefined();
   });
 
   it("drops an output deletion whose zone is a text, with a warning", async () => {
