@@ -40,6 +40,7 @@ const zwaves = () => import("../../../context/direct/screens/zelmar/zwaves/scree
 const partitions = () => import("../../../context/direct/screens/zelmar/partitions/screens");
 const users = () => import("../../../context/direct/screens/zelmar/users/screens");
 const had = () => import("../../../context/direct/screens/zelmar/had/screens");
+const pgm = () => import("../../../context/direct/screens/zelmar/pgm/screens");
 
 /** A screen shared by several pages: it is given the page type and decides from it what to show. */
 const byPageType = (name: string) => standIn(name, ({ page }) => ({ pageType: page }));
@@ -126,19 +127,23 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.ZWaveDevices, menuTiles],
   [
     PageType.PgmOutputs,
-    either(updatedPgmApi, standIn("PgmOutputsListScreen"), standIn("ZelmarPgmListScreen")),
+    either(
+      updatedPgmApi,
+      screen<"PgmOutputsListScreen", object>(pgm, "PgmOutputsListScreen", () => ({})),
+      standIn("ZelmarPgmListScreen"),
+    ),
   ],
   [
     PageType.OnePgm,
     either(
       updatedPgmApi,
-      standIn("PgmSingleOutputScreen", firstInt("outputId")),
+      screen(pgm, "PgmSingleOutputScreen", ({ data }) => ({ outputId: data.int(0) })),
       standIn("ZelmarOnePgmScreen", firstInt("outputId")),
     ),
   ],
   [
     PageType.PgmOutputRuleEdit,
-    standIn("EditPgmRuleScreen", ({ data }) => ({ outputId: data.int(0), ruleId: data.int(1) })),
+    screen(pgm, "EditPgmRuleScreen", ({ data }) => ({ outputId: data.int(0), ruleId: data.int(1) })),
   ],
   [PageType.AccessPointOptions, standIn("ZelmarWifiApScreen")],
   [PageType.WifiConnectedDevices, wifi3rdParty],
