@@ -18,7 +18,6 @@ import {
   QvText,
   TypographyType,
 } from "../../../../../qv_ui_kit";
-import { QvDivider } from "../../../../../qv_ui_kit/widgets/layouts/qv_padding";
 import { useRouterDelegate } from "../../../../../widgets/app_routes/router_scope";
 import type { AppStore } from "../../../../app_store";
 import { type Gettext, GettextLocalizations } from "../../../../common/translations/gettext_localizations";
