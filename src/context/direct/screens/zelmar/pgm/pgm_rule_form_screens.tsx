@@ -234,11 +234,18 @@ function useCloseOnSuccess(
   useEffect(() => {
     const was = seen.current;
     seen.current = isSuccessful;
-    if (isSuccessful !== true || was === true || route === null) return;
-    if (!context.rootNavigator.isCurrent(route)) return;
+    if (isSuccessful !== true || was === true) return;
+    if (how === "route") {
+      if (route === null || !context.rootNavigator.isCurrent(route)) return;
+      onSuccess?.();
+      context.rootNavigator.closeRoute(route);
+      return;
+    }
+    // A page of a tab: on top of its stack, with nothing of the root navigator over the tabs.
+    const top = context.router === null ? undefined : [...context.router.state.stack].at(-1);
+    if (top?.pageType !== context.pageType || context.rootNavigator.routes.length > 1) return;
     onSuccess?.();
-    if (how === "route") context.rootNavigator.closeRoute(route);
-    else context.navigator.pop();
+    context.navigator.pop();
   });
 }
 
