@@ -130,7 +130,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
     either(
       updatedPgmApi,
       screen<"PgmOutputsListScreen", object>(pgm, "PgmOutputsListScreen", () => ({})),
-      standIn("ZelmarPgmListScreen"),
+      screen<"ZelmarPgmListScreen", object>(pgm, "ZelmarPgmListScreen", () => ({})),
     ),
   ],
   [
@@ -138,7 +138,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
     either(
       updatedPgmApi,
       screen(pgm, "PgmSingleOutputScreen", ({ data }) => ({ outputId: data.int(0) })),
-      standIn("ZelmarOnePgmScreen", firstInt("outputId")),
+      screen(pgm, "ZelmarOnePgmScreen", ({ data }) => ({ outputId: data.int(0) })),
     ),
   ],
   [

@@ -1,0 +1,175 @@
+/**
+ * The section header of the PGM screens, and the rows through which the installer sees and changes
+ * an output's name (its PGM name property). The name shown is the one given to the row; a spinner
+ * stands in for it while the property is not ready.
+ */
+
+import { type ReactNode, useMemo } from "react";
+import { useGettext } from "../../../../../hooks/use_gettext";
+import { QvCard, QvChameleonSpinner, QvIcon, QvText, TypographyType } from "../../../../../qv_ui_kit";
+import { cssVar } from "../../../../../qv_ui_kit/styles/color/theme_css";
+import { pushExternalPage } from "../../../../../widgets/app_routes/external_router";
+import { QvTextInputScreen } from "../../../../../widgets/forms/edit_pages/qv_text_input_screen";
+import { translatedMessage } from "../../../../../widgets/forms/validation_messages";
+import { Validator } from "../../../../../widgets/forms/validators";
+import { PgmPropertyType } from "../../../modules/zelmar/generic/pgm/pgm_properties";
+import { createPgmPropertySelector } from "../../../modules/zelmar/generic/pgm/selectors";
+import {
+  type GenericPropertyTileInput,
+  GenericPropertyWidget,
+} from "../../../widgets/zelmar/generic/generic_property_widget";
+
+/** The cross-fade between the name and its spinner. */
+export const NAME_FADE_MS = 200;
+export const PGM_NAME_MAX_LENGTH = 56;
+
+/** A section title of the PGM screens: in capitals, small and grey. */
+export function Header({ text }: { text: string }): ReactNode {
+  return (
+    <div className="pgm-header" data-testid="pgm-header">
+      <QvText text={text.toUpperCase()} style={TypographyType.label} cssColor={cssVar("grey-color")} />
+    </div>
+  );
+}
+
+/** The checks of a new output name, in their order. */
+export function pgmNameValidators(occupiedNames: ReadonlySet<string>): Validator<string>[] {
+  const taken = [...occupiedNames].map((n) => n.toLowerCase());
+  return [
+    Validator.isNameExist(taken, translatedMessage("Rule name is already exists or this name is reserved")),
+    Validator.sensorName(),
+    Validator.isEmptyString(translatedMessage("Device name is required")),
+    Validator.length({ maximum: PGM_NAME_MAX_LENGTH }),
+  ] as Validator<string>[];
+}
+
+interface NameRowProps {
+  readonly name: string;
+  readonly input: GenericPropertyTileInput;
+  readonly canTap: boolean;
+  readonly showChevron: boolean;
+  readonly onTap: () => void;
+}
+
+function NameRow({ name, input, canTap, showChevron, onTap }: NameRowProps): ReactNode {
+  const translate = useGettext();
+  const ready = input.isReady && !input.isLoading;
+  return (
+    <div data-testid="pgm-name-row" data-ready={ready}>
+      <QvCard
+        onTap={canTap && ready ? onTap : undefined}
+        rows={[
+          {
+            leading: <QvText text={translate("Name")} style={TypographyType.title} />,
+            trailing: [
+              <span
+                key="value"
+                className="pgm-name-row__value"
+                style={{ transition: `opacity ${NAME_FADE_MS}ms` }}
+              >
+                {ready ? (
+                  <QvText text={name} style={TypographyType.body} maxLines={1} overflow="ellipsis" />
+                ) : (
+                  <span
+                    data-testid="pgm-name-spinner"
+                    style={{ display: "inline-block", width: 16, height: 16 }}
+                  >
+                    <QvChameleonSpinner strokeWidth={2} />
+                  </span>
+                )}
+              </span>,
+              showChevron ? <QvIcon key="chevron" icon="keyboard_arrow_right" /> : null,
+            ],
+          },
+        ]}
+      />
+    </div>
+  );
+}
+
+/** The name row of the one-output screen: editable only when the output has rules. */
+export function ZelmarOnePgmNameTile({
+  outputId,
+  editable,
+  name,
+  occupiedNames,
+}: {
+  outputId: number;
+  editable: boolean;
+  name: string;
+  occupiedNames: ReadonlySet<string>;
+}): ReactNode {
+  const translate = useGettext();
+  const selector = useMemo(
+    () => createPgmPropertySelector(outputId, PgmPropertyType.PgmInfoName),
+    [outputId],
+  );
+  return (
+    <GenericPropertyWidget
+      selector={selector}
+      loadOnInit
+      builder={(input) => (
+        <NameRow
+          name={name}
+          input={input}
+          canTap={editable}
+          showChevron={editable}
+          onTap={async () => {
+            let saved: string | undefined;
+            await pushExternalPage(input.context, {
+              name: translate("edit pgm output name"),
+              builder: () => (
+                <QvTextInputScreen
+                  title={translate("PGM output name")}
+                  label={translate("Name")}
+                  initialValue={name}
+                  validators={pgmNameValidators(occupiedNames)}
+                  onSave={(text) => {
+                    saved = text;
+                  }}
+                />
+              ),
+            });
+            if (saved !== undefined && saved !== name) input.onChanged(saved);
+          }}
+        />
+      )}
+    />
+  );
+}
+
+/** The name row of the rule form: always with a chevron; a tap asks for a name through `onOpen`. */
+export function ZelmarPgmNameTile({
+  outputId,
+  onOpen,
+  onChanged,
+  name,
+}: {
+  outputId: number;
+  onOpen: (shown: string) => Promise<string | undefined>;
+  onChanged: (text: string) => void;
+  name: string;
+}): ReactNode {
+  const selector = useMemo(
+    () => createPgmPropertySelector(outputId, PgmPropertyType.PgmInfoName),
+    [outputId],
+  );
+  return (
+    <GenericPropertyWidget
+      selector={selector}
+      loadOnInit
+      builder={(input) => (
+        <NameRow
+          name={name}
+          input={input}
+          canTap
+          showChevron
+          onTap={async () => {
+            const text = await onOpen(name);
+            if (text !== undefined) onChanged(text);
+          }}
+        />
+      )}
+    />
+  );
+}
