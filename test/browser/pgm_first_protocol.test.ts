@@ -84,12 +84,12 @@ describe("the PGM pages of a first-protocol panel in Chromium with the simulated
       .waitFor({ timeout: STEP_TIMEOUT });
     await shot("output");
 
-    // Renaming: the name row's text page, left with the new name; the outputs are read again.
+    // Renaming: the name row's text page, saved with the new name; the outputs are read again.
     await page.locator(`${OUTPUT} ${tid("pgm-name-row")}`).click();
-    await page.locator(tid("text-input-widget")).waitFor({ timeout: STEP_TIMEOUT });
-    await page.locator(`${tid("text-input-widget")} input`).fill("Front Porch");
+    await page.locator(settledRoute("edit pgm output name")).waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(`${settledRoute("edit pgm output name")} input`).fill("Front Porch");
     await shot("rename");
-    await page.locator(`${tid("edit-property-screen")} ${tid("app-bar-back")}`).click();
+    await page.locator(`${settledRoute("edit pgm output name")} ${tid("edit-save")}`).click();
     await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, ROOT_ROUTES, {
       timeout: STEP_TIMEOUT,
     });

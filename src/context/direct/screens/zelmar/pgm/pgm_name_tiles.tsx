@@ -9,7 +9,6 @@ import { useGettext } from "../../../../../hooks/use_gettext";
 import { QvCard, QvChameleonSpinner, QvIcon, QvText, TypographyType } from "../../../../../qv_ui_kit";
 import { cssVar } from "../../../../../qv_ui_kit/styles/color/theme_css";
 import { pushExternalPage } from "../../../../../widgets/app_routes/external_router";
-import { QvTextInputScreen } from "../../../../../widgets/forms/edit_pages/qv_text_input_screen";
 import { translatedMessage } from "../../../../../widgets/forms/validation_messages";
 import { Validator } from "../../../../../widgets/forms/validators";
 import { PgmPropertyType } from "../../../modules/zelmar/generic/pgm/pgm_properties";
@@ -18,6 +17,7 @@ import {
   type GenericPropertyTileInput,
   GenericPropertyWidget,
 } from "../../../widgets/zelmar/generic/generic_property_widget";
+import { StringPropertyEditPage } from "../generic/property_edit_pages";
 
 /** The cross-fade between the name and its spinner. */
 export const NAME_FADE_MS = 200;
@@ -115,22 +115,18 @@ export function ZelmarOnePgmNameTile({
           canTap={editable}
           showChevron={editable}
           onTap={async () => {
-            let saved: string | undefined;
-            await pushExternalPage(input.context, {
+            const text = await pushExternalPage(input.context, {
               name: translate("edit pgm output name"),
               builder: () => (
-                <QvTextInputScreen
+                <StringPropertyEditPage
                   title={translate("PGM output name")}
-                  label={translate("Name")}
                   initialValue={name}
+                  isSecured={false}
                   validators={pgmNameValidators(occupiedNames)}
-                  onSave={(text) => {
-                    saved = text;
-                  }}
                 />
               ),
             });
-            if (saved !== undefined && saved !== name) input.onChanged(saved);
+            if (typeof text === "string") input.onChanged(text);
           }}
         />
       )}
