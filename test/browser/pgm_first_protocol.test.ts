@@ -60,7 +60,7 @@ describe("the PGM pages of a first-protocol panel in Chromium with the simulated
       ["Devices", "PgmOutputs"],
     ]) {
       await page
-        .locator(`${innerPage(from)} ${tid("stand-in-page")}[data-page-type="${to}"]`)
+        .locator(`${innerPage(from)} ${tid("menu-tile")}[data-page-type="${to}"]`)
         .first()
         .click();
     }

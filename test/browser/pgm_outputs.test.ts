@@ -68,7 +68,7 @@ describe("the PGM pages of an updated panel in Chromium with the simulated panel
       ["Devices", "PgmOutputs"],
     ]) {
       await page
-        .locator(`${innerPage(from)} ${tid("stand-in-page")}[data-page-type="${to}"]`)
+        .locator(`${innerPage(from)} ${tid("menu-tile")}[data-page-type="${to}"]`)
         .first()
         .click();
     }
