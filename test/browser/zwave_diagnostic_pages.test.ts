@@ -43,9 +43,7 @@ function results(page: Page, pageType: string, card: string): Promise<Record<str
 
 /** From the Z-Wave tests menu, the page of `pageType`. */
 async function openFromMenu(page: Page, pageType: string, card: string): Promise<void> {
-  await page
-    .locator(`${innerPage("ZWaveTest")} ${tid("stand-in-page")}[data-page-type="${pageType}"]`)
-    .click();
+  await page.locator(`${innerPage("ZWaveTest")} ${tid("menu-tile")}[data-page-type="${pageType}"]`).click();
   await page
     .locator(`${innerPage(pageType)} ${tid(card)}`)
     .first()
@@ -84,9 +82,7 @@ describe("the Z-Wave diagnostic pages in Chromium with the simulated panel", () 
     const { page } = run!.browser;
     await page.locator(`${tid("home-nav-destination")}[aria-label="Tests"]`).click();
     await page.locator(settledRoute("PageType.SystemTests")).waitFor({ timeout: STEP_TIMEOUT });
-    await page
-      .locator(`${innerPage("SystemTests")} ${tid("stand-in-page")}[data-page-type="ZWaveTest"]`)
-      .click();
+    await page.locator(`${innerPage("SystemTests")} ${tid("menu-tile")}[data-page-type="ZWaveTest"]`).click();
 
     // Counters: every node's totals, one node's details and its reset, then the reset of all.
     const COUNTERS = "ZWaveCountersTest";
