@@ -4,6 +4,7 @@
  * the answer of another.
  */
 
+import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { defineKitEnum, type KitEnumValue } from "../../../../../qv_ui_kit/kit_enum";
 import type { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_broker_action";
 import type { ZelmarDevice } from "../devices/zelmar_device";
@@ -12,6 +13,7 @@ import {
   DeleteAllKestraDevicesAction,
   DeleteDeviceAction,
 } from "../devices/zelmar_devices_actions";
+import type { PanelSpecification } from "../panel_specification/panel_specification_model";
 import {
   RemoveAllFailedZwaveDevicesAction,
   RemoveAllZwaveDevicesAction,
@@ -51,12 +53,14 @@ export function listedDevicesRemovals(
 }
 
 /**
- * The requests one run of the command sends. The commands of the Bluetooth, home-automation and
- * Wi-Fi features send nothing until those features give them their requests.
+ * The requests one run of the command sends. The commands of the Bluetooth and Wi-Fi features send
+ * nothing until those features give them their requests. A home-automation removal is built from
+ * the panel's events, and throws for a panel that lists no removal of automation devices.
  */
 export function removeCommandRequests(
   request: RemoveRequest,
   devices: ReadonlyArray<ZelmarDevice>,
+  specification: PanelSpecification,
   newRequestId: () => string = () => crypto.randomUUID(),
 ): MessageToMQTTBrokerAction[] {
   switch (request) {
@@ -70,6 +74,14 @@ export function removeCommandRequests(
       return [new RemoveAllZwaveDevicesAction(newRequestId())];
     case RemoveRequest.FailedZwave:
       return [new RemoveAllFailedZwaveDevicesAction(newRequestId())];
+    case RemoveRequest.HomeAutomationZwave:
+      return [
+        EventHandlerRegistry.HOME_AUTOMATION_DEVICE.deleteAllDevicesByProtocol(specification, "Z-Wave"),
+      ];
+    case RemoveRequest.HomeAutomationKestra:
+      return [
+        EventHandlerRegistry.HOME_AUTOMATION_DEVICE.deleteAllDevicesByProtocol(specification, "Kestra"),
+      ];
     default:
       return [];
   }

@@ -77,7 +77,10 @@ export function ZelmarRemoveCommandScreen(props: ZelmarRemoveCommandScreenProps)
   );
 
   const run = () => {
-    for (const action of removeCommandRequests(view.request, view.devices)) store?.dispatch(action);
+    // Every request is built before any is sent: a panel without a command's event keeps the page
+    // open and receives nothing.
+    const requests = removeCommandRequests(view.request, view.devices, view.panelSpecification);
+    for (const action of requests) store?.dispatch(action);
     navigator.pop();
   };
 
