@@ -58,6 +58,11 @@ function expiryOfText(text: string | undefined): Date | undefined {
   return new Date(Number(text));
 }
 
+/** A partition's name in the legacy add form: first letter raised, the rest lowered, digits spaced. */
+export function legacyPartitionName(partition: ZelmarPartition): string {
+  return addSpaceBeforeDigits(StringExtension.capitalize(partition.name ?? ""));
+}
+
 export class UserFormData implements ValueEquality {
   constructor(
     /** The partition ids the user's code works in. */
@@ -173,9 +178,7 @@ export class UserFormData implements ValueEquality {
         current_value: "0",
         readonly: !user.canEditPartitions,
         multiplechoice: !(user instanceof DuressUser),
-        list_value: partitions.map((partition) =>
-          addSpaceBeforeDigits(StringExtension.capitalize(partition.name ?? "")),
-        ),
+        list_value: partitions.map(legacyPartitionName),
       };
     }
     return JSON.stringify(form);

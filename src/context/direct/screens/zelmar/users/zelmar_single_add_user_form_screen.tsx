@@ -36,7 +36,11 @@ import {
   AddUserFormSavingAction,
   ResetAddUserFormActionAction,
 } from "../../../modules/zelmar/users/user_form_actions";
-import { UserFormData } from "../../../modules/zelmar/users/user_form_data";
+import {
+  legacyPartitionName,
+  USER_FORM_KEYS,
+  UserFormData,
+} from "../../../modules/zelmar/users/user_form_data";
 import { isNotSuportedUserConfigEvents } from "../../../modules/zelmar/users/user_requirements";
 
 interface AddUserScreenModel {
@@ -56,6 +60,24 @@ function selectAddUserScreenModel(state: AppStore): AddUserScreenModel {
   };
 }
 
+/**
+ * The filled legacy form with its partitions as the digit text of their ids: the form's partitions
+ * field gives the chosen names, as the form lists them.
+ */
+function legacyPartitionText(state: AppStore, text: string): string {
+  const values = JSON.parse(text) as Record<string, unknown>;
+  const chosen = values[USER_FORM_KEYS.partitions];
+  if (!Array.isArray(chosen)) return text;
+  const partitions = state.directAppStore.zelmarPartitionsModel.partitions ?? [];
+  const ids = partitions
+    .filter((partition) => chosen.includes(legacyPartitionName(partition)))
+    .map((partition) => partition.partitionId);
+  return JSON.stringify({
+    ...values,
+    [USER_FORM_KEYS.partitions]: UserFormData.partitionDigits(new Set(ids)),
+  });
+}
+
 /** The add of a filled form: the staged add on a legacy panel, the form save on the others. */
 function addRequests(
   state: AppStore,
@@ -70,7 +92,7 @@ function addRequests(
       EventHandlerRegistry.USERS.setConfigAddUserForm(specification, values),
     ];
   }
-  const data = UserFormData.toUserForm(text);
+  const data = UserFormData.toUserForm(legacyPartitionText(state, text));
   const type = UserFormData.getUserType(text);
   const limit = type.limit;
   const ofType = (selectFilteredUsers(state) ?? []).filter((user) => user.type.equals(type)).length;
