@@ -46,7 +46,7 @@ describe("adding a user in Chromium with a legacy simulated panel", () => {
 
     await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
     await page
-      .locator(`${innerPage("Home")} [data-testid="stand-in-page"][data-page-type="UserManagement"]`)
+      .locator(`${innerPage("Home")} [data-testid="menu-tile"][data-page-type="UserManagement"]`)
       .first()
       .click();
     await page.locator(settledRoute("PageType.UserManagement")).waitFor({ timeout: STEP_TIMEOUT });
