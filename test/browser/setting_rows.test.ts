@@ -86,14 +86,20 @@ describe("settings rows in Chromium with the simulated panel", () => {
     await all.locator(`${tid("property-switch")}[data-busy="false"]`).waitFor({ timeout: STEP_TIMEOUT });
     expect(await sensor.locator(tid("qv-disabled-barrier")).count()).toBe(0);
     await shot("chimes");
-    // The panel takes its time over the change: its answer and its "PANEL_SETTING" notice come late.
+    // The panel holds its answer and its "PANEL_SETTING" notice until the pending switch was seen,
+    // so how fast a loaded machine draws the page cannot decide the step.
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
     panel.on("EVENT_SET_PROPERTY", async (request, context) => {
-      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await held;
       return setProperty(request, context);
     });
     await all.getByRole("switch").click();
     await all.locator(`${tid("property-switch")}[data-busy="true"]`).waitFor({ timeout: STEP_TIMEOUT });
     await shot("chimes_pending");
+    answer();
     await all.locator('[role="switch"][aria-checked="false"]').waitFor({ timeout: STEP_TIMEOUT });
     await sensor.locator(tid("qv-disabled-barrier")).waitFor({ timeout: STEP_TIMEOUT });
     expect(sets(46).map((r) => r.payload.SETTING_VALUE)).toEqual(["false"]);
