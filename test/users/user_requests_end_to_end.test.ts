@@ -86,7 +86,7 @@ describe("user requests, user forms and proximity tags against the simulated pan
       "5": "7391",
       "176": 3,
     });
-    expect(rig.lines.filter((line) => line.includes("7391"))).toEqual([]);
+    expect(linesHoldingCode(rig.lines, "7391")).toEqual([]);
   });
 
   it("loads a user's panel-described form and saves it, the panel refusing a taken code", async () => {
