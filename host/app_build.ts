@@ -1,8 +1,10 @@
 // The built page that the host serves: dist/app, made with Vite (and the licence list the
 // licences screen shows) when it is missing or older than its sources.
+import { execFile } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { promises as fs } from "node:fs";
 import * as nodePath from "node:path";
+import { promisify } from "node:util";
 import { writeLicenses } from "../scripts/generate_licenses";
 import { log } from "../src/utils/logger";
 import { REPO_ROOT } from "./platform/index";
@@ -60,13 +62,24 @@ export async function buildApp(appDir: string = DEFAULT_APP_DIR): Promise<void> 
   await writeLicenses(REPO_ROOT).catch((error: unknown) =>
     log.warn("the licence list could not be made", { tag: TAG, error }),
   );
-  const { build } = await import("vite");
-  await build({
-    configFile: nodePath.join(REPO_ROOT, "vite.config.ts"),
-    root: REPO_ROOT,
-    logLevel: "warn",
-    build: { outDir: temp, emptyOutDir: true },
-  });
+  // In a process of its own with NODE_ENV=production: Vite and the React plugin make a development
+  // build (React's checks, the development JSX runtime) whenever NODE_ENV says otherwise, as it
+  // does inside the test runner.
+  await promisify(execFile)(
+    process.execPath,
+    [
+      nodePath.join(REPO_ROOT, "node_modules", "vite", "bin", "vite.js"),
+      "build",
+      "--config",
+      nodePath.join(REPO_ROOT, "vite.config.ts"),
+      "--logLevel",
+      "warn",
+      "--outDir",
+      temp,
+      "--emptyOutDir",
+    ],
+    { cwd: REPO_ROOT, env: { ...process.env, NODE_ENV: "production" }, maxBuffer: 16 * 1024 * 1024 },
+  );
   try {
     await fs.rm(appDir, { recursive: true, force: true });
     await fs.rename(temp, appDir);
