@@ -1,7 +1,8 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StatusMessage } from "../../../../../qv_ui_kit";
 import { appIcon } from "../../../../../widgets/icons/app_icons";
+import { useVirtualRows } from "../../../frontend/components/virtual_rows";
 import { QvLoadingSwitcher } from "../../../frontend/qv_loading_switcher";
 import type { ZelmarZWaveDevice } from "../../../modules/zelmar/zwave/zelmar_zwave_device";
 import { isFaultyZwaveState } from "../../../modules/zelmar/zwave/zwave_state";
@@ -23,6 +24,68 @@ export interface ZelmarZWaveDeviceListProps {
   readonly onStatus?: DeviceStatusCallback;
 }
 
+/** The estimated height of a tile. */
+const TILE_HEIGHT = 96;
+
+interface RowCallbacks {
+  readonly onSelect: (device: ZelmarZWaveDevice) => void;
+  readonly onRemove: (nodeId: number) => void;
+  readonly onThermostatMode?: ThermostatModeCallback;
+  readonly onStatus?: DeviceStatusCallback;
+}
+
+/**
+ * One node's row. The views of unchanged nodes keep their identity, and the callbacks are stable,
+ * so a change of one node renders its row alone.
+ */
+const ZwaveDeviceRow = memo(function ZwaveDeviceRow({
+  device,
+  removeLabel,
+  callbacks,
+}: {
+  device: ZelmarZWaveDevice;
+  removeLabel: string;
+  callbacks: RowCallbacks;
+}): ReactNode {
+  return (
+    <SlideAction
+      label={removeLabel}
+      enabled={isFaultyZwaveState(device.state)}
+      extentRatio={0.3}
+      onDelete={() => callbacks.onRemove(device.nodeId)}
+      child={
+        <ZelmarZwaveDeviceTile
+          device={device}
+          onTap={() => callbacks.onSelect(device)}
+          onThermostatMode={callbacks.onThermostatMode}
+          onStatus={callbacks.onStatus}
+        />
+      }
+    />
+  );
+});
+
+/** Callbacks that keep their identity and call the latest of `given`; an absent one stays absent. */
+function useStableCallbacks(given: RowCallbacks): RowCallbacks {
+  const latest = useRef(given);
+  useLayoutEffect(() => {
+    latest.current = given;
+  });
+  const hasThermostatMode = given.onThermostatMode !== undefined;
+  const hasStatus = given.onStatus !== undefined;
+  return useMemo(
+    () => ({
+      onSelect: (device) => latest.current.onSelect(device),
+      onRemove: (nodeId) => latest.current.onRemove(nodeId),
+      onThermostatMode: hasThermostatMode
+        ? (mode, nodeId, endPoint) => latest.current.onThermostatMode?.(mode, nodeId, endPoint)
+        : undefined,
+      onStatus: hasStatus ? (status, nodeId) => latest.current.onStatus?.(status, nodeId) : undefined,
+    }),
+    [hasThermostatMode, hasStatus],
+  );
+}
+
 /**
  * The Z-Wave nodes: only a spinner while loading; else the active filters' chips, then a tile per
  * node, a failed node's row swiping open to "Remove", or a message when there is none.
@@ -37,6 +100,12 @@ export function ZelmarZWaveDeviceList({
   onStatus,
 }: ZelmarZWaveDeviceListProps): ReactNode {
   const gettext = useGettext();
+  const callbacks = useStableCallbacks({ onSelect, onRemove, onThermostatMode, onStatus });
+  const { scrollRef, virtualizer } = useVirtualRows(
+    devices.length,
+    () => TILE_HEIGHT,
+    (i) => `zwave_tile_${devices[i].nodeId}`,
+  );
   const content = (
     <div className="zwave-list" data-testid="zwave-list">
       <MultiSelectFilter items={filterItems} />
@@ -50,27 +119,30 @@ export function ZelmarZWaveDeviceList({
           )}
         />
       ) : (
-        <div className="zwave-list__rows">
-          {devices.map((device) => (
-            <SlideAction
-              key={device.nodeId}
-              label={gettext("Remove")}
-              enabled={isFaultyZwaveState(device.state)}
-              extentRatio={0.3}
-              onDelete={() => onRemove(device.nodeId)}
-              child={
-                <ZelmarZwaveDeviceTile
-                  device={device}
-                  onTap={() => onSelect(device)}
-                  onThermostatMode={onThermostatMode}
-                  onStatus={onStatus}
-                />
-              }
-            />
-          ))}
+        <div ref={scrollRef} className="zwave-list__scroll">
+          <div className="zwave-list__rows" style={{ height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((row) => {
+              const device = devices[row.index];
+              return (
+                <div
+                  key={row.key}
+                  ref={virtualizer.measureElement}
+                  data-index={row.index}
+                  className="zwave-list__row"
+                  style={{ transform: `translateY(${row.start}px)` }}
+                >
+                  <ZwaveDeviceRow device={device} removeLabel={gettext("Remove")} callbacks={callbacks} />
+                </div>
+              );
+            })}
+          </div>
         </div>
       )}
     </div>
   );
-  return <QvLoadingSwitcher content={content} contentShown={!loading} loading={loading} />;
+  return (
+    <div className="zwave-devices">
+      <QvLoadingSwitcher content={content} contentShown={!loading} loading={loading} />
+    </div>
+  );
 }
