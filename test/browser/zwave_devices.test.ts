@@ -1,9 +1,8 @@
 // The Z-Wave devices pages in Chromium against the host and the simulated panel, from the home
 // screen through the Config tab: the list filtered by kind, a light switched with the panel
 // confirming and then with the panel silent (rolled back after 30 s on the page's clock), a
-// dimmer's level by slider and buttons, a thermostat's mode, set point (in Celsius) and fan
-
-// mode, a rename through the name row, and failed nodes removed by "Delete".
+// dimmer's level by slider and buttons, a thermostat's mode, set point (in Celsius, then in
+// Fahrenheit) and fan mode, a rename through the name row, and failed nodes removed by a swipe and by "Delete".
 // Screenshots go to test-results/browser/zwave_devices_*.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -31,6 +30,26 @@ const topRoute = (name: string) => `${ROOT_ROUTES}${settledRoute(name).slice(tid
 async function openFromMenu(page: Page, menu: string, pageType: string): Promise<void> {
   await page.locator(`${innerPage(menu)} ${tid("menu-tile")}[data-page-type="${pageType}"]`).click();
   await page.locator(settledRoute(`PageType.${pageType}`)).waitFor({ timeout: STEP_TIMEOUT });
+}
+
+/**
+ * Scrolls the list, as the installer would, until the node's tile is laid out (the list lays out
+ * only the tiles in view), and brings it into view.
+ */
+async function revealTile(page: Page, nodeId: number): Promise<void> {
+  await page.waitForFunction(
+    ([list, node]) => {
+      const scroller = document.querySelector<HTMLElement>(`${list} .zwave-list__scroll`);
+      if (scroller === null) return false;
+      if (scroller.querySelector(`[data-testid="zwave-tile"][data-node="${node}"]`) !== null) return true;
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      scroller.scrollTop = atEnd ? 0 : scroller.scrollTop + scroller.clientHeight / 2;
+      return false;
+    },
+    [LIST, nodeId] as const,
+    { polling: 100, timeout: STEP_TIMEOUT },
+  );
+  await page.locator(tile(nodeId)).scrollIntoViewIfNeeded();
 }
 
 /** Runs the page's clock past the controls' 100 ms input pause, then lets it flow again. */
@@ -96,7 +115,7 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
     await openFromMenu(page, "Installation", "Devices");
     await openFromMenu(page, "Devices", "ZWaveDevices");
     await openFromMenu(page, "ZWaveDevices", "ZWaveDevicesList");
-    await page.locator(tile(14)).waitFor({ timeout: STEP_TIMEOUT });
+    await revealTile(page, 14);
     await shot("list");
 
     await page.locator(LIST).getByRole("button", { name: "Filter" }).click();
@@ -132,7 +151,7 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
     ]);
     // Back to every kind.
     await page.locator(`${LIST} ${tid("filter-chip")} button`).click();
-    await page.locator(tile(12)).waitFor({ timeout: STEP_TIMEOUT });
+    await revealTile(page, 12);
   });
 
   it("sets a dimmer's level by slider and buttons, one command per burst", async () => {
@@ -201,6 +220,39 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
     await shot("thermostat_fan");
   });
 
+  it("shows and sends the set point in Fahrenheit once the scale is changed", async () => {
+    const { page } = run!.browser;
+    await page.locator(`${DETAILS} ${tid("app-bar-back")}`).click();
+    await page.locator(DETAILS).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await page.locator(`${tid("home-nav-destination")}[aria-label="Settings"]`).click();
+    await page.getByText("Temperature Scale").click();
+    await page.getByRole("button", { name: /Fahrenheit/ }).click();
+    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, ROOT_ROUTES, {
+      timeout: STEP_TIMEOUT,
+    });
+    // Choosing a tab returns it to its root page.
+    await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
+    await page.locator(innerPage("Home")).waitFor({ timeout: STEP_TIMEOUT });
+    await openFromMenu(page, "Home", "Installation");
+    await openFromMenu(page, "Installation", "Devices");
+    await openFromMenu(page, "Devices", "ZWaveDevices");
+    await openFromMenu(page, "ZWaveDevices", "ZWaveDevicesList");
+    await page.locator(tile(2)).click();
+    await page.locator(settledRoute("PageType.ZWaveSingleDeviceInfo")).waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(`${DETAILS} ${tid("thermostat-temperature-row")}`).click();
+    const control = page.locator(topRoute("Zwave"));
+    // The cool set point sent before as 79 °F.
+    await control.getByText("79 °F").waitFor({ timeout: STEP_TIMEOUT });
+    await control.getByRole("button", { name: "Increase" }).click();
+    await settleInput(page);
+    await expect
+      .poll(() => commands().at(-1), { timeout: STEP_TIMEOUT })
+      .toEqual({ nodeId: 2, targetCoolTemp: 80 });
+    await control.getByText("80 °F").waitFor({ timeout: STEP_TIMEOUT });
+    await shot("thermostat_fahrenheit");
+    await closeTop(page, "Zwave");
+  });
+
   it("renames a node through Edit and shows the new name in the list", async () => {
     const { page } = run!.browser;
     await page
@@ -223,9 +275,10 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
       .waitFor({ timeout: STEP_TIMEOUT });
   });
 
-  it("removes an unreachable and a malfunctioning node by Delete", async () => {
+  it("removes an unreachable node by a swipe and a malfunctioning one by Delete", async () => {
     const { page } = run!.browser;
     const removeByDelete = async (nodeId: number) => {
+      await revealTile(page, nodeId);
       await page.locator(tile(nodeId)).click();
       await page.locator(settledRoute("PageType.ZWaveSingleDeviceInfo")).waitFor({ timeout: STEP_TIMEOUT });
       await page.locator(DETAILS).getByRole("button", { name: "Delete" }).click();
@@ -235,7 +288,29 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
       await page.locator(DETAILS).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
       await page.locator(tile(nodeId)).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     };
-    await removeByDelete(4);
+    /** Drags the tile's card from its end edge towards the start and taps the uncovered action. */
+    const removeBySwipe = async (nodeId: number) => {
+      await revealTile(page, nodeId);
+      const card = page
+        .locator(LIST)
+        .locator(".qv-swipe", { has: page.locator(`${tid("zwave-tile")}[data-node="${nodeId}"]`) });
+      await card.scrollIntoViewIfNeeded();
+      const box = (await card.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width - 10, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.4, y, { steps: 8 });
+      await page.mouse.up();
+      await card.and(page.locator('[data-open="true"]')).waitFor({ timeout: STEP_TIMEOUT });
+      await shot("remove_swiped");
+      // The drag opened the pane and nothing else: the list is still the top page.
+      await page.locator(settledRoute("PageType.ZWaveDevicesList")).waitFor({ timeout: STEP_TIMEOUT });
+      await card.getByRole("button", { name: "Remove" }).click();
+      await page.getByText("Are you sure you want to delete this device?").waitFor({ timeout: STEP_TIMEOUT });
+      await page.getByRole("button", { name: "Remove", exact: true }).last().click();
+      await page.locator(tile(nodeId)).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    };
+    await removeBySwipe(4);
     await removeByDelete(13);
     expect(
       requests
