@@ -5,6 +5,7 @@ export const KIT_GLYPHS = Object.freeze({
   check: <path d="M5 12.5 L10 17.5 L19 7" />,
   keyboard_arrow_up: <path d="M6 15 L12 9 L18 15" />,
   keyboard_arrow_right: <path d="M9 6 L15 12 L9 18" />,
+  keyboard_arrow_down: <path d="M6 9 L12 15 L18 9" />,
   delete: (
     <>
       <path d="M5 7 H19" />

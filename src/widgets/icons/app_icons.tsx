@@ -28,6 +28,19 @@ export const ZelmarGlyph = Object.freeze({
 
 /** The glyphs of the icon font by code point. */
 const ZELMAR_GLYPHS: ReadonlyMap<number, string> = new Map([
+  // The filters' calendar and proximity tag glyphs (a tag, and a tag struck through).
+  [
+    0xe80d,
+    "M7 2h2v2h6V2h2v2h2a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2zM5 9v11h14V9zm2 2h2v2H7zm4 0h2v2h-2zm4 0h2v2h-2zm-8 4h2v2H7zm4 0h2v2h-2z",
+  ],
+  [
+    0xe819,
+    "M12 2a5 5 0 0 0-5 5v1H5v14h14V8h-2V7a5 5 0 0 0-5-5zm0 2a3 3 0 0 1 3 3v1H9V7a3 3 0 0 1 3-3zm0 8a2 2 0 1 1 0 4 2 2 0 0 1 0-4z",
+  ],
+  [
+    0xe817,
+    "M3.3 2 2 3.3 5 6.3V22h14v-1.3l1.7 1.7 1.3-1.3zM7 8.3 17 18.3V20H7zM12 2a5 5 0 0 0-4.6 3l1.6 1.6V7a3 3 0 0 1 6 0v1h-4.4l2 2H17v5.4l2 2V8h-2V7a5 5 0 0 0-5-5z",
+  ],
   // The menu tiles' glyphs.
   [
     0xe86c,

@@ -15,22 +15,15 @@ import {
   SimpleAction,
 } from "../../../context/direct/frontend/components/page_actions";
 import { selectFilteredUsers } from "../../../context/direct/modules/zelmar/filters/users/selectors";
-import {
-  ClearUsersFilterAction,
-  RemoveUserExpirationDateFilterAction,
-  RemoveUserNameFilterAction,
-  RemoveUsersPartitionFilterAction,
-  RemoveUsersTypeFilterAction,
-} from "../../../context/direct/modules/zelmar/filters/users/users_filter_actions";
+import { ClearUsersFilterAction } from "../../../context/direct/modules/zelmar/filters/users/users_filter_actions";
 import type { UsersFilterModel } from "../../../context/direct/modules/zelmar/filters/users/users_filter_model";
 import type { ZelmarUser } from "../../../context/direct/modules/zelmar/users/zelmar_user";
-import type { ZelmarUserType } from "../../../context/direct/modules/zelmar/users/zelmar_user_type";
 import { UsersAddTypeRouteOptions } from "../../../context/direct/screens/zelmar/users/users_add_type_route_options";
 import {
-  type ActiveFilter,
-  activeFilterWidgetBuilder,
-  FilterItem,
-} from "../../../context/direct/widgets/zelmar/filters/multi_select_filter";
+  activeUsersFilters,
+  openUsersFilter,
+} from "../../../context/direct/screens/zelmar/users/users_filter_chips";
+import { activeFilterWidgetBuilder } from "../../../context/direct/widgets/zelmar/filters/multi_select_filter";
 import { useGettext } from "../../../hooks/use_gettext";
 import { useHumanizer } from "../../../hooks/use_humanizer";
 import { useDispatch, useStore } from "../../../hooks/use_store";
@@ -40,7 +33,6 @@ import { Severity, SeverityExtensions } from "../../../qv_ui_kit/styles/color/se
 import { TypographyType } from "../../../qv_ui_kit/styles/text/typography";
 import { QvChiptype } from "../../../qv_ui_kit/widgets/chips/qv_chips";
 import { QvSvgPicture } from "../../../qv_ui_kit/widgets/icons/qv_icon";
-import { QvSecondaryDrawer, qvRootNavigator } from "../../../qv_ui_kit/widgets/routes/qv_navigator";
 import { QvText } from "../../../qv_ui_kit/widgets/typography/qv_text";
 import { ChipData } from "../../../reusable_widgets/chip_data";
 import { type Marked, QvChipTextPickerWidget } from "../../../reusable_widgets/qv_item_picker_widget";
@@ -51,7 +43,6 @@ import { appIcon, ZelmarGlyph, zelmarIcon } from "../../icons/app_icons";
 import { useEditPage } from "../edit_pages/edit_property_screen";
 import "../edit_pages/edit_pages.css";
 
-export const USERS_FILTER_ROUTE = "filter users";
 export const USER_ADD_ROUTE = "user add screen";
 export const AVATAR_USER_PICTURE = "assets/images/users/avatar_user.svg";
 
@@ -96,50 +87,6 @@ export function userChip(user: ZelmarUser, theme: CustomizationTheme): ChipData 
   const text = `${user.firstName ?? ""} ${user.lastName ?? ""}`.trim();
   const color = SeverityExtensions.color(user.type.severity[0], theme);
   return new ChipData(text, undefined, color, user.userid, QvChiptype.coloredBox);
-}
-
-/** The chips of the active users filter, each removing its own criterion. */
-function activeFilters(
-  filter: UsersFilterModel,
-  dispatch: (action: object) => void,
-  longDate: (date: Date) => string,
-): ActiveFilter[] {
-  const items: ActiveFilter[] = [];
-  if (filter.name !== "")
-    items.push(
-      new FilterItem(
-        filter.name,
-        (_t, name) => name,
-        () => dispatch(new RemoveUserNameFilterAction()),
-      ),
-    );
-  for (const type of filter.userTypes)
-    items.push(
-      new FilterItem<ZelmarUserType>(
-        type,
-        (t, value) => value.title(t),
-        (value) => dispatch(new RemoveUsersTypeFilterAction(value)),
-      ),
-    );
-  for (const id of filter.partitions)
-    items.push(
-      new FilterItem<number>(
-        id,
-        (t, value) => t("P%d", [value + 1]),
-        (value) => dispatch(new RemoveUsersPartitionFilterAction(value)),
-      ),
-    );
-  const expiration = filter.expirationDate;
-  const date = expiration?.date;
-  if (expiration !== undefined && date !== undefined)
-    items.push(
-      new FilterItem(
-        expiration,
-        (t, value) => value.suggestion?.label(t) ?? longDate(date),
-        () => dispatch(new RemoveUserExpirationDateFilterAction()),
-      ),
-    );
-  return items;
 }
 
 function UserPickerHeader({ gettext }: { gettext: Gettext }): ReactNode {
@@ -204,12 +151,7 @@ export function QvUserPickerScreen({
     new SimpleAction(
       zelmarIcon(ZelmarGlyph.filter),
       Severity.onPrimaryVariant,
-      () =>
-        void qvRootNavigator.push(
-          new QvSecondaryDrawer(() => <UsersStandIn screen="UsersFilterScreen" args={{}} />, {
-            name: USERS_FILTER_ROUTE,
-          }),
-        ),
+      openUsersFilter,
       gettext("Filter"),
     ),
     new BottomNavigationAction({
@@ -254,7 +196,7 @@ export function QvUserPickerScreen({
           </div>
         }
         actions={actions}
-        activeFilters={activeFilters(filter, dispatch, (date) => humanizer.format(date, "yMMMMd"))}
+        activeFilters={activeUsersFilters(filter, dispatch, (date) => humanizer.format(date, "yMMMMd"))}
         filterWidgetBuilder={activeFilterWidgetBuilder}
         showPlaceholder={offered.length === 0}
         emptyItemsPlaceholder={

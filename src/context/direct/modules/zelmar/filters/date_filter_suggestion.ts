@@ -1,8 +1,9 @@
 /** The quick choices of a date filter, each a number of days from the day it was offered. */
 
+import type { ValueEquality } from "../../../../../kollections";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 
-export class DateFilterSuggestion {
+export class DateFilterSuggestion implements ValueEquality {
   static readonly tomorrow = new DateFilterSuggestion("tomorrow", 1, "Tomorrow");
   static readonly week = new DateFilterSuggestion("week", 7, "7 days");
   static readonly twoWeeks = new DateFilterSuggestion("twoWeeks", 14, "Two weeks");
@@ -27,6 +28,19 @@ export class DateFilterSuggestion {
   /** The translated label. */
   label(translate: Gettext): string {
     return translate(this.labelId);
+  }
+
+  /** The label, as a shortcut chip shows it. */
+  chipText(translate: Gettext): string {
+    return this.label(translate);
+  }
+
+  equals(other: unknown): boolean {
+    return other === this;
+  }
+
+  hashCode(): number {
+    return this.days;
   }
 
   toString(): string {

@@ -424,9 +424,9 @@ describe("filter sheet", () => {
       (a): a is UpdateSensorDeviceFilterAction => a instanceof UpdateSensorDeviceFilterAction,
     );
     expect(updates).toHaveLength(1);
-    expect([...updates[0].partitions]).toEqual([2]);
-    expect([...updates[0].deviceTypes]).toEqual([DevicesFilterType.Kestra]);
-    expect([...updates[0].statuses].map(String)).toEqual(["TamperSensorStatus"]);
+    expect([...(updates[0].partitions ?? [])]).toEqual([2]);
+    expect([...(updates[0].deviceTypes ?? [])]).toEqual([DevicesFilterType.Kestra]);
+    expect([...(updates[0].statuses ?? [])].map(String)).toEqual(["TamperSensorStatus"]);
 
     fireEvent.click(row("SRF"));
     fireEvent.click(screen.getByTestId("filter-clear"));

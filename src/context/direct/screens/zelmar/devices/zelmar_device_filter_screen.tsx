@@ -9,7 +9,6 @@ import { type ReactNode, useContext, useEffect } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
 import { eq, hash, type ValueEquality } from "../../../../../kollections";
-import { SeverityExtensions, useRequiredTheme } from "../../../../../qv_ui_kit";
 import { fontGlyphIcon } from "../../../../../qv_ui_kit/assets/font_glyphs";
 import type { AppStore } from "../../../../app_store";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
@@ -30,14 +29,16 @@ import type { ZelmarDeviceFilterModel } from "../../../modules/zelmar/filters/de
 import { selectPartitionsEnabledProperty } from "../../../modules/zelmar/generic/panel/selectors";
 import type { ZelmarProperty } from "../../../modules/zelmar/generic/zelmar_propetry";
 import { Partition } from "../../../modules/zelmar/partitions/partition";
+import { partitionDisplayName } from "../../../modules/zelmar/partitions/partition_display_name";
 import type { ZelmarPartition } from "../../../modules/zelmar/partitions/zelmar_partition";
 import {
   AbstractFilterView,
+  FilterEntry,
   FilterItemType,
   FilterSection,
-  type FilterSectionItem,
   FilterSectionType,
   type SelectedFilters,
+  selectedIdsOf,
 } from "../../../widgets/zelmar/filters/abstract_filter_view";
 
 /** One choice of the sheet: its value and whether the filter holds it. */
@@ -52,24 +53,6 @@ export const STATUS_SECTION = 2;
 
 const NO_DEVICES: ReadonlyArray<ZelmarDevice> = Object.freeze([]);
 const NO_PARTITIONS: ReadonlyArray<ZelmarPartition> = Object.freeze([]);
-
-/**
- * The name a device partition is shown under: the panel partition's of the same id, unless the
- * panel has no such partition, it has no name or it has the panel's default name ("partition" and
- * the id plus one), in which case the device partition's own name.
- */
-export function partitionDisplayName(
-  partition: Partition,
-  panelPartitions: ReadonlyArray<ZelmarPartition>,
-): Partition {
-  const panel = panelPartitions.find((p) => p.partitionId === partition.id);
-  const name = panel?.name;
-  const unnamed =
-    name === undefined ||
-    name === "" ||
-    (partition.id !== undefined && name === `partition${partition.id + 1}`);
-  return new Partition(partition.id, unnamed ? partition.name : name);
-}
 
 /** What the sheet shows; two are equal when every field is (the property compared as an object). */
 export class _ZelmarDevicesFilterViewModel implements ValueEquality {
@@ -139,55 +122,72 @@ export class _ZelmarDevicesFilterViewModel implements ValueEquality {
 export function deviceFilterSections(
   view: Pick<_ZelmarDevicesFilterViewModel, "deviceTypesData" | "partitionsData" | "deviceStatusesData">,
   gettext: Gettext,
-  statusColor: (status: DeviceSensorStatus) => number,
 ): FilterSection[] {
   const section = <T,>(
     id: number,
     title: string,
     choices: ReadonlyArray<FilterChoice<T>>,
-    item: (value: T) => FilterSectionItem,
+    item: (value: T) => FilterEntry,
   ) => {
     const items = choices.map((c) => ({ selected: c.selected, item: item(c.value) }));
-    return new FilterSection(
+    return FilterSection.list(
       id,
       FilterSectionType.MultipleChoice,
       title,
-      items.filter((i) => i.selected).map((i) => i.item),
       items.map((i) => i.item),
+      items.filter((i) => i.selected).map((i) => i.item),
     );
   };
   const sections: FilterSection[] = [];
   if (view.deviceTypesData !== undefined) {
     sections.push(
-      section(DEVICE_TYPE_SECTION, gettext("Device Type"), view.deviceTypesData, (type) => ({
-        id: type.index,
-        text: FilterTypeExtension.title(type, gettext),
-        type: FilterItemType.Simple,
-      })),
+      section(
+        DEVICE_TYPE_SECTION,
+        gettext("Device Type"),
+        view.deviceTypesData,
+        (type) =>
+          new FilterEntry({
+            id: type.index,
+            title: FilterTypeExtension.title(type, gettext),
+            type: FilterItemType.Simple,
+          }),
+      ),
     );
   }
   if (view.partitionsData !== undefined) {
     sections.push(
-      section(PARTITION_SECTION, gettext("Partition"), view.partitionsData, (partition) => ({
-        id: partition.id ?? -1,
-        text:
-          partition.name !== undefined && partition.name !== ""
-            ? partition.name
-            : Partition.prettifiedName(gettext, partition.id),
-        type: FilterItemType.Chip,
-        chipText: Partition.createIdLabel(partition.id),
-      })),
+      section(
+        PARTITION_SECTION,
+        gettext("Partition"),
+        view.partitionsData,
+        (partition) =>
+          new FilterEntry({
+            id: partition.id ?? -1,
+            title:
+              partition.name !== undefined && partition.name !== ""
+                ? partition.name
+                : Partition.prettifiedName(gettext, partition.id),
+            type: FilterItemType.Chip,
+            label: Partition.createIdLabel(partition.id),
+          }),
+      ),
     );
   }
   if (view.deviceStatusesData !== undefined) {
     sections.push(
-      section(STATUS_SECTION, gettext("Status"), view.deviceStatusesData, (status) => ({
-        id: status.hashCode(),
-        text: status.title(gettext),
-        type: FilterItemType.Icon,
-        icon: fontGlyphIcon(status.icon),
-        iconColor: statusColor(status),
-      })),
+      section(
+        STATUS_SECTION,
+        gettext("Status"),
+        view.deviceStatusesData,
+        (status) =>
+          new FilterEntry({
+            id: status.hashCode(),
+            title: status.title(gettext),
+            type: FilterItemType.Icon,
+            icon: fontGlyphIcon(status.icon),
+            severity: status.severity[1],
+          }),
+      ),
     );
   }
   return sections;
@@ -195,18 +195,16 @@ export function deviceFilterSections(
 
 /** The filter of the reported selections; a section not on the sheet gives an empty set. */
 export function filterOfSelection(selection: ReadonlyArray<SelectedFilters>): UpdateSensorDeviceFilterAction {
-  const ids = (sectionId: number) =>
-    selection.find((s) => s.sectionId === sectionId)?.items.map((i) => i.id) ?? [];
-  const types = ids(DEVICE_TYPE_SECTION).flatMap((id) => {
+  const types = selectedIdsOf(selection, DEVICE_TYPE_SECTION).flatMap((id) => {
     const type = DevicesFilterType.values[id];
     return type === undefined ? [] : [type];
   });
-  const statuses = ids(STATUS_SECTION).flatMap((id) => {
+  const statuses = selectedIdsOf(selection, STATUS_SECTION).flatMap((id) => {
     const status = deviceSensorStatusList.find((s) => s.hashCode() === id);
     return status === undefined ? [] : [status];
   });
   return new UpdateSensorDeviceFilterAction(
-    new Set(ids(PARTITION_SECTION)),
+    new Set(selectedIdsOf(selection, PARTITION_SECTION)),
     new Set(types),
     new Set(statuses),
   );
@@ -223,12 +221,10 @@ export interface ZelmarDeviceFilterPageProps {
 
 export function ZelmarDeviceFilterPage(props: ZelmarDeviceFilterPageProps): ReactNode {
   const gettext = useGettext();
-  const theme = useRequiredTheme();
-  const sections = deviceFilterSections(props, gettext, (status) =>
-    SeverityExtensions.color(status.severity[1], theme),
-  );
+  const sections = deviceFilterSections(props, gettext);
   return (
     <AbstractFilterView
+      futureDatesOnly
       sections={sections}
       onApply={props.onApply}
       onClear={props.onClear}

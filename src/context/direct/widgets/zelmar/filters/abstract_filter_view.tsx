@@ -1,123 +1,93 @@
 /**
  * The filter page of a list, shown in a side sheet: the title bar "Filter" with "Clear", one
- * section per kind of choice, and "Apply" at the bottom. Ticking rows changes only the page's own
- * selection; "Apply" reports the ticked items of every section and closes the sheet, "Clear" asks
- * the owner to empty its filter and closes the sheet, and closing it any other way changes nothing.
+ * section per criterion, and "Apply" at the bottom. The page keeps a working value per section
+ * while it is open; "Apply" reports every section's value and closes the sheet, "Clear" asks the
+ * owner to drop its filter and closes the sheet, and closing it any other way changes nothing.
+ * The page never touches the store: each owner turns the report into its own action.
  */
 
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
-import {
-  type Argb,
-  QvButtonType,
-  type QvIconBuilder,
-  QvTypedButton,
-  TypographyType,
-  toCssColor,
-} from "../../../../../qv_ui_kit";
-import { QvFilterRow, QvFilterTitle } from "../../../../../qv_ui_kit/complex/filter/qv_filter_row";
-import { defineKitEnum, type KitEnumValue } from "../../../../../qv_ui_kit/kit_enum";
-import { QvSmallChip } from "../../../../../qv_ui_kit/widgets/chips/qv_chips";
+import { QvButtonType, QvTypedButton } from "../../../../../qv_ui_kit";
 import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
+import {
+  type FilterSection,
+  FilterSectionType,
+  type FilterSectionValue,
+  type SelectedFilters,
+} from "./filter_model";
+import {
+  FilterDateSectionView,
+  FilterListSectionView,
+  FilterSearchSectionView,
+  FilterWrapper,
+} from "./filter_sections";
 import "./abstract_filter_view.css";
 
-/** How many of a section's items may be ticked. */
-export const FilterSectionType = defineKitEnum("FilterSectionType", ["MultipleChoice"] as const);
-export type FilterSectionType = KitEnumValue<typeof FilterSectionType>;
-
-/** The look of a filter row: its text alone, with an id label chip, or with a coloured glyph. */
-export const FilterItemType = defineKitEnum("FilterItemType", ["Simple", "Chip", "Icon"] as const);
-export type FilterItemType = KitEnumValue<typeof FilterItemType>;
-
-/** One choice of a section; its id is unique within the section. */
-export interface FilterSectionItem {
-  readonly id: number;
-  readonly text: string;
-  readonly type: FilterItemType;
-  /** The label of a `Chip` row. */
-  readonly chipText?: string;
-  /** The glyph of an `Icon` row, drawn in `iconColor`. */
-  readonly icon?: QvIconBuilder;
-  readonly iconColor?: Argb;
-}
-
-/** Draws one row of a section. */
-export type FilterRowBuilder = (item: FilterSectionItem, selected: boolean) => ReactNode;
-
-/** The ready-made rows, by the item's look. */
-export const defaultFilterRowBuilder: FilterRowBuilder = (item, selected) => (
-  <QvFilterRow
-    selected={selected}
-    text={{ text: item.text, style: TypographyType.body, alignment: "start", maxLines: 1 }}
-    leading={
-      item.type === FilterItemType.Chip && item.chipText !== undefined ? (
-        <QvSmallChip text={item.chipText} />
-      ) : item.type === FilterItemType.Icon && item.icon !== undefined ? (
-        item.icon(20, item.iconColor === undefined ? "currentColor" : toCssColor(item.iconColor))
-      ) : undefined
-    }
-  />
-);
-
-export class FilterSection {
-  constructor(
-    readonly id: number,
-    readonly type: FilterSectionType,
-    readonly title: string,
-    /** The items ticked when the page opens. */
-    readonly selectedItems: ReadonlyArray<FilterSectionItem>,
-    /** The items offered, in order. */
-    readonly items: ReadonlyArray<FilterSectionItem>,
-    readonly rowBuilder: FilterRowBuilder = defaultFilterRowBuilder,
-  ) {}
-}
-
-/** What "Apply" reports of one section: its id and its ticked items, in the offered order. */
-export interface SelectedFilters {
-  readonly sectionId: number;
-  readonly items: ReadonlyArray<FilterSectionItem>;
-}
+export * from "./filter_model";
+export { filterRowWidgetBuilder } from "./filter_row";
 
 export interface AbstractFilterViewProps {
   readonly sections: ReadonlyArray<FilterSection>;
   readonly onApply: (selected: ReadonlyArray<SelectedFilters>) => void;
   readonly onClear: () => void;
+  /** The date picker starts at the moment the date section was first shown, not in 2000. */
+  readonly futureDatesOnly?: boolean;
   /** Closes the sheet; the application's side sheet unless given. */
   readonly close?: () => void;
 }
 
-function initialTicks(sections: ReadonlyArray<FilterSection>): ReadonlyMap<number, ReadonlySet<number>> {
-  return new Map(sections.map((s) => [s.id, new Set(s.selectedItems.map((i) => i.id))]));
+/** The report of every section, in section order, from the working values. */
+export function selectedFiltersOf(
+  sections: ReadonlyArray<FilterSection>,
+  values: ReadonlyMap<number, FilterSectionValue>,
+): SelectedFilters[] {
+  return sections.map((section) => {
+    const value = values.get(section.id) ?? section.initialValue();
+    return { id: section.id, selectedItems: value.selectedItems, customValue: value.customValue };
+  });
+}
+
+function SectionBody({
+  section,
+  futureDatesOnly,
+  onChanged,
+}: {
+  section: FilterSection;
+  futureDatesOnly: boolean;
+  onChanged: (value: FilterSectionValue) => void;
+}): ReactNode {
+  switch (section.type) {
+    case FilterSectionType.Text:
+      return <FilterSearchSectionView section={section} onChanged={onChanged} />;
+    case FilterSectionType.Date:
+      return (
+        <FilterDateSectionView section={section} futureDatesOnly={futureDatesOnly} onChanged={onChanged} />
+      );
+    case FilterSectionType.SingleChoice:
+    case FilterSectionType.MultipleChoice:
+      return <FilterListSectionView section={section} onChanged={onChanged} />;
+    default:
+      throw new Error(`Unknown filter section type ${String(section.type)}`);
+  }
 }
 
 export function AbstractFilterView({
   sections,
   onApply,
   onClear,
+  futureDatesOnly = false,
   close = () => void qvRootNavigator.pop(),
 }: AbstractFilterViewProps): ReactNode {
   const gettext = useGettext();
-  const [ticks, setTicks] = useState(() => initialTicks(sections));
-  const [collapsed, setCollapsed] = useState<ReadonlySet<number>>(new Set());
-
-  const toggle = (sectionId: number, itemId: number) =>
-    setTicks((current) => {
-      const next = new Map(current);
-      const set = new Set(current.get(sectionId) ?? []);
-      if (set.has(itemId)) set.delete(itemId);
-      else set.add(itemId);
-      next.set(sectionId, set);
-      return next;
-    });
+  // The working values, made from the sections when the page is built.
+  const values = useRef<Map<number, FilterSectionValue> | null>(null);
+  if (values.current === null) values.current = new Map(sections.map((s) => [s.id, s.initialValue()]));
+  const working = values.current;
 
   const apply = () => {
-    onApply(
-      sections.map((section) => ({
-        sectionId: section.id,
-        items: section.items.filter((item) => ticks.get(section.id)?.has(item.id) === true),
-      })),
-    );
+    onApply(selectedFiltersOf(sections, working));
     close();
   };
 
@@ -143,50 +113,15 @@ export function AbstractFilterView({
         ]}
       />
       <div className="filter-page__sections">
-        {sections.map((section) => {
-          const expanded = !collapsed.has(section.id);
-          return (
-            <section
-              key={section.id}
-              className="filter-page__section"
-              data-testid="filter-section"
-              data-section-id={section.id}
-            >
-              <button
-                type="button"
-                className="filter-page__section-title"
-                aria-expanded={expanded}
-                onClick={() =>
-                  setCollapsed((current) => {
-                    const next = new Set(current);
-                    if (next.has(section.id)) next.delete(section.id);
-                    else next.add(section.id);
-                    return next;
-                  })
-                }
-              >
-                <QvFilterTitle title={section.title} expanded={expanded} />
-              </button>
-              {expanded &&
-                section.items.map((item) => {
-                  const selected = ticks.get(section.id)?.has(item.id) === true;
-                  return (
-                    <button
-                      key={item.id}
-                      type="button"
-                      aria-pressed={selected}
-                      className="filter-page__row"
-                      data-testid="filter-row"
-                      data-item-id={item.id}
-                      onClick={() => toggle(section.id, item.id)}
-                    >
-                      {section.rowBuilder(item, selected)}
-                    </button>
-                  );
-                })}
-            </section>
-          );
-        })}
+        {sections.map((section) => (
+          <FilterWrapper key={section.id} title={section.title} sectionId={section.id}>
+            <SectionBody
+              section={section}
+              futureDatesOnly={futureDatesOnly}
+              onChanged={(value) => working.set(section.id, value)}
+            />
+          </FilterWrapper>
+        ))}
       </div>
       <div className="filter-page__apply">
         <QvTypedButton label={gettext("Apply")} type={QvButtonType.fill} onPressed={apply} />

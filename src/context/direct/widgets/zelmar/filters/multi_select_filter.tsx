@@ -1,10 +1,11 @@
 /**
  * The filter bar of a list: one small chip per active filter, each with a control that removes
- * that filter.
+ * that filter, and the chips themselves (`FilterItem`).
  */
 
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
+import { QvIcon } from "../../../../../qv_ui_kit";
 import { QvChipContainer } from "../../../../../qv_ui_kit/widgets/chips/qv_chips";
 import { SECONDARY_TEXT } from "../../../../../reusable_widgets/qv_editable_item";
 import { AppIcon } from "../../../../../widgets/icons/app_icons";
@@ -59,14 +60,52 @@ export function QvSelectFilterChip({ text, onRemove }: { text: string; onRemove:
   );
 }
 
-export function MultiSelectFilter({ items }: { items: ReadonlyArray<ActiveFilter> }): ReactNode {
-  const translate = useGettext();
+/**
+ * The filter bar: nothing at all without filters; otherwise the chips, wrapping onto further lines,
+ * beside a chevron that folds them to their first line and back.
+ */
+export function MultiSelectFilter({
+  items,
+  translate,
+}: {
+  items: ReadonlyArray<ActiveFilter>;
+  /** The translation of the chip titles; the application's unless given. */
+  translate?: Gettext;
+}): ReactNode {
+  const gettext = useGettext();
+  const t = translate ?? gettext;
+  const [expanded, setExpanded] = useState(true);
+  if (items.length === 0)
+    return (
+      <div className="multi-select-filter multi-select-filter--empty" data-testid="multi-select-filter" />
+    );
   return (
-    <div className="multi-select-filter" data-testid="multi-select-filter">
-      {items.map((item, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: chips are identified by their place
-        <QvSelectFilterChip key={i} text={item.title(translate)} onRemove={() => item.onRemove()} />
-      ))}
+    <div className="multi-select-filter" data-testid="multi-select-filter" data-expanded={expanded}>
+      <div
+        // A new key fades the other form in.
+        key={expanded ? "expanded" : "collapsed"}
+        className={
+          expanded
+            ? "multi-select-filter__chips"
+            : "multi-select-filter__chips multi-select-filter__chips--collapsed"
+        }
+        data-testid="multi-select-filter-chips"
+      >
+        {items.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: chips are identified by their place
+          <QvSelectFilterChip key={i} text={item.title(t)} onRemove={() => item.onRemove()} />
+        ))}
+      </div>
+      <button
+        type="button"
+        className="multi-select-filter__toggle"
+        data-testid="multi-select-filter-toggle"
+        aria-expanded={expanded}
+        aria-label={gettext(expanded ? "Collapse" : "Expand")}
+        onClick={() => setExpanded((e) => !e)}
+      >
+        <QvIcon icon={expanded ? "keyboard_arrow_down" : "keyboard_arrow_up"} size={24} />
+      </button>
     </div>
   );
 }

@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { FilterDisarmingType } from "../../bluetooth/filter_disarming_type";
 import {
   LowBatterySensorStatus,
   TamperSensorStatus,
   TripSensorStatus,
 } from "../../devices/device_sensor_status";
 import { deviceOf, SIGNAL } from "../../devices/devices_test_support";
+import { selectFilteredDevices } from "../../devices/selectors";
 import type { ZelmarDevice } from "../../devices/zelmar_device";
 import { ZelmarDeviceModel } from "../../devices/zelmar_device_model";
 import { stateWith } from "../../panel_feed_test_support";
@@ -46,6 +48,11 @@ describe("zelmarDevicesFilterReducer", () => {
     ],
     ["empties them", new ClearSensorDevicesFilterAction(), [[], [], []]],
     [
+      "an update of the statuses only keeps the partitions and families",
+      new UpdateSensorDeviceFilterAction(undefined, undefined, new Set([new TripSensorStatus()])),
+      [[0, 2], ["DevicesFilterType.Kestra", "DevicesFilterType.Srf"], ["TripSensorStatus"]],
+    ],
+    [
       "removes one partition",
       new RemoveSensorPartitionFilterAction(2),
       [
@@ -77,6 +84,34 @@ describe("zelmarDevicesFilterReducer", () => {
     ],
   ])("returns the same filter for %s", (_name, action) => {
     expect(zelmarDevicesFilterReducer(filled, action)).toBe(filled);
+  });
+});
+
+describe("filtered devices", () => {
+  const quilnet = (zone: number) => deviceOf(zone, { "16": SIGNAL.quilnet, "48": "1", sensor_status: 0 });
+  const kestra = (zone: number) => deviceOf(zone, { "48": "1", sensor_status: 0 });
+  const srf = (zone: number) => deviceOf(zone, { "16": SIGNAL.srf, "48": "1", sensor_status: 0 });
+  it("lists the families in the filter's order, whatever the devices' order", () => {
+    const s = stateWith({
+      zelmarDeviceModel: new ZelmarDeviceModel({
+        devices: [kestra(1), srf(2), quilnet(3), kestra(4), quilnet(5)],
+      }),
+      zelmarDeviceFilterModel: new ZelmarDeviceFilterModel(
+        undefined,
+        new Set([DevicesFilterType.Quilnet, DevicesFilterType.Kestra]),
+      ),
+    });
+    expect(selectFilteredDevices(s).map((d) => d.zoneId)).toEqual([3, 5, 1, 4]);
+  });
+});
+
+describe("FilterDisarmingType", () => {
+  it.each<[boolean | undefined, FilterDisarmingType | undefined]>([
+    [undefined, undefined],
+    [false, FilterDisarmingType.disallowed],
+    [true, FilterDisarmingType.allowed],
+  ])("byValue(%s)", (value, member) => {
+    expect(FilterDisarmingType.byValue(value)).toBe(member);
   });
 });
 

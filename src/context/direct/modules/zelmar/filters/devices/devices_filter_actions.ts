@@ -4,12 +4,12 @@ import { Action } from "../../../../../action";
 import type { DeviceSensorStatus } from "../../devices/device_sensor_status";
 import type { DevicesFilterType } from "./devices_filter_type";
 
-/** Replaces the three sets. */
+/** Replaces each set given; a set not given stays. */
 export class UpdateSensorDeviceFilterAction extends Action {
   constructor(
-    readonly partitions: ReadonlySet<number>,
-    readonly deviceTypes: ReadonlySet<DevicesFilterType>,
-    readonly statuses: ReadonlySet<DeviceSensorStatus>,
+    readonly partitions?: ReadonlySet<number>,
+    readonly deviceTypes?: ReadonlySet<DevicesFilterType>,
+    readonly statuses?: ReadonlySet<DeviceSensorStatus>,
   ) {
     super();
   }

@@ -21,6 +21,19 @@ export class ZelmarDeviceFilterModel implements ValueEquality {
     return new ZelmarDeviceFilterModel();
   }
 
+  /** The filter with the sets given replaced. */
+  copy(changes: {
+    readonly partitions?: ReadonlySet<number>;
+    readonly deviceTypes?: ReadonlySet<DevicesFilterType>;
+    readonly statuses?: ReadonlySet<DeviceSensorStatus>;
+  }): ZelmarDeviceFilterModel {
+    return new ZelmarDeviceFilterModel(
+      changes.partitions ?? this.partitions,
+      changes.deviceTypes ?? this.deviceTypes,
+      changes.statuses ?? this.statuses,
+    );
+  }
+
   /** Whether any of the three sets holds a value. */
   get hasFilters(): boolean {
     return this.partitions.size > 0 || this.deviceTypes.size > 0 || this.statuses.size > 0;

@@ -35,11 +35,11 @@ const CASES: ReadonlyArray<AnyCase<ZelmarDeviceFilterModel>> = [
   on(UpdateSensorDeviceFilterAction, (state, action) =>
     unlessSame(
       state,
-      new ZelmarDeviceFilterModel(
-        new Set(action.partitions),
-        new Set(action.deviceTypes),
-        new Set([...action.statuses].map(canonical)),
-      ),
+      state.copy({
+        partitions: action.partitions && new Set(action.partitions),
+        deviceTypes: action.deviceTypes && new Set(action.deviceTypes),
+        statuses: action.statuses && new Set([...action.statuses].map(canonical)),
+      }),
     ),
   ),
   on(ClearSensorDevicesFilterAction, (state) => unlessSame(state, ZelmarDeviceFilterModel.initial())),

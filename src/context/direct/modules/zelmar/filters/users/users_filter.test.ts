@@ -77,6 +77,21 @@ describe("users filter", () => {
     expect(filtered(filter)).toEqual(ids);
   });
 
+  it("a name matches first and last names: jo keeps John Smith and Maria Jones, not Ann Lee", () => {
+    const people = [
+      ZelmarUser.fromProperties({ id: 1, firstName: "John", lastName: "Smith", type: USER }),
+      ZelmarUser.fromProperties({ id: 2, firstName: "Maria", lastName: "Jones", type: USER }),
+      ZelmarUser.fromProperties({ id: 3, firstName: "Ann", lastName: "Lee", type: USER }),
+    ];
+    const state = stateWith({
+      direct: {
+        zelmarUsersModel: new ZelmarUsersModel().copy({ users: people }),
+        usersFilterModel: new UsersFilterModel("jo"),
+      },
+    });
+    expect(selectFilteredUsers(state)?.map((u) => u.userid)).toEqual([1, 2]);
+  });
+
   it("is absent while the users list is", () => {
     expect(selectFilteredUsers(stateWith())).toBeUndefined();
   });
