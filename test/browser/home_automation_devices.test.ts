@@ -1,7 +1,7 @@
 // The home-automation device list in Chromium against the host and the simulated panel: opened from
-// Devices, a light switched on and confirmed by the panel, a lock switched while the panel stays
-// silent (after 30 seconds on the page's clock it returns, with the message), a Kestra device swiped
-// away, then every Z-Wave and every Kestra device removed. Screenshots go to
+// Devices, a light switched on and confirmed by the panel, the list filtered through its sheet, a
+// lock switched while the panel stays silent (after 30 seconds on the page's clock it returns, with
+// the message), a Kestra device swiped away, then every Z-Wave and every Kestra device removed. Screenshots go to
 // test-results/browser/home_automation_*.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -80,6 +80,50 @@ describe("the home-automation device list in Chromium with the simulated panel",
       .locator(tid("control-pending"))
       .waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     expect(await toggle(page, "Porch light").getAttribute("aria-checked")).toBe("true");
+  });
+
+  it("filters by protocol and type through the sheet, and lifts it chip by chip", async () => {
+    const { page } = run!.browser;
+    await page.locator(LIST).getByRole("button", { name: "Filter" }).click();
+    const sheet = page.getByTestId("filter-page");
+    await sheet.waitFor({ timeout: STEP_TIMEOUT });
+    const section = (title: string) =>
+      sheet
+        .getByTestId("filter-section")
+        .filter({ has: page.locator(".qv-filter-title", { hasText: title }) });
+    expect(await sheet.locator(".qv-filter-title").allTextContents()).toEqual([
+      "Protocol",
+      "Device type",
+      "Device state",
+    ]);
+    expect(await section("Protocol").getByTestId("filter-row").allTextContents()).toEqual([
+      "Z-Wave",
+      "Kestra",
+    ]);
+    // One protocol at a time: Z-Wave, then Kestra in its place.
+    await section("Protocol").getByTestId("filter-row").getByText("Z-Wave", { exact: true }).click();
+    await section("Protocol").getByTestId("filter-row").getByText("Kestra", { exact: true }).click();
+    await section("Device type").getByTestId("filter-row").getByText("Light", { exact: true }).click();
+    await shot("filter_sheet");
+    await sheet.getByRole("button", { name: "Apply" }).click();
+    await sheet.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    const chips = () => page.locator(`${LIST} ${tid("filter-chip")}`).allTextContents();
+    await expect.poll(async () => (await names(page)).length, { timeout: STEP_TIMEOUT }).toBe(1);
+    expect((await names(page))[0]).toContain("Patio light");
+    expect(await chips()).toEqual(["Light", "Kestra"]);
+    await shot("filtered");
+    // Without the type chip: every Kestra device.
+    await page
+      .locator(`${LIST} ${tid("filter-chip")}`, { hasText: "Light" })
+      .locator("button")
+      .click();
+    await expect.poll(async () => (await names(page)).length, { timeout: STEP_TIMEOUT }).toBe(3);
+    await page
+      .locator(`${LIST} ${tid("filter-chip")}`, { hasText: "Kestra" })
+      .locator("button")
+      .click();
+    await card(page, "Living room thermostat").waitFor({ timeout: STEP_TIMEOUT });
+    expect(await chips()).toEqual([]);
   });
 
   it("a lock switched while the panel stays silent returns after 30 s with the message", async () => {

@@ -61,6 +61,7 @@ import {
   homeAutomationDeviceWidgetBuilder,
   zelmarGlyph,
 } from "../../../widgets/zelmar/generic/had/home_automation_device_tiles";
+import { openHadFilter } from "./had_filter_screen";
 import {
   HOME_AUTOMATION_ADD_TYPES,
   type HomeAutomationAddType,
@@ -221,11 +222,14 @@ export function openAdding(router: ZelmarRouterDelegate, types: ReadonlyArray<Ho
 export interface HadDevicesScreenProps {
   /** Drawn as a stage of the setup wizard: no app bar. */
   readonly inWizard?: boolean;
-  /** Opens the filter sheet. */
+  /** Opens the filter sheet; the side sheet of `openHadFilter` unless told. */
   readonly onOpenFilter?: () => void;
 }
 
-export function HadDevicesScreen({ inWizard = false, onOpenFilter }: HadDevicesScreenProps): ReactNode {
+export function HadDevicesScreen({
+  inWizard = false,
+  onOpenFilter = openHadFilter,
+}: HadDevicesScreenProps): ReactNode {
   const model = useStore(selectHadDevicesViewModel);
   const store = useContext(StoreContext);
   if (store === null) throw new Error("No store above the device list");
@@ -249,7 +253,7 @@ export function HadDevicesScreen({ inWizard = false, onOpenFilter }: HadDevicesS
     [model.devices, model.settingDevices, store],
   );
   const actions = hadPageActions(model, gettext, {
-    filter: () => onOpenFilter?.(),
+    filter: () => onOpenFilter(),
     page: (page) => router.push(page),
     add: (types) => openAdding(router, types),
   });
