@@ -32,7 +32,7 @@ const FIELD = "value";
 const CHECK_MARK = "assets/images/zelmar/check_mark.svg";
 
 /** The page titles the route was opened with, without absent entries. */
-function useParentPages(): ReadonlyArray<string> {
+export function useParentPages(): ReadonlyArray<string> {
   const args = useCurrentRoute()?.settings.arguments;
   return Array.isArray(args) ? args.filter((t): t is string => typeof t === "string") : [];
 }

@@ -20,6 +20,7 @@ import {
 import { cssVar } from "../../../../../qv_ui_kit/styles/color/theme_css";
 import { QvSwipeCardWrapper } from "../../../../../qv_ui_kit/widgets/cards/qv_swipe_card_wrapper";
 import { QvDialog } from "../../../../../qv_ui_kit/widgets/dialogs/qv_dialog";
+import { pushExternalPage } from "../../../../../widgets/app_routes/external_router";
 import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
 import { useRouterDelegate } from "../../../../../widgets/app_routes/router_scope";
 import { GroupedSliverList } from "../../../../../widgets/layout/grouped_sliver_list";
@@ -38,6 +39,7 @@ import { GetDevicesAction } from "../../../modules/zelmar/devices/zelmar_devices
 import { selectPartitionsEnabledProperty } from "../../../modules/zelmar/generic/panel/selectors";
 import { pageTitle } from "../../../modules/zelmar/pages/page_titles";
 import { PageType } from "../../../modules/zelmar/pages/page_type";
+import type { ZelmarPartition } from "../../../modules/zelmar/partitions/zelmar_partition";
 import {
   DeletePgmRuleAction,
   GetOutputRulesAction,
@@ -59,6 +61,7 @@ import { HeaderWithId } from "../../../widgets/zelmar/common/header_with_id";
 import { ZelmarDataTile } from "../../../widgets/zelmar/common/zelmar_data_tile";
 import { Header, ZelmarOnePgmNameTile } from "./pgm_name_tiles";
 import { PGM_PAGE_GLYPH, PGM_PICTURE, ruleCountText } from "./pgm_outputs_list_screen";
+import { AddPgmRuleFab, ZelmarAddPgmRuleScreen, ZelmarEditPgmRuleScreen } from "./zelmar_pgm_rule_screens";
 import "./pgm.css";
 
 const NONE: ReadonlyArray<never> = Object.freeze([]);
@@ -245,6 +248,8 @@ interface ZelmarOnePgmViewModel {
   readonly single: boolean;
   readonly devices: ReadonlyArray<ZelmarDevice>;
   readonly occupiedNames: ReadonlySet<string>;
+  readonly partitions: ReadonlyArray<ZelmarPartition>;
+  readonly allOutputs: ReadonlyArray<PgmFullData>;
 }
 
 export function ZelmarOnePgmScreen({ outputId }: { outputId: number }): ReactNode {
@@ -261,6 +266,8 @@ export function ZelmarOnePgmScreen({ outputId }: { outputId: number }): ReactNod
       single: isSinglePartition(state),
       devices: selectFilteredDevices(state) ?? NONE,
       occupiedNames: selectOccupiedPgmNames(state),
+      partitions: state.directAppStore.zelmarPartitionsModel.partitions ?? NONE,
+      allOutputs: selectPgmsFullData(state),
     }),
     [selectPgm],
   );
@@ -288,6 +295,12 @@ export function ZelmarOnePgmScreen({ outputId }: { outputId: number }): ReactNod
     dispatch(new DeletePgmRuleAction(crypto.randomUUID(), state.directAppStore.panelSpecification, ruleId));
     dispatch(new GetPgmOutputsAction(crypto.randomUUID(), state.directAppStore.panelSpecification));
     dispatch(new GetOutputRulesAction(crypto.randomUUID()));
+  };
+
+  /** Opens an add or edit page above the tabs; the outputs and rules are read again when it closes. */
+  const openRulePage = async (name: string, page: ReactNode) => {
+    await pushExternalPage(context, { name, builder: () => page });
+    if (context.store !== null) reload(dispatch, context.store.state);
   };
 
   // The output not (or no longer) in the store: a spinner until it is.
@@ -329,6 +342,12 @@ export function ZelmarOnePgmScreen({ outputId }: { outputId: number }): ReactNod
                 onDelete={() => void remove(rule.ruleId)}
                 card={
                   <QvCard
+                    onTap={() =>
+                      void openRulePage(
+                        "edit pgm rule",
+                        <ZelmarEditPgmRuleScreen rule={rule} outputId={outputId} zone={pgm.output.value8} />,
+                      )
+                    }
                     rows={[
                       {
                         key: "top",
@@ -370,6 +389,22 @@ export function ZelmarOnePgmScreen({ outputId }: { outputId: number }): ReactNod
     <BaseTwoLayerView
       appBar={<AbstractAppBarView title={title} actions={[]} showSearch={false} />}
       body={body}
+      floatingActionButton={
+        pgm === undefined ? undefined : (
+          <AddPgmRuleFab
+            output={pgm.output}
+            rules={pgm.rules}
+            partitions={model.partitions}
+            allOutputs={model.allOutputs}
+            onCategory={(category) =>
+              void openRulePage(
+                "add pgm rule",
+                <ZelmarAddPgmRuleScreen category={category} outputId={outputId} />,
+              )
+            }
+          />
+        )
+      }
     />
   );
 }
