@@ -32,13 +32,19 @@ export function Header({ text }: { text: string }): ReactNode {
   );
 }
 
-/** The checks of a new output name, in their order. */
-export function pgmNameValidators(occupiedNames: ReadonlySet<string>): Validator<string>[] {
+/** The checks of a new output name, in their order; the messages of a taken and an empty name as given. */
+export function pgmNameValidators(
+  occupiedNames: Iterable<string>,
+  messages: { readonly taken: string; readonly empty: string } = {
+    taken: "Rule name is already exists or this name is reserved",
+    empty: "Device name is required",
+  },
+): Validator<string>[] {
   const taken = [...occupiedNames].map((n) => n.toLowerCase());
   return [
-    Validator.isNameExist(taken, translatedMessage("Rule name is already exists or this name is reserved")),
+    Validator.isNameExist(taken, translatedMessage(messages.taken)),
     Validator.sensorName(),
-    Validator.isEmptyString(translatedMessage("Device name is required")),
+    Validator.isEmptyString(translatedMessage(messages.empty)),
     Validator.length({ maximum: PGM_NAME_MAX_LENGTH }),
   ] as Validator<string>[];
 }

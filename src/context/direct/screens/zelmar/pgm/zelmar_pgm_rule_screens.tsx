@@ -59,7 +59,7 @@ import {
   setCommandPartitions,
 } from "../../../widgets/zelmar/pgm/pgm_rule_rows";
 import { IntPropertyEditPage, StringPropertyEditPage, useParentPages } from "../generic/property_edit_pages";
-import { PGM_NAME_MAX_LENGTH } from "./pgm_name_tiles";
+import { pgmNameValidators } from "./pgm_name_tiles";
 import "../../../widgets/zelmar/pgm/pgm_rule_form.css";
 
 const NONE: ReadonlyArray<never> = Object.freeze([]);
@@ -209,15 +209,10 @@ export function isRestrictedNameOnEdit(typed: string, outputName: string): boole
 
 /** The checks of a rule's name, in their order. */
 export function ruleNameValidators(occupied: ReadonlyArray<string>): Validator<string>[] {
-  return [
-    Validator.isNameExist(
-      occupied.map((n) => n.toLowerCase()),
-      translatedMessage("Rule name is already exists"),
-    ),
-    Validator.sensorName(),
-    Validator.isEmptyString(translatedMessage("Rule name is required")),
-    Validator.length({ maximum: PGM_NAME_MAX_LENGTH }),
-  ] as Validator<string>[];
+  return pgmNameValidators(occupied, {
+    taken: "Rule name is already exists",
+    empty: "Rule name is required",
+  });
 }
 
 /** The value, time-unit and name pages the form opens, each above the tabs. */
