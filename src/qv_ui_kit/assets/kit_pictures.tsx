@@ -46,6 +46,15 @@ export const KIT_PICTURES: ReadonlyMap<string, ReactElement> = new Map<string, R
       fillRule="evenodd"
     />,
   ],
+  // A panel with a download arrow: the introduction of the wizard's software update.
+  [
+    "assets/images/zelmar/upgrade_software.svg",
+    <>
+      <rect x="8" y="6" width="40" height="30" rx="3" fill="none" stroke="currentColor" strokeWidth="3" />
+      <path d="M28 13v14m-6-6 6 6 6-6" fill="none" stroke="currentColor" strokeWidth="3" />
+      <path d="M18 44h20M28 36v8" fill="none" stroke="currentColor" strokeWidth="3" />
+    </>,
+  ],
   // The mark of a chosen row in the pickers.
   [
     "assets/images/zelmar/check_mark.svg",

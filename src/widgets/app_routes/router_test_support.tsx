@@ -4,7 +4,11 @@ import { screen } from "@testing-library/react";
 import { gettext } from "../../context/common/translations/gettext_localizations";
 import type { AppNavigationState } from "../../context/direct/modules/zelmar/navigation/app_navigation_state";
 import type { PageType } from "../../context/direct/modules/zelmar/pages/page_type";
-import { recordingStore, renderScreen } from "../../context/remote/screens_testing/render_screen";
+import {
+  type RecordingStore,
+  recordingStore,
+  renderScreen,
+} from "../../context/remote/screens_testing/render_screen";
 import { PageNavigator } from "../routes/page_navigator";
 import { PageRouteHost } from "../routes/page_route_host";
 import { AppNavigator } from "./app_navigator";
@@ -13,12 +17,11 @@ import { InnerRouterDelegate } from "./router_delegates";
 import { RootNavigatorProvider } from "./router_scope";
 import { ZelmarRouter } from "./zelmar_router";
 
-export function renderRouter(state: AppNavigationState) {
+export function renderRouter(state: AppNavigationState, given: RecordingStore = recordingStore()) {
   const inner = new InnerRouterDelegate(state);
   const root = new AppNavigator(new PageNavigator(), new Map([["Home", () => <p>home</p>]]));
   root.pages.root = null;
   root.start("Home");
-  const given = recordingStore();
   const view = renderScreen(
     <RootNavigatorProvider navigator={root}>
       <ZelmarRouter delegate={inner} />

@@ -24,6 +24,10 @@ export const ZelmarGlyph = Object.freeze({
   filter: 0xe812,
   tagEnroll: 0xe81c,
   emptyList: 0xe81a,
+  dealerContact: 0xe834,
+  securitySensors: 0xe860,
+  ylRemote: 0xe870,
+  zWave: 0xe871,
 });
 
 /** The glyphs of the icon font by code point. */

@@ -41,6 +41,7 @@ const partitions = () => import("../../../context/direct/screens/zelmar/partitio
 const users = () => import("../../../context/direct/screens/zelmar/users/screens");
 const had = () => import("../../../context/direct/screens/zelmar/had/screens");
 const pgm = () => import("../../../context/direct/screens/zelmar/pgm/screens");
+const wizard = () => import("../../../context/direct/screens/zelmar/wizard/screens");
 
 /** A screen shared by several pages: it is given the page type and decides from it what to show. */
 const byPageType = (name: string) => standIn(name, ({ page }) => ({ pageType: page }));
@@ -227,7 +228,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.VQHubAllSmokeHeatDiagResults, standIn("ZelmarVQSmokeHeatDiagnosticsScreen", firstInt("zoneId"))],
   [PageType.WizardSettings, properties],
   [PageType.WizardMenu, menuTiles],
-  [PageType.WizardSecurityDeviceDetails, standIn("WizardSecuritySensorsScreen")],
+  [PageType.WizardSecurityDeviceDetails, screen(wizard, "WizardSecuritySensorsScreen", () => ({}))],
   [PageType.WizardZwaveDeviceDetails, standIn("WizardZWaveScreen")],
   [PageType.YLRemotePairing, standIn("ZelmarPairYlRemoteScreen")],
   [PageType.HiddenOptions, properties],

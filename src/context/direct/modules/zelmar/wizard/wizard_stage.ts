@@ -20,9 +20,17 @@ const stagePages = () => import("../../../widgets/zelmar/wizard/wizard_stage_pag
 const WizardWelcomePage = lazy(() => stagePages().then((m) => ({ default: m.WizardWelcomePage })));
 const WizardNetworkPage = lazy(() => stagePages().then((m) => ({ default: m.WizardNetworkPage })));
 const WizardFinishPage = lazy(() => stagePages().then((m) => ({ default: m.WizardFinishPage })));
-/** The System Check stage's screen, with the wizard's screens. */
+const WizardDealerInfoPage = lazy(() => stagePages().then((m) => ({ default: m.WizardDealerInfoPage })));
+/** The stages' screens, with the wizard's screens. */
+const wizardScreens = () => import("../../../screens/zelmar/wizard/index");
 const WizardSystemCheckScreen = lazy(() =>
-  import("../../../screens/zelmar/wizard/index").then((m) => ({ default: m.WizardSystemCheckScreen })),
+  wizardScreens().then((m) => ({ default: m.WizardSystemCheckScreen })),
+);
+const WizardYLRemoteListScreen = lazy(() =>
+  wizardScreens().then((m) => ({ default: m.WizardYLRemoteListScreen })),
+);
+const WizardSoftwareUpgradeScreen = lazy(() =>
+  wizardScreens().then((m) => ({ default: m.WizardSoftwareUpgradeScreen })),
 );
 const HadDevicesScreen = lazy(() =>
   import("../../../screens/zelmar/had/screens").then((m) => ({ default: m.HadDevicesScreen })),
@@ -230,7 +238,7 @@ export class YLRemotesStage extends WizardStage {
     return Requirements.wifi;
   }
   buildPage(): ReactNode {
-    return standInStage("WizardYLRemoteListScreen");
+    return createElement(WizardYLRemoteListScreen);
   }
 }
 
@@ -248,7 +256,7 @@ export class DealerInfoStage extends WizardStage {
     return gettext("Dealer");
   }
   buildPage(): ReactNode {
-    return standInStage("WizardDealerInfoPage");
+    return createElement(WizardDealerInfoPage);
   }
 }
 
@@ -260,7 +268,7 @@ export class SoftwareUpgradeStage extends WizardStage {
     return Requirements.wifi;
   }
   buildPage(): ReactNode {
-    return standInStage("WizardSoftwareUpgradeScreen");
+    return createElement(WizardSoftwareUpgradeScreen);
   }
 }
 

@@ -69,7 +69,7 @@ function Frame({
   );
 }
 
-function SaveAction({ onTap }: { onTap: () => void }): ReactNode {
+export function SaveAction({ onTap }: { onTap: () => void }): ReactNode {
   const gettext = useGettext();
   return (
     <button type="button" className="property-edit-page__save" data-testid="edit-save" onClick={onTap}>
@@ -78,7 +78,7 @@ function SaveAction({ onTap }: { onTap: () => void }): ReactNode {
   );
 }
 
-function ClearButton({ onTap }: { onTap: () => void }): ReactNode {
+export function ClearButton({ onTap }: { onTap: () => void }): ReactNode {
   const gettext = useGettext();
   return (
     <button

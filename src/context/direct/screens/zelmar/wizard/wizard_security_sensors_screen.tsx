@@ -1,0 +1,206 @@
+/**
+ * The security sensors page of the setup wizard (`WizardSecuritySensorsScreen`): a first step that
+ * invites the installer to add the sensors, with "View sensors list" once the panel has some, and
+ * a devices step with the sensor list and a "+" button. "Add" and "+" open the sensor autolearn;
+ * choosing a sensor opens its details; a swipe removes a sensor after a confirmation. Each change
+ * of the autolearn state brings the page back to its first step; a successful enrolment shows
+ * the list.
+ *
+ * The devices step reads the sensor list when it appears, then the partitions and whether they
+ * are enabled, and forgets the device filter when it goes.
+ */
+
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useState } from "react";
+import { useGettext } from "../../../../../hooks/use_gettext";
+import { StoreContext } from "../../../../../hooks/use_store";
+import { distinctConnection, identityHashOf, useViewModel } from "../../../../../hooks/use_view_model";
+import { eq, hash, type ValueEquality } from "../../../../../kollections";
+import { QvButtonType, QvFloatingActionButton, QvIcon, QvTypedButton } from "../../../../../qv_ui_kit";
+import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
+import { ZelmarGlyph, zelmarIcon } from "../../../../../widgets/icons/app_icons";
+import type { AppStore } from "../../../../app_store";
+import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
+import type { AutoLearnState } from "../../../modules/zelmar/confirmation/autolearn/auto_learn_state";
+import { selectFilteredDevices, selectUpdatingDevices } from "../../../modules/zelmar/devices/selectors";
+import type { ZelmarDevice } from "../../../modules/zelmar/devices/zelmar_device";
+import { GetDevicesAction } from "../../../modules/zelmar/devices/zelmar_devices_actions";
+import { ClearSensorDevicesFilterAction } from "../../../modules/zelmar/filters/devices/devices_filter_actions";
+import { selectPartitionsEnabledProperty } from "../../../modules/zelmar/generic/panel/selectors";
+import type { ZelmarProperty } from "../../../modules/zelmar/generic/zelmar_propetry";
+import { PageType } from "../../../modules/zelmar/pages/page_type";
+import { QvSimplePageDescription } from "../../../widgets/zelmar/common/page_descriptions";
+import { ZelmarDeviceList } from "../devices/zelmar_device_list";
+import { confirmAndRemoveDevice } from "../devices/zelmar_devices_list_screen";
+import { loadPartitions } from "./wizard_yl_remote_list_screen";
+import "../../../widgets/zelmar/wizard/wizard.css";
+
+/** The page's own step. */
+export enum LocalStep {
+  auto = "auto",
+  devices = "devices",
+}
+
+/** What the page follows of the store. */
+export interface SecuritySensorsWizardState {
+  /** A sensor has just been enrolled. */
+  readonly addSuccess: boolean;
+  readonly autoLearnState: AutoLearnState;
+  /** The panel holds at least one security sensor. */
+  readonly hasSensors: boolean;
+}
+
+/**
+ * The page's store state. Enrolment results are not kept in the store yet, so no enrolment
+ * counts as a success here.
+ */
+export function selectSecuritySensorsWizardState(state: AppStore): SecuritySensorsWizardState {
+  const direct = state.directAppStore;
+  return {
+    addSuccess: false,
+    autoLearnState: direct.autoLearnDeviceModel.autoLearnState,
+    hasSensors: (direct.zelmarDeviceModel.securitySensors?.length ?? 0) > 0,
+  };
+}
+
+export interface WizardSecuritySensorsPageProps extends SecuritySensorsWizardState {
+  readonly onAdd: () => void;
+}
+
+export function WizardSecuritySensorsPage({
+  addSuccess,
+  autoLearnState,
+  hasSensors,
+  onAdd,
+}: WizardSecuritySensorsPageProps): ReactNode {
+  const gettext = useGettext();
+  const [step, setStep] = useState(LocalStep.auto);
+  // Every new autolearn state starts the page over.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the autolearn state alone
+  useEffect(() => setStep(LocalStep.auto), [autoLearnState]);
+  const devices = step === LocalStep.devices || addSuccess;
+  return (
+    <div
+      key={devices ? "devices" : "auto"}
+      className="zelmar-wizard-step"
+      data-testid="wizard-security-sensors-page"
+      data-step={devices ? "devices" : "auto"}
+    >
+      {devices ? (
+        <WizardSensorDevicesStep onAdd={onAdd} />
+      ) : (
+        <>
+          <div className="zelmar-wizard-step__body">
+            <QvSimplePageDescription
+              title={gettext("Ready to add sensors?")}
+              description={gettext(
+                "Unpack the sensors that came with your system and lay them within easy reach.",
+              )}
+              icon={zelmarIcon(ZelmarGlyph.securitySensors)}
+            />
+          </div>
+          <div className="zelmar-wizard-step__buttons">
+            <QvTypedButton label={gettext("Add")} type={QvButtonType.fill} onPressed={onAdd} />
+            {hasSensors && (
+              <QvTypedButton
+                label={gettext("View sensors list")}
+                type={QvButtonType.outlined}
+                onPressed={() => setStep(LocalStep.devices)}
+              />
+            )}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The sensor list of the devices step; the partitions property is compared as an object. */
+export class _ZelmarDevicesScreenViewModel implements ValueEquality {
+  constructor(
+    readonly devices: ReadonlyArray<ZelmarDevice>,
+    readonly updating: ReadonlySet<number | undefined>,
+    readonly isLoading: boolean | undefined,
+    readonly isDeletingAllKestra: boolean,
+    readonly partitionsProperty: ZelmarProperty<boolean>,
+  ) {}
+
+  static fromStore(state: AppStore): _ZelmarDevicesScreenViewModel {
+    const model = state.directAppStore.zelmarDeviceModel;
+    return new _ZelmarDevicesScreenViewModel(
+      selectFilteredDevices(state),
+      selectUpdatingDevices(state),
+      model.isLoading,
+      model.isDeletingAllKestraDevices,
+      selectPartitionsEnabledProperty(state),
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof _ZelmarDevicesScreenViewModel &&
+      eq(this.devices, other.devices) &&
+      eq(this.updating, other.updating) &&
+      this.isLoading === other.isLoading &&
+      this.isDeletingAllKestra === other.isDeletingAllKestra &&
+      this.partitionsProperty === other.partitionsProperty
+    );
+  }
+
+  hashCode(): number {
+    return (
+      hash([this.devices, this.isLoading, this.isDeletingAllKestra]) ^ identityHashOf(this.partitionsProperty)
+    );
+  }
+}
+
+function WizardSensorDevicesStep({ onAdd }: { onAdd: () => void }): ReactNode {
+  const store = useContext(StoreContext);
+  if (store === null) throw new Error("The sensor list needs the store above it");
+  const gettext = useGettext();
+  const context = usePageContext();
+  const view = useViewModel(_ZelmarDevicesScreenViewModel.fromStore, distinctConnection());
+
+  useLayoutEffect(() => {
+    store.dispatch(new GetDevicesAction(crypto.randomUUID()));
+    return () => store.dispatch(new ClearSensorDevicesFilterAction());
+  }, [store]);
+  useEffect(() => loadPartitions(store), [store]);
+
+  return (
+    <LayoutLight
+      body={
+        <div className="zelmar-wizard-step__list" data-testid="wizard-sensor-devices">
+          <ZelmarDeviceList
+            devices={view.devices}
+            updatingZones={view.updating}
+            isDeletingAll={view.isDeletingAllKestra}
+            partitionsEnabled={view.partitionsProperty.panelValue}
+            onSelect={(device) =>
+              context.router?.delegate.pushWithData(PageType.SingleDetailedDeviceInfo, [
+                String(device.zoneId),
+              ])
+            }
+            onDelete={(device) => confirmAndRemoveDevice(store, device, gettext)}
+          />
+        </div>
+      }
+      floatingActionButton={
+        <QvFloatingActionButton label={gettext("Add")} onPressed={onAdd}>
+          <QvIcon icon="add" />
+        </QvFloatingActionButton>
+      }
+    />
+  );
+}
+
+export function WizardSecuritySensorsScreen(): ReactNode {
+  const context = usePageContext();
+  // Rebuilt on every store change, as the autolearn's confirmations may change anything shown.
+  const state = useViewModel(selectSecuritySensorsWizardState, { distinct: false });
+  return (
+    <WizardSecuritySensorsPage
+      {...state}
+      onAdd={() => context.router?.delegate.push(PageType.SecuritySensorsAutolearn)}
+    />
+  );
+}
