@@ -8,15 +8,12 @@
 // page. Screenshots go to test-results/browser/setup_wizard_*.png.
 
 import { join } from "node:path";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { FACTORY_INSTALLER_CODE } from "../../sim/fixtures/initial_load_panel";
 import { wizardWifiOffPanel } from "../../sim/fixtures/wizard_panels";
 import type { SimRequest } from "../../sim/request";
 import { animationsSettled, type ServedGallery, serveGallery } from "./gallery";
 import {
   type AppInBrowser,
-  connectWithCode,
   launchBrowser,
   PHONE_VIEWPORT,
   REPO_ROOT,
@@ -26,24 +23,25 @@ import {
   waitForHome,
   withScreenshot,
 } from "./harness";
-import { frameButton, onStage, runSystemCheck, systemCheckRows } from "./wizard_walk";
+import { connectWithFactoryCode, frameButton, onStage, runSystemCheck, systemCheckRows } from "./wizard_walk";
 
 /** The pass phrase typed for the panel's network; no log line may hold it. */
 const PASS_PHRASE = "wizard-pass-7319";
 
 /**
  * The stages of the simulated panel (Wi-Fi, Kestra, Z-Wave, the Z-Wave and automation lists) after
- * the System Check, with the screens that stand in for theirs (none for a stage whose screen is
- * built: the security device list and the automation device list, drawn without their app bars).
+ * the System Check, each with what its page shows: the stand-in of a screen not built yet, or the
+ * element of its built page (the security device list and the automation device list drawn
+ * without their app bars).
  */
-const STAND_IN_STAGES: ReadonlyArray<readonly [string, string | undefined]> = [
-  ["SecuritySensorsStage", undefined],
-  ["ZWaveStage", "WizardZWaveScreen"],
-  ["HadStage", undefined],
-  ["YLRemotesStage", "WizardYLRemoteListScreen"],
-  ["UsersStage", "ZelmarUsersSetupScreen"],
-  ["DealerInfoStage", "WizardDealerInfoPage"],
-  ["SoftwareUpgradeStage", "WizardSoftwareUpgradeScreen"],
+const STAND_IN_STAGES: ReadonlyArray<readonly [string, { standIn: string } | { shows: string }]> = [
+  ["SecuritySensorsStage", { shows: `${tid("devices-list-screen")}[data-in-wizard="true"]` }],
+  ["ZWaveStage", { standIn: "WizardZWaveScreen" }],
+  ["HadStage", { shows: ".qv-card" }],
+  ["YLRemotesStage", { shows: tid("wizard-yl-remotes-page") }],
+  ["UsersStage", { standIn: "ZelmarUsersSetupScreen" }],
+  ["DealerInfoStage", { shows: tid("wizard-dealer-page") }],
+  ["SoftwareUpgradeStage", { shows: tid("wizard-upgrade-intro") }],
 ];
 
 let run: AppInBrowser | undefined;
@@ -72,25 +70,11 @@ const shot = (name: string) => run!.browser.screenshot(`setup_wizard_${name}`);
 const sent = (event: string, key?: string, value?: unknown) =>
   requests.filter((r) => r.event === event && (key === undefined || r.payload[key] === value)).length;
 
-/** From the connect wizard's first page to the setup wizard, changing the factory code to `newCode`. */
-async function connectWithFactoryCode(page: Page, newCode: string): Promise<void> {
-  await connectWithCode(page, run!.app, FACTORY_INSTALLER_CODE);
-  await page.waitForSelector(tid("change-default-pin-page"), { timeout: STEP_TIMEOUT });
-  await page.getByRole("button", { name: "Next" }).click();
-  for (const prompt of ["Enter your new access code", "Verify your new access code"]) {
-    await page.getByText(prompt).waitFor({ timeout: STEP_TIMEOUT });
-    await page.locator(tid("pin-input")).focus();
-    await page.keyboard.type(newCode);
-  }
-  await page.waitForSelector(tid("wizard-welcome-page"), { timeout: STEP_TIMEOUT });
-  expect(await page.getAttribute(tid("app-route"), "data-route")).toBe("Wizard");
-}
-
 describe("the setup wizard after connecting to a panel with its factory code", () => {
   it("walks Welcome, Network (the panel's Wi-Fi turned on and a network joined), the stand-in stages and Finish", async () => {
     const { page } = run!.browser;
     await withScreenshot(run!.browser, "setup_wizard_walk_end", async () => {
-      await connectWithFactoryCode(page, "2580");
+      await connectWithFactoryCode(page, run!.app, "2580");
       await onStage(page, "WelcomeStage");
       expect(await page.textContent(tid("app-bar-title"))).toBe("Launch Wizard");
       expect(await frameButton(page, "Previous").isDisabled()).toBe(true);
@@ -146,23 +130,19 @@ describe("the setup wizard after connecting to a panel with its factory code", (
       await shot("system_check");
 
       // Next walks the stages whose screens stand in.
-      for (const [stage, screen] of STAND_IN_STAGES) {
+      for (const [stage, expected] of STAND_IN_STAGES) {
         await frameButton(page, "Next").click();
         await onStage(page, stage);
-        if (screen === undefined) {
+        if ("shows" in expected) {
           await page
-            .locator(
-              stage === "SecuritySensorsStage"
-                ? `${tid("wizard-stage-page")} ${tid("devices-list-screen")}[data-in-wizard="true"]`
-                : `${tid("wizard-stage-page")} .qv-card`,
-            )
+            .locator(`${tid("wizard-stage-page")} ${expected.shows}`)
             .first()
             .waitFor({ timeout: STEP_TIMEOUT });
           continue;
         }
         expect(
           await page.getAttribute(`${tid("wizard-stage-page")} ${tid("stand-in-screen")}`, "data-screen"),
-        ).toBe(screen);
+        ).toBe(expected.standIn);
       }
       expect(sent("EVENT_SSID_GET_STOP")).toBe(1);
       expect(await page.getAttribute(tid("wizard-progress-done"), "style")).toContain("flex-grow: 10");
@@ -197,7 +177,7 @@ describe("the setup wizard after connecting to a panel with its factory code", (
       const setsBefore = sent("EVENT_SET_PROPERTY", "ENUM_ID", "32");
       const stopsBefore = sent("EVENT_SSID_GET_STOP");
 
-      await connectWithFactoryCode(page, "3690");
+      await connectWithFactoryCode(page, run!.app, "3690");
       await page.getByRole("button", { name: "Start" }).click();
       await onStage(page, "NetworkStage");
       await page

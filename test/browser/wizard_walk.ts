@@ -2,7 +2,23 @@
 // on the page's clock (installed by the test) a second at a time, each second waiting for the
 // simulated panel to answer what was asked, so that no test waits for the check's own seconds.
 import type { Page } from "playwright-core";
-import { STEP_TIMEOUT, tid } from "./harness";
+import { expect } from "vitest";
+import { FACTORY_INSTALLER_CODE } from "../../sim/fixtures/initial_load_panel";
+import { type AppUnderTest, connectWithCode, STEP_TIMEOUT, tid } from "./harness";
+
+/** From the connect wizard's first page to the setup wizard, changing the factory code to `newCode`. */
+export async function connectWithFactoryCode(page: Page, app: AppUnderTest, newCode: string): Promise<void> {
+  await connectWithCode(page, app, FACTORY_INSTALLER_CODE);
+  await page.waitForSelector(tid("change-default-pin-page"), { timeout: STEP_TIMEOUT });
+  await page.getByRole("button", { name: "Next" }).click();
+  for (const prompt of ["Enter your new access code", "Verify your new access code"]) {
+    await page.getByText(prompt).waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(tid("pin-input")).focus();
+    await page.keyboard.type(newCode);
+  }
+  await page.waitForSelector(tid("wizard-welcome-page"), { timeout: STEP_TIMEOUT });
+  expect(await page.getAttribute(tid("app-route"), "data-route")).toBe("Wizard");
+}
 
 /** The frame on the stage of this class, once its page has slid in. */
 export async function onStage(page: Page, stage: string): Promise<void> {
