@@ -36,7 +36,7 @@ const PASS_PHRASE = "wizard-pass-7319";
  */
 const STAND_IN_STAGES: ReadonlyArray<readonly [string, { standIn: string } | { shows: string }]> = [
   ["SecuritySensorsStage", { shows: `${tid("devices-list-screen")}[data-in-wizard="true"]` }],
-  ["ZWaveStage", { standIn: "WizardZWaveScreen" }],
+  ["ZWaveStage", { shows: tid("wizard-zwave-page") }],
   ["HadStage", { shows: ".qv-card" }],
   ["YLRemotesStage", { shows: tid("wizard-yl-remotes-page") }],
   ["UsersStage", { standIn: "ZelmarUsersSetupScreen" }],

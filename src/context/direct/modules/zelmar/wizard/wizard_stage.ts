@@ -36,6 +36,11 @@ const HadDevicesScreen = lazy(() =>
   import("../../../screens/zelmar/had/screens").then((m) => ({ default: m.HadDevicesScreen })),
 );
 
+/** The Z-Wave stage's screen, in its feature's chunk. */
+const WizardZWaveScreen = lazy(() =>
+  import("../../../screens/zelmar/zwaves/screens").then((m) => ({ default: m.WizardZWaveScreen })),
+);
+
 /** The security device screens, in their feature's chunk. */
 const deviceScreens = () => import("../../../screens/zelmar/devices/screens");
 const ZelmarDevicesListScreen = lazy(() =>
@@ -202,7 +207,7 @@ export class ZWaveStage extends WizardStage {
     return Requirements.supportAnyZwaveApi;
   }
   buildPage(): ReactNode {
-    return standInStage("WizardZWaveScreen");
+    return createElement(WizardZWaveScreen);
   }
 }
 
