@@ -229,7 +229,10 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.WizardSettings, properties],
   [PageType.WizardMenu, menuTiles],
   [PageType.WizardSecurityDeviceDetails, screen(wizard, "WizardSecuritySensorsScreen", () => ({}))],
-  [PageType.WizardZwaveDeviceDetails, screen<"WizardZWaveScreen", Record<string, never>>(zwaves, "WizardZWaveScreen", () => ({}))],
+  [
+    PageType.WizardZwaveDeviceDetails,
+    screen<"WizardZWaveScreen", Record<string, never>>(zwaves, "WizardZWaveScreen", () => ({})),
+  ],
   [PageType.YLRemotePairing, standIn("ZelmarPairYlRemoteScreen")],
   [PageType.HiddenOptions, properties],
   [PageType.Volume, properties],
