@@ -1,10 +1,14 @@
 // Handler objects of the COMMUNICATION feature and its request dispatchers.
 // Handler bodies not built yet dispatch nothing and log one FINE line per message.
 
+import {
+  getCmsConfigAnswer,
+  updateCmsConfigAnswer,
+} from "../../context/direct/modules/zelmar/cms_config/cms_config_handlers";
 import { type HandlerFunction, pendingHandler, single } from "../handler_types";
 
 export class GetCmsConfigHandler {
-  readonly getCmsGetConfigV1: HandlerFunction = pendingHandler("GetCmsConfigHandler.getCmsGetConfigV1");
+  readonly getCmsGetConfigV1: HandlerFunction = getCmsConfigAnswer;
 }
 
 export class GetOrbitaneConfigHandler {
@@ -14,7 +18,7 @@ export class GetOrbitaneConfigHandler {
 }
 
 export class UpdateCmsConfigHandler {
-  readonly updateCmsConfigV1: HandlerFunction = pendingHandler("UpdateCmsConfigHandler.updateCmsConfigV1");
+  readonly updateCmsConfigV1: HandlerFunction = updateCmsConfigAnswer;
 }
 
 export class UpdateOrbitaneConfigHandler {

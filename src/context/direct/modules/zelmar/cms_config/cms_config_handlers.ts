@@ -1,0 +1,70 @@
+/**
+ * The answers to the central-station requests: the document read from its JSON text, and the
+ * update's result. Both log their failures under one tag. An answer that cannot be read ends the
+ * loading with "Failed to get CMS configuration", so the screens do not wait for ever.
+ */
+
+import type { HandlerFunction } from "../../../../../event_handler_registry/handler_types";
+import { log, warnError } from "../../../../../utils/logger";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
+import { gettext } from "../../../../common/translations/gettext_localizations";
+import { CmsConfigData } from "../../../models/cms_config_data";
+import { own, requireObjectText } from "../../../models/json_reading";
+import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import {
+  CmsLoadedAction,
+  CmsSavedAction,
+  GET_CMS_CONFIGURATION,
+  UPDATE_CMS_CONFIGURATION,
+} from "./cms_config_actions";
+
+export const CMS_CONFIG_HANDLER_TAG = "CmsGetConfigHandler";
+const ANSWER_KEY = "EVENT_GET_CMS_CONFIGURATION_RESPONSE";
+
+/** The error message and the load that ends with no document and that text. */
+function failedLoad(text: string): object[] {
+  return [new ShowErrorMessageAction(() => text), new CmsLoadedAction(undefined, text)];
+}
+
+/** The panel's message translated, else the translation of `fallback`. */
+function shownText(message: MessageFromMQTTBrokerAction, fallback: string): string {
+  return message.verboseMessage ?? gettext(fallback);
+}
+
+export const getCmsConfigAnswer: HandlerFunction = async function* (message) {
+  const payload = message.payload;
+  if (payload.event !== GET_CMS_CONFIGURATION) return;
+  log.info(`handle message from broker with id: ${message.requestId ?? "null"}`, { tag: CMS_CONFIG_HANDLER_TAG });
+  const code = own(payload, "RESPONSE_CODE");
+  if (!(code === undefined || code === null || message.isSuccess)) {
+    yield* failedLoad(shownText(message, "Failed to get CMS configuration"));
+    return;
+  }
+  let data: CmsConfigData;
+  try {
+    data = CmsConfigData.fromJson(requireObjectText(own(payload, ANSWER_KEY), ANSWER_KEY));
+  } catch (error) {
+    warnError(error, CMS_CONFIG_HANDLER_TAG);
+    yield* failedLoad(gettext("Failed to get CMS configuration"));
+    return;
+  }
+  yield new CmsLoadedAction(data);
+};
+
+export const updateCmsConfigAnswer: HandlerFunction = async function* (message) {
+  const payload = message.payload;
+  if (payload.event !== UPDATE_CMS_CONFIGURATION) return;
+  log.info(`handle message from broker with id: ${message.requestId ?? "null"}`, { tag: CMS_CONFIG_HANDLER_TAG });
+  try {
+    const success = message.isSuccess;
+    const raw = own(payload, "VERBOSE_MESSAGE");
+    const panelText = typeof raw === "string" ? raw : message.verboseMessage;
+    if (!success) {
+      const text = shownText(message, "Failed to update CMS configuration");
+      yield new ShowErrorMessageAction(() => text);
+    }
+    yield new CmsSavedAction(success, panelText);
+  } catch (error) {
+    warnError(error, CMS_CONFIG_HANDLER_TAG);
+  }
+};
