@@ -3,7 +3,7 @@ import {
   CellTestInterval,
   CmsCommunicationFormat,
   CmsConfigData,
-  CmsConfigReceiver,
+  type CmsConfigReceiver,
   CmsConfigSupervisory,
   EthernetTestInterval,
   SupervisionType,
@@ -35,7 +35,9 @@ describe("reading the central-station document", () => {
     ["residential", SupervisionType.residential],
     [undefined, SupervisionType.commercial],
   ])("the supervision type %s reads as %s", (key, expected) => {
-    const data = CmsConfigData.fromJson({ system_option: key === undefined ? {} : { supervision_type: key } });
+    const data = CmsConfigData.fromJson({
+      system_option: key === undefined ? {} : { supervision_type: key },
+    });
     expect(data.systemOption?.supervisionType).toBe(expected);
   });
 
@@ -126,7 +128,9 @@ describe("writing the record", () => {
   });
 
   it("writes a present option 3 with its default visual verification", () => {
-    expect(CmsConfigData.fromJson({ system_option3: { enable_group: true } }).toJson().system_option3).toEqual({
+    expect(
+      CmsConfigData.fromJson({ system_option3: { enable_group: true } }).toJson().system_option3,
+    ).toEqual({
       visual_verification: true,
       enable_group: true,
     });

@@ -228,7 +228,9 @@ export class CmsConfigReceiver {
       hostname: hostname === undefined || hostname === "" ? "0.0.0.0" : hostname,
       port: optionalTruncatedNumber(own(json, "receiver_port"), `${where}.receiver_port`) ?? 0,
       supervisory:
-        supervisory === undefined ? undefined : CmsConfigSupervisory.fromJson(supervisory, `${where}.supervisory`),
+        supervisory === undefined
+          ? undefined
+          : CmsConfigSupervisory.fromJson(supervisory, `${where}.supervisory`),
       testTransmission: optionalBool(own(json, "test_transmission"), `${where}.test_transmission`) ?? false,
     });
   }
@@ -388,7 +390,10 @@ export class CmsConfigSystemOption4 {
   }
 
   toJson(): JsonObject {
-    return { event_communication: this.eventCommunication, call_direction: this.callDirection?.toJson() ?? null };
+    return {
+      event_communication: this.eventCommunication,
+      call_direction: this.callDirection?.toJson() ?? null,
+    };
   }
 }
 

@@ -34,7 +34,9 @@ function shownText(message: MessageFromMQTTBrokerAction, fallback: string): stri
 export const getCmsConfigAnswer: HandlerFunction = async function* (message) {
   const payload = message.payload;
   if (payload.event !== GET_CMS_CONFIGURATION) return;
-  log.info(`handle message from broker with id: ${message.requestId ?? "null"}`, { tag: CMS_CONFIG_HANDLER_TAG });
+  log.info(`handle message from broker with id: ${message.requestId ?? "null"}`, {
+    tag: CMS_CONFIG_HANDLER_TAG,
+  });
   const code = own(payload, "RESPONSE_CODE");
   if (!(code === undefined || code === null || message.isSuccess)) {
     yield* failedLoad(shownText(message, "Failed to get CMS configuration"));
@@ -54,7 +56,9 @@ export const getCmsConfigAnswer: HandlerFunction = async function* (message) {
 export const updateCmsConfigAnswer: HandlerFunction = async function* (message) {
   const payload = message.payload;
   if (payload.event !== UPDATE_CMS_CONFIGURATION) return;
-  log.info(`handle message from broker with id: ${message.requestId ?? "null"}`, { tag: CMS_CONFIG_HANDLER_TAG });
+  log.info(`handle message from broker with id: ${message.requestId ?? "null"}`, {
+    tag: CMS_CONFIG_HANDLER_TAG,
+  });
   try {
     const success = message.isSuccess;
     const raw = own(payload, "VERBOSE_MESSAGE");

@@ -27,7 +27,10 @@ const get = (extra: Record<string, unknown> = {}) => ({
   EVENT_GET_CMS_CONFIGURATION_RESPONSE: JSON.stringify(DOCUMENT),
   ...extra,
 });
-const update = (extra: Record<string, unknown> = {}) => ({ event: "EVENT_UPDATE_CMS_CONFIGURATION", ...extra });
+const update = (extra: Record<string, unknown> = {}) => ({
+  event: "EVENT_UPDATE_CMS_CONFIGURATION",
+  ...extra,
+});
 
 const cms = (h: FeedHarness) => h.state().directAppStore.cmsConfigModel;
 /**
@@ -92,8 +95,8 @@ describe("the get answer", () => {
     expect(errors(h)).toEqual([text]);
     expect(cms(h)).toMatchObject({ isLoading: false, data: undefined, message: text });
     // The message comes before the model changes.
-    const order = h.dispatched.filter((a) => a instanceof ShowMessageAction || a instanceof CmsLoadedAction);
-    expect(order.at(-1)).toBeInstanceOf(CmsLoadedAction);
+    const loaded = h.dispatched.findIndex((a) => a instanceof CmsLoadedAction);
+    expect(h.dispatched.findIndex((a) => a instanceof ShowMessageAction)).toBeLessThan(loaded);
   });
 
   it.each([
@@ -105,7 +108,11 @@ describe("the get answer", () => {
     await h.dispatch(new CmsLoadingAction("r-1"));
     await h.receive(get(extra));
     expect(warnings(h)).toHaveLength(1);
-    expect(cms(h)).toMatchObject({ isLoading: false, data: undefined, message: "Failed to get CMS configuration" });
+    expect(cms(h)).toMatchObject({
+      isLoading: false,
+      data: undefined,
+      message: "Failed to get CMS configuration",
+    });
     expect(errors(h)).toEqual(["Failed to get CMS configuration"]);
   });
 
@@ -139,7 +146,10 @@ describe("the update answer", () => {
 
 describe("the model", () => {
   it("a clear gives the initial model back", () => {
-    const loaded = cmsConfigReducer(CmsConfigModel.initial(), new CmsLoadedAction(CmsConfigData.defaults(), "x"));
+    const loaded = cmsConfigReducer(
+      CmsConfigModel.initial(),
+      new CmsLoadedAction(CmsConfigData.defaults(), "x"),
+    );
     expect(cmsConfigReducer(loaded, new CmsClearAction())).toEqual(CmsConfigModel.initial());
   });
 

@@ -1,10 +1,11 @@
-import type { AppStore } from "../../../../app_store";
 import { createSelector } from "reselect";
+import type { AppStore } from "../../../../app_store";
 import type { CmsConfigReceiver } from "../../../models/cms_config_data";
 
 const NO_RECEIVERS: ReadonlyArray<CmsConfigReceiver | undefined> = Object.freeze([]);
 
-const selectReceivers = (state: AppStore) => state.directAppStore.cmsConfigModel.data?.receivers ?? NO_RECEIVERS;
+const selectReceivers = (state: AppStore) =>
+  state.directAppStore.cmsConfigModel.data?.receivers ?? NO_RECEIVERS;
 
 /**
  * The receiver of the loaded document with the id (an absent id: the first receiver without one);
