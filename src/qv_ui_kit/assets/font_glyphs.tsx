@@ -114,6 +114,8 @@ export const FONT_GLYPH_DRAWINGS: ReadonlyMap<string, ReactElement> = new Map<st
   ],
   // The toolkit's "priority high": an exclamation mark.
   ["MaterialIcons:E645", <path d="M12 4 V15 M12 19 V19.1" />],
+  // The toolkit's "edit": a pencil.
+  ["MaterialIcons:E3C9", <path d="M4 20 L5 15 L15 5 L19 9 L9 19 Z M13 7 L17 11" />],
 ]);
 
 export interface QvFontGlyphProps {

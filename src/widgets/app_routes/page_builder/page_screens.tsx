@@ -42,6 +42,7 @@ const users = () => import("../../../context/direct/screens/zelmar/users/screens
 const had = () => import("../../../context/direct/screens/zelmar/had/screens");
 const pgm = () => import("../../../context/direct/screens/zelmar/pgm/screens");
 const wizard = () => import("../../../context/direct/screens/zelmar/wizard/screens");
+const cms = () => import("../../../context/direct/screens/cms_config/screens");
 
 /** A screen shared by several pages: it is given the page type and decides from it what to show. */
 const byPageType = (name: string) => standIn(name, ({ page }) => ({ pageType: page }));
@@ -111,13 +112,30 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.CmsConfig, menuTiles],
   [
     PageType.CmsReceiverDetails,
-    standIn("CmsReceiverDetailedScreen", ({ data }) => ({ receiver: data.text(0) })),
+    screen<"CmsReceiverDetailedScreen", { receiverId: string }>(
+      cms,
+      "CmsReceiverDetailedScreen",
+      ({ data }) => ({
+        receiverId: data.text(0),
+      }),
+    ),
   ],
-  [PageType.CmsCommunicationDetails, standIn("CmsCommunicationDetailedScreen", notInWizard)],
-  [PageType.CmsReceiverList, standIn("CmsReceiverListScreen", notInWizard)],
-  [PageType.CmsEditReceiver, standIn("CmsReceiverEditScreen", ({ data }) => ({ receiver: data.text(0) }))],
-  [PageType.CmsEditCommunication, standIn("CmsCommunicationEditScreen")],
-  [PageType.CmsEditCallDirection, standIn("CmsCallDirectionEditScreen", notInWizard)],
+  [
+    PageType.CmsCommunicationDetails,
+    screen(cms, "CmsCommunicationDetailedScreen", () => ({ hideTitle: false })),
+  ],
+  [PageType.CmsReceiverList, screen(cms, "CmsReceiverListScreen", () => ({ hideTitle: false }))],
+  [
+    PageType.CmsEditReceiver,
+    screen<"CmsReceiverEditScreen", { receiverId: string }>(cms, "CmsReceiverEditScreen", ({ data }) => ({
+      receiverId: data.text(0),
+    })),
+  ],
+  [
+    PageType.CmsEditCommunication,
+    screen<"CmsCommunicationEditScreen", object>(cms, "CmsCommunicationEditScreen", () => ({})),
+  ],
+  [PageType.CmsEditCallDirection, screen(cms, "CmsCallDirectionEditScreen", () => ({ embedded: false }))],
   [PageType.Security, properties],
   [PageType.Arming, properties],
   [PageType.DelayTimers, properties],

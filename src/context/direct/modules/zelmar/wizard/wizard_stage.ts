@@ -40,6 +40,15 @@ const HadDevicesScreen = lazy(() =>
 const WizardZWaveScreen = lazy(() =>
   import("../../../screens/zelmar/zwaves/screens").then((m) => ({ default: m.WizardZWaveScreen })),
 );
+/** The central-station screens, in their feature's chunk. */
+const cmsScreens = () => import("../../../screens/cms_config/screens");
+const CmsCommunicationDetailedScreen = lazy(() =>
+  cmsScreens().then((m) => ({ default: m.CmsCommunicationDetailedScreen })),
+);
+const CmsCallDirectionEditScreen = lazy(() =>
+  cmsScreens().then((m) => ({ default: m.CmsCallDirectionEditScreen })),
+);
+const CmsReceiverListScreen = lazy(() => cmsScreens().then((m) => ({ default: m.CmsReceiverListScreen })));
 
 /** The security device screens, in their feature's chunk. */
 const deviceScreens = () => import("../../../screens/zelmar/devices/screens");
@@ -147,7 +156,7 @@ export class PanelAccount extends WizardStage {
     return Requirements.supportCmsConfigApi;
   }
   buildPage(): ReactNode {
-    return standInStage("CmsCommunicationDetailedScreen", { hideTitle: true });
+    return createElement(CmsCommunicationDetailedScreen, { hideTitle: true });
   }
 }
 
@@ -159,7 +168,7 @@ export class CallDirectionStage extends WizardStage {
     return Requirements.supportCmsConfigApi;
   }
   buildPage(): ReactNode {
-    return standInStage("CmsCallDirectionEditScreen", { embedded: true });
+    return createElement(CmsCallDirectionEditScreen, { embedded: true });
   }
 }
 
@@ -171,7 +180,7 @@ export class CmsRecieverStage extends WizardStage {
     return Requirements.supportCmsConfigApi;
   }
   buildPage(): ReactNode {
-    return standInStage("CmsReceiverListScreen", { hideTitle: true });
+    return createElement(CmsReceiverListScreen, { hideTitle: true });
   }
 }
 

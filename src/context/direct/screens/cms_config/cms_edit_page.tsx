@@ -1,0 +1,183 @@
+/**
+ * The page of the central-station edit screens: a form described as dynamic-form JSON, its Save
+ * button (none when it saves on every change), and the save cycle that reports the panel's answer
+ * and closes the page.
+ */
+
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { useGettext } from "../../../../hooks/use_gettext";
+import { useDispatch } from "../../../../hooks/use_store";
+import { QvButtonType, QvTypedButton } from "../../../../qv_ui_kit";
+import { type PageContext, usePageContext } from "../../../../widgets/app_routes/page_utils";
+import {
+  DynamicFormParser,
+  PropertyForm,
+  type PropertyFormResultController,
+  TypeAdapter,
+} from "../../../../widgets/forms/dynamic_form";
+import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../common/messages/messages_actions";
+import { BaseLoadingView } from "../../frontend/generic_views/compositions/base_compositions";
+import { AbstractAppBarView } from "../../frontend/widgets/abstract_app_bar_view";
+import { CmsClearAction, CmsLoadingAction } from "../../modules/zelmar/cms_config/cms_config_actions";
+import "./cms_config.css";
+
+/** How long a form action keeps the spinner up. */
+export const CMS_FORM_ACTION_SPINNER_MS = 2_000;
+
+/** The values of a filled form, by field key. */
+export type CmsFormValues = ReadonlyMap<string, unknown>;
+
+export interface CmsEditPageProps {
+  /** Without a title the page has no app bar. */
+  readonly title?: string;
+  readonly isLoading: boolean;
+  readonly isSaving: boolean;
+  /** The form description, dynamic-form JSON text. */
+  readonly configuration: string | undefined;
+  readonly onSave: (values: CmsFormValues) => void;
+  readonly resultController: PropertyFormResultController;
+  /** No Save button: every change saves. */
+  readonly autoSave: boolean;
+  /** Whether a document is loaded to save into; nothing is saved without one. */
+  readonly canSave: boolean;
+}
+
+export function CmsEditPage({
+  title,
+  isLoading,
+  isSaving,
+  configuration,
+  onSave,
+  resultController,
+  autoSave,
+  canSave,
+}: CmsEditPageProps): ReactNode {
+  const translate = useGettext();
+  const dispatch = useDispatch();
+  const items = useMemo(() => DynamicFormParser.fromJsonString(configuration), [configuration]);
+  const adapters = useMemo(() => [new TypeAdapter()], []);
+  const [busy, setBusy] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const save = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const values = resultController.result;
+    if (values === undefined) {
+      dispatch(new ShowErrorMessageAction((t) => t("Please fill all rows")));
+      return;
+    }
+    onSave(values);
+  };
+
+  const idle = !isSaving && !isLoading;
+  const bodyShown = isSaving || !isLoading;
+  const body =
+    items === undefined ? null : (
+      <div className="cms-edit-page" data-testid="cms-edit-page">
+        <div className="cms-edit-page__form">
+          <PropertyForm
+            key={PropertyForm.identityOf(items)}
+            isEnabled={idle}
+            gettext={translate}
+            items={items}
+            resultController={resultController}
+            adapters={adapters}
+            onChanged={() => {
+              if (autoSave && canSave && idle) save();
+            }}
+            onAction={() => {
+              setBusy(true);
+              clearTimeout(timer.current);
+              timer.current = setTimeout(() => setBusy(false), CMS_FORM_ACTION_SPINNER_MS);
+            }}
+          />
+        </div>
+        {autoSave ? null : (
+          <>
+            <div style={{ height: 20 }} />
+            <QvTypedButton
+              label={translate("Save")}
+              type={QvButtonType.fill}
+              onPressed={items.length > 0 && idle && canSave ? save : undefined}
+            />
+          </>
+        )}
+      </div>
+    );
+
+  return (
+    <BaseLoadingView
+      data={{
+        appBar:
+          title === undefined ? undefined : (
+            <AbstractAppBarView title={title} actions={[]} showSearch={false} />
+          ),
+        body,
+        errorMessage: undefined,
+        isReady: bodyShown,
+        isLoading: isSaving || isLoading || busy,
+      }}
+    />
+  );
+}
+
+/** Whether the page of the view is the top page of its tab, with nothing of the root navigator over it. */
+export function isTopPageOfTab(context: PageContext): boolean {
+  if (context.rootNavigator.routes.length > 1) return false;
+  const top = context.router === null ? undefined : [...context.router.state.stack].at(-1);
+  return top === undefined || top.pageType === context.pageType;
+}
+
+export interface CmsSaveCycle {
+  readonly isSaving: boolean;
+  readonly savedSuccessfully: boolean;
+  /** The panel's message of the last answer, if it gave one. */
+  readonly message: string | undefined;
+}
+
+export interface CmsSaveMessages {
+  /** Message ids, translated when shown. */
+  readonly success: string;
+  readonly failure: string;
+  /** The document is loaded again before the success message, so the screen shows the panel's values. */
+  readonly reloadOnSuccess: boolean;
+  /** The panel's message stands for the success message too when it gave one. */
+  readonly panelMessageOnSuccess: boolean;
+}
+
+/**
+ * The end of a save: when `isSaving` turns false, the failure message, or (when the screen's page is
+ * on top) the reload and the success message; then the page closes unless it is embedded.
+ */
+export function useCmsSaveCycle(model: CmsSaveCycle, messages: CmsSaveMessages, embedded: boolean): void {
+  const dispatch = useDispatch();
+  const context = usePageContext();
+  const was = useRef(model.isSaving);
+  useEffect(() => {
+    const before = was.current;
+    was.current = model.isSaving;
+    if (!before || model.isSaving) return;
+    const onTop = embedded || isTopPageOfTab(context);
+    const panelText = model.message === undefined || model.message === "" ? undefined : model.message;
+    if (!model.savedSuccessfully) {
+      dispatch(new ShowErrorMessageAction((t) => panelText ?? t(messages.failure)));
+    } else if (onTop) {
+      if (messages.reloadOnSuccess) dispatch(new CmsLoadingAction(crypto.randomUUID()));
+      const text = messages.panelMessageOnSuccess ? panelText : undefined;
+      dispatch(new ShowInfoMessageAction((t) => text ?? t(messages.success)));
+    }
+    if (!embedded && onTop) context.navigator.pop();
+  });
+}
+
+/** Loads the document when the screen opens and clears it when the screen closes. */
+export function useCmsDocument(): void {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    dispatch(new CmsLoadingAction(crypto.randomUUID()));
+    return () => {
+      dispatch(new CmsClearAction());
+    };
+  }, [dispatch]);
+}
