@@ -2,6 +2,7 @@
 // `register…Handlers(on)` function and lists it in `FEATURE_HANDLERS`.
 import type { SimHandler } from "../router";
 import { registerAboutHandlers } from "./about";
+import { registerCmsConfigHandlers } from "./cms_config";
 import { registerConnectionHandlers } from "./connection";
 import { registerDateTimeHandlers } from "./date_time";
 import { registerDevicesHandlers } from "./devices";
@@ -62,4 +63,5 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   // After the registered events: it answers the Z-Wave command in place of their table.
   registerZwaveManagementHandlers,
   registerPgmHandlers,
+  registerCmsConfigHandlers,
 ];

@@ -20,7 +20,14 @@ import {
   waitForHome,
   withScreenshot,
 } from "./harness";
-import { frameButton, onStage, runSystemCheck, runSystemCheckUntil, systemCheckRows } from "./wizard_walk";
+import {
+  frameButton,
+  onStage,
+  openWizardAboveHome,
+  runSystemCheck,
+  runSystemCheckUntil,
+  systemCheckRows,
+} from "./wizard_walk";
 
 let run: AppInBrowser | undefined;
 const requests: SimRequest[] = [];
@@ -45,28 +52,6 @@ afterAll(async () => {
 
 const shot = (name: string) => run!.browser.screenshot(`system_check_${name}`);
 const sent = (event: string) => requests.filter((r) => r.event === event).length;
-
-/** Opens the setup wizard above the home screen, as the dashboard does (left by going back to it). */
-async function openWizardAboveHome(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    type Route = { settings: { name: string; arguments?: unknown } };
-    type Navigator = { namedRoute(name: string): Route; push(route: Route): unknown };
-    type Fiber = { memoizedProps?: { value?: Partial<Navigator> }; return: Fiber | null };
-    const view = document.querySelector('[data-testid="page-route"]');
-    const key = view === null ? undefined : Object.keys(view).find((k) => k.startsWith("__reactFiber$"));
-    let fiber = key === undefined ? null : ((view as unknown as Record<string, Fiber>)[key] ?? null);
-    for (; fiber !== null; fiber = fiber.return) {
-      const navigator = fiber.memoizedProps?.value;
-      if (typeof navigator?.namedRoute !== "function" || typeof navigator.push !== "function") continue;
-      // The route the dashboard opens: the wizard's, told that it was not started after connecting.
-      const route = navigator.namedRoute("Wizard");
-      route.settings.arguments = { startedAfterConnect: false };
-      void navigator.push(route);
-      return;
-    }
-    throw new Error("no root navigator above the shown route");
-  });
-}
 
 const checkPage = (page: Page) => page.locator(tid("system-check-page"));
 const row = (page: Page, step: string) =>

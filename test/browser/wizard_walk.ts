@@ -20,6 +20,28 @@ export async function connectWithFactoryCode(page: Page, app: AppUnderTest, newC
   expect(await page.getAttribute(tid("app-route"), "data-route")).toBe("Wizard");
 }
 
+/** Opens the setup wizard above the home screen, as the dashboard does (left by going back to it). */
+export async function openWizardAboveHome(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Route = { settings: { name: string; arguments?: unknown } };
+    type Navigator = { namedRoute(name: string): Route; push(route: Route): unknown };
+    type Fiber = { memoizedProps?: { value?: Partial<Navigator> }; return: Fiber | null };
+    const view = document.querySelector('[data-testid="page-route"]');
+    const key = view === null ? undefined : Object.keys(view).find((k) => k.startsWith("__reactFiber$"));
+    let fiber = key === undefined ? null : ((view as unknown as Record<string, Fiber>)[key] ?? null);
+    for (; fiber !== null; fiber = fiber.return) {
+      const navigator = fiber.memoizedProps?.value;
+      if (typeof navigator?.namedRoute !== "function" || typeof navigator.push !== "function") continue;
+      // The route the dashboard opens: the wizard's, told that it was not started after connecting.
+      const route = navigator.namedRoute("Wizard");
+      route.settings.arguments = { startedAfterConnect: false };
+      void navigator.push(route);
+      return;
+    }
+    throw new Error("no root navigator above the shown route");
+  });
+}
+
 /** The frame on the stage of this class, once its page has slid in. */
 export async function onStage(page: Page, stage: string): Promise<void> {
   await page.waitForSelector(`${tid("wizard-frame")}[data-stage="${stage}"]`, { timeout: STEP_TIMEOUT });

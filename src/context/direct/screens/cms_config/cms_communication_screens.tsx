@@ -27,6 +27,7 @@ import {
   callDirectionFormConfiguration,
   communicationFormConfiguration,
   documentOrDefaults,
+  editedValues,
   savedCallDirection,
   savedCommunication,
 } from "./cms_forms";
@@ -113,17 +114,18 @@ export function CmsCommunicationEditScreen(): ReactNode {
     },
     false,
   );
+  const configuration = communicationFormConfiguration(model.data, translate);
   return (
     <CmsEditPage
       title={translate("Edit Communication")}
       isLoading={model.isLoading}
       isSaving={model.isSaving}
-      configuration={communicationFormConfiguration(model.data, translate)}
+      configuration={configuration}
       onSave={(values) =>
         dispatch(
           new CmsSavingAction(
             crypto.randomUUID(),
-            savedCommunication(documentOrDefaults(model.data), values),
+            savedCommunication(documentOrDefaults(model.data), editedValues(values, configuration)),
           ),
         )
       }
@@ -140,6 +142,7 @@ export function CmsCallDirectionEditScreen({ embedded }: { embedded: boolean }):
   const model = useStore(selectCms);
   const controller = useMemo(() => new PropertyFormResultController(), []);
   useCmsDocument();
+  const configuration = callDirectionFormConfiguration(model.data?.systemOption4?.callDirection, translate);
   useCmsSaveCycle(
     { isSaving: model.isSaving, savedSuccessfully: model.savedSuccessfully === true, message: model.message },
     {
@@ -156,12 +159,12 @@ export function CmsCallDirectionEditScreen({ embedded }: { embedded: boolean }):
         title={embedded ? undefined : translate("Call Direction")}
         isLoading={model.isLoading}
         isSaving={model.isSaving}
-        configuration={callDirectionFormConfiguration(model.data?.systemOption4?.callDirection, translate)}
+        configuration={configuration}
         onSave={(values) =>
           dispatch(
             new CmsSavingAction(
               crypto.randomUUID(),
-              savedCallDirection(documentOrDefaults(model.data), values),
+              savedCallDirection(documentOrDefaults(model.data), editedValues(values, configuration)),
             ),
           )
         }

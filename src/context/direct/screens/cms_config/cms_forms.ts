@@ -278,6 +278,27 @@ export function savedCallDirection(document: CmsConfigData, values: CmsFormValue
   return document.copyWith({ systemOption4: options4.copyWith({ callDirection: direction }) });
 }
 
+/** Whether a form value is the value the form started with (numbers and their texts alike). */
+function sameValue(shown: unknown, value: unknown): boolean {
+  const absent = (v: unknown) => v === undefined || v === null;
+  if (absent(shown) || absent(value)) return absent(shown) && absent(value);
+  return String(shown) === String(value);
+}
+
+/**
+ * The values the installer changed: those that differ from the "current_value" of the form's
+ * description. The others keep what the document holds, so a default the form showed for a value
+ * the document lacks (or an option it did not recognise) is not written back.
+ */
+export function editedValues(values: CmsFormValues, configuration: string | undefined): CmsFormValues {
+  const description: unknown = configuration === undefined ? {} : JSON.parse(configuration);
+  const fields = (typeof description === "object" && description !== null ? description : {}) as Record<
+    string,
+    { current_value?: unknown } | undefined
+  >;
+  return new Map([...values].filter(([key, value]) => !sameValue(fields[key]?.current_value, value)));
+}
+
 /** The document to save into: the loaded one, else the defaults. */
 export const documentOrDefaults = (data: CmsConfigData | undefined): CmsConfigData =>
   data ?? CmsConfigData.defaults();

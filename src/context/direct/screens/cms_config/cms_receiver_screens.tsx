@@ -45,7 +45,7 @@ import { cmsReceiverSelector } from "../../modules/zelmar/cms_config/selectors";
 import { pageTitle } from "../../modules/zelmar/pages/page_titles";
 import { PageType } from "../../modules/zelmar/pages/page_type";
 import { CmsEditPage, useCmsDocument, useCmsSaveCycle } from "./cms_edit_page";
-import { documentOrDefaults, receiverFormConfiguration, savedReceiver } from "./cms_forms";
+import { documentOrDefaults, editedValues, receiverFormConfiguration, savedReceiver } from "./cms_forms";
 
 /** The application's icon font glyph of an empty receiver list. */
 const NO_DATA_GLYPH = fontGlyph("AppIcons", 0xe863);
@@ -234,15 +234,19 @@ export function CmsReceiverEditScreen({ receiverId }: { receiverId: string }): R
     },
     false,
   );
+  const configuration = receiverFormConfiguration(receiver, translate);
   return (
     <CmsEditPage
       title={translate("Edit Receiver")}
       isLoading={model.isLoading}
       isSaving={model.isSaving}
-      configuration={receiverFormConfiguration(receiver, translate)}
+      configuration={configuration}
       onSave={(values) =>
         dispatch(
-          new CmsSavingAction(crypto.randomUUID(), savedReceiver(documentOrDefaults(model.data), id, values)),
+          new CmsSavingAction(
+            crypto.randomUUID(),
+            savedReceiver(documentOrDefaults(model.data), id, editedValues(values, configuration)),
+          ),
         )
       }
       resultController={controller}
