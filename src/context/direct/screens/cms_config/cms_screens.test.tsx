@@ -1,0 +1,449 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setLogSink } from "../../../../utils/logger";
+import { InnerRouterDelegate } from "../../../../widgets/app_routes/router_delegates";
+import { PageTypeProvider, RouterScopeProvider } from "../../../../widgets/app_routes/router_scope";
+import { PropertyFormResultController } from "../../../../widgets/forms/dynamic_form";
+import { ShowMessageAction } from "../../../common/messages/messages_actions";
+import { MessageType } from "../../../common/messages/messages_model";
+import { recordingStore, renderScreen, stateWith } from "../../../remote/screens_testing/render_screen";
+import { CmsConfigData } from "../../models/cms_config_data";
+import { CmsConfigModel } from "../../models/cms_config_model";
+import {
+  CmsClearAction,
+  CmsLoadedAction,
+  CmsLoadingAction,
+  CmsSavedAction,
+  CmsSavingAction,
+} from "../../modules/zelmar/cms_config/cms_config_actions";
+import { AppNavigationState, HOME_TAB } from "../../modules/zelmar/navigation/app_navigation_state";
+import { PageType } from "../../modules/zelmar/pages/page_type";
+import {
+  CmsCallDirectionEditScreen,
+  CmsCommunicationDetailedScreen,
+  CmsCommunicationEditScreen,
+} from "./cms_communication_screens";
+import { CMS_FORM_ACTION_SPINNER_MS, CmsEditPage, type CmsFormValues } from "./cms_edit_page";
+import { communicationFormConfiguration, receiverFormConfiguration } from "./cms_forms";
+import { CmsReceiverEditScreen, CmsReceiverListScreen } from "./cms_receiver_screens";
+
+const PANEL = {
+  panel_event_acct: "1234",
+  monitor_hearbeat: 120,
+  vod_window: "15 Minutes",
+  system_option3: { visual_verification: true },
+  receiver: [
+    null,
+    {
+      id: 1,
+      receiver_acct: "1000000001",
+      receiver_dnis: "11111",
+      receiver_hostname: "a.net",
+      receiver_port: 1,
+    },
+    {
+      id: 2,
+      receiver_acct: "1000000002",
+      receiver_dnis: "22222",
+      receiver_hostname: "b.net",
+      receiver_port: 2,
+    },
+    {
+      id: 3,
+      receiver_acct: "1000000003",
+      receiver_dnis: "33333",
+      receiver_hostname: "c.net",
+      receiver_port: 3,
+    },
+    { id: 4, receiver_acct: "1000000004", receiver_dnis: "44444", receiver_hostname: "", receiver_port: 4 },
+  ],
+};
+const loaded = (
+  json: Record<string, unknown> = PANEL,
+  fields: ConstructorParameters<typeof CmsConfigModel>[0] = {},
+) => new CmsConfigModel({ data: CmsConfigData.fromJson(json), ...fields });
+
+let tab: InnerRouterDelegate;
+beforeEach(() => {
+  vi.useFakeTimers();
+  setLogSink(() => {});
+  const state = new AppNavigationState();
+  state.changeTab(HOME_TAB);
+  state.stack.push(state.activeConfiguration);
+  tab = new InnerRouterDelegate(state);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setLogSink(null);
+});
+
+async function settle(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Renders `ui` as the top page `pageType` of the tab, on a store with that CMS model. */
+function show(ui: ReactElement, model: CmsConfigModel, pageType = PageType.Unknown) {
+  if (pageType !== PageType.Unknown) tab.pushWithData(pageType, []);
+  const recording = recordingStore(stateWith({ direct: { cmsConfigModel: model } }));
+  return renderScreen(
+    <RouterScopeProvider router={tab.scope} navigator={tab.navigatorScope}>
+      <PageTypeProvider pageType={pageType}>{ui}</PageTypeProvider>
+    </RouterScopeProvider>,
+    recording,
+  );
+}
+
+/** The panel's answer to the load that a screen sends when it opens. */
+async function answer(store: { dispatch(action: object): void }, json: Record<string, unknown> = PANEL) {
+  await act(async () => {
+    store.dispatch(new CmsLoadedAction(CmsConfigData.fromJson(json)));
+  });
+  await settle();
+}
+
+const text = () => document.body.textContent ?? "";
+const saveButton = () => screen.queryByRole("button", { name: "Save" });
+const messages = (actions: object[]) =>
+  actions
+    .filter((a): a is ShowMessageAction => a instanceof ShowMessageAction)
+    .map((a) => [a.message.type, a.message.textBuilder((id) => id)]);
+const saved = (actions: object[]) =>
+  actions.filter((a): a is CmsSavingAction => a instanceof CmsSavingAction);
+const topPage = () => [...tab.appState.stack].at(-1)?.pageType;
+
+describe("the edit page", () => {
+  const FORM = JSON.stringify({ name: { name: "Name", readonly: false, current_value: "Porch" } });
+  const page = (
+    props: Partial<Parameters<typeof CmsEditPage>[0]>,
+    onSave: (v: CmsFormValues) => void = () => {},
+  ) => (
+    <CmsEditPage
+      title="Edit"
+      isLoading={false}
+      isSaving={false}
+      configuration={FORM}
+      onSave={onSave}
+      resultController={new PropertyFormResultController()}
+      autoSave={false}
+      canSave={true}
+      {...props}
+    />
+  );
+  const form = () => document.querySelector('[data-testid="property-form"]');
+  const spinning = () => document.querySelector(".fe-loading-switcher__spinner") !== null;
+
+  it.each([
+    ["idle", {}, true, true, false],
+    ["loading", { isLoading: true }, false, false, true],
+    ["saving", { isSaving: true }, true, false, true],
+    ["saving while loading", { isSaving: true, isLoading: true }, true, false, true],
+    ["without a loaded document", { canSave: false }, true, false, false],
+  ])("%s", async (_name, props, shown, enabled, spinner) => {
+    show(page(props), CmsConfigModel.initial());
+    await settle();
+    expect(form() !== null).toBe(shown);
+    if (shown) expect(saveButton()?.getAttribute("aria-disabled") === "true").toBe(!enabled);
+    expect(spinning()).toBe(spinner);
+  });
+
+  it("without a description has neither form nor Save; without a title no app bar", async () => {
+    show(page({ configuration: undefined, title: undefined }), CmsConfigModel.initial());
+    await settle();
+    expect(form()).toBeNull();
+    expect(saveButton()).toBeNull();
+    expect(screen.queryByTestId("app-bar-back")).toBeNull();
+  });
+
+  it("hands the values on, and spins for 2 seconds after a form action", async () => {
+    const values: CmsFormValues[] = [];
+    const withAction = JSON.stringify({
+      name: { name: "Name", readonly: false, current_value: "Porch" },
+      tag: {
+        name: "Tag",
+        readonly: true,
+        current_value: "Tag 5",
+        action: { type: "edit_button", name: "Rename", event: "EVENT_EDIT_PROXITAG", params: ["5"] },
+      },
+    });
+    show(
+      page({ configuration: withAction }, (v) => values.push(v)),
+      CmsConfigModel.initial(),
+    );
+    await settle();
+    fireEvent.click(saveButton() as HTMLElement);
+    expect(values.map((v) => v.get("name"))).toEqual(["Porch"]);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("form-action-button"));
+    });
+    expect(spinning()).toBe(true);
+    await settle(CMS_FORM_ACTION_SPINNER_MS - 10);
+    expect(spinning()).toBe(true);
+    await settle(20);
+    expect(spinning()).toBe(false);
+  });
+});
+
+describe("the forms' checks", () => {
+  const t = (id: string) => id;
+  const receiver = (fields: Record<string, unknown>) =>
+    receiverFormConfiguration(CmsConfigData.fromJson({ receiver: [{ id: 1, ...fields }] }).receivers?.[0], t);
+  it.each([
+    [
+      "a panel account of 5 digits",
+      communicationFormConfiguration(CmsConfigData.fromJson({ panel_event_acct: "12345" }), t),
+      false,
+    ],
+    [
+      "a panel account of 4 digits",
+      communicationFormConfiguration(CmsConfigData.fromJson({ panel_event_acct: "1234" }), t),
+      true,
+    ],
+    [
+      "a panel account of 6 digits",
+      communicationFormConfiguration(CmsConfigData.fromJson({ panel_event_acct: "123456" }), t),
+      true,
+    ],
+    [
+      "a heartbeat of 65535",
+      communicationFormConfiguration(
+        CmsConfigData.fromJson({ panel_event_acct: "1234", monitor_hearbeat: 65535 }),
+        t,
+      ),
+      false,
+    ],
+    [
+      // A hidden field is left out of the result, so it is not checked either.
+      "a heartbeat of 65535, hidden",
+      communicationFormConfiguration(
+        CmsConfigData.fromJson({
+          panel_event_acct: "1234",
+          monitor_hearbeat: 65535,
+          system_option3: { visual_verification: false },
+        }),
+        t,
+      ),
+      true,
+    ],
+    [
+      "a heartbeat of 65534",
+      communicationFormConfiguration(
+        CmsConfigData.fromJson({ panel_event_acct: "1234", monitor_hearbeat: 65534 }),
+        t,
+      ),
+      true,
+    ],
+    ["a DNIS of 4 digits", receiver({ receiver_acct: "1234567890", receiver_dnis: "1234" }), false],
+    ["a DNIS of 5 digits", receiver({ receiver_acct: "1234567890", receiver_dnis: "12345" }), true],
+    ["an account of 9 digits", receiver({ receiver_acct: "123456789", receiver_dnis: "12345" }), false],
+    [
+      "a port above 65535",
+      receiver({ receiver_acct: "1234567890", receiver_dnis: "12345", receiver_port: 65536 }),
+      false,
+    ],
+  ])("%s", async (_name, configuration, passes) => {
+    const values: CmsFormValues[] = [];
+    const { actions } = show(
+      <CmsEditPage
+        title="Edit"
+        isLoading={false}
+        isSaving={false}
+        configuration={configuration}
+        onSave={(v) => values.push(v)}
+        resultController={new PropertyFormResultController()}
+        autoSave={false}
+        canSave={true}
+      />,
+      CmsConfigModel.initial(),
+    );
+    await settle();
+    fireEvent.click(saveButton() as HTMLElement);
+    await settle();
+    expect(values).toHaveLength(passes ? 1 : 0);
+    expect(messages(actions)).toEqual(passes ? [] : [[MessageType.error, "Please fill all rows"]]);
+  });
+});
+
+describe("the save cycle", () => {
+  it.each([
+    [
+      "receiver",
+      () => <CmsReceiverEditScreen receiverId="2" />,
+      PageType.CmsEditReceiver,
+      "Receiver options are updated successfully",
+      "Receiver options are not updated",
+      true,
+    ],
+    [
+      "communication",
+      () => <CmsCommunicationEditScreen />,
+      PageType.CmsEditCommunication,
+      "Communication options are updated successfully",
+      "Communication options are not updated",
+      true,
+    ],
+    [
+      "call direction",
+      () => <CmsCallDirectionEditScreen embedded={false} />,
+      PageType.CmsEditCallDirection,
+      "Call direction options are updated successfully",
+      "Call direction options are not updated",
+      false,
+    ],
+  ])(
+    "%s: the answer's message, the reload, and the page closed",
+    async (name, ui, pageType, success, failure, reloads) => {
+      for (const [isSuccess, panelText, expected] of [
+        [true, undefined, [MessageType.info, success]],
+        [
+          true,
+          "Stored by the panel",
+          [MessageType.info, name === "call direction" ? "Stored by the panel" : success],
+        ],
+        [false, undefined, [MessageType.error, failure]],
+        [false, "Refused by the panel", [MessageType.error, "Refused by the panel"]],
+      ] as const) {
+        const { store, actions } = show(ui(), loaded(), pageType);
+        await answer(store);
+        expect(topPage()).toBe(pageType);
+        fireEvent.click(saveButton() as HTMLElement);
+        await settle();
+        expect(saved(actions)).toHaveLength(1);
+        const mark = actions.length;
+        await act(async () => {
+          store.dispatch(new CmsSavedAction(isSuccess, panelText));
+        });
+        await settle();
+        const after = actions.slice(mark);
+        expect(messages(after)).toEqual([expected]);
+        expect(after.some((a) => a instanceof CmsLoadingAction)).toBe(isSuccess && reloads);
+        expect(topPage()).not.toBe(pageType);
+        document.body.innerHTML = "";
+      }
+    },
+  );
+
+  it("shows nothing and closes nothing when another page lies on top at success", async () => {
+    const { store, actions } = show(
+      <CmsReceiverEditScreen receiverId="2" />,
+      loaded(),
+      PageType.CmsEditReceiver,
+    );
+    await settle();
+    fireEvent.click(saveButton() as HTMLElement);
+    await settle();
+    tab.pushWithData(PageType.About, []);
+    const mark = actions.length;
+    await act(async () => {
+      store.dispatch(new CmsSavedAction(true));
+    });
+    await settle();
+    expect(messages(actions.slice(mark))).toEqual([]);
+    expect(topPage()).toBe(PageType.About);
+  });
+});
+
+describe("the call directions embedded in the wizard", () => {
+  it("has no title and no Save; each switch saves the whole document and the page stays", async () => {
+    const { store, actions } = show(<CmsCallDirectionEditScreen embedded={true} />, CmsConfigModel.initial());
+    // After a failed load the form shows the defaults, and a switch saves nothing.
+    expect(actions.some((a) => a instanceof CmsLoadingAction)).toBe(true);
+    await act(async () => {
+      store.dispatch(new CmsLoadedAction(undefined, "Failed to get CMS configuration"));
+    });
+    await settle();
+    fireEvent.click(screen.getAllByRole("switch")[0] as HTMLElement);
+    await settle();
+    expect(saved(actions)).toHaveLength(0);
+    await answer(store, { panel_id: "7" });
+    expect(saveButton()).toBeNull();
+    expect(text()).not.toContain("Call Direction");
+    // Openings is the fourth switch; the document is the panel's with the form's five reports.
+    fireEvent.click(screen.getAllByRole("switch")[3] as HTMLElement);
+    await settle();
+    const [save] = saved(actions);
+    expect(save?.data.information).toEqual({
+      panel_id: "7",
+      system_option4: {
+        event_communication: false,
+        call_direction: {
+          // The switch flipped before the load is still off in the form.
+          alarm_restore_report: false,
+          opening_report: false,
+          closing_report: true,
+          trouble_restore_report: true,
+          tamper_restore_report: true,
+          system_test_report: true,
+        },
+      },
+    });
+    await act(async () => {
+      store.dispatch(new CmsSavedAction(true));
+    });
+    await settle();
+    expect(messages(actions)).toEqual([
+      [MessageType.info, "Call direction options are updated successfully"],
+    ]);
+    expect(screen.getAllByRole("switch")).toHaveLength(5);
+  });
+});
+
+describe("the receiver list", () => {
+  it.each([
+    ["four receivers", PANEL, ["Broadband", "Cellular"], 4],
+    ["one receiver", { receiver: [PANEL.receiver[1]] }, ["Broadband"], 1],
+  ])("%s", async (_name, json, titles, cards) => {
+    const { actions, store } = show(<CmsReceiverListScreen hideTitle={false} />, CmsConfigModel.initial());
+    await answer(store, json);
+    expect(actions[0]).toBeInstanceOf(CmsLoadingAction);
+    for (const title of ["Broadband", "Cellular"])
+      expect(text().includes(title)).toBe(titles.includes(title));
+    expect(screen.getAllByText("Host:port")).toHaveLength(cards);
+    expect(text()).toContain("a.net:1");
+  });
+
+  it("opens the details of a tapped receiver, and clears the document when closed", async () => {
+    const { actions, unmount, store } = show(
+      <CmsReceiverListScreen hideTitle={true} />,
+      CmsConfigModel.initial(),
+    );
+    await answer(store);
+    expect(text()).not.toContain("Receivers");
+    fireEvent.click(screen.getByText("1000000003"));
+    const top = [...tab.appState.stack].at(-1);
+    expect([top?.pageType.name, ...(top?.data ?? [])]).toEqual(["CmsReceiverDetails", "3"]);
+    unmount();
+    expect(actions.at(-1)).toBeInstanceOf(CmsClearAction);
+  });
+
+  it.each([
+    ["a failed load", new CmsLoadedAction(undefined, "Receiver busy"), "Receiver busy"],
+    ["an empty list", new CmsLoadedAction(CmsConfigData.fromJson({ receiver: [] })), "No data"],
+  ])("%s shows its text in the placeholder", async (_name, loadedAction, shown) => {
+    const { store } = show(<CmsReceiverListScreen hideTitle={false} />, CmsConfigModel.initial());
+    await act(async () => {
+      store.dispatch(loadedAction);
+    });
+    await settle(1_000);
+    expect(text()).toContain(shown);
+  });
+});
+
+describe("the communication details", () => {
+  it("hides the VoD lines while visual verification is off, and shows the defaults of a missing part", async () => {
+    const { store } = show(<CmsCommunicationDetailedScreen hideTitle={false} />, CmsConfigModel.initial());
+    await answer(store, { system_option3: { visual_verification: false } });
+    expect(text()).toContain("Visual verification");
+    expect(text()).not.toContain("VoD Window");
+    expect(text()).toContain("000000");
+  });
+
+  it("shows the VoD lines for a document without options 3", async () => {
+    const { store } = show(<CmsCommunicationDetailedScreen hideTitle={true} />, CmsConfigModel.initial());
+    await answer(store, { panel_event_acct: "1234" });
+    expect(text()).toContain("VoD Monitor Heartbeat (Seconds)");
+    expect(text()).toContain("60 Minutes");
+  });
+});
