@@ -16,10 +16,10 @@
  */
 
 import { Identity } from "../../../kollections";
+import { CmsConfigModel } from "../models/cms_config_model";
 import { DebounceModel } from "./debounce/debounce_model";
 import { ZelmarAboutModel } from "./zelmar/about/zelmar_about_model";
 import { BluetoothModel } from "./zelmar/bluetooth/bluetooth_model";
-import { CmsConfigModel } from "../models/cms_config_model";
 import { AutoLearnDeviceModel } from "./zelmar/confirmation/autolearn/auto_learn_device_model";
 import { ConfirmationDeviceModel } from "./zelmar/confirmation/confirmation_device_model";
 import { PropertyConfigModel } from "./zelmar/connection/property_config/property_config_model";
