@@ -43,9 +43,13 @@ export class LocalAppPreferences {
   static async getRecentSearches<T = StoredSearchItem>(
     codec: SearchItemCodec<T> = storedSearchItemCodec as unknown as SearchItemCodec<T>,
   ): Promise<ReadonlyArray<T | undefined> | undefined> {
-    const texts = await LocalAppPreferences.prefs().getStringList(RECENT_SEARCHES_KEY);
-    if (texts === null) return undefined;
-    return texts.map((text) => codec.fromJson(JSON.parse(text)));
+    const texts = await LocalAppPreferences.getRecentSearchTexts();
+    return texts?.map((text) => codec.fromJson(JSON.parse(text)));
+  }
+
+  /** The stored texts as they are, for a reader that decides what to do with each; nothing when no list is stored. */
+  static async getRecentSearchTexts(): Promise<ReadonlyArray<string> | undefined> {
+    return (await LocalAppPreferences.prefs().getStringList(RECENT_SEARCHES_KEY)) ?? undefined;
   }
 
   /** Replaces the stored list with the JSON texts of the items, in their order. */

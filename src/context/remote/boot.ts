@@ -14,7 +14,6 @@ import type { ApplicationSettings } from "../../app_preferences/application_sett
 import { defineTemperatureScale } from "../../app_preferences/temperature_scale";
 import { BootChannel } from "../../boot_channel/boot_channel";
 import { getPlatform, type PackageInfo } from "../../platform";
-import { LocalAppPreferences, type StoredSearchItem } from "../../prefs/local_app_preferences";
 import { TarvelaAppPreferences } from "../../prefs/tarvela_app_preferences";
 import { devicePreferredLocales } from "../../utils/device_locales";
 import { findSupportedLocale, type Locale, parseLocale } from "../../utils/locale";
@@ -30,6 +29,8 @@ import {
   SupportedLocalesLoadedAction,
 } from "../common/config/config_actions";
 import { SetLastPanelUsedAction } from "../direct/modules/zelmar/connection/zelmar_connection_actions";
+import type { SearchItem } from "../direct/modules/zelmar/pages/search_items";
+import { loadRecentSearches } from "../direct/modules/zelmar/search/recent_searches";
 import type { Dispatch } from "../store";
 import { RecentSearchesLoadedAction } from "./boot_actions";
 
@@ -110,9 +111,6 @@ export async function boot(
 
   await dispatch(new SetDefaultTemperatureScaleAction(defineTemperatureScale(nativeLocale ?? defaultLocale)));
 
-  const recent = await step<ReadonlyArray<StoredSearchItem | undefined> | undefined>(
-    () => LocalAppPreferences.getRecentSearches(),
-    undefined,
-  );
+  const recent = await step<ReadonlyArray<SearchItem> | undefined>(loadRecentSearches, undefined);
   await dispatch(new RecentSearchesLoadedAction(recent ?? []));
 }

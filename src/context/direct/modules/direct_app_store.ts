@@ -51,7 +51,7 @@ import { PgmModel } from "./zelmar/pgm/pgm_model";
 import { PgmOutputConfigModel } from "./zelmar/pgm/pgm_output_config_model";
 import { ZelmarYlRemoteInfoModel } from "./zelmar/remotes/zelmar_yl_remote_info_model";
 import { ZelmarYlRemotePairingModel } from "./zelmar/remotes/zelmar_yl_remote_pairing_model";
-import { type SearchIndex, SearchModel } from "./zelmar/search/search_model";
+import { type SearchItemIndex, SearchModel } from "./zelmar/search/search_model";
 import { ZelmarSoftwareUpdateModel } from "./zelmar/software_update/zelmar_software_update_model";
 import { KestraRssiTestModel } from "./zelmar/tests/kestra_rssi_test_model";
 import { ZelmarCellularTestModel } from "./zelmar/tests/zelmar_cellular_test_model";
@@ -151,7 +151,7 @@ export interface DirectAppStoreFields {
 
 export interface DirectAppStoreInitialOptions {
   /** The panel search index to keep across a reset. */
-  readonly panelIndex?: SearchIndex;
+  readonly panelIndex?: SearchItemIndex;
   /** The scanned QR data of the panel to keep across a reset. */
   readonly qrData?: ZelmarConnectionModel["qrData"];
 }

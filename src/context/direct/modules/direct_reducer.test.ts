@@ -12,16 +12,21 @@ import {
   SaveSerialAndImeiAction,
 } from "./zelmar/connection/zelmar_connection_actions";
 import { ZelmarConnectionStage } from "./zelmar/connection/zelmar_connection_model";
+import { PageType } from "./zelmar/pages/page_type";
+import { InternalSearchItem } from "./zelmar/pages/search_items";
 import { ylRemotesReducer } from "./zelmar/remotes/yl_remotes_reducer";
 import { YlRemotePairingStatusChangedAction } from "./zelmar/remotes/zelmar_yl_remote_pairing_actions";
 import {
   YlRemotePairingStatus,
   ZelmarYlRemotePairingModel,
 } from "./zelmar/remotes/zelmar_yl_remote_pairing_model";
-import { IndexBuilder, PanelIndexBuilder, SearchIndex, SearchModel } from "./zelmar/search/search_model";
+import { type IndexBuilder, PanelIndexBuilder, UsersIndexBuilder } from "./zelmar/search/index_builders";
+import { SearchIndex } from "./zelmar/search/search_index";
+import { type SearchItemIndex, SearchModel, SearchResult } from "./zelmar/search/search_model";
 
 class NobodysAction extends Action {}
-class UsersIndexBuilder extends IndexBuilder {}
+const indexOf = (text: string) =>
+  new SearchIndex([new InternalSearchItem(PageType.Sound, text)], (item) => [item.property as string]);
 
 const subStates = (s: AppStore) => Object.values(s.directAppStore);
 
@@ -53,16 +58,16 @@ describe("the panel-side state tree", () => {
     ["ClearConnectionAction", () => new ClearConnectionAction("id-1")],
     ["MqttReconnectionFailedAction", () => new MqttReconnectionFailedAction()],
   ])("%s resets the panel side, keeping only the panel index and the QR data", (_name, make) => {
-    const panelIndex = new SearchIndex([{ title: "Zone 1" }]);
+    const panelIndex = indexOf("Zone 1");
     const qrData = { serial: "1pr0000000000g00000000", imei: "123456789012345" };
     const start = AppStore.initial(ZelmarConnectionStage.qrScanning);
     const search = new SearchModel(
-      new Map<IndexBuilder, SearchIndex>([
-        [new UsersIndexBuilder(), new SearchIndex([{ title: "Ann" }])],
+      new Map<IndexBuilder, SearchItemIndex>([
+        [new UsersIndexBuilder(), indexOf("Ann")],
         [new PanelIndexBuilder(), panelIndex],
       ]),
-      "zone",
-      ["zone"],
+      new Map([["zone", new SearchResult("zone", [])]]),
+      [new InternalSearchItem(PageType.Sound, "Zone 1")],
     );
     const seeded = new AppStore(
       new DirectAppStore({ ...start.directAppStore, searchModel: search }),
@@ -79,9 +84,10 @@ describe("the panel-side state tree", () => {
     const reset = store.state.directAppStore;
     expect(reset.zelmarConnectionModel.stage).toBe(ZelmarConnectionStage.qrScanning);
     expect(reset.zelmarConnectionModel.qrData).toEqual(qrData);
-    expect([...reset.searchModel.indexes.values()]).toEqual([panelIndex]);
-    expect([...reset.searchModel.indexes.keys()][0]).toBeInstanceOf(PanelIndexBuilder);
-    expect(reset.searchModel.currentSearch).toBeUndefined();
+    expect([...reset.searchModel.index.values()]).toEqual([panelIndex]);
+    expect([...reset.searchModel.index.keys()][0]).toBeInstanceOf(PanelIndexBuilder);
+    expect(reset.searchModel.search.size).toBe(0);
+    expect(reset.searchModel.recentSearches).toEqual([]);
     expect(store.state.messages).toBe(connected.messages);
     expect(store.state.config).toBe(connected.config);
   });
@@ -91,7 +97,7 @@ describe("the panel-side state tree", () => {
     store.dispatch(new ConnectNextAction());
     store.dispatch(new ClearConnectionAction("id-2"));
     const reset = store.state.directAppStore;
-    expect(reset.searchModel.indexes.size).toBe(0);
+    expect(reset.searchModel.index.size).toBe(0);
     expect(reset.zelmarConnectionModel.qrData).toBeUndefined();
     expect(reset.zelmarConnectionModel.stage).toBe(ZelmarConnectionStage.welcome);
   });

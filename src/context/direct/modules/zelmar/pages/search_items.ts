@@ -64,7 +64,15 @@ export class InternalSearchItem {
     /** The page's arguments (for example a partition number). */
     readonly arguments_: ReadonlyArray<string> | undefined = undefined,
     readonly scrollTo: SearchScrollTarget | undefined = undefined,
+    /** The serial of the panel whose partition or device the item names, once it is a recent search. */
+    readonly panel: string | undefined = undefined,
   ) {}
+
+  /** The item of a panel's entity tagged with that panel's serial; a settings or About item as it is. */
+  forPanel(serial: string | undefined): InternalSearchItem {
+    if (this.arguments_ === undefined || serial === this.panel) return this;
+    return new InternalSearchItem(this.page, this.property, this.arguments_, this.scrollTo, serial);
+  }
 }
 
 /** A result shown on a page opened above the tabs. */
@@ -74,10 +82,31 @@ export class ExternalSearchItem {
     readonly property: string | undefined,
     /** The user whose details are shown; none for clearing Z-Wave. */
     readonly arguments_: ZelmarUser | undefined = undefined,
+    /** The serial of the panel whose user the item names, once it is a recent search. */
+    readonly panel: string | undefined = undefined,
   ) {}
+
+  forPanel(serial: string | undefined): ExternalSearchItem {
+    return serial === this.panel
+      ? this
+      : new ExternalSearchItem(this.page, this.property, this.arguments_, serial);
+  }
 }
 
 export type SearchItem = InternalSearchItem | ExternalSearchItem;
+
+/**
+ * Whether an item names one panel's user, partition or Z-Wave device (it opens with arguments),
+ * rather than a setting or an About row, which every panel shares.
+ */
+export function namesPanelEntity(item: SearchItem): boolean {
+  return item instanceof ExternalSearchItem || item.arguments_ !== undefined;
+}
+
+/** Whether a recent search shows while the panel `serial` is connected: a shared item, or one of that panel's. */
+export function belongsToPanel(item: SearchItem, serial: string | undefined): boolean {
+  return !namesPanelEntity(item) || (item.panel !== undefined && item.panel === serial);
+}
 
 // --- Builders ------------------------------------------------------------------------------------
 
@@ -292,6 +321,9 @@ export const ExternalPageTypeArguments = Object.freeze({
   },
 });
 
+/** The panel an entity item belongs to, stored as "panel". */
+const panelJson = (item: SearchItem): JsonRecord => (item.panel === undefined ? {} : { panel: item.panel });
+
 /** The stored form of a recent search. */
 export function searchItemToJson(item: SearchItem): JsonRecord {
   if (item instanceof ExternalSearchItem) {
@@ -299,6 +331,7 @@ export function searchItemToJson(item: SearchItem): JsonRecord {
       page: EXTERNAL_NAMES.get(item.page),
       property: item.property ?? null,
       arguments: ExternalPageTypeArguments.argumentsToJson(item.page, item.arguments_),
+      ...panelJson(item),
       type: EXTERNAL,
     };
   }
@@ -307,6 +340,7 @@ export function searchItemToJson(item: SearchItem): JsonRecord {
     property: item.property ?? null,
     ...(item.arguments_ === undefined ? {} : { arguments: [...item.arguments_] }),
     ...(item.scrollTo === undefined ? {} : { scrollTo: scrollToJson(item.scrollTo) }),
+    ...panelJson(item),
     type: INTERNAL,
   };
 }
@@ -317,19 +351,20 @@ class StoredItemError extends Error {}
 /** A recent search read back; none for another "type". Throws `StoredItemError` for an item that cannot be opened. */
 function readItem(json: JsonRecord): SearchItem | undefined {
   const property = typeof json.property === "string" ? json.property : undefined;
+  const panel = typeof json.panel === "string" ? json.panel : undefined;
   if (json.type === INTERNAL) {
     const page = typeof json.page === "string" ? pageTypeFromPath(json.page) : undefined;
     if (page === undefined) throw new StoredItemError(`no page "${String(json.page)}"`);
     const args = Array.isArray(json.arguments) ? json.arguments.map((element) => String(element)) : undefined;
-    return new InternalSearchItem(page, property, args, scrollToFromJson(json.scrollTo));
+    return new InternalSearchItem(page, property, args, scrollToFromJson(json.scrollTo), panel);
   }
   if (json.type === EXTERNAL) {
     const page = [...EXTERNAL_NAMES].find(([, name]) => name === json.page)?.[0];
     if (page === undefined) throw new StoredItemError(`no external page "${String(json.page)}"`);
-    if (page === ExternalPageType.ClearZWave) return new ExternalSearchItem(page, property);
+    if (page === ExternalPageType.ClearZWave) return new ExternalSearchItem(page, property, undefined, panel);
     const user = ExternalPageTypeArguments.argumentsFromJson(page, json.arguments);
     if (user === undefined) throw new StoredItemError("the user's id is no integer");
-    return new ExternalSearchItem(page, property, user);
+    return new ExternalSearchItem(page, property, user, panel);
   }
   return undefined;
 }

@@ -1,42 +1,56 @@
 /**
- * Placeholder sub-state: search state until the search feature lands: an index map (from
- * `IndexBuilder` to `SearchIndex`) that is empty or holds only the panel index kept from the
- * previous session, no current search, no recent searches.
- * Replaced by the feature's own model; keep `SearchModel.initial(panelIndex)`, `panelIndexOf`,
- * `PanelIndexBuilder` and `SearchIndex`.
+ * The search state: the last index built by each builder, the results of every query typed so far
+ * and the recent searches (most recent first).
  */
 
-/** One searchable item. */
-export interface SearchItem {
-  readonly title: string;
+import type { SearchItem } from "../pages/search_items";
+import { type IndexBuilder, PanelIndexBuilder } from "./index_builders";
+import type { SearchIndex } from "./search_index";
+
+export { IndexBuilder, PanelIndexBuilder } from "./index_builders";
+export { SearchIndex } from "./search_index";
+
+export type SearchItemIndex = SearchIndex<SearchItem>;
+
+/** The results of one query, as typed; empty while the query runs. */
+export class SearchResult {
+  constructor(
+    readonly query: string,
+    readonly items: ReadonlyArray<SearchItem>,
+  ) {}
 }
 
-/** A built search index of items. */
-export class SearchIndex<T extends SearchItem = SearchItem> {
-  constructor(readonly items: ReadonlyArray<T> = []) {}
+export interface SearchModelChanges {
+  readonly index?: ReadonlyMap<IndexBuilder, SearchItemIndex>;
+  readonly search?: ReadonlyMap<string, SearchResult>;
+  readonly recentSearches?: ReadonlyArray<SearchItem>;
 }
-
-/** Builds one of the search indexes (panel, users, partitions, Z-Wave). */
-export abstract class IndexBuilder {}
-
-/** The builder of the panel index, the one index kept across sessions. */
-export class PanelIndexBuilder extends IndexBuilder {}
 
 export class SearchModel {
   constructor(
-    readonly indexes: ReadonlyMap<IndexBuilder, SearchIndex> = new Map(),
-    readonly currentSearch: string | undefined = undefined,
-    readonly recentSearches: ReadonlyArray<string> = [],
+    /** By builder, in the order the builders first entered. */
+    readonly index: ReadonlyMap<IndexBuilder, SearchItemIndex> = new Map(),
+    /** By query text, as typed. */
+    readonly search: ReadonlyMap<string, SearchResult> = new Map(),
+    readonly recentSearches: ReadonlyArray<SearchItem> = [],
   ) {}
 
-  /** The initial search state, holding `panelIndex` under a `PanelIndexBuilder` when given. */
-  static initial(panelIndex?: SearchIndex): SearchModel {
+  /** The state of a new panel session, holding `panelIndex` under a `PanelIndexBuilder` when given. */
+  static initial(panelIndex?: SearchItemIndex): SearchModel {
     return new SearchModel(panelIndex ? new Map([[new PanelIndexBuilder(), panelIndex]]) : new Map());
+  }
+
+  copy(changes: SearchModelChanges): SearchModel {
+    return new SearchModel(
+      changes.index ?? this.index,
+      changes.search ?? this.search,
+      changes.recentSearches ?? this.recentSearches,
+    );
   }
 }
 
 /** The index stored under the panel index builder, if any. */
-export function panelIndexOf(search: SearchModel): SearchIndex | undefined {
-  for (const [builder, index] of search.indexes) if (builder instanceof PanelIndexBuilder) return index;
+export function panelIndexOf(search: SearchModel): SearchItemIndex | undefined {
+  for (const [builder, index] of search.index) if (builder instanceof PanelIndexBuilder) return index;
   return undefined;
 }
