@@ -28,6 +28,7 @@ import { LocalizationsProvider } from "./context/common/translations/localizatio
 import { ZelmarChangeDefaultPinScreen } from "./context/direct/screens/zelmar/connection/zelmar_change_default_pin_screen";
 import { ZelmarLoginScreen } from "./context/direct/screens/zelmar/connection/zelmar_login_screen";
 import { ZelmarOnPanelConnectScreen } from "./context/direct/screens/zelmar/connection/zelmar_on_panel_connect_screen";
+import { SearchIndexUpdateContainer } from "./context/direct/widgets/zelmar/search/search_index_update_container";
 import type { Store } from "./context/store";
 import { PanelSpecificationProvider } from "./hooks/use_panel_specification";
 import { PanelTranslationsProvider } from "./hooks/use_panel_translations";
@@ -181,11 +182,6 @@ function Application({ buildConfig, navigator }: Omit<Required<AppProps>, "store
       </CustomizationThemeProvider>
     </CustomizationProvider>
   );
-}
-
-/** Keeps the search index in step with the panel's data; the search feature fills it in. */
-function SearchIndexUpdateContainer({ children }: { children?: ReactNode }): ReactNode {
-  return children;
 }
 
 export function App({ store, buildConfig, navigator = appNavigator }: AppProps): ReactNode {

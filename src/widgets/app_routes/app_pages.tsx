@@ -34,6 +34,10 @@ const HelpScreen = lazy(() =>
 /** A route's screen loaded with its chunk when the route first opens. */
 const loaded = (screen: ReactNode): ReactNode => <Suspense fallback={null}>{screen}</Suspense>;
 
+const ZelmarSearchPage = lazy(() =>
+  import("../../context/direct/screens/zelmar/search/screens").then((m) => ({ default: m.ZelmarSearchPage })),
+);
+
 /** The online update's screens, in the chunk of their feature. */
 const softwareUpdateScreens = () => import("../../context/direct/screens/zelmar/software_update/screens");
 const ApplyPatchTagScreen = lazy(() =>
@@ -70,8 +74,18 @@ export const APP_ROUTE_PAGES: ReadonlyMap<string, AppPageBuilder> = new Map<stri
 ]);
 
 /** Pages of the interrupting states, in the states' order. */
-export const INTERRUPTED_PAGES: ReadonlyMap<InterruptedState, () => ReactNode> = new Map([
-  [InterruptedState.Search, standInPage("ZelmarSearchPage")],
+export const INTERRUPTED_PAGES: ReadonlyMap<InterruptedState, () => ReactNode> = new Map<
+  InterruptedState,
+  () => ReactNode
+>([
+  [
+    InterruptedState.Search,
+    () => (
+      <PageFrame>
+        <ZelmarSearchPage />
+      </PageFrame>
+    ),
+  ],
   [InterruptedState.TokenExpiration, () => <ZelmarTokenExpiredScreen />],
   [InterruptedState.DeletingDevice, standInPage("ZelmarRebootScreen", { requiredReboot: true })],
   [InterruptedState.InviteWifiConnection, () => <ConnectWifiInviteScreen />],

@@ -178,6 +178,17 @@ describe("queries", () => {
     expect(lines).toContainEqual(expect.stringMatching(/^INFO: .*\[searchEpic\] Search comleted in 0\.0s $/));
   });
 
+  it("finds the panel's settings at once after a panel was left, from the kept panel index only", async () => {
+    const h = storeHarness(searchEpic);
+    await h.dispatch(
+      new SearchIndexBuiltAction(new PanelIndexBuilder(), indexOf("Exit Beeps")),
+      new SearchIndexBuiltAction(new UsersIndexBuilder(), indexOf("Ann Exit")),
+      new SearchAction("exit"),
+    );
+    await h.dispatch(new ClearConnectionAction("id"), new SearchAction("exit"));
+    expect(texts(createSearchSelector("exit")(h.state()))).toEqual(["Exit Beeps"]);
+  });
+
   it.each([
     ["the empty query", ""],
     ["a query of blanks with no match", "   "],

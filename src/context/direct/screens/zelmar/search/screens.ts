@@ -1,0 +1,1 @@
+export { ZelmarSearchPage } from "./zelmar_search_page";
