@@ -15,102 +15,130 @@
 /** A flat bucket splits on its entry after this many. */
 export const SPLIT_THRESHOLD = 50_000;
 
+/**
+ * One node of the tree, at `depth` characters below the root. A flat bucket keeps the tokens
+ * stored under it whole (their remaining key is what follows the first `depth` characters, which
+ * every token under the bucket shares with the path to it); a nested one a child per next character.
+ */
 class Bucket {
-  /** Positions whose key ends exactly here. */
+  /** Positions whose token ends exactly here. */
   readonly values: number[] = [];
-  /** Flat mode: the remaining keys and their positions, in insertion order. */
-  private keys: string[] | undefined;
+  /** Flat mode: the tokens and their positions, in insertion order. */
+  private tokens: string[] | undefined;
   private positions: number[] | undefined;
-  /** Nested mode: a child per first character of the remaining keys, in insertion order. */
+  /** Nested mode: a child per next character of the tokens, in insertion order. */
   private nested: Map<string, Bucket> | undefined;
+  /** The distinct positions under this bucket, once asked for. */
+  private all: Int32Array | undefined;
 
-  constructor(nested = false) {
+  constructor(
+    private readonly depth: number,
+    nested = false,
+  ) {
     if (nested) this.nested = new Map();
     else {
-      this.keys = [];
+      this.tokens = [];
       this.positions = [];
     }
   }
 
-  get flat(): boolean {
-    return this.nested === undefined;
-  }
-
-  add(key: string, position: number): void {
+  /** Stores `token` under this bucket (which the first `depth` characters of it lead to). */
+  add(token: string, position: number): void {
     let bucket: Bucket = this;
-    let offset = 0;
     for (;;) {
-      if (offset === key.length) {
+      if (token.length === bucket.depth) {
         bucket.values.push(position);
         return;
       }
-      const rest = offset === 0 ? key : key.slice(offset);
       if (bucket.nested === undefined) {
-        const keys = bucket.keys as string[];
-        keys.push(rest);
+        const tokens = bucket.tokens as string[];
+        tokens.push(token);
         (bucket.positions as number[]).push(position);
-        if (keys.length > SPLIT_THRESHOLD) bucket.split();
+        if (tokens.length > SPLIT_THRESHOLD) bucket.split();
         return;
       }
-      const first = key[offset];
-      let child = bucket.nested.get(first);
+      const next = token[bucket.depth];
+      let child = bucket.nested.get(next);
       if (child === undefined) {
-        child = new Bucket();
-        bucket.nested.set(first, child);
+        child = new Bucket(bucket.depth + 1);
+        bucket.nested.set(next, child);
       }
       bucket = child;
-      offset += 1;
     }
   }
 
   private split(): void {
-    const keys = this.keys as string[];
+    const tokens = this.tokens as string[];
     const positions = this.positions as number[];
-    this.keys = undefined;
+    this.tokens = undefined;
     this.positions = undefined;
     this.nested = new Map();
-    for (let i = 0; i < keys.length; i++) this.add(keys[i], positions[i]);
+    for (let i = 0; i < tokens.length; i++) this.add(tokens[i], positions[i]);
   }
 
-  /** Every position stored under this bucket. */
-  collectAll(into: Set<number>): void {
-    for (const v of this.values) into.add(v);
+  /** Every position stored under this bucket, in storing order. */
+  collectAll(into: number[]): void {
+    for (const v of this.values) into.push(v);
     if (this.nested === undefined) {
-      for (const p of this.positions as number[]) into.add(p);
+      for (const p of this.positions as number[]) into.push(p);
     } else {
       for (const child of this.nested.values()) child.collectAll(into);
     }
   }
 
-  /** The positions of the keys under this bucket that begin with `query` from `offset` on. */
-  collect(query: string, offset: number, into: Set<number>): void {
+  /** The distinct positions stored under this bucket, ascending; kept once worked out (the index does not change). */
+  allPositions(): Int32Array {
+    if (this.all === undefined) {
+      const into: number[] = [];
+      this.collectAll(into);
+      this.all = distinctAscending(into);
+    }
+    return this.all;
+  }
+
+  /**
+   * What matches `query` (lower-cased): the bucket under which every token begins with it (the
+   * query ends there), the positions of a flat bucket's tokens that begin with it, or nothing.
+   */
+  match(query: string): Bucket | number[] | undefined {
     let bucket: Bucket = this;
-    let at = offset;
     for (;;) {
-      if (at === query.length) {
-        bucket.collectAll(into);
-        return;
-      }
+      if (query.length === bucket.depth) return bucket;
       if (bucket.nested === undefined) {
-        const rest = at === 0 ? query : query.slice(at);
-        const keys = bucket.keys as string[];
+        const tokens = bucket.tokens as string[];
         const positions = bucket.positions as number[];
-        for (let i = 0; i < keys.length; i++) if (keys[i].startsWith(rest)) into.add(positions[i]);
-        return;
+        const into: number[] = [];
+        // Every token here begins with the query's first `depth` characters: compare the rest.
+        const depth = bucket.depth;
+        const next = query.charCodeAt(depth);
+        for (let i = 0; i < tokens.length; i++) {
+          const token = tokens[i];
+          if (token.charCodeAt(depth) === next && token.startsWith(query, 0)) into.push(positions[i]);
+        }
+        return into;
       }
-      const child = bucket.nested.get(query[at]);
-      if (child === undefined) return;
+      const child = bucket.nested.get(query[bucket.depth]);
+      if (child === undefined) return undefined;
       bucket = child;
-      at += 1;
     }
   }
 
   get size(): number {
     let size = this.values.length;
-    if (this.nested === undefined) size += (this.keys as string[]).length;
+    if (this.nested === undefined) size += (this.tokens as string[]).length;
     else for (const child of this.nested.values()) size += child.size;
     return size;
   }
+}
+
+/** The distinct values, ascending. */
+function distinctAscending(values: ReadonlyArray<number>): Int32Array {
+  const sorted = Int32Array.from(values).sort();
+  let length = 0;
+  for (let i = 0; i < sorted.length; i++) {
+    if (i === 0 || sorted[i] !== sorted[i - 1]) sorted[length++] = sorted[i];
+  }
+  return sorted.subarray(0, length);
 }
 
 /** The tokens of a text: the lower-cased text from each word to its end. An empty text gives one empty token. */
@@ -129,7 +157,7 @@ export class SearchIndex<T> {
     readonly items: ReadonlyArray<T>,
     extract: (item: T) => ReadonlyArray<string>,
   ) {
-    this.root = new Bucket(true);
+    this.root = new Bucket(0, true);
     items.forEach((item, position) => {
       for (const text of extract(item)) {
         if (typeof text !== "string") throw new TypeError(`The item at ${position} has no text to index`);
@@ -142,13 +170,14 @@ export class SearchIndex<T> {
     return new SearchIndex<T>([], () => []);
   }
 
-  /** The items that match `query`, each once, in item order; worked out when first iterated. */
-  *search(query: string): Generator<T> {
-    const positions = new Set<number>();
-    this.root.collect(query.toLowerCase(), 0, positions);
-    if (positions.size === 0) return;
-    const sorted = [...positions].sort((a, b) => a - b);
-    for (const position of sorted) yield this.items[position];
+  /** The items that match `query`, each once, in item order. */
+  search(query: string): T[] {
+    const matched = this.root.match(query.toLowerCase());
+    if (matched === undefined) return [];
+    const positions = matched instanceof Bucket ? matched.allPositions() : distinctAscending(matched);
+    const found = new Array<T>(positions.length);
+    for (let i = 0; i < positions.length; i++) found[i] = this.items[positions[i]];
+    return found;
   }
 
   /** The (token, position) pairs stored. */
