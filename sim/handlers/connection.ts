@@ -1,5 +1,6 @@
 // Panel side of the connection events. The fixture section `features.connection` may give:
-// - "installerCode": the code "EVENT_AUTHENTICATE" accepts (the pairing section's code when absent);
+// - "installerCode": the code "EVENT_AUTHENTICATE" accepts (the pairing section's code when absent),
+//   besides the pairing section's dealer code;
 // - "renewedToken": the token a renewal gives ("sim-renewed-token-0002" when absent);
 // - "accessPoint": {"ssid", "password"} of the panel's own access point, answered to "EVENT_AP_GET_INFO";
 // - "commonWifi": the connection information {"wifi_ssid_list", "panel_ip", …} of `connectionInfoNotice`.
@@ -57,9 +58,10 @@ const disconnect: SimHandler = (request, { fixture }) => {
 /** The access code check of a renewal: "EVENT_AUTH_STATUS" with the panel's authentication answer. */
 const authenticate: SimHandler = (request, { fixture }) => {
   const connection = section(fixture);
-  const pairingCode = pairingFixtureFrom(fixture.features.pairing).installerCode;
-  const code = text(connection.installerCode, "installerCode", pairingCode);
-  const accepted = request.payload.PARAM_0 === code;
+  const pairing = pairingFixtureFrom(fixture.features.pairing);
+  const code = text(connection.installerCode, "installerCode", pairing.installerCode);
+  const typed = request.payload.PARAM_0;
+  const accepted = typed === code || (pairing.dealerCode !== undefined && typed === pairing.dealerCode);
   const answer = accepted
     ? {
         status: 0,

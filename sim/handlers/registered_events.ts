@@ -37,15 +37,13 @@ export const ANSWER_EVENTS: Readonly<Record<string, string>> = {
   EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST: "EVENT_AUTOMATION_DEVICE_AUTOLEARN_RESPONSE",
   EVENT_PROXITAG_AUTOLEARN_REQUEST: "EVENT_PROXITAG_AUTOLEARN_RESPONSE",
   EVENT_DELETE_AUTOMATION_DEVICE_REQUEST: "EVENT_DELETE_AUTOMATION_DEVICE_RESPONSE",
+  EVENT_BT_DELETE_ALL_DEVICES_REQUEST: "EVENT_BT_DELETE_ALL_DEVICES_RESPONSE",
 };
 
 /** Answers of the simulated panel, by request event; every other key is the answer's own. */
 export const DEFAULT_ANSWERS: Readonly<Record<string, SimAnswer>> = {
   get_history_list: { history_list: [] },
   get_device_test_led_list: { device_test_led_list: [] },
-  EVENT_CONTROL4_STATUS_REQUEST: { status: false },
-  EVENT_CONTROL4_TOKEN_REQUEST: { token: "c4-secure-token-1" },
-  EVENT_CONTROL4_REGENERATE_TOKEN_REQUEST: { token: "c4-secure-token-2" },
   EVENT_DATE_TIME_UPDATE: { DATE_TIME_UPDATE_RESPONSE: "0" },
   EVENT_KESTRA_RSSI_START_REQUEST: { status: true, list: [] },
   EVENT_KESTRA_RSSI_STOP_REQUEST: {},

@@ -4,6 +4,7 @@ import type { SimHandler } from "../router";
 import { registerAboutHandlers } from "./about";
 import { registerCmsConfigHandlers } from "./cms_config";
 import { registerConnectionHandlers } from "./connection";
+import { registerControl4Handlers } from "./control4";
 import { registerDateTimeHandlers } from "./date_time";
 import { registerDevicesHandlers } from "./devices";
 import { registerFormHandlers } from "./forms";
@@ -17,6 +18,7 @@ import { registerPgmHandlers } from "./pgm";
 import { registerProximityTagHandlers } from "./proximity_tags";
 import { registerRegisteredEventHandlers } from "./registered_events";
 import { registerSoftwareUpdateHandlers } from "./software_update";
+import { registerSystemCommandHandlers } from "./system_commands";
 import { registerTestsHandlers, settingsDownloadReads } from "./tests";
 import { registerUserFormHandlers } from "./user_forms";
 import { registerUserHandlers } from "./users";
@@ -64,4 +66,6 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerZwaveManagementHandlers,
   registerPgmHandlers,
   registerCmsConfigHandlers,
+  registerSystemCommandHandlers,
+  registerControl4Handlers,
 ];

@@ -23,6 +23,8 @@ export interface PairingFaults {
 export interface PairingFixture {
   readonly codeLength: number;
   readonly installerCode: string;
+  /** When set, the panel also accepts the dealer's code in place of the installer's. */
+  readonly dealerCode?: string;
   /** When set, the panel asks for the master user's code after the installer's. */
   readonly masterCode?: string;
   readonly panelMac: string;
@@ -62,6 +64,7 @@ export function pairingFixtureFrom(section: unknown): PairingFixture {
   expect(Number.isInteger(merged.codeLength), "codeLength");
   expect(typeof merged.installerCode === "string", "installerCode");
   expect(merged.masterCode === undefined || typeof merged.masterCode === "string", "masterCode");
+  expect(merged.dealerCode === undefined || typeof merged.dealerCode === "string", "dealerCode");
   expect(typeof merged.panelMac === "string", "panelMac");
   expect(typeof merged.token === "string", "token");
   expect(Number.isInteger(merged.attemptsBeforeLock) && merged.attemptsBeforeLock > 0, "attemptsBeforeLock");

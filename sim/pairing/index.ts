@@ -271,7 +271,7 @@ export async function connectToPairingServer(
         status = 3;
       } else if (awaitingMaster) {
         status = code === fixture.masterCode ? 0 : 5;
-      } else if (refusals > 0 || code !== fixture.installerCode) {
+      } else if (refusals > 0 || (code !== fixture.installerCode && code !== fixture.dealerCode)) {
         refusals = Math.max(0, refusals - 1);
         wrongCodes++;
         status = wrongCodes >= fixture.attemptsBeforeLock ? 3 : 1;

@@ -17,7 +17,10 @@ class SetStatus extends Action {
 
 const withStatus = (state: AppStore, status: boolean) =>
   new AppStore(
-    new DirectAppStore({ ...state.directAppStore, control4: new Control4(status) } as DirectAppStore),
+    new DirectAppStore({
+      ...state.directAppStore,
+      control4: new Control4({ status, isLoading: false }),
+    } as DirectAppStore),
     state.messages,
     state.config,
   );

@@ -1,14 +1,28 @@
-// Handler objects of the CONTROL4 feature and its request dispatchers.
-// Handler bodies not built yet dispatch nothing and log one FINE line per message.
+// Handler objects of the CONTROL4 feature and its request dispatchers. The handlers log only the
+// request id of an answer: the secure token it may carry is a secret of the panel.
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
-import { type HandlerFunction, pendingHandler, single } from "../handler_types";
+import {
+  Control4LoadedStatusAction,
+  SecureTokenLoadedAction,
+} from "../../context/direct/modules/zelmar/control4/control4_actions";
+import { guardedHandler, type HandlerFunction, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
+/** The tag of every Control4 handler's log lines. */
+export const CONTROL4_TAG = "GetControl4StatusHandler";
+
+/** The answer's "status", which must be a truth value. */
+function statusOf(value: unknown): boolean {
+  if (typeof value !== "boolean") throw new Error(`Control4 status is not a truth value: ${typeof value}`);
+  return value;
+}
+
 export class GetControl4StatusHandler {
-  readonly handleControl4StatusV1: HandlerFunction = pendingHandler(
-    "GetControl4StatusHandler.handleControl4StatusV1",
-  );
+  readonly handleControl4StatusV1: HandlerFunction = guardedHandler(CONTROL4_TAG, function* ({ payload }) {
+    if (payload.event !== "EVENT_CONTROL4_STATUS_REQUEST") return;
+    yield new Control4LoadedStatusAction(statusOf(payload.status));
+  });
 
   loadControl4StatusV1(): GenericRequest {
     return genericRequest("EVENT_CONTROL4_STATUS_REQUEST", {}, false);
@@ -20,8 +34,13 @@ export class GetControl4StatusHandler {
 }
 
 export class GetRegeneratedSecureTokenHandler {
-  readonly handleRegeneratedSecureTokenRequestV1: HandlerFunction = pendingHandler(
-    "GetRegeneratedSecureTokenHandler.handleRegeneratedSecureTokenRequestV1",
+  readonly handleRegeneratedSecureTokenRequestV1: HandlerFunction = guardedHandler(
+    CONTROL4_TAG,
+    function* ({ payload }) {
+      if (payload.event !== "EVENT_CONTROL4_REGENERATE_TOKEN_REQUEST") return;
+      if (typeof payload.token !== "string") throw new Error("The regenerated Control4 token is not a text");
+      yield new SecureTokenLoadedAction(payload.token);
+    },
   );
 
   regenerateSecureTokenV1(): GenericRequest {
@@ -30,8 +49,14 @@ export class GetRegeneratedSecureTokenHandler {
 }
 
 export class GetSecureTokenHandler {
-  readonly handleSecureTokenRequestV1: HandlerFunction = pendingHandler(
-    "GetSecureTokenHandler.handleSecureTokenRequestV1",
+  readonly handleSecureTokenRequestV1: HandlerFunction = guardedHandler(
+    CONTROL4_TAG,
+    function* ({ payload }) {
+      if (payload.event !== "EVENT_CONTROL4_TOKEN_REQUEST") return;
+      if (payload.token === undefined || payload.token === null) return;
+      if (typeof payload.token !== "string") throw new Error("The Control4 token is not a text");
+      yield new SecureTokenLoadedAction(payload.token);
+    },
   );
 
   loadSecureTokenV1(): GenericRequest {

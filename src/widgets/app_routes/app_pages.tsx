@@ -47,6 +47,13 @@ const ZelmarSoftwareUpdateFromLoginScreen = lazy(() =>
   softwareUpdateScreens().then((m) => ({ default: m.ZelmarSoftwareUpdateFromLoginScreen })),
 );
 
+/** The system command screens, in the chunk of their feature. */
+const ZelmarRebootScreen = lazy(() =>
+  import("../../context/direct/screens/zelmar/destructive_actions/screens").then((m) => ({
+    default: m.ZelmarRebootScreen,
+  })),
+);
+
 /**
  * Screens of named routes, by route name (`AppRoutes`: "agreement", "help", "eventDetails",
  * "patchTagUpgrade", "Wizard", "software update").
@@ -87,7 +94,14 @@ export const INTERRUPTED_PAGES: ReadonlyMap<InterruptedState, () => ReactNode> =
     ),
   ],
   [InterruptedState.TokenExpiration, () => <ZelmarTokenExpiredScreen />],
-  [InterruptedState.DeletingDevice, standInPage("ZelmarRebootScreen", { requiredReboot: true })],
+  [
+    InterruptedState.DeletingDevice,
+    () => (
+      <PageFrame>
+        <ZelmarRebootScreen requiredReboot />
+      </PageFrame>
+    ),
+  ],
   [InterruptedState.InviteWifiConnection, () => <ConnectWifiInviteScreen />],
   [InterruptedState.CommonWifiConnecting, () => <ConnectWifiWaitScreen />],
   [InterruptedState.UnsupportedVersion, () => <ZelmarUnsupportedVersionPage />],

@@ -140,6 +140,13 @@ const ZELMAR_GLYPHS: ReadonlyMap<number, string> = new Map([
   ],
   [0xe833, "M3 4h18v16H3zm2 2v10l4-4 3 3 4-5 3 4V6zm3 1a2 2 0 1 1 0 4 2 2 0 0 1 0-4z"],
   [0xe83d, "M5 20h14v2H5zm6-18h2v11l3.5-3.5 1.4 1.4L12 16.8l-5.9-5.9 1.4-1.4L11 13z"],
+  // The system commands' glyphs: the logs upload, the six-digit codes and the Control4 hub.
+  [0xe82a, "M19.4 10A7.5 7.5 0 0 0 5.2 8 6 6 0 0 0 6 20h13a5 5 0 0 0 .4-10zM14 13v4h-4v-4H7l5-5 5 5z"],
+  [
+    0xe865,
+    "M4 4h16a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2zm1 5v6h2V9zm4 0v2h2v1H9v3h4v-2h-2v-1h2V9zm6 0v2h2v1h-2v1h2v1h-2v1h4V9z",
+  ],
+  [0xe82d, "M12 3 2 11h3v9h5v-6h4v6h5v-9h3zm0 4.5a2 2 0 1 1 0 4 2 2 0 0 1 0-4z"],
   [
     ZelmarGlyph.configTab,
     "M3 6h9v2H3zm13 0h5v2h-5zm-3-2h2v6h-2zM3 12h5v2H3zm9 0h9v2h-9zm-3-2h2v6H9zM3 18h9v2H3zm13 0h5v2h-5zm-3-2h2v6h-2z",

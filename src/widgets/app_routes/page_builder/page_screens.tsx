@@ -43,6 +43,8 @@ const had = () => import("../../../context/direct/screens/zelmar/had/screens");
 const pgm = () => import("../../../context/direct/screens/zelmar/pgm/screens");
 const wizard = () => import("../../../context/direct/screens/zelmar/wizard/screens");
 const cms = () => import("../../../context/direct/screens/cms_config/screens");
+const systemCommands = () => import("../../../context/direct/screens/zelmar/destructive_actions/screens");
+const control4 = () => import("../../../context/direct/screens/zelmar/control4/screens");
 
 /** A screen shared by several pages: it is given the page type and decides from it what to show. */
 const byPageType = (name: string) => standIn(name, ({ page }) => ({ pageType: page }));
@@ -91,9 +93,15 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.About, menuTiles],
   [PageType.SystemTests, menuTiles],
   [PageType.DealerBranding, menuTiles],
-  [PageType.Reboot, standIn("ZelmarRebootScreen", () => ({ requiredReboot: false }))],
-  [PageType.PowerDown, standIn("ZelmarPowerDownScreen")],
-  [PageType.MasterReset, standIn("ZelmarMasterResetScreen")],
+  [PageType.Reboot, screen(systemCommands, "ZelmarRebootScreen", () => ({ requiredReboot: false }))],
+  [
+    PageType.PowerDown,
+    screen<"ZelmarPowerDownScreen", object>(systemCommands, "ZelmarPowerDownScreen", () => ({})),
+  ],
+  [
+    PageType.MasterReset,
+    screen<"ZelmarMasterResetScreen", object>(systemCommands, "ZelmarMasterResetScreen", () => ({})),
+  ],
   [PageType.Wifi, standIn("ZelmarWifiScreen")],
   [PageType.LocalAutomation, wifi3rdParty],
   [PageType.SetupWizard, menuTiles],
@@ -260,12 +268,19 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.EditTroubleBeepChimes, properties],
   [PageType.PartitionsSounds, properties],
   [PageType.LogsOptions, properties],
-  [PageType.UploadLogs, standIn("ZelmarUploadSystemLogsScreen")],
+  [
+    PageType.UploadLogs,
+    screen<"ZelmarUploadSystemLogsScreen", object>(
+      systemCommands,
+      "ZelmarUploadSystemLogsScreen",
+      () => ({}),
+    ),
+  ],
   [PageType.Dashboard, standIn("ZelmarDashboardScreen")],
   [PageType.SingleDetailedDeviceInfo, standIn("ZelmarSingleDetailedDeviceScreen", firstInt("zoneId"))],
   [PageType.Licenses, screen(licenses, "LicensesScreen", () => ({}))],
   [PageType.Temperature, screen(settings, "ZelmarTemperatureScaleScreen", () => ({}))],
-  [PageType.Control4, standIn("Control4Screen")],
+  [PageType.Control4, screen(control4, "Control4Screen", () => ({}))],
   [PageType.UnpairWifi6, standIn("UnpairWifi6Screen")],
   [PageType.HistoryEvents, standIn("ZelmarEventHistoryScreen")],
   [PageType.HomeAutomationDevices, screen(had, "HadDevicesScreen", () => ({ inWizard: false }))],

@@ -148,7 +148,12 @@ const CHANGES: ReadonlyArray<readonly [string, string, boolean, Change]> = [
     () => ({ zelmarDeviceModel: new ZelmarDeviceModel({ devices: [] }) }),
   ],
   ["enable Control4", "the six-digit code setting alone", false, sixDigits],
-  ["enable Control4", "the integration's status", true, () => ({ control4: new Control4(true) })],
+  [
+    "enable Control4",
+    "the integration's status",
+    true,
+    () => ({ control4: new Control4({ status: true, isLoading: false }) }),
+  ],
   ["cellular", "a device list", false, () => ({ zelmarDeviceModel: new ZelmarDeviceModel({ devices: [] }) })],
   ["cellular", "new cellular information", true, cellularInfo],
   [
@@ -229,7 +234,7 @@ describe("view model hashes", () => {
   it("a truth value hashes as 1231 or 1237; a field compared by identity by its identity", () => {
     expect(
       Control4ViewModel.fromStore(
-        changed(state, () => ({ control4: new Control4(true) })),
+        changed(state, () => ({ control4: new Control4({ status: true, isLoading: false }) })),
         Control4Request.EnableSixDigits,
       ).hashCode(),
     ).toBe(1231);

@@ -1,5 +1,42 @@
-import { EMPTY } from "rxjs";
-import type { AppEpic } from "../../../../app_store";
+/**
+ * The panel's answers to the destructive commands. They have no registry handler and arrive as raw
+ * panel messages, recognised by their "event" and read under the command's answer key (request ids
+ * are not compared). Only the texts "0" and "-1" are answers; any other value is logged as an
+ * error and changes nothing.
+ */
 
-/** Placeholder: emits nothing until the feature's epics land. */
-export const zelmarDestructiveCommandsEpic: AppEpic = () => EMPTY;
+import type { AppEpic } from "../../../../app_store";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
+import { combineEpics, createEpic } from "../../../../epic";
+import {
+  DESTRUCTIVE_RESPONSE_CODES,
+  destructiveRequestToResponse,
+  eventToDestructiveRequest,
+} from "../../../constants/zelmar_destructive_commands";
+import { DestructiveResponse } from "../../../models/destructive_command";
+import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { DestructiveResponseAction } from "./zelmar_destructive_actions";
+
+export const DESTRUCTIVE_COMMANDS_TAG = "ZelmarDestructiveCommandsEpic";
+
+const _destructiveResponseEpic = createEpic(
+  MessageFromMQTTBrokerAction,
+  function* (message) {
+    const { payload } = message;
+    if (typeof payload.event !== "string") return;
+    const request = eventToDestructiveRequest(payload.event);
+    if (request === undefined) return;
+    const value = payload[destructiveRequestToResponse(request)];
+    if (value === undefined) return;
+    const code = DESTRUCTIVE_RESPONSE_CODES.find(([, text]) => text === value);
+    if (code === undefined) throw new Error(`No destructive response for ${JSON.stringify(value)}`);
+    const response = code[0];
+    yield new DestructiveResponseAction(request, response);
+    if (response === DestructiveResponse.fail) {
+      yield new ShowErrorMessageAction((gettext) => gettext("Operation failed"));
+    }
+  },
+  { tag: DESTRUCTIVE_COMMANDS_TAG },
+);
+
+export const zelmarDestructiveCommandsEpic: AppEpic = combineEpics([_destructiveResponseEpic]);

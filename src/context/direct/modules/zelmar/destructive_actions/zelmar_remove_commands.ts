@@ -6,7 +6,11 @@
 
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { defineKitEnum, type KitEnumValue } from "../../../../../qv_ui_kit/kit_enum";
-import type { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_broker_action";
+import {
+  MessageToMQTTBrokerAction,
+  type PanelPayload,
+  requestData,
+} from "../../../models/message_to_mqtt_broker_action";
 import type { ZelmarDevice } from "../devices/zelmar_device";
 import {
   DeleteAllDevicesAction,
@@ -32,6 +36,50 @@ export const RemoveRequest = defineKitEnum("RemoveRequest", [
 ] as const);
 export type RemoveRequest = KitEnumValue<typeof RemoveRequest>;
 
+/** "EVENT_BT_DELETE_ALL_DEVICES_REQUEST": removes every Bluetooth device. */
+export class DeleteAllBluetoothDevicesAction extends MessageToMQTTBrokerAction {
+  override get data(): PanelPayload {
+    return requestData("EVENT_BT_DELETE_ALL_DEVICES_REQUEST");
+  }
+  protected override describeFields() {
+    return { requestId: this.requestId };
+  }
+}
+
+/** "EVENT_UNPAIR_YL_WIFI": unpairs the panel's Wi-Fi accessory. */
+export class UnpairYlWifi6Action extends MessageToMQTTBrokerAction {
+  override get data(): PanelPayload {
+    return requestData("EVENT_UNPAIR_YL_WIFI");
+  }
+  protected override describeFields() {
+    return { requestId: this.requestId };
+  }
+}
+
+/** The request action of each command that is one fixed request, made with its request id. */
+const FIXED_REQUESTS: ReadonlyMap<RemoveRequest, (requestId: string) => MessageToMQTTBrokerAction> = new Map<
+  RemoveRequest,
+  (requestId: string) => MessageToMQTTBrokerAction
+>([
+  [RemoveRequest.Kestra, (id) => new DeleteAllKestraDevicesAction(id)],
+  [RemoveRequest.Zwave, (id) => new RemoveAllZwaveDevicesAction(id)],
+  [RemoveRequest.FailedZwave, (id) => new RemoveAllFailedZwaveDevicesAction(id)],
+  [RemoveRequest.AllDevices, (id) => new DeleteAllDevicesAction(id)],
+  [RemoveRequest.UnpairWifi6, (id) => new UnpairYlWifi6Action(id)],
+  [RemoveRequest.Bluetooth, (id) => new DeleteAllBluetoothDevicesAction(id)],
+]);
+
+/**
+ * The request action of a command that is one fixed request, with a new request id; none for the
+ * listed devices and the home-automation removals, which are built from the store when run.
+ */
+export function removeRequestToEvent(
+  request: RemoveRequest,
+  newRequestId: () => string = () => crypto.randomUUID(),
+): MessageToMQTTBrokerAction | undefined {
+  return FIXED_REQUESTS.get(request)?.(newRequestId());
+}
+
 /**
  * One removal per zone of the listed devices, from the last to the first: a zone listed twice (a
  * device of two chosen families) is removed once, and a device that cannot be removed on its own
@@ -53,9 +101,8 @@ export function listedDevicesRemovals(
 }
 
 /**
- * The requests one run of the command sends. The commands of the Bluetooth and Wi-Fi features send
- * nothing until those features give them their requests. A home-automation removal is built from
- * the panel's events, and throws for a panel that lists no removal of automation devices.
+ * The requests one run of the command sends. A home-automation removal is built from the panel's
+ * events, and throws for a panel that lists no removal of automation devices.
  */
 export function removeCommandRequests(
   request: RemoveRequest,
@@ -64,16 +111,8 @@ export function removeCommandRequests(
   newRequestId: () => string = () => crypto.randomUUID(),
 ): MessageToMQTTBrokerAction[] {
   switch (request) {
-    case RemoveRequest.AllDevices:
-      return [new DeleteAllDevicesAction(newRequestId())];
-    case RemoveRequest.Kestra:
-      return [new DeleteAllKestraDevicesAction(newRequestId())];
     case RemoveRequest.ListedDevices:
       return listedDevicesRemovals(devices, newRequestId);
-    case RemoveRequest.Zwave:
-      return [new RemoveAllZwaveDevicesAction(newRequestId())];
-    case RemoveRequest.FailedZwave:
-      return [new RemoveAllFailedZwaveDevicesAction(newRequestId())];
     case RemoveRequest.HomeAutomationZwave:
       return [
         EventHandlerRegistry.HOME_AUTOMATION_DEVICE.deleteAllDevicesByProtocol(specification, "Z-Wave"),
@@ -82,7 +121,9 @@ export function removeCommandRequests(
       return [
         EventHandlerRegistry.HOME_AUTOMATION_DEVICE.deleteAllDevicesByProtocol(specification, "Kestra"),
       ];
-    default:
-      return [];
+    default: {
+      const action = removeRequestToEvent(request, newRequestId);
+      return action === undefined ? [] : [action];
+    }
   }
 }

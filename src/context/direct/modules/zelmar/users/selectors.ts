@@ -33,6 +33,7 @@ import {
 } from "./user_add_type";
 import { UserFormData } from "./user_form_data";
 import { DuressUser, type ZelmarUser } from "./zelmar_user";
+import { DEALER } from "./zelmar_user_type";
 
 const NO_USERS: ReadonlyArray<ZelmarUser> = [];
 
@@ -199,3 +200,7 @@ export const selectProximityTagAutoLearnState: Selector<GenericAutoLearnState> =
   [(state: AppStore) => state.directAppStore.zelmarUsersModel.autoLearnState],
   (state) => (state === ProximityTagAutoLearnState.started ? STARTED : STOPPED),
 );
+
+/** Whether the user logged in to the panel is the dealer. */
+export const isDealerLoggedIn = (state: AppStore): boolean =>
+  state.directAppStore.zelmarUsersModel.activeUserType?.equals(DEALER) === true;

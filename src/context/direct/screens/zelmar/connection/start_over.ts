@@ -9,3 +9,13 @@ export function startOverFromScratch(dispatch: Dispatch, navigator: AppNavigator
   dispatch(new ClearConnectionAction(crypto.randomUUID()));
   void navigator.pushNamedAndRemoveAll(AppRoutes.zelmarLogin);
 }
+
+/**
+ * Ends the session after a command that cuts the panel off (a reboot, a Control4 switch, a change
+ * of the panel's network): the connect wizard becomes the only page, then the connection is
+ * cleared.
+ */
+export function leaveForConnectWizard(dispatch: Dispatch, navigator: AppNavigator): void {
+  void navigator.pushNamedAndRemoveAll(AppRoutes.zelmarLogin);
+  dispatch(new ClearConnectionAction(crypto.randomUUID()));
+}

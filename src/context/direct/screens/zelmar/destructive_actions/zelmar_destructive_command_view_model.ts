@@ -18,7 +18,7 @@ export class _ZelmarDCTViewModel implements ValueEquality {
 
   static fromStore(state: AppStore, request: DestructiveRequest): _ZelmarDCTViewModel {
     const model = state.directAppStore.zelmarDestructiveActionsModel;
-    return new _ZelmarDCTViewModel(request, model.isLoading.get(request) ?? false, model.values.get(request));
+    return new _ZelmarDCTViewModel(request, model.isInProgress(request), model.values.get(request));
   }
 
   equals(other: unknown): boolean {

@@ -1,7 +1,7 @@
 /**
- * The confirmation page of a remove command, and the three pages of the security device list: the
- * installer reads what the command deletes, turns the confirmation switch on and presses the
- * button; the command's requests go out and the page closes at once. The devices the command acts
+ * The confirmation page of a remove command, the three pages of the security device list and the
+ * page of the Z-Wave list: the installer reads what the command deletes, turns the confirmation
+ * switch on and presses the button; the command's requests go out and the page closes at once. The devices the command acts
  * on are those listed when the page opened (its view model never changes).
  */
 
@@ -138,6 +138,20 @@ export function KestraRemoveScreen(): ReactNode {
       description={(t) => t("This action removes all Kestra devices and cannot be reverted")}
       buttonLabel={(t) => t("Delete")}
       confirmationLabel={(t) => t("Yes, I want to delete all Kestra devices")}
+    />
+  );
+}
+
+export function ZwaveRemoveScreen(): ReactNode {
+  return (
+    <ZelmarRemoveCommandScreen
+      request={RemoveRequest.Zwave}
+      icon={deleteIcon}
+      appBarTitle={(t) => t("Delete All Z-Wave")}
+      title={(t) => t("Delete All Z-Wave")}
+      description={(t) => t("This action removes all Z-Wave devices and cannot be reverted")}
+      buttonLabel={(t) => t("Confirm")}
+      confirmationLabel={(t) => t("Yes, I want to delete all Z-Wave devices")}
     />
   );
 }

@@ -12,7 +12,7 @@ import { QvDialog } from "../../../../../qv_ui_kit/widgets/dialogs/qv_dialog";
 import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { pushExternalPage } from "../../../../../widgets/app_routes/external_router";
-import { PageFrame, StandInScreen } from "../../../../../widgets/app_routes/page_builder/page_screen";
+import { PageFrame } from "../../../../../widgets/app_routes/page_builder/page_screen";
 import { type PageContext, usePageContext } from "../../../../../widgets/app_routes/page_utils";
 import { useRouterDelegate } from "../../../../../widgets/app_routes/router_scope";
 import { ZelmarGlyph, ZelmarIcon } from "../../../../../widgets/icons/app_icons";
@@ -43,6 +43,7 @@ import { AddDeviceFab, ZwaveAutolearn } from "../../../widgets/zelmar/devices/ad
 import { FilterItem } from "../../../widgets/zelmar/filters/multi_select_filter";
 import { useFilteredZwaveDevices } from "../../../widgets/zelmar/zwaves/use_zwave_devices";
 import { ZelmarZWaveDeviceList } from "../../../widgets/zelmar/zwaves/zwave_device_list";
+import { ZwaveRemoveScreen } from "../destructive_actions/zelmar_remove_command_screen";
 import { ZelmarZwaveDeviceFilterScreen, ZWAVE_FILTER_ROUTE } from "./zwave_device_filter_screen";
 import "./zwaves.css";
 
@@ -125,7 +126,7 @@ async function removeAllZwaveDevices(
     name: "remove all zwave",
     builder: () => (
       <PageFrame>
-        <StandInScreen screen="ZwaveRemoveScreen" args={{}} data={undefined} />
+        <ZwaveRemoveScreen />
       </PageFrame>
     ),
   });

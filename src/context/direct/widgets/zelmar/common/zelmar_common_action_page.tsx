@@ -48,6 +48,11 @@ export interface ZelmarCommonActionPageProps {
   readonly isLoading?: boolean;
   /** Called when the installer leaves a forced page. */
   readonly onCancelRebootPanel?: () => void;
+  /**
+   * Whether the logged-in user may run the command at all (true when not given): when false the
+   * button stays disabled whatever the switch says.
+   */
+  readonly commandAllowed?: boolean;
 }
 
 export function ZelmarCommonActionPage({
@@ -62,6 +67,7 @@ export function ZelmarCommonActionPage({
   isForcedAction = false,
   isLoading = false,
   onCancelRebootPanel,
+  commandAllowed = true,
 }: ZelmarCommonActionPageProps): ReactNode {
   const gettext = useGettext();
   const router = useRouterScope();
@@ -139,7 +145,7 @@ export function ZelmarCommonActionPage({
               <QvTypedButton
                 label={buttonLabel}
                 type={destructive ? QvButtonType.error : QvButtonType.fill}
-                onPressed={confirmed ? action : undefined}
+                onPressed={confirmed && commandAllowed ? action : undefined}
               />
             </div>
           </div>

@@ -1,0 +1,28 @@
+/** The panel's answers about the Control4 integration, as store actions. */
+
+import { Action } from "../../../../action";
+
+export class Control4LoadedStatusAction extends Action {
+  constructor(readonly status: boolean) {
+    super();
+  }
+
+  protected override describeFields(): Readonly<Record<string, unknown>> {
+    return { status: this.status };
+  }
+}
+
+/** The secure token: a secret, never in the text form. */
+export class SecureTokenLoadedAction extends Action {
+  constructor(readonly token: string) {
+    super();
+  }
+
+  protected override secretFields(): ReadonlyArray<string> {
+    return ["token"];
+  }
+
+  protected override describeFields(): Readonly<Record<string, unknown>> {
+    return { token: this.token };
+  }
+}
