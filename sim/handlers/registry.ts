@@ -22,6 +22,7 @@ import { registerSystemCommandHandlers } from "./system_commands";
 import { registerTestsHandlers, settingsDownloadReads } from "./tests";
 import { registerUserFormHandlers } from "./user_forms";
 import { registerUserHandlers } from "./users";
+import { registerVqDiagnosticsHandlers } from "./vq_diagnostics";
 import { registerZoneStatusHandlers } from "./zone_status";
 import { registerZwaveHandlers } from "./zwave";
 import { registerZwaveDiagnosticsHandlers } from "./zwave_diagnostics";
@@ -56,6 +57,7 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerUserFormHandlers,
   registerProximityTagHandlers,
   registerDevicesHandlers,
+  registerVqDiagnosticsHandlers,
   registerZwaveHandlers,
   registerZwaveDiagnosticsHandlers,
   registerZwaveRediscoveryHandlers,

@@ -1,16 +1,36 @@
 // Handler objects of the SENSORS feature and its request dispatchers.
 // Handler bodies not built yet dispatch nothing and log one FINE line per message.
 
+import {
+  ShowErrorMessageAction,
+  ShowInfoMessageAction,
+} from "../../context/common/messages/messages_actions";
 import type { GenericRequest } from "../../context/direct/models/generic_request";
+import { isJsonInteger, requireInteger, requireList } from "../../context/direct/models/json_reading";
 import { readSensorList } from "../../context/direct/modules/zelmar/devices/sensor_list";
 import { registeredSensorListActions } from "../../context/direct/modules/zelmar/devices/sensor_list_answers";
+import {
+  VQLedConfirmationListResponseAction,
+  VqGlassbreakTestResponseAction,
+} from "../../context/direct/modules/zelmar/vq_diagnostic/vq_diagnostic_actions";
+import { VqGlassbreakTestUtils } from "../../context/direct/modules/zelmar/vq_diagnostic/vq_glassbreak_test";
 import { warnError } from "../../utils/logger";
-import { emptyHandler, type HandlerFunction, pendingHandler, single } from "../handler_types";
+import { VerboseMessageUtils } from "../../utils/verbose_message_utils";
+import { emptyHandler, guardedHandler, type HandlerFunction, pendingHandler, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
+export const GET_DEVICE_TEST_LED_LIST_TAG = "GetDeviceTestLedListHandler";
+
 export class GetDeviceTestLedListHandler {
-  readonly handleGetDeviceTestLedListV1: HandlerFunction = pendingHandler(
-    "GetDeviceTestLedListHandler.handleGetDeviceTestLedListV1",
+  /** The zones whose LED flashes now, from "device_test_led_list". */
+  readonly handleGetDeviceTestLedListV1: HandlerFunction = guardedHandler(
+    GET_DEVICE_TEST_LED_LIST_TAG,
+    function* (message) {
+      const zones = requireList(message.payload.device_test_led_list, "device_test_led_list").map((zone) =>
+        requireInteger(zone, "device_test_led_list[]"),
+      );
+      yield new VQLedConfirmationListResponseAction(zones);
+    },
   );
 
   loadDeviceTestLedListV1(): GenericRequest {
@@ -129,9 +149,38 @@ export class SensorsConfirmationHandler {
   }
 }
 
+export const SET_VQ_SENSOR_TEST_MODE_TAG = "SetVqSensorTestModeHandler";
+
+/** The code of a glass-break answer: an integer or a numeric text; -1 for anything else. */
+function genericResponseCode(value: unknown): number {
+  if (isJsonInteger(value)) return value;
+  if (typeof value === "string" && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return -1;
+}
+
 export class SetVqSensorTestModeHandler {
-  readonly handleTestKestraLedV1: HandlerFunction = pendingHandler(
-    "SetVqSensorTestModeHandler.handleTestKestraLedV1",
+  /** The panel's verdict on a glass-break test-mode change, with a message unless the panel sent one. */
+  readonly handleTestKestraLedV1: HandlerFunction = guardedHandler(
+    SET_VQ_SENSOR_TEST_MODE_TAG,
+    function* (message) {
+      const requested = message.requestedPayload;
+      const zone = requested?.sensor_zone_id;
+      if (zone === undefined) return;
+      const activating = VqGlassbreakTestUtils.isActivatingMode(requested);
+      const success = genericResponseCode(message.payload.GENERIC_REQUEST_RESPONSE) >= 0;
+      yield new VqGlassbreakTestResponseAction(requireInteger(zone, "sensor_zone_id"), activating, success);
+      const verbose = VerboseMessageUtils.parse(message.payload.VERBOSE_MESSAGE);
+      if (verbose !== undefined && verbose !== "") return;
+      if (success) {
+        const text = activating ? "Glassbreak test mode activated" : "Glassbreak test mode deactivated";
+        yield new ShowInfoMessageAction((translate) => translate(text));
+      } else {
+        const text = activating
+          ? "Failed to enable Glassbreak test mode"
+          : "Failed to disable glassbreak test mode";
+        yield new ShowErrorMessageAction((translate) => translate(text));
+      }
+    },
   );
 }
 

@@ -28,6 +28,7 @@ export const ZelmarGlyph = Object.freeze({
   securitySensors: 0xe860,
   ylRemote: 0xe870,
   zWave: 0xe871,
+  smoke: 0xe81e,
 });
 
 /** The glyphs of the icon font by code point. */
@@ -165,6 +166,10 @@ const ZELMAR_GLYPHS: ReadonlyMap<number, string> = new Map([
   ],
   [ZelmarGlyph.filter, "M3 5h18v2l-7 7v6l-4-2v-4L3 7z"],
   [
+    ZelmarGlyph.smoke,
+    "M7 14a4 4 0 0 1 .6-7.96A5 5 0 0 1 17 7a3.5 3.5 0 0 1 .5 7zm1 2h2v2H8zm4 1h2v2h-2zm4-1h2v2h-2zm-6 4h2v2h-2zm4 0h2v2h-2z",
+  ],
+  [
     ZelmarGlyph.tagEnroll,
     "M7 3h10a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm0 2v14h10V5zm4 3h2v3h3v2h-3v3h-2v-3H8v-2h3z",
   ],
@@ -231,6 +236,11 @@ const APP_ICON_PATHS = Object.freeze({
   chevronRight: "M9.5 6 8 7.5l4.5 4.5L8 16.5 9.5 18l6-6z",
   chevronLeft: "M14.5 6 16 7.5 11.5 12l4.5 4.5-1.5 1.5-6-6z",
   menu: "M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z",
+  moreVert:
+    "M12 4a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4z",
+  refresh: "M17.7 6.3A8 8 0 1 0 19.7 14h-2.1A6 6 0 1 1 12 6c1.7 0 3.1.7 4.2 1.8L13 11h7V4z",
+  /** A thermometer. */
+  thermostat: "M15 13V5a3 3 0 0 0-6 0v8a5 5 0 1 0 6 0zm-3-9a1 1 0 0 1 1 1v3h-2V5a1 1 0 0 1 1-1z",
   /** A phone with an arrow down into it: the software update symbol. */
   softwareUpdate:
     "M7 1h10a2 2 0 0 1 2 2v18a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V3a2 2 0 0 1 2-2zm0 4v14h10V5zm4 2h2v5h3l-4 4-4-4h3z",

@@ -19,6 +19,7 @@ import { PageType } from "../../../context/direct/modules/zelmar/pages/page_type
 import { Requirements } from "../../../context/direct/modules/zelmar/panel_specification/requirements";
 import { createDeviceTestModelSelector } from "../../../context/direct/modules/zelmar/tests/selectors";
 import { ROUTE_OPTIONS, RouteOptions } from "../../../context/direct/screens/zelmar/devices/route_options";
+import type { ZelmarAddSingleConfigurationDeviceScreenProps as AddSingleConfigurationProps } from "../../../context/direct/screens/zelmar/devices/zelmar_add_single_configuration_device_screen";
 import { HOME_AUTOMATION_ADD_TYPES } from "../../../context/direct/screens/zelmar/had/home_automation_add_type";
 import {
   USERS_ADD_TYPE_ROUTE_OPTIONS,
@@ -31,6 +32,7 @@ import { screen, standIn } from "./page_screen";
 const settings = () => import("../../../context/remote/settings/screens");
 const licenses = () => import("../../../context/remote/licenses/screens");
 const devices = () => import("../../../context/direct/screens/zelmar/devices/screens");
+const remotes = () => import("../../../context/direct/screens/zelmar/remotes/screens");
 const tests = () => import("../../../context/direct/screens/zelmar/tests/screens");
 const zwaveTests = () => import("../../../context/direct/screens/zelmar/tests/zwave/screens");
 const about = () => import("../../../context/direct/screens/zelmar/about/screens");
@@ -65,6 +67,9 @@ const notInWizard = () => ({ inWizard: false });
 const firstInt =
   (name: string) =>
   ({ data }: PageScreenInput) => ({ [name]: data.int(0) });
+
+/** The zone id of a device page: its first datum. */
+const zoneIdOfData = ({ data }: PageScreenInput) => ({ zoneId: data.int(0) });
 
 /** The node id of a Z-Wave page: its first datum. */
 const nodeIdOfData = ({ data }: PageScreenInput) => ({ nodeId: data.int(0) });
@@ -149,7 +154,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.DelayTimers, properties],
   [PageType.CameraSettings, properties],
   [PageType.SecuritySensors, screen(devices, "ZelmarDevicesListScreen", notInWizard)],
-  [PageType.SecurityDeviceDetails, standIn("ZelmarSecurityDeviceDetailsScreen", firstInt("zoneId"))],
+  [PageType.SecurityDeviceDetails, screen(devices, "ZelmarSecurityDeviceDetailsScreen", zoneIdOfData)],
   [PageType.WifiDevices, menuTiles],
   [PageType.ZWaveDevices, menuTiles],
   [
@@ -174,7 +179,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   ],
   [PageType.AccessPointOptions, standIn("ZelmarWifiApScreen")],
   [PageType.WifiConnectedDevices, wifi3rdParty],
-  [PageType.YlRemotes, standIn("ZelmarYlRemotesScreen")],
+  [PageType.YlRemotes, screen<"ZelmarYlRemotesScreen", object>(remotes, "ZelmarYlRemotesScreen", () => ({}))],
   [PageType.Wifi3rdParty, wifi3rdParty],
   [
     PageType.ZWaveDevicesList,
@@ -251,7 +256,10 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.ApplicationSettings, screen(settings, "ZelmarApplicationSettingsScreen", () => ({}))],
   [PageType.Language, screen(settings, "ZelmarLanguageScreen", () => ({}))],
   [PageType.Theme, screen(settings, "ZelmarThemeScreen", () => ({}))],
-  [PageType.VQHubAllSmokeHeatDiagResults, standIn("ZelmarVQSmokeHeatDiagnosticsScreen", firstInt("zoneId"))],
+  [
+    PageType.VQHubAllSmokeHeatDiagResults,
+    screen(devices, "ZelmarVQSmokeHeatDiagnosticsScreen", zoneIdOfData),
+  ],
   [PageType.WizardSettings, properties],
   [PageType.WizardMenu, menuTiles],
   [PageType.WizardSecurityDeviceDetails, screen(wizard, "WizardSecuritySensorsScreen", () => ({}))],
@@ -259,7 +267,10 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
     PageType.WizardZwaveDeviceDetails,
     screen<"WizardZWaveScreen", Record<string, never>>(zwaves, "WizardZWaveScreen", () => ({})),
   ],
-  [PageType.YLRemotePairing, standIn("ZelmarPairYlRemoteScreen")],
+  [
+    PageType.YLRemotePairing,
+    screen<"ZelmarPairYlRemoteScreen", object>(remotes, "ZelmarPairYlRemoteScreen", () => ({})),
+  ],
   [PageType.HiddenOptions, properties],
   [PageType.Volume, properties],
   [PageType.VoiceSettings, properties],
@@ -277,7 +288,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
     ),
   ],
   [PageType.Dashboard, standIn("ZelmarDashboardScreen")],
-  [PageType.SingleDetailedDeviceInfo, standIn("ZelmarSingleDetailedDeviceScreen", firstInt("zoneId"))],
+  [PageType.SingleDetailedDeviceInfo, screen(devices, "ZelmarSingleDetailedDeviceScreen", zoneIdOfData)],
   [PageType.Licenses, screen(licenses, "LicensesScreen", () => ({}))],
   [PageType.Temperature, screen(settings, "ZelmarTemperatureScaleScreen", () => ({}))],
   [PageType.Control4, screen(control4, "Control4Screen", () => ({}))],
@@ -310,13 +321,17 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   ],
   [
     PageType.AddManualSrf,
-    standIn("ZelmarAddSingleConfigurationDeviceScreen", (input) => ({
-      deviceId: new AddSensorDeviceId(DeviceForAddType.Srf, 0),
-      title: input.context.gettext("Add SRF device"),
-      routeOption: routeOption(undefined)(input),
-    })),
+    screen<"ZelmarAddSingleConfigurationDeviceScreen", AddSingleConfigurationProps>(
+      devices,
+      "ZelmarAddSingleConfigurationDeviceScreen",
+      (input) => ({
+        deviceId: new AddSensorDeviceId(DeviceForAddType.Srf, 0),
+        title: input.context.gettext("Add SRF device"),
+        routeOption: routeOption(undefined)(input),
+      }),
+    ),
   ],
-  [PageType.SensorStatuses, standIn("SensorStatusPage", firstInt("zoneId"))],
+  [PageType.SensorStatuses, screen(devices, "SensorStatusPage", zoneIdOfData)],
   [PageType.BluetoothDevices, menuTiles],
   [PageType.BluetoothDevicesSettings, properties],
   [PageType.BluetoothDevicesAutolearn, standIn("BluetoothDevicesAutolearnScreen")],

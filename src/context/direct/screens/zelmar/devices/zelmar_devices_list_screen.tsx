@@ -143,12 +143,8 @@ export function removeDevice(store: Store<AppStore>, device: ZelmarDevice): void
   store.dispatch(new DeleteDeviceAction(crypto.randomUUID(), device.zoneId));
 }
 
-/** Asks "Remove device"; only "Remove" removes the device. */
-export async function confirmAndRemoveDevice(
-  store: Store<AppStore>,
-  device: ZelmarDevice,
-  gettext: Gettext,
-): Promise<void> {
+/** Asks "Remove device"; true only for "Remove". */
+export async function askRemoveDevice(gettext: Gettext): Promise<boolean> {
   const answer = await QvDialog.confirm({
     title: gettext("Remove device"),
     message: gettext("Are you sure you want to delete this device?"),
@@ -156,7 +152,16 @@ export async function confirmAndRemoveDevice(
     positiveLabel: gettext("Remove"),
     isDestructiveAction: true,
   });
-  if (answer === true) removeDevice(store, device);
+  return answer === true;
+}
+
+/** Asks "Remove device"; only "Remove" removes the device. */
+export async function confirmAndRemoveDevice(
+  store: Store<AppStore>,
+  device: ZelmarDevice,
+  gettext: Gettext,
+): Promise<void> {
+  if (await askRemoveDevice(gettext)) removeDevice(store, device);
 }
 
 /** The chips of the chosen families, partitions and statuses, each removing its value. */

@@ -7,7 +7,6 @@
 
 import type { ReactNode } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
-import { QvSvgPicture } from "../../../../../qv_ui_kit";
 import { fontGlyphIcon } from "../../../../../qv_ui_kit/assets/font_glyphs";
 import type { ZelmarDevice } from "../../../modules/zelmar/devices/zelmar_device";
 import { SlideAction } from "../../../views/common/tiles/slide_action";
@@ -15,6 +14,7 @@ import {
   ThreeLayerDeviceTile,
   type ThreeLayerTileDevice,
 } from "../../../views/common/tiles/three_layer_device_tile";
+import { ZelmarDevicePicture } from "../devices/zelmar_device_picture";
 
 export interface ZelmarDeviceTileProps {
   readonly device: ZelmarDevice;
@@ -29,7 +29,7 @@ export interface ZelmarDeviceTileProps {
 }
 
 /** What the three-layer tile reads of a security device. */
-function tileDevice(device: ZelmarDevice): ThreeLayerTileDevice {
+export function tileDevice(device: ZelmarDevice): ThreeLayerTileDevice {
   return {
     zoneId: device.zoneId,
     label: device.label,
@@ -39,9 +39,9 @@ function tileDevice(device: ZelmarDevice): ThreeLayerTileDevice {
   };
 }
 
-/** The device's picture; the LED-flashing animation joins it with the device detail screens. */
-function devicePicture(device: ZelmarDevice): ReactNode {
-  return <QvSvgPicture path={device.imagePath} width={36} height={36} />;
+/** The device's picture, animated while a VQ device flashes its LED and the tile is on screen. */
+function devicePicture(device: ZelmarDevice, animate: boolean): ReactNode {
+  return <ZelmarDevicePicture device={device} animate={animate} width={36} height={36} />;
 }
 
 export function ZelmarDeviceTile({
@@ -64,7 +64,7 @@ export function ZelmarDeviceTile({
             isYlRemote={false}
             showPartitions={partitionsEnabled === true}
             isAnimationEnabled={isOnScreen}
-            picture={() => devicePicture(device)}
+            picture={(_, animate) => devicePicture(device, animate)}
           />
         }
         label={gettext("Delete")}

@@ -1,0 +1,244 @@
+/**
+ * The YL Remote keypads (`ZelmarYlRemotesScreen`): one tile per enrolled remote with its network
+ * address and whether it is active; "Rediscover" asks the panel to find them again, the floating
+ * button pairs a new one, a tile opens the remote's settings and its swipe removes the remote.
+ * Opening the page reads the devices and the remotes' information, as does closing a remote.
+ */
+
+import { type ReactNode, useContext, useEffect, useLayoutEffect } from "react";
+import { useGettext } from "../../../../../hooks/use_gettext";
+import { StoreContext, useStore } from "../../../../../hooks/use_store";
+import { eq, hash, type ValueEquality } from "../../../../../kollections";
+import { QvCentredSpinner, QvIcon, Severity, StatusMessage } from "../../../../../qv_ui_kit";
+import { scopedRoute } from "../../../../../widgets/app_routes/app_navigator";
+import { pushExternalPage } from "../../../../../widgets/app_routes/external_router";
+import { currentPageTitle, usePageContext } from "../../../../../widgets/app_routes/page_utils";
+import { PageTypeProvider } from "../../../../../widgets/app_routes/router_scope";
+import { appIcon } from "../../../../../widgets/icons/app_icons";
+import { CircleRevealRoute } from "../../../../../widgets/routes/page_routes";
+import type { AppStore } from "../../../../app_store";
+import { PageFloatingActionButton } from "../../../frontend/components/abstract_views/page_floating_button";
+import { BottomNavigationAction, ExtendedAction } from "../../../frontend/components/page_actions";
+import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
+import { AbstractAppBarView } from "../../../frontend/widgets/abstract_app_bar_view";
+import { selectYlRemotes } from "../../../modules/zelmar/devices/selectors";
+import type { YLRemote } from "../../../modules/zelmar/devices/zelmar_device";
+import { DeleteDeviceAction, GetDevicesAction } from "../../../modules/zelmar/devices/zelmar_devices_actions";
+import { selectPartitionsEnabledProperty } from "../../../modules/zelmar/generic/panel/selectors";
+import { PageType } from "../../../modules/zelmar/pages/page_type";
+import { GetZelmarPartitionsAction } from "../../../modules/zelmar/partitions/zelmar_partitions_actions";
+import type { ZelmarYlRemoteInfo } from "../../../modules/zelmar/remotes/zelmar_yl_remote_info_model";
+import {
+  GetInfoRequestYlRemoteAction,
+  RediscoverNetworkAction,
+} from "../../../modules/zelmar/remotes/zelmar_yl_remote_pairing_actions";
+import { SlideAction } from "../../../views/common/tiles/slide_action";
+import { ThreeLayerDeviceTile } from "../../../views/common/tiles/three_layer_device_tile";
+import { tileDevice } from "../../../widgets/zelmar/common/zelmar_device_tile";
+import { ZelmarDevicePicture } from "../../../widgets/zelmar/devices/zelmar_device_picture";
+import { askRemoveDevice } from "../devices/zelmar_devices_list_screen";
+import { ZelmarSecurityDeviceDetailsScreen } from "../devices/zelmar_security_device_details_screen";
+import { ZelmarPairYlRemoteScreen } from "./zelmar_pair_yl_remote_screen";
+import "./remotes.css";
+
+/** What the remotes page shows; equal by value. */
+export class _ZelmarYlRemotesScreenViewModel implements ValueEquality {
+  constructor(
+    readonly remotes: ReadonlyArray<YLRemote>,
+    readonly isLoading: boolean,
+    readonly info: ReadonlyMap<number, ZelmarYlRemoteInfo> | undefined,
+    readonly partitionsEnabled: boolean | undefined,
+  ) {}
+
+  static fromStore(state: AppStore): _ZelmarYlRemotesScreenViewModel {
+    const devicesLoading = state.directAppStore.zelmarDeviceModel.isLoading;
+    const info = state.directAppStore.zelmarYlRemoteInfoModel;
+    return new _ZelmarYlRemotesScreenViewModel(
+      selectYlRemotes(state),
+      (devicesLoading ?? true) || info.isLoading,
+      info.values,
+      selectPartitionsEnabledProperty(state).panelValue,
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof _ZelmarYlRemotesScreenViewModel &&
+      eq(this.remotes, other.remotes) &&
+      this.isLoading === other.isLoading &&
+      eq(this.info, other.info) &&
+      this.partitionsEnabled === other.partitionsEnabled
+    );
+  }
+
+  hashCode(): number {
+    return hash(this.remotes) ^ hash(this.isLoading);
+  }
+}
+
+export interface ZelmarRemotesListProps {
+  readonly isLoading: boolean;
+  readonly remotes: ReadonlyArray<YLRemote>;
+  readonly info: ReadonlyMap<number, ZelmarYlRemoteInfo> | undefined;
+  readonly partitionsEnabled: boolean | undefined;
+  readonly onSelect: (remote: YLRemote) => void;
+  readonly onRemove: (remote: YLRemote) => void;
+}
+
+export function ZelmarRemotesList({
+  isLoading,
+  remotes,
+  info,
+  partitionsEnabled,
+  onSelect,
+  onRemove,
+}: ZelmarRemotesListProps): ReactNode {
+  const translate = useGettext();
+  if (isLoading) return <QvCentredSpinner />;
+  if (remotes.length === 0) {
+    return (
+      <div className="yl-remotes__empty" data-testid="yl-remotes-empty">
+        <StatusMessage
+          icon={appIcon("message")}
+          title={translate("There are no enrolled devices on the panel")}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="yl-remotes__list" data-testid="yl-remotes-list">
+      {remotes.map((remote) => {
+        const record = info?.get(remote.zoneId);
+        return (
+          <div key={remote.zoneId} data-testid="yl-remote-tile" data-zone-id={remote.zoneId}>
+            <SlideAction
+              child={
+                <ThreeLayerDeviceTile
+                  device={tileDevice(remote)}
+                  onTap={() => onSelect(remote)}
+                  isLoading={isLoading}
+                  isYlRemote
+                  ylRemoteInfo={{ address: record?.ylRemoteIp ?? "", isActive: record?.isActive ?? false }}
+                  showPartitions={partitionsEnabled === true}
+                  isAnimationEnabled
+                  picture={() => <ZelmarDevicePicture device={remote} animate width={36} height={36} />}
+                />
+              }
+              label={translate("Delete")}
+              onDelete={() => onRemove(remote)}
+              enabled
+              extentRatio={0.3}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export const PAIR_FAB_KEY = "pairFab";
+
+export interface ZelmarYlRemotesPageProps extends Omit<ZelmarRemotesListProps, "onSelect" | "onRemove"> {
+  readonly onRemove: (remote: YLRemote) => void;
+  readonly onAdd: (originKey: string) => void;
+  readonly onSelect: (remote: YLRemote) => void;
+  readonly onRediscover: () => void;
+}
+
+export function ZelmarYlRemotesPage(props: ZelmarYlRemotesPageProps): ReactNode {
+  const translate = useGettext();
+  const context = usePageContext();
+  const title = currentPageTitle(context);
+  const remove = (remote: YLRemote) =>
+    void askRemoveDevice(translate).then((confirmed) => {
+      if (confirmed) props.onRemove(remote);
+    });
+  return (
+    <div className="yl-remotes" data-testid="yl-remotes-page">
+      <LayoutLight
+        appBar={
+          <AbstractAppBarView
+            title={title}
+            actions={[
+              new ExtendedAction(
+                appIcon("refresh"),
+                translate("Rediscover"),
+                Severity.onSurfaceVariant,
+                props.onRediscover,
+              ),
+            ]}
+          />
+        }
+        body={<ZelmarRemotesList {...props} onRemove={remove} />}
+        floatingActionButton={
+          <span data-route-key={PAIR_FAB_KEY} data-testid="pair-fab">
+            <PageFloatingActionButton
+              action={
+                new BottomNavigationAction({
+                  icon: (size, color) => <QvIcon icon="add" size={size} cssColor={color} />,
+                  severity: Severity.primary,
+                  label: translate("Pair YL Remote"),
+                  onTap: () => props.onAdd(PAIR_FAB_KEY),
+                })
+              }
+            />
+          </span>
+        }
+      />
+    </div>
+  );
+}
+
+export function ZelmarYlRemotesScreen(): ReactNode {
+  const store = useContext(StoreContext);
+  if (store === null) throw new Error("ZelmarYlRemotesScreen needs the store above it");
+  const translate = useGettext();
+  const context = usePageContext();
+  const view = useStore(_ZelmarYlRemotesScreenViewModel.fromStore);
+  const load = () => {
+    store.dispatch(new GetDevicesAction(crypto.randomUUID()));
+    store.dispatch(new GetInfoRequestYlRemoteAction(crypto.randomUUID()));
+  };
+  useLayoutEffect(load, [store]);
+  useEffect(() => {
+    store.dispatch(new GetZelmarPartitionsAction(crypto.randomUUID()));
+    const read = selectPartitionsEnabledProperty(store.state).createGetAction();
+    if (read !== undefined) store.dispatch(read);
+  }, [store]);
+
+  const select = (remote: YLRemote) =>
+    void pushExternalPage(context, {
+      name: String(PageType.SecurityDeviceDetails),
+      activePages: [translate("yl remotes")],
+      builder: () => (
+        <PageTypeProvider pageType={PageType.SecurityDeviceDetails}>
+          <ZelmarSecurityDeviceDetailsScreen zoneId={remote.zoneId} />
+        </PageTypeProvider>
+      ),
+    }).then(load);
+  const add = (originKey: string) =>
+    void context.rootNavigator.push(
+      scopedRoute(
+        (builder) =>
+          new CircleRevealRoute(
+            builder,
+            originKey,
+            { width: window.innerWidth, height: window.innerHeight },
+            { name: "pair yl remote" },
+          ),
+        () => <ZelmarPairYlRemoteScreen />,
+      ),
+    );
+  return (
+    <ZelmarYlRemotesPage
+      remotes={view.remotes}
+      isLoading={view.isLoading}
+      info={view.info}
+      partitionsEnabled={view.partitionsEnabled}
+      onRemove={(remote) => store.dispatch(new DeleteDeviceAction(crypto.randomUUID(), remote.zoneId))}
+      onAdd={add}
+      onSelect={select}
+      onRediscover={() => store.dispatch(new RediscoverNetworkAction(crypto.randomUUID()))}
+    />
+  );
+}
