@@ -62,7 +62,8 @@ export function connectAnswer(fixture: PanelFixture): SimAnswer {
 
 let defaultSchemas: Promise<JsonObject> | undefined;
 
-function loadDefaultSchemas(): Promise<JsonObject> {
+/** The property configuration a panel sends without its own (fixture/property_config_schemas.json). */
+export function loadDefaultSchemas(): Promise<JsonObject> {
   defaultSchemas ??= readFile(SCHEMAS_URL, "utf8").then((text) => {
     const value: unknown = JSON.parse(text);
     if (!isJsonObject(value)) throw new FixtureError(`${SCHEMAS_URL.pathname}: expected an object`);

@@ -178,8 +178,7 @@ describe("the information page", () => {
   it("shows the partitions as chips only while partitions are enabled, and follows a rename", async () => {
     const view = info(front);
     await view.dispatch(partitionsEnabled(true));
-    const chips = () =>
-      [...document.querySelectorAll(".fe-config-chips .qv-chip")].map((c) => c.textContent);
+    const chips = () => [...document.querySelectorAll(".fe-config-chips .qv-chip")].map((c) => c.textContent);
     expect(chips()).toEqual(["P1", "P3"]);
     await view.dispatch(partitionsEnabled(false));
     expect(chips()).toEqual([]);

@@ -9,6 +9,7 @@ import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
 import { QvLoadingSwitcher } from "../../../frontend/qv_loading_switcher";
 import type { AddSensorDeviceId } from "../../../modules/zelmar/generic/panel/add_sensor_property";
 import type { RouteOptions } from "./route_options";
+import "./devices.css";
 
 export interface ZelmarAddSingleConfigurationDeviceScreenProps {
   readonly deviceId: AddSensorDeviceId;

@@ -9,6 +9,7 @@ import { buildTextTitle, ZelmarAppBar } from "../../../../../widgets/app_bar/zel
 import type { PropertyFormResultController } from "../../../../../widgets/forms/dynamic_form/property_form";
 import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
 import { QvLoadingSwitcher } from "../../../frontend/qv_loading_switcher";
+import "./devices.css";
 
 export interface ZelmarEditDevicePageProps {
   readonly name?: string;

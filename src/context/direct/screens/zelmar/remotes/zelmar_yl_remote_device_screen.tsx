@@ -13,6 +13,7 @@ import { selectPartitionsEnabledProperty } from "../../../modules/zelmar/generic
 import { DisplayedZoneProperty } from "../../../modules/zelmar/generic/zone/displayed_zone_property";
 import { zoneReadOnlyProps } from "../../../modules/zelmar/generic/zone/zone_property_tables";
 import { ZonePropertyTile } from "../../../widgets/zelmar/generic/zone_property_tile";
+import "./remotes.css";
 
 /** The settings of a remote, in their order. */
 export const YL_REMOTE_PROPERTIES: ReadonlyArray<DisplayedZoneProperty> = [

@@ -32,7 +32,6 @@ import {
   GetInfoRequestYlRemoteAction,
   RediscoverNetworkAction,
 } from "../../../modules/zelmar/remotes/zelmar_yl_remote_pairing_actions";
-import { SlideAction } from "../../../views/common/tiles/slide_action";
 import { ThreeLayerDeviceTile } from "../../../views/common/tiles/three_layer_device_tile";
 import { tileDevice } from "../../../widgets/zelmar/common/zelmar_device_tile";
 import { ZelmarDevicePicture } from "../../../widgets/zelmar/devices/zelmar_device_picture";
@@ -111,23 +110,16 @@ export function ZelmarRemotesList({
         const record = info?.get(remote.zoneId);
         return (
           <div key={remote.zoneId} data-testid="yl-remote-tile" data-zone-id={remote.zoneId}>
-            <SlideAction
-              child={
-                <ThreeLayerDeviceTile
-                  device={tileDevice(remote)}
-                  onTap={() => onSelect(remote)}
-                  isLoading={isLoading}
-                  isYlRemote
-                  ylRemoteInfo={{ address: record?.ylRemoteIp ?? "", isActive: record?.isActive ?? false }}
-                  showPartitions={partitionsEnabled === true}
-                  isAnimationEnabled
-                  picture={() => <ZelmarDevicePicture device={remote} animate width={36} height={36} />}
-                />
-              }
-              label={translate("Delete")}
+            <ThreeLayerDeviceTile
+              device={tileDevice(remote)}
+              onTap={() => onSelect(remote)}
               onDelete={() => onRemove(remote)}
-              enabled
-              extentRatio={0.3}
+              isLoading={isLoading}
+              isYlRemote
+              ylRemoteInfo={{ address: record?.ylRemoteIp ?? "", isActive: record?.isActive ?? false }}
+              showPartitions={partitionsEnabled === true}
+              isAnimationEnabled
+              picture={() => <ZelmarDevicePicture device={remote} animate width={36} height={36} />}
             />
           </div>
         );

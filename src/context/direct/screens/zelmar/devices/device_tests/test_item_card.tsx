@@ -16,6 +16,7 @@ import {
   TypographyType,
 } from "../../../../../../qv_ui_kit";
 import type { TestStatus } from "../../../../modules/zelmar/vq_diagnostic/vq_diag_result_texts";
+import "../devices.css";
 
 /** One card of the tests page. */
 export interface DeviceTestItem {

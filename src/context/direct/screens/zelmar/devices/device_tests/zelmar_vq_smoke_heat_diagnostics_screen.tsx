@@ -21,6 +21,7 @@ import type { JsonObject } from "../../../../models/json_reading";
 import { VQHubDiagRequestAction } from "../../../../modules/zelmar/devices/vq_hub_diag_actions";
 import { VQHubDiagnosticRequest } from "../../../../modules/zelmar/devices/vq_hub_diagnostic";
 import type { ZelmarDevice } from "../../../../modules/zelmar/devices/zelmar_device";
+import "../devices.css";
 
 const NONE: ReadonlyArray<never> = Object.freeze([]);
 const DIVIDER = { margins: { left: 16, top: 0, right: 0, bottom: 0 } } as const;

@@ -1,0 +1,299 @@
+// The device pages in Chromium against the host and the simulated panel, as one walk: from the
+// security sensor list to a wired keypad's tests (its LED confirmation started and stopped), the VQ
+// hub's children, device count and smoke/heat readings, a device's statuses, the statuses page by
+// its page path, a device deleted from its page; then the YL Remotes page, where a remote is paired
+// and another renamed. Screenshots go to test-results/browser/device_details_*.png.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { deviceDetailPanel } from "../../sim/fixtures/device_detail_panels";
+import { publishDeviceUpdated } from "../../sim/handlers/devices";
+import type { SimRequest } from "../../sim/request";
+import { runAfterAnswer } from "../../sim/router";
+import {
+  type AppInBrowser,
+  connectAndWaitForHome,
+  innerPage,
+  PHONE_VIEWPORT,
+  ROOT_ROUTES,
+  STEP_TIMEOUT,
+  settledRoute,
+  startAppInBrowser,
+  tid,
+  withScreenshot,
+} from "./harness";
+
+const LIST = innerPage("SecuritySensors");
+const INFO = innerPage("SingleDetailedDeviceInfo");
+const topRoute = (name: string) => `${ROOT_ROUTES}${settledRoute(name).slice(tid("page-route").length)}`;
+
+async function openFromMenu(page: Page, menu: string, pageType: string): Promise<void> {
+  await page.locator(settledRoute(`PageType.${menu}`)).waitFor({ timeout: STEP_TIMEOUT });
+  await page
+    .locator(`${innerPage(menu)} ${tid("menu-tile")}[data-page-type="${pageType}"]`)
+    .first()
+    .click();
+  await page.locator(settledRoute(`PageType.${pageType}`)).waitFor({ timeout: STEP_TIMEOUT });
+}
+
+/** Closes the root route of that name by its back button. */
+async function closeTop(page: Page, name: string): Promise<void> {
+  const route = page.locator(`${ROOT_ROUTES}[data-route-name="${name}"]`).last();
+  await route.locator(tid("app-bar-back")).click();
+  await route.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+}
+
+/** Goes back from the tab's top page. */
+async function back(page: Page, pageType: string): Promise<void> {
+  await page
+    .locator(`${innerPage(pageType)} ${tid("app-bar-back")}`)
+    .first()
+    .click();
+  await page.locator(innerPage(pageType)).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+}
+
+/** Opens a device's information page from the list, once its cards stand still. */
+async function openDevice(page: Page, zone: number): Promise<void> {
+  // The list draws only the cards in view: it is scrolled on until the device's card is there.
+  await page.waitForFunction(
+    ([list, uid]) => {
+      const rows = [...document.querySelectorAll(`${list} .fe-animated-list__row[data-uid]`)];
+      const row = rows.find((r) => r.getAttribute("data-uid") === uid);
+      if (row === undefined) {
+        let scroller = rows.at(-1)?.parentElement ?? null;
+        while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight)
+          scroller = scroller.parentElement;
+        const above = rows.every((r) => Number(r.getAttribute("data-uid")) > Number(uid));
+        scroller?.scrollBy(0, above ? -200 : 200);
+        return false;
+      }
+      row.scrollIntoView({ block: "center" });
+      return rows.every((r) => r.querySelector(".fe-anim[data-transition]") === null);
+    },
+    [LIST, String(zone)] as const,
+    { timeout: STEP_TIMEOUT },
+  );
+  await page.locator(`${LIST} .fe-animated-list__row[data-uid="${zone}"] .qv-card`).click();
+  await page.locator(settledRoute("PageType.SingleDetailedDeviceInfo")).waitFor({ timeout: STEP_TIMEOUT });
+  await page
+    .locator(`${INFO} ${tid("device-info")}[data-zone-id="${zone}"]`)
+    .waitFor({ timeout: STEP_TIMEOUT });
+}
+
+/** The row of the information page that begins with `title`. */
+const infoRow = (page: Page, title: string) =>
+  page.locator(`${INFO} .qv-row`).filter({ has: page.getByText(title, { exact: true }) });
+
+/** Pushes a page type with its data on the shown tab, as a caller would, through its router. */
+async function pushPage(page: Page, pageType: string, data: string[]): Promise<void> {
+  await page.evaluate(
+    ([type, args]) => {
+      type Fiber = { memoizedProps?: { value?: Record<string, unknown> }; return: Fiber | null };
+      const view = document.querySelector('[data-testid="inner-page"]');
+      if (view === null) throw new Error("no tab page is shown");
+      const key = Object.keys(view).find((k) => k.startsWith("__reactFiber$"));
+      let fiber = key === undefined ? null : ((view as unknown as Record<string, Fiber>)[key] ?? null);
+      for (; fiber !== null; fiber = fiber.return) {
+        const delegate = fiber.memoizedProps?.value?.delegate as
+          | {
+              pushWithData?: (page: unknown, data: string[]) => void;
+              state?: { stack: Iterable<{ pageType: { constructor: Record<string, unknown> } }> };
+            }
+          | undefined;
+        if (typeof delegate?.pushWithData !== "function" || delegate.state === undefined) continue;
+        const [first] = [...delegate.state.stack];
+        delegate.pushWithData(first.pageType.constructor[type as string], args as string[]);
+        return;
+      }
+      throw new Error("no router above the shown page");
+    },
+    [pageType, data] as const,
+  );
+}
+
+describe("the device pages in Chromium with the simulated panel", () => {
+  let run: AppInBrowser | undefined;
+  const requests: SimRequest[] = [];
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    run = await startAppInBrowser({
+      viewport: PHONE_VIEWPORT,
+      agreementAccepted: true,
+      simFixture: deviceDetailPanel,
+    });
+    run.app.host.panel?.onRequest((request) => requests.push(request));
+    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  });
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  const shot = (name: string) => run!.browser.screenshot(`device_details_${name}`);
+  const sent = (event: string) => requests.filter((r) => r.event === event);
+
+  it("walks the information pages, the tests and the readings, and deletes a device", async () => {
+    const { page } = run!.browser;
+    await withScreenshot(run!.browser, "device_details_walk_end", async () => {
+      await connectAndWaitForHome(page, run!.app);
+      await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
+      await openFromMenu(page, "Home", "Installation");
+      await openFromMenu(page, "Installation", "Devices");
+      await openFromMenu(page, "Devices", "SecuritySensors");
+
+      // A wired keypad: its tests read its bus configuration, then its LED confirmation runs and stops.
+      await openDevice(page, 21);
+      expect(await page.locator(`${INFO} .fe-app-bar-title`).textContent()).toBe("Info");
+      await infoRow(page, "Tests").click();
+      const tests = page.locator(topRoute("Device Tab Tests screen"));
+      const led = tests.locator(`${tid("device-test-card")}[data-title="Confirm Device"]`);
+      await led.getByRole("button", { name: "Start Confirmation" }).click();
+      await led.getByRole("button", { name: "Stop Confirmation" }).waitFor({ timeout: STEP_TIMEOUT });
+      await led.getByText("Confirmation process has begun...").waitFor({ timeout: STEP_TIMEOUT });
+      await shot("led_running");
+      await led.getByRole("button", { name: "Stop Confirmation" }).click();
+      await led.getByRole("button", { name: "Start Confirmation" }).waitFor({ timeout: STEP_TIMEOUT });
+      expect(sent("EVENT_DEVICE_TEST_LED").map((r) => [r.payload.sensor_zone_id, r.payload.action])).toEqual([
+        [21, 1],
+        [21, 0],
+      ]);
+      expect(
+        sent("EVENT_GET_PROPERTY").some((r) => r.payload.ENUM_ID === "41" && r.payload.PARAM_0 === "21"),
+      ).toBe(true);
+      await closeTop(page, "Device Tab Tests screen");
+      await back(page, "SingleDetailedDeviceInfo");
+
+      // The VQ hub: its children, then its device count and its smoke and heat readings.
+      await openDevice(page, 12);
+      await infoRow(page, "Children").click();
+      const children = page.locator(topRoute("Device Tab screen"));
+      await children.getByText("VQ Motion").waitFor({ timeout: STEP_TIMEOUT });
+      expect(
+        await children
+          .locator(".device-tab__card")
+          .evaluateAll((all) => all.map((c) => c.getAttribute("data-zone-id"))),
+      ).toEqual(["13", "14"]);
+      await closeTop(page, "Device Tab screen");
+      await infoRow(page, "Tests").click();
+      const hubTests = page.locator(topRoute("Device Tab Tests screen"));
+      const card = (title: string) => hubTests.locator(`${tid("device-test-card")}[data-title="${title}"]`);
+      await card("Device Count").waitFor({ timeout: STEP_TIMEOUT });
+      expect(
+        await hubTests
+          .locator(tid("device-test-card"))
+          .evaluateAll((all) => all.map((c) => c.getAttribute("data-title"))),
+      ).toEqual(["Confirm Device", "Device Count", "Noise Level", "Smoke/Heat Diagnostics"]);
+      await card("Device Count").getByRole("button", { name: "Start test" }).click();
+      await card("Device Count").getByText("Total count: 2").waitFor({ timeout: STEP_TIMEOUT });
+      await card("Smoke/Heat Diagnostics").getByRole("button", { name: "Start test" }).click();
+      await hubTests
+        .locator(`${tid("device-test-card")}[data-title="Smoke/Heat Diagnostics"][data-tappable="true"]`)
+        .waitFor({ timeout: STEP_TIMEOUT });
+      await shot("hub_tests");
+      const smokeRuns = sent("EVENT_VQ_DIAG_ALL_SMOKE_HEAT_REQUEST").length;
+      await card("Smoke/Heat Diagnostics").locator(".qv-card").click();
+      const readings = page.locator(topRoute("All Smoke & Heat Diagnose"));
+      await readings.getByText("Kitchen Smoke").waitFor({ timeout: STEP_TIMEOUT });
+      // Opening ran the diagnostic again; the reading of a zone the panel does not list is left out.
+      expect(sent("EVENT_VQ_DIAG_ALL_SMOKE_HEAT_REQUEST").length).toBe(smokeRuns + 1);
+      expect(
+        await readings
+          .locator(tid("smoke-heat-card"))
+          .evaluateAll((all) => all.map((c) => c.getAttribute("data-zone"))),
+      ).toEqual(["7"]);
+      await readings.getByText("Kitchen Smoke").waitFor({ timeout: STEP_TIMEOUT });
+      await shot("smoke_heat");
+      await closeTop(page, "All Smoke & Heat Diagnose");
+      await closeTop(page, "Device Tab Tests screen");
+      await back(page, "SingleDetailedDeviceInfo");
+
+      // A device's statuses, then the statuses page by its page path.
+      await openDevice(page, 3);
+      await infoRow(page, "Status").click();
+      const statuses = page.locator(topRoute("Device Tab Status screen"));
+      await statuses.locator(tid("device-tab-statuses")).waitFor({ timeout: STEP_TIMEOUT });
+      await closeTop(page, "Device Tab Status screen");
+      await pushPage(page, "SensorStatuses", ["3"]);
+      await page.locator(settledRoute("PageType.SensorStatuses")).waitFor({ timeout: STEP_TIMEOUT });
+      expect(await page.locator(`${innerPage("SensorStatuses")} ${tid("sensor-status-row")}`).count()).toBe(
+        1,
+      );
+      await shot("sensor_statuses");
+      await back(page, "SensorStatuses");
+      await back(page, "SingleDetailedDeviceInfo");
+
+      // Deleting from the information page closes it; the card leaves as the panel confirms.
+      await openDevice(page, 4);
+      await page.locator(INFO).getByRole("button", { name: "Delete" }).click();
+      const dialog = page.getByRole("dialog", { name: "Remove device" });
+      await dialog.getByRole("button", { name: "Remove" }).click();
+      await page.locator(INFO).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+      await page
+        .locator(`${LIST} .fe-animated-list__row[data-uid="4"]`)
+        .waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+      expect(sent("EVENT_DELETE_SENSOR").map((r) => r.payload.ZONE_ID)).toEqual([4]);
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it("pairs a YL Remote and renames one", async () => {
+    const { page } = run!.browser;
+    const panel = run!.app.host.panel!;
+    await withScreenshot(run!.browser, "device_details_remotes_end", async () => {
+      await back(page, "SecuritySensors");
+      await openFromMenu(page, "Devices", "WifiDevices");
+      await openFromMenu(page, "WifiDevices", "YlRemotes");
+      const remotes = page.locator(innerPage("YlRemotes"));
+      const tile = remotes.locator(`${tid("yl-remote-tile")}[data-zone-id="16"]`);
+      await tile.getByText("Active").waitFor({ timeout: STEP_TIMEOUT });
+      expect(await tile.getByTestId("yl-address").textContent()).toBe("192.168.1.101");
+
+      // Pairing: started, and completed only once the spinner was seen.
+      let complete: () => void = () => {};
+      const completed = new Promise<void>((resolve) => {
+        complete = resolve;
+      });
+      panel.on("EVENT_START_YL_REMOTE_LEARN", (_request, context) => {
+        runAfterAnswer(context, async () => {
+          await completed;
+          await context.publish("PANEL_EVENT", { YLREMOTE_PAIRING_RESPONSE: "YL Remote pairing completed" });
+        });
+        return { YLREMOTE_PAIRING_RESPONSE: "YL Remote pairing started" };
+      });
+      await remotes.getByTestId("pair-fab").locator("button").click();
+      const pairing = page.locator(`${ROOT_ROUTES}[data-route-name="pair yl remote"]`);
+      await pairing
+        .locator(`${tid("yl-remote-pairing")}[data-status="Started"]`)
+        .waitFor({ timeout: STEP_TIMEOUT });
+      await shot("pairing");
+      complete();
+      await pairing.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+      await page.getByText("YL remote was successful added").waitFor({ timeout: STEP_TIMEOUT });
+      expect(sent("EVENT_START_YL_REMOTE_LEARN")).toHaveLength(1);
+
+      // A remote's settings: its name changed, as the panel then tells the list.
+      const infoReads = sent("EVENT_YL_REMOTE_GET_INFO").length;
+      await tile.locator(".fe-device-tile__area").click();
+      const details = page.locator(`${ROOT_ROUTES}[data-route-name="PageType.SecurityDeviceDetails"]`);
+      await details.locator(tid("yl-remote-device")).waitFor({ timeout: STEP_TIMEOUT });
+      const name = details.locator(`${tid("generic-property-tile")}[data-title="Name"]`);
+      await name.locator(tid("property-value")).getByText("YL Remote").waitFor({ timeout: STEP_TIMEOUT });
+      await name.click();
+      const edit = page.locator(topRoute("edit Name"));
+      await edit.getByRole("textbox").fill("Lounge Remote");
+      await edit.locator(tid("edit-save")).click();
+      await edit.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+      await details.getByText("Lounge Remote").waitFor({ timeout: STEP_TIMEOUT });
+      expect(
+        sent("EVENT_SET_PROPERTY").find((r) => r.payload.ENUM_ID === "2" && r.payload.PARAM_0 === "16")
+          ?.payload.SETTING_VALUE,
+      ).toBe("Lounge Remote");
+      await shot("remote_renamed");
+      await publishDeviceUpdated(panel, { ZONE_ID: 16, "2": "Lounge Remote" });
+      await closeTop(page, "PageType.SecurityDeviceDetails");
+      await tile.getByText("Lounge Remote").waitFor({ timeout: STEP_TIMEOUT });
+      // Closing the remote's page read the devices and the remotes' information again.
+      expect(sent("EVENT_YL_REMOTE_GET_INFO").length).toBeGreaterThan(infoReads);
+    });
+    expect(errors).toEqual([]);
+  });
+});
