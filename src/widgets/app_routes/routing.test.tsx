@@ -45,18 +45,18 @@ describe("inner router", () => {
     const dashboard = screen.getByTestId("inner-page");
     expect(within(dashboard).queryByTestId("app-bar-back")).toBeNull();
 
-    act(() => state.pushWithData(PageType.SecurityDeviceDetails, ["7"]));
+    act(() => state.pushWithData(PageType.BluetoothDeviceInfo, ["7"]));
     await settle();
     expect(pages()).toEqual([
       { type: "Dashboard", active: false },
-      { type: "SecurityDeviceDetails", active: true },
+      { type: "BluetoothDeviceInfo", active: true },
     ]);
     expect(screen.getAllByTestId("inner-page")[0]).toBe(dashboard);
     const details = screen.getAllByTestId("inner-page")[1];
     expect(within(details).getByTestId("stand-in-screen").getAttribute("data-screen")).toBe(
-      "ZelmarSecurityDeviceDetailsScreen",
+      "BluetoothSingleDetailedDeviceScreen",
     );
-    expect(within(details).getByTestId("app-bar-title").textContent).toBe("Device details");
+    expect(within(details).getByTestId("app-bar-title").textContent).toBe("Info");
     expect(within(details).getByText("zoneId").nextSibling?.textContent).toBe("7");
     expect(within(details).getByTestId("stand-in-data").textContent).toBe("[7]");
 
