@@ -31,6 +31,8 @@ import { WizardYLRemoteListScreen } from "./wizard_yl_remote_list_screen";
 withFormTestClock();
 beforeAll(async () => {
   await import("./screens");
+  // The pairing screen the stage opens, loaded before its lazy page needs it.
+  await import("../remotes/screens");
 });
 
 const remote = (zone: number) => ZelmarDevice.fromProperties(ylRemoteMap(zone));
@@ -109,13 +111,16 @@ describe("the wizard's YL Remotes stage", () => {
     fireEvent.click(screen.getByRole("button", { name: "Pair" }));
     await settle();
     expect(routeNames(shown.root)).toEqual(["YL Remote pairing"]);
-    expect(within(topPage()).getByTestId("stand-in-screen").getAttribute("data-screen")).toBe(
-      "ZelmarPairYlRemoteScreen",
-    );
-    expect(requests(shown.actions)).toEqual([]);
+    // The pairing screen starts pairing as it opens.
+    expect(within(topPage()).getByTestId("yl-remote-pairing")).toBeTruthy();
+    expect(requests(shown.actions)).toEqual(["EVENT_START_YL_REMOTE_LEARN"]);
     act(() => shown.root.pop());
     await settle();
-    expect(requests(shown.actions)).toEqual(["get_sensor_list", "EVENT_YL_REMOTE_GET_INFO"]);
+    expect(requests(shown.actions)).toEqual([
+      "EVENT_START_YL_REMOTE_LEARN",
+      "get_sensor_list",
+      "EVENT_YL_REMOTE_GET_INFO",
+    ]);
     act(() => shown.store.dispatch(new ZelmarDevicesLoadedAction([remote(3)])));
     act(() => shown.store.dispatch(new GetInfoYlRemoteAction(new Map())));
     await settle();

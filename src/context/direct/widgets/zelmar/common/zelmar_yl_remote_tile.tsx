@@ -8,7 +8,6 @@ import type { ReactNode } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import {
   QvCard,
-  QvSvgPicture,
   QvSwipeCardWrapper,
   QvTwoLayerText,
   TypographyType,
@@ -18,6 +17,7 @@ import type { Gettext } from "../../../../common/translations/gettext_localizati
 import type { ZelmarDevice } from "../../../modules/zelmar/devices/zelmar_device";
 import type { ZelmarYlRemoteInfo } from "../../../modules/zelmar/remotes/zelmar_yl_remote_info_model";
 import "./common.css";
+import { ZelmarDevicePicture } from "../devices/zelmar_device_picture";
 
 export interface ZelmarYlRemoteTileProps {
   readonly device: ZelmarDevice;
@@ -48,7 +48,7 @@ export function ZelmarYlRemoteTile({
   const theme = useRequiredTheme();
   const card = (
     <QvCard
-      customLeading={<QvSvgPicture path={device.imagePath} width={56} height={56} />}
+      customLeading={<ZelmarDevicePicture device={device} animate width={56} height={56} />}
       rows={[
         {
           content: (
