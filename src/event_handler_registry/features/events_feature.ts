@@ -1,16 +1,55 @@
-// Handler objects of the EVENTS feature and its request dispatchers.
-// Handler bodies not built yet dispatch nothing and log one FINE line per message.
+// Handler objects of the EVENTS feature (the two event logs and the single EU entries) and their
+// request dispatchers.
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
+import type { MessageFromMQTTBrokerAction } from "../../context/direct/models/message_from_mqtt_broker_action";
+import { EventCommonType } from "../../context/direct/modules/zelmar/events/panel_event_type";
 import {
   EventsHistoryLoadedAction,
-  loadedOnAnswer,
-} from "../../context/direct/modules/zelmar/connection/initial_load/feature_actions";
-import { type HandlerFunction, pendingHandler, single } from "../handler_types";
+  EventsHistoryLoadFailedAction,
+  SingleEuEventArrivedAction,
+} from "../../context/direct/modules/zelmar/events/zelmar_events_history_actions";
+import {
+  parseEuHistoryEvent,
+  readHistoryLog,
+} from "../../context/direct/modules/zelmar/events/zelmar_history_event";
+import { isJsonObject } from "../../utils/json";
+import { warnError } from "../../utils/logger";
+import { type HandlerAction, type HandlerFunction, type HandlerStoreView, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
+const TAG = "GetEventsHandler";
+
+const offsetOf = (store: HandlerStoreView) => store.state.directAppStore.zelmarTimeModel.timeOffset;
+
+/**
+ * A log answer: the whole log, or, when it cannot be read, the end of the loading (logged); a
+ * message of another event, or without the log, gives nothing.
+ */
+function logHandler(event: string, key: string, commonType: EventCommonType): HandlerFunction {
+  return async function* (message: MessageFromMQTTBrokerAction, store: HandlerStoreView) {
+    const payload = message.payload;
+    if (payload.event !== event || payload[key] === undefined) return;
+    let result: HandlerAction;
+    try {
+      result = new EventsHistoryLoadedAction(
+        readHistoryLog(payload[key], commonType, offsetOf(store)),
+        commonType,
+      );
+    } catch (error) {
+      warnError(error, TAG);
+      result = new EventsHistoryLoadFailedAction();
+    }
+    yield result;
+  };
+}
+
 export class GetEuEventsHandler {
-  readonly handleEuEventsV1: HandlerFunction = pendingHandler("GetEuEventsHandler.handleEuEventsV1");
+  readonly handleEuEventsV1: HandlerFunction = logHandler(
+    "EVENT_EU_HISTORY_RESPONSE",
+    "history",
+    EventCommonType.Eu,
+  );
 
   loadEuEventsV1(): GenericRequest {
     return genericRequest("EVENT_EU_HISTORY_REQUEST", {}, false);
@@ -18,9 +57,10 @@ export class GetEuEventsHandler {
 }
 
 export class GetHistoryEventsHandler {
-  readonly handleHistoryEventsV1: HandlerFunction = loadedOnAnswer(
-    "GetHistoryEventsHandler.handleHistoryEventsV1",
-    () => new EventsHistoryLoadedAction(),
+  readonly handleHistoryEventsV1: HandlerFunction = logHandler(
+    "get_history_list",
+    "history_list",
+    EventCommonType.History,
   );
 
   loadHistoryEventsV1(): GenericRequest {
@@ -29,9 +69,17 @@ export class GetHistoryEventsHandler {
 }
 
 export class GetSingleEuEventHandler {
-  readonly handleSingleEuEventV1: HandlerFunction = pendingHandler(
-    "GetSingleEuEventHandler.handleSingleEuEventV1",
-  );
+  readonly handleSingleEuEventV1: HandlerFunction = async function* (message, store) {
+    const payload = message.payload;
+    if (payload.event !== "EVENT_EU_HISTORY_UPDATE" || !isJsonObject(payload.update)) return;
+    let result: HandlerAction | undefined;
+    try {
+      result = new SingleEuEventArrivedAction(parseEuHistoryEvent(payload.update, offsetOf(store)));
+    } catch (error) {
+      warnError(error, TAG);
+    }
+    if (result !== undefined) yield result;
+  };
 }
 
 export class EVENTSFeature {

@@ -1,40 +1,88 @@
 /**
- * Placeholder sub-state: event history: not loading; no events; the new-event counters (all, filtered,
- * EU) 0; counting on; no categories; quick date filter `none`; the EN grade 2 setting unknown.
- * Replaced by the feature's own model; keep the class name and `initial()`.
+ * The event history sub-state: the last loaded log followed by the single entries that arrived
+ * since (both logs' records in one list, each marked with its log), the new-entry counters of the
+ * two logs, the history filters and the panel's EN grade 2 setting.
  */
-export class ZelmarEventsHistoryModel {
+
+import { eq, hash, type ValueEquality } from "../../../../../kollections";
+import { QuickEventDateFilterValues } from "./event_filters";
+import type { ZelmarHistoryEvent } from "./zelmar_history_event";
+import type { ZelmarHistoryEventTypeCategory } from "./zelmar_history_event_type";
+
+export interface ZelmarEventsHistoryChanges {
+  readonly isLoading?: boolean;
+  readonly events?: ReadonlyArray<ZelmarHistoryEvent>;
+  readonly newEventsCount?: number;
+  readonly newEuEventsCount?: number;
+  readonly increaseEvents?: boolean;
+  readonly categoriesToShow?: ReadonlyArray<ZelmarHistoryEventTypeCategory>;
+  readonly quickFilterDate?: QuickEventDateFilterValues;
+  readonly filterDateTime?: Date;
+  readonly enGrade2PropertyEnabled?: boolean;
+  readonly clearCategoriesToShow?: boolean;
+  readonly clearDate?: boolean;
+  readonly clearQuickDate?: boolean;
+}
+
+export class ZelmarEventsHistoryModel implements ValueEquality {
   constructor(
     readonly isLoading: boolean = false,
-    readonly events: ReadonlyArray<unknown> = [],
+    readonly events: ReadonlyArray<ZelmarHistoryEvent> = [],
     readonly newEventsCount: number = 0,
-    readonly newFilteredEventsCount: number = 0,
-    readonly isCountingNewEvents: boolean = true,
-    readonly categories: ReadonlyArray<unknown> = [],
-    readonly quickDateFilter: string = "none",
-    /** The number of new EU events. */
     readonly newEuEventsCount: number = 0,
+    /** Whether arriving single entries are counted; one flag for both logs. */
+    readonly increaseEvents: boolean = true,
+    /** Empty: every category. */
+    readonly categoriesToShow: ReadonlyArray<ZelmarHistoryEventTypeCategory> = [],
+    readonly quickFilterDate: QuickEventDateFilterValues = QuickEventDateFilterValues.none,
+    /** The day picked on the filter page (its last moment). */
+    readonly filterDateTime: Date | undefined = undefined,
     /** The panel's EN grade 2 setting; none before the panel has told it. */
     readonly enGrade2PropertyEnabled: boolean | undefined = undefined,
   ) {}
 
-  /** A copy with the EN grade 2 setting; the same model when it does not change. */
-  withEnGrade2(enabled: boolean | undefined): ZelmarEventsHistoryModel {
-    if (enabled === this.enGrade2PropertyEnabled) return this;
-    return new ZelmarEventsHistoryModel(
-      this.isLoading,
-      this.events,
-      this.newEventsCount,
-      this.newFilteredEventsCount,
-      this.isCountingNewEvents,
-      this.categories,
-      this.quickDateFilter,
-      this.newEuEventsCount,
-      enabled,
+  static initial(): ZelmarEventsHistoryModel {
+    return new ZelmarEventsHistoryModel();
+  }
+
+  /** A copy with the changes; the same model when nothing changes. */
+  copy(c: ZelmarEventsHistoryChanges): ZelmarEventsHistoryModel {
+    const next = new ZelmarEventsHistoryModel(
+      c.isLoading ?? this.isLoading,
+      c.events ?? this.events,
+      c.newEventsCount ?? this.newEventsCount,
+      c.newEuEventsCount ?? this.newEuEventsCount,
+      c.increaseEvents ?? this.increaseEvents,
+      c.clearCategoriesToShow ? [] : (c.categoriesToShow ?? this.categoriesToShow),
+      c.clearQuickDate ? QuickEventDateFilterValues.none : (c.quickFilterDate ?? this.quickFilterDate),
+      c.clearDate ? undefined : (c.filterDateTime ?? this.filterDateTime),
+      c.enGrade2PropertyEnabled ?? this.enGrade2PropertyEnabled,
+    );
+    return next.equals(this) ? this : next;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ZelmarEventsHistoryModel &&
+      other.isLoading === this.isLoading &&
+      other.events === this.events &&
+      other.newEventsCount === this.newEventsCount &&
+      other.newEuEventsCount === this.newEuEventsCount &&
+      other.increaseEvents === this.increaseEvents &&
+      eq(other.categoriesToShow, this.categoriesToShow) &&
+      other.quickFilterDate === this.quickFilterDate &&
+      other.filterDateTime?.getTime() === this.filterDateTime?.getTime() &&
+      other.enGrade2PropertyEnabled === this.enGrade2PropertyEnabled
     );
   }
 
-  static initial(): ZelmarEventsHistoryModel {
-    return new ZelmarEventsHistoryModel();
+  hashCode(): number {
+    return hash([
+      this.isLoading,
+      this.events.length,
+      this.newEventsCount,
+      this.newEuEventsCount,
+      this.quickFilterDate,
+    ]);
   }
 }

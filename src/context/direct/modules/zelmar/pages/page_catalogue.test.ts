@@ -241,7 +241,7 @@ describe("titles, descriptions and badges", () => {
     const withEvents = new AppStore(
       new DirectAppStore({
         ...initial.directAppStore,
-        zelmarEventsHistoryModel: new ZelmarEventsHistoryModel(false, [], 0, 0, true, [], "none", 7),
+        zelmarEventsHistoryModel: ZelmarEventsHistoryModel.initial().copy({ newEuEventsCount: 7 }),
       }),
       initial.messages,
       initial.config,

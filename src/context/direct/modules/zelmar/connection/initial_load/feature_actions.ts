@@ -1,6 +1,6 @@
 /**
  * The requests and "loaded" records of the features whose lists the initial load reads
- * (event history) and the Bluetooth list request of the dependency reloads. The users',
+ * and the Bluetooth list request of the dependency reloads. The users',
  * partitions', devices', Z-Wave, home-automation and PGM lists are their features'.
  *
  * Until a feature keeps its own list in the store, its answer handler is `loadedOnAnswer`: it
@@ -24,8 +24,6 @@ export class GetBluetoothDevicesListAction extends Action {}
 
 /** A feature's list is in the store (for now: its answer has arrived). */
 export abstract class FeatureLoadedAction extends Action {}
-
-export class EventsHistoryLoadedAction extends FeatureLoadedAction {}
 
 // --- Interim answer handlers ------------------------------------------------------------------
 

@@ -13,6 +13,7 @@ import {
   type PanelPayload,
 } from "../../../../models/message_to_mqtt_broker_action";
 import { ZelmarDevicesLoadedAction } from "../../devices/zelmar_devices_actions";
+import { EventsHistoryLoadedAction } from "../../events/zelmar_events_history_actions";
 import { UserPropertyChangedAction } from "../../generic/zelmar_generic_actions";
 import { zelmarGenericEpic } from "../../generic/zelmar_generic_epic";
 import { HomeAutomationDeviceEntitiesLoadedAction } from "../../had/home_automation_actions";
@@ -37,7 +38,6 @@ import {
   StartInitialLoad,
 } from "../zelmar_connection_actions";
 import { ZelmarConnectionStage } from "../zelmar_connection_model";
-import { EventsHistoryLoadedAction } from "./feature_actions";
 import { clearInitialLoad, initialLoadEpic } from "./initial_load_epic";
 import { initialLoadSteps } from "./initial_load_steps";
 

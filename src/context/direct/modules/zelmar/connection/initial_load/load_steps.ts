@@ -13,6 +13,7 @@ import type { PanelSpecificationLike } from "../../../../../../event_handler_reg
 import type { ActionClass } from "../../../../../action";
 import type { AppStore } from "../../../../../app_store";
 import { GetDevicesAction, ZelmarDevicesLoadedAction } from "../../devices/zelmar_devices_actions";
+import { EventsHistoryLoadedAction } from "../../events/zelmar_events_history_actions";
 import { PanelPropertyType } from "../../generic/panel/panel_properties";
 import { createPanelPropertySelector } from "../../generic/panel/selectors";
 import { UserPropertyType } from "../../generic/user/user_properties";
@@ -45,7 +46,6 @@ import {
   EthernetConnectionStatusLoadedAction,
   GetEthernetConnectionStatusAction,
 } from "../zelmar_connection_actions";
-import { EventsHistoryLoadedAction } from "./feature_actions";
 import { AbstractInitialLoadStep, type LoadRequest, StepNotApplicableError } from "./initial_load_step";
 
 const specificationOf = (state: AppStore): PanelSpecificationLike => state.directAppStore.panelSpecification;
