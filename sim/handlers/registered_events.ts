@@ -42,7 +42,6 @@ export const ANSWER_EVENTS: Readonly<Record<string, string>> = {
 
 /** Answers of the simulated panel, by request event; every other key is the answer's own. */
 export const DEFAULT_ANSWERS: Readonly<Record<string, SimAnswer>> = {
-  get_history_list: { history_list: [] },
   get_device_test_led_list: { device_test_led_list: [] },
   EVENT_DATE_TIME_UPDATE: { DATE_TIME_UPDATE_RESPONSE: "0" },
   EVENT_KESTRA_RSSI_START_REQUEST: { status: true, list: [] },

@@ -7,6 +7,7 @@ import { registerConnectionHandlers } from "./connection";
 import { registerControl4Handlers } from "./control4";
 import { registerDateTimeHandlers } from "./date_time";
 import { registerDevicesHandlers } from "./devices";
+import { registerEventHistoryHandlers } from "./event_history";
 import { registerFormHandlers } from "./forms";
 import { registerGenericHandlers } from "./generic";
 import { registerHomeAutomationHandlers } from "./home_automation";
@@ -70,4 +71,6 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerCmsConfigHandlers,
   registerSystemCommandHandlers,
   registerControl4Handlers,
+  // After the registered events: it answers both event logs in place of their table.
+  registerEventHistoryHandlers,
 ];

@@ -2,7 +2,7 @@
  * Dates and times for the installer: "Today", "Yesterday", "Tomorrow", a weekday within four
  * days, else the month and day (with the year outside the current year); times in the device's
  * 12- or 24-hour convention. Formatting goes through `Intl.DateTimeFormat` with the option sets
- * that correspond to the date skeletons "EEEE", "MMMMd", "yMMMMd", "Hm" and "jm".
+ * that correspond to the date skeletons "EEEE", "MMMMd", "yMMMMd", "Hm", "jm", "Hms" and "jms".
  */
 
 import type { Gettext } from "../context/common/translations/gettext_localizations";
@@ -16,6 +16,8 @@ export const DATE_SKELETONS = {
   yMMMMd: { year: "numeric", month: "long", day: "numeric" },
   Hm: { hour: "2-digit", minute: "2-digit", hourCycle: "h23" },
   jm: { hour: "numeric", minute: "2-digit" },
+  Hms: { hour: "2-digit", minute: "2-digit", second: "2-digit", hourCycle: "h23" },
+  jms: { hour: "numeric", minute: "2-digit", second: "2-digit" },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
 export type DateSkeleton = keyof typeof DATE_SKELETONS;
@@ -91,10 +93,28 @@ export class Humanizer {
     );
   }
 
-  /** The moment formatted with one of the date skeletons in the formatting language. */
-  format(moment: Date, skeleton: DateSkeleton): string {
+  /**
+   * The moment formatted with one of the date skeletons in the formatting language; with
+   * `timeZone` "UTC" a panel-clock moment shows its own fields.
+   */
+  format(moment: Date, skeleton: DateSkeleton, timeZone?: string): string {
     const locale = this.language === undefined ? undefined : toBcp47(this.language);
-    return new Intl.DateTimeFormat(locale, DATE_SKELETONS[skeleton]).format(moment);
+    return new Intl.DateTimeFormat(locale, { ...DATE_SKELETONS[skeleton], timeZone }).format(moment);
+  }
+
+  /**
+   * `date` for a moment on the panel's clock (its UTC fields are the panel's wall clock), counted
+   * from the panel's `now` on the same clock.
+   */
+  panelDate(moment: Date, now: Date): string {
+    const endOfToday = Math.floor(now.getTime() / DAY_MS) * DAY_MS + DAY_MS - 1;
+    const days = Math.floor((endOfToday - moment.getTime()) / DAY_MS);
+    if (days === 0) return this.gettext("Today");
+    if (days === -1) return this.gettext("Tomorrow");
+    if (days === 1) return this.gettext("Yesterday");
+    if (days >= -4 && days <= 4) return this.format(moment, "EEEE", "UTC");
+    const sameYear = moment.getUTCFullYear() === now.getUTCFullYear();
+    return this.format(moment, sameYear ? "MMMMd" : "yMMMMd", "UTC");
   }
 
   /**

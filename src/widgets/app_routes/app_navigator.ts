@@ -102,11 +102,11 @@ export class AppNavigator {
     return this.pages.routes.length > 1;
   }
 
-  /** A page route of the table's route `name`; an unknown name throws. */
-  namedRoute(name: string, initial = false): PageRoute<unknown> {
+  /** A page route of the table's route `name`, with `args` as its arguments; an unknown name throws. */
+  namedRoute(name: string, initial = false, args?: unknown): PageRoute<unknown> {
     const builder = this.table.get(name);
     if (builder === undefined) throw new Error(`No route named ${name}`);
-    return initial ? initialRoute(builder, name) : pageRoute(builder, name);
+    return initial ? initialRoute(builder, name) : pageRoute(builder, name, args);
   }
 
   /** Opens the first route (without transition) when the stack is empty. */
@@ -118,8 +118,8 @@ export class AppNavigator {
     return this.pages.push(route);
   }
 
-  pushNamed(name: string): Promise<unknown> {
-    return this.pages.push(this.namedRoute(name));
+  pushNamed(name: string, args?: unknown): Promise<unknown> {
+    return this.pages.push(this.namedRoute(name, false, args));
   }
 
   /** The named route in place of the top route. */

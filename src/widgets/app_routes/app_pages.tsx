@@ -39,6 +39,10 @@ const ZelmarSearchPage = lazy(() =>
 );
 
 /** The online update's screens, in the chunk of their feature. */
+const EventDetailsPage = lazy(() =>
+  import("../../context/direct/screens/zelmar/events/screens").then((m) => ({ default: m.EventDetailsPage })),
+);
+
 const softwareUpdateScreens = () => import("../../context/direct/screens/zelmar/software_update/screens");
 const ApplyPatchTagScreen = lazy(() =>
   softwareUpdateScreens().then((m) => ({ default: m.ApplyPatchTagScreen })),
@@ -61,6 +65,14 @@ const ZelmarRebootScreen = lazy(() =>
 export const APP_ROUTE_PAGES: ReadonlyMap<string, AppPageBuilder> = new Map<string, AppPageBuilder>([
   ["agreement", () => loaded(<AgreementScreen />)],
   ["help", () => loaded(<HelpScreen />)],
+  [
+    "eventDetails",
+    () => (
+      <PageFrame>
+        <EventDetailsPage />
+      </PageFrame>
+    ),
+  ],
   ["Wizard", wizardPage],
   [
     "patchTagUpgrade",

@@ -41,6 +41,7 @@ const settingsPages = () => import("../../../context/direct/screens/zelmar/pages
 const zwaves = () => import("../../../context/direct/screens/zelmar/zwaves/screens");
 const partitions = () => import("../../../context/direct/screens/zelmar/partitions/screens");
 const users = () => import("../../../context/direct/screens/zelmar/users/screens");
+const events = () => import("../../../context/direct/screens/zelmar/events/screens");
 const had = () => import("../../../context/direct/screens/zelmar/had/screens");
 const pgm = () => import("../../../context/direct/screens/zelmar/pgm/screens");
 const wizard = () => import("../../../context/direct/screens/zelmar/wizard/screens");
@@ -233,8 +234,8 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.AutoUpgrade, properties],
   [PageType.DealerLogo, dealerLogo],
   [PageType.DealerContactInfo, properties],
-  [PageType.EuEvents, standIn("ZelmarEuEventScreen")],
-  [PageType.LiveEvents, standIn("ZelmarLiveEventsScreen")],
+  [PageType.EuEvents, screen(events, "ZelmarEuEventScreen", () => ({}))],
+  [PageType.LiveEvents, screen(events, "ZelmarLiveEventsScreen", () => ({}))],
   [PageType.BatteryInfo, aboutInfo],
   [PageType.SoftwareInfo, aboutInfo],
   [PageType.HardwareInfo, aboutInfo],
@@ -293,7 +294,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.Temperature, screen(settings, "ZelmarTemperatureScaleScreen", () => ({}))],
   [PageType.Control4, screen(control4, "Control4Screen", () => ({}))],
   [PageType.UnpairWifi6, standIn("UnpairWifi6Screen")],
-  [PageType.HistoryEvents, standIn("ZelmarEventHistoryScreen")],
+  [PageType.HistoryEvents, screen(events, "ZelmarEventHistoryScreen", () => ({}))],
   [PageType.HomeAutomationDevices, screen(had, "HadDevicesScreen", () => ({ inWizard: false }))],
   [PageType.HadClearAllZWave, standIn("ZelmarClearZwaveScreen")],
   [PageType.HadRemoveAllZWave, screen(had, "HADZwaveRemoveScreen", () => ({}))],

@@ -1,0 +1,176 @@
+/**
+ * The details of one event: `EventDetailsPage` for a live event (the route "eventDetails", the
+ * event as its argument) and `EventSingleDetailedScreen` for a history entry with its device.
+ * Both only display.
+ */
+
+import { type ReactNode, useMemo } from "react";
+import { useGettext } from "../../../../../hooks/use_gettext";
+import { useHumanizer } from "../../../../../hooks/use_humanizer";
+import { useStore } from "../../../../../hooks/use_store";
+import {
+  QvBigChip,
+  QvSmallChip,
+  QvSvgPicture,
+  QvText,
+  TypographyType,
+  toCssColor,
+} from "../../../../../qv_ui_kit";
+import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
+import { useCurrentRoute } from "../../../../../widgets/app_routes/app_navigator";
+import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import { PageScrollableState } from "../../../frontend/generic_views/base/base_view";
+import { BaseTwoLayerView } from "../../../frontend/generic_views/compositions/base_compositions";
+import { MediaTypeExtension } from "../../../modules/zelmar/devices/media_type";
+import { createSelectDeviceByNumberSelector } from "../../../modules/zelmar/devices/selectors";
+import { eventTitle } from "../../../modules/zelmar/events/event_titles";
+import { EventSourceExtension } from "../../../modules/zelmar/events/panel_event_type";
+import type { ZelmarEvent } from "../../../modules/zelmar/events/zelmar_event";
+import { MediaEvent, PanelEvent } from "../../../modules/zelmar/events/zelmar_event_kinds";
+import {
+  HistoryEventAck,
+  type ZelmarHistoryEvent,
+} from "../../../modules/zelmar/events/zelmar_history_event";
+import { TypeExtension } from "../../../modules/zelmar/events/zelmar_history_event_type";
+import { selectPartitionsEnabledProperty } from "../../../modules/zelmar/generic/panel/selectors";
+import { PartionListExt } from "../../../modules/zelmar/partitions/partition";
+
+/** One labelled row: a text value in small grey type, a view as it is. */
+function Row({ label, value }: { label: string; value: ReactNode }): ReactNode {
+  return (
+    <div className="event-details__row" data-testid="event-detail" data-label={label}>
+      <QvText text={label} style={TypographyType.title} alignment="start" />
+      {typeof value === "string" ? <span className="event-details__value">{value}</span> : value}
+    </div>
+  );
+}
+
+/** "Police Emergency" of a title whose last part after "-" is PoliceEmergency; empty without "-". */
+export function _getEventType(gettext: Gettext, event: ZelmarEvent): string | undefined {
+  if (event instanceof PanelEvent) {
+    const pieces = eventTitle(event, gettext).split("-");
+    if (pieces.length < 2) return "";
+    const last = (pieces[pieces.length - 1] ?? "").trim();
+    return last
+      .split(/(?=[A-Z])/)
+      .filter((word) => word !== "")
+      .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+      .join(" ");
+  }
+  if (event instanceof MediaEvent) return MediaTypeExtension.title(event.mediaType, gettext);
+  return undefined;
+}
+
+/** "Zone 4": the source's title and its number (its id plus one). */
+export function _getSourceInfo(gettext: Gettext, event: ZelmarEvent): string | undefined {
+  if (!(event instanceof PanelEvent) || event.source === undefined) return undefined;
+  return `${EventSourceExtension.title(event.source, gettext)} ${EventSourceExtension.value(event.source) + 1}`;
+}
+
+/** The rows of a live event, in order: type, user, partition, source, time. */
+export function liveEventRows(
+  event: ZelmarEvent,
+  gettext: Gettext,
+  hhmm: (time: Date) => string,
+): [string, string][] {
+  const rows: [string, string][] = [];
+  const type = _getEventType(gettext, event);
+  if (type !== undefined) rows.push([gettext("Type"), type]);
+  if (event instanceof MediaEvent && event.userID !== undefined)
+    rows.push([gettext("User id"), String(event.userID)]);
+  const partition = event instanceof PanelEvent || event instanceof MediaEvent ? event.partitionID : 0;
+  // An event that names no partition shows "-".
+  rows.push([gettext("Partition id"), partition === undefined ? "-" : gettext("P%d", [partition + 1])]);
+  const source = _getSourceInfo(gettext, event);
+  if (source !== undefined) rows.push([gettext("Source id"), source]);
+  rows.push([gettext("Event time"), hhmm(event.time)]);
+  return rows;
+}
+
+/** The page of the route "eventDetails"; its argument is the event. */
+export function EventDetailsPage(): ReactNode {
+  const gettext = useGettext();
+  const humanizer = useHumanizer();
+  const route = useCurrentRoute();
+  const event = route?.settings.arguments as ZelmarEvent | undefined;
+  const rows =
+    event === undefined ? [] : liveEventRows(event, gettext, (time) => humanizer.format(time, "Hm"));
+  return (
+    <BaseTwoLayerView
+      appBar={<ZelmarAppBar title={ZelmarAppBar.buildTextTitle(gettext("Event Details"))} />}
+      pageScrollableState={PageScrollableState.enabled}
+      body={
+        <div className="event-details" data-testid="event-details">
+          {rows.map(([label, value]) => (
+            <Row key={label} label={label} value={value} />
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+/** A history entry with the device it concerns. */
+export function EventSingleDetailedScreen({ entry }: { entry: ZelmarHistoryEvent }): ReactNode {
+  const gettext = useGettext();
+  const humanizer = useHumanizer();
+  const selectDevice = useMemo(
+    () => createSelectDeviceByNumberSelector(entry.deviceId ?? -1),
+    [entry.deviceId],
+  );
+  const current = useStore(selectDevice, [selectDevice]);
+  const partitionsEnabled = useStore((state) => selectPartitionsEnabledProperty(state).panelValue === true);
+  const category = TypeExtension.category(entry.type, entry.commonType);
+  const time = humanizer.format(entry.time, humanizer.use24HourFormat ? "Hms" : "jms", "UTC");
+  return (
+    <BaseTwoLayerView
+      appBar={<ZelmarAppBar title={ZelmarAppBar.buildTextTitle(gettext("Event Info"))} />}
+      pageScrollableState={PageScrollableState.enabled}
+      body={
+        <div className="event-details" data-testid="event-info">
+          {current === undefined ? null : (
+            <QvSvgPicture path={current.imagePath} package="qv_ui_kit" width={100} height={150} />
+          )}
+          <div className="event-details__section">{gettext("Event info")}</div>
+          <Row
+            label={gettext("Event")}
+            value={
+              <QvText
+                text={entry.title(gettext)}
+                style={TypographyType.body}
+                maxLines={1}
+                cssColor={toCssColor(category.color)}
+                alignment="end"
+              />
+            }
+          />
+          <Row label={gettext("Time")} value={time} />
+          <div className="event-details__section">{gettext("Device info")}</div>
+          {current === undefined ? (
+            // The device left the panel's list while the page was open.
+            <Row label={gettext("Name")} value={gettext("Unknown")} />
+          ) : (
+            <>
+              <Row label={gettext("Name")} value={current.label ?? gettext("Unknown")} />
+              <Row label={gettext("Type")} value={<QvBigChip text={current.description(gettext)} />} />
+              <Row label={gettext("Zone ID")} value={<QvSmallChip text={String(current.zoneId)} />} />
+              {partitionsEnabled ? (
+                <Row
+                  label={gettext("Partitions")}
+                  value={
+                    <span className="event-item__chips">
+                      {PartionListExt.reducedStringIds(current.partitions ?? []).map((label) => (
+                        <QvSmallChip key={label} text={label} />
+                      ))}
+                    </span>
+                  }
+                />
+              ) : null}
+            </>
+          )}
+          <Row label={gettext("Ack")} value={gettext(entry.ack === HistoryEventAck.Y ? "Yes" : "No")} />
+        </div>
+      }
+    />
+  );
+}
