@@ -1,0 +1,184 @@
+import { describe, expect, it } from "vitest";
+import { deviceOf } from "../../../modules/zelmar/devices/devices_test_support";
+import { MediaType } from "../../../modules/zelmar/devices/media_type";
+import { NewSecurityDeviceAddedEvent } from "../../../modules/zelmar/devices/new_security_device_added_event";
+import { QuickEventDateFilterValues } from "../../../modules/zelmar/events/event_filters";
+import {
+  EventCommonType,
+  EventSource,
+  PanelEventType,
+} from "../../../modules/zelmar/events/panel_event_type";
+import { MediaEvent, PanelEvent } from "../../../modules/zelmar/events/zelmar_event_kinds";
+import {
+  RemoveEventCategoryFilterAction,
+  RemoveEventDateFilterAction,
+  RemoveEventQuckDateFilterAction,
+} from "../../../modules/zelmar/events/zelmar_events_history_actions";
+import { ZelmarHistoryEvent } from "../../../modules/zelmar/events/zelmar_history_event";
+import {
+  ZelmarHistoryEventTypeCategory as C,
+  eventTypeFromValue,
+} from "../../../modules/zelmar/events/zelmar_history_event_type";
+import { DateFilterSuggestion } from "../../../modules/zelmar/filters/date_filter_suggestion";
+import {
+  FilterEntry,
+  FilterItemType,
+  type SelectedFilters,
+} from "../../../widgets/zelmar/filters/abstract_filter_view";
+import { _getEventType, liveEventRows } from "./event_details";
+import { EventItem, partitionChipTexts } from "./event_item";
+import { applyEventsFilter, END_DATE_SECTION, TYPES_SECTION } from "./events_filter_screen";
+import { historyFilterItems } from "./zelmar_generic_events_screen";
+import { dayGroups } from "./zelmar_live_events_screen";
+
+const t = (id: string, args?: ReadonlyArray<unknown>) => (args ? id.replace("%d", String(args[0])) : id);
+
+describe("history filter sheet", () => {
+  const day = new Date(2026, 2, 20, 23, 59, 59, 999);
+  const entry = (c: C) => new FilterEntry({ id: c.index, title: c.name, type: FilterItemType.ColoredBox });
+  it.each<[string, SelectedFilters[], unknown[]]>([
+    [
+      "a shortcut sets the quick date and no day",
+      [
+        { id: END_DATE_SECTION, customValue: { date: day, suggestion: DateFilterSuggestion.yesterday } },
+        { id: TYPES_SECTION, selectedItems: [entry(C.Trouble), entry(C.Status)] },
+      ],
+      [undefined, "yesterday", ["Trouble", "Status"]],
+    ],
+    [
+      "a picked day sets the day and no quick date",
+      [
+        { id: END_DATE_SECTION, customValue: { date: day } },
+        { id: TYPES_SECTION, selectedItems: [] },
+      ],
+      [day.getTime(), "none", []],
+    ],
+    [
+      "nothing chosen",
+      [{ id: END_DATE_SECTION }, { id: TYPES_SECTION, selectedItems: [] }],
+      [undefined, "none", []],
+    ],
+  ])("%s", (_name, selection, expected) => {
+    const calls: unknown[][] = [];
+    applyEventsFilter(selection, (date, quick, categories) =>
+      calls.push([date?.getTime(), String(quick), categories.map((c) => c.name)]),
+    );
+    expect(calls).toEqual([expected]);
+  });
+
+  it("shows the day only without a quick date, then the quick date and the categories", () => {
+    const dispatched: object[] = [];
+    const chips = (date: Date | undefined, quickDate: QuickEventDateFilterValues) =>
+      historyFilterItems(
+        { date, quickDate, categories: [C.Alarm, C.Info] },
+        (a) => dispatched.push(a),
+        () => "20.03.2026",
+      );
+    expect(chips(new Date(1), QuickEventDateFilterValues.today).map((c) => c.title(t))).toEqual([
+      "Today",
+      "Alarm",
+      "Info",
+    ]);
+    const all = chips(new Date(1), QuickEventDateFilterValues.none);
+    expect(all.map((c) => c.title(t))).toEqual(["20.03.2026", "Alarm", "Info"]);
+    for (const chip of all) chip.onRemove();
+    expect(dispatched).toEqual([
+      new RemoveEventDateFilterAction(),
+      new RemoveEventCategoryFilterAction(C.Alarm),
+      new RemoveEventCategoryFilterAction(C.Info),
+    ]);
+    expect(chips(undefined, QuickEventDateFilterValues.yesterday)[0]).toBeDefined();
+    chips(undefined, QuickEventDateFilterValues.yesterday)[0].onRemove();
+    expect(dispatched.at(-1)).toEqual(new RemoveEventQuckDateFilterAction());
+  });
+});
+
+describe("history entries", () => {
+  const record = (partitionID: number | undefined, deviceId: number | undefined) =>
+    new ZelmarHistoryEvent(
+      partitionID,
+      deviceId,
+      "Open",
+      eventTypeFromValue("Open"),
+      [],
+      new Date(0),
+      undefined,
+      EventCommonType.History,
+    );
+  it.each<[string, number | undefined, boolean, string[]]>([
+    ["partitions off", 12, false, ["SYSTEM"]],
+    ["the partition digits", 12, true, ["P2", "P3"]],
+    ["no partition value", undefined, true, []],
+  ])("partition chips with %s", (_name, partition, enabled, chips) => {
+    expect(
+      partitionChipTexts(new EventItem(record(partition, 1), new Set([1]), true, true, enabled, "Open", 0)),
+    ).toEqual(chips);
+  });
+
+  it("knows the device only when it is a zone of the panel", () => {
+    const item = (deviceId: number | undefined) =>
+      new EventItem(record(0, deviceId), new Set([1, 4]), true, true, true, "Open", 0);
+    expect([item(4).isDeviceKnown, item(7).isDeviceKnown, item(undefined).isDeviceKnown]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe("live events", () => {
+  const time = new Date(2026, 2, 20, 9, 5);
+  it.each<[string, object, [string, string][]]>([
+    [
+      "a media alarm of user 4 in partition 1",
+      new MediaEvent(MediaType.Alarm, 4, 1, 7, time),
+      [
+        ["Type", "Alarm"],
+        ["User id", "4"],
+        ["Partition id", "P2"],
+        ["Event time", "09:05"],
+      ],
+    ],
+    [
+      "a new device",
+      new NewSecurityDeviceAddedEvent(deviceOf(3), time),
+      [
+        ["Partition id", "P1"],
+        ["Event time", "09:05"],
+      ],
+    ],
+    [
+      "a media event without partition",
+      new MediaEvent(MediaType.Alarm, undefined, undefined, 7, time),
+      [
+        ["Type", "Alarm"],
+        ["Partition id", "-"],
+        ["Event time", "09:05"],
+      ],
+    ],
+  ])("details of %s", (_name, event, rows) => {
+    expect(liveEventRows(event as MediaEvent, t, () => "09:05")).toEqual(rows);
+  });
+
+  it("reads the source as its title and number, and the type after the last dash", () => {
+    const zone = new PanelEvent(0, PanelEventType.ZoneInAlarm, EventSource.Zone, 4, 1, time);
+    const rows = liveEventRows(zone, t, () => "09:05");
+    expect(rows.find(([label]) => label === "Source id")).toEqual(["Source id", "Zone 4"]);
+    expect(
+      _getEventType(
+        () => "Disarmed",
+        new PanelEvent(0, PanelEventType.Disarm, EventSource.Panel, 0, 0, time),
+      ),
+    ).toBe("");
+    expect(_getEventType(() => "Zone 4 - PoliceEmergency", zone)).toBe("Police Emergency");
+    expect(_getEventType(() => "x - SLEEP", zone)).toBe("S L E E P");
+  });
+
+  it("groups by day text, a new group wherever it changes", () => {
+    expect(dayGroups(["a1", "a2", "b1", "a3"], (e) => e[0])).toEqual([
+      ["a", ["a1", "a2"]],
+      ["b", ["b1"]],
+      ["a", ["a3"]],
+    ]);
+  });
+});
