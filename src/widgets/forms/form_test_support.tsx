@@ -130,3 +130,16 @@ export async function type(key: string, text: string) {
   fireEvent.click(within(topPage()).getByTestId("app-bar-back"));
   await settle();
 }
+
+/** Sets the code of the PIN field `key`: typed, continued, typed again and saved. */
+export async function typePin(key: string, code: string) {
+  fireEvent.click(within(row(key)).getByTestId("editable-item"));
+  await settle();
+  const input = () => within(topPage()).getByTestId("pin-input");
+  const button = () => within(topPage()).getByRole("button", { name: /Continue|Save/ });
+  fireEvent.change(input(), { target: { value: code } });
+  fireEvent.click(button());
+  fireEvent.change(input(), { target: { value: code } });
+  fireEvent.click(button());
+  await settle();
+}

@@ -23,6 +23,7 @@ export const ZelmarGlyph = Object.freeze({
   edit: 0xe811,
   filter: 0xe812,
   tagEnroll: 0xe81c,
+  proximityTag: 0xe819,
   emptyList: 0xe81a,
   dealerContact: 0xe834,
   securitySensors: 0xe860,
@@ -172,6 +173,10 @@ const ZELMAR_GLYPHS: ReadonlyMap<number, string> = new Map([
   [
     ZelmarGlyph.tagEnroll,
     "M7 3h10a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm0 2v14h10V5zm4 3h2v3h3v2h-3v3h-2v-3H8v-2h3z",
+  ],
+  [
+    ZelmarGlyph.proximityTag,
+    "M12 2a5 5 0 0 1 5 5v10a5 5 0 0 1-10 0V7a5 5 0 0 1 5-5zm0 2a3 3 0 0 0-3 3v10a3 3 0 0 0 6 0V7a3 3 0 0 0-3-3zm0 1.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3z",
   ],
   [
     ZelmarGlyph.emptyList,

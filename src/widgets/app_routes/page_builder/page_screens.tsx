@@ -338,15 +338,24 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.BluetoothDevicesAutolearn, standIn("BluetoothDevicesAutolearnScreen")],
   [PageType.BluetoothDevicesList, standIn("BluetoothDevicesListScreen", notInWizard)],
   [PageType.BluetoothDeviceInfo, standIn("BluetoothSingleDetailedDeviceScreen", firstInt("zoneId"))],
-  [PageType.UserDetailedInfo, standIn("UserSingleDetailedScreen", firstInt("userId"))],
+  [
+    PageType.UserDetailedInfo,
+    screen<"UserSingleDetailedScreen", { userId: number }>(users, "UserSingleDetailedScreen", ({ data }) => ({
+      userId: data.int(0),
+    })),
+  ],
   [
     PageType.UserAddingType,
-    screen(users, "UsersAddingTypeScreen", ({ data }) => ({
-      routeOption: data.firstMemberOr(
-        USERS_ADD_TYPE_ROUTE_OPTIONS,
-        UsersAddTypeRouteOptions.showProximityTag,
-      ),
-    })),
+    screen<"UsersAddingTypeScreen", { routeOption: UsersAddTypeRouteOptions }>(
+      users,
+      "UsersAddingTypeScreen",
+      ({ data }) => ({
+        routeOption: data.firstMemberOr(
+          USERS_ADD_TYPE_ROUTE_OPTIONS,
+          UsersAddTypeRouteOptions.showProximityTag,
+        ),
+      }),
+    ),
   ],
   [PageType.ProximityTagAutolearn, standIn("ProximityTagAutolearnScreen")],
   [PageType.SensorTest, todo],

@@ -1,3 +1,4 @@
 // The user screens, loaded together when the first of them is shown.
+export { UserSingleDetailedScreen } from "./user_single_detailed_screen";
 export { UsersAddingTypeScreen } from "./users_adding_type_screen";
 export { ZelmarUsersSetupScreen } from "./zelmar_users_setup_screen";

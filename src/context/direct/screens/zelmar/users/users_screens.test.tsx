@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../../../../utils/logger";
 import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
 import { RouterScopeProvider } from "../../../../../widgets/app_routes/router_scope";
-import { renderWithNavigator, topPage, type } from "../../../../../widgets/forms/form_test_support";
+import { renderWithNavigator, topPage, type, typePin } from "../../../../../widgets/forms/form_test_support";
 import { recordingStore, stateWith } from "../../../../remote/screens_testing/render_screen";
 import { GenericRequest } from "../../../models/generic_request";
 import { AppNavigationState, HOME_TAB } from "../../../modules/zelmar/navigation/app_navigation_state";
@@ -111,7 +111,7 @@ describe("the adding-type page", () => {
     });
     expect(view.root.routes.map((route) => route.settings.name)).toContain("user adding");
 
-    await type("userPin", "4821");
+    await typePin("userPin", "4821");
     await type("username", "Ann");
     await act(async () => {
       fireEvent.click(within(topPage()).getByText("Save"));
@@ -193,7 +193,7 @@ describe("the users list", () => {
         given,
       );
       expect(screen.getAllByTestId("user-row").map((row) => row.getAttribute("data-user"))).toEqual(["3"]);
-      fireEvent.click(screen.getByText("Add user"));
+      fireEvent.click(screen.getByRole("button", { name: "Add user" }));
       const top = navigation.stack.top;
       expect([top.page.pageType, top.data]).toEqual([PageType.UserAddingType, [index]]);
     },

@@ -1,128 +1,130 @@
 /**
- * The add-user screen: the add-user form from its description, and "Save". On a panel that does
- * not describe its user forms, the filled form becomes the staged add of the next free user (a
- * role whose limit is reached is refused with the limit's message); on the others it is sent as the
- * panel's add form. The flow is reset when the screen opens, and the screen leaves when the user
- * was added, when a property write was refused, or when the panel saved the form.
+ * The add-user screen (`ZelmarSingleAddUserFormScreen`): the add-user form from its description,
+ * and "Save". On a panel that does not describe its user forms, the filled form becomes the staged
+ * add of the next free user (a kind whose limit is reached is refused with the limit's message and
+ * the screen closes); on the others it is sent as the panel's add form. The flow is reset when the
+ * screen opens, and the screen leaves when the user was added, when a property write was refused,
+ * or when the panel saved the form.
  */
 
-import { type ReactNode, useContext, useEffect, useMemo, useRef } from "react";
+import { type ReactNode, useContext, useEffect, useRef } from "react";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useDispatch, useStore } from "../../../../../hooks/use_store";
-import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
-import { useRootNavigator } from "../../../../../widgets/app_routes/router_scope";
-import {
-  DynamicFormParser,
-  PropertyForm,
-  PropertyFormResultController,
-} from "../../../../../widgets/forms/dynamic_form";
+import { useCurrentRoute } from "../../../../../widgets/app_routes/app_navigator";
+import { useRootNavigator, useScopedNavigator } from "../../../../../widgets/app_routes/router_scope";
 import type { AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
-import { ButtonComponent, ButtonComponentView } from "../../../frontend/button_component";
-import { PageScrollableState } from "../../../frontend/generic_views/base/base_view";
-import { BaseTwoLayerView } from "../../../frontend/generic_views/compositions/base_compositions";
+import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
-import { selectFilteredUsers } from "../../../modules/zelmar/filters/users/selectors";
 import { selectPartitionsEnabledProperty } from "../../../modules/zelmar/generic/panel/selectors";
+import type { ZelmarPartition } from "../../../modules/zelmar/partitions/zelmar_partition";
 import {
   AddUserAction,
   AddUserError,
   AddUserStage,
   ResetAddUserAction,
 } from "../../../modules/zelmar/users/add_user_actions";
-import { selectNextFreeUserId } from "../../../modules/zelmar/users/selectors";
+import {
+  getZelmarUsers,
+  selectNextFreeUserId,
+  selectOccupiedFullNames,
+} from "../../../modules/zelmar/users/selectors";
 import {
   AddUserFormSavingAction,
   ResetAddUserFormActionAction,
 } from "../../../modules/zelmar/users/user_form_actions";
-import {
-  legacyPartitionName,
-  USER_FORM_KEYS,
-  UserFormData,
-} from "../../../modules/zelmar/users/user_form_data";
+import { UserFormData } from "../../../modules/zelmar/users/user_form_data";
 import { isNotSuportedUserConfigEvents } from "../../../modules/zelmar/users/user_requirements";
+import { ZelmarEditUserPageForm } from "./zelmar_edit_user_page_form";
 
-interface AddUserScreenModel {
+const NO_PARTITIONS: ReadonlyArray<ZelmarPartition> = [];
+
+/** What the add screen shows; compared by value. */
+export interface AddUserScreenModel {
+  readonly legacy: boolean;
   readonly stage: AddUserStage;
   readonly error: AddUserError | undefined;
   readonly formSaved: boolean;
-  readonly saving: boolean;
+  readonly formBusy: boolean;
+  readonly partitions: ReadonlyArray<ZelmarPartition>;
+  readonly occupiedFullNames: ReadonlySet<string>;
 }
 
-function selectAddUserScreenModel(state: AppStore): AddUserScreenModel {
+export function selectAddUserScreenModel(state: AppStore): AddUserScreenModel {
   const { addUser, addUserForm } = state.directAppStore;
   return {
+    legacy: isNotSuportedUserConfigEvents(state.directAppStore.panelSpecification),
     stage: addUser.stage,
     error: addUser.error,
     formSaved: addUserForm.isSuccessful === true,
-    saving: addUser.stage !== AddUserStage.Idle && addUser.stage !== AddUserStage.Success,
+    formBusy: addUserForm.isLoading,
+    partitions: state.directAppStore.zelmarPartitionsModel.partitions ?? NO_PARTITIONS,
+    occupiedFullNames: selectOccupiedFullNames(state),
   };
 }
 
-/**
- * The filled legacy form with its partitions as the digit text of their ids: the form's partitions
- * field gives the chosen names, as the form lists them.
- */
-function legacyPartitionText(state: AppStore, text: string): string {
-  const values = JSON.parse(text) as Record<string, unknown>;
-  const chosen = values[USER_FORM_KEYS.partitions];
-  if (!Array.isArray(chosen)) return text;
-  const partitions = state.directAppStore.zelmarPartitionsModel.partitions ?? [];
-  const ids = partitions
-    .filter((partition) => chosen.includes(legacyPartitionName(partition)))
-    .map((partition) => partition.partitionId);
-  return JSON.stringify({
-    ...values,
-    [USER_FORM_KEYS.partitions]: UserFormData.partitionDigits(new Set(ids)),
-  });
+/** What a save leads to: the actions to send, and whether the screen closes at once. */
+export interface AddUserSave {
+  readonly actions: ReadonlyArray<object>;
+  readonly close: boolean;
 }
 
-/** The add of a filled form: the staged add on a legacy panel, the form save on the others. */
-function addRequests(
-  state: AppStore,
-  text: string,
-  values: PanelPayload,
-  gettext: (id: string) => string,
-): object[] {
+/**
+ * The add of a filled form: the staged add on a legacy panel, the form save on the others. The
+ * limit of a kind counts every user of that kind the panel has, whatever the users filter shows.
+ */
+export function addUserSave(state: AppStore, text: string, gettext: Gettext): AddUserSave {
   const specification = state.directAppStore.panelSpecification;
   if (!isNotSuportedUserConfigEvents(specification)) {
-    return [
-      new AddUserFormSavingAction(),
-      EventHandlerRegistry.USERS.setConfigAddUserForm(specification, values),
-    ];
+    const values = JSON.parse(text) as PanelPayload;
+    return {
+      actions: [
+        new AddUserFormSavingAction(),
+        EventHandlerRegistry.USERS.setConfigAddUserForm(specification, values),
+      ],
+      close: false,
+    };
   }
-  const data = UserFormData.toUserForm(legacyPartitionText(state, text));
+  const data = UserFormData.toUserForm(text);
   const type = UserFormData.getUserType(text);
   const limit = type.limit;
-  const ofType = (selectFilteredUsers(state) ?? []).filter((user) => user.type.equals(type)).length;
+  const ofType = getZelmarUsers(state).filter((user) => user.type.equals(type)).length;
   if (limit !== undefined && ofType >= limit.maxCount) {
-    return [new ShowErrorMessageAction(() => limit.message(gettext))];
+    return { actions: [new ShowErrorMessageAction(() => limit.message(gettext))], close: true };
   }
   const partitions =
     selectPartitionsEnabledProperty(state).panelValue === true ? data.partitions : new Set<number>();
-  return [
-    new AddUserAction(
-      selectNextFreeUserId(state),
-      partitions,
-      data.userCode,
-      type,
-      data.firstName,
-      data.lastName,
-      data.expirationDate,
-    ),
-  ];
+  return {
+    actions: [
+      new AddUserAction(
+        selectNextFreeUserId(state),
+        partitions,
+        data.userCode,
+        type,
+        data.firstName,
+        data.lastName,
+        data.expirationDate,
+        crypto.randomUUID(),
+      ),
+    ],
+    close: false,
+  };
 }
 
-export function ZelmarSingleAddUserFormScreen({ description }: { readonly description: string }): ReactNode {
+export function ZelmarSingleAddUserFormScreen({
+  description,
+}: {
+  readonly description: string | undefined;
+}): ReactNode {
   const gettext = useGettext();
   const dispatch = useDispatch();
-  const navigator = useRootNavigator();
+  const rootNavigator = useRootNavigator();
+  const navigator = useScopedNavigator();
+  const route = useCurrentRoute();
   const store = useContext(StoreContext);
   if (store === null) throw new Error("The add-user screen needs the store");
   const model = useStore(selectAddUserScreenModel);
-  const items = useMemo(() => DynamicFormParser.fromJsonString(description) ?? [], [description]);
-  const controller = useMemo(() => new PropertyFormResultController(), []);
   const left = useRef(false);
 
   useEffect(() => {
@@ -131,43 +133,37 @@ export function ZelmarSingleAddUserFormScreen({ description }: { readonly descri
     return () => dispatch(new ResetAddUserFormActionAction());
   }, [dispatch, store]);
 
-  const done =
-    model.stage === AddUserStage.Success ||
-    (model.stage === AddUserStage.Idle && model.error === AddUserError.PropertyError) ||
-    model.formSaved;
+  const legacyDone =
+    model.legacy &&
+    (model.stage === AddUserStage.Success ||
+      (model.stage === AddUserStage.Idle && model.error === AddUserError.PropertyError));
+  const formDone = !model.legacy && model.formSaved;
   useEffect(() => {
-    if (!done || left.current) return;
+    if ((!legacyDone && !formDone) || left.current) return;
+    if (route !== null && !rootNavigator.isCurrent(route)) return;
     left.current = true;
-    navigator.pop();
-  }, [done, navigator]);
+    if (legacyDone) rootNavigator.pop();
+    else navigator.pop();
+  }, [legacyDone, formDone, rootNavigator, navigator, route]);
 
-  const save = () => {
-    const result = controller.result;
-    if (result === undefined) return;
-    const values = Object.fromEntries(result) as PanelPayload;
-    for (const action of addRequests(store.state, JSON.stringify(values), values, gettext)) dispatch(action);
+  const save = (text: string) => {
+    const outcome = addUserSave(store.state, text, gettext);
+    for (const action of outcome.actions) dispatch(action);
+    if (outcome.close && !left.current) {
+      left.current = true;
+      rootNavigator.pop();
+    }
   };
 
   return (
-    <BaseTwoLayerView
-      appBar={<ZelmarAppBar title={ZelmarAppBar.buildTextTitle(gettext("Add user"))} />}
-      pageScrollableState={PageScrollableState.enabled}
-      isLoading={model.saving}
-      body={
-        <div data-testid="add-user-form">
-          <PropertyForm
-            isEnabled={!model.saving}
-            gettext={gettext}
-            items={items}
-            resultController={controller}
-          />
-        </div>
-      }
-      primaryButtonComponentView={
-        <ButtonComponentView
-          component={new ButtonComponent({ label: gettext("Save"), onPressed: save, enabled: !model.saving })}
-        />
-      }
+    <ZelmarEditUserPageForm
+      title={gettext("Adding new user")}
+      description={description}
+      occupiedFullNames={model.occupiedFullNames}
+      partitions={model.partitions}
+      saving={model.formBusy}
+      loading={model.legacy && model.stage !== AddUserStage.Idle}
+      save={save}
     />
   );
 }
