@@ -4,7 +4,7 @@ import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navi
 import { setLogSink } from "../../../../../utils/logger";
 import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
 import { RouterScopeProvider } from "../../../../../widgets/app_routes/router_scope";
-import { renderWithNavigator, topPage } from "../../../../../widgets/forms/form_test_support";
+import { renderWithNavigator } from "../../../../../widgets/forms/form_test_support";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { gettext } from "../../../../common/translations/gettext_localizations";
 import {

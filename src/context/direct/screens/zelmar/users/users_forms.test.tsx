@@ -1,0 +1,325 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
+import { setLogSink } from "../../../../../utils/logger";
+import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
+import {
+  renderWithNavigator,
+  row,
+  topPage,
+  type,
+  typePin,
+} from "../../../../../widgets/forms/form_test_support";
+import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
+import { gettext } from "../../../../common/translations/gettext_localizations";
+import { recordingStore, stateWith } from "../../../../remote/screens_testing/render_screen";
+import { GenericRequest } from "../../../models/generic_request";
+import { UsersFilterModel } from "../../../modules/zelmar/filters/users/users_filter_model";
+import { PanelPropertyType } from "../../../modules/zelmar/generic/panel/panel_properties";
+import {
+  PanelPropertyChangedAction,
+  UserPropertyChangedAction,
+} from "../../../modules/zelmar/generic/zelmar_generic_actions";
+import { ZelmarGenericModel } from "../../../modules/zelmar/generic/zelmar_generic_model";
+import { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
+import { ZelmarPartition } from "../../../modules/zelmar/partitions/zelmar_partition";
+import { ZelmarPartitionsLoadedAction } from "../../../modules/zelmar/partitions/zelmar_partitions_actions";
+import { ZelmarPartitionsModel } from "../../../modules/zelmar/partitions/zelmar_partitions_model";
+import { AddUserAction } from "../../../modules/zelmar/users/add_user_actions";
+import {
+  EditUserAction,
+  EditUserStage,
+  EditUserStageChangedAction,
+} from "../../../modules/zelmar/users/edit_user_actions";
+import {
+  ChangedEditFormInfoAction,
+  EditUserFormAction,
+  EditUserFormActionSuccessfulAction,
+  EditUserFormConfigLoadedAction,
+  EditUserFormErrorAction,
+} from "../../../modules/zelmar/users/user_form_actions";
+import { UserFormData } from "../../../modules/zelmar/users/user_form_data";
+import { MasterUser, User, type ZelmarUser } from "../../../modules/zelmar/users/zelmar_user";
+import { SixDigitPropertyChangedAction } from "../../../modules/zelmar/users/zelmar_users_actions";
+import { ZelmarUsersModel } from "../../../modules/zelmar/users/zelmar_users_model";
+import { ZelmarSingleAddUserFormScreen } from "./zelmar_single_add_user_form_screen";
+import { ZelmarSingleUserFormScreen } from "./zelmar_single_user_form_screen";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setLogSink(() => {});
+});
+afterEach(() => {
+  act(() => {
+    while (qvRootNavigator.pop()) {}
+    vi.runOnlyPendingTimers();
+  });
+  vi.useRealTimers();
+  setLogSink(null);
+});
+
+const flush = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(1000);
+  });
+
+const FORM_EVENTS = [
+  { n: "EVENT_GET_CONFIG_USER_EDIT_REQUEST", v: 1 },
+  { n: "EVENT_GET_CONFIG_USER_EDIT_RESPONSE", v: 1 },
+  { n: "EVENT_SET_CONFIG_USER_EDIT_RESPONSE", v: 1 },
+  { n: "EVENT_SET_CONFIG_USER_ADD_RESPONSE", v: 1 },
+];
+const specification = (forms: boolean) =>
+  PanelSpecification.fromJson({
+    panel_hw_config: forms ? [{ type: "KESTRA", components: { installed: 1, maximum_count: 1 } }] : [],
+    supported_events: forms ? FORM_EVENTS : [{ n: "get_user_list", v: 2 }],
+    maximum_capability: {},
+    software_information: { version: "1.0.0", build_number: "1" },
+  });
+
+const panelProperty = (type: PanelPropertyType, value: string) =>
+  type.zelmarProperty.copy({ panelValue: value, isLoading: false });
+
+interface Setup {
+  readonly forms?: boolean;
+  readonly users?: ReadonlyArray<ZelmarUser>;
+  readonly partitionsOn?: boolean;
+  readonly sixDigits?: boolean;
+  readonly filter?: UsersFilterModel;
+}
+
+const PARTITIONS = [new ZelmarPartition(0, "partition1"), new ZelmarPartition(1, "partition2")];
+
+/** A screen opened above a first page of the root navigator, on a panel set up as told. */
+function open(ui: React.ReactElement, setup: Setup = {}) {
+  const panelProperties = new Map(
+    setup.partitionsOn === undefined
+      ? []
+      : [
+          [
+            PanelPropertyType.PanelInfoPartitionSetting,
+            panelProperty(PanelPropertyType.PanelInfoPartitionSetting, String(setup.partitionsOn)),
+          ],
+        ],
+  );
+  const given = recordingStore(
+    stateWith({
+      direct: {
+        panelSpecification: specification(setup.forms ?? false),
+        zelmarUsersModel: ZelmarUsersModel.initial().copy({
+          users: setup.users ?? [],
+          sixDigitPropertyEnabled: setup.sixDigits,
+        }),
+        zelmarGenericModel: new ZelmarGenericModel({ panelProperties }),
+        zelmarPartitionsModel: new ZelmarPartitionsModel(PARTITIONS, false, true),
+        ...(setup.filter ? { usersFilterModel: setup.filter } : {}),
+      },
+    }),
+  );
+  const view = renderWithNavigator(<p>below</p>, given.store.getState(), given);
+  act(() => {
+    void view.root.push(pageRoute(() => ui, "user form"));
+  });
+  return view;
+}
+
+const routes = (view: ReturnType<typeof open>) => view.root.routes.map((r) => r.settings.name);
+const save = () => fireEvent.click(within(topPage()).getByRole("button", { name: "Save" }));
+const errors = (actions: ReadonlyArray<object>) =>
+  actions
+    .filter((a): a is ShowErrorMessageAction => a instanceof ShowErrorMessageAction)
+    .map((a) => a.message.textBuilder(gettext));
+const infos = (actions: ReadonlyArray<object>) =>
+  actions
+    .filter((a): a is ShowInfoMessageAction => a instanceof ShowInfoMessageAction)
+    .map((a) => a.message.textBuilder(gettext));
+const adds = (actions: ReadonlyArray<object>) =>
+  actions.filter((a): a is AddUserAction => a instanceof AddUserAction);
+
+const legacyMaster = (partitions: boolean) =>
+  UserFormData.fromEmptyUserForm(new MasterUser({}), PARTITIONS, partitions);
+
+describe("the add-user screen", () => {
+  it("without a description shows no form and no button, and does not stay loading", async () => {
+    open(<ZelmarSingleAddUserFormScreen description={undefined} />);
+    await flush();
+    expect(within(topPage()).queryByRole("button", { name: "Save" })).toBeNull();
+    expect(within(topPage()).queryByTestId("editable-item")).toBeNull();
+    expect(topPage().querySelector("[data-loading='true']")).toBeNull();
+  });
+
+  it("marks both names of a taken full name, in other letter case or with a trailing blank, and sends nothing", async () => {
+    const view = open(<ZelmarSingleAddUserFormScreen description={legacyMaster(false)} />, {
+      users: [new User({ id: 3, firstName: "Ann", lastName: "Lee" })],
+    });
+    await flush();
+    await typePin("userPin", "4821");
+    await type("username", "ANN");
+    await type("lastname", "lee ");
+    save();
+    await flush();
+    expect(within(row("username")).getByText("First name is already exists")).toBeTruthy();
+    expect(within(row("lastname")).getByText("Last name is already exists")).toBeTruthy();
+    expect(errors(view.actions)).toEqual(["Please fill all rows"]);
+    expect(adds(view.actions)).toEqual([]);
+  });
+
+  it("takes the preset partition of the legacy form, and sends the chosen partitions by id", async () => {
+    const view = open(<ZelmarSingleAddUserFormScreen description={legacyMaster(true)} />, {
+      partitionsOn: true,
+    });
+    await flush();
+    expect(within(row("partition_id")).getByText("P1")).toBeTruthy();
+    await typePin("userPin", "4821");
+    await type("username", "Ann");
+    save();
+    await flush();
+    const [add] = adds(view.actions);
+    expect([add.userId, add.firstName, [...add.partitions]]).toEqual([1, "Ann", [0]]);
+  });
+
+  it("with partitions off sends no partitions whatever the form holds", async () => {
+    const view = open(<ZelmarSingleAddUserFormScreen description={legacyMaster(true)} />, {
+      partitionsOn: false,
+    });
+    await flush();
+    await typePin("userPin", "4821");
+    await type("username", "Ann");
+    save();
+    await flush();
+    expect([...adds(view.actions)[0].partitions]).toEqual([]);
+  });
+
+  it("refuses a ninth master, even when the users filter hides the masters, and closes", async () => {
+    const masters = Array.from({ length: 8 }, (_, i) => new MasterUser({ id: i + 1, firstName: `M${i}` }));
+    const view = open(<ZelmarSingleAddUserFormScreen description={legacyMaster(false)} />, {
+      users: masters,
+      filter: new UsersFilterModel("nobody"),
+    });
+    await flush();
+    await typePin("userPin", "4821");
+    await type("username", "Ann");
+    save();
+    await flush();
+    expect(errors(view.actions)).toEqual([
+      "Unable to create Master User. You have reached the maximum limit",
+    ]);
+    expect(adds(view.actions)).toEqual([]);
+    expect(routes(view)).toEqual(["Below"]);
+  });
+});
+
+const EDIT_FORM = JSON.stringify({
+  userPin: { name: "User Code", current_value: "1234", readonly: false, type: "pin" },
+  username: { name: "First Name", current_value: "Ann", readonly: false },
+});
+
+describe("the edit form of a panel describing its forms", () => {
+  const ann = new User({ id: 9, firstName: "Ann", lastName: "Lee" });
+
+  async function openEdit() {
+    const view = open(<ZelmarSingleUserFormScreen user={ann} />, { forms: true, users: [ann] });
+    await flush();
+    const asked = view.actions.filter((a): a is GenericRequest => a instanceof GenericRequest);
+    expect(asked.map((r) => [r.eventName, r.data.information])).toEqual([
+      ["EVENT_GET_CONFIG_USER_EDIT_REQUEST", { params: [9] }],
+    ]);
+    await act(async () => view.store.dispatch(new EditUserFormConfigLoadedAction(EDIT_FORM)));
+    await flush();
+    return view;
+  }
+
+  it.each([
+    ["confirmed", new EditUserFormActionSuccessfulAction(9, undefined), [], ["User saved"]],
+    ["refused", new EditUserFormErrorAction(9, undefined), ["User not saved"], []],
+    ["refused with the panel's message", new EditUserFormErrorAction(9, "Busy"), [], []],
+  ])("a save the panel %s is told once and closes the form", async (_name, answer, error, info) => {
+    const view = await openEdit();
+    await type("username", "Anna");
+    save();
+    await flush();
+    expect(view.actions.filter((a) => a instanceof EditUserFormAction)).toEqual([new EditUserFormAction(9)]);
+    const sent = view.actions.filter((a): a is GenericRequest => a instanceof GenericRequest).at(-1);
+    expect(sent?.eventName).toBe("EVENT_SET_CONFIG_USER_EDIT_REQUEST");
+    expect(view.actions.some((a) => a instanceof ChangedEditFormInfoAction)).toBe(false);
+    await act(async () => view.store.dispatch(answer));
+    await flush();
+    expect([errors(view.actions), infos(view.actions)]).toEqual([error, info]);
+    expect(routes(view)).toEqual(["Below"]);
+  });
+
+  it("tells the save that only the code changed", async () => {
+    const view = await openEdit();
+    await typePin("userPin", "5678");
+    save();
+    await flush();
+    expect(view.actions.filter((a) => a instanceof ChangedEditFormInfoAction)).toEqual([
+      new ChangedEditFormInfoAction(true),
+    ]);
+  });
+});
+
+describe("the legacy edit form", () => {
+  it("stays loading until the six-digit setting is known", async () => {
+    const ann = new User({ id: 9, firstName: "Ann" });
+    const view = open(<ZelmarSingleUserFormScreen user={ann} />, { users: [ann], partitionsOn: true });
+    await flush();
+    await act(async () => {
+      view.store.dispatch(new ZelmarPartitionsLoadedAction(PARTITIONS));
+      view.store.dispatch(
+        new PanelPropertyChangedAction({ enumId: 174, isSuccess: true, value: "true", fromPanel: true }),
+      );
+    });
+    await flush();
+    expect(topPage().querySelector("[data-loading='true']")).not.toBeNull();
+    await act(async () => view.store.dispatch(new SixDigitPropertyChangedAction(false)));
+    await flush();
+    expect(topPage().querySelector("[data-loading='true']")).toBeNull();
+  });
+
+  it.each([
+    ["an ordinary user with partitions on", new User({ id: 9, firstName: "Ann" }), true, true],
+    ["an ordinary user with partitions off", new User({ id: 9, firstName: "Ann" }), false, false],
+    ["the main master", new MasterUser({ id: 1, firstName: "Ann" }), true, false],
+  ])("saving %s sends partitions only when due", async (_name, user, partitionsOn, sent) => {
+    const view = open(<ZelmarSingleUserFormScreen user={user} />, {
+      users: [user],
+      partitionsOn,
+      sixDigits: false,
+    });
+    await flush();
+    // The partitions and their setting, asked for on opening, arrive.
+    await act(async () => {
+      view.store.dispatch(new ZelmarPartitionsLoadedAction(PARTITIONS));
+      view.store.dispatch(
+        new PanelPropertyChangedAction({
+          enumId: 174,
+          isSuccess: true,
+          value: String(partitionsOn),
+          fromPanel: true,
+        }),
+      );
+      // The user's partitions as the panel holds them: the second one.
+      view.store.dispatch(
+        new UserPropertyChangedAction({
+          enumId: 176,
+          userId: user.id,
+          isSuccess: true,
+          value: "1",
+          isSetResponse: false,
+        }),
+      );
+    });
+    await flush();
+    // No code was read for the user: the form asks for one.
+    await typePin("userPin", "4821");
+    await type("username", "Anna");
+    save();
+    await flush();
+    const [edit] = view.actions.filter((a): a is EditUserAction => a instanceof EditUserAction);
+    expect([edit.userId, edit.firstName, edit.partitions !== undefined]).toEqual([user.id, "Anna", sent]);
+    await act(async () => view.store.dispatch(new EditUserStageChangedAction(EditUserStage.Success)));
+    await flush();
+    expect(routes(view)).toEqual(["Below"]);
+  });
+});
