@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
 import { setLogSink } from "../../../../../utils/logger";
@@ -42,6 +42,7 @@ import { UserFormData } from "../../../modules/zelmar/users/user_form_data";
 import { MasterUser, User, type ZelmarUser } from "../../../modules/zelmar/users/zelmar_user";
 import { SixDigitPropertyChangedAction } from "../../../modules/zelmar/users/zelmar_users_actions";
 import { ZelmarUsersModel } from "../../../modules/zelmar/users/zelmar_users_model";
+import { AddProximityTagForm } from "./add_proximity_tag_form";
 import { ZelmarSingleAddUserFormScreen } from "./zelmar_single_add_user_form_screen";
 import { ZelmarSingleUserFormScreen } from "./zelmar_single_user_form_screen";
 
@@ -321,5 +322,55 @@ describe("the legacy edit form", () => {
     await act(async () => view.store.dispatch(new EditUserStageChangedAction(EditUserStage.Success)));
     await flush();
     expect(routes(view)).toEqual(["Below"]);
+  });
+});
+
+const TAG_FORM = JSON.stringify({
+  userid: {
+    name: "User",
+    readonly: false,
+    current_value: "",
+    list_event: { event: "EVENT_USER_LIST_RESPONSE", response_field: "userid" },
+  },
+  "267": { name: "Tag name", readonly: false, current_value: "" },
+});
+
+describe("the proximity tag form", () => {
+  const users = [new User({ id: 9, firstName: "Ann", lastName: "Lee" })];
+
+  it("presets the user, refuses the back, asks for every row and hands on the filled form", async () => {
+    const saved: string[] = [];
+    const view = open(
+      <AddProximityTagForm
+        title="New proximity tag"
+        description={TAG_FORM}
+        userId={9}
+        save={(f) => saved.push(f)}
+      />,
+      { users },
+    );
+    await flush();
+    expect(within(row("userid")).getByText("Ann Lee")).toBeTruthy();
+    act(() => view.root.maybePop());
+    await flush();
+    expect(routes(view)).toEqual(["Below", "user form"]);
+    save();
+    await flush();
+    expect([errors(view.actions), saved]).toEqual([["Please fill all rows"], []]);
+    await type("267", "Fob");
+    save();
+    expect(saved.map((f) => JSON.parse(f))).toEqual([{ userid: 9, "267": "Fob" }]);
+  });
+
+  it("without a description shows no form and a disabled Save", async () => {
+    open(<AddProximityTagForm title="New proximity tag" description="null" userId={9} save={() => {}} />, {
+      users,
+    });
+    await flush();
+    expect(within(topPage()).queryByTestId("editable-item")).toBeNull();
+    const button = within(topPage()).getByRole("button", { name: "Save" });
+    expect(button.closest("[aria-disabled='true']") !== null || (button as HTMLButtonElement).disabled).toBe(
+      true,
+    );
   });
 });

@@ -83,6 +83,35 @@ export function onlyCodeChanged(
   return left.length === 1 && left[0] === USER_FORM_KEYS.code;
 }
 
+/** A busy flag that a field's action raises for `FORM_ACTION_BUSY_MS`. */
+export function useFormActionBusy(): readonly [boolean, () => void] {
+  // Each action counts up, so that a later one starts the time again.
+  const [actions, setActions] = useState(0);
+  useEffect(() => {
+    if (actions === 0) return;
+    const timer = setTimeout(() => setActions(0), FORM_ACTION_BUSY_MS);
+    return () => clearTimeout(timer);
+  }, [actions]);
+  return [actions > 0, () => setActions((n) => n + 1)];
+}
+
+/**
+ * The filled form as JSON text, after the keyboard focus was taken away; none, with "Please fill
+ * all rows", while a field is empty or refuses its value.
+ */
+export function filledFormText(
+  controller: PropertyFormResultController,
+  dispatch: (action: object) => void,
+): string | undefined {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  const result = controller.result;
+  if (result === undefined) {
+    dispatch(new ShowErrorMessageAction((t) => t("Please fill all rows")));
+    return undefined;
+  }
+  return JSON.stringify(Object.fromEntries(result));
+}
+
 export interface ZelmarEditUserPageFormProps {
   /** Translated already. */
   readonly title: string;
@@ -124,23 +153,12 @@ export function ZelmarEditUserPageForm({
     [occupiedFullNames],
   );
   const onlyPinChanged = useRef(false);
-  const [busyUntil, setBusyUntil] = useState(0);
-  const busy = busyUntil > 0;
-
-  useEffect(() => {
-    if (busyUntil === 0) return;
-    const timer = setTimeout(() => setBusyUntil(0), FORM_ACTION_BUSY_MS);
-    return () => clearTimeout(timer);
-  }, [busyUntil]);
+  const [busy, startBusy] = useFormActionBusy();
 
   const onSave = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const result = controller.result;
-    if (result === undefined) {
-      dispatch(new ShowErrorMessageAction((t) => t("Please fill all rows")));
-      return;
-    }
-    save(JSON.stringify(Object.fromEntries(result)));
+    const text = filledFormText(controller, dispatch);
+    if (text === undefined) return;
+    save(text);
     if (onlyPinChanged.current) dispatch(new ChangedEditFormInfoAction(true));
   };
 
@@ -168,7 +186,7 @@ export function ZelmarEditUserPageForm({
                   if (only !== undefined) onlyPinChanged.current = only;
                 });
               }}
-              onAction={() => setBusyUntil(Date.now() + FORM_ACTION_BUSY_MS)}
+              onAction={startBusy}
             />
             <div style={{ height: 20 }} />
           </div>
