@@ -17,6 +17,7 @@ import {
   STEP_TIMEOUT,
   settledRoute,
   startAppInBrowser,
+  swipeDeleteCard,
   tid,
   withScreenshot,
 } from "./harness";
@@ -72,17 +73,8 @@ async function confirmRemovePage(page: Page, title: string): Promise<void> {
   await route.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
 }
 
-/**
- * Uncovers the card's delete action by the swipe's keyboard form (the pointer form is the kit's own
- * test) and presses it; the pane must stay open while its action takes the focus.
- */
-async function swipeDelete(page: Page, zone: number): Promise<void> {
-  const swipe = card(page, zone).locator(".qv-swipe");
-  await swipe.focus();
-  await page.keyboard.press("ArrowLeft");
-  await swipe.and(page.locator('[data-open="true"]')).waitFor({ timeout: STEP_TIMEOUT });
-  await card(page, zone).getByRole("button", { name: "Delete" }).click();
-}
+/** Swipes the device's card away and presses its delete action. */
+const swipeDelete = (page: Page, zone: number) => swipeDeleteCard(page, card(page, zone));
 
 describe("the security device list in Chromium with the simulated panel", () => {
   let run: AppInBrowser | undefined;

@@ -8,7 +8,7 @@ import { tmpdir } from "node:os";
 import { delimiter, isAbsolute, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
-import { type BrowserContext, chromium, type Page } from "playwright-core";
+import { type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
 import { DEFAULT_APP_DIR, isAppCurrent } from "../../host/app_build";
 import { type RunningHost, startHost } from "../../host/host";
 import type { PanelFixture } from "../../sim/index";
@@ -298,4 +298,19 @@ export async function waitForHome(page: Page): Promise<void> {
   if (labels.join(",") !== "Events,Config,Dashboard,Tests,Settings") {
     throw new Error(`the home screen's tabs are ${labels.join(", ")}`);
   }
+}
+
+/**
+ * Uncovers the delete action of the swipeable card inside `card` by the swipe's keyboard form
+ * (the pointer form is the kit's own test) and presses it; the pane must stay open while its
+ * action takes the focus.
+ */
+export async function swipeDeleteCard(page: Page, card: Locator): Promise<void> {
+  const swipe = card.locator(".qv-swipe");
+  // A scroll closes an open pane: the card is brought into view before the keys.
+  await swipe.scrollIntoViewIfNeeded();
+  await swipe.focus();
+  await page.keyboard.press("ArrowLeft");
+  await swipe.and(page.locator('[data-open="true"]')).waitFor({ timeout: STEP_TIMEOUT });
+  await card.getByRole("button", { name: "Delete" }).click();
 }

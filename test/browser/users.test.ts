@@ -1,7 +1,10 @@
-// Adding a user in Chromium against the host and a legacy simulated panel (no user notifications,
+// The user screens in Chromium against the host and a legacy simulated panel (no user notifications,
 // no panel-described forms), from the home screen: the users list, its add button, the adding-type
-// page, the Master role's form filled and saved; the staged writes reach the panel and the new user
-// is listed. Screenshots go to test-results/browser/users_*.png.
+// page, the Master role's form filled and saved (the staged writes reach the panel and the new user
+// is listed); then the refused swipe of the installer, the swipe deletion of an ordinary user, the
+// new user's details, a last name changed through its edit form, and its deletion from the
+// details. Screenshots go to test-results/browser/users_*.png.
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { userListPanel } from "../../sim/fixtures/user_list_panels";
 import { simUsers } from "../../sim/handlers/users";
@@ -10,14 +13,64 @@ import {
   connectAndWaitForHome,
   innerPage,
   PHONE_VIEWPORT,
+  ROOT_ROUTES,
   STEP_TIMEOUT,
   settledRoute,
   startAppInBrowser,
+  swipeDeleteCard,
   tid,
 } from "./harness";
 
 const USERS = innerPage("UserManagement");
+const DETAILS = innerPage("UserDetailedInfo");
 const CODE = "7305";
+const top = (page: Page) => page.locator(tid("page-route")).last();
+const userCard = (page: Page, id: number | string) =>
+  page.locator(`${USERS} .fe-animated-list__row[data-uid="${id}"]`);
+
+/** Waits until `holds` is true of the simulated panel. */
+async function panelHolds(holds: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + STEP_TIMEOUT;
+  while (!holds()) {
+    if (Date.now() > end) throw new Error(`the panel never held ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Types a text into the text field of the form row `key` on its edit page, and goes back. */
+async function typeRow(page: Page, key: string, text: string): Promise<void> {
+  const routes = await page.locator(tid("page-route")).count();
+  await top(page)
+    .locator(`[data-field-key="${key}"] ${tid("editable-item")}`)
+    .click();
+  const input = top(page).getByRole("textbox");
+  await input.waitFor({ timeout: STEP_TIMEOUT });
+  await input.fill(text);
+  await top(page).locator(tid("app-bar-back")).click();
+  await page.waitForFunction(
+    ([selector, count]) => document.querySelectorAll(selector).length === count,
+    [tid("page-route"), routes] as const,
+    { timeout: STEP_TIMEOUT },
+  );
+}
+
+/** Sets the code of the PIN row: typed, continued, typed again and saved. */
+async function typePinRow(page: Page, code: string): Promise<void> {
+  const routes = await page.locator(tid("page-route")).count();
+  await top(page)
+    .locator(`[data-field-key="userPin"] ${tid("editable-item")}`)
+    .click();
+  await top(page).locator(tid("pin-input")).waitFor({ timeout: STEP_TIMEOUT });
+  for (const button of ["Continue", "Save"]) {
+    await top(page).locator(tid("pin-input")).fill(code);
+    await top(page).getByRole("button", { name: button }).click();
+  }
+  await page.waitForFunction(
+    ([selector, count]) => document.querySelectorAll(selector).length === count,
+    [tid("page-route"), routes] as const,
+    { timeout: STEP_TIMEOUT },
+  );
+}
 
 describe("adding a user in Chromium with a legacy simulated panel", () => {
   let run: AppInBrowser | undefined;
@@ -67,33 +120,11 @@ describe("adding a user in Chromium with a legacy simulated panel", () => {
       .click();
     const form = page.locator(tid("add-user-form")).last();
     await form.waitFor({ timeout: STEP_TIMEOUT });
-    for (const [key, text] of [
-      ["userPin", CODE],
-      ["username", "Ann"],
-    ] as const) {
-      const routes = await page.locator(tid("page-route")).count();
-      await form.locator(`[data-field-key="${key}"] ${tid("editable-item")}`).click();
-      const input = page.locator(tid("page-route")).last().getByRole("textbox");
-      await input.waitFor({ timeout: STEP_TIMEOUT });
-      await input.fill(text);
-      await page.locator(tid("page-route")).last().locator(tid("app-bar-back")).click();
-      await page.waitForFunction(
-        ([selector, count]) => document.querySelectorAll(selector).length === count,
-        [tid("page-route"), routes] as const,
-        { timeout: STEP_TIMEOUT },
-      );
-    }
+    await typePinRow(page, CODE);
+    await typeRow(page, "username", "Ann");
     await shot("form");
-    // Partition 1 chosen on the partitions page.
-    const routes = await page.locator(tid("page-route")).count();
-    await form.locator(`[data-field-key="partition_id"] ${tid("editable-item")}`).click();
-    await page.locator(tid("page-route")).last().getByText("Partition 1").click();
-    await page.locator(tid("page-route")).last().locator(tid("app-bar-back")).click();
-    await page.waitForFunction(
-      ([selector, count]) => document.querySelectorAll(selector).length === count,
-      [tid("page-route"), routes] as const,
-      { timeout: STEP_TIMEOUT },
-    );
+    // The form's preset partition, the first, is shown chosen.
+    await form.locator(`[data-field-key="partition_id"]`).getByText("P1").waitFor({ timeout: STEP_TIMEOUT });
     await page.locator(tid("page-route")).last().getByRole("button", { name: "Save" }).click();
 
     await page.waitForFunction(
@@ -102,11 +133,7 @@ describe("adding a user in Chromium with a legacy simulated panel", () => {
       { timeout: STEP_TIMEOUT },
     );
     // The list shows the user once created; its names follow the staged writes.
-    const end = Date.now() + STEP_TIMEOUT;
-    while (!simUsers(panel.fixture).some((row) => row["126"] === "Ann")) {
-      if (Date.now() > end) throw new Error("the first name was never written");
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
+    await panelHolds(() => simUsers(panel.fixture).some((row) => row["126"] === "Ann"), "the first name");
     const added = simUsers(panel.fixture).find((row) => row["126"] === "Ann");
     expect(simUsers(panel.fixture)).toHaveLength(before + 1);
     expect(added).toMatchObject({ "10": 2, "5": CODE, "176": 1 });
@@ -115,6 +142,63 @@ describe("adding a user in Chromium with a legacy simulated panel", () => {
       .getByText("Ann")
       .waitFor({ timeout: STEP_TIMEOUT });
     await shot("added");
+    expect(errors).toEqual([]);
+  });
+
+  it("refuses to swipe the installer away, deletes an ordinary user, edits the new user and deletes it from its details", async () => {
+    const { app, browser } = run!;
+    const { page } = browser;
+    const panel = app.host.panel!;
+    const rows = () => simUsers(panel.fixture);
+    // The adding-type page stays open after an add; its back returns to the list.
+    await page.locator(`${innerPage("UserAddingType")} ${tid("app-bar-back")}`).click();
+    await page.locator(settledRoute("PageType.UserManagement")).waitFor({ timeout: STEP_TIMEOUT });
+
+    await swipeDeleteCard(page, userCard(page, 241));
+    await page.getByRole("status").getByText("User can not be deleted").waitFor({ timeout: STEP_TIMEOUT });
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    await shot("refused");
+
+    await swipeDeleteCard(page, userCard(page, 2));
+    const question = page.getByRole("dialog", { name: "Remove user" });
+    await question.getByText("Are you sure you want to delete this user?").waitFor({ timeout: STEP_TIMEOUT });
+    await question.getByRole("button", { name: "Remove" }).click();
+    await userCard(page, 2).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    expect(rows().some((row) => row.userid === 2)).toBe(false);
+    expect(await userCard(page, 241).count()).toBe(1);
+
+    const ann = rows().find((row) => row["126"] === "Ann")!;
+    await userCard(page, ann.userid as number)
+      .getByText("Ann")
+      .click();
+    await page.locator(settledRoute("PageType.UserDetailedInfo")).waitFor({ timeout: STEP_TIMEOUT });
+    const details = page.locator(DETAILS);
+    await details.getByText("Access info").waitFor({ timeout: STEP_TIMEOUT });
+    await details.getByText("*".repeat(CODE.length)).waitFor({ timeout: STEP_TIMEOUT });
+    await shot("details");
+
+    await details.getByRole("button", { name: "Edit" }).click();
+    const edit = page.locator(`${ROOT_ROUTES}:has(${tid("add-user-form")})`);
+    await edit
+      .locator(`[data-field-key="lastname"] ${tid("editable-item")}`)
+      .waitFor({ timeout: STEP_TIMEOUT });
+    await shot("edit");
+    await typeRow(page, "lastname", "Lee");
+    await edit.getByRole("button", { name: "Save" }).click();
+    await edit.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await panelHolds(
+      () => rows().find((row) => row.userid === ann.userid)?.["188"] === "Lee",
+      "the last name",
+    );
+    await details.getByText("Lee").waitFor({ timeout: STEP_TIMEOUT });
+
+    await details.getByRole("button", { name: "Delete" }).click();
+    const removing = page.getByRole("dialog", { name: "Removing user" });
+    await removing.getByRole("button", { name: "Yes, remove" }).click();
+    await page.locator(settledRoute("PageType.UserManagement")).waitFor({ timeout: STEP_TIMEOUT });
+    await panelHolds(() => !rows().some((row) => row.userid === ann.userid), "the deletion");
+    await userCard(page, ann.userid as number).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await shot("deleted");
     expect(errors).toEqual([]);
   });
 });

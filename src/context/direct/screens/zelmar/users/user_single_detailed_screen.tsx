@@ -40,6 +40,7 @@ import { GuestUser, type ZelmarUser } from "../../../modules/zelmar/users/zelmar
 import { UpdateSelectedUserInfo } from "../../../modules/zelmar/users/zelmar_users_actions";
 import { canDeleteUser, confirmAndRemoveUser, type DeletionQuestion } from "./user_removal";
 import { ZelmarSingleUserFormScreen } from "./zelmar_single_user_form_screen";
+import "./users.css";
 
 export const AVATAR_USER_PICTURE = "assets/images/users/avatar_user.svg";
 /** An expiry this many days ahead or fewer is shown in the error colour. */
