@@ -5,7 +5,7 @@
 // recorded; no log line holds a code.
 
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { userListPanel } from "../../sim/fixtures/user_list_panels";
+import { userFormsPanel } from "../../sim/fixtures/user_list_panels";
 import { simUsers } from "../../sim/handlers/users";
 import {
   InitialLoadErrorAction,
@@ -24,38 +24,7 @@ import { EventHandlerRegistry } from "../../src/event_handler_registry/event_han
 import { type AppRig, appRig } from "../initial_load/app_harness";
 import { linesHoldingCode } from "./logged_codes";
 
-const FORM_AND_TAG_EVENTS = [
-  "EVENT_GET_CONFIG_USER_ADD_RESPONSE",
-  "EVENT_SET_CONFIG_USER_ADD_RESPONSE",
-  "EVENT_GET_CONFIG_USER_EDIT_RESPONSE",
-  "EVENT_SET_CONFIG_USER_EDIT_RESPONSE",
-  "EVENT_GET_CONFIG_USER_EDIT_REQUEST",
-  "EVENT_PROXITAG_AUTOLEARN_REQUEST",
-  "EVENT_PROXITAG_AUTOLEARN_RESPONSE",
-  "EVENT_PROXITAG_AUTOLEARN_NOTIFICATION",
-  "EVENT_PROXITAG_ENROLL_NOTIFICATION",
-  "EVENT_PROXITAG_ENROLL_RESPONSE",
-  "EVENT_ADD_PROXITAG_RESPONSE",
-  "EVENT_DELETE_PROXITAG_RESPONSE",
-];
-
-async function panel() {
-  const base = await userListPanel("tagged", { notifications: true });
-  const specification = base.features.panelSpecification as Record<string, unknown>;
-  const hwConfig = (specification.panel_hw_config as unknown[] | undefined) ?? [];
-  return {
-    ...base,
-    supportedEvents: [...base.supportedEvents, ...FORM_AND_TAG_EVENTS.map((n) => ({ n, v: 1 }))],
-    features: {
-      ...base.features,
-      panelSpecification: {
-        ...specification,
-        panel_hw_config: [...hwConfig, { type: "KESTRA", components: { installed: 1, maximum_count: 1 } }],
-      },
-      proximityTags: { foundTag: 3 },
-    },
-  };
-}
+const panel = userFormsPanel;
 
 describe("user requests, user forms and proximity tags against the simulated panel", () => {
   let rig: AppRig;
