@@ -1,12 +1,14 @@
 // The partitions page in Chromium against the host and the simulated panel, from the home screen:
 // the panel's four partitions with their arming states, an arming event that the page follows, and
-// the panel switching its partitions off, whose invitation opens the partitions settings.
+// the panel switching its partitions off, whose invitation opens the partitions settings; then, with
+// partitions on again, partition 2's setup page: its name refused as another partition's reserved
+// name, then changed, and its connected users, which open the users list filtered to it.
 // Screenshots go to test-results/browser/partitions_*.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { partitionPanel } from "../../sim/fixtures/partition_panels";
 import { announceSetting } from "../../sim/handlers/generic";
-import { ArmingEventCode, pushArmingEvent } from "../../sim/handlers/partitions";
+import { ArmingEventCode, pushArmingEvent, simPartitions } from "../../sim/handlers/partitions";
 import {
   type AppInBrowser,
   connectAndWaitForHome,
@@ -48,7 +50,7 @@ describe("the partitions page in Chromium with the simulated panel", () => {
     run = await startAppInBrowser({
       viewport: PHONE_VIEWPORT,
       agreementAccepted: true,
-      simFixture: () => partitionPanel({ partitions: 4 }),
+      simFixture: () => partitionPanel({ partitions: 4, listsPartitionProperties: true }),
     });
     run.browser.page.on("pageerror", (error) => errors.push(error.message));
   });
@@ -118,6 +120,53 @@ describe("the partitions page in Chromium with the simulated panel", () => {
       "Partitions Settings",
     );
     await shot("settings");
+    expect(errors).toEqual([]);
+  });
+
+  it("renames partition 2 on its setup page and opens its connected users", async () => {
+    const { app, browser } = run!;
+    const { page } = browser;
+    const panel = app.host.panel!;
+    await announceSetting(panel, { group: 0, enumId: 174 }, "true");
+    await page.locator(`${innerPage("PartitionsSettings")} ${tid("app-bar-back")}`).click();
+    const second = page.locator(`${PARTITIONS} ${tid("partition-tile")}[data-partition="1"]`);
+    await second.waitFor({ timeout: STEP_TIMEOUT });
+    await second.click();
+    await page.locator(settledRoute("PageType.PartitionDetails")).waitFor({ timeout: STEP_TIMEOUT });
+    const setup = page.locator(`${innerPage("PartitionDetails")} ${tid("partition-edit")}`);
+    expect(await page.textContent(`${innerPage("PartitionDetails")} ${tid("app-bar-title")}`)).toBe(
+      "Partition setup",
+    );
+    await setup.getByText("Arming Level").waitFor({ timeout: STEP_TIMEOUT });
+    expect(await setup.getByText("Safety Sensor State").count()).toBe(0);
+    await setup.getByText("Partition 2").waitFor({ timeout: STEP_TIMEOUT });
+    await shot("setup");
+
+    await setup.getByText("Name", { exact: true }).click();
+    const edit = settledRoute("edit Name");
+    await page.locator(edit).waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(`${edit} input`).fill("Partition 3");
+    await page.locator(`${edit} ${tid("edit-save")}`).click();
+    await page.locator(edit).getByText("Reserved partition name").waitFor({ timeout: STEP_TIMEOUT });
+    await shot("name_refused");
+    await page.locator(`${edit} input`).fill("Garage");
+    await page.locator(`${edit} ${tid("edit-save")}`).click();
+    await page.locator(edit).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await until(() => simPartitions(panel.fixture)[1]?.name === "Garage");
+    await setup.getByText("Garage").waitFor({ timeout: STEP_TIMEOUT });
+
+    await setup.getByText("Connected users").click();
+    const users = innerPage("UserManagement");
+    await page.locator(settledRoute("PageType.UserManagement")).waitFor({ timeout: STEP_TIMEOUT });
+    await page
+      .locator(`${users} ${tid("filter-chip")}`)
+      .first()
+      .waitFor({ timeout: STEP_TIMEOUT });
+    expect(await page.locator(`${users} ${tid("filter-chip")}`).allTextContents()).toEqual(["P2"]);
+    // User 2 works in partitions 1 and 2; the main master only in partition 1.
+    await page.locator(`${users} .fe-animated-list__row[data-uid="2"]`).waitFor({ timeout: STEP_TIMEOUT });
+    expect(await page.locator(`${users} .fe-animated-list__row[data-uid="1"]`).count()).toBe(0);
+    await shot("connected_users");
     expect(errors).toEqual([]);
   });
 });

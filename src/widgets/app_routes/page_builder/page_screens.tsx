@@ -114,8 +114,18 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.DateAndTime, properties],
   [PageType.Sound, properties],
   [PageType.UpgradeSoftware, menuTiles],
-  [PageType.Partitions, screen(partitions, "ZelmarPartitionsSetupScreen", () => ({}))],
-  [PageType.PartitionDetails, standIn("ZelmarPartitionEditScreen", firstInt("partitionId"))],
+  [
+    PageType.Partitions,
+    screen<"ZelmarPartitionsSetupScreen", object>(partitions, "ZelmarPartitionsSetupScreen", () => ({})),
+  ],
+  [
+    PageType.PartitionDetails,
+    screen<"ZelmarPartitionEditScreen", { partitionId: number }>(
+      partitions,
+      "ZelmarPartitionEditScreen",
+      ({ data }) => ({ partitionId: data.int(0) }),
+    ),
+  ],
   [PageType.Devices, menuTiles],
   [PageType.DealerSettings, menuTiles],
   [PageType.InstallerSettings, menuTiles],

@@ -1,10 +1,11 @@
 /**
- * Placeholder sub-state: Bluetooth devices filter: empty partition, device-type and disarming sets.
- * Replaced by the feature's own model; keep the class name and `initial()`.
+ * The Bluetooth devices filter, in its least form: the partitions (by id), the device types and the
+ * disarming types that the Bluetooth devices list keeps; an empty set filters nothing. The
+ * Bluetooth feature completes it in place (keep the class name and `initial()`).
  */
 export class BluetoothFilterModel {
   constructor(
-    readonly partitions: ReadonlySet<string> = new Set(),
+    readonly partitions: ReadonlySet<number> = new Set(),
     readonly deviceTypes: ReadonlySet<string> = new Set(),
     readonly disarming: ReadonlySet<string> = new Set(),
   ) {}
