@@ -3,7 +3,7 @@
 
 import * as nodePath from "node:path";
 import { parseArgs } from "node:util";
-import { withCentralStation } from "../sim/fixtures/communication";
+import { withCentralStation, withOrbitane } from "../sim/fixtures/communication";
 import { initialLoadPanel } from "../sim/fixtures/initial_load_panel";
 import { withLiveEventsScript } from "../sim/fixtures/live_events_script";
 import { withZwaveDiagnosticGaps, withZwaveJoining } from "../sim/fixtures/zwave";
@@ -51,10 +51,12 @@ async function main(): Promise<void> {
     mqttPort: portOption(values["mqtt-port"], "--mqtt-port"),
     // The whole panel of the initial load, which also plays live events once connected and lets a
     // Z-Wave node join during an inclusion; one node is missing from its Z-Wave diagnostic reports.
-    // It keeps a central-station configuration.
+    // It keeps a central-station configuration and two remote-service channels.
     simFixture: async () =>
-      withCentralStation(
-        withZwaveDiagnosticGaps(withZwaveJoining(withLiveEventsScript(await initialLoadPanel()))),
+      withOrbitane(
+        withCentralStation(
+          withZwaveDiagnosticGaps(withZwaveJoining(withLiveEventsScript(await initialLoadPanel()))),
+        ),
       ),
     openBrowser: values.open,
     launchArguments: positionals,

@@ -12,6 +12,7 @@ import { registerFormHandlers } from "./forms";
 import { registerGenericHandlers } from "./generic";
 import { registerHomeAutomationHandlers } from "./home_automation";
 import { registerInitialLoadHandlers } from "./initial_load";
+import { registerOrbitaneConfigHandlers } from "./orbitane_config";
 import { registerPanelSpecificationHandlers } from "./panel_specification";
 import { registerPanelWifiHandlers } from "./panel_wifi";
 import { registerPartitionHandlers } from "./partitions";
@@ -73,4 +74,5 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerControl4Handlers,
   // After the registered events: it answers both event logs in place of their table.
   registerEventHistoryHandlers,
+  registerOrbitaneConfigHandlers,
 ];

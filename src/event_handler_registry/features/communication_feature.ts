@@ -1,20 +1,21 @@
 // Handler objects of the COMMUNICATION feature and its request dispatchers.
-// Handler bodies not built yet dispatch nothing and log one FINE line per message.
 
 import {
   getCmsConfigAnswer,
   updateCmsConfigAnswer,
 } from "../../context/direct/modules/zelmar/cms_config/cms_config_handlers";
-import { type HandlerFunction, pendingHandler, single } from "../handler_types";
+import {
+  getOrbitaneConfigAnswer,
+  updateOrbitaneConfigAnswer,
+} from "../../context/direct/modules/zelmar/orbitane_config/orbitane_config_handlers";
+import { type HandlerFunction, single } from "../handler_types";
 
 export class GetCmsConfigHandler {
   readonly getCmsGetConfigV1: HandlerFunction = getCmsConfigAnswer;
 }
 
 export class GetOrbitaneConfigHandler {
-  readonly getOrbitaneGetConfigV1: HandlerFunction = pendingHandler(
-    "GetOrbitaneConfigHandler.getOrbitaneGetConfigV1",
-  );
+  readonly getOrbitaneGetConfigV1: HandlerFunction = getOrbitaneConfigAnswer;
 }
 
 export class UpdateCmsConfigHandler {
@@ -22,9 +23,7 @@ export class UpdateCmsConfigHandler {
 }
 
 export class UpdateOrbitaneConfigHandler {
-  readonly getOrbitaneUpdateConfigV1: HandlerFunction = pendingHandler(
-    "UpdateOrbitaneConfigHandler.getOrbitaneUpdateConfigV1",
-  );
+  readonly getOrbitaneUpdateConfigV1: HandlerFunction = updateOrbitaneConfigAnswer;
 }
 
 export class COMMUNICATIONFeature {

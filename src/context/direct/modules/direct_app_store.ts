@@ -17,6 +17,7 @@
 
 import { Identity } from "../../../kollections";
 import { CmsConfigModel } from "../models/cms_config_model";
+import { OrbitaneConfigModel } from "../models/orbitane_config_model";
 import { DebounceModel } from "./debounce/debounce_model";
 import { ZelmarAboutModel } from "./zelmar/about/zelmar_about_model";
 import { BluetoothModel } from "./zelmar/bluetooth/bluetooth_model";
@@ -41,7 +42,6 @@ import { ControlAutomationDevice } from "./zelmar/had/control_automation_device_
 import { EditAutomationDevice } from "./zelmar/had/edit_automation_device_model";
 import { HomeAutomationDeviceEntityModel } from "./zelmar/had/home_automation_device_entity_model";
 import { NavigationModel } from "./zelmar/navigation/navigation_model";
-import { OrbitaneConfigModel } from "./zelmar/orbitane_config/orbitane_config_model";
 import { ZelmarPagesModel } from "./zelmar/pages/zelmar_pages_model";
 import { PanelSpecification } from "./zelmar/panel_specification/panel_specification_model";
 import { ZelmarPartitionsModel } from "./zelmar/partitions/zelmar_partitions_model";

@@ -48,6 +48,7 @@ const wizard = () => import("../../../context/direct/screens/zelmar/wizard/scree
 const cms = () => import("../../../context/direct/screens/cms_config/screens");
 const systemCommands = () => import("../../../context/direct/screens/zelmar/destructive_actions/screens");
 const control4 = () => import("../../../context/direct/screens/zelmar/control4/screens");
+const orbitane = () => import("../../../context/direct/screens/zelmar/orbitane_config/screens");
 
 /** A screen shared by several pages: it is given the page type and decides from it what to show. */
 const byPageType = (name: string) => standIn(name, ({ page }) => ({ pageType: page }));
@@ -132,7 +133,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.SystemLogs, menuTiles],
   [PageType.SirensAndAlarms, properties],
   [PageType.SecurityAndArming, properties],
-  [PageType.OrbitaneConfig, standIn("OrbitaneConfigScreen", notInWizard)],
+  [PageType.OrbitaneConfig, screen(orbitane, "OrbitaneConfigScreen", notInWizard)],
   [PageType.CmsConfig, menuTiles],
   [
     PageType.CmsReceiverDetails,

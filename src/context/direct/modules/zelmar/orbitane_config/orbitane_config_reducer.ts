@@ -1,6 +1,82 @@
-import type { OrbitaneConfigModel } from "./orbitane_config_model";
+import {
+  type OrbitaneChannel,
+  OrbitaneChannelType,
+  type OrbitaneConfigData,
+} from "../../../models/orbitane_config_data";
+import { OrbitaneConfigModel } from "../../../models/orbitane_config_model";
+import { PanelPropertyChangedAction } from "../generic/zelmar_generic_actions";
+import {
+  OrbitaneChannelAbilityChangingAction,
+  OrbitaneClearAction,
+  OrbitaneLoadedAction,
+  OrbitaneLoadingAction,
+  OrbitaneSavedAction,
+  OrbitaneSavingAction,
+} from "./orbitane_config_actions";
 
-/** Placeholder: handles no action yet, so it returns the same state. */
-export function orbitaneConfigReducer(state: OrbitaneConfigModel, _action: object): OrbitaneConfigModel {
+/** The channels of a recognised type, each made anew by `make`. */
+function rebuilt(data: OrbitaneConfigData, make: (channel: OrbitaneChannel) => OrbitaneChannel) {
+  return data.copyWith(data.recognisedChannels.map(make));
+}
+
+/** "true" and "false" only; anything else reads as no flag. */
+function flagOf(text: string | undefined): boolean | undefined {
+  if (text === "true") return true;
+  if (text === "false") return false;
+  return undefined;
+}
+
+function loaded(state: OrbitaneConfigModel, action: OrbitaneLoadedAction): OrbitaneConfigModel {
+  const incoming = action.data;
+  if (incoming === undefined) return state.copy({ isLoading: false, clearData: true, error: action.error });
+  const old = state.data;
+  // A re-read keeps the enabled flags already known.
+  const data =
+    old === undefined
+      ? incoming
+      : rebuilt(incoming, (channel) => {
+          const type = channel.channelType as OrbitaneChannelType;
+          return channel.copyWith({ isEnabled: old.flagOf(type) });
+        });
+  return state.copy({ isLoading: false, data, error: action.error });
+}
+
+function propertyChanged(
+  state: OrbitaneConfigModel,
+  action: PanelPropertyChangedAction,
+): OrbitaneConfigModel {
+  if (!action.isSuccess) return state;
+  const reported = OrbitaneChannelType.byAbilityPropertyId(action.enumId);
+  if (reported === undefined) return state;
+  const flag = flagOf(action.value);
+  const data = state.data;
+  if (data === undefined) return state.copy({ isLoading: false, clearError: true });
+  const other = OrbitaneChannelType.values.find((t) => t !== reported) as OrbitaneChannelType;
+  const otherFlag = data.flagOf(other);
+  return state.copy({
+    isLoading: false,
+    clearError: true,
+    data: rebuilt(data, (channel) =>
+      channel.copyWith({ isEnabled: channel.channelType === reported ? flag : otherFlag }),
+    ),
+  });
+}
+
+export function orbitaneConfigReducer(state: OrbitaneConfigModel, action: object): OrbitaneConfigModel {
+  if (action instanceof OrbitaneLoadingAction || action instanceof OrbitaneSavingAction) {
+    return state.copy({ isLoading: true, clearError: true });
+  }
+  if (action instanceof OrbitaneLoadedAction) return loaded(state, action);
+  if (action instanceof OrbitaneSavedAction) return state.copy({ isLoading: false });
+  if (action instanceof OrbitaneClearAction) return OrbitaneConfigModel.initial();
+  if (action instanceof OrbitaneChannelAbilityChangingAction) {
+    const data = state.data;
+    return state.copy({
+      isLoading: false,
+      clearError: true,
+      data: data === undefined ? undefined : rebuilt(data, (channel) => channel),
+    });
+  }
+  if (action instanceof PanelPropertyChangedAction) return propertyChanged(state, action);
   return state;
 }

@@ -40,6 +40,14 @@ const HadDevicesScreen = lazy(() =>
 const WizardZWaveScreen = lazy(() =>
   import("../../../screens/zelmar/zwaves/screens").then((m) => ({ default: m.WizardZWaveScreen })),
 );
+
+/** The remote-service screen, in its feature's chunk. */
+const OrbitaneConfigScreen = lazy(() =>
+  import("../../../screens/zelmar/orbitane_config/screens").then((m) => ({
+    default: m.OrbitaneConfigScreen,
+  })),
+);
+
 /** The central-station screens, in their feature's chunk. */
 const cmsScreens = () => import("../../../screens/cms_config/screens");
 const CmsCommunicationDetailedScreen = lazy(() =>
@@ -144,7 +152,7 @@ export class OrbitaneStage extends WizardStage {
     return Requirements.supportOrbitaneConfigApi;
   }
   buildPage(): ReactNode {
-    return standInStage("OrbitaneConfigScreen", { inWizard: true });
+    return createElement(OrbitaneConfigScreen, { inWizard: true });
   }
 }
 

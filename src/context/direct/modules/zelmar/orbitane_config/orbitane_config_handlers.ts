@@ -1,0 +1,64 @@
+/**
+ * The answers to the remote-service requests: the channel document read from its JSON text, and
+ * the write's result. An answer that cannot be read is logged and yields nothing more.
+ */
+
+import { guardedHandler, type HandlerFunction } from "../../../../../event_handler_registry/handler_types";
+import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
+import { gettext } from "../../../../common/translations/gettext_localizations";
+import { optionalText, own, requireList, requireText } from "../../../models/json_reading";
+import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { OrbitaneConfigData } from "../../../models/orbitane_config_data";
+import {
+  GET_ORBITANE_CONFIGURATION,
+  OrbitaneLoadedAction,
+  OrbitaneSavedAction,
+  UPDATE_ORBITANE_CONFIGURATION,
+} from "./orbitane_config_actions";
+
+export const ORBITANE_GET_HANDLER_TAG = "OrbitaneGetConfigHandler";
+export const ORBITANE_UPDATE_HANDLER_TAG = "OrbitaneUpdateConfigHandler";
+const ANSWER_KEY = "EVENT_GET_ORBITANE_CONFIGURATION_RESPONSE";
+
+/** No "RESPONSE_CODE", or one that counts as success. */
+function succeeded(message: MessageFromMQTTBrokerAction): boolean {
+  return own(message.payload, "RESPONSE_CODE") === undefined || message.isSuccess;
+}
+
+/** The translation of the panel's "VERBOSE_MESSAGE" (which must be a text), else of `fallback`. */
+function shownText(message: MessageFromMQTTBrokerAction, fallback: string): string {
+  return gettext(optionalText(own(message.payload, "VERBOSE_MESSAGE"), "VERBOSE_MESSAGE") ?? fallback);
+}
+
+export const getOrbitaneConfigAnswer: HandlerFunction = guardedHandler(
+  ORBITANE_GET_HANDLER_TAG,
+  function* (message) {
+    if (message.payload.event !== GET_ORBITANE_CONFIGURATION) return;
+    if (succeeded(message)) {
+      const list = requireList(
+        JSON.parse(requireText(own(message.payload, ANSWER_KEY), ANSWER_KEY)),
+        ANSWER_KEY,
+      );
+      yield new OrbitaneLoadedAction(OrbitaneConfigData.fromJson(list));
+      return;
+    }
+    const text = shownText(message, "Failed to get Orbitane configuration");
+    yield new ShowErrorMessageAction(() => text);
+    yield new OrbitaneLoadedAction(undefined, text);
+  },
+);
+
+export const updateOrbitaneConfigAnswer: HandlerFunction = guardedHandler(
+  ORBITANE_UPDATE_HANDLER_TAG,
+  function* (message) {
+    if (message.payload.event !== UPDATE_ORBITANE_CONFIGURATION) return;
+    if (succeeded(message)) {
+      const text = shownText(message, "Orbitane configuration has been updated");
+      yield new ShowInfoMessageAction(() => text);
+    } else {
+      const text = shownText(message, "Failed to update Orbitane configuration");
+      yield new ShowErrorMessageAction(() => text);
+    }
+    yield new OrbitaneSavedAction();
+  },
+);
