@@ -312,5 +312,11 @@ export async function swipeDeleteCard(page: Page, card: Locator): Promise<void> 
   await swipe.focus();
   await page.keyboard.press("ArrowLeft");
   await swipe.and(page.locator('[data-open="true"]')).waitFor({ timeout: STEP_TIMEOUT });
-  await card.getByRole("button", { name: "Delete" }).click();
+  // The open pane gives its action the focus; a click would first scroll the action into view,
+  // and the scroll would close the pane again.
+  const action = card.getByRole("button", { name: "Delete" });
+  await page.waitForFunction((element) => element === document.activeElement, await action.elementHandle(), {
+    timeout: STEP_TIMEOUT,
+  });
+  await page.keyboard.press("Enter");
 }

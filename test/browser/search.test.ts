@@ -81,7 +81,9 @@ describe("the search in Chromium with the simulated panel", () => {
     expect(await page.locator(SEARCH).count()).toBe(0);
     // The details of the second partition (id 1).
     expect(
-      await page.locator(`${innerPage("PartitionDetails")} [data-arg="partitionId"] dd`).textContent(),
+      await page
+        .locator(`${innerPage("PartitionDetails")} ${tid("partition-edit")}`)
+        .getAttribute("data-partition"),
     ).toBe("1");
     await shot("partition_details");
 

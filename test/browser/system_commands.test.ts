@@ -19,6 +19,7 @@ import {
   ROOT_ROUTES,
   STEP_TIMEOUT,
   startAppInBrowser,
+  swipeDeleteCard,
   tid,
   waitForHome,
 } from "./harness";
@@ -221,12 +222,7 @@ describe("the system commands in Chromium with the simulated panel", () => {
     await open(page, "Devices", "SecuritySensors");
     const card = page.locator(`${innerPage("SecuritySensors")} .fe-animated-list__row[data-uid="9"]`);
     await card.waitFor({ timeout: STEP_TIMEOUT });
-    const swipe = card.locator(".qv-swipe");
-    await swipe.scrollIntoViewIfNeeded();
-    await swipe.focus();
-    await page.keyboard.press("ArrowLeft");
-    await swipe.and(page.locator('[data-open="true"]')).waitFor({ timeout: STEP_TIMEOUT });
-    await card.getByRole("button", { name: "Delete" }).click();
+    await swipeDeleteCard(page, card);
     await page.getByRole("dialog", { name: "Remove device" }).getByRole("button", { name: "Remove" }).click();
     const forced = page.locator(`${tid("command-page")}[data-forced="true"]`);
     await forced.getByText("You should reboot the panel to switch Kestra transceiver").waitFor({
