@@ -212,7 +212,7 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
     pairingPassphrase: passphrase,
     // With the simulated panel on this machine, the pairing server need not be reachable from outside.
     tlsBindHost: opts.sim ? LOOPBACK : undefined,
-    launchArguments: withPanelPort(opts.launchArguments ?? [], panel?.mqttPort),
+    launchArguments: withPanelPorts(opts.launchArguments ?? [], panel?.mqttPort, panel?.upgradePort),
     onTlsServer: (server) => pairingListeners.emit({ host: LOOPBACK, port: server.port }, server),
   });
 
@@ -392,8 +392,20 @@ function xdgOpen(file: string): void {
   child.unref();
 }
 
-/** The application connects to the panel's broker on 8883; a simulated panel elsewhere is named at launch. */
-function withPanelPort(args: ReadonlyArray<string>, mqttPort: number | undefined): ReadonlyArray<string> {
-  if (mqttPort === undefined || mqttPort === DEFAULT_PANEL_MQTT_PORT) return args;
-  return [...args, `--mqtt-port=${mqttPort}`];
+/**
+ * The application connects to the panel's broker on 8883 and uploads to its upgrade server on 8448;
+ * a simulated panel listening elsewhere is named at launch.
+ */
+function withPanelPorts(
+  args: ReadonlyArray<string>,
+  mqttPort: number | undefined,
+  upgradePort: number | undefined,
+): ReadonlyArray<string> {
+  const more: string[] = [];
+  if (mqttPort !== undefined && mqttPort !== DEFAULT_PANEL_MQTT_PORT) more.push(`--mqtt-port=${mqttPort}`);
+  if (upgradePort !== undefined && upgradePort !== DEFAULT_PANEL_UPGRADE_PORT)
+    more.push(`--upgrade-port=${upgradePort}`);
+  return [...args, ...more];
 }
+
+const DEFAULT_PANEL_UPGRADE_PORT = 8448;

@@ -18,6 +18,7 @@ import {
 } from "./pairing/index";
 import { decodeRequest, REQUEST_TOPIC, type SimRequest } from "./request";
 import { encodePayload, type SimAnswer, type SimHandler, type SimLog, SimRouter } from "./router";
+import { startUpgradeServer } from "./upgrade_server";
 
 export const DEFAULT_MQTT_PORT = 8883;
 
@@ -26,6 +27,8 @@ export interface SimulatedPanelOptions {
   readonly host?: string;
   /** The broker's port; 8883 when left out, 0 for a free port. */
   readonly mqttPort?: number;
+  /** The port of the panel's upgrade server; a free one when left out. */
+  readonly upgradePort?: number;
   /** The panel's data; sim/fixtures/default.json when left out. */
   readonly fixture?: PanelFixture;
   /** Where the panel writes its trace lines; nowhere when left out. */
@@ -35,6 +38,8 @@ export interface SimulatedPanelOptions {
 export interface SimulatedPanel {
   readonly host: string;
   readonly mqttPort: number;
+  /** The port of its HTTPS upgrade server. */
+  readonly upgradePort: number;
   /** The panel's CA certificate: the only root a client must trust, and the issuer clients need. */
   readonly caCertPem: string;
   /** The panel's own copy of its fixture, which handlers read and change. */
@@ -172,11 +177,20 @@ export async function startSimulatedPanel(opts: SimulatedPanelOptions = {}): Pro
   });
   const mqttPort = (server.address() as AddressInfo).port;
   log(`simulated panel "${fixture.name}" listening on ${host}:${mqttPort}`);
+  const upgradeServer = await startUpgradeServer({
+    host,
+    port: opts.upgradePort ?? 0,
+    identity,
+    fixture,
+    publish,
+    log,
+  });
 
   let closing: Promise<void> | undefined;
   return {
     host,
     mqttPort,
+    upgradePort: upgradeServer.port,
     caCertPem: ca.caCertPem,
     fixture,
     pairing,
@@ -212,6 +226,7 @@ export async function startSimulatedPanel(opts: SimulatedPanelOptions = {}): Pro
         const serverClosed = new Promise<void>((resolve) => server.close(() => resolve()));
         for (const socket of sockets) socket.destroy();
         await serverClosed;
+        await upgradeServer.close();
         await new Promise<void>((resolve) => broker.close(() => resolve()));
         log("simulated panel closed");
       })();

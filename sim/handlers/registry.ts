@@ -22,6 +22,7 @@ import { registerRegisteredEventHandlers } from "./registered_events";
 import { registerSoftwareUpdateHandlers } from "./software_update";
 import { registerSystemCommandHandlers } from "./system_commands";
 import { registerTestsHandlers, settingsDownloadReads } from "./tests";
+import { registerUpgradeServerHandlers } from "./upgrade_server";
 import { registerUserFormHandlers } from "./user_forms";
 import { registerUserHandlers } from "./users";
 import { registerVqDiagnosticsHandlers } from "./vq_diagnostics";
@@ -65,6 +66,7 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerZwaveRediscoveryHandlers,
   // After the registered events: it answers the home-automation requests their table holds.
   registerHomeAutomationHandlers,
+  registerUpgradeServerHandlers,
   registerSoftwareUpdateHandlers,
   // After the registered events: it answers the Z-Wave command in place of their table.
   registerZwaveManagementHandlers,

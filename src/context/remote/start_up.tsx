@@ -20,6 +20,10 @@ import {
   configureMqttSession,
   mqttPortFromLaunchArguments,
 } from "../direct/modules/zelmar/connection/mqtt/mqtt_connection_handler";
+import {
+  configureUpgradeServer,
+  upgradePortFromLaunchArguments,
+} from "../direct/modules/zelmar/upgrade_server/upgrade_server_upload";
 import { boot, logBootFailure } from "./boot";
 import { installGuardedZone } from "./guarded_zone";
 
@@ -75,5 +79,7 @@ export async function runInstallerApp(buildConfig: BuildConfig, show: ShowRoot):
 export function main(args: ReadonlyArray<string>, show: ShowRoot): Promise<() => void> {
   const mqttPort = mqttPortFromLaunchArguments(args);
   if (mqttPort !== undefined) configureMqttSession({ port: mqttPort });
+  const upgradePort = upgradePortFromLaunchArguments(args);
+  if (upgradePort !== undefined) configureUpgradeServer({ port: upgradePort });
   return runInstallerApp(new BuildConfig(createAppCustomization(), BuildConfig.isFlocker(args)), show);
 }

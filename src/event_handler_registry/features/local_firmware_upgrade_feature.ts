@@ -1,15 +1,32 @@
-// Handler objects of the LOCAL_FIRMWARE_UPGRADE feature and its request dispatchers.
-// Handler bodies not built yet dispatch nothing and log one FINE line per message.
+// Handler objects of the LOCAL_FIRMWARE_UPGRADE feature and its request dispatchers: the panel's
+// reports on its upgrade server and on the uploaded upgrade, and the server's control request.
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
-import { type HandlerFunction, pendingHandler, single } from "../handler_types";
+import { own } from "../../context/direct/models/json_reading";
+import {
+  ServerControlResultAction,
+  UpgradeServerStatusChangedAction,
+  UpgradeStatusChangedAction,
+} from "../../context/direct/modules/zelmar/upgrade_server/upgrade_server_actions";
+import {
+  UpgradeServerStatus,
+  UpgradeStatus,
+} from "../../context/direct/modules/zelmar/upgrade_server/upgrade_server_model";
+import { LOCAL_UPGRADE_TAG } from "../../context/direct/modules/zelmar/upgrade_server/upgrade_server_upload";
+import { log } from "../../utils/logger";
+import { type HandlerFunction, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 import { UpgradeServerCommand } from "./upgrade_server_command";
 
 export class UpgradeServerControlHandler {
-  readonly handleUpgradeServerControlV1: HandlerFunction = pendingHandler(
-    "UpgradeServerControlHandler.handleUpgradeServerControlV1",
-  );
+  /** The answer is only logged: a refusal is not the installer's to see. */
+  readonly handleUpgradeServerControlV1: HandlerFunction = async function* (message) {
+    const code = own(message.payload, "RESPONSE_CODE");
+    log.info(`EVENT_UPGRADE_SERVER_CTRL response: ${code === undefined ? "null" : String(code)}`, {
+      tag: LOCAL_UPGRADE_TAG,
+    });
+    yield new ServerControlResultAction();
+  };
 
   controlUpgradeServerV1(command: UpgradeServerCommand): GenericRequest {
     return genericRequest(
@@ -21,15 +38,31 @@ export class UpgradeServerControlHandler {
 }
 
 export class UpgradeServerStatusHandler {
-  readonly handleUpgradeServerStatusV1: HandlerFunction = pendingHandler(
-    "UpgradeServerStatusHandler.handleUpgradeServerStatusV1",
-  );
+  readonly handleUpgradeServerStatusV1: HandlerFunction = async function* (message) {
+    const text = own(message.payload, "LOCAL_UPGRADE_SERVER_STATUS");
+    const status =
+      text === "SERVER_STARTED"
+        ? UpgradeServerStatus.STARTED
+        : text === "SERVER_STOPPED"
+          ? UpgradeServerStatus.STOPPED
+          : UpgradeServerStatus.UNKNOWN;
+    log.info(`Upgrade server status: UpgradeServerStatus.${status}`, { tag: LOCAL_UPGRADE_TAG });
+    yield new UpgradeServerStatusChangedAction(status);
+  };
 }
 
 export class UpgradeStatusHandler {
-  readonly handleUpgradeStatusV1: HandlerFunction = pendingHandler(
-    "UpgradeStatusHandler.handleUpgradeStatusV1",
-  );
+  readonly handleUpgradeStatusV1: HandlerFunction = async function* (message) {
+    const text = own(message.payload, "STATUS_TYPE");
+    const status =
+      text === "LOCAL_IA_UPGRADE_VALIDATION_STARTED"
+        ? UpgradeStatus.VALIDATION_STARTED
+        : text === "LOCAL_IA_UPGRADE_PATCH_APPLIED"
+          ? UpgradeStatus.PATCH_APPLIED
+          : UpgradeStatus.UNKNOWN;
+    log.info(`Upgrade status: UpgradeStatus.${status}`, { tag: LOCAL_UPGRADE_TAG });
+    yield new UpgradeStatusChangedAction(status);
+  };
 }
 
 export class LOCAL_FIRMWARE_UPGRADEFeature {
