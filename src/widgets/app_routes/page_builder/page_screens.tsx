@@ -49,6 +49,8 @@ const cms = () => import("../../../context/direct/screens/cms_config/screens");
 const systemCommands = () => import("../../../context/direct/screens/zelmar/destructive_actions/screens");
 const control4 = () => import("../../../context/direct/screens/zelmar/control4/screens");
 const orbitane = () => import("../../../context/direct/screens/zelmar/orbitane_config/screens");
+const upgrade = () => import("../../../context/direct/screens/zelmar/upgrade/screens");
+const dealer = () => import("../../../context/direct/screens/zelmar/dealer/screens");
 
 /** A screen shared by several pages: it is given the page type and decides from it what to show. */
 const byPageType = (name: string) => standIn(name, ({ page }) => ({ pageType: page }));
@@ -59,8 +61,8 @@ const aboutInfo = screen(about, "ZelmarAboutInfoScreen", ({ page }) => ({ pageTy
 const todo = screen(settingsPages, "ZelmarTodoPage", ({ page }) => ({ pageType: page }));
 const wifi3rdParty = byPageType("Wifi3rdPartyScreen");
 const wifiTest = byPageType("WiFiTestScreen");
-const dealerLogo = byPageType("ZelmarDealerLogoScreen");
-const manualUpgrade = byPageType("ZelmarManualUpgradeScreen");
+const dealerLogo = screen(dealer, "ZelmarDealerLogoScreen", ({ page }) => ({ pageType: page }));
+const manualUpgrade = screen(upgrade, "ZelmarManualUpgradeScreen", ({ page }) => ({ pageType: page }));
 const addWifiNetwork = byPageType("ZelmarAddWifiNetworkPage");
 
 /** Not in the setup wizard. */

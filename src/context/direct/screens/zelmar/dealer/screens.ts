@@ -1,0 +1,1 @@
+export { ZelmarDealerLogoScreen } from "./zelmar_dealer_logo_screen";

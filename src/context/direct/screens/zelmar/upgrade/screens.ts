@@ -1,0 +1,1 @@
+export { ZelmarManualUpgradeDialogScreen, ZelmarManualUpgradeScreen } from "./zelmar_manual_upgrade_screen";

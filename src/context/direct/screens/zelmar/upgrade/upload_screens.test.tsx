@@ -1,0 +1,190 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { PickedFile, Platform } from "../../../../../platform";
+import { setPlatform } from "../../../../../platform";
+import { setLogSink } from "../../../../../utils/logger";
+import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
+import { RouterScopeProvider } from "../../../../../widgets/app_routes/router_scope";
+import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
+import type { GenericRequest } from "../../../models/generic_request";
+import { AppNavigationState, HOME_TAB } from "../../../modules/zelmar/navigation/app_navigation_state";
+import { SupportedEventsItem } from "../../../modules/zelmar/panel_specification/nested_data_models/supported_events";
+import { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
+import {
+  UpgradeInfoAction,
+  UpgradeStatusChangedAction,
+} from "../../../modules/zelmar/upgrade_server/upgrade_server_actions";
+import { UpgradeStatus, UploadStatus } from "../../../modules/zelmar/upgrade_server/upgrade_server_model";
+import { ZelmarDealerLogoPage, ZelmarDealerLogoScreen } from "../dealer/zelmar_dealer_logo_screen";
+import { ZelmarManualUpgradeScreen } from "./zelmar_manual_upgrade_screen";
+
+const WITH_SERVER = new PanelSpecification({
+  supportedEvents: [new SupportedEventsItem({ name: "EVENT_UPGRADE_SERVER_CTRL", version: 1 })],
+});
+const file = (name: string, size = 10): PickedFile => ({
+  name,
+  size,
+  path: null,
+  bytes: new Uint8Array(size),
+});
+
+let picks: Array<PickedFile | null>;
+let cleared: number;
+let tab: InnerRouterDelegate;
+beforeEach(() => {
+  vi.useFakeTimers();
+  setLogSink(() => {});
+  picks = [];
+  cleared = 0;
+  setPlatform({
+    picker: {
+      pickFile: async () => picks.shift() ?? null,
+      clearTemporaryFiles: async () => {
+        cleared++;
+      },
+    },
+  } as unknown as Platform);
+  const state = new AppNavigationState();
+  state.changeTab(HOME_TAB);
+  state.stack.push(state.activeConfiguration);
+  tab = new InnerRouterDelegate(state);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setLogSink(null);
+  setPlatform(null);
+});
+
+function show(ui: React.ReactElement, specification = WITH_SERVER) {
+  const recording = recordingStore(stateWith({ direct: { panelSpecification: specification } }));
+  const view = renderScreen(
+    <RouterScopeProvider router={tab.scope} navigator={tab.navigatorScope}>
+      {ui}
+    </RouterScopeProvider>,
+    recording,
+  );
+  return { ...recording, ...view };
+}
+const field = (key: string) => document.querySelector(`[data-field-key="${key}"]`) as HTMLElement;
+const flush = () => act(() => vi.advanceTimersByTimeAsync(1));
+/** Picks `picked` for the field `key`, removing its file first. */
+async function choose(key: string, picked: PickedFile) {
+  const remove = field(key).querySelector(".qv-file-picker__remove");
+  if (remove !== null) {
+    fireEvent.click(remove);
+    await flush();
+  }
+  picks.push(picked);
+  fireEvent.click(field(key).querySelector(".qv-file-picker__choose") as HTMLElement);
+  await flush();
+  await flush();
+}
+const button = () => document.querySelector('[data-testid="button-section"] button') as HTMLButtonElement;
+/** Whether the page's button takes presses. */
+const enabled = () => button().closest('[aria-disabled="true"]') === null;
+const controls = (actions: object[]) =>
+  actions
+    .filter((a) => (a as GenericRequest).data?.event === "EVENT_UPGRADE_SERVER_CTRL")
+    .map((a) => (a as GenericRequest).data.action);
+
+describe("the manual upgrade page", () => {
+  it("gets ready with three fitting files, checks the derived types and shows a server reply under its field", async () => {
+    const { actions, unmount } = show(<ZelmarManualUpgradeScreen />);
+    await flush();
+    expect(cleared).toBe(1);
+    await choose("txt", file("release.txt"));
+    await choose("zip", file("update.zip"));
+    expect(enabled()).toBe(false);
+    await choose("crt", file("update.signature"));
+    expect(enabled()).toBe(true);
+
+    // A release text without a textual type; a signature with a known extension.
+    await choose("txt", file("releasetxt"));
+    expect(field("txt").textContent).toContain("Incorrect mime type of given file");
+    expect(enabled()).toBe(false);
+    await choose("txt", file("release.txt"));
+    await choose("crt", file("signature.zip"));
+    expect(field("crt").textContent).toContain("Incorrect mime type of given file");
+    expect(field("crt").textContent).toContain("Incorrect file name");
+    await choose("crt", file("update.signature"));
+    expect(enabled()).toBe(true);
+
+    fireEvent.click(button());
+    await flush();
+    expect(controls(actions)).toEqual([true]);
+    const sent = actions.filter((a): a is UpgradeInfoAction => a instanceof UpgradeInfoAction)[0];
+    expect(sent.files.map((f) => [f.path, f.file.name])).toEqual([
+      ["file_release_txt", "release.txt"],
+      ["file_update_zip", "update.zip"],
+      ["file_signature", "update.signature"],
+    ]);
+    act(() => sent.files[0].callbacks.onStatus?.(UploadStatus.UPLOADING));
+    expect(enabled()).toBe(false);
+    act(() => sent.files[0].callbacks.onStatus?.(UploadStatus.ERROR, "Release text is damaged"));
+    expect(field("txt").textContent).toContain("Release text is damaged");
+    expect(enabled()).toBe(true);
+
+    unmount();
+    expect(cleared).toBe(2);
+    expect(controls(actions)).toEqual([true, false]);
+  });
+
+  it("changes nothing when the panel reports the validation started", async () => {
+    const { store } = show(<ZelmarManualUpgradeScreen />);
+    await flush();
+    const routes = () => screen.queryAllByTestId("manual-upgrade-closing").length;
+    act(() => store.dispatch(new UpgradeStatusChangedAction(UpgradeStatus.VALIDATION_STARTED)));
+    await flush();
+    expect(routes()).toBe(0);
+  });
+});
+
+describe("the dealer logo page", () => {
+  const decodeAs = (width: number, height: number) => async () => ({ width, height });
+
+  it.each([
+    [200, 100, 1000, undefined],
+    [201, 100, 1000, "Image width is more than 200 px"],
+    [200, 101, 1000, "Image height is more than 100 px"],
+    [201, 101, 1000, "Image size is more than 200x100 px"],
+    [200, 100, 512000, "File size is more than 500 kB"],
+    [200, 100, 511999, undefined],
+  ])("a %i × %i picture of %i bytes: %s", async (width, height, size, message) => {
+    show(<ZelmarDealerLogoPage decode={decodeAs(width, height)} />);
+    await choose("img", file("logo.png", size));
+    if (message === undefined) {
+      expect(field("img").querySelector('[role="alert"]')).toBeNull();
+      expect(enabled()).toBe(true);
+    } else {
+      expect(field("img").textContent).toContain(message);
+      expect(enabled()).toBe(false);
+    }
+  });
+
+  it("refuses a jpg name, and after the logo was taken reads Done and starts over", async () => {
+    const { actions } = show(<ZelmarDealerLogoPage decode={decodeAs(100, 50)} />);
+    await choose("img", file("logo.jpg"));
+    expect(field("img").textContent).toContain("Incorrect file format");
+    await choose("img", file("logo.jpeg"));
+    fireEvent.click(button());
+    await flush();
+    const sent = actions.filter((a): a is UpgradeInfoAction => a instanceof UpgradeInfoAction)[0];
+    expect(sent.files.map((f) => f.contentType)).toEqual(["image/jpeg"]);
+    act(() => sent.files[0].callbacks.onStatus?.(UploadStatus.SUCCESS));
+    expect(button().textContent).toBe("Done");
+    fireEvent.click(button());
+    await flush();
+    expect(button().textContent).toBe("Upload Dealer Logo");
+    expect(enabled()).toBe(false);
+    expect(field("img").textContent).toContain("png/jpeg");
+  });
+
+  it("on a panel that cannot control its upgrade server sets nothing and stops nothing", async () => {
+    const { actions, unmount } = show(<ZelmarDealerLogoScreen />, new PanelSpecification({}));
+    await flush();
+    expect(cleared).toBe(1);
+    unmount();
+    expect(controls(actions)).toEqual([]);
+    expect(cleared).toBe(2);
+  });
+});
