@@ -262,7 +262,12 @@ describe("the upload sequence", () => {
   let answer: (request: HttpsUploadRequest) => Promise<{ status: number; body: Uint8Array }>;
   beforeAll(() => {
     setPlatform({
-      httpsUpload: { upload: (request: HttpsUploadRequest) => (requests.push(request), answer(request)) },
+      httpsUpload: {
+        upload: (request: HttpsUploadRequest) => {
+          requests.push(request);
+          return answer(request);
+        },
+      },
       files: { readText: async () => "CA PEM" },
     } as unknown as Platform);
   });
