@@ -343,6 +343,27 @@ describe("the upload sequence", () => {
     expect(h.lines.some((l) => l.includes("Upload of c.signature is cancelled"))).toBe(true);
   });
 
+  it("goes on with the next file after one the server refused", async () => {
+    answer = async (request) => ({
+      status: 200,
+      body: new TextEncoder().encode(
+        request.url.endsWith("file_release_txt") ? "Release text is damaged" : "success",
+      ),
+    });
+    const h = await harness();
+    const files = [
+      described(UpgradeTxtUploadInfo, picked("a.txt")),
+      described(UpgradeZipPackageUploadInfo, picked("b.zip")),
+    ];
+    await h.dispatch(new UpgradeServerStatusChangedAction(UpgradeServerStatus.STARTED));
+    await h.dispatch(new UpgradeInfoAction(files.map((f) => f.info)));
+    await vi.advanceTimersByTimeAsync(1010);
+    expect(files.map((f) => f.reports.at(-1))).toEqual([
+      [UploadStatus.ERROR, "Release text is damaged"],
+      [UploadStatus.SUCCESS, undefined],
+    ]);
+  });
+
   it("keeps the model's statuses and list apart, and compares the list by identity", () => {
     const list = [described(UpgradeTxtUploadInfo, picked("a.txt")).info];
     const model = UpgradeServerModel.initial().copy({ fileUploadInfo: list });

@@ -1,12 +1,14 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PickedFile, Platform } from "../../../../../platform";
 import { setPlatform } from "../../../../../platform";
 import { setLogSink } from "../../../../../utils/logger";
 import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
 import { RouterScopeProvider } from "../../../../../widgets/app_routes/router_scope";
+import { renderWithNavigator, routeNames, topPage } from "../../../../../widgets/forms/form_test_support";
 import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
 import type { GenericRequest } from "../../../models/generic_request";
+import { ClearConnectionAction } from "../../../modules/zelmar/connection/zelmar_connection_actions";
 import { AppNavigationState, HOME_TAB } from "../../../modules/zelmar/navigation/app_navigation_state";
 import { SupportedEventsItem } from "../../../modules/zelmar/panel_specification/nested_data_models/supported_events";
 import { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
@@ -129,13 +131,27 @@ describe("the manual upgrade page", () => {
     expect(controls(actions)).toEqual([true, false]);
   });
 
-  it("changes nothing when the panel reports the validation started", async () => {
-    const { store } = show(<ZelmarManualUpgradeScreen />);
+  it("opens the closing page when the panel reports the patch applied, whose Done leaves the panel", async () => {
+    const rendered = renderWithNavigator(
+      <RouterScopeProvider router={tab.scope} navigator={tab.navigatorScope}>
+        <ZelmarManualUpgradeScreen />
+      </RouterScopeProvider>,
+      stateWith({ direct: { panelSpecification: WITH_SERVER } }),
+    );
+    rendered.root.setRoutes(new Map([["zelmarLogin", () => <p>wizard</p>]]));
     await flush();
-    const routes = () => screen.queryAllByTestId("manual-upgrade-closing").length;
-    act(() => store.dispatch(new UpgradeStatusChangedAction(UpgradeStatus.VALIDATION_STARTED)));
+    act(() => rendered.store.dispatch(new UpgradeStatusChangedAction(UpgradeStatus.VALIDATION_STARTED)));
     await flush();
-    expect(routes()).toBe(0);
+    expect(routeNames(rendered.root)).toEqual([]);
+    act(() => rendered.store.dispatch(new UpgradeStatusChangedAction(UpgradeStatus.PATCH_APPLIED)));
+    await flush();
+    expect(routeNames(rendered.root)).toEqual(["manual software update"]);
+    // The system back cannot leave it.
+    expect(rendered.root.maybePop()).toBe(false);
+    fireEvent.click(within(topPage()).getByText("Done"));
+    await flush();
+    expect(rendered.root.routes.map((r) => r.settings.name)).toEqual(["zelmarLogin"]);
+    expect(rendered.actions.some((a) => a instanceof ClearConnectionAction)).toBe(true);
   });
 });
 
