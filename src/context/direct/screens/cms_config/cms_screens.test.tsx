@@ -26,7 +26,12 @@ import {
 } from "./cms_communication_screens";
 import { CMS_FORM_ACTION_SPINNER_MS, CmsEditPage, type CmsFormValues } from "./cms_edit_page";
 import { communicationFormConfiguration, receiverFormConfiguration } from "./cms_forms";
-import { CmsReceiverEditScreen, CmsReceiverListScreen } from "./cms_receiver_screens";
+import {
+  CmsReceiverDetailedScreen,
+  CmsReceiverEditScreen,
+  CmsReceiverItem,
+  CmsReceiverListScreen,
+} from "./cms_receiver_screens";
 
 const PANEL = {
   panel_event_acct: "1234",
@@ -319,6 +324,12 @@ describe("the save cycle", () => {
         const after = actions.slice(mark);
         expect(messages(after)).toEqual([expected]);
         expect(after.some((a) => a instanceof CmsLoadingAction)).toBe(isSuccess && reloads);
+        // The reload goes out before the success message, so the message is the fixed one.
+        if (isSuccess && reloads) {
+          expect(after.findIndex((a) => a instanceof CmsLoadingAction)).toBeLessThan(
+            after.findIndex((a) => a instanceof ShowMessageAction),
+          );
+        }
         expect(topPage()).not.toBe(pageType);
         document.body.innerHTML = "";
       }
@@ -445,5 +456,64 @@ describe("the communication details", () => {
     await answer(store, { panel_event_acct: "1234" });
     expect(text()).toContain("VoD Monitor Heartbeat (Seconds)");
     expect(text()).toContain("60 Minutes");
+  });
+});
+
+describe("the receiver details", () => {
+  it.each([
+    [
+      "an enabled supervision",
+      { super_enable: true, super_interval: 180 },
+      ["Enabled", "Interval", "180"],
+      [],
+    ],
+    [
+      "a disabled supervision",
+      { super_enable: false, super_interval: 180 },
+      ["Disabled"],
+      ["Interval", "180"],
+    ],
+  ])("with %s", async (_name, supervisory, shown, hidden) => {
+    const json = { receiver: [{ id: 5, receiver_acct: "1000000005", receiver_port: 9000, supervisory }] };
+    const { store } = show(<CmsReceiverDetailedScreen receiverId="5" />, CmsConfigModel.initial());
+    await answer(store, json);
+    for (const label of [
+      "Receiver info",
+      "Receiver account",
+      "1000000005",
+      "9000",
+      "Supervisory",
+      "State",
+      ...shown,
+    ]) {
+      expect(text()).toContain(label);
+    }
+    for (const label of hidden) expect(text()).not.toContain(label);
+    fireEvent.click(screen.getByRole("button", { name: "Edit" }));
+    const top = [...tab.appState.stack].at(-1);
+    expect([top?.pageType.name, ...(top?.data ?? [])]).toEqual(["CmsEditReceiver", "5"]);
+  });
+
+  it("shows no sections and no edit action for a receiver no longer in the document", async () => {
+    const { store } = show(<CmsReceiverDetailedScreen receiverId="9" />, CmsConfigModel.initial());
+    await answer(store);
+    expect(text()).not.toContain("Receiver account");
+    expect(screen.queryByRole("button", { name: "Edit" })).toBeNull();
+  });
+
+  it("the list's identities count the non-empty entries", () => {
+    const data = CmsConfigData.fromJson({ receiver: [null, { id: 7 }, { id: 8 }] });
+    const receivers = (data.receivers ?? []).filter((r) => r !== undefined);
+    expect(receivers.map((r, i) => new CmsReceiverItem(r, i).uid)).toEqual(["0", "1"]);
+  });
+});
+
+describe("the communication form", () => {
+  it("hides the heartbeat and the window while visual verification is off", async () => {
+    const { store } = show(<CmsCommunicationEditScreen />, CmsConfigModel.initial());
+    await answer(store, { panel_event_acct: "1234", system_option3: { visual_verification: false } });
+    expect(document.querySelector('[data-field-key="visual_verification"]')).not.toBeNull();
+    expect(document.querySelector('[data-field-key="monitor_hearbeat"]')).toBeNull();
+    expect(document.querySelector('[data-field-key="vod_window"]')).toBeNull();
   });
 });
