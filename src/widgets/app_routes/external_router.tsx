@@ -6,15 +6,23 @@
  * the clearing of the Z-Wave network; the features that own them replace the stand-ins here.
  */
 
-import { type ReactNode, useContext, useEffect } from "react";
+import { lazy, type ReactNode, Suspense, useContext, useEffect } from "react";
 import type { Gettext } from "../../context/common/translations/gettext_localizations";
 import { selectTokenIsExpired } from "../../context/direct/modules/zelmar/connection/selectors";
 import { ExternalPageType } from "../../context/direct/modules/zelmar/pages/tab_type";
+import { ZelmarUser } from "../../context/direct/modules/zelmar/users/zelmar_user";
 import { StoreContext } from "../../hooks/use_store";
 import { pageRoute, useCurrentRoute } from "./app_navigator";
 import { PageFrame, StandInScreen } from "./page_builder/page_screen";
 import { currentPageTitle, ExternalPageResults, getPageNames, type PageContext } from "./page_utils";
 import { useRootNavigator } from "./router_scope";
+
+/** The user's edit screen, loaded with the other user screens. */
+const ZelmarEditUserScreen = lazy(() =>
+  import("../../context/direct/screens/zelmar/users/screens").then((module) => ({
+    default: module.ZelmarEditUserScreen,
+  })),
+);
 
 /** The screen of an external page: `UserDetails` for the user given as the argument; none gives an empty box. */
 export function buildExternalPage(page: ExternalPageType | undefined, argument: unknown): ReactNode {
@@ -22,7 +30,13 @@ export function buildExternalPage(page: ExternalPageType | undefined, argument: 
     case ExternalPageType.UserDetails:
       return (
         <PageFrame>
-          <StandInScreen screen="ZelmarEditUserScreen" args={{ user: argument }} data={undefined} />
+          {argument instanceof ZelmarUser ? (
+            <Suspense fallback={null}>
+              <ZelmarEditUserScreen user={argument} />
+            </Suspense>
+          ) : (
+            <StandInScreen screen="ZelmarEditUserScreen" args={{ user: argument }} data={undefined} />
+          )}
         </PageFrame>
       );
     case ExternalPageType.ClearZWave:

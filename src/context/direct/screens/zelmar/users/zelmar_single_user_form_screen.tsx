@@ -47,6 +47,24 @@ const NO_PARTITIONS: ReadonlyArray<ZelmarPartition> = [];
 /** Whether a property is still on its way: never asked, or asked and not answered. */
 export const isPropertyLoading = (property: ZelmarProperty<unknown>): boolean => property.isLoading !== false;
 
+/**
+ * Whether a legacy edit screen waits: while the partitions load, the six-digit setting is not
+ * known, the partitions setting is not answered, or the staged edit runs.
+ */
+export function legacyEditLoading(
+  partitionsLoading: boolean,
+  sixDigitCodes: boolean | undefined,
+  partitionsEnabled: ZelmarProperty<boolean>,
+  stage: EditUserStage,
+): boolean {
+  return (
+    partitionsLoading ||
+    sixDigitCodes === undefined ||
+    isPropertyLoading(partitionsEnabled) ||
+    (stage !== EditUserStage.Idle && stage !== EditUserStage.Error)
+  );
+}
+
 /** What the edit screen shows; it redraws only when one of these changes by value. */
 export class _ZelmarAdUserViewModel implements ValueEquality {
   constructor(
@@ -99,11 +117,11 @@ export class _ZelmarAdUserViewModel implements ValueEquality {
   /** Loading: in the form mode the form's own flag; on legacy panels until everything the form needs is there. */
   get loading(): boolean {
     if (!this.legacy) return this.editForm.isLoading;
-    return (
-      this.partitionsLoading ||
-      this.sixDigitCodes === undefined ||
-      isPropertyLoading(this.partitionsEnabledProperty) ||
-      (this.stage !== EditUserStage.Idle && this.stage !== EditUserStage.Error)
+    return legacyEditLoading(
+      this.partitionsLoading,
+      this.sixDigitCodes,
+      this.partitionsEnabledProperty,
+      this.stage,
     );
   }
 
@@ -147,15 +165,14 @@ export class _ZelmarAdUserViewModel implements ValueEquality {
   }
 }
 
-/** The staged edit of a filled legacy form: partitions only when they are on and the user's may change. */
+/** The staged edit of the user's new values: partitions only when they are on and the user's may change. */
 export function legacyEditAction(
   userId: number,
   user: ZelmarUser,
   previous: UserFormData,
-  text: string,
+  data: UserFormData,
   partitionsEnabled: boolean | undefined,
 ): EditUserAction {
-  const data = UserFormData.toUserForm(text);
   return new EditUserAction(
     userId,
     previous,
@@ -231,7 +248,15 @@ export function ZelmarSingleUserFormScreen({ user }: { readonly user: ZelmarUser
       return;
     }
     if (view.user === undefined || view.legacyData === undefined) return;
-    store.dispatch(legacyEditAction(userId, view.user, view.legacyData, text, view.partitionsEnabled));
+    store.dispatch(
+      legacyEditAction(
+        userId,
+        view.user,
+        view.legacyData,
+        UserFormData.toUserForm(text),
+        view.partitionsEnabled,
+      ),
+    );
   };
 
   return (
