@@ -106,8 +106,18 @@ describe("the search in Chromium with the simulated panel", () => {
       .locator(`${SEARCH} ${tid("search-tile")}`)
       .first()
       .click();
-    const details = page.locator(`${tid("stand-in-screen")}[data-screen="ZelmarEditUserScreen"]`);
+    // The found user's edit page (its form is the panel's own user, read again from the panel).
+    const details = page.locator(tid("user-edit-page"));
     await details.waitFor({ timeout: STEP_TIMEOUT });
+    await expect
+      .poll(
+        () =>
+          details.locator("input").evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
+        {
+          timeout: STEP_TIMEOUT,
+        },
+      )
+      .toContain("Lee");
     await shot("user_details");
     await page.locator(ROOT_ROUTES).last().locator(tid("app-bar-back")).click();
     await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, ROOT_ROUTES, {
