@@ -4,9 +4,9 @@
  * and closes the page.
  */
 
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { useGettext } from "../../../../hooks/use_gettext";
-import { useDispatch } from "../../../../hooks/use_store";
+import { StoreContext, useDispatch } from "../../../../hooks/use_store";
 import { QvButtonType, QvTypedButton } from "../../../../qv_ui_kit";
 import { type PageContext, usePageContext } from "../../../../widgets/app_routes/page_utils";
 import {
@@ -171,13 +171,26 @@ export function useCmsSaveCycle(model: CmsSaveCycle, messages: CmsSaveMessages, 
   });
 }
 
-/** Loads the document when the screen opens and clears it when the screen closes. */
+/** The screens of each store that own the loaded document now. */
+const owners = new WeakMap<object, number>();
+
+/**
+ * Loads the document when the screen opens and clears it when the screen closes. While one screen
+ * slides in over another that owns the document too (one wizard stage after another), the clear
+ * waits for the last of them, so that the closing screen does not drop the document the opening
+ * one has just loaded.
+ */
 export function useCmsDocument(): void {
   const dispatch = useDispatch();
+  const store = useContext(StoreContext);
   useEffect(() => {
+    const key = store ?? owners;
+    owners.set(key, (owners.get(key) ?? 0) + 1);
     dispatch(new CmsLoadingAction(crypto.randomUUID()));
     return () => {
-      dispatch(new CmsClearAction());
+      const left = (owners.get(key) ?? 1) - 1;
+      owners.set(key, left);
+      if (left === 0) dispatch(new CmsClearAction());
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 }

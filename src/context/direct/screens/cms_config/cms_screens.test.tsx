@@ -517,3 +517,23 @@ describe("the communication form", () => {
     expect(document.querySelector('[data-field-key="vod_window"]')).toBeNull();
   });
 });
+
+describe("the document's owners", () => {
+  it("a screen closing while the next one is open keeps the document; the last one clears it", async () => {
+    const recording = recordingStore(stateWith({ direct: { cmsConfigModel: CmsConfigModel.initial() } }));
+    const onTab = (ui: ReactElement) => (
+      <RouterScopeProvider router={tab.scope} navigator={tab.navigatorScope}>
+        {ui}
+      </RouterScopeProvider>
+    );
+    const leaving = renderScreen(onTab(<CmsCommunicationDetailedScreen hideTitle={true} />), recording);
+    const arriving = renderScreen(onTab(<CmsCallDirectionEditScreen embedded={true} />), recording);
+    await answer(recording.store, { panel_id: "7" });
+    leaving.unmount();
+    await settle();
+    expect(recording.actions.some((a) => a instanceof CmsClearAction)).toBe(false);
+    expect(recording.store.state.directAppStore.cmsConfigModel.data?.id).toBe("7");
+    arriving.unmount();
+    expect(recording.actions.at(-1)).toBeInstanceOf(CmsClearAction);
+  });
+});
