@@ -67,6 +67,7 @@ export function ZelmarApplicationSettingsScreen({
 
   return (
     <SettingsPageFrame title={gettext("Application Settings")}>
+      <SettingsCard title={gettext("Live Events")} onTap={() => router.push(PageType.LiveEvents)} />
       <SettingsCard
         title={gettext("Language")}
         value={model.localeName ?? systemDefault}

@@ -27,6 +27,17 @@ import {
 import { ZelmarEventFilterScreen } from "./zelmar_event_filter_screen";
 import "./events.css";
 
+/** The event pictures' addresses, by asset path. */
+const EVENT_PICTURES: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<string>("../../../../../../assets/images/zelmar/events/*.svg", {
+      eager: true,
+      query: "?url",
+      import: "default",
+    }),
+  ).map(([file, url]) => [`assets/images/zelmar/events/${file.slice(file.lastIndexOf("/") + 1)}`, url]),
+);
+
 /** The events grouped by day text: a new group wherever the text changes. */
 export function dayGroups<T>(events: ReadonlyArray<T>, dayOf: (event: T) => string): Array<[string, T[]]> {
   const groups: Array<[string, T[]]> = [];
@@ -75,7 +86,11 @@ export function EventTile({
     <div className="event-tile" data-testid="event-tile" data-first={isFirst} data-last={isLast}>
       <div className="event-tile__line" />
       <span className="event-tile__picture">
-        <QvSvgPicture path={eventImage(event)} width={48} height={48} />
+        {EVENT_PICTURES[eventImage(event)] === undefined ? (
+          <QvSvgPicture path={eventImage(event)} width={48} height={48} />
+        ) : (
+          <img src={EVENT_PICTURES[eventImage(event)]} alt="" width={48} height={48} />
+        )}
       </span>
       {details ? (
         <button type="button" className="event-tile__card" onClick={() => onOpen(event)}>
@@ -115,7 +130,7 @@ export function ZelmarLiveEventsScreen(): ReactNode {
             <button
               key="filter"
               type="button"
-              className="app-bar-icon-button"
+              className="fe-app-bar-button"
               aria-label={gettext("Filter")}
               onClick={openFilter}
             >
