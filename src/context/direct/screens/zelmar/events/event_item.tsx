@@ -35,6 +35,7 @@ const ACK_NO = pair(0xff44474e, 0xffe0e2ec);
 export class EventItem implements ItemInterface {
   readonly canRemove = false;
   readonly uid: string;
+  private titleText: string | undefined;
 
   constructor(
     readonly event: ZelmarHistoryEvent,
@@ -42,10 +43,16 @@ export class EventItem implements ItemInterface {
     readonly isFirst: boolean,
     readonly isLast: boolean,
     readonly partitionsEnabled: boolean,
-    readonly title: string,
+    private readonly gettext: Gettext,
     index: number,
   ) {
     this.uid = `${index}`;
+  }
+
+  /** The entry's title, made when first asked for (a long list builds only the rows in view). */
+  get title(): string {
+    this.titleText ??= this.event.title(this.gettext);
+    return this.titleText;
   }
 
   /** The entry's device is one of the panel's zones. */
@@ -140,6 +147,3 @@ export function eventItemWidgetBuilder(
     </div>
   );
 }
-
-/** The translated title of an entry. */
-export const eventItemTitle = (event: ZelmarHistoryEvent, gettext: Gettext) => event.title(gettext);

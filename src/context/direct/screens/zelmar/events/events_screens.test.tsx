@@ -111,13 +111,13 @@ describe("history entries", () => {
     ["no partition value", undefined, true, []],
   ])("partition chips with %s", (_name, partition, enabled, chips) => {
     expect(
-      partitionChipTexts(new EventItem(record(partition, 1), new Set([1]), true, true, enabled, "Open", 0)),
+      partitionChipTexts(new EventItem(record(partition, 1), new Set([1]), true, true, enabled, t, 0)),
     ).toEqual(chips);
   });
 
   it("knows the device only when it is a zone of the panel", () => {
     const item = (deviceId: number | undefined) =>
-      new EventItem(record(0, deviceId), new Set([1, 4]), true, true, true, "Open", 0);
+      new EventItem(record(0, deviceId), new Set([1, 4]), true, true, true, t, 0);
     expect([item(4).isDeviceKnown, item(7).isDeviceKnown, item(undefined).isDeviceKnown]).toEqual([
       true,
       false,

@@ -127,6 +127,8 @@ export function historyFilterItems(
 const dayText = (date: Date) =>
   `${String(date.getDate()).padStart(2, "0")}.${String(date.getMonth() + 1).padStart(2, "0")}.${date.getFullYear()}`;
 
+const DAY_MS = 86_400_000;
+
 /** The entries as list sections, one per panel day, each entry knowing its place in its day. */
 export function historySections(
   view: HistoryView,
@@ -134,8 +136,15 @@ export function historySections(
   gettext: Gettext,
 ): ItemSection<EventItem>[] {
   const days = new Map<string, ZelmarHistoryEvent[]>();
+  // One title per calendar day of the panel's clock (its UTC day), not one per entry.
+  const titles = new Map<number, string>();
   for (const entry of view.entries) {
-    const title = dayTitle(entry.time);
+    const day = Math.floor(entry.time.getTime() / DAY_MS);
+    let title = titles.get(day);
+    if (title === undefined) {
+      title = dayTitle(entry.time);
+      titles.set(day, title);
+    }
     const list = days.get(title);
     if (list === undefined) days.set(title, [entry]);
     else list.push(entry);
@@ -152,7 +161,7 @@ export function historySections(
               i === 0,
               i === entries.length - 1,
               view.partitionsEnabled,
-              entry.title(gettext),
+              gettext,
               index++,
             ),
         ),
@@ -207,8 +216,10 @@ export function ZelmarGenericEventsScreen({ setup }: { setup: GenericEventsSetup
     if (read !== undefined) store.dispatch(read);
   }, [store]);
 
-  const panelNow = new Date(Date.now() + view.timeOffset);
-  const sections = historySections(view, (time) => humanizer.panelDate(time, panelNow), gettext);
+  const sections = useMemo(() => {
+    const panelNow = new Date(Date.now() + view.timeOffset);
+    return historySections(view, (time) => humanizer.panelDate(time, panelNow), gettext);
+  }, [view, humanizer, gettext]);
   const chips = historyFilterItems(view, (action) => store.dispatch(action), dayText);
 
   const openEntry = (item: EventItem) => {
