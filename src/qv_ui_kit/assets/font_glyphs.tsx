@@ -89,6 +89,69 @@ export const FONT_GLYPH_DRAWINGS: ReadonlyMap<string, ReactElement> = new Map<st
     "HistoryEvents:E802",
     <path d="M12 3 A9 9 0 1 1 12 21 A9 9 0 1 1 12 3 M9.5 9.5 A2.5 2.5 0 1 1 12 12 V14 M12 17 V17.1" />,
   ],
+  // Active: a motion wave from a point.
+  ["HistoryEvents:E800", <path d="M6 12 V12.1 M9 8 A6 6 0 0 1 9 16 M13 5 A10 10 0 0 1 13 19" />],
+  // Burglary not confirmed: a shield with a question.
+  [
+    "HistoryEvents:E801",
+    <path d="M12 3 L19 6 V11 C19 16 16 20 12 21 C8 20 5 16 5 11 V6 Z M10 10 A2 2 0 1 1 12 12 V13 M12 16 V16.1" />,
+  ],
+  // Bypassed: an arrow going round a bar.
+  ["HistoryEvents:E803", <path d="M4 14 H9 M15 14 H20 M9 14 C9 6 15 6 15 14 M13 12 L15 14 L17 12" />],
+  // Output trouble: an output arrow with a cross.
+  ["HistoryEvents:E804", <path d="M3 12 H13 M10 9 L13 12 L10 15 M16 8 L21 13 M21 8 L16 13" />],
+  // Closed: a closed door.
+  ["HistoryEvents:E805", <path d="M6 21 V3 H18 V21 M4 21 H20 M15 12 V12.1" />],
+  // Disarmed after intrusion: an open lock with a mark.
+  ["HistoryEvents:E806", <path d="M7 11 V8 A5 5 0 0 1 16 6 M5 11 H19 V21 H5 Z M12 14 V17" />],
+  // Doorbell: a bell button.
+  [
+    "HistoryEvents:E807",
+    <path d="M12 3 A9 9 0 1 1 12 21 A9 9 0 1 1 12 3 M12 8 A4 4 0 1 1 12 16 A4 4 0 1 1 12 8" />,
+  ],
+  // Armed stay: a house with a lock.
+  [
+    "HistoryEvents:E808",
+    <path d="M3 11 L12 4 L21 11 M5 10 V20 H19 V10 M10 15 H14 V19 H10 Z M11 15 V13 A1 1 0 0 1 13 13 V15" />,
+  ],
+  // Idle: a pause.
+  ["HistoryEvents:E809", <path d="M9 6 V18 M15 6 V18" />],
+  // Inactive: a circle struck through.
+  ["HistoryEvents:E80A", <path d="M12 3 A9 9 0 1 1 12 21 A9 9 0 1 1 12 3 M6 6 L18 18" />],
+  // System information: an i in a circle.
+  ["HistoryEvents:E80B", <path d="M12 3 A9 9 0 1 1 12 21 A9 9 0 1 1 12 3 M12 11 V17 M12 7 V7.1" />],
+  // Disarmed: an open lock.
+  ["HistoryEvents:E80C", <path d="M7 11 V8 A5 5 0 0 1 16 6 M5 11 H19 V21 H5 Z" />],
+  // Occupied: a person in a room.
+  [
+    "HistoryEvents:E80D",
+    <path d="M12 6 A2 2 0 1 1 12 10 A2 2 0 1 1 12 6 M8 18 C8 13 16 13 16 18 M3 21 V3 H21 V21" />,
+  ],
+  // Invalid user code: a keypad with a cross.
+  [
+    "HistoryEvents:E80E",
+    <path d="M5 4 H9 V8 H5 Z M10 4 H14 V8 H10 Z M5 10 H9 V14 H5 Z M14 14 L20 20 M20 14 L14 20" />,
+  ],
+  // Key fob: a fob with buttons.
+  ["HistoryEvents:E80F", <path d="M8 3 H16 V17 L12 21 L8 17 Z M12 7 V7.1 M12 11 V11.1" />],
+  // AC power: a plug.
+  ["HistoryEvents:E810", <path d="M9 3 V7 M15 3 V7 M7 7 H17 V11 A5 5 0 0 1 7 11 Z M12 16 V21" />],
+  // Tampered: an open case.
+  ["HistoryEvents:E811", <path d="M4 10 H20 V20 H4 Z M4 10 L8 4 H16 L20 10 M12 13 V16" />],
+  // Delay: a stopwatch.
+  ["HistoryEvents:E812", <path d="M12 6 A7 7 0 1 1 12 20 A7 7 0 1 1 12 6 M12 13 V9 M10 3 H14 M12 3 V6" />],
+  // CO: a cloud with the letters.
+  [
+    "HistoryEvents:E813",
+    <path d="M7 17 A4 4 0 0 1 7 9 A6 6 0 0 1 18 9 A4 4 0 0 1 17 17 Z M9 13 H11 M13 13 H15" />,
+  ],
+  // Vacant: an empty room.
+  ["HistoryEvents:E814", <path d="M3 21 V3 H21 V21 M8 21 V15 H16 V21" />],
+  // Triggered alarm: a ringing siren.
+  [
+    "HistoryEvents:E815",
+    <path d="M6 18 V12 A6 6 0 0 1 18 12 V18 Z M4 21 H20 M3 7 L5 8 M21 7 L19 8 M12 2 V4" />,
+  ],
   // Battery absent: an empty battery outline with a cross.
   ["Zelmar:E809", <path d="M9 4 H15 V6 H17 V21 H7 V6 H9 Z M10 11 L14 15 M14 11 L10 15" />],
   // Z-Wave node health, normal: a tick in a circle.

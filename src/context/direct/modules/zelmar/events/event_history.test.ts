@@ -5,6 +5,7 @@ import {
   GetSingleEuEventHandler,
 } from "../../../../../event_handler_registry/features/events_feature";
 import type { HandlerStoreView } from "../../../../../event_handler_registry/handler_types";
+import { FONT_GLYPH_DRAWINGS } from "../../../../../qv_ui_kit/assets/font_glyphs";
 import { setLogSink } from "../../../../../utils/logger";
 import { stateWith } from "../../../../remote/screens_testing/render_screen";
 import { storeHarness } from "../../../../store_test_support";
@@ -107,6 +108,17 @@ describe("history event vocabulary, against the lists of the panel's texts", () 
       TypeExtension.category(found, EventCommonType.History).name,
       TypeExtension.category(found, EventCommonType.Eu).name,
     ]).toEqual([T[type], history, eu]);
+  });
+});
+
+describe("the history icon font", () => {
+  it("draws every glyph a type uses, each differently", () => {
+    const keys = [...new Set(T.values.flatMap((t) => ("font" in t.icon ? [t.icon.font] : [])))].map(
+      (cp) => `HistoryEvents:${cp.toString(16).toUpperCase()}`,
+    );
+    const drawings = keys.map((k) => FONT_GLYPH_DRAWINGS.get(k));
+    expect(keys.filter((_, i) => drawings[i] === undefined)).toEqual([]);
+    expect(new Set(drawings.map((d) => JSON.stringify(d?.props))).size).toBe(keys.length);
   });
 });
 
