@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { DASHBOARD_PICTURES } from "./dashboard_pictures";
 import { DEVICE_PICTURE_FILES, DEVICE_PICTURES } from "./device_pictures";
 
 function themePreview(background: string, surface: string, accent: string): ReactElement {
@@ -33,6 +34,7 @@ const D = "assets/images/devices/";
  */
 export const KIT_PICTURES: ReadonlyMap<string, ReactElement> = new Map<string, ReactElement>([
   ...[...DEVICE_PICTURES].map(([file, body]): [string, ReactElement] => [D + file, body]),
+  ...DASHBOARD_PICTURES,
   ["assets/images/zelmar/Dark.svg", themePreview("#191c1e", "#2e3133", "#abc7ff")],
   ["assets/images/zelmar/Light.svg", themePreview("#f0f0f3", "#fcfdff", "#005cbb")],
   ["assets/images/zelmar/Partitions_disabled.svg", partitionsDisabled()],

@@ -9,6 +9,7 @@ import {
   recordingStore,
   renderScreen,
 } from "../../context/remote/screens_testing/render_screen";
+import { PanelSpecificationProvider } from "../../hooks/use_panel_specification";
 import { PageNavigator } from "../routes/page_navigator";
 import { PageRouteHost } from "../routes/page_route_host";
 import { AppNavigator } from "./app_navigator";
@@ -24,8 +25,10 @@ export function renderRouter(state: AppNavigationState, given: RecordingStore = 
   root.start("Home");
   const view = renderScreen(
     <RootNavigatorProvider navigator={root}>
-      <ZelmarRouter delegate={inner} />
-      <PageRouteHost navigator={root.pages} />
+      <PanelSpecificationProvider>
+        <ZelmarRouter delegate={inner} />
+        <PageRouteHost navigator={root.pages} />
+      </PanelSpecificationProvider>
     </RootNavigatorProvider>,
     given,
   );

@@ -44,6 +44,7 @@ const users = () => import("../../../context/direct/screens/zelmar/users/screens
 const events = () => import("../../../context/direct/screens/zelmar/events/screens");
 const had = () => import("../../../context/direct/screens/zelmar/had/screens");
 const pgm = () => import("../../../context/direct/screens/zelmar/pgm/screens");
+const dashboard = () => import("../../../context/direct/screens/zelmar/dashboard/screens");
 const wizard = () => import("../../../context/direct/screens/zelmar/wizard/screens");
 const cms = () => import("../../../context/direct/screens/cms_config/screens");
 const systemCommands = () => import("../../../context/direct/screens/zelmar/destructive_actions/screens");
@@ -301,7 +302,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
       () => ({}),
     ),
   ],
-  [PageType.Dashboard, standIn("ZelmarDashboardScreen")],
+  [PageType.Dashboard, screen(dashboard, "ZelmarDashboardScreen", () => ({}))],
   [PageType.SingleDetailedDeviceInfo, screen(devices, "ZelmarSingleDetailedDeviceScreen", zoneIdOfData)],
   [PageType.Licenses, screen(licenses, "LicensesScreen", () => ({}))],
   [PageType.Temperature, screen(settings, "ZelmarTemperatureScaleScreen", () => ({}))],

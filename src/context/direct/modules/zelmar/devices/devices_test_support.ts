@@ -35,3 +35,6 @@ export const ylRemoteMap = (zone: number) =>
   sensorMap(zone, { "0": ZONE_TYPE.rfKeypad, "16": SIGNAL.wifi, "38": "57D0E0F0" });
 export const bluetoothMap = (zone: number) =>
   sensorMap(zone, { "16": SIGNAL.bluetooth, BT_DEVICE_MAC_ADDRESS: "AA:BB:CC:00:11:22" });
+
+/** Bits of "sensor_status" the tests use. */
+export const STATUS_BITS = { lowBattery: 1 << 1, tamper: 1 << 4 } as const;

@@ -103,6 +103,18 @@ export const selectQuilnetDevices: Selector<ReadonlyArray<ZelmarDevice> | undefi
   (sensors) => FilterTypeExtension.filter(DevicesFilterType.Quilnet, sensors),
 );
 
+/** The security sensors of the Kestra radio; none without a list. */
+export const selectKestraDevices: Selector<ReadonlyArray<ZelmarDevice> | undefined> = createSelector(
+  [selectSecuritySensors],
+  (sensors) => FilterTypeExtension.filter(DevicesFilterType.Kestra, sensors),
+);
+
+/** The security sensors of the SRF radios; none without a list. */
+export const selectSRFDevices: Selector<ReadonlyArray<ZelmarDevice> | undefined> = createSelector(
+  [selectSecuritySensors],
+  (sensors) => FilterTypeExtension.filter(DevicesFilterType.Srf, sensors),
+);
+
 /** The addressable VQ security sensors; none without a list. */
 export const selectVQDevices: Selector<ReadonlyArray<ZelmarDevice> | undefined> = createSelector(
   [selectSecuritySensors],

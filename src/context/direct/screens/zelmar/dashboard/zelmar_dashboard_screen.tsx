@@ -1,0 +1,65 @@
+/**
+ * `ZelmarDashboardScreen`: the root page of the Dashboard tab. When it first appears it asks the
+ * panel for its zone status, Wi-Fi scan and About information and starts the cellular poll; when
+ * it goes, the poll stops. It rebuilds on every store change. A group's tile sets the filter of its
+ * list page and opens it; the wizard button stops the poll while the wizard is shown.
+ */
+
+import { type ReactNode, useCallback, useContext, useEffect } from "react";
+import { useGettext } from "../../../../../hooks/use_gettext";
+import { StoreContext } from "../../../../../hooks/use_store";
+import { useViewModel } from "../../../../../hooks/use_view_model";
+import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
+import {
+  StartCellularInfoPollerAction,
+  StopCellularInfoPollerAction,
+} from "../../../modules/zelmar/about/zelmar_about_actions";
+import { wizardRoute } from "../wizard/wizard_route";
+import { DashboardPage, type DeviceFilterCallback } from "./dashboard_page";
+import {
+  _ZelmarDCTViewModel,
+  dashboardStartUpRequests,
+  dashboardTabItems,
+  updateDashboardDeviceFilter,
+} from "./zelmar_dashboard_view_model";
+
+export function ZelmarDashboardScreen(): ReactNode {
+  const store = useContext(StoreContext);
+  if (store === null) throw new Error("ZelmarDashboardScreen needs the store above it");
+  const gettext = useGettext();
+  const context = usePageContext();
+  const view = useViewModel(_ZelmarDCTViewModel.fromStore, _ZelmarDCTViewModel.connection);
+
+  useEffect(() => {
+    dashboardStartUpRequests(store);
+    return () => store.dispatch(new StopCellularInfoPollerAction());
+  }, [store]);
+
+  const router = context.router;
+  const onGroup: DeviceFilterCallback = useCallback(
+    (filter, troublesOnly, model) => {
+      updateDashboardDeviceFilter(store, filter, troublesOnly);
+      router?.delegate.push(model.listPage);
+    },
+    [store, router],
+  );
+  const rootNavigator = context.rootNavigator;
+  const openWizard = async () => {
+    store.dispatch(new StopCellularInfoPollerAction());
+    await rootNavigator.push(wizardRoute(false));
+    store.dispatch(new StartCellularInfoPollerAction());
+  };
+
+  return (
+    <DashboardPage
+      aboutValues={view.aboutValues}
+      isACDetached={view.isACDetached}
+      isEthernetConnected={view.isEthernetConnected}
+      product={view.panelProduct}
+      isJammingDetached={view.isJammingDetached}
+      tabItems={dashboardTabItems(store.state, gettext)}
+      onGroup={onGroup}
+      onWizard={() => void openWizard()}
+    />
+  );
+}
