@@ -286,7 +286,7 @@ export const ROOT_ROUTES = `.qv-page-host:not(.qv-page-host--contained) > ${tid(
 /** Waits for the home screen, alone on the root navigator, on the Dashboard with its five tabs. */
 export async function waitForHome(page: Page): Promise<void> {
   await page.waitForSelector(tid("home-screen"), { timeout: STEP_TIMEOUT });
-  await page.waitForSelector(`${innerPage("Dashboard")} ${tid("stand-in-screen")}`, {
+  await page.waitForSelector(`${innerPage("Dashboard")} ${tid("dashboard-page")}`, {
     timeout: STEP_TIMEOUT,
   });
   await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, ROOT_ROUTES, {
