@@ -345,6 +345,7 @@ const sameModel = (a: DashboardTileModel, b: DashboardTileModel) =>
 /** The tabs' tiles compared by value, so that a store change that moves no number redraws nothing. */
 function sameTabItems(a: DevicesInfoProps, b: DevicesInfoProps): boolean {
   if (a.onGroup !== b.onGroup || a.tabItems.size !== b.tabItems.size) return false;
+  if (a.tabItems === b.tabItems) return true;
   for (const [tab, models] of a.tabItems) {
     const other = b.tabItems.get(tab);
     if (other === undefined || other.length !== models.length) return false;
@@ -371,7 +372,7 @@ function SectionTitle({ text }: { text: string }): ReactNode {
   );
 }
 
-export function DashboardPage(props: DashboardPageProps): ReactNode {
+function DashboardPageView(props: DashboardPageProps): ReactNode {
   const gettext = useGettext();
   const title = (
     <span className="dashboard-title" data-testid="app-bar-title">
@@ -434,3 +435,18 @@ export function DashboardPage(props: DashboardPageProps): ReactNode {
     />
   );
 }
+
+/** The page redraws only when what it shows changes: the maps by identity, the tiles by value. */
+function samePage(a: DashboardPageProps, b: DashboardPageProps): boolean {
+  return (
+    a.aboutValues === b.aboutValues &&
+    a.isACDetached === b.isACDetached &&
+    a.isEthernetConnected === b.isEthernetConnected &&
+    a.product === b.product &&
+    a.isJammingDetached === b.isJammingDetached &&
+    a.onWizard === b.onWizard &&
+    sameTabItems(a, b)
+  );
+}
+
+export const DashboardPage = memo(DashboardPageView, samePage);

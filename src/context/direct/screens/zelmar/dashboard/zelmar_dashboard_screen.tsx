@@ -44,11 +44,12 @@ export function ZelmarDashboardScreen(): ReactNode {
     [store, router],
   );
   const rootNavigator = context.rootNavigator;
-  const openWizard = async () => {
+  const openWizard = useCallback(() => {
     store.dispatch(new StopCellularInfoPollerAction());
-    await rootNavigator.push(wizardRoute(false));
-    store.dispatch(new StartCellularInfoPollerAction());
-  };
+    void rootNavigator
+      .push(wizardRoute(false))
+      .then(() => store.dispatch(new StartCellularInfoPollerAction()));
+  }, [store, rootNavigator]);
 
   return (
     <DashboardPage
@@ -59,7 +60,7 @@ export function ZelmarDashboardScreen(): ReactNode {
       isJammingDetached={view.isJammingDetached}
       tabItems={dashboardTabItems(store.state, gettext)}
       onGroup={onGroup}
-      onWizard={() => void openWizard()}
+      onWizard={openWizard}
     />
   );
 }
