@@ -352,6 +352,20 @@ describe("the dashboard screen", () => {
     expect([...filter().statuses].map((s) => s.title(gettext))).toEqual(["Tamper"]);
   });
 
+  it.each<[string, ReadonlyArray<string>, ReadonlyArray<string>]>([
+    ["the Z-Wave list only", ["get_zwave_list"], ["SECURITY", "WI-FI", "Z-WAVE"]],
+    [
+      "home automation too",
+      ["get_zwave_list", "EVENT_AUTOMATION_DEVICE_LIST_REQUEST"],
+      ["SECURITY", "WI-FI", "AUTO"],
+    ],
+    ["neither", [], ["SECURITY", "WI-FI"]],
+  ])("a panel listing %s shows the tabs %j", async (_name, events, tabs) => {
+    await showDashboard([], [...EVENTS, ...events]);
+    const buttons = screen.getByTestId("dashboard-devices").querySelectorAll(".dashboard-tab");
+    expect([...buttons].map((b) => b.textContent)).toEqual(tabs);
+  });
+
   it("stops the poll while the wizard is open and starts it again when it closes", async () => {
     const shown = await showDashboard([]);
     shown.actions.length = 0;
