@@ -32,7 +32,11 @@ export function ZelmarDataTile({
   trailing,
 }: ZelmarDataTileProps): ReactNode {
   return (
-    <div className="zelmar-data-tile" data-testid="zelmar-data-tile" {...tapProps(onTap)}>
+    <div
+      className={onTap ? "zelmar-data-tile zelmar-data-tile--tappable" : "zelmar-data-tile"}
+      data-testid="zelmar-data-tile"
+      {...tapProps(onTap)}
+    >
       {picture !== undefined && (
         <span className="zelmar-data-tile__picture" data-testid="zelmar-data-tile-picture">
           <QvSvgPicture path={picture} package="qv_ui_kit" width={56} height={56} />
