@@ -20,6 +20,7 @@ import {
   STEP_TIMEOUT,
   settledRoute,
   startAppInBrowser,
+  swipeDeleteCard,
   tid,
   withScreenshot,
 } from "./harness";
@@ -93,10 +94,7 @@ describe("the setup wizard's YL Remotes, Dealer and Update stages", () => {
         .waitFor({ timeout: STEP_TIMEOUT });
       await animationsSettled(page, `${tid("wizard-stage-page")} .qv-loading-switcher > *`);
       await shot("remotes");
-      const second = remoteTiles(page).nth(1);
-      await second.locator(".qv-swipe-card, [tabindex]").first().focus();
-      await page.keyboard.press("ArrowLeft");
-      await second.getByRole("button", { name: "Delete" }).click();
+      await swipeDeleteCard(page, remoteTiles(page).nth(1));
       const dialog = page.getByRole("dialog", { name: "Remove device" });
       await dialog.getByText("Are you sure you want to delete this device?").waitFor();
       await shot("remove_question");
