@@ -1,12 +1,13 @@
 // The search in Chromium against the host and the simulated panel, from the home screen: the app
 // bar's search, a partition's name typed and its "Name" result opened (the partition details, the
 // entry then heading the recent searches), a user renamed by the panel found by the new name, the
-// user's result opened over the search and closed again onto the same query, and the recent
+// user's result opened over the search (its edit page: one partition taken away in the partitions
+// picker and saved on the panel, which closes the page) onto the same query, and the recent
 // searches cleared after confirming. Screenshots go to test-results/browser/search_*.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { searchPanel } from "../../sim/fixtures/search_panels";
-import { USER_NOTICE_TOPIC, userUpdatedNotice } from "../../sim/handlers/users";
+import { SEARCH_PARTITIONS, searchPanel } from "../../sim/fixtures/search_panels";
+import { simUsers, USER_NOTICE_TOPIC, userUpdatedNotice } from "../../sim/handlers/users";
 import {
   type AppInBrowser,
   connectAndWaitForHome,
@@ -20,6 +21,15 @@ import {
 } from "./harness";
 
 const SEARCH = tid("search-page");
+
+/** Waits, on the real clock, until `check` holds. */
+async function until(check: () => boolean): Promise<void> {
+  const end = Date.now() + STEP_TIMEOUT;
+  while (!check()) {
+    if (Date.now() > end) throw new Error("timed out");
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
 
 /** Waits until the shown tiles are `expected`. */
 async function tilesAre(page: Page, expected: ReadonlyArray<string>): Promise<void> {
@@ -106,20 +116,22 @@ describe("the search in Chromium with the simulated panel", () => {
       .locator(`${SEARCH} ${tid("search-tile")}`)
       .first()
       .click();
-    // The found user's edit page (its form is the panel's own user, read again from the panel).
-    const details = page.locator(tid("user-edit-page"));
-    await details.waitFor({ timeout: STEP_TIMEOUT });
-    await expect
-      .poll(
-        () =>
-          details.locator("input").evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
-        {
-          timeout: STEP_TIMEOUT,
-        },
-      )
-      .toContain("Lee");
+    // The user's edit page: one partition taken away in the picker, saved by the staged edit.
+    const details = page.locator(ROOT_ROUTES).last();
+    await details.locator(tid("user-edit-page")).waitFor({ timeout: STEP_TIMEOUT });
+    await details
+      .locator(`${tid("user-form-partitions")}:not([disabled])`)
+      .waitFor({ timeout: STEP_TIMEOUT });
     await shot("user_details");
-    await page.locator(ROOT_ROUTES).last().locator(tid("app-bar-back")).click();
+    await details.locator(tid("user-form-partitions")).click();
+    const picker = page.locator(ROOT_ROUTES).last();
+    await picker.locator(tid("user-partitions")).waitFor({ timeout: STEP_TIMEOUT });
+    await picker.getByText(SEARCH_PARTITIONS[3], { exact: true }).click();
+    await shot("user_partitions");
+    await picker.locator(tid("edit-save")).click();
+    await picker.locator(tid("user-partitions")).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await details.locator(tid("edit-save")).click();
+    await until(() => simUsers(panel.fixture).find((row) => row.userid === 2)?.["176"] === 7);
     await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, ROOT_ROUTES, {
       timeout: STEP_TIMEOUT,
     });
