@@ -104,6 +104,7 @@ describe("adding a user in Chromium with a legacy simulated panel", () => {
       .click();
     await page.locator(settledRoute("PageType.UserManagement")).waitFor({ timeout: STEP_TIMEOUT });
     const rows = page.locator(`${USERS} ${tid("user-row")}`);
+    await rows.first().waitFor({ timeout: STEP_TIMEOUT });
     const listed = await rows.count();
     expect(listed).toBeGreaterThan(0);
     await shot("list");

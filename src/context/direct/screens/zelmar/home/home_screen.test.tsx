@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { PanelSpecificationProvider } from "../../../../../hooks/use_panel_specification";
 import { setLogSink } from "../../../../../utils/logger";
 import { AppNavigator } from "../../../../../widgets/app_routes/app_navigator";
 import { InterruptedState } from "../../../../../widgets/app_routes/interrupted_state_type";
@@ -42,9 +43,11 @@ function renderHome(newEventsCount = 0) {
   const given = recordingStore(stateWith({ direct: { zelmarEventsHistoryModel: history } }));
   renderScreen(
     <RootNavigatorProvider navigator={root}>
-      <MessagesContainer>
-        <PageRouteHost navigator={root.pages} />
-      </MessagesContainer>
+      <PanelSpecificationProvider>
+        <MessagesContainer>
+          <PageRouteHost navigator={root.pages} />
+        </MessagesContainer>
+      </PanelSpecificationProvider>
     </RootNavigatorProvider>,
     given,
   );
@@ -55,7 +58,6 @@ const tab = (label: string) => screen.getByRole("button", { name: label });
 const labels = () => screen.queryAllByTestId("home-nav-label").map((label) => label.textContent);
 const stackOf = (r: ReturnType<typeof renderHome>) => [...r.state.stack].map((e) => e.pageType.name);
 const topPage = () => screen.getAllByTestId("inner-page").at(-1) as HTMLElement;
-const shownScreen = () => within(topPage()).getByTestId("stand-in-screen").getAttribute("data-screen");
 
 beforeAll(async () => {
   await import("../../../../../widgets/app_routes/page_builder/stand_in_screen");
@@ -83,7 +85,9 @@ describe("home screen", () => {
       "Settings",
     ]);
     expect(labels()).toEqual(["Dashboard"]);
-    expect(shownScreen()).toBe("ZelmarDashboardScreen");
+    // The dashboard itself, with its own top bar.
+    expect(topPage().dataset.pageType).toBe("Dashboard");
+    expect(within(topPage()).getByTestId("zelmar-app-bar").textContent).toContain("Dashboard");
     expect(screen.getByTestId("new-events-badge").dataset.shown).toBe("false");
   });
 
