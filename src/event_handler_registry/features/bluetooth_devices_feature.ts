@@ -1,8 +1,17 @@
 // Handler objects of the BLUETOOTH_DEVICES feature and its request dispatchers.
-// Handler bodies not built yet dispatch nothing and log one FINE line per message.
+// Handler bodies not built yet (the scan and pairing) dispatch nothing and log one FINE line per message.
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
-import { type HandlerFunction, pendingHandler, single } from "../handler_types";
+import {
+  BLUETOOTH_CHANGED_TAG,
+  BLUETOOTH_LIST_TAG,
+  BLUETOOTH_REMOVE_ALL_TAG,
+  deviceChangedActions,
+  listRequestAnswerActions,
+  pairedListActions,
+  removeAllAnswerActions,
+} from "../../context/direct/modules/zelmar/bluetooth/bluetooth_list_answers";
+import { guardedHandler, type HandlerFunction, pendingHandler, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 export class BluetoothAutoLearnAddDeviceDetailsHandler {
@@ -96,14 +105,16 @@ export class BluetoothAutoLearnUpdateDeviceHandler {
 }
 
 export class BluetoothDeviceChangedNotificationHandler {
-  readonly onBluetoothDeviceChangedNotificationV1: HandlerFunction = pendingHandler(
-    "BluetoothDeviceChangedNotificationHandler.onBluetoothDeviceChangedNotificationV1",
+  readonly onBluetoothDeviceChangedNotificationV1: HandlerFunction = guardedHandler(
+    BLUETOOTH_CHANGED_TAG,
+    deviceChangedActions,
   );
 }
 
 export class BluetoothPairedDevicesHandler {
-  readonly getBluetoothPairedDevicesV1: HandlerFunction = pendingHandler(
-    "BluetoothPairedDevicesHandler.getBluetoothPairedDevicesV1",
+  readonly getBluetoothPairedDevicesV1: HandlerFunction = guardedHandler(
+    BLUETOOTH_LIST_TAG,
+    pairedListActions,
   );
 
   getBluetoothPairedDevicesRequestV1(): GenericRequest {
@@ -112,14 +123,16 @@ export class BluetoothPairedDevicesHandler {
 }
 
 export class BluetoothPairedDevicesResponseHandler {
-  readonly bluetoothPairedDevicesResponseV1: HandlerFunction = pendingHandler(
-    "BluetoothPairedDevicesResponseHandler.bluetoothPairedDevicesResponseV1",
+  readonly bluetoothPairedDevicesResponseV1: HandlerFunction = guardedHandler(
+    BLUETOOTH_LIST_TAG,
+    listRequestAnswerActions,
   );
 }
 
 export class BluetoothRemoveAllDevicesHandler {
-  readonly removeAllBluetoothDevicesV1: HandlerFunction = pendingHandler(
-    "BluetoothRemoveAllDevicesHandler.removeAllBluetoothDevicesV1",
+  readonly removeAllBluetoothDevicesV1: HandlerFunction = guardedHandler(
+    BLUETOOTH_REMOVE_ALL_TAG,
+    removeAllAnswerActions,
   );
 }
 

@@ -1,7 +1,17 @@
-/** Actions of the Bluetooth devices list that the devices feature dispatches. */
+/** The Bluetooth feature's actions: the paired list, its changes and removals, and the scan. */
 
 import { Action } from "../../../../action";
+import {
+  MessageToMQTTBrokerAction,
+  type PanelPayload,
+  requestData,
+} from "../../../models/message_to_mqtt_broker_action";
 import type { ZelmarDevice } from "../devices/zelmar_device";
+import type { BluetoothDeviceData } from "./bluetooth_device_data";
+import type { BluetoothAutoLearnState } from "./bluetooth_model";
+
+/** Marks the paired list as loading; the paired-list request follows it. Not sent to the panel itself. */
+export class GetBluetoothDevicesListAction extends Action {}
 
 /** The panel's zones hold no Bluetooth device: the stored Bluetooth list is emptied. */
 export class ClearBluetoothDevicesAction extends Action {}
@@ -13,5 +23,83 @@ export class OnRemoveZelmarBluetoothDeviceAction extends Action {
   }
   protected override describeFields() {
     return { zoneId: this.device.zoneId };
+  }
+}
+
+export class OnReceiveBluetoothDevicesListAction extends Action {
+  constructor(readonly devices: ReadonlyArray<BluetoothDeviceData>) {
+    super();
+  }
+  protected override describeFields() {
+    return { devices: this.devices.length };
+  }
+}
+
+/** The panel took the list request. */
+export class OnSuccessRequestBluetoothDevicesListAction extends Action {}
+
+/** The panel refused the list request (or it could not be made), with the text to show. */
+export class OnFailRequestBluetoothDevicesListAction extends Action {
+  constructor(readonly message: string) {
+    super();
+  }
+  protected override describeFields() {
+    return { message: this.message };
+  }
+}
+
+export class OnSuccessRemoveAllBluetoothDevicesAction extends Action {}
+
+export class OnFailRemoveAllBluetoothDevicesAction extends Action {}
+
+export class OnBluetoothDeviceChangedAction extends Action {
+  constructor(readonly device: BluetoothDeviceData) {
+    super();
+  }
+  protected override describeFields() {
+    return { device: this.device };
+  }
+}
+
+/** "EVENT_BT_DELETE_ALL_DEVICES_REQUEST": removes every paired Bluetooth device. */
+export class DeleteAllBluetoothDevicesAction extends MessageToMQTTBrokerAction {
+  override get data(): PanelPayload {
+    return requestData("EVENT_BT_DELETE_ALL_DEVICES_REQUEST");
+  }
+  protected override describeFields() {
+    return { requestId: this.requestId };
+  }
+}
+
+export class StartBluetoothAutoLearnAction extends Action {}
+
+export class StopBluetoothAutoLearnAction extends Action {}
+
+export class StartPairingBluetoothAutoLearnAction extends Action {
+  constructor(
+    readonly name: string,
+    readonly macAddress: string,
+  ) {
+    super();
+  }
+}
+
+export class ClearScannedBluetoothDevicesAction extends Action {}
+
+export class ScannedBluetoothDevicesReceivedAction extends Action {
+  constructor(readonly devices: ReadonlyArray<BluetoothDeviceData>) {
+    super();
+  }
+  protected override describeFields() {
+    return { devices: this.devices.length };
+  }
+}
+
+export class BluetoothAutoLearnStateChangedAction extends Action {
+  constructor(readonly state: BluetoothAutoLearnState) {
+    super();
+  }
+  protected override describeFields() {
+    return { state: this.state };
   }
 }

@@ -6,8 +6,9 @@
 import type { SensorSignalSource } from "../../../../../qv_ui_kit/data/devices/device_enums";
 import { DevicesAssets } from "../../../../../qv_ui_kit/data/devices/devices_assets";
 import { ZoneType } from "../../../../../qv_ui_kit/data/devices/zone_type";
+import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import type { DeviceSensorStatus } from "../devices/device_sensor_status";
-import type { DeviceSubtype } from "../devices/device_subtype";
+import { type DeviceSubtype, DeviceSubtypeExt } from "../devices/device_subtype";
 import { ZelmarDevice } from "../devices/zelmar_device";
 import type { Partition } from "../partitions/partition";
 import type { BluetoothDeviceStateRecord } from "./bluetooth_device_connection_state";
@@ -43,6 +44,18 @@ export class BluetoothDevice extends ZelmarDevice {
       macAddress,
       hasTests: false,
     });
+  }
+
+  /** No kind, flag, address or state, zone -1. */
+  static empty(): BluetoothDevice {
+    return new BluetoothDevice(undefined, undefined, undefined, -1, undefined, []);
+  }
+
+  /** Its kind's title; none without a kind. */
+  getTypeLabel(translate: Gettext): string | undefined {
+    return this.bluetoothDeviceType === undefined
+      ? undefined
+      : DeviceSubtypeExt.getTitle(this.bluetoothDeviceType, translate);
   }
 
   /** The picture of its kind; the unknown-device picture without one. */

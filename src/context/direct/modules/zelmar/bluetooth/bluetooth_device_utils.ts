@@ -1,4 +1,4 @@
-/** Finding the entry of the panel's Bluetooth list that belongs to a zone. */
+/** Matching a zone to its entry of the panel's Bluetooth list, and an entry to its zone. */
 
 import type { ZelmarDevice } from "../devices/zelmar_device";
 
@@ -8,22 +8,50 @@ export interface BluetoothListEntry {
   readonly name?: string;
 }
 
-const bareMac = (mac: string) => mac.replaceAll(":", "").toLowerCase();
+/** A MAC address without its ":" and in lower case (other separators stay). */
+export function formatMac(mac: string): string {
+  return mac.replaceAll(":", "").toLowerCase();
+}
+
+/** Whether two MAC addresses are the same device's, by `formatMac`; an absent address matches none. */
+export function sameMac(a: string | undefined, b: string | undefined): boolean {
+  return a !== undefined && b !== undefined && formatMac(a) === formatMac(b);
+}
 
 /**
- * The index of a zone's entry in the list: the first whose MAC address equals the zone's (both
- * without ":" and in lower case); when that finds none, or the zone has no MAC address, the first
- * whose name equals the zone's label; -1 when neither finds one.
+ * The index of a zone's entry in the list: the first whose MAC address matches the zone's; when
+ * that finds none, or the zone has no MAC address, the first whose name equals the zone's label
+ * (an absent name equals an absent label); -1 when neither finds one.
  */
 export function firstMatchedBluetoothDataIndex(
   zone: ZelmarDevice,
   entries: ReadonlyArray<BluetoothListEntry>,
 ): number {
-  const mac = zone.macAddress;
-  if (mac !== undefined) {
-    const wanted = bareMac(mac);
-    const byMac = entries.findIndex((e) => e.macAddress !== undefined && bareMac(e.macAddress) === wanted);
+  if (zone.macAddress !== undefined) {
+    const byMac = entries.findIndex((e) => sameMac(e.macAddress, zone.macAddress));
     if (byMac >= 0) return byMac;
   }
-  return zone.label === undefined ? -1 : entries.findIndex((e) => e.name === zone.label);
+  return entries.findIndex((e) => e.name === zone.label);
 }
+
+export const BluetoothDeviceUtils = Object.freeze({
+  getFirstMatchedBluetoothData<E extends BluetoothListEntry>(
+    zone: ZelmarDevice,
+    entries: ReadonlyArray<E>,
+  ): E | undefined {
+    const index = firstMatchedBluetoothDataIndex(zone, entries);
+    return index < 0 ? undefined : entries[index];
+  },
+
+  /** The entry's zone: by MAC address first when the entry has one, then the first zone labelled with its name. */
+  getFirstMatchedZelmarDevice<Z extends ZelmarDevice>(
+    entry: BluetoothListEntry,
+    zones: ReadonlyArray<Z>,
+  ): Z | undefined {
+    if (entry.macAddress !== undefined) {
+      const byMac = zones.find((zone) => sameMac(zone.macAddress, entry.macAddress));
+      if (byMac !== undefined) return byMac;
+    }
+    return zones.find((zone) => zone.label === entry.name);
+  },
+});

@@ -11,6 +11,7 @@ import {
   type PanelPayload,
   requestData,
 } from "../../../models/message_to_mqtt_broker_action";
+import { DeleteAllBluetoothDevicesAction } from "../bluetooth/bluetooth_actions";
 import type { ZelmarDevice } from "../devices/zelmar_device";
 import {
   DeleteAllDevicesAction,
@@ -22,6 +23,8 @@ import {
   RemoveAllFailedZwaveDevicesAction,
   RemoveAllZwaveDevicesAction,
 } from "../zwave/remove_all_zwave_devices_actions";
+
+export { DeleteAllBluetoothDevicesAction };
 
 export const RemoveRequest = defineKitEnum("RemoveRequest", [
   "Kestra",
@@ -35,16 +38,6 @@ export const RemoveRequest = defineKitEnum("RemoveRequest", [
   "UnpairWifi6",
 ] as const);
 export type RemoveRequest = KitEnumValue<typeof RemoveRequest>;
-
-/** "EVENT_BT_DELETE_ALL_DEVICES_REQUEST": removes every Bluetooth device. */
-export class DeleteAllBluetoothDevicesAction extends MessageToMQTTBrokerAction {
-  override get data(): PanelPayload {
-    return requestData("EVENT_BT_DELETE_ALL_DEVICES_REQUEST");
-  }
-  protected override describeFields() {
-    return { requestId: this.requestId };
-  }
-}
 
 /** "EVENT_UNPAIR_YL_WIFI": unpairs the panel's Wi-Fi accessory. */
 export class UnpairYlWifi6Action extends MessageToMQTTBrokerAction {

@@ -10,8 +10,8 @@ import { NoRequestGeneratorError } from "../../../../../event_handler_registry/r
 import { SensorSignalSource } from "../../../../../qv_ui_kit/data/devices/device_enums";
 import type { AppStore } from "../../../../app_store";
 import type { StoreView } from "../../../../store";
-import { ClearBluetoothDevicesAction } from "../bluetooth/bluetooth_actions";
-import { GetBluetoothDevicesListAction } from "../connection/initial_load/feature_actions";
+import { ClearBluetoothDevicesAction, GetBluetoothDevicesListAction } from "../bluetooth/bluetooth_actions";
+import { listNotReceived } from "../bluetooth/bluetooth_list_answers";
 import { PageType } from "../pages/page_type";
 import { AppendToDisabledPagesAction, RemoveFromDisabledPagesAction } from "../pages/zelmar_pages_actions";
 import {
@@ -27,8 +27,8 @@ const hasSource = (devices: ReadonlyArray<ZelmarDevice>, source: SensorSignalSou
   devices.some((d) => d.signalSource === source);
 
 /**
- * `GetBluetoothDevicesListAction` and the paired-devices request; the request is left out, silently,
- * when the panel does not offer it.
+ * `GetBluetoothDevicesListAction` and the paired-devices request; when the panel does not offer the
+ * request, the list request has failed (which ends the loading it started).
  */
 export function* bluetoothListRequests(store: StoreView<AppStore>): Generator<object> {
   yield new GetBluetoothDevicesListAction();
@@ -38,6 +38,7 @@ export function* bluetoothListRequests(store: StoreView<AppStore>): Generator<ob
     );
   } catch (error) {
     if (!(error instanceof NoRequestGeneratorError)) throw error;
+    yield listNotReceived();
   }
 }
 

@@ -6,10 +6,12 @@ import type { Gettext } from "../../../../common/translations/gettext_localizati
 import { combineEpics } from "../../../../epic";
 import { GenericRequest } from "../../../models/generic_request";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
-import { OnRemoveZelmarBluetoothDeviceAction } from "../bluetooth/bluetooth_actions";
+import {
+  GetBluetoothDevicesListAction,
+  OnRemoveZelmarBluetoothDeviceAction,
+} from "../bluetooth/bluetooth_actions";
 import { AutoLearnStateChangedAction } from "../confirmation/autolearn/auto_learn_device_actions";
 import { AutoLearnState } from "../confirmation/autolearn/auto_learn_state";
-import { GetBluetoothDevicesListAction } from "../connection/initial_load/feature_actions";
 import { RebootPanelAction } from "../connection/zelmar_connection_actions";
 import { notification } from "../events/events_test_support";
 import { zelmarEventsEpic } from "../events/zelmar_events_epic";
@@ -135,10 +137,14 @@ describe("the sensor list", () => {
       ["GetBluetoothDevicesListAction", "GenericRequest", "ZelmarDevicesLoadedAction"],
     ],
     [
-      "a Bluetooth device without the panel's request skips it silently",
+      "a Bluetooth device without the panel's request: the list request fails at once, ending its loading",
       [bluetoothMap(4)],
       [],
-      ["GetBluetoothDevicesListAction", "ZelmarDevicesLoadedAction"],
+      [
+        "GetBluetoothDevicesListAction",
+        "OnFailRequestBluetoothDevicesListAction",
+        "ZelmarDevicesLoadedAction",
+      ],
     ],
   ])("registered road: %s", async (_name, maps, events, expected) => {
     const h = await withDevices(undefined, [...REGISTERED, ...events]);
@@ -310,6 +316,8 @@ describe("the panel's device notices", () => {
       "W2WModuleDetectionAction",
       "VQModuleDetectionAction",
       "GetBluetoothDevicesListAction",
+      // This panel offers no paired-list request.
+      "OnFailRequestBluetoothDevicesListAction",
     ]);
     expect(h.of(OnRemoveZelmarBluetoothDeviceAction)[0].device).toBe(bluetooth);
     expect(h.of(W2WModuleDetectionAction)[0].isDetected).toBe(true);

@@ -17,9 +17,6 @@ import type { MessageFromMQTTBrokerAction } from "../../../../models/message_fro
 
 // --- Requests ---------------------------------------------------------------------------------
 
-/** Asks the Bluetooth feature to load the Bluetooth device list; not sent to the panel itself. */
-export class GetBluetoothDevicesListAction extends Action {}
-
 // --- Loaded records ---------------------------------------------------------------------------
 
 /** A feature's list is in the store (for now: its answer has arrived). */

@@ -1,18 +1,36 @@
-import { eq } from "../../../../../../kollections";
-import { UpdateBluetoothFilterAction } from "./bluetooth_filter_actions";
+import { casesOf, firstCaseReducer } from "../../../../../action_cases";
+import {
+  ClearBluetoothFilterAction,
+  RemoveBluetoothDeviceTypeFilterAction,
+  RemoveBluetoothDisarmingFilterAction,
+  RemoveBluetoothPartitionFilterAction,
+  UpdateBluetoothFilterAction,
+} from "./bluetooth_filter_actions";
 import { BluetoothFilterModel } from "./bluetooth_filter_model";
 
-/** The filter after `UpdateBluetoothFilterAction`; the same filter for any other action and when nothing changes. */
-export function bluetoothFilterReducer(state: BluetoothFilterModel, action: object): BluetoothFilterModel {
-  if (!(action instanceof UpdateBluetoothFilterAction)) return state;
-  const next = new BluetoothFilterModel(
-    action.partitions ?? state.partitions,
-    action.deviceTypes ?? state.deviceTypes,
-    action.disarming ?? state.disarming,
-  );
-  return eq(next.partitions, state.partitions) &&
-    eq(next.deviceTypes, state.deviceTypes) &&
-    eq(next.disarming, state.disarming)
-    ? state
-    : next;
-}
+const on = casesOf<BluetoothFilterModel>();
+
+/** The set without `value`, in the order of the rest. */
+const without = <T>(set: ReadonlySet<T>, value: T): ReadonlySet<T> =>
+  new Set([...set].filter((v) => v !== value));
+
+export const bluetoothFilterReducer: (state: BluetoothFilterModel, action: object) => BluetoothFilterModel =
+  firstCaseReducer([
+    on(ClearBluetoothFilterAction, () => BluetoothFilterModel.initial()),
+    on(UpdateBluetoothFilterAction, (model, action) =>
+      model.copy({
+        partitions: action.partitions,
+        deviceTypes: action.deviceTypes,
+        disarming: action.disarming,
+      }),
+    ),
+    on(RemoveBluetoothPartitionFilterAction, (model, action) =>
+      model.copy({ partitions: without(model.partitions, action.partitionId) }),
+    ),
+    on(RemoveBluetoothDeviceTypeFilterAction, (model, action) =>
+      model.copy({ deviceTypes: without(model.deviceTypes, action.deviceType) }),
+    ),
+    on(RemoveBluetoothDisarmingFilterAction, (model, action) =>
+      model.copy({ disarming: without(model.disarming, action.disarming) }),
+    ),
+  ]);

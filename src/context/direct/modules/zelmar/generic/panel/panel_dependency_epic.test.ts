@@ -5,7 +5,7 @@ import { appReducer } from "../../../../../reducer";
 import { createStore, type Middleware } from "../../../../../store";
 import { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqtt_broker_action";
 import { MessageToMQTTBrokerAction } from "../../../../models/message_to_mqtt_broker_action";
-import { GetBluetoothDevicesListAction } from "../../connection/initial_load/feature_actions";
+import { GetBluetoothDevicesListAction } from "../../bluetooth/bluetooth_actions";
 import { ZelmarConnectionStage } from "../../connection/zelmar_connection_model";
 import { _eventArrivedEpic } from "../../events/zelmar_events_epic";
 import { SupportedEventsAction } from "../../panel_specification/panel_specification_actions";

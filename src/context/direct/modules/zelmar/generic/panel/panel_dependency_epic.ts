@@ -16,7 +16,7 @@ import { warnError } from "../../../../../../utils/logger";
 import type { AppEpic, AppStore } from "../../../../../app_store";
 import { createEpic } from "../../../../../epic";
 import type { StoreView } from "../../../../../store";
-import { GetBluetoothDevicesListAction } from "../../connection/initial_load/feature_actions";
+import { bluetoothListRequests } from "../../devices/sensor_list_answers";
 import { Requirements } from "../../panel_specification/requirements";
 import { PanelPropertyChangedAction } from "../zelmar_generic_actions";
 import { PanelPropertyType, panelPropertyTypeFromId } from "./panel_properties";
@@ -131,8 +131,7 @@ export function _handlePropertyUpdates(enumId: number, store: Store): ReadonlyAr
       enumId === T.PanelInfoBluetoothToggle.id &&
       Requirements.supportBluetoothApi.areMetFor(specification)
     ) {
-      requests.push(new GetBluetoothDevicesListAction());
-      requests.push(EventHandlerRegistry.BLUETOOTH_DEVICES.getBluetoothPairedDevices(specification));
+      requests.push(...bluetoothListRequests(store));
     }
   } catch (error) {
     warnError(error, "ZelmarGenericEpic");
