@@ -2,6 +2,7 @@
 // `register…Handlers(on)` function and lists it in `FEATURE_HANDLERS`.
 import type { SimHandler } from "../router";
 import { registerAboutHandlers } from "./about";
+import { registerBluetoothHandlers } from "./bluetooth";
 import { registerCmsConfigHandlers } from "./cms_config";
 import { registerConnectionHandlers } from "./connection";
 import { registerControl4Handlers } from "./control4";
@@ -77,4 +78,6 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   // After the registered events: it answers both event logs in place of their table.
   registerEventHistoryHandlers,
   registerOrbitaneConfigHandlers,
+  // After the registered events: it answers the Bluetooth list and removal in place of their table.
+  registerBluetoothHandlers,
 ];

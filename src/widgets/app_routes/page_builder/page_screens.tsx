@@ -43,6 +43,7 @@ const partitions = () => import("../../../context/direct/screens/zelmar/partitio
 const users = () => import("../../../context/direct/screens/zelmar/users/screens");
 const events = () => import("../../../context/direct/screens/zelmar/events/screens");
 const had = () => import("../../../context/direct/screens/zelmar/had/screens");
+const bluetooth = () => import("../../../context/direct/screens/zelmar/bluetooth/screens");
 const pgm = () => import("../../../context/direct/screens/zelmar/pgm/screens");
 const dashboard = () => import("../../../context/direct/screens/zelmar/dashboard/screens");
 const wizard = () => import("../../../context/direct/screens/zelmar/wizard/screens");
@@ -350,8 +351,26 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.BluetoothDevices, menuTiles],
   [PageType.BluetoothDevicesSettings, properties],
   [PageType.BluetoothDevicesAutolearn, standIn("BluetoothDevicesAutolearnScreen")],
-  [PageType.BluetoothDevicesList, standIn("BluetoothDevicesListScreen", notInWizard)],
-  [PageType.BluetoothDeviceInfo, standIn("BluetoothSingleDetailedDeviceScreen", firstInt("zoneId"))],
+  [
+    PageType.BluetoothDevicesList,
+    screen<"BluetoothDevicesListScreen", { isWizardStage: boolean }>(
+      bluetooth,
+      "BluetoothDevicesListScreen",
+      () => ({
+        isWizardStage: false,
+      }),
+    ),
+  ],
+  [
+    PageType.BluetoothDeviceInfo,
+    screen<"BluetoothSingleDetailedDeviceScreen", { zoneId: number }>(
+      bluetooth,
+      "BluetoothSingleDetailedDeviceScreen",
+      ({ data }) => ({
+        zoneId: data.int(0),
+      }),
+    ),
+  ],
   [
     PageType.UserDetailedInfo,
     screen<"UserSingleDetailedScreen", { userId: number }>(users, "UserSingleDetailedScreen", ({ data }) => ({

@@ -37,6 +37,11 @@ const HadDevicesScreen = lazy(() =>
 );
 
 /** The Z-Wave stage's screen, in its feature's chunk. */
+const BluetoothDevicesListScreen = lazy(() =>
+  import("../../../screens/zelmar/bluetooth/screens").then((m) => ({
+    default: m.BluetoothDevicesListScreen,
+  })),
+);
 const WizardZWaveScreen = lazy(() =>
   import("../../../screens/zelmar/zwaves/screens").then((m) => ({ default: m.WizardZWaveScreen })),
 );
@@ -248,7 +253,7 @@ export class BluetoothStage extends WizardStage {
     return Requirements.supportBluetoothApi;
   }
   buildPage(): ReactNode {
-    return standInStage("BluetoothDevicesListScreen", { inWizard: true });
+    return createElement(BluetoothDevicesListScreen, { isWizardStage: true });
   }
 }
 

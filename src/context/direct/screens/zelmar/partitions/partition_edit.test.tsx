@@ -5,7 +5,9 @@ import { setLogSink } from "../../../../../utils/logger";
 import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
 import { RouterScopeProvider } from "../../../../../widgets/app_routes/router_scope";
 import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
+import { FilterDisarmingType } from "../../../modules/zelmar/bluetooth/filter_disarming_type";
 import { PropertyConfigModel } from "../../../modules/zelmar/connection/property_config/property_config_model";
+import { DeviceSubtype } from "../../../modules/zelmar/devices/device_subtype";
 import { UpdateBluetoothFilterAction } from "../../../modules/zelmar/filters/bluetooth/bluetooth_filter_actions";
 import { BluetoothFilterModel } from "../../../modules/zelmar/filters/bluetooth/bluetooth_filter_model";
 import { bluetoothFilterReducer } from "../../../modules/zelmar/filters/bluetooth/bluetooth_filter_reducer";
@@ -152,9 +154,17 @@ describe("the filters set from a partition", () => {
   });
 
   it("the Bluetooth filter replaces the parts given and keeps the others", () => {
-    const before = new BluetoothFilterModel(new Set([0]), new Set(["Keyfob"]), new Set(["Away"]));
+    const before = new BluetoothFilterModel(
+      new Set([0]),
+      new Set([DeviceSubtype.bluetoothSpeaker]),
+      new Set([FilterDisarmingType.allowed]),
+    );
     expect(bluetoothFilterReducer(before, new UpdateBluetoothFilterAction(new Set([3])))).toEqual(
-      new BluetoothFilterModel(new Set([3]), new Set(["Keyfob"]), new Set(["Away"])),
+      new BluetoothFilterModel(
+        new Set([3]),
+        new Set([DeviceSubtype.bluetoothSpeaker]),
+        new Set([FilterDisarmingType.allowed]),
+      ),
     );
     expect(
       bluetoothFilterReducer(before, new UpdateBluetoothFilterAction(new Set([3]), new Set(), new Set())),

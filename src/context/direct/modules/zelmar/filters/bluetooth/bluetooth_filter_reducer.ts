@@ -1,3 +1,4 @@
+import { eq } from "../../../../../../kollections/eq";
 import { casesOf, firstCaseReducer } from "../../../../../action_cases";
 import {
   ClearBluetoothFilterAction,
@@ -10,27 +11,33 @@ import { BluetoothFilterModel } from "./bluetooth_filter_model";
 
 const on = casesOf<BluetoothFilterModel>();
 
-/** The set without `value`, in the order of the rest. */
+/** The set without `value`, in the order of the rest; the same set when it lacks the value. */
 const without = <T>(set: ReadonlySet<T>, value: T): ReadonlySet<T> =>
-  new Set([...set].filter((v) => v !== value));
+  set.has(value) ? new Set([...set].filter((v) => v !== value)) : set;
+
+/** `next`, or `model` itself when they are equal. */
+const changed = (model: BluetoothFilterModel, next: BluetoothFilterModel) => (eq(next, model) ? model : next);
 
 export const bluetoothFilterReducer: (state: BluetoothFilterModel, action: object) => BluetoothFilterModel =
   firstCaseReducer([
-    on(ClearBluetoothFilterAction, () => BluetoothFilterModel.initial()),
+    on(ClearBluetoothFilterAction, (model) => changed(model, BluetoothFilterModel.initial())),
     on(UpdateBluetoothFilterAction, (model, action) =>
-      model.copy({
-        partitions: action.partitions,
-        deviceTypes: action.deviceTypes,
-        disarming: action.disarming,
-      }),
+      changed(
+        model,
+        model.copy({
+          partitions: action.partitions,
+          deviceTypes: action.deviceTypes,
+          disarming: action.disarming,
+        }),
+      ),
     ),
     on(RemoveBluetoothPartitionFilterAction, (model, action) =>
-      model.copy({ partitions: without(model.partitions, action.partitionId) }),
+      changed(model, model.copy({ partitions: without(model.partitions, action.partitionId) })),
     ),
     on(RemoveBluetoothDeviceTypeFilterAction, (model, action) =>
-      model.copy({ deviceTypes: without(model.deviceTypes, action.deviceType) }),
+      changed(model, model.copy({ deviceTypes: without(model.deviceTypes, action.deviceType) })),
     ),
     on(RemoveBluetoothDisarmingFilterAction, (model, action) =>
-      model.copy({ disarming: without(model.disarming, action.disarming) }),
+      changed(model, model.copy({ disarming: without(model.disarming, action.disarming) })),
     ),
   ]);

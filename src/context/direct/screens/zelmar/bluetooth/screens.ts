@@ -1,0 +1,4 @@
+export { BluetoothDevicesFilterScreen } from "./bluetooth_devices_filter_screen";
+export { BluetoothDevicesListScreen } from "./bluetooth_devices_list_screen";
+export { BluetoothRemoveAllScreen } from "./bluetooth_remove_all_screen";
+export { BluetoothSingleDetailedDeviceScreen } from "./bluetooth_single_detailed_device_screen";

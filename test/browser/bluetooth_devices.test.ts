@@ -1,0 +1,138 @@
+// The Bluetooth devices in Chromium against the host and the simulated panel: Devices → Bluetooth
+// Devices → the list of the fixture's phone and speaker, filtered by type through the sheet, a
+// device's details and back, one device swiped away (its zone and entry go on the panel), then
+// "Delete all" through its switch. Screenshots go to test-results/browser/bluetooth_*.png.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { withBluetoothDevices } from "../../sim/fixtures/bluetooth";
+import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
+import { bluetoothState } from "../../sim/handlers/bluetooth";
+import {
+  type AppInBrowser,
+  connectAndWaitForHome,
+  innerPage,
+  PHONE_VIEWPORT,
+  STEP_TIMEOUT,
+  settledRoute,
+  startAppInBrowser,
+  tid,
+} from "./harness";
+
+const LIST = innerPage("BluetoothDevicesList");
+const DETAILS = innerPage("BluetoothDeviceInfo");
+
+const card = (page: Page, name: string) => page.locator(`${LIST} .qv-card`, { hasText: name });
+const names = (page: Page) =>
+  page.locator(`${LIST} .qv-card`).evaluateAll((cards) => cards.map((c) => c.textContent ?? ""));
+
+async function open(page: Page, from: string, to: string): Promise<void> {
+  await page
+    .locator(`${innerPage(from)} ${tid("menu-tile")}[data-page-type="${to}"]`)
+    .first()
+    .click();
+}
+
+describe("the Bluetooth devices in Chromium with the simulated panel", () => {
+  let run: AppInBrowser | undefined;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    run = await startAppInBrowser({
+      viewport: PHONE_VIEWPORT,
+      agreementAccepted: true,
+      simFixture: async () => withBluetoothDevices(await initialLoadPanel()),
+    });
+    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  });
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  const shot = (name: string) => run!.browser.screenshot(`bluetooth_${name}`);
+
+  it("lists, filters, shows, removes one and then all of the paired devices", async () => {
+    const { app, browser } = run!;
+    const { page } = browser;
+    const panel = app.host.panel!;
+    await connectAndWaitForHome(page, app);
+
+    await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
+    await open(page, "Home", "Installation");
+    await open(page, "Installation", "Devices");
+    await open(page, "Devices", "BluetoothDevices");
+    await open(page, "BluetoothDevices", "BluetoothDevicesList");
+    await page.locator(settledRoute("PageType.BluetoothDevicesList")).waitFor({ timeout: STEP_TIMEOUT });
+    await card(page, "Hall speaker").waitFor({ timeout: STEP_TIMEOUT });
+    expect(await names(page)).toEqual(["Bluetooth PhoneKitchen phone", "Bluetooth SpeakerHall speaker"]);
+    expect(await page.locator(LIST).getByText("Bluetooth devices", { exact: true }).count()).toBe(1);
+    await shot("list");
+
+    // The sheet offers the two kinds and the two disarm settings (one partition only: no partitions).
+    await page.locator(LIST).getByRole("button", { name: "Filter" }).click();
+    const sheet = page.getByTestId("filter-page");
+    await sheet.waitFor({ timeout: STEP_TIMEOUT });
+    expect(await sheet.locator(".qv-filter-title").allTextContents()).toEqual([
+      "Device type",
+      "Proximity disarming",
+    ]);
+    await sheet.getByTestId("filter-row").getByText("Bluetooth Speaker", { exact: true }).click();
+    await shot("filter_sheet");
+    await sheet.getByRole("button", { name: "Apply" }).click();
+    await sheet.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await expect
+      .poll(() => names(page), { timeout: STEP_TIMEOUT })
+      .toEqual(["Bluetooth SpeakerHall speaker"]);
+    expect(await page.locator(`${LIST} ${tid("filter-chip")}`).allTextContents()).toEqual([
+      "Bluetooth Speaker",
+    ]);
+    await page
+      .locator(`${LIST} ${tid("filter-chip")}`)
+      .locator("button")
+      .click();
+    await expect.poll(async () => (await names(page)).length, { timeout: STEP_TIMEOUT }).toBe(2);
+
+    // The details of the phone, then back.
+    await card(page, "Kitchen phone").click();
+    await page.locator(settledRoute("PageType.BluetoothDeviceInfo")).waitFor({ timeout: STEP_TIMEOUT });
+    const details = page.locator(DETAILS);
+    await details.getByText("11:22:33:44:55:66").waitFor({ timeout: STEP_TIMEOUT });
+    const text = await details.textContent();
+    for (const expected of [
+      "Device info",
+      "Kitchen phone",
+      "Bluetooth Phone",
+      "ID40",
+      "Proximity disarming",
+      "Allowed",
+    ]) {
+      expect(text).toContain(expected);
+    }
+    await shot("details");
+    await details.locator(tid("app-bar-back")).click();
+    await page.locator(settledRoute("PageType.BluetoothDevicesList")).waitFor({ timeout: STEP_TIMEOUT });
+
+    // The speaker swiped away: the panel deletes its zone, and its entry with it.
+    const swipe = page.locator(`${LIST} .qv-swipe`, { hasText: "Hall speaker" });
+    await swipe.focus();
+    await page.keyboard.press("ArrowLeft");
+    await swipe.locator(".qv-swipe__action").dispatchEvent("click");
+    await page.locator(".qv-dialog").getByRole("button", { name: "Remove" }).click();
+    await card(page, "Hall speaker").waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    expect(bluetoothState(panel.fixture).entries.map((e) => e.BT_DEVICE_NAME)).toEqual(["Kitchen phone"]);
+
+    // Delete all: the button waits for the switch.
+    await page.locator(`${LIST} ${tid("app-bar-more")}`).click();
+    await page.getByRole("menu").getByText("Delete all").click();
+    const command = page.locator(tid("command-page"));
+    await command.waitFor({ timeout: STEP_TIMEOUT });
+    expect(await command.textContent()).toContain("Yes, I want to delete all Bluetooth devices");
+    expect(await command.getByRole("button", { name: "Remove" }).isDisabled()).toBe(true);
+    await command.getByRole("switch").click();
+    await shot("delete_all");
+    await command.getByRole("button", { name: "Remove" }).click();
+    await page.locator(LIST).getByText("No Bluetooth devices").waitFor({ timeout: STEP_TIMEOUT });
+    expect(bluetoothState(panel.fixture).entries).toEqual([]);
+    await shot("empty");
+    expect(errors).toEqual([]);
+  });
+});
