@@ -45,19 +45,19 @@ describe("inner router", () => {
     const dashboard = screen.getByTestId("inner-page");
     expect(within(dashboard).queryByTestId("app-bar-back")).toBeNull();
 
-    act(() => state.pushWithData(PageType.BluetoothDeviceInfo, ["7"]));
+    act(() => state.pushWithData(PageType.HomeAutomationDeviceDetails, ["7"]));
     await settle();
     expect(pages()).toEqual([
       { type: "Dashboard", active: false },
-      { type: "BluetoothDeviceInfo", active: true },
+      { type: "HomeAutomationDeviceDetails", active: true },
     ]);
     expect(screen.getAllByTestId("inner-page")[0]).toBe(dashboard);
     const details = screen.getAllByTestId("inner-page")[1];
     expect(within(details).getByTestId("stand-in-screen").getAttribute("data-screen")).toBe(
-      "BluetoothSingleDetailedDeviceScreen",
+      "ZelmarSingleHadScreen",
     );
-    expect(within(details).getByTestId("app-bar-title").textContent).toBe("Info");
-    expect(within(details).getByText("zoneId").nextSibling?.textContent).toBe("7");
+    expect(within(details).getByTestId("app-bar-title").textContent).toBe("Automation device info");
+    expect(within(details).getByText("automationId").nextSibling?.textContent).toBe("7");
     expect(within(details).getByTestId("stand-in-data").textContent).toBe("[7]");
 
     fireEvent.click(within(details).getByTestId("app-bar-back"));
