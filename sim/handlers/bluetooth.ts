@@ -46,7 +46,7 @@ export function setBluetoothFault(fixture: PanelFixture, fault: BluetoothFault |
 }
 
 /** The entries whose zone the panel holds. */
-function pairedEntries(fixture: PanelFixture): BluetoothEntry[] {
+export function pairedEntries(fixture: PanelFixture): BluetoothEntry[] {
   const zones = new Set(devicesState(fixture).sensors.map((map) => map.ZONE_ID));
   const state = bluetoothState(fixture);
   state.entries = state.entries.filter((entry) => zones.has(entry.BT_DEVICE_ZONE_ID));

@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { withBluetoothDevices } from "../../sim/fixtures/bluetooth";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
-import { bluetoothState } from "../../sim/handlers/bluetooth";
+import { pairedEntries } from "../../sim/handlers/bluetooth";
 import {
   type AppInBrowser,
   connectAndWaitForHome,
@@ -118,7 +118,7 @@ describe("the Bluetooth devices in Chromium with the simulated panel", () => {
     await swipe.locator(".qv-swipe__action").dispatchEvent("click");
     await page.locator(".qv-dialog").getByRole("button", { name: "Remove" }).click();
     await card(page, "Hall speaker").waitFor({ state: "detached", timeout: STEP_TIMEOUT });
-    expect(bluetoothState(panel.fixture).entries.map((e) => e.BT_DEVICE_NAME)).toEqual(["Kitchen phone"]);
+    expect(pairedEntries(panel.fixture).map((e) => e.BT_DEVICE_NAME)).toEqual(["Kitchen phone"]);
 
     // Delete all: the button waits for the switch.
     await page.locator(`${LIST} ${tid("app-bar-more")}`).click();
@@ -131,7 +131,7 @@ describe("the Bluetooth devices in Chromium with the simulated panel", () => {
     await shot("delete_all");
     await command.getByRole("button", { name: "Remove" }).click();
     await page.locator(LIST).getByText("No Bluetooth devices").waitFor({ timeout: STEP_TIMEOUT });
-    expect(bluetoothState(panel.fixture).entries).toEqual([]);
+    expect(pairedEntries(panel.fixture)).toEqual([]);
     await shot("empty");
     expect(errors).toEqual([]);
   });
