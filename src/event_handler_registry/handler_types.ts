@@ -39,17 +39,21 @@ export function pendingHandler(name: string): HandlerFunction {
 }
 
 /**
- * A handler that logs the message it takes at INFO under `tag`, then yields what `read` yields. A
- * failure of `read` ends the handling: what was yielded before it stays dispatched, nothing more is
- * yielded, and the failure is logged at WARNING "Error" under `tag`.
+ * A handler that logs the message it takes at INFO under `tag` (unless `logTaken` is false), then
+ * yields what `read` yields. A failure of `read` ends the handling: what was yielded before it
+ * stays dispatched, nothing more is yielded, and the failure is logged at WARNING "Error" under
+ * `tag`.
  */
 export function guardedHandler(
   tag: string,
   read: (message: MessageFromMQTTBrokerAction, store: HandlerStoreView) => Iterable<HandlerAction>,
+  options: { readonly logTaken?: boolean } = {},
 ): HandlerFunction {
   return async function* (message, store) {
     try {
-      log.info(`handle message from broker with id: ${message.requestId ?? "null"}`, { tag });
+      if (options.logTaken ?? true) {
+        log.info(`handle message from broker with id: ${message.requestId ?? "null"}`, { tag });
+      }
       yield* read(message, store);
     } catch (error) {
       warnError(error, tag);

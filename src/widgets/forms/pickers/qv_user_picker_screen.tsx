@@ -5,7 +5,7 @@
  * actions open the users filter and the adding of a user above it.
  */
 
-import { type ReactNode, Suspense, useEffect } from "react";
+import { lazy, type ReactNode, Suspense, useEffect } from "react";
 import type { AppStore } from "../../../context/app_store";
 import type { Gettext } from "../../../context/common/translations/gettext_localizations";
 import { EntityBaseAbstractView } from "../../../context/direct/frontend/components/abstract_views/entity_list/entity_list_abstract_view";
@@ -37,7 +37,6 @@ import { QvText } from "../../../qv_ui_kit/widgets/typography/qv_text";
 import { ChipData } from "../../../reusable_widgets/chip_data";
 import { type Marked, QvChipTextPickerWidget } from "../../../reusable_widgets/qv_item_picker_widget";
 import { pageRoute } from "../../app_routes/app_navigator";
-import { StandInScreen } from "../../app_routes/page_builder/page_screen";
 import { useRootNavigator } from "../../app_routes/router_scope";
 import { appIcon, ZelmarGlyph, zelmarIcon } from "../../icons/app_icons";
 import { useEditPage } from "../edit_pages/edit_property_screen";
@@ -109,20 +108,12 @@ function UserPickerHeader({ gettext }: { gettext: Gettext }): ReactNode {
   );
 }
 
-/** A stand-in screen of the users feature, until that feature's screen is built. */
-function UsersStandIn({
-  screen,
-  args,
-}: {
-  screen: string;
-  args: Readonly<Record<string, unknown>>;
-}): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <StandInScreen screen={screen} args={args} data={undefined} />
-    </Suspense>
-  );
-}
+/** The adding-type page of the users feature, loaded with the other user screens. */
+const UsersAddingTypeScreen = lazy(() =>
+  import("../../../context/direct/screens/zelmar/users/screens").then((module) => ({
+    default: module.UsersAddingTypeScreen,
+  })),
+);
 
 export function QvUserPickerScreen({
   onChanged,
@@ -162,10 +153,9 @@ export function QvUserPickerScreen({
         void navigator.push(
           pageRoute(
             () => (
-              <UsersStandIn
-                screen="UsersAddingTypeScreen"
-                args={{ routeOption: UsersAddTypeRouteOptions.hideProximityTag }}
-              />
+              <Suspense fallback={null}>
+                <UsersAddingTypeScreen routeOption={UsersAddTypeRouteOptions.hideProximityTag} />
+              </Suspense>
             ),
             USER_ADD_ROUTE,
           ),

@@ -19,7 +19,7 @@ import {
 import { MessageType } from "../../../../common/messages/messages_model";
 import { combineEpics, createEpic } from "../../../../epic";
 import type { CatalogueMember } from "../generic/catalogue_lookup";
-import { createUserPropertySelector } from "../generic/user/selectors";
+import { userPageProperties } from "../generic/user/displayed_user_property";
 import { UserPropertyType } from "../generic/user/user_properties";
 import { UserPropertyChangedAction } from "../generic/zelmar_generic_actions";
 import {
@@ -44,9 +44,6 @@ const _stageToProperty: ReadonlyMap<EditUserStage, CatalogueMember> = new Map([
   [EditUserStage.SetUserCode, UserPropertyType.PanelInfoUserCode],
 ]);
 
-/** The user properties the user pages show and the edit page reads again when it opens. */
-export const userPageProperties: ReadonlyArray<CatalogueMember> = [..._stageToProperty.values()];
-
 const _nonSettableStages: ReadonlySet<EditUserStage> = new Set([
   EditUserStage.Idle,
   EditUserStage.Error,
@@ -63,8 +60,9 @@ function nextStage(stage: EditUserStage): EditUserStage {
 export const _resetEditUserEpic: AppEpic = createEpic(
   ResetEditUserAction,
   (reset, store) =>
-    userPageProperties.flatMap((type) => {
-      const read = createUserPropertySelector(reset.userId, type)(store.state).createGetAction();
+    // The properties of the user pages, read again when the edit page opens.
+    userPageProperties.flatMap((shown) => {
+      const read = shown.selector(reset.userId)(store.state).createGetAction();
       return read === undefined ? [] : [read];
     }),
   { tag: TAG },

@@ -6,7 +6,11 @@
  * nothing more.
  */
 
-import type { HandlerAction, HandlerStoreView } from "../../../../../event_handler_registry/handler_types";
+import {
+  guardedHandler,
+  type HandlerAction,
+  type HandlerStoreView,
+} from "../../../../../event_handler_registry/handler_types";
 import { ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { type JsonObject, optionalList, optionalObject, requireInteger } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
@@ -19,7 +23,6 @@ import {
   EditUserFormConfigLoadedAction,
   EditUserFormErrorAction,
 } from "./user_form_actions";
-import { guarded } from "./user_list_handlers";
 
 export const GET_ADD_USER_FORM_TAG = "GetAddUserFormConfigHandler";
 export const SET_ADD_USER_FORM_TAG = "SetAddUserFormConfigHandler";
@@ -61,18 +64,18 @@ function readDescription(message: MessageFromMQTTBrokerAction): string | undefin
   return JSON.stringify(info?.SETTING_VALUE ?? null);
 }
 
-export const getConfigAddUserFormHandler = guarded(GET_ADD_USER_FORM_TAG, function* (message) {
+export const getConfigAddUserFormHandler = guardedHandler(GET_ADD_USER_FORM_TAG, function* (message) {
   const description = readDescription(message);
   if (description !== undefined) yield new AddUserFormConfigLoadedAction(description);
 });
 
-export const getConfigEditUserFormHandler = guarded(GET_EDIT_USER_FORM_TAG, function* (message) {
+export const getConfigEditUserFormHandler = guardedHandler(GET_EDIT_USER_FORM_TAG, function* (message) {
   const description = readDescription(message);
   if (description !== undefined) yield new EditUserFormConfigLoadedAction(description);
 });
 
 /** The saved add-user form: success when the answer echoes "params"; else the refusal. */
-export const setConfigAddUserFormHandler = guarded(SET_ADD_USER_FORM_TAG, function* (message) {
+export const setConfigAddUserFormHandler = guardedHandler(SET_ADD_USER_FORM_TAG, function* (message) {
   if (message.isSuccess) {
     if (params(information(message.payload, "information"), "information") !== undefined) {
       yield new AddUserFormActionSuccessfulAction(message.verboseMessage);
@@ -87,19 +90,22 @@ export const setConfigAddUserFormHandler = guarded(SET_ADD_USER_FORM_TAG, functi
  * The saved edit form: on success the user of the answer's "params", with a message naming the user
  * when only the code was changed; else the refusal, for the user of the remembered request.
  */
-export const setConfigEditUserFormHandler = guarded(SET_EDIT_USER_FORM_TAG, function* (message, store) {
-  const list = message.isSuccess
-    ? params(information(message.payload, "information"), "information")
-    : undefined;
-  if (list !== undefined) {
-    const userId = firstParam(list, "information");
-    yield new EditUserFormActionSuccessfulAction(userId, message.verboseMessage);
-    yield* _showNotificationIfOnlyUserPinChanged(store, userId);
-    return;
-  }
-  if (message.isSuccess) return;
-  yield new EditUserFormErrorAction(requestedParam(message), message.verboseMessage);
-});
+export const setConfigEditUserFormHandler = guardedHandler(
+  SET_EDIT_USER_FORM_TAG,
+  function* (message, store) {
+    const list = message.isSuccess
+      ? params(information(message.payload, "information"), "information")
+      : undefined;
+    if (list !== undefined) {
+      const userId = firstParam(list, "information");
+      yield new EditUserFormActionSuccessfulAction(userId, message.verboseMessage);
+      yield* _showNotificationIfOnlyUserPinChanged(store, userId);
+      return;
+    }
+    if (message.isSuccess) return;
+    yield new EditUserFormErrorAction(requestedParam(message), message.verboseMessage);
+  },
+);
 
 /**
  * When the edit sent changed only the code: a message naming the user (when listed), then the flag

@@ -4,12 +4,11 @@
  * one guard: an answer it cannot read is logged at WARNING ("Error") and yields nothing more.
  */
 
-import type {
-  HandlerAction,
-  HandlerFunction,
-  HandlerStoreView,
+import {
+  guardedHandler,
+  type HandlerFunction,
+  type HandlerStoreView,
 } from "../../../../../event_handler_registry/handler_types";
-import { log, warnError } from "../../../../../utils/logger";
 import { ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { type JsonObject, optionalInteger, requireObject } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
@@ -25,43 +24,23 @@ import {
 
 export const USER_LIST_HANDLER_TAG = "GetUserListHandler";
 
-function logTaken(message: MessageFromMQTTBrokerAction, tag: string): void {
-  log.info(`handle message from broker with id: ${message.requestId ?? "null"}`, { tag });
-}
-
-/**
- * A user handler: logs the message it takes at INFO (unless `logTaken` is false), then runs `read`
- * in the guard: its actions, or a WARNING ("Error", with `tag`) and nothing more at the first fault.
- */
-export function guarded(
-  tag: string,
-  read: (message: MessageFromMQTTBrokerAction, store: HandlerStoreView) => Iterable<HandlerAction>,
-  options: { readonly logTaken?: boolean } = {},
-): HandlerFunction {
-  return async function* (message, store) {
-    try {
-      if (options.logTaken ?? true) logTaken(message, tag);
-      yield* read(message, store);
-    } catch (error) {
-      warnError(error, tag);
-    }
-  };
-}
-
 /** A plain list answer ("get_user_list" version 1 or 2) as the loaded list. */
 export function plainUserListHandler(form: "v1" | "v2", tag = USER_LIST_HANDLER_TAG): HandlerFunction {
-  return guarded(tag, function* (message) {
+  return guardedHandler(tag, function* (message) {
     yield new ZelmarUsersLoadedAction(readUserList(message.payload, form));
   });
 }
 
 /** The list with proximity tags: the loaded list, then the tag setting when the answer has it. */
-export const taggedUserListHandler: HandlerFunction = guarded(USER_LIST_HANDLER_TAG, function* (message) {
-  const information = requireObject(message.payload.information, "information");
-  yield new ZelmarUsersLoadedAction(readTaggedUserList(information));
-  const visibility = readTagVisibility(information);
-  if (visibility !== undefined) yield new ProximityTagPropertyUpdated(visibility);
-});
+export const taggedUserListHandler: HandlerFunction = guardedHandler(
+  USER_LIST_HANDLER_TAG,
+  function* (message) {
+    const information = requireObject(message.payload.information, "information");
+    yield new ZelmarUsersLoadedAction(readTaggedUserList(information));
+    const visibility = readTagVisibility(information);
+    if (visibility !== undefined) yield new ProximityTagPropertyUpdated(visibility);
+  },
+);
 
 function isEvent(message: MessageFromMQTTBrokerAction, event: string): boolean {
   return message.payload.event === event;
@@ -73,7 +52,7 @@ function storedUser(store: HandlerStoreView, userId: number | undefined): Zelmar
 }
 
 /** "EVENT_NEW_USER_ADDED_NOTIFICATION": the user of "information", and a message naming it. */
-export const userAddedHandler: HandlerFunction = guarded(USER_LIST_HANDLER_TAG, function* (message) {
+export const userAddedHandler: HandlerFunction = guardedHandler(USER_LIST_HANDLER_TAG, function* (message) {
   if (!isEvent(message, "EVENT_NEW_USER_ADDED_NOTIFICATION")) return;
   const user = parseUserRow(message.payload.information, "tagged", "information");
   yield new UserAddedAction(user);
@@ -81,20 +60,26 @@ export const userAddedHandler: HandlerFunction = guarded(USER_LIST_HANDLER_TAG, 
 });
 
 /** "EVENT_USER_DELETED_NOTIFICATION": the listed user of "userid" is gone; an unknown one, nothing. */
-export const userDeletedHandler: HandlerFunction = guarded(USER_LIST_HANDLER_TAG, function* (message, store) {
-  if (!isEvent(message, "EVENT_USER_DELETED_NOTIFICATION")) return;
-  const user = storedUser(store, optionalInteger(message.payload.userid, "userid"));
-  if (user?.id === undefined) return;
-  yield new DeleteUserSuccessfulAction(user.id);
-  yield new ShowInfoMessageAction((gettext) => gettext("User %s is removed ", [user.firstAndLastName]));
-});
+export const userDeletedHandler: HandlerFunction = guardedHandler(
+  USER_LIST_HANDLER_TAG,
+  function* (message, store) {
+    if (!isEvent(message, "EVENT_USER_DELETED_NOTIFICATION")) return;
+    const user = storedUser(store, optionalInteger(message.payload.userid, "userid"));
+    if (user?.id === undefined) return;
+    yield new DeleteUserSuccessfulAction(user.id);
+    yield new ShowInfoMessageAction((gettext) => gettext("User %s is removed ", [user.firstAndLastName]));
+  },
+);
 
 /** "EVENT_USER_UPDATED_NOTIFICATION": the changed fields of a listed user, named as it was before. */
-export const userUpdatedHandler: HandlerFunction = guarded(USER_LIST_HANDLER_TAG, function* (message, store) {
-  if (!isEvent(message, "EVENT_USER_UPDATED_NOTIFICATION")) return;
-  const information: JsonObject = requireObject(message.payload.information, "information");
-  const user = storedUser(store, optionalInteger(information.userid, "information.userid"));
-  if (user === undefined) return;
-  yield new UserUpdatedAction(information);
-  yield new ShowInfoMessageAction((gettext) => gettext("User %s is updated ", [user.firstAndLastName]));
-});
+export const userUpdatedHandler: HandlerFunction = guardedHandler(
+  USER_LIST_HANDLER_TAG,
+  function* (message, store) {
+    if (!isEvent(message, "EVENT_USER_UPDATED_NOTIFICATION")) return;
+    const information: JsonObject = requireObject(message.payload.information, "information");
+    const user = storedUser(store, optionalInteger(information.userid, "information.userid"));
+    if (user === undefined) return;
+    yield new UserUpdatedAction(information);
+    yield new ShowInfoMessageAction((gettext) => gettext("User %s is updated ", [user.firstAndLastName]));
+  },
+);

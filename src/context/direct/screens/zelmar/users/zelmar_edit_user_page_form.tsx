@@ -31,6 +31,7 @@ import { BaseTwoLayerView } from "../../../frontend/generic_views/compositions/b
 import type { ZelmarPartition } from "../../../modules/zelmar/partitions/zelmar_partition";
 import { ChangedEditFormInfoAction } from "../../../modules/zelmar/users/user_form_actions";
 import { legacyPartitionName, USER_FORM_KEYS } from "../../../modules/zelmar/users/user_form_data";
+import { useParentPages } from "../generic/property_edit_pages";
 
 /** How long a field's action keeps the page busy. */
 export const FORM_ACTION_BUSY_MS = 2000;
@@ -136,6 +137,7 @@ export function ZelmarEditUserPageForm({
 }: ZelmarEditUserPageFormProps): ReactNode {
   const gettext = useGettext();
   const dispatch = useDispatch();
+  const pages = useParentPages();
   const controller = useMemo(() => new PropertyFormResultController(), []);
   const items = useMemo(() => DynamicFormParser.fromJsonString(description) ?? [], [description]);
   const adapters = useMemo(
@@ -165,7 +167,7 @@ export function ZelmarEditUserPageForm({
   const hasFields = items.length > 0;
   return (
     <BaseTwoLayerView
-      appBar={<ZelmarAppBar title={ZelmarAppBar.buildTextTitle(title)} />}
+      appBar={<ZelmarAppBar title={ZelmarAppBar.buildTextTitle(title)} pages={pages} />}
       pageScrollableState={PageScrollableState.enabled}
       isLoading={saving || loading || busy}
       body={

@@ -6,7 +6,7 @@
  * more. The panel link shows every "VERBOSE_MESSAGE" itself, so none is shown again here.
  */
 
-import type { HandlerFunction } from "../../../../../../event_handler_registry/handler_types";
+import { guardedHandler, type HandlerFunction } from "../../../../../../event_handler_registry/handler_types";
 import {
   type JsonObject,
   optionalBool,
@@ -28,7 +28,6 @@ import {
   ProximityTagAutoLearnStateChangedAction,
 } from "../proximity_tag_actions";
 import { ProximityTagAutoLearnState } from "../proximity_tag_auto_learn_state";
-import { guarded } from "../user_list_handlers";
 import { ProximityTagPropertyUpdated } from "../zelmar_users_actions";
 import { ProximityTagAddingRequest, ProximityTagConfirmationRequest } from "./proximity_tag_requests";
 
@@ -57,7 +56,7 @@ function tagIndexNumber(text: string): number | undefined {
  * "EVENT_PROXITAG_AUTOLEARN_RESPONSE": a negative "RESPONSE_CODE" means the panel refused to start
  * (or stop) the autolearn, so it does not run. The panel link shows the refusal's message.
  */
-export const proxiTagAutolearnResponseHandler: HandlerFunction = guarded(
+export const proxiTagAutolearnResponseHandler: HandlerFunction = guardedHandler(
   PROXIMITY_TAG_CONFIRMATION_TAG,
   function* (message) {
     const code = message.payload.RESPONSE_CODE;
@@ -70,7 +69,7 @@ export const proxiTagAutolearnResponseHandler: HandlerFunction = guarded(
 );
 
 /** "EVENT_PROXITAG_AUTOLEARN_NOTIFICATION" with "status" false: the panel ended the autolearn. */
-export const proxiTagAutolearnStatusHandler: HandlerFunction = guarded(
+export const proxiTagAutolearnStatusHandler: HandlerFunction = guardedHandler(
   PROXIMITY_TAG_CONFIRMATION_TAG,
   function* (message) {
     if (message.payload.event !== "EVENT_PROXITAG_AUTOLEARN_NOTIFICATION") return;
@@ -86,7 +85,7 @@ export const proxiTagAutolearnStatusHandler: HandlerFunction = guarded(
  * "EVENT_PROXITAG_ENROLL_NOTIFICATION": a request status queues the tag's question; any other
  * withdraws it, and a time-out (the last status) also closes the tag's form.
  */
-export const proximityTagConfirmationHandler: HandlerFunction = guarded(
+export const proximityTagConfirmationHandler: HandlerFunction = guardedHandler(
   PROXIMITY_TAG_CONFIRMATION_TAG,
   function* (message) {
     const information = optionalObject(message.payload.information, "information");
@@ -114,7 +113,7 @@ export const proximityTagConfirmationHandler: HandlerFunction = guarded(
  * its question withdrawn. An answer without "information" names no tag: every tag question is
  * withdrawn and no form queued.
  */
-export const proximityTagEnrollResponseHandler: HandlerFunction = guarded(
+export const proximityTagEnrollResponseHandler: HandlerFunction = guardedHandler(
   PROXIMITY_TAG_CONFIRMATION_TAG,
   function* (message) {
     const information = optionalObject(message.payload.information, "information");
@@ -142,7 +141,7 @@ function requestedTagIndex(information: JsonObject | undefined): number | undefi
  * "EVENT_ADD_PROXITAG_RESPONSE": with "RESPONSE_CODE" the number 0, the tag of the remembered
  * request is recorded under its "267" name; every answer closes the tag's form.
  */
-export const addProximityTagResponseHandler: HandlerFunction = guarded(
+export const addProximityTagResponseHandler: HandlerFunction = guardedHandler(
   ADD_PROXIMITY_TAG_TAG,
   function* (message) {
     const request = message.requestedPayload;
@@ -165,7 +164,7 @@ export const addProximityTagResponseHandler: HandlerFunction = guarded(
 );
 
 /** "EVENT_PROXITAG_UPDATED_NOTIFICATION": whether proximity tags may be added. */
-export const proxiTagUpdatedHandler: HandlerFunction = guarded(
+export const proxiTagUpdatedHandler: HandlerFunction = guardedHandler(
   PROXIMITY_TAG_TAG,
   function* (message) {
     if (message.payload.event !== "EVENT_PROXITAG_UPDATED_NOTIFICATION") return;
