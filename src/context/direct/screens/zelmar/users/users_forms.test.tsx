@@ -249,14 +249,16 @@ describe("the edit form of a panel describing its forms", () => {
     expect(routes(view)).toEqual(["Below"]);
   });
 
-  it("tells the save that only the code changed", async () => {
+  it.each([
+    ["only the code changed", false, [new ChangedEditFormInfoAction(true)]],
+    ["the code and the first name changed", true, []],
+  ])("tells the save whether %s", async (_name, alsoName, told) => {
     const view = await openEdit();
     await typePin("userPin", "5678");
+    if (alsoName) await type("username", "Anna");
     save();
     await flush();
-    expect(view.actions.filter((a) => a instanceof ChangedEditFormInfoAction)).toEqual([
-      new ChangedEditFormInfoAction(true),
-    ]);
+    expect(view.actions.filter((a) => a instanceof ChangedEditFormInfoAction)).toEqual(told);
   });
 });
 

@@ -160,6 +160,19 @@ describe("the users list", () => {
     ]);
   });
 
+  it("marks a tagged user's card, and in the wizard shows neither title nor side actions", async () => {
+    const tagged = new User({ id: 6, firstName: "Tia", proximityTagName: "Fob" });
+    render(<ZelmarUsersSetupScreen inWizard />, {
+      zelmarUsersModel: ZelmarUsersModel.initial().copy({ users: [...USERS, tagged] }),
+    });
+    await flush();
+    expect(within(row(6)).getByTestId("user-tag").dataset.count).toBe("1");
+    expect(within(row(5)).queryByTestId("user-tag")).toBeNull();
+    expect(document.querySelector(".fe-app-bar-title")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Filter" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Add user" })).toBeTruthy();
+  });
+
   it("shows the dealer to the dealer", async () => {
     render(<ZelmarUsersSetupScreen inWizard={false} />, {
       zelmarUsersModel: ZelmarUsersModel.initial().copy({ users: USERS, activeUserType: DEALER }),
