@@ -39,7 +39,7 @@ const STAND_IN_STAGES: ReadonlyArray<readonly [string, { standIn: string } | { s
   ["ZWaveStage", { shows: tid("wizard-zwave-page") }],
   ["HadStage", { shows: ".qv-card" }],
   ["YLRemotesStage", { shows: tid("wizard-yl-remotes-page") }],
-  ["UsersStage", { standIn: "ZelmarUsersSetupScreen" }],
+  ["UsersStage", { shows: `${tid("users-list")}[data-in-wizard="true"]` }],
   ["DealerInfoStage", { shows: tid("wizard-dealer-page") }],
   ["SoftwareUpgradeStage", { shows: tid("wizard-upgrade-intro") }],
 ];

@@ -69,6 +69,11 @@ const ZelmarDevicesListScreen = lazy(() =>
   deviceScreens().then((m) => ({ default: m.ZelmarDevicesListScreen })),
 );
 
+/** The users list, in the user screens' chunk. */
+const ZelmarUsersSetupScreen = lazy(() =>
+  import("../../../screens/zelmar/users/screens").then((m) => ({ default: m.ZelmarUsersSetupScreen })),
+);
+
 /** The stand-in of a stage's screen that is not built yet, given what the stage will give it. */
 function standInStage(screen: string, args: Readonly<Record<string, unknown>> = {}): ReactNode {
   return createElement(StandInScreen, { screen, args, data: undefined, embedded: true });
@@ -274,7 +279,7 @@ export class UsersStage extends WizardStage {
     return gettext("Users");
   }
   buildPage(): ReactNode {
-    return standInStage("ZelmarUsersSetupScreen", { inWizard: true });
+    return createElement(ZelmarUsersSetupScreen, { inWizard: true });
   }
 }
 
