@@ -32,6 +32,7 @@ import {
   EditUserStageChangedAction,
 } from "../../../modules/zelmar/users/edit_user_actions";
 import {
+  AddUserFormSavingAction,
   ChangedEditFormInfoAction,
   EditUserFormAction,
   EditUserFormActionSuccessfulAction,
@@ -189,6 +190,39 @@ describe("the add-user screen", () => {
     save();
     await flush();
     expect([...adds(view.actions)[0].partitions]).toEqual([]);
+  });
+
+  it("is busy for 2 seconds after a field's action, and disabled while the panel saves", async () => {
+    const description = JSON.stringify({
+      username: { name: "First Name", readonly: false, current_value: "Ann" },
+      tag: {
+        name: "Tag",
+        readonly: true,
+        current_value: "Tag 5",
+        action: { type: "edit_button", name: "Rename", event: "EVENT_EDIT_PROXITAG", params: ["5"] },
+      },
+    });
+    const view = open(<ZelmarSingleAddUserFormScreen description={description} />, { forms: true });
+    await flush();
+    const busy = () => topPage().querySelector("[data-loading='true']") !== null;
+    expect(busy()).toBe(false);
+    await act(async () => {
+      fireEvent.click(within(topPage()).getByTestId("form-action-button"));
+    });
+    expect(busy()).toBe(true);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1900);
+    });
+    expect(busy()).toBe(true);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    expect(busy()).toBe(false);
+    save();
+    await flush();
+    // The form is sent; while the panel has not answered, the page waits and Save is off.
+    expect(view.actions.some((a) => a instanceof AddUserFormSavingAction)).toBe(true);
+    expect(busy()).toBe(true);
   });
 
   it("refuses a ninth master, even when the users filter hides the masters, and closes", async () => {
