@@ -149,7 +149,7 @@ describe("the Z-Wave diagnostic pages in Chromium with the simulated panel", () 
     const list = rootRoute(page, "zwave neighbours info");
     await page.locator(settledRoute("zwave neighbours info")).waitFor({ timeout: STEP_TIMEOUT });
     expect(await list.locator(tid("app-bar-title")).textContent()).toBe("Living room thermostat");
-    expect(await list.locator(tid("zwave-device-name")).allTextContents()).toEqual([
+    expect(await list.locator(tid("zwave-tile-name")).allTextContents()).toEqual([
       "Panel",
       "Front door lock",
     ]);

@@ -231,7 +231,9 @@ export function ZelmarZwaveDeviceTile({
         </div>
         <div className="zwave-tile__row">
           <ZoneIdWidget zoneId={device.nodeId} />
-          <span className="zwave-tile__name">{device.name}</span>
+          <span className="zwave-tile__name" data-testid="zwave-tile-name">
+            {device.name}
+          </span>
           {showsSwitch(device, onThermostatMode, onStatus) ? (
             <ZwaveDeviceSwitch
               device={device}

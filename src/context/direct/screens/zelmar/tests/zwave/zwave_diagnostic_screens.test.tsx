@@ -327,8 +327,8 @@ describe("the neighbour page", () => {
   it("lists a node's neighbours as device cards, the panel without a state glyph", () => {
     show(<ZWaveNeighboursDetailsPage name="Hall dimmer" devices={[PANEL_NEIGHBOUR_DEVICE, hall]} />);
     expect(screen.getByTestId("app-bar-title").textContent).toBe("Hall dimmer");
-    const cards = screen.getAllByTestId("zwave-device-tile");
-    expect(cards.map((c) => within(c).getByTestId("zwave-device-name").textContent)).toEqual([
+    const cards = screen.getAllByTestId("zwave-tile");
+    expect(cards.map((c) => within(c).getByTestId("zwave-tile-name").textContent)).toEqual([
       "Panel",
       "Hall dimmer",
     ]);
@@ -339,7 +339,7 @@ describe("the neighbour page", () => {
 
   it("shows an empty details page for a node without neighbours", () => {
     show(<ZWaveNeighboursDetailsPage name="Porch light" devices={[]} />);
-    expect(screen.queryAllByTestId("zwave-device-tile")).toEqual([]);
+    expect(screen.queryAllByTestId("zwave-tile")).toEqual([]);
     expect(screen.getByTestId("zwave-neighbours-details")).toBeTruthy();
   });
 });

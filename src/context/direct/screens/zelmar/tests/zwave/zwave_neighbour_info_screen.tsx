@@ -18,7 +18,7 @@ import { ZWaveNeighbourInfoAction } from "../../../../modules/zelmar/zwave/zelma
 import { selectHadZwaveDevices } from "../../../../modules/zelmar/zwave/zwave_diagnostics_selectors";
 import type { ZWaveNeighboursResult } from "../../../../modules/zelmar/zwave/zwave_test_records";
 import { MultiLayerDeviceTile, TileDivider } from "../../../../widgets/zelmar/zwaves/multi_layer_device_tile";
-import { ZelmarZwaveDeviceTile } from "../../../../widgets/zelmar/zwaves/zelmar_zwave_device_tile";
+import { ZelmarZwaveDeviceTile } from "../../../../widgets/zelmar/zwaves/zwave_device_tile";
 import {
   diagnosticRows,
   NameLine,
