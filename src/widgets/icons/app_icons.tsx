@@ -149,6 +149,11 @@ const ZELMAR_GLYPHS: ReadonlyMap<number, string> = new Map([
     "M4 4h16a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2zm1 5v6h2V9zm4 0v2h2v1H9v3h4v-2h-2v-1h2V9zm6 0v2h2v1h-2v1h2v1h-2v1h4V9z",
   ],
   [0xe82d, "M12 3 2 11h3v9h5v-6h4v6h5v-9h3zm0 4.5a2 2 0 1 1 0 4 2 2 0 0 1 0-4z"],
+  // Wi-Fi off: the arcs crossed out.
+  [
+    0xe86f,
+    "M2.8 2.1 1.4 3.5l3 3A14 14 0 0 0 1 9l2 2a11 11 0 0 1 3-2.1l2.3 2.3A7 7 0 0 0 5 13l2 2a4.3 4.3 0 0 1 3.5-1.4l9.9 9.9 1.4-1.4zM12 20l3-3a4.2 4.2 0 0 0-6 0zm9-9 2-2A16 16 0 0 0 9.5 4.7l2.6 2.6A12.9 12.9 0 0 1 21 11z",
+  ],
   [
     ZelmarGlyph.configTab,
     "M3 6h9v2H3zm13 0h5v2h-5zm-3-2h2v6h-2zM3 12h5v2H3zm9 0h9v2h-9zm-3-2h2v6H9zM3 18h9v2H3zm13 0h5v2h-5zm-3-2h2v6h-2z",

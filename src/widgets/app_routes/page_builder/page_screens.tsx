@@ -53,6 +53,7 @@ const control4 = () => import("../../../context/direct/screens/zelmar/control4/s
 const orbitane = () => import("../../../context/direct/screens/zelmar/orbitane_config/screens");
 const upgrade = () => import("../../../context/direct/screens/zelmar/upgrade/screens");
 const dealer = () => import("../../../context/direct/screens/zelmar/dealer/screens");
+const panelWifi = () => import("../../../context/direct/screens/zelmar/wifi/screens");
 
 /** A screen shared by several pages: it is given the page type and decides from it what to show. */
 const byPageType = (name: string) => standIn(name, ({ page }) => ({ pageType: page }));
@@ -65,7 +66,11 @@ const wifi3rdParty = byPageType("Wifi3rdPartyScreen");
 const wifiTest = byPageType("WiFiTestScreen");
 const dealerLogo = screen(dealer, "ZelmarDealerLogoScreen", ({ page }) => ({ pageType: page }));
 const manualUpgrade = screen(upgrade, "ZelmarManualUpgradeScreen", ({ page }) => ({ pageType: page }));
-const addWifiNetwork = byPageType("ZelmarAddWifiNetworkPage");
+const addWifiNetwork = screen<"ZelmarAddWifiNetworkPage", object>(
+  panelWifi,
+  "ZelmarAddWifiNetworkPage",
+  () => ({}),
+);
 
 /** Not in the setup wizard. */
 const notInWizard = () => ({ inWizard: false });
@@ -113,7 +118,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
     PageType.MasterReset,
     screen<"ZelmarMasterResetScreen", object>(systemCommands, "ZelmarMasterResetScreen", () => ({})),
   ],
-  [PageType.Wifi, standIn("ZelmarWifiScreen")],
+  [PageType.Wifi, screen<"ZelmarWifiScreen", object>(panelWifi, "ZelmarWifiScreen", () => ({}))],
   [PageType.LocalAutomation, wifi3rdParty],
   [PageType.SetupWizard, menuTiles],
   [PageType.DateAndTime, properties],
@@ -193,7 +198,10 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
     PageType.PgmOutputRuleEdit,
     screen(pgm, "EditPgmRuleScreen", ({ data }) => ({ outputId: data.int(0), ruleId: data.int(1) })),
   ],
-  [PageType.AccessPointOptions, standIn("ZelmarWifiApScreen")],
+  [
+    PageType.AccessPointOptions,
+    screen<"ZelmarWifiApScreen", object>(panelWifi, "ZelmarWifiApScreen", () => ({})),
+  ],
   [PageType.WifiConnectedDevices, wifi3rdParty],
   [PageType.YlRemotes, screen<"ZelmarYlRemotesScreen", object>(remotes, "ZelmarYlRemotesScreen", () => ({}))],
   [PageType.Wifi3rdParty, wifi3rdParty],
@@ -267,7 +275,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.AddWifiNetworkSecurity, addWifiNetwork],
   [
     PageType.WifiNetworkDetails,
-    standIn("ZelmarWifiNetworkDetailsPage", ({ data }) => ({ title: data.text(0) })),
+    screen(panelWifi, "ZelmarWifiNetworkDetailsPage", ({ data }) => ({ title: data.text(0) })),
   ],
   [PageType.ApplicationSettings, screen(settings, "ZelmarApplicationSettingsScreen", () => ({}))],
   [PageType.Language, screen(settings, "ZelmarLanguageScreen", () => ({}))],
@@ -308,7 +316,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.Licenses, screen(licenses, "LicensesScreen", () => ({}))],
   [PageType.Temperature, screen(settings, "ZelmarTemperatureScaleScreen", () => ({}))],
   [PageType.Control4, screen(control4, "Control4Screen", () => ({}))],
-  [PageType.UnpairWifi6, standIn("UnpairWifi6Screen")],
+  [PageType.UnpairWifi6, screen<"UnpairWifi6Screen", object>(panelWifi, "UnpairWifi6Screen", () => ({}))],
   [PageType.HistoryEvents, screen(events, "ZelmarEventHistoryScreen", () => ({}))],
   [PageType.HomeAutomationDevices, screen(had, "HadDevicesScreen", () => ({ inWizard: false }))],
   [PageType.HadClearAllZWave, standIn("ZelmarClearZwaveScreen")],

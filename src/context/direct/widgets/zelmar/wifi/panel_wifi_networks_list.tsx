@@ -17,6 +17,7 @@ import {
   QvButtonType,
   QvCircularProgress,
   QvDialog,
+  QvIcon,
   QvPopupLayout,
   QvText,
   QvTypedButton,
@@ -24,22 +25,35 @@ import {
   TypographyType,
 } from "../../../../../qv_ui_kit";
 import { cssVar } from "../../../../../qv_ui_kit/styles/color/theme_css";
+import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
+import { PageFrame } from "../../../../../widgets/app_routes/page_builder/page_screen";
+import { PageTypeProvider, useRootNavigator } from "../../../../../widgets/app_routes/router_scope";
 import { PasswordDialog, showZelmarDialog } from "../../../../../widgets/dialog/app_dialogs";
-import { AppIcon } from "../../../../../widgets/icons/app_icons";
+import { AppIcon, ZelmarIcon } from "../../../../../widgets/icons/app_icons";
 import type { AppStore } from "../../../../app_store";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import type { InvitedCommonWifi } from "../../../models/invited_common_wifi";
-import { QrWifiData } from "../../../models/qr_data";
+import { QrType, QrWifiData } from "../../../models/qr_data";
+import { PageType } from "../../../modules/zelmar/pages/page_type";
 import { selectPanelInfoWifiName, selectWifiEnabled } from "../../../modules/zelmar/wifi/selectors";
 import type { WifiNetworkData } from "../../../modules/zelmar/wifi/zelmar_wifi_model";
+import { openQrCodeScreen } from "../../../screens/zelmar/connection/qr_code_screen";
+import { ZelmarAddWifiNetworkSecurityPage } from "./zelmar_add_wifi_network_security_page";
 import "./wifi.css";
+
+/** The route of the add-network page, and the ids of its two fields. */
+export const ADD_WIFI_ROUTE = "AddWiFi";
+/** The icon font's QR code glyph. */
+const QR_GLYPH = 0xe856;
+export const SSID_FIELD = "ssid_field";
+export const PASS_FIELD = "pass_field";
 
 export interface PanelWifiNetworksListProps {
   /** The common Wi-Fi network the panel invited the phone to, if any. */
   readonly invitation: InvitedCommonWifi | undefined;
   /**
    * Whether the card of the buttons that add a network by hand or from a Wi-Fi QR code is shown;
-   * the setup wizard hides it (and the card is not drawn yet).
+   * the setup wizard hides it.
    */
   readonly showAddButtons: boolean;
   /** Connect the panel to a network, with its pass phrase. */
@@ -208,6 +222,7 @@ const MENU_WIDTH = 220;
 
 export function PanelWifiNetworksList({
   invitation,
+  showAddButtons,
   onConnect,
   onConnectInvitedNetwork,
   onDisconnect,
@@ -217,6 +232,7 @@ export function PanelWifiNetworksList({
   const model = useStore(selectListViewModel);
   const nameProperty = useStore(selectPanelInfoWifiName);
   const asked = useRef(false);
+  const root = useRootNavigator();
 
   // The panel's current network, asked once.
   useEffect(() => {
@@ -235,6 +251,32 @@ export function PanelWifiNetworksList({
     if (!model.isDirectWifiPriority && !(await confirmChange(gettext))) return;
     const password = await askPassword();
     if (password !== undefined) onConnect(new QrWifiData(network.ssid, password));
+  };
+
+  const addNetwork = async () => {
+    if (!model.isDirectWifiPriority && !(await confirmChange(gettext))) return;
+    void root.push(
+      pageRoute(
+        () => (
+          <PageFrame>
+            <PageTypeProvider pageType={PageType.AddWifiNetworkSecurity}>
+              <ZelmarAddWifiNetworkSecurityPage
+                ssidFieldId={SSID_FIELD}
+                passwordFieldId={PASS_FIELD}
+                onConnect={onConnect}
+              />
+            </PageTypeProvider>
+          </PageFrame>
+        ),
+        ADD_WIFI_ROUTE,
+      ),
+    );
+  };
+
+  const scanQrCode = async () => {
+    if (!model.isDirectWifiPriority && !(await confirmChange(gettext))) return;
+    const result = await openQrCodeScreen(QrType.wifi, root);
+    if (result instanceof QrWifiData) onConnect(result);
   };
 
   const openMenu = (anchor: HTMLElement, ssid: string) => {
@@ -347,6 +389,22 @@ export function PanelWifiNetworksList({
           </button>
         ))}
       </div>
+      {showAddButtons && (
+        <div className="zelmar-wifi-card zelmar-wifi-add" data-testid="wifi-add-buttons">
+          <QvTypedButton
+            label={gettext("Add Wi-Fi Network")}
+            type={QvButtonType.fill}
+            icon={<QvIcon icon="add" size={20} />}
+            onPressed={() => void addNetwork()}
+          />
+          <QvTypedButton
+            label={gettext("Scan QR Code")}
+            type={QvButtonType.tonal}
+            icon={<ZelmarIcon codePoint={QR_GLYPH} size={20} />}
+            onPressed={() => void scanQrCode()}
+          />
+        </div>
+      )}
     </div>
   );
 }

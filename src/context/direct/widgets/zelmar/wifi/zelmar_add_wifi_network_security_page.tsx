@@ -1,0 +1,177 @@
+/**
+ * `ZelmarAddWifiNetworkSecurityPage`: the installer types a network's name and key, or fills both
+ * from a Wi-Fi QR code, and connects the panel to it. "Connect" is enabled only while both fields
+ * pass their checks; scanning fills the fields and does not connect by itself.
+ *
+ * The fields take what a real network uses: a name of 1 to 32 characters (blanks and dots
+ * included) and a key of 8 to 63 printable characters, as a network from the panel's scan is
+ * joined with any name and key.
+ */
+
+import { type ReactNode, useEffect, useState } from "react";
+import { useGettext } from "../../../../../hooks/use_gettext";
+import { QvButtonType, QvText, QvTypedButton, TypographyType } from "../../../../../qv_ui_kit";
+import { ControlledTextField } from "../../../../../qv_ui_kit/widgets/text_fields/controlled_text_field";
+import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
+import { useRootNavigator, useScopedNavigator } from "../../../../../widgets/app_routes/router_scope";
+import { FieldController } from "../../../../../widgets/forms/field_controller";
+import { FormContainer } from "../../../../../widgets/forms/form_container";
+import { useFormController } from "../../../../../widgets/forms/form_hooks";
+import { translatedMessage } from "../../../../../widgets/forms/validation_messages";
+import { Validator } from "../../../../../widgets/forms/validators";
+import { AppIcon } from "../../../../../widgets/icons/app_icons";
+import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
+import { QrType, QrWifiData } from "../../../models/qr_data";
+import { openQrCodeScreen } from "../../../screens/zelmar/connection/qr_code_screen";
+import "./wifi.css";
+
+/** No control characters. */
+const NO_CONTROL_CHARACTERS = /^[^\p{Cc}]*$/u;
+/** Printable ASCII, as a WPA key is written. */
+const PRINTABLE = /^[\x20-\x7E]*$/;
+const onlyPrintable = translatedMessage("Only printable characters are allowed");
+
+/** The checks of a network name to join: 1 to 32 characters, none of them a control character. */
+export const NETWORK_NAME_VALIDATORS: ReadonlyArray<Validator<string>> = [
+  Validator.required,
+  Validator.length({ minimum: 1, maximum: 32 }),
+  Validator.regex(NO_CONTROL_CHARACTERS, onlyPrintable),
+];
+
+/** The checks of a network key to join: 8 to 63 printable characters. */
+export const NETWORK_KEY_VALIDATORS: ReadonlyArray<Validator<string>> = [
+  Validator.required,
+  Validator.length({ minimum: 8, maximum: 63 }),
+  Validator.regex(PRINTABLE, onlyPrintable),
+];
+
+const passes = (validators: ReadonlyArray<Validator<string>>, value: unknown) =>
+  validators.every((check) => check(typeof value === "string" ? value : undefined) === undefined);
+
+export interface ZelmarAddWifiNetworkSecurityPageProps {
+  readonly ssidFieldId: string;
+  readonly passwordFieldId: string;
+  readonly onConnect: (network: QrWifiData) => void;
+}
+
+interface Items {
+  readonly ssid: string;
+  readonly password: string;
+  /** A new generation rebuilds the fields with the items' values. */
+  readonly generation: number;
+}
+
+export function ZelmarAddWifiNetworkSecurityPage({
+  ssidFieldId,
+  passwordFieldId,
+  onConnect,
+}: ZelmarAddWifiNetworkSecurityPageProps): ReactNode {
+  const gettext = useGettext();
+  const controller = useFormController();
+  const navigator = useScopedNavigator();
+  const root = useRootNavigator();
+  const [items, setItems] = useState<Items>({ ssid: "", password: "", generation: 0 });
+  const [hidden, setHidden] = useState(true);
+  const validOf = (values: ReadonlyMap<string, unknown>) =>
+    passes(NETWORK_NAME_VALIDATORS, values.get(ssidFieldId)) &&
+    passes(NETWORK_KEY_VALIDATORS, values.get(passwordFieldId));
+  const [valid, setValid] = useState(false);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the checks follow the items and the form
+  useEffect(() => {
+    setValid(
+      validOf(
+        new Map([
+          [ssidFieldId, items.ssid],
+          [passwordFieldId, items.password],
+        ]),
+      ),
+    );
+    const subscription = controller.onChange.subscribe((values) => setValid(validOf(values)));
+    return () => subscription.unsubscribe();
+  }, [controller, items]);
+
+  const connect = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    if (controller.validate() !== true) return;
+    const ssid = controller.values.get(ssidFieldId);
+    const password = controller.values.get(passwordFieldId);
+    if (typeof ssid !== "string" || typeof password !== "string") return;
+    onConnect(new QrWifiData(ssid, password));
+    navigator.pop();
+  };
+
+  const scan = async () => {
+    const result = await openQrCodeScreen(QrType.wifi, root);
+    if (!(result instanceof QrWifiData)) return;
+    setItems((old) => ({ ssid: result.ssid, password: result.password, generation: old.generation + 1 }));
+  };
+
+  const field = (name: string, label: string, initial: string, secret: boolean) => (
+    <FieldController<string>
+      name={name}
+      fieldKey={`${name}#${items.generation}`}
+      initialValue={initial}
+      validators={name === ssidFieldId ? NETWORK_NAME_VALIDATORS : NETWORK_KEY_VALIDATORS}
+      builder={(value, errorText, onChanged) => (
+        <ControlledTextField
+          enabled
+          obscureText={secret && hidden}
+          decoration={{ errorText, labelText: label, hintText: label }}
+          text={value ?? ""}
+          onChanged={onChanged}
+          suffix={
+            secret ? (
+              <button
+                type="button"
+                className="zelmar-wifi-add__eye"
+                aria-label={gettext(hidden ? "Show password" : "Hide password")}
+                onClick={() => setHidden((h) => !h)}
+              >
+                <AppIcon icon={hidden ? "eyeOff" : "eye"} size={24} />
+              </button>
+            ) : undefined
+          }
+        />
+      )}
+    />
+  );
+
+  const body = (
+    <div className="zelmar-wifi-add-page__body">
+      <FormContainer controller={controller}>
+        <div className="zelmar-wifi-add-page__field" data-field-key={ssidFieldId}>
+          <QvText text={gettext("SSID")} style={TypographyType.label} />
+          {field(ssidFieldId, gettext("SSID"), items.ssid, false)}
+        </div>
+        <div className="zelmar-wifi-add-page__field" data-field-key={passwordFieldId}>
+          <QvText text={gettext("Password")} style={TypographyType.label} />
+          {field(passwordFieldId, gettext("Password"), items.password, true)}
+        </div>
+      </FormContainer>
+      <div className="zelmar-wifi-add-page__scan">
+        <QvTypedButton
+          label={gettext("Scan QR Code")}
+          type={QvButtonType.tonal}
+          onPressed={() => void scan()}
+        />
+      </div>
+      <div className="zelmar-wifi-add-page__connect">
+        <QvTypedButton
+          label={gettext("Connect")}
+          type={QvButtonType.fill}
+          onPressed={valid ? connect : undefined}
+        />
+      </div>
+    </div>
+  );
+
+  return (
+    <div className="zelmar-wifi-page" data-testid="add-wifi-network-security-page">
+      <LayoutLight
+        appBar={<ZelmarAppBar title={ZelmarAppBar.buildTextTitle(gettext("Add Wi-Fi network"))} />}
+        body={body}
+      />
+    </div>
+  );
+}
