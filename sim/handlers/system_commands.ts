@@ -2,7 +2,8 @@
 // "0" (accepted), and the upload of the panel's system logs, answered with the text "true". The
 // fixture section `features.systemCommands` may give `answers`, by request event, the value the
 // panel answers in place of these (the text "-1" for a refusal, the number 0 for an answer the
-// application cannot read, ...). Tests change it with `setSystemCommandAnswer`.
+// application cannot read, ...). Tests change it with `setSystemCommandAnswer`. "EVENT_UNPAIR_YL_WIFI"
+// is answered with a verbose message, which the application shows.
 //
 // After an accepted command the application leaves the panel itself ("EVENT_DISCONNECT"); the
 // simulated panel keeps its data, so the demonstration can connect again.
@@ -50,6 +51,10 @@ const systemCommand: SimHandler = (request, { fixture }) => {
   return { [key]: Object.hasOwn(answers, request.event) ? answers[request.event] : accepted };
 };
 
+/** The YL Wi-Fi accessory unpaired: the panel tells it in its verbose message. */
+const unpairYlWifi: SimHandler = () => ({ RESPONSE_CODE: 0, VERBOSE_MESSAGE: "YL WiFi unpaired" });
+
 export function registerSystemCommandHandlers(on: RegisterHandler): void {
   for (const event of Object.keys(SYSTEM_COMMANDS)) on(event, systemCommand);
+  on("EVENT_UNPAIR_YL_WIFI", unpairYlWifi);
 }

@@ -27,7 +27,7 @@ import {
   ZelmarWifiApPage,
 } from "../../../widgets/zelmar/wifi/zelmar_wifi_ap_page";
 import { leaveForConnectWizard } from "../connection/start_over";
-import { ZelmarConnectApScreen } from "../connection/zelmar_connect_ap_screen";
+import { openZelmarConnectApScreen } from "../connection/zelmar_connect_ap_screen";
 import { StringPropertyEditPage } from "../generic/property_edit_pages";
 import { LEAVE_AFTER_CHANGE_MS } from "./zelmar_wifi_screen";
 
@@ -120,7 +120,7 @@ export function ZelmarWifiApScreen(): ReactNode {
 
   const afterEnabling = async () => {
     if (isDirect()) {
-      await pushExternalPage(context, { name: "connect ap", builder: () => <ZelmarConnectApScreen /> });
+      await openZelmarConnectApScreen(context.rootNavigator);
     }
     context.rootNavigator.pop();
   };

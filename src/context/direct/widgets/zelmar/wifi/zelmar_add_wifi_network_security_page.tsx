@@ -48,17 +48,22 @@ export const NETWORK_KEY_VALIDATORS: ReadonlyArray<Validator<string>> = [
 const passes = (validators: ReadonlyArray<Validator<string>>, value: unknown) =>
   validators.every((check) => check(typeof value === "string" ? value : undefined) === undefined);
 
+/** Whether the name and the key of the form both pass their checks. */
+export function isJoinable(
+  values: ReadonlyMap<string, unknown>,
+  ssidFieldId: string,
+  passwordFieldId: string,
+) {
+  return (
+    passes(NETWORK_NAME_VALIDATORS, values.get(ssidFieldId)) &&
+    passes(NETWORK_KEY_VALIDATORS, values.get(passwordFieldId))
+  );
+}
+
 export interface ZelmarAddWifiNetworkSecurityPageProps {
   readonly ssidFieldId: string;
   readonly passwordFieldId: string;
   readonly onConnect: (network: QrWifiData) => void;
-}
-
-interface Items {
-  readonly ssid: string;
-  readonly password: string;
-  /** A new generation rebuilds the fields with the items' values. */
-  readonly generation: number;
 }
 
 export function ZelmarAddWifiNetworkSecurityPage({
@@ -70,26 +75,15 @@ export function ZelmarAddWifiNetworkSecurityPage({
   const controller = useFormController();
   const navigator = useScopedNavigator();
   const root = useRootNavigator();
-  const [items, setItems] = useState<Items>({ ssid: "", password: "", generation: 0 });
   const [hidden, setHidden] = useState(true);
-  const validOf = (values: ReadonlyMap<string, unknown>) =>
-    passes(NETWORK_NAME_VALIDATORS, values.get(ssidFieldId)) &&
-    passes(NETWORK_KEY_VALIDATORS, values.get(passwordFieldId));
   const [valid, setValid] = useState(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the checks follow the items and the form
   useEffect(() => {
-    setValid(
-      validOf(
-        new Map([
-          [ssidFieldId, items.ssid],
-          [passwordFieldId, items.password],
-        ]),
-      ),
+    const subscription = controller.onChange.subscribe((values) =>
+      setValid(isJoinable(values, ssidFieldId, passwordFieldId)),
     );
-    const subscription = controller.onChange.subscribe((values) => setValid(validOf(values)));
     return () => subscription.unsubscribe();
-  }, [controller, items]);
+  }, [controller, ssidFieldId, passwordFieldId]);
 
   const connect = () => {
     (document.activeElement as HTMLElement | null)?.blur();
@@ -104,14 +98,15 @@ export function ZelmarAddWifiNetworkSecurityPage({
   const scan = async () => {
     const result = await openQrCodeScreen(QrType.wifi, root);
     if (!(result instanceof QrWifiData)) return;
-    setItems((old) => ({ ssid: result.ssid, password: result.password, generation: old.generation + 1 }));
+    // The fields take the code's values; "Connect" still waits until both pass their checks.
+    controller.setValue(ssidFieldId, result.ssid);
+    controller.setValue(passwordFieldId, result.password);
   };
 
-  const field = (name: string, label: string, initial: string, secret: boolean) => (
+  const field = (name: string, label: string, secret: boolean) => (
     <FieldController<string>
       name={name}
-      fieldKey={`${name}#${items.generation}`}
-      initialValue={initial}
+      initialValue=""
       validators={name === ssidFieldId ? NETWORK_NAME_VALIDATORS : NETWORK_KEY_VALIDATORS}
       builder={(value, errorText, onChanged) => (
         <ControlledTextField
@@ -142,11 +137,11 @@ export function ZelmarAddWifiNetworkSecurityPage({
       <FormContainer controller={controller}>
         <div className="zelmar-wifi-add-page__field" data-field-key={ssidFieldId}>
           <QvText text={gettext("SSID")} style={TypographyType.label} />
-          {field(ssidFieldId, gettext("SSID"), items.ssid, false)}
+          {field(ssidFieldId, gettext("SSID"), false)}
         </div>
         <div className="zelmar-wifi-add-page__field" data-field-key={passwordFieldId}>
           <QvText text={gettext("Password")} style={TypographyType.label} />
-          {field(passwordFieldId, gettext("Password"), items.password, true)}
+          {field(passwordFieldId, gettext("Password"), true)}
         </div>
       </FormContainer>
       <div className="zelmar-wifi-add-page__scan">

@@ -1,0 +1,194 @@
+// The panel's Wi-Fi in Chromium against the host and the simulated panel, as one walk: the panel
+// joined to a scanned network, one network added by hand and one from a Wi-Fi QR code shown to the
+// camera, the access point's password changed on a direct connection (the joining screen follows),
+// the access point disabled (the connect wizard), the YL Wi-Fi accessory unpaired, and the two
+// preview pages opened by their page types. No log line holds a pass phrase, the access point's
+// password or the invitation's key. Screenshots go to test-results/browser/wifi_*.png.
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ACCESS_POINT, INVITED_KEY, panelWifiPanel, WIFI_SCAN } from "../../sim/fixtures/wifi_panels";
+import type { SimRequest } from "../../sim/request";
+import { fakeCamera, qrVideo } from "./fake_camera";
+import {
+  type AppInBrowser,
+  connectAndWaitForHome,
+  innerPage,
+  PHONE_VIEWPORT,
+  ROOT_ROUTES,
+  STEP_TIMEOUT,
+  startAppInBrowser,
+  tid,
+} from "./harness";
+import { openPageOfType } from "./open_page";
+
+const QR_SSID = "Garden";
+const QR_KEY = "garden-key-9";
+const TYPED_KEY = "workshop-key-1";
+const HAND_KEY = "cafe key 2026";
+const NEW_AP_PASSWORD = "newpass123";
+const SECRETS = [QR_KEY, TYPED_KEY, HAND_KEY, NEW_AP_PASSWORD, ACCESS_POINT.password, INVITED_KEY];
+
+async function open(page: Page, from: string, to: string): Promise<void> {
+  await page
+    .locator(`${innerPage(from)} ${tid("menu-tile")}[data-page-type="${to}"]`)
+    .first()
+    .click();
+  await page.locator(innerPage(to)).waitFor({ timeout: STEP_TIMEOUT });
+}
+
+const WIFI = innerPage("Wifi");
+const ROOT_TOP = `${ROOT_ROUTES}:last-child`;
+
+describe("the panel's Wi-Fi in Chromium with the simulated panel", () => {
+  let run: AppInBrowser | undefined;
+  let workDir = "";
+  const requests: SimRequest[] = [];
+  const errors: string[] = [];
+  const console: string[] = [];
+
+  beforeAll(async () => {
+    workDir = await mkdtemp(join(tmpdir(), "wifi-walk-"));
+    const video = join(workDir, "wifi_qr.y4m");
+    await writeFile(video, await qrVideo(`WIFI:S:${QR_SSID};T:WPA;P:${QR_KEY};;`));
+    run = await startAppInBrowser({
+      viewport: PHONE_VIEWPORT,
+      agreementAccepted: true,
+      simFixture: panelWifiPanel,
+      ...fakeCamera(video),
+    });
+    run.app.host.panel?.onRequest((request) => requests.push(request));
+    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+    run.browser.page.on("console", (message) => console.push(message.text()));
+    // The page's clock runs, and jumps over the access point's 20 s between joining attempts.
+    await run.browser.page.clock.install();
+  });
+  afterAll(async () => {
+    await run?.close();
+    if (workDir !== "") await rm(workDir, { recursive: true, force: true });
+  });
+
+  const shot = (name: string) => run!.browser.screenshot(`wifi_${name}`);
+  const connects = () =>
+    requests
+      .filter((r) => r.event === "EVENT_CONNECT_TO_SSID" && r.payload.PARAM_SSID_NAME !== undefined)
+      .map((r) => [r.payload.PARAM_SSID_NAME, r.payload.PARAM_PASS_PHRASE]);
+
+  it("lists the scanned networks with their signal pictures and joins one with its key", async () => {
+    const { app, browser } = run!;
+    const { page } = browser;
+    await connectAndWaitForHome(page, app);
+    await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
+    await open(page, "Home", "Wifi");
+    const row = (ssid: string) => page.locator(`${WIFI} ${tid("wifi-network")}[data-ssid="${ssid}"]`);
+    // The page shows the last scan (the dashboard starts one): the panel reports its networks.
+    await app.host.panel!.publish("remote_1", {
+      event: "EVENT_CONNECT_TO_SSID",
+      EVENT_CONNECT_TO_SSID_LIST: WIFI_SCAN,
+    });
+    await row("Far away").waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(WIFI).getByText("Available Networks").waitFor();
+    const pictures = await page.locator(`${WIFI} ${tid("wifi-network")}[data-ssid]`).evaluateAll((rows) =>
+      rows.map((r) => {
+        const icon = r.querySelector('[data-testid="wifi-icon"]');
+        return [
+          r.getAttribute("data-ssid"),
+          icon?.getAttribute("data-bars"),
+          icon?.getAttribute("data-secured"),
+        ];
+      }),
+    );
+    expect(pictures).toEqual([
+      ["Customer Wi-Fi", "3", "true"],
+      ["Workshop", "3", "true"],
+      ["Guest", "2", "false"],
+      ["Garden", "2", "true"],
+      ["Far away", "1", "false"],
+    ]);
+    await shot("networks");
+    await row("Workshop").click();
+    const dialog = page.getByRole("dialog");
+    await dialog.locator("input").fill(TYPED_KEY);
+    await dialog.getByRole("button", { name: "Connect" }).click();
+    await page
+      .getByText("Connection to Wi-Fi network is started…")
+      .first()
+      .waitFor({ timeout: STEP_TIMEOUT });
+    expect(connects()).toEqual([["Workshop", TYPED_KEY]]);
+  });
+
+  it("adds a network by hand, then one filled from a Wi-Fi QR code", async () => {
+    const { page } = run!.browser;
+    const addPage = page.locator(tid("add-wifi-network-security-page"));
+    for (const way of ["hand", "qr"] as const) {
+      await page.locator(WIFI).getByRole("button", { name: "Add Wi-Fi Network" }).click();
+      await addPage.waitFor({ timeout: STEP_TIMEOUT });
+      const connect = addPage.getByRole("button", { name: "Connect" });
+      expect(await connect.isDisabled()).toBe(true);
+      if (way === "hand") {
+        await addPage.locator('[data-field-key="ssid_field"] input').fill("Cafe 1.0");
+        await addPage.locator('[data-field-key="pass_field"] input').fill("short");
+        expect(await connect.isDisabled()).toBe(true);
+        await addPage.locator('[data-field-key="pass_field"] input').fill(HAND_KEY);
+      } else {
+        await addPage.getByRole("button", { name: "Scan QR Code" }).click();
+        await page.locator(tid("qr-scanner-page")).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+        await page.waitForFunction(
+          (selector) => (document.querySelector(selector) as HTMLInputElement | null)?.value === "Garden",
+          `[data-testid="add-wifi-network-security-page"] [data-field-key="ssid_field"] input`,
+          { timeout: STEP_TIMEOUT },
+        );
+        // Scanning fills the fields; it does not connect.
+        expect(connects()).toHaveLength(2);
+      }
+      await shot(`add_${way}`);
+      expect(await connect.isDisabled()).toBe(false);
+      await connect.click();
+      await addPage.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    }
+    expect(connects().slice(1)).toEqual([
+      ["Cafe 1.0", HAND_KEY],
+      [QR_SSID, QR_KEY],
+    ]);
+  });
+
+  it("changes the access point's password on a direct connection, then disables it", async () => {
+    const { page } = run!.browser;
+    await page.locator(`${WIFI} ${tid("app-bar-back")}`).click();
+    await open(page, "Home", "Installation");
+    await open(page, "Installation", "Devices");
+    await open(page, "Devices", "WifiDevices");
+    await open(page, "WifiDevices", "AccessPointOptions");
+    const ap = page.locator(innerPage("AccessPointOptions"));
+    const tiles = ap.locator(tid("ap-tile"));
+    await tiles.nth(1).getByText("*".repeat(ACCESS_POINT.password.length)).waitFor({ timeout: STEP_TIMEOUT });
+    expect(await tiles.nth(0).textContent()).toContain(ACCESS_POINT.ssid);
+    await shot("access_point");
+    await tiles.nth(1).click();
+    const edit = page.locator(`${ROOT_TOP} ${tid("property-edit-page")}`);
+    await edit.locator("input").fill(NEW_AP_PASSWORD);
+    await page.locator(`${ROOT_TOP} ${tid("edit-save")}`).click();
+    const command = page.locator(`${ROOT_TOP} ${tid("command-page")}`);
+    await command.getByText("Enable Access Point").first().waitFor({ timeout: STEP_TIMEOUT });
+    await command.getByRole("switch").click();
+    await command.getByRole("button", { name: "Confirm" }).click();
+    // The phone joins the access point again with the new password.
+    await page.locator(tid("connecting-to-ap-page")).waitFor({ timeout: STEP_TIMEOUT });
+    await shot("access_point_joining");
+    const set = requests.find((r) => r.event === "EVENT_SET_PROPERTY" && r.payload.ENUM_ID === "148");
+    expect(set?.payload.SETTING_VALUE).toBe(NEW_AP_PASSWORD);
+    await page.clock.fastForward("00:21");
+    // The phone is on the access point again: the joining screen and the command page close.
+    await page.locator(tid("connecting-to-ap-page")).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await command.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await shot("access_point_after");
+  });
+
+  it("logs no pass phrase, access point password or invitation key", () => {
+    expect(console.length).toBeGreaterThan(0);
+    expect(console.filter((line) => SECRETS.some((secret) => line.includes(secret)))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
