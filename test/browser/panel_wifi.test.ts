@@ -184,6 +184,63 @@ describe("the panel's Wi-Fi in Chromium with the simulated panel", () => {
     await page.locator(tid("connecting-to-ap-page")).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     await command.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     await shot("access_point_after");
+
+    // Disabling on a direct connection: a second later the connect wizard, the session ended.
+    await ap.locator(tid("ap-enabled-tile")).click();
+    const disable = page.locator(`${ROOT_TOP} ${tid("command-page")}`);
+    await disable.getByText("Disable Acсess Point").first().waitFor({ timeout: STEP_TIMEOUT });
+    await disable.getByRole("switch").click();
+    await disable.getByRole("button", { name: "Confirm" }).click();
+    await page.locator(tid("connect-welcome-page")).waitFor({ timeout: STEP_TIMEOUT });
+    expect(await page.locator(ROOT_ROUTES).count()).toBe(1);
+    const off = requests.find((r) => r.event === "EVENT_SET_PROPERTY" && r.payload.ENUM_ID === "151");
+    expect(off?.payload.SETTING_VALUE).toBe("false");
+    expect(requests.some((r) => r.event === "EVENT_DISCONNECT")).toBe(true);
+  });
+
+  it("unpairs the YL Wi-Fi accessory, and opens the two preview pages by their page types", async () => {
+    const { app, browser } = run!;
+    const { page } = browser;
+    await connectAndWaitForHome(page, app);
+    await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
+    await open(page, "Home", "Installation");
+    await open(page, "Installation", "InstallerSettings");
+    await open(page, "InstallerSettings", "GeneralInternal");
+    await page
+      .locator(
+        `${innerPage("GeneralInternal")} ${tid("settings-link")}[data-page-type="UnpairWifi6"] .qv-row`,
+      )
+      .click();
+    const unpair = page.locator(`${innerPage("UnpairWifi6")} ${tid("command-page")}`);
+    await unpair.getByText("Do you want to unpair YL WiFi?").first().waitFor({ timeout: STEP_TIMEOUT });
+    const button = unpair.getByRole("button", { name: "Unpair" });
+    expect(await button.isDisabled()).toBe(true);
+    await unpair.getByRole("switch").click();
+    await shot("unpair");
+    await button.click();
+    await unpair.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await page.getByText("YL WiFi unpaired").first().waitFor({ timeout: STEP_TIMEOUT });
+    expect(requests.filter((r) => r.event === "EVENT_UNPAIR_YL_WIFI")).toHaveLength(1);
+
+    await openPageOfType(page, "GeneralInternal", "AddWifiNetwork");
+    const add = page.locator(`${innerPage("AddWifiNetwork")} ${tid("add-wifi-network-page")}`);
+    await add.waitFor({ timeout: STEP_TIMEOUT });
+    expect(await page.locator(`${innerPage("AddWifiNetwork")} ${tid("app-bar-title")}`).textContent()).toBe(
+      "Add Wi-Fi network",
+    );
+    await add.locator(tid("wifi-todo-tile")).first().click();
+    await page.getByText("Not implemented yet").first().waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(innerPage("AddWifiNetwork")).getByRole("button", { name: "Next" }).click();
+    await page.locator(innerPage("AddWifiNetworkSecurity")).waitFor({ timeout: STEP_TIMEOUT });
+    expect(
+      await page.locator(`${innerPage("AddWifiNetworkSecurity")} ${tid("app-bar-title")}`).textContent(),
+    ).toBe("Wi-Fi");
+    await shot("add_network_preview");
+    await openPageOfType(page, "AddWifiNetworkSecurity", "WifiNetworkDetails", ["Home net"]);
+    const details = page.locator(innerPage("WifiNetworkDetails"));
+    await details.getByText("192.168.0.109").waitFor({ timeout: STEP_TIMEOUT });
+    expect(await details.locator(tid("app-bar-title")).textContent()).toBe("Home net");
+    await shot("network_details");
   });
 
   it("logs no pass phrase, access point password or invitation key", () => {
