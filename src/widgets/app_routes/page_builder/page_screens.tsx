@@ -66,10 +66,10 @@ const wifi3rdParty = byPageType("Wifi3rdPartyScreen");
 const wifiTest = byPageType("WiFiTestScreen");
 const dealerLogo = screen(dealer, "ZelmarDealerLogoScreen", ({ page }) => ({ pageType: page }));
 const manualUpgrade = screen(upgrade, "ZelmarManualUpgradeScreen", ({ page }) => ({ pageType: page }));
-const addWifiNetwork = screen<"ZelmarAddWifiNetworkPage", object>(
+const addWifiNetwork = screen<"ZelmarAddWifiNetworkPage", { readonly pageType?: PageType }>(
   panelWifi,
   "ZelmarAddWifiNetworkPage",
-  () => ({}),
+  ({ page }) => ({ pageType: page }),
 );
 
 /** Not in the setup wizard. */
@@ -275,7 +275,11 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.AddWifiNetworkSecurity, addWifiNetwork],
   [
     PageType.WifiNetworkDetails,
-    screen(panelWifi, "ZelmarWifiNetworkDetailsPage", ({ data }) => ({ title: data.text(0) })),
+    screen<"ZelmarWifiNetworkDetailsPage", { readonly title: string }>(
+      panelWifi,
+      "ZelmarWifiNetworkDetailsPage",
+      ({ data }) => ({ title: data.text(0) }),
+    ),
   ],
   [PageType.ApplicationSettings, screen(settings, "ZelmarApplicationSettingsScreen", () => ({}))],
   [PageType.Language, screen(settings, "ZelmarLanguageScreen", () => ({}))],

@@ -43,7 +43,11 @@ function TodoTile({
   );
 }
 
-export function ZelmarAddWifiNetworkPage(): ReactNode {
+/**
+ * The add-network page; it stands under the page type `AddWifiNetwork` or `AddWifiNetworkSecurity`,
+ * whose title its app bar shows.
+ */
+export function ZelmarAddWifiNetworkPage({ pageType }: { readonly pageType?: PageType }): ReactNode {
   const gettext = useGettext();
   const delegate = useRouterDelegate();
   const next = (
@@ -57,7 +61,7 @@ export function ZelmarAddWifiNetworkPage(): ReactNode {
     </button>
   );
   return (
-    <div className="zelmar-wifi-page" data-testid="add-wifi-network-page">
+    <div className="zelmar-wifi-page" data-testid="add-wifi-network-page" data-page-type={pageType?.name}>
       <LayoutLight
         appBar={<ZelmarAppBar actions={[next]} />}
         body={
