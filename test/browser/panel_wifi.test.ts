@@ -9,7 +9,14 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ACCESS_POINT, INVITED_KEY, panelWifiPanel, WIFI_SCAN } from "../../sim/fixtures/wifi_panels";
+import {
+  ACCESS_POINT,
+  INVITED_KEY,
+  INVITED_SSID,
+  panelWifiPanel,
+  WIFI_SCAN,
+} from "../../sim/fixtures/wifi_panels";
+import { CONNECTION_NOTICE_TOPIC } from "../../sim/handlers/connection";
 import type { SimRequest } from "../../sim/request";
 import { fakeCamera, qrVideo } from "./fake_camera";
 import {
@@ -241,6 +248,55 @@ describe("the panel's Wi-Fi in Chromium with the simulated panel", () => {
     await details.getByText("192.168.0.109").waitFor({ timeout: STEP_TIMEOUT });
     expect(await details.locator(tid("app-bar-title")).textContent()).toBe("Home net");
     await shot("network_details");
+  });
+
+  it("on the invited network through it, forgetting that network ends the session a second later", async () => {
+    const { app, browser } = run!;
+    const { page } = browser;
+    const panel = app.host.panel!;
+    // The panel is back on the network it invites the phone to (earlier steps moved it).
+    const name = panel.fixture.properties.find((p) => p.group === 0 && p.enumId === 33);
+    (name as { value: string }).value = INVITED_SSID;
+    await connectAndWaitForHome(page, app);
+    // The panel invites the phone to its network, at the panel's own address and port.
+    await panel.publish(CONNECTION_NOTICE_TOPIC, {
+      event: "EVENT_CONNECTION_INFO",
+      connection: {
+        wifi_ssid_list: JSON.stringify([{ wifi_ssid: INVITED_SSID, wifi_psk: INVITED_KEY }]),
+        panel_ip: "127.0.0.1",
+        panel_port: String(panel.mqttPort),
+        wifi_band: "1",
+      },
+    });
+    const invite = page.locator(tid("connect-wifi-invite"));
+    await invite.waitFor({ timeout: STEP_TIMEOUT });
+    await invite.getByRole("button", { name: "Yes" }).click();
+    await page.clock.fastForward("00:06");
+    await page.getByText("Connection to Wi-Fi network successful").first().waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
+    await open(page, "Home", "Wifi");
+    await panel.publish("remote_1", {
+      event: "EVENT_CONNECT_TO_SSID",
+      EVENT_CONNECT_TO_SSID_LIST: WIFI_SCAN,
+    });
+    const invited = page.locator(`${WIFI} ${tid("wifi-invited-networks")}`);
+    await invited.getByText("You joined the same network as the panel").waitFor({ timeout: STEP_TIMEOUT });
+    await shot("shared");
+    await invited.getByRole("button", { name: "More" }).click();
+    await page.getByRole("menuitem", { name: "Forget network" }).click();
+    await page.getByRole("button", { name: "Forget", exact: true }).click();
+    await page
+      .getByText("Disconnection from Wi-Fi network is started…")
+      .first()
+      .waitFor({ timeout: STEP_TIMEOUT });
+    expect(connects().at(-1)).toEqual([INVITED_SSID, null]);
+    await page.clock.fastForward("00:01");
+    await page.locator(tid("connect-welcome-page")).waitFor({ timeout: STEP_TIMEOUT });
+    await page
+      .getByText("Network changed. Please pair with panel")
+      .first()
+      .waitFor({ timeout: STEP_TIMEOUT });
+    expect(await page.locator(ROOT_ROUTES).count()).toBe(1);
   });
 
   it("logs no pass phrase, access point password or invitation key", () => {
