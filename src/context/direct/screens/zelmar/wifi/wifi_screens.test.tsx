@@ -19,9 +19,11 @@ import { InvitedCommonWifi } from "../../../models/invited_common_wifi";
 import {
   ClearConnectionAction,
   ConnectAppToCommonWifiAction,
+  GetApNetworkInfoAction,
   StopMqttConnection,
 } from "../../../modules/zelmar/connection/zelmar_connection_actions";
 import { PanelPropertyType } from "../../../modules/zelmar/generic/panel/panel_properties";
+import { GetGenericsPropertyAction } from "../../../modules/zelmar/generic/zelmar_generic_actions";
 import { ZelmarGenericModel } from "../../../modules/zelmar/generic/zelmar_generic_model";
 import { AppNavigationState } from "../../../modules/zelmar/navigation/app_navigation_state";
 import { PageType } from "../../../modules/zelmar/pages/page_type";
@@ -266,6 +268,20 @@ describe("the access point options", () => {
     await settle();
     expect(screen.getAllByText("Disabled").length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId("ap-tile")).toEqual([]);
+  });
+
+  it("asks for the access point on opening; an edit saved unchanged opens no command page", async () => {
+    const { of, depth } = show(<ZelmarWifiApScreen />, { properties: AP });
+    await settle();
+    expect(of(GetApNetworkInfoAction)).toHaveLength(1);
+    expect(of(GetGenericsPropertyAction).map((a) => a.enumId)).toContain(151);
+    fireEvent.click(screen.getAllByTestId("ap-tile")[1]);
+    await settle();
+    expect(depth()).toBe(2);
+    fireEvent.click(screen.getByTestId("edit-save"));
+    await settle();
+    expect(depth()).toBe(1);
+    expect(screen.queryByTestId("command-page")).toBeNull();
   });
 
   it("masks the password, and a disable on a shared connection only closes its command page", async () => {
