@@ -1,7 +1,17 @@
-import { describe, expect, it } from "vitest";
+import { act, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PanelSpecificationProvider } from "../../../../../hooks/use_panel_specification";
+import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
+import { setLogSink } from "../../../../../utils/logger";
+import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
+import { RouterScopeProvider } from "../../../../../widgets/app_routes/router_scope";
+import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
 import { deviceOf } from "../../../modules/zelmar/devices/devices_test_support";
 import { MediaType } from "../../../modules/zelmar/devices/media_type";
 import { NewSecurityDeviceAddedEvent } from "../../../modules/zelmar/devices/new_security_device_added_event";
+import type { ZelmarDevice } from "../../../modules/zelmar/devices/zelmar_device";
+import { ZelmarDeviceModel } from "../../../modules/zelmar/devices/zelmar_device_model";
 import { QuickEventDateFilterValues } from "../../../modules/zelmar/events/event_filters";
 import {
   EventCommonType,
@@ -10,24 +20,32 @@ import {
 } from "../../../modules/zelmar/events/panel_event_type";
 import { MediaEvent, PanelEvent } from "../../../modules/zelmar/events/zelmar_event_kinds";
 import {
+  EventHistoryResetFilterAction,
+  EventsHistoryPageLeftAction,
+  EventsHistoryPageVisitedAction,
   RemoveEventCategoryFilterAction,
   RemoveEventDateFilterAction,
   RemoveEventQuckDateFilterAction,
 } from "../../../modules/zelmar/events/zelmar_events_history_actions";
-import { ZelmarHistoryEvent } from "../../../modules/zelmar/events/zelmar_history_event";
+import { ZelmarEventsHistoryModel } from "../../../modules/zelmar/events/zelmar_events_history_model";
+import { HistoryEventAck, ZelmarHistoryEvent } from "../../../modules/zelmar/events/zelmar_history_event";
 import {
   ZelmarHistoryEventTypeCategory as C,
   eventTypeFromValue,
 } from "../../../modules/zelmar/events/zelmar_history_event_type";
 import { DateFilterSuggestion } from "../../../modules/zelmar/filters/date_filter_suggestion";
+import { PanelPropertyType } from "../../../modules/zelmar/generic/panel/panel_properties";
+import { ZelmarGenericModel } from "../../../modules/zelmar/generic/zelmar_generic_model";
+import { AppNavigationState } from "../../../modules/zelmar/navigation/app_navigation_state";
 import {
   FilterEntry,
   FilterItemType,
   type SelectedFilters,
 } from "../../../widgets/zelmar/filters/abstract_filter_view";
-import { _getEventType, liveEventRows } from "./event_details";
+import { _getEventType, EventSingleDetailedScreen, liveEventRows } from "./event_details";
 import { EventItem, partitionChipTexts } from "./event_item";
 import { applyEventsFilter, END_DATE_SECTION, TYPES_SECTION } from "./events_filter_screen";
+import { ZelmarEventHistoryScreen } from "./history_screens";
 import { historyFilterItems } from "./zelmar_generic_events_screen";
 import { dayGroups } from "./zelmar_live_events_screen";
 
@@ -180,5 +198,126 @@ describe("live events", () => {
       ["b", ["b1"]],
       ["a", ["a3"]],
     ]);
+  });
+});
+
+/** The generic store with the partitions setting read as `enabled`. */
+const withPartitionsEnabled = (enabled: boolean) =>
+  new ZelmarGenericModel({
+    panelProperties: new Map([
+      [
+        PanelPropertyType.PanelInfoPartitionSetting,
+        PanelPropertyType.PanelInfoPartitionSetting.zelmarProperty.copy({ panelValue: String(enabled) }),
+      ],
+    ]),
+  });
+
+describe("history pages", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setLogSink(() => {});
+  });
+  afterEach(() => {
+    setLogSink(null);
+    act(() => {
+      while (qvRootNavigator.pop()) {}
+      vi.runOnlyPendingTimers();
+    });
+    vi.useRealTimers();
+  });
+
+  const entry = (event: string, deviceId: number | undefined, ack?: HistoryEventAck) =>
+    new ZelmarHistoryEvent(
+      1,
+      deviceId,
+      event,
+      eventTypeFromValue(event),
+      [],
+      new Date(Date.now() - 60_000),
+      ack,
+      EventCommonType.History,
+    );
+
+  function show(ui: ReactElement, direct: Record<string, unknown> = {}) {
+    const tab = new InnerRouterDelegate(new AppNavigationState());
+    return renderScreen(
+      <PanelSpecificationProvider>
+        <RouterScopeProvider router={tab.scope} navigator={tab.navigatorScope}>
+          {ui}
+        </RouterScopeProvider>
+      </PanelSpecificationProvider>,
+      recordingStore(stateWith({ direct })),
+    );
+  }
+
+  it.each<[string, ZelmarEventsHistoryModel, string]>([
+    ["no entries, no filter", ZelmarEventsHistoryModel.initial(), "No History Events"],
+    [
+      "a filter hiding every entry",
+      new ZelmarEventsHistoryModel(false, [entry("Open", 1)], 0, 0, true, [C.Alarm]),
+      "There are no events by given filter criteria",
+    ],
+  ])("says so with %s", (_name, model, text) => {
+    show(<ZelmarEventHistoryScreen />, { zelmarEventsHistoryModel: model });
+    expect(screen.getByTestId("list-placeholder").textContent).toContain(text);
+  });
+
+  it("marks the log seen and loads it when shown; counts again and drops the filters when left", () => {
+    const view = show(<ZelmarEventHistoryScreen />);
+    expect(view.actions[0]).toEqual(new EventsHistoryPageVisitedAction(EventCommonType.History));
+    view.unmount();
+    expect(view.actions.slice(-2)).toEqual([
+      new EventsHistoryPageLeftAction(EventCommonType.History),
+      new EventHistoryResetFilterAction(),
+    ]);
+  });
+
+  it.each<[string, HistoryEventAck | undefined, boolean, ZelmarDevice[], [string | null, string | null][]]>([
+    [
+      "an entry without acknowledgement, partitions off",
+      undefined,
+      false,
+      [deviceOf(4)],
+      [
+        ["Event", "Tampered"],
+        ["Name", "Zone 4"],
+        ["Zone ID", "4"],
+        ["Ack", "No"],
+      ],
+    ],
+    [
+      "an acknowledged entry, partitions on",
+      HistoryEventAck.Y,
+      true,
+      [deviceOf(4, { "48": "5" })],
+      [
+        ["Event", "Tampered"],
+        ["Name", "Zone 4"],
+        ["Zone ID", "4"],
+        ["Partitions", "P1P3"],
+        ["Ack", "Yes"],
+      ],
+    ],
+    [
+      "a device that left the panel",
+      undefined,
+      true,
+      [],
+      [
+        ["Event", "Tampered"],
+        ["Name", "Unknown"],
+        ["Ack", "No"],
+      ],
+    ],
+  ])("details of %s", (_name, ack, partitions, devices, rows) => {
+    show(<EventSingleDetailedScreen entry={entry("Tampered", 4, ack)} />, {
+      zelmarDeviceModel: new ZelmarDeviceModel({ devices }),
+      zelmarGenericModel: withPartitionsEnabled(partitions),
+    });
+    const shown = screen
+      .getAllByTestId("event-detail")
+      .map((r) => [r.dataset.label ?? null, r.lastElementChild?.textContent ?? null])
+      .filter(([label]) => label !== "Time" && label !== "Type");
+    expect(shown).toEqual(rows);
   });
 });
