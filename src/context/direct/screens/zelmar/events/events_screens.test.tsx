@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PanelSpecificationProvider } from "../../../../../hooks/use_panel_specification";
@@ -46,6 +46,7 @@ import { _getEventType, EventSingleDetailedScreen, liveEventRows } from "./event
 import { EventItem, partitionChipTexts } from "./event_item";
 import { applyEventsFilter, END_DATE_SECTION, TYPES_SECTION } from "./events_filter_screen";
 import { ZelmarEventHistoryScreen } from "./history_screens";
+import { ZelmarEventFilterPage } from "./zelmar_event_filter_screen";
 import { historyFilterItems } from "./zelmar_generic_events_screen";
 import { dayGroups } from "./zelmar_live_events_screen";
 
@@ -319,5 +320,65 @@ describe("history pages", () => {
       .map((r) => [r.dataset.label ?? null, r.lastElementChild?.textContent ?? null])
       .filter(([label]) => label !== "Time" && label !== "Type");
     expect(shown).toEqual(rows);
+  });
+});
+
+describe("live events filter page", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    act(() => {
+      while (qvRootNavigator.pop()) {}
+      vi.runOnlyPendingTimers();
+    });
+    vi.useRealTimers();
+  });
+
+  it("offers no kind and the ten kinds; Apply passes the date and quick date through, Reset clears", async () => {
+    const calls: unknown[] = [];
+    const day = new Date(2026, 2, 20);
+    renderScreen(
+      <ZelmarEventFilterPage
+        date={day}
+        eventType={undefined}
+        quickDate={QuickEventDateFilterValues.today}
+        updateEventFilter={(date, quick, kind) => calls.push(["update", date?.getTime(), quick, kind])}
+        clearFilter={() => calls.push(["clear"])}
+        close={() => calls.push(["close"])}
+      />,
+    );
+    expect(screen.getByText("EVENT TYPE:")).toBeTruthy();
+    const field = screen.getByRole("button", { name: "event type:" });
+    expect(field.textContent).toBe("Select type");
+    await act(async () => {
+      fireEvent.click(field);
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    const options = screen.getAllByRole("option");
+    expect(options.map((o) => o.textContent)).toEqual([
+      "none",
+      "None",
+      "State Changed",
+      "Zone Events",
+      "Z-Wave Events",
+      "SW Upgrade",
+      "Configuration Changes",
+      "Panel Events",
+      "Alarms",
+      "System",
+      "Reports",
+    ]);
+    await act(async () => {
+      fireEvent.click(options[1]);
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(field.textContent).toBe("None");
+    fireEvent.click(screen.getByRole("button", { name: "Apply" }));
+    fireEvent.click(screen.getByRole("button", { name: "Reset" }));
+    expect(calls).toEqual([
+      ["update", day.getTime(), QuickEventDateFilterValues.today, "None"],
+      ["close"],
+      ["clear"],
+      ["close"],
+    ]);
   });
 });
