@@ -32,6 +32,7 @@ import { HistoryEventAck, ZelmarHistoryEvent } from "../../../modules/zelmar/eve
 import {
   ZelmarHistoryEventTypeCategory as C,
   eventTypeFromValue,
+  ZelmarHistoryEventType,
 } from "../../../modules/zelmar/events/zelmar_history_event_type";
 import { DateFilterSuggestion } from "../../../modules/zelmar/filters/date_filter_suggestion";
 import { PanelPropertyType } from "../../../modules/zelmar/generic/panel/panel_properties";
@@ -45,6 +46,7 @@ import {
 import { _getEventType, EventSingleDetailedScreen, liveEventRows } from "./event_details";
 import { EventItem, partitionChipTexts } from "./event_item";
 import { applyEventsFilter, END_DATE_SECTION, TYPES_SECTION } from "./events_filter_screen";
+import { hasMaterialDrawing } from "./history_event_icon";
 import { ZelmarEventHistoryScreen } from "./history_screens";
 import { ZelmarEventFilterPage } from "./zelmar_event_filter_screen";
 import { historyFilterItems } from "./zelmar_generic_events_screen";
@@ -113,6 +115,15 @@ describe("history filter sheet", () => {
 });
 
 describe("history entries", () => {
+  it("draws every Material icon the vocabulary names", () => {
+    const names = [
+      ...new Set(
+        ZelmarHistoryEventType.values.flatMap((t) => ("material" in t.icon ? [t.icon.material] : [])),
+      ),
+    ];
+    expect(names.filter((name) => !hasMaterialDrawing(name))).toEqual([]);
+  });
+
   const record = (partitionID: number | undefined, deviceId: number | undefined) =>
     new ZelmarHistoryEvent(
       partitionID,
