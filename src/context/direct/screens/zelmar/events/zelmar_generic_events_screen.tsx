@@ -129,6 +129,9 @@ const dayText = (date: Date) =>
 
 const DAY_MS = 86_400_000;
 
+/** About the height of an entry's card of three rows with the gap under it. */
+const EVENT_ITEM_HEIGHT = 142;
+
 /** The entries as list sections, one per panel day, each entry knowing its place in its day. */
 export function historySections(
   view: HistoryView,
@@ -260,6 +263,7 @@ export function ZelmarGenericEventsScreen({ setup }: { setup: GenericEventsSetup
         }
         onClick={openEntry}
         overridePadding={QvPaddingInset.zero}
+        estimatedCardHeight={EVENT_ITEM_HEIGHT}
         emptyItemsPlaceholder={
           new EmptyItemsPlaceholder(
             setup.emptyIcon,

@@ -136,14 +136,18 @@ function sliverRows(components: ReadonlyArray<QvCardListComponent>, hasFloatingB
 export function QvSliverCardListComponentView({
   hasFloatingButton,
   components,
+  estimatedCardHeight = 96,
 }: {
   hasFloatingButton: boolean;
   components: ReadonlyArray<QvCardListComponent>;
+  /** The height a card is laid out with until it is measured. */
+  estimatedCardHeight?: number;
 }) {
   const rows = sliverRows(components, hasFloatingButton);
   const { scrollRef, virtualizer } = useVirtualRows(
     rows.length,
-    (i) => (rows[i].kind === "card" ? 96 : rows[i].kind === "title" ? 44 : FLOATING_BUTTON_SPACE),
+    (i) =>
+      rows[i].kind === "card" ? estimatedCardHeight : rows[i].kind === "title" ? 44 : FLOATING_BUTTON_SPACE,
     (i) => rows[i].key,
   );
   return (
@@ -231,6 +235,8 @@ export interface EntityListAbstractViewProps<T extends ItemInterface> {
   /** Replaces the gap of 10 under each card. */
   readonly overridePadding?: QvPaddingInset;
   readonly primaryBottomButton?: ButtonComponent;
+  /** The height a card is laid out with until it is measured (cards of 96 unless given). */
+  readonly estimatedCardHeight?: number;
 }
 
 /** A list page of sections of cards, with its placeholder, filters, loader and bottom button. */
@@ -248,6 +254,7 @@ export function EntityListAbstractView<T extends ItemInterface>({
   isLoading = false,
   overridePadding,
   primaryBottomButton,
+  estimatedCardHeight,
 }: EntityListAbstractViewProps<T>) {
   const theme = useRequiredTheme();
   const translate = useGettext();
@@ -286,7 +293,13 @@ export function EntityListAbstractView<T extends ItemInterface>({
           section.title,
         ),
     );
-    body = <QvSliverCardListComponentView components={components} hasFloatingButton={main !== undefined} />;
+    body = (
+      <QvSliverCardListComponentView
+        components={components}
+        hasFloatingButton={main !== undefined}
+        estimatedCardHeight={estimatedCardHeight}
+      />
+    );
   }
   return (
     <BaseTwoLayerView
