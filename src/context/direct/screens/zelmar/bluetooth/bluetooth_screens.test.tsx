@@ -1,11 +1,16 @@
 // The Bluetooth list's actions, chips and placeholder, the device's details, and the filter sheet's
 // rows and apply, from the store's state.
 
-import { describe, expect, it } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setLogSink } from "../../../../../utils/logger";
 import { sprintf } from "../../../../../utils/sprintf";
+import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
+import { RouterScopeProvider } from "../../../../../widgets/app_routes/router_scope";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
-import { stateWith } from "../../../../remote/screens_testing/render_screen";
+import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
 import { ExtendedAction, SimpleAction } from "../../../frontend/components/page_actions";
+import { DeleteAllBluetoothDevicesAction } from "../../../modules/zelmar/bluetooth/bluetooth_actions";
 import { BluetoothDevice } from "../../../modules/zelmar/bluetooth/bluetooth_device";
 import { BluetoothDeviceState } from "../../../modules/zelmar/bluetooth/bluetooth_device_connection_state";
 import { BluetoothDeviceData } from "../../../modules/zelmar/bluetooth/bluetooth_device_data";
@@ -15,11 +20,14 @@ import { DeviceSubtype } from "../../../modules/zelmar/devices/device_subtype";
 import { SIGNAL, sensorMap } from "../../../modules/zelmar/devices/devices_test_support";
 import { ZelmarDevice } from "../../../modules/zelmar/devices/zelmar_device";
 import { ZelmarDeviceModel } from "../../../modules/zelmar/devices/zelmar_device_model";
+import { DeleteDeviceAction } from "../../../modules/zelmar/devices/zelmar_devices_actions";
 import {
+  ClearBluetoothFilterAction,
   RemoveBluetoothPartitionFilterAction,
   UpdateBluetoothFilterAction,
 } from "../../../modules/zelmar/filters/bluetooth/bluetooth_filter_actions";
 import { BluetoothFilterModel } from "../../../modules/zelmar/filters/bluetooth/bluetooth_filter_model";
+import { AppNavigationState } from "../../../modules/zelmar/navigation/app_navigation_state";
 import { Partition } from "../../../modules/zelmar/partitions/partition";
 import { ZelmarPartition } from "../../../modules/zelmar/partitions/zelmar_partition";
 import { ZelmarPartitionsModel } from "../../../modules/zelmar/partitions/zelmar_partitions_model";
@@ -29,10 +37,12 @@ import {
   selectBluetoothFilterData,
 } from "./bluetooth_devices_filter_screen";
 import {
+  BluetoothDevicesListScreen,
   bluetoothActiveFilters,
   bluetoothPageActions,
   selectBluetoothDevicesViewModel,
 } from "./bluetooth_devices_list_screen";
+import { BluetoothRemoveAllScreen } from "./bluetooth_remove_all_screen";
 import { _buildDeviceConfiguration } from "./bluetooth_single_detailed_device_screen";
 
 const english: Gettext = (id, args) => sprintf(id, args);
@@ -215,4 +225,60 @@ describe("the filter sheet", () => {
       expect(`${names(final.partitions)} ${names(final.deviceTypes)} ${names(final.disarming)}`).toBe(last);
     },
   );
+});
+
+describe("the rendered list", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setLogSink(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setLogSink(null);
+  });
+
+  const show = (given: ReturnType<typeof state>, isWizardStage = false) => {
+    const recording = recordingStore(given);
+    const tab = new InnerRouterDelegate(new AppNavigationState());
+    const view = renderScreen(
+      <RouterScopeProvider router={tab.scope} navigator={tab.navigatorScope}>
+        <BluetoothDevicesListScreen isWizardStage={isWizardStage} />
+      </RouterScopeProvider>,
+      recording,
+    );
+    return { ...recording, ...view };
+  };
+
+  it.each<[string, string | undefined, string]>([
+    ["the placeholder", undefined, "No Bluetooth devices"],
+    [
+      "a failed list's text as its title",
+      "Bluetooth devices are not received",
+      "Bluetooth devices are not received",
+    ],
+  ])("without devices shows %s; leaving clears the filter", (_name, error, title) => {
+    const { actions, unmount } = show(state({ error }));
+    expect(screen.getByTestId("list-placeholder").textContent).toContain(title);
+    expect(screen.getByText("Bluetooth devices", { exact: true })).toBeTruthy();
+    unmount();
+    expect(actions.filter((a) => a instanceof ClearBluetoothFilterAction)).toHaveLength(1);
+  });
+
+  it("has no title in the wizard", () => {
+    show(state({}), true);
+    expect(screen.queryByText("Bluetooth devices", { exact: true })).toBeNull();
+  });
+
+  it("removes all only with the switch on", () => {
+    const recording = recordingStore(state({}));
+    renderScreen(<BluetoothRemoveAllScreen />, recording);
+    expect(screen.getByText("Delete all Bluetooth devices")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Remove" }));
+    expect(recording.actions.filter((a) => a instanceof DeleteAllBluetoothDevicesAction)).toHaveLength(0);
+    act(() => fireEvent.click(screen.getByRole("switch")));
+    fireEvent.click(screen.getByRole("button", { name: "Remove" }));
+    const sent = recording.actions.filter((a) => a instanceof DeleteAllBluetoothDevicesAction);
+    expect(sent.map((a) => a.data.event)).toEqual(["EVENT_BT_DELETE_ALL_DEVICES_REQUEST"]);
+    expect(recording.actions.filter((a) => a instanceof DeleteDeviceAction)).toEqual([]);
+  });
 });
