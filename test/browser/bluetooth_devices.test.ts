@@ -15,6 +15,7 @@ import {
   STEP_TIMEOUT,
   settledRoute,
   startAppInBrowser,
+  swipeDeleteCard,
   tid,
 } from "./harness";
 
@@ -112,10 +113,7 @@ describe("the Bluetooth devices in Chromium with the simulated panel", () => {
     await page.locator(settledRoute("PageType.BluetoothDevicesList")).waitFor({ timeout: STEP_TIMEOUT });
 
     // The speaker swiped away: the panel deletes its zone, and its entry with it.
-    const swipe = page.locator(`${LIST} .qv-swipe`, { hasText: "Hall speaker" });
-    await swipe.focus();
-    await page.keyboard.press("ArrowLeft");
-    await swipe.locator(".qv-swipe__action").dispatchEvent("click");
+    await swipeDeleteCard(page, page.locator(`${LIST} .qv-swipe`, { hasText: "Hall speaker" }).locator(".."));
     await page.locator(".qv-dialog").getByRole("button", { name: "Remove" }).click();
     await card(page, "Hall speaker").waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     expect(pairedEntries(panel.fixture).map((e) => e.BT_DEVICE_NAME)).toEqual(["Kitchen phone"]);
