@@ -102,6 +102,7 @@ describe("the Bluetooth devices in Chromium with the simulated panel", () => {
       "Device info",
       "Kitchen phone",
       "Bluetooth Phone",
+      "StateConnected",
       "ID40",
       "Proximity disarming",
       "Allowed",
