@@ -1,10 +1,9 @@
 // `npm run bench [-- <text>]`: runs every figure of every bench/*.bench.ts module (or those whose
-// module or figure name contains <text>) and prints the medians of their runs as one table.
-import { readdir } from "node:fs/promises";
-import { fileURLToPath, pathToFileURL } from "node:url";
+// module or figure name contains <text>) and prints the medians of their runs as one table. The
+// modules run as built for production (see bench_build.ts), not from their sources.
+import { buildBenches } from "./bench_build";
 import { type Figure, isFigure, type Measure, median, meetsGoal } from "./figure";
 
-const BENCH_DIR = fileURLToPath(new URL(".", import.meta.url));
 const DEFAULT_RUNS = 5;
 
 interface Row {
@@ -70,23 +69,28 @@ function printTable(rows: ReadonlyArray<Row>): void {
 
 async function main(): Promise<void> {
   const filter = process.argv[2] ?? "";
-  const modules = (await readdir(BENCH_DIR)).filter((file) => file.endsWith(".bench.ts")).sort();
+  process.stderr.write("building the benchmarks\n");
+  const built = await buildBenches();
   const rows: Row[] = [];
   let failures = 0;
-  for (const file of modules) {
-    const exports: Record<string, unknown> = await import(pathToFileURL(`${BENCH_DIR}${file}`).href);
-    for (const [exportName, value] of Object.entries(exports)) {
-      const name = `${file.replace(/\.bench\.ts$/, "")}.${exportName}`;
-      if (!isFigure(value) || !name.includes(filter)) continue;
-      process.stderr.write(`${name} `);
-      try {
-        rows.push(...(await runFigure(name, value)));
-        process.stderr.write(" done\n");
-      } catch (error) {
-        failures++;
-        process.stderr.write(` failed: ${(error as Error).stack ?? error}\n`);
+  try {
+    for (const module of built.modules) {
+      const exports: Record<string, unknown> = await import(module.url);
+      for (const [exportName, value] of Object.entries(exports)) {
+        const name = `${module.name}.${exportName}`;
+        if (!isFigure(value) || !name.includes(filter)) continue;
+        process.stderr.write(`${name} `);
+        try {
+          rows.push(...(await runFigure(name, value)));
+          process.stderr.write(" done\n");
+        } catch (error) {
+          failures++;
+          process.stderr.write(` failed: ${(error as Error).stack ?? error}\n`);
+        }
       }
     }
+  } finally {
+    await built.remove();
   }
   printTable(rows);
   if (failures > 0) {
@@ -95,8 +99,6 @@ async function main(): Promise<void> {
   }
 }
 
-// Awaited at the top level: vite-node closes its module server once this module has been run, and
-// the benchmark modules are still being imported after that.
 try {
   await main();
 } catch (error: unknown) {
