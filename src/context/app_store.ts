@@ -1,6 +1,6 @@
 /**
  * The root state: the panel-side `DirectAppStore`, the user messages `Messages` and the
- * application `Config`. Compared by identity; every action makes a new one.
+ * application `Config`. Compared by identity; an action that changes none of them leaves it as it was.
  */
 
 import { Identity } from "../kollections";

@@ -1,6 +1,6 @@
 /**
- * The root reducer: a new `AppStore` for every action, from the panel-side reducer, the messages
- * reducer and the config reducer.
+ * The root reducer: the panel-side reducer, the messages reducer and the config reducer; a new
+ * `AppStore` when one of them changed its part, else the state as it was.
  */
 
 import { AppStore } from "./app_store";
@@ -12,10 +12,12 @@ import type { Reducer } from "./store";
 
 /** The root reducer for a launch whose connection starts at `startStage` (kept for the resets). */
 export function appReducer(startStage: ZelmarConnectionStage): Reducer<AppStore> {
-  return (state, action) =>
-    new AppStore(
-      directAppReducer(state.directAppStore, startStage, action),
-      messagesReducer(state.messages, action),
-      configReducer(state.config, action),
-    );
+  return (state, action) => {
+    const directAppStore = directAppReducer(state.directAppStore, startStage, action);
+    const messages = messagesReducer(state.messages, action);
+    const config = configReducer(state.config, action);
+    return directAppStore === state.directAppStore && messages === state.messages && config === state.config
+      ? state
+      : new AppStore(directAppStore, messages, config);
+  };
 }

@@ -12,7 +12,8 @@
  * and `direct_epics.ts` need no change. A feature that renames or moves a file changes only the
  * one import line here or there.
  *
- * `DirectAppStore` compares by identity: every action makes a new one.
+ * `DirectAppStore` compares by identity: an action that changes a sub-state makes a new one, any
+ * other leaves it as it was.
  */
 
 import { Identity } from "../../../kollections";
@@ -157,6 +158,80 @@ export interface DirectAppStoreInitialOptions {
 }
 
 export interface DirectAppStore extends DirectAppStoreFields {}
+
+/**
+ * True when `store` holds every sub-state of `fields` (the same objects). Written out field by
+ * field: a loop over the names would read the fields by computed keys, which costs the engine far
+ * more than 64 plain reads, and this runs for every action.
+ */
+export function holdsSubStates(store: DirectAppStore, fields: DirectAppStoreFields): boolean {
+  return (
+    store.zelmarConnectionModel === fields.zelmarConnectionModel &&
+    store.zelmarDeviceModel === fields.zelmarDeviceModel &&
+    store.addDevice === fields.addDevice &&
+    store.confirmationDeviceModel === fields.confirmationDeviceModel &&
+    store.autoLearnDeviceModel === fields.autoLearnDeviceModel &&
+    store.zelmarZWaveDeviceConfigurationModel === fields.zelmarZWaveDeviceConfigurationModel &&
+    store.zelmarZWaveDeviceTypeModel === fields.zelmarZWaveDeviceTypeModel &&
+    store.zelmarZWaveDeviceStatusModel === fields.zelmarZWaveDeviceStatusModel &&
+    store.zelmarZWaveDeviceStateModel === fields.zelmarZWaveDeviceStateModel &&
+    store.zelmarZWaveDeviceEntityModel === fields.zelmarZWaveDeviceEntityModel &&
+    store.homeAutomationDeviceEntityModel === fields.homeAutomationDeviceEntityModel &&
+    store.addAutomationDevice === fields.addAutomationDevice &&
+    store.editAutomationDevice === fields.editAutomationDevice &&
+    store.editUserForm === fields.editUserForm &&
+    store.addUserForm === fields.addUserForm &&
+    store.controlAutomationDevice === fields.controlAutomationDevice &&
+    store.addZwaveDevice === fields.addZwaveDevice &&
+    store.clearZwaveDevice === fields.clearZwaveDevice &&
+    store.zelmarUsersModel === fields.zelmarUsersModel &&
+    store.zelmarWiFiModel === fields.zelmarWiFiModel &&
+    store.addUser === fields.addUser &&
+    store.editUser === fields.editUser &&
+    store.zelmarPartitionsModel === fields.zelmarPartitionsModel &&
+    store.zelmarSoftwareUpdateModel === fields.zelmarSoftwareUpdateModel &&
+    store.zelmarEventsModel === fields.zelmarEventsModel &&
+    store.zelmarEventsHistoryModel === fields.zelmarEventsHistoryModel &&
+    store.zelmarAboutModel === fields.zelmarAboutModel &&
+    store.zelmarTestModel === fields.zelmarTestModel &&
+    store.zelmarZoneTestModel === fields.zelmarZoneTestModel &&
+    store.zelmarDualPathTestModel === fields.zelmarDualPathTestModel &&
+    store.zelmarVQDiagnosticModel === fields.zelmarVQDiagnosticModel &&
+    store.pgmModel === fields.pgmModel &&
+    store.zelmarGenericModel === fields.zelmarGenericModel &&
+    store.searchModel === fields.searchModel &&
+    store.zelmarPagesModel === fields.zelmarPagesModel &&
+    store.wizardModel === fields.wizardModel &&
+    store.zelmarYlRemotePairingModel === fields.zelmarYlRemotePairingModel &&
+    store.zelmarYlRemoteInfoModel === fields.zelmarYlRemoteInfoModel &&
+    store.bluetoothModel === fields.bluetoothModel &&
+    store.zelmarDestructiveActionsModel === fields.zelmarDestructiveActionsModel &&
+    store.zelmarUploadLogsActionsModel === fields.zelmarUploadLogsActionsModel &&
+    store.zelmarTimeModel === fields.zelmarTimeModel &&
+    store.zelmarZoneStatusModel === fields.zelmarZoneStatusModel &&
+    store.panelSpecification === fields.panelSpecification &&
+    store.zelmarSRFSensorsTestModel === fields.zelmarSRFSensorsTestModel &&
+    store.zelmarZWaveTestModel === fields.zelmarZWaveTestModel &&
+    store.zelmarZWaveRediscoverNetworkModel === fields.zelmarZWaveRediscoverNetworkModel &&
+    store.zelmarCellularTestModel === fields.zelmarCellularTestModel &&
+    store.zelmarWifiTestModel === fields.zelmarWifiTestModel &&
+    store.zelmarPanelTestModel === fields.zelmarPanelTestModel &&
+    store.upgradeServerModel === fields.upgradeServerModel &&
+    store.kestraRssiTestModel === fields.kestraRssiTestModel &&
+    store.control4 === fields.control4 &&
+    store.propertyConfigModel === fields.propertyConfigModel &&
+    store.bluetoothFilterModel === fields.bluetoothFilterModel &&
+    store.usersFilterModel === fields.usersFilterModel &&
+    store.zelmarDeviceFilterModel === fields.zelmarDeviceFilterModel &&
+    store.orbitaneConfigModel === fields.orbitaneConfigModel &&
+    store.addPgmRuleForm === fields.addPgmRuleForm &&
+    store.editPgmRuleModel === fields.editPgmRuleModel &&
+    store.pgmOutputConfigModel === fields.pgmOutputConfigModel &&
+    store.cmsConfigModel === fields.cmsConfigModel &&
+    store.navigationModel === fields.navigationModel &&
+    store.debounceModel === fields.debounceModel
+  );
+}
 
 /** The fields as the constructor sets them. */
 type Writable = { -readonly [K in keyof DirectAppStoreFields]: DirectAppStoreFields[K] };

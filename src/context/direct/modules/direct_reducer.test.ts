@@ -41,15 +41,27 @@ describe("the panel-side state tree", () => {
     expect(DIRECT_APP_EPICS[42].name).toBe("navigationEpic");
   });
 
-  it("an action no reducer handles keeps every sub-state, the messages and the config", () => {
+  it("an action no reducer handles leaves the state itself as it was", () => {
     const store = createAppStore(ZelmarConnectionStage.welcome);
     const before = store.state;
     store.dispatch(new NobodysAction());
+    expect(store.state).toBe(before);
+    expect(store.state.directAppStore).toBe(before.directAppStore);
+  });
+
+  it("an action one reducer handles makes a new state that changes only that sub-state", () => {
+    const store = createAppStore(ZelmarConnectionStage.welcome);
+    const before = store.state;
+    store.dispatch(new YlRemotePairingStatusChangedAction(YlRemotePairingStatus.Started));
     const after = store.state;
     expect(after).not.toBe(before);
-    expect(after.directAppStore).not.toBe(before.directAppStore);
-    const pairs = subStates(after).map((s, i) => s === subStates(before)[i]);
-    expect(pairs.every(Boolean)).toBe(true);
+    expect(after.directAppStore.zelmarYlRemotePairingModel.status).toBe(YlRemotePairingStatus.Started);
+    const changed = Object.keys(after.directAppStore).filter(
+      (key) =>
+        after.directAppStore[key as keyof DirectAppStore] !==
+        before.directAppStore[key as keyof DirectAppStore],
+    );
+    expect(changed).toEqual(["zelmarYlRemotePairingModel"]);
     expect(after.messages).toBe(before.messages);
     expect(after.config).toBe(before.config);
   });

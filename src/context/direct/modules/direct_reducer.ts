@@ -2,11 +2,12 @@
  * The panel-side reducer. `ClearConnectionAction` and `MqttReconnectionFailedAction` end the panel
  * session: the whole panel-side state starts again from `DirectAppStore.initial` for the start
  * stage, keeping only the panel search index and the scanned QR data (no sub-reducer sees them).
- * Any other action goes to all 64 sub-reducers, each with its own previous sub-state.
+ * Any other action goes to all 64 sub-reducers, each with its own previous sub-state; when every
+ * one of them returns its sub-state as it was, the state itself is returned.
  */
 
 import { debounceReducer } from "./debounce/debounce_reducer";
-import { DirectAppStore } from "./direct_app_store";
+import { DirectAppStore, type DirectAppStoreFields, holdsSubStates } from "./direct_app_store";
 import { zelmarAboutReducer } from "./zelmar/about/zelmar_about_reducer";
 import { bluetoothDevicesReducer } from "./zelmar/bluetooth/bluetooth_devices_reducer";
 import { cmsConfigReducer } from "./zelmar/cms_config/cms_config_reducer";
@@ -160,7 +161,7 @@ export function directAppReducer(
       qrData: state.zelmarConnectionModel.qrData,
     });
   }
-  return new DirectAppStore({
+  const next: DirectAppStoreFields = {
     zelmarConnectionModel: R.zelmarConnectionReducer(state.zelmarConnectionModel, action),
     zelmarDeviceModel: R.zelmarDevicesReducer(state.zelmarDeviceModel, action),
     addDevice: R.addDeviceReducer(state.addDevice, action),
@@ -243,5 +244,6 @@ export function directAppReducer(
     cmsConfigModel: R.cmsConfigReducer(state.cmsConfigModel, action),
     navigationModel: R.navigationReducer(state.navigationModel, action),
     debounceModel: R.debounceReducer(state.debounceModel, action),
-  });
+  };
+  return holdsSubStates(state, next) ? state : new DirectAppStore(next);
 }

@@ -92,7 +92,9 @@ function updated(model: Model, action: HomeAutomationDeviceUpdatedAction): Model
     return notLoading(model);
   }
   if (next === entity) return notLoading(model);
-  return model.copy({ automationDevices: list.map((e, i) => (i === index ? next : e)), isLoading: false });
+  const devices = list.slice();
+  devices[index] = next;
+  return model.copy({ automationDevices: devices, isLoading: false });
 }
 
 function excluded(model: Model, action: HomeAutomationDeviceExcludedAction): Model {

@@ -4,9 +4,9 @@
  * makes a new selector with its own memory on every call.
  */
 
-import { createSelector } from "reselect";
 import type { TemperatureScale } from "../../../../../app_preferences/temperature_scale";
 import type { AppStore } from "../../../../app_store";
+import { createLastSelector as createSelector } from "../../../../last_selector";
 import { AutoLearnEntity } from "../confirmation/autolearn/auto_learn_entity";
 import type { Selector } from "../generic/panel/selectors";
 import { selectDeviceTemperatureScale } from "../tests/selectors";
@@ -62,10 +62,17 @@ export function devicesOfRecords(
   scale: TemperatureScale,
 ): ReadonlyArray<HomeAutomationDevice> {
   if (entities === undefined) return NONE;
-  const previous = last !== undefined && last.scale === scale ? last : undefined;
-  const devices = entities.map((e, i) =>
-    previous?.entities[i] === e ? previous.devices[i] : deviceOf(e, scale),
-  );
+  let devices: HomeAutomationDevice[];
+  if (last !== undefined && last.scale === scale && last.entities.length === entities.length) {
+    // A copy of the last list with the devices of the records that changed put in.
+    const before = last.entities;
+    devices = last.devices.slice();
+    for (let i = 0; i < entities.length; i++) {
+      if (entities[i] !== before[i]) devices[i] = deviceOf(entities[i], scale);
+    }
+  } else {
+    devices = entities.map((e) => deviceOf(e, scale));
+  }
   last = { entities, scale, devices };
   return devices;
 }

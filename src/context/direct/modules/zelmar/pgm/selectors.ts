@@ -10,12 +10,8 @@
  * devices, and the joins are made again only when a sensor on an output's zone is another object.
  */
 
-import { createSelectorCreator, lruMemoize } from "reselect";
-
-/** Selectors that remember their last arguments and result only: a new state costs one comparison per input. */
-const createSelector = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize });
-
 import type { AppStore } from "../../../../app_store";
+import { createLastSelector as createSelector } from "../../../../last_selector";
 import type { ZelmarDevice } from "../devices/zelmar_device";
 import { isSecuritySensor } from "../devices/zelmar_device_model";
 import type { Selector } from "../generic/panel/selectors";
