@@ -75,4 +75,19 @@ describe("PrototypeCache", () => {
     cache.get(new Derived());
     expect(computed).toEqual(["Derived", "Other", "Derived"]);
   });
+
+  it("gives each prototype its own value whatever the order of the lookups", () => {
+    const cache = new PrototypeCache<string | undefined>(
+      (action) => (action as { constructor?: { name: string } }).constructor?.name,
+    );
+    const kinds = [Base, Derived, Other, Unlisted];
+    const order = [0, 1, 0, 1, 2, 2, 0, 3, 1, 2, 3, 3, 0, 2, 1];
+    expect(order.map((i) => cache.get(new kinds[i]()))).toEqual(order.map((i) => kinds[i].name));
+    cache.clear();
+    expect([cache.get(new Other()), cache.get(Object.create(null)), cache.get(new Other())]).toEqual([
+      "Other",
+      undefined,
+      "Other",
+    ]);
+  });
 });

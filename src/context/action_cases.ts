@@ -17,21 +17,36 @@ import type { ActionClass } from "./action";
  */
 export class PrototypeCache<V> {
   private readonly byPrototype = new Map<object | null, V>();
+  // The two prototypes looked up last, with their values, in front of the map: actions come in
+  // runs of one or two classes (a burst of notices and what each one makes), and a comparison
+  // costs much less than a map lookup, for each of the many reducers an action goes through.
+  private lastPrototype: object | null | undefined = undefined;
+  private lastValue: V | undefined = undefined;
+  private otherPrototype: object | null | undefined = undefined;
+  private otherValue: V | undefined = undefined;
 
   constructor(private readonly compute: (action: object) => V) {}
 
   get(action: object): V {
     const prototype: object | null = Object.getPrototypeOf(action);
+    if (prototype === this.lastPrototype) return this.lastValue as V;
+    if (prototype === this.otherPrototype) return this.otherValue as V;
     let value = this.byPrototype.get(prototype);
     if (value === undefined && !this.byPrototype.has(prototype)) {
       value = this.compute(action);
       this.byPrototype.set(prototype, value);
     }
+    this.otherPrototype = this.lastPrototype;
+    this.otherValue = this.lastValue;
+    this.lastPrototype = prototype;
+    this.lastValue = value;
     return value as V;
   }
 
   clear(): void {
     this.byPrototype.clear();
+    this.lastPrototype = this.otherPrototype = undefined;
+    this.lastValue = this.otherValue = undefined;
   }
 }
 
