@@ -19,6 +19,7 @@ import { PageType } from "../../../context/direct/modules/zelmar/pages/page_type
 import { Requirements } from "../../../context/direct/modules/zelmar/panel_specification/requirements";
 import { createDeviceTestModelSelector } from "../../../context/direct/modules/zelmar/tests/selectors";
 import { ROUTE_OPTIONS, RouteOptions } from "../../../context/direct/screens/zelmar/devices/route_options";
+import type { ZelmarAddSecuritySensorScreenProps as AddSecuritySensorProps } from "../../../context/direct/screens/zelmar/devices/zelmar_add_security_sensor_screen";
 import type { ZelmarAddSingleConfigurationDeviceScreenProps as AddSingleConfigurationProps } from "../../../context/direct/screens/zelmar/devices/zelmar_add_single_configuration_device_screen";
 import { HOME_AUTOMATION_ADD_TYPES } from "../../../context/direct/screens/zelmar/had/home_automation_add_type";
 import {
@@ -62,7 +63,7 @@ const menuTiles = screen(settingsPages, "ZelmarPageWithMenuTiles", ({ page }) =>
 const properties = screen(settingsPages, "ZelmarPageWithProperties", ({ page }) => ({ pageType: page }));
 const aboutInfo = screen(about, "ZelmarAboutInfoScreen", ({ page }) => ({ pageType: page }));
 const todo = screen(settingsPages, "ZelmarTodoPage", ({ page }) => ({ pageType: page }));
-const wifi3rdParty = byPageType("Wifi3rdPartyScreen");
+const wifi3rdParty = screen<"Wifi3rdPartyScreen", object>(devices, "Wifi3rdPartyScreen", () => ({}));
 const wifiTest = byPageType("WiFiTestScreen");
 const dealerLogo = screen(dealer, "ZelmarDealerLogoScreen", ({ page }) => ({ pageType: page }));
 const manualUpgrade = screen(upgrade, "ZelmarManualUpgradeScreen", ({ page }) => ({ pageType: page }));
@@ -335,7 +336,10 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
     })),
   ],
   [PageType.HomeAutomationAddingType, standIn("ZelmarHadAddingTypeScreen")],
-  [PageType.ZelmarDevicesAddingType, standIn("ZelmarDeviceAddingTypeScreen")],
+  [
+    PageType.ZelmarDevicesAddingType,
+    screen<"ZelmarDeviceAddingTypeScreen", object>(devices, "ZelmarDeviceAddingTypeScreen", () => ({})),
+  ],
   [PageType.ZWaveAutolearn, standIn("ZwaveAutolearnScreen")],
   [
     PageType.HomeAutomationAutolearn,
@@ -343,9 +347,13 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   ],
   [
     PageType.AddManualKestra,
-    standIn("ZelmarAddSecuritySensorScreen", (input) => ({
-      routeOption: routeOption(RouteOptions.noSkipPreviousScreen)(input),
-    })),
+    screen<"ZelmarAddSecuritySensorScreen", AddSecuritySensorProps>(
+      devices,
+      "ZelmarAddSecuritySensorScreen",
+      (input) => ({
+        routeOption: routeOption(RouteOptions.noSkipPreviousScreen)(input),
+      }),
+    ),
   ],
   [
     PageType.AddManualSrf,

@@ -15,7 +15,7 @@ import {
   GenericAutoLearnStarted,
   type GenericAutoLearnState,
   GenericAutoLearnStopped,
-} from "../confirmation/autolearn/auto_learn_type";
+} from "../confirmation/autolearn/generic_auto_learn_state";
 import type { Selector } from "../generic/panel/selectors";
 import {
   _createUserPropertyValueSelector,

@@ -1,15 +1,21 @@
 /**
- * `ZelmarEditDevicePage`: the edit form of an enrolled device, as the panel describes it. Its
- * title names the device; while the form loads or saves it shows the loading indicator.
+ * `ZelmarEditDevicePage`: the edit form of an enrolled device, as the panel describes it, titled
+ * "Edit" and the device's name. A configuration the panel cannot edit shows why in place of the
+ * form.
  */
 
-import type { ReactNode } from "react";
+import { type ReactNode, useMemo } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
-import { buildTextTitle, ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
-import type { PropertyFormResultController } from "../../../../../widgets/forms/dynamic_form/property_form";
-import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
-import { QvLoadingSwitcher } from "../../../frontend/qv_loading_switcher";
-import "./devices.css";
+import {
+  DynamicFormParser,
+  type PropertyFormResultController,
+} from "../../../../../widgets/forms/dynamic_form";
+import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import {
+  checkConfigurationError,
+  DeviceDataParseError,
+} from "../../../modules/zelmar/devices/device_configuration";
+import { DeviceFormPage, useFormActionBusy } from "./device_form_page";
 
 export interface ZelmarEditDevicePageProps {
   readonly name?: string;
@@ -20,13 +26,51 @@ export interface ZelmarEditDevicePageProps {
   readonly resultController: PropertyFormResultController;
 }
 
-export function ZelmarEditDevicePage({ name, isLoading, isSaving }: ZelmarEditDevicePageProps): ReactNode {
+const EDIT_ERRORS: Readonly<Record<DeviceDataParseError, string>> = {
+  [DeviceDataParseError.EmptyConfiguration]: "Nothing to edit",
+  [DeviceDataParseError.NotInstalled]: "Device is not installed",
+  [DeviceDataParseError.Null]: "Cannot edit device",
+  [DeviceDataParseError.ZoneNotRegistered]: "Zone not registered",
+};
+
+/** Why the configuration cannot be edited; none while loading or for a configuration object. */
+export function editErrorText(
+  configuration: string | undefined,
+  isLoading: boolean,
+  translate: Gettext,
+): string | undefined {
+  if (isLoading) return undefined;
+  const error = checkConfigurationError(configuration);
+  return error === undefined ? undefined : translate(EDIT_ERRORS[error]);
+}
+
+export function ZelmarEditDevicePage({
+  name,
+  isLoading,
+  isSaving,
+  configuration,
+  onSave,
+  resultController,
+}: ZelmarEditDevicePageProps): ReactNode {
   const translate = useGettext();
+  const [actionBusy, startAction] = useFormActionBusy();
+  const items = useMemo(
+    () => (configuration === undefined ? [] : (DynamicFormParser.fromJsonString(configuration) ?? [])),
+    [configuration],
+  );
   return (
     <div className="edit-device-page" data-testid="edit-device-page" data-loading={isLoading}>
-      <LayoutLight
-        appBar={<ZelmarAppBar title={buildTextTitle(translate("Edit %s", [name ?? translate("device")]))} />}
-        body={<QvLoadingSwitcher content={null} contentShown={!isLoading} loading={isLoading || isSaving} />}
+      <DeviceFormPage
+        title={translate("Edit %s", [name ?? translate("device")])}
+        items={items}
+        errorText={editErrorText(configuration, isLoading, translate)}
+        isLoading={isLoading}
+        isSaving={isSaving}
+        actionBusy={actionBusy}
+        onAction={startAction}
+        onSave={onSave}
+        resultController={resultController}
+        convertsTemperatures
       />
     </div>
   );

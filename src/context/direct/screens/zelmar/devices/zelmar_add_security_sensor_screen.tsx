@@ -1,0 +1,182 @@
+/**
+ * Adding a Kestra device by its DL ID (`ZelmarAddSecuritySensorScreen`): the first three digits
+ * name the device type, for which the panel describes a form; the complete ID is checked against
+ * the form's "sensorid" pattern and the enrolled devices; "Save" writes the form, with the ID, as
+ * the `AddSensor` property. A successful add closes the page (two pages with `skipPreviousScreen`).
+ */
+
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useGettext } from "../../../../../hooks/use_gettext";
+import { StoreContext, useStore } from "../../../../../hooks/use_store";
+import { log } from "../../../../../utils/logger";
+import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
+import {
+  type DynamicFormBaseItem,
+  DynamicFormBaseItemIterableExt,
+  DynamicFormParser,
+  PropertyFormResultController,
+} from "../../../../../widgets/forms/dynamic_form";
+import { compilePanelPattern } from "../../../../../widgets/forms/panel_pattern";
+import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
+import { ResetAddDeviceAction } from "../../../modules/zelmar/devices/add_device_actions";
+import {
+  checkConfigurationError,
+  DeviceDataParseError,
+} from "../../../modules/zelmar/devices/device_configuration";
+import { selectOccupiedDeviceEnrolmentIds } from "../../../modules/zelmar/devices/selectors";
+import {
+  AddSensorDeviceId,
+  DeviceForAddType,
+} from "../../../modules/zelmar/generic/panel/add_sensor_property";
+import { selectAddSensorProperty } from "../../../modules/zelmar/generic/panel/selectors";
+import { DL_ID_LENGTH, ZelmarAddHadPage } from "../../../widgets/zelmar/had/zelmar_add_had_page";
+import { formResultText } from "./device_form_page";
+import { RouteOptions } from "./route_options";
+
+const TAG = "ZelmarAddSecuritySensorScreen";
+const PREFIX_LENGTH = 3;
+const SENSOR_ID = "sensorid";
+
+/** The add-device entry of a typed prefix ("0" while none was typed). */
+export function kestraDeviceId(prefix: string | undefined): AddSensorDeviceId {
+  return new AddSensorDeviceId(DeviceForAddType.Kestra, Number.parseInt(prefix ?? "0", 10) || 0);
+}
+
+/** The form of the panel's description, when a prefix was typed and the panel knows the device. */
+export function addFormItems(
+  prefix: string | undefined,
+  configuration: string | undefined,
+): DynamicFormBaseItem[] | undefined {
+  if (prefix === undefined || configuration === undefined || configuration === "null") return undefined;
+  const error = checkConfigurationError(configuration);
+  if (error === DeviceDataParseError.Null || error === DeviceDataParseError.EmptyConfiguration)
+    return undefined;
+  return DynamicFormParser.fromJsonString(configuration);
+}
+
+/**
+ * Whether a complete ID passes the form's "sensorid" pattern and is not enrolled yet; none (the
+ * flag stays as it was) without that field or pattern, or when the pattern cannot be compiled.
+ */
+export function dlIdValidity(
+  dlId: string,
+  items: ReadonlyArray<DynamicFormBaseItem> | undefined,
+  enrolled: ReadonlySet<string | undefined>,
+): boolean | undefined {
+  const field = DynamicFormBaseItemIterableExt.toItems(items ?? []).find((item) => item.key === SENSOR_ID);
+  const pattern = field?.propertyModel.pattern;
+  if (pattern === undefined || pattern === "") return undefined;
+  const compiled = compilePanelPattern(`^(?:${pattern})$`);
+  if (typeof compiled !== "function") {
+    log.warn(`The "${SENSOR_ID}" pattern cannot be checked: ${compiled.error}`, { tag: TAG });
+    return undefined;
+  }
+  return compiled(dlId) && !enrolled.has(dlId);
+}
+
+export interface ZelmarAddSecuritySensorScreenProps {
+  readonly routeOption?: RouteOptions;
+  readonly resultController?: PropertyFormResultController;
+}
+
+export function ZelmarAddSecuritySensorScreen({
+  routeOption = RouteOptions.noSkipPreviousScreen,
+  resultController,
+}: ZelmarAddSecuritySensorScreenProps): ReactNode {
+  const store = useContext(StoreContext);
+  if (store === null) throw new Error("ZelmarAddSecuritySensorScreen needs the store above it");
+  const translate = useGettext();
+  const context = usePageContext();
+  const controller = useMemo(
+    () => resultController ?? new PropertyFormResultController(),
+    [resultController],
+  );
+  const [dlId, setDlId] = useState("");
+  const [prefix, setPrefix] = useState<string | undefined>(undefined);
+  const [valid, setValid] = useState(true);
+  const property = useStore(selectAddSensorProperty);
+  const add = useStore((state) => state.directAppStore.addDevice);
+  const enrolled = useStore(selectOccupiedDeviceEnrolmentIds);
+  const device = kestraDeviceId(prefix);
+  const entry = prefix === undefined ? undefined : property.getDeviceProperty(device);
+  const configuration = entry?.panelValue;
+  const items = useMemo(() => addFormItems(prefix, configuration), [prefix, configuration]);
+  const isLoading = entry === undefined ? false : (entry.isLoading ?? true) || add.isAdding;
+
+  useLayoutEffect(() => {
+    store.dispatch(new ResetAddDeviceAction());
+  }, [store]);
+
+  // A finished, successful add closes the page.
+  const wasAdding = useRef(add.isAdding);
+  useEffect(() => {
+    const before = wasAdding.current;
+    wasAdding.current = add.isAdding;
+    if (!before || add.isAdding || !add.isSuccess) return;
+    context.navigator.pop();
+    if (routeOption === RouteOptions.skipPreviousScreen) context.navigator.pop();
+  });
+
+  const lastPrefix = useRef<string | undefined>(undefined);
+  const onDlIdChanged = (text: string) => {
+    setDlId(text);
+    if (text.length >= PREFIX_LENGTH) {
+      const typed = text.slice(0, PREFIX_LENGTH);
+      if (typed !== lastPrefix.current) {
+        lastPrefix.current = typed;
+        setPrefix(typed);
+        queueMicrotask(() =>
+          store.dispatch(
+            selectAddSensorProperty(store.state).createLoadAddDeviceDataAction(kestraDeviceId(typed)),
+          ),
+        );
+      }
+    }
+    if (text.length === DL_ID_LENGTH) {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      const validity = dlIdValidity(text, items, enrolled);
+      if (validity !== undefined) setValid(validity);
+    }
+  };
+
+  const onSave = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    let isValid = valid;
+    if (dlId.length < DL_ID_LENGTH) {
+      isValid = false;
+      setValid(false);
+    }
+    const result = controller.result;
+    if (result === undefined || !isValid) {
+      store.dispatch(new ShowErrorMessageAction((t) => t("Please fill all rows")));
+      return;
+    }
+    const values = new Map(result);
+    if (!values.has(SENSOR_ID)) values.set(SENSOR_ID, dlId);
+    store.dispatch(property.createAddDeviceAction(device, formResultText(values)));
+    store.dispatch(new ShowInfoMessageAction((t) => t("Device is going to be added")));
+  };
+
+  const error = checkConfigurationError(configuration);
+  let errorText: string | undefined;
+  if (
+    prefix !== undefined &&
+    (error === DeviceDataParseError.Null || error === DeviceDataParseError.EmptyConfiguration)
+  ) {
+    errorText = translate("Device not supported");
+  } else if (!valid) {
+    errorText = translate("Invalid value");
+  }
+  return (
+    <ZelmarAddHadPage
+      title={translate("Adding device")}
+      isLoading={isLoading}
+      dlId={dlId}
+      errorText={errorText}
+      items={items}
+      resultController={controller}
+      onDlIdChanged={onDlIdChanged}
+      onSave={onSave}
+    />
+  );
+}
