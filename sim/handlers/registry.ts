@@ -7,6 +7,7 @@ import { registerCmsConfigHandlers } from "./cms_config";
 import { registerConnectionHandlers } from "./connection";
 import { registerControl4Handlers } from "./control4";
 import { registerDateTimeHandlers } from "./date_time";
+import { deviceFormReads, deviceFormWrites } from "./device_forms";
 import { registerDevicesHandlers } from "./devices";
 import { registerEventHistoryHandlers } from "./event_history";
 import { registerFormHandlers } from "./forms";
@@ -31,7 +32,11 @@ import { registerZoneStatusHandlers } from "./zone_status";
 import { registerZwaveHandlers } from "./zwave";
 import { registerZwaveDiagnosticsHandlers } from "./zwave_diagnostics";
 import { registerZwaveManagementHandlers } from "./zwave_management";
-import { getZwaveOrPanelProperty, registerZwavePropertyHandlers } from "./zwave_properties";
+import {
+  getZwaveOrPanelProperty,
+  registerZwavePropertyHandlers,
+  setZwaveOrPanelProperty,
+} from "./zwave_properties";
 import { registerZwaveRediscoveryHandlers } from "./zwave_rediscovery";
 
 export type RegisterHandler = (event: string, handler: SimHandler) => void;
@@ -57,7 +62,10 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   // After the user handlers: its property get and set take the Z-Wave group and pass the rest on.
   registerZwavePropertyHandlers,
   // After the property handlers: the settings download's reads, the rest passed on to them.
-  (on) => on("EVENT_GET_PROPERTY", settingsDownloadReads(getZwaveOrPanelProperty)),
+  // After the property handlers: the settings download's reads and the device forms, the rest passed
+  // on to them.
+  (on) => on("EVENT_GET_PROPERTY", deviceFormReads(settingsDownloadReads(getZwaveOrPanelProperty))),
+  (on) => on("EVENT_SET_PROPERTY", deviceFormWrites(setZwaveOrPanelProperty)),
   registerUserFormHandlers,
   registerProximityTagHandlers,
   registerDevicesHandlers,

@@ -6,6 +6,7 @@
 import { type ReactNode, useState } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useStore } from "../../../../../hooks/use_store";
+import { QvIcon } from "../../../../../qv_ui_kit";
 import type { TextBuilder } from "../../../../common/messages/messages_model";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import {
@@ -30,6 +31,9 @@ export const ZwaveAutolearn: AddDeviceType = Object.freeze({
   },
 });
 
+/** How long the menu takes to open or close. */
+export const FAB_TOGGLE_MS = 200;
+
 export function AddDeviceFab({
   types,
   onSelectedType,
@@ -41,23 +45,24 @@ export function AddDeviceFab({
   const specification = useStore((state) => state.directAppStore.panelSpecification);
   const [open, setOpen] = useState(false);
   const offered = types.filter((type) => type.requirements.areMetFor(specification));
+  const style = { ["--add-device-fab-ms" as string]: `${FAB_TOGGLE_MS}ms` };
   return (
-    <div className="add-device-fab" data-testid="add-device-fab">
-      {open
-        ? offered.map((type) => (
-            <button
-              key={type.name}
-              type="button"
-              className="add-device-fab__label"
-              onClick={() => {
-                setOpen(false);
-                onSelectedType(type);
-              }}
-            >
-              {type.label(gettext)}
-            </button>
-          ))
-        : null}
+    <div className="add-device-fab" data-testid="add-device-fab" data-open={open} style={style}>
+      {offered.map((type) => (
+        <button
+          key={type.name}
+          type="button"
+          className="add-device-fab__label"
+          tabIndex={open ? 0 : -1}
+          aria-hidden={open ? undefined : true}
+          onClick={() => {
+            setOpen(false);
+            onSelectedType(type);
+          }}
+        >
+          {type.label(gettext)}
+        </button>
+      ))}
       <button
         type="button"
         className="add-device-fab__button"
@@ -65,7 +70,9 @@ export function AddDeviceFab({
         aria-expanded={open}
         onClick={() => setOpen(!open)}
       >
-        {open ? "×" : "+"}
+        <span className="add-device-fab__icon">
+          <QvIcon icon={open ? "close" : "add"} size={24} cssColor="#fff" />
+        </span>
       </button>
     </div>
   );
