@@ -110,6 +110,16 @@ async function pushPage(page: Page, pageType: string, data: string[]): Promise<v
   );
 }
 
+/** Opens a form field's text page, types `text` and goes back, which keeps it. */
+async function typeField(page: Page, scope: string, key: string, text: string): Promise<void> {
+  const routes = await page.locator(ROOT_ROUTES).count();
+  await page.locator(`${scope} [data-field-key="${key}"] ${tid("editable-item")}`).click();
+  const top = page.locator(ROOT_ROUTES).nth(routes);
+  await top.getByRole("textbox").fill(text);
+  await top.locator(tid("app-bar-back")).click();
+  await top.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+}
+
 describe("the device pages in Chromium with the simulated panel", () => {
   let run: AppInBrowser | undefined;
   const requests: SimRequest[] = [];
@@ -293,6 +303,87 @@ describe("the device pages in Chromium with the simulated panel", () => {
       await tile.getByText("Lounge Remote").waitFor({ timeout: STEP_TIMEOUT });
       // Closing the remote's page read the devices and the remotes' information again.
       expect(sent("EVENT_YL_REMOTE_GET_INFO").length).toBeGreaterThan(infoReads);
+    });
+    expect(errors).toEqual([]);
+  });
+  it("adds devices by DL ID and by form, edits one, opens a module's hardware zone and the Wi-Fi integrations", async () => {
+    const { page } = run!.browser;
+    await withScreenshot(run!.browser, "device_details_forms_end", async () => {
+      await back(page, "YlRemotes");
+      await openFromMenu(page, "WifiDevices", "Wifi3rdParty");
+      await page
+        .locator(innerPage("Wifi3rdParty"))
+        .getByText("There are no avaliable options for this panel")
+        .waitFor({ timeout: STEP_TIMEOUT });
+      await back(page, "Wifi3rdParty");
+      await back(page, "WifiDevices");
+      await openFromMenu(page, "Devices", "SecuritySensors");
+
+      // Manual Kestra: the DL ID names the type, the panel's form follows, the device is enrolled.
+      await page.locator(LIST).getByRole("button", { name: "Add", exact: true }).click();
+      const adding = innerPage("ZelmarDevicesAddingType");
+      await page.locator(settledRoute("PageType.ZelmarDevicesAddingType")).waitFor({ timeout: STEP_TIMEOUT });
+      await page.locator(adding).getByText("Manual Kestra").click();
+      await page.locator(settledRoute("PageType.AddManualKestra")).waitFor({ timeout: STEP_TIMEOUT });
+      const kestra = innerPage("AddManualKestra");
+      await page.locator(kestra).getByRole("textbox", { name: "Sensor DL ID" }).fill("2010002");
+      expect(await page.locator(kestra).getByRole("textbox", { name: "Sensor DL ID" }).inputValue()).toBe(
+        "201-0002",
+      );
+      await page.locator(`${kestra} [data-field-key="sensorname"]`).waitFor({ timeout: STEP_TIMEOUT });
+      await typeField(page, kestra, "sensorname", "Patio Door");
+      await shot("add_kestra");
+      await page.locator(kestra).getByRole("button", { name: "Save" }).click();
+      await page.getByText("Device is going to be added").waitFor({ timeout: STEP_TIMEOUT });
+      await page.locator(settledRoute("PageType.SecuritySensors")).waitFor({ timeout: STEP_TIMEOUT });
+      const added = sent("EVENT_SET_PROPERTY").filter((r) => r.payload.ENUM_ID === "262");
+      expect(added.map((r) => [r.payload.PARAM_0, r.payload.PARAM_1])).toEqual([["1", "201"]]);
+      expect(JSON.parse(String(added[0].payload.SETTING_VALUE))).toMatchObject({
+        sensorname: "Patio Door",
+        sensorid: "201-0002",
+      });
+      await openDevice(page, 22);
+      await page.locator(INFO).getByText("Patio Door").waitFor({ timeout: STEP_TIMEOUT });
+
+      // Edit: the panel's form of the zone, a new name, "Security sensor saved", the page follows.
+      await page.locator(INFO).getByRole("button", { name: "Edit" }).click();
+      await page.locator(settledRoute("PageType.SecurityDeviceDetails")).waitFor({ timeout: STEP_TIMEOUT });
+      const edit = innerPage("SecurityDeviceDetails");
+      await page.locator(`${edit} [data-field-key="sensorname"]`).waitFor({ timeout: STEP_TIMEOUT });
+      await typeField(page, edit, "sensorname", "Garden Door");
+      await page.locator(edit).getByRole("button", { name: "Save" }).click();
+      await page.getByText("Security sensor saved").waitFor({ timeout: STEP_TIMEOUT });
+      await page.locator(edit).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+      await page.locator(INFO).getByText("Garden Door").waitFor({ timeout: STEP_TIMEOUT });
+      await shot("edited");
+      await back(page, "SingleDetailedDeviceInfo");
+
+      // Manual SRF: the single form with its serial number.
+      await page.locator(LIST).getByRole("button", { name: "Add", exact: true }).click();
+      await page.locator(settledRoute("PageType.ZelmarDevicesAddingType")).waitFor({ timeout: STEP_TIMEOUT });
+      await page.locator(adding).getByText("Manual SRF").click();
+      await page.locator(settledRoute("PageType.AddManualSrf")).waitFor({ timeout: STEP_TIMEOUT });
+      const srf = innerPage("AddManualSrf");
+      await page.locator(`${srf} [data-field-key="sensorid"]`).waitFor({ timeout: STEP_TIMEOUT });
+      await typeField(page, srf, "sensorid", "5551111");
+      await page.locator(srf).getByRole("button", { name: "Save" }).click();
+      await page.getByText("Security sensor saved").first().waitFor({ timeout: STEP_TIMEOUT });
+      await page.locator(settledRoute("PageType.SecuritySensors")).waitFor({ timeout: STEP_TIMEOUT });
+      await page.locator(`${LIST} .fe-animated-list__row[data-uid="23"]`).waitFor({ timeout: STEP_TIMEOUT });
+
+      // A W2W module offers a hardware zone, with the panel's form for it.
+      await openDevice(page, 15);
+      await page.locator(`${INFO} ${tid("simple-trailing")}`).click();
+      const hardware = page.locator(`${ROOT_ROUTES}[data-route-name="add Hardware zone"]`);
+      await hardware.getByText("Add Hardware zone").first().waitFor({ timeout: STEP_TIMEOUT });
+      await hardware.locator('[data-field-key="hw_input"]').waitFor({ timeout: STEP_TIMEOUT });
+      await shot("hardware_zone");
+      expect(
+        sent("EVENT_GET_PROPERTY").some(
+          (r) => r.payload.ENUM_ID === "262" && r.payload.PARAM_0 === "3" && r.payload.PARAM_1 === "15",
+        ),
+      ).toBe(true);
+      await closeTop(page, "add Hardware zone");
     });
     expect(errors).toEqual([]);
   });

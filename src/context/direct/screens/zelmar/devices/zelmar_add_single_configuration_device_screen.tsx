@@ -8,8 +8,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useDispatch, useStore } from "../../../../../hooks/use_store";
-import { useCurrentRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
+import { useIsCurrentPage } from "../../../../../widgets/app_routes/use_is_current_page";
 import { DynamicFormParser, PropertyFormResultController } from "../../../../../widgets/forms/dynamic_form";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { ResetAddDeviceAction } from "../../../modules/zelmar/devices/add_device_actions";
@@ -85,7 +85,7 @@ export function ZelmarAddSingleConfigurationDeviceScreen({
 }: ZelmarAddSingleConfigurationDeviceScreenProps): ReactNode {
   const dispatch = useDispatch();
   const context = usePageContext();
-  const route = useCurrentRoute();
+  const isCurrentPage = useIsCurrentPage();
   const property = useStore(selectAddSensorProperty);
   const add = useStore((state) => state.directAppStore.addDevice);
   const entry = property.getDeviceProperty(deviceId);
@@ -106,7 +106,7 @@ export function ZelmarAddSingleConfigurationDeviceScreen({
     const before = wasAdding.current;
     wasAdding.current = add.isAdding;
     if (!before || add.isAdding) return;
-    const isCurrent = route === null || context.rootNavigator.isCurrent(route);
+    const isCurrent = isCurrentPage();
     if (add.isSuccess) {
       if (isCurrent) dispatch(new ShowInfoMessageAction((t) => t("Security sensor saved")));
     } else {

@@ -19,6 +19,7 @@ import {
 } from "../../../modules/zelmar/devices/base_add_type";
 import { PageType } from "../../../modules/zelmar/pages/page_type";
 import type { BaseAddTypeCardInterface } from "./add_type_card";
+import "./devices.css";
 
 /** The SRF and Kestra glyphs of the application's icon font. */
 const SRF_GLYPH = 0xe869;

@@ -7,8 +7,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { useDispatch, useStore } from "../../../../../hooks/use_store";
 import { ZoneType } from "../../../../../qv_ui_kit/data/devices/zone_type";
-import { useCurrentRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
+import { useIsCurrentPage } from "../../../../../widgets/app_routes/use_is_current_page";
 import { PropertyFormResultController } from "../../../../../widgets/forms/dynamic_form/property_form";
 import type { AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
@@ -62,7 +62,7 @@ export function saveOutcome(
 export function ZelmarSingleDeviceScreen({ zoneId }: { zoneId: number }): ReactNode {
   const dispatch = useDispatch();
   const context = usePageContext();
-  const route = useCurrentRoute();
+  const isCurrentPage = useIsCurrentPage();
   const selectors = useMemo(
     () => ({
       device: createSelectDeviceByNumberSelector(zoneId),
@@ -100,7 +100,7 @@ export function ZelmarSingleDeviceScreen({ zoneId }: { zoneId: number }): ReactN
     const before = previous.current;
     previous.current = view;
     if (!before.saving || view.saving || context.store === null) return;
-    const isCurrent = route === null || context.rootNavigator.isCurrent(route);
+    const isCurrent = isCurrentPage();
     saveOutcome(dispatch, context.store.state, view, isCurrent);
     context.navigator.pop();
   });

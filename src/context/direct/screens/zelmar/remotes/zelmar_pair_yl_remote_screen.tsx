@@ -18,8 +18,8 @@ import {
   TypographyType,
 } from "../../../../../qv_ui_kit";
 import { buildTextTitle, ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
-import { useCurrentRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
+import { useIsCurrentPage } from "../../../../../widgets/app_routes/use_is_current_page";
 import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
 import { StartPairYlRemoteAction } from "../../../modules/zelmar/remotes/zelmar_yl_remote_pairing_actions";
 import { YlRemotePairingStatus } from "../../../modules/zelmar/remotes/zelmar_yl_remote_pairing_model";
@@ -102,7 +102,7 @@ export function ZelmarPairYlRemotePage({
 export function ZelmarPairYlRemoteScreen(): ReactNode {
   const dispatch = useDispatch();
   const context = usePageContext();
-  const route = useCurrentRoute();
+  const isCurrentPage = useIsCurrentPage();
   const status = useStore((state) => state.directAppStore.zelmarYlRemotePairingModel.status);
   const start = () => dispatch(new StartPairYlRemoteAction(crypto.randomUUID()));
   const first = useRef(status);
@@ -115,7 +115,7 @@ export function ZelmarPairYlRemoteScreen(): ReactNode {
     const before = previous.current;
     previous.current = status;
     if (status !== YlRemotePairingStatus.Completed || before === status) return;
-    if (route !== null && !context.rootNavigator.isCurrent(route)) return;
+    if (!isCurrentPage()) return;
     context.navigator.pop();
   });
   return <ZelmarPairYlRemotePage status={status} onStartPairing={start} />;

@@ -71,17 +71,35 @@ function FitWidth({ children }: { children?: ReactNode }) {
   );
 }
 
-/** The bar's main action as an icon with its label, shrunk to the width left. */
+/** The bar's main action as an icon with its label, shrunk to the width left; a tap runs it. */
 export function SimpleNavBarTrailingWidget({ action }: { action: BottomNavigationAction }) {
-  return (
-    <span className="fe-simple-trailing" data-testid="simple-trailing">
+  const content = (
+    <>
       {action.icon(24, "var(--qv-on-surface-variant)")}
       {action.label !== undefined ? (
         <FitWidth>
           <QvText text={action.label} style={TypographyType.display} alignment="start" maxLines={1} />
         </FitWidth>
       ) : null}
-    </span>
+    </>
+  );
+  if (action.onTap === undefined) {
+    return (
+      <span className="fe-simple-trailing" data-testid="simple-trailing">
+        {content}
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="fe-simple-trailing fe-simple-trailing--button"
+      data-testid="simple-trailing"
+      aria-label={action.label}
+      onClick={() => action.onTap?.()}
+    >
+      {content}
+    </button>
   );
 }
 
