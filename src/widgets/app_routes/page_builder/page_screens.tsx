@@ -63,7 +63,13 @@ const menuTiles = screen(settingsPages, "ZelmarPageWithMenuTiles", ({ page }) =>
 const properties = screen(settingsPages, "ZelmarPageWithProperties", ({ page }) => ({ pageType: page }));
 const aboutInfo = screen(about, "ZelmarAboutInfoScreen", ({ page }) => ({ pageType: page }));
 const todo = screen(settingsPages, "ZelmarTodoPage", ({ page }) => ({ pageType: page }));
-const wifi3rdParty = screen<"Wifi3rdPartyScreen", object>(devices, "Wifi3rdPartyScreen", () => ({}));
+const wifi3rdParty = screen<"Wifi3rdPartyScreen", { pageType: PageType }>(
+  devices,
+  "Wifi3rdPartyScreen",
+  ({ page }) => ({
+    pageType: page,
+  }),
+);
 const wifiTest = byPageType("WiFiTestScreen");
 const dealerLogo = screen(dealer, "ZelmarDealerLogoScreen", ({ page }) => ({ pageType: page }));
 const manualUpgrade = screen(upgrade, "ZelmarManualUpgradeScreen", ({ page }) => ({ pageType: page }));

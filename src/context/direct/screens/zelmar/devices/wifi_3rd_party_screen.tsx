@@ -27,7 +27,8 @@ export function selectWifiIntegrations(state: AppStore): ReadonlyArray<PageType>
     : [];
 }
 
-export function Wifi3rdPartyScreen(): ReactNode {
+/** Shown for three page types; the page gives its type, which changes nothing here. */
+export function Wifi3rdPartyScreen(_props: { readonly pageType?: PageType }): ReactNode {
   const translate = useGettext();
   const context = usePageContext();
   const options = useStore(selectWifiIntegrations);
