@@ -13,7 +13,7 @@ import {
   GenericAutoLearnStarted,
   type GenericAutoLearnState,
   GenericAutoLearnStopped,
-} from "../confirmation/autolearn/auto_learn_type";
+} from "../confirmation/autolearn/generic_auto_learn_state";
 import { DeviceSubtypeExt } from "../devices/device_subtype";
 import type { ZelmarDevice } from "../devices/zelmar_device";
 import type { BluetoothFilterModel } from "../filters/bluetooth/bluetooth_filter_model";

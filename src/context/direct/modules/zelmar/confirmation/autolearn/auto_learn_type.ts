@@ -13,10 +13,9 @@ import {
   StopBluetoothAutoLearnAction,
 } from "../../bluetooth/bluetooth_actions";
 import {
-  BluetoothAutoLearnState,
   selectBluetoothAutoLearnState,
   selectBluetoothDeviceAutoLearnEntity,
-} from "../../bluetooth/bluetooth_auto_learn_selectors";
+} from "../../bluetooth/selectors";
 import {
   selectLegacyZwaveAutoLearnEntities,
   selectSecurityDeviceAutoLearnEntity,
@@ -59,7 +58,6 @@ const UNKNOWN = new GenericAutoLearnUnknown();
 const ERROR = new GenericAutoLearnError();
 const STOPPED = new GenericAutoLearnStopped();
 const STARTED = new GenericAutoLearnStarted();
-const IDLE = new GenericAutoLearnIdle();
 
 /** The texts of the dialog that asks whether to stop a running autolearn. */
 export class AutoLearnDialog {
@@ -136,17 +134,6 @@ export function homeAutomationAutoLearnStateToGeneric(
   return state === AutomationAutoLearnState.started ? STARTED : STOPPED;
 }
 
-export function bluetoothAutoLearnStateToGeneric(state: BluetoothAutoLearnState): GenericAutoLearnState {
-  switch (state) {
-    case BluetoothAutoLearnState.started:
-      return STARTED;
-    case BluetoothAutoLearnState.stopped:
-      return STOPPED;
-    default:
-      return IDLE;
-  }
-}
-
 /** The security-sensor autolearn's state in the generic form. */
 export const selectGenericSecuritySensorsAutoLearnState = createSelector(
   [(state: AppStore) => state.directAppStore.autoLearnDeviceModel.autoLearnState],
@@ -166,11 +153,6 @@ export function selectHomeAutoLearnState(protocol: DeviceProtocol) {
     (value) => homeAutomationAutoLearnStateToGeneric(value ?? AutomationAutoLearnState.stopped),
   );
 }
-
-const selectGenericBluetoothAutoLearnState = createSelector(
-  [selectBluetoothAutoLearnState],
-  bluetoothAutoLearnStateToGeneric,
-);
 
 /** Security sensors of the Kestra, SRF and VQ radios. */
 export class KestraSrfVqAutoLearnType extends AutoLearnType {
@@ -287,7 +269,7 @@ export class BluetoothAutoLearnType extends AutoLearnType {
     return selectBluetoothDeviceAutoLearnEntity(state);
   }
   stateSelector(state: AppStore): GenericAutoLearnState {
-    return selectGenericBluetoothAutoLearnState(state);
+    return selectBluetoothAutoLearnState(state);
   }
   get startAction(): StartBluetoothAutoLearnAction {
     return new StartBluetoothAutoLearnAction();
