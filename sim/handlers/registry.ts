@@ -21,6 +21,7 @@ import { registerPartitionHandlers } from "./partitions";
 import { registerPgmHandlers } from "./pgm";
 import { registerProximityTagHandlers } from "./proximity_tags";
 import { registerRegisteredEventHandlers } from "./registered_events";
+import { registerSensorTestsHandlers } from "./sensor_tests";
 import { registerSoftwareUpdateHandlers } from "./software_update";
 import { registerSystemCommandHandlers } from "./system_commands";
 import { registerTestsHandlers, settingsDownloadReads } from "./tests";
@@ -70,6 +71,8 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerProximityTagHandlers,
   registerDevicesHandlers,
   registerVqDiagnosticsHandlers,
+  // After the registered events: it answers the device test LED list in place of their table.
+  registerSensorTestsHandlers,
   registerZwaveHandlers,
   registerZwaveDiagnosticsHandlers,
   registerZwaveRediscoveryHandlers,

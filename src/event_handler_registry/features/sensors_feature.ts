@@ -4,6 +4,7 @@
 import {
   ShowErrorMessageAction,
   ShowInfoMessageAction,
+  type ShowMessageAction,
 } from "../../context/common/messages/messages_actions";
 import type { GenericRequest } from "../../context/direct/models/generic_request";
 import { isJsonInteger, requireInteger, requireList } from "../../context/direct/models/json_reading";
@@ -19,7 +20,7 @@ import { VerboseMessageUtils } from "../../utils/verbose_message_utils";
 import { emptyHandler, guardedHandler, type HandlerFunction, pendingHandler, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
-export const GET_DEVICE_TEST_LED_LIST_TAG = "GetDeviceTestLedListHandler";
+export const GET_DEVICE_TEST_LED_LIST_TAG = "GetDeviceTestLedList";
 
 export class GetDeviceTestLedListHandler {
   /** The zones whose LED flashes now, from "device_test_led_list". */
@@ -117,10 +118,38 @@ export class KestraRssiStopHandler {
   }
 }
 
+/** The siren test's answers by code: whether it is good news, and the text. */
+const SIREN_TEST_MESSAGES: ReadonlyMap<number, readonly [boolean, string]> = new Map([
+  [0, [true, "Siren test starting"]],
+  [1, [false, "Siren test failed"]],
+  [2, [false, "Siren test cannot start, sensor not exist"]],
+  [3, [false, "Siren test cannot start, sensor not in network"]],
+  [4, [false, "Siren test cannot start, no siren on sensor"]],
+]);
+
+function sirenTestMessage([good, text]: readonly [boolean, string]): ShowMessageAction {
+  return good
+    ? new ShowInfoMessageAction((translate) => translate(text))
+    : new ShowErrorMessageAction((translate) => translate(text));
+}
+
 export class KestraSirenTestResponseHandler {
-  readonly handleKestraSirenTestResponseV1: HandlerFunction = pendingHandler(
-    "KestraSirenTestResponseHandler.handleKestraSirenTestResponseV1",
-  );
+  /** The answer to a siren test: its code's message; nothing for a code outside the table. */
+  readonly handleKestraSirenTestResponseV1: HandlerFunction = async function* (message) {
+    try {
+      if (message.payload.event !== "EVENT_KESTRA_TEST_SIREN" || message.requestedPayload === undefined)
+        return;
+      const code = message.payload.KESTRA_TEST_SIREN_RESPONSE;
+      if (code === undefined) {
+        yield new ShowErrorMessageAction((translate) => translate("Cannot start siren test"));
+        return;
+      }
+      const shown = SIREN_TEST_MESSAGES.get(requireInteger(code, "KESTRA_TEST_SIREN_RESPONSE"));
+      if (shown !== undefined) yield sirenTestMessage(shown);
+    } catch (error) {
+      warnError(error, GET_DEVICE_TEST_LED_LIST_TAG);
+    }
+  };
 
   sendEventKestraTestSirenV1(zoneId: number): GenericRequest {
     return genericRequest("EVENT_KESTRA_TEST_SIREN", { ZONE_ID: zoneId }, true);

@@ -276,6 +276,13 @@ const APP_ICON_PATHS = Object.freeze({
   precision_manufacturing_rounded:
     "M19.9 4.2 16 6.5V5a1 1 0 0 0-1-1h-3.6L9.7 2.3a1 1 0 0 0-1.4 0L6.6 4H5v2h.6L4 7.6 8 17H6a2 2 0 0 0-2 2v2h12v-2a2 2 0 0 0-2-2h-4L6.5 8.9 9 6.4 11.4 8H15a1 1 0 0 0 1-1V8.5l3.9 2.3a1 1 0 0 0 1.1-.9V5.1a1 1 0 0 0-1.1-.9z",
   inventory: "M20 2H4v5h1v13a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V7h1zM7 20V7h10v13zm2-11h6v2H9zM6 5V4h12v1z",
+  lightbulb:
+    "M9 21a1 1 0 0 0 1 1h4a1 1 0 0 0 1-1v-1H9zm3-19a7 7 0 0 0-4 12.7V17a1 1 0 0 0 1 1h6a1 1 0 0 0 1-1v-2.3A7 7 0 0 0 12 2z",
+  siren:
+    "M3 9v6h4l5 5V4L7 9zm13.5 3A4.5 4.5 0 0 0 14 8v8a4.5 4.5 0 0 0 2.5-4zM14 3.2v2.1a7 7 0 0 1 0 13.4v2.1a9 9 0 0 0 0-17.6z",
+  sensorTest: "M8 5v14l11-7z",
+  power:
+    "M13 3h-2v10h2zm4.8 2.2-1.4 1.4A6.9 6.9 0 0 1 19 12a7 7 0 0 1-14 0c0-2.2 1-4.1 2.6-5.4L6.2 5.2A9 9 0 1 0 17.8 5.2z",
 });
 
 export type AppIconName = keyof typeof APP_ICON_PATHS;

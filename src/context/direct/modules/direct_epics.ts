@@ -34,6 +34,7 @@ import { zelmarRssiTestEpic } from "./zelmar/tests/zelmar_rssi_test_epic";
 import { zelmarSRFTestEpic } from "./zelmar/tests/zelmar_srf_test_epic";
 import { zelmarTestsEpic } from "./zelmar/tests/zelmar_tests_epic";
 import { zelmarWifiTestEpic } from "./zelmar/tests/zelmar_wifi_test_epic";
+import { zelmarZoneTestsEpic } from "./zelmar/tests/zelmar_zone_tests_epic";
 import { zelmarTimeEpic } from "./zelmar/time/zelmar_time_epic";
 import { upgradeServerEpic } from "./zelmar/upgrade_server/upgrade_server_epic";
 import { addUserEpic } from "./zelmar/users/add_user_epic";
@@ -88,6 +89,7 @@ export const DIRECT_APP_EPICS: ReadonlyArray<AppEpic> = Object.freeze([
   zelmarZWaveTestsEpic,
   zelmarCellularTestEpic,
   zelmarWifiTestEpic,
+  zelmarZoneTestsEpic,
   zelmarPanelTestEpic,
   upgradeServerEpic,
   zelmarRssiTestEpic,

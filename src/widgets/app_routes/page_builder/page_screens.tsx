@@ -22,6 +22,7 @@ import { ROUTE_OPTIONS, RouteOptions } from "../../../context/direct/screens/zel
 import type { ZelmarAddSecuritySensorScreenProps as AddSecuritySensorProps } from "../../../context/direct/screens/zelmar/devices/zelmar_add_security_sensor_screen";
 import type { ZelmarAddSingleConfigurationDeviceScreenProps as AddSingleConfigurationProps } from "../../../context/direct/screens/zelmar/devices/zelmar_add_single_configuration_device_screen";
 import { HOME_AUTOMATION_ADD_TYPES } from "../../../context/direct/screens/zelmar/had/home_automation_add_type";
+import type { ZelmarKestraSensorInfoScreenProps as KestraSensorInfoProps } from "../../../context/direct/screens/zelmar/tests/kestra_sensor_info_screen";
 import {
   USERS_ADD_TYPE_ROUTE_OPTIONS,
   UsersAddTypeRouteOptions,
@@ -242,11 +243,11 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.ZWaveNeighbourInfoTest, screen(zwaveTests, "ZelmarZWaveNeighbourInfoScreen", () => ({}))],
   [PageType.ZWaveCountersTest, screen(zwaveTests, "ZelmarZWaveCountersScreen", () => ({}))],
   [PageType.ZWaveAdvancedDiagnisticsTests, menuTiles],
-  [PageType.KestraTest, standIn("ZelmarKestraSensorTestScreen")],
+  [PageType.KestraTest, screen(tests, "ZelmarKestraSensorTestScreen", () => ({}))],
   [PageType.KestraRssiTest, standIn("ZelmarKestraRssiTestScreen")],
   [
     PageType.KestraTestSensorInfo,
-    standIn("ZelmarKestraSensorInfoScreen", ({ data }) => {
+    screen(tests, "ZelmarKestraSensorInfoScreen", ({ data }): KestraSensorInfoProps => {
       const deviceId = data.text(0);
       return { deviceId, selector: createDeviceTestModelSelector(deviceId) };
     }),

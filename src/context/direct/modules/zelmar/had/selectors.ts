@@ -9,7 +9,7 @@ import type { AppStore } from "../../../../app_store";
 import { createLastSelector as createSelector } from "../../../../last_selector";
 import { AutoLearnEntity } from "../confirmation/autolearn/auto_learn_entity";
 import type { Selector } from "../generic/panel/selectors";
-import { selectDeviceTemperatureScale } from "../tests/selectors";
+import { selectDeviceTemperatureScale } from "../tests/temperature_scale_selectors";
 import { type DeviceProtocol, protocolsList } from "./device_protocol";
 import { HomeAutomationDevice, setupHomeAutomationDevice } from "./home_automation_device";
 import type { HomeAutomationDeviceEntity } from "./home_automation_device_entity";

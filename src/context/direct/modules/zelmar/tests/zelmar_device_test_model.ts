@@ -1,33 +1,65 @@
 /**
- * The test entry of one device on the Kestra sensor test page: the device (name, zone id, enrolment
- * id), the last result of its signal test (0 to 3), whether its test has started, and whether it can
- * be tested at all (a key fob cannot).
+ * One row of the device test list: the device under test (its label, zone id and dashed enrolment
+ * id), the state of its sensor test, its information, and whether it can be tested at all (a key
+ * fob cannot). The test protocol decides how a device is named towards the panel: version 1 by its
+ * zone id, version 2 by its dashed enrolment id.
  */
 
-/** The device of a test entry. */
+import type { JsonObject } from "../../../models/json_reading";
+import type { ZelmarDevice } from "../devices/zelmar_device";
+import type { HomeAutomationDevice } from "../had/home_automation_device";
+import type { SensorTestKey } from "./zelmar_zone_test_model";
+
+const NO_INFO: JsonObject = Object.freeze({});
+
 export class ZelmarTestDevice {
   constructor(
     readonly name: string | undefined,
     readonly zoneId: number | undefined,
-    readonly enrollmentId: string | undefined,
+    readonly enrolmentId: string | undefined,
   ) {}
 
-  /** The device's id for the page's kind of id: the zone id for kind 1, the enrolment id for 2. */
-  getDeviceId(kind: number): number | string | undefined {
-    if (kind === 1) return this.zoneId;
-    if (kind === 2) return this.enrollmentId;
+  /**
+   * The dashed form of an enrolment id: a text holding "-" as it is, any other text with "-"
+   * after its third character; a text of three characters or fewer stays as it is.
+   */
+  static formatEnrolmentId(id: string | undefined): string | undefined {
+    if (id === undefined || id.includes("-") || id.length <= 3) return id;
+    return `${id.slice(0, 3)}-${id.slice(3)}`;
+  }
+
+  static fromZelmarDevice(device: ZelmarDevice): ZelmarTestDevice {
+    return new ZelmarTestDevice(
+      device.label,
+      device.zoneId,
+      ZelmarTestDevice.formatEnrolmentId(device.enrollmentId),
+    );
+  }
+
+  static fromHad(device: HomeAutomationDevice): ZelmarTestDevice {
+    return new ZelmarTestDevice(
+      device.deviceName,
+      undefined,
+      ZelmarTestDevice.formatEnrolmentId(device.deviceId),
+    );
+  }
+
+  /** The device's test key: the zone id in version 1, the dashed enrolment id in version 2. */
+  getDeviceId(version: number): SensorTestKey | undefined {
+    if (version === 1) return this.zoneId;
+    if (version === 2) return ZelmarTestDevice.formatEnrolmentId(this.enrolmentId);
     return undefined;
   }
 }
 
 export class ZelmarDeviceTestModel {
   constructor(
-    /** The id the page finds the entry by (a zone id or an enrolment id, as text). */
-    readonly testKey: string,
-    readonly device: ZelmarTestDevice,
-    /** The last result: 0 strong, 1 good, 2 poor, 3 no signal; none before any. */
-    readonly result: number | undefined = undefined,
-    readonly isStarted: boolean = false,
+    readonly testDevice: ZelmarTestDevice,
+    /** 0 strong, 1 good, 2 poor, 3 no signal; none while no test has finished since the last start. */
+    readonly testResult: number | undefined = undefined,
+    readonly isTestRunning: boolean = false,
+    readonly sensorInfo: JsonObject = NO_INFO,
+    readonly isInfoLoading: boolean = false,
     /** False for a key fob. */
     readonly isTestable: boolean = true,
   ) {}

@@ -11,7 +11,7 @@ import { translatedMessage } from "../../../../../widgets/forms/validation_messa
 import { Validator } from "../../../../../widgets/forms/validators";
 import type { AppStore } from "../../../../app_store";
 import type { Selector } from "../generic/panel/selectors";
-import { selectDeviceTemperatureScale } from "../tests/selectors";
+import { selectDeviceTemperatureScale } from "../tests/temperature_scale_selectors";
 import { nodeStatusFromType } from "./node_status";
 import { setupZwaveData, ZelmarZWaveDevice } from "./zelmar_zwave_device";
 import type { ZelmarZWaveDeviceConfiguration } from "./zelmar_zwave_device_configuration";

@@ -14,10 +14,11 @@ const ENROLMENT_ID = 2;
 
 const contact = (changes: Partial<{ started: boolean; result: number; testable: boolean }> = {}) =>
   new ZelmarDeviceTestModel(
-    "3",
     new ZelmarTestDevice("Front Door", 3, "201-4567"),
     changes.result,
     changes.started ?? false,
+    {},
+    false,
     changes.testable ?? true,
   );
 
@@ -69,9 +70,7 @@ describe("the Kestra sensor test page's item", () => {
   it("a key fob has no button; a device without a name reads Unknown", () => {
     const fob = itemOf(contact({ testable: false })).item;
     expect(fob.isTestable).toBe(false);
-    const unnamed = itemOf(
-      new ZelmarDeviceTestModel("4", new ZelmarTestDevice(undefined, 4, undefined)),
-    ).item;
+    const unnamed = itemOf(new ZelmarDeviceTestModel(new ZelmarTestDevice(undefined, 4, undefined))).item;
     expect([unnamed.title, unnamed.subtitle, unnamed.canRemove]).toEqual(["Unknown", "", true]);
   });
 
@@ -81,7 +80,7 @@ describe("the Kestra sensor test page's item", () => {
     ["by enrolment id", new ZelmarTestDevice("A", 3, "201-4567"), ENROLMENT_ID, "201-4567", "201-4567"],
     ["home automation, by another kind", new ZelmarTestDevice("A", undefined, undefined), 3, "", ""],
   ])("the chips of a device %s", (_, device, idKind, idText, chip) => {
-    const { item } = itemOf(new ZelmarDeviceTestModel("k", device), false, idKind);
+    const { item } = itemOf(new ZelmarDeviceTestModel(device), false, idKind);
     expect([item.zoneNumber, item.deviceIdText, item.chipText]).toEqual([device.zoneId, idText, chip]);
   });
 });

@@ -26,8 +26,8 @@ const RESULTS: ReadonlyMap<number, readonly [string, Severity]> = new Map([
 
 /** "Started..." while the test runs; then the result's text, or the empty text before any. */
 export function kestraSensorTestStatus(model: ZelmarDeviceTestModel, gettext: Gettext): DeviceTestStatus {
-  if (model.isStarted) return { text: gettext("Started..."), severity: Severity.primary };
-  const result = model.result === undefined ? undefined : RESULTS.get(model.result);
+  if (model.isTestRunning) return { text: gettext("Started..."), severity: Severity.primary };
+  const result = model.testResult === undefined ? undefined : RESULTS.get(model.testResult);
   if (result === undefined) return { text: "", severity: Severity.onSurface };
   return { text: gettext(result[0]), severity: result[1] };
 }
@@ -65,15 +65,15 @@ export class DeviceTestItem extends Item {
 
   constructor(args: DeviceTestItemArguments) {
     const { model, gettext } = args;
-    const device = model.device;
-    super({ title: device.name ?? gettext("Unknown"), uid: model.testKey });
+    const device = model.testDevice;
     const id = device.getDeviceId(args.idKind);
+    super({ title: device.name ?? gettext("Unknown"), uid: id === undefined ? "" : String(id) });
     const status = kestraSensorTestStatus(model, gettext);
-    const canStart = !args.isRunning && !model.isStarted;
+    const canStart = !args.isRunning && !model.isTestRunning;
     this.model = model;
     this.zoneNumber = device.zoneId;
     this.deviceIdText = id === undefined ? "" : String(id);
-    this.chipText = device.enrollmentId ?? this.deviceIdText;
+    this.chipText = device.enrolmentId ?? this.deviceIdText;
     this.status = status.text;
     this.severity = status.severity;
     this.isBusy = args.isRunning;

@@ -1,0 +1,101 @@
+// Panel side of the Kestra device tests: the sensor test (a start code, then the result pushed a
+// moment later), the sensor information, the LED and siren tests and the device test LED list. The
+// fixture section `features.sensorTests` may give "startCode" (100 when absent), "result" (the
+// pushed "test result", 0 when absent; null pushes nothing), "resultDelayMs" (1500 when absent),
+// "info" (by zone id or dashed enrolment id: the information object, or "-1"; a known Kestra zone
+// without an entry gets a default object, an unknown one "-1"), "ledCode", "sirenCode" (0 when
+// absent) and "ledList" (the zones whose LED flashes, none when absent).
+import { FixtureError, type PanelFixture } from "../fixture";
+import { runAfterAnswer, type SimHandler } from "../router";
+import { devicesState, NOTICE_TOPIC } from "./devices";
+import type { RegisterHandler } from "./registry";
+
+const SOURCE_KESTRA = 8;
+
+function section(fixture: PanelFixture): Readonly<Record<string, unknown>> {
+  const value = fixture.features.sensorTests ?? {};
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    throw new FixtureError("features.sensorTests: expected an object");
+  }
+  return value as Readonly<Record<string, unknown>>;
+}
+
+const dashed = (id: unknown) =>
+  typeof id === "string" && !id.includes("-") && id.length > 3 ? `${id.slice(0, 3)}-${id.slice(3)}` : id;
+
+/** The Kestra zone the key names: its zone id in version 1, its dashed enrolment id in version 2. */
+function kestraZone(fixture: PanelFixture, key: unknown): Readonly<Record<string, unknown>> | undefined {
+  return devicesState(fixture).sensors.find(
+    (map) => map["16"] === SOURCE_KESTRA && (map.ZONE_ID === key || dashed(map["3"]) === key),
+  );
+}
+
+const keyOf = (payload: Readonly<Record<string, unknown>>) =>
+  payload.event === undefined
+    ? undefined
+    : String(payload.event).endsWith("_V2")
+      ? payload.sensorSN
+      : payload.ZONE_ID;
+
+function defaultInfo(zone: Readonly<Record<string, unknown>>): Readonly<Record<string, unknown>> {
+  return {
+    current_signal_strength: 0,
+    "24hr_signal_strength": 1,
+    last_updated_time: String(Date.UTC(2026, 0, 5, 9, 30)),
+    sensor_long_id: `00${String(zone["38"] ?? "0")}`,
+    sensor_firmware_version: "3.2.1",
+    sensor_radio_version: "1.4",
+    sensor_by_repeater: "No",
+    sensor_battery_info: "3.1",
+    sensor_temp_info: "71.5",
+    model_number: "K-200",
+  };
+}
+
+export const sensorInfo: SimHandler = (request, { fixture }) => {
+  const key = keyOf(request.payload);
+  const given = (section(fixture).info as Readonly<Record<string, unknown>> | undefined)?.[String(key)];
+  const zone = kestraZone(fixture, key);
+  const info = given ?? (zone === undefined ? "-1" : defaultInfo(zone));
+  return { GET_KESTRA_SENSOR_INFO_RESPONSE: typeof info === "string" ? info : JSON.stringify(info) };
+};
+
+export const sensorTest: SimHandler = (request, context) => {
+  const s = section(context.fixture);
+  const code = s.startCode ?? 100;
+  const result = s.result === undefined ? 0 : s.result;
+  if ((code === 100 || code === 101) && result !== null) {
+    const field = String(request.event).endsWith("_V2") ? "sensorSN" : "ZONE_ID";
+    const delay = typeof s.resultDelayMs === "number" ? s.resultDelayMs : 1500;
+    runAfterAnswer(context, async () => {
+      await new Promise((resolve) => setTimeout(resolve, delay));
+      await context.publish(NOTICE_TOPIC, {
+        event: request.event,
+        TEST_KESTRA_SENSOR_RESPONSE: { [field]: keyOf(request.payload), "test result": result },
+      });
+    });
+  }
+  return { TEST_KESTRA_SENSOR_RESPONSE: code };
+};
+
+export const ledTest: SimHandler = (_request, { fixture }) => ({
+  KESTRA_TEST_LED_RESPONSE: section(fixture).ledCode ?? 0,
+});
+
+export const sirenTest: SimHandler = (_request, { fixture }) => ({
+  KESTRA_TEST_SIREN_RESPONSE: section(fixture).sirenCode ?? 0,
+});
+
+export const deviceTestLedList: SimHandler = (_request, { fixture }) => ({
+  device_test_led_list: section(fixture).ledList ?? [],
+});
+
+export function registerSensorTestsHandlers(on: RegisterHandler): void {
+  for (const suffix of ["", "_V2"]) {
+    on(`EVENT_GET_KESTRA_SENSOR_INFO${suffix}`, sensorInfo);
+    on(`EVENT_TEST_KESTRA_SENSOR${suffix}`, sensorTest);
+    on(`EVENT_KESTRA_TEST_LED${suffix}`, ledTest);
+  }
+  on("EVENT_KESTRA_TEST_SIREN", sirenTest);
+  on("get_device_test_led_list", deviceTestLedList);
+}
