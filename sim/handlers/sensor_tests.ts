@@ -1,6 +1,7 @@
 // Panel side of the Kestra device tests: the sensor test (a start code, then the result pushed a
 // moment later), the sensor information, the LED and siren tests and the device test LED list. The
-// fixture section `features.sensorTests` may give "startCode" (100 when absent), "result" (the
+// fixture section `features.sensorTests` may give "startCode" (100 when absent; "startCodes" by
+// zone id or dashed enrolment id over it), "result" (the
 // pushed "test result", 0 when absent; null pushes nothing), "resultDelayMs" (1500 when absent),
 // "info" (by zone id or dashed enrolment id: the information object, or "-1"; a known Kestra zone
 // without an entry gets a default object, an unknown one "-1"), "ledCode", "sirenCode" (0 when
@@ -62,7 +63,10 @@ export const sensorInfo: SimHandler = (request, { fixture }) => {
 
 export const sensorTest: SimHandler = (request, context) => {
   const s = section(context.fixture);
-  const code = s.startCode ?? 100;
+  const byKey = (s.startCodes as Readonly<Record<string, unknown>> | undefined)?.[
+    String(keyOf(request.payload))
+  ];
+  const code = byKey ?? s.startCode ?? 100;
   const result = s.result === undefined ? 0 : s.result;
   if ((code === 100 || code === 101) && result !== null) {
     const field = String(request.event).endsWith("_V2") ? "sensorSN" : "ZONE_ID";

@@ -71,7 +71,7 @@ describe("the Kestra sensor test page's item", () => {
     const fob = itemOf(contact({ testable: false })).item;
     expect(fob.isTestable).toBe(false);
     const unnamed = itemOf(new ZelmarDeviceTestModel(new ZelmarTestDevice(undefined, 4, undefined))).item;
-    expect([unnamed.title, unnamed.subtitle, unnamed.canRemove]).toEqual(["Unknown", "", true]);
+    expect([unnamed.title, unnamed.subtitle, unnamed.canRemove]).toEqual(["Unknown", "", false]);
   });
 
   it.each([

@@ -67,7 +67,11 @@ export class DeviceTestItem extends Item {
     const { model, gettext } = args;
     const device = model.testDevice;
     const id = device.getDeviceId(args.idKind);
-    super({ title: device.name ?? gettext("Unknown"), uid: id === undefined ? "" : String(id) });
+    super({
+      title: device.name ?? gettext("Unknown"),
+      uid: id === undefined ? "" : String(id),
+      canRemove: false,
+    });
     const status = kestraSensorTestStatus(model, gettext);
     const canStart = !args.isRunning && !model.isTestRunning;
     this.model = model;

@@ -119,7 +119,12 @@ function deviceTestCard(item: DeviceTestItem): ReactElement {
     rows.push({
       key: "button",
       content: (
-        <span className="kestra-test-card__button" data-testid="kestra-test-button">
+        // The button's press is its own: it does not open the card's information as well.
+        <span
+          className="kestra-test-card__button"
+          data-testid="kestra-test-button"
+          onClick={(event) => event.stopPropagation()}
+        >
           <QvTypedButton
             label={item.buttonLabel}
             type={QvButtonType.fill}
