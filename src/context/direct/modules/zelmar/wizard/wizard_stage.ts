@@ -10,7 +10,6 @@
 
 import { createElement, lazy, type ReactNode } from "react";
 import { hash, type ValueEquality } from "../../../../../kollections";
-import { StandInScreen } from "../../../../../widgets/app_routes/page_builder/page_screen";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import { type PanelRequirements, Requirements } from "../panel_specification/requirements";
 
@@ -73,11 +72,6 @@ const ZelmarDevicesListScreen = lazy(() =>
 const ZelmarUsersSetupScreen = lazy(() =>
   import("../../../screens/zelmar/users/screens").then((m) => ({ default: m.ZelmarUsersSetupScreen })),
 );
-
-/** The stand-in of a stage's screen that is not built yet, given what the stage will give it. */
-function standInStage(screen: string, args: Readonly<Record<string, unknown>> = {}): ReactNode {
-  return createElement(StandInScreen, { screen, args, data: undefined, embedded: true });
-}
 
 export abstract class WizardStage implements ValueEquality {
   /** Whether the frame's next arrow is enabled. */
