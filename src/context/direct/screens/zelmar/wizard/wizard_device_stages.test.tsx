@@ -13,6 +13,7 @@ import type { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_
 import { AutoLearnStateChangedAction } from "../../../modules/zelmar/confirmation/autolearn/auto_learn_device_actions";
 import { AutoLearnDeviceModel } from "../../../modules/zelmar/confirmation/autolearn/auto_learn_device_model";
 import { AutoLearnState } from "../../../modules/zelmar/confirmation/autolearn/auto_learn_state";
+import { AddDeviceSuccessfulAction } from "../../../modules/zelmar/devices/add_device_actions";
 import { deviceOf, ylRemoteMap } from "../../../modules/zelmar/devices/devices_test_support";
 import { ZelmarDevice } from "../../../modules/zelmar/devices/zelmar_device";
 import { ZelmarDeviceModel } from "../../../modules/zelmar/devices/zelmar_device_model";
@@ -239,6 +240,14 @@ describe("the wizard's security sensors page", () => {
         onAdd={() => {}}
       />,
     );
+    await settle();
+    expect(sensorStep()).toBe("devices");
+  });
+
+  it("takes the add-device state's success from the store", async () => {
+    const shown = await showSensors([]);
+    expect(sensorStep()).toBe("auto");
+    act(() => shown.store.dispatch(new AddDeviceSuccessfulAction()));
     await settle();
     expect(sensorStep()).toBe("devices");
   });

@@ -49,14 +49,11 @@ export interface SecuritySensorsWizardState {
   readonly hasSensors: boolean;
 }
 
-/**
- * The page's store state. Enrolment results are not kept in the store yet, so no enrolment
- * counts as a success here.
- */
+/** The page's store state: the add-device state's success, the autolearn, whether sensors exist. */
 export function selectSecuritySensorsWizardState(state: AppStore): SecuritySensorsWizardState {
   const direct = state.directAppStore;
   return {
-    addSuccess: false,
+    addSuccess: direct.addDevice.isSuccess,
     autoLearnState: direct.autoLearnDeviceModel.autoLearnState,
     hasSensors: (direct.zelmarDeviceModel.securitySensors?.length ?? 0) > 0,
   };
