@@ -34,11 +34,11 @@ beforeEach(() => setLogSink(() => {}));
 afterEach(() => setLogSink(null));
 
 describe("the panel-side state tree", () => {
-  it("holds 64 sub-states and merges 43 epics", () => {
+  it("holds 64 sub-states and merges 44 epics", () => {
     expect(subStates(AppStore.initial(ZelmarConnectionStage.welcome))).toHaveLength(64);
-    expect(DIRECT_APP_EPICS).toHaveLength(43);
+    expect(DIRECT_APP_EPICS).toHaveLength(44);
     expect(DIRECT_APP_EPICS[0].name).toBe("connectionEpics");
-    expect(DIRECT_APP_EPICS[42].name).toBe("navigationEpic");
+    expect(DIRECT_APP_EPICS[43].name).toBe("navigationEpic");
   });
 
   it("an action no reducer handles leaves the state itself as it was", () => {
