@@ -11,11 +11,11 @@
 import { hash, type ValueEquality } from "../../../../../kollections";
 import { orderedJsonEqual } from "../../../../../utils/json";
 import { textForm } from "../../../../action";
+import { changedFields, readFields, type FieldReader as TableField } from "../../../models/field_table";
 import {
   type JsonObject,
   JsonShapeError,
   optionalObject,
-  own,
   requireInteger,
   requireText,
 } from "../../../models/json_reading";
@@ -43,14 +43,7 @@ export interface HomeAutomationDeviceEntityFields {
   readonly initialData?: JsonObject;
 }
 
-type Field = keyof HomeAutomationDeviceEntityFields;
-
-interface FieldReader {
-  readonly field: Field;
-  readonly key: string;
-  readonly required: boolean;
-  readonly read: (value: unknown, where: string) => unknown;
-}
+type FieldReader = TableField<keyof HomeAutomationDeviceEntityFields>;
 
 const integer = (value: unknown, where: string) => requireInteger(value, where);
 const text = (value: unknown, where: string) => requireText(value, where);
@@ -141,15 +134,7 @@ export class HomeAutomationDeviceEntity implements ValueEquality {
    * null fails with a `JsonShapeError`. The map itself becomes the initial data.
    */
   static fromMap(map: JsonObject): HomeAutomationDeviceEntity {
-    const fields: Record<string, unknown> = {};
-    for (const { field, key, required, read } of READERS) {
-      const value = own(map, key);
-      if (value === undefined || value === null) {
-        if (required) throw new JsonShapeError(key, "a value", value);
-        continue;
-      }
-      fields[field] = read(value, key);
-    }
+    const fields = readFields(READERS, map);
     fields.initialData = map;
     return new HomeAutomationDeviceEntity(fields as unknown as HomeAutomationDeviceEntityFields);
   }
@@ -160,13 +145,7 @@ export class HomeAutomationDeviceEntity implements ValueEquality {
    * never clears a field and other keys are ignored. The same record when nothing is replaced.
    */
   static copy(entity: HomeAutomationDeviceEntity, changes: JsonObject): HomeAutomationDeviceEntity {
-    let fields: Record<string, unknown> | undefined;
-    for (const reader of [...READERS, INITIAL_DATA]) {
-      const value = own(changes, reader.key);
-      if (value === undefined || value === null) continue;
-      fields ??= { ...entity };
-      fields[reader.field] = reader.read(value, reader.key);
-    }
+    const fields = changedFields([...READERS, INITIAL_DATA], entity, changes);
     return fields === undefined
       ? entity
       : new HomeAutomationDeviceEntity(fields as unknown as HomeAutomationDeviceEntityFields);

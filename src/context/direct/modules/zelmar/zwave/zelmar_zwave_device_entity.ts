@@ -6,11 +6,12 @@
 
 import { hash, identityHash, type ValueEquality } from "../../../../../kollections";
 import { textForm } from "../../../../action";
+import { changedFields, readFields, type FieldReader as TableField } from "../../../models/field_table";
 import {
   type JsonObject,
-  JsonShapeError,
   optionalNumber,
   optionalObject,
+  own,
   requireInteger,
   requireText,
 } from "../../../models/json_reading";
@@ -32,15 +33,7 @@ export interface ZelmarZWaveDeviceEntityFields {
   readonly initialData?: JsonObject;
 }
 
-type Field = keyof ZelmarZWaveDeviceEntityFields;
-
-/** How one field is read: its key and the reader of a present, non-null value. */
-interface FieldReader {
-  readonly field: Field;
-  readonly key: string;
-  readonly required: boolean;
-  readonly read: (value: unknown, where: string) => unknown;
-}
+type FieldReader = TableField<keyof ZelmarZWaveDeviceEntityFields>;
 
 const integer = (value: unknown, where: string) => requireInteger(value, where);
 const text = (value: unknown, where: string) => requireText(value, where);
@@ -68,8 +61,6 @@ const INITIAL_DATA: FieldReader = { field: "initialData", key: "initialData", re
 
 /** The keys of the element map, the entity's initial data and the change maps of `copy`. */
 export const ZWAVE_ENTITY_KEYS: ReadonlyArray<string> = READERS.map((r) => r.key);
-
-const own = (obj: JsonObject, key: string): unknown => (Object.hasOwn(obj, key) ? obj[key] : undefined);
 
 export class ZelmarZWaveDeviceEntity implements ValueEquality {
   readonly nodeId: number;
@@ -109,15 +100,7 @@ export class ZelmarZWaveDeviceEntity implements ValueEquality {
    * initial data.
    */
   static fromProperties(element: JsonObject): ZelmarZWaveDeviceEntity {
-    const fields: Record<string, unknown> = {};
-    for (const { field, key, required, read } of READERS) {
-      const value = own(element, key);
-      if (value === undefined || value === null) {
-        if (required) throw new JsonShapeError(key, "a value", value);
-        continue;
-      }
-      fields[field] = read(value, key);
-    }
+    const fields = readFields(READERS, element);
     fields.initialData = element;
     return new ZelmarZWaveDeviceEntity(fields as unknown as ZelmarZWaveDeviceEntityFields);
   }
@@ -128,9 +111,7 @@ export class ZelmarZWaveDeviceEntity implements ValueEquality {
    * type; a null never clears a field and other keys are ignored. Fails on a wrongly typed value.
    */
   static copy(entity: ZelmarZWaveDeviceEntity, changes: JsonObject): ZelmarZWaveDeviceEntity {
-    let fields: Record<string, unknown> | undefined;
-    for (const reader of READERS) fields = applyChange(fields, entity, changes, reader);
-    fields = applyChange(fields, entity, changes, INITIAL_DATA);
+    const fields = changedFields([...READERS, INITIAL_DATA], entity, changes);
     return fields === undefined
       ? entity
       : new ZelmarZWaveDeviceEntity(fields as unknown as ZelmarZWaveDeviceEntityFields);
@@ -185,19 +166,4 @@ export class ZelmarZWaveDeviceEntity implements ValueEquality {
       nodeStatus: this.nodeStatus ?? null,
     });
   }
-}
-
-/** `fields` with the change of one field applied, made from the entity on the first change. */
-function applyChange(
-  fields: Record<string, unknown> | undefined,
-  entity: ZelmarZWaveDeviceEntity,
-  changes: JsonObject,
-  { field, key, read }: FieldReader,
-): Record<string, unknown> | undefined {
-  const value = own(changes, key);
-  if (value === undefined || value === null) return fields;
-  const next = read(value, key);
-  const result = fields ?? { ...entity };
-  result[field] = next;
-  return result;
 }
