@@ -5,61 +5,14 @@
  * fields: two are equal when they are of the same class, and each class has a fixed hash.
  */
 
-import type { ValueEquality } from "../../../../../kollections";
-import type { FontGlyph } from "../../../../../qv_ui_kit/assets/font_glyphs";
 import { type Argb, pair, type ThemePair } from "../../../../../qv_ui_kit/styles/color/argb";
 import { Severity } from "../../../../../qv_ui_kit/styles/color/severity";
-import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import { type StateKind, ThemedState } from "../../../models/themed_state";
 import { appIcon } from "../zwave/node_status";
-import type { ThemeBrightness } from "../zwave/zwave_state";
 
 const WHITE: Argb = 0xffffffff;
 
-interface StateKind {
-  readonly name: string;
-  readonly title: string;
-  readonly icon: FontGlyph;
-  readonly color: ThemePair;
-  readonly textColor: ThemePair;
-  readonly severity: Severity;
-  readonly hash: number;
-}
-
-export abstract class HomeAutomationState implements ValueEquality {
-  protected abstract get kind(): StateKind;
-
-  title(gettext: Gettext): string {
-    return gettext(this.kind.title);
-  }
-
-  get icon(): FontGlyph {
-    return this.kind.icon;
-  }
-
-  get severity(): Severity {
-    return this.kind.severity;
-  }
-
-  color(theme: ThemeBrightness): Argb {
-    return theme.isDark ? this.kind.color.dark : this.kind.color.light;
-  }
-
-  textColor(theme: ThemeBrightness): Argb {
-    return theme.isDark ? this.kind.textColor.dark : this.kind.textColor.light;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof HomeAutomationState && other.constructor === this.constructor;
-  }
-
-  hashCode(): number {
-    return this.kind.hash;
-  }
-
-  toString(): string {
-    return this.kind.name;
-  }
-}
+export abstract class HomeAutomationState extends ThemedState {}
 
 function state(
   name: string,

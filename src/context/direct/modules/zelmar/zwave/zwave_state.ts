@@ -3,66 +3,18 @@
  * has its title, glyph, colours for the dark and the light scheme, and its colour role.
  */
 
-import { hash, type ValueEquality } from "../../../../../kollections";
-import type { FontGlyph } from "../../../../../qv_ui_kit/assets/font_glyphs";
+import { hash } from "../../../../../kollections";
 import { type Argb, pair, type ThemePair } from "../../../../../qv_ui_kit/styles/color/argb";
 import { Severity } from "../../../../../qv_ui_kit/styles/color/severity";
-import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import { type StateKind, ThemedState } from "../../../models/themed_state";
 import { appIcon } from "./node_status";
 
-/** What a state's colours read of the theme: whether it is dark. */
-export interface ThemeBrightness {
-  readonly isDark: boolean;
-}
+export type { ThemeBrightness } from "../../../models/themed_state";
 
 const WHITE: Argb = 0xffffffff;
 
-interface ZwaveStateKind {
-  readonly name: string;
-  readonly title: string;
-  readonly icon: FontGlyph;
-  readonly color: ThemePair;
-  readonly textColor: ThemePair;
-  readonly severity: Severity;
-  readonly hash: number;
-}
-
 /** One health state. Two states are equal when they are of the same class. */
-export abstract class ZwaveState implements ValueEquality {
-  protected abstract get kind(): ZwaveStateKind;
-
-  title(gettext: Gettext): string {
-    return gettext(this.kind.title);
-  }
-
-  get icon(): FontGlyph {
-    return this.kind.icon;
-  }
-
-  get severity(): Severity {
-    return this.kind.severity;
-  }
-
-  color(theme: ThemeBrightness): Argb {
-    return theme.isDark ? this.kind.color.dark : this.kind.color.light;
-  }
-
-  textColor(theme: ThemeBrightness): Argb {
-    return theme.isDark ? this.kind.textColor.dark : this.kind.textColor.light;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ZwaveState && other.constructor === this.constructor;
-  }
-
-  hashCode(): number {
-    return this.kind.hash;
-  }
-
-  toString(): string {
-    return this.kind.name;
-  }
-}
+export abstract class ZwaveState extends ThemedState {}
 
 function state(
   name: string,
@@ -72,7 +24,7 @@ function state(
   textColor: ThemePair,
   severity: Severity,
 ) {
-  const kind: ZwaveStateKind = Object.freeze({
+  const kind: StateKind = Object.freeze({
     name,
     title,
     icon: appIcon(codePoint),
@@ -82,7 +34,7 @@ function state(
     hash: hash(name),
   });
   abstract class State extends ZwaveState {
-    protected get kind(): ZwaveStateKind {
+    protected get kind(): StateKind {
       return kind;
     }
   }
