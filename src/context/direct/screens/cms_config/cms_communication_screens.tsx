@@ -3,11 +3,10 @@
  * form, and the call directions (embedded in the setup wizard, where every switch saves).
  */
 
-import { type ReactNode, useMemo } from "react";
+import type { ReactNode } from "react";
 import { useGettext } from "../../../../hooks/use_gettext";
-import { useDispatch, useStore } from "../../../../hooks/use_store";
+import { useStore } from "../../../../hooks/use_store";
 import { useRouterDelegate } from "../../../../widgets/app_routes/router_scope";
-import { PropertyFormResultController } from "../../../../widgets/forms/dynamic_form";
 import type { AppStore } from "../../../app_store";
 import type { Gettext } from "../../../common/translations/gettext_localizations";
 import {
@@ -20,14 +19,11 @@ import {
 } from "../../frontend/components/abstract_views/one_entity/configuration";
 import { OneEntityAbstractView } from "../../frontend/components/abstract_views/one_entity/one_entity_abstract_view";
 import { type CmsConfigData, VodWindow } from "../../models/cms_config_data";
-import { CmsSavingAction } from "../../modules/zelmar/cms_config/cms_config_actions";
 import { PageType } from "../../modules/zelmar/pages/page_type";
-import { CmsEditPage, useCmsDocument, useCmsSaveCycle } from "./cms_edit_page";
+import { CmsEditPage, useCmsDocument, useCmsDocumentForm } from "./cms_edit_page";
 import {
   callDirectionFormConfiguration,
   communicationFormConfiguration,
-  documentOrDefaults,
-  editedValues,
   savedCallDirection,
   savedCommunication,
 } from "./cms_forms";
@@ -101,11 +97,7 @@ export function CmsCommunicationDetailedScreen({ hideTitle }: { hideTitle: boole
 
 export function CmsCommunicationEditScreen(): ReactNode {
   const translate = useGettext();
-  const dispatch = useDispatch();
-  const model = useStore(selectCms);
-  const controller = useMemo(() => new PropertyFormResultController(), []);
-  useCmsSaveCycle(
-    { isSaving: model.isSaving, savedSuccessfully: model.savedSuccessfully === true, message: model.message },
+  const { data, pageProps } = useCmsDocumentForm(
     {
       success: "Communication options are updated successfully",
       failure: "Communication options are not updated",
@@ -114,37 +106,22 @@ export function CmsCommunicationEditScreen(): ReactNode {
     },
     false,
   );
-  const configuration = communicationFormConfiguration(model.data, translate);
   return (
     <CmsEditPage
-      title={translate("Edit Communication")}
-      isLoading={model.isLoading}
-      isSaving={model.isSaving}
-      configuration={configuration}
-      onSave={(values) =>
-        dispatch(
-          new CmsSavingAction(
-            crypto.randomUUID(),
-            savedCommunication(documentOrDefaults(model.data), editedValues(values, configuration)),
-          ),
-        )
-      }
-      resultController={controller}
-      autoSave={false}
-      canSave={model.data !== undefined}
+      {...pageProps({
+        title: translate("Edit Communication"),
+        configuration: communicationFormConfiguration(data, translate),
+        autoSave: false,
+        saved: savedCommunication,
+      })}
     />
   );
 }
 
 export function CmsCallDirectionEditScreen({ embedded }: { embedded: boolean }): ReactNode {
   const translate = useGettext();
-  const dispatch = useDispatch();
-  const model = useStore(selectCms);
-  const controller = useMemo(() => new PropertyFormResultController(), []);
   useCmsDocument();
-  const configuration = callDirectionFormConfiguration(model.data?.systemOption4?.callDirection, translate);
-  useCmsSaveCycle(
-    { isSaving: model.isSaving, savedSuccessfully: model.savedSuccessfully === true, message: model.message },
+  const { data, pageProps } = useCmsDocumentForm(
     {
       success: "Call direction options are updated successfully",
       failure: "Call direction options are not updated",
@@ -156,21 +133,12 @@ export function CmsCallDirectionEditScreen({ embedded }: { embedded: boolean }):
   return (
     <div className="cms-screen" data-testid="cms-call-direction" data-embedded={embedded}>
       <CmsEditPage
-        title={embedded ? undefined : translate("Call Direction")}
-        isLoading={model.isLoading}
-        isSaving={model.isSaving}
-        configuration={configuration}
-        onSave={(values) =>
-          dispatch(
-            new CmsSavingAction(
-              crypto.randomUUID(),
-              savedCallDirection(documentOrDefaults(model.data), editedValues(values, configuration)),
-            ),
-          )
-        }
-        resultController={controller}
-        autoSave={embedded}
-        canSave={model.data !== undefined}
+        {...pageProps({
+          title: embedded ? undefined : translate("Call Direction"),
+          configuration: callDirectionFormConfiguration(data?.systemOption4?.callDirection, translate),
+          autoSave: embedded,
+          saved: savedCallDirection,
+        })}
       />
     </div>
   );

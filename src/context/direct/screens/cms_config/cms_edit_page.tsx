@@ -6,19 +6,26 @@
 
 import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { useGettext } from "../../../../hooks/use_gettext";
-import { StoreContext, useDispatch } from "../../../../hooks/use_store";
+import { StoreContext, useDispatch, useStore } from "../../../../hooks/use_store";
 import { QvButtonType, QvTypedButton } from "../../../../qv_ui_kit";
 import { type PageContext, usePageContext } from "../../../../widgets/app_routes/page_utils";
 import {
   DynamicFormParser,
   PropertyForm,
-  type PropertyFormResultController,
+  PropertyFormResultController,
   TypeAdapter,
 } from "../../../../widgets/forms/dynamic_form";
+import type { AppStore } from "../../../app_store";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../common/messages/messages_actions";
 import { BaseLoadingView } from "../../frontend/generic_views/compositions/base_compositions";
 import { AbstractAppBarView } from "../../frontend/widgets/abstract_app_bar_view";
-import { CmsClearAction, CmsLoadingAction } from "../../modules/zelmar/cms_config/cms_config_actions";
+import type { CmsConfigData } from "../../models/cms_config_data";
+import {
+  CmsClearAction,
+  CmsLoadingAction,
+  CmsSavingAction,
+} from "../../modules/zelmar/cms_config/cms_config_actions";
+import { documentOrDefaults, editedValues } from "./cms_forms";
 import "./cms_config.css";
 
 /** How long a form action keeps the spinner up. */
@@ -193,4 +200,51 @@ export function useCmsDocument(): void {
       if (left === 0) dispatch(new CmsClearAction());
     };
   }, [dispatch, store]);
+}
+
+/** How an edit screen's form turns its edited values into the document it saves. */
+export interface CmsDocumentForm {
+  readonly title: string | undefined;
+  readonly configuration: string | undefined;
+  readonly autoSave: boolean;
+  readonly saved: (document: CmsConfigData, values: CmsFormValues) => CmsConfigData;
+}
+
+/**
+ * An edit screen of the document: the document as loaded, its save cycle with `messages`, and the
+ * page's props for a form that saves the document (the defaults standing in for one not loaded)
+ * with the edited values.
+ */
+export function useCmsDocumentForm(
+  messages: CmsSaveMessages,
+  embedded: boolean,
+): {
+  readonly data: CmsConfigData | undefined;
+  readonly pageProps: (form: CmsDocumentForm) => CmsEditPageProps;
+} {
+  const dispatch = useDispatch();
+  const model = useStore((state: AppStore) => state.directAppStore.cmsConfigModel);
+  const controller = useMemo(() => new PropertyFormResultController(), []);
+  useCmsSaveCycle(
+    { isSaving: model.isSaving, savedSuccessfully: model.savedSuccessfully === true, message: model.message },
+    messages,
+    embedded,
+  );
+  const pageProps = ({ title, configuration, autoSave, saved }: CmsDocumentForm): CmsEditPageProps => ({
+    title,
+    isLoading: model.isLoading,
+    isSaving: model.isSaving,
+    configuration,
+    onSave: (values) =>
+      dispatch(
+        new CmsSavingAction(
+          crypto.randomUUID(),
+          saved(documentOrDefaults(model.data), editedValues(values, configuration)),
+        ),
+      ),
+    resultController: controller,
+    autoSave,
+    canSave: model.data !== undefined,
+  });
+  return { data: model.data, pageProps };
 }

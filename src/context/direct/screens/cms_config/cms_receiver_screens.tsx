@@ -6,7 +6,7 @@
 
 import { type ReactElement, type ReactNode, useMemo, useRef } from "react";
 import { useGettext } from "../../../../hooks/use_gettext";
-import { useDispatch, useStore } from "../../../../hooks/use_store";
+import { useStore } from "../../../../hooks/use_store";
 import { hash } from "../../../../kollections";
 import {
   type CustomizationTheme,
@@ -20,7 +20,6 @@ import {
 } from "../../../../qv_ui_kit";
 import { usePageContext } from "../../../../widgets/app_routes/page_utils";
 import { useRouterDelegate } from "../../../../widgets/app_routes/router_scope";
-import { PropertyFormResultController } from "../../../../widgets/forms/dynamic_form";
 import type { AppStore } from "../../../app_store";
 import type { Gettext } from "../../../common/translations/gettext_localizations";
 import {
@@ -40,12 +39,11 @@ import { OneEntityAbstractView } from "../../frontend/components/abstract_views/
 import { EntityAnimatedListAbstractView } from "../../frontend/components/animated_list/entity_animated_list_abstract_view";
 import { SimpleAction } from "../../frontend/components/page_actions";
 import type { CmsConfigReceiver } from "../../models/cms_config_data";
-import { CmsSavingAction } from "../../modules/zelmar/cms_config/cms_config_actions";
 import { cmsReceiverSelector } from "../../modules/zelmar/cms_config/selectors";
 import { pageTitle } from "../../modules/zelmar/pages/page_titles";
 import { PageType } from "../../modules/zelmar/pages/page_type";
-import { CmsEditPage, useCmsDocument, useCmsSaveCycle } from "./cms_edit_page";
-import { documentOrDefaults, editedValues, receiverFormConfiguration, savedReceiver } from "./cms_forms";
+import { CmsEditPage, useCmsDocument, useCmsDocumentForm } from "./cms_edit_page";
+import { receiverFormConfiguration, savedReceiver } from "./cms_forms";
 
 /** The application's icon font glyph of an empty receiver list. */
 const NO_DATA_GLYPH = fontGlyph("AppIcons", 0xe863);
@@ -220,12 +218,8 @@ export function CmsReceiverDetailedScreen({ receiverId }: { receiverId: string }
 
 export function CmsReceiverEditScreen({ receiverId }: { receiverId: string }): ReactNode {
   const translate = useGettext();
-  const dispatch = useDispatch();
   const { id, receiver } = useReceiver(receiverId);
-  const model = useStore(selectCms);
-  const controller = useMemo(() => new PropertyFormResultController(), []);
-  useCmsSaveCycle(
-    { isSaving: model.isSaving, savedSuccessfully: model.savedSuccessfully === true, message: model.message },
+  const { pageProps } = useCmsDocumentForm(
     {
       success: "Receiver options are updated successfully",
       failure: "Receiver options are not updated",
@@ -234,24 +228,14 @@ export function CmsReceiverEditScreen({ receiverId }: { receiverId: string }): R
     },
     false,
   );
-  const configuration = receiverFormConfiguration(receiver, translate);
   return (
     <CmsEditPage
-      title={translate("Edit Receiver")}
-      isLoading={model.isLoading}
-      isSaving={model.isSaving}
-      configuration={configuration}
-      onSave={(values) =>
-        dispatch(
-          new CmsSavingAction(
-            crypto.randomUUID(),
-            savedReceiver(documentOrDefaults(model.data), id, editedValues(values, configuration)),
-          ),
-        )
-      }
-      resultController={controller}
-      autoSave={false}
-      canSave={model.data !== undefined}
+      {...pageProps({
+        title: translate("Edit Receiver"),
+        configuration: receiverFormConfiguration(receiver, translate),
+        autoSave: false,
+        saved: (document, values) => savedReceiver(document, id, values),
+      })}
     />
   );
 }
