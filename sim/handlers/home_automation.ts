@@ -15,9 +15,10 @@
 // - Tests push the added, updated and deleted notices with the `publishHomeAutomation…` functions,
 //   which change the panel's devices as the notice says, and make an event refused or silent with
 //   `setHomeAutomationFault`.
-import { FixtureError, type PanelFixture } from "../fixture";
+import type { PanelFixture } from "../fixture";
 import type { HomeAutomationDeviceMap } from "../fixtures/home_automation";
 import type { SimAnswer, SimContext, SimHandler } from "../router";
+import { fixtureObjects, setRequestFault } from "./fixture_lists";
 import type { RegisterHandler } from "./registry";
 
 /** The topic of the panel's home-automation notices. */
@@ -46,13 +47,10 @@ function isObject(value: unknown): value is HomeAutomationDeviceMap {
 export function homeAutomationState(fixture: PanelFixture): HomeAutomationState {
   let state = states.get(fixture);
   if (state !== undefined) return state;
-  const section = fixture.features.homeAutomation ?? {};
-  if (!isObject(section)) throw new FixtureError("features.homeAutomation: expected an object");
-  const { devices = [] } = section;
-  if (!Array.isArray(devices) || !devices.every(isObject)) {
-    throw new FixtureError("features.homeAutomation.devices: expected a list of objects");
-  }
-  state = { devices: devices.map((d) => ({ ...d })), faults: new Map() };
+  state = {
+    devices: fixtureObjects(fixture.features.homeAutomation, "features.homeAutomation", "devices"),
+    faults: new Map(),
+  };
   states.set(fixture, state);
   return state;
 }
@@ -63,9 +61,7 @@ export function setHomeAutomationFault(
   event: string,
   fault: HomeAutomationFault | undefined,
 ): void {
-  const { faults } = homeAutomationState(fixture);
-  if (fault === undefined) faults.delete(event);
-  else faults.set(event, fault);
+  setRequestFault(homeAutomationState(fixture).faults, event, fault);
 }
 
 const REFUSAL: SimAnswer = { RESPONSE_CODE: -1, VERBOSE_MESSAGE: "Request refused" };

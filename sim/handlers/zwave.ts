@@ -8,9 +8,10 @@
 //   | "device_state"}; "NO_ZWAVE_DEVICES_PAIRED" when the panel has no node.
 // - Tests push the three notifications with the `publishZwave…` functions, which change the panel's
 //   nodes as the notification says, and make an answer faulty with `setZwaveAnswerFault`.
-import { FixtureError, type PanelFixture } from "../fixture";
+import type { PanelFixture } from "../fixture";
 import type { ZwaveNode } from "../fixtures/zwave";
 import type { SimAnswer, SimContext, SimHandler } from "../router";
+import { fixtureObjects, setRequestFault } from "./fixture_lists";
 import type { RegisterHandler } from "./registry";
 
 /** The topic of the panel's Z-Wave notifications. */
@@ -32,21 +33,11 @@ interface ZwaveState {
 
 const states = new WeakMap<PanelFixture, ZwaveState>();
 
-function isObject(value: unknown): value is ZwaveNode {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** The panel's nodes, read from the fixture once and then kept as the panel changes them. */
 export function zwaveState(fixture: PanelFixture): ZwaveState {
   let state = states.get(fixture);
   if (state !== undefined) return state;
-  const section = fixture.features.zwave ?? {};
-  if (!isObject(section)) throw new FixtureError("features.zwave: expected an object");
-  const { nodes = [] } = section;
-  if (!Array.isArray(nodes) || !nodes.every(isObject)) {
-    throw new FixtureError("features.zwave.nodes: expected a list of objects");
-  }
-  state = { nodes: nodes.map((n) => ({ ...n })), faults: new Map() };
+  state = { nodes: fixtureObjects(fixture.features.zwave, "features.zwave", "nodes"), faults: new Map() };
   states.set(fixture, state);
   return state;
 }
@@ -57,9 +48,7 @@ export function setZwaveAnswerFault(
   event: string,
   fault: ZwaveAnswerFault | undefined,
 ): void {
-  const { faults } = zwaveState(fixture);
-  if (fault === undefined) faults.delete(event);
-  else faults.set(event, fault);
+  setRequestFault(zwaveState(fixture).faults, event, fault);
 }
 
 const nodeIdText = (node: ZwaveNode) => String(node.nodeId);
