@@ -52,8 +52,8 @@ async function back(page: Page, pageType: string): Promise<void> {
 }
 
 /** Opens a device's information page from the list, once its cards stand still. */
-async function openDevice(page: Page, zone: number): Promise<void> {
-  // The list draws only the cards in view: it is scrolled on until the device's card is there.
+/** The list draws only the cards in view: it is scrolled on until the device's card is there. */
+async function revealDevice(page: Page, zone: number): Promise<void> {
   await page.waitForFunction(
     ([list, uid]) => {
       const rows = [...document.querySelectorAll(`${list} .fe-animated-list__row[data-uid]`)];
@@ -72,6 +72,10 @@ async function openDevice(page: Page, zone: number): Promise<void> {
     [LIST, String(zone)] as const,
     { timeout: STEP_TIMEOUT },
   );
+}
+
+async function openDevice(page: Page, zone: number): Promise<void> {
+  await revealDevice(page, zone);
   await page.locator(`${LIST} .fe-animated-list__row[data-uid="${zone}"] .qv-card`).click();
   await page.locator(settledRoute("PageType.SingleDetailedDeviceInfo")).waitFor({ timeout: STEP_TIMEOUT });
   await page
@@ -369,7 +373,7 @@ describe("the device pages in Chromium with the simulated panel", () => {
       await page.locator(srf).getByRole("button", { name: "Save" }).click();
       await page.getByText("Security sensor saved").first().waitFor({ timeout: STEP_TIMEOUT });
       await page.locator(settledRoute("PageType.SecuritySensors")).waitFor({ timeout: STEP_TIMEOUT });
-      await page.locator(`${LIST} .fe-animated-list__row[data-uid="23"]`).waitFor({ timeout: STEP_TIMEOUT });
+      await revealDevice(page, 23);
 
       // A W2W module offers a hardware zone, with the panel's form for it.
       await openDevice(page, 15);
