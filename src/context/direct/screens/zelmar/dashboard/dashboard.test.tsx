@@ -4,7 +4,7 @@ import { SensorSignalSource } from "../../../../../qv_ui_kit/data/devices/device
 import { renderRouter, routesAbove } from "../../../../../widgets/app_routes/router_test_support";
 import { settle, withFormTestClock } from "../../../../../widgets/forms/form_test_support";
 import { gettext } from "../../../../common/translations/gettext_localizations";
-import { recordingStore, stateWith } from "../../../../remote/screens_testing/render_screen";
+import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
 import { AboutRequest } from "../../../constants/zelmar_about_requests";
 import type { JsonObject } from "../../../models/json_reading";
 import { SerialProductId } from "../../../models/serial_info";
@@ -41,7 +41,7 @@ import {
   KestraDashboardDeviceGroup,
   YlRemotesDashboardDeviceGroup,
 } from "./dashboard_device_groups";
-import { barSegments } from "./dashboard_page";
+import { barSegments, PanelInfoCard } from "./dashboard_page";
 import { panelInfoValues } from "./panel_info_values";
 import { dashboardTabItems } from "./zelmar_dashboard_view_model";
 
@@ -249,6 +249,39 @@ describe("the panel card's values", () => {
   ])("product %s: %s on %s", (product, name, picture) => {
     const v = values({}, { product });
     expect([v.name, v.picture, v.softwareVersion]).toEqual([name, D + picture, ""]);
+  });
+});
+
+describe("the panel card", () => {
+  it("shows a version with dashes as sent, and one line per part once unfolded, with RF jamming", async () => {
+    renderScreen(
+      <PanelInfoCard
+        aboutValues={new Map([[AboutRequest.SoftwareInfo, { software_ver: "4.3.0-1207-rc2" }]])}
+        isACDetached
+        isEthernetConnected={false}
+        product={SerialProductId.ylns}
+        isJammingDetached
+      />,
+    );
+    expect(screen.getByTestId("dashboard-panel-name").textContent).toBe("YL4 NS");
+    expect(screen.getByTestId("dashboard-software-version").textContent).toBe("4.3.0-1207-rc2");
+    fireEvent.click(screen.getByTestId("dashboard-expand"));
+    await settle();
+    const details = screen
+      .getAllByTestId("dashboard-detail-tile")
+      .map((t) => [
+        t.getAttribute("data-title"),
+        within(t).getByTestId("dashboard-detail-value").textContent,
+      ]);
+    expect(details).toEqual([
+      ["Software Version", "4.3.0\n1207\nrc2"],
+      ["Battery Status", "Unknown"],
+      ["Wi-Fi", "Not connected"],
+      ["Cellular Data", ""],
+      ["AC", "Not Connected"],
+      ["RF Jamming", "Detected"],
+    ]);
+    expect(screen.queryByTestId("dashboard-software-version")).toBeNull();
   });
 });
 
