@@ -4,6 +4,7 @@
  * and texts. An answer value of an unexpected type reads as absent.
  */
 
+import { regexps } from "../../../../../widgets/forms/regexps";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import { AboutRequest } from "../../../constants/zelmar_about_requests";
 import type { JsonObject } from "../../../models/json_reading";
@@ -105,11 +106,9 @@ export function networkText(
   return { title: gettext("Wi-Fi"), text: network?.ssid ?? gettext("Not connected") };
 }
 
-const BARS = /\((\d+)\/\d+\)/;
-
 /** The cellular bars: the numerator of the first bracketed fraction; "" without one. */
 export function cellularBars(signalStrength: string): string {
-  return BARS.exec(signalStrength)?.[1] ?? "";
+  return regexps.signalFraction.exec(signalStrength)?.[1] ?? "";
 }
 
 /** The icon of the bars: 0 to 5 bars, anything else the 0-bar icon. */
