@@ -1,9 +1,34 @@
+/**
+ * The SRF sensor test's store: a start or stop request sets the waiting flag and ends the running
+ * state at once; the panel's confirmation runs it; its time-out ends it; a measurement is kept
+ * under every zone it names.
+ */
+
+import { type AnyCase, casesOf, firstCaseReducer } from "../../../../action_cases";
+import {
+  SRFSensorsTestEnableAction,
+  SRFSensorsTestResultAction,
+  SRFSensorsTestStartedAction,
+  SRFSensorsTestTimeoutAction,
+} from "./zelmar_srf_sensors_test_actions";
 import type { ZelmarSRFSensorsTestModel } from "./zelmar_srf_sensors_test_model";
 
-/** Placeholder: handles no action yet, so it returns the same state. */
-export function zelmarSRFSensorsTestsReducer(
-  state: ZelmarSRFSensorsTestModel,
-  _action: object,
-): ZelmarSRFSensorsTestModel {
-  return state;
-}
+const on = casesOf<ZelmarSRFSensorsTestModel>();
+
+const CASES: ReadonlyArray<AnyCase<ZelmarSRFSensorsTestModel>> = [
+  on(SRFSensorsTestEnableAction, (model, action) =>
+    model.copy({ isLoading: action.enable, isActivated: false }),
+  ),
+  on(SRFSensorsTestStartedAction, (model) => model.copy({ isLoading: false, isActivated: true })),
+  on(SRFSensorsTestResultAction, (model, { result }) => {
+    const values = new Map(model.values);
+    for (const zone of result.zoneId) values.set(zone, result);
+    return model.copy({ values });
+  }),
+  on(SRFSensorsTestTimeoutAction, (model) => model.copy({ isLoading: false, isActivated: false })),
+];
+
+export const zelmarSRFSensorsTestsReducer: (
+  model: ZelmarSRFSensorsTestModel,
+  action: object,
+) => ZelmarSRFSensorsTestModel = firstCaseReducer(CASES);

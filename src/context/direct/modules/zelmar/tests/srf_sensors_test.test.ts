@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MessageType } from "../../../../common/messages/messages_model";
+import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { SRFSignalUnknown, srfSignalLevelOf } from "./srf_sensors_test_tables";
+import { testsHarness } from "./tests_test_support";
+import {
+  SRFSensorsTestEnableAction,
+  SRFSensorsTestResultAction,
+  SRFSensorsTestStartedAction,
+} from "./zelmar_srf_sensors_test_actions";
+import { SRFSensorTestResult, type ZelmarSRFSensorsTestModel } from "./zelmar_srf_sensors_test_model";
+import { SRF_TEST_TAG, zelmarSRFTestEpic } from "./zelmar_srf_test_epic";
+
+const MEASUREMENT = {
+  zoneId: [3, 7],
+  sensorId: "5551234",
+  noiseFloor: -91.6,
+  packetCount: 12.9,
+  signalStrength: -60,
+  signalLevel: "Good",
+};
+const pushed = (result: unknown) =>
+  new MessageFromMQTTBrokerAction(undefined, "PANEL_EVENT", {
+    EVENT_SRF_SENSOR_TEST_RESULT: result,
+  } as PanelPayload);
+const answer = (text: string | undefined, code?: number) => ({
+  event: "EVENT_SRF_SENSOR_TEST_REQUEST",
+  EVENT_SRF_SENSOR_TEST_RESPONSE: text,
+  ...(code === undefined ? {} : { RESPONSE_CODE: code }),
+});
+
+describe("the SRF sensor test", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const srf = (h: {
+    state(): { directAppStore: { zelmarSRFSensorsTestModel: ZelmarSRFSensorsTestModel } };
+  }) => h.state().directAppStore.zelmarSRFSensorsTestModel;
+
+  it("a start, its confirmation, a measurement of two zones, a stop and a new start keeping them", async () => {
+    const h = await testsHarness(zelmarSRFTestEpic);
+    await h.dispatch(new SRFSensorsTestEnableAction("r1", true));
+    expect([srf(h).isLoading, srf(h).isActivated]).toEqual([true, false]);
+    await h.receive(answer("SRF Sensor Test Started"));
+    expect([srf(h).isLoading, srf(h).isActivated]).toEqual([false, true]);
+    await h.dispatch(pushed(MEASUREMENT));
+    const stored = new SRFSensorTestResult([3, 7], -91, 12, -60, "Good");
+    expect([srf(h).values.get(3), srf(h).values.get(7)]).toEqual([stored, stored]);
+    await h.dispatch(new SRFSensorsTestEnableAction("r2", false), new SRFSensorsTestEnableAction("r3", true));
+    expect([srf(h).isActivated, srf(h).values.size]).toEqual([false, 2]);
+    await h.receive(answer("SRF Sensor Test Timeout"));
+    expect([srf(h).isLoading, srf(h).isActivated]).toEqual([false, false]);
+    expect(h.messages()).toEqual([
+      [MessageType.info, "T(SRF Sensor Test Started)", true],
+      [MessageType.info, "T(SRF Sensor Test Timeout)", true],
+    ]);
+    expect(new SRFSensorsTestEnableAction("r", false).data.TEST_TYPE).toBe("stopSrfSensorTest");
+  });
+
+  it.each([
+    [
+      "no SRF card",
+      answer("Failure to start - no SRF daughter card"),
+      [[MessageType.info, "T(Failure to start - no SRF daughter card)", true]],
+    ],
+    ["a negative code", answer(undefined, -3), [[MessageType.error, "T(Failure to start - unknown)", true]]],
+    [
+      "started with a negative code",
+      answer("SRF Sensor Test Started", -1),
+      [
+        [MessageType.info, "T(SRF Sensor Test Started)", true],
+        [MessageType.error, "T(Failure to start - unknown)", true],
+      ],
+    ],
+    ["an unknown text", answer("Started"), []],
+  ])("the answer with %s", async (_name, payload, messages) => {
+    const h = await testsHarness(zelmarSRFTestEpic);
+    await h.receive(payload);
+    expect(h.messages()).toEqual(messages);
+  });
+
+  it.each([
+    ["without sensorId", { ...MEASUREMENT, sensorId: undefined }],
+    ["with a numeric sensorId", { ...MEASUREMENT, sensorId: 5551234 }],
+    ["with a zone id that is no integer", { ...MEASUREMENT, zoneId: [3.5] }],
+    ["that is no object", "x"],
+  ])("drops a measurement %s, logged", async (_name, result) => {
+    const h = await testsHarness(zelmarSRFTestEpic);
+    await h.dispatch(pushed(result));
+    expect(h.of(SRFSensorsTestResultAction)).toEqual([]);
+    expect(h.warnings(SRF_TEST_TAG)).toHaveLength(1);
+  });
+
+  it("takes measurements only from the panel's event topic", async () => {
+    const h = await testsHarness(zelmarSRFTestEpic);
+    await h.receive({ EVENT_SRF_SENSOR_TEST_RESULT: MEASUREMENT });
+    expect(h.of(SRFSensorsTestResultAction)).toEqual([]);
+    expect(h.of(SRFSensorsTestStartedAction)).toEqual([]);
+  });
+
+  it.each([
+    ["Good", "Good", 0xffffd740],
+    ["Critical", "Critical", 0xfff44336],
+    ["good", "Unknown", undefined],
+    ["excellent", "Unknown", undefined],
+  ])("the level %s reads %s", (text, title, color) => {
+    const level = srfSignalLevelOf(text);
+    expect([level.localizedName((id) => id), level.color]).toEqual([title, color]);
+    if (title === "Unknown") expect(level).toBe(SRFSignalUnknown);
+  });
+});
