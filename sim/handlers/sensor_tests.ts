@@ -94,7 +94,47 @@ export const deviceTestLedList: SimHandler = (_request, { fixture }) => ({
   device_test_led_list: section(fixture).ledList ?? [],
 });
 
+const SOURCE_SRF = 15;
+
+/**
+ * The SRF sensor test's start and stop: "srfAnswers" ({ "start", "stop" }: the answer texts, the
+ * started and stopped ones when absent), "srfResponseCode" (a "RESPONSE_CODE" to add) and
+ * "srfMeasurementDelayMs" (after a confirmed start each SRF zone's measurement is pushed on
+ * "PANEL_EVENT", 1000 ms apart; null pushes none).
+ */
+export const srfSensorTest: SimHandler = (request, context) => {
+  const s = section(context.fixture);
+  const start = request.payload.TEST_TYPE === "startSrfSensorTest";
+  const answers = (s.srfAnswers ?? {}) as Readonly<Record<string, unknown>>;
+  const text =
+    (start ? answers.start : answers.stop) ?? (start ? "SRF Sensor Test Started" : "SRF Sensor Test Stopped");
+  const delay = s.srfMeasurementDelayMs === undefined ? 1000 : s.srfMeasurementDelayMs;
+  if (start && text === "SRF Sensor Test Started" && typeof delay === "number") {
+    const zones = devicesState(context.fixture).sensors.filter((map) => map["16"] === SOURCE_SRF);
+    runAfterAnswer(context, async () => {
+      for (const [i, zone] of zones.entries()) {
+        await new Promise((resolve) => setTimeout(resolve, delay));
+        await context.publish(NOTICE_TOPIC, {
+          EVENT_SRF_SENSOR_TEST_RESULT: {
+            zoneId: [zone.ZONE_ID],
+            sensorId: String(zone["3"] ?? zone.ZONE_ID),
+            noiseFloor: -95 + i,
+            packetCount: 4 + i,
+            signalStrength: -60 - 5 * i,
+            signalLevel: ["Excellent", "Good", "Fair", "Poor"][i % 4],
+          },
+        });
+      }
+    });
+  }
+  return {
+    EVENT_SRF_SENSOR_TEST_RESPONSE: text,
+    ...(s.srfResponseCode === undefined ? {} : { RESPONSE_CODE: s.srfResponseCode }),
+  };
+};
+
 export function registerSensorTestsHandlers(on: RegisterHandler): void {
+  on("EVENT_SRF_SENSOR_TEST_REQUEST", srfSensorTest);
   for (const suffix of ["", "_V2"]) {
     on(`EVENT_GET_KESTRA_SENSOR_INFO${suffix}`, sensorInfo);
     on(`EVENT_TEST_KESTRA_SENSOR${suffix}`, sensorTest);

@@ -1,6 +1,7 @@
 // The Kestra device tests in Chromium against the host and the simulated panel, as one walk from
 // the Tests tab: a sensor test started on one sensor (every button busy) until its pushed result,
-// a start the panel refuses, then a sensor's information page with its rows and its LED test.
+// a start the panel refuses, then a sensor's information page with its rows and its LED test; then
+// the SRF sensors test started, a pushed measurement shown under two zones, stopped by leaving.
 // Screenshots go to test-results/browser/kestra_tests_*.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -19,16 +20,30 @@ import {
   tid,
 } from "./harness";
 
-/** The demonstration panel whose sensor tests push no result of their own; zone 2 refuses. */
+/** The demonstration panel with an SRF card, whose tests push no result of their own; zone 2 refuses. */
 async function kestraPanel(): Promise<PanelFixture> {
   const base = await initialLoadPanel();
+  const specification = base.features.panelSpecification as Record<string, unknown>;
+  const hwConfig = specification.panel_hw_config as ReadonlyArray<unknown>;
   return {
     ...base,
     features: {
       ...base.features,
+      // An SRF card: the SRF sensors test is offered.
+      panelSpecification: {
+        ...specification,
+        panel_hw_config: [
+          ...hwConfig,
+          {
+            type: "SRF",
+            components: { installed: 1, maximum_count: 1, available_daughter_cards: "SRF 319.5 MHz" },
+          },
+        ],
+      },
       sensorTests: {
         result: null,
         startCodes: { "2": 102 },
+        srfMeasurementDelayMs: null,
         info: {
           "1": {
             current_signal_strength: 0,
@@ -138,6 +153,54 @@ describe("the Kestra device tests in Chromium with the simulated panel", () => {
     await page.getByText("LED test starting").waitFor({ timeout: STEP_TIMEOUT });
     expect(sent("EVENT_KESTRA_TEST_LED").map((r) => r.payload.ZONE_ID)).toEqual([1]);
     await shot("led");
+    expect(errors).toEqual([]);
+  });
+
+  it("starts the SRF test, shows a measurement under two zones and stops it when left", async () => {
+    const { page } = run!.browser;
+    await page.goBack();
+    await page.goBack();
+    await page.locator(settledRoute("PageType.SystemTests")).waitFor({ timeout: STEP_TIMEOUT });
+    await page
+      .locator(`${innerPage("SystemTests")} ${tid("menu-tile")}[data-page-type="SRFSensorsTest"]`)
+      .click();
+    const srf = innerPage("SRFSensorsTest");
+    await page
+      .locator(`${srf} ${tid("srf-test-page")}[data-active="false"]`)
+      .waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(`${srf} ${tid("srf-test-button")} button`).click();
+    await page
+      .locator(`${srf} ${tid("srf-test-page")}[data-active="true"]`)
+      .waitFor({ timeout: STEP_TIMEOUT });
+    await page
+      .locator(`${srf} ${tid("srf-test-tile")}[data-zone="3"]`)
+      .getByText("Loading...")
+      .first()
+      .waitFor({ timeout: STEP_TIMEOUT });
+    await run!.app.host.panel!.publish(NOTICE_TOPIC, {
+      EVENT_SRF_SENSOR_TEST_RESULT: {
+        zoneId: [3, 4],
+        sensorId: "5551234",
+        noiseFloor: -91.6,
+        packetCount: 7,
+        signalStrength: -58,
+        signalLevel: "Good",
+      },
+    });
+    for (const zone of [3, 4]) {
+      const tile = page.locator(`${srf} ${tid("srf-test-tile")}[data-zone="${zone}"]`);
+      await tile.getByText("-91", { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+      await tile.getByText("Good", { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+    }
+    expect(await page.locator(`${srf} ${tid("srf-test-button")} button`).getAttribute("aria-label")).toBe(
+      "Stop Test",
+    );
+    await shot("srf");
+    await page.goBack();
+    await page.locator(srf).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await expect
+      .poll(() => sent("EVENT_SRF_SENSOR_TEST_REQUEST").map((r) => r.payload.TEST_TYPE))
+      .toEqual(["startSrfSensorTest", "stopSrfSensorTest"]);
     expect(errors).toEqual([]);
   });
 });

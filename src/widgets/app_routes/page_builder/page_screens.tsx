@@ -235,7 +235,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.AmbientNoisesDetection, properties],
   [PageType.LossOfSupervisorySignals, properties],
   [PageType.QuilnetInfo, properties],
-  [PageType.SRFSensorsTest, standIn("SRFSensorsTestScreen")],
+  [PageType.SRFSensorsTest, screen(tests, "SRFSensorsTestScreen", () => ({}))],
   [PageType.CellularTest, screen(tests, "CellularTestScreen", () => ({}))],
   [PageType.ZWaveTest, menuTiles],
   [PageType.ZWaveInnerTest, screen(zwaveTests, "ZelmarZWaveInnerTestScreen", () => ({}))],

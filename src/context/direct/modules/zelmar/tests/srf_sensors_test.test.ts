@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MessageType } from "../../../../common/messages/messages_model";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { srfRowLabelShare } from "../../../screens/zelmar/tests/srf_sensors_test_screen";
 import { SRFSignalUnknown, srfSignalLevelOf } from "./srf_sensors_test_tables";
 import { testsHarness } from "./tests_test_support";
 import {
@@ -112,5 +113,17 @@ describe("the SRF sensor test", () => {
     const level = srfSignalLevelOf(text);
     expect([level.localizedName((id) => id), level.color]).toEqual([title, color]);
     if (title === "Unknown") expect(level).toBe(SRFSignalUnknown);
+  });
+});
+
+describe("the SRF test page's rows", () => {
+  it.each([
+    [12, 20, 30],
+    [20, 12, 70],
+    [15, 15, 30],
+    [10, 10, 50],
+    [20, 20, 50],
+  ])("a label of %s and a value of %s characters give the label %s parts", (label, value, share) => {
+    expect(srfRowLabelShare("L".repeat(label), "V".repeat(value))).toBe(share);
   });
 });

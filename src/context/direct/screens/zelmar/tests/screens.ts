@@ -5,3 +5,4 @@ export { ZelmarDualPathCardsTestScreen } from "./dual_path_test_screen";
 export { ZelmarKestraSensorInfoScreen } from "./kestra_sensor_info_screen";
 export { ZelmarKestraSensorTestScreen } from "./kestra_sensor_test_screen";
 export { PanelTestScreen } from "./panel_test_screen";
+export { SRFSensorsTestScreen } from "./srf_sensors_test_screen";
