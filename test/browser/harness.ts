@@ -307,11 +307,20 @@ export async function waitForHome(page: Page): Promise<void> {
  */
 export async function swipeDeleteCard(page: Page, card: Locator): Promise<void> {
   const swipe = card.locator(".qv-swipe");
-  // A scroll closes an open pane: the card is brought into view before the keys.
-  await swipe.scrollIntoViewIfNeeded();
-  await swipe.focus();
-  await page.keyboard.press("ArrowLeft");
-  await swipe.and(page.locator('[data-open="true"]')).waitFor({ timeout: STEP_TIMEOUT });
+  for (let attempt = 1; ; attempt++) {
+    try {
+      // A scroll closes an open pane: the card is brought into view before the keys.
+      await swipe.scrollIntoViewIfNeeded();
+      await swipe.focus();
+      await page.keyboard.press("ArrowLeft");
+      await swipe.and(page.locator('[data-open="true"]')).waitFor({ timeout: STEP_TIMEOUT / 6 });
+      break;
+    } catch (error) {
+      // The list replaces a card whose record changed (the panel's fresh list after the page
+      // opened), and a pane opened on the replaced card goes with it: open the new card's.
+      if (attempt === 3) throw error;
+    }
+  }
   // The open pane gives its action the focus; a click would first scroll the action into view,
   // and the scroll would close the pane again.
   const action = card.getByRole("button", { name: "Delete" });
