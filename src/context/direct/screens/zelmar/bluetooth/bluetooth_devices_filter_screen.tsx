@@ -117,14 +117,14 @@ export function _buildFilterSections(data: BluetoothFilterData, gettext: Gettext
     item: (value: T, gettext: Gettext) => FilterEntry,
   ): FilterSection[] => {
     if (rows === undefined) return [];
-    const entries = rows.map((row) => ({ row, entry: item(row.value, gettext) }));
     return [
-      FilterSection.list(
+      FilterSection.choices(
         id,
         FilterSectionType.MultipleChoice,
         title,
-        entries.map((e) => e.entry),
-        entries.filter((e) => e.row.isSelected).map((e) => e.entry),
+        rows,
+        (row) => item(row.value, gettext),
+        (row) => row.isSelected,
       ),
     ];
   };

@@ -128,16 +128,15 @@ export function deviceFilterSections(
     title: string,
     choices: ReadonlyArray<FilterChoice<T>>,
     item: (value: T) => FilterEntry,
-  ) => {
-    const items = choices.map((c) => ({ selected: c.selected, item: item(c.value) }));
-    return FilterSection.list(
+  ) =>
+    FilterSection.choices(
       id,
       FilterSectionType.MultipleChoice,
       title,
-      items.map((i) => i.item),
-      items.filter((i) => i.selected).map((i) => i.item),
+      choices,
+      (c) => item(c.value),
+      (c) => c.selected,
     );
-  };
   const sections: FilterSection[] = [];
   if (view.deviceTypesData !== undefined) {
     sections.push(

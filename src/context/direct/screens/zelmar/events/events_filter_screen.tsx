@@ -67,7 +67,6 @@ const categoryEntry = (category: ZelmarHistoryEventTypeCategory, gettext: Gettex
   });
 
 export function eventsFilterSections(props: EventsFilterPageProps, gettext: Gettext): FilterSection[] {
-  const entries = props.eventTypeData.map((d) => ({ d, entry: categoryEntry(d.eventType, gettext) }));
   return [
     FilterSection.date(
       END_DATE_SECTION,
@@ -75,12 +74,13 @@ export function eventsFilterSections(props: EventsFilterPageProps, gettext: Gett
       { date: props.date, suggestion: SUGGESTION_OF.get(props.quickDate) },
       [DateFilterSuggestion.today, DateFilterSuggestion.yesterday, DateFilterSuggestion.last5Days],
     ),
-    FilterSection.list(
+    FilterSection.choices(
       TYPES_SECTION,
       FilterSectionType.MultipleChoice,
       gettext("Types"),
-      entries.map((e) => e.entry),
-      entries.filter((e) => e.d.isSelected).map((e) => e.entry),
+      props.eventTypeData,
+      (d) => categoryEntry(d.eventType, gettext),
+      (d) => d.isSelected,
     ),
   ];
 }

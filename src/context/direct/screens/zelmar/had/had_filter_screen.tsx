@@ -159,16 +159,15 @@ export function _buildFilterSections(data: HadFilterData, gettext: Gettext): Fil
     title: string,
     rows: ReadonlyArray<HadFilterChoice<T>>,
     item: (value: T, gettext: Gettext) => FilterEntry,
-  ) => {
-    const items = rows.map((row) => ({ selected: row.selected, entry: item(row.value, gettext) }));
-    return FilterSection.list(
+  ) =>
+    FilterSection.choices(
       id,
       type,
       title,
-      items.map((i) => i.entry),
-      items.filter((i) => i.selected).map((i) => i.entry),
+      rows,
+      (row) => item(row.value, gettext),
+      (row) => row.selected,
     );
-  };
   const sections = [
     section(
       PROTOCOL_SECTION,

@@ -184,13 +184,13 @@ function listSection<T>(
   items: ReadonlyArray<Selectable<T>>,
   entry: (value: T) => FilterEntry,
 ): FilterSection {
-  const entries = items.map((item) => ({ item, entry: entry(item.value) }));
-  return FilterSection.list(
+  return FilterSection.choices(
     id,
     type,
     title,
-    entries.map((e) => e.entry),
-    entries.filter((e) => e.item.isSelected).map((e) => e.entry),
+    items,
+    (item) => entry(item.value),
+    (item) => item.isSelected,
   );
 }
 

@@ -200,6 +200,28 @@ export class FilterSection {
     return new FilterSection(id, type, title, selectedItems, items);
   }
 
+  /**
+   * A list section of offered rows: each row's entry in the rows' order, those that `isSelected`
+   * holds for chosen when the page opens.
+   */
+  static choices<R>(
+    id: number,
+    type: typeof FilterSectionType.SingleChoice | typeof FilterSectionType.MultipleChoice,
+    title: string,
+    rows: ReadonlyArray<R>,
+    entry: (row: R) => FilterItemInterface,
+    isSelected: (row: R) => boolean,
+  ): FilterSection {
+    const entries = rows.map((row) => ({ row, entry: entry(row) }));
+    return FilterSection.list(
+      id,
+      type,
+      title,
+      entries.map((e) => e.entry),
+      entries.filter((e) => isSelected(e.row)).map((e) => e.entry),
+    );
+  }
+
   static text(id: number, title: string, value: string | undefined): FilterSection {
     return new FilterSection(
       id,
