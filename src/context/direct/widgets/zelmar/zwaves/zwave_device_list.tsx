@@ -142,7 +142,7 @@ export function ZelmarZWaveDeviceList({
   );
   return (
     <div className="zwave-devices">
-      <QvLoadingSwitcher content={content} contentShown={!loading} loading={loading} />
+      <QvLoadingSwitcher fill content={content} contentShown={!loading} loading={loading} />
     </div>
   );
 }

@@ -133,7 +133,7 @@ export function ZWaveDiagnosticFrame({
       appBar={<ZelmarAppBar />}
       body={
         <div className="zwave-test-page" data-testid={testId}>
-          <QvLoadingSwitcher content={content} contentShown={!isZwaveLoading} loading={isZwaveLoading} />
+          <QvLoadingSwitcher fill content={content} contentShown={!isZwaveLoading} loading={isZwaveLoading} />
         </div>
       }
     />

@@ -192,7 +192,7 @@ export function ZWaveInnerTestPage({
       appBar={<ZelmarAppBar />}
       body={
         <div className="zwave-test-page" data-testid="zwave-test-page">
-          <QvLoadingSwitcher content={content} contentShown loading={isZwaveLoading} />
+          <QvLoadingSwitcher fill content={content} contentShown loading={isZwaveLoading} />
         </div>
       }
     />
