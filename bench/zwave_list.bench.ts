@@ -9,6 +9,7 @@ import {
   type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
+  openFromMenu,
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
   settledRoute,
@@ -21,11 +22,6 @@ const LIST = innerPage("ZWaveDevicesList");
 const FIRST_NODE = 2;
 const FIRST_TILE = `${LIST} ${tid("zwave-tile")}[data-node="${FIRST_NODE}"]`;
 const NOTICES = 20;
-
-async function openFromMenu(page: Page, menu: string, pageType: string): Promise<void> {
-  await page.locator(`${innerPage(menu)} ${tid("menu-tile")}[data-page-type="${pageType}"]`).click();
-  await page.locator(settledRoute(`PageType.${pageType}`)).waitFor({ timeout: STEP_TIMEOUT });
-}
 
 /** The application connected to a panel of `count` Z-Wave nodes, on the Z-Wave menu. */
 async function networkOf(count: number): Promise<AppInBrowser> {

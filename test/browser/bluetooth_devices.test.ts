@@ -11,6 +11,7 @@ import {
   type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
+  menuTile,
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
   settledRoute,
@@ -25,13 +26,6 @@ const DETAILS = innerPage("BluetoothDeviceInfo");
 const card = (page: Page, name: string) => page.locator(`${LIST} .qv-card`, { hasText: name });
 const names = (page: Page) =>
   page.locator(`${LIST} .qv-card`).evaluateAll((cards) => cards.map((c) => c.textContent ?? ""));
-
-async function open(page: Page, from: string, to: string): Promise<void> {
-  await page
-    .locator(`${innerPage(from)} ${tid("menu-tile")}[data-page-type="${to}"]`)
-    .first()
-    .click();
-}
 
 describe("the Bluetooth devices in Chromium with the simulated panel", () => {
   let run: AppInBrowser | undefined;
@@ -58,10 +52,10 @@ describe("the Bluetooth devices in Chromium with the simulated panel", () => {
     await connectAndWaitForHome(page, app);
 
     await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
-    await open(page, "Home", "Installation");
-    await open(page, "Installation", "Devices");
-    await open(page, "Devices", "BluetoothDevices");
-    await open(page, "BluetoothDevices", "BluetoothDevicesList");
+    await menuTile(page, "Home", "Installation").click();
+    await menuTile(page, "Installation", "Devices").click();
+    await menuTile(page, "Devices", "BluetoothDevices").click();
+    await menuTile(page, "BluetoothDevices", "BluetoothDevicesList").click();
     await page.locator(settledRoute("PageType.BluetoothDevicesList")).waitFor({ timeout: STEP_TIMEOUT });
     await card(page, "Hall speaker").waitFor({ timeout: STEP_TIMEOUT });
     expect(await names(page)).toEqual(["Bluetooth PhoneKitchen phone", "Bluetooth SpeakerHall speaker"]);

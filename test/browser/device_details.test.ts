@@ -13,6 +13,7 @@ import {
   type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
+  openFromMenu as openMenuTile,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
@@ -28,11 +29,7 @@ const topRoute = (name: string) => `${ROOT_ROUTES}${settledRoute(name).slice(tid
 
 async function openFromMenu(page: Page, menu: string, pageType: string): Promise<void> {
   await page.locator(settledRoute(`PageType.${menu}`)).waitFor({ timeout: STEP_TIMEOUT });
-  await page
-    .locator(`${innerPage(menu)} ${tid("menu-tile")}[data-page-type="${pageType}"]`)
-    .first()
-    .click();
-  await page.locator(settledRoute(`PageType.${pageType}`)).waitFor({ timeout: STEP_TIMEOUT });
+  await openMenuTile(page, menu, pageType);
 }
 
 /** Closes the root route of that name by its back button. */

@@ -251,6 +251,16 @@ export const innerPage = (pageType: string) => `${tid("inner-page")}[data-page-t
 export const settledRoute = (name: string) =>
   `${tid("page-route")}[data-route-name="${name}"][data-status="completed"]`;
 
+/** The tile of `pageType` on the menu page `menu` (the first, where a menu lists it twice). */
+export const menuTile = (page: Page, menu: string, pageType: string): Locator =>
+  page.locator(`${innerPage(menu)} ${tid("menu-tile")}[data-page-type="${pageType}"]`).first();
+
+/** Taps the tile of `pageType` on the menu page `menu` and waits until its page has settled. */
+export async function openFromMenu(page: Page, menu: string, pageType: string): Promise<void> {
+  await menuTile(page, menu, pageType).click({ timeout: STEP_TIMEOUT });
+  await page.locator(settledRoute(`PageType.${pageType}`)).waitFor({ timeout: STEP_TIMEOUT });
+}
+
 /**
  * Opens the application (once the agreement was accepted, on the connect wizard), connects to the
  * simulated panel with its serial, IMEI and installer code typed, and waits for the home screen on

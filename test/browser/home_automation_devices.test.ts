@@ -10,6 +10,7 @@ import {
   type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
+  menuTile,
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
   settledRoute,
@@ -40,13 +41,6 @@ async function until<A>(page: Page, check: (arg: A) => boolean, arg: A): Promise
   }
 }
 
-async function open(page: Page, from: string, to: string): Promise<void> {
-  await page
-    .locator(`${innerPage(from)} ${tid("menu-tile")}[data-page-type="${to}"]`)
-    .first()
-    .click();
-}
-
 describe("the home-automation device list in Chromium with the simulated panel", () => {
   let run: AppInBrowser | undefined;
   const errors: string[] = [];
@@ -66,9 +60,9 @@ describe("the home-automation device list in Chromium with the simulated panel",
   it("opens from Devices and switches a light on, which the panel confirms", async () => {
     const { page } = run!.browser;
     await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
-    await open(page, "Home", "Installation");
-    await open(page, "Installation", "Devices");
-    await open(page, "Devices", "HomeAutomationDevices");
+    await menuTile(page, "Home", "Installation").click();
+    await menuTile(page, "Installation", "Devices").click();
+    await menuTile(page, "Devices", "HomeAutomationDevices").click();
     await page.locator(settledRoute("PageType.HomeAutomationDevices")).waitFor({ timeout: STEP_TIMEOUT });
     await card(page, "Living room thermostat").waitFor({ timeout: STEP_TIMEOUT });
     await shot("list");

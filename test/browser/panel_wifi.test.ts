@@ -7,7 +7,6 @@
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   ACCESS_POINT,
@@ -23,6 +22,7 @@ import {
   type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
+  openFromMenu,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
@@ -37,14 +37,6 @@ const TYPED_KEY = "workshop-key-1";
 const HAND_KEY = "cafe key 2026";
 const NEW_AP_PASSWORD = "newpass123";
 const SECRETS = [QR_KEY, TYPED_KEY, HAND_KEY, NEW_AP_PASSWORD, ACCESS_POINT.password, INVITED_KEY];
-
-async function open(page: Page, from: string, to: string): Promise<void> {
-  await page
-    .locator(`${innerPage(from)} ${tid("menu-tile")}[data-page-type="${to}"]`)
-    .first()
-    .click();
-  await page.locator(innerPage(to)).waitFor({ timeout: STEP_TIMEOUT });
-}
 
 const WIFI = innerPage("Wifi");
 const ROOT_TOP = `${ROOT_ROUTES}:last-child`;
@@ -88,7 +80,7 @@ describe("the panel's Wi-Fi in Chromium with the simulated panel", () => {
     const { page } = browser;
     await connectAndWaitForHome(page, app);
     await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
-    await open(page, "Home", "Wifi");
+    await openFromMenu(page, "Home", "Wifi");
     const row = (ssid: string) => page.locator(`${WIFI} ${tid("wifi-network")}[data-ssid="${ssid}"]`);
     // The page shows the last scan (the dashboard starts one): the panel reports its networks.
     await app.host.panel!.publish("remote_1", {
@@ -164,10 +156,10 @@ describe("the panel's Wi-Fi in Chromium with the simulated panel", () => {
   it("changes the access point's password on a direct connection, then disables it", async () => {
     const { page } = run!.browser;
     await page.locator(`${WIFI} ${tid("app-bar-back")}`).click();
-    await open(page, "Home", "Installation");
-    await open(page, "Installation", "Devices");
-    await open(page, "Devices", "WifiDevices");
-    await open(page, "WifiDevices", "AccessPointOptions");
+    await openFromMenu(page, "Home", "Installation");
+    await openFromMenu(page, "Installation", "Devices");
+    await openFromMenu(page, "Devices", "WifiDevices");
+    await openFromMenu(page, "WifiDevices", "AccessPointOptions");
     const ap = page.locator(innerPage("AccessPointOptions"));
     const tiles = ap.locator(tid("ap-tile"));
     await tiles.nth(1).getByText("*".repeat(ACCESS_POINT.password.length)).waitFor({ timeout: STEP_TIMEOUT });
@@ -210,9 +202,9 @@ describe("the panel's Wi-Fi in Chromium with the simulated panel", () => {
     const { page } = browser;
     await connectAndWaitForHome(page, app);
     await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
-    await open(page, "Home", "Installation");
-    await open(page, "Installation", "InstallerSettings");
-    await open(page, "InstallerSettings", "GeneralInternal");
+    await openFromMenu(page, "Home", "Installation");
+    await openFromMenu(page, "Installation", "InstallerSettings");
+    await openFromMenu(page, "InstallerSettings", "GeneralInternal");
     await page
       .locator(
         `${innerPage("GeneralInternal")} ${tid("settings-link")}[data-page-type="UnpairWifi6"] .qv-row`,
@@ -274,7 +266,7 @@ describe("the panel's Wi-Fi in Chromium with the simulated panel", () => {
     await page.clock.fastForward("00:06");
     await page.getByText("Connection to Wi-Fi network successful").first().waitFor({ timeout: STEP_TIMEOUT });
     await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
-    await open(page, "Home", "Wifi");
+    await openFromMenu(page, "Home", "Wifi");
     await panel.publish("remote_1", {
       event: "EVENT_CONNECT_TO_SSID",
       EVENT_CONNECT_TO_SSID_LIST: WIFI_SCAN,

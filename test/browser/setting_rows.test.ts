@@ -17,6 +17,7 @@ import {
   connectAndWaitForHome,
   innerPage,
   launchBrowser,
+  openFromMenu,
   PHONE_VIEWPORT,
   REPO_ROOT,
   ROOT_ROUTES,
@@ -25,12 +26,6 @@ import {
   startAppInBrowser,
   tid,
 } from "./harness";
-
-/** Opens `pageType` from its tile on the menu page `menu`. */
-async function openFromMenu(page: Page, menu: string, pageType: string): Promise<void> {
-  await page.locator(`${innerPage(menu)} ${tid("menu-tile")}[data-page-type="${pageType}"]`).click();
-  await page.locator(settledRoute(`PageType.${pageType}`)).waitFor({ timeout: STEP_TIMEOUT });
-}
 
 /** The row of a setting on the page of `pageType`, by its title. */
 const row = (page: Page, pageType: string, title: string) =>

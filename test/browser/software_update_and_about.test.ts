@@ -14,6 +14,7 @@ import {
   connectAndWaitForHome,
   INSTALLER_CODE,
   innerPage,
+  menuTile,
   PANEL_IMEI,
   PANEL_SERIAL,
   PHONE_VIEWPORT,
@@ -57,13 +58,6 @@ async function aboutRows(page: Page, scope: string): Promise<string[][]> {
   );
 }
 
-/** Opens `pageType` from the row of the menu page `menu` (its rows are the menu's sub-pages). */
-async function openFromMenu(page: Page, menu: string, pageType: string): Promise<void> {
-  await page
-    .locator(`${innerPage(menu)} ${tid("menu-tile")}[data-page-type="${pageType}"]`)
-    .click({ timeout: STEP_TIMEOUT });
-}
-
 const tab = (page: Page, label: string) =>
   page.locator(`${tid("home-nav-destination")}[aria-label="${label}"]`);
 
@@ -92,7 +86,7 @@ describe("About pages and the online software update in Chromium", () => {
 
   /** Opens an About page from the About menu, with its rows once the panel answered. */
   async function aboutPage(page: Page, pageType: string): Promise<string[][]> {
-    await openFromMenu(page, "About", pageType);
+    await menuTile(page, "About", pageType).click();
     await page.locator(settledRoute(`PageType.${pageType}`)).waitFor({ timeout: STEP_TIMEOUT });
     const rows = await aboutRows(page, innerPage(pageType));
     await shot(pageType.replace("Info", "").toLowerCase());
@@ -107,7 +101,7 @@ describe("About pages and the online software update in Chromium", () => {
     const panel = app.host.panel!;
     await connectAndWaitForHome(page, app);
     await tab(page, "Config").click();
-    await openFromMenu(page, "Home", "About");
+    await menuTile(page, "Home", "About").click();
     await page.locator(settledRoute("PageType.About")).waitFor();
 
     expect(await aboutPage(page, "SoftwareInfo")).toEqual([
@@ -145,8 +139,8 @@ describe("About pages and the online software update in Chromium", () => {
     // The update screen of the Config tab shows the current version.
     await page.goBack();
     await page.locator(innerPage("About")).waitFor({ state: "detached" });
-    await openFromMenu(page, "Home", "UpgradeSoftware");
-    await openFromMenu(page, "UpgradeSoftware", "PatchTag");
+    await menuTile(page, "Home", "UpgradeSoftware").click();
+    await menuTile(page, "UpgradeSoftware", "PatchTag").click();
     const update = innerPage("PatchTag");
     expect((await aboutRows(page, update)).map(([title, value]) => `${title} ${value}`)).toContain(
       "Version 4.3.0.1207",

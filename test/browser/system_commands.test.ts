@@ -15,6 +15,7 @@ import {
   connectAndWaitForHome,
   connectWithCode,
   innerPage,
+  openFromMenu,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
@@ -24,15 +25,6 @@ import {
   waitForHome,
 } from "./harness";
 import { openPageOfType } from "./open_page";
-
-/** Opens `to` from the menu tiles of the inner page `from`. */
-async function open(page: Page, from: string, to: string): Promise<void> {
-  await page
-    .locator(`${innerPage(from)} ${tid("menu-tile")}[data-page-type="${to}"]`)
-    .first()
-    .click();
-  await page.locator(innerPage(to)).waitFor({ timeout: STEP_TIMEOUT });
-}
 
 async function openConfig(page: Page): Promise<void> {
   await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
@@ -91,7 +83,7 @@ describe("the system commands in Chromium with the simulated panel", () => {
     ] as const) {
       await connectAndWaitForHome(page, app);
       await openConfig(page);
-      await open(page, "Home", pageType);
+      await openFromMenu(page, "Home", pageType);
       const { button } = await arm(page, innerPage(pageType), label);
       await shot(pageType.toLowerCase());
       const disconnects = sent("EVENT_DISCONNECT").length;
@@ -108,9 +100,9 @@ describe("the system commands in Chromium with the simulated panel", () => {
     setSystemCommandAnswer(app.host.panel!.fixture, "EVENT_SYSTEM_MASTER_RESET", "-1");
     await asDealer();
     await openConfig(page);
-    await open(page, "Home", "Installation");
-    await open(page, "Installation", "DealerSettings");
-    await open(page, "DealerSettings", "MasterReset");
+    await openFromMenu(page, "Home", "Installation");
+    await openFromMenu(page, "Installation", "DealerSettings");
+    await openFromMenu(page, "DealerSettings", "MasterReset");
     const { command, button } = await arm(page, innerPage("MasterReset"), "Master Reset");
     await button.click();
     await page.getByText("Operation failed").first().waitFor({ timeout: STEP_TIMEOUT });
@@ -124,9 +116,9 @@ describe("the system commands in Chromium with the simulated panel", () => {
 
   it("deletes every Z-Wave device and uploads the system logs", async () => {
     const { page } = run!.browser;
-    await open(page, "Installation", "Devices");
-    await open(page, "Devices", "ZWaveDevices");
-    await open(page, "ZWaveDevices", "ZWaveDevicesList");
+    await openFromMenu(page, "Installation", "Devices");
+    await openFromMenu(page, "Devices", "ZWaveDevices");
+    await openFromMenu(page, "ZWaveDevices", "ZWaveDevicesList");
     await page.locator(innerPage("ZWaveDevicesList")).getByRole("button", { name: "More" }).click();
     await page.getByRole("menuitem", { name: "Remove All Z-Wave" }).click();
     await page
@@ -148,8 +140,8 @@ describe("the system commands in Chromium with the simulated panel", () => {
     for (const pageType of ["ZWaveDevicesList", "ZWaveDevices", "Devices"]) {
       await page.locator(`${innerPage(pageType)} ${tid("app-bar-back")}`).click();
     }
-    await open(page, "Installation", "SystemLogs");
-    await open(page, "SystemLogs", "UploadLogs");
+    await openFromMenu(page, "Installation", "SystemLogs");
+    await openFromMenu(page, "SystemLogs", "UploadLogs");
     const upload = await arm(page, innerPage("UploadLogs"), "Confirm");
     await shot("upload_logs");
     await upload.button.click();
@@ -217,9 +209,9 @@ describe("the system commands in Chromium with the simulated panel", () => {
     const { page } = browser;
     await connectAndWaitForHome(page, app);
     await openConfig(page);
-    await open(page, "Home", "Installation");
-    await open(page, "Installation", "Devices");
-    await open(page, "Devices", "SecuritySensors");
+    await openFromMenu(page, "Home", "Installation");
+    await openFromMenu(page, "Installation", "Devices");
+    await openFromMenu(page, "Devices", "SecuritySensors");
     const card = page.locator(`${innerPage("SecuritySensors")} .fe-animated-list__row[data-uid="9"]`);
     await card.waitFor({ timeout: STEP_TIMEOUT });
     await swipeDeleteCard(page, card);

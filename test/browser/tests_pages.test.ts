@@ -11,6 +11,7 @@ import {
   type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
+  menuTile,
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
   settledRoute,
@@ -93,9 +94,7 @@ describe("the test pages in Chromium with the simulated panel", () => {
   async function open(page: Page, pageType: string, screen: string): Promise<void> {
     await tab(page, "Tests").click();
     await page.locator(settledRoute("PageType.SystemTests")).waitFor({ timeout: STEP_TIMEOUT });
-    await page
-      .locator(`${innerPage("SystemTests")} ${tid("menu-tile")}[data-page-type="${pageType}"]`)
-      .click();
+    await menuTile(page, "SystemTests", pageType).click();
     await page.locator(`${innerPage(pageType)} ${tid(screen)}`).waitFor({ timeout: STEP_TIMEOUT });
   }
 

@@ -13,6 +13,7 @@ import {
   type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
+  openFromMenu,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
@@ -26,11 +27,6 @@ const DETAILS = innerPage("ZWaveSingleDeviceInfo");
 const tile = (nodeId: number) => `${LIST} ${tid("zwave-tile")}[data-node="${nodeId}"]`;
 /** The root navigator's top route once its transition in has ended. */
 const topRoute = (name: string) => `${ROOT_ROUTES}${settledRoute(name).slice(tid("page-route").length)}`;
-
-async function openFromMenu(page: Page, menu: string, pageType: string): Promise<void> {
-  await page.locator(`${innerPage(menu)} ${tid("menu-tile")}[data-page-type="${pageType}"]`).click();
-  await page.locator(settledRoute(`PageType.${pageType}`)).waitFor({ timeout: STEP_TIMEOUT });
-}
 
 /**
  * Scrolls the list, as the installer would, until the node's tile is laid out (the list lays out

@@ -12,6 +12,7 @@ import {
   type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
+  menuTile,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
@@ -43,7 +44,7 @@ function results(page: Page, pageType: string, card: string): Promise<Record<str
 
 /** From the Z-Wave tests menu, the page of `pageType`. */
 async function openFromMenu(page: Page, pageType: string, card: string): Promise<void> {
-  await page.locator(`${innerPage("ZWaveTest")} ${tid("menu-tile")}[data-page-type="${pageType}"]`).click();
+  await menuTile(page, "ZWaveTest", pageType).click();
   await page
     .locator(`${innerPage(pageType)} ${tid(card)}`)
     .first()
