@@ -1,5 +1,4 @@
 // Handler objects of the ZWAVE feature and its request dispatchers.
-// Handler bodies not built yet dispatch nothing and log one FINE line per message.
 // The list answers and the node notifications are read by the Z-Wave feature's own routines
 // (zwave_device_lists.ts), which the epics meeting the same answers raw share.
 
@@ -21,7 +20,8 @@ import {
   zwaveListAnswerActions,
   zwaveUpdatedActions,
 } from "../../context/direct/modules/zelmar/zwave/zwave_device_lists";
-import { type HandlerFunction, pendingHandler, single } from "../handler_types";
+import { s2EnrolmentActions } from "../../context/direct/modules/zelmar/zwave/zwave_s2_enrolment";
+import { guardedHandler, type HandlerFunction, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor, zwaveCommandRequest } from "../requests";
 
 /** A handler that emits, in order, the actions `actions` makes of the message's payload. */
@@ -78,8 +78,11 @@ export class GetUpdatedZwaveDeviceHandler {
 }
 
 export class GetZwaveAutolearnReportHandler {
-  readonly getZwaveAutolearnReportV1: HandlerFunction = pendingHandler(
-    "GetZwaveAutolearnReportHandler.getZwaveAutolearnReportV1",
+  /** The panel's S2 reports, statuses and summary; a failure is logged and ends the message. */
+  readonly getZwaveAutolearnReportV1: HandlerFunction = guardedHandler(
+    ZWAVE_LIST_HANDLER_TAG,
+    (message, store) => s2EnrolmentActions(message.payload, store.state),
+    { logTaken: false },
   );
 
   sendS2DskKeysV1(nodeId: number, grantedKeys: number, csa: unknown): GenericRequest {

@@ -135,4 +135,11 @@ describe("Wi-Fi and DSK codes", () => {
     expect(code).toHaveLength(90);
     expect(handleDskQr(code)).toBe("51525");
   });
+
+  it.each(["5152a", " 1525", "5152-", "５1525"])(
+    "a 90-character code whose DSK block is %j is not a DSK code",
+    (block) => {
+      expect(isValidQr(text(`900132782003${block}${"0".repeat(73)}`), QrType.dsk)).toBe(false);
+    },
+  );
 });

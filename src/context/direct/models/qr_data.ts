@@ -1,7 +1,8 @@
 /**
  * The QR codes the application accepts (`QrType`) and their results: the panel's serial and IMEI
  * code ("f=<serial>;c=<IMEI>;m=<MAC>"), a Wi-Fi network code as the camera decodes it, and the
- * 90-character Z-Wave node provisioning (DSK) code, of which the first five-digit DSK block is used.
+ * 90-character Z-Wave node provisioning (DSK) code, of which the first five-digit DSK block is used
+ * (a code whose characters 12 to 16 are not five digits is not one).
  *
  * `isValidQr` decides whether a scanned code is of the expected kind and never throws; the
  * `handle...` functions build the result of a valid code (and give nothing for one they cannot read).
@@ -55,7 +56,11 @@ export function isValidQr(code: ScannedQr | null | undefined, type: QrType): boo
     case QrType.wifi:
       return !isPlainText(code);
     case QrType.dsk:
-      return isPlainText(code) && code.text.length === DSK_CODE_LENGTH;
+      return (
+        isPlainText(code) &&
+        code.text.length === DSK_CODE_LENGTH &&
+        /^\d{5}$/.test(code.text.substring(12, 17))
+      );
   }
   return false;
 }

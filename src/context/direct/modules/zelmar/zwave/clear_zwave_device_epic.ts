@@ -1,5 +1,64 @@
-import { EMPTY } from "rxjs";
-import type { AppEpic } from "../../../../app_store";
+/**
+ * The Z-Wave exclusion's traffic with the panel: its answers to the start and the stop (raw
+ * messages, recognised by event and answer key whatever their request id), its remove-mode events,
+ * and the devices it reports removed. Each epic takes one message or event at a time; a failure is
+ * logged at WARNING "Error" under "clear zwave".
+ */
 
-/** Placeholder: emits nothing until the feature's epics land. */
-export const clearZwaveDeviceEpic: AppEpic = () => EMPTY;
+import type { AppEpic } from "../../../../app_store";
+import { combineEpics } from "../../../../epic";
+import { createZelmarEventEpic } from "../events/create_zelmar_event_epic";
+import { PanelEventType } from "../events/panel_event_type";
+import { AutomationDeviceDeletedEvent } from "../events/zelmar_event_kinds";
+import {
+  CLEAR_ZWAVE_DEVICE_EVENT,
+  STOP_ZWAVE_CLEAR_EVENT,
+  StartZwaveClearResultAction,
+  StopZwaveClearResultAction,
+  ZwaveClearStateChangedAction,
+} from "./clear_zwave_device_actions";
+import { yieldLoadingZwaveDevicesActionsHandler } from "./zwave_command_utils";
+import { modeAnswerEpic, modeStateEpic } from "./zwave_mode_epics";
+
+export const TAG = "clear zwave";
+
+export const _clearZWaveDeviceResponseEpic: AppEpic = modeAnswerEpic(
+  TAG,
+  CLEAR_ZWAVE_DEVICE_EVENT,
+  "CLEAR_ZWAVE_DEVICE_RESPONSE",
+  (accepted) => new StartZwaveClearResultAction(accepted),
+  "Cannot start Z-Wave clear",
+);
+
+export const _stopClearZWaveDeviceResponseEpic: AppEpic = modeAnswerEpic(
+  TAG,
+  STOP_ZWAVE_CLEAR_EVENT,
+  "STOP_ZWAVE_CLEAR_RESPONSE",
+  (accepted) => new StopZwaveClearResultAction(accepted),
+  "Cannot stop Z-Wave clear",
+);
+
+/** The panel's remove-mode events: started (40) and ended (41). */
+export const _clearStateChangedEpic: AppEpic = modeStateEpic(
+  TAG,
+  PanelEventType.ZwaveNodeRemoteDeleteStarted,
+  PanelEventType.ZwaveNodeRemoteDeleteEnded,
+  (running) => new ZwaveClearStateChangedAction(running),
+);
+
+/**
+ * A device the panel removed: the legacy list requests the panel supports (none on a panel with
+ * the current list, whose excluded notification takes the node out).
+ */
+export const _clearSuccessfulEpic: AppEpic = createZelmarEventEpic(
+  AutomationDeviceDeletedEvent,
+  (_event, store) => yieldLoadingZwaveDevicesActionsHandler(store),
+  { tag: TAG },
+);
+
+export const clearZwaveDeviceEpic: AppEpic = combineEpics([
+  _clearZWaveDeviceResponseEpic,
+  _stopClearZWaveDeviceResponseEpic,
+  _clearStateChangedEpic,
+  _clearSuccessfulEpic,
+]);

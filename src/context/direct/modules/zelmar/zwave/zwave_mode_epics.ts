@@ -1,0 +1,78 @@
+/**
+ * The epics shared by the panel's two Z-Wave modes, inclusion (add) and exclusion (clear): the
+ * panel's answers to a start or a stop (raw messages recognised by event and answer key, whatever
+ * their request id) and the panel events that report the mode started and ended.
+ */
+
+import { warnError } from "../../../../../utils/logger";
+import { parseDecimalInt } from "../../../../../utils/value_parsing";
+import type { AppEpic } from "../../../../app_store";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
+import { JsonShapeError } from "../../../models/json_reading";
+import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { createPanelMessageEpic } from "../../../models/panel_message_epic";
+import { createZelmarEventEpic } from "../events/create_zelmar_event_epic";
+import type { PanelEventType } from "../events/panel_event_type";
+import { PanelEvent } from "../events/zelmar_event_kinds";
+
+/** The integer of an answer value, which must be a text holding a decimal integer. */
+function answerCode(value: unknown, key: string): number {
+  if (typeof value !== "string") throw new JsonShapeError(key, "a text", value);
+  const code = parseDecimalInt(value.trim());
+  if (code === undefined) throw new JsonShapeError(key, "a decimal integer", value);
+  return code;
+}
+
+/**
+ * The epic of the answers of `event` under `key`: accepted at 0 or more; refused below 0, with the
+ * error `refusal`; an answer that cannot be read is logged under `tag` and counts as refused,
+ * without a message.
+ */
+export function modeAnswerEpic(
+  tag: string,
+  event: string,
+  key: string,
+  result: (accepted: boolean) => object,
+  refusal: string,
+): AppEpic {
+  const isAnswer = (payload: PanelPayload) =>
+    payload.event === event && payload[key] !== undefined && payload[key] !== null;
+  return createPanelMessageEpic(
+    isAnswer,
+    function* (message) {
+      let code: number;
+      try {
+        code = answerCode(message.payload[key], key);
+      } catch (error) {
+        warnError(error, tag);
+        yield result(false);
+        return;
+      }
+      if (code < 0) {
+        yield result(false);
+        yield new ShowErrorMessageAction((gettext) => gettext(refusal));
+      } else {
+        yield result(true);
+      }
+    },
+    { tag },
+  );
+}
+
+/** The epic of the panel events `started` and `ended` of a mode: `changed(true)` and `changed(false)`. */
+export function modeStateEpic(
+  tag: string,
+  started: PanelEventType,
+  ended: PanelEventType,
+  changed: (running: boolean) => object,
+): AppEpic {
+  return createZelmarEventEpic(
+    PanelEvent,
+    (event) => {
+      if (event.type === started) return [changed(true)];
+      if (event.type === ended) return [changed(false)];
+      return [];
+    },
+    { tag },
+  );
+}

@@ -1,0 +1,166 @@
+/**
+ * The two questions of a security-2 inclusion in the confirmation queue: which of the requested
+ * keys to grant, and the hidden first block (PIN) of the device's DSK. A question is equal only to
+ * a question of its kind that holds the very same report object, so the panel's outcome withdraws
+ * the question of the report the inclusion state still holds, and no other. Neither question can
+ * be declined: the panel's next enrolment status takes it away.
+ */
+
+import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { warnError } from "../../../../../utils/logger";
+import type { AppStore } from "../../../../app_store";
+import type { Store } from "../../../../store";
+import { ConfirmationRequest, type ConfirmationStep } from "../confirmation/confirmation_request";
+import type { ZwaveDskReport, ZwaveKeysReport } from "./add_zwave_device_model";
+import { getSecuredKeyPosition, ZwaveSecuredKeys } from "./zwave_secured_keys";
+
+/** The DSK glyph of the application's icon font. */
+export const ZWAVE_DSK_GLYPH = 0xe814;
+
+const TAG = "ZwaveS2Confirmation";
+
+/** The keys in the order their cards are offered. */
+const OFFERED_ORDER: ReadonlyArray<ZwaveSecuredKeys> = [
+  ZwaveSecuredKeys.s2SecureKey,
+  ZwaveSecuredKeys.S2UnsecuredKey,
+  ZwaveSecuredKeys.s0NetworkKey,
+  ZwaveSecuredKeys.s2Access,
+];
+
+/** The keys whose bit is set in `bits`, in the order of their cards. */
+export function requestedKeys(bits: number): ZwaveSecuredKeys[] {
+  return OFFERED_ORDER.filter((key) => (bits & getSecuredKeyPosition(key)) !== 0);
+}
+
+/** `bits` with the key's bit set (`on`) or cleared; every other bit is kept. */
+export function withKeyGranted(bits: number, key: ZwaveSecuredKeys, on: boolean): number {
+  const bit = getSecuredKeyPosition(key);
+  return on ? bits | bit : bits & ~bit;
+}
+
+/** The largest PIN: the DSK's first block is one 16-bit word. */
+export const MAX_DSK_PIN = 0xffff;
+
+/**
+ * Whether `text` is a PIN the DSK reply can carry: exactly five digits, at most 65535 (a larger
+ * number does not fit the two hidden bytes).
+ */
+export function isDskPinAcceptable(text: string): boolean {
+  return /^\d{5}$/.test(text) && Number.parseInt(text, 10) <= MAX_DSK_PIN;
+}
+
+/** The two hidden bytes of the DSK for a PIN of 0 to 65535: high byte, low byte, each as a signed byte. */
+export function setDskBits(value: number): [number, number] {
+  const signed = (byte: number) => (byte >= 128 ? byte - 256 : byte);
+  return [signed((value >> 8) & 0xff), signed(value & 0xff)];
+}
+
+/**
+ * The DSK the reply carries: the panel's numbers with the first two replaced by the PIN's bytes,
+ * as JSON text without spaces.
+ */
+export function dskWithPin(rawDsk: ReadonlyArray<number>, pin: number): string {
+  return JSON.stringify([...setDskBits(pin), ...rawDsk.slice(2)]);
+}
+
+/** Dispatches the reply `build` makes; a panel that cannot take it gets nothing, and the question stays. */
+function send(store: Store<AppStore>, build: () => object): void {
+  let reply: object;
+  try {
+    reply = build();
+  } catch (error) {
+    warnError(error, TAG);
+    return;
+  }
+  store.dispatch(reply);
+}
+
+/** The grant of the requested keys. */
+export class ZWaveKeysConfirmationStep implements ConfirmationStep {
+  readonly icon = ZWAVE_DSK_GLYPH;
+
+  constructor(readonly report: ZwaveKeysReport) {}
+
+  /** `value`: the granted keys as a bit set; the report's "zwave_csa" goes back unchanged. */
+  accept(store: Store<AppStore>, value?: unknown): void {
+    send(store, () => {
+      if (typeof value !== "number" || !Number.isInteger(value)) {
+        throw new TypeError("The granted keys are not a bit set");
+      }
+      return EventHandlerRegistry.ZWAVE.sendZwaveS2DskKeys(
+        store.state.directAppStore.panelSpecification,
+        this.report.nodeId,
+        value,
+        this.report.zwaveCsa,
+      );
+    });
+  }
+
+  /** The grant cannot be refused. */
+  decline(_store: Store<AppStore>): void {}
+}
+
+/** The confirmation of the DSK by its hidden first block, typed or scanned. */
+export class ZWaveDSKConfirmationStep implements ConfirmationStep {
+  readonly icon = ZWAVE_DSK_GLYPH;
+
+  constructor(readonly report: ZwaveDskReport) {}
+
+  setDskBits(value: number): [number, number] {
+    return setDskBits(value);
+  }
+
+  /** `value`: the five digits as text; anything `isDskPinAcceptable` refuses sends nothing. */
+  accept(store: Store<AppStore>, value?: unknown): void {
+    send(store, () => {
+      if (typeof value !== "string" || !isDskPinAcceptable(value)) {
+        throw new RangeError("The PIN is not five digits up to 65535");
+      }
+      return EventHandlerRegistry.ZWAVE.sendZwaveS2DskMessage(
+        store.state.directAppStore.panelSpecification,
+        dskWithPin(this.report.rawDsk, Number.parseInt(value, 10)),
+      );
+    });
+  }
+
+  /** The DSK cannot be refused. */
+  decline(_store: Store<AppStore>): void {}
+}
+
+/** Which of the requested keys to grant. */
+export class ZwaveKeysConfirmationRequest extends ConfirmationRequest {
+  constructor(readonly report: ZwaveKeysReport) {
+    super();
+  }
+
+  override get steps(): ReadonlyArray<ConfirmationStep> {
+    return [new ZWaveKeysConfirmationStep(this.report)];
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof ZwaveKeysConfirmationRequest && other.report === this.report;
+  }
+
+  override toString(): string {
+    return `ZwaveKeysConfirmationRequest{report: ${this.report}}`;
+  }
+}
+
+/** The hidden first block of the DSK. */
+export class ZwaveDskConfirmationRequest extends ConfirmationRequest {
+  constructor(readonly report: ZwaveDskReport) {
+    super();
+  }
+
+  override get steps(): ReadonlyArray<ConfirmationStep> {
+    return [new ZWaveDSKConfirmationStep(this.report)];
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof ZwaveDskConfirmationRequest && other.report === this.report;
+  }
+
+  override toString(): string {
+    return `ZwaveDskConfirmationRequest{report: ${this.report}}`;
+  }
+}
