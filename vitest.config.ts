@@ -6,6 +6,7 @@ export default defineConfig({
   test: {
     globals: true,
     globalSetup: ["test/global_setup.ts"],
+    setupFiles: ["test/load_on_demand_libraries.ts"],
     testTimeout: 30_000,
     hookTimeout: 60_000,
     projects: [

@@ -4,17 +4,41 @@
  * check take longer than a pass over the text, however it is written. The engine takes the
  * usual syntax but not look-around or back-references; a pattern that uses them, like one that
  * does not compile at all, gives nothing here.
+ *
+ * The engine is large and only forms of a panel session use it, so it comes in a chunk of its own,
+ * loaded with the session (`loadPanelPatterns`) before any of the panel's forms can exist.
  */
 
-import { RE2JS } from "re2js";
+import type { RE2JS } from "re2js";
 
 /** A compiled panel pattern: whether it finds a match anywhere in a text (case-sensitive). */
 export type PanelPattern = (text: string) => boolean;
 
-/** The compiled pattern, or the reason it cannot be compiled. */
+let engine: typeof RE2JS | undefined;
+let loading: Promise<void> | undefined;
+
+/** Loads the pattern engine, once; a load that failed is tried again by the next call. */
+export function loadPanelPatterns(): Promise<void> {
+  loading ??= import("re2js").then(
+    (module) => {
+      engine = module.RE2JS;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * The compiled pattern, or the reason it cannot be compiled. Throws when the engine is not
+ * loaded: a pattern is never let through unchecked for that.
+ */
 export function compilePanelPattern(pattern: string): PanelPattern | { readonly error: string } {
+  if (engine === undefined) throw new Error("The panel pattern engine is not loaded");
   try {
-    const compiled = RE2JS.compile(pattern);
+    const compiled = engine.compile(pattern);
     return (text) => compiled.test(text);
   } catch (error) {
     return { error: error instanceof Error ? error.message : String(error) };

@@ -12,6 +12,7 @@ import type { IClientOptions, MqttClient } from "mqtt";
 import { getPlatform, type MqttConnectPlan } from "../../../../../../platform";
 import { log, stackOf, warnError } from "../../../../../../utils/logger";
 import { valueText } from "../../../../../../utils/verbose_message_utils";
+import { loadPanelPatterns } from "../../../../../../widgets/forms/panel_pattern";
 import { CLIENT_ACTION_TOPIC, type PanelPayload } from "../../../../models/message_to_mqtt_broker_action";
 import { generateClientId } from "../pairing/panel_access_point";
 import { CA_CRT_FILE, CLIENT_CRT_FILE, CLIENT_KEY_FILE, securePath } from "../pairing/security_file_names";
@@ -224,8 +225,9 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
         retain: false,
       },
     };
-    // mqtt.js is loaded with the first session, so that the first page does not wait for it.
-    const { connect } = await import("mqtt");
+    // mqtt.js and the pattern engine of the panel's forms are loaded with the first session, so
+    // that the first page does not wait for them.
+    const [{ connect }] = await Promise.all([import("mqtt"), loadPanelPatterns()]);
     const client = connect(plan.brokerUrl, options);
     const session: Session = { client, plan, callbacks, subscribed: new Set(), reconnecting: false };
     this._latest = session;

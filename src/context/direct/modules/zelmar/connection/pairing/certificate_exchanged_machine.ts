@@ -27,6 +27,7 @@ import {
   type ClientCertificate,
   checkCaCertificate,
   checkClientCertificate,
+  loadCertificateSupport,
   readSecureFile,
   saveSecureFile,
 } from "./security_items";
@@ -260,6 +261,8 @@ export class CertificateExchangedMachine implements CertificateExchangedNestedMa
     log.info("send RemoteClientCsrFile start", { tag: TAG });
     // The request of this attempt's key must be stored before it is read.
     await socket.securityItems;
+    // The panel's certificate is checked as it arrives, synchronously: the library is loaded first.
+    await loadCertificateSupport();
     const request = await readSecureFile(CLIENT_CSR_FILE);
     this.sentRequest = new TextDecoder().decode(request);
     await socket.sendFile(request);

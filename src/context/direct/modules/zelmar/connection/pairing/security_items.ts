@@ -11,7 +11,7 @@
  */
 import { getPlatform, type SupportFilesFacility } from "../../../../../../platform";
 import { CLIENT_CSR_FILE, CLIENT_KEY_FILE, securePath } from "./security_file_names";
-import { x509 } from "./x509";
+import type { x509 } from "./x509";
 
 export {
   CA_CRT_FILE,
@@ -32,6 +32,35 @@ const RSA_ALGORITHM: RsaHashedKeyGenParams = {
   publicExponent: new Uint8Array([0x01, 0x00, 0x01]),
   hash: "SHA-256",
 };
+
+type X509 = typeof x509;
+
+let x509Library: X509 | undefined;
+let x509Loading: Promise<X509> | undefined;
+
+/**
+ * Loads the X.509 library, once: it is large and only a pairing needs it, so it comes in a chunk of
+ * its own rather than with the first page. A load that failed is tried again by the next call.
+ */
+export function loadCertificateSupport(): Promise<X509> {
+  x509Loading ??= import("./x509").then(
+    (module) => {
+      x509Library = module.x509;
+      return module.x509;
+    },
+    (error: unknown) => {
+      x509Loading = undefined;
+      throw error;
+    },
+  );
+  return x509Loading;
+}
+
+/** The X.509 library for the checks that run synchronously; `loadCertificateSupport` loaded it. */
+function loadedX509(): X509 {
+  if (x509Library === undefined) throw new Error("The certificate support is not loaded");
+  return x509Library;
+}
 
 /** What a pairing keeps of the key preparation: the request as written. */
 export interface SecurityItems {
@@ -124,8 +153,8 @@ export function pkcs8ToPkcs1(pkcs8: Uint8Array): Uint8Array {
   return pkcs8.slice(key.start, key.end);
 }
 
-function requestSubject(): x509.Name {
-  return new x509.Name([
+function requestSubject(library: X509): x509.Name {
+  return new library.Name([
     { "2.5.4.3": [{ utf8String: REQUEST_COMMON_NAME }] },
     { "2.5.4.10": [{ utf8String: REQUEST_ORGANISATION }] },
     { "2.5.4.6": [{ printableString: REQUEST_COUNTRY }] },
@@ -153,8 +182,9 @@ async function prepareOnce(): Promise<SecurityItems> {
   const keys = (await crypto.subtle.generateKey(RSA_ALGORITHM, true, ["sign", "verify"])) as CryptoKeyPair;
   const pkcs8 = new Uint8Array(await crypto.subtle.exportKey("pkcs8", keys.privateKey));
   await saveSecureFile(CLIENT_KEY_FILE, _getUint8List(privateKeyPem(pkcs8ToPkcs1(pkcs8))));
-  const request = await x509.Pkcs10CertificateRequestGenerator.create({
-    name: requestSubject(),
+  const library = await loadCertificateSupport();
+  const request = await library.Pkcs10CertificateRequestGenerator.create({
+    name: requestSubject(library),
     keys,
     signingAlgorithm: RSA_ALGORITHM,
   });
@@ -170,13 +200,13 @@ export class CertificateCheckError extends Error {
 const textDecoder = new TextDecoder();
 
 /** Every certificate of a PEM file, in its order (a chain holds several); at least one. */
-function parseCertificates(bytes: Uint8Array, what: string): x509.X509Certificate[] {
+function parseCertificates(library: X509, bytes: Uint8Array, what: string): x509.X509Certificate[] {
   const text = textDecoder.decode(bytes);
   const blocks = text.match(/-----BEGIN CERTIFICATE-----[\s\S]*?-----END CERTIFICATE-----/g);
   if (!blocks) throw new CertificateCheckError(`${what} is not a PEM certificate`);
   return blocks.map((block) => {
     try {
-      return new x509.X509Certificate(block);
+      return new library.X509Certificate(block);
     } catch (error) {
       throw new CertificateCheckError(`${what} is not an X.509 certificate: ${(error as Error).message}`);
     }
@@ -197,11 +227,13 @@ export interface ClientCertificate {
 
 /**
  * Checks that "client.crt" holds an X.509 certificate for the public key of our request: its first
- * such certificate is the client's; the file may carry the certificates that issued it.
+ * such certificate is the client's; the file may carry the certificates that issued it. The
+ * certificate support must be loaded (`loadCertificateSupport`, which preparing the request does).
  */
 export function checkClientCertificate(clientCrt: Uint8Array, csrPem: string): ClientCertificate {
-  const certificates = parseCertificates(clientCrt, "client.crt");
-  const request = new x509.Pkcs10CertificateRequest(csrPem.trim());
+  const library = loadedX509();
+  const certificates = parseCertificates(library, clientCrt, "client.crt");
+  const request = new library.Pkcs10CertificateRequest(csrPem.trim());
   const leaf = certificates.find((c) => sameBytes(c.publicKey.rawData, request.publicKey.rawData));
   if (leaf === undefined) {
     throw new CertificateCheckError("client.crt does not carry the public key of the certificate request");
@@ -242,7 +274,7 @@ async function chainsTo(
  * certificates that "client.crt" carries may stand between.
  */
 export async function checkCaCertificate(caCrt: Uint8Array, client: ClientCertificate): Promise<void> {
-  const anchors = parseCertificates(caCrt, "ca.crt");
+  const anchors = parseCertificates(await loadCertificateSupport(), caCrt, "ca.crt");
   if (!(await chainsTo(client.leaf, anchors, client.carried, MAX_INTERMEDIATES))) {
     throw new CertificateCheckError("client.crt is not signed by ca.crt");
   }
