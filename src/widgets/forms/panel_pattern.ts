@@ -5,8 +5,9 @@
  * usual syntax but not look-around or back-references; a pattern that uses them, like one that
  * does not compile at all, gives nothing here.
  *
- * The engine is large and only forms of a panel session use it, so it comes in a chunk of its own,
- * loaded with the session (`loadPanelPatterns`) before any of the panel's forms can exist.
+ * The engine is large and only the panel's forms use it, so it is not part of the first page: the
+ * form builders import `panel_pattern_engine` (which installs it), and a panel session loads it
+ * (`loadPanelPatterns`) before any of the panel's forms can exist.
  */
 
 import type { RE2JS } from "re2js";
@@ -17,12 +18,15 @@ export type PanelPattern = (text: string) => boolean;
 let engine: typeof RE2JS | undefined;
 let loading: Promise<void> | undefined;
 
+/** Installs the pattern engine (`panel_pattern_engine` does, as it loads). */
+export function installPanelPatternEngine(installed: typeof RE2JS): void {
+  engine = installed;
+}
+
 /** Loads the pattern engine, once; a load that failed is tried again by the next call. */
 export function loadPanelPatterns(): Promise<void> {
-  loading ??= import("re2js").then(
-    (module) => {
-      engine = module.RE2JS;
-    },
+  loading ??= import("./panel_pattern_engine").then(
+    () => undefined,
     (error: unknown) => {
       loading = undefined;
       throw error;

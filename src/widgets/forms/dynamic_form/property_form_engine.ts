@@ -22,6 +22,8 @@ import { type DynamicFormBaseItem, DynamicFormBaseItemIterableExt } from "./dyna
 import { _Fields, type AutocompleteVariant, type ChipColours } from "./field_builders";
 import { type FieldMap, type FormValueMap, PropertyModel, textForm } from "./property_model";
 import { type PropertyModelPreprocessor, panelizeAll, preprocessAll } from "./steps/property_model_adapter";
+// The form builder carries the engine of the panel's patterns, wherever it runs.
+import "../panel_pattern_engine";
 
 export const PROPERTY_FORM_TAG = "PropertyForm";
 /** How long a free text or custom description may be. */

@@ -17,6 +17,7 @@ import {
   PropertyFormResultController,
 } from "../../../../../widgets/forms/dynamic_form";
 import { compilePanelPattern } from "../../../../../widgets/forms/panel_pattern";
+import "../../../../../widgets/forms/panel_pattern_engine";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { ResetAddDeviceAction } from "../../../modules/zelmar/devices/add_device_actions";
 import {
