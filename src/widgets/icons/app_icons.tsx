@@ -12,6 +12,8 @@ export const ZelmarGlyph = Object.freeze({
   configTab: 0xe80e,
   testsTab: 0xe81f,
   addMethod: 0xe814,
+  /** The radar of an autolearn that waits for new devices. */
+  autolearn: 0xe813,
   network: 0xe86e,
   ethernet: 0xe838,
   partitionDisarmed: 0xe854,
@@ -186,6 +188,10 @@ const ZELMAR_GLYPHS: ReadonlyMap<number, string> = new Map([
   [
     ZelmarGlyph.emptyList,
     "M4 4h16a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2zm0 2v12h16V6zm2 2h12v2H6zm0 4h8v2H6z",
+  ],
+  [
+    ZelmarGlyph.autolearn,
+    "M12 10a2 2 0 1 1 0 4 2 2 0 0 1 0-4zM7.8 7.8l1.4 1.4a4 4 0 0 0 0 5.6l-1.4 1.4a6 6 0 0 1 0-8.4zm8.4 0a6 6 0 0 1 0 8.4l-1.4-1.4a4 4 0 0 0 0-5.6zM5 5l1.4 1.4a8 8 0 0 0 0 11.2L5 19A10 10 0 0 1 5 5zm14 0a10 10 0 0 1 0 14l-1.4-1.4a8 8 0 0 0 0-11.2z",
   ],
   [
     ZelmarGlyph.addMethod,

@@ -1,28 +1,11 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { AnimationController } from "../animation/animation_controller";
-import { type Curve, ease, easeOut } from "../animation/curves";
+import { animateScroll } from "../animation/animate_scroll";
+import { ease, easeOut } from "../animation/curves";
 import "./layout.css";
 
 export const MARQUEE_TIMINGS = Object.freeze({ pauseMs: 700, toEndMs: 6000, backMs: 700 });
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Scrolls `element` to `to` over `durationMs` along `curve`. */
-async function scrollTo(
-  element: HTMLElement,
-  to: number,
-  durationMs: number,
-  curve: Curve,
-  alive: () => boolean,
-) {
-  const from = element.scrollLeft;
-  const animation = new AnimationController(0);
-  animation.addListener(() => {
-    if (alive()) element.scrollLeft = from + (to - from) * curve(animation.value);
-  });
-  await animation.forward(durationMs);
-  animation.dispose();
-}
 
 /**
  * A row slot (flex `flex`) whose text scrolls slowly to its end and back when it is too long;
@@ -40,8 +23,9 @@ export function MarqueeText({ flex, text }: { flex: number; text: ReactNode }) {
         await wait(MARQUEE_TIMINGS.pauseMs);
         const element = view.current;
         if (!alive() || element === null) break;
-        await scrollTo(
+        await animateScroll(
           element,
+          "horizontal",
           element.scrollWidth - element.clientWidth,
           MARQUEE_TIMINGS.toEndMs,
           ease,
@@ -49,7 +33,7 @@ export function MarqueeText({ flex, text }: { flex: number; text: ReactNode }) {
         );
         await wait(MARQUEE_TIMINGS.pauseMs);
         if (!alive()) break;
-        await scrollTo(element, 0, MARQUEE_TIMINGS.backMs, easeOut, alive);
+        await animateScroll(element, "horizontal", 0, MARQUEE_TIMINGS.backMs, easeOut, alive);
       }
     };
     void loop();

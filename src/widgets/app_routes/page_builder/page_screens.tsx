@@ -335,7 +335,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.HadRemoveAllZWave, screen(had, "HADZwaveRemoveScreen", () => ({}))],
   [PageType.HadRemoveAllKestra, screen(had, "HADKestraRemoveScreen", () => ({}))],
   [PageType.HomeAutomationDeviceDetails, standIn("ZelmarSingleHadScreen", firstInt("automationId"))],
-  [PageType.SecuritySensorsAutolearn, standIn("ZelmarAutolearnScreen")],
+  [PageType.SecuritySensorsAutolearn, screen(devices, "ZelmarAutolearnScreen", () => ({}))],
   [
     PageType.AddHomeAutomation,
     standIn("ZelmarAddHadScreen", (input) => ({

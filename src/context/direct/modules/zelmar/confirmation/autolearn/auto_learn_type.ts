@@ -81,6 +81,10 @@ export abstract class AutoLearnType {
   description(_gettext: Gettext): string {
     return "";
   }
+  /** The picture (or animation) of the screen; empty for none. */
+  get imagePath(): string {
+    return "";
+  }
   cancelDialogData(gettext: Gettext): AutoLearnDialog {
     return new AutoLearnDialog(
       gettext("Cancel autolearn"),
@@ -289,6 +293,9 @@ export class ProximityTagAutoLearnType extends AutoLearnType {
   }
   override description(gettext: Gettext): string {
     return gettext("Touch your proximity tag to the reader at the panel");
+  }
+  override get imagePath(): string {
+    return "assets/animations/autolearn_radar.riv";
   }
   override cancelDialogData(gettext: Gettext): AutoLearnDialog {
     return new AutoLearnDialog(
