@@ -39,6 +39,11 @@ describe("maskSecrets", () => {
       { PARAM_PASS_PHRASE: SECRET_MASK, wifi_psk: SECRET_MASK, password: SECRET_MASK },
     ],
     [
+      "a Z-Wave node's DSK, sent or received",
+      { event: "EVENT_ZWAVE_DSK_DEVICE_ENROLMENT", zwave_dsk: "[-100,-100,4,5]", nodeId: 5 },
+      { event: "EVENT_ZWAVE_DSK_DEVICE_ENROLMENT", zwave_dsk: SECRET_MASK, nodeId: 5 },
+    ],
+    [
       "a sensor PIN deep inside",
       { information: { SETTING_VALUE: { pin_code: "1234" } } },
       { information: { SETTING_VALUE: { pin_code: SECRET_MASK } } },
@@ -111,6 +116,9 @@ describe("maskSecrets", () => {
       `{"requestID":"1","token":"${SECRET_MASK}"}`,
     );
     expect(maskSecretsInJsonText("plain")).toBe("plain");
+    expect(maskSecretsInJsonText('{"message":"MESSAGE_ZWAVE_DSK_REPORT","zwave_dsk":"[0,0,41,7]"}')).toBe(
+      `{"message":"MESSAGE_ZWAVE_DSK_REPORT","zwave_dsk":"${SECRET_MASK}"}`,
+    );
   });
 });
 

@@ -15,6 +15,8 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   "code",
   "user_code",
   "BT_DEVICE_PAIRING_KEY",
+  // A Z-Wave node's DSK: its first block is the PIN that authenticates the node's inclusion.
+  "zwave_dsk",
 ]);
 
 /**
