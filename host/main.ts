@@ -7,7 +7,12 @@ import { withCentralStation, withOrbitane } from "../sim/fixtures/communication"
 import { initialLoadPanel } from "../sim/fixtures/initial_load_panel";
 import { withLiveEventsScript } from "../sim/fixtures/live_events_script";
 import { withPanelWifi } from "../sim/fixtures/wifi_panels";
-import { withZwaveDiagnosticGaps, withZwaveJoining } from "../sim/fixtures/zwave";
+import {
+  withZwaveClearing,
+  withZwaveDiagnosticGaps,
+  withZwaveJoining,
+  withZwaveS2Joining,
+} from "../sim/fixtures/zwave";
 import { DEFAULT_PANEL_MQTT_PORT, startHost } from "./host";
 import { REPO_ROOT } from "./platform/index";
 import { simulatedPanelLines, writePanelQrPicture } from "./simulated_panel_card";
@@ -51,14 +56,19 @@ async function main(): Promise<void> {
     sim,
     mqttPort: portOption(values["mqtt-port"], "--mqtt-port"),
     // The whole panel of the initial load, which also plays live events once connected and lets a
-    // Z-Wave node join during an inclusion; one node is missing from its Z-Wave diagnostic reports.
+    // Z-Wave node join during an inclusion, another by a security-2 inclusion, and one be cleared
+    // during an exclusion; one node is missing from its Z-Wave diagnostic reports.
     // It keeps a central-station configuration and two remote-service channels; its access point,
     // Wi-Fi scans and common Wi-Fi invitation are those of `withPanelWifi`.
     simFixture: async () =>
       withPanelWifi(
         withOrbitane(
           withCentralStation(
-            withZwaveDiagnosticGaps(withZwaveJoining(withLiveEventsScript(await initialLoadPanel()))),
+            withZwaveDiagnosticGaps(
+              withZwaveClearing(
+                withZwaveS2Joining(withZwaveJoining(withLiveEventsScript(await initialLoadPanel()))),
+              ),
+            ),
           ),
         ),
       ),

@@ -53,6 +53,13 @@ export function setZwaveAnswerFault(
 
 const nodeIdText = (node: ZwaveNode) => String(node.nodeId);
 
+/** A timer of the panel's own doings that never holds the process open. */
+export function later(ms: number, task: () => void): ReturnType<typeof setTimeout> {
+  const timer = setTimeout(task, ms);
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+}
+
 /** The answer `{ key: value }` with the event's fault applied; `objects` is what the fault sends instead. */
 function answer(
   fixture: PanelFixture,

@@ -8,13 +8,16 @@ import type { SimAnswer, SimHandler } from "../router";
 import { zwaveState } from "./zwave";
 import {
   addZwaveDevice,
+  clearZwaveDevice,
   removeFailedZwaveDeviceByNodeId,
   removeFailedZwaveDevices,
   setZwaveCommandBehaviour,
+  setZwaveExclusionRefusal,
   setZwaveInclusionRefusal,
   setZwaveRemovalCode,
   setZwaveResetAnswer,
   stopZwaveAdd,
+  stopZwaveClear,
   zwaveCommand,
   zwaveReset,
 } from "./zwave_management";
@@ -38,8 +41,16 @@ async function panel(options: { readonly legacy?: boolean } = {}) {
   const base = await loadDefaultFixture();
   const fixture: PanelFixture = {
     ...base,
-    supportedEvents: options.legacy ? [] : [{ n: "EVENT_NEW_ZWAVE_DEVICE_INCLUDED", v: 1 }],
-    features: { ...base.features, zwave: { nodes: NODES, joining: [JOINING] } },
+    supportedEvents: options.legacy
+      ? []
+      : [
+          { n: "EVENT_NEW_ZWAVE_DEVICE_INCLUDED", v: 1 },
+          { n: "EVENT_ZWAVE_DEVICE_EXCLUDED", v: 1 },
+        ],
+    features: {
+      ...base.features,
+      zwave: { nodes: NODES, joining: [JOINING], clearing: [{ afterMs: 2000, nodeId: 6 }] },
+    },
   };
   const published: Array<[string, Record<string, unknown>]> = [];
   const context = {
@@ -197,6 +208,58 @@ describe("inclusion", () => {
   ])("a refused %s answers -1 and changes nothing", async (step, handler, key) => {
     const p = await panel();
     setZwaveInclusionRefusal(p.fixture, step, true);
+    expect(await p.ask(handler, { event: "x" })).toEqual({ [key]: "-1" });
+    expect(p.published).toEqual([]);
+  });
+});
+
+describe("exclusion", () => {
+  const events = (p: Awaited<ReturnType<typeof panel>>) =>
+    p.published.map(([, body]) =>
+      typeof body.PANEL_EVENT === "object"
+        ? (body.PANEL_EVENT as { event: number }).event
+        : typeof body.event === "string"
+          ? body.event
+          : Object.keys(body)[0],
+    );
+
+  it.each<[string, boolean, ReadonlyArray<unknown>]>([
+    ["a current-API panel", false, [40, "AUTOMATION_DEVICE_DELETED", "EVENT_ZWAVE_DEVICE_EXCLUDED", 41]],
+    ["a legacy panel", true, [40, "AUTOMATION_DEVICE_DELETED", 41]],
+  ])(
+    "on %s: starts, clears the fixture's node, ends after the request's TIMEOUT",
+    async (_name, legacy, seen) => {
+      vi.useFakeTimers();
+      const p = await panel({ legacy });
+      expect(await p.ask(clearZwaveDevice, { event: "EVENT_CLEAR_ZWAVE_DEVICE", TIMEOUT: 5 })).toEqual({
+        CLEAR_ZWAVE_DEVICE_RESPONSE: "0",
+      });
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(events(p)).toEqual(seen);
+      expect(p.published[1][1]).toEqual({ AUTOMATION_DEVICE_DELETED: { AUTOMATION_DEVICE_ID: 6 } });
+      expect(p.nodes().map((n) => n.nodeId)).toEqual([5, 7]);
+    },
+  );
+
+  it("a stop ends the remove mode at once, nothing is cleared after it, and a second stop ends nothing", async () => {
+    vi.useFakeTimers();
+    const p = await panel();
+    await p.ask(clearZwaveDevice, { event: "EVENT_CLEAR_ZWAVE_DEVICE", TIMEOUT: 120 });
+    expect(await p.ask(stopZwaveClear, { event: "EVENT_STOP_ZWAVE_CLEAR" })).toEqual({
+      STOP_ZWAVE_CLEAR_RESPONSE: "0",
+    });
+    await p.ask(stopZwaveClear, { event: "EVENT_STOP_ZWAVE_CLEAR" });
+    await vi.advanceTimersByTimeAsync(200_000);
+    expect(events(p)).toEqual([40, 41]);
+    expect(p.nodes()).toHaveLength(3);
+  });
+
+  it.each<["start" | "stop", SimHandler, string]>([
+    ["start", clearZwaveDevice, "CLEAR_ZWAVE_DEVICE_RESPONSE"],
+    ["stop", stopZwaveClear, "STOP_ZWAVE_CLEAR_RESPONSE"],
+  ])("a refused %s answers -1 and changes nothing", async (step, handler, key) => {
+    const p = await panel();
+    setZwaveExclusionRefusal(p.fixture, step, true);
     expect(await p.ask(handler, { event: "x" })).toEqual({ [key]: "-1" });
     expect(p.published).toEqual([]);
   });

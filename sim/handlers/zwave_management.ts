@@ -12,7 +12,13 @@
 //   39 (ended: after the request's "TIMEOUT" seconds or a stop). While it runs, the fixture's
 //   `features.zwave.joining` nodes join, each `afterMs` after the start: "NEW_AUTOMATION_DEVICE_ADDED"
 //   with "AUTOMATION_DEVICE_ID" and "49", and on a panel that lists the included notification, that
-//   notification with the node.
+//   notification with the node. The fixture's `features.zwave.s2` node joins by a scripted S2
+//   inclusion instead (sim/handlers/zwave_s2.ts), and the end of the add mode cuts that script short.
+// - "EVENT_CLEAR_ZWAVE_DEVICE" and "EVENT_STOP_ZWAVE_CLEAR" answer the same way ("-1" when refused by
+//   `setZwaveExclusionRefusal`); the remove mode is reported by panel events 40 and 41. While it
+//   runs, the fixture's `features.zwave.clearing` nodes (`{ afterMs, nodeId }`) are cleared: the node
+//   leaves the panel, "AUTOMATION_DEVICE_DELETED" with its "AUTOMATION_DEVICE_ID", and on a panel that
+//   lists the excluded notification, that notification.
 // - "EVENT_ZWAVE_RESET" answers a JSON number (0; `setZwaveResetAnswer` gives -1 or a text) and
 //   removes every node; "EVENT_ZWAVE_REMOVE_FAILED_DEVICE" removes the unreachable and malfunctioning
 //   nodes and answers a text of JSON texts, one per removed node with "test_result" "0". Both then
@@ -22,12 +28,15 @@ import type { JoiningZwaveNode, ZwaveNode } from "../fixtures/zwave";
 import type { SimAnswer, SimContext, SimHandler } from "../router";
 import { EventSourceId, panelEventNotice } from "./events";
 import type { RegisterHandler } from "./registry";
-import { ZWAVE_NOTICE_TOPIC, zwaveState } from "./zwave";
+import { later, ZWAVE_NOTICE_TOPIC, zwaveState } from "./zwave";
+import { endS2Inclusion, startS2Inclusion, zwaveS2Enrolment } from "./zwave_s2";
 
 /** The topic of the panel's add-mode events and added-device notices. */
 export const PANEL_EVENT_TOPIC = "PANEL_EVENT";
 export const ZWAVE_ADD_STARTED = 38;
 export const ZWAVE_ADD_ENDED = 39;
+export const ZWAVE_CLEAR_STARTED = 40;
+export const ZWAVE_CLEAR_ENDED = 41;
 
 /** How the panel meets a command. */
 export type ZwaveCommandBehaviour =
@@ -39,14 +48,21 @@ export type ZwaveCommandBehaviour =
 /** How the panel answers the reset. */
 export type ZwaveResetAnswer = "success" | "negative" | "text";
 
+/** One of the panel's two Z-Wave modes while it runs. */
+interface ModeRun {
+  /** Its timers (its end, the nodes joining or cleared). */
+  timers: Array<ReturnType<typeof setTimeout>>;
+  active: boolean;
+}
+
 interface ManagementState {
   command: ZwaveCommandBehaviour;
   removalCode: string | undefined;
   refused: Set<"start" | "stop">;
+  clearRefused: Set<"start" | "stop">;
   reset: ZwaveResetAnswer;
-  /** The timers of the running add mode (its end and the joining nodes). */
-  addTimers: Array<ReturnType<typeof setTimeout>>;
-  addActive: boolean;
+  add: ModeRun;
+  clear: ModeRun;
 }
 
 const states = new WeakMap<PanelFixture, ManagementState>();
@@ -58,9 +74,10 @@ function managementState(fixture: PanelFixture): ManagementState {
       command: { kind: "confirm" },
       removalCode: undefined,
       refused: new Set(),
+      clearRefused: new Set(),
       reset: "success",
-      addTimers: [],
-      addActive: false,
+      add: { timers: [], active: false },
+      clear: { timers: [], active: false },
     };
     states.set(fixture, state);
   }
@@ -86,6 +103,16 @@ export function setZwaveInclusionRefusal(
   else set.delete(step);
 }
 
+export function setZwaveExclusionRefusal(
+  fixture: PanelFixture,
+  step: "start" | "stop",
+  refused: boolean,
+): void {
+  const { clearRefused: set } = managementState(fixture);
+  if (refused) set.add(step);
+  else set.delete(step);
+}
+
 export function setZwaveResetAnswer(fixture: PanelFixture, answer: ZwaveResetAnswer): void {
   managementState(fixture).reset = answer;
 }
@@ -99,13 +126,6 @@ function afterAnswer(context: SimContext, task: () => void | Promise<void>): voi
 function commit(context: SimContext, task: () => void): void {
   if (context.commit) context.commit(task);
   else task();
-}
-
-/** A timer that never holds the process open. */
-function later(ms: number, task: () => void): ReturnType<typeof setTimeout> {
-  const timer = setTimeout(task, ms);
-  (timer as { unref?: () => void }).unref?.();
-  return timer;
 }
 
 /** The keys of a command that are no value of the node. */
@@ -179,61 +199,90 @@ export const removeFailedZwaveDeviceByNodeId: SimHandler = (request, context) =>
   return removalResponse("0", nodeId);
 };
 
-/** The nodes the fixture lets join during an add mode, each `afterMs` after the start. */
-function joiningNodes(fixture: PanelFixture): ReadonlyArray<JoiningZwaveNode> {
+/** The fixture's `features.zwave` list `key` of `{ afterMs, <field> }` entries. */
+function timedEntries<T>(fixture: PanelFixture, key: string, field: string, kind: string): ReadonlyArray<T> {
   const section = fixture.features.zwave;
-  const joining =
-    typeof section === "object" && section !== null ? (section as { joining?: unknown }).joining : undefined;
-  if (joining === undefined) return [];
+  const entries =
+    typeof section === "object" && section !== null ? (section as Record<string, unknown>)[key] : undefined;
+  if (entries === undefined) return [];
   if (
-    !Array.isArray(joining) ||
-    !joining.every(
-      (j) =>
-        typeof j === "object" && j !== null && typeof j.afterMs === "number" && typeof j.node === "object",
+    !Array.isArray(entries) ||
+    !entries.every(
+      (j) => typeof j === "object" && j !== null && typeof j.afterMs === "number" && typeof j[field] === kind,
     )
   ) {
-    throw new FixtureError("features.zwave.joining: expected a list of { afterMs, node }");
+    throw new FixtureError(`features.zwave.${key}: expected a list of { afterMs, ${field} }`);
   }
-  return joining as ReadonlyArray<JoiningZwaveNode>;
+  return entries as ReadonlyArray<T>;
 }
 
-const listsIncludedNotice = (fixture: PanelFixture) =>
-  fixture.supportedEvents.some((e) => e.n === "EVENT_NEW_ZWAVE_DEVICE_INCLUDED" && e.v === 1);
+/** The nodes the fixture lets join during an add mode, each `afterMs` after the start. */
+const joiningNodes = (fixture: PanelFixture) =>
+  timedEntries<JoiningZwaveNode>(fixture, "joining", "node", "object");
 
-function endAddMode(context: SimContext): Promise<void> {
-  const state = managementState(context.fixture);
-  for (const timer of state.addTimers) clearTimeout(timer);
-  state.addTimers = [];
-  state.addActive = false;
-  return context.publish(
-    PANEL_EVENT_TOPIC,
-    panelEventNotice(ZWAVE_ADD_ENDED, { source: EventSourceId.zwave }),
+/** The nodes the fixture lets be cleared during a remove mode, each `afterMs` after the start. */
+const clearedNodes = (fixture: PanelFixture) =>
+  timedEntries<{ readonly afterMs: number; readonly nodeId: number }>(
+    fixture,
+    "clearing",
+    "nodeId",
+    "number",
   );
+
+const listsNotice = (fixture: PanelFixture, event: string) =>
+  fixture.supportedEvents.some((e) => e.n === event && e.v === 1);
+
+/** Stops the mode's timers; the mode is over. */
+function stopRun(run: ModeRun): void {
+  for (const timer of run.timers) clearTimeout(timer);
+  run.timers = [];
+  run.active = false;
+}
+
+const modeEvent = (context: SimContext, code: number) =>
+  context.publish(PANEL_EVENT_TOPIC, panelEventNotice(code, { source: EventSourceId.zwave }));
+
+async function endAddMode(context: SimContext): Promise<void> {
+  stopRun(managementState(context.fixture).add);
+  await endS2Inclusion(context);
+  await modeEvent(context, ZWAVE_ADD_ENDED);
+}
+
+function endClearMode(context: SimContext): Promise<void> {
+  stopRun(managementState(context.fixture).clear);
+  return modeEvent(context, ZWAVE_CLEAR_ENDED);
 }
 
 /** A node joins: the panel holds it, says it was added and, where it sends it, the included notice. */
-async function join(context: SimContext, node: ZwaveNode): Promise<void> {
+export async function join(context: SimContext, node: ZwaveNode): Promise<void> {
   const { fixture } = context;
   const state = zwaveState(fixture);
   state.nodes = [...state.nodes.filter((n) => n.nodeId !== node.nodeId), { ...node }];
   await context.publish(PANEL_EVENT_TOPIC, {
     NEW_AUTOMATION_DEVICE_ADDED: { AUTOMATION_DEVICE_ID: node.nodeId, "49": node.node_name ?? "" },
   });
-  if (listsIncludedNotice(fixture)) {
+  if (listsNotice(fixture, "EVENT_NEW_ZWAVE_DEVICE_INCLUDED")) {
     await context.publish(ZWAVE_NOTICE_TOPIC, { event: "EVENT_NEW_ZWAVE_DEVICE_INCLUDED", ...node });
   }
 }
 
 const quietly = (task: () => Promise<void>) => () => void task().catch(() => {});
 
+/** The request's "TIMEOUT" in seconds (120 when it has none). */
+const timeoutOf = (payload: Readonly<Record<string, unknown>>) =>
+  typeof payload.TIMEOUT === "number" ? payload.TIMEOUT : 120;
+
 export const addZwaveDevice: SimHandler = (request, context) => {
   const state = managementState(context.fixture);
   if (state.refused.has("start")) return { ADD_ZWAVE_DEVICE_RESPONSE: "-1" };
-  const timeout = typeof request.payload.TIMEOUT === "number" ? request.payload.TIMEOUT : 120;
+  const timeout = timeoutOf(request.payload);
   afterAnswer(context, async () => {
-    for (const timer of state.addTimers) clearTimeout(timer);
-    state.addActive = true;
-    state.addTimers = [
+    stopRun(state.add);
+    state.add.active = true;
+    await modeEvent(context, ZWAVE_ADD_STARTED);
+    // The mode's doings start once it is reported running (and not when a stop came meanwhile).
+    if (!state.add.active) return;
+    state.add.timers = [
       later(
         timeout * 1000,
         quietly(() => endAddMode(context)),
@@ -244,11 +293,8 @@ export const addZwaveDevice: SimHandler = (request, context) => {
           quietly(() => join(context, node)),
         ),
       ),
+      ...startS2Inclusion(context, (node) => join(context, node)),
     ];
-    await context.publish(
-      PANEL_EVENT_TOPIC,
-      panelEventNotice(ZWAVE_ADD_STARTED, { source: EventSourceId.zwave }),
-    );
   });
   return { ADD_ZWAVE_DEVICE_RESPONSE: "0" };
 };
@@ -256,8 +302,48 @@ export const addZwaveDevice: SimHandler = (request, context) => {
 export const stopZwaveAdd: SimHandler = (_request, context) => {
   const state = managementState(context.fixture);
   if (state.refused.has("stop")) return { STOP_ZWAVE_ADD_RESPONSE: "-1" };
-  if (state.addActive) afterAnswer(context, () => endAddMode(context));
+  if (state.add.active) afterAnswer(context, () => endAddMode(context));
   return { STOP_ZWAVE_ADD_RESPONSE: "0" };
+};
+
+/** A node is cleared: the panel lets it go, says it was deleted and, where it sends it, the excluded notice. */
+async function clearNode(context: SimContext, nodeId: number): Promise<void> {
+  const state = zwaveState(context.fixture);
+  state.nodes = state.nodes.filter((n) => n.nodeId !== nodeId);
+  await context.publish(PANEL_EVENT_TOPIC, { AUTOMATION_DEVICE_DELETED: { AUTOMATION_DEVICE_ID: nodeId } });
+  if (listsNotice(context.fixture, "EVENT_ZWAVE_DEVICE_EXCLUDED")) await publishExcluded(context, nodeId);
+}
+
+export const clearZwaveDevice: SimHandler = (request, context) => {
+  const state = managementState(context.fixture);
+  if (state.clearRefused.has("start")) return { CLEAR_ZWAVE_DEVICE_RESPONSE: "-1" };
+  const timeout = timeoutOf(request.payload);
+  afterAnswer(context, async () => {
+    stopRun(state.clear);
+    state.clear.active = true;
+    await modeEvent(context, ZWAVE_CLEAR_STARTED);
+    if (!state.clear.active) return;
+    state.clear.timers = [
+      later(
+        timeout * 1000,
+        quietly(() => endClearMode(context)),
+      ),
+      ...clearedNodes(context.fixture).map(({ afterMs, nodeId }) =>
+        later(
+          afterMs,
+          quietly(() => clearNode(context, nodeId)),
+        ),
+      ),
+    ];
+  });
+  return { CLEAR_ZWAVE_DEVICE_RESPONSE: "0" };
+};
+
+export const stopZwaveClear: SimHandler = (_request, context) => {
+  const state = managementState(context.fixture);
+  if (state.clearRefused.has("stop")) return { STOP_ZWAVE_CLEAR_RESPONSE: "-1" };
+  if (state.clear.active) afterAnswer(context, () => endClearMode(context));
+  return { STOP_ZWAVE_CLEAR_RESPONSE: "0" };
 };
 
 function publishList(context: SimContext): Promise<void> {
@@ -302,6 +388,9 @@ export function registerZwaveManagementHandlers(on: RegisterHandler): void {
   on("EVENT_ZWAVE_REMOVE_FAILED_DEVICE_BY_NODEID", removeFailedZwaveDeviceByNodeId);
   on("EVENT_ADD_ZWAVE_DEVICE", addZwaveDevice);
   on("EVENT_STOP_ZWAVE_ADD", stopZwaveAdd);
+  on("EVENT_CLEAR_ZWAVE_DEVICE", clearZwaveDevice);
+  on("EVENT_STOP_ZWAVE_CLEAR", stopZwaveClear);
+  on("EVENT_ZWAVE_DSK_DEVICE_ENROLMENT", zwaveS2Enrolment);
   on("EVENT_ZWAVE_RESET", zwaveReset);
   on("EVENT_ZWAVE_REMOVE_FAILED_DEVICE", removeFailedZwaveDevices);
 }
