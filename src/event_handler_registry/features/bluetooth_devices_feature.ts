@@ -1,5 +1,4 @@
 // Handler objects of the BLUETOOTH_DEVICES feature and its request dispatchers.
-// Handler bodies not built yet (the scan and pairing) dispatch nothing and log one FINE line per message.
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
 import {
@@ -11,12 +10,25 @@ import {
   pairedListActions,
   removeAllAnswerActions,
 } from "../../context/direct/modules/zelmar/bluetooth/bluetooth_list_answers";
-import { guardedHandler, type HandlerFunction, pendingHandler, single } from "../handler_types";
+import {
+  addDeviceAnswerActions,
+  BLUETOOTH_AUTOLEARN_TAG,
+  cancelAddAnswerActions,
+  cancelPairAnswerActions,
+  pairAnswerActions,
+  pairingKeyActions,
+  pairingNoticeActions,
+  scanAcknowledgementActions,
+  scanResultActions,
+  updateDeviceAnswerActions,
+} from "../../context/direct/modules/zelmar/devices/event_handlers/bluetooth/bluetooth_autolearn";
+import { guardedHandler, type HandlerFunction, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 export class BluetoothAutoLearnAddDeviceDetailsHandler {
-  readonly bluetoothAddDeviceDetailsResponseV1: HandlerFunction = pendingHandler(
-    "BluetoothAutoLearnAddDeviceDetailsHandler.bluetoothAddDeviceDetailsResponseV1",
+  readonly bluetoothAddDeviceDetailsResponseV1: HandlerFunction = guardedHandler(
+    BLUETOOTH_AUTOLEARN_TAG,
+    pairingKeyActions,
   );
 }
 
@@ -31,14 +43,16 @@ export class BluetoothAutoLearnAddDeviceHandler {
 }
 
 export class BluetoothAutoLearnAddDeviceResponseHandler {
-  readonly bluetoothAddDeviceResponseV1: HandlerFunction = pendingHandler(
-    "BluetoothAutoLearnAddDeviceResponseHandler.bluetoothAddDeviceResponseV1",
+  readonly bluetoothAddDeviceResponseV1: HandlerFunction = guardedHandler(
+    BLUETOOTH_AUTOLEARN_TAG,
+    addDeviceAnswerActions,
   );
 }
 
 export class BluetoothAutoLearnCancelAddDeviceHandler {
-  readonly bluetoothCancelAddDeviceResponseV1: HandlerFunction = pendingHandler(
-    "BluetoothAutoLearnCancelAddDeviceHandler.bluetoothCancelAddDeviceResponseV1",
+  readonly bluetoothCancelAddDeviceResponseV1: HandlerFunction = guardedHandler(
+    BLUETOOTH_AUTOLEARN_TAG,
+    cancelAddAnswerActions,
   );
 
   bluetoothCancelAddDeviceRequestV1(): GenericRequest {
@@ -47,8 +61,9 @@ export class BluetoothAutoLearnCancelAddDeviceHandler {
 }
 
 export class BluetoothAutoLearnCancelPairDeviceHandler {
-  readonly bluetoothAutoLearnCancelScanPairResponseV1: HandlerFunction = pendingHandler(
-    "BluetoothAutoLearnCancelPairDeviceHandler.bluetoothAutoLearnCancelScanPairResponseV1",
+  readonly bluetoothAutoLearnCancelScanPairResponseV1: HandlerFunction = guardedHandler(
+    BLUETOOTH_AUTOLEARN_TAG,
+    cancelPairAnswerActions,
   );
 
   bluetoothAutoLearnCancelScanRequestV1(): GenericRequest {
@@ -71,8 +86,9 @@ export class BluetoothAutoLearnHandler {
 }
 
 export class BluetoothAutoLearnPairDeviceHandler {
-  readonly bluetoothPairDeviceResponseV1: HandlerFunction = pendingHandler(
-    "BluetoothAutoLearnPairDeviceHandler.bluetoothPairDeviceResponseV1",
+  readonly bluetoothPairDeviceResponseV1: HandlerFunction = guardedHandler(
+    BLUETOOTH_AUTOLEARN_TAG,
+    pairAnswerActions,
   );
 
   bluetoothPairDeviceRequestV1(macAddress: string): GenericRequest {
@@ -81,26 +97,30 @@ export class BluetoothAutoLearnPairDeviceHandler {
 }
 
 export class BluetoothAutoLearnPairDeviceStatusHandler {
-  readonly bluetoothPairDeviceStatusResponseV1: HandlerFunction = pendingHandler(
-    "BluetoothAutoLearnPairDeviceStatusHandler.bluetoothPairDeviceStatusResponseV1",
+  readonly bluetoothPairDeviceStatusResponseV1: HandlerFunction = guardedHandler(
+    BLUETOOTH_AUTOLEARN_TAG,
+    pairingNoticeActions,
   );
 }
 
 export class BluetoothAutoLearnRequestHandler {
-  readonly bluetoothAutoLearnScanRequestPanelEventV1: HandlerFunction = pendingHandler(
-    "BluetoothAutoLearnRequestHandler.bluetoothAutoLearnScanRequestPanelEventV1",
+  readonly bluetoothAutoLearnScanRequestPanelEventV1: HandlerFunction = guardedHandler(
+    BLUETOOTH_AUTOLEARN_TAG,
+    scanAcknowledgementActions,
   );
 }
 
 export class BluetoothAutoLearnResponseHandler {
-  readonly bluetoothAutoLearnScanResponseV1: HandlerFunction = pendingHandler(
-    "BluetoothAutoLearnResponseHandler.bluetoothAutoLearnScanResponseV1",
+  readonly bluetoothAutoLearnScanResponseV1: HandlerFunction = guardedHandler(
+    BLUETOOTH_AUTOLEARN_TAG,
+    scanResultActions,
   );
 }
 
 export class BluetoothAutoLearnUpdateDeviceHandler {
-  readonly bluetoothUpdateDeviceResponseV1: HandlerFunction = pendingHandler(
-    "BluetoothAutoLearnUpdateDeviceHandler.bluetoothUpdateDeviceResponseV1",
+  readonly bluetoothUpdateDeviceResponseV1: HandlerFunction = guardedHandler(
+    BLUETOOTH_AUTOLEARN_TAG,
+    updateDeviceAnswerActions,
   );
 }
 

@@ -1,11 +1,12 @@
 /** The Bluetooth feature's actions: the paired list, its changes and removals, and the scan. */
 
-import { Action } from "../../../../action";
+import { Action, HIDDEN } from "../../../../action";
 import {
   MessageToMQTTBrokerAction,
   type PanelPayload,
   requestData,
 } from "../../../models/message_to_mqtt_broker_action";
+import type { ConfirmationStatus } from "../confirmation/confirmation_request";
 import type { ZelmarDevice } from "../devices/zelmar_device";
 import type { BluetoothDeviceData } from "./bluetooth_device_data";
 import type { BluetoothAutoLearnState } from "./bluetooth_model";
@@ -75,12 +76,16 @@ export class StartBluetoothAutoLearnAction extends Action {}
 
 export class StopBluetoothAutoLearnAction extends Action {}
 
+/** The installer chose a found device: its pairing starts. */
 export class StartPairingBluetoothAutoLearnAction extends Action {
   constructor(
     readonly name: string,
     readonly macAddress: string,
   ) {
     super();
+  }
+  protected override describeFields() {
+    return { name: this.name, macAddress: this.macAddress };
   }
 }
 
@@ -101,5 +106,48 @@ export class BluetoothAutoLearnStateChangedAction extends Action {
   }
   protected override describeFields() {
     return { state: this.state };
+  }
+}
+
+/** What a Bluetooth pairing records in the confirmation data; absent values keep the recorded ones. */
+export interface BluetoothConfirmationData {
+  readonly macAddress?: string;
+  readonly name?: string;
+  /** The new confirmation status; absent keeps the recorded one. */
+  readonly status?: ConfirmationStatus;
+  /** The pairing key the panel sent, to compare with the one the device shows. */
+  readonly pairingKey?: string;
+  readonly zoneId?: number;
+}
+
+/**
+ * Writes the present values into the confirmation data under "macAddress", "name",
+ * "configuration" (the pairing key) and "zoneId", and sets the confirmation status when given.
+ */
+export class AddBluetoothConfirmationDataAction extends Action {
+  readonly macAddress: string | undefined;
+  readonly name: string | undefined;
+  readonly status: ConfirmationStatus | undefined;
+  readonly pairingKey: string | undefined;
+  readonly zoneId: number | undefined;
+
+  constructor(data: BluetoothConfirmationData) {
+    super();
+    this.macAddress = data.macAddress;
+    this.name = data.name;
+    this.status = data.status;
+    this.pairingKey = data.pairingKey;
+    this.zoneId = data.zoneId;
+  }
+
+  /** The pairing key is left out: it says only whether one came. */
+  protected override describeFields() {
+    return {
+      macAddress: this.macAddress,
+      name: this.name,
+      status: this.status,
+      pairingKey: this.pairingKey === undefined ? undefined : HIDDEN,
+      zoneId: this.zoneId,
+    };
   }
 }

@@ -1,5 +1,159 @@
-import { EMPTY } from "rxjs";
-import type { AppEpic } from "../../../../app_store";
+/**
+ * The Bluetooth scan and pairing in their order: a start asks the panel to scan, a stop to stop;
+ * choosing a found device opens its question (the pairing pages) and then asks the panel to add
+ * it. A request the panel does not take is not sent: a start or a stop then leaves the state as it
+ * was (the refusal is logged with the epic's tag), and a pairing whose addition cannot be asked is
+ * given up at once, with the reason shown, rather than left waiting.
+ *
+ * A stop of a pairing that the installer confirmed waits for the panel's answer for
+ * `stopAnswerTimeoutMs`; a panel that stays silent has the pairing given up on this side.
+ */
 
-/** Placeholder: emits nothing until the feature's epics land. */
-export const bluetoothAutoLearnDeviceEpic: AppEpic = () => EMPTY;
+import { Observable } from "rxjs";
+import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { warnError } from "../../../../../utils/logger";
+import type { AppEpic, AppStore } from "../../../../app_store";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
+import { combineEpics, createEpic, listenForActions } from "../../../../epic";
+import type { StoreView } from "../../../../store";
+import { GenericRequest } from "../../../models/generic_request";
+import { isPairingUnderWay, storedMacAddress } from "../confirmation/bluetooth/bluetooth_confirmation_data";
+import { BluetoothConfirmationRequest } from "../confirmation/bluetooth/bluetooth_confirmation_steps";
+import {
+  CleanConfirmationDataAction,
+  ConfirmationNeedToShowAction,
+  ConfirmationQueueRemoveAction,
+  ConfirmationRequestAction,
+} from "../confirmation/confirmation_actions";
+import { ConfirmationStatus } from "../confirmation/confirmation_request";
+import { pairingCancellation } from "../devices/event_handlers/bluetooth/bluetooth_autolearn";
+import {
+  AddBluetoothConfirmationDataAction,
+  BluetoothAutoLearnStateChangedAction,
+  StartBluetoothAutoLearnAction,
+  StartPairingBluetoothAutoLearnAction,
+  StopBluetoothAutoLearnAction,
+} from "./bluetooth_actions";
+import { BluetoothAutoLearnState } from "./bluetooth_model";
+import { bluetoothPairingSettings } from "./bluetooth_pairing_settings";
+
+export const TAG = "BluetoothAutoLearnDeviceEpic";
+
+const specificationOf = (store: StoreView<AppStore>) => store.state.directAppStore.panelSpecification;
+
+export const _startScanEpic: AppEpic = createEpic(
+  StartBluetoothAutoLearnAction,
+  function* (_start, store) {
+    yield EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothAutoLearnScan(specificationOf(store));
+    yield new BluetoothAutoLearnStateChangedAction(BluetoothAutoLearnState.started);
+  },
+  { tag: TAG },
+);
+
+export const _stopScanEpic: AppEpic = createEpic(
+  StopBluetoothAutoLearnAction,
+  function* (_stop, store) {
+    yield EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothAutoLearnCancelScan(specificationOf(store));
+    yield new BluetoothAutoLearnStateChangedAction(BluetoothAutoLearnState.idle);
+  },
+  { tag: TAG },
+);
+
+export const _startPairingEpic: AppEpic = createEpic(
+  StartPairingBluetoothAutoLearnAction,
+  function* ({ name, macAddress }, store) {
+    yield new CleanConfirmationDataAction();
+    yield new AddBluetoothConfirmationDataAction({ macAddress, name, status: ConfirmationStatus.Request });
+    yield new ConfirmationNeedToShowAction(true);
+    yield new ConfirmationRequestAction(new BluetoothConfirmationRequest(macAddress));
+    let addition: object;
+    try {
+      addition = EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothAddDeviceRequest(
+        specificationOf(store),
+        name,
+        macAddress,
+      );
+    } catch (error) {
+      warnError(error, TAG);
+      const text = error instanceof Error ? error.message : String(error);
+      yield new ShowErrorMessageAction((gettext) => gettext(text));
+      yield new AddBluetoothConfirmationDataAction({ status: ConfirmationStatus.Cancelled });
+      yield new ConfirmationQueueRemoveAction(new BluetoothConfirmationRequest(macAddress));
+      return;
+    }
+    yield addition;
+  },
+  { tag: TAG },
+);
+
+const STOP_EVENTS: ReadonlySet<string> = new Set([
+  "EVENT_BT_ADD_DEVICE_CANCEL_REQUEST",
+  "EVENT_BT_DEVICE_PAIR_CANCEL_REQUEST",
+]);
+
+/** A request to stop adding or pairing a device (a stop of the scan carries no MAC address). */
+function isStopOfPairing(request: GenericRequest): boolean {
+  if (!STOP_EVENTS.has(request.eventName)) return false;
+  return (
+    request.eventName === "EVENT_BT_ADD_DEVICE_CANCEL_REQUEST" ||
+    request.payload.BT_DEVICE_MAC_ADDRESS !== undefined
+  );
+}
+
+/** Whether an action ends the pairing, or starts another: a stop sent before no longer waits. */
+function endsPairing(action: object): boolean {
+  return (
+    (action instanceof AddBluetoothConfirmationDataAction && action.status !== undefined) ||
+    action instanceof CleanConfirmationDataAction ||
+    action instanceof StartPairingBluetoothAutoLearnAction
+  );
+}
+
+const WATCHED = [
+  GenericRequest,
+  AddBluetoothConfirmationDataAction,
+  CleanConfirmationDataAction,
+  StartPairingBluetoothAutoLearnAction,
+];
+
+/** Gives up a pairing whose confirmed stop the panel has not answered in time. */
+export const _unansweredStopEpic: AppEpic = (actions, store) =>
+  new Observable<object>((out) => {
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const clear = () => {
+      if (pending !== undefined) clearTimeout(pending);
+      pending = undefined;
+    };
+    const expire = (mac: string) => {
+      pending = undefined;
+      const model = store.state.directAppStore.confirmationDeviceModel;
+      if (!isPairingUnderWay(store.state) || storedMacAddress(model) !== mac) return;
+      try {
+        for (const action of pairingCancellation(store)) out.next(action);
+      } catch (error) {
+        warnError(error, TAG);
+      }
+    };
+    const stopListening = listenForActions<object>(actions, WATCHED, (action) => {
+      if (!(action instanceof GenericRequest)) {
+        if (endsPairing(action)) clear();
+        return;
+      }
+      if (!isStopOfPairing(action) || !isPairingUnderWay(store.state)) return;
+      const mac = storedMacAddress(store.state.directAppStore.confirmationDeviceModel);
+      if (mac === undefined) return;
+      clear();
+      pending = setTimeout(() => expire(mac), bluetoothPairingSettings().stopAnswerTimeoutMs);
+    });
+    return () => {
+      clear();
+      stopListening();
+    };
+  });
+
+export const bluetoothAutoLearnDeviceEpic: AppEpic = combineEpics([
+  _startScanEpic,
+  _stopScanEpic,
+  _startPairingEpic,
+  _unansweredStopEpic,
+]);

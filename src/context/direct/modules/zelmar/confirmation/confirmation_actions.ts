@@ -22,3 +22,16 @@ export class ConfirmationQueueRemoveAction extends Action {
     return { request: this.request };
   }
 }
+
+/** Forgets the question being answered: status `Cancelled`, no data, no stop offered. */
+export class CleanConfirmationDataAction extends Action {}
+
+/** Whether the Bluetooth pairing offers the installer to stop it. */
+export class ConfirmationNeedToShowAction extends Action {
+  constructor(readonly value: boolean) {
+    super();
+  }
+  protected override describeFields() {
+    return { value: this.value };
+  }
+}

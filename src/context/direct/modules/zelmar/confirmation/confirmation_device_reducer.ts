@@ -1,14 +1,39 @@
 /**
  * The confirmation queue: a request is appended at the back (also when an equal one is queued); a
  * removal takes out every queued request equal to the one given, keeping the order of the rest. An
- * absent queue counts as an empty one. Other actions return the same state.
+ * absent queue counts as an empty one. The scratch data of the question being answered is
+ * forgotten by a clean, and merged key by key by a Bluetooth pairing. Other actions return the
+ * same state.
  */
 
 import { casesOf, firstCaseReducer } from "../../../../action_cases";
-import { ConfirmationQueueRemoveAction, ConfirmationRequestAction } from "./confirmation_actions";
+import { AddBluetoothConfirmationDataAction } from "../bluetooth/bluetooth_actions";
+import { BluetoothConfirmationKey } from "./bluetooth/bluetooth_confirmation_data";
+import {
+  CleanConfirmationDataAction,
+  ConfirmationNeedToShowAction,
+  ConfirmationQueueRemoveAction,
+  ConfirmationRequestAction,
+} from "./confirmation_actions";
 import type { ConfirmationDeviceModel } from "./confirmation_device_model";
+import { ConfirmationStatus } from "./confirmation_request";
 
 const on = casesOf<ConfirmationDeviceModel>();
+
+function mergeBluetoothData(
+  data: ReadonlyMap<string, unknown>,
+  action: AddBluetoothConfirmationDataAction,
+): ReadonlyMap<string, unknown> {
+  const merged = new Map(data);
+  const put = (key: string, value: unknown) => {
+    if (value !== undefined) merged.set(key, value);
+  };
+  put(BluetoothConfirmationKey.macAddress, action.macAddress);
+  put(BluetoothConfirmationKey.name, action.name);
+  put(BluetoothConfirmationKey.configuration, action.pairingKey);
+  put(BluetoothConfirmationKey.zoneId, action.zoneId);
+  return merged;
+}
 
 export const confirmationDeviceReducer: (
   state: ConfirmationDeviceModel,
@@ -21,5 +46,19 @@ export const confirmationDeviceReducer: (
   ),
   on(ConfirmationRequestAction, (state, { request }) =>
     state.copy({ confirmationQueue: [...(state.confirmationQueue ?? []), request] }),
+  ),
+  on(ConfirmationNeedToShowAction, (state, { value }) => state.copy({ needShowConfirmation: value })),
+  on(CleanConfirmationDataAction, (state) =>
+    state.copy({
+      confirmationStatus: ConfirmationStatus.Cancelled,
+      confirmationData: new Map(),
+      needShowConfirmation: false,
+    }),
+  ),
+  on(AddBluetoothConfirmationDataAction, (state, action) =>
+    state.copy({
+      confirmationData: mergeBluetoothData(state.confirmationData, action),
+      confirmationStatus: action.status,
+    }),
   ),
 ]);
