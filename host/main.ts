@@ -3,6 +3,7 @@
 
 import * as nodePath from "node:path";
 import { parseArgs } from "node:util";
+import { withBluetoothDevices } from "../sim/fixtures/bluetooth";
 import { withCentralStation, withOrbitane } from "../sim/fixtures/communication";
 import { initialLoadPanel } from "../sim/fixtures/initial_load_panel";
 import { withLiveEventsScript } from "../sim/fixtures/live_events_script";
@@ -59,14 +60,17 @@ async function main(): Promise<void> {
     // Z-Wave node join during an inclusion, another by a security-2 inclusion, and one be cleared
     // during an exclusion; one node is missing from its Z-Wave diagnostic reports.
     // It keeps a central-station configuration and two remote-service channels; its access point,
-    // Wi-Fi scans and common Wi-Fi invitation are those of `withPanelWifi`.
+    // Wi-Fi scans and common Wi-Fi invitation are those of `withPanelWifi`; it has paired Bluetooth
+    // devices and finds one more in a scan.
     simFixture: async () =>
       withPanelWifi(
         withOrbitane(
           withCentralStation(
             withZwaveDiagnosticGaps(
               withZwaveClearing(
-                withZwaveS2Joining(withZwaveJoining(withLiveEventsScript(await initialLoadPanel()))),
+                withZwaveS2Joining(
+                  withZwaveJoining(withLiveEventsScript(withBluetoothDevices(await initialLoadPanel()))),
+                ),
               ),
             ),
           ),
