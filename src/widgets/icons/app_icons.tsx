@@ -287,6 +287,8 @@ const APP_ICON_PATHS = Object.freeze({
   siren:
     "M3 9v6h4l5 5V4L7 9zm13.5 3A4.5 4.5 0 0 0 14 8v8a4.5 4.5 0 0 0 2.5-4zM14 3.2v2.1a7 7 0 0 1 0 13.4v2.1a9 9 0 0 0 0-17.6z",
   sensorTest: "M8 5v14l11-7z",
+  /** Two arrows pointing opposite ways: a pairing. */
+  compare_arrows: "M9 14H2v2h7v3l4-4-4-4zm6-1v-3h7V8h-7V5l-4 4z",
   power:
     "M13 3h-2v10h2zm4.8 2.2-1.4 1.4A6.9 6.9 0 0 1 19 12a7 7 0 0 1-14 0c0-2.2 1-4.1 2.6-5.4L6.2 5.2A9 9 0 1 0 17.8 5.2z",
 });

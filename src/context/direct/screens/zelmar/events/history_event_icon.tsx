@@ -1,7 +1,8 @@
 /** The icon of a history entry's type: a glyph of the history icon font or a Material icon. */
 
-/** Whether a Material icon name has a drawing here. */
-export const hasMaterialDrawing = (name: string): boolean => Object.hasOwn(MATERIAL_DRAWINGS, name);
+/** Whether a Material icon name has a drawing here or among the shell's icons. */
+export const hasMaterialDrawing = (name: string): boolean =>
+  Object.hasOwn(MATERIAL_DRAWINGS, name) || isAppIconName(name);
 
 import type { ReactNode } from "react";
 import { fontGlyph, QvFontGlyph, QvIcon } from "../../../../../qv_ui_kit";
@@ -23,7 +24,6 @@ const MATERIAL_DRAWINGS: Readonly<Record<string, string>> = {
   build:
     "M14.5 3a5 5 0 0 0-4.7 6.7L3 16.5 5.5 19l6.8-6.8A5 5 0 0 0 19 7.5L16 10.5l-2.5-.5-.5-2.5L16 4.5A5 5 0 0 0 14.5 3z",
   close: "M6.4 5 12 10.6 17.6 5 19 6.4 13.4 12l5.6 5.6-1.4 1.4-5.6-5.6L6.4 19 5 17.6l5.6-5.6L5 6.4z",
-  compare_arrows: "M9 14H2v2h7v3l4-4-4-4zm6-1v-3h7V8h-7V5l-4 4z",
   delete: "M9 3h6l1 1h4v2H4V4h4zM6 7h12l-1 13a2 2 0 0 1-2 2H9a2 2 0 0 1-2-2z",
   done: "M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z",
   edit: "M3 17.2V21h3.8L17.8 9.9l-3.8-3.7zM20.7 7a1 1 0 0 0 0-1.4l-2.3-2.3a1 1 0 0 0-1.4 0l-1.8 1.8 3.8 3.7z",

@@ -5,6 +5,7 @@
  * removes its question.
  */
 
+import { createElement, lazy, type ReactNode } from "react";
 import { EventHandlerRegistry } from "../../../../../../event_handler_registry/event_handler_registry";
 import { warnError } from "../../../../../../utils/logger";
 import type { AppStore } from "../../../../../app_store";
@@ -13,6 +14,12 @@ import type { Store } from "../../../../../store";
 import type { PanelSpecification } from "../../panel_specification/panel_specification_model";
 import { ConfirmationRequest, type ConfirmationStep } from "../confirmation_request";
 import { storedMacAddress } from "./bluetooth_confirmation_data";
+
+const screens = () => import("../../../../screens/zelmar/bluetooth/screens");
+
+/** The pages, loaded with the Bluetooth screens. */
+const BluetoothPairingPage = lazy(() => screens().then((m) => ({ default: m.BluetoothPairingPage })));
+const BluetoothPairingPinPage = lazy(() => screens().then((m) => ({ default: m.BluetoothPairingPinPage })));
 
 /** The Bluetooth glyph of the application's icon font. */
 export const BLUETOOTH_GLYPH = 0xe813;
@@ -51,6 +58,11 @@ function requireMac(macAddress: string | undefined): string {
 export class BluetoothConfirmationPairingStep implements ConfirmationStep {
   readonly icon = BLUETOOTH_GLYPH;
 
+  /** The waiting page: its stop asks the panel to give up the addition. */
+  confirmationWidget(store: Store<AppStore>, onNext: () => void): ReactNode {
+    return createElement(BluetoothPairingPage, { onCancel: () => this.decline(store), onNext });
+  }
+
   /** Nothing to accept: the page waits for the panel. */
   accept(_store: Store<AppStore>): boolean {
     return false;
@@ -67,6 +79,18 @@ export class BluetoothConfirmationPairingStep implements ConfirmationStep {
 /** The page that shows the device's name and the pairing key for the installer to compare. */
 export class BluetoothConfirmationPairingPincodeStep implements ConfirmationStep {
   readonly icon = BLUETOOTH_GLYPH;
+
+  /** The key page: "Pair" sends the pairing and moves on to the waiting page. */
+  confirmationWidget(store: Store<AppStore>, onNext: () => void): ReactNode {
+    return createElement(BluetoothPairingPinPage, {
+      onDecline: () => this.decline(store),
+      onAccept: () => {
+        if (!this.accept(store)) return false;
+        onNext();
+        return true;
+      },
+    });
+  }
 
   /** Asks the panel to pair the device. */
   accept(store: Store<AppStore>): boolean {
