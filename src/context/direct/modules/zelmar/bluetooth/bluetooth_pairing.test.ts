@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BLUETOOTH_LIST_EVENTS } from "../../../../../../sim/fixtures/bluetooth";
 import { linesHoldingCode } from "../../../../../../test/users/logged_codes";
 import { setLogSink } from "../../../../../utils/logger";
 import { ShowMessageAction } from "../../../../common/messages/messages_actions";
@@ -22,18 +23,10 @@ import { BluetoothDeviceData } from "./bluetooth_device_data";
 import { BluetoothAutoLearnState, BluetoothModel } from "./bluetooth_model";
 import { configureBluetoothPairing } from "./bluetooth_pairing_settings";
 
-const EVENTS: ReadonlyArray<readonly [string, number]> = [
-  "EVENT_START_BT_SCAN_REQUEST",
-  "EVENT_START_BT_SCAN_RESPONSE",
-  "EVENT_BT_ADD_DEVICE_REQUEST",
-  "EVENT_BT_ADD_DEVICE_RESPONSE",
-  "EVENT_BT_ADD_DEVICE_PAIR_KEY_DETAILS_RESPONSE",
-  "EVENT_BT_ADD_DEVICE_CANCEL_RESPONSE",
-  "EVENT_BT_PAIR_DEVICE_RESPONSE",
-  "EVENT_BT_PAIR_DEVICE_NOTIFICATION",
-  "EVENT_BT_DEVICE_PAIR_CANCEL_RESPONSE",
-  "EVENT_UPDATE_BT_DEVICE_RESPONSE",
-].map((name) => [name, 1] as const);
+/** The panel's Bluetooth events, as the simulated panel lists them. */
+const EVENTS: ReadonlyArray<readonly [string, number]> = BLUETOOTH_LIST_EVENTS.map(
+  (name) => [name, 1] as const,
+);
 
 const MAC = "11:22:33:44:55:66";
 const speaker = { BT_DEVICE_NAME: "Hall speaker", BT_DEVICE_MAC_ADDRESS: MAC, BT_DEVICE_TYPE: 1024 };
