@@ -5,6 +5,7 @@ import * as nodePath from "node:path";
 import { parseArgs } from "node:util";
 import { withBluetoothDevices } from "../sim/fixtures/bluetooth";
 import { withCentralStation, withOrbitane } from "../sim/fixtures/communication";
+import { withAutolearnFinds } from "../sim/fixtures/devices";
 import { initialLoadPanel } from "../sim/fixtures/initial_load_panel";
 import { withLiveEventsScript } from "../sim/fixtures/live_events_script";
 import { withPanelWifi } from "../sim/fixtures/wifi_panels";
@@ -61,7 +62,8 @@ async function main(): Promise<void> {
     // during an exclusion; one node is missing from its Z-Wave diagnostic reports.
     // It keeps a central-station configuration and two remote-service channels; its access point,
     // Wi-Fi scans and common Wi-Fi invitation are those of `withPanelWifi`; it has paired Bluetooth
-    // devices and finds one more in a scan.
+    // devices and finds one more in a scan. Its security autolearn finds two zones, one of them on a
+    // new bus module that needs a panel reboot.
     simFixture: async () =>
       withPanelWifi(
         withOrbitane(
@@ -69,7 +71,9 @@ async function main(): Promise<void> {
             withZwaveDiagnosticGaps(
               withZwaveClearing(
                 withZwaveS2Joining(
-                  withZwaveJoining(withLiveEventsScript(withBluetoothDevices(await initialLoadPanel()))),
+                  withZwaveJoining(
+                    withLiveEventsScript(withAutolearnFinds(withBluetoothDevices(await initialLoadPanel()))),
+                  ),
                 ),
               ),
             ),

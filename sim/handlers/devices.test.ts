@@ -65,6 +65,7 @@ describe("the fixture's devices section", () => {
     ["a section that is no object", []],
     ["sensors that are no list", { sensors: {} }],
     ["a sensor that is no object", { sensors: [1] }],
+    ["found sensors that are no list", { foundSensors: {} }],
     ["pairing answers that are no texts", { pairingAnswers: [1] }],
     ["an empty list of rediscovery answers", { rediscoverAnswers: [] }],
   ])("refuses %s", async (_name, section) => {
@@ -83,6 +84,11 @@ describe("the simulated panel's devices", () => {
     { ZONE_ID: 4, "0": 1, "2": "SRF", "16": 15 },
   ];
 
+  const FOUND: ReadonlyArray<SensorMap> = [
+    { ZONE_ID: 20, "0": 2, "2": "Hall Motion", "16": 8 },
+    { ZONE_ID: 21, "0": 18, "2": "Bus Module", "16": 16, "38": "59A0B0C0" },
+  ];
+
   beforeAll(async () => {
     const base = await loadDefaultFixture();
     panel = await startSimulatedPanel({
@@ -93,6 +99,7 @@ describe("the simulated panel's devices", () => {
           ...base.features,
           devices: {
             sensors: SENSORS,
+            foundSensors: FOUND,
             pairingAnswers: ["YL Remote pairing started", "YL Remote pairing completed"],
           },
         },
@@ -205,22 +212,27 @@ describe("the simulated panel's devices", () => {
     ]);
   });
 
-  it("answers autolearn requests with the autolearn status event", async () => {
-    await client.send(REQUEST_TOPIC, {
-      requestID: "start",
-      responseTopic: "remote_1",
-      event: "START_ZONE_DISCOVERY",
+  it("answers autolearn requests with the status event and enrols the zones it finds once", async () => {
+    const request = async (event: string, notices: number) => {
+      await client.send(REQUEST_TOPIC, { requestID: event, responseTopic: "remote_1", event });
+      const out: unknown[] = [];
+      while (out.length < notices) out.push(JSON.parse((await client.next()).payload.toString("utf8")));
+      return out;
+    };
+    const status = (code: number) => ({
+      PANEL_EVENT: { event: 64, partitionID: 0, source: 0, payload0: code, payload1: 0 },
     });
-    await client.send(REQUEST_TOPIC, {
-      requestID: "stop",
-      responseTopic: "remote_1",
-      event: "STOP_ZONE_DISCOVERY",
-    });
-    const received = await ask("get_sensor_list");
-    expect(received.filter(([topic]) => topic === NOTICE_TOPIC)).toEqual([
-      [NOTICE_TOPIC, { PANEL_EVENT: { event: 64, partitionID: 0, source: 0, payload0: 1, payload1: 0 } }],
-      [NOTICE_TOPIC, { PANEL_EVENT: { event: 64, partitionID: 0, source: 0, payload0: 0, payload1: 0 } }],
+    expect(await request("START_ZONE_DISCOVERY", 3)).toEqual([
+      status(1),
+      { NEW_SECURITY_DEVICE_ADDED: FOUND[0] },
+      { NEW_SECURITY_DEVICE_ADDED: FOUND[1] },
     ]);
+    expect(await request("STOP_ZONE_DISCOVERY", 1)).toEqual([status(0)]);
+    expect(await request("START_ZONE_DISCOVERY", 1)).toEqual([status(1)]);
+    const received = await ask("get_sensor_list");
+    expect(received.filter(([topic]) => topic === NOTICE_TOPIC)).toEqual([]);
+    expect(listOf(received).map((m) => m.ZONE_ID)).toEqual(expect.arrayContaining([20, 21]));
+    await ask("EVENT_DELETE_ALL_SENSORS");
   });
 
   it("publishes the device notices the tests ask for, and keeps its zones in step", async () => {

@@ -4,7 +4,8 @@
 // "sensors" (sensor maps, the panel's zones), "pairingAnswers" (the texts a pairing request is
 // answered with: the first as the answer, the others as notices after it; "YL Remote pairing
 // started" when absent) and "rediscoverAnswers" (the same for a rediscovery; "YL Remote rediscover
-// started" when absent). The panel changes its own copy of the zones as it removes them; tests add,
+// started" when absent) and "foundSensors" (sensor maps the panel finds and enrols by itself once
+// autolearn starts, each announced by "NEW_SECURITY_DEVICE_ADDED"). The panel changes its own copy of the zones as it removes them; tests add,
 // change and remove zones as the panel's own notices do with the `publish…` functions.
 import { FixtureError, type PanelFixture } from "../fixture";
 import type { SensorMap } from "../fixtures/devices";
@@ -24,6 +25,8 @@ const ZONE_TYPE_KEYPAD = 104;
 interface DevicesState {
   /** The zones as the panel holds them now, in the order the panel lists them. */
   sensors: SensorMap[];
+  /** The zones the next autolearn finds; each is found once. */
+  foundSensors: SensorMap[];
   readonly pairingAnswers: ReadonlyArray<string>;
   readonly rediscoverAnswers: ReadonlyArray<string>;
 }
@@ -38,6 +41,16 @@ function texts(value: unknown, where: string, fallback: string): ReadonlyArray<s
   return value;
 }
 
+function sensorMaps(value: unknown, where: string): ReadonlyArray<SensorMap> {
+  if (
+    !Array.isArray(value) ||
+    !value.every((s) => typeof s === "object" && s !== null && !Array.isArray(s))
+  ) {
+    throw new FixtureError(`${where}: expected a list of objects`);
+  }
+  return value as SensorMap[];
+}
+
 /** The panel's zones and answers, read from the fixture once and then kept as the panel changes them. */
 export function devicesState(fixture: PanelFixture): DevicesState {
   let state = states.get(fixture);
@@ -46,15 +59,15 @@ export function devicesState(fixture: PanelFixture): DevicesState {
   if (typeof value !== "object" || value === null || Array.isArray(value)) {
     throw new FixtureError("features.devices: expected an object");
   }
-  const { sensors = [], pairingAnswers, rediscoverAnswers } = value as Record<string, unknown>;
-  if (
-    !Array.isArray(sensors) ||
-    !sensors.every((s) => typeof s === "object" && s !== null && !Array.isArray(s))
-  ) {
-    throw new FixtureError("features.devices.sensors: expected a list of objects");
-  }
+  const {
+    sensors = [],
+    foundSensors = [],
+    pairingAnswers,
+    rediscoverAnswers,
+  } = value as Record<string, unknown>;
   state = {
-    sensors: [...(sensors as SensorMap[])],
+    sensors: [...sensorMaps(sensors, "features.devices.sensors")],
+    foundSensors: [...sensorMaps(foundSensors, "features.devices.foundSensors")],
     pairingAnswers: texts(pairingAnswers, "features.devices.pairingAnswers", "YL Remote pairing started"),
     rediscoverAnswers: texts(
       rediscoverAnswers,
@@ -160,6 +173,18 @@ const zoneDiscovery =
     return undefined;
   };
 
+/** Autolearn started: the status event, then each zone the panel finds by itself, enrolled. */
+const startZoneDiscovery: SimHandler = (request, context) => {
+  zoneDiscovery(1)(request, context);
+  afterAnswer(context, async () => {
+    const state = devicesState(context.fixture);
+    const found = state.foundSensors;
+    state.foundSensors = [];
+    for (const map of found) await publishDeviceAdded(context, map);
+  });
+  return undefined;
+};
+
 export function registerDevicesHandlers(on: RegisterHandler): void {
   on("get_sensor_list", sensorList);
   on("EVENT_DELETE_SENSOR", deleteSensor);
@@ -168,7 +193,7 @@ export function registerDevicesHandlers(on: RegisterHandler): void {
   on("EVENT_START_YL_REMOTE_LEARN", startYlRemoteLearn);
   on("EVENT_YL_REMOTE_GET_INFO", ylRemoteInfo);
   on("EVENT_START_YL_REMOTE_REDISCOVER", startYlRemoteRediscover);
-  on("START_ZONE_DISCOVERY", zoneDiscovery(1));
+  on("START_ZONE_DISCOVERY", startZoneDiscovery);
   on("STOP_ZONE_DISCOVERY", zoneDiscovery(0));
 }
 

@@ -13,7 +13,7 @@ import {
   type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
-  openFromMenu as openMenuTile,
+  openMenuTile,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
@@ -26,11 +26,6 @@ import {
 const LIST = innerPage("SecuritySensors");
 const INFO = innerPage("SingleDetailedDeviceInfo");
 const topRoute = (name: string) => `${ROOT_ROUTES}${settledRoute(name).slice(tid("page-route").length)}`;
-
-async function openFromMenu(page: Page, menu: string, pageType: string): Promise<void> {
-  await page.locator(settledRoute(`PageType.${menu}`)).waitFor({ timeout: STEP_TIMEOUT });
-  await openMenuTile(page, menu, pageType);
-}
 
 /** Closes the root route of that name by its back button. */
 async function closeTop(page: Page, name: string): Promise<void> {
@@ -147,9 +142,9 @@ describe("the device pages in Chromium with the simulated panel", () => {
     await withScreenshot(run!.browser, "device_details_walk_end", async () => {
       await connectAndWaitForHome(page, run!.app);
       await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
-      await openFromMenu(page, "Home", "Installation");
-      await openFromMenu(page, "Installation", "Devices");
-      await openFromMenu(page, "Devices", "SecuritySensors");
+      await openMenuTile(page, "Home", "Installation");
+      await openMenuTile(page, "Installation", "Devices");
+      await openMenuTile(page, "Devices", "SecuritySensors");
 
       // A wired keypad: its tests read its bus configuration, then its LED confirmation runs and stops.
       await openDevice(page, 21);
@@ -251,8 +246,8 @@ describe("the device pages in Chromium with the simulated panel", () => {
     const panel = run!.app.host.panel!;
     await withScreenshot(run!.browser, "device_details_remotes_end", async () => {
       await back(page, "SecuritySensors");
-      await openFromMenu(page, "Devices", "WifiDevices");
-      await openFromMenu(page, "WifiDevices", "YlRemotes");
+      await openMenuTile(page, "Devices", "WifiDevices");
+      await openMenuTile(page, "WifiDevices", "YlRemotes");
       const remotes = page.locator(innerPage("YlRemotes"));
       const tile = remotes.locator(`${tid("yl-remote-tile")}[data-zone-id="16"]`);
       await tile.getByText("Active").waitFor({ timeout: STEP_TIMEOUT });
@@ -311,14 +306,14 @@ describe("the device pages in Chromium with the simulated panel", () => {
     const { page } = run!.browser;
     await withScreenshot(run!.browser, "device_details_forms_end", async () => {
       await back(page, "YlRemotes");
-      await openFromMenu(page, "WifiDevices", "Wifi3rdParty");
+      await openMenuTile(page, "WifiDevices", "Wifi3rdParty");
       await page
         .locator(innerPage("Wifi3rdParty"))
         .getByText("There are no avaliable options for this panel")
         .waitFor({ timeout: STEP_TIMEOUT });
       await back(page, "Wifi3rdParty");
       await back(page, "WifiDevices");
-      await openFromMenu(page, "Devices", "SecuritySensors");
+      await openMenuTile(page, "Devices", "SecuritySensors");
 
       // Manual Kestra: the DL ID names the type, the panel's form follows, the device is enrolled.
       await page.locator(LIST).getByRole("button", { name: "Add", exact: true }).click();

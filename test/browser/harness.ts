@@ -261,6 +261,12 @@ export async function openFromMenu(page: Page, menu: string, pageType: string): 
   await page.locator(settledRoute(`PageType.${pageType}`)).waitFor({ timeout: STEP_TIMEOUT });
 }
 
+/** On the settled menu page `menu`, taps its tile of `pageType` and waits for that page to settle. */
+export async function openMenuTile(page: Page, menu: string, pageType: string): Promise<void> {
+  await page.locator(settledRoute(`PageType.${menu}`)).waitFor({ timeout: STEP_TIMEOUT });
+  await openFromMenu(page, menu, pageType);
+}
+
 /**
  * Opens the application (once the agreement was accepted, on the connect wizard), connects to the
  * simulated panel with its serial, IMEI and installer code typed, and waits for the home screen on
