@@ -5,25 +5,34 @@
  * usual syntax but not look-around or back-references; a pattern that uses them, like one that
  * does not compile at all, gives nothing here.
  *
- * The engine is large and only the panel's forms use it, so it is not part of the first page: the
- * form builders import `panel_pattern_engine` (which installs it), and a panel session loads it
- * (`loadPanelPatterns`) before any of the panel's forms can exist.
+ * The engine and the describer of patterns in words are large and only the panel's forms use them,
+ * so they are not part of the first page: the form builders import `panel_pattern_engine` (which
+ * installs them), and a panel session loads it (`loadPanelPatterns`) before any of the panel's
+ * forms can exist.
  */
 
 import type { RE2JS } from "re2js";
+import type { TranslateFunction } from "../../regex_to_error/regex_to_error_translations";
 
 /** A compiled panel pattern: whether it finds a match anywhere in a text (case-sensitive). */
 export type PanelPattern = (text: string) => boolean;
 
-let engine: typeof RE2JS | undefined;
-let loading: Promise<void> | undefined;
-
-/** Installs the pattern engine (`panel_pattern_engine` does, as it loads). */
-export function installPanelPatternEngine(installed: typeof RE2JS): void {
-  engine = installed;
+/** What `panel_pattern_engine` installs. */
+export interface PanelPatternSupport {
+  readonly engine: typeof RE2JS;
+  /** The pattern described in words, in the language of `gettext`. */
+  readonly describe: (gettext: TranslateFunction, pattern: string) => string;
 }
 
-/** Loads the pattern engine, once; a load that failed is tried again by the next call. */
+let support: PanelPatternSupport | undefined;
+let loading: Promise<void> | undefined;
+
+/** Installs the pattern support (`panel_pattern_engine` does, as it loads). */
+export function installPanelPatternSupport(installed: PanelPatternSupport): void {
+  support = installed;
+}
+
+/** Loads the pattern support, once; a load that failed is tried again by the next call. */
 export function loadPanelPatterns(): Promise<void> {
   loading ??= import("./panel_pattern_engine").then(
     () => undefined,
@@ -35,16 +44,24 @@ export function loadPanelPatterns(): Promise<void> {
   return loading;
 }
 
-/**
- * The compiled pattern, or the reason it cannot be compiled. Throws when the engine is not
- * loaded: a pattern is never let through unchecked for that.
- */
+/** The support installed; a pattern is never let through unchecked because it is missing. */
+function installed(): PanelPatternSupport {
+  if (support === undefined) throw new Error("The panel pattern engine is not loaded");
+  return support;
+}
+
+/** The compiled pattern, or the reason it cannot be compiled. Throws when the engine is not loaded. */
 export function compilePanelPattern(pattern: string): PanelPattern | { readonly error: string } {
-  if (engine === undefined) throw new Error("The panel pattern engine is not loaded");
+  const { engine } = installed();
   try {
     const compiled = engine.compile(pattern);
     return (text) => compiled.test(text);
   } catch (error) {
     return { error: error instanceof Error ? error.message : String(error) };
   }
+}
+
+/** The pattern described in words, in the language of `gettext`. Throws when the support is not loaded. */
+export function describePanelPattern(gettext: TranslateFunction, pattern: string): string {
+  return installed().describe(gettext, pattern);
 }

@@ -15,12 +15,11 @@ import {
   validateMinLengthCharactersMsg,
 } from "../../context/common/translations/gettext_localizations";
 import type { PickedFile } from "../../platform";
-import { RegexToError, RegexValidateTranslations } from "../../regex_to_error";
 import { log } from "../../utils/logger";
 import { formatText } from "../../utils/sprintf";
 import { tryParseNumber } from "../../utils/value_parsing";
 import { FileFormat, type ImagePickerValue } from "../file_picker/picker_values";
-import { compilePanelPattern } from "./panel_pattern";
+import { compilePanelPattern, describePanelPattern } from "./panel_pattern";
 import { hasMatch, regexps } from "./regexps";
 import {
   dealerIdPrefix,
@@ -136,7 +135,7 @@ function describedPattern(pattern: string): MessageBuilder {
   return (context) =>
     context === null || context === undefined
       ? "Unknown Error"
-      : RegexToError.humanize(new RegexValidateTranslations(context.gettext), pattern);
+      : describePanelPattern(context.gettext, pattern);
 }
 
 /** The number a value stands for, or the message that refuses it. */
