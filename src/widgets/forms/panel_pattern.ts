@@ -13,6 +13,7 @@
 
 import type { RE2JS } from "re2js";
 import type { TranslateFunction } from "../../regex_to_error/regex_to_error_translations";
+import { loadOnDemand } from "../../utils/load_on_demand";
 
 /** A compiled panel pattern: whether it finds a match anywhere in a text (case-sensitive). */
 export type PanelPattern = (text: string) => boolean;
@@ -25,7 +26,6 @@ export interface PanelPatternSupport {
 }
 
 let support: PanelPatternSupport | undefined;
-let loading: Promise<void> | undefined;
 
 /** Installs the pattern support (`panel_pattern_engine` does, as it loads). */
 export function installPanelPatternSupport(installed: PanelPatternSupport): void {
@@ -33,16 +33,7 @@ export function installPanelPatternSupport(installed: PanelPatternSupport): void
 }
 
 /** Loads the pattern support, once; a load that failed is tried again by the next call. */
-export function loadPanelPatterns(): Promise<void> {
-  loading ??= import("./panel_pattern_engine").then(
-    () => undefined,
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadPanelPatterns: () => Promise<unknown> = loadOnDemand(() => import("./panel_pattern_engine"));
 
 /** The support installed; a pattern is never let through unchecked because it is missing. */
 function installed(): PanelPatternSupport {

@@ -10,6 +10,7 @@
  * request and each other before they are stored.
  */
 import { getPlatform, type SupportFilesFacility } from "../../../../../../platform";
+import { loadOnDemand } from "../../../../../../utils/load_on_demand";
 import { CLIENT_CSR_FILE, CLIENT_KEY_FILE, securePath } from "./security_file_names";
 import type { x509 } from "./x509";
 
@@ -36,25 +37,17 @@ const RSA_ALGORITHM: RsaHashedKeyGenParams = {
 type X509 = typeof x509;
 
 let x509Library: X509 | undefined;
-let x509Loading: Promise<X509> | undefined;
 
 /**
  * Loads the X.509 library, once: it is large and only a pairing needs it, so it comes in a chunk of
  * its own rather than with the first page. A load that failed is tried again by the next call.
  */
-export function loadCertificateSupport(): Promise<X509> {
-  x509Loading ??= import("./x509").then(
-    (module) => {
-      x509Library = module.x509;
-      return module.x509;
-    },
-    (error: unknown) => {
-      x509Loading = undefined;
-      throw error;
-    },
-  );
-  return x509Loading;
-}
+export const loadCertificateSupport: () => Promise<X509> = loadOnDemand(() =>
+  import("./x509").then((module) => {
+    x509Library = module.x509;
+    return module.x509;
+  }),
+);
 
 /** The X.509 library for the checks that run synchronously; `loadCertificateSupport` loaded it. */
 function loadedX509(): X509 {
