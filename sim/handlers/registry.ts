@@ -71,7 +71,8 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerProximityTagHandlers,
   registerDevicesHandlers,
   registerVqDiagnosticsHandlers,
-  // After the registered events: it answers the device test LED list in place of their table.
+  // After the registered events: it answers the device test LED list and the signal-strength test
+  // in place of their table.
   registerSensorTestsHandlers,
   registerZwaveHandlers,
   registerZwaveDiagnosticsHandlers,

@@ -5,10 +5,12 @@
 // pushed "test result", 0 when absent; null pushes nothing), "resultDelayMs" (1500 when absent),
 // "info" (by zone id or dashed enrolment id: the information object, or "-1"; a known Kestra zone
 // without an entry gets a default object, an unknown one "-1"), "ledCode", "sirenCode" (0 when
-// absent) and "ledList" (the zones whose LED flashes, none when absent).
+// absent) and "ledList" (the zones whose LED flashes, none when absent); "rssi" the
+// signal-strength test (see `rssiStart`).
 import { FixtureError, type PanelFixture } from "../fixture";
 import { runAfterAnswer, type SimHandler } from "../router";
 import { devicesState, NOTICE_TOPIC } from "./devices";
+import { homeAutomationState } from "./home_automation";
 import type { RegisterHandler } from "./registry";
 
 const SOURCE_KESTRA = 8;
@@ -133,6 +135,109 @@ export const srfSensorTest: SimHandler = (request, context) => {
   };
 };
 
+/** The signal-strength test's fixture keys (`features.sensorTests.rssi`). */
+interface RssiFixture {
+  /** A "RESPONSE_CODE" to answer the start with (a negative one refuses it). */
+  readonly responseCode?: number;
+  /** "devices" (default): every Kestra device with a reading; "unread": without; "empty": none. */
+  readonly list?: "devices" | "unread" | "empty";
+  /** The time between two pushed updates, each of the next device in turn; null pushes none. */
+  readonly updateIntervalMs?: number | null;
+  /** How many updates a test pushes at most (600 when absent). */
+  readonly updates?: number;
+}
+
+function rssiFixture(fixture: PanelFixture): RssiFixture {
+  const value = section(fixture).rssi ?? {};
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    throw new FixtureError("features.sensorTests.rssi: expected an object");
+  }
+  return value as RssiFixture;
+}
+
+/** The test runs on the panel from a start until a stop; a new start ends an older run. */
+const rssiRuns = new WeakMap<PanelFixture, { run: number }>();
+
+function rssiRun(fixture: PanelFixture): { run: number } {
+  let run = rssiRuns.get(fixture);
+  if (run === undefined) {
+    run = { run: 0 };
+    rssiRuns.set(fixture, run);
+  }
+  return run;
+}
+
+/**
+ * The devices the panel measures, by the key of the version: the Kestra zones (by zone id in
+ * version 1, by dashed enrolment id in version 2) and, in version 2, the Kestra home-automation
+ * devices by their id.
+ */
+function rssiKeys(fixture: PanelFixture, version: 1 | 2): ReadonlyArray<number | string> {
+  const zones = devicesState(fixture).sensors.filter((map) => map["16"] === SOURCE_KESTRA);
+  if (version === 1) return zones.map((map) => map.ZONE_ID as number);
+  const automation = homeAutomationState(fixture)
+    .devices.filter((device) => device.protocol === "Kestra")
+    .map((device) => dashed(device.device_id));
+  return [...zones.map((map) => dashed(map["3"])), ...automation].filter(
+    (key): key is string => typeof key === "string",
+  );
+}
+
+const RSSI_STATUSES = ["Closed", "Open", "Normal", "Idle", "On"];
+
+/** A reading that drifts with `step`: around -70 dBm for the first device, lower for later ones. */
+function rssiReading(index: number, step: number): Readonly<Record<string, unknown>> {
+  const latest = -70 - ((index * 9 + step * 7) % 30);
+  return {
+    average: -70 - ((index * 9 + step * 3) % 26),
+    latest,
+    status: RSSI_STATUSES[(index + step) % RSSI_STATUSES.length],
+    timestamp: 1_767_000_000 + step,
+  };
+}
+
+const keyField = (version: 1 | 2) => (version === 1 ? "zoneID" : "sensorSN");
+
+/**
+ * The start of the signal-strength test ("rssi" of the section): the devices with their first
+ * readings under "list", then an update of one device after another on "PANEL_EVENT", under the
+ * event name of the version, until the test is stopped or started again.
+ */
+export const rssiStart: SimHandler = (request, context) => {
+  const version = String(request.event).endsWith("_V2") ? 2 : 1;
+  const rssi = rssiFixture(context.fixture);
+  const run = rssiRun(context.fixture);
+  const current = ++run.run;
+  if (rssi.responseCode !== undefined && rssi.responseCode < 0) return { RESPONSE_CODE: rssi.responseCode };
+  const keys = rssiKeys(context.fixture, version);
+  const listed = rssi.list === "empty" ? [] : keys;
+  const list = listed.map((key, i) => ({
+    [keyField(version)]: key,
+    rssi: rssi.list === "unread" ? [] : [rssiReading(i, 0)],
+  }));
+  const interval = rssi.updateIntervalMs === undefined ? 2000 : rssi.updateIntervalMs;
+  if (typeof interval === "number" && keys.length > 0) {
+    runAfterAnswer(context, async () => {
+      for (let step = 1; step <= (rssi.updates ?? 600) && run.run === current; step++) {
+        await new Promise((resolve) => setTimeout(resolve, interval).unref?.());
+        if (run.run !== current) return;
+        const index = (step - 1) % keys.length;
+        await context.publish(NOTICE_TOPIC, {
+          event: version === 1 ? "EVENT_RSSI_STATUS_CHANGED" : "EVENT_RSSI_STATUS_CHANGED_V2",
+          update: { [keyField(version)]: keys[index], rssi: [rssiReading(index, step)] },
+        });
+      }
+    });
+  }
+  return { ...(rssi.responseCode === undefined ? {} : { RESPONSE_CODE: rssi.responseCode }), list };
+};
+
+/** A stop ends the pushed updates; the clear of the averages is only acknowledged. */
+export const rssiStop: SimHandler = (_request, { fixture }) => {
+  rssiRun(fixture).run++;
+  return {};
+};
+
 export function registerSensorTestsHandlers(on: RegisterHandler): void {
   on("EVENT_SRF_SENSOR_TEST_REQUEST", srfSensorTest);
   for (const suffix of ["", "_V2"]) {
@@ -142,4 +247,8 @@ export function registerSensorTestsHandlers(on: RegisterHandler): void {
   }
   on("EVENT_KESTRA_TEST_SIREN", sirenTest);
   on("get_device_test_led_list", deviceTestLedList);
+  on("EVENT_KESTRA_RSSI_START_REQUEST", rssiStart);
+  on("EVENT_KESTRA_RSSI_START_REQUEST_V2", rssiStart);
+  on("EVENT_KESTRA_RSSI_STOP_REQUEST", rssiStop);
+  on("EVENT_KESTRA_RSSI_CLEAR_REQUEST", () => ({}));
 }

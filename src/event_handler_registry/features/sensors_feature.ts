@@ -11,6 +11,11 @@ import { isJsonInteger, requireInteger, requireList } from "../../context/direct
 import { readSensorList } from "../../context/direct/modules/zelmar/devices/sensor_list";
 import { registeredSensorListActions } from "../../context/direct/modules/zelmar/devices/sensor_list_answers";
 import {
+  KESTRA_RSSI_TAG,
+  kestraRssiStartActions,
+  kestraRssiStatusChangedActions,
+} from "../../context/direct/modules/zelmar/tests/kestra_rssi_answers";
+import {
   VQLedConfirmationListResponseAction,
   VqGlassbreakTestResponseAction,
 } from "../../context/direct/modules/zelmar/vq_diagnostic/vq_diagnostic_actions";
@@ -82,12 +87,17 @@ export class KestraRssiHistoryHandler {
 }
 
 export class KestraRssiStartHandler {
-  readonly handleKestraRssiStartV1: HandlerFunction = pendingHandler(
-    "KestraRssiStartHandler.handleKestraRssiStartV1",
+  /** The start answer: the listed devices' values, or the refusal. */
+  readonly handleKestraRssiStartV1: HandlerFunction = guardedHandler(
+    KESTRA_RSSI_TAG,
+    (message) => kestraRssiStartActions(message.payload, 1),
+    { logTaken: false },
   );
 
-  readonly handleKestraRssiStartV2: HandlerFunction = pendingHandler(
-    "KestraRssiStartHandler.handleKestraRssiStartV2",
+  readonly handleKestraRssiStartV2: HandlerFunction = guardedHandler(
+    KESTRA_RSSI_TAG,
+    (message) => kestraRssiStartActions(message.payload, 2),
+    { logTaken: false },
   );
 
   kestraRssiTestStartV1(): GenericRequest {
@@ -100,12 +110,17 @@ export class KestraRssiStartHandler {
 }
 
 export class KestraRssiStatusChangedHandler {
-  readonly handleKestraRssiStatusChangedV1: HandlerFunction = pendingHandler(
-    "KestraRssiStatusChangedHandler.handleKestraRssiStatusChangedV1",
+  /** A pushed update of one device's value. */
+  readonly handleKestraRssiStatusChangedV1: HandlerFunction = guardedHandler(
+    KESTRA_RSSI_TAG,
+    (message) => kestraRssiStatusChangedActions(message.payload, 1),
+    { logTaken: false },
   );
 
-  readonly handleKestraRssiStatusChangedV2: HandlerFunction = pendingHandler(
-    "KestraRssiStatusChangedHandler.handleKestraRssiStatusChangedV2",
+  readonly handleKestraRssiStatusChangedV2: HandlerFunction = guardedHandler(
+    KESTRA_RSSI_TAG,
+    (message) => kestraRssiStatusChangedActions(message.payload, 2),
+    { logTaken: false },
   );
 }
 

@@ -1,6 +1,47 @@
-import type { KestraRssiTestModel } from "./kestra_rssi_test_model";
+/**
+ * The signal-strength test's store. A start (asked, or refused by the panel) leaves an empty map
+ * until values come, so the check for missing data also ends a first test that never gets any;
+ * the start answer replaces the values; an update sets its device's value and keeps the others;
+ * a stop empties the map; "Reset Average" keeps every device with its latest value and status
+ * but without an average, until the device's next update brings the panel's new one.
+ */
 
-/** Placeholder: handles no action yet, so it returns the same state. */
-export function kestraRssiTestReducer(state: KestraRssiTestModel, _action: object): KestraRssiTestModel {
-  return state;
-}
+import { type AnyCase, casesOf, firstCaseReducer } from "../../../../action_cases";
+import {
+  KestraRssiHistoryClearAll,
+  KestraRssiStatusChanged,
+  KestraRssiTestNotStarted,
+  KestraRssiTestStartAction,
+  KestraRssiTestStarted,
+  KestraRssiTestStopAction,
+} from "./kestra_rssi_test_actions";
+import type { KestraRssi, KestraRssiTestModel } from "./kestra_rssi_test_model";
+import type { SensorTestKey } from "./zelmar_zone_test_model";
+
+const NO_VALUES: ReadonlyMap<SensorTestKey, KestraRssi> = new Map();
+
+const on = casesOf<KestraRssiTestModel>();
+
+/** Values present, empty ones as they are: a start waiting for its answer. */
+const awaitingValues = (model: KestraRssiTestModel) =>
+  model.values === undefined ? model.copy(NO_VALUES) : model;
+
+const CASES: ReadonlyArray<AnyCase<KestraRssiTestModel>> = [
+  on(KestraRssiTestStarted, (model, action) => model.copy(action.values)),
+  on(KestraRssiStatusChanged, (model, action) => {
+    const values = new Map(model.values);
+    for (const [key, value] of action.values) values.set(key, value);
+    return model.copy(values);
+  }),
+  on(KestraRssiTestStopAction, (model) => (model.values?.size === 0 ? model : model.copy(NO_VALUES))),
+  on(KestraRssiHistoryClearAll, (model) => {
+    const values = new Map<SensorTestKey, KestraRssi>();
+    for (const [key, value] of model.values ?? NO_VALUES) values.set(key, value.withoutAverage());
+    return model.copy(values);
+  }),
+  on(KestraRssiTestStartAction, awaitingValues),
+  on(KestraRssiTestNotStarted, awaitingValues),
+];
+
+export const kestraRssiTestReducer: (model: KestraRssiTestModel, action: object) => KestraRssiTestModel =
+  firstCaseReducer(CASES);
