@@ -244,7 +244,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.ZWaveCountersTest, screen(zwaveTests, "ZelmarZWaveCountersScreen", () => ({}))],
   [PageType.ZWaveAdvancedDiagnisticsTests, menuTiles],
   [PageType.KestraTest, screen(tests, "ZelmarKestraSensorTestScreen", () => ({}))],
-  [PageType.KestraRssiTest, standIn("ZelmarKestraRssiTestScreen")],
+  [PageType.KestraRssiTest, screen(tests, "ZelmarKestraRssiTestScreen", () => ({}))],
   [
     PageType.KestraTestSensorInfo,
     screen(tests, "ZelmarKestraSensorInfoScreen", ({ data }): KestraSensorInfoProps => {

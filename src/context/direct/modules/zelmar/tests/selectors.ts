@@ -75,6 +75,15 @@ function undashedId(device: HomeAutomationDevice): string | undefined {
   return device.deviceId?.replace("-", "");
 }
 
+/** The Kestra security sensor that is the same radio device as the automation device, if any. */
+export function twinSensorOf(
+  device: HomeAutomationDevice,
+  kestra: ReadonlyArray<ZelmarDevice> | undefined,
+): ZelmarDevice | undefined {
+  const id = undashedId(device);
+  return id === undefined ? undefined : kestra?.find((d) => d.enrollmentId === id);
+}
+
 function twinIds(automation: ReadonlyArray<HomeAutomationDevice>): ReadonlySet<string> {
   const ids = new Set<string>();
   for (const device of automation) {
@@ -219,8 +228,7 @@ export function _combineHadRssiTestDevices(
   if (rssiValues === undefined) return NO_DEVICES;
   return automation.filter((device) => {
     if (version === 2) return rssiValues.has(ZelmarTestDevice.formatEnrolmentId(device.deviceId) ?? "");
-    const id = undashedId(device);
-    const twin = id === undefined ? undefined : kestra?.find((d) => d.enrollmentId === id);
+    const twin = twinSensorOf(device, kestra);
     return twin !== undefined && rssiValues.has(twin.zoneId);
   });
 }

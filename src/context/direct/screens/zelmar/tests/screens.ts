@@ -2,6 +2,7 @@
 export { CellularTestScreen } from "./cellular_test_screen";
 export { ZelmarDaughterCardsTestScreen } from "./daughter_cards_test_screen";
 export { ZelmarDualPathCardsTestScreen } from "./dual_path_test_screen";
+export { ZelmarKestraRssiTestScreen } from "./kestra_rssi_test_screen";
 export { ZelmarKestraSensorInfoScreen } from "./kestra_sensor_info_screen";
 export { ZelmarKestraSensorTestScreen } from "./kestra_sensor_test_screen";
 export { PanelTestScreen } from "./panel_test_screen";

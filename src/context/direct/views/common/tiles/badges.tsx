@@ -14,8 +14,11 @@ import "./tiles.css";
 /** The grey of zone numbers, addresses and partition texts. */
 export const TILE_GREY = 0xff88888c;
 
-/** The zone number of a device on a grey tag (without an active theme, the tag has no fill). */
-export function ZoneIdWidget({ zoneId }: { zoneId: number }) {
+/**
+ * The zone number of a device on a grey tag (without an active theme, the tag has no fill); a
+ * device named by its enrolment id shows that text on the same tag.
+ */
+export function ZoneIdWidget({ zoneId }: { zoneId: number | string }) {
   const theme = useCustomizationTheme();
   return (
     <span

@@ -1,0 +1,58 @@
+/**
+ * How the signal-strength page words and colours a value: the level of a reading by its size in
+ * dB (up to 87 strong, up to 92 good, poorer beyond), the colour of each level, and the title and
+ * colour of each device state. Colours that differ by scheme are (dark, light) pairs.
+ */
+
+import { NAMED_COLORS, pair, type ThemePair } from "../../../../../qv_ui_kit";
+import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import { KestraRssiStatus } from "../../../modules/zelmar/tests/kestra_rssi_test_model";
+
+const BLUE = pair(0xff327ae0, 0xff327ae0);
+const ORANGE = pair(0xffff9c28, 0xffff9c28);
+
+/** The level word of a reading (its sign does not count); none without a reading. */
+export function getRssiLevel(rssi: number | undefined): string | undefined {
+  if (rssi === undefined) return undefined;
+  const size = Math.abs(rssi);
+  if (size <= 87) return "Strong";
+  if (size <= 92) return "Good";
+  return "Poor";
+}
+
+/** The colour of a reading's level; red without a reading. */
+export function getRssiColor(rssi: number | undefined): ThemePair {
+  switch (getRssiLevel(rssi)) {
+    case "Strong":
+      return NAMED_COLORS.greenColor;
+    case "Good":
+      return NAMED_COLORS.yellowColor;
+    default:
+      return NAMED_COLORS.redColor;
+  }
+}
+
+/** "N/A" without a reading, else the level and the reading as sent: "Good (-90 dBm)". */
+export function rssiValueText(rssi: number | undefined, gettext: Gettext): string {
+  const level = getRssiLevel(rssi);
+  if (rssi === undefined || level === undefined) return gettext("N/A");
+  return gettext("%s (%d dBm)", [gettext(level), rssi]);
+}
+
+const STATUS_COLORS: Readonly<Record<KestraRssiStatus, ThemePair>> = {
+  [KestraRssiStatus.Open]: BLUE,
+  [KestraRssiStatus.Tampered]: ORANGE,
+  [KestraRssiStatus.Closed]: NAMED_COLORS.purpleColor,
+  [KestraRssiStatus.Activated]: NAMED_COLORS.textColor,
+  [KestraRssiStatus.Normal]: NAMED_COLORS.textColor,
+  [KestraRssiStatus.Idle]: NAMED_COLORS.textColor,
+  [KestraRssiStatus.Unspecified]: NAMED_COLORS.textColor,
+  [KestraRssiStatus.On]: BLUE,
+  [KestraRssiStatus.Off]: ORANGE,
+};
+
+export const KestraRssiStatusExtension = Object.freeze({
+  /** The state's title, a message id: the member's name. */
+  statusTitle: (status: KestraRssiStatus): string => status,
+  statusColor: (status: KestraRssiStatus): ThemePair => STATUS_COLORS[status],
+});
