@@ -57,9 +57,6 @@ const upgrade = () => import("../../../context/direct/screens/zelmar/upgrade/scr
 const dealer = () => import("../../../context/direct/screens/zelmar/dealer/screens");
 const panelWifi = () => import("../../../context/direct/screens/zelmar/wifi/screens");
 
-/** A screen shared by several pages: it is given the page type and decides from it what to show. */
-const byPageType = (name: string) => standIn(name, ({ page }) => ({ pageType: page }));
-
 const menuTiles = screen(settingsPages, "ZelmarPageWithMenuTiles", ({ page }) => ({ pageType: page }));
 const properties = screen(settingsPages, "ZelmarPageWithProperties", ({ page }) => ({ pageType: page }));
 const aboutInfo = screen(about, "ZelmarAboutInfoScreen", ({ page }) => ({ pageType: page }));
@@ -71,7 +68,7 @@ const wifi3rdParty = screen<"Wifi3rdPartyScreen", { pageType: PageType }>(
     pageType: page,
   }),
 );
-const wifiTest = byPageType("WiFiTestScreen");
+const wifiTest = screen(tests, "WiFiTestScreen", () => ({}));
 const dealerLogo = screen(dealer, "ZelmarDealerLogoScreen", ({ page }) => ({ pageType: page }));
 const manualUpgrade = screen(upgrade, "ZelmarManualUpgradeScreen", ({ page }) => ({ pageType: page }));
 const addWifiNetwork = screen<"ZelmarAddWifiNetworkPage", { readonly pageType?: PageType }>(

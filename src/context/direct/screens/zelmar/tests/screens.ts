@@ -7,3 +7,4 @@ export { ZelmarKestraSensorInfoScreen } from "./kestra_sensor_info_screen";
 export { ZelmarKestraSensorTestScreen } from "./kestra_sensor_test_screen";
 export { PanelTestScreen } from "./panel_test_screen";
 export { SRFSensorsTestScreen } from "./srf_sensors_test_screen";
+export { WiFiTestScreen } from "./wifi_test_screen";
