@@ -68,7 +68,11 @@ const wifi3rdParty = screen<"Wifi3rdPartyScreen", { pageType: PageType }>(
     pageType: page,
   }),
 );
-const wifiTest = screen(tests, "WiFiTestScreen", () => ({}));
+const wifiTest = screen<"WiFiTestScreen", { readonly pageType?: PageType }>(
+  tests,
+  "WiFiTestScreen",
+  ({ page }) => ({ pageType: page }),
+);
 const dealerLogo = screen(dealer, "ZelmarDealerLogoScreen", ({ page }) => ({ pageType: page }));
 const manualUpgrade = screen(upgrade, "ZelmarManualUpgradeScreen", ({ page }) => ({ pageType: page }));
 const addWifiNetwork = screen<"ZelmarAddWifiNetworkPage", { readonly pageType?: PageType }>(
@@ -244,10 +248,14 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.KestraRssiTest, screen(tests, "ZelmarKestraRssiTestScreen", () => ({}))],
   [
     PageType.KestraTestSensorInfo,
-    screen(tests, "ZelmarKestraSensorInfoScreen", ({ data }): KestraSensorInfoProps => {
-      const deviceId = data.text(0);
-      return { deviceId, selector: createDeviceTestModelSelector(deviceId) };
-    }),
+    screen<"ZelmarKestraSensorInfoScreen", KestraSensorInfoProps>(
+      tests,
+      "ZelmarKestraSensorInfoScreen",
+      ({ data }) => {
+        const deviceId = data.text(0);
+        return { deviceId, selector: createDeviceTestModelSelector(deviceId) };
+      },
+    ),
   ],
   [PageType.DualPathWifiTest, screen(tests, "ZelmarDualPathCardsTestScreen", () => ({}))],
   [PageType.DaughterCardsTest, screen(tests, "ZelmarDaughterCardsTestScreen", () => ({}))],

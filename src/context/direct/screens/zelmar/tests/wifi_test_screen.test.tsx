@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../../../../utils/logger";
 import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
+import { PageType } from "../../../modules/zelmar/pages/page_type";
 import {
   WifiTestRequestAction,
   WifiTestResponseAction,
@@ -46,7 +47,7 @@ const timedOut = (actions: ReadonlyArray<object>) =>
 describe("the Wi-Fi test page", () => {
   it("shows a kept success, runs, answers, times out after 180 s, and forgets all but a success", async () => {
     const given = recordingStore(stateWith({ direct: { zelmarWifiTestModel: succeeded } }));
-    const view = renderScreen(<WiFiTestScreen />, given);
+    const view = renderScreen(<WiFiTestScreen pageType={PageType.WifiTest} />, given);
     expect(ringText()).toBe("72 Mbps");
     expect(Number(screen.getByTestId("wifi-test-ring").getAttribute("data-target-angle"))).toBeCloseTo(
       4 * Math.atan(72 / 50),
@@ -97,7 +98,7 @@ describe("the Wi-Fi test page", () => {
     expect(ringText()).toBe("Timed out");
 
     view.unmount();
-    renderScreen(<WiFiTestScreen />, given);
+    renderScreen(<WiFiTestScreen pageType={PageType.WifiTest} />, given);
     expect(ringText()).toBe("Not tested");
   });
 

@@ -241,7 +241,12 @@ export function WifiTestPage({ model, onStartTest }: WifiTestPageProps): ReactNo
 
 const selectWifiTest = (state: AppStore) => state.directAppStore.zelmarWifiTestModel;
 
-export function WiFiTestScreen(): ReactNode {
+export interface WiFiTestScreenProps {
+  /** The page shown: the Wi-Fi test, also for the pages that show it in their place. */
+  readonly pageType?: PageType;
+}
+
+export function WiFiTestScreen(_props: WiFiTestScreenProps): ReactNode {
   const dispatch = useDispatch();
   const model = useStore(selectWifiTest);
   const latest = useRef(model);
