@@ -340,7 +340,10 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.HadRemoveAllZWave, screen(had, "HADZwaveRemoveScreen", () => ({}))],
   [PageType.HadRemoveAllKestra, screen(had, "HADKestraRemoveScreen", () => ({}))],
   [PageType.HomeAutomationDeviceDetails, standIn("ZelmarSingleHadScreen", firstInt("automationId"))],
-  [PageType.SecuritySensorsAutolearn, screen(devices, "ZelmarAutolearnScreen", () => ({}))],
+  [
+    PageType.SecuritySensorsAutolearn,
+    screen<"ZelmarAutolearnScreen", object>(devices, "ZelmarAutolearnScreen", () => ({})),
+  ],
   [
     PageType.AddHomeAutomation,
     standIn("ZelmarAddHadScreen", (input) => ({
@@ -422,7 +425,10 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
       }),
     ),
   ],
-  [PageType.ProximityTagAutolearn, standIn("ProximityTagAutolearnScreen")],
+  [
+    PageType.ProximityTagAutolearn,
+    screen<"ProximityTagAutolearnScreen", object>(users, "ProximityTagAutolearnScreen", () => ({})),
+  ],
   [PageType.SensorTest, todo],
   [PageType.ZWaveDiagnosticTest, todo],
   [PageType.LaunchWizard, todo],

@@ -1,4 +1,6 @@
 // The user screens, loaded together when the first of them is shown.
+
+export { ProximityTagAutolearnScreen } from "./proximity_tag_autolearn_screen";
 export { UserSingleDetailedScreen } from "./user_single_detailed_screen";
 export { UsersAddingTypeScreen } from "./users_adding_type_screen";
 export { ZelmarEditUserScreen } from "./zelmar_edit_user_screen";
