@@ -1,9 +1,7 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
-import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
-import { RouterScopeProvider, type ScopedNavigator } from "../../../../../widgets/app_routes/router_scope";
-import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
+import { renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
 import {
   AutoLearnStateChangedAction,
   ClearNewDevicesAction,
@@ -22,7 +20,13 @@ import {
   NewSecurityDeviceAddedAction,
   ZelmarDevicesLoadedAction,
 } from "../../../modules/zelmar/devices/zelmar_devices_actions";
-import { AppNavigationState } from "../../../modules/zelmar/navigation/app_navigation_state";
+import {
+  actionsOf,
+  answerDialog,
+  dialogText,
+  pressBack,
+  showOnTab,
+} from "../autolearn/autolearn_test_support";
 import { ZelmarAutolearnScreen } from "./zelmar_autolearn_screen";
 
 const pushed = vi.hoisted(() => vi.fn());
@@ -59,65 +63,44 @@ function show({
   found,
   opened,
 }: Setup = {}) {
-  const tab = new InnerRouterDelegate(new AppNavigationState());
-  const pop = vi.fn();
-  const navigator: ScopedNavigator = { ...tab.navigatorScope, canPop: () => true, pop };
-  const view = renderScreen(
-    <RouterScopeProvider router={tab.scope} navigator={navigator}>
-      <ZelmarAutolearnScreen />
-    </RouterScopeProvider>,
-    recordingStore(
-      stateWith({
-        direct: {
-          zelmarDeviceModel: new ZelmarDeviceModel({ devices: [...devices] }),
-          autoLearnDeviceModel: new AutoLearnDeviceModel(
-            state,
-            found === undefined ? undefined : new Set(found),
-            opened === undefined ? undefined : new Set(opened),
-          ),
-        },
-      }),
-    ),
+  return showOnTab(
+    <ZelmarAutolearnScreen />,
+    stateWith({
+      direct: {
+        zelmarDeviceModel: new ZelmarDeviceModel({ devices: [...devices] }),
+        autoLearnDeviceModel: new AutoLearnDeviceModel(
+          state,
+          found === undefined ? undefined : new Set(found),
+          opened === undefined ? undefined : new Set(opened),
+        ),
+      },
+    }),
   );
-  return { ...view, pop };
 }
-
-const of = <T extends object>(actions: object[], type: abstract new (...args: never[]) => T) =>
-  actions.filter((a): a is T => a instanceof type);
-const back = () => act(async () => fireEvent.click(screen.getByTestId("app-bar-back")));
-/** Answers the open dialog and lets its route close. */
-async function answer(label: "Yes" | "No") {
-  const dialog = screen.getByRole("dialog");
-  fireEvent.click(within(dialog).getByRole("button", { name: label }));
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(400);
-  });
-}
-const dialogTitle = () => screen.queryByRole("dialog")?.textContent ?? "";
 
 describe("security autolearn page", () => {
   it("resets the add state when opened, clears the found devices when closed", () => {
     const view = show();
-    expect(of(view.actions, ResetAddDeviceAction)).toHaveLength(1);
-    expect(of(view.actions, ClearNewDevicesAction)).toHaveLength(0);
+    expect(actionsOf(view.actions, ResetAddDeviceAction)).toHaveLength(1);
+    expect(actionsOf(view.actions, ClearNewDevicesAction)).toHaveLength(0);
     view.unmount();
-    expect(of(view.actions, ClearNewDevicesAction)).toHaveLength(1);
+    expect(actionsOf(view.actions, ClearNewDevicesAction)).toHaveLength(1);
   });
 
   it("offers to start before the panel reported, and asks before stopping a running autolearn", async () => {
     const view = show();
     expect(screen.queryByTestId("autolearn-list")).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Start Autolearn" })));
-    expect(of(view.actions, StartAutoLearnAction)).toHaveLength(1);
+    expect(actionsOf(view.actions, StartAutoLearnAction)).toHaveLength(1);
 
     await act(async () => view.store.dispatch(new AutoLearnStateChangedAction(AutoLearnState.started)));
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Stop Autolearn" })));
-    expect(dialogTitle()).toContain("Cancel autolearn");
-    await answer("No");
-    expect(of(view.actions, StopAutoLearnAction)).toHaveLength(0);
+    expect(dialogText()).toContain("Cancel autolearn");
+    await answerDialog("No");
+    expect(actionsOf(view.actions, StopAutoLearnAction)).toHaveLength(0);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Stop Autolearn" })));
-    await answer("Yes");
-    expect(of(view.actions, StopAutoLearnAction)).toHaveLength(1);
+    await answerDialog("Yes");
+    expect(actionsOf(view.actions, StopAutoLearnAction)).toHaveLength(1);
   });
 
   it("shows each found device, configured once it was opened", () => {
@@ -138,7 +121,7 @@ describe("security autolearn page", () => {
     await act(async () => {
       renderScreen(options.builder(), view);
     });
-    expect(of(view.actions, MarkAutoLearnEntityConfiguredAction).map((a) => a.entity.id)).toEqual([1]);
+    expect(actionsOf(view.actions, MarkAutoLearnEntityConfiguredAction).map((a) => a.entity.id)).toEqual([1]);
     expect(
       document
         .querySelector('[data-testid="autolearn-card"][data-title="Door"]')
@@ -167,17 +150,17 @@ describe("security autolearn page", () => {
 describe("leaving the security autolearn page", () => {
   it("leaves at once when stopped with every device opened", async () => {
     const view = show({ state: AutoLearnState.stopped, found: [1], opened: [1] });
-    await back();
-    expect(dialogTitle()).toBe("");
+    await pressBack();
+    expect(dialogText()).toBe("");
     expect(view.pop).toHaveBeenCalledTimes(1);
   });
 
   it("stays, still running, when the cancel question is answered No", async () => {
     const view = show({ state: AutoLearnState.started, found: [1], opened: [1] });
-    await back();
-    expect(dialogTitle()).toContain("Cancel autolearn");
-    await answer("No");
-    expect(of(view.actions, StopAutoLearnAction)).toHaveLength(0);
+    await pressBack();
+    expect(dialogText()).toContain("Cancel autolearn");
+    await answerDialog("No");
+    expect(actionsOf(view.actions, StopAutoLearnAction)).toHaveLength(0);
     expect(view.pop).not.toHaveBeenCalled();
   });
 
@@ -186,22 +169,22 @@ describe("leaving the security autolearn page", () => {
     { answer: "Yes" as const, leaves: true },
   ])("asks about devices not opened and leaves on $answer: $leaves", async ({ answer: given, leaves }) => {
     const view = show({ state: AutoLearnState.stopped, found: [1, 2], opened: [1] });
-    await back();
-    expect(dialogTitle()).toContain("New devices");
-    await answer(given);
+    await pressBack();
+    expect(dialogText()).toContain("New devices");
+    await answerDialog(given);
     expect(view.pop).toHaveBeenCalledTimes(leaves ? 1 : 0);
-    expect(of(view.actions, RebootPanelAction)).toHaveLength(0);
+    expect(actionsOf(view.actions, RebootPanelAction)).toHaveLength(0);
   });
 
   it("stops, then asks for the panel reboot once, after Yes, for a bus module that needs it", async () => {
     const view = show({ state: AutoLearnState.started, found: [3] });
-    await back();
-    await answer("Yes");
-    expect(of(view.actions, StopAutoLearnAction)).toHaveLength(1);
-    expect(dialogTitle()).toContain("New devices");
-    expect(of(view.actions, RebootPanelAction)).toHaveLength(0);
-    await answer("Yes");
-    expect(of(view.actions, RebootPanelAction).map((a) => a.shouldReboot)).toEqual([true]);
+    await pressBack();
+    await answerDialog("Yes");
+    expect(actionsOf(view.actions, StopAutoLearnAction)).toHaveLength(1);
+    expect(dialogText()).toContain("New devices");
+    expect(actionsOf(view.actions, RebootPanelAction)).toHaveLength(0);
+    await answerDialog("Yes");
+    expect(actionsOf(view.actions, RebootPanelAction).map((a) => a.shouldReboot)).toEqual([true]);
     expect(view.pop).toHaveBeenCalledTimes(1);
   });
 });

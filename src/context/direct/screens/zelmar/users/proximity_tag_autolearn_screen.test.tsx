@@ -1,10 +1,7 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
-import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
-import { RouterScopeProvider, type ScopedNavigator } from "../../../../../widgets/app_routes/router_scope";
-import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
-import { AppNavigationState } from "../../../modules/zelmar/navigation/app_navigation_state";
+import { stateWith } from "../../../../remote/screens_testing/render_screen";
 import {
   ClearScannedProximityTagsAction,
   NewProximityTagAddedAction,
@@ -13,6 +10,7 @@ import {
   StopProximityTagAutoLearnAction,
 } from "../../../modules/zelmar/users/proximity_tag_actions";
 import { ProximityTagAutoLearnState } from "../../../modules/zelmar/users/proximity_tag_auto_learn_state";
+import { answerDialog, pressBack, showOnTab } from "../autolearn/autolearn_test_support";
 import { ProximityTagAutolearnScreen } from "./proximity_tag_autolearn_screen";
 
 beforeEach(() => vi.useFakeTimers());
@@ -25,18 +23,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function show() {
-  const tab = new InnerRouterDelegate(new AppNavigationState());
-  const pop = vi.fn();
-  const navigator: ScopedNavigator = { ...tab.navigatorScope, canPop: () => true, pop };
-  const view = renderScreen(
-    <RouterScopeProvider router={tab.scope} navigator={navigator}>
-      <ProximityTagAutolearnScreen />
-    </RouterScopeProvider>,
-    recordingStore(stateWith()),
-  );
-  return { ...view, pop };
-}
+const show = () => showOnTab(<ProximityTagAutolearnScreen />, stateWith());
 
 const count = (actions: object[], type: abstract new (...args: never[]) => object) =>
   actions.filter((a) => a instanceof type).length;
@@ -46,14 +33,6 @@ const started = (view: ReturnType<typeof show>) =>
   );
 const found = (view: ReturnType<typeof show>, index: string, name: string) =>
   act(async () => view.store.dispatch(new NewProximityTagAddedAction(index, name)));
-async function answer(label: string) {
-  fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: label }));
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(400);
-  });
-}
-const back = () => act(async () => fireEvent.click(screen.getByTestId("app-bar-back")));
-
 describe("proximity tag autolearn page", () => {
   it("forgets the found tags on entering and on leaving", () => {
     const view = show();
@@ -78,26 +57,26 @@ describe("proximity tag autolearn page", () => {
     ]);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Stop autolearn" })));
     expect(screen.getByRole("dialog").textContent).toContain("Stop autolearn");
-    await answer("Yes, stop");
+    await answerDialog("Yes, stop");
     expect(count(view.actions, StopProximityTagAutoLearnAction)).toBe(1);
   });
 
   it("asks before leaving while learning: No stays learning, Yes, stop stops and leaves", async () => {
     const view = show();
     await started(view);
-    await back();
-    await answer("No");
+    await pressBack();
+    await answerDialog("No");
     expect(view.pop).not.toHaveBeenCalled();
     expect(count(view.actions, StopProximityTagAutoLearnAction)).toBe(0);
-    await back();
-    await answer("Yes, stop");
+    await pressBack();
+    await answerDialog("Yes, stop");
     expect(count(view.actions, StopProximityTagAutoLearnAction)).toBe(1);
     expect(view.pop).toHaveBeenCalledTimes(1);
   });
 
   it("leaves at once when not learning", async () => {
     const view = show();
-    await back();
+    await pressBack();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(view.pop).toHaveBeenCalledTimes(1);
   });
