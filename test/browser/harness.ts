@@ -345,3 +345,11 @@ export async function swipeDeleteCard(page: Page, card: Locator): Promise<void> 
   });
   await page.keyboard.press("Enter");
 }
+
+/** From the home screen: the Tests tab, then the tile of `pageType` on it; waits for its page. */
+export async function openTestsTile(page: Page, pageType: string): Promise<void> {
+  await page.locator(`${tid("home-nav-destination")}[aria-label="Tests"]`).click();
+  await page.locator(settledRoute("PageType.SystemTests")).waitFor({ timeout: STEP_TIMEOUT });
+  await page.locator(`${innerPage("SystemTests")} ${tid("menu-tile")}[data-page-type="${pageType}"]`).click();
+  await page.locator(innerPage(pageType)).waitFor({ timeout: STEP_TIMEOUT });
+}
