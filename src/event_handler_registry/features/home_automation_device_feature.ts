@@ -1,5 +1,4 @@
 // Handler objects of the HOME_AUTOMATION_DEVICE feature and its request dispatchers.
-// Handler bodies not built yet dispatch nothing and log one FINE line per message.
 
 /**
  * A handler of one answer routine: what the routine gives is dispatched in order; an error of the
@@ -26,6 +25,14 @@ import type { GenericRequest } from "../../context/direct/models/generic_request
 import type { MessageFromMQTTBrokerAction } from "../../context/direct/models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../context/direct/models/message_to_mqtt_broker_action";
 import {
+  ADD_CONFIG_TAG,
+  addFormAnswerActions,
+  EDIT_CONFIG_TAG,
+  editFormAnswerActions,
+  editSaveAnswerActions,
+  SET_EDIT_CONFIG_TAG,
+} from "../../context/direct/modules/zelmar/had/had_config_answers";
+import {
   controlAnswerActions,
   controlFormAnswerActions,
   GET_CONTROL_TAG,
@@ -41,7 +48,7 @@ import {
   updatedNoticeActions,
 } from "../../context/direct/modules/zelmar/had/home_automation_device_answers";
 import { warnError } from "../../utils/logger";
-import { type HandlerFunction, pendingHandler, single } from "../handler_types";
+import { type HandlerFunction, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 export class AutomationAutoLearnRequestHandler {
@@ -104,7 +111,7 @@ export class GetUpdatedHomeAutomationDeviceHandler {
 }
 
 export class HadConfigEditHandler {
-  readonly getConfigEditHadV1: HandlerFunction = pendingHandler("HadConfigEditHandler.getConfigEditHadV1");
+  readonly getConfigEditHadV1: HandlerFunction = answerHandler(editFormAnswerActions, EDIT_CONFIG_TAG);
 
   getConfigEditHadRequestV1(deviceId: number | string): GenericRequest {
     return genericRequest(
@@ -116,9 +123,10 @@ export class HadConfigEditHandler {
 }
 
 export class HadConfigHandler {
-  readonly getConfigAddHadV1: HandlerFunction = pendingHandler("HadConfigHandler.getConfigAddHadV1");
+  readonly getConfigAddHadV1: HandlerFunction = answerHandler(addFormAnswerActions, ADD_CONFIG_TAG);
 
-  getConfigAddHadRequestV1(devicePrefix: string): GenericRequest {
+  /** The add form of the devices whose DL ID begins with `devicePrefix`. */
+  getConfigAddHadRequestV1(devicePrefix: number): GenericRequest {
     return genericRequest(
       "EVENT_GET_CONFIG_AUTOMATION_DEVICE_ADD_REQUEST",
       { information: { params: [1, devicePrefix] } },
@@ -126,11 +134,8 @@ export class HadConfigHandler {
     );
   }
 
-  setConfigAddHadRequestV1(
-    devicePrefix: string,
-    sensorId: number | string,
-    values: PanelPayload,
-  ): GenericRequest {
+  /** The new device: its whole DL ID first ("sensorid"), then the form's values. */
+  setConfigAddHadRequestV1(devicePrefix: number, sensorId: string, values: PanelPayload): GenericRequest {
     return genericRequest(
       "EVENT_SET_CONFIG_AUTOMATION_DEVICE_ADD_REQUEST",
       { information: { SETTING_VALUE: { sensorid: sensorId, ...values }, params: [1, devicePrefix] } },
@@ -140,7 +145,7 @@ export class HadConfigHandler {
 }
 
 export class HadConfigSetEditHandler {
-  readonly setConfigEditHadV1: HandlerFunction = pendingHandler("HadConfigSetEditHandler.setConfigEditHadV1");
+  readonly setConfigEditHadV1: HandlerFunction = answerHandler(editSaveAnswerActions, SET_EDIT_CONFIG_TAG);
 
   setConfigEditHadRequestV1(deviceId: number | string, values: PanelPayload): GenericRequest {
     return genericRequest(
@@ -255,7 +260,7 @@ export class HOME_AUTOMATION_DEVICEFeature {
     );
   }
 
-  getConfigAddHad(specification: PanelSpecificationLike, devicePrefix: string): GenericRequest {
+  getConfigAddHad(specification: PanelSpecificationLike, devicePrefix: number): GenericRequest {
     return requestFor(specification, "EVENT_GET_CONFIG_AUTOMATION_DEVICE_ADD_RESPONSE", () =>
       HOME_AUTOMATION_DEVICEFeature.mHadConfigHandler.getConfigAddHadRequestV1(devicePrefix),
     );
@@ -263,8 +268,8 @@ export class HOME_AUTOMATION_DEVICEFeature {
 
   setConfigAddHad(
     specification: PanelSpecificationLike,
-    devicePrefix: string,
-    sensorId: number | string,
+    devicePrefix: number,
+    sensorId: string,
     values: PanelPayload,
   ): GenericRequest {
     return requestFor(specification, "EVENT_GET_CONFIG_AUTOMATION_DEVICE_ADD_RESPONSE", () =>

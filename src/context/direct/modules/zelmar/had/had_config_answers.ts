@@ -1,0 +1,78 @@
+/**
+ * The panel's answers to the add and edit forms of home-automation devices and to an edit save,
+ * turned into store actions. The add submission's answer has no routine: the device arrives with
+ * its added notice.
+ */
+
+import { isJsonObject } from "../../../../../utils/json";
+import { VerboseMessageUtils } from "../../../../../utils/verbose_message_utils";
+import {
+  JsonShapeError,
+  own,
+  requireInteger,
+  requireList,
+  requireObject,
+} from "../../../models/json_reading";
+import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import "./had_control_secrets";
+import {
+  AddAutomationConfigLoadedAction,
+  EditAutomationConfigLoadedAction,
+  EditHadErrorAction,
+  EditHadSuccessfulAction,
+} from "./had_form_actions";
+
+export const ADD_CONFIG_TAG = "HadConfigHandler";
+export const EDIT_CONFIG_TAG = "GetEditHadConfigHandler";
+export const SET_EDIT_CONFIG_TAG = "SetEditHadConfigHandler";
+
+/** "information"."params" of a payload as a list; none when either is absent. */
+function paramsOf(
+  payload: Readonly<Record<string, unknown>> | undefined,
+): ReadonlyArray<unknown> | undefined {
+  const information = payload === undefined ? undefined : own(payload, "information");
+  if (information === undefined || information === null) return undefined;
+  const params = own(requireObject(information, "information"), "params");
+  return params === undefined || params === null ? undefined : requireList(params, "params");
+}
+
+/** The form of an answer as JSON text: "null" when the panel sent none; an object otherwise. */
+function formText(message: MessageFromMQTTBrokerAction): string {
+  const information = requireObject(own(message.payload, "information"), "information");
+  const form = own(information, "SETTING_VALUE");
+  if (form === undefined || form === null) return "null";
+  if (!isJsonObject(form)) throw new JsonShapeError("SETTING_VALUE", "an object", form);
+  return JSON.stringify(form);
+}
+
+/** The add form answer: the prefix it is for (the second of "params") and the form. */
+export function addFormAnswerActions(message: MessageFromMQTTBrokerAction): object[] {
+  const params = paramsOf(message.payload);
+  if (params === undefined) return [];
+  const prefix = requireInteger(params[1], "params[1]");
+  return [new AddAutomationConfigLoadedAction(prefix, formText(message))];
+}
+
+/** The edit form answer: the form alone (its "params" must name the device by an integer). */
+export function editFormAnswerActions(message: MessageFromMQTTBrokerAction): object[] {
+  const params = paramsOf(message.payload);
+  if (params === undefined) return [];
+  requireInteger(params[0], "params[0]");
+  return [new EditAutomationConfigLoadedAction(formText(message))];
+}
+
+/**
+ * The edit save answer: a success names the device by its own "params" (none without them); a
+ * refusal by the remembered request's.
+ */
+export function editSaveAnswerActions(message: MessageFromMQTTBrokerAction): object[] {
+  const verboseMessage = VerboseMessageUtils.parse(message.payload.VERBOSE_MESSAGE);
+  if (message.isSuccess) {
+    const params = paramsOf(message.payload);
+    if (params === undefined) return [];
+    return [new EditHadSuccessfulAction(requireInteger(params[0], "params[0]"), verboseMessage)];
+  }
+  const requested = paramsOf(message.requestedPayload);
+  if (requested === undefined) throw new Error("edit answer without the device of its request");
+  return [new EditHadErrorAction(requireInteger(requested[0], "params[0]"), verboseMessage)];
+}
