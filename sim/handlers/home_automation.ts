@@ -7,7 +7,10 @@
 //   "EVENT_DELETE_AUTOMATION_DEVICE_RESPONSE", then a deleted notice per device removed (with a
 //   top-level "automation_id").
 // - "EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST" is echoed (without its request id), then answered by
-//   its "_RESPONSE" carrying the request id and "information"."action".
+//   its "_RESPONSE" carrying the request id and "information"."action". While an accepted autolearn
+//   of a protocol runs, a new device of that protocol joins (an added notice) every
+//   "autolearnIntervalMs" of the fixture section (8000 by default; 0 joins none, for tests that
+//   push their devices themselves); the stop ends it.
 // - "EVENT_GET_CONTROL_REQUEST" answers the device's control form (its status with the kind's two
 //   values, a dimmer's level, its state, a PIN field and the fixed read-only keys);
 //   "EVENT_SET_CONTROL_REQUEST" answers, then announces the changed values in an updated notice
@@ -17,7 +20,7 @@
 //   `setHomeAutomationFault`.
 import type { PanelFixture } from "../fixture";
 import type { HomeAutomationDeviceMap } from "../fixtures/home_automation";
-import type { SimAnswer, SimContext, SimHandler } from "../router";
+import { runAfterAnswer, type SimAnswer, type SimContext, type SimHandler } from "../router";
 import { fixtureObjects, setRequestFault } from "./fixture_lists";
 import type { RegisterHandler } from "./registry";
 
@@ -35,6 +38,8 @@ interface HomeAutomationState {
   /** The devices as the panel holds them now, in the panel's order. */
   devices: HomeAutomationDeviceMap[];
   readonly faults: Map<string, HomeAutomationFault>;
+  /** The timer of the devices joining the running autolearn, per protocol. */
+  readonly joiners: Map<string, ReturnType<typeof setInterval>>;
 }
 
 const states = new WeakMap<PanelFixture, HomeAutomationState>();
@@ -50,6 +55,7 @@ export function homeAutomationState(fixture: PanelFixture): HomeAutomationState 
   state = {
     devices: fixtureObjects(fixture.features.homeAutomation, "features.homeAutomation", "devices"),
     faults: new Map(),
+    joiners: new Map(),
   };
   states.set(fixture, state);
   return state;
@@ -120,10 +126,53 @@ export const automationAutolearn: SimHandler = async (request, context) => {
   await echo(context, request.payload.responseTopic, request.event);
   if (fault === "silent") return undefined;
   const answer = { event: "EVENT_AUTOMATION_DEVICE_AUTOLEARN_RESPONSE" };
-  if (fault === "refuse")
-    return { ...answer, ...REFUSAL, information: { action: information(request).action } };
-  return { ...answer, RESPONSE_CODE: 0, information: { action: information(request).action } };
+  const { action, protocol } = information(request);
+  if (fault === "refuse") return { ...answer, ...REFUSAL, information: { action } };
+  if (typeof protocol === "string") {
+    if (action === "start") runAfterAnswer(context, () => startJoining(context, protocol));
+    else stopJoining(context.fixture, protocol);
+  }
+  return { ...answer, RESPONSE_CODE: 0, information: { action } };
 };
+
+/** The next free automation id. */
+export function nextAutomationId(fixture: PanelFixture): number {
+  const ids = homeAutomationState(fixture).devices.map((d) => Number(d.automation_id) || 0);
+  return Math.max(0, ...ids) + 1;
+}
+
+const JOINING_KINDS: Readonly<Record<string, string>> = { Kestra: "SmartSocket", "Z-Wave": "Light" };
+
+/** While the autolearn of `protocol` runs, a new device of it joins at the fixture's interval. */
+function startJoining(panel: Publisher, protocol: string): void {
+  stopJoining(panel.fixture, protocol);
+  const section = panel.fixture.features.homeAutomation as { autolearnIntervalMs?: unknown } | undefined;
+  const ms = typeof section?.autolearnIntervalMs === "number" ? section.autolearnIntervalMs : 8_000;
+  if (ms <= 0) return;
+  const timer = setInterval(() => {
+    const id = nextAutomationId(panel.fixture);
+    const kestra = protocol === "Kestra";
+    void publishHomeAutomationAdded(panel, {
+      automation_id: id,
+      device_name: `New device ${id}`,
+      state: "Normal",
+      device_type: JOINING_KINDS[protocol] ?? "Light",
+      status: "Off",
+      bat_status: "Normal",
+      bat_level: 100,
+      protocol,
+      ...(kestra ? { device_id: `514-${String(id).padStart(4, "0")}`, nodeId: null } : { nodeId: id }),
+    }).catch(() => {});
+  }, ms);
+  (timer as { unref?: () => void }).unref?.();
+  homeAutomationState(panel.fixture).joiners.set(protocol, timer);
+}
+
+function stopJoining(fixture: PanelFixture, protocol: string): void {
+  const joiners = homeAutomationState(fixture).joiners;
+  clearInterval(joiners.get(protocol));
+  joiners.delete(protocol);
+}
 
 type Publisher = Pick<SimContext, "fixture" | "publish">;
 

@@ -13,6 +13,7 @@ import { registerEventHistoryHandlers } from "./event_history";
 import { registerFormHandlers } from "./forms";
 import { registerGenericHandlers } from "./generic";
 import { registerHomeAutomationHandlers } from "./home_automation";
+import { registerHomeAutomationFormHandlers } from "./home_automation_forms";
 import { registerInitialLoadHandlers } from "./initial_load";
 import { registerOrbitaneConfigHandlers } from "./orbitane_config";
 import { registerPanelSpecificationHandlers } from "./panel_specification";
@@ -79,6 +80,7 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerZwaveRediscoveryHandlers,
   // After the registered events: it answers the home-automation requests their table holds.
   registerHomeAutomationHandlers,
+  registerHomeAutomationFormHandlers,
   registerUpgradeServerHandlers,
   registerSoftwareUpdateHandlers,
   // After the registered events: it answers the Z-Wave command in place of their table.

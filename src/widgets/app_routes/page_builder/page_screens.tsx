@@ -22,6 +22,7 @@ import { ROUTE_OPTIONS, RouteOptions } from "../../../context/direct/screens/zel
 import type { ZelmarAddSecuritySensorScreenProps as AddSecuritySensorProps } from "../../../context/direct/screens/zelmar/devices/zelmar_add_security_sensor_screen";
 import type { ZelmarAddSingleConfigurationDeviceScreenProps as AddSingleConfigurationProps } from "../../../context/direct/screens/zelmar/devices/zelmar_add_single_configuration_device_screen";
 import { HOME_AUTOMATION_ADD_TYPES } from "../../../context/direct/screens/zelmar/had/home_automation_add_type";
+import type { ZelmarAddHadScreenProps } from "../../../context/direct/screens/zelmar/had/zelmar_add_had_screen";
 import type { ZelmarKestraSensorInfoScreenProps as KestraSensorInfoProps } from "../../../context/direct/screens/zelmar/tests/kestra_sensor_info_screen";
 import {
   USERS_ADD_TYPE_ROUTE_OPTIONS,
@@ -83,10 +84,8 @@ const addWifiNetwork = screen<"ZelmarAddWifiNetworkPage", { readonly pageType?: 
 
 /** Not in the setup wizard. */
 const notInWizard = () => ({ inWizard: false });
-/** The first datum read as the id named `name`. */
-const firstInt =
-  (name: string) =>
-  ({ data }: PageScreenInput) => ({ [name]: data.int(0) });
+/** The automation id of a home-automation device page: its first datum. */
+const automationIdOfData = ({ data }: PageScreenInput) => ({ automationId: data.int(0) });
 
 /** The zone id of a device page: its first datum. */
 const zoneIdOfData = ({ data }: PageScreenInput) => ({ zoneId: data.int(0) });
@@ -220,7 +219,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   ],
   [PageType.ZWaveDetails, screen(zwaves, "ZelmarSingleZWaveDeviceScreen", nodeIdOfData)],
   [PageType.ZWaveSingleDeviceInfo, screen(zwaves, "ZelmarZwaveSingleDetailedDeviceScreen", nodeIdOfData)],
-  [PageType.HadDetails, standIn("HomeAutomationSingleDeviceScreen", firstInt("automationId"))],
+  [PageType.HadDetails, screen(had, "HomeAutomationSingleDeviceScreen", automationIdOfData)],
   [PageType.ZWaveDevicesOptions, properties],
   [PageType.CommunicationTest, properties],
   [PageType.PageConfiguration, properties],
@@ -339,18 +338,21 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.HadClearAllZWave, standIn("ZelmarClearZwaveScreen")],
   [PageType.HadRemoveAllZWave, screen(had, "HADZwaveRemoveScreen", () => ({}))],
   [PageType.HadRemoveAllKestra, screen(had, "HADKestraRemoveScreen", () => ({}))],
-  [PageType.HomeAutomationDeviceDetails, standIn("ZelmarSingleHadScreen", firstInt("automationId"))],
+  [PageType.HomeAutomationDeviceDetails, screen(had, "ZelmarSingleHadScreen", automationIdOfData)],
   [
     PageType.SecuritySensorsAutolearn,
     screen<"ZelmarAutolearnScreen", object>(devices, "ZelmarAutolearnScreen", () => ({})),
   ],
   [
     PageType.AddHomeAutomation,
-    standIn("ZelmarAddHadScreen", (input) => ({
+    screen<"ZelmarAddHadScreen", ZelmarAddHadScreenProps>(had, "ZelmarAddHadScreen", (input) => ({
       routeOption: routeOption(RouteOptions.noSkipPreviousScreen)(input),
     })),
   ],
-  [PageType.HomeAutomationAddingType, standIn("ZelmarHadAddingTypeScreen")],
+  [
+    PageType.HomeAutomationAddingType,
+    screen<"ZelmarHadAddingTypeScreen", object>(had, "ZelmarHadAddingTypeScreen", () => ({})),
+  ],
   [
     PageType.ZelmarDevicesAddingType,
     screen<"ZelmarDeviceAddingTypeScreen", object>(devices, "ZelmarDeviceAddingTypeScreen", () => ({})),

@@ -14,7 +14,6 @@ import { hash } from "../../../kollections";
 import { TypographyType } from "../../../qv_ui_kit/styles/text/typography";
 import { QvDivider } from "../../../qv_ui_kit/widgets/layouts/qv_padding";
 import { QvText } from "../../../qv_ui_kit/widgets/typography/qv_text";
-import type { ValueNotifier } from "../../file_picker/value_notifier";
 import { FieldController } from "../field_controller";
 import type { FieldBuilder } from "../field_controller_state";
 import { FormContainer } from "../form_container";
@@ -67,6 +66,11 @@ export class PropertyFormResultController {
   }
 }
 
+/** Told, one turn after each processing, whether any field is shown (a `ValueNotifier` serves). */
+export interface FieldVisibilitySink {
+  value: boolean | undefined;
+}
+
 export interface PropertyFormProps {
   /** False draws every field disabled. */
   readonly isEnabled: boolean;
@@ -78,7 +82,7 @@ export interface PropertyFormProps {
   /** Validators the host adds to given fields. */
   readonly extraValidators?: ReadonlyMap<string, ReadonlyArray<Validator>>;
   /** Told after every processing whether any field is left to show. */
-  readonly isAnyFieldVisibleNotifier?: ValueNotifier<boolean>;
+  readonly isAnyFieldVisibleNotifier?: FieldVisibilitySink;
   readonly isReadonlyHidden?: boolean;
   /** An on/off field is titled with the word of its state. */
   readonly isSwitcherLabelRelatedToValue?: boolean;

@@ -12,7 +12,7 @@ import { StoreContext, useStore } from "../../../../hooks/use_store";
 import { hash } from "../../../../kollections";
 import { QvCard, QvChameleonSpinner } from "../../../../qv_ui_kit";
 import { warnError } from "../../../../utils/logger";
-import type { ValueNotifier } from "../../../../widgets/file_picker/value_notifier";
+import type { FieldVisibilitySink } from "../../../../widgets/forms/dynamic_form";
 import {
   CustomDescriptionCleaningPreprocessor,
   type DynamicFormBaseItem,
@@ -100,7 +100,7 @@ function showError(store: Store<AppStore>): void {
 export interface HadControlViewProps {
   readonly automationId: number;
   /** Told whether the form shows any field. */
-  readonly controlFormVisible?: ValueNotifier<boolean>;
+  readonly controlFormVisible?: FieldVisibilitySink;
 }
 
 export function HadControlView({ automationId, controlFormVisible }: HadControlViewProps): ReactNode {

@@ -34,8 +34,10 @@ const reduceCases = firstCaseReducer<Model>([
       savingDevices: withId(m.savingDevices, a.automationId),
     }),
   ),
+  // A refused save leaves the edit page open: its form is usable again.
   on(EditHadErrorAction, (m, a) =>
     m.copy({
+      isLoading: false,
       savingDevices: withoutId(m.savingDevices, a.automationId),
       successfulSavesDevices: withoutId(m.successfulSavesDevices, a.automationId),
       ...answered(m, a.verboseMessage),

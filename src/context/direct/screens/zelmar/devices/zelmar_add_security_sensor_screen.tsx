@@ -57,19 +57,21 @@ export function addFormItems(
 
 /**
  * Whether a complete ID passes the form's "sensorid" pattern and is not enrolled yet; none (the
- * flag stays as it was) without that field or pattern, or when the pattern cannot be compiled.
+ * flag stays as it was) without that field or pattern, or when the pattern cannot be compiled. The
+ * pattern must match the whole ID, or with `matchAnywhere` some part of it.
  */
 export function dlIdValidity(
   dlId: string,
   items: ReadonlyArray<DynamicFormBaseItem> | undefined,
   enrolled: ReadonlySet<string | undefined>,
+  options: { readonly matchAnywhere?: boolean; readonly tag?: string } = {},
 ): boolean | undefined {
   const field = DynamicFormBaseItemIterableExt.toItems(items ?? []).find((item) => item.key === SENSOR_ID);
   const pattern = field?.propertyModel.pattern;
   if (pattern === undefined || pattern === "") return undefined;
-  const compiled = compilePanelPattern(`^(?:${pattern})$`);
+  const compiled = compilePanelPattern(options.matchAnywhere ? pattern : `^(?:${pattern})$`);
   if (typeof compiled !== "function") {
-    log.warn(`The "${SENSOR_ID}" pattern cannot be checked: ${compiled.error}`, { tag: TAG });
+    log.warn(`The "${SENSOR_ID}" pattern cannot be checked: ${compiled.error}`, { tag: options.tag ?? TAG });
     return undefined;
   }
   return compiled(dlId) && !enrolled.has(dlId);

@@ -29,3 +29,21 @@ export const selectHomeAutomationAddingTypes = createSelector(
   (specification) =>
     HOME_AUTOMATION_ADD_TYPES.filter((type) => addTypeRequirements(type).areMetFor(specification)),
 );
+
+/** The title and the subtitle (message ids) of each way of adding. */
+export const HomeAutomationAddTypeExtension: Readonly<
+  Record<HomeAutomationAddType, { readonly title: string; readonly subtitle: string }>
+> = {
+  [HomeAutomationAddType.AutolearnZwave]: {
+    title: "Autolearn Z-wave",
+    subtitle: "Launch autolearn process to add Z-Wave device by pressing a learn button",
+  },
+  [HomeAutomationAddType.AutolearnKestra]: {
+    title: "Autolearn Kestra",
+    subtitle: "Launch autolearn process to add Kestra automation device automatically",
+  },
+  [HomeAutomationAddType.ManualKestra]: {
+    title: "Manual add Kestra",
+    subtitle: "Fill the form on next screen to add new Kestra automation device",
+  },
+};

@@ -14,6 +14,7 @@ import { DlIdTextInput } from "../../../../../qv_ui_kit/widgets/text_fields/qv_c
 import { buildTextTitle, ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import {
   type DynamicFormBaseItem,
+  DynamicFormFieldType,
   ExcludePreprocessor,
   PropertyForm,
   type PropertyFormResultController,
@@ -29,8 +30,6 @@ import "./had.css";
 /** The length of a complete DL ID: three digits, a dash and four digits. */
 export const DL_ID_LENGTH = 8;
 const DL_ID_FORMATTERS = [MaskedInputFormatter("000-0000", "-")];
-/** The form's fields that a new device does not take. */
-const ADDING_EXCLUDED = ["sensor_zone_id"];
 
 export interface ZelmarAddHadPageProps {
   readonly title: string;
@@ -59,7 +58,11 @@ export function ZelmarAddHadPage({
   const [changed, setChanged] = useState(false);
   const complete = dlId.length === DL_ID_LENGTH;
   const adapters = useMemo(
-    () => [new ExcludePreprocessor(ADDING_EXCLUDED), ...deviceFormAdapters(new TemperatureAdapter(scale))],
+    () => [
+      ...deviceFormAdapters(),
+      new ExcludePreprocessor(DynamicFormFieldType.addingExcluded),
+      new TemperatureAdapter(scale),
+    ],
     [scale],
   );
   const body = (

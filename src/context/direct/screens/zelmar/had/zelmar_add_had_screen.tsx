@@ -1,0 +1,124 @@
+/**
+ * Adding a Kestra home-automation device by its DL ID (`ZelmarAddHadScreen`): the first three
+ * digits name the device type, for which the panel describes a form; the complete ID is checked
+ * against the form's "sensorid" pattern and the enrolled security devices; "Save" sends the ID
+ * with the filled form and closes the page (and the page below with `skipPreviousScreen`) without
+ * waiting for the panel: the device arrives with the panel's added notice.
+ */
+
+import { type ReactNode, useContext, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { useGettext } from "../../../../../hooks/use_gettext";
+import { StoreContext, useStore } from "../../../../../hooks/use_store";
+import { log, warnError } from "../../../../../utils/logger";
+import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
+import { PropertyFormResultController } from "../../../../../widgets/forms/dynamic_form";
+import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
+import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { selectOccupiedDeviceEnrolmentIds } from "../../../modules/zelmar/devices/selectors";
+import {
+  AddAutomationConfigLoadingAction,
+  ResetAddAutomationDeviceAction,
+} from "../../../modules/zelmar/had/had_form_actions";
+import { DL_ID_LENGTH, ZelmarAddHadPage } from "../../../widgets/zelmar/had/zelmar_add_had_page";
+import { RouteOptions } from "../devices/route_options";
+import { addFormItems, dlIdValidity } from "../devices/zelmar_add_security_sensor_screen";
+
+const TAG = "ZelmarAddHadScreen";
+const PREFIX_LENGTH = 3;
+
+export interface ZelmarAddHadScreenProps {
+  readonly routeOption?: RouteOptions;
+  readonly resultController?: PropertyFormResultController;
+}
+
+export function ZelmarAddHadScreen({
+  routeOption = RouteOptions.noSkipPreviousScreen,
+  resultController,
+}: ZelmarAddHadScreenProps): ReactNode {
+  const store = useContext(StoreContext);
+  if (store === null) throw new Error("ZelmarAddHadScreen needs the store above it");
+  const translate = useGettext();
+  const context = usePageContext();
+  const controller = useMemo(
+    () => resultController ?? new PropertyFormResultController(),
+    [resultController],
+  );
+  const [dlId, setDlId] = useState("");
+  const [prefix, setPrefix] = useState("");
+  const [valid, setValid] = useState(true);
+  const add = useStore((state) => state.directAppStore.addAutomationDevice);
+  const enrolled = useStore(selectOccupiedDeviceEnrolmentIds);
+  // The held form counts once a prefix was typed: the sub-state outlives the page.
+  const configuration = prefix === "" ? undefined : add.configuration;
+  const items = useMemo(() => addFormItems(prefix || undefined, configuration), [prefix, configuration]);
+  const feature = EventHandlerRegistry.HOME_AUTOMATION_DEVICE;
+  const specification = () => store.state.directAppStore.panelSpecification;
+
+  useLayoutEffect(() => {
+    store.dispatch(new ResetAddAutomationDeviceAction());
+  }, [store]);
+
+  const lastPrefix = useRef("");
+  const loadForm = (typed: string) => {
+    log.info(`Loading properties for device with prefix: ${typed}`, { tag: TAG });
+    store.dispatch(new AddAutomationConfigLoadingAction());
+    try {
+      store.dispatch(feature.getConfigAddHad(specification(), Number.parseInt(typed, 10)));
+    } catch (error) {
+      warnError(error, TAG);
+    }
+  };
+
+  const onDlIdChanged = (text: string) => {
+    setDlId(text);
+    if (text.length >= PREFIX_LENGTH) {
+      const typed = text.slice(0, PREFIX_LENGTH);
+      if (typed !== lastPrefix.current) {
+        lastPrefix.current = typed;
+        setPrefix(typed);
+        queueMicrotask(() => loadForm(typed));
+      }
+    }
+    if (text.length === DL_ID_LENGTH) {
+      const validity = dlIdValidity(text, items, enrolled, { matchAnywhere: true, tag: TAG });
+      if (validity !== undefined) setValid(validity);
+    }
+  };
+
+  const onSave = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const result = controller.result;
+    if (result === undefined || !valid) {
+      store.dispatch(new ShowErrorMessageAction((t) => t("Please fill all rows")));
+      return;
+    }
+    const values = Object.fromEntries(result) as PanelPayload;
+    try {
+      store.dispatch(feature.setConfigAddHad(specification(), Number.parseInt(prefix, 10), dlId, values));
+    } catch (error) {
+      warnError(error, TAG);
+      store.dispatch(new ShowErrorMessageAction((t) => t("Error")));
+      return;
+    }
+    store.dispatch(new ShowInfoMessageAction((t) => t("Device is going to be added")));
+    context.navigator.pop();
+    if (routeOption === RouteOptions.skipPreviousScreen) context.navigator.pop();
+  };
+
+  let errorText: string | undefined;
+  if (prefix !== "" && configuration === "null") errorText = translate("Device not supported");
+  else if (!valid) errorText = translate("Invalid value");
+  return (
+    <ZelmarAddHadPage
+      title={translate("Adding device")}
+      isLoading={add.isLoading}
+      dlId={dlId}
+      errorText={errorText}
+      items={items}
+      resultController={controller}
+      onDlIdChanged={onDlIdChanged}
+      onSave={onSave}
+    />
+  );
+}
