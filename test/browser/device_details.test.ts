@@ -20,6 +20,7 @@ import {
   settledRoute,
   startAppInBrowser,
   tid,
+  typeField,
   withScreenshot,
 } from "./harness";
 
@@ -104,16 +105,6 @@ async function pushPage(page: Page, pageType: string, data: string[]): Promise<v
     },
     [pageType, data] as const,
   );
-}
-
-/** Opens a form field's text page, types `text` and goes back, which keeps it. */
-async function typeField(page: Page, scope: string, key: string, text: string): Promise<void> {
-  const routes = await page.locator(ROOT_ROUTES).count();
-  await page.locator(`${scope} [data-field-key="${key}"] ${tid("editable-item")}`).click();
-  const top = page.locator(ROOT_ROUTES).nth(routes);
-  await top.getByRole("textbox").fill(text);
-  await top.locator(tid("app-bar-back")).click();
-  await top.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
 }
 
 describe("the device pages in Chromium with the simulated panel", () => {

@@ -316,6 +316,16 @@ export async function waitForHome(page: Page): Promise<void> {
   }
 }
 
+/** Opens a form field's text page, types `text` and goes back, which keeps it. */
+export async function typeField(page: Page, scope: string, key: string, text: string): Promise<void> {
+  const routes = await page.locator(ROOT_ROUTES).count();
+  await page.locator(`${scope} [data-field-key="${key}"] ${tid("editable-item")}`).click();
+  const top = page.locator(ROOT_ROUTES).nth(routes);
+  await top.getByRole("textbox").fill(text);
+  await top.locator(tid("app-bar-back")).click();
+  await top.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+}
+
 /**
  * Uncovers the delete action of the swipeable card inside `card` by the swipe's keyboard form
  * (the pointer form is the kit's own test) and presses it; the pane must stay open while its
