@@ -77,6 +77,49 @@ export function dlIdValidity(
   return compiled(dlId) && !enrolled.has(dlId);
 }
 
+/** The DL ID field of an add page: the typed ID, its prefix once typed, and the validity flag. */
+export interface DlIdEntry {
+  readonly dlId: string;
+  /** The first three characters, once typed (kept when the ID is shortened). */
+  readonly prefix: string | undefined;
+  readonly valid: boolean;
+  setValid(valid: boolean): void;
+  onDlIdChanged(text: string): void;
+}
+
+/**
+ * The DL ID field's behaviour: each new prefix is handed to `loadForm` on the next microtask (the
+ * same prefix again is not); a complete ID is checked by `validate` (none keeps the flag), after
+ * `onComplete`.
+ */
+export function useDlIdEntry(options: {
+  readonly loadForm: (prefix: string) => void;
+  readonly validate: (dlId: string) => boolean | undefined;
+  readonly onComplete?: () => void;
+}): DlIdEntry {
+  const [dlId, setDlId] = useState("");
+  const [prefix, setPrefix] = useState<string | undefined>(undefined);
+  const [valid, setValid] = useState(true);
+  const lastPrefix = useRef<string | undefined>(undefined);
+  const onDlIdChanged = (text: string) => {
+    setDlId(text);
+    if (text.length >= PREFIX_LENGTH) {
+      const typed = text.slice(0, PREFIX_LENGTH);
+      if (typed !== lastPrefix.current) {
+        lastPrefix.current = typed;
+        setPrefix(typed);
+        queueMicrotask(() => options.loadForm(typed));
+      }
+    }
+    if (text.length === DL_ID_LENGTH) {
+      options.onComplete?.();
+      const validity = options.validate(text);
+      if (validity !== undefined) setValid(validity);
+    }
+  };
+  return { dlId, prefix, valid, setValid, onDlIdChanged };
+}
+
 export interface ZelmarAddSecuritySensorScreenProps {
   readonly routeOption?: RouteOptions;
   readonly resultController?: PropertyFormResultController;
@@ -94,9 +137,14 @@ export function ZelmarAddSecuritySensorScreen({
     () => resultController ?? new PropertyFormResultController(),
     [resultController],
   );
-  const [dlId, setDlId] = useState("");
-  const [prefix, setPrefix] = useState<string | undefined>(undefined);
-  const [valid, setValid] = useState(true);
+  const { dlId, prefix, valid, setValid, onDlIdChanged } = useDlIdEntry({
+    loadForm: (typed) =>
+      store.dispatch(
+        selectAddSensorProperty(store.state).createLoadAddDeviceDataAction(kestraDeviceId(typed)),
+      ),
+    onComplete: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+    validate: (text) => dlIdValidity(text, items, enrolled),
+  });
   const property = useStore(selectAddSensorProperty);
   const add = useStore((state) => state.directAppStore.addDevice);
   const enrolled = useStore(selectOccupiedDeviceEnrolmentIds);
@@ -119,28 +167,6 @@ export function ZelmarAddSecuritySensorScreen({
     context.navigator.pop();
     if (routeOption === RouteOptions.skipPreviousScreen) context.navigator.pop();
   });
-
-  const lastPrefix = useRef<string | undefined>(undefined);
-  const onDlIdChanged = (text: string) => {
-    setDlId(text);
-    if (text.length >= PREFIX_LENGTH) {
-      const typed = text.slice(0, PREFIX_LENGTH);
-      if (typed !== lastPrefix.current) {
-        lastPrefix.current = typed;
-        setPrefix(typed);
-        queueMicrotask(() =>
-          store.dispatch(
-            selectAddSensorProperty(store.state).createLoadAddDeviceDataAction(kestraDeviceId(typed)),
-          ),
-        );
-      }
-    }
-    if (text.length === DL_ID_LENGTH) {
-      (document.activeElement as HTMLElement | null)?.blur?.();
-      const validity = dlIdValidity(text, items, enrolled);
-      if (validity !== undefined) setValid(validity);
-    }
-  };
 
   const onSave = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();

@@ -61,6 +61,7 @@ import {
   homeAutomationDeviceWidgetBuilder,
   zelmarGlyph,
 } from "../../../widgets/zelmar/generic/had/home_automation_device_tiles";
+import { askRemoveDevice } from "../devices/zelmar_devices_list_screen";
 import { openHadFilter } from "./had_filter_screen";
 import {
   HOME_AUTOMATION_ADD_TYPES,
@@ -259,14 +260,7 @@ export function HadDevicesScreen({
   });
 
   const remove = async (item: HadItem) => {
-    const confirmed = await QvDialog.confirm({
-      title: gettext("Remove device"),
-      message: gettext("Are you sure you want to delete this device?"),
-      negativeLabel: gettext("Cancel"),
-      positiveLabel: gettext("Remove"),
-      isDestructiveAction: true,
-    });
-    if (confirmed !== true) return;
+    if (!(await askRemoveDevice(gettext))) return;
     const specification = store.getState().directAppStore.panelSpecification;
     dispatch(
       EventHandlerRegistry.HOME_AUTOMATION_DEVICE.deleteDevice(specification, item.device.automationId),

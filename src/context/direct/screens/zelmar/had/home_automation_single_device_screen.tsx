@@ -64,6 +64,7 @@ import {
   isSwitchable,
   zelmarGlyph,
 } from "../../../widgets/zelmar/generic/had/home_automation_device_tiles";
+import { askRemoveDevice } from "../devices/zelmar_devices_list_screen";
 import { ZelmarSingleHadScreen } from "./zelmar_single_had_screen";
 
 const TAG = "HomeAutomationSingleDeviceScreen";
@@ -272,14 +273,7 @@ export function HomeAutomationSingleDeviceScreen({
     }
   };
   const remove = async () => {
-    const confirmed = await QvDialog.confirm({
-      title: gettext("Remove device"),
-      message: gettext("Are you sure you want to delete this device?"),
-      negativeLabel: gettext("Cancel"),
-      positiveLabel: gettext("Remove"),
-      isDestructiveAction: true,
-    });
-    if (confirmed !== true) return;
+    if (!(await askRemoveDevice(gettext))) return;
     removeDevice();
     navigator.pop();
   };

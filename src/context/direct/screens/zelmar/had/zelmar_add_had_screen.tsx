@@ -6,7 +6,7 @@
  * waiting for the panel: the device arrives with the panel's added notice.
  */
 
-import { type ReactNode, useContext, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useContext, useLayoutEffect, useMemo } from "react";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
@@ -20,12 +20,11 @@ import {
   AddAutomationConfigLoadingAction,
   ResetAddAutomationDeviceAction,
 } from "../../../modules/zelmar/had/had_form_actions";
-import { DL_ID_LENGTH, ZelmarAddHadPage } from "../../../widgets/zelmar/had/zelmar_add_had_page";
+import { ZelmarAddHadPage } from "../../../widgets/zelmar/had/zelmar_add_had_page";
 import { RouteOptions } from "../devices/route_options";
-import { addFormItems, dlIdValidity } from "../devices/zelmar_add_security_sensor_screen";
+import { addFormItems, dlIdValidity, useDlIdEntry } from "../devices/zelmar_add_security_sensor_screen";
 
 const TAG = "ZelmarAddHadScreen";
-const PREFIX_LENGTH = 3;
 
 export interface ZelmarAddHadScreenProps {
   readonly routeOption?: RouteOptions;
@@ -44,22 +43,22 @@ export function ZelmarAddHadScreen({
     () => resultController ?? new PropertyFormResultController(),
     [resultController],
   );
-  const [dlId, setDlId] = useState("");
-  const [prefix, setPrefix] = useState("");
-  const [valid, setValid] = useState(true);
   const add = useStore((state) => state.directAppStore.addAutomationDevice);
   const enrolled = useStore(selectOccupiedDeviceEnrolmentIds);
-  // The held form counts once a prefix was typed: the sub-state outlives the page.
-  const configuration = prefix === "" ? undefined : add.configuration;
-  const items = useMemo(() => addFormItems(prefix || undefined, configuration), [prefix, configuration]);
   const feature = EventHandlerRegistry.HOME_AUTOMATION_DEVICE;
   const specification = () => store.state.directAppStore.panelSpecification;
+  const { dlId, prefix, valid, onDlIdChanged } = useDlIdEntry({
+    loadForm: (typed) => loadForm(typed),
+    validate: (text) => dlIdValidity(text, items, enrolled, { matchAnywhere: true, tag: TAG }),
+  });
+  // The held form counts once a prefix was typed: the sub-state outlives the page.
+  const configuration = prefix === undefined ? undefined : add.configuration;
+  const items = useMemo(() => addFormItems(prefix, configuration), [prefix, configuration]);
 
   useLayoutEffect(() => {
     store.dispatch(new ResetAddAutomationDeviceAction());
   }, [store]);
 
-  const lastPrefix = useRef("");
   const loadForm = (typed: string) => {
     log.info(`Loading properties for device with prefix: ${typed}`, { tag: TAG });
     store.dispatch(new AddAutomationConfigLoadingAction());
@@ -67,22 +66,6 @@ export function ZelmarAddHadScreen({
       store.dispatch(feature.getConfigAddHad(specification(), Number.parseInt(typed, 10)));
     } catch (error) {
       warnError(error, TAG);
-    }
-  };
-
-  const onDlIdChanged = (text: string) => {
-    setDlId(text);
-    if (text.length >= PREFIX_LENGTH) {
-      const typed = text.slice(0, PREFIX_LENGTH);
-      if (typed !== lastPrefix.current) {
-        lastPrefix.current = typed;
-        setPrefix(typed);
-        queueMicrotask(() => loadForm(typed));
-      }
-    }
-    if (text.length === DL_ID_LENGTH) {
-      const validity = dlIdValidity(text, items, enrolled, { matchAnywhere: true, tag: TAG });
-      if (validity !== undefined) setValid(validity);
     }
   };
 
@@ -95,7 +78,9 @@ export function ZelmarAddHadScreen({
     }
     const values = Object.fromEntries(result) as PanelPayload;
     try {
-      store.dispatch(feature.setConfigAddHad(specification(), Number.parseInt(prefix, 10), dlId, values));
+      store.dispatch(
+        feature.setConfigAddHad(specification(), Number.parseInt(prefix ?? "", 10), dlId, values),
+      );
     } catch (error) {
       warnError(error, TAG);
       store.dispatch(new ShowErrorMessageAction((t) => t("Error")));
@@ -107,7 +92,7 @@ export function ZelmarAddHadScreen({
   };
 
   let errorText: string | undefined;
-  if (prefix !== "" && configuration === "null") errorText = translate("Device not supported");
+  if (prefix !== undefined && configuration === "null") errorText = translate("Device not supported");
   else if (!valid) errorText = translate("Invalid value");
   return (
     <ZelmarAddHadPage
