@@ -5,6 +5,7 @@ import {
   TokenExpiredAction,
   TokenRenewedAction,
 } from "../../context/direct/modules/zelmar/connection/zelmar_connection_actions";
+import { ResetEditHadAction } from "../../context/direct/modules/zelmar/had/had_form_actions";
 import { AppNavigationState } from "../../context/direct/modules/zelmar/navigation/app_navigation_state";
 import { PageType } from "../../context/direct/modules/zelmar/pages/page_type";
 import { renderScreen } from "../../context/remote/screens_testing/render_screen";
@@ -24,8 +25,9 @@ const pages = innerPages;
 const above = routesAbove;
 
 beforeAll(async () => {
-  // The stand-ins' chunk, loaded once before the fake clock takes over.
+  // The stand-ins' chunk and the home-automation screens, loaded once before the fake clock takes over.
   await import("./page_builder/stand_in_screen");
+  await import("../../context/direct/screens/zelmar/had/screens");
 });
 beforeEach(() => {
   vi.useFakeTimers();
@@ -39,7 +41,7 @@ afterEach(() => {
 describe("inner router", () => {
   it("keeps each page's screen while it stays, takes taps only on the top page, and pops with the chevron", async () => {
     const state = new AppNavigationState();
-    renderRouter(state);
+    const r = renderRouter(state);
     await settle();
     expect(pages()).toEqual([{ type: "Dashboard", active: true }]);
     const dashboard = screen.getByTestId("inner-page");
@@ -53,12 +55,9 @@ describe("inner router", () => {
     ]);
     expect(screen.getAllByTestId("inner-page")[0]).toBe(dashboard);
     const details = screen.getAllByTestId("inner-page")[1];
-    expect(within(details).getByTestId("stand-in-screen").getAttribute("data-screen")).toBe(
-      "ZelmarSingleHadScreen",
-    );
-    expect(within(details).getByTestId("app-bar-title").textContent).toBe("Automation device info");
-    expect(within(details).getByText("automationId").nextSibling?.textContent).toBe("7");
-    expect(within(details).getByTestId("stand-in-data").textContent).toBe("[7]");
+    // The page's screen, given its data: the edit page of automation id 7.
+    expect(within(details).getByTestId("edit-device-page")).toBeTruthy();
+    expect(r.actions.filter((a) => a instanceof ResetEditHadAction).map((a) => a.automationId)).toEqual([7]);
 
     fireEvent.click(within(details).getByTestId("app-bar-back"));
     await settle();
