@@ -78,6 +78,22 @@ describe("opening the session", () => {
     server.close();
   });
 
+  it("a session library that does not arrive reports the error once and opens no connection", async () => {
+    await h.writeSecurityFiles();
+    vi.doMock("mqtt", () => {
+      throw new Error("chunk not delivered");
+    });
+    try {
+      const { callbacks, recorded } = recordingCallbacks();
+      await h.handler().connect("127.0.0.1", callbacks);
+      expect(recorded.events).toEqual(["error"]);
+      expect(count("Connection failed: Retrying.")).toBe(1);
+      expect(h.panel.connectedClientIds()).toEqual([]);
+    } finally {
+      vi.doUnmock("mqtt");
+    }
+  });
+
   it("a silent broker gives three retries of 10 s, then the attempts limit", async () => {
     await h.writeSecurityFiles();
     const sockets = new Set<net.Socket>();

@@ -225,9 +225,16 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
         retain: false,
       },
     };
-    // mqtt.js and the pattern engine of the panel's forms are loaded with the first session, so
-    // that the first page does not wait for them.
-    const [{ connect }] = await Promise.all([import("mqtt"), loadPanelPatterns()]);
+    // mqtt.js and the pattern support of the panel's forms are loaded with the first session, so
+    // that the first page does not wait for them; a chunk that does not arrive fails this attempt.
+    let connect: typeof import("mqtt").connect;
+    try {
+      [{ connect }] = await Promise.all([import("mqtt"), loadPanelPatterns()]);
+    } catch (error) {
+      log.warn("Connection failed: Retrying.", { tag: TAG, error, stackTrace: stackOf(error) });
+      callbacks.onMqttError(error);
+      return;
+    }
     const client = connect(plan.brokerUrl, options);
     const session: Session = { client, plan, callbacks, subscribed: new Set(), reconnecting: false };
     this._latest = session;
