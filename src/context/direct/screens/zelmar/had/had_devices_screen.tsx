@@ -9,7 +9,6 @@ import { type ReactNode, useContext, useEffect, useMemo } from "react";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useDispatch, useStore } from "../../../../../hooks/use_store";
-import { QvDialog } from "../../../../../qv_ui_kit";
 import { fontGlyph, fontGlyphIcon } from "../../../../../qv_ui_kit/assets/font_glyphs";
 import { kitIcon } from "../../../../../qv_ui_kit/assets/status_glyphs";
 import { Severity } from "../../../../../qv_ui_kit/styles/color/severity";

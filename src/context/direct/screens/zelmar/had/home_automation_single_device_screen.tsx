@@ -11,11 +11,8 @@ import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
 import {
   QvChameleonSpinner,
-  QvDialog,
   QvDisabledWidget,
   QvFontGlyph,
-  QvIcon,
-  type QvIconBuilder,
   toCssColor,
   useRequiredTheme,
 } from "../../../../../qv_ui_kit";
