@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventHandlerRegistry } from "../../../../../../event_handler_registry/event_handler_registry";
-import type { HandlerAction } from "../../../../../../event_handler_registry/handler_types";
+import { type HandlerAction, pendingHandler } from "../../../../../../event_handler_registry/handler_types";
 import type { SupportedEventsItemLike } from "../../../../../../event_handler_registry/requests";
 import { setLogSink } from "../../../../../../utils/logger";
 import type { AppStore } from "../../../../../app_store";
@@ -143,15 +143,17 @@ describe("panel message dispatch", () => {
   });
 
   it("says in one FINE line that a handler body is not built yet", async () => {
-    const h = harness([item("EVENT_BT_ADD_DEVICE_CANCEL_RESPONSE", 1)]);
-    h.dispatcher.onMessage(received({ event: "EVENT_BT_ADD_DEVICE_CANCEL_RESPONSE" }));
+    const registry = new EventHandlerRegistry();
+    (registry.handlers as Map<string, Map<number, unknown>>).set(
+      "EVENT_NOT_BUILT",
+      new Map([[1, pendingHandler("NotBuiltHandler.notBuiltV1")]]),
+    );
+    const h = harness([item("EVENT_NOT_BUILT", 1)], registry);
+    h.dispatcher.onMessage(received({ event: "EVENT_NOT_BUILT" }));
     await h.dispatcher.idle();
+    expect(h.emitted).toEqual([]);
     expect(
-      lines.filter(
-        (l) =>
-          l.startsWith("FINE:") &&
-          l.includes("BluetoothAutoLearnCancelAddDeviceHandler.bluetoothCancelAddDeviceResponseV1"),
-      ),
+      lines.filter((l) => l.startsWith("FINE:") && l.includes("NotBuiltHandler.notBuiltV1")),
     ).toHaveLength(1);
   });
 
