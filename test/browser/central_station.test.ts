@@ -4,20 +4,12 @@
 // reaches the panel as it was), the communication details edited and saved, the call directions
 // saved. Screenshots go to test-results/browser/central_station_*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { withCentralStation } from "../../sim/fixtures/communication";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
 import { cmsSection } from "../../sim/handlers/cms_config";
-import {
-  type AppInBrowser,
-  connectAndWaitForHome,
-  innerPage,
-  PHONE_VIEWPORT,
-  STEP_TIMEOUT,
-  settledRoute,
-  startAppInBrowser,
-  tid,
-} from "./harness";
+import { appInBrowserPerFile } from "./app_per_file";
+import { connectAndWaitForHome, innerPage, PHONE_VIEWPORT, STEP_TIMEOUT, settledRoute, tid } from "./harness";
 import { frameButton, onStage, openWizardAboveHome } from "./wizard_walk";
 
 /**
@@ -75,25 +67,15 @@ async function back(page: Page, pageType: string): Promise<void> {
 }
 
 describe("the central-station pages in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
-      viewport: PHONE_VIEWPORT,
-      agreementAccepted: true,
-      simFixture: async () => withCentralStation(await initialLoadPanel()),
-    });
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  const run = appInBrowserPerFile("central_station", {
+    viewport: PHONE_VIEWPORT,
+    agreementAccepted: true,
+    simFixture: async () => withCentralStation(await initialLoadPanel()),
   });
-  afterAll(async () => {
-    await run?.close();
-  });
-
-  const shot = (name: string) => run!.browser.screenshot(`central_station_${name}`);
+  const { errors, shot } = run;
 
   it("edits a receiver, the communication details and the call directions", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     const panel = app.host.panel!;
     // biome-ignore lint/suspicious/noExplicitAny: the stored document is read as loosely as the panel keeps it
@@ -211,7 +193,7 @@ describe("the central-station pages in Chromium with the simulated panel", () =>
   });
 
   it("shows the communication details, the call directions and the receivers as wizard stages", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     const panel = app.host.panel!;
     const directions = () =>

@@ -5,11 +5,10 @@
 // dealer's login, which shows Dealer Settings with Master Reset instead of Installer Settings.
 // Screenshots go to test-results/browser/config_pages_*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { configPagesPanel } from "../../sim/fixtures/config_pages_panels";
-import type { SimRequest } from "../../sim/request";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   connectWithCode,
   innerPage,
@@ -17,7 +16,6 @@ import {
   ROOT_ROUTES,
   STEP_TIMEOUT,
   settledRoute,
-  startAppInBrowser,
   tid,
   waitForHome,
 } from "./harness";
@@ -62,29 +60,18 @@ async function back(page: Page, ...pageTypes: ReadonlyArray<string>): Promise<vo
 }
 
 describe("the Config tab's menus and settings pages in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const requests: SimRequest[] = [];
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
-      viewport: PHONE_VIEWPORT,
-      agreementAccepted: true,
-      simFixture: configPagesPanel,
-    });
-    run.app.host.panel?.onRequest((request) => requests.push(request));
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  const run = appInBrowserPerFile("config_pages", {
+    viewport: PHONE_VIEWPORT,
+    agreementAccepted: true,
+    simFixture: configPagesPanel,
   });
-  afterAll(async () => {
-    await run?.close();
-  });
+  const { requests, errors, shot } = run;
 
-  const shot = (name: string) => run!.browser.screenshot(`config_pages_${name}`);
   const sets = (enumId: number) =>
     requests.filter((r) => r.event === "EVENT_SET_PROPERTY" && r.payload.ENUM_ID === String(enumId));
 
   it("walks the menus to the settings and About pages, and shows a dealer the dealer's menus", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     await connectAndWaitForHome(page, app);
     await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();

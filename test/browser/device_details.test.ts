@@ -4,13 +4,12 @@
 // its page path, a device deleted from its page; then the YL Remotes page, where a remote is paired
 // and another renamed. Screenshots go to test-results/browser/device_details_*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { deviceDetailPanel } from "../../sim/fixtures/device_detail_panels";
 import { publishDeviceUpdated } from "../../sim/handlers/devices";
-import type { SimRequest } from "../../sim/request";
 import { runAfterAnswer } from "../../sim/router";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   openMenuTile,
@@ -18,7 +17,6 @@ import {
   ROOT_ROUTES,
   STEP_TIMEOUT,
   settledRoute,
-  startAppInBrowser,
   tid,
   typeField,
   withScreenshot,
@@ -108,30 +106,19 @@ async function pushPage(page: Page, pageType: string, data: string[]): Promise<v
 }
 
 describe("the device pages in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const requests: SimRequest[] = [];
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
-      viewport: PHONE_VIEWPORT,
-      agreementAccepted: true,
-      simFixture: deviceDetailPanel,
-    });
-    run.app.host.panel?.onRequest((request) => requests.push(request));
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  const run = appInBrowserPerFile("device_details", {
+    viewport: PHONE_VIEWPORT,
+    agreementAccepted: true,
+    simFixture: deviceDetailPanel,
   });
-  afterAll(async () => {
-    await run?.close();
-  });
+  const { requests, errors, shot } = run;
 
-  const shot = (name: string) => run!.browser.screenshot(`device_details_${name}`);
   const sent = (event: string) => requests.filter((r) => r.event === event);
 
   it("walks the information pages, the tests and the readings, and deletes a device", async () => {
-    const { page } = run!.browser;
-    await withScreenshot(run!.browser, "device_details_walk_end", async () => {
-      await connectAndWaitForHome(page, run!.app);
+    const { page } = run.browser;
+    await withScreenshot(run.browser, "device_details_walk_end", async () => {
+      await connectAndWaitForHome(page, run.app);
       await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
       await openMenuTile(page, "Home", "Installation");
       await openMenuTile(page, "Installation", "Devices");
@@ -233,9 +220,9 @@ describe("the device pages in Chromium with the simulated panel", () => {
   });
 
   it("pairs a YL Remote and renames one", async () => {
-    const { page } = run!.browser;
-    const panel = run!.app.host.panel!;
-    await withScreenshot(run!.browser, "device_details_remotes_end", async () => {
+    const { page } = run.browser;
+    const panel = run.app.host.panel!;
+    await withScreenshot(run.browser, "device_details_remotes_end", async () => {
       await back(page, "SecuritySensors");
       await openMenuTile(page, "Devices", "WifiDevices");
       await openMenuTile(page, "WifiDevices", "YlRemotes");
@@ -294,8 +281,8 @@ describe("the device pages in Chromium with the simulated panel", () => {
     expect(errors).toEqual([]);
   });
   it("adds devices by DL ID and by form, edits one, opens a module's hardware zone and the Wi-Fi integrations", async () => {
-    const { page } = run!.browser;
-    await withScreenshot(run!.browser, "device_details_forms_end", async () => {
+    const { page } = run.browser;
+    await withScreenshot(run.browser, "device_details_forms_end", async () => {
       await back(page, "YlRemotes");
       await openMenuTile(page, "WifiDevices", "Wifi3rdParty");
       await page

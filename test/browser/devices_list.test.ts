@@ -5,18 +5,16 @@
 // and at last all devices removed through their pages, ending on "No security devices".
 // Screenshots go to test-results/browser/devices_*.png.
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { deviceListPanel } from "../../sim/fixtures/device_list_panels";
-import type { SimRequest } from "../../sim/request";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
   settledRoute,
-  startAppInBrowser,
   swipeDeleteCard,
   tid,
   withScreenshot,
@@ -77,30 +75,19 @@ async function confirmRemovePage(page: Page, title: string): Promise<void> {
 const swipeDelete = (page: Page, zone: number) => swipeDeleteCard(page, card(page, zone));
 
 describe("the security device list in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const requests: SimRequest[] = [];
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
-      viewport: PHONE_VIEWPORT,
-      agreementAccepted: true,
-      simFixture: deviceListPanel,
-    });
-    run.app.host.panel?.onRequest((request) => requests.push(request));
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  const run = appInBrowserPerFile("devices", {
+    viewport: PHONE_VIEWPORT,
+    agreementAccepted: true,
+    simFixture: deviceListPanel,
   });
-  afterAll(async () => {
-    await run?.close();
-  });
+  const { requests, errors, shot } = run;
 
-  const shot = (name: string) => run!.browser.screenshot(`devices_${name}`);
   const sent = (event: string) => requests.filter((r) => r.event === event);
 
   it("filters, removes listed, swiped and then all devices, the cards following the panel's answers", async () => {
-    const { page } = run!.browser;
-    await withScreenshot(run!.browser, "devices_walk_end", async () => {
-      await connectAndWaitForHome(page, run!.app);
+    const { page } = run.browser;
+    await withScreenshot(run.browser, "devices_walk_end", async () => {
+      await connectAndWaitForHome(page, run.app);
 
       // From the installation menu to the list, which reads the sensor list again.
       const listsBefore = sent("get_sensor_list").length;

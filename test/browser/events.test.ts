@@ -3,15 +3,14 @@
 // removed, an entry of a zone opened; then the EU Events page from the Config menu.
 // Screenshots go to test-results/browser/events_*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { eventHistoryPanel } from "../../sim/fixtures/initial_load_panel";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
-  startAppInBrowser,
   tid,
   withScreenshot,
 } from "./harness";
@@ -25,25 +24,15 @@ const categories = (page: Page, list: string) =>
     .evaluateAll((all) => [...new Set(all.map((e) => e.getAttribute("data-category")))]);
 
 describe("the events pages in Chromium", () => {
-  let run: AppInBrowser | undefined;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
-      viewport: PHONE_VIEWPORT,
-      agreementAccepted: true,
-      simFixture: () => eventHistoryPanel(),
-    });
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  const run = appInBrowserPerFile("events", {
+    viewport: PHONE_VIEWPORT,
+    agreementAccepted: true,
+    simFixture: () => eventHistoryPanel(),
   });
-  afterAll(async () => {
-    await run?.close();
-  });
-
-  const shot = (name: string) => run!.browser.screenshot(`events_${name}`);
+  const { errors, shot } = run;
 
   it("filters the history by category and day, opens an entry of a zone, and shows the EU history", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     await withScreenshot(browser, "events_failure", async () => {
       await connectAndWaitForHome(page, app);

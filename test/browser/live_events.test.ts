@@ -3,17 +3,16 @@
 // settings, newest first, filtered to "Zone Events", a zone alarm's details; then ten history
 // entries pushed, the Events tab's badge at "9+", and gone after a visit.
 // Screenshots go to test-results/browser/live_events_*.png.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { eventHistoryPanel } from "../../sim/fixtures/initial_load_panel";
 import { historyPush } from "../../sim/handlers/event_history";
 import { EventSourceId, panelEventNotice } from "../../sim/handlers/events";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
-  startAppInBrowser,
   tid,
   withScreenshot,
 } from "./harness";
@@ -23,25 +22,15 @@ const ZONE_IN_ALARM = 769;
 const ARM_AWAY = 2;
 
 describe("live events and the new-events badge in Chromium", () => {
-  let run: AppInBrowser | undefined;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
-      viewport: PHONE_VIEWPORT,
-      agreementAccepted: true,
-      simFixture: () => eventHistoryPanel(),
-    });
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  const run = appInBrowserPerFile("live_events", {
+    viewport: PHONE_VIEWPORT,
+    agreementAccepted: true,
+    simFixture: () => eventHistoryPanel(),
   });
-  afterAll(async () => {
-    await run?.close();
-  });
-
-  const shot = (name: string) => run!.browser.screenshot(`live_events_${name}`);
+  const { errors, shot } = run;
 
   it("lists pushed events, filters them by kind, opens a zone alarm, and counts new history entries", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     const panel = app.host.panel!;
     await withScreenshot(browser, "live_events_failure", async () => {

@@ -4,21 +4,13 @@
 // with a blank refused, the channel saved and read again; then the wizard's Orbitane stage with
 // the same cards and no title. Screenshots go to test-results/browser/orbitane_*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { withOrbitane } from "../../sim/fixtures/communication";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
 import { findProperty } from "../../sim/handlers/generic";
 import { orbitaneSection } from "../../sim/handlers/orbitane_config";
-import {
-  type AppInBrowser,
-  connectAndWaitForHome,
-  innerPage,
-  PHONE_VIEWPORT,
-  STEP_TIMEOUT,
-  settledRoute,
-  startAppInBrowser,
-  tid,
-} from "./harness";
+import { appInBrowserPerFile } from "./app_per_file";
+import { connectAndWaitForHome, innerPage, PHONE_VIEWPORT, STEP_TIMEOUT, settledRoute, tid } from "./harness";
 import { frameButton, onStage, openWizardAboveHome } from "./wizard_walk";
 
 const LIST = innerPage("OrbitaneConfig");
@@ -38,26 +30,16 @@ async function typeInto(page: Page, key: string, text: string): Promise<void> {
 }
 
 describe("the remote-service channels in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
-      viewport: PHONE_VIEWPORT,
-      agreementAccepted: true,
-      simFixture: async () =>
-        withOrbitane(await initialLoadPanel(), undefined, { primary: false, secondary: false }),
-    });
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  const run = appInBrowserPerFile("orbitane", {
+    viewport: PHONE_VIEWPORT,
+    agreementAccepted: true,
+    simFixture: async () =>
+      withOrbitane(await initialLoadPanel(), undefined, { primary: false, secondary: false }),
   });
-  afterAll(async () => {
-    await run?.close();
-  });
-
-  const shot = (name: string) => run!.browser.screenshot(`orbitane_${name}`);
+  const { errors, shot } = run;
 
   it("enables both channels and saves the secondary's address", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     const panel = app.host.panel!;
     const flag = (enumId: number) => findProperty(panel.fixture.properties, { group: 0, enumId })?.value;
@@ -122,7 +104,7 @@ describe("the remote-service channels in Chromium with the simulated panel", () 
   });
 
   it("shows the same cards without a title as the wizard's Orbitane stage", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await openWizardAboveHome(page);
     await onStage(page, "WelcomeStage");
     await page.getByRole("button", { name: "Start" }).click();

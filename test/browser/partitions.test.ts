@@ -5,20 +5,12 @@
 // name, then changed, and its connected users, which open the users list filtered to it.
 // Screenshots go to test-results/browser/partitions_*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { partitionPanel } from "../../sim/fixtures/partition_panels";
 import { announceSetting } from "../../sim/handlers/generic";
 import { ArmingEventCode, pushArmingEvent, simPartitions } from "../../sim/handlers/partitions";
-import {
-  type AppInBrowser,
-  connectAndWaitForHome,
-  innerPage,
-  PHONE_VIEWPORT,
-  STEP_TIMEOUT,
-  settledRoute,
-  startAppInBrowser,
-  tid,
-} from "./harness";
+import { appInBrowserPerFile } from "./app_per_file";
+import { connectAndWaitForHome, innerPage, PHONE_VIEWPORT, STEP_TIMEOUT, settledRoute, tid } from "./harness";
 
 const PARTITIONS = innerPage("Partitions");
 
@@ -43,25 +35,15 @@ function rows(page: Page): Promise<string[]> {
 }
 
 describe("the partitions page in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
-      viewport: PHONE_VIEWPORT,
-      agreementAccepted: true,
-      simFixture: () => partitionPanel({ partitions: 4, listsPartitionProperties: true }),
-    });
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  const run = appInBrowserPerFile("partitions", {
+    viewport: PHONE_VIEWPORT,
+    agreementAccepted: true,
+    simFixture: () => partitionPanel({ partitions: 4, listsPartitionProperties: true }),
   });
-  afterAll(async () => {
-    await run?.close();
-  });
-
-  const shot = (name: string) => run!.browser.screenshot(`partitions_${name}`);
+  const { errors, shot } = run;
 
   it("shows the partitions, follows an arming event and invites to switch partitions on", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     const panel = app.host.panel!;
     await connectAndWaitForHome(page, app);
@@ -124,7 +106,7 @@ describe("the partitions page in Chromium with the simulated panel", () => {
   });
 
   it("renames partition 2 on its setup page and opens its connected users", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     const panel = app.host.panel!;
     await announceSetting(panel, { group: 0, enumId: 174 }, "true");

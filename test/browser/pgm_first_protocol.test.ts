@@ -2,18 +2,17 @@
 // panel, from the Config tab: the outputs grouped by their device, one output, its renaming
 // through its name row, and a rule removed after the confirmation. Screenshots go to
 // test-results/browser/pgm_first_*.png.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { firstProtocolPgmPanel } from "../../sim/fixtures/initial_load_panel";
 import { pgmSection } from "../../sim/handlers/pgm";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
   settledRoute,
-  startAppInBrowser,
   tid,
 } from "./harness";
 
@@ -30,25 +29,15 @@ async function until(check: () => boolean): Promise<void> {
 }
 
 describe("the PGM pages of a first-protocol panel in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
-      viewport: PHONE_VIEWPORT,
-      agreementAccepted: true,
-      simFixture: () => firstProtocolPgmPanel(),
-    });
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  const run = appInBrowserPerFile("pgm_first", {
+    viewport: PHONE_VIEWPORT,
+    agreementAccepted: true,
+    simFixture: () => firstProtocolPgmPanel(),
   });
-  afterAll(async () => {
-    await run?.close();
-  });
-
-  const shot = (name: string) => run!.browser.screenshot(`pgm_first_${name}`);
+  const { errors, shot } = run;
 
   it("groups the outputs, renames one and removes one of its rules", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     const panel = app.host.panel!;
     await connectAndWaitForHome(page, app);

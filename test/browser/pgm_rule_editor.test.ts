@@ -4,18 +4,17 @@
 // is still free on, and a two-wire smoke rule opened with its zone's chime and voice prompt.
 // Screenshots go to test-results/browser/pgm_rule_*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ruleEditorPgmPanel } from "../../sim/fixtures/initial_load_panel";
 import { pgmSection } from "../../sim/handlers/pgm";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
   settledRoute,
-  startAppInBrowser,
   tid,
 } from "./harness";
 
@@ -46,25 +45,15 @@ async function openRow(page: Page, route: string, field: string): Promise<string
 }
 
 describe("the PGM rule editor of a first-protocol panel in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
-      viewport: PHONE_VIEWPORT,
-      agreementAccepted: true,
-      simFixture: () => ruleEditorPgmPanel(),
-    });
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  const run = appInBrowserPerFile("pgm_rule", {
+    viewport: PHONE_VIEWPORT,
+    agreementAccepted: true,
+    simFixture: () => ruleEditorPgmPanel(),
   });
-  afterAll(async () => {
-    await run?.close();
-  });
-
-  const shot = (name: string) => run!.browser.screenshot(`pgm_rule_${name}`);
+  const { errors, shot } = run;
 
   it("adds, edits and opens rules through the rule form", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     const section = () => pgmSection(app.host.panel!.fixture);
     await connectAndWaitForHome(page, app);

@@ -5,18 +5,17 @@
 // picker and saved on the panel, which closes the page) onto the same query, and the recent
 // searches cleared after confirming. Screenshots go to test-results/browser/search_*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { SEARCH_PARTITIONS, searchPanel } from "../../sim/fixtures/search_panels";
 import { simUsers, USER_NOTICE_TOPIC, userUpdatedNotice } from "../../sim/handlers/users";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
   settledRoute,
-  startAppInBrowser,
   tid,
 } from "./harness";
 
@@ -47,25 +46,15 @@ async function tilesAre(page: Page, expected: ReadonlyArray<string>): Promise<vo
 }
 
 describe("the search in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
-      viewport: PHONE_VIEWPORT,
-      agreementAccepted: true,
-      simFixture: () => searchPanel(),
-    });
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  const run = appInBrowserPerFile("search", {
+    viewport: PHONE_VIEWPORT,
+    agreementAccepted: true,
+    simFixture: () => searchPanel(),
   });
-  afterAll(async () => {
-    await run?.close();
-  });
-
-  const shot = (name: string) => run!.browser.screenshot(`search_${name}`);
+  const { errors, shot } = run;
 
   it("finds a partition and a user, opens them, and clears the recent searches", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     const panel = app.host.panel!;
     await connectAndWaitForHome(page, app);

@@ -9,10 +9,9 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { settingsPanel } from "../../sim/fixtures/settings_panels";
 import { setProperty } from "../../sim/handlers/generic";
-import type { SimRequest } from "../../sim/request";
+import { appInBrowserPerFile } from "./app_per_file";
 import { type ServedGallery, serveGallery } from "./gallery";
 import {
-  type AppInBrowser,
   type BrowserSession,
   connectAndWaitForHome,
   innerPage,
@@ -23,7 +22,6 @@ import {
   ROOT_ROUTES,
   STEP_TIMEOUT,
   settledRoute,
-  startAppInBrowser,
   tid,
 } from "./harness";
 
@@ -40,29 +38,18 @@ async function back(page: Page, ...pageTypes: ReadonlyArray<string>): Promise<vo
 }
 
 describe("settings rows in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const requests: SimRequest[] = [];
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
-      viewport: PHONE_VIEWPORT,
-      agreementAccepted: true,
-      simFixture: settingsPanel,
-    });
-    run.app.host.panel?.onRequest((request) => requests.push(request));
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  const run = appInBrowserPerFile("setting_rows", {
+    viewport: PHONE_VIEWPORT,
+    agreementAccepted: true,
+    simFixture: settingsPanel,
   });
-  afterAll(async () => {
-    await run?.close();
-  });
+  const { requests, errors, shot } = run;
 
-  const shot = (name: string) => run!.browser.screenshot(`setting_rows_${name}`);
   const sets = (enumId: number) =>
     requests.filter((r) => r.event === "EVENT_SET_PROPERTY" && r.payload.ENUM_ID === String(enumId));
 
   it("reads and writes the settings through the settings pages", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     const panel = app.host.panel!;
     await connectAndWaitForHome(page, app);

@@ -5,13 +5,12 @@
 // revealed and regenerated and the integration disabled; at last the forced reboot page after a
 // wired-bus device was deleted, swiped away. Screenshots go to test-results/browser/system_*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DEMO_DEALER_CODE } from "../../sim/fixtures/initial_load_panel";
 import { control4State } from "../../sim/handlers/control4";
 import { setSystemCommandAnswer } from "../../sim/handlers/system_commands";
-import type { SimRequest } from "../../sim/request";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   connectWithCode,
   innerPage,
@@ -19,7 +18,6 @@ import {
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
-  startAppInBrowser,
   swipeDeleteCard,
   tid,
   waitForHome,
@@ -53,29 +51,18 @@ async function waitForWizard(page: Page): Promise<void> {
 const ROOT_TOP = `${ROOT_ROUTES}:last-child`;
 
 describe("the system commands in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const requests: SimRequest[] = [];
-  const errors: string[] = [];
+  const run = appInBrowserPerFile("system", { viewport: PHONE_VIEWPORT, agreementAccepted: true });
+  const { requests, errors, shot } = run;
 
-  beforeAll(async () => {
-    run = await startAppInBrowser({ viewport: PHONE_VIEWPORT, agreementAccepted: true });
-    run.app.host.panel?.onRequest((request) => requests.push(request));
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
-  });
-  afterAll(async () => {
-    await run?.close();
-  });
-
-  const shot = (name: string) => run!.browser.screenshot(`system_${name}`);
   const sent = (event: string) => requests.filter((r) => r.event === event);
   const asDealer = async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     await connectWithCode(browser.page, app, DEMO_DEALER_CODE);
     await waitForHome(browser.page);
   };
 
   it("reboots, and after connecting again powers down, each time back on the connect wizard", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     for (const [pageType, label, event] of [
       ["Reboot", "Reboot panel", "EVENT_SYSTEM_REBOOT"],
@@ -95,7 +82,7 @@ describe("the system commands in Chromium with the simulated panel", () => {
   });
 
   it("as the dealer, a refused master reset stays on its page with the message", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     setSystemCommandAnswer(app.host.panel!.fixture, "EVENT_SYSTEM_MASTER_RESET", "-1");
     await asDealer();
@@ -115,7 +102,7 @@ describe("the system commands in Chromium with the simulated panel", () => {
   });
 
   it("deletes every Z-Wave device and uploads the system logs", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await openFromMenu(page, "Installation", "Devices");
     await openFromMenu(page, "Devices", "ZWaveDevices");
     await openFromMenu(page, "ZWaveDevices", "ZWaveDevicesList");
@@ -151,7 +138,7 @@ describe("the system commands in Chromium with the simulated panel", () => {
   });
 
   it("turns six-digit codes on and enables Control4, which ends the session", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     await openPageOfType(page, "SystemLogs", "Control4");
     const control4 = page.locator(innerPage("Control4"));
@@ -175,7 +162,7 @@ describe("the system commands in Chromium with the simulated panel", () => {
   });
 
   it("enabled, reveals and regenerates the token, then disables Control4", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     await asDealer();
     await openConfig(page);
@@ -205,7 +192,7 @@ describe("the system commands in Chromium with the simulated panel", () => {
   });
 
   it("shows the forced reboot page after a wired-bus device is deleted, and a swipe right closes it", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     await connectAndWaitForHome(page, app);
     await openConfig(page);

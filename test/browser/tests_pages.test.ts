@@ -4,18 +4,17 @@
 // switch changed and a run started and cancelled. The page's clock is faked so that the silent
 // test's minute passes at once. Screenshots go to test-results/browser/tests_*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { PanelFixture } from "../../sim/fixture";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   menuTile,
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
   settledRoute,
-  startAppInBrowser,
   tid,
 } from "./harness";
 
@@ -71,24 +70,19 @@ const tab = (page: Page, label: string) =>
   page.locator(`${tid("home-nav-destination")}[aria-label="${label}"]`);
 
 describe("the test pages in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
+  const run = appInBrowserPerFile(
+    "tests",
+    {
       viewport: PHONE_VIEWPORT,
       agreementAccepted: true,
       simFixture: testsPanel,
-    });
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
-    await run.browser.page.clock.install();
-    await connectAndWaitForHome(run.browser.page, run.app);
-  });
-  afterAll(async () => {
-    await run?.close();
-  });
-
-  const shot = (name: string) => run!.browser.screenshot(`tests_${name}`);
+    },
+    async (run) => {
+      await run.browser.page.clock.install();
+      await connectAndWaitForHome(run.browser.page, run.app);
+    },
+  );
+  const { errors, shot } = run;
 
   /** Opens a test page from the Tests tab's list of pages and waits for its screen. */
   async function open(page: Page, pageType: string, screen: string): Promise<void> {
@@ -104,7 +98,7 @@ describe("the test pages in Chromium with the simulated panel", () => {
   }
 
   it("runs every self-test of the panel, the silent one timing out after a minute, to the run's report", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await open(page, "PanelTest", "panel-test-page");
     const cards = page.locator(tid("panel-test-card"));
     const offered = await cards.evaluateAll((all) => all.map((c) => c.getAttribute("data-test")));
@@ -143,7 +137,7 @@ describe("the test pages in Chromium with the simulated panel", () => {
   });
 
   it("pings the daughter cards; the SRF card fails", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await open(page, "DaughterCardsTest", "daughter-cards-page");
     const tiles = page.locator(tid("daughter-card"));
     expect(await tiles.evaluateAll((all) => all.map((t) => t.getAttribute("data-card")))).toEqual([
@@ -165,7 +159,7 @@ describe("the test pages in Chromium with the simulated panel", () => {
   });
 
   it("follows a cellular test to Succeeded", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await open(page, "CellularTest", "cellular-test-page");
     const values = page.locator(tid("cellular-value"));
     expect(await values.first().textContent()).toBe("Not Started");
@@ -185,7 +179,7 @@ describe("the test pages in Chromium with the simulated panel", () => {
   });
 
   it("changes the dual-path switch, starts a test and cancels it", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await open(page, "DualPathWifiTest", "dual-path-page");
     const view = page.locator(innerPage("DualPathWifiTest"));
     await view.getByText("Dual path Wi-Fi test").waitFor();

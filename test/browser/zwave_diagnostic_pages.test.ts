@@ -5,11 +5,11 @@
 // the hall repeater (node 10) out of its neighbour and counters reports, and the back door lock
 // (node 4) is unreachable. Screenshots go to test-results/browser/zwave_*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
 import { withZwaveDiagnosticGaps } from "../../sim/fixtures/zwave";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   menuTile,
@@ -17,7 +17,6 @@ import {
   ROOT_ROUTES,
   STEP_TIMEOUT,
   settledRoute,
-  startAppInBrowser,
   tid,
 } from "./harness";
 
@@ -67,20 +66,17 @@ async function confirmReset(page: Page): Promise<void> {
 }
 
 describe("the Z-Wave diagnostic pages in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({ viewport: PHONE_VIEWPORT, agreementAccepted: true, simFixture: fixture });
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
-    await connectAndWaitForHome(run.browser.page, run.app);
-  });
-  afterAll(async () => {
-    await run?.close();
-  });
+  const run = appInBrowserPerFile(
+    "zwave_diagnostic_pages",
+    { viewport: PHONE_VIEWPORT, agreementAccepted: true, simFixture: fixture },
+    async (run) => {
+      await connectAndWaitForHome(run.browser.page, run.app);
+    },
+  );
+  const { errors } = run;
 
   it("walks the counters, the neighbours and the network rediscovery", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await page.locator(`${tid("home-nav-destination")}[aria-label="Tests"]`).click();
     await page.locator(settledRoute("PageType.SystemTests")).waitFor({ timeout: STEP_TIMEOUT });
     await page.locator(`${innerPage("SystemTests")} ${tid("menu-tile")}[data-page-type="ZWaveTest"]`).click();
@@ -101,7 +97,7 @@ describe("the Z-Wave diagnostic pages in Chromium with the simulated panel", () 
     expect(loaded["10"]).toBe("- / -");
     expect(loaded["2"]).toMatch(/^Passed: \d+ \/ Failed: \d+$/);
     expect(Object.values(loaded).filter((r) => r === "- / -")).toHaveLength(1);
-    await run!.browser.screenshot("zwave_counters");
+    await run.browser.screenshot("zwave_counters");
     await counters.locator(`${tid("zwave-counters-tile")}[data-node="2"] [role="button"]`).click();
     const details = rootRoute(page, "zwave counters info");
     await page.locator(settledRoute("zwave counters info")).waitFor({ timeout: STEP_TIMEOUT });
@@ -118,7 +114,7 @@ describe("the Z-Wave diagnostic pages in Chromium with the simulated panel", () 
       undefined,
       { timeout: STEP_TIMEOUT },
     );
-    await run!.browser.screenshot("zwave_counters_details");
+    await run.browser.screenshot("zwave_counters_details");
     await details.locator(tid("app-bar-back")).click();
     await details.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     expect((await results(page, COUNTERS, "zwave-counters-tile"))["2"]).toBe("- / -");
@@ -145,7 +141,7 @@ describe("the Z-Wave diagnostic pages in Chromium with the simulated panel", () 
       .waitFor({ timeout: STEP_TIMEOUT });
     const report = await results(page, NEIGHBOURS, "zwave-neighbour-tile");
     expect([report["2"], report["4"], report["10"]]).toEqual(["Neighbours: 2", "Unreachable", "- / -"]);
-    await run!.browser.screenshot("zwave_neighbours");
+    await run.browser.screenshot("zwave_neighbours");
     await neighbours.locator(`${tid("zwave-neighbour-tile")}[data-node="2"] [role="button"]`).click();
     const list = rootRoute(page, "zwave neighbours info");
     await page.locator(settledRoute("zwave neighbours info")).waitFor({ timeout: STEP_TIMEOUT });
@@ -154,7 +150,7 @@ describe("the Z-Wave diagnostic pages in Chromium with the simulated panel", () 
       "Panel",
       "Front door lock",
     ]);
-    await run!.browser.screenshot("zwave_neighbours_details");
+    await run.browser.screenshot("zwave_neighbours_details");
     await list.locator(tid("app-bar-back")).click();
     await list.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     await backToMenu(page, NEIGHBOURS);
@@ -178,7 +174,7 @@ describe("the Z-Wave diagnostic pages in Chromium with the simulated panel", () 
     expect([await colour(4), await colour(13)]).toEqual(["rgb(255, 100, 124)", "rgb(255, 100, 124)"]);
     expect(await colour(2)).not.toBe("rgb(255, 100, 124)");
     await rediscover.getByRole("button", { name: "Rediscover All" }).waitFor();
-    await run!.browser.screenshot("zwave_rediscover");
+    await run.browser.screenshot("zwave_rediscover");
     expect(errors).toEqual([]);
   });
 });

@@ -2,39 +2,29 @@
 // home screen to the node test page, Run All, the panel's "started" answer, one notification per
 // node and the "completed" one; every card shows its result and time. The panel reports the nodes
 // 150 milliseconds apart. Screenshots go to test-results/browser/zwave_node_test_v2*.png.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
-import {
-  type AppInBrowser,
-  connectAndWaitForHome,
-  innerPage,
-  PHONE_VIEWPORT,
-  STEP_TIMEOUT,
-  startAppInBrowser,
-  tid,
-} from "./harness";
+import { appInBrowserPerFile } from "./app_per_file";
+import { connectAndWaitForHome, innerPage, PHONE_VIEWPORT, STEP_TIMEOUT, tid } from "./harness";
 import { nodeTestCards, openNodeTest, SHOWN_TIME, withZwaveDiagnostics } from "./zwave_node_test_support";
 
 describe("the Z-Wave node test, version 2, in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
+  const run = appInBrowserPerFile(
+    "zwave_node_test_v2",
+    {
       viewport: PHONE_VIEWPORT,
       agreementAccepted: true,
       simFixture: async () =>
         withZwaveDiagnostics(await initialLoadPanel(), { intervalMs: 150, sleeping: [9] }),
-    });
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
-    await connectAndWaitForHome(run.browser.page, run.app);
-  });
-  afterAll(async () => {
-    await run?.close();
-  });
+    },
+    async (run) => {
+      await connectAndWaitForHome(run.browser.page, run.app);
+    },
+  );
+  const { errors } = run;
 
   it("runs the test of every node to the panel's completed notification", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await openNodeTest(page);
     const before = await nodeTestCards(page);
     expect(before.map(([node]) => node)).toEqual([
@@ -55,7 +45,7 @@ describe("the Z-Wave node test, version 2, in Chromium with the simulated panel"
     expect(before.every(([, time, result]) => time === "--/--/----" && result === "Test not started")).toBe(
       true,
     );
-    await run!.browser.screenshot("zwave_node_test_v2");
+    await run.browser.screenshot("zwave_node_test_v2");
     const view = page.locator(innerPage("ZWaveInnerTest"));
     await view.getByRole("button", { name: "Run All" }).click();
     // The panel answers "started" and reports one node after the other: the rest wait meanwhile.
@@ -75,7 +65,7 @@ describe("the Z-Wave node test, version 2, in Chromium with the simulated panel"
     const failed = view.locator(`${tid("zwave-test-card")}[data-node="4"] ${tid("zwave-test-result")}`);
     expect(await failed.evaluate((e) => getComputedStyle(e).color)).toBe("rgb(180, 39, 29)");
     await view.getByRole("button", { name: "Run All" }).waitFor();
-    await run!.browser.screenshot("zwave_node_test_v2_completed");
+    await run.browser.screenshot("zwave_node_test_v2_completed");
     expect(errors).toEqual([]);
   });
 });
