@@ -8,6 +8,7 @@ import { withCentralStation, withOrbitane } from "../sim/fixtures/communication"
 import { withAutolearnFinds } from "../sim/fixtures/devices";
 import { initialLoadPanel } from "../sim/fixtures/initial_load_panel";
 import { withLiveEventsScript } from "../sim/fixtures/live_events_script";
+import { withPendingSensors } from "../sim/fixtures/pending_sensors";
 import { withPanelWifi } from "../sim/fixtures/wifi_panels";
 import {
   withZwaveClearing,
@@ -64,6 +65,7 @@ async function main(): Promise<void> {
     // Wi-Fi scans and common Wi-Fi invitation are those of `withPanelWifi`; it has paired Bluetooth
     // devices and finds one more in a scan. Its security autolearn finds two zones, one of them on a
     // new bus module that needs a panel reboot.
+    // It also hears two sensors that ask to be added, one of them with a PIN.
     simFixture: async () =>
       withPanelWifi(
         withOrbitane(
@@ -72,7 +74,9 @@ async function main(): Promise<void> {
               withZwaveClearing(
                 withZwaveS2Joining(
                   withZwaveJoining(
-                    withLiveEventsScript(withAutolearnFinds(withBluetoothDevices(await initialLoadPanel()))),
+                    withLiveEventsScript(
+                      withPendingSensors(withAutolearnFinds(withBluetoothDevices(await initialLoadPanel()))),
+                    ),
                   ),
                 ),
               ),

@@ -11,6 +11,7 @@ import { FixtureError, type PanelFixture } from "../fixture";
 import type { SensorMap } from "../fixtures/devices";
 import type { SimAnswer, SimContext, SimHandler } from "../router";
 import type { RegisterHandler } from "./registry";
+import { askPendingSensors } from "./sensor_confirmation";
 
 /** The topic of the panel's device notices and panel events. */
 export const NOTICE_TOPIC = "PANEL_EVENT";
@@ -165,11 +166,17 @@ export function autolearnStatusEvent(code: number): SimAnswer {
   };
 }
 
-/** No answer: the panel reports its autolearn state by the status event. */
+/**
+ * No answer: the panel reports its autolearn state by the status event; once started it asks for
+ * the sensors it hears (sensor_confirmation.ts).
+ */
 const zoneDiscovery =
   (code: number): SimHandler =>
   (_request, context) => {
-    afterAnswer(context, () => context.publish(NOTICE_TOPIC, autolearnStatusEvent(code)));
+    afterAnswer(context, async () => {
+      await context.publish(NOTICE_TOPIC, autolearnStatusEvent(code));
+      if (code === 1) await askPendingSensors(context);
+    });
     return undefined;
   };
 

@@ -22,6 +22,7 @@ import { registerPartitionHandlers } from "./partitions";
 import { registerPgmHandlers } from "./pgm";
 import { registerProximityTagHandlers } from "./proximity_tags";
 import { registerRegisteredEventHandlers } from "./registered_events";
+import { registerSensorConfirmationHandlers } from "./sensor_confirmation";
 import { registerSensorTestsHandlers } from "./sensor_tests";
 import { registerSoftwareUpdateHandlers } from "./software_update";
 import { registerSystemCommandHandlers } from "./system_commands";
@@ -71,6 +72,7 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerUserFormHandlers,
   registerProximityTagHandlers,
   registerDevicesHandlers,
+  registerSensorConfirmationHandlers,
   registerVqDiagnosticsHandlers,
   // After the registered events: it answers the device test LED list and the signal-strength test
   // in place of their table.

@@ -8,6 +8,7 @@ import {
 } from "../../context/common/messages/messages_actions";
 import type { GenericRequest } from "../../context/direct/models/generic_request";
 import { isJsonInteger, requireInteger, requireList } from "../../context/direct/models/json_reading";
+import { sensorsConfirmationHandler } from "../../context/direct/modules/zelmar/confirmation/sensors_confirmation_handler";
 import { readSensorList } from "../../context/direct/modules/zelmar/devices/sensor_list";
 import { registeredSensorListActions } from "../../context/direct/modules/zelmar/devices/sensor_list_answers";
 import {
@@ -172,9 +173,8 @@ export class KestraSirenTestResponseHandler {
 }
 
 export class SensorsConfirmationHandler {
-  readonly sensorsConfirmationV1: HandlerFunction = pendingHandler(
-    "SensorsConfirmationHandler.sensorsConfirmationV1",
-  );
+  /** A sensor's question queued, or its outcome taking the serial's questions away. */
+  readonly sensorsConfirmationV1: HandlerFunction = sensorsConfirmationHandler;
 
   acceptAddSensorV1(sensorSN: string): GenericRequest {
     return genericRequest("EVENT_ADD_SENSOR_CONFIRMATION", { sensorSN, STATUS: "enroll" }, false);

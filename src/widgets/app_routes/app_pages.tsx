@@ -13,16 +13,7 @@ import { wizardPage } from "../../context/direct/screens/zelmar/wizard/wizard_ro
 import { ZelmarUnsupportedVersionPage } from "../../context/direct/widgets/zelmar/connection/zelmar_unsupported_version_page";
 import type { AppPageBuilder } from "./app_navigator";
 import { InterruptedState } from "./interrupted_state_type";
-import { PageFrame, StandInScreen } from "./page_builder/page_screen";
-
-/** The stand-in of an interrupted state's page whose feature is not built yet. */
-function standInPage(screen: string, args: Readonly<Record<string, unknown>> = {}): () => ReactNode {
-  return () => (
-    <PageFrame>
-      <StandInScreen screen={screen} args={args} data={undefined} />
-    </PageFrame>
-  );
-}
+import { PageFrame } from "./page_builder/page_screen";
 
 const AgreementScreen = lazy(() =>
   import("../../context/remote/agreement/agreement_screen").then((m) => ({ default: m.AgreementScreen })),
@@ -49,6 +40,13 @@ const ApplyPatchTagScreen = lazy(() =>
 );
 const ZelmarSoftwareUpdateFromLoginScreen = lazy(() =>
   softwareUpdateScreens().then((m) => ({ default: m.ZelmarSoftwareUpdateFromLoginScreen })),
+);
+
+/** The panel's pending questions, in the chunk of their feature. */
+const ZelmarConfirmationScreen = lazy(() =>
+  import("../../context/direct/screens/zelmar/confirmation/zelmar_confirmation_screen").then((m) => ({
+    default: m.ZelmarConfirmationScreen,
+  })),
 );
 
 /** The system command screens, in the chunk of their feature. */
@@ -117,5 +115,12 @@ export const INTERRUPTED_PAGES: ReadonlyMap<InterruptedState, () => ReactNode> =
   [InterruptedState.InviteWifiConnection, () => <ConnectWifiInviteScreen />],
   [InterruptedState.CommonWifiConnecting, () => <ConnectWifiWaitScreen />],
   [InterruptedState.UnsupportedVersion, () => <ZelmarUnsupportedVersionPage />],
-  [InterruptedState.Confirmation, standInPage("ZelmarConfirmationScreen")],
+  [
+    InterruptedState.Confirmation,
+    () => (
+      <PageFrame>
+        <ZelmarConfirmationScreen />
+      </PageFrame>
+    ),
+  ],
 ]);

@@ -10,6 +10,7 @@
 
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from "react";
 import type { AppStore } from "../../context/app_store";
+import { selectHasPendingConfirmation } from "../../context/direct/modules/zelmar/confirmation/selectors";
 import {
   selectCommonWifiConnecting,
   selectShouldShowWifiInvite,
@@ -22,11 +23,6 @@ import { InterruptedState, InterruptedStateHandler } from "./interrupted_state_t
 
 export { InterruptedState, InterruptedStateHandler };
 
-/** The pending confirmations of device enrolment. */
-export function selectConfirmationQueue(state: AppStore): ReadonlyArray<unknown> {
-  return [...state.directAppStore.confirmationDeviceModel.confirmationData.values()];
-}
-
 /** The conditions, in the order in which they are applied (the last that holds wins). */
 const CONDITIONS: ReadonlyArray<readonly [InterruptedState, (state: AppStore) => boolean]> = [
   [
@@ -37,7 +33,7 @@ const CONDITIONS: ReadonlyArray<readonly [InterruptedState, (state: AppStore) =>
   [InterruptedState.DeletingDevice, (s) => s.directAppStore.zelmarConnectionModel.shouldRebootPanel],
   [InterruptedState.InviteWifiConnection, (s) => selectShouldShowWifiInvite(s)],
   [InterruptedState.CommonWifiConnecting, (s) => selectCommonWifiConnecting(s)],
-  [InterruptedState.Confirmation, (s) => s.directAppStore.confirmationDeviceModel.confirmationData.size > 0],
+  [InterruptedState.Confirmation, (s) => selectHasPendingConfirmation(s)],
 ];
 
 /** The six values the container follows, in the order of the conditions. */

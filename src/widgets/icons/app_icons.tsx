@@ -14,6 +14,10 @@ export const ZelmarGlyph = Object.freeze({
   addMethod: 0xe814,
   /** The radar of an autolearn that waits for new devices. */
   autolearn: 0xe813,
+  /** A device asking to be added (the autolearn glyph). */
+  newDevice: 0xe813,
+  /** A device key to confirm (the same glyph as the add methods). */
+  dsk: 0xe814,
   network: 0xe86e,
   ethernet: 0xe838,
   partitionDisarmed: 0xe854,
@@ -289,6 +293,10 @@ const APP_ICON_PATHS = Object.freeze({
   sensorTest: "M8 5v14l11-7z",
   /** Two arrows pointing opposite ways: a pairing. */
   compare_arrows: "M9 14H2v2h7v3l4-4-4-4zm6-1v-3h7V8h-7V5l-4 4z",
+  add: "M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z",
+  /** Corners of a viewfinder around a code. */
+  qrCodeScanner:
+    "M3 3h6v2H5v4H3zm12 0h6v6h-2V5h-4zM3 15h2v4h4v2H3zm16 0h2v6h-6v-2h4zM7 7h4v4H7zm6 0h4v4h-4zm-6 6h4v4H7zm6 0h4v4h-4z",
   power:
     "M13 3h-2v10h2zm4.8 2.2-1.4 1.4A6.9 6.9 0 0 1 19 12a7 7 0 0 1-14 0c0-2.2 1-4.1 2.6-5.4L6.2 5.2A9 9 0 1 0 17.8 5.2z",
 });

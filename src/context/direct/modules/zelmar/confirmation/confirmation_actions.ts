@@ -1,7 +1,7 @@
 /** The confirmation queue's actions. None is sent to the panel. */
 
 import { Action } from "../../../../action";
-import type { ConfirmationRequest } from "./confirmation_request";
+import type { ConfirmationRequest, ConfirmationStatus } from "./confirmation_request";
 
 /** Appends the request to the confirmation queue. */
 export class ConfirmationRequestAction extends Action {
@@ -33,5 +33,18 @@ export class ConfirmationNeedToShowAction extends Action {
   }
   protected override describeFields() {
     return { value: this.value };
+  }
+}
+
+/** The serial and status of the latest security-sensor question; the scratch data keeps only the serial. */
+export class AddSensorConfirmationAction extends Action {
+  constructor(
+    readonly sensorSN: string,
+    readonly status: ConfirmationStatus,
+  ) {
+    super();
+  }
+  protected override describeFields() {
+    return { sensorSN: this.sensorSN, status: this.status };
   }
 }

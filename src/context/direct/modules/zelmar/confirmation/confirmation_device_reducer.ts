@@ -2,14 +2,15 @@
  * The confirmation queue: a request is appended at the back (also when an equal one is queued); a
  * removal takes out every queued request equal to the one given, keeping the order of the rest. An
  * absent queue counts as an empty one. The scratch data of the question being answered is
- * forgotten by a clean, and merged key by key by a Bluetooth pairing. Other actions return the
- * same state.
+ * forgotten by a clean (the queue stays), replaced by a security sensor's serial, and merged key by
+ * key by a Bluetooth pairing. Other actions return the same state.
  */
 
 import { casesOf, firstCaseReducer } from "../../../../action_cases";
 import { AddBluetoothConfirmationDataAction } from "../bluetooth/bluetooth_actions";
 import { BluetoothConfirmationKey } from "./bluetooth/bluetooth_confirmation_data";
 import {
+  AddSensorConfirmationAction,
   CleanConfirmationDataAction,
   ConfirmationNeedToShowAction,
   ConfirmationQueueRemoveAction,
@@ -19,6 +20,9 @@ import type { ConfirmationDeviceModel } from "./confirmation_device_model";
 import { ConfirmationStatus } from "./confirmation_request";
 
 const on = casesOf<ConfirmationDeviceModel>();
+
+/** The confirmation data's key of a security sensor's serial. */
+export const SENSOR_SN_KEY = "sensorSN";
 
 function mergeBluetoothData(
   data: ReadonlyMap<string, unknown>,
@@ -53,6 +57,13 @@ export const confirmationDeviceReducer: (
       confirmationStatus: ConfirmationStatus.Cancelled,
       confirmationData: new Map(),
       needShowConfirmation: false,
+    }),
+  ),
+  on(AddSensorConfirmationAction, (state, { sensorSN, status }) =>
+    state.copy({
+      confirmationStatus: status,
+      confirmationData: new Map([[SENSOR_SN_KEY, sensorSN]]),
+      needShowConfirmation: true,
     }),
   ),
   on(AddBluetoothConfirmationDataAction, (state, action) =>

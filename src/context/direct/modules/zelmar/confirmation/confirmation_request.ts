@@ -5,7 +5,11 @@
  * outcome removes.
  */
 
+import type { ReactNode } from "react";
+import { warnError } from "../../../../../utils/logger";
 import type { AppStore } from "../../../../app_store";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
+import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import type { Store } from "../../../../store";
 
 /** The outcome of a question as the panel last reported it; the first member is the open question. */
@@ -36,12 +40,35 @@ export function sensorConfirmationStatusFromString(text: string | undefined): Co
   return ConfirmationStatus.Cancelled;
 }
 
-/** One page of a question: accepting or declining sends the installer's answer to the panel. */
+const SUCCESS_PREFIX = "success - ";
+
+export const ConfirmationStatusText = Object.freeze({
+  /** Whether the installer is told of the outcome: a status word of a refusal, failure or time-out. */
+  shouldBeShown(text: string): boolean {
+    return text.includes("cancel") || text.includes("failure") || text.includes("timeout");
+  },
+
+  /** The display form of a status word: "success - %s" with its detail, "to be enrolled", or itself. */
+  translate(text: string, translate: Gettext): string {
+    const success = text.indexOf(SUCCESS_PREFIX);
+    if (success >= 0) return translate("success - %s", [text.slice(success + SUCCESS_PREFIX.length)]);
+    if (text.includes("to be enrolled")) return translate("to be enrolled");
+    return translate(text);
+  },
+});
+
+/**
+ * One page of a question. Accepting or declining sends the installer's answer to the panel and
+ * says whether it went: an answer that cannot be built (the panel does not take it) was logged and
+ * shown, and the page asks its question again. Neither changes the queue.
+ */
 export interface ConfirmationStep {
   /** The step's glyph in the application's icon font. */
   readonly icon: number;
-  accept(store: Store<AppStore>, value?: unknown): void;
-  decline(store: Store<AppStore>): void;
+  /** The page that asks this step's question; `onNext` moves to the request's next step. */
+  confirmationWidget(store: Store<AppStore>, onNext: () => void): ReactNode;
+  accept(store: Store<AppStore>, value?: unknown): boolean;
+  decline(store: Store<AppStore>): boolean;
 }
 
 /** One pending question. Requests are immutable. */
@@ -51,4 +78,22 @@ export abstract class ConfirmationRequest {
 
   /** Whether a removal with `other` takes this request out of the queue. */
   abstract equals(other: unknown): boolean;
+}
+
+/**
+ * Dispatches the answer `build` makes; when it cannot be made (the panel does not list the
+ * request), logs the failure under `tag`, shows it and dispatches nothing. True when it was sent.
+ */
+export function sendConfirmationAnswer(store: Store<AppStore>, tag: string, build: () => object): boolean {
+  let request: object;
+  try {
+    request = build();
+  } catch (error) {
+    warnError(error, tag);
+    const text = error instanceof Error ? error.message : String(error);
+    store.dispatch(new ShowErrorMessageAction((translate) => translate(text)));
+    return false;
+  }
+  store.dispatch(request);
+  return true;
 }

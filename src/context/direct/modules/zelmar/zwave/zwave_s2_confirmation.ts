@@ -6,10 +6,12 @@
  * be declined: the panel's next enrolment status takes it away.
  */
 
+import { createElement, type ReactNode } from "react";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { warnError } from "../../../../../utils/logger";
 import type { AppStore } from "../../../../app_store";
 import type { Store } from "../../../../store";
+import { DskConfirmPage, DskKeyListView } from "../../../widgets/zelmar/confirmation/confirmation_pages";
 import { ConfirmationRequest, type ConfirmationStep } from "../confirmation/confirmation_request";
 import type { ZwaveDskReport, ZwaveKeysReport } from "./add_zwave_device_model";
 import { getSecuredKeyPosition, ZwaveSecuredKeys } from "./zwave_secured_keys";
@@ -63,27 +65,46 @@ export function dskWithPin(rawDsk: ReadonlyArray<number>, pin: number): string {
   return JSON.stringify([...setDskBits(pin), ...rawDsk.slice(2)]);
 }
 
-/** Dispatches the reply `build` makes; a panel that cannot take it gets nothing, and the question stays. */
-function send(store: Store<AppStore>, build: () => object): void {
+/**
+ * Dispatches the reply `build` makes; a panel that cannot take it gets nothing, and the question
+ * stays. True when the reply was sent.
+ */
+function send(store: Store<AppStore>, build: () => object): boolean {
   let reply: object;
   try {
     reply = build();
   } catch (error) {
     warnError(error, TAG);
-    return;
+    return false;
   }
   store.dispatch(reply);
+  return true;
 }
 
 /** The grant of the requested keys. */
 export class ZWaveKeysConfirmationStep implements ConfirmationStep {
   readonly icon = ZWAVE_DSK_GLYPH;
+  /** The keys granted so far: the requested ones, changed by the page's switches. */
+  private granted: number;
 
-  constructor(readonly report: ZwaveKeysReport) {}
+  constructor(readonly report: ZwaveKeysReport) {
+    this.granted = report.zwaveKeys;
+  }
+
+  /** The requested keys' switches; "Continue" grants those switched on. */
+  confirmationWidget(store: Store<AppStore>): ReactNode {
+    return createElement(DskKeyListView, {
+      keys: requestedKeys(this.report.zwaveKeys),
+      onToggle: (key, on) => {
+        this.granted = withKeyGranted(this.granted, key, on);
+      },
+      onContinue: () => this.accept(store, this.granted),
+    });
+  }
 
   /** `value`: the granted keys as a bit set; the report's "zwave_csa" goes back unchanged. */
-  accept(store: Store<AppStore>, value?: unknown): void {
-    send(store, () => {
+  accept(store: Store<AppStore>, value?: unknown): boolean {
+    return send(store, () => {
       if (typeof value !== "number" || !Number.isInteger(value)) {
         throw new TypeError("The granted keys are not a bit set");
       }
@@ -97,7 +118,9 @@ export class ZWaveKeysConfirmationStep implements ConfirmationStep {
   }
 
   /** The grant cannot be refused. */
-  decline(_store: Store<AppStore>): void {}
+  decline(_store: Store<AppStore>): boolean {
+    return false;
+  }
 }
 
 /** The confirmation of the DSK by its hidden first block, typed or scanned. */
@@ -106,13 +129,21 @@ export class ZWaveDSKConfirmationStep implements ConfirmationStep {
 
   constructor(readonly report: ZwaveDskReport) {}
 
+  /** The DSK page: the report's blocks, the first typed or scanned. */
+  confirmationWidget(store: Store<AppStore>): ReactNode {
+    return createElement(DskConfirmPage, {
+      dsk: this.report.dsk,
+      onConfirm: (digits) => this.accept(store, digits),
+    });
+  }
+
   setDskBits(value: number): [number, number] {
     return setDskBits(value);
   }
 
   /** `value`: the five digits as text; anything `isDskPinAcceptable` refuses sends nothing. */
-  accept(store: Store<AppStore>, value?: unknown): void {
-    send(store, () => {
+  accept(store: Store<AppStore>, value?: unknown): boolean {
+    return send(store, () => {
       if (typeof value !== "string" || !isDskPinAcceptable(value)) {
         throw new RangeError("The PIN is not five digits up to 65535");
       }
@@ -124,7 +155,9 @@ export class ZWaveDSKConfirmationStep implements ConfirmationStep {
   }
 
   /** The DSK cannot be refused. */
-  decline(_store: Store<AppStore>): void {}
+  decline(_store: Store<AppStore>): boolean {
+    return false;
+  }
 }
 
 /** Which of the requested keys to grant. */

@@ -1,0 +1,304 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { linesHoldingCode } from "../../../../../../test/users/logged_codes";
+import { setLogSink } from "../../../../../utils/logger";
+import { sprintf } from "../../../../../utils/sprintf";
+import type { AppStore } from "../../../../app_store";
+import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
+import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import { combineEpics } from "../../../../epic";
+import { GenericRequest } from "../../../models/generic_request";
+import { OPERATION_SOURCE } from "../../../models/message_to_mqtt_broker_action";
+import { type FeedHarness, feedHarness } from "../panel_feed_test_support";
+import {
+  ProximityTagAddingRequest,
+  ProximityTagConfirmationRequest,
+} from "../users/proximity_tag/proximity_tag_requests";
+import {
+  AddSensorConfirmationAction,
+  CleanConfirmationDataAction,
+  ConfirmationNeedToShowAction,
+  ConfirmationQueueRemoveAction,
+  ConfirmationRequestAction,
+} from "./confirmation_actions";
+import { ConfirmationDeviceModel } from "./confirmation_device_model";
+import { confirmationDeviceReducer } from "./confirmation_device_reducer";
+import { type ConfirmationRequest, ConfirmationStatus, ConfirmationStatusText } from "./confirmation_request";
+import {
+  SecuritySensorsConfirmationInfoStep,
+  SecuritySensorsConfirmationPinStep,
+  SecuritySensorsConfirmationRequest,
+  sensorKindTitle,
+} from "./security_sensors_confirmation";
+import { selectConfirmationQueue } from "./selectors";
+
+const sensor = (sn: string, settingValue?: string) =>
+  new SecuritySensorsConfirmationRequest(sn, settingValue);
+
+function reduce(
+  actions: ReadonlyArray<object>,
+  from = ConfirmationDeviceModel.initial(),
+): ConfirmationDeviceModel {
+  return actions.reduce<ConfirmationDeviceModel>(
+    (state, action) => confirmationDeviceReducer(state, action),
+    from,
+  );
+}
+
+const queued = (state: ConfirmationDeviceModel) => state.confirmationQueue?.map(String);
+
+describe("the confirmation queue", () => {
+  it("starts absent; the first request makes a queue of one, and a removal of nothing keeps order and content", () => {
+    const initial = ConfirmationDeviceModel.initial();
+    expect(initial.confirmationQueue).toBeUndefined();
+    const a = sensor("100-0001");
+    const b = sensor("200-0002");
+    const one = reduce([new ConfirmationRequestAction(a)]);
+    expect(one.confirmationQueue).toEqual([a]);
+    const two = reduce([new ConfirmationRequestAction(b)], one);
+    const unchanged = reduce([new ConfirmationQueueRemoveAction(sensor("300-0003"))], two);
+    expect(unchanged.confirmationQueue).toEqual([a, b]);
+    expect(unchanged.confirmationQueue?.[0]).toBe(a);
+    // A removal from an absent queue leaves an empty one.
+    expect(reduce([new ConfirmationQueueRemoveAction(a)]).confirmationQueue).toEqual([]);
+  });
+
+  it("queues two requests of one serial and takes both with one removal, leaving the others in order", () => {
+    const state = reduce([
+      new ConfirmationRequestAction(sensor("100-0001", '{"a":1}')),
+      new ConfirmationRequestAction(sensor("200-0002")),
+      new ConfirmationRequestAction(sensor("100-0001")),
+      new ConfirmationRequestAction(new ProximityTagConfirmationRequest("4")),
+      new ConfirmationQueueRemoveAction(sensor("100-0001")),
+    ]);
+    expect(queued(state)).toEqual([
+      "SecuritySensorsConfirmationRequest{sensorSN: 200-0002, settingValue: none}",
+      "ProximityTagConfirmationRequest{tagIndex: 4}",
+    ]);
+  });
+
+  it("a tag removal takes the question of its own tag index and no adding request", () => {
+    const adding = new ProximityTagAddingRequest("{}", 3);
+    const state = reduce([
+      new ConfirmationRequestAction(new ProximityTagConfirmationRequest("3")),
+      new ConfirmationRequestAction(new ProximityTagConfirmationRequest("5")),
+      new ConfirmationRequestAction(adding),
+      new ConfirmationQueueRemoveAction(new ProximityTagConfirmationRequest("3")),
+    ]);
+    expect(state.confirmationQueue?.map(String)).toEqual([
+      "ProximityTagConfirmationRequest{tagIndex: 5}",
+      String(adding),
+    ]);
+  });
+
+  it("a requests' class never equals another's, and a sensor request ignores its description", () => {
+    expect(sensor("1-2", "x").equals(sensor("1-2"))).toBe(true);
+    expect(sensor("1-2").equals(sensor("1-3"))).toBe(false);
+    expect(sensor("3").equals(new ProximityTagConfirmationRequest("3"))).toBe(false);
+  });
+
+  it("the scratch data: a clean keeps the queue, a sensor keeps only its serial, need-to-show is set", () => {
+    const question = sensor("100-0001");
+    const withBluetooth = ConfirmationDeviceModel.initial().copy({
+      confirmationQueue: [question],
+      confirmationData: new Map<string, unknown>([
+        ["macAddress", "00:11"],
+        ["configuration", "123456"],
+      ]),
+      confirmationStatus: ConfirmationStatus.Request,
+    });
+    const sensorData = reduce(
+      [new AddSensorConfirmationAction("100-0001", ConfirmationStatus.Request)],
+      withBluetooth,
+    );
+    expect([...sensorData.confirmationData]).toEqual([["sensorSN", "100-0001"]]);
+    expect(sensorData.needShowConfirmation).toBe(true);
+    expect(sensorData.confirmationStatus).toBe(ConfirmationStatus.Request);
+    const cleaned = reduce([new CleanConfirmationDataAction()], sensorData);
+    expect(cleaned.confirmationQueue).toEqual([question]);
+    expect([cleaned.confirmationStatus, cleaned.confirmationData.size, cleaned.needShowConfirmation]).toEqual(
+      [ConfirmationStatus.Cancelled, 0, false],
+    );
+    expect(reduce([new ConfirmationNeedToShowAction(true)], cleaned).needShowConfirmation).toBe(true);
+    expect(confirmationDeviceReducer(cleaned, { other: true })).toBe(cleaned);
+  });
+
+  it("a sensor request has one step without a description and two with one", () => {
+    expect(sensor("100-0001").steps.map((s) => s.constructor)).toEqual([SecuritySensorsConfirmationInfoStep]);
+    expect(sensor("100-0001", "{}").steps.map((s) => s.constructor)).toEqual([
+      SecuritySensorsConfirmationInfoStep,
+      SecuritySensorsConfirmationPinStep,
+    ]);
+    expect(sensor("100-0001").steps[0].icon).toBe(0xe813);
+  });
+
+  it("the card's kind is the title of the serial's enrolment prefix, 'Unknown' without one", () => {
+    expect([sensorKindTitle("100-0001"), sensorKindTitle("999-0001"), sensorKindTitle("1000001")]).toEqual([
+      "Contact",
+      "Unknown",
+      "Unknown",
+    ]);
+  });
+});
+
+describe("the status words", () => {
+  const translate: Gettext = (id, args) => `<${sprintf(id, args ?? [])}>`;
+
+  it.each([
+    ["success - enrolled in zone 5", "<success - enrolled in zone 5>", false],
+    ["to be enrolled by request", "<to be enrolled>", false],
+    ["failure - timeout", "<failure - timeout>", true],
+    ["cancelled", "<cancelled>", true],
+    ["enroll", "<enroll>", false],
+  ])("%s shows as %s; told to the installer: %s", (text, shown, told) => {
+    expect(ConfirmationStatusText.translate(text, translate)).toBe(shown);
+    expect(ConfirmationStatusText.shouldBeShown(text)).toBe(told);
+  });
+});
+
+const EVENTS = [["EVENT_ADD_SENSOR_CONFIRMATION", 1]] as const;
+const NO_EPIC = combineEpics<AppStore>([]);
+const PIN_DESCRIPTION = { pin_code: { name: "PIN", readonly: false, pattern: "[0-9]{4}" } };
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  setLogSink(null);
+});
+
+const notice = (fields: Record<string, unknown>) => ({ event: "EVENT_ADD_SENSOR_CONFIRMATION", ...fields });
+const shown = (h: FeedHarness) =>
+  h.of(ShowInfoMessageAction).map((a) => a.message.textBuilder((id, args) => sprintf(id, args ?? [])));
+const queue = (h: FeedHarness): ReadonlyArray<ConfirmationRequest> =>
+  selectConfirmationQueue(h.state()) ?? [];
+
+describe("the panel's sensor questions", () => {
+  it("a request with the description queues two steps, without one; the serial's outcome removes both", async () => {
+    const h = await feedHarness(NO_EPIC, { events: EVENTS });
+    await h.receive(
+      notice({
+        sensorSN: "100-0001",
+        STATUS: "to be enrolled",
+        information: { SETTING_VALUE: PIN_DESCRIPTION },
+      }),
+    );
+    await h.receive(notice({ sensorSN: "100-0001", STATUS: "request" }));
+    const [withPin, plain] = queue(h) as SecuritySensorsConfirmationRequest[];
+    expect(withPin.settingValue).toBe(JSON.stringify(PIN_DESCRIPTION));
+    expect([withPin.steps.length, plain.steps.length, plain.settingValue]).toEqual([2, 1, undefined]);
+    expect(h.of(AddSensorConfirmationAction).map((a) => a.status)).toEqual([
+      ConfirmationStatus.Request,
+      ConfirmationStatus.Request,
+    ]);
+    await h.receive(notice({ sensorSN: "100-0001", STATUS: "enroll" }));
+    expect(queue(h)).toEqual([]);
+    expect(shown(h)).toEqual([]);
+    expect(h.state().directAppStore.confirmationDeviceModel.confirmationData.get("sensorSN")).toBe(
+      "100-0001",
+    );
+  });
+
+  it.each([
+    [
+      "failure - timeout",
+      undefined,
+      ConfirmationStatus.Timeout,
+      ["Autolearn sensor 100-0001 : failure - timeout"],
+    ],
+    ["cancelled", undefined, ConfirmationStatus.Cancelled, ["Autolearn sensor 100-0001 : cancelled"]],
+    ["success - zone 7", undefined, ConfirmationStatus.Success, []],
+    ["failure - cancelled", "Refused at the panel", ConfirmationStatus.Cancelled, ["Refused at the panel"]],
+  ])(
+    "the outcome %s (panel message %s) is %s, removes the question and shows only %o",
+    async (status, verbose, expected, texts) => {
+      const h = await feedHarness(NO_EPIC, { events: EVENTS });
+      await h.receive(notice({ sensorSN: "100-0001", STATUS: "to be enrolled" }));
+      await h.receive(notice({ sensorSN: "100-0001", STATUS: status, VERBOSE_MESSAGE: verbose }));
+      expect(queue(h)).toEqual([]);
+      expect(h.of(AddSensorConfirmationAction).at(-1)?.status).toBe(expected);
+      expect(shown(h)).toEqual(texts);
+    },
+  );
+
+  it("a status with both 'request' and 'timeout' asks; a notice without serial or status does nothing", async () => {
+    const h = await feedHarness(NO_EPIC, { events: EVENTS });
+    await h.receive(notice({ sensorSN: "100-0001", STATUS: "request timeout" }));
+    expect(queue(h).length).toBe(1);
+    const mark = h.dispatched.length;
+    await h.receive(notice({ STATUS: "to be enrolled" }));
+    await h.receive(notice({ sensorSN: "100-0002" }));
+    expect(h.since(mark)).toEqual([]);
+  });
+
+  it.each([
+    ["a description that is no object", { information: { SETTING_VALUE: "[0-9]{4}" } }],
+    ["a serial that is no text", { sensorSN: 1001 }],
+  ])("%s is logged and queues nothing", async (_name, fields) => {
+    const h = await feedHarness(NO_EPIC, { events: EVENTS });
+    await h.receive(notice({ sensorSN: "100-0001", STATUS: "to be enrolled", ...fields }));
+    expect(queue(h)).toEqual([]);
+    expect(
+      h.lines.filter((l) => l.startsWith("WARNING") && l.includes("[SensorsConfirmationHandler] Error")),
+    ).toHaveLength(1);
+  });
+
+  it("information without a description gives the description 'null' and the PIN step", async () => {
+    const h = await feedHarness(NO_EPIC, { events: EVENTS });
+    await h.receive(notice({ sensorSN: "100-0001", STATUS: "to be enrolled", information: {} }));
+    const [request] = queue(h) as SecuritySensorsConfirmationRequest[];
+    expect([request.settingValue, request.steps.length]).toEqual(["null", 2]);
+  });
+});
+
+describe("the installer's answers", () => {
+  const sentPayloads = (h: FeedHarness) => h.of(GenericRequest).map((r) => [r.data, r.isRemembered]);
+  const request = sensor("100-0001", JSON.stringify(PIN_DESCRIPTION));
+  const [info, pin] = request.steps;
+  const base = {
+    operation_source: OPERATION_SOURCE,
+    event: "EVENT_ADD_SENSOR_CONFIRMATION",
+    sensorSN: "100-0001",
+  };
+
+  it.each<[string, (h: FeedHarness) => boolean, Record<string, unknown>]>([
+    ["add", (h) => info.accept(h.store), { ...base, STATUS: "enroll" }],
+    ["cancel on the first page", (h) => info.decline(h.store), { ...base, STATUS: "cancel" }],
+    ["cancel on the PIN page", (h) => pin.decline(h.store), { ...base, STATUS: "cancel" }],
+    ["an empty PIN", (h) => pin.accept(h.store, ""), { ...base, STATUS: "enroll" }],
+    [
+      "a PIN",
+      (h) => pin.accept(h.store, "7391"),
+      { ...base, STATUS: "enroll", information: { SETTING_VALUE: { pin_code: "7391" } } },
+    ],
+  ])("%s sends its payload, keys in order, not remembered", async (_name, answer, payload) => {
+    const h = await feedHarness(NO_EPIC, { events: EVENTS });
+    expect(answer(h)).toBe(true);
+    await h.dispatch();
+    const [[data, remembered]] = sentPayloads(h);
+    expect(Object.keys(data as object)).toEqual(Object.keys(payload));
+    expect([data, remembered]).toEqual([payload, false]);
+    // An answer never changes the queue.
+    expect(h.state().directAppStore.confirmationDeviceModel.confirmationQueue).toBeUndefined();
+  });
+
+  it("the PIN is in no log line and no action's text form", async () => {
+    const h = await feedHarness(NO_EPIC, { events: EVENTS });
+    pin.accept(h.store, "7391");
+    await h.dispatch();
+    expect(h.dispatched.length).toBeGreaterThan(0);
+    expect(linesHoldingCode([...h.lines, ...h.dispatched.map(String)], "7391")).toEqual([]);
+  });
+
+  it("a panel without the answering event gets nothing: the failure is logged and shown, and the answer says so", async () => {
+    const h = await feedHarness(NO_EPIC, { events: [["EVENT_ADD_SENSOR_CONFIRMATION", 2]] });
+    expect(info.accept(h.store)).toBe(false);
+    await h.dispatch();
+    expect(h.of(GenericRequest)).toEqual([]);
+    const [error] = h.of(ShowErrorMessageAction);
+    expect(error.message.textBuilder((id) => id)).toBe(
+      "There is no request generator available. Create one maybe?",
+    );
+    expect(
+      h.lines.filter((l) => l.startsWith("WARNING") && l.includes("[SensorsConfirmationHandler] Error")),
+    ).toHaveLength(1);
+  });
+});
