@@ -98,10 +98,6 @@ describe("sensors asking to be added", () => {
     await front().locator(tid("qv-pin-input")).focus();
     await page.keyboard.type(DEMO_SENSOR_PIN);
     await front().getByRole("button", { name: "Add" }).click();
-    await front()
-      .getByText("Please wait")
-      .waitFor({ timeout: STEP_TIMEOUT })
-      .catch(() => undefined);
     await question().waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     expect(await page.locator(tid("home-screen")).isVisible()).toBe(true);
   });
