@@ -29,7 +29,6 @@ import {
 import { AppIcon, zelmarIcon } from "../../../../../widgets/icons/app_icons";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import { BaseMessageComponent, BaseMessageComponentView } from "../../../frontend/base_message_component";
-import { ButtonComponent, ButtonComponentView } from "../../../frontend/button_component";
 import {
   QvCardComponent,
   QvCardListComponent,
@@ -41,7 +40,7 @@ import { QrType } from "../../../models/qr_data";
 import { ZwaveSecuredKeys } from "../../../modules/zelmar/zwave/zwave_secured_keys";
 import { openQrCodeScreen } from "../../../screens/zelmar/connection/qr_code_screen";
 import type { DskConfirmPageProps, DskKeyListViewProps } from "./confirmation_pages";
-import { useOneAnswer, useRefusedBack } from "./new_device_confirmation_view";
+import { pageButton, useOneAnswer, useRefusedBack } from "./new_device_confirmation_view";
 
 /** The DSK glyph of the application's icon font. */
 export const DSK_GLYPH = 0xe814;
@@ -89,19 +88,13 @@ export function DskConfirmView({ onContinue, controller, dsk }: DskConfirmViewPr
         pageScrollableState={PageScrollableState.disabled}
         headerComponentView={<BaseMessageComponentView component={header} />}
         body={<SquarePinNumberComponentView component={{ controller, blocks: dsk, label: gettext("DSK") }} />}
-        primaryButtonComponentView={
-          <ButtonComponentView
-            component={
-              new ButtonComponent({
-                label: gettext("Continue"),
-                onPressed: () => {
-                  if (onContinue !== undefined) answer(onContinue);
-                },
-                enabled: onContinue !== undefined && sent === "idle",
-              })
-            }
-          />
-        }
+        primaryButtonComponentView={pageButton(
+          gettext("Continue"),
+          () => {
+            if (onContinue !== undefined) answer(onContinue);
+          },
+          onContinue !== undefined && sent === "idle",
+        )}
       />
     </div>
   );
@@ -166,17 +159,11 @@ export function DskKeyListView({ keys, onToggle, onContinue }: DskKeyListViewPro
         }
         headerComponentView={<BaseMessageComponentView component={header} />}
         body={<QvCardListWidget keys={keys} translate={gettext} theme={theme} onToggle={onToggle} />}
-        primaryButtonComponentView={
-          <ButtonComponentView
-            component={
-              new ButtonComponent({
-                label: gettext("Continue"),
-                onPressed: () => answer(onContinue),
-                enabled: sent === "idle",
-              })
-            }
-          />
-        }
+        primaryButtonComponentView={pageButton(
+          gettext("Continue"),
+          () => answer(onContinue),
+          sent === "idle",
+        )}
       />
     </div>
   );

@@ -7,7 +7,7 @@
  * the entry and the answer: nothing here logs it.
  */
 
-import { type ReactNode, useCallback, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useMemo } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import {
   QvControlledTextField,
@@ -25,12 +25,16 @@ import {
 import { InputDataImpl, type InputDataInterface } from "../../../../../widgets/forms/input_data";
 import { zelmarIcon } from "../../../../../widgets/icons/app_icons";
 import { BaseMessageComponent, BaseMessageComponentView } from "../../../frontend/base_message_component";
-import { ButtonComponent, ButtonComponentView } from "../../../frontend/button_component";
 import { PageScrollableState } from "../../../frontend/generic_views/base/base_view";
 import { BaseTwoLayerView } from "../../../frontend/generic_views/compositions/base_compositions";
 import { parseDeviceDataConfiguration } from "../../../modules/zelmar/devices/device_configuration";
 import type { NewDeviceConfirmationPINPageProps } from "./confirmation_pages";
-import { confirmCancelAdding, NEW_DEVICE_GLYPH } from "./new_device_confirmation_view";
+import {
+  cancelAndAddButtons,
+  confirmCancelAdding,
+  NEW_DEVICE_GLYPH,
+  useOneAnswer,
+} from "./new_device_confirmation_view";
 
 const TAG = "NewDeviceConfirmationPINPage";
 
@@ -109,21 +113,10 @@ export function NewDeviceConfirmationPINView({
   onDecline,
 }: NewDeviceConfirmationPINViewProps): ReactNode {
   const gettext = useGettext();
-  const [state, setState] = useState(PinState.inputPin);
-  const sent = useRef(false);
+  const [state, answer, setState] = useOneAnswer(PinState.inputPin, PinState.waitingPin);
   const waiting = state === PinState.waitingPin;
-
-  const answer = (send: () => boolean) => {
-    if (sent.current) return;
-    sent.current = true;
-    setState(PinState.waitingPin);
-    if (!send()) {
-      sent.current = false;
-      setState(PinState.inputPin);
-    }
-  };
   const add = () => {
-    if (sent.current || onAccept === undefined) return;
+    if (waiting || onAccept === undefined) return;
     const text = controller.text;
     // A PIN left blank adds the sensor without one; only a typed PIN is checked.
     if (text !== "" && inputData.validator(text) !== undefined) {
@@ -135,7 +128,10 @@ export function NewDeviceConfirmationPINView({
   const cancel = async () => {
     if (await confirmCancelAdding(gettext)) answer(onDecline);
   };
-  const edited = useCallback(() => setState((s) => (s === PinState.wrongPin ? PinState.inputPin : s)), []);
+  const edited = useCallback(
+    () => setState((s) => (s === PinState.wrongPin ? PinState.inputPin : s)),
+    [setState],
+  );
 
   const header = new BaseMessageComponent({
     icon: zelmarIcon(NEW_DEVICE_GLYPH),
@@ -179,29 +175,12 @@ export function NewDeviceConfirmationPINView({
             />
           )
         }
-        primaryButtonComponentView={
-          <ButtonComponentView
-            component={
-              new ButtonComponent({
-                label: gettext("Cancel"),
-                onPressed: () => void cancel(),
-                secondary: true,
-                enabled: !waiting,
-              })
-            }
-          />
-        }
-        secondaryButtonComponentView={
-          <ButtonComponentView
-            component={
-              new ButtonComponent({
-                label: gettext("Add"),
-                onPressed: add,
-                enabled: !waiting && onAccept !== undefined,
-              })
-            }
-          />
-        }
+        {...cancelAndAddButtons(gettext, {
+          onCancel: () => void cancel(),
+          onAdd: add,
+          waiting,
+          addOffered: onAccept !== undefined,
+        })}
       />
     </div>
   );

@@ -51,9 +51,12 @@ export async function confirmCancelAdding(gettext: Gettext): Promise<boolean> {
 /**
  * The state of a page that answers once: `answer(send)` moves it to `waiting` and calls `send`,
  * unless an answer was already sent; when `send` says nothing went to the panel, the page returns
- * to `idle` and may answer again.
+ * to `idle` and may answer again. The setter changes the state in between answers.
  */
-export function useOneAnswer<S>(idle: S, waiting: S): [S, (send: () => boolean) => void] {
+export function useOneAnswer<S>(
+  idle: S,
+  waiting: S,
+): [S, (send: () => boolean) => void, (state: S | ((current: S) => S)) => void] {
   const [state, setState] = useState(idle);
   const sent = useRef(false);
   const answer = useCallback(
@@ -68,7 +71,39 @@ export function useOneAnswer<S>(idle: S, waiting: S): [S, (send: () => boolean) 
     },
     [idle, waiting],
   );
-  return [state, answer];
+  return [state, answer, setState];
+}
+
+/** A page's one button: `label`, pressable only while `enabled`. */
+export function pageButton(label: string, onPressed: () => void, enabled = true): ReactNode {
+  return <ButtonComponentView component={new ButtonComponent({ label, onPressed, enabled })} />;
+}
+
+/** The "Cancel" and "Add" of a question page: both disabled while waiting, "Add" also when not offered. */
+export function cancelAndAddButtons(
+  gettext: Gettext,
+  {
+    onCancel,
+    onAdd,
+    waiting,
+    addOffered = true,
+  }: { onCancel: () => void; onAdd: () => void; waiting: boolean; addOffered?: boolean },
+): { primaryButtonComponentView: ReactNode; secondaryButtonComponentView: ReactNode } {
+  return {
+    primaryButtonComponentView: (
+      <ButtonComponentView
+        component={
+          new ButtonComponent({
+            label: gettext("Cancel"),
+            onPressed: onCancel,
+            secondary: true,
+            enabled: !waiting,
+          })
+        }
+      />
+    ),
+    secondaryButtonComponentView: pageButton(gettext("Add"), onAdd, !waiting && addOffered),
+  };
 }
 
 /** Refuses the system back while the page is shown. */
@@ -127,29 +162,11 @@ export function NewDeviceConfirmationView({
             {waiting ? <NewDeviceLoadingRow text={gettext("Please wait")} /> : null}
           </div>
         }
-        primaryButtonComponentView={
-          <ButtonComponentView
-            component={
-              new ButtonComponent({
-                label: gettext("Cancel"),
-                onPressed: () => void cancel(),
-                secondary: true,
-                enabled: !waiting,
-              })
-            }
-          />
-        }
-        secondaryButtonComponentView={
-          <ButtonComponentView
-            component={
-              new ButtonComponent({
-                label: gettext("Add"),
-                onPressed: () => answer(onAccept),
-                enabled: !waiting,
-              })
-            }
-          />
-        }
+        {...cancelAndAddButtons(gettext, {
+          onCancel: () => void cancel(),
+          onAdd: () => answer(onAccept),
+          waiting,
+        })}
       />
     </div>
   );
