@@ -59,6 +59,12 @@ describe("sensors asking to be added", () => {
       expect(await queued()).toBe("2");
       expect(await front().getByText("New device").count()).toBeGreaterThan(0);
       expect(await front().getByRole("button", { name: "Add with PIN" }).count()).toBe(0);
+      // The message breaks where its id does.
+      expect(
+        await front()
+          .getByText(/^Device is requesting/)
+          .innerText(),
+      ).toBe("Device is requesting to be added to your list.\nDo you want to continue?");
       await page.goBack();
       await page.keyboard.press("Escape");
       expect(await front().getByText("250-0077").isVisible()).toBe(true);
@@ -82,6 +88,7 @@ describe("sensors asking to be added", () => {
     ]);
     await input.focus();
     await page.keyboard.type("2580");
+    await run.browser.screenshot("sensor_confirmation_pin_entry");
     await withScreenshot(run.browser, "sensor_confirmation_pin", async () => {
       await front().getByRole("button", { name: "Add" }).click();
       await banner("Autolearn sensor 100-0042 : failure - cancelled");
