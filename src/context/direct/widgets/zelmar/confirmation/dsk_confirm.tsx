@@ -69,30 +69,64 @@ export interface DskConfirmViewProps {
 export function DskConfirmView({ onContinue, controller, dsk }: DskConfirmViewProps): ReactNode {
   const gettext = useGettext();
   const [sent, answer] = useOneAnswer<Sent>("idle", "waiting");
+  return (
+    <ZwaveQuestionPage
+      testId="dsk-confirm"
+      sent={sent}
+      title="Panel requires to confirm DSK"
+      description="Enter the first five digits of the code shown on the device or scan QR code."
+      actions={[<QrScanningbutton key="qr" controller={controller} />]}
+      body={<SquarePinNumberComponentView component={{ controller, blocks: dsk, label: gettext("DSK") }} />}
+      onContinue={onContinue === undefined ? undefined : () => answer(onContinue)}
+    />
+  );
+}
+
+/**
+ * The frame of the two Z-Wave questions: "Adding new device" without a back button (and back
+ * refused), the DSK glyph with the question, the body, and "Continue", offered while `onContinue`
+ * is given and nothing was sent.
+ */
+function ZwaveQuestionPage({
+  testId,
+  sent,
+  title,
+  description,
+  actions,
+  body,
+  onContinue,
+}: {
+  testId: string;
+  sent: Sent;
+  title: string;
+  description: string;
+  actions?: ReadonlyArray<ReactNode>;
+  body: ReactNode;
+  onContinue: (() => void) | undefined;
+}): ReactNode {
+  const gettext = useGettext();
   useRefusedBack();
   const header = new BaseMessageComponent({
     icon: zelmarIcon(DSK_GLYPH),
-    title: gettext("Panel requires to confirm DSK"),
-    description: gettext("Enter the first five digits of the code shown on the device or scan QR code."),
+    title: gettext(title),
+    description: gettext(description),
   });
   return (
-    <div className="confirmation-page" data-testid="dsk-confirm" data-state={sent}>
+    <div className="confirmation-page" data-testid={testId} data-state={sent}>
       <BaseTwoLayerView
         appBar={
           <ZelmarAppBar
             title={ZelmarAppBar.buildTextTitle(gettext("Adding new device"))}
             hideBackButton
-            actions={[<QrScanningbutton key="qr" controller={controller} />]}
+            actions={actions}
           />
         }
         pageScrollableState={PageScrollableState.disabled}
         headerComponentView={<BaseMessageComponentView component={header} />}
-        body={<SquarePinNumberComponentView component={{ controller, blocks: dsk, label: gettext("DSK") }} />}
+        body={body}
         primaryButtonComponentView={pageButton(
           gettext("Continue"),
-          () => {
-            if (onContinue !== undefined) answer(onContinue);
-          },
+          () => onContinue?.(),
           onContinue !== undefined && sent === "idle",
         )}
       />
@@ -145,27 +179,15 @@ export function DskKeyListView({ keys, onToggle, onContinue }: DskKeyListViewPro
   const gettext = useGettext();
   const theme = useRequiredTheme();
   const [sent, answer] = useOneAnswer<Sent>("idle", "waiting");
-  useRefusedBack();
-  const header = new BaseMessageComponent({
-    icon: zelmarIcon(DSK_GLYPH),
-    title: gettext("Grant keys"),
-    description: gettext("Select the required secure keys"),
-  });
   return (
-    <div className="confirmation-page" data-testid="dsk-key-list" data-state={sent}>
-      <BaseTwoLayerView
-        appBar={
-          <ZelmarAppBar title={ZelmarAppBar.buildTextTitle(gettext("Adding new device"))} hideBackButton />
-        }
-        headerComponentView={<BaseMessageComponentView component={header} />}
-        body={<QvCardListWidget keys={keys} translate={gettext} theme={theme} onToggle={onToggle} />}
-        primaryButtonComponentView={pageButton(
-          gettext("Continue"),
-          () => answer(onContinue),
-          sent === "idle",
-        )}
-      />
-    </div>
+    <ZwaveQuestionPage
+      testId="dsk-key-list"
+      sent={sent}
+      title="Grant keys"
+      description="Select the required secure keys"
+      body={<QvCardListWidget keys={keys} translate={gettext} theme={theme} onToggle={onToggle} />}
+      onContinue={() => answer(onContinue)}
+    />
   );
 }
 
