@@ -13,6 +13,8 @@ import {
   ProximityTagAddingRequest,
   ProximityTagConfirmationRequest,
 } from "../users/proximity_tag/proximity_tag_requests";
+import { ZwaveDskReport } from "../zwave/add_zwave_device_model";
+import { ZwaveDskConfirmationRequest } from "../zwave/zwave_s2_confirmation";
 import {
   AddSensorConfirmationAction,
   CleanConfirmationDataAction,
@@ -88,6 +90,21 @@ describe("the confirmation queue", () => {
       "ProximityTagConfirmationRequest{tagIndex: 5}",
       String(adding),
     ]);
+  });
+
+  it("a DSK question is taken only by its own report, not by a copy of it", () => {
+    const report = ZwaveDskReport.of([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16]);
+    const queuedState = reduce([new ConfirmationRequestAction(new ZwaveDskConfirmationRequest(report))]);
+    const copy = ZwaveDskReport.of([...report.rawDsk]);
+    expect(copy.equals(report)).toBe(true);
+    expect(
+      reduce([new ConfirmationQueueRemoveAction(new ZwaveDskConfirmationRequest(copy))], queuedState)
+        .confirmationQueue,
+    ).toHaveLength(1);
+    expect(
+      reduce([new ConfirmationQueueRemoveAction(new ZwaveDskConfirmationRequest(report))], queuedState)
+        .confirmationQueue,
+    ).toEqual([]);
   });
 
   it("a requests' class never equals another's, and a sensor request ignores its description", () => {
