@@ -11,6 +11,8 @@ import { ShowMessageAction } from "../../../../common/messages/messages_actions"
 import { MessagesContainer } from "../../../../common/messages/messages_container";
 import { MessageDefinition, MessageType } from "../../../../common/messages/messages_model";
 import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
+import { ConfirmationRequestAction } from "../../../modules/zelmar/confirmation/confirmation_actions";
+import { SecuritySensorsConfirmationRequest } from "../../../modules/zelmar/confirmation/security_sensors_confirmation";
 import {
   ClearConnectionAction,
   TokenExpiredAction,
@@ -63,6 +65,8 @@ beforeAll(async () => {
   await import("../../../../../widgets/app_routes/page_builder/stand_in_screen");
   await import("../../../../remote/settings/screens");
   await import("../pages/screens");
+  await import("../confirmation/zelmar_confirmation_screen");
+  await import("../../../widgets/zelmar/confirmation/views");
 });
 beforeEach(() => {
   vi.useFakeTimers();
@@ -150,11 +154,12 @@ describe("home screen", () => {
     await settle();
     expect(screen.getByTestId("home-nav-bar")).toBeTruthy();
     act(() => {
-      r.state.interruptedState = InterruptedState.Confirmation;
+      r.store.dispatch(new ConfirmationRequestAction(new SecuritySensorsConfirmationRequest("100-0001")));
     });
     await settle();
+    expect(r.state.interruptedState).toBe(InterruptedState.Confirmation);
     expect(screen.queryByTestId("home-nav-bar")).toBeNull();
-    expect(screen.getByText("ZelmarConfirmationScreen")).toBeTruthy();
+    expect(within(screen.getByTestId("confirmation-screen")).getByText("100-0001")).toBeTruthy();
   });
 
   it("lays the pages of the store's interrupting states over the current page", async () => {
