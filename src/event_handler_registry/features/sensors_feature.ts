@@ -23,7 +23,7 @@ import {
 import { VqGlassbreakTestUtils } from "../../context/direct/modules/zelmar/vq_diagnostic/vq_glassbreak_test";
 import { warnError } from "../../utils/logger";
 import { VerboseMessageUtils } from "../../utils/verbose_message_utils";
-import { emptyHandler, guardedHandler, type HandlerFunction, pendingHandler, single } from "../handler_types";
+import { emptyHandler, guardedHandler, type HandlerFunction, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 export const GET_DEVICE_TEST_LED_LIST_TAG = "GetDeviceTestLedList";
