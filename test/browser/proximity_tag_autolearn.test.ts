@@ -9,7 +9,7 @@ import {
   type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
-  openMenuTile,
+  openFromMenu,
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
   settledRoute,
@@ -58,7 +58,7 @@ describe("the proximity tag autolearn in Chromium with the simulated panel", () 
     await withScreenshot(run!.browser, "proximity_tag_autolearn_walk_end", async () => {
       await connectAndWaitForHome(page, run!.app);
       await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
-      await openMenuTile(page, "Home", "UserManagement");
+      await openFromMenu(page, "Home", "UserManagement");
       await page.locator(USERS).getByRole("button", { name: "Add user" }).click();
       await page.locator(settledRoute("PageType.UserAddingType")).waitFor({ timeout: STEP_TIMEOUT });
       await page.locator(innerPage("UserAddingType")).getByText("Proximity tag", { exact: true }).click();
