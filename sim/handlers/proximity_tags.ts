@@ -14,7 +14,8 @@
 //   tag and answers "EVENT_ADD_PROXITAG_RESPONSE" "RESPONSE_CODE" 0, then the user's updated notice
 //   on a panel that lists it; an unknown user or no name is refused with -2 and a "VERBOSE_MESSAGE";
 // - "EVENT_DELETE_PROXITAG_REQUEST" ("userid") takes the user's tag away and answers
-//   "EVENT_DELETE_PROXITAG_RESPONSE" "RESPONSE_CODE" 0.
+//   "EVENT_DELETE_PROXITAG_RESPONSE" "RESPONSE_CODE" 0, then the user's updated notice with an empty
+//   tag name on a panel that lists it.
 // Tests push `enrolNotice` (for example a "timeout"), `autolearnStoppedNotice` and
 // `proximityTagOptionNotice`.
 import { FixtureError, type PanelFixture } from "../fixture";
@@ -120,10 +121,16 @@ export const addTagRequest: SimHandler = async (request, context) => {
   return { event, RESPONSE_CODE: 0 };
 };
 
-export const deleteTagRequest: SimHandler = (request, { fixture }) => {
-  const row = simUsers(fixture).find((user) => user.userid === readInteger(request.payload.userid));
-  if (row !== undefined) delete row["267"];
-  return { event: "EVENT_DELETE_PROXITAG_RESPONSE", RESPONSE_CODE: row === undefined ? -1 : 0 };
+export const deleteTagRequest: SimHandler = (request, context) => {
+  const row = simUsers(context.fixture).find((user) => user.userid === readInteger(request.payload.userid));
+  if (row === undefined) return { event: "EVENT_DELETE_PROXITAG_RESPONSE", RESPONSE_CODE: -1 };
+  delete row["267"];
+  if (listsEvent(context.fixture, "EVENT_USER_UPDATED_NOTIFICATION")) {
+    context.afterAnswer?.(() =>
+      context.publish(USER_NOTICE_TOPIC, userUpdatedNotice({ userid: row.userid, "267": "" })),
+    );
+  }
+  return { event: "EVENT_DELETE_PROXITAG_RESPONSE", RESPONSE_CODE: 0 };
 };
 
 export function registerProximityTagHandlers(on: RegisterHandler): void {

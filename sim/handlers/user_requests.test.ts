@@ -153,6 +153,10 @@ describe("the simulated panel's user requests", () => {
     expect(refused).toMatchObject({ RESPONSE_CODE: -2, VERBOSE_MESSAGE: "Tag was not added" });
     await p.ask(deleteTagRequest, "EVENT_DELETE_PROXITAG_REQUEST", { userid: 1 });
     expect(simUsers(p.fixture)[0]).not.toHaveProperty("267");
+    expect(p.published.at(-1)).toMatchObject({
+      event: "EVENT_USER_UPDATED_NOTIFICATION",
+      information: { userid: 1, "267": "" },
+    });
   });
 
   it("declines a tag without a form, and refuses an autolearn when told", async () => {
