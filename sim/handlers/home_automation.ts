@@ -12,7 +12,7 @@
 //   "autolearnIntervalMs" of the fixture section (8000 by default; 0 joins none, for tests that
 //   push their devices themselves); the stop ends it.
 // - "EVENT_GET_CONTROL_REQUEST" answers the device's control form (its status with the kind's two
-//   values, a dimmer's level, its state, a PIN field and the fixed read-only keys);
+//   values, a dimmer's level, its state, a lock's PIN field and the fixed read-only keys);
 //   "EVENT_SET_CONTROL_REQUEST" answers, then announces the changed values in an updated notice
 //   whose keys follow the device map's order ("automation_id" first). The PIN is never stored.
 // - Tests push the added, updated and deleted notices with the `publishHomeAutomation…` functions,
@@ -237,6 +237,8 @@ const SWITCH_VALUES: Readonly<Record<string, readonly [string, string]>> = {
 
 const text = (value: unknown) => (value === undefined || value === null ? "" : String(value));
 
+const LOCK_TYPES: ReadonlySet<string> = new Set(["Doorlock", "Door Lock"]);
+
 /** The control form of a device, in the form description's format. */
 export function controlForm(device: HomeAutomationDeviceMap): Record<string, unknown> {
   const [on, off] = SWITCH_VALUES[text(device.device_type)] ?? ["On", "Off"];
@@ -259,7 +261,10 @@ export function controlForm(device: HomeAutomationDeviceMap): Record<string, unk
             max: 100,
           },
         }),
-    [CONTROL_PIN_KEY]: { name: "PIN code", readonly: false, current_value: "", masked: true },
+    // A lock takes its user code with each control.
+    ...(LOCK_TYPES.has(text(device.device_type))
+      ? { [CONTROL_PIN_KEY]: { name: "PIN code", readonly: false, current_value: "", masked: true } }
+      : {}),
   };
 }
 

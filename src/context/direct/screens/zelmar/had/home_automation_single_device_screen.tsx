@@ -6,6 +6,7 @@
  */
 
 import { type ReactNode, useContext, useEffect, useMemo, useReducer } from "react";
+import "../../../widgets/zelmar/had/had.css";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";

@@ -4,6 +4,7 @@
  */
 
 import type { ReactNode } from "react";
+import "../../../widgets/zelmar/had/had.css";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useStore } from "../../../../../hooks/use_store";
 import { QvIcon, type QvIconBuilder } from "../../../../../qv_ui_kit";

@@ -1,0 +1,160 @@
+// Adding and editing home-automation devices in Chromium against the host and the simulated panel:
+// a Kestra socket added by its DL ID through the adding-type page arrives in the list; a light's
+// details, switched from its control card; its edit refused by the panel (the page stays with the
+// name typed), then saved. Screenshots go to test-results/browser/home_automation_forms_*.png.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { setHomeAutomationEditAnswer } from "../../sim/handlers/home_automation_forms";
+import type { SimRequest } from "../../sim/request";
+import {
+  type AppInBrowser,
+  connectAndWaitForHome,
+  innerPage,
+  PHONE_VIEWPORT,
+  ROOT_ROUTES,
+  STEP_TIMEOUT,
+  settledRoute,
+  startAppInBrowser,
+  tid,
+  typeField,
+} from "./harness";
+
+const LIST = innerPage("HomeAutomationDevices");
+const DETAILS = innerPage("HadDetails");
+
+const card = (page: Page, name: string) => page.locator(`${LIST} .qv-card`, { hasText: name });
+
+async function open(page: Page, from: string, to: string): Promise<void> {
+  await page.locator(settledRoute(`PageType.${from}`)).waitFor({ timeout: STEP_TIMEOUT });
+  await page
+    .locator(`${innerPage(from)} ${tid("menu-tile")}[data-page-type="${to}"]`)
+    .first()
+    .click();
+  await page.locator(settledRoute(`PageType.${to}`)).waitFor({ timeout: STEP_TIMEOUT });
+}
+
+/** Scrolls the device list until the card of `name` is drawn. */
+async function revealCard(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    ([list, text]) => {
+      const scroller = document.querySelector<HTMLElement>(`${list} [data-testid="sliver-list"]`);
+      if (scroller === null) return false;
+      if ([...scroller.querySelectorAll(".qv-card")].some((c) => c.textContent?.includes(text))) return true;
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      scroller.scrollTop = atEnd ? 0 : scroller.scrollTop + scroller.clientHeight / 2;
+      return false;
+    },
+    [LIST, name] as const,
+    { polling: 100, timeout: STEP_TIMEOUT },
+  );
+}
+
+describe("adding and editing home-automation devices in Chromium with the simulated panel", () => {
+  let run: AppInBrowser | undefined;
+  const requests: SimRequest[] = [];
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    run = await startAppInBrowser({ viewport: PHONE_VIEWPORT, agreementAccepted: true });
+    run.app.host.panel?.onRequest((request) => requests.push(request));
+    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+    await connectAndWaitForHome(run.browser.page, run.app);
+  });
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  const shot = (name: string) => run!.browser.screenshot(`home_automation_forms_${name}`);
+  const sent = (event: string) => requests.filter((r) => r.event === event);
+
+  it("adds a Kestra device by its DL ID through the adding-type page; it arrives in the list", async () => {
+    const { page } = run!.browser;
+    await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
+    await open(page, "Home", "Installation");
+    await open(page, "Installation", "Devices");
+    await open(page, "Devices", "HomeAutomationDevices");
+    await card(page, "Porch light").waitFor({ timeout: STEP_TIMEOUT });
+
+    await page.locator(LIST).getByRole("button", { name: "Add", exact: true }).click();
+    await page.locator(settledRoute("PageType.HomeAutomationAddingType")).waitFor({ timeout: STEP_TIMEOUT });
+    const adding = page.locator(innerPage("HomeAutomationAddingType"));
+    for (const way of ["Autolearn Z-wave", "Autolearn Kestra", "Manual add Kestra"]) {
+      await adding.getByText(way, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+    }
+    await shot("adding_type");
+    await adding.getByText("Manual add Kestra", { exact: true }).click();
+    await page.locator(settledRoute("PageType.AddHomeAutomation")).waitFor({ timeout: STEP_TIMEOUT });
+    const add = innerPage("AddHomeAutomation");
+    const id = page.locator(add).getByRole("textbox", { name: "Sensor DL ID" });
+    // A prefix the panel knows no form for, then the socket's.
+    await id.fill("999");
+    await page.locator(add).getByText("Device not supported").waitFor({ timeout: STEP_TIMEOUT });
+    await id.fill("5140077");
+    expect(await id.inputValue()).toBe("514-0077");
+    await page.locator(`${add} [data-field-key="device_name"]`).waitFor({ timeout: STEP_TIMEOUT });
+    expect(await page.locator(`${add} [data-field-key="sensorid"]`).count()).toBe(0);
+    await typeField(page, add, "device_name", "Garden socket");
+    await shot("manual_add");
+    await page.locator(add).getByRole("button", { name: "Save" }).click();
+    await page.getByText("Device is going to be added").waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(settledRoute("PageType.HomeAutomationDevices")).waitFor({ timeout: STEP_TIMEOUT });
+    expect(
+      sent("EVENT_GET_CONFIG_AUTOMATION_DEVICE_ADD_REQUEST").map(
+        (r) => (r.payload.information as { params: unknown }).params,
+      ),
+    ).toEqual([
+      [1, 999],
+      [1, 514],
+    ]);
+    const [submission] = sent("EVENT_SET_CONFIG_AUTOMATION_DEVICE_ADD_REQUEST");
+    const setting = (submission.payload.information as { SETTING_VALUE: Record<string, unknown> })
+      .SETTING_VALUE;
+    expect(Object.keys(setting)[0]).toBe("sensorid");
+    expect([setting.sensorid, setting.device_name]).toEqual(["514-0077", "Garden socket"]);
+    await revealCard(page, "Garden socket");
+    await shot("added");
+  });
+
+  it("shows a light's details and switches it from its control card", async () => {
+    const { page } = run!.browser;
+    await revealCard(page, "Porch light");
+    await card(page, "Porch light").getByText("Porch light").click();
+    await page.locator(settledRoute("PageType.HadDetails")).waitFor({ timeout: STEP_TIMEOUT });
+    const details = page.locator(DETAILS);
+    await details.getByText("Automation device info").waitFor({ timeout: STEP_TIMEOUT });
+    await details.getByText("Node ID").waitFor({ timeout: STEP_TIMEOUT });
+    const control = details.locator(tid("had-control-card"));
+    await control.locator(tid("had-control-spinner")).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    const before = sent("EVENT_SET_CONTROL_REQUEST").length;
+    await control.getByRole("switch").first().click();
+    await expect
+      .poll(() => sent("EVENT_SET_CONTROL_REQUEST").length, { timeout: STEP_TIMEOUT })
+      .toBe(before + 1);
+    await shot("details");
+  });
+
+  it("an edit the panel refuses keeps the page and the name typed; saved, the details follow", async () => {
+    const { app, browser } = run!;
+    const { page } = browser;
+    const fixture = app.host.panel!.fixture;
+    setHomeAutomationEditAnswer(fixture, "refused");
+    await page.locator(DETAILS).getByRole("button", { name: "Edit" }).click();
+    const edit = `${ROOT_ROUTES} ${tid("edit-device-page")}`;
+    await page.locator(`${edit} [data-field-key="device_name"]`).waitFor({ timeout: STEP_TIMEOUT });
+    expect(await page.locator(edit).getByText("Edit Porch light").count()).toBe(1);
+    await typeField(page, edit, "device_name", "Porch lamp");
+    await page.locator(edit).getByRole("button", { name: "Save" }).click();
+    await page.getByText("Device not saved").waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(edit).getByText("Porch lamp").waitFor({ timeout: STEP_TIMEOUT });
+    await shot("edit_refused");
+
+    setHomeAutomationEditAnswer(fixture, "saved");
+    await page.locator(edit).getByRole("button", { name: "Save" }).click();
+    await page.getByText("Device saved").waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(edit).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await page.locator(DETAILS).getByText("Porch lamp").first().waitFor({ timeout: STEP_TIMEOUT });
+    expect(sent("EVENT_SET_CONFIG_AUTOMATION_DEVICE_EDIT_REQUEST")).toHaveLength(2);
+    await shot("edited");
+    expect(errors).toEqual([]);
+  });
+});
