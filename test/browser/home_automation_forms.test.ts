@@ -10,6 +10,7 @@ import {
   type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
+  openFromMenu,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
@@ -23,15 +24,6 @@ const LIST = innerPage("HomeAutomationDevices");
 const DETAILS = innerPage("HadDetails");
 
 const card = (page: Page, name: string) => page.locator(`${LIST} .qv-card`, { hasText: name });
-
-async function open(page: Page, from: string, to: string): Promise<void> {
-  await page.locator(settledRoute(`PageType.${from}`)).waitFor({ timeout: STEP_TIMEOUT });
-  await page
-    .locator(`${innerPage(from)} ${tid("menu-tile")}[data-page-type="${to}"]`)
-    .first()
-    .click();
-  await page.locator(settledRoute(`PageType.${to}`)).waitFor({ timeout: STEP_TIMEOUT });
-}
 
 /** Scrolls the device list until the card of `name` is drawn. */
 async function revealCard(page: Page, name: string): Promise<void> {
@@ -70,9 +62,10 @@ describe("adding and editing home-automation devices in Chromium with the simula
   it("adds a Kestra device by its DL ID through the adding-type page; it arrives in the list", async () => {
     const { page } = run!.browser;
     await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
-    await open(page, "Home", "Installation");
-    await open(page, "Installation", "Devices");
-    await open(page, "Devices", "HomeAutomationDevices");
+    await page.locator(settledRoute("PageType.Home")).waitFor({ timeout: STEP_TIMEOUT });
+    await openFromMenu(page, "Home", "Installation");
+    await openFromMenu(page, "Installation", "Devices");
+    await openFromMenu(page, "Devices", "HomeAutomationDevices");
     await card(page, "Porch light").waitFor({ timeout: STEP_TIMEOUT });
 
     await page.locator(LIST).getByRole("button", { name: "Add", exact: true }).click();

@@ -21,6 +21,7 @@ import { createDeviceTestModelSelector } from "../../../context/direct/modules/z
 import { ROUTE_OPTIONS, RouteOptions } from "../../../context/direct/screens/zelmar/devices/route_options";
 import type { ZelmarAddSecuritySensorScreenProps as AddSecuritySensorProps } from "../../../context/direct/screens/zelmar/devices/zelmar_add_security_sensor_screen";
 import type { ZelmarAddSingleConfigurationDeviceScreenProps as AddSingleConfigurationProps } from "../../../context/direct/screens/zelmar/devices/zelmar_add_single_configuration_device_screen";
+import type { HadAutolearnScreenProps } from "../../../context/direct/screens/zelmar/had/had_autolearn_screen";
 import { HOME_AUTOMATION_ADD_TYPES } from "../../../context/direct/screens/zelmar/had/home_automation_add_type";
 import type { ZelmarAddHadScreenProps } from "../../../context/direct/screens/zelmar/had/zelmar_add_had_screen";
 import type { ZelmarKestraSensorInfoScreenProps as KestraSensorInfoProps } from "../../../context/direct/screens/zelmar/tests/kestra_sensor_info_screen";
@@ -360,7 +361,9 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.ZWaveAutolearn, standIn("ZwaveAutolearnScreen")],
   [
     PageType.HomeAutomationAutolearn,
-    standIn("HadAutolearnScreen", ({ data }) => ({ addType: data.member(0, HOME_AUTOMATION_ADD_TYPES) })),
+    screen<"HadAutolearnScreen", HadAutolearnScreenProps>(had, "HadAutolearnScreen", ({ data }) => ({
+      addType: data.member(0, HOME_AUTOMATION_ADD_TYPES),
+    })),
   ],
   [
     PageType.AddManualKestra,

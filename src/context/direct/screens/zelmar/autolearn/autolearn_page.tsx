@@ -2,8 +2,8 @@
  * The frame every autolearn page shares: a two-layer page with the message block of the process
  * (icon, title, description, a spinner while it runs), the cards of the found devices under a
  * list title, and one button that starts or stops the process. While there are fewer than two
- * cards the message block stands in the upper layer (centred while there is none); from two cards
- * on it scrolls at the top of the list. Going back asks the page's leave callback and closes the
+ * cards (or the page's own count) the message block stands in the upper layer (centred while there
+ * is none); from then on it scrolls at the top of the list. Going back asks the page's leave callback and closes the
  * page only when it answers true.
  */
 
@@ -117,6 +117,8 @@ export interface AutolearnPageLayoutProps {
   readonly onLeave: WillPopCallback;
   readonly scrollController?: RefObject<HTMLDivElement | null>;
   readonly pageScrollable?: boolean;
+  /** How many cards move the message block into the list (two unless given). */
+  readonly headerScrollsFrom?: number;
   /** Told apart by the browser tests. */
   readonly testId?: string;
 }
@@ -130,11 +132,12 @@ export function AutolearnPageLayout({
   onLeave,
   scrollController,
   pageScrollable = false,
+  headerScrollsFrom = 2,
   testId = "autolearn-page",
 }: AutolearnPageLayoutProps): ReactNode {
   const leave = useLeaveCallback(onLeave);
   const headerView = <BaseMessageComponentView component={header} />;
-  const headerOnTop = cards.length < 2;
+  const headerOnTop = cards.length < headerScrollsFrom;
   const list =
     cards.length === 0 ? undefined : (
       <div className="autolearn-list" data-testid="autolearn-list">

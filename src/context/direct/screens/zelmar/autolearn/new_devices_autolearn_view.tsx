@@ -5,7 +5,7 @@
 
 import type { ReactNode, RefObject } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
-import { useRequiredTheme } from "../../../../../qv_ui_kit";
+import { type QvIconBuilder, useRequiredTheme } from "../../../../../qv_ui_kit";
 import { ZelmarGlyph, zelmarIcon } from "../../../../../widgets/icons/app_icons";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import type { BaseMessageComponent } from "../../../frontend/base_message_component";
@@ -19,16 +19,20 @@ export enum AutolearnProcessState {
   InProgress = "InProgress",
 }
 
-/** The header: the given description while in progress (with a spinner), the start hint otherwise. */
+/**
+ * The header: the given description while in progress (with a spinner), the start hint otherwise;
+ * the autolearn glyph unless another is given.
+ */
 export function newDevicesAutolearnHeader(
   gettext: Gettext,
   title: string,
   description: string | undefined,
   state: AutolearnProcessState,
+  icon: QvIconBuilder = zelmarIcon(ZelmarGlyph.autolearn),
 ): BaseMessageComponent {
   const inProgress = state === AutolearnProcessState.InProgress;
   return autolearnHeader({
-    icon: zelmarIcon(ZelmarGlyph.autolearn),
+    icon,
     title,
     description: inProgress ? description : gettext("Tap the button below to start the process"),
     inProgress,

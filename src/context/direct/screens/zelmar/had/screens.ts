@@ -1,4 +1,6 @@
 // The home-automation screens, loaded together when the first of them is shown.
+
+export { HadAutolearnScreen } from "./had_autolearn_screen";
 export { HadDevicesScreen } from "./had_devices_screen";
 export { HADKestraRemoveScreen, HADZwaveRemoveScreen } from "./had_remove_screens";
 export { HomeAutomationSingleDeviceScreen } from "./home_automation_single_device_screen";
