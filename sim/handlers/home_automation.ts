@@ -40,6 +40,8 @@ interface HomeAutomationState {
   readonly faults: Map<string, HomeAutomationFault>;
   /** The timer of the devices joining the running autolearn, per protocol. */
   readonly joiners: Map<string, ReturnType<typeof setInterval>>;
+  /** The joining interval set while the panel runs, in place of the fixture's. */
+  joinIntervalMs?: number;
 }
 
 const states = new WeakMap<PanelFixture, HomeAutomationState>();
@@ -135,6 +137,11 @@ export const automationAutolearn: SimHandler = async (request, context) => {
   return { ...answer, RESPONSE_CODE: 0, information: { action } };
 };
 
+/** Sets how often a device joins a running autolearn from its next start (0: none joins). */
+export function setHomeAutomationJoinInterval(fixture: PanelFixture, ms: number): void {
+  homeAutomationState(fixture).joinIntervalMs = ms;
+}
+
 /** The next free automation id. */
 export function nextAutomationId(fixture: PanelFixture): number {
   const ids = homeAutomationState(fixture).devices.map((d) => Number(d.automation_id) || 0);
@@ -147,7 +154,8 @@ const JOINING_KINDS: Readonly<Record<string, string>> = { Kestra: "SmartSocket",
 function startJoining(panel: Publisher, protocol: string): void {
   stopJoining(panel.fixture, protocol);
   const section = panel.fixture.features.homeAutomation as { autolearnIntervalMs?: unknown } | undefined;
-  const ms = typeof section?.autolearnIntervalMs === "number" ? section.autolearnIntervalMs : 8_000;
+  const given = homeAutomationState(panel.fixture).joinIntervalMs ?? section?.autolearnIntervalMs;
+  const ms = typeof given === "number" ? given : 8_000;
   if (ms <= 0) return;
   const timer = setInterval(() => {
     const id = nextAutomationId(panel.fixture);

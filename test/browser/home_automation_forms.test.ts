@@ -1,9 +1,14 @@
 // Adding and editing home-automation devices in Chromium against the host and the simulated panel:
 // a Kestra socket added by its DL ID through the adding-type page arrives in the list; a light's
 // details, switched from its control card; its edit refused by the panel (the page stays with the
-// name typed), then saved. Screenshots go to test-results/browser/home_automation_forms_*.png.
+// name typed), then saved; a Kestra autolearn with two devices joining, one configured through its
+// edit page, left through both questions. Screenshots go to test-results/browser/home_automation_forms_*.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  publishHomeAutomationAdded,
+  setHomeAutomationJoinInterval,
+} from "../../sim/handlers/home_automation";
 import { setHomeAutomationEditAnswer } from "../../sim/handlers/home_automation_forms";
 import type { SimRequest } from "../../sim/request";
 import {
@@ -148,6 +153,83 @@ describe("adding and editing home-automation devices in Chromium with the simula
     await page.locator(DETAILS).getByText("Porch lamp").first().waitFor({ timeout: STEP_TIMEOUT });
     expect(sent("EVENT_SET_CONFIG_AUTOMATION_DEVICE_EDIT_REQUEST")).toHaveLength(2);
     await shot("edited");
+  });
+
+  it("runs a Kestra autolearn: two devices join, one is configured through its edit page, then leaves through both questions", async () => {
+    const { app, browser } = run!;
+    const { page } = browser;
+    const panel = app.host.panel!;
+    setHomeAutomationJoinInterval(panel.fixture, 0);
+    await page.locator(DETAILS).locator(tid("app-bar-back")).click();
+    await page.locator(settledRoute("PageType.HomeAutomationDevices")).waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(LIST).getByRole("button", { name: "Add", exact: true }).click();
+    await page.locator(settledRoute("PageType.HomeAutomationAddingType")).waitFor({ timeout: STEP_TIMEOUT });
+    await page
+      .locator(innerPage("HomeAutomationAddingType"))
+      .getByText("Autolearn Kestra", { exact: true })
+      .click();
+    await page.locator(settledRoute("PageType.HomeAutomationAutolearn")).waitFor({ timeout: STEP_TIMEOUT });
+    const learn = page.locator(innerPage("HomeAutomationAutolearn"));
+    await learn.getByText("Autolearn Kestra automation").waitFor({ timeout: STEP_TIMEOUT });
+    await learn.getByText("Tap the button below to start the process").waitFor({ timeout: STEP_TIMEOUT });
+    await shot("autolearn_idle");
+    await learn.getByRole("button", { name: "Start autolearn" }).click();
+    await learn
+      .getByText("Power up device or press “Enroll“ button on the device")
+      .waitFor({ timeout: STEP_TIMEOUT });
+    await learn.getByRole("button", { name: "Stop autolearn" }).waitFor({ timeout: STEP_TIMEOUT });
+    expect(sent("EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST").map((r) => r.payload.information)).toEqual([
+      { protocol: "Kestra", action: "start" },
+    ]);
+
+    for (const [id, name] of [
+      [41, "Joined socket"],
+      [42, "Joined light"],
+    ] as const) {
+      await publishHomeAutomationAdded(panel, {
+        automation_id: id,
+        device_name: name,
+        state: "Normal",
+        device_type: "SmartSocket",
+        status: "Off",
+        bat_status: "Normal",
+        bat_level: 100,
+        protocol: "Kestra",
+        device_id: `514-00${id}`,
+        nodeId: null,
+      });
+      await learn.getByText(name).waitFor({ timeout: STEP_TIMEOUT });
+    }
+    expect(await learn.getByText("Not configured").count()).toBe(2);
+    await shot("autolearn_joined");
+
+    // The first one opened, renamed and saved: its card turns configured.
+    await learn.getByText("Joined socket").click();
+    const edit = `${ROOT_ROUTES} ${tid("edit-device-page")}`;
+    await page.locator(`${edit} [data-field-key="device_name"]`).waitFor({ timeout: STEP_TIMEOUT });
+    await typeField(page, edit, "device_name", "Hall socket");
+    await page.locator(edit).getByRole("button", { name: "Save" }).click();
+    await page.locator(edit).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await learn.getByText("Hall socket").waitFor({ timeout: STEP_TIMEOUT });
+    await learn.getByText("Configured", { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+    expect(await learn.getByText("Not configured").count()).toBe(1);
+
+    // Back: the stop question, then the question about the device not opened.
+    await learn.locator(tid("app-bar-back")).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("Are you sure you want to cancel autolearn?").waitFor({ timeout: STEP_TIMEOUT });
+    await dialog.getByRole("button", { name: "Yes" }).click();
+    await page
+      .getByRole("dialog")
+      .getByText("You have new not configured devices. Do you really want to exit?")
+      .waitFor({ timeout: STEP_TIMEOUT });
+    await shot("autolearn_leaving");
+    await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
+    await page.locator(settledRoute("PageType.HomeAutomationAddingType")).waitFor({ timeout: STEP_TIMEOUT });
+    expect(sent("EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST").map((r) => r.payload.information)).toEqual([
+      { protocol: "Kestra", action: "start" },
+      { protocol: "Kestra", action: "stop" },
+    ]);
     expect(errors).toEqual([]);
   });
 });
