@@ -390,7 +390,14 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.SensorStatuses, screen(devices, "SensorStatusPage", zoneIdOfData)],
   [PageType.BluetoothDevices, menuTiles],
   [PageType.BluetoothDevicesSettings, properties],
-  [PageType.BluetoothDevicesAutolearn, standIn("BluetoothDevicesAutolearnScreen")],
+  [
+    PageType.BluetoothDevicesAutolearn,
+    screen<"BluetoothDevicesAutolearnScreen", Record<string, never>>(
+      bluetooth,
+      "BluetoothDevicesAutolearnScreen",
+      () => ({}),
+    ),
+  ],
   [
     PageType.BluetoothDevicesList,
     screen<"BluetoothDevicesListScreen", { isWizardStage: boolean }>(

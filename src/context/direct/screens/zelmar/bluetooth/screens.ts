@@ -1,3 +1,4 @@
+export { BluetoothDevicesAutolearnScreen } from "./bluetooth_devices_autolearn_screen";
 export { BluetoothDevicesFilterScreen } from "./bluetooth_devices_filter_screen";
 export { BluetoothDevicesListScreen } from "./bluetooth_devices_list_screen";
 export { BluetoothPairingPage, BluetoothPairingPinPage } from "./bluetooth_pairing_pages";
