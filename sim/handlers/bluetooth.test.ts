@@ -68,14 +68,14 @@ describe("the simulated panel's Bluetooth scan and pairing", () => {
     const paired = await next(5);
     expect(events(paired)).toEqual([
       "EVENT_BT_PAIR_DEVICE_RESPONSE 0",
-      "EVENT_BT_PAIR_DEVICE_RESPONSE",
       "NEW_SECURITY_DEVICE_ADDED",
+      "EVENT_BT_PAIR_DEVICE_RESPONSE",
       "EVENT_HISTORY",
       "EVENT_BT_DEVICE_CHANGED_NOTIFICATION",
     ]);
     const entry = pairedEntries(panel.fixture).at(-1);
     expect(entry).toMatchObject({ BT_DEVICE_NAME: "Office speaker", BT_DEVICE_MAC_ADDRESS: MAC });
-    expect(paired[1].EVENT_BT_PAIRED_DEVICES_LIST).toContainEqual(entry);
+    expect(paired[2].EVENT_BT_PAIRED_DEVICES_LIST).toContainEqual(entry);
     expect(devicesState(panel.fixture).sensors.map((s) => s.ZONE_ID)).toContain(entry?.BT_DEVICE_ZONE_ID);
     expect(paired[3].EVENT_HISTORY).toMatchObject({
       event: "($$) Paired",
@@ -136,10 +136,10 @@ describe("the simulated panel's Bluetooth scan and pairing", () => {
     await send("EVENT_BT_ADD_DEVICE_REQUEST", { BT_DEVICE_NAME: "Desk phone", BT_DEVICE_MAC_ADDRESS: mac });
     await next(2);
     await send("EVENT_BT_PAIR_DEVICE_REQUEST", { BT_DEVICE_MAC_ADDRESS: mac });
-    const outcome = (await next(2))[1];
+    const outcome = (await next(3))[2];
     expect(outcome.EVENT_BT_PAIRED_DEVICES_LIST).toContainEqual(
       expect.objectContaining({ BT_DEVICE_MAC_ADDRESS: "AA:BB:CC:00:11:22" }),
     );
-    await next(3);
+    await next(2);
   });
 });

@@ -18,9 +18,9 @@
 // - "EVENT_BT_ADD_DEVICE_REQUEST" is answered by "EVENT_BT_ADD_DEVICE_RESPONSE", then
 //   "EVENT_BT_ADD_DEVICE_PAIR_KEY_DETAILS_RESPONSE" carries the key;
 // - "EVENT_BT_PAIR_DEVICE_REQUEST" is acknowledged, then the outcome "EVENT_BT_PAIR_DEVICE_RESPONSE"
-//   (without a code) carries the paired list with the new entry and its zone; the zone is added to
-//   the sensor list and announced, with a "($$) Paired" history event and the changed-device notice
-//   of the entry;
+//   (without a code) carries the paired list with the new entry and its zone, after the zone was
+//   added to the sensor list and announced; then a "($$) Paired" history event and the
+//   changed-device notice of the entry;
 // - "EVENT_BT_ADD_DEVICE_CANCEL_REQUEST" and "EVENT_BT_DEVICE_PAIR_CANCEL_REQUEST" (with a MAC
 //   address a pairing, without one the scan) end what they cancel and are answered with code 0.
 // Tests hold a report until they release it with `holdBluetoothReport`, and set the faults of
@@ -272,13 +272,14 @@ async function pairingSucceeded(context: SimContext, topic: string, pairing: Pai
     partitionID: 0,
     BT_DEVICE_ZONE_ID: freeZone(fixture),
   };
+  // The zone first, so that its settings can be shown as soon as the outcome is known.
+  const panel = { fixture, publish: (t: string, payload: SimAnswer) => context.publish(t, payload) };
+  await publishDeviceAdded(panel, bluetoothZone(entry));
   state.entries = [...pairedEntries(fixture), entry];
   await context.publish(topic, {
     event: "EVENT_BT_PAIR_DEVICE_RESPONSE",
     EVENT_BT_PAIRED_DEVICES_LIST: state.entries,
   });
-  const panel = { fixture, publish: (t: string, payload: SimAnswer) => context.publish(t, payload) };
-  await publishDeviceAdded(panel, bluetoothZone(entry));
   await context.publish(
     NOTICE_TOPIC,
     historyPush({
