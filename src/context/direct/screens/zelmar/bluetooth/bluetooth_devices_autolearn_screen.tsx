@@ -206,6 +206,7 @@ export function BluetoothDevicesAutolearnView(props: BluetoothDevicesAutolearnVi
   return (
     <AutolearnPageLayout
       testId="bluetooth-autolearn-page"
+      headerScrollsFrom={1}
       appBarTitle={gettext("Scanning bluetooth")}
       header={_Header(gettext, props.processState, isEmpty)}
       listTitle={gettext("Available devices")}
