@@ -1,0 +1,186 @@
+// The Bluetooth scan and pairing in Chromium against the host and the simulated panel: Bluetooth
+// Devices → add → "Start scanning" → the devices found, the paired one marked → the other chosen →
+// the waiting page moves on by itself to the name and key → "Pair" → the new zone's settings → back:
+// a new scan, and the device in the list. A second pairing is stopped at the key, a third one
+// refused by the panel. The panel's reports are held until the page that waits for them was seen.
+// Screenshots go to test-results/browser/bluetooth_pairing_*.png.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_BLUETOOTH_DEVICES, withBluetoothDevices } from "../../sim/fixtures/bluetooth";
+import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
+import {
+  bluetoothState,
+  holdBluetoothReport,
+  pairedEntries,
+  setBluetoothPairingFaults,
+} from "../../sim/handlers/bluetooth";
+import {
+  type AppInBrowser,
+  connectAndWaitForHome,
+  innerPage,
+  openFromMenu,
+  PHONE_VIEWPORT,
+  ROOT_ROUTES,
+  STEP_TIMEOUT,
+  settledRoute,
+  startAppInBrowser,
+  tid,
+} from "./harness";
+
+const LIST = innerPage("BluetoothDevicesList");
+const SCAN = innerPage("BluetoothDevicesAutolearn");
+const CONFIRMATION = tid("confirmation-screen");
+const FOUND = [
+  { BT_DEVICE_NAME: "Kitchen phone", BT_DEVICE_MAC_ADDRESS: "11:22:33:44:55:66", BT_DEVICE_TYPE: 512 },
+  { BT_DEVICE_NAME: "Office speaker", BT_DEVICE_MAC_ADDRESS: "22:33:44:55:66:77", BT_DEVICE_TYPE: 1024 },
+  { BT_DEVICE_NAME: "Garage phone", BT_DEVICE_MAC_ADDRESS: "33:44:55:66:77:88", BT_DEVICE_TYPE: 512 },
+];
+
+const listNames = (page: Page) =>
+  page.locator(`${LIST} .qv-card`).evaluateAll((cards) => cards.map((c) => c.textContent ?? ""));
+const foundCards = (page: Page) =>
+  page
+    .locator(`${SCAN} ${tid("autolearn-card")}`)
+    .evaluateAll((cards) =>
+      cards.map(
+        (c) =>
+          `${c.getAttribute("data-title")}: ${c.querySelector('[data-testid="autolearn-card-status"]')?.textContent}`,
+      ),
+    );
+const scanButton = (page: Page) => page.locator(`${SCAN} ${tid("autolearn-button")}`);
+const pairingPage = (page: Page, state: string) =>
+  page.locator(`${CONFIRMATION} ${tid("bluetooth-pairing")}[data-state="PairingState.${state}"]`);
+const keyPage = (page: Page) => page.locator(`${CONFIRMATION} ${tid("bluetooth-pairing-pin")}`);
+
+describe("the Bluetooth scan and pairing in Chromium with the simulated panel", () => {
+  let run: AppInBrowser | undefined;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    run = await startAppInBrowser({
+      viewport: PHONE_VIEWPORT,
+      agreementAccepted: true,
+      simFixture: async () =>
+        withBluetoothDevices(await initialLoadPanel(), DEMO_BLUETOOTH_DEVICES, { found: FOUND, delayMs: 0 }),
+    });
+    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  });
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  const shot = (name: string) => run!.browser.screenshot(`bluetooth_pairing_${name}`);
+
+  it("scans, pairs a found device to its zone, stops a pairing at the key, and takes a refusal", async () => {
+    const { app, browser } = run!;
+    const { page } = browser;
+    const fixture = app.host.panel!.fixture;
+    await connectAndWaitForHome(page, app);
+
+    await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
+    await openFromMenu(page, "Home", "Installation");
+    await openFromMenu(page, "Installation", "Devices");
+    await openFromMenu(page, "Devices", "BluetoothDevices");
+    await openFromMenu(page, "BluetoothDevices", "BluetoothDevicesList");
+    await page.locator(`${LIST} .qv-card`, { hasText: "Hall speaker" }).waitFor({ timeout: STEP_TIMEOUT });
+
+    // The scan: it runs until the panel reports what it found; the paired phone cannot be chosen.
+    await page.locator(LIST).getByRole("button", { name: "Add", exact: true }).click();
+    await page.locator(SCAN).getByText("Scanning Bluetooth devices").waitFor({ timeout: STEP_TIMEOUT });
+    expect(await scanButton(page).textContent()).toBe("Start scanning");
+    const releaseScan = holdBluetoothReport(fixture, "scan");
+    await page.locator(SCAN).getByRole("button", { name: "Start scanning" }).click();
+    await page.locator(SCAN).getByText("Enable bluetooth on the device").waitFor({ timeout: STEP_TIMEOUT });
+    expect(await scanButton(page).textContent()).toBe("Stop scanning");
+    await shot("scanning");
+    releaseScan();
+    await expect
+      .poll(() => foundCards(page), { timeout: STEP_TIMEOUT })
+      .toEqual(["Kitchen phone: Paired", "Office speaker: Discovered", "Garage phone: Discovered"]);
+    await shot("found");
+    await page.locator(`${SCAN} ${tid("autolearn-card")}[data-title="Kitchen phone"]`).click();
+
+    // The pairing: the waiting page moves on by itself when the key comes.
+    const releaseKey = holdBluetoothReport(fixture, "key");
+    await page.locator(`${SCAN} ${tid("autolearn-card")}[data-title="Office speaker"]`).click();
+    await pairingPage(page, "canToStopPair").waitFor({ timeout: STEP_TIMEOUT });
+    expect(await page.locator(CONFIRMATION).getByText("Pairing new device").count()).toBe(1);
+    await shot("waiting_for_key");
+    releaseKey();
+    await keyPage(page).getByText("Check pairing name and code on device").waitFor({ timeout: STEP_TIMEOUT });
+    expect(await keyPage(page).getByText("Office speaker").count()).toBe(1);
+    expect(await keyPage(page).locator(tid("bluetooth-pairing-key")).textContent()).toBe("4 8 2 9 1 3");
+    await shot("key");
+    const releaseOutcome = holdBluetoothReport(fixture, "outcome");
+    await keyPage(page).getByRole("button", { name: "Pair" }).click();
+    // The panel took the pairing: the stop is no longer offered.
+    await pairingPage(page, "cannotToStopPair").waitFor({ timeout: STEP_TIMEOUT });
+    expect(await pairingPage(page, "cannotToStopPair").getByRole("button").count()).toBe(0);
+    releaseOutcome();
+
+    // The zone's settings, then back: a new scan, in which the speaker is paired now.
+    const settings = page.locator(settledRoute("configure new bluetooth device"));
+    await settings.waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(CONFIRMATION).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    const zone = pairedEntries(fixture).find((e) => e.BT_DEVICE_NAME === "Office speaker")?.BT_DEVICE_ZONE_ID;
+    expect(zone).toBeTypeOf("number");
+    await shot("zone_settings");
+    const releaseRescan = holdBluetoothReport(fixture, "scan");
+    await page
+      .locator(`${ROOT_ROUTES}[data-route-name="configure new bluetooth device"] ${tid("app-bar-back")}`)
+      .click();
+    await settings.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await page
+      .locator(SCAN)
+      .getByRole("button", { name: "Stop scanning" })
+      .waitFor({ timeout: STEP_TIMEOUT });
+    releaseRescan();
+    await expect
+      .poll(() => foundCards(page), { timeout: STEP_TIMEOUT })
+      .toEqual(["Kitchen phone: Paired", "Office speaker: Paired", "Garage phone: Discovered"]);
+
+    // A second pairing, stopped at the key: "No" keeps it, "Yes, stop" sends the stop.
+    await page.locator(`${SCAN} ${tid("autolearn-card")}[data-title="Garage phone"]`).click();
+    await keyPage(page).getByText("Garage phone").waitFor({ timeout: STEP_TIMEOUT });
+    await keyPage(page).getByRole("button", { name: "Cancel" }).click();
+    const dialog = page.locator(".qv-dialog");
+    await dialog.getByText("Do you want to stop pairing?").waitFor({ timeout: STEP_TIMEOUT });
+    await shot("stop_question");
+    await dialog.getByRole("button", { name: "No" }).click();
+    await dialog.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    expect(bluetoothState(fixture).pairing?.name).toBe("Garage phone");
+    await keyPage(page).getByRole("button", { name: "Cancel" }).click();
+    await dialog.getByRole("button", { name: "Yes, stop" }).click();
+    // The panel's answer closes the pages and starts a new scan.
+    await page.locator(CONFIRMATION).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    expect(bluetoothState(fixture).pairing).toBeUndefined();
+    await expect.poll(() => foundCards(page), { timeout: STEP_TIMEOUT }).toHaveLength(3);
+
+    // A third one the panel refuses: its text is shown and the pages close.
+    setBluetoothPairingFaults(fixture, { addCode: -5 });
+    await page.locator(`${SCAN} ${tid("autolearn-card")}[data-title="Garage phone"]`).click();
+    await page
+      .locator(".qv-messages")
+      .getByText("No free zone for the device")
+      .waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(CONFIRMATION).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await shot("refused");
+    setBluetoothPairingFaults(fixture, {});
+
+    // Leaving the finished scan goes back to the list, which holds the new device.
+    await page.locator(`${SCAN} ${tid("app-bar-back")}`).click();
+    await expect
+      .poll(() => listNames(page), { timeout: STEP_TIMEOUT })
+      .toEqual([
+        "Bluetooth PhoneKitchen phone",
+        "Bluetooth SpeakerHall speaker",
+        "Bluetooth SpeakerOffice speaker",
+      ]);
+    expect(pairedEntries(fixture).map((e) => e.BT_DEVICE_NAME)).toEqual([
+      "Kitchen phone",
+      "Hall speaker",
+      "Office speaker",
+    ]);
+    expect(errors).toEqual([]);
+  });
+});
