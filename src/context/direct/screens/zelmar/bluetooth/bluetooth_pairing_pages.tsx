@@ -153,10 +153,12 @@ export function _CardDeviceCode({ name, code }: { name: string; code: string }):
         rows={[
           {
             key: "name",
+            contentAlignment: "center",
             content: <QvText text={name} style={TypographyType.headline} alignment="center" maxLines={1} />,
           },
           {
             key: "code",
+            contentAlignment: "center",
             content: (
               <span className="bluetooth-code-card__code" data-testid="bluetooth-pairing-key">
                 <ColoredLabelWidget text={addSpaces(code)} />
