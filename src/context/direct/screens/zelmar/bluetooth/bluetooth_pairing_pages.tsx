@@ -27,6 +27,7 @@ import {
   storedPairingKey,
 } from "../../../modules/zelmar/confirmation/bluetooth/bluetooth_confirmation_data";
 import { ColoredLabelWidget } from "../../../views/common/tiles/badges";
+import { pageButton, useOneAnswer } from "../../../widgets/zelmar/confirmation/new_device_confirmation_view";
 import { PairingEnterPinState, PairingState } from "./bluetooth_views";
 import "./bluetooth.css";
 
@@ -194,25 +195,16 @@ export function BluetoothPairingEnterPinView({
   card,
 }: BluetoothPairingEnterPinViewProps) {
   const gettext = useGettext();
-  const [state, setState] = useState(PairingEnterPinState.notWaiting);
-  // Set at once, before the page is drawn again, so that a second tap finds it.
-  const answered = useRef(false);
+  const [state, answer] = useOneAnswer(PairingEnterPinState.notWaiting, PairingEnterPinState.waiting);
   const asking = useRef(false);
-  /** Sends one answer: the page waits, or returns to its question when it could not be sent. */
-  const answer = (send: PairingAnswer): boolean => {
-    if (answered.current) return false;
-    answered.current = true;
-    setState(PairingEnterPinState.waiting);
-    if (send()) return true;
-    answered.current = false;
-    setState(PairingEnterPinState.notWaiting);
-    return false;
-  };
   const cancel = async () => {
-    if (answered.current || asking.current) return;
+    if (state === PairingEnterPinState.waiting || asking.current) return;
     asking.current = true;
     try {
-      await showBluetoothConfirmationDialog(gettext, () => answer(onDecline));
+      await showBluetoothConfirmationDialog(gettext, () => {
+        answer(onDecline);
+        return true;
+      });
     } finally {
       asking.current = false;
     }
@@ -244,17 +236,7 @@ export function BluetoothPairingEnterPinView({
             }
           />
         }
-        secondaryButtonComponentView={
-          <ButtonComponentView
-            component={
-              new ButtonComponent({
-                label: gettext("Pair"),
-                onPressed: () => void answer(onAccept),
-                enabled: !waiting,
-              })
-            }
-          />
-        }
+        secondaryButtonComponentView={pageButton(gettext("Pair"), () => answer(onAccept), !waiting)}
       />
     </div>
   );

@@ -7,12 +7,9 @@
 
 import { createElement, lazy, type ReactNode } from "react";
 import { EventHandlerRegistry } from "../../../../../../event_handler_registry/event_handler_registry";
-import { warnError } from "../../../../../../utils/logger";
 import type { AppStore } from "../../../../../app_store";
-import { ShowErrorMessageAction } from "../../../../../common/messages/messages_actions";
 import type { Store } from "../../../../../store";
-import type { PanelSpecification } from "../../panel_specification/panel_specification_model";
-import { ConfirmationRequest, type ConfirmationStep } from "../confirmation_request";
+import { ConfirmationRequest, type ConfirmationStep, sendConfirmationAnswer } from "../confirmation_request";
 import { storedMacAddress } from "./bluetooth_confirmation_data";
 
 const screens = () => import("../../../../screens/zelmar/bluetooth/screens");
@@ -26,30 +23,11 @@ export const BLUETOOTH_GLYPH = 0xe813;
 
 export const BLUETOOTH_CONFIRMATION_TAG = "BluetoothConfirmation";
 
-/**
- * Dispatches the request `build` makes from the panel specification and the recorded MAC
- * address; when it cannot be made (no address recorded, or the panel does not take the request)
- * nothing is sent, the failure is logged and shown, and the answer is false.
- */
-function send(
-  store: Store<AppStore>,
-  build: (specification: PanelSpecification, macAddress: string | undefined) => object,
-): boolean {
-  const state = store.state.directAppStore;
-  let request: object;
-  try {
-    request = build(state.panelSpecification, storedMacAddress(state.confirmationDeviceModel));
-  } catch (error) {
-    warnError(error, BLUETOOTH_CONFIRMATION_TAG);
-    const text = error instanceof Error ? error.message : String(error);
-    store.dispatch(new ShowErrorMessageAction((gettext) => gettext(text)));
-    return false;
-  }
-  store.dispatch(request);
-  return true;
-}
+const specificationOf = (store: Store<AppStore>) => store.state.directAppStore.panelSpecification;
 
-function requireMac(macAddress: string | undefined): string {
+/** The recorded MAC address of the device being paired; no request can be made without one. */
+function requireMac(store: Store<AppStore>): string {
+  const macAddress = storedMacAddress(store.state.directAppStore.confirmationDeviceModel);
   if (macAddress === undefined) throw new Error("No device is being paired");
   return macAddress;
 }
@@ -70,8 +48,8 @@ export class BluetoothConfirmationPairingStep implements ConfirmationStep {
 
   /** Asks the panel to give up adding the device. */
   decline(store: Store<AppStore>): boolean {
-    return send(store, (specification) =>
-      EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothCancelAddDevice(specification),
+    return sendConfirmationAnswer(store, BLUETOOTH_CONFIRMATION_TAG, () =>
+      EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothCancelAddDevice(specificationOf(store)),
     );
   }
 }
@@ -94,15 +72,18 @@ export class BluetoothConfirmationPairingPincodeStep implements ConfirmationStep
 
   /** Asks the panel to pair the device. */
   accept(store: Store<AppStore>): boolean {
-    return send(store, (specification, mac) =>
-      EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothPairDevice(specification, requireMac(mac)),
+    return sendConfirmationAnswer(store, BLUETOOTH_CONFIRMATION_TAG, () =>
+      EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothPairDevice(specificationOf(store), requireMac(store)),
     );
   }
 
   /** Asks the panel to give up pairing the device (also the answer to a key that does not match). */
   decline(store: Store<AppStore>): boolean {
-    return send(store, (specification, mac) =>
-      EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothCancelPairDevice(specification, requireMac(mac)),
+    return sendConfirmationAnswer(store, BLUETOOTH_CONFIRMATION_TAG, () =>
+      EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothCancelPairDevice(
+        specificationOf(store),
+        requireMac(store),
+      ),
     );
   }
 }
