@@ -65,6 +65,15 @@ describe("the waiting page", () => {
     expect(moves).toBe(1);
   });
 
+  it("moves on at once when the key came before the page was drawn", () => {
+    let moves = 0;
+    renderScreen(
+      <BluetoothPairingPage onCancel={() => true} onNext={() => moves++} />,
+      pairing({ configuration: "123456" }),
+    );
+    expect(moves).toBe(1);
+  });
+
   it("asks before a stop: No keeps it, Yes, stop sends it once and waits", async () => {
     const given = pairing({});
     const cancel = answer();

@@ -272,7 +272,11 @@ export interface BluetoothPairingPageProps {
   readonly onNext: () => void;
 }
 
-/** The waiting page: it moves on to the next step when the pairing key changes. */
+/**
+ * The waiting page: it moves on to the next step when the pairing key changes, and when it is first
+ * shown with a key already there (a key that came before the page was drawn; on the last page
+ * moving on does nothing).
+ */
 export function BluetoothPairingPage({ onCancel, onNext }: BluetoothPairingPageProps): ReactNode {
   const next = useRef(onNext);
   next.current = onNext;
@@ -282,6 +286,10 @@ export function BluetoothPairingPage({ onCancel, onNext }: BluetoothPairingPageP
       if (previous.configuration !== model.configuration) next.current();
     }),
   );
+  const first = useRef(view);
+  useEffect(() => {
+    if (first.current.configuration !== "") next.current();
+  }, []);
   return (
     <BluetoothPairingView
       onCancel={onCancel}
