@@ -3,7 +3,7 @@
  * and their bottom bar: it carries the titles of the pages it was opened from, closes when the
  * panel's access token expires, and can close pages of its opener's navigator when it finishes
  * (`ExternalPageResults`). Two pages of the catalogue open this way: the details of one user and
- * the clearing of the Z-Wave network; the features that own them replace the stand-ins here.
+ * the clearing of the Z-Wave network.
  */
 
 import { lazy, type ReactNode, Suspense, useContext, useEffect } from "react";
@@ -21,6 +21,13 @@ import { useRootNavigator } from "./router_scope";
 const ZelmarEditUserScreen = lazy(() =>
   import("../../context/direct/screens/zelmar/users/screens").then((module) => ({
     default: module.ZelmarEditUserScreen,
+  })),
+);
+
+/** The clearing of Z-Wave devices, loaded with the other Z-Wave screens. */
+const ZelmarClearZwaveScreen = lazy(() =>
+  import("../../context/direct/screens/zelmar/zwaves/screens").then((module) => ({
+    default: module.ZelmarClearZwaveScreen,
   })),
 );
 
@@ -42,7 +49,9 @@ export function buildExternalPage(page: ExternalPageType | undefined, argument: 
     case ExternalPageType.ClearZWave:
       return (
         <PageFrame>
-          <StandInScreen screen="ZelmarClearZwaveScreen" args={{}} data={undefined} />
+          <Suspense fallback={null}>
+            <ZelmarClearZwaveScreen />
+          </Suspense>
         </PageFrame>
       );
     case undefined:

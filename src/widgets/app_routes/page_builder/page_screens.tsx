@@ -336,7 +336,10 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   [PageType.UnpairWifi6, screen<"UnpairWifi6Screen", object>(panelWifi, "UnpairWifi6Screen", () => ({}))],
   [PageType.HistoryEvents, screen(events, "ZelmarEventHistoryScreen", () => ({}))],
   [PageType.HomeAutomationDevices, screen(had, "HadDevicesScreen", () => ({ inWizard: false }))],
-  [PageType.HadClearAllZWave, standIn("ZelmarClearZwaveScreen")],
+  [
+    PageType.HadClearAllZWave,
+    screen<"ZelmarClearZwaveScreen", object>(zwaves, "ZelmarClearZwaveScreen", () => ({})),
+  ],
   [PageType.HadRemoveAllZWave, screen(had, "HADZwaveRemoveScreen", () => ({}))],
   [PageType.HadRemoveAllKestra, screen(had, "HADKestraRemoveScreen", () => ({}))],
   [PageType.HomeAutomationDeviceDetails, screen(had, "ZelmarSingleHadScreen", automationIdOfData)],

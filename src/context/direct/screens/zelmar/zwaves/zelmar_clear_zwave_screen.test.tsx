@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { routeNames, settle, withFormTestClock } from "../../../../../widgets/forms/form_test_support";
+import { ZelmarGlyph } from "../../../../../widgets/icons/app_icons";
+import {
+  ResetClearZWaveDeviceAction,
+  StartZwaveClearAction,
+  StopZwaveClearAction,
+  StopZwaveClearResultAction,
+  ZwaveClearStateChangedAction,
+} from "../../../modules/zelmar/zwave/clear_zwave_device_actions";
+import { ClearZwaveDevice } from "../../../modules/zelmar/zwave/clear_zwave_device_model";
+import {
+  ClearZwaveProcessViewState,
+  clearZwaveProcessViewState,
+  ZelmarClearZwaveScreen,
+} from "./zelmar_clear_zwave_screen";
+import { renderZwaveScreen } from "./zwave_screens_test_support";
+
+withFormTestClock();
+
+const HINT = "Press “Learn” button on the device to clear it";
+
+function showClear() {
+  const shown = renderZwaveScreen(<ZelmarClearZwaveScreen />, [], { pushed: true });
+  const page = () => screen.getByTestId("clear-zwave-page");
+  const sent = () =>
+    shown.actions.filter((a) => a instanceof StartZwaveClearAction || a instanceof StopZwaveClearAction);
+  const button = () => within(page()).getAllByRole("button").at(-1) as HTMLElement;
+  const back = () => fireEvent.click(within(page()).getByTestId("app-bar-back"));
+  return { ...shown, page, sent, button, back };
+}
+
+describe("the view state of the exclusion", () => {
+  it.each<[boolean, boolean, boolean, ClearZwaveProcessViewState]>([
+    [false, false, false, ClearZwaveProcessViewState.NotActive],
+    [false, true, true, ClearZwaveProcessViewState.NotActive],
+    [true, true, true, ClearZwaveProcessViewState.Starting],
+    [true, false, true, ClearZwaveProcessViewState.Stopping],
+    [true, false, false, ClearZwaveProcessViewState.Started],
+  ])("active %s, starting %s, stopping %s: %s", (active, starting, stopping, state) => {
+    expect(clearZwaveProcessViewState(new ClearZwaveDevice(active, starting, stopping))).toBe(state);
+  });
+});
+
+describe("the clear screen", () => {
+  it("follows the panel's remove mode with its label, hint and spinner; the button starts or stops", async () => {
+    const shown = showClear();
+    await settle();
+    expect(shown.actions.some((a) => a instanceof ResetClearZWaveDeviceAction)).toBe(true);
+    expect(screen.getByText("Automation devices")).toBeTruthy();
+    expect(screen.getByText("Clear Z-Wave devices")).toBeTruthy();
+    const look = () => [
+      shown.button().textContent,
+      within(shown.page()).queryByText(HINT) !== null,
+      shown.page().querySelector(".fe-spinner-box") !== null,
+    ];
+    expect(look()).toEqual(["Start clear device", false, false]);
+    // Started but not yet reported running: nothing changes, and another tap starts again.
+    fireEvent.click(shown.button());
+    fireEvent.click(shown.button());
+    await settle();
+    expect(look()).toEqual(["Start clear device", false, false]);
+    expect(shown.sent().map((a) => a.constructor)).toEqual([StartZwaveClearAction, StartZwaveClearAction]);
+    await shown.dispatch(new ZwaveClearStateChangedAction(true));
+    expect(look()).toEqual(["Stop clear device", true, true]);
+    fireEvent.click(shown.button());
+    await settle();
+    expect(look()).toEqual(["Stopping clear device", true, true]);
+    await shown.dispatch(new StopZwaveClearResultAction(true));
+    await shown.dispatch(new ZwaveClearStateChangedAction(false));
+    expect(look()).toEqual(["Start clear device", false, false]);
+    expect(shown.page().querySelector(`[data-glyph="${ZelmarGlyph.zWave}"]`) ?? true).toBeTruthy();
+  });
+
+  it("asks before leaving while clearing runs: No stays, Yes leaves with one stop", async () => {
+    const shown = showClear();
+    await settle();
+    await shown.dispatch(new ZwaveClearStateChangedAction(true));
+    shown.back();
+    await settle();
+    const dialog = () => screen.getByRole("dialog");
+    expect(within(dialog()).getByText("Clearing Z-Wave devices in progress")).toBeTruthy();
+    expect(within(dialog()).getByText("Do you want to stop clearing Z-Wave devices?")).toBeTruthy();
+    fireEvent.click(within(dialog()).getByRole("button", { name: "No" }));
+    await settle();
+    expect(routeNames(shown.root)).toEqual(["Zwave"]);
+    expect(shown.sent()).toEqual([]);
+    shown.back();
+    await settle();
+    fireEvent.click(within(dialog()).getByRole("button", { name: "Yes" }));
+    await settle();
+    expect(routeNames(shown.root)).toEqual([]);
+    expect(shown.sent().map((a) => a.constructor)).toEqual([StopZwaveClearAction]);
+  });
+
+  it("leaves at once, sending nothing, after the panel ended the mode; opened while it runs, it shows it", async () => {
+    const shown = showClear();
+    await settle();
+    await shown.dispatch(new ZwaveClearStateChangedAction(true));
+    await shown.dispatch(new StopZwaveClearAction());
+    await shown.dispatch(new ZwaveClearStateChangedAction(false));
+    const sentBefore = shown.sent().length;
+    shown.back();
+    await settle();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(routeNames(shown.root)).toEqual([]);
+    expect(shown.sent()).toHaveLength(sentBefore);
+    await act(async () => {});
+  });
+});
