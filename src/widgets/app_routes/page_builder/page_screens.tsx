@@ -361,7 +361,10 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
     PageType.ZelmarDevicesAddingType,
     screen<"ZelmarDeviceAddingTypeScreen", object>(devices, "ZelmarDeviceAddingTypeScreen", () => ({})),
   ],
-  [PageType.ZWaveAutolearn, standIn("ZwaveAutolearnScreen")],
+  [
+    PageType.ZWaveAutolearn,
+    screen<"ZwaveAutolearnScreen", object>(zwaves, "ZwaveAutolearnScreen", () => ({})),
+  ],
   [
     PageType.HomeAutomationAutolearn,
     screen<"HadAutolearnScreen", HadAutolearnScreenProps>(had, "HadAutolearnScreen", ({ data }) => ({

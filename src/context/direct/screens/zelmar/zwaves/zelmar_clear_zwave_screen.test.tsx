@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
-import { routeNames, settle, withFormTestClock } from "../../../../../widgets/forms/form_test_support";
-import { ZelmarGlyph } from "../../../../../widgets/icons/app_icons";
+import { fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
+import { RouterScopeProvider, type ScopedNavigator } from "../../../../../widgets/app_routes/router_scope";
+import { settle, withFormTestClock } from "../../../../../widgets/forms/form_test_support";
+import { AppNavigationState } from "../../../modules/zelmar/navigation/app_navigation_state";
 import {
   ResetClearZWaveDeviceAction,
   StartZwaveClearAction,
@@ -22,13 +24,21 @@ withFormTestClock();
 const HINT = "Press “Learn” button on the device to clear it";
 
 function showClear() {
-  const shown = renderZwaveScreen(<ZelmarClearZwaveScreen />, [], { pushed: true });
+  const tab = new InnerRouterDelegate(new AppNavigationState());
+  const pop = vi.fn();
+  const navigator: ScopedNavigator = { ...tab.navigatorScope, canPop: () => true, pop };
+  const shown = renderZwaveScreen(
+    <RouterScopeProvider router={tab.scope} navigator={navigator}>
+      <ZelmarClearZwaveScreen />
+    </RouterScopeProvider>,
+    [],
+  );
   const page = () => screen.getByTestId("clear-zwave-page");
   const sent = () =>
     shown.actions.filter((a) => a instanceof StartZwaveClearAction || a instanceof StopZwaveClearAction);
   const button = () => within(page()).getAllByRole("button").at(-1) as HTMLElement;
   const back = () => fireEvent.click(within(page()).getByTestId("app-bar-back"));
-  return { ...shown, page, sent, button, back };
+  return { ...shown, page, sent, button, back, pop };
 }
 
 describe("the view state of the exclusion", () => {
@@ -70,7 +80,6 @@ describe("the clear screen", () => {
     await shown.dispatch(new StopZwaveClearResultAction(true));
     await shown.dispatch(new ZwaveClearStateChangedAction(false));
     expect(look()).toEqual(["Start clear device", false, false]);
-    expect(shown.page().querySelector(`[data-glyph="${ZelmarGlyph.zWave}"]`) ?? true).toBeTruthy();
   });
 
   it("asks before leaving while clearing runs: No stays, Yes leaves with one stop", async () => {
@@ -84,17 +93,19 @@ describe("the clear screen", () => {
     expect(within(dialog()).getByText("Do you want to stop clearing Z-Wave devices?")).toBeTruthy();
     fireEvent.click(within(dialog()).getByRole("button", { name: "No" }));
     await settle();
-    expect(routeNames(shown.root)).toEqual(["Zwave"]);
+    expect(shown.pop).not.toHaveBeenCalled();
     expect(shown.sent()).toEqual([]);
     shown.back();
     await settle();
     fireEvent.click(within(dialog()).getByRole("button", { name: "Yes" }));
     await settle();
-    expect(routeNames(shown.root)).toEqual([]);
+    expect(shown.pop).toHaveBeenCalledTimes(1);
+    // Leaving sends the stop, once.
+    shown.unmount();
     expect(shown.sent().map((a) => a.constructor)).toEqual([StopZwaveClearAction]);
   });
 
-  it("leaves at once, sending nothing, after the panel ended the mode; opened while it runs, it shows it", async () => {
+  it("leaves at once, sending nothing, after the panel ended the mode", async () => {
     const shown = showClear();
     await settle();
     await shown.dispatch(new ZwaveClearStateChangedAction(true));
@@ -104,8 +115,8 @@ describe("the clear screen", () => {
     shown.back();
     await settle();
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(routeNames(shown.root)).toEqual([]);
+    expect(shown.pop).toHaveBeenCalledTimes(1);
+    shown.unmount();
     expect(shown.sent()).toHaveLength(sentBefore);
-    await act(async () => {});
   });
 });

@@ -24,6 +24,7 @@ import {
   StopZwaveClearAction,
 } from "../../../modules/zelmar/zwave/clear_zwave_device_actions";
 import type { ClearZwaveDevice } from "../../../modules/zelmar/zwave/clear_zwave_device_model";
+import { useLeaveCallback } from "../autolearn/autolearn_page";
 
 export enum ClearZwaveProcessViewState {
   NotActive = "NotActive",
@@ -77,6 +78,7 @@ export interface ClearZwaveProcessViewProps {
 
 export function ClearZwaveProcessView({ state, onButton, onWillPop }: ClearZwaveProcessViewProps): ReactNode {
   const gettext = useGettext();
+  const leave = useLeaveCallback(onWillPop);
   const header = new BaseMessageComponent({
     icon: zelmarIcon(ZelmarGlyph.zWave),
     title: gettext("Clear Z-Wave devices"),
@@ -86,7 +88,13 @@ export function ClearZwaveProcessView({ state, onButton, onWillPop }: ClearZwave
   return (
     <div className="zelmar-clear-zwave" data-testid="clear-zwave-page" data-state={state}>
       <BaseTwoLayerView
-        appBar={<ZelmarAppBar title={ZelmarAppBar.buildTextTitle(gettext("Automation devices"))} />}
+        appBar={
+          <ZelmarAppBar
+            title={ZelmarAppBar.buildTextTitle(gettext("Automation devices"))}
+            isBackNavigationPopupMenuAvailable={false}
+            onBackButtonTap={leave}
+          />
+        }
         headerComponentView={<BaseMessageComponentView component={header} />}
         primaryButtonComponentView={
           <ButtonComponentView
@@ -98,7 +106,6 @@ export function ClearZwaveProcessView({ state, onButton, onWillPop }: ClearZwave
             }
           />
         }
-        onWillPopCallback={onWillPop}
       />
     </div>
   );
