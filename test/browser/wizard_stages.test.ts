@@ -24,7 +24,7 @@ import {
   tid,
   withScreenshot,
 } from "./harness";
-import { connectWithFactoryCode, frameButton, onStage } from "./wizard_walk";
+import { connectWithFactoryCode, nextUntilStage } from "./wizard_walk";
 
 let run: AppInBrowser | undefined;
 const requests: SimRequest[] = [];
@@ -47,23 +47,6 @@ afterAll(async () => {
 const shot = (name: string) => run!.browser.screenshot(`wizard_stages_${name}`);
 const sent = (event: string) => requests.filter((r) => r.event === event);
 
-/** Next until the frame shows `stage`. */
-async function nextUntil(page: Page, stage: string): Promise<void> {
-  for (let i = 0; i < 16; i++) {
-    if ((await page.getAttribute(tid("wizard-frame"), "data-stage")) === stage) break;
-    await frameButton(page, "Next").click();
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="wizard-stage-page"]')].every(
-          (p) => p.getAnimations().length === 0,
-        ),
-      undefined,
-      { timeout: STEP_TIMEOUT },
-    );
-  }
-  await onStage(page, stage);
-}
-
 /** The panel's value of one of its panel properties. */
 function panelValue(enumId: number): string | undefined {
   return run!.app.host.panel?.fixture.properties.find((p) => p.group === 0 && p.enumId === enumId)?.value;
@@ -79,7 +62,7 @@ describe("the setup wizard's YL Remotes, Dealer and Update stages", () => {
       await page.getByRole("button", { name: "Start" }).click();
 
       // The remotes with their addresses and statuses; one removed after the question.
-      await nextUntil(page, "YLRemotesStage");
+      await nextUntilStage(page, "YLRemotesStage");
       await expect
         .poll(
           () => remoteTiles(page).evaluateAll((tiles) => tiles.map((t) => t.getAttribute("data-zone-id"))),
@@ -111,7 +94,7 @@ describe("the setup wizard's YL Remotes, Dealer and Update stages", () => {
       await shot("remote_removed");
 
       // The dealer's details, edited and saved.
-      await nextUntil(page, "DealerInfoStage");
+      await nextUntilStage(page, "DealerInfoStage");
       const tiles = page.locator(`${tid("wizard-stage-page")} ${tid("dealer-tile-value")}`);
       await expect
         .poll(() => tiles.allTextContents(), { timeout: STEP_TIMEOUT })
@@ -140,7 +123,7 @@ describe("the setup wizard's YL Remotes, Dealer and Update stages", () => {
       await shot("dealer_saved");
 
       // The update: introduced, started, checked automatically, downloading, then completed.
-      await nextUntil(page, "SoftwareUpgradeStage");
+      await nextUntilStage(page, "SoftwareUpgradeStage");
       await page.getByText("Check for Updates?").waitFor();
       await shot("update_intro");
       await page.locator(tid("wizard-upgrade-intro")).getByRole("button", { name: "Start" }).click();

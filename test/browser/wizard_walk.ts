@@ -59,6 +59,29 @@ export async function onStage(page: Page, stage: string): Promise<void> {
 export const frameButton = (page: Page, name: string) =>
   page.locator(tid("wizard-frame")).getByRole("button", { name, exact: true });
 
+/** "Next" until the frame shows `stage`, each stage's page slid in before the next tap. */
+export async function nextUntilStage(page: Page, stage: string): Promise<void> {
+  const passed: Array<string | null> = [];
+  for (let i = 0; i < 16; i++) {
+    const shown = await page.getAttribute(tid("wizard-frame"), "data-stage");
+    if (shown === stage) break;
+    passed.push(shown);
+    await frameButton(page, "Next").click();
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="wizard-stage-page"]')].every(
+          (p) => p.getAnimations().length === 0,
+        ),
+      undefined,
+      { timeout: STEP_TIMEOUT },
+    );
+  }
+  if ((await page.getAttribute(tid("wizard-frame"), "data-stage")) !== stage) {
+    throw new Error(`the wizard did not reach ${stage}; it showed ${passed.join(", ")}`);
+  }
+  await onStage(page, stage);
+}
+
 /** The states of the check list's rows, by step. */
 export async function systemCheckRows(page: Page): Promise<Record<string, string | null>> {
   const rows = page.locator(`${tid("system-check-page")} ${tid("system-check-row")}`);

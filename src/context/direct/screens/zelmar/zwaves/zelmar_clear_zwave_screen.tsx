@@ -24,6 +24,7 @@ import {
   StopZwaveClearAction,
 } from "../../../modules/zelmar/zwave/clear_zwave_device_actions";
 import type { ClearZwaveDevice } from "../../../modules/zelmar/zwave/clear_zwave_device_model";
+import "./zwaves.css";
 import { useLeaveCallback } from "../autolearn/autolearn_page";
 
 export enum ClearZwaveProcessViewState {
