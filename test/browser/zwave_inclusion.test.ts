@@ -11,7 +11,7 @@ import {
   type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
-  openMenuTile,
+  openFromMenu,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
@@ -59,10 +59,10 @@ describe("Z-Wave inclusion and exclusion in Chromium with the simulated panel", 
   it("clears a node in the remove mode and stops it once when the page is left while clearing", async () => {
     const { page } = run!.browser;
     await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
-    await openMenuTile(page, "Home", "Installation");
-    await openMenuTile(page, "Installation", "Devices");
-    await openMenuTile(page, "Devices", "ZWaveDevices");
-    await openMenuTile(page, "ZWaveDevices", "ZWaveDevicesList");
+    await openFromMenu(page, "Home", "Installation");
+    await openFromMenu(page, "Installation", "Devices");
+    await openFromMenu(page, "Devices", "ZWaveDevices");
+    await openFromMenu(page, "ZWaveDevices", "ZWaveDevicesList");
     await page
       .locator(`${LIST} ${tid("zwave-tile")}`)
       .first()
