@@ -16,6 +16,7 @@ import {
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
+  settledRootRoute,
   settledRoute,
   tid,
   typeField,
@@ -24,7 +25,6 @@ import {
 
 const LIST = innerPage("SecuritySensors");
 const INFO = innerPage("SingleDetailedDeviceInfo");
-const topRoute = (name: string) => `${ROOT_ROUTES}${settledRoute(name).slice(tid("page-route").length)}`;
 
 /** Closes the root route of that name by its back button. */
 async function closeTop(page: Page, name: string): Promise<void> {
@@ -128,7 +128,7 @@ describe("the device pages in Chromium with the simulated panel", () => {
       await openDevice(page, 21);
       expect(await page.locator(`${INFO} .fe-app-bar-title`).textContent()).toBe("Info");
       await infoRow(page, "Tests").click();
-      const tests = page.locator(topRoute("Device Tab Tests screen"));
+      const tests = page.locator(settledRootRoute("Device Tab Tests screen"));
       const led = tests.locator(`${tid("device-test-card")}[data-title="Confirm Device"]`);
       await led.getByRole("button", { name: "Start Confirmation" }).click();
       await led.getByRole("button", { name: "Stop Confirmation" }).waitFor({ timeout: STEP_TIMEOUT });
@@ -149,7 +149,7 @@ describe("the device pages in Chromium with the simulated panel", () => {
       // The VQ hub: its children, then its device count and its smoke and heat readings.
       await openDevice(page, 12);
       await infoRow(page, "Children").click();
-      const children = page.locator(topRoute("Device Tab screen"));
+      const children = page.locator(settledRootRoute("Device Tab screen"));
       await children.getByText("VQ Motion").waitFor({ timeout: STEP_TIMEOUT });
       expect(
         await children
@@ -158,7 +158,7 @@ describe("the device pages in Chromium with the simulated panel", () => {
       ).toEqual(["13", "14"]);
       await closeTop(page, "Device Tab screen");
       await infoRow(page, "Tests").click();
-      const hubTests = page.locator(topRoute("Device Tab Tests screen"));
+      const hubTests = page.locator(settledRootRoute("Device Tab Tests screen"));
       const card = (title: string) => hubTests.locator(`${tid("device-test-card")}[data-title="${title}"]`);
       await card("Device Count").waitFor({ timeout: STEP_TIMEOUT });
       expect(
@@ -175,7 +175,7 @@ describe("the device pages in Chromium with the simulated panel", () => {
       await shot("hub_tests");
       const smokeRuns = sent("EVENT_VQ_DIAG_ALL_SMOKE_HEAT_REQUEST").length;
       await card("Smoke/Heat Diagnostics").locator(".qv-card").click();
-      const readings = page.locator(topRoute("All Smoke & Heat Diagnose"));
+      const readings = page.locator(settledRootRoute("All Smoke & Heat Diagnose"));
       await readings.getByText("Kitchen Smoke").waitFor({ timeout: STEP_TIMEOUT });
       // Opening ran the diagnostic again; the reading of a zone the panel does not list is left out.
       expect(sent("EVENT_VQ_DIAG_ALL_SMOKE_HEAT_REQUEST").length).toBe(smokeRuns + 1);
@@ -193,7 +193,7 @@ describe("the device pages in Chromium with the simulated panel", () => {
       // A device's statuses, then the statuses page by its page path.
       await openDevice(page, 3);
       await infoRow(page, "Status").click();
-      const statuses = page.locator(topRoute("Device Tab Status screen"));
+      const statuses = page.locator(settledRootRoute("Device Tab Status screen"));
       await statuses.locator(tid("device-tab-statuses")).waitFor({ timeout: STEP_TIMEOUT });
       await closeTop(page, "Device Tab Status screen");
       await pushPage(page, "SensorStatuses", ["3"]);
@@ -262,7 +262,7 @@ describe("the device pages in Chromium with the simulated panel", () => {
       const name = details.locator(`${tid("generic-property-tile")}[data-title="Name"]`);
       await name.locator(tid("property-value")).getByText("YL Remote").waitFor({ timeout: STEP_TIMEOUT });
       await name.click();
-      const edit = page.locator(topRoute("edit Name"));
+      const edit = page.locator(settledRootRoute("edit Name"));
       await edit.getByRole("textbox").fill("Lounge Remote");
       await edit.locator(tid("edit-save")).click();
       await edit.waitFor({ state: "detached", timeout: STEP_TIMEOUT });

@@ -299,6 +299,10 @@ export async function connectWithCode(page: Page, app: AppUnderTest, code: strin
 /** The routes of the root navigator (not those of the routers inside the home screen). */
 export const ROOT_ROUTES = `.qv-page-host:not(.qv-page-host--contained) > ${tid("page-route")}`;
 
+/** A route of the root navigator named `name`, once its transition in has ended. */
+export const settledRootRoute = (name: string) =>
+  `${ROOT_ROUTES}${settledRoute(name).slice(tid("page-route").length)}`;
+
 /** Waits for the home screen, alone on the root navigator, on the Dashboard with its five tabs. */
 export async function waitForHome(page: Page): Promise<void> {
   await page.waitForSelector(tid("home-screen"), { timeout: STEP_TIMEOUT });

@@ -17,6 +17,7 @@ import {
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
+  settledRootRoute,
   settledRoute,
   startAppInBrowser,
   tid,
@@ -25,8 +26,6 @@ import {
 const LIST = innerPage("ZWaveDevicesList");
 const DETAILS = innerPage("ZWaveSingleDeviceInfo");
 const tile = (nodeId: number) => `${LIST} ${tid("zwave-tile")}[data-node="${nodeId}"]`;
-/** The root navigator's top route once its transition in has ended. */
-const topRoute = (name: string) => `${ROOT_ROUTES}${settledRoute(name).slice(tid("page-route").length)}`;
 
 /**
  * Scrolls the list, as the installer would, until the node's tile is laid out (the list lays out
@@ -155,7 +154,7 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
     await page.locator(tile(12)).click();
     await page.locator(settledRoute("PageType.ZWaveSingleDeviceInfo")).waitFor({ timeout: STEP_TIMEOUT });
     await page.locator(`${DETAILS} ${tid("dimmer-level-row")}`).click();
-    const control = page.locator(topRoute("Zwave"));
+    const control = page.locator(settledRootRoute("Zwave"));
     await control.waitFor({ timeout: STEP_TIMEOUT });
     await control.getByText("60 %").waitFor();
     const before = commands().length;
@@ -188,7 +187,7 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
     await shot("thermostat_details");
     const openTemperature = async () => {
       await page.locator(`${DETAILS} ${tid("thermostat-temperature-row")}`).click();
-      const control = page.locator(topRoute("Zwave"));
+      const control = page.locator(settledRootRoute("Zwave"));
       await control.waitFor({ timeout: STEP_TIMEOUT });
       return control;
     };
@@ -207,7 +206,7 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
     await closeTop(page, "Zwave");
 
     await page.locator(`${DETAILS} ${tid("fan-mode-row")}`).click();
-    await page.locator(topRoute("edit")).getByText("Fan on").click();
+    await page.locator(settledRootRoute("edit")).getByText("Fan on").click();
     await expect.poll(() => commands().at(-1), { timeout: STEP_TIMEOUT }).toEqual({ nodeId: 2, fanMode: 1 });
     await page
       .locator(`${DETAILS} ${tid("fan-mode-row")}`)
@@ -236,7 +235,7 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
     await page.locator(tile(2)).click();
     await page.locator(settledRoute("PageType.ZWaveSingleDeviceInfo")).waitFor({ timeout: STEP_TIMEOUT });
     await page.locator(`${DETAILS} ${tid("thermostat-temperature-row")}`).click();
-    const control = page.locator(topRoute("Zwave"));
+    const control = page.locator(settledRootRoute("Zwave"));
     // The cool set point sent before as 79 °F.
     await control.getByText("79 °F").waitFor({ timeout: STEP_TIMEOUT });
     await control.getByRole("button", { name: "Increase" }).click();
@@ -255,10 +254,10 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
       .locator(`${DETAILS} ${tid("zwave-details-card")}`)
       .getByRole("button", { name: "Edit" })
       .click();
-    const details = page.locator(topRoute("Single Z-Wave Device"));
+    const details = page.locator(settledRootRoute("Single Z-Wave Device"));
     await details.getByText("New Z-Wave device details").waitFor({ timeout: STEP_TIMEOUT });
     await details.locator(`${tid("generic-property-tile")}[data-title="Name"]`).click();
-    const edit = page.locator(topRoute("edit Name"));
+    const edit = page.locator(settledRootRoute("edit Name"));
     await edit.getByRole("textbox").fill("Lounge thermostat");
     await edit.locator(tid("edit-save")).click();
     await details.getByText("Lounge thermostat").waitFor({ timeout: STEP_TIMEOUT });

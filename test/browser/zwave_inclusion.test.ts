@@ -13,9 +13,8 @@ import {
   innerPage,
   openFromMenu,
   PHONE_VIEWPORT,
-  ROOT_ROUTES,
   STEP_TIMEOUT,
-  settledRoute,
+  settledRootRoute,
   startAppInBrowser,
   tid,
 } from "./harness";
@@ -25,8 +24,6 @@ const LIST = innerPage("ZWaveDevicesList");
 const AUTOLEARN = tid("zwave-autolearn-page");
 const CLEAR = tid("clear-zwave-page");
 const tile = (nodeId: number) => `${LIST} ${tid("zwave-tile")}[data-node="${nodeId}"]`;
-/** The root navigator's top route once its transition in has ended. */
-const topRoute = (name: string) => `${ROOT_ROUTES}${settledRoute(name).slice(tid("page-route").length)}`;
 
 describe("Z-Wave inclusion and exclusion in Chromium with the simulated panel", () => {
   let run: AppInBrowser | undefined;
@@ -70,7 +67,7 @@ describe("Z-Wave inclusion and exclusion in Chromium with the simulated panel", 
 
     await page.locator(LIST).getByRole("button", { name: "More" }).click();
     await page.getByRole("menuitem", { name: "Clear Z-Wave devices" }).click();
-    const clear = page.locator(`${topRoute("clear zwave devices")} ${CLEAR}`);
+    const clear = page.locator(`${settledRootRoute("clear zwave devices")} ${CLEAR}`);
     await clear.waitFor({ timeout: STEP_TIMEOUT });
     expect(await clear.getAttribute("data-state")).toBe("NotActive");
     await shot("clear");
@@ -119,7 +116,7 @@ describe("Z-Wave inclusion and exclusion in Chromium with the simulated panel", 
     expect(sent("EVENT_ADD_ZWAVE_DEVICE")).toHaveLength(0);
 
     await stage.getByRole("button", { name: "Clear" }).click();
-    const clear = page.locator(`${topRoute("clear zwave")} ${CLEAR}`);
+    const clear = page.locator(`${settledRootRoute("clear zwave")} ${CLEAR}`);
     await clear.getByRole("button", { name: "Start clear device" }).waitFor({ timeout: STEP_TIMEOUT });
     await shot("wizard_clear");
     await clear.getByTestId("app-bar-back").click();
