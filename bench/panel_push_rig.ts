@@ -17,6 +17,9 @@ import {
 import { setPlatform } from "../src/platform";
 import { setLogSink } from "../src/utils/logger";
 import { writeSecurityFiles } from "../test/mqtt/session_harness";
+import { within } from "./figure";
+
+const BARE_TIMEOUT_MS = 120_000;
 
 export interface PanelPushRig {
   readonly panel: SimulatedPanel;
@@ -29,6 +32,14 @@ export interface PanelPushRig {
   toApplication(): Promise<void>;
   /** Only the bare client receives the topic. */
   toBare(): Promise<void>;
+  /**
+   * Publishes the messages and returns the bare client's rate, in messages per second, until it
+   * has parsed as many counted ones (`counts` true) as were sent.
+   */
+  bareRate(
+    messages: ReadonlyArray<Uint8Array>,
+    counts: (parsed: Readonly<Record<string, unknown>>) => boolean,
+  ): Promise<number>;
   stop(): Promise<void>;
 }
 
@@ -57,16 +68,37 @@ export async function startPanelPushRig(topic: string, folderPrefix: string): Pr
   const bare: TestClient = await connectTestClient(panel.mqttPort, identity, [topic]);
   // Let the application's subscriptions settle before the first run.
   await new Promise((resolve) => setTimeout(resolve, 200));
+  const publishAll = async (messages: ReadonlyArray<Uint8Array>) => {
+    for (let i = 0; i < messages.length; i += 500) {
+      await Promise.all(messages.slice(i, i + 500).map((message) => panel.publish(topic, message)));
+    }
+  };
   return {
     panel,
     bareClient: bare.mqtt,
     set onMessage(take: (message: ReceivedMessage) => void) {
       deliver = take;
     },
-    async publishAll(messages) {
-      for (let i = 0; i < messages.length; i += 500) {
-        await Promise.all(messages.slice(i, i + 500).map((message) => panel.publish(topic, message)));
-      }
+    publishAll,
+    async bareRate(messages, counts) {
+      let count = 0;
+      const t0 = performance.now();
+      const allReceived = new Promise<void>((resolve) => {
+        const listener = (_topic: string, payload: Buffer) => {
+          const parsed = JSON.parse(payload.toString("utf8")) as Readonly<Record<string, unknown>>;
+          if (counts(parsed) && ++count === messages.length) {
+            bare.mqtt.removeListener("message", listener);
+            resolve();
+          }
+        };
+        bare.mqtt.on("message", listener);
+      });
+      await within(
+        publishAll(messages).then(() => allReceived),
+        BARE_TIMEOUT_MS,
+        "bare run",
+      );
+      return messages.length / ((performance.now() - t0) / 1000);
     },
     async toApplication() {
       await bare.mqtt.unsubscribeAsync(topic);

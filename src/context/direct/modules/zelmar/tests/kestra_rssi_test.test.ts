@@ -9,6 +9,7 @@ import {
   StartKestraRssiTimer,
 } from "./kestra_rssi_test_actions";
 import { getKestraRssiStatus, KestraRssi, KestraRssiStatus } from "./kestra_rssi_test_model";
+import { PartlyCopiedMap } from "./kestra_rssi_value_map";
 import { type TestsHarness, testsHarness } from "./tests_test_support";
 import { KESTRA_RSSI_CHECK_INTERVAL_MS, zelmarRssiTestEpic } from "./zelmar_rssi_test_epic";
 
@@ -29,7 +30,11 @@ const started = (list: unknown, extra: object = {}) => ({
 });
 const update = (device: object) => ({ event: "EVENT_RSSI_STATUS_CHANGED", update: device });
 
-const values = (h: TestsHarness) => h.state().directAppStore.kestraRssiTestModel.values;
+/** The values as a plain map (entries in any order). */
+const values = (h: TestsHarness) => {
+  const held = h.state().directAppStore.kestraRssiTestModel.values;
+  return held === undefined ? undefined : new Map(held);
+};
 const sent = (h: TestsHarness) => h.of(GenericRequest).map((r) => r.eventName);
 const waitCheck = () => vi.advanceTimersByTimeAsync(KESTRA_RSSI_CHECK_INTERVAL_MS);
 
@@ -202,5 +207,16 @@ describe("the signal-strength test", () => {
     const at = (t: number) => new KestraRssi(-1, -1, S.Idle, t);
     expect([at(2).compareTo(at(1)), at(1).compareTo(at(2)), at(1).compareTo(at(1))]).toEqual([1, -1, 0]);
     expect(String(at(3))).toBe("{average=-1, latest=-1, status=Idle, timestamp=3}");
+  });
+
+  it("the values' map: a change leaves the old map as it was; number and text keys stay apart", () => {
+    const keys = [...Array.from({ length: 70 }, (_, i) => i), "3", "123-4567"];
+    const before = PartlyCopiedMap.of(keys.map((key, i) => [key, i] as const));
+    const after = before.with(3, -1).with("new", 99).with("3", -3);
+    expect([before.size, after.size]).toEqual([72, 73]);
+    expect([before.get(3), before.get("3"), before.has("new")]).toEqual([3, 70, false]);
+    expect([after.get(3), after.get("3"), after.get("new"), after.get(69)]).toEqual([-1, -3, 99, 69]);
+    expect(new Map(after.mapValues((v) => v * 2))).toEqual(new Map([...after].map(([k, v]) => [k, v * 2])));
+    expect([...after.keys()].sort()).toEqual([...keys, "new"].sort());
   });
 });

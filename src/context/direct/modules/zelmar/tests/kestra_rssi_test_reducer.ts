@@ -16,9 +16,13 @@ import {
   KestraRssiTestStopAction,
 } from "./kestra_rssi_test_actions";
 import type { KestraRssi, KestraRssiTestModel } from "./kestra_rssi_test_model";
-import type { SensorTestKey } from "./zelmar_zone_test_model";
+import { PartlyCopiedMap } from "./kestra_rssi_value_map";
 
-const NO_VALUES: ReadonlyMap<SensorTestKey, KestraRssi> = new Map();
+const NO_VALUES = PartlyCopiedMap.of<KestraRssi>([]);
+
+/** The values as a map that an update copies only in part. */
+const partlyCopied = (values: ReadonlyMap<string | number, KestraRssi> | undefined) =>
+  values instanceof PartlyCopiedMap ? values : PartlyCopiedMap.of(values ?? []);
 
 const on = casesOf<KestraRssiTestModel>();
 
@@ -27,18 +31,16 @@ const awaitingValues = (model: KestraRssiTestModel) =>
   model.values === undefined ? model.copy(NO_VALUES) : model;
 
 const CASES: ReadonlyArray<AnyCase<KestraRssiTestModel>> = [
-  on(KestraRssiTestStarted, (model, action) => model.copy(action.values)),
+  on(KestraRssiTestStarted, (model, action) => model.copy(partlyCopied(action.values))),
   on(KestraRssiStatusChanged, (model, action) => {
-    const values = new Map(model.values);
-    for (const [key, value] of action.values) values.set(key, value);
+    let values = partlyCopied(model.values);
+    for (const [key, value] of action.values) values = values.with(key, value);
     return model.copy(values);
   }),
   on(KestraRssiTestStopAction, (model) => (model.values?.size === 0 ? model : model.copy(NO_VALUES))),
-  on(KestraRssiHistoryClearAll, (model) => {
-    const values = new Map<SensorTestKey, KestraRssi>();
-    for (const [key, value] of model.values ?? NO_VALUES) values.set(key, value.withoutAverage());
-    return model.copy(values);
-  }),
+  on(KestraRssiHistoryClearAll, (model) =>
+    model.copy(partlyCopied(model.values).mapValues((value) => value.withoutAverage())),
+  ),
   on(KestraRssiTestStartAction, awaitingValues),
   on(KestraRssiTestNotStarted, awaitingValues),
 ];
