@@ -364,6 +364,5 @@ export async function swipeDeleteCard(page: Page, card: Locator): Promise<void> 
 export async function openTestsTile(page: Page, pageType: string): Promise<void> {
   await page.locator(`${tid("home-nav-destination")}[aria-label="Tests"]`).click();
   await page.locator(settledRoute("PageType.SystemTests")).waitFor({ timeout: STEP_TIMEOUT });
-  await page.locator(`${innerPage("SystemTests")} ${tid("menu-tile")}[data-page-type="${pageType}"]`).click();
-  await page.locator(innerPage(pageType)).waitFor({ timeout: STEP_TIMEOUT });
+  await openFromMenu(page, "SystemTests", pageType);
 }
