@@ -6,7 +6,6 @@
 import { NOTICE_TOPIC } from "../sim/handlers/devices";
 import { AppStore } from "../src/context/app_store";
 import { LoggingMiddleware } from "../src/context/common/logging_middleware";
-import { PanelMessageDispatcher } from "../src/context/direct/modules/zelmar/connection/mqtt/message_dispatch";
 import { ZelmarConnectionStage } from "../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
 import {
   KestraRssiStatusChanged,
@@ -17,13 +16,11 @@ import { zelmarRssiTestEpic } from "../src/context/direct/modules/zelmar/tests/z
 import { createEpicMiddleware } from "../src/context/epic";
 import { appReducer } from "../src/context/reducer";
 import { createStore, type Middleware, type Store } from "../src/context/store";
-import { EventHandlerRegistry } from "../src/event_handler_registry/event_handler_registry";
-import { type Figure, within } from "./figure";
+import type { Figure } from "./figure";
 import { startPanelPushRig } from "./panel_push_rig";
 
 const DEVICES = 128;
 const UPDATES = 2_000;
-const TIMEOUT_MS = 120_000;
 const EVENT = "EVENT_RSSI_STATUS_CHANGED";
 const SUPPORTED = [{ name: EVENT, version: 1 }];
 const STATUSES = ["Closed", "Open", "Normal", "Idle"];
@@ -83,31 +80,11 @@ export const kestraRssiUpdates: Figure = {
     const rig = await startPanelPushRig(NOTICE_TOPIC, "kestra-rssi-");
     const messages = payloads();
 
-    const measureApp = async () => {
-      const { store, done } = appStore();
-      const dispatcher = new PanelMessageDispatcher({
-        registry: new EventHandlerRegistry(),
-        store,
-        supportedEvents: () => SUPPORTED,
-        sentRequests: new Map(),
-        emit: (action) => store.dispatch(action),
-      });
-      rig.onMessage = dispatcher.onMessage;
-      const t0 = performance.now();
-      await within(
-        rig.publishAll(messages).then(() => done),
-        TIMEOUT_MS,
-        "application run",
-      );
-      const ms = performance.now() - t0;
-      rig.onMessage = () => {};
-      return ms;
-    };
-
     return {
       async measure() {
         await rig.toApplication();
-        const app = UPDATES / ((await measureApp()) / 1000);
+        const { store, done } = appStore();
+        const app = await rig.applicationRate(messages, store, done, SUPPORTED);
         await rig.toBare();
         const bare = await rig.bareRate(messages, (parsed) => parsed.event === EVENT);
         return {

@@ -9,11 +9,16 @@ import type { MqttClient } from "mqtt";
 import { createNodePlatform, type NodePlatform } from "../host/platform";
 import { createClientIdentity, type SimulatedPanel, startSimulatedPanel } from "../sim";
 import { connectTestClient, type TestClient } from "../sim/test_client";
+import type { AppStore } from "../src/context/app_store";
+import { PanelMessageDispatcher } from "../src/context/direct/modules/zelmar/connection/mqtt/message_dispatch";
 import {
   DEFAULT_MQTT_SESSION_SETTINGS,
   type ReceivedMessage,
   ZelmarMqttConnectionHandler,
 } from "../src/context/direct/modules/zelmar/connection/mqtt/mqtt_connection_handler";
+import type { Store } from "../src/context/store";
+import { EventHandlerRegistry } from "../src/event_handler_registry/event_handler_registry";
+import type { SupportedEventsItemLike } from "../src/event_handler_registry/requests";
 import { setPlatform } from "../src/platform";
 import { setLogSink } from "../src/utils/logger";
 import { writeSecurityFiles } from "../test/mqtt/session_harness";
@@ -32,6 +37,16 @@ export interface PanelPushRig {
   toApplication(): Promise<void>;
   /** Only the bare client receives the topic. */
   toBare(): Promise<void>;
+  /**
+   * Publishes the messages to the application's session, taken by a message dispatch into `store`
+   * for a panel that lists `supported`, and returns its rate, in messages per second, once `done`.
+   */
+  applicationRate(
+    messages: ReadonlyArray<Uint8Array>,
+    store: Store<AppStore>,
+    done: Promise<void>,
+    supported: ReadonlyArray<SupportedEventsItemLike>,
+  ): Promise<number>;
   /**
    * Publishes the messages and returns the bare client's rate, in messages per second, until it
    * has parsed as many counted ones (`counts` true) as were sent.
@@ -80,6 +95,27 @@ export async function startPanelPushRig(topic: string, folderPrefix: string): Pr
       deliver = take;
     },
     publishAll,
+    async applicationRate(messages, store, done, supported) {
+      const dispatcher = new PanelMessageDispatcher({
+        registry: new EventHandlerRegistry(),
+        store,
+        supportedEvents: () => supported,
+        sentRequests: new Map(),
+        emit: (action) => store.dispatch(action),
+      });
+      deliver = dispatcher.onMessage;
+      const t0 = performance.now();
+      try {
+        await within(
+          publishAll(messages).then(() => done),
+          BARE_TIMEOUT_MS,
+          "application run",
+        );
+        return messages.length / ((performance.now() - t0) / 1000);
+      } finally {
+        deliver = () => {};
+      }
+    },
     async bareRate(messages, counts) {
       let count = 0;
       const t0 = performance.now();
