@@ -363,6 +363,5 @@ export async function swipeDeleteCard(page: Page, card: Locator): Promise<void> 
 /** From the home screen: the Tests tab, then the tile of `pageType` on it; waits for its page. */
 export async function openTestsTile(page: Page, pageType: string): Promise<void> {
   await page.locator(`${tid("home-nav-destination")}[aria-label="Tests"]`).click();
-  await page.locator(settledRoute("PageType.SystemTests")).waitFor({ timeout: STEP_TIMEOUT });
-  await openFromMenu(page, "SystemTests", pageType);
+  await openMenuTile(page, "SystemTests", pageType);
 }
