@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { casesOf, everyCaseReducer, firstCaseReducer, PrototypeCache } from "./action_cases";
+import {
+  casesOf,
+  everyCaseReducer,
+  firstCaseReducer,
+  handledActionClasses,
+  PrototypeCache,
+} from "./action_cases";
 
 class Base {}
 class Derived extends Base {}
@@ -54,6 +60,19 @@ describe("everyCaseReducer", () => {
   it("returns the same model for an action of no listed class", () => {
     const model: Log = [];
     expect(reduce(model, new Unlisted())).toBe(model);
+  });
+});
+
+describe("handledActionClasses", () => {
+  it.each([
+    ["firstCaseReducer", firstCaseReducer(cases)],
+    ["everyCaseReducer", everyCaseReducer(cases)],
+  ])("names the cases' classes of a %s reducer", (_, reduce) => {
+    expect(handledActionClasses(reduce)).toEqual([Derived, Base, Other]);
+  });
+
+  it("names none for a reducer written as a plain function, which may take any action", () => {
+    expect(handledActionClasses((log: Log) => log)).toBeUndefined();
   });
 });
 

@@ -72,6 +72,26 @@ export function casesOf<M>(): <T extends object>(
   return on;
 }
 
+/** The action classes each case reducer of this file takes (its cases' classes). */
+const HANDLED = new WeakMap<object, ReadonlyArray<ActionClass<object>>>();
+
+/**
+ * The classes of the actions `reduce` can change its model for, when it is a reducer made by
+ * `firstCaseReducer` or `everyCaseReducer` (their cases' classes: an action of any other class
+ * gets the model itself); none for any other function, which may handle any action.
+ */
+export function handledActionClasses(reduce: object): ReadonlyArray<ActionClass<object>> | undefined {
+  return HANDLED.get(reduce);
+}
+
+function handling<M, F extends object>(cases: ReadonlyArray<AnyCase<M>>, reduce: F): F {
+  HANDLED.set(
+    reduce,
+    cases.map((c) => c.type),
+  );
+  return reduce;
+}
+
 /** The reduction of an action no case takes: the model itself. */
 const NONE = <M>(model: M): M => model;
 
@@ -89,7 +109,7 @@ export function firstCaseReducer<M>(cases: ReadonlyArray<AnyCase<M>>): (model: M
   const first = new PrototypeCache<(model: M, action: object) => M>(
     (action) => list.find((c) => action instanceof c.type)?.reduce ?? none,
   );
-  return (model, action) => first.get(action)(model, action);
+  return handling(list, (model: M, action: object) => first.get(action)(model, action));
 }
 
 /**
@@ -101,10 +121,10 @@ export function everyCaseReducer<M>(cases: ReadonlyArray<AnyCase<M>>): (model: M
   const matching = new PrototypeCache<ReadonlyArray<AnyCase<M>>>((action) =>
     list.filter((c) => action instanceof c.type),
   );
-  return (model, action) => {
+  return handling(list, (model: M, action: object) => {
     const found = matching.get(action);
     let result = model;
     for (let i = 0; i < found.length; i++) result = found[i].reduce(result, action);
     return result;
-  };
+  });
 }

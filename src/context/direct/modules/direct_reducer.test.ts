@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { GetAutomationDevicesListHandler } from "../../../event_handler_registry/features/home_automation_device_feature";
 import { setLogSink } from "../../../utils/logger";
 import { Action } from "../../action";
 import { AppStore } from "../../app_store";
@@ -23,6 +24,7 @@ import {
 import { type IndexBuilder, PanelIndexBuilder, UsersIndexBuilder } from "./zelmar/search/index_builders";
 import { SearchIndex } from "./zelmar/search/search_index";
 import { type SearchItemIndex, SearchModel, SearchResult } from "./zelmar/search/search_model";
+import { AddUserStage } from "./zelmar/users/add_user_actions";
 
 class NobodysAction extends Action {}
 const indexOf = (text: string) =>
@@ -49,19 +51,49 @@ describe("the panel-side state tree", () => {
     expect(store.state.directAppStore).toBe(before.directAppStore);
   });
 
-  it("an action one reducer handles makes a new state that changes only that sub-state", () => {
+  class LaterStatusAction extends YlRemotePairingStatusChangedAction {}
+
+  // The sub-reducers an action goes to are picked by its class: those whose cases take it, and
+  // those that did not say which actions they take (such as the add-user flow's, which knows its
+  // stage actions by their field).
+  it.each([
+    [
+      "an action of one reducer's case",
+      () => new YlRemotePairingStatusChangedAction(YlRemotePairingStatus.Started),
+      "zelmarYlRemotePairingModel",
+      (d: DirectAppStore) => d.zelmarYlRemotePairingModel.status === YlRemotePairingStatus.Started,
+    ],
+    [
+      "a subclass of a case's class declared after the store was made",
+      () => new LaterStatusAction(YlRemotePairingStatus.Started),
+      "zelmarYlRemotePairingModel",
+      (d: DirectAppStore) => d.zelmarYlRemotePairingModel.status === YlRemotePairingStatus.Started,
+    ],
+    [
+      "a request that one of the many reducers of requests takes",
+      () => new GetAutomationDevicesListHandler().loadAutomationDevicesV1(),
+      "homeAutomationDeviceEntityModel",
+      (d: DirectAppStore) => d.homeAutomationDeviceEntityModel.isLoading === true,
+    ],
+    [
+      "an object that a reducer without a case table recognises by its field",
+      () => ({ addUserStage: AddUserStage.SetType }),
+      "addUser",
+      (d: DirectAppStore) => d.addUser.stage === AddUserStage.SetType,
+    ],
+  ])("%s makes a new state that changes only that sub-state", (_, make, key, applied) => {
     const store = createAppStore(ZelmarConnectionStage.welcome);
     const before = store.state;
-    store.dispatch(new YlRemotePairingStatusChangedAction(YlRemotePairingStatus.Started));
+    store.dispatch(make());
     const after = store.state;
     expect(after).not.toBe(before);
-    expect(after.directAppStore.zelmarYlRemotePairingModel.status).toBe(YlRemotePairingStatus.Started);
+    expect(applied(after.directAppStore)).toBe(true);
     const changed = Object.keys(after.directAppStore).filter(
-      (key) =>
-        after.directAppStore[key as keyof DirectAppStore] !==
-        before.directAppStore[key as keyof DirectAppStore],
+      (k) =>
+        after.directAppStore[k as keyof DirectAppStore] !== before.directAppStore[k as keyof DirectAppStore],
     );
-    expect(changed).toEqual(["zelmarYlRemotePairingModel"]);
+    expect(changed).toEqual([key]);
+    expect(subStates(after)).toHaveLength(64);
     expect(after.messages).toBe(before.messages);
     expect(after.config).toBe(before.config);
   });

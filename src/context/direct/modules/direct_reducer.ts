@@ -2,12 +2,16 @@
  * The panel-side reducer. `ClearConnectionAction` and `MqttReconnectionFailedAction` end the panel
  * session: the whole panel-side state starts again from `DirectAppStore.initial` for the start
  * stage, keeping only the panel search index and the scanned QR data (no sub-reducer sees them).
- * Any other action goes to all 64 sub-reducers, each with its own previous sub-state; when every
- * one of them returns its sub-state as it was, the state itself is returned.
+ * Any other action goes to the sub-reducers that can change their sub-state for it, each with its
+ * own previous sub-state: a case reducer (`firstCaseReducer`, `everyCaseReducer`) exported as it
+ * is takes only the actions of its cases' classes, any other reducer function every action. When
+ * every one of them returns its sub-state as it was, the state itself is returned.
  */
 
+import type { ActionClass } from "../../action";
+import { handledActionClasses, PrototypeCache } from "../../action_cases";
 import { debounceReducer } from "./debounce/debounce_reducer";
-import { DirectAppStore, type DirectAppStoreFields, holdsSubStates } from "./direct_app_store";
+import { DirectAppStore, type DirectAppStoreFields } from "./direct_app_store";
 import { zelmarAboutReducer } from "./zelmar/about/zelmar_about_reducer";
 import { bluetoothDevicesReducer } from "./zelmar/bluetooth/bluetooth_devices_reducer";
 import { cmsConfigReducer } from "./zelmar/cms_config/cms_config_reducer";
@@ -78,77 +82,100 @@ import { zelmarZWaveDevicesTypesReducer } from "./zelmar/zwave/zelmar_zwave_devi
 import { zelmarZWaveRediscoverNetworkReducer } from "./zelmar/zwave/zelmar_zwave_rediscover_network_reducer";
 import { zelmarZWaveTestReducer } from "./zelmar/zwave/zelmar_zwave_test_reducer";
 
+/** A sub-state, its reducer, and the action classes the reducer says it handles (none: every one). */
+interface SubReducer {
+  readonly key: keyof DirectAppStoreFields;
+  readonly reduce: (state: unknown, action: object) => unknown;
+  readonly handles: ReadonlyArray<ActionClass<object>> | undefined;
+}
+
+function sub<K extends keyof DirectAppStoreFields>(
+  key: K,
+  reduce: (state: DirectAppStoreFields[K], action: object) => DirectAppStoreFields[K],
+): SubReducer {
+  return { key, reduce: reduce as SubReducer["reduce"], handles: handledActionClasses(reduce) };
+}
+
 /**
- * The sub-state reducers, each read once here: called through this table, every action's 64 calls
- * are plain calls also where a module transform reads each imported binding through an accessor
- * (the test and benchmark runners'), which would otherwise cost more than the reducers themselves.
+ * The 64 sub-state reducers in the state's order. Each is read once here, so that the calls are
+ * plain calls also where a module transform reads every imported binding through an accessor (the
+ * test runner's).
  */
-const R = {
-  zelmarConnectionReducer,
-  zelmarDevicesReducer,
-  addDeviceReducer,
-  confirmationDeviceReducer,
-  autoLearnDeviceReducer,
-  zelmarZWaveDevicesConfigurationReducer,
-  zelmarZWaveDevicesTypesReducer,
-  zelmarZWaveDevicesStatusReducer,
-  zelmarZWaveDevicesStateReducer,
-  zelmarZWaveDevicesReducer,
-  homeAutomationDevicesReducer,
-  addAutomationDeviceReducer,
-  editAutomationDeviceReducer,
-  editUserFormReducer,
-  addUserFormReducer,
-  controlAutomationDeviceReducer,
-  addZwaveDeviceReducer,
-  clearZwaveDeviceReducer,
-  zelmarUsersReducer,
-  zelmarWiFiReducer,
-  addUserReducer,
-  editUserReducer,
-  zelmarPartitionsReducer,
-  zelmarSoftwareUpdateReducer,
-  zelmarEventsReducer,
-  zelmarEventHistoryReducer,
-  zelmarAboutReducer,
-  zelmarTestsReducer,
-  zelmarZoneTestsReducer,
-  zelmarDualPathTestReducer,
-  zelmarVQDiagnosticReducer,
-  pgmReducer,
-  zelmarGenericsReducer,
-  searchReducer,
-  zelmarPagesReducer,
-  wizardReducer,
-  ylRemotesReducer,
-  ylRemotesInfoReducer,
-  bluetoothDevicesReducer,
-  zelmarDestructiveCommandReducer,
-  zelmarUploadLogsCommandReducer,
-  zelmarTimeReducer,
-  zelmarZoneStatusReducer,
-  panelSpecificationReducer,
-  zelmarSRFSensorsTestsReducer,
-  zelmarZWaveTestReducer,
-  zelmarZWaveRediscoverNetworkReducer,
-  zelmarCellularTestReducer,
-  zelmarWifiTestReducer,
-  zelmarPanelTestReducer,
-  upgradeServerReducer,
-  kestraRssiTestReducer,
-  control4Reducer,
-  propertyConfigReducer,
-  bluetoothFilterReducer,
-  usersFilterReducer,
-  zelmarDevicesFilterReducer,
-  orbitaneConfigReducer,
-  addPgmRuleReducer,
-  editPgmRuleReducer,
-  pgmOutputConfigReducer,
-  cmsConfigReducer,
-  navigationReducer,
-  debounceReducer,
-} as const;
+const SUB_REDUCERS: ReadonlyArray<SubReducer> = [
+  sub("zelmarConnectionModel", zelmarConnectionReducer),
+  sub("zelmarDeviceModel", zelmarDevicesReducer),
+  sub("addDevice", addDeviceReducer),
+  sub("confirmationDeviceModel", confirmationDeviceReducer),
+  sub("autoLearnDeviceModel", autoLearnDeviceReducer),
+  sub("zelmarZWaveDeviceConfigurationModel", zelmarZWaveDevicesConfigurationReducer),
+  sub("zelmarZWaveDeviceTypeModel", zelmarZWaveDevicesTypesReducer),
+  sub("zelmarZWaveDeviceStatusModel", zelmarZWaveDevicesStatusReducer),
+  sub("zelmarZWaveDeviceStateModel", zelmarZWaveDevicesStateReducer),
+  sub("zelmarZWaveDeviceEntityModel", zelmarZWaveDevicesReducer),
+  sub("homeAutomationDeviceEntityModel", homeAutomationDevicesReducer),
+  sub("addAutomationDevice", addAutomationDeviceReducer),
+  sub("editAutomationDevice", editAutomationDeviceReducer),
+  sub("editUserForm", editUserFormReducer),
+  sub("addUserForm", addUserFormReducer),
+  sub("controlAutomationDevice", controlAutomationDeviceReducer),
+  sub("addZwaveDevice", addZwaveDeviceReducer),
+  sub("clearZwaveDevice", clearZwaveDeviceReducer),
+  sub("zelmarUsersModel", zelmarUsersReducer),
+  sub("zelmarWiFiModel", zelmarWiFiReducer),
+  sub("addUser", addUserReducer),
+  sub("editUser", editUserReducer),
+  sub("zelmarPartitionsModel", zelmarPartitionsReducer),
+  sub("zelmarSoftwareUpdateModel", zelmarSoftwareUpdateReducer),
+  sub("zelmarEventsModel", zelmarEventsReducer),
+  sub("zelmarEventsHistoryModel", zelmarEventHistoryReducer),
+  sub("zelmarAboutModel", zelmarAboutReducer),
+  sub("zelmarTestModel", zelmarTestsReducer),
+  sub("zelmarZoneTestModel", zelmarZoneTestsReducer),
+  sub("zelmarDualPathTestModel", zelmarDualPathTestReducer),
+  sub("zelmarVQDiagnosticModel", zelmarVQDiagnosticReducer),
+  sub("pgmModel", pgmReducer),
+  sub("zelmarGenericModel", zelmarGenericsReducer),
+  sub("searchModel", searchReducer),
+  sub("zelmarPagesModel", zelmarPagesReducer),
+  sub("wizardModel", wizardReducer),
+  sub("zelmarYlRemotePairingModel", ylRemotesReducer),
+  sub("zelmarYlRemoteInfoModel", ylRemotesInfoReducer),
+  sub("bluetoothModel", bluetoothDevicesReducer),
+  sub("zelmarDestructiveActionsModel", zelmarDestructiveCommandReducer),
+  sub("zelmarUploadLogsActionsModel", zelmarUploadLogsCommandReducer),
+  sub("zelmarTimeModel", zelmarTimeReducer),
+  sub("zelmarZoneStatusModel", zelmarZoneStatusReducer),
+  sub("panelSpecification", panelSpecificationReducer),
+  sub("zelmarSRFSensorsTestModel", zelmarSRFSensorsTestsReducer),
+  sub("zelmarZWaveTestModel", zelmarZWaveTestReducer),
+  sub("zelmarZWaveRediscoverNetworkModel", zelmarZWaveRediscoverNetworkReducer),
+  sub("zelmarCellularTestModel", zelmarCellularTestReducer),
+  sub("zelmarWifiTestModel", zelmarWifiTestReducer),
+  sub("zelmarPanelTestModel", zelmarPanelTestReducer),
+  sub("upgradeServerModel", upgradeServerReducer),
+  sub("kestraRssiTestModel", kestraRssiTestReducer),
+  sub("control4", control4Reducer),
+  sub("propertyConfigModel", propertyConfigReducer),
+  sub("bluetoothFilterModel", bluetoothFilterReducer),
+  sub("usersFilterModel", usersFilterReducer),
+  sub("zelmarDeviceFilterModel", zelmarDevicesFilterReducer),
+  sub("orbitaneConfigModel", orbitaneConfigReducer),
+  sub("addPgmRuleForm", addPgmRuleReducer),
+  sub("editPgmRuleModel", editPgmRuleReducer),
+  sub("pgmOutputConfigModel", pgmOutputConfigReducer),
+  sub("cmsConfigModel", cmsConfigReducer),
+  sub("navigationModel", navigationReducer),
+  sub("debounceModel", debounceReducer),
+];
+
+/**
+ * The reducers an action of each class goes to, in table order: those whose cases take it (an
+ * instance of one of their classes) and those that did not say which actions they handle. The
+ * others would return their sub-state as it was, so they are not called.
+ */
+const calledFor = new PrototypeCache<ReadonlyArray<SubReducer>>((action) =>
+  SUB_REDUCERS.filter((r) => r.handles === undefined || r.handles.some((c) => action instanceof c)),
+);
 
 export function directAppReducer(
   state: DirectAppStore,
@@ -161,89 +188,18 @@ export function directAppReducer(
       qrData: state.zelmarConnectionModel.qrData,
     });
   }
-  const next: DirectAppStoreFields = {
-    zelmarConnectionModel: R.zelmarConnectionReducer(state.zelmarConnectionModel, action),
-    zelmarDeviceModel: R.zelmarDevicesReducer(state.zelmarDeviceModel, action),
-    addDevice: R.addDeviceReducer(state.addDevice, action),
-    confirmationDeviceModel: R.confirmationDeviceReducer(state.confirmationDeviceModel, action),
-    autoLearnDeviceModel: R.autoLearnDeviceReducer(state.autoLearnDeviceModel, action),
-    zelmarZWaveDeviceConfigurationModel: R.zelmarZWaveDevicesConfigurationReducer(
-      state.zelmarZWaveDeviceConfigurationModel,
-      action,
-    ),
-    zelmarZWaveDeviceTypeModel: R.zelmarZWaveDevicesTypesReducer(state.zelmarZWaveDeviceTypeModel, action),
-    zelmarZWaveDeviceStatusModel: R.zelmarZWaveDevicesStatusReducer(
-      state.zelmarZWaveDeviceStatusModel,
-      action,
-    ),
-    zelmarZWaveDeviceStateModel: R.zelmarZWaveDevicesStateReducer(state.zelmarZWaveDeviceStateModel, action),
-    zelmarZWaveDeviceEntityModel: R.zelmarZWaveDevicesReducer(state.zelmarZWaveDeviceEntityModel, action),
-    homeAutomationDeviceEntityModel: R.homeAutomationDevicesReducer(
-      state.homeAutomationDeviceEntityModel,
-      action,
-    ),
-    addAutomationDevice: R.addAutomationDeviceReducer(state.addAutomationDevice, action),
-    editAutomationDevice: R.editAutomationDeviceReducer(state.editAutomationDevice, action),
-    editUserForm: R.editUserFormReducer(state.editUserForm, action),
-    addUserForm: R.addUserFormReducer(state.addUserForm, action),
-    controlAutomationDevice: R.controlAutomationDeviceReducer(state.controlAutomationDevice, action),
-    addZwaveDevice: R.addZwaveDeviceReducer(state.addZwaveDevice, action),
-    clearZwaveDevice: R.clearZwaveDeviceReducer(state.clearZwaveDevice, action),
-    zelmarUsersModel: R.zelmarUsersReducer(state.zelmarUsersModel, action),
-    zelmarWiFiModel: R.zelmarWiFiReducer(state.zelmarWiFiModel, action),
-    addUser: R.addUserReducer(state.addUser, action),
-    editUser: R.editUserReducer(state.editUser, action),
-    zelmarPartitionsModel: R.zelmarPartitionsReducer(state.zelmarPartitionsModel, action),
-    zelmarSoftwareUpdateModel: R.zelmarSoftwareUpdateReducer(state.zelmarSoftwareUpdateModel, action),
-    zelmarEventsModel: R.zelmarEventsReducer(state.zelmarEventsModel, action),
-    zelmarEventsHistoryModel: R.zelmarEventHistoryReducer(state.zelmarEventsHistoryModel, action),
-    zelmarAboutModel: R.zelmarAboutReducer(state.zelmarAboutModel, action),
-    zelmarTestModel: R.zelmarTestsReducer(state.zelmarTestModel, action),
-    zelmarZoneTestModel: R.zelmarZoneTestsReducer(state.zelmarZoneTestModel, action),
-    zelmarDualPathTestModel: R.zelmarDualPathTestReducer(state.zelmarDualPathTestModel, action),
-    zelmarVQDiagnosticModel: R.zelmarVQDiagnosticReducer(state.zelmarVQDiagnosticModel, action),
-    pgmModel: R.pgmReducer(state.pgmModel, action),
-    zelmarGenericModel: R.zelmarGenericsReducer(state.zelmarGenericModel, action),
-    searchModel: R.searchReducer(state.searchModel, action),
-    zelmarPagesModel: R.zelmarPagesReducer(state.zelmarPagesModel, action),
-    wizardModel: R.wizardReducer(state.wizardModel, action),
-    zelmarYlRemotePairingModel: R.ylRemotesReducer(state.zelmarYlRemotePairingModel, action),
-    zelmarYlRemoteInfoModel: R.ylRemotesInfoReducer(state.zelmarYlRemoteInfoModel, action),
-    bluetoothModel: R.bluetoothDevicesReducer(state.bluetoothModel, action),
-    zelmarDestructiveActionsModel: R.zelmarDestructiveCommandReducer(
-      state.zelmarDestructiveActionsModel,
-      action,
-    ),
-    zelmarUploadLogsActionsModel: R.zelmarUploadLogsCommandReducer(
-      state.zelmarUploadLogsActionsModel,
-      action,
-    ),
-    zelmarTimeModel: R.zelmarTimeReducer(state.zelmarTimeModel, action),
-    zelmarZoneStatusModel: R.zelmarZoneStatusReducer(state.zelmarZoneStatusModel, action),
-    panelSpecification: R.panelSpecificationReducer(state.panelSpecification, action),
-    zelmarSRFSensorsTestModel: R.zelmarSRFSensorsTestsReducer(state.zelmarSRFSensorsTestModel, action),
-    zelmarZWaveTestModel: R.zelmarZWaveTestReducer(state.zelmarZWaveTestModel, action),
-    zelmarZWaveRediscoverNetworkModel: R.zelmarZWaveRediscoverNetworkReducer(
-      state.zelmarZWaveRediscoverNetworkModel,
-      action,
-    ),
-    zelmarCellularTestModel: R.zelmarCellularTestReducer(state.zelmarCellularTestModel, action),
-    zelmarWifiTestModel: R.zelmarWifiTestReducer(state.zelmarWifiTestModel, action),
-    zelmarPanelTestModel: R.zelmarPanelTestReducer(state.zelmarPanelTestModel, action),
-    upgradeServerModel: R.upgradeServerReducer(state.upgradeServerModel, action),
-    kestraRssiTestModel: R.kestraRssiTestReducer(state.kestraRssiTestModel, action),
-    control4: R.control4Reducer(state.control4, action),
-    propertyConfigModel: R.propertyConfigReducer(state.propertyConfigModel, action),
-    bluetoothFilterModel: R.bluetoothFilterReducer(state.bluetoothFilterModel, action),
-    usersFilterModel: R.usersFilterReducer(state.usersFilterModel, action),
-    zelmarDeviceFilterModel: R.zelmarDevicesFilterReducer(state.zelmarDeviceFilterModel, action),
-    orbitaneConfigModel: R.orbitaneConfigReducer(state.orbitaneConfigModel, action),
-    addPgmRuleForm: R.addPgmRuleReducer(state.addPgmRuleForm, action),
-    editPgmRuleModel: R.editPgmRuleReducer(state.editPgmRuleModel, action),
-    pgmOutputConfigModel: R.pgmOutputConfigReducer(state.pgmOutputConfigModel, action),
-    cmsConfigModel: R.cmsConfigReducer(state.cmsConfigModel, action),
-    navigationModel: R.navigationReducer(state.navigationModel, action),
-    debounceModel: R.debounceReducer(state.debounceModel, action),
-  };
-  return holdsSubStates(state, next) ? state : new DirectAppStore(next);
+  const called = calledFor.get(action);
+  // Made when the first sub-state changes: a copy of the state, given the new sub-states before
+  // anything else sees it.
+  let next: DirectAppStore | undefined;
+  for (let i = 0; i < called.length; i++) {
+    const { key, reduce } = called[i];
+    const before = state[key];
+    const after = reduce(before, action);
+    if (after !== before) {
+      next ??= new DirectAppStore(state);
+      (next as Record<keyof DirectAppStoreFields, unknown>)[key] = after;
+    }
+  }
+  return next ?? state;
 }

@@ -1,16 +1,18 @@
+import { casesOf, firstCaseReducer } from "../../../action_cases";
 import { AddDebounceDataAction, RemoveDebounceDataAction } from "./debounce_actions";
-import { DebounceModel } from "./debounce_model";
+import type { DebounceModel } from "./debounce_model";
 
-export function debounceReducer(state: DebounceModel = DebounceModel.initial, action: object): DebounceModel {
-  if (action instanceof AddDebounceDataAction) {
+const on = casesOf<DebounceModel>();
+
+export const debounceReducer: (state: DebounceModel, action: object) => DebounceModel = firstCaseReducer([
+  on(AddDebounceDataAction, (state, action) => {
     const next = new Map(state.debounceData);
     next.set(action.tag, action.data);
     return state.copy(next);
-  }
-  if (action instanceof RemoveDebounceDataAction) {
+  }),
+  on(RemoveDebounceDataAction, (state, action) => {
     const next = new Map(state.debounceData);
     next.delete(action.tag);
     return state.copy(next);
-  }
-  return state;
-}
+  }),
+]);

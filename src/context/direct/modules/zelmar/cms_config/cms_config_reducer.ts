@@ -1,3 +1,4 @@
+import { casesOf, firstCaseReducer } from "../../../../action_cases";
 import { CmsConfigModel } from "../../../models/cms_config_model";
 import {
   CmsClearAction,
@@ -7,26 +8,27 @@ import {
   CmsSavingAction,
 } from "./cms_config_actions";
 
+const on = casesOf<CmsConfigModel>();
+
 /**
  * Loading keeps the shown document until the answer replaces it; saving never changes the
  * document (the saved values come back with the next load).
  */
-export function cmsConfigReducer(state: CmsConfigModel, action: object): CmsConfigModel {
-  if (action instanceof CmsLoadingAction) return state.copy({ isLoading: true, clearMessage: true });
-  if (action instanceof CmsLoadedAction) {
-    return state.copy({
+export const cmsConfigReducer: (state: CmsConfigModel, action: object) => CmsConfigModel = firstCaseReducer([
+  on(CmsLoadingAction, (state) => state.copy({ isLoading: true, clearMessage: true })),
+  on(CmsLoadedAction, (state, action) =>
+    state.copy({
       isLoading: false,
       data: action.data,
       clearData: action.data === undefined,
       message: action.message,
-    });
-  }
-  if (action instanceof CmsSavingAction) {
-    return state.copy({ isSaving: true, cearSavedSuccessfully: true, clearMessage: true });
-  }
-  if (action instanceof CmsSavedAction) {
-    return state.copy({ isSaving: false, savedSuccessfully: action.isSuccess, message: action.message });
-  }
-  if (action instanceof CmsClearAction) return CmsConfigModel.initial();
-  return state;
-}
+    }),
+  ),
+  on(CmsSavingAction, (state) =>
+    state.copy({ isSaving: true, cearSavedSuccessfully: true, clearMessage: true }),
+  ),
+  on(CmsSavedAction, (state, action) =>
+    state.copy({ isSaving: false, savedSuccessfully: action.isSuccess, message: action.message }),
+  ),
+  on(CmsClearAction, () => CmsConfigModel.initial()),
+]);

@@ -212,6 +212,7 @@ const CASES: ReadonlyArray<AnyCase<Model>> = [
 
 const reduceCases = everyCaseReducer(CASES);
 
-export function zelmarConnectionReducer(model: ZelmarConnectionModel, action: object): ZelmarConnectionModel {
-  return reduceCases(model, action);
-}
+export const zelmarConnectionReducer: (
+  model: ZelmarConnectionModel,
+  action: object,
+) => ZelmarConnectionModel = reduceCases;

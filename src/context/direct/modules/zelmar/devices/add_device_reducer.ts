@@ -1,3 +1,4 @@
+import { casesOf, firstCaseReducer } from "../../../../action_cases";
 import {
   AddDeviceErrorAction,
   AddDeviceSuccessfulAction,
@@ -6,11 +7,12 @@ import {
 } from "./add_device_actions";
 import { AddDevice } from "./add_device_model";
 
+const on = casesOf<AddDevice>();
+
 /** A start is busy and not successful; answers end it; a reset clears both. Others keep the model. */
-export function addDeviceReducer(state: AddDevice, action: object): AddDevice {
-  if (action instanceof StartAddDeviceAction) return new AddDevice(true, false);
-  if (action instanceof AddDeviceSuccessfulAction) return new AddDevice(false, true);
-  if (action instanceof AddDeviceErrorAction) return new AddDevice(false, state.isSuccess);
-  if (action instanceof ResetAddDeviceAction) return new AddDevice(false, false);
-  return state;
-}
+export const addDeviceReducer: (state: AddDevice, action: object) => AddDevice = firstCaseReducer([
+  on(StartAddDeviceAction, () => new AddDevice(true, false)),
+  on(AddDeviceSuccessfulAction, () => new AddDevice(false, true)),
+  on(AddDeviceErrorAction, (state) => new AddDevice(false, state.isSuccess)),
+  on(ResetAddDeviceAction, () => new AddDevice(false, false)),
+]);

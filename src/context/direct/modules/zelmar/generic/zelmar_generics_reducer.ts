@@ -361,6 +361,5 @@ const reduceCases = firstCaseReducer<Model>(
 );
 
 /** The generic property store's reducer: the fourteen record types, loading then changed per kind. */
-export function zelmarGenericsReducer(state: ZelmarGenericModel, action: object): ZelmarGenericModel {
-  return reduceCases(state, action);
-}
+export const zelmarGenericsReducer: (state: ZelmarGenericModel, action: object) => ZelmarGenericModel =
+  reduceCases;

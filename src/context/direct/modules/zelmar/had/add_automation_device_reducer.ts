@@ -17,6 +17,5 @@ const reduceCases = firstCaseReducer<AddAutomationDevice>([
 ]);
 
 /** The add form: loading, loaded (prefix and form), reset. */
-export function addAutomationDeviceReducer(state: AddAutomationDevice, action: object): AddAutomationDevice {
-  return reduceCases(state, action);
-}
+export const addAutomationDeviceReducer: (state: AddAutomationDevice, action: object) => AddAutomationDevice =
+  reduceCases;

@@ -132,23 +132,27 @@ function _imagePathBySensorSN(serial: string): string {
   return DevicesAssets.getIconByDeviceSubtype(DeviceSubtype.byPreEnrollPrefix(prefix));
 }
 
+// The fields are declared only (`declare`) and set by the constructor, each one always: a class
+// field would be defined on every new device before the constructor sets it, and defining fields
+// in a constructor that the subclasses share costs the engine several microseconds per device.
 export class HomeAutomationDevice implements ValueEquality {
-  readonly automationId: number;
-  readonly deviceId: string | undefined;
-  readonly nodeId: number | undefined;
-  readonly endPoint: number | undefined;
-  readonly protocol: DeviceProtocol;
-  readonly batStatus: BatteryStatus;
-  readonly batLevel: number;
-  readonly deviceName: string;
-  readonly state: HomeAutomationState;
-  readonly deviceType: HomeAutomationDeviceData;
+  declare readonly automationId: number;
+  declare readonly deviceId: string | undefined;
+  declare readonly nodeId: number | undefined;
+  declare readonly endPoint: number | undefined;
+  declare readonly protocol: DeviceProtocol;
+  declare readonly batStatus: BatteryStatus;
+  declare readonly batLevel: number;
+  declare readonly deviceName: string;
+  declare readonly state: HomeAutomationState;
+  declare readonly deviceType: HomeAutomationDeviceData;
   /** None for a device that reports a temperature or a value status. */
-  readonly status: NodeStatus | undefined;
+  declare readonly status: NodeStatus | undefined;
   /** A reported status that holds digits and is not a number; only plain devices keep it. */
-  readonly valueStatus: string | undefined;
+  declare readonly valueStatus: string | undefined;
 
-  constructor(fields: HomeAutomationDeviceFields) {
+  /** `keepsValueStatus` false: a device of a kind's own class, which has no value status. */
+  constructor(fields: HomeAutomationDeviceFields, keepsValueStatus = true) {
     this.automationId = fields.automationId;
     this.deviceId = fields.deviceId;
     this.nodeId = fields.nodeId;
@@ -160,7 +164,7 @@ export class HomeAutomationDevice implements ValueEquality {
     this.state = fields.state;
     this.deviceType = fields.deviceType;
     this.status = fields.status;
-    this.valueStatus = fields.valueStatus;
+    this.valueStatus = keepsValueStatus ? fields.valueStatus : undefined;
   }
 
   /** The placeholder of a device the list does not hold. */
@@ -210,6 +214,7 @@ export class HomeAutomationDevice implements ValueEquality {
       state,
       deviceType: kind,
       status,
+      valueStatus,
     };
     if (kind instanceof ThermostatAutomationDevice) {
       const thermostat = Thermostat.of(fields, p);
@@ -225,7 +230,7 @@ export class HomeAutomationDevice implements ValueEquality {
     } else if (kind instanceof DoorLockAutomationDevice) {
       return new DoorLock(fields);
     }
-    return new HomeAutomationDevice({ ...fields, valueStatus });
+    return new HomeAutomationDevice(fields);
   }
 
   /** The picture: that of the serial number's enrolment prefix when there is a serial, else the kind's. */
@@ -286,7 +291,7 @@ export class Thermometer extends HomeAutomationDevice {
     fields: HomeAutomationDeviceFields,
     readonly currentTemp: number | undefined,
   ) {
-    super({ ...fields, valueStatus: undefined });
+    super(fields, false);
   }
 
   protected override ownValues(): ReadonlyArray<unknown> {
@@ -296,19 +301,19 @@ export class Thermometer extends HomeAutomationDevice {
 
 export class DoorLock extends HomeAutomationDevice {
   constructor(fields: HomeAutomationDeviceFields) {
-    super({ ...fields, valueStatus: undefined });
+    super(fields, false);
   }
 }
 
 export class WaterValve extends HomeAutomationDevice {
   constructor(fields: HomeAutomationDeviceFields) {
-    super({ ...fields, valueStatus: undefined });
+    super(fields, false);
   }
 }
 
 export class Light extends HomeAutomationDevice {
   constructor(fields: HomeAutomationDeviceFields) {
-    super({ ...fields, valueStatus: undefined });
+    super(fields, false);
   }
 }
 
@@ -317,7 +322,7 @@ export class Dimmer extends HomeAutomationDevice {
     fields: HomeAutomationDeviceFields,
     readonly dimmerLevel: number | undefined,
   ) {
-    super({ ...fields, valueStatus: undefined });
+    super(fields, false);
   }
 
   protected override ownValues(): ReadonlyArray<unknown> {
@@ -334,7 +339,7 @@ export class Thermostat extends HomeAutomationDevice {
     readonly targetHeatTemp: number,
     readonly currentTemp: number,
   ) {
-    super({ ...fields, valueStatus: undefined });
+    super(fields, false);
   }
 
   /** The thermostat of the properties; none unless its mode, fan mode and three temperatures are known. */

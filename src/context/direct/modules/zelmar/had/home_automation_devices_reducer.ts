@@ -80,7 +80,9 @@ function updated(model: Model, action: HomeAutomationDeviceUpdatedAction): Model
   const change: Record<string, unknown> = { ...action.information };
   if (isFaultyHomeAutomationState(homeAutomationStateFromType(change.state))) change.status = "Unknown";
   const list = model.automationDevices;
-  const index = list?.findIndex((e) => e.automationId === change.automation_id) ?? -1;
+  // The id read once: the change is a map of the panel's keys, slow to read in a loop.
+  const id = change.automation_id;
+  const index = list?.findIndex((e) => e.automationId === id) ?? -1;
   if (list === undefined || index < 0) return notLoading(model);
   const entity = list[index];
   if (!action.isLocal) change.initialData = { ...entity.initialData, ...change } satisfies JsonObject;
@@ -157,6 +159,4 @@ const reduceCases = firstCaseReducer<Model>([
 ]);
 
 /** The home-automation devices: lists, the panel's notices, local values, filters and autolearn. */
-export function homeAutomationDevicesReducer(state: Model, action: object): Model {
-  return reduceCases(state, action);
-}
+export const homeAutomationDevicesReducer: (state: Model, action: object) => Model = reduceCases;

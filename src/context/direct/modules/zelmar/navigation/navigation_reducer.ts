@@ -10,6 +10,4 @@ const reduceCases = firstCaseReducer([
   on(RemoveNavigationAction, (m) => (m.pages.length === 0 ? m : m.copy({ pages: m.pages.slice(1) }))),
 ]);
 
-export function navigationReducer(state: NavigationModel, action: object): NavigationModel {
-  return reduceCases(state, action);
-}
+export const navigationReducer: (state: NavigationModel, action: object) => NavigationModel = reduceCases;

@@ -1,3 +1,4 @@
+import { casesOf, firstCaseReducer } from "../../../../action_cases";
 import {
   type OrbitaneChannel,
   OrbitaneChannelType,
@@ -62,21 +63,24 @@ function propertyChanged(
   });
 }
 
-export function orbitaneConfigReducer(state: OrbitaneConfigModel, action: object): OrbitaneConfigModel {
-  if (action instanceof OrbitaneLoadingAction || action instanceof OrbitaneSavingAction) {
-    return state.copy({ isLoading: true, clearError: true });
-  }
-  if (action instanceof OrbitaneLoadedAction) return loaded(state, action);
-  if (action instanceof OrbitaneSavedAction) return state.copy({ isLoading: false });
-  if (action instanceof OrbitaneClearAction) return OrbitaneConfigModel.initial();
-  if (action instanceof OrbitaneChannelAbilityChangingAction) {
-    const data = state.data;
-    return state.copy({
-      isLoading: false,
-      clearError: true,
-      data: data === undefined ? undefined : rebuilt(data, (channel) => channel),
-    });
-  }
-  if (action instanceof PanelPropertyChangedAction) return propertyChanged(state, action);
-  return state;
-}
+const on = casesOf<OrbitaneConfigModel>();
+
+const busy = (state: OrbitaneConfigModel) => state.copy({ isLoading: true, clearError: true });
+
+export const orbitaneConfigReducer: (state: OrbitaneConfigModel, action: object) => OrbitaneConfigModel =
+  firstCaseReducer([
+    on(OrbitaneLoadingAction, busy),
+    on(OrbitaneSavingAction, busy),
+    on(OrbitaneLoadedAction, loaded),
+    on(OrbitaneSavedAction, (state) => state.copy({ isLoading: false })),
+    on(OrbitaneClearAction, () => OrbitaneConfigModel.initial()),
+    on(OrbitaneChannelAbilityChangingAction, (state) => {
+      const data = state.data;
+      return state.copy({
+        isLoading: false,
+        clearError: true,
+        data: data === undefined ? undefined : rebuilt(data, (channel) => channel),
+      });
+    }),
+    on(PanelPropertyChangedAction, propertyChanged),
+  ]);

@@ -31,6 +31,4 @@ const reduceCases = firstCaseReducer([
 ]);
 
 /** Appending gives the union with the action's pages, removing the difference. */
-export function zelmarPagesReducer(state: ZelmarPagesModel, action: object): ZelmarPagesModel {
-  return reduceCases(state, action);
-}
+export const zelmarPagesReducer: (state: ZelmarPagesModel, action: object) => ZelmarPagesModel = reduceCases;

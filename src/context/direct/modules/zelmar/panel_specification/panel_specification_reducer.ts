@@ -10,6 +10,7 @@
 
 import { eq } from "../../../../../kollections";
 import { warnError } from "../../../../../utils/logger";
+import { firstCaseReducer, on } from "../../../../action_cases";
 import { ComponentType } from "./nested_data_models/component_type";
 import { MaximumCapability } from "./nested_data_models/maximum_capability";
 import { PanelGeneretionType } from "./nested_data_models/panel_generation";
@@ -100,12 +101,14 @@ function reduce(state: PanelSpecification, action: PanelSpecificationAction): Pa
   });
 }
 
-export function panelSpecificationReducer(state: PanelSpecification, action: object): PanelSpecification {
-  if (!(action instanceof PanelSpecificationAction)) return state;
-  try {
-    return reduce(state, action);
-  } catch (error) {
-    warnError(error, TAG);
-    return state;
-  }
-}
+export const panelSpecificationReducer: (state: PanelSpecification, action: object) => PanelSpecification =
+  firstCaseReducer([
+    on(PanelSpecificationAction, (state: PanelSpecification, action) => {
+      try {
+        return reduce(state, action);
+      } catch (error) {
+        warnError(error, TAG);
+        return state;
+      }
+    }),
+  ]);

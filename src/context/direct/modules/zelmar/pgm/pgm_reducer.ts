@@ -100,6 +100,4 @@ const reduceCases = firstCaseReducer([
   ),
 ]);
 
-export function pgmReducer(state: PgmModel, action: object): PgmModel {
-  return reduceCases(state, action);
-}
+export const pgmReducer: (state: PgmModel, action: object) => PgmModel = reduceCases;

@@ -1,10 +1,13 @@
+import { firstCaseReducer, on } from "../../../../action_cases";
 import { YlRemotePairingStatusChangedAction } from "./zelmar_yl_remote_pairing_actions";
 import type { ZelmarYlRemotePairingModel } from "./zelmar_yl_remote_pairing_model";
 
 /** Sets the status on `YlRemotePairingStatusChangedAction`; any other action keeps the same model. */
-export function ylRemotesReducer(
+export const ylRemotesReducer: (
   state: ZelmarYlRemotePairingModel,
   action: object,
-): ZelmarYlRemotePairingModel {
-  return action instanceof YlRemotePairingStatusChangedAction ? state.copy(action.status) : state;
-}
+) => ZelmarYlRemotePairingModel = firstCaseReducer([
+  on(YlRemotePairingStatusChangedAction, (state: ZelmarYlRemotePairingModel, action) =>
+    state.copy(action.status),
+  ),
+]);

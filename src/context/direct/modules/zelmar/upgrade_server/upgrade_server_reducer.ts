@@ -1,3 +1,4 @@
+import { casesOf, firstCaseReducer } from "../../../../action_cases";
 import {
   UpgradeFilesSentAction,
   UpgradeInfoAction,
@@ -19,10 +20,12 @@ const _upgradeInfo = (state: UpgradeServerModel, action: UpgradeInfoAction) =>
 const _filesSent = (state: UpgradeServerModel, action: UpgradeFilesSentAction) =>
   state.fileUploadInfo === action.files ? state.copy({ fileUploadInfo: undefined }) : state;
 
-export function upgradeServerReducer(state: UpgradeServerModel, action: object): UpgradeServerModel {
-  if (action instanceof UpgradeServerStatusChangedAction) return _upgradeServerStatusChanged(state, action);
-  if (action instanceof UpgradeStatusChangedAction) return _upgradeStatusChanged(state, action);
-  if (action instanceof UpgradeInfoAction) return _upgradeInfo(state, action);
-  if (action instanceof UpgradeFilesSentAction) return _filesSent(state, action);
-  return state;
-}
+const on = casesOf<UpgradeServerModel>();
+
+export const upgradeServerReducer: (state: UpgradeServerModel, action: object) => UpgradeServerModel =
+  firstCaseReducer([
+    on(UpgradeServerStatusChangedAction, _upgradeServerStatusChanged),
+    on(UpgradeStatusChangedAction, _upgradeStatusChanged),
+    on(UpgradeInfoAction, _upgradeInfo),
+    on(UpgradeFilesSentAction, _filesSent),
+  ]);

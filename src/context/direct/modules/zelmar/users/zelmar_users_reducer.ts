@@ -132,6 +132,4 @@ const reduceCases = firstCaseReducer([
   on(ProximityTagPropertyUpdated, (m, a) => m.copy({ proximityTagPropertyEnabled: a.addProxiTagVisibility })),
 ]);
 
-export function zelmarUsersReducer(state: ZelmarUsersModel, action: object): ZelmarUsersModel {
-  return reduceCases(state, action);
-}
+export const zelmarUsersReducer: (state: ZelmarUsersModel, action: object) => ZelmarUsersModel = reduceCases;

@@ -1,3 +1,4 @@
+import { casesOf, firstCaseReducer } from "../../../../action_cases";
 import { isJsonInteger } from "../../../models/json_reading";
 import { VQHubClearDiagResultsAction, VQHubDiagRequestAction } from "../devices/vq_hub_diag_actions";
 import { VQHubDiagnosticRequest, VQLedConfirmationResults } from "../devices/vq_hub_diagnostic";
@@ -138,22 +139,23 @@ const glassbreakTestClear: Case<VqGlassbreakTestClearAction> = (state) =>
     glassbreakTests: new Map(),
   });
 
+const on = casesOf<ZelmarVQDiagnosticModel>();
+
 /**
  * Requests mark their diagnostic running; answers end it and keep their result, failure or
  * reading; the clear forgets results but not what runs, the LED states or the glass-break tests.
  * Any other action keeps the same model.
  */
-export function zelmarVQDiagnosticReducer(
+export const zelmarVQDiagnosticReducer: (
   state: ZelmarVQDiagnosticModel,
   action: object,
-): ZelmarVQDiagnosticModel {
-  if (action instanceof VQHubDiagRequestAction) return diagRequest(state, action);
-  if (action instanceof VQHubDiagResponseAction) return diagResponse(state, action);
-  if (action instanceof VQHubClearDiagResultsAction) return clearDiagResults(state, action);
-  if (action instanceof VQHubClearDiagErrorAction) return clearDiagError(state, action);
-  if (action instanceof VQLedConfirmationResponseAction) return ledConfirmResponse(state, action);
-  if (action instanceof VQLedConfirmationListResponseAction) return ledConfirmListResponse(state, action);
-  if (action instanceof VqGlassbreakTestResponseAction) return glassbreakTestResponse(state, action);
-  if (action instanceof VqGlassbreakTestClearAction) return glassbreakTestClear(state, action);
-  return state;
-}
+) => ZelmarVQDiagnosticModel = firstCaseReducer([
+  on(VQHubDiagRequestAction, diagRequest),
+  on(VQHubDiagResponseAction, diagResponse),
+  on(VQHubClearDiagResultsAction, clearDiagResults),
+  on(VQHubClearDiagErrorAction, clearDiagError),
+  on(VQLedConfirmationResponseAction, ledConfirmResponse),
+  on(VQLedConfirmationListResponseAction, ledConfirmListResponse),
+  on(VqGlassbreakTestResponseAction, glassbreakTestResponse),
+  on(VqGlassbreakTestClearAction, glassbreakTestClear),
+]);

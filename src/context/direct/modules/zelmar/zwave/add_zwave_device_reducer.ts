@@ -35,6 +35,4 @@ const reduceCases = firstCaseReducer<AddZwaveDevice>([
 ]);
 
 /** The Z-Wave inclusion state: the requests, the panel's answers, add-mode events and reports. */
-export function addZwaveDeviceReducer(state: AddZwaveDevice, action: object): AddZwaveDevice {
-  return reduceCases(state, action);
-}
+export const addZwaveDeviceReducer: (state: AddZwaveDevice, action: object) => AddZwaveDevice = reduceCases;

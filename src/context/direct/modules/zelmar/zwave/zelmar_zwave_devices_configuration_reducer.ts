@@ -49,6 +49,4 @@ const reduceCases = firstCaseReducer<Model>([
 ]);
 
 /** The legacy paired devices, the list screen's kind filter and the last included node. */
-export function zelmarZWaveDevicesConfigurationReducer(state: Model, action: object): Model {
-  return reduceCases(state, action);
-}
+export const zelmarZWaveDevicesConfigurationReducer: (state: Model, action: object) => Model = reduceCases;

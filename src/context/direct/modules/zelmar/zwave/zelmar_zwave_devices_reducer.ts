@@ -77,6 +77,4 @@ const reduceCases = firstCaseReducer<Model>([
 ]);
 
 /** The current list of nodes: loaded lists, the panel's notifications and local values. */
-export function zelmarZWaveDevicesReducer(state: Model, action: object): Model {
-  return reduceCases(state, action);
-}
+export const zelmarZWaveDevicesReducer: (state: Model, action: object) => Model = reduceCases;

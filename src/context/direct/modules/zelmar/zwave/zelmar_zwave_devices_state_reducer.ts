@@ -20,9 +20,7 @@ const reduceCases = firstCaseReducer<ZelmarZWaveDeviceStateModel>([
 ]);
 
 /** The legacy states list: replaced by a full answer, partly renewed by a node test's answer. */
-export function zelmarZWaveDevicesStateReducer(
+export const zelmarZWaveDevicesStateReducer: (
   state: ZelmarZWaveDeviceStateModel,
   action: object,
-): ZelmarZWaveDeviceStateModel {
-  return reduceCases(state, action);
-}
+) => ZelmarZWaveDeviceStateModel = reduceCases;

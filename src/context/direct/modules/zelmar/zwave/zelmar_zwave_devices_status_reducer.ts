@@ -12,9 +12,7 @@ const reduceCases = firstCaseReducer<ZelmarZWaveDeviceStatusModel>([
 ]);
 
 /** The legacy statuses list: its request marks it loading, its answer replaces it. */
-export function zelmarZWaveDevicesStatusReducer(
+export const zelmarZWaveDevicesStatusReducer: (
   state: ZelmarZWaveDeviceStatusModel,
   action: object,
-): ZelmarZWaveDeviceStatusModel {
-  return reduceCases(state, action);
-}
+) => ZelmarZWaveDeviceStatusModel = reduceCases;

@@ -12,9 +12,7 @@ const reduceCases = firstCaseReducer<ZelmarZWaveDeviceTypeModel>([
 ]);
 
 /** The legacy kinds list: its request marks it loading, its answer replaces it. */
-export function zelmarZWaveDevicesTypesReducer(
+export const zelmarZWaveDevicesTypesReducer: (
   state: ZelmarZWaveDeviceTypeModel,
   action: object,
-): ZelmarZWaveDeviceTypeModel {
-  return reduceCases(state, action);
-}
+) => ZelmarZWaveDeviceTypeModel = reduceCases;

@@ -1,3 +1,4 @@
+import { casesOf, firstCaseReducer } from "../../../../action_cases";
 import {
   ZelmarStartZWaveRediscoverNetworkAction,
   ZelmarZWaveRediscoverNetworkDoneAction,
@@ -17,10 +18,10 @@ const _rediscoverNetworkDone = (state: Model, action: ZelmarZWaveRediscoverNetwo
 /** A refusal ends the run; the last items are shown again. */
 const _rediscoverNetworkNotStarted = (state: Model) => state.rebuild({ isRediscovering: false });
 
-export function zelmarZWaveRediscoverNetworkReducer(state: Model, action: object): Model {
-  if (action instanceof ZelmarStartZWaveRediscoverNetworkAction) return _initRediscoverNetwork(state);
-  if (action instanceof ZelmarZWaveRediscoverNetworkDoneAction) return _rediscoverNetworkDone(state, action);
-  if (action instanceof ZelmarZWaveRediscoverNetworkNotStartedAction)
-    return _rediscoverNetworkNotStarted(state);
-  return state;
-}
+const on = casesOf<Model>();
+
+export const zelmarZWaveRediscoverNetworkReducer: (state: Model, action: object) => Model = firstCaseReducer([
+  on(ZelmarStartZWaveRediscoverNetworkAction, _initRediscoverNetwork),
+  on(ZelmarZWaveRediscoverNetworkDoneAction, _rediscoverNetworkDone),
+  on(ZelmarZWaveRediscoverNetworkNotStartedAction, _rediscoverNetworkNotStarted),
+]);

@@ -80,6 +80,5 @@ const reduceCases = firstCaseReducer<ZelmarZWaveTestModel>([
 ]);
 
 /** The Z-Wave diagnostics: their requests raise their flags, their results lower them. */
-export function zelmarZWaveTestReducer(state: ZelmarZWaveTestModel, action: object): ZelmarZWaveTestModel {
-  return reduceCases(state, action);
-}
+export const zelmarZWaveTestReducer: (state: ZelmarZWaveTestModel, action: object) => ZelmarZWaveTestModel =
+  reduceCases;

@@ -21,6 +21,5 @@ const reduceCases = firstCaseReducer<PropertyConfigModel>([
 ]);
 
 /** Applies each property-configuration action through `copy`; any other action keeps the model. */
-export function propertyConfigReducer(state: PropertyConfigModel, action: object): PropertyConfigModel {
-  return reduceCases(state, action);
-}
+export const propertyConfigReducer: (state: PropertyConfigModel, action: object) => PropertyConfigModel =
+  reduceCases;

@@ -1,3 +1,4 @@
+import { casesOf, firstCaseReducer } from "../../../../../action_cases";
 import {
   ClearUsersFilterAction,
   RemoveUserExpirationDateFilterAction,
@@ -9,31 +10,46 @@ import {
 } from "./users_filter_actions";
 import { UsersFilterModel } from "./users_filter_model";
 
-/** The filter after one of its actions; the same filter for any other action and when nothing changes. */
-export function usersFilterReducer(state: UsersFilterModel, action: object): UsersFilterModel {
-  let next = state;
-  if (action instanceof UpdateUsersFilterAction) {
-    next = new UsersFilterModel(
-      action.name,
-      action.partitions,
-      action.userTypes,
-      action.proximityTagAssignment,
-      action.expirationDate,
-    );
-  } else if (action instanceof ClearUsersFilterAction) {
-    next = UsersFilterModel.initial();
-  } else if (action instanceof RemoveUserNameFilterAction) {
-    next = state.copy({ name: "" });
-  } else if (action instanceof RemoveUsersPartitionFilterAction) {
-    next = state.copy({
-      partitions: new Set([...state.partitions].filter((id) => id !== action.partitionId)),
-    });
-  } else if (action instanceof RemoveUsersTypeFilterAction) {
-    next = state.copy({ userTypes: new Set([...state.userTypes].filter((t) => !t.equals(action.type))) });
-  } else if (action instanceof RemoveUserProximityTagAssignmentFilterAction) {
-    next = state.copy({ proximityTagAssignment: new Set() });
-  } else if (action instanceof RemoveUserExpirationDateFilterAction) {
-    next = state.copy({ clearExpirationDate: true });
-  }
+const on = casesOf<UsersFilterModel>();
+
+/** `next`, or the filter as it was when `next` equals it. */
+function unlessEqual(state: UsersFilterModel, next: UsersFilterModel): UsersFilterModel {
   return next.equals(state) ? state : next;
 }
+
+/** The filter after one of its actions; the same filter for any other action and when nothing changes. */
+export const usersFilterReducer: (state: UsersFilterModel, action: object) => UsersFilterModel =
+  firstCaseReducer([
+    on(UpdateUsersFilterAction, (state, action) =>
+      unlessEqual(
+        state,
+        new UsersFilterModel(
+          action.name,
+          action.partitions,
+          action.userTypes,
+          action.proximityTagAssignment,
+          action.expirationDate,
+        ),
+      ),
+    ),
+    on(ClearUsersFilterAction, (state) => unlessEqual(state, UsersFilterModel.initial())),
+    on(RemoveUserNameFilterAction, (state) => unlessEqual(state, state.copy({ name: "" }))),
+    on(RemoveUsersPartitionFilterAction, (state, action) =>
+      unlessEqual(
+        state,
+        state.copy({ partitions: new Set([...state.partitions].filter((id) => id !== action.partitionId)) }),
+      ),
+    ),
+    on(RemoveUsersTypeFilterAction, (state, action) =>
+      unlessEqual(
+        state,
+        state.copy({ userTypes: new Set([...state.userTypes].filter((t) => !t.equals(action.type))) }),
+      ),
+    ),
+    on(RemoveUserProximityTagAssignmentFilterAction, (state) =>
+      unlessEqual(state, state.copy({ proximityTagAssignment: new Set() })),
+    ),
+    on(RemoveUserExpirationDateFilterAction, (state) =>
+      unlessEqual(state, state.copy({ clearExpirationDate: true })),
+    ),
+  ]);
