@@ -30,7 +30,7 @@ import {
   UsersAddTypeRouteOptions,
 } from "../../../context/direct/screens/zelmar/users/users_add_type_route_options";
 import type { PageScreenInput, PageScreenLine } from "./page_screen";
-import { screen, standIn } from "./page_screen";
+import { screen } from "./page_screen";
 
 // Feature modules, one chunk each.
 const settings = () => import("../../../context/remote/settings/screens");
