@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { vqAutolearnStatusList, vqAutolearnStatusOf } from "./vq_autolearn_status";
 
-/** The statuses as the panel's documentation lists them: class, code, title, categories. */
-const DOCUMENTED: ReadonlyArray<readonly [string, number, string, ReadonlyArray<string>]> = [
+/** The eleven statuses the panel reports, written out: class, code, title, categories. */
+const STATUSES: ReadonlyArray<readonly [string, number, string, ReadonlyArray<string>]> = [
   ["VqAutolearnStoppedStatus", 0, "VQ Autolearn Stopped", ["LastRunning", "Stopped"]],
   ["VqAutolearnPendingStatus", 1, "Waiting for VQ Loop", ["InProgress"]],
   ["VqAutolearnAcquisitionRequestedStatus", 2, "VQ acquisition requested", ["InProgress"]],
@@ -27,11 +27,11 @@ const DOCUMENTED: ReadonlyArray<readonly [string, number, string, ReadonlyArray<
 ];
 
 describe("the VQ autolearn statuses", () => {
-  it("are the documented eleven, in order, each found by its code", () => {
+  it("are these eleven, in order, each found by its code", () => {
     const list = vqAutolearnStatusList();
     expect(
       list.map((s) => [s.constructor.name, s.code, s.localizedName((id) => id), [...s.categories]]),
-    ).toEqual(DOCUMENTED.map(([name, code, title, categories]) => [name, code, title, [...categories]]));
+    ).toEqual(STATUSES.map(([name, code, title, categories]) => [name, code, title, [...categories]]));
     for (const status of list) expect(vqAutolearnStatusOf(status.code)).toBe(status);
   });
 
@@ -44,7 +44,7 @@ describe("the VQ autolearn statuses", () => {
       const status = vqAutolearnStatusOf(code);
       return status?.isFailure ? "failure" : status?.isSuccess ? "success" : "step";
     };
-    expect(DOCUMENTED.map(([, code]) => kind(code))).toEqual([
+    expect(STATUSES.map(([, code]) => kind(code))).toEqual([
       "step",
       "step",
       "step",
