@@ -4,21 +4,12 @@
 // the SRF sensors test started, a pushed measurement shown under two zones, stopped by leaving.
 // Screenshots go to test-results/browser/kestra_tests_*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { PanelFixture } from "../../sim/fixture";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
 import { NOTICE_TOPIC } from "../../sim/handlers/devices";
-import type { SimRequest } from "../../sim/request";
-import {
-  type AppInBrowser,
-  connectAndWaitForHome,
-  innerPage,
-  PHONE_VIEWPORT,
-  STEP_TIMEOUT,
-  settledRoute,
-  startAppInBrowser,
-  tid,
-} from "./harness";
+import { appInBrowserPerFile } from "./app_per_file";
+import { connectAndWaitForHome, innerPage, PHONE_VIEWPORT, STEP_TIMEOUT, settledRoute, tid } from "./harness";
 
 /** The demonstration panel with an SRF card, whose tests push no result of their own; zone 2 refuses. */
 async function kestraPanel(): Promise<PanelFixture> {
@@ -65,32 +56,26 @@ const card = (page: Page, zone: number) =>
   page.locator(`${PAGE} ${tid("kestra-test-card")}[data-zone="${zone}"]`);
 
 describe("the Kestra device tests in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const requests: SimRequest[] = [];
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
+  const run = appInBrowserPerFile(
+    "kestra_tests",
+    {
       viewport: PHONE_VIEWPORT,
       agreementAccepted: true,
       simFixture: kestraPanel,
-    });
-    run.app.host.panel?.onRequest((request) => requests.push(request));
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
-    run.browser.page.on("console", (m) => {
-      if (m.type() === "error" || m.type() === "warning") errors.push(m.text().slice(0, 600));
-    });
-    await connectAndWaitForHome(run.browser.page, run.app);
-  });
-  afterAll(async () => {
-    await run?.close();
-  });
+    },
+    async (run) => {
+      run.browser.page.on("console", (m) => {
+        if (m.type() === "error" || m.type() === "warning") errors.push(m.text().slice(0, 600));
+      });
+      await connectAndWaitForHome(run.browser.page, run.app);
+    },
+  );
+  const { requests, errors, shot } = run;
 
-  const shot = (name: string) => run!.browser.screenshot(`kestra_tests_${name}`);
   const sent = (event: string) => requests.filter((r) => r.event === event);
 
   it("runs a sensor test to its pushed result, shows a refusal, and opens a sensor's information", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await page.locator(`${tid("home-nav-destination")}[aria-label="Tests"]`).click();
     await page.locator(settledRoute("PageType.SystemTests")).waitFor({ timeout: STEP_TIMEOUT });
     await page
@@ -117,7 +102,7 @@ describe("the Kestra device tests in Chromium with the simulated panel", () => {
     expect(sent("EVENT_TEST_KESTRA_SENSOR").map((r) => r.payload.ZONE_ID)).toEqual([1]);
     await shot("running");
 
-    await run!.app.host.panel!.publish(NOTICE_TOPIC, {
+    await run.app.host.panel!.publish(NOTICE_TOPIC, {
       event: "EVENT_TEST_KESTRA_SENSOR",
       TEST_KESTRA_SENSOR_RESPONSE: { ZONE_ID: 1, "test result": 1 },
     });
@@ -157,7 +142,7 @@ describe("the Kestra device tests in Chromium with the simulated panel", () => {
   });
 
   it("starts the SRF test, shows a measurement under two zones and stops it when left", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await page.goBack();
     await page.goBack();
     await page.locator(settledRoute("PageType.SystemTests")).waitFor({ timeout: STEP_TIMEOUT });
@@ -177,7 +162,7 @@ describe("the Kestra device tests in Chromium with the simulated panel", () => {
       .getByText("Loading...")
       .first()
       .waitFor({ timeout: STEP_TIMEOUT });
-    await run!.app.host.panel!.publish(NOTICE_TOPIC, {
+    await run.app.host.panel!.publish(NOTICE_TOPIC, {
       EVENT_SRF_SENSOR_TEST_RESULT: {
         zoneId: [3, 4],
         sensorId: "5551234",

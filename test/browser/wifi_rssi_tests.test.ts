@@ -5,21 +5,19 @@
 // the signal-strength page: placeholders until the panel's start answer, the devices' values,
 // pushed updates, "Reset Average" confirmed, and the stop when the page is left.
 // Screenshots go to test-results/browser/wifi_rssi_*.png.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { PanelFixture } from "../../sim/fixture";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
 import { aboutAnswer } from "../../sim/handlers/about";
 import { NOTICE_TOPIC } from "../../sim/handlers/devices";
 import { rssiStart } from "../../sim/handlers/sensor_tests";
-import type { SimRequest } from "../../sim/request";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   openTestsTile,
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
-  startAppInBrowser,
   tid,
 } from "./harness";
 
@@ -51,31 +49,25 @@ const WIFI = innerPage("WifiTest");
 const RSSI = innerPage("KestraRssiTest");
 
 describe("the Wi-Fi and signal-strength tests in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const requests: SimRequest[] = [];
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
+  const run = appInBrowserPerFile(
+    "wifi_rssi",
+    {
       viewport: PHONE_VIEWPORT,
       agreementAccepted: true,
       simFixture: testsPanel,
-    });
-    run.app.host.panel?.onRequest((request) => requests.push(request));
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
-    await run.browser.page.clock.install();
-    await connectAndWaitForHome(run.browser.page, run.app);
-  });
-  afterAll(async () => {
-    await run?.close();
-  });
+    },
+    async (run) => {
+      await run.browser.page.clock.install();
+      await connectAndWaitForHome(run.browser.page, run.app);
+    },
+  );
+  const { requests, errors, shot } = run;
 
-  const shot = (name: string) => run!.browser.screenshot(`wifi_rssi_${name}`);
   const sent = (event: string) => requests.filter((r) => r.event === event).length;
 
   it("runs a Wi-Fi test to its result, and one without answer to its time-out", async () => {
-    const { page } = run!.browser;
-    const panel = run!.app.host.panel!;
+    const { page } = run.browser;
+    const panel = run.app.host.panel!;
     const held = gate();
     panel.on("EVENT_WIFI_INFO", async (request, context) => {
       await held.opened;
@@ -144,8 +136,8 @@ describe("the Wi-Fi and signal-strength tests in Chromium with the simulated pan
   });
 
   it("shows the signal strength of the Kestra devices, follows updates, resets the averages and stops", async () => {
-    const { page } = run!.browser;
-    const panel = run!.app.host.panel!;
+    const { page } = run.browser;
+    const panel = run.app.host.panel!;
     await page.goBack();
     const held = gate();
     panel.on("EVENT_KESTRA_RSSI_START_REQUEST_V2", async (request, context) => {
