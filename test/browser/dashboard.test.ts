@@ -6,45 +6,33 @@
 // "EVENT_CELLULAR_INFO"). Screenshots go to test-results/browser/dashboard_*.png.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { dashboardPanel } from "../../sim/fixtures/dashboard_panels";
-import type { SimRequest } from "../../sim/request";
+import { appInBrowserPerFile } from "./app_per_file";
 import { animationsSettled } from "./gallery";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
   settledRoute,
-  startAppInBrowser,
   tid,
   withScreenshot,
 } from "./harness";
 
-let run: AppInBrowser | undefined;
-const requests: SimRequest[] = [];
-const errors: string[] = [];
-
-beforeAll(async () => {
-  run = await startAppInBrowser({
-    agreementAccepted: true,
-    simFixture: dashboardPanel,
-    viewport: PHONE_VIEWPORT,
-  });
-  run.app.host.panel?.onRequest((request) => requests.push(request));
-  run.browser.page.on("pageerror", (error) => errors.push(String(error)));
-  await run.browser.page.clock.install();
-});
-
-afterAll(async () => {
-  await run?.close();
-});
+const run = appInBrowserPerFile(
+  "dashboard",
+  { agreementAccepted: true, simFixture: dashboardPanel, viewport: PHONE_VIEWPORT },
+  async (run) => {
+    await run.browser.page.clock.install();
+  },
+);
+const { requests, errors } = run;
 
 const DASHBOARD = innerPage("Dashboard");
 const LIST = innerPage("SecuritySensors");
-const shot = (name: string) => run!.browser.screenshot(`dashboard_${name}`);
+const { shot } = run;
 const cellularAsks = () => requests.filter((r) => r.event === "EVENT_CELLULAR_INFO").length;
 
 /** The tiles shown: title, the first segment's number and the red segment's, if any. */
@@ -68,9 +56,9 @@ async function cellularAfter(page: Page, ms: number, count: number): Promise<voi
 
 describe("the dashboard", () => {
   it("shows the panel and its device groups, opens a group's troubles and keeps one poll around the wizard", async () => {
-    const { page } = run!.browser;
-    await withScreenshot(run!.browser, "dashboard_end", async () => {
-      await connectAndWaitForHome(page, run!.app);
+    const { page } = run.browser;
+    await withScreenshot(run.browser, "dashboard_end", async () => {
+      await connectAndWaitForHome(page, run.app);
       const firstAsks = requests.filter((r) =>
         [
           "EVENT_GET_ZONE_STATUS",

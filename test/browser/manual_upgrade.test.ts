@@ -5,20 +5,18 @@
 // test-results/browser/upload_*.png.
 import { deflateSync } from "node:zlib";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { PanelFixture } from "../../sim/fixture";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
-import type { SimRequest } from "../../sim/request";
 import { upgradeServerSection } from "../../sim/upgrade_server";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
   settledRoute,
-  startAppInBrowser,
   tid,
 } from "./harness";
 
@@ -91,27 +89,15 @@ async function choose(
 }
 
 describe("uploads to the panel's upgrade server in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const errors: string[] = [];
-  const requests: SimRequest[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
-      viewport: PHONE_VIEWPORT,
-      agreementAccepted: true,
-      simFixture: dealerPanel,
-    });
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
-    run.app.host.panel!.onRequest((request) => requests.push(request));
+  const run = appInBrowserPerFile("upload", {
+    viewport: PHONE_VIEWPORT,
+    agreementAccepted: true,
+    simFixture: dealerPanel,
   });
-  afterAll(async () => {
-    await run?.close();
-  });
-
-  const shot = (name: string) => run!.browser.screenshot(`upload_${name}`);
+  const { requests, errors, shot } = run;
 
   it("leaves a manual update, uploads the dealer logo and runs a manual update to the connect wizard", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     const section = () => upgradeServerSection(app.host.panel!.fixture);
     const controls = () =>
