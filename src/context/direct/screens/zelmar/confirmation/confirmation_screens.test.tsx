@@ -10,8 +10,13 @@ import {
   ConfirmationQueueRemoveAction,
   ConfirmationRequestAction,
 } from "../../../modules/zelmar/confirmation/confirmation_actions";
+import type { ConfirmationRequest } from "../../../modules/zelmar/confirmation/confirmation_request";
 import { SecuritySensorsConfirmationRequest } from "../../../modules/zelmar/confirmation/security_sensors_confirmation";
 import { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
+import {
+  ProximityTagAddingRequest,
+  ProximityTagConfirmationRequest,
+} from "../../../modules/zelmar/users/proximity_tag/proximity_tag_requests";
 import { ZwaveSecuredKeys } from "../../../modules/zelmar/zwave/zwave_secured_keys";
 import { DskConfirmPage, DskKeyListView } from "../../../widgets/zelmar/confirmation/views";
 import { ZelmarConfirmationScreen } from "./zelmar_confirmation_screen";
@@ -21,6 +26,7 @@ const lines: string[] = [];
 beforeAll(async () => {
   // The question pages' chunk, loaded once so that the pages show at the first build.
   await import("../../../widgets/zelmar/confirmation/views");
+  await import("../users/add_proximity_tag_form");
 });
 beforeEach(() => {
   vi.useFakeTimers();
@@ -58,11 +64,16 @@ const specification = (events: ReadonlyArray<readonly [string, number]>) =>
 const pinDescription = (pattern: string) =>
   JSON.stringify({ pin_code: { name: "PIN", readonly: false, pattern } });
 
-/** The confirmation screen over a page, on a panel that takes the sensor answers (version 1 unless told). */
+/** The confirmation screen over a page, on a panel that takes the sensor (version 1 unless told) and tag answers. */
 async function openScreen(version = 1) {
   const given = recordingStore(
     stateWith({
-      direct: { panelSpecification: specification([["EVENT_ADD_SENSOR_CONFIRMATION", version]]) },
+      direct: {
+        panelSpecification: specification([
+          ["EVENT_ADD_SENSOR_CONFIRMATION", version],
+          ["EVENT_PROXITAG_ENROLL_RESPONSE", 1],
+        ]),
+      },
     }),
   );
   const view = renderWithNavigator(<ZelmarConfirmationScreen />, given.store.getState(), given);
@@ -70,10 +81,7 @@ async function openScreen(version = 1) {
   return view;
 }
 
-async function ask(
-  view: Awaited<ReturnType<typeof openScreen>>,
-  ...requests: SecuritySensorsConfirmationRequest[]
-) {
+async function ask(view: Awaited<ReturnType<typeof openScreen>>, ...requests: ConfirmationRequest[]) {
   act(() => {
     for (const request of requests) view.store.dispatch(new ConfirmationRequestAction(request));
   });
@@ -183,6 +191,29 @@ describe("the new-device page", () => {
     expect(view.actions.filter((a) => a instanceof ShowErrorMessageAction)).toHaveLength(1);
     expect(within(front()).queryByText("Please wait")).toBeNull();
     expect(disabled("Add")).toBe(false);
+  });
+});
+
+describe("the proximity-tag questions", () => {
+  it("a found tag asks on the new-device page, whose 'Add' enrols it; an accepted tag's form follows", async () => {
+    const view = await openScreen();
+    await ask(view, new ProximityTagConfirmationRequest("3"));
+    expect(within(front()).getAllByText("New proximity tag").length).toBeGreaterThan(0);
+    expect(within(front()).getByText("Proximity tag")).toBeTruthy();
+    expect(within(front()).getByText("3")).toBeTruthy();
+    fireEvent.click(button("Add"));
+    await flush();
+    const sent = view.actions.filter((a): a is GenericRequest => a instanceof GenericRequest);
+    expect(sent.map((r) => [r.eventName, r.data.information])).toEqual([
+      ["EVENT_PROXITAG_ENROLL_REQUEST", { tagIndex: 3, action: "enroll" }],
+    ]);
+    const form = JSON.stringify({ "267": { name: "Tag name", readonly: false, current_value: "Tag 3" } });
+    await ask(view, new ProximityTagAddingRequest(form, 3));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(within(front()).getByTestId("add-proximity-tag-form")).toBeTruthy();
+    expect(within(front()).getByRole("button", { name: "Save" })).toBeTruthy();
   });
 });
 
