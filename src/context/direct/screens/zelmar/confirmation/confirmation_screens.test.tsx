@@ -161,6 +161,18 @@ describe("the new-device page", () => {
     expect([disabled("Add"), disabled("Cancel")]).toEqual([true, true]);
   });
 
+  it("'Add with PIN' is offered with a description and disabled once 'Add' was pressed", async () => {
+    const view = await openScreen();
+    await ask(view, new SecuritySensorsConfirmationRequest("100-0001", pinDescription("[0-9]{4}")));
+    expect(disabled("Add with PIN")).toBe(false);
+    fireEvent.click(button("Add"));
+    await flush();
+    expect(disabled("Add with PIN")).toBe(true);
+    fireEvent.click(button("Add with PIN"));
+    await flush();
+    expect(within(front()).queryByTestId("new-device-pin")).toBeNull();
+  });
+
   it("'Cancel' asks first: 'No' changes nothing, 'Yes' sends the refusal", async () => {
     const view = await openScreen();
     await ask(view, new SecuritySensorsConfirmationRequest("100-0001"));
