@@ -6,7 +6,7 @@
 
 import { createElement, type ReactNode } from "react";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
-import { DevicesAssets } from "../../../../../qv_ui_kit";
+import { DevicesAssets } from "../../../../../qv_ui_kit/data/devices/devices_assets";
 import type { AppStore } from "../../../../app_store";
 import type { Store } from "../../../../store";
 import {
