@@ -2,59 +2,44 @@
 // added and the question covers the page, the one asked last in front; back does not close it;
 // "Cancel adding" refuses one; a wrong PIN is refused by the panel and told; asked again, both are
 // added, one with its PIN. Screenshots go to test-results/browser/.
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { SimulatedPanel } from "../../sim";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
 import { DEMO_SENSOR_PIN, withPendingSensors } from "../../sim/fixtures/pending_sensors";
 import { askPendingSensors } from "../../sim/handlers/sensor_confirmation";
-import {
-  type AppInBrowser,
-  connectAndWaitForHome,
-  PHONE_VIEWPORT,
-  STEP_TIMEOUT,
-  startAppInBrowser,
-  tid,
-  withScreenshot,
-} from "./harness";
+import { appInBrowserPerFile } from "./app_per_file";
+import { connectAndWaitForHome, PHONE_VIEWPORT, STEP_TIMEOUT, tid, withScreenshot } from "./harness";
 
-let run: AppInBrowser;
-let page: Page;
-let panel: SimulatedPanel;
-
-beforeAll(async () => {
-  run = await startAppInBrowser({
+const run = appInBrowserPerFile(
+  "sensor_confirmation",
+  {
     viewport: PHONE_VIEWPORT,
     agreementAccepted: true,
     simFixture: async () => withPendingSensors(await initialLoadPanel()),
-  });
-  page = run.browser.page;
-  panel = run.app.host.panel as SimulatedPanel;
-  await connectAndWaitForHome(page, run.app);
-}, 120_000);
-
-afterAll(async () => {
-  await run?.close();
-});
+  },
+  (started) => connectAndWaitForHome(started.browser.page, started.app),
+);
+const page = () => run.browser.page;
+const panel = () => run.app.host.panel as SimulatedPanel;
 
 /** The question in front: the body of the confirmation screen that is not inert. */
-const front = () => page.locator(`${tid("confirmation-body")}:not([inert])`);
-const question = () => page.locator(tid("confirmation-screen"));
+const front = () => page().locator(`${tid("confirmation-body")}:not([inert])`);
+const question = () => page().locator(tid("confirmation-screen"));
 const queued = () => question().getAttribute("data-queued");
 
 async function confirmDialog(answer: "Yes" | "No") {
-  const dialog = page.getByRole("dialog");
+  const dialog = page().getByRole("dialog");
   await dialog.getByText("Cancel adding").waitFor({ timeout: STEP_TIMEOUT });
   await dialog.getByRole("button", { name: answer }).click();
   await dialog.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
 }
 
-const banner = (text: string) => page.getByText(text).first().waitFor({ timeout: STEP_TIMEOUT });
+const banner = (text: string) => page().getByText(text).first().waitFor({ timeout: STEP_TIMEOUT });
 
 describe("sensors asking to be added", () => {
   it("cover the page, the one asked last in front, and back does not close them", async () => {
     await withScreenshot(run.browser, "sensor_confirmation_question", async () => {
-      await askPendingSensors(panel);
+      await askPendingSensors(panel());
       await front().getByText("250-0077").waitFor({ timeout: STEP_TIMEOUT });
       expect(await queued()).toBe("2");
       expect(await front().getByText("New device").count()).toBeGreaterThan(0);
@@ -65,8 +50,8 @@ describe("sensors asking to be added", () => {
           .getByText(/^Device is requesting/)
           .innerText(),
       ).toBe("Device is requesting to be added to your list.\nDo you want to continue?");
-      await page.goBack();
-      await page.keyboard.press("Escape");
+      await page().goBack();
+      await page().keyboard.press("Escape");
       expect(await front().getByText("250-0077").isVisible()).toBe(true);
     });
   });
@@ -87,8 +72,8 @@ describe("sensors asking to be added", () => {
       "numeric",
     ]);
     await input.focus();
-    await page.keyboard.type("2580");
-    await run.browser.screenshot("sensor_confirmation_pin_entry");
+    await page().keyboard.type("2580");
+    await run.shot("pin_entry");
     await withScreenshot(run.browser, "sensor_confirmation_pin", async () => {
       await front().getByRole("button", { name: "Add" }).click();
       await banner("Autolearn sensor 100-0042 : failure - cancelled");
@@ -97,15 +82,19 @@ describe("sensors asking to be added", () => {
   });
 
   it("asked again, both are added: one plainly, one with its PIN", async () => {
-    await askPendingSensors(panel);
+    await askPendingSensors(panel());
     await front().getByText("250-0077").waitFor({ timeout: STEP_TIMEOUT });
     await front().getByRole("button", { name: "Add", exact: true }).click();
     await front().getByText("100-0042").waitFor({ timeout: STEP_TIMEOUT });
     await front().getByRole("button", { name: "Add with PIN" }).click();
     await front().locator(tid("qv-pin-input")).focus();
-    await page.keyboard.type(DEMO_SENSOR_PIN);
+    await page().keyboard.type(DEMO_SENSOR_PIN);
     await front().getByRole("button", { name: "Add" }).click();
     await question().waitFor({ state: "detached", timeout: STEP_TIMEOUT });
-    expect(await page.locator(tid("home-screen")).isVisible()).toBe(true);
+    expect(await page().locator(tid("home-screen")).isVisible()).toBe(true);
+    expect(run.errors).toEqual([]);
+    expect(
+      run.requests.filter((r) => r.event === "EVENT_ADD_SENSOR_CONFIRMATION").map((r) => r.payload.STATUS),
+    ).toEqual(["cancel", "enroll", "enroll", "enroll"]);
   });
 });
