@@ -5,7 +5,7 @@
 // refused by the panel. The panel's reports are held until the page that waits for them was seen.
 // Screenshots go to test-results/browser/bluetooth_pairing_*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DEMO_BLUETOOTH_DEVICES, withBluetoothDevices } from "../../sim/fixtures/bluetooth";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
 import {
@@ -14,8 +14,8 @@ import {
   pairedEntries,
   setBluetoothPairingFaults,
 } from "../../sim/handlers/bluetooth";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   openFromMenu,
@@ -23,7 +23,6 @@ import {
   ROOT_ROUTES,
   STEP_TIMEOUT,
   settledRoute,
-  startAppInBrowser,
   tid,
 } from "./harness";
 
@@ -53,26 +52,16 @@ const pairingPage = (page: Page, state: string) =>
 const keyPage = (page: Page) => page.locator(`${CONFIRMATION} ${tid("bluetooth-pairing-pin")}`);
 
 describe("the Bluetooth scan and pairing in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
-      viewport: PHONE_VIEWPORT,
-      agreementAccepted: true,
-      simFixture: async () =>
-        withBluetoothDevices(await initialLoadPanel(), DEMO_BLUETOOTH_DEVICES, { found: FOUND, delayMs: 0 }),
-    });
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  const run = appInBrowserPerFile("bluetooth_pairing", {
+    viewport: PHONE_VIEWPORT,
+    agreementAccepted: true,
+    simFixture: async () =>
+      withBluetoothDevices(await initialLoadPanel(), DEMO_BLUETOOTH_DEVICES, { found: FOUND, delayMs: 0 }),
   });
-  afterAll(async () => {
-    await run?.close();
-  });
-
-  const shot = (name: string) => run!.browser.screenshot(`bluetooth_pairing_${name}`);
+  const shot = run.shot;
 
   it("scans, pairs a found device to its zone, stops a pairing at the key, and takes a refusal", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     const fixture = app.host.panel!.fixture;
     await connectAndWaitForHome(page, app);
@@ -154,6 +143,11 @@ describe("the Bluetooth scan and pairing in Chromium with the simulated panel", 
     // The panel's answer closes the pages and starts a new scan.
     await page.locator(CONFIRMATION).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     expect(bluetoothState(fixture).pairing).toBeUndefined();
+    expect(
+      run.requests
+        .filter((r) => r.event === "EVENT_BT_DEVICE_PAIR_CANCEL_REQUEST")
+        .map((r) => r.payload.BT_DEVICE_MAC_ADDRESS),
+    ).toEqual(["33:44:55:66:77:88"]);
     await expect.poll(() => foundCards(page), { timeout: STEP_TIMEOUT }).toHaveLength(3);
 
     // A third one the panel refuses: its text is shown and the pages close.
@@ -181,6 +175,6 @@ describe("the Bluetooth scan and pairing in Chromium with the simulated panel", 
       "Hall speaker",
       "Office speaker",
     ]);
-    expect(errors).toEqual([]);
+    expect(run.errors).toEqual([]);
   });
 });
