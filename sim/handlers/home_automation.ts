@@ -10,7 +10,10 @@
 //   its "_RESPONSE" carrying the request id and "information"."action". While an accepted autolearn
 //   of a protocol runs, a new device of that protocol joins (an added notice) every
 //   "autolearnIntervalMs" of the fixture section (8000 by default; 0 joins none, for tests that
-//   push their devices themselves); the stop ends it.
+//   push their devices themselves); the stop ends it. A Z-Wave autolearn is also the panel's remote
+//   add: the panel ends it by itself after "zwaveRemoteAddMs" (60000 by default; 0 never) with the
+//   typed panel event ZwaveNodeRemoteAddEnded (39) on "PANEL_EVENT", as `publishZwaveRemoteAddEnded`
+//   does at once.
 // - "EVENT_GET_CONTROL_REQUEST" answers the device's control form (its status with the kind's two
 //   values, a dimmer's level, its state, a lock's PIN field and the fixed read-only keys);
 //   "EVENT_SET_CONTROL_REQUEST" answers, then announces the changed values in an updated notice
@@ -21,6 +24,7 @@
 import type { PanelFixture } from "../fixture";
 import type { HomeAutomationDeviceMap } from "../fixtures/home_automation";
 import { runAfterAnswer, type SimAnswer, type SimContext, type SimHandler } from "../router";
+import { panelEventNotice } from "./events";
 import { fixtureObjects, setRequestFault } from "./fixture_lists";
 import type { RegisterHandler } from "./registry";
 
@@ -42,6 +46,8 @@ interface HomeAutomationState {
   readonly joiners: Map<string, ReturnType<typeof setInterval>>;
   /** The joining interval set while the panel runs, in place of the fixture's. */
   joinIntervalMs?: number;
+  /** The timer that ends the Z-Wave remote add. */
+  remoteAddEnd?: ReturnType<typeof setTimeout>;
 }
 
 const states = new WeakMap<PanelFixture, HomeAutomationState>();
@@ -150,9 +156,20 @@ export function nextAutomationId(fixture: PanelFixture): number {
 
 const JOINING_KINDS: Readonly<Record<string, string>> = { Kestra: "SmartSocket", "Z-Wave": "Light" };
 
+/** The typed panel event of the end of the panel's Z-Wave remote add. */
+export const ZWAVE_REMOTE_ADD_ENDED = 39;
+const ZWAVE = "Z-Wave";
+
+/** The panel ends its Z-Wave remote add by itself: no more devices join, and it says so. */
+export async function publishZwaveRemoteAddEnded(panel: Publisher): Promise<void> {
+  stopJoining(panel.fixture, ZWAVE);
+  await panel.publish(HOME_AUTOMATION_NOTICE_TOPIC, panelEventNotice(ZWAVE_REMOTE_ADD_ENDED));
+}
+
 /** While the autolearn of `protocol` runs, a new device of it joins at the fixture's interval. */
 function startJoining(panel: Publisher, protocol: string): void {
   stopJoining(panel.fixture, protocol);
+  if (protocol === ZWAVE) endRemoteAddLater(panel);
   const section = panel.fixture.features.homeAutomation as { autolearnIntervalMs?: unknown } | undefined;
   const given = homeAutomationState(panel.fixture).joinIntervalMs ?? section?.autolearnIntervalMs;
   const ms = typeof given === "number" ? given : 8_000;
@@ -177,9 +194,23 @@ function startJoining(panel: Publisher, protocol: string): void {
 }
 
 function stopJoining(fixture: PanelFixture, protocol: string): void {
-  const joiners = homeAutomationState(fixture).joiners;
-  clearInterval(joiners.get(protocol));
-  joiners.delete(protocol);
+  const state = homeAutomationState(fixture);
+  clearInterval(state.joiners.get(protocol));
+  state.joiners.delete(protocol);
+  if (protocol === ZWAVE) {
+    clearTimeout(state.remoteAddEnd);
+    state.remoteAddEnd = undefined;
+  }
+}
+
+/** The end of the remote add after the fixture's time. */
+function endRemoteAddLater(panel: Publisher): void {
+  const section = panel.fixture.features.homeAutomation as { zwaveRemoteAddMs?: unknown } | undefined;
+  const ms = typeof section?.zwaveRemoteAddMs === "number" ? section.zwaveRemoteAddMs : 60_000;
+  if (ms <= 0) return;
+  const timer = setTimeout(() => void publishZwaveRemoteAddEnded(panel).catch(() => {}), ms);
+  (timer as { unref?: () => void }).unref?.();
+  homeAutomationState(panel.fixture).remoteAddEnd = timer;
 }
 
 type Publisher = Pick<SimContext, "fixture" | "publish">;

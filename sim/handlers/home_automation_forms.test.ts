@@ -132,6 +132,17 @@ describe("the autolearn's joining devices", () => {
     ).toEqual([5, 6]);
   });
 
+  it("a Z-Wave autolearn ends by the panel's remote add end: event 39, and no device joins after it", async () => {
+    const p = await panel({ autolearnIntervalMs: 1000, zwaveRemoteAddMs: 1500 });
+    await p.answer(automationAutolearn, "EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST", {
+      information: { protocol: "Z-Wave", action: "start" },
+    });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(
+      p.notices().map((n) => (n.PANEL_EVENT as { event?: number } | undefined)?.event ?? n.event),
+    ).toEqual(["EVENT_AUTOMATION_DEVICE_ADDED_NOTIFICATION", 39]);
+  });
+
   it("with an interval of 0 none joins", async () => {
     const p = await panel({ autolearnIntervalMs: 0 });
     await p.answer(automationAutolearn, "EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST", autolearn("start"));

@@ -2,11 +2,13 @@
 // a Kestra socket added by its DL ID through the adding-type page arrives in the list; a light's
 // details, switched from its control card; its edit refused by the panel (the page stays with the
 // name typed), then saved; a Kestra autolearn with two devices joining, one configured through its
-// edit page, left through both questions. Screenshots go to test-results/browser/home_automation_forms_*.png.
+// edit page, left through both questions; a Z-Wave autolearn that the panel ends by itself.
+// Screenshots go to test-results/browser/home_automation_forms_*.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   publishHomeAutomationAdded,
+  publishZwaveRemoteAddEnded,
   setHomeAutomationJoinInterval,
 } from "../../sim/handlers/home_automation";
 import { setHomeAutomationEditAnswer } from "../../sim/handlers/home_automation_forms";
@@ -229,6 +231,31 @@ describe("adding and editing home-automation devices in Chromium with the simula
     expect(sent("EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST").map((r) => r.payload.information)).toEqual([
       { protocol: "Kestra", action: "start" },
       { protocol: "Kestra", action: "stop" },
+    ]);
+  });
+
+  it("a Z-Wave autolearn that the panel ends by itself offers the start again; back leaves at once", async () => {
+    const { app, browser } = run!;
+    const { page } = browser;
+    await page
+      .locator(innerPage("HomeAutomationAddingType"))
+      .getByText("Autolearn Z-wave", { exact: true })
+      .click();
+    await page.locator(settledRoute("PageType.HomeAutomationAutolearn")).waitFor({ timeout: STEP_TIMEOUT });
+    const learn = page.locator(innerPage("HomeAutomationAutolearn"));
+    await learn.getByText("Autolearn Z-Wave automation").waitFor({ timeout: STEP_TIMEOUT });
+    await learn.getByRole("button", { name: "Start autolearn" }).click();
+    await learn.getByText("Press “Learn” on the device").waitFor({ timeout: STEP_TIMEOUT });
+    await publishZwaveRemoteAddEnded(app.host.panel!);
+    await learn.getByRole("button", { name: "Start autolearn" }).waitFor({ timeout: STEP_TIMEOUT });
+    await learn.getByText("Tap the button below to start the process").waitFor({ timeout: STEP_TIMEOUT });
+    await learn.locator(tid("app-bar-back")).click();
+    await page.locator(settledRoute("PageType.HomeAutomationAddingType")).waitFor({ timeout: STEP_TIMEOUT });
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    expect(sent("EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST").map((r) => r.payload.information)).toEqual([
+      { protocol: "Kestra", action: "start" },
+      { protocol: "Kestra", action: "stop" },
+      { protocol: "Z-Wave", action: "start" },
     ]);
     expect(errors).toEqual([]);
   });
