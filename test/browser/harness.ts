@@ -320,6 +320,33 @@ export async function waitForHome(page: Page): Promise<void> {
   }
 }
 
+/**
+ * Scrolls the list `scroller`, as the installer would, until an element `item` (holding `text`,
+ * when given) is laid out: virtual lists lay out only the rows in view.
+ */
+export async function scrollListUntilShown(
+  page: Page,
+  scroller: string,
+  item: string,
+  text?: string,
+): Promise<void> {
+  await page.waitForFunction(
+    ([list, wanted, words]) => {
+      const element = document.querySelector<HTMLElement>(list);
+      if (element === null) return false;
+      const found = [...element.querySelectorAll(wanted)].some(
+        (e) => words === null || (e.textContent ?? "").includes(words),
+      );
+      if (found) return true;
+      const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      element.scrollTop = atEnd ? 0 : element.scrollTop + element.clientHeight / 2;
+      return false;
+    },
+    [scroller, item, text ?? null] as const,
+    { polling: 100, timeout: STEP_TIMEOUT },
+  );
+}
+
 /** Opens a form field's text page, types `text` and goes back, which keeps it. */
 export async function typeField(page: Page, scope: string, key: string, text: string): Promise<void> {
   const routes = await page.locator(ROOT_ROUTES).count();

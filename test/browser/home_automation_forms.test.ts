@@ -21,6 +21,7 @@ import {
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
+  scrollListUntilShown,
   settledRoute,
   startAppInBrowser,
   tid,
@@ -33,20 +34,8 @@ const DETAILS = innerPage("HadDetails");
 const card = (page: Page, name: string) => page.locator(`${LIST} .qv-card`, { hasText: name });
 
 /** Scrolls the device list until the card of `name` is drawn. */
-async function revealCard(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    ([list, text]) => {
-      const scroller = document.querySelector<HTMLElement>(`${list} [data-testid="sliver-list"]`);
-      if (scroller === null) return false;
-      if ([...scroller.querySelectorAll(".qv-card")].some((c) => c.textContent?.includes(text))) return true;
-      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      scroller.scrollTop = atEnd ? 0 : scroller.scrollTop + scroller.clientHeight / 2;
-      return false;
-    },
-    [LIST, name] as const,
-    { polling: 100, timeout: STEP_TIMEOUT },
-  );
-}
+const revealCard = (page: Page, name: string) =>
+  scrollListUntilShown(page, `${LIST} ${tid("sliver-list")}`, ".qv-card", name);
 
 describe("adding and editing home-automation devices in Chromium with the simulated panel", () => {
   let run: AppInBrowser | undefined;

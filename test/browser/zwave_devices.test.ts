@@ -17,6 +17,7 @@ import {
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
+  scrollListUntilShown,
   settledRootRoute,
   settledRoute,
   startAppInBrowser,
@@ -32,17 +33,10 @@ const tile = (nodeId: number) => `${LIST} ${tid("zwave-tile")}[data-node="${node
  * only the tiles in view), and brings it into view.
  */
 async function revealTile(page: Page, nodeId: number): Promise<void> {
-  await page.waitForFunction(
-    ([list, node]) => {
-      const scroller = document.querySelector<HTMLElement>(`${list} .zwave-list__scroll`);
-      if (scroller === null) return false;
-      if (scroller.querySelector(`[data-testid="zwave-tile"][data-node="${node}"]`) !== null) return true;
-      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      scroller.scrollTop = atEnd ? 0 : scroller.scrollTop + scroller.clientHeight / 2;
-      return false;
-    },
-    [LIST, nodeId] as const,
-    { polling: 100, timeout: STEP_TIMEOUT },
+  await scrollListUntilShown(
+    page,
+    `${LIST} .zwave-list__scroll`,
+    `[data-testid="zwave-tile"][data-node="${nodeId}"]`,
   );
   await page.locator(tile(nodeId)).scrollIntoViewIfNeeded();
 }
