@@ -18,6 +18,7 @@ import {
   connectAndWaitForHome,
   innerPage,
   openFromMenu,
+  openMenuTile,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
@@ -58,8 +59,7 @@ describe("adding and editing home-automation devices in Chromium with the simula
   it("adds a Kestra device by its DL ID through the adding-type page; it arrives in the list", async () => {
     const { page } = run!.browser;
     await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
-    await page.locator(settledRoute("PageType.Home")).waitFor({ timeout: STEP_TIMEOUT });
-    await openFromMenu(page, "Home", "Installation");
+    await openMenuTile(page, "Home", "Installation");
     await openFromMenu(page, "Installation", "Devices");
     await openFromMenu(page, "Devices", "HomeAutomationDevices");
     await card(page, "Porch light").waitFor({ timeout: STEP_TIMEOUT });
