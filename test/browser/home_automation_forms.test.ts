@@ -5,16 +5,15 @@
 // edit page, left through both questions; a Z-Wave autolearn that the panel ends by itself.
 // Screenshots go to test-results/browser/home_automation_forms_*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   publishHomeAutomationAdded,
   publishZwaveRemoteAddEnded,
   setHomeAutomationJoinInterval,
 } from "../../sim/handlers/home_automation";
 import { setHomeAutomationEditAnswer } from "../../sim/handlers/home_automation_forms";
-import type { SimRequest } from "../../sim/request";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   openFromMenu,
@@ -24,7 +23,6 @@ import {
   STEP_TIMEOUT,
   scrollListUntilShown,
   settledRoute,
-  startAppInBrowser,
   tid,
   typeField,
 } from "./harness";
@@ -39,25 +37,16 @@ const revealCard = (page: Page, name: string) =>
   scrollListUntilShown(page, `${LIST} ${tid("sliver-list")}`, ".qv-card", name);
 
 describe("adding and editing home-automation devices in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const requests: SimRequest[] = [];
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({ viewport: PHONE_VIEWPORT, agreementAccepted: true });
-    run.app.host.panel?.onRequest((request) => requests.push(request));
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
-    await connectAndWaitForHome(run.browser.page, run.app);
-  });
-  afterAll(async () => {
-    await run?.close();
-  });
-
-  const shot = (name: string) => run!.browser.screenshot(`home_automation_forms_${name}`);
+  const run = appInBrowserPerFile(
+    "home_automation_forms",
+    { viewport: PHONE_VIEWPORT, agreementAccepted: true },
+    (started) => connectAndWaitForHome(started.browser.page, started.app),
+  );
+  const { requests, errors, shot } = run;
   const sent = (event: string) => requests.filter((r) => r.event === event);
 
   it("adds a Kestra device by its DL ID through the adding-type page; it arrives in the list", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
     await openMenuTile(page, "Home", "Installation");
     await openFromMenu(page, "Installation", "Devices");
@@ -105,7 +94,7 @@ describe("adding and editing home-automation devices in Chromium with the simula
   });
 
   it("shows a light's details and switches it from its control card", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await revealCard(page, "Porch light");
     await card(page, "Porch light").getByText("Porch light").click();
     await page.locator(settledRoute("PageType.HadDetails")).waitFor({ timeout: STEP_TIMEOUT });
@@ -123,7 +112,7 @@ describe("adding and editing home-automation devices in Chromium with the simula
   });
 
   it("an edit the panel refuses keeps the page and the name typed; saved, the details follow", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     const fixture = app.host.panel!.fixture;
     setHomeAutomationEditAnswer(fixture, "refused");
@@ -147,7 +136,7 @@ describe("adding and editing home-automation devices in Chromium with the simula
   });
 
   it("runs a Kestra autolearn: two devices join, one is configured through its edit page, then leaves through both questions", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     const panel = app.host.panel!;
     setHomeAutomationJoinInterval(panel.fixture, 0);
@@ -224,7 +213,7 @@ describe("adding and editing home-automation devices in Chromium with the simula
   });
 
   it("a Z-Wave autolearn that the panel ends by itself offers the start again; back leaves at once", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     await page
       .locator(innerPage("HomeAutomationAddingType"))
