@@ -3,7 +3,9 @@
 // modules run as built for production (see bench_build.ts), not from their sources, and in a
 // process of their own (run_figures.ts): the build leaves this process's heap large and its
 // engine state shaped by the bundler's work, which no running application has, and which slowed
-// the figures' own object handling several times over.
+// the figures' own object handling several times over. That process runs with NODE_ENV
+// "production", which the application's build gives its dependencies (the store's and the
+// selectors' libraries leave out their development checks, which read the environment at each call).
 import { spawn } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { buildBenches } from "./bench_build";
@@ -19,6 +21,7 @@ async function main(): Promise<void> {
     const modules = built.modules.map(({ name, url }) => `${name}=${url}`);
     const child = spawn(process.execPath, ["--import", "tsx", RUNNER, filter, ...modules], {
       stdio: "inherit",
+      env: { ...process.env, NODE_ENV: "production" },
     });
     const code = await new Promise<number | null>((resolve, reject) => {
       child.once("error", reject);

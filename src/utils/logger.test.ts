@@ -47,6 +47,18 @@ describe("log", () => {
     expect(lines.slice(1)).toEqual(["second", "third", "fourth "]);
   });
 
+  it.each([
+    ["a line feed", "\n"],
+    ["a carriage return", "\r"],
+    ["a line separator", "\u2028"],
+    ["a paragraph separator", "\u2029"],
+  ])("splits a line that holds only %s", (_, terminator) => {
+    log.info(`before${terminator}after`);
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/before$/);
+    expect(lines[1]).toBe("after ");
+  });
+
   it("writes an exception's text after its marker, doubling a leading Exception:", () => {
     log.warn("Error", { error: new Exception("boom") });
     expect(lines).toHaveLength(1);

@@ -117,13 +117,22 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-const LINE_TERMINATOR = /[\n\r\u2028\u2029]/;
 const LINE_SEPARATOR = /\r\n|[\n\r\u2028\u2029]/;
+
+/** Whether the text holds a line terminator: four searches cost less than one test of a class. */
+function hasLineTerminator(text: string): boolean {
+  return (
+    text.indexOf("\n") >= 0 ||
+    text.indexOf("\r") >= 0 ||
+    text.indexOf("\u2028") >= 0 ||
+    text.indexOf("\u2029") >= 0
+  );
+}
 
 /** Prints the text in runs of at most 800 code units; line terminators split, empty runs are skipped. */
 export function _printLongMessages(text: string): void {
   // Most records are one short line: printed as they are.
-  if (!LINE_TERMINATOR.test(text)) {
+  if (!hasLineTerminator(text)) {
     if (text.length <= MAX_CHUNK) {
       if (text.length > 0) write(text);
     } else writeChunks(text);

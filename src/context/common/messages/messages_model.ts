@@ -88,7 +88,8 @@ export class Messages extends Identity {
     renewals: ReadonlyMap<MessageDefinition, number> = new Map(),
   ) {
     super();
-    this.messages = Object.freeze([...messages]);
+    // A frozen list cannot change under the messages: kept as it is, not copied again.
+    this.messages = Object.isFrozen(messages) ? messages : Object.freeze([...messages]);
     this.renewals = new Map([...renewals].filter(([message]) => this.messages.includes(message)));
   }
 
@@ -99,7 +100,7 @@ export class Messages extends Identity {
 
   /** The messages with `message` added at the end. */
   with(message: MessageDefinition): Messages {
-    return new Messages([...this.messages, message], this.renewals);
+    return new Messages(Object.freeze([...this.messages, message]), this.renewals);
   }
 
   /** The same messages with `message` shown again (it must be on screen). */
