@@ -2,8 +2,10 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useRequiredTheme } from "../../../../../qv_ui_kit";
 import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
+import { ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { renderScreen } from "../../../../remote/screens_testing/render_screen";
 import { QvCardComponentView } from "../../../frontend/card_components";
+import { ProximityTagAutoLearnType } from "../../../modules/zelmar/confirmation/autolearn/auto_learn_type";
 import {
   GenericAutoLearnError,
   GenericAutoLearnIdle,
@@ -11,6 +13,12 @@ import {
   GenericAutoLearnStopped,
   GenericAutoLearnUnknown,
 } from "../../../modules/zelmar/confirmation/autolearn/generic_auto_learn_state";
+import {
+  NewProximityTagAddedAction,
+  ProximityTagAutoLearnStateChangedAction,
+  StartProximityTagAutoLearnAction,
+} from "../../../modules/zelmar/users/proximity_tag_actions";
+import { ProximityTagAutoLearnState } from "../../../modules/zelmar/users/proximity_tag_auto_learn_state";
 import {
   bluetoothInterfaceTransformToComponent,
   ConfiguredStatus,
@@ -22,6 +30,7 @@ import {
   AutolearnProcessState,
   genericAutolearnStateToAutolearnProcessState,
 } from "./autolearn_process_state";
+import { type GenericAutoLearnBuilderArgs, GenericAutoLearnScreen } from "./generic_auto_learn_screen";
 import { legacyZwaveAutolearnHeader } from "./legacy_zwave_autolearn_view";
 import {
   NewDevicesAutolearnView,
@@ -227,5 +236,44 @@ describe("autolearn page layout", () => {
     expect(screen.getByTestId("app-bar-title").textContent).toBe("Autolearn");
     expect(screen.getByText("Autolearned devices")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Stop autolearn" })).toBeTruthy();
+  });
+});
+
+describe("generic autolearn screen", () => {
+  it("hands the kind's texts and state to its builder, rebuilding only when they change", async () => {
+    const built: GenericAutoLearnBuilderArgs[] = [];
+    const view = renderScreen(
+      <GenericAutoLearnScreen
+        type={new ProximityTagAutoLearnType()}
+        builder={(args) => {
+          built.push(args);
+          return (
+            <button type="button" onClick={args.start}>
+              {args.screenTitle}
+            </button>
+          );
+        }}
+      />,
+    );
+    expect(built.at(-1)).toMatchObject({
+      screenTitle: "Autolearn",
+      title: "Autolearn proximity tags",
+      description: "Touch your proximity tag to the reader at the panel",
+      imagePath: "assets/animations/autolearn_radar.riv",
+      entities: [],
+    });
+    expect(built.at(-1)?.state).toBeInstanceOf(GenericAutoLearnStopped);
+    expect(built.at(-1)?.cancelDialogData.stopLabel).toBe("Yes, stop");
+    const builds = built.length;
+    await act(async () => view.store.dispatch(new ShowInfoMessageAction(() => "unrelated")));
+    expect(built).toHaveLength(builds);
+    await act(async () =>
+      view.store.dispatch(new ProximityTagAutoLearnStateChangedAction(ProximityTagAutoLearnState.started)),
+    );
+    expect(built.at(-1)?.state).toBeInstanceOf(GenericAutoLearnStarted);
+    await act(async () => view.store.dispatch(new NewProximityTagAddedAction("7", "Tag 7")));
+    expect(built.at(-1)?.entities.map((e) => e.label)).toEqual(["Tag 7"]);
+    fireEvent.click(screen.getByRole("button", { name: "Autolearn" }));
+    expect(view.actions.filter((a) => a instanceof StartProximityTagAutoLearnAction)).toHaveLength(1);
   });
 });
