@@ -148,12 +148,19 @@ describe("security autolearn page", () => {
 });
 
 describe("leaving the security autolearn page", () => {
-  it("leaves at once when stopped with every device opened", async () => {
-    const view = show({ state: AutoLearnState.stopped, found: [1], opened: [1] });
-    await pressBack();
-    expect(dialogText()).toBe("");
-    expect(view.pop).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    { found: [1], reboots: 0 },
+    { found: [1, 3], reboots: 1 },
+  ])(
+    "leaves at once when stopped with every device opened ($found), asking $reboots reboot",
+    async ({ found, reboots }) => {
+      const view = show({ state: AutoLearnState.stopped, found, opened: found });
+      await pressBack();
+      expect(dialogText()).toBe("");
+      expect(view.pop).toHaveBeenCalledTimes(1);
+      expect(actionsOf(view.actions, RebootPanelAction)).toHaveLength(reboots);
+    },
+  );
 
   it("stays, still running, when the cancel question is answered No", async () => {
     const view = show({ state: AutoLearnState.started, found: [1], opened: [1] });
