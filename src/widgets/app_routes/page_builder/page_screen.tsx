@@ -1,7 +1,6 @@
 /**
  * How a line of the page table makes its screen: `screen` for a feature's screen, loaded on
- * demand with the chunk of its feature folder, and `standIn` for a screen whose feature is not
- * built yet.
+ * demand with the chunk of its feature folder.
  */
 
 import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode, Suspense } from "react";
@@ -63,17 +62,6 @@ export interface StandInProps {
 export const StandInScreen = lazy(() =>
   import("./stand_in_screen").then((m) => ({ default: m.StandInScreen })),
 );
-
-/**
- * The stand-in of the screen `name`, until its feature is built: it names the screen and shows
- * the page's title, the arguments the screen will be given and the page's data.
- */
-export function standIn(
-  name: string,
-  args: (input: PageScreenInput) => Readonly<Record<string, unknown>> = () => ({}),
-): PageScreenLine {
-  return (input) => <StandInScreen screen={name} args={args(input)} data={input.data.texts} />;
-}
 
 /** What a page shows while its screen's chunk loads: its top bar and a spinner. */
 function PageLoading(): ReactNode {

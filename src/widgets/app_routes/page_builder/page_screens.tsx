@@ -3,8 +3,8 @@
  *
  * How a feature plugs in its screens: it exports them from one module of its folder (for example
  * `context/direct/screens/zelmar/devices/screens.ts`), adds a loader for that module below
- * (`const devices = () => import(".../devices/screens")`), and replaces the `standIn(...)` of each
- * of its lines by `screen(devices, "ZelmarDevicesListScreen", (input) => props)`, where the props
+ * (`const devices = () => import(".../devices/screens")`), and gives each of its lines
+ * `screen(devices, "ZelmarDevicesListScreen", (input) => props)`, where the props
  * are read from the entry's data with `input.data` (`int`, `text`, `member`: data that do not read
  * raise, and the page shows `Unknown`). The type checker then holds the props to the screen's.
  * Each feature's module is its own chunk, loaded the first time one of its pages opens, so the
