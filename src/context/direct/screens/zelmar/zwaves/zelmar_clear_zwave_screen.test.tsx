@@ -1,9 +1,7 @@
-import { fireEvent, screen, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
-import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
-import { RouterScopeProvider, type ScopedNavigator } from "../../../../../widgets/app_routes/router_scope";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { settle, withFormTestClock } from "../../../../../widgets/forms/form_test_support";
-import { AppNavigationState } from "../../../modules/zelmar/navigation/app_navigation_state";
+import { stateWith } from "../../../../remote/screens_testing/render_screen";
 import {
   ResetClearZWaveDeviceAction,
   StartZwaveClearAction,
@@ -12,33 +10,26 @@ import {
   ZwaveClearStateChangedAction,
 } from "../../../modules/zelmar/zwave/clear_zwave_device_actions";
 import { ClearZwaveDevice } from "../../../modules/zelmar/zwave/clear_zwave_device_model";
+import { answerDialog, dialogText, pressBack, showOnTab } from "../autolearn/autolearn_test_support";
 import {
   ClearZwaveProcessViewState,
   clearZwaveProcessViewState,
   ZelmarClearZwaveScreen,
 } from "./zelmar_clear_zwave_screen";
-import { renderZwaveScreen } from "./zwave_screens_test_support";
 
 withFormTestClock();
 
 const HINT = "Press “Learn” button on the device to clear it";
 
 function showClear() {
-  const tab = new InnerRouterDelegate(new AppNavigationState());
-  const pop = vi.fn();
-  const navigator: ScopedNavigator = { ...tab.navigatorScope, canPop: () => true, pop };
-  const shown = renderZwaveScreen(
-    <RouterScopeProvider router={tab.scope} navigator={navigator}>
-      <ZelmarClearZwaveScreen />
-    </RouterScopeProvider>,
-    [],
-  );
+  const shown = showOnTab(<ZelmarClearZwaveScreen />, stateWith());
   const page = () => screen.getByTestId("clear-zwave-page");
   const sent = () =>
     shown.actions.filter((a) => a instanceof StartZwaveClearAction || a instanceof StopZwaveClearAction);
   const button = () => within(page()).getAllByRole("button").at(-1) as HTMLElement;
-  const back = () => fireEvent.click(within(page()).getByTestId("app-bar-back"));
-  return { ...shown, page, sent, button, back, pop };
+  /** Dispatches `action` and lets the page see the new state. */
+  const dispatch = (action: object) => act(async () => shown.store.dispatch(action));
+  return { ...shown, page, sent, button, dispatch };
 }
 
 describe("the view state of the exclusion", () => {
@@ -86,19 +77,14 @@ describe("the clear screen", () => {
     const shown = showClear();
     await settle();
     await shown.dispatch(new ZwaveClearStateChangedAction(true));
-    shown.back();
-    await settle();
-    const dialog = () => screen.getByRole("dialog");
-    expect(within(dialog()).getByText("Clearing Z-Wave devices in progress")).toBeTruthy();
-    expect(within(dialog()).getByText("Do you want to stop clearing Z-Wave devices?")).toBeTruthy();
-    fireEvent.click(within(dialog()).getByRole("button", { name: "No" }));
-    await settle();
+    await pressBack();
+    expect(dialogText()).toContain("Clearing Z-Wave devices in progress");
+    expect(dialogText()).toContain("Do you want to stop clearing Z-Wave devices?");
+    await answerDialog("No");
     expect(shown.pop).not.toHaveBeenCalled();
     expect(shown.sent()).toEqual([]);
-    shown.back();
-    await settle();
-    fireEvent.click(within(dialog()).getByRole("button", { name: "Yes" }));
-    await settle();
+    await pressBack();
+    await answerDialog("Yes");
     expect(shown.pop).toHaveBeenCalledTimes(1);
     // Leaving sends the stop, once.
     shown.unmount();
@@ -112,9 +98,9 @@ describe("the clear screen", () => {
     await shown.dispatch(new StopZwaveClearAction());
     await shown.dispatch(new ZwaveClearStateChangedAction(false));
     const sentBefore = shown.sent().length;
-    shown.back();
+    await pressBack();
     await settle();
-    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(dialogText()).toBe("");
     expect(shown.pop).toHaveBeenCalledTimes(1);
     shown.unmount();
     expect(shown.sent()).toHaveLength(sentBefore);
