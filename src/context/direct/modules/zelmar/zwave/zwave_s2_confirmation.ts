@@ -133,6 +133,8 @@ export class ZWaveDSKConfirmationStep implements ConfirmationStep {
   confirmationWidget(store: Store<AppStore>): ReactNode {
     return createElement(DskConfirmPage, {
       dsk: this.report.dsk,
+      // A PIN above 65535 does not fit the two hidden bytes: "Continue" is not offered for it.
+      accepts: isDskPinAcceptable,
       onConfirm: (digits) => this.accept(store, digits),
     });
   }

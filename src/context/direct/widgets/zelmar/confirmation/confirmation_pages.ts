@@ -46,6 +46,8 @@ export interface DskConfirmPageProps {
   readonly dsk: ReadonlyArray<number>;
   /** Given the five digits typed or scanned. */
   readonly onConfirm: (digits: string) => boolean;
+  /** Whether five digits can be sent; "Continue" is not offered for others. Any five by default. */
+  readonly accepts?: (digits: string) => boolean;
   /** Kept for a caller that closes the page; the page itself never does. */
   readonly onPop?: () => void;
 }

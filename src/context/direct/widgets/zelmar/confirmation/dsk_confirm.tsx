@@ -47,10 +47,10 @@ export const DSK_GLYPH = 0xe814;
 
 type Sent = "idle" | "waiting";
 
-export function DskConfirmPage({ dsk, onConfirm }: DskConfirmPageProps): ReactNode {
+export function DskConfirmPage({ dsk, onConfirm, accepts }: DskConfirmPageProps): ReactNode {
   const controller = useCodeInputController(PIN_NUMBER_DIGITS, null, CodeInputMode.Single, () => {});
   const onContinue =
-    controller.text.length === PIN_NUMBER_DIGITS
+    controller.text.length === PIN_NUMBER_DIGITS && (accepts?.(controller.text) ?? true)
       ? () => {
           controller.inputRef.current?.blur();
           return onConfirm(controller.text);
