@@ -7,7 +7,7 @@
 // is cleared and leaves the list, and the page is left while clearing runs, which sends one stop.
 // The setup wizard's Z-Wave stage leads from its start step to the inclusion page and the clear page.
 // Screenshots go to test-results/browser/zwave_inclusion_*.png.
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -20,10 +20,9 @@ import {
   withZwaveS2Joining,
 } from "../../sim/fixtures/zwave";
 import { grantedZwaveKeys } from "../../sim/handlers/zwave_s2";
-import type { SimRequest } from "../../sim/request";
+import { appInBrowserPerFile } from "./app_per_file";
 import { fakeCamera, qrVideo } from "./fake_camera";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   openFromMenu,
@@ -31,7 +30,6 @@ import {
   STEP_TIMEOUT,
   settledRootRoute,
   settledRoute,
-  startAppInBrowser,
   tid,
 } from "./harness";
 import { nextUntilStage, onStage, openWizardAboveHome, runSystemCheck } from "./wizard_walk";
@@ -41,38 +39,35 @@ const AUTOLEARN = tid("zwave-autolearn-page");
 const CLEAR = tid("clear-zwave-page");
 const tile = (nodeId: number) => `${LIST} ${tid("zwave-tile")}[data-node="${nodeId}"]`;
 
-describe("Z-Wave inclusion and exclusion in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  let workDir = "";
-  const requests: SimRequest[] = [];
-  const errors: string[] = [];
+/** The camera's video: the label QR code of the panel's S2 node. */
+const VIDEO = join(tmpdir(), `zwave-inclusion-${process.pid}.y4m`);
 
+describe("Z-Wave inclusion and exclusion in Chromium with the simulated panel", () => {
   beforeAll(async () => {
-    workDir = await mkdtemp(join(tmpdir(), "zwave-inclusion-"));
-    const video = join(workDir, "s2_label.y4m");
-    await writeFile(video, await qrVideo(s2QrCode(DEMO_S2_ZWAVE_NODE.dsk)));
-    run = await startAppInBrowser({
+    await writeFile(VIDEO, await qrVideo(s2QrCode(DEMO_S2_ZWAVE_NODE.dsk)));
+  });
+  afterAll(async () => {
+    await rm(VIDEO, { force: true });
+  });
+  const run = appInBrowserPerFile(
+    "zwave_inclusion",
+    {
       viewport: PHONE_VIEWPORT,
       agreementAccepted: true,
-      ...fakeCamera(video),
+      ...fakeCamera(VIDEO),
       simFixture: async () =>
         withZwaveClearing(
           withZwaveS2Joining(await initialLoadPanel(), { ...DEMO_S2_ZWAVE_NODE, afterMs: 0 }),
           [{ afterMs: 0, nodeId: 14 }],
         ),
-    });
-    run.app.host.panel?.onRequest((request) => requests.push(request));
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
-    // The wizard's system check runs on the page's clock.
-    await run.browser.page.clock.install();
-    await connectAndWaitForHome(run.browser.page, run.app);
-  });
-  afterAll(async () => {
-    await run?.close();
-    if (workDir !== "") await rm(workDir, { recursive: true, force: true });
-  });
-
-  const shot = (name: string) => run!.browser.screenshot(`zwave_inclusion_${name}`);
+    },
+    async ({ app, browser }) => {
+      // The wizard's system check runs on the page's clock.
+      await browser.page.clock.install();
+      await connectAndWaitForHome(browser.page, app);
+    },
+  );
+  const { requests, errors, shot } = run;
   const sent = (event: string) => requests.filter((r) => r.event === event);
   const enrolment = (message: string) =>
     sent("EVENT_ZWAVE_DSK_DEVICE_ENROLMENT").filter((r) => r.payload.message === message);
@@ -98,7 +93,7 @@ describe("Z-Wave inclusion and exclusion in Chromium with the simulated panel", 
   }
 
   it("includes an S2 node: keys granted, PIN typed, its card opens its details; then a PIN from the QR code", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
     await openFromMenu(page, "Home", "Installation");
     await openFromMenu(page, "Installation", "Devices");
@@ -124,7 +119,7 @@ describe("Z-Wave inclusion and exclusion in Chromium with the simulated panel", 
     ).toEqual(["s2SecureKey", "S2UnsecuredKey", "s2Access"]);
     await shot("grant_keys");
     await grantKeys(page, ["s2Access"]);
-    expect(grantedZwaveKeys(run!.app.host.panel!.fixture)).toBe(3);
+    expect(grantedZwaveKeys(run.app.host.panel!.fixture)).toBe(3);
 
     const dsk = page.locator(tid("dsk-confirm"));
     await shownAlone(page, tid("dsk-confirm"));
@@ -196,7 +191,7 @@ describe("Z-Wave inclusion and exclusion in Chromium with the simulated panel", 
   });
 
   it("clears a node in the remove mode and stops it once when the page is left while clearing", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
     await openFromMenu(page, "Home", "Installation");
     await openFromMenu(page, "Installation", "Devices");
@@ -233,7 +228,7 @@ describe("Z-Wave inclusion and exclusion in Chromium with the simulated panel", 
   });
 
   it("leads from the wizard's Z-Wave stage to the inclusion page and the clear page", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await openWizardAboveHome(page);
     await onStage(page, "WelcomeStage");
     await page.getByRole("button", { name: "Start" }).click();
