@@ -37,6 +37,15 @@ import { nextUntilStage, onStage, openWizardAboveHome, runSystemCheck } from "./
 const LIST = innerPage("ZWaveDevicesList");
 const AUTOLEARN = tid("zwave-autolearn-page");
 const CLEAR = tid("clear-zwave-page");
+/** From the Config tab's home, through the menus, to the Z-Wave list. */
+async function openZwaveList(page: Page): Promise<void> {
+  await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
+  await openFromMenu(page, "Home", "Installation");
+  await openFromMenu(page, "Installation", "Devices");
+  await openFromMenu(page, "Devices", "ZWaveDevices");
+  await openFromMenu(page, "ZWaveDevices", "ZWaveDevicesList");
+}
+
 const tile = (nodeId: number) => `${LIST} ${tid("zwave-tile")}[data-node="${nodeId}"]`;
 
 /** The camera's video: the label QR code of the panel's S2 node. */
@@ -94,11 +103,7 @@ describe("Z-Wave inclusion and exclusion in Chromium with the simulated panel", 
 
   it("includes an S2 node: keys granted, PIN typed, its card opens its details; then a PIN from the QR code", async () => {
     const { page } = run.browser;
-    await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
-    await openFromMenu(page, "Home", "Installation");
-    await openFromMenu(page, "Installation", "Devices");
-    await openFromMenu(page, "Devices", "ZWaveDevices");
-    await openFromMenu(page, "ZWaveDevices", "ZWaveDevicesList");
+    await openZwaveList(page);
     await page.locator(LIST).getByRole("button", { name: "Add" }).click();
     await page.locator(LIST).getByRole("button", { name: "Autolearn" }).click();
     const autolearn = page.locator(AUTOLEARN);
@@ -192,11 +197,7 @@ describe("Z-Wave inclusion and exclusion in Chromium with the simulated panel", 
 
   it("clears a node in the remove mode and stops it once when the page is left while clearing", async () => {
     const { page } = run.browser;
-    await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
-    await openFromMenu(page, "Home", "Installation");
-    await openFromMenu(page, "Installation", "Devices");
-    await openFromMenu(page, "Devices", "ZWaveDevices");
-    await openFromMenu(page, "ZWaveDevices", "ZWaveDevicesList");
+    await openZwaveList(page);
     await page
       .locator(`${LIST} ${tid("zwave-tile")}`)
       .first()
