@@ -5,6 +5,7 @@ import {
   firstCaseReducer,
   handledActionClasses,
   PrototypeCache,
+  withClassesOf,
 } from "./action_cases";
 
 class Base {}
@@ -73,6 +74,23 @@ describe("handledActionClasses", () => {
 
   it("names none for a reducer written as a plain function, which may take any action", () => {
     expect(handledActionClasses((log: Log) => log)).toBeUndefined();
+  });
+
+  it("gives a reducer over a case reducer that reducer's classes, and none over a plain function", () => {
+    const reduce = firstCaseReducer(cases);
+    expect(handledActionClasses(withClassesOf(reduce, (log: Log, a: object) => reduce(log, a)))).toEqual([
+      Derived,
+      Base,
+      Other,
+    ]);
+    expect(
+      handledActionClasses(
+        withClassesOf(
+          (log: Log) => log,
+          (log: Log) => log,
+        ),
+      ),
+    ).toBeUndefined();
   });
 });
 

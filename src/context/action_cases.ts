@@ -84,6 +84,17 @@ export function handledActionClasses(reduce: object): ReadonlyArray<ActionClass<
   return HANDLED.get(reduce);
 }
 
+/**
+ * `reduce`, taking the classes of `cases` (a case reducer): for a reducer that runs the case
+ * reducer and then only looks at what it returned, so that it, too, returns its model itself for
+ * an action of any other class.
+ */
+export function withClassesOf<F extends object>(cases: object, reduce: F): F {
+  const classes = HANDLED.get(cases);
+  if (classes !== undefined) HANDLED.set(reduce, classes);
+  return reduce;
+}
+
 function handling<M, F extends object>(cases: ReadonlyArray<AnyCase<M>>, reduce: F): F {
   HANDLED.set(
     reduce,

@@ -1,4 +1,4 @@
-import { casesOf, firstCaseReducer } from "../../../../action_cases";
+import { casesOf, firstCaseReducer, withClassesOf } from "../../../../action_cases";
 import type { ControlAutomationDevice } from "./control_automation_device_model";
 import {
   HadControlClearAction,
@@ -78,7 +78,10 @@ const reduceCases = firstCaseReducer<Model>([
 ]);
 
 /** The control forms and the progress of each control; the same sub-state when nothing changes. */
-export function controlAutomationDeviceReducer(state: Model, action: object): Model {
-  const next = reduceCases(state, action);
-  return next !== state && next.equals(state) ? state : next;
-}
+export const controlAutomationDeviceReducer: (state: Model, action: object) => Model = withClassesOf(
+  reduceCases,
+  (state: Model, action: object): Model => {
+    const next = reduceCases(state, action);
+    return next !== state && next.equals(state) ? state : next;
+  },
+);

@@ -24,6 +24,5 @@ const reduceCases = firstCaseReducer<ClearZwaveDevice>([
 ]);
 
 /** The Z-Wave exclusion state: the requests, the panel's answers and its remove-mode events. */
-export function clearZwaveDeviceReducer(state: ClearZwaveDevice, action: object): ClearZwaveDevice {
-  return reduceCases(state, action);
-}
+export const clearZwaveDeviceReducer: (state: ClearZwaveDevice, action: object) => ClearZwaveDevice =
+  reduceCases;
