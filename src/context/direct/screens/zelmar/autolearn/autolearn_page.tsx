@@ -15,7 +15,6 @@ import {
   QvCircularProgress,
   QvCoreButton,
   QvPaddingInset,
-  useRequiredTheme,
 } from "../../../../../qv_ui_kit";
 import { buildTextTitle, ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { useCurrentRoute } from "../../../../../widgets/app_routes/app_navigator";
@@ -89,7 +88,6 @@ export interface AutolearnButtonProps {
 export function AutolearnButton({ label, inProgress, secondary = false, onPressed }: AutolearnButtonProps) {
   const look = secondary ? "tonal" : "fill";
   const background = QV_BUTTON_COLORS[look].background;
-  useRequiredTheme();
   return (
     <div className="autolearn-button" data-testid="autolearn-button" data-in-progress={inProgress}>
       <QvCoreButton
