@@ -7,19 +7,18 @@
 // panel's answer to a refusal names no tag), and leaving asks first.
 // Screenshots go to test-results/browser/proximity_tag_autolearn_*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { userFormsPanel } from "../../sim/fixtures/user_list_panels";
 import { simUsers } from "../../sim/handlers/users";
 import type { SimRequest } from "../../sim/request";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   openFromMenu,
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
   settledRoute,
-  startAppInBrowser,
   tid,
   withScreenshot,
 } from "./harness";
@@ -50,24 +49,12 @@ async function refuseTag(page: Page, tagIndex: string): Promise<void> {
 }
 
 describe("the proximity tag autolearn in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const requests: SimRequest[] = [];
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
-      viewport: PHONE_VIEWPORT,
-      agreementAccepted: true,
-      simFixture: twoTagsPanel,
-    });
-    run.app.host.panel?.onRequest((request) => requests.push(request));
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  const run = appInBrowserPerFile("proximity_tag_autolearn", {
+    viewport: PHONE_VIEWPORT,
+    agreementAccepted: true,
+    simFixture: twoTagsPanel,
   });
-  afterAll(async () => {
-    await run?.close();
-  });
-
-  const shot = (name: string) => run!.browser.screenshot(`proximity_tag_autolearn_${name}`);
+  const { requests, errors, shot } = run;
   const sent = (event: string) => requests.filter((r) => r.event === event);
   const info = (r: SimRequest) => (r.payload.information ?? {}) as Record<string, unknown>;
   const learning = () => sent("EVENT_PROXITAG_AUTOLEARN_REQUEST").map((r) => info(r).action);
@@ -76,11 +63,11 @@ describe("the proximity tag autolearn in Chromium with the simulated panel", () 
   const stopQuestion = (page: Page) => page.getByRole("dialog", { name: "Stop autolearn" });
 
   it("enrols a tag for a user from the details, the other still asked, then removes it", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     const autolearn = page.locator(AUTOLEARN);
-    const panel = run!.app.host.panel!;
-    await withScreenshot(run!.browser, "proximity_tag_autolearn_details_end", async () => {
-      await connectAndWaitForHome(page, run!.app);
+    const panel = run.app.host.panel!;
+    await withScreenshot(run.browser, "proximity_tag_autolearn_details_end", async () => {
+      await connectAndWaitForHome(page, run.app);
       await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
       await openFromMenu(page, "Home", "UserManagement");
       const card = page.locator(`${USERS} .fe-animated-list__row[data-uid="${USER_ID}"]`);
@@ -151,9 +138,9 @@ describe("the proximity tag autolearn in Chromium with the simulated panel", () 
   });
 
   it("from the adding-type card: a refusal withdraws both questions, and leaving while learning asks first", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     const autolearn = page.locator(AUTOLEARN);
-    await withScreenshot(run!.browser, "proximity_tag_autolearn_card_end", async () => {
+    await withScreenshot(run.browser, "proximity_tag_autolearn_card_end", async () => {
       await page.locator(`${DETAILS} ${tid("app-bar-back")}`).click();
       await page.locator(settledRoute("PageType.UserManagement")).waitFor({ timeout: STEP_TIMEOUT });
       await page.locator(USERS).getByRole("button", { name: "Add user" }).click();

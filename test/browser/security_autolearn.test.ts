@@ -6,13 +6,12 @@
 // "Configured"; stopping asks first; leaving with devices not opened asks "New devices", and "Yes"
 // leads, for the bus input, to the forced panel-reboot page. Screenshots go to
 // test-results/browser/security_autolearn_*.png.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { withAutolearnFinds } from "../../sim/fixtures/devices";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
 import { DEMO_SENSOR_PIN, withPendingSensors } from "../../sim/fixtures/pending_sensors";
-import type { SimRequest } from "../../sim/request";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   openMenuTile,
@@ -20,7 +19,6 @@ import {
   ROOT_ROUTES,
   STEP_TIMEOUT,
   settledRoute,
-  startAppInBrowser,
   tid,
   withScreenshot,
 } from "./harness";
@@ -30,34 +28,22 @@ const AUTOLEARN = innerPage("SecuritySensorsAutolearn");
 const CONFIGURE = "configure new security device";
 
 describe("the security autolearn in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const requests: SimRequest[] = [];
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
-      viewport: PHONE_VIEWPORT,
-      agreementAccepted: true,
-      simFixture: async () => withPendingSensors(withAutolearnFinds(await initialLoadPanel())),
-    });
-    run.app.host.panel?.onRequest((request) => requests.push(request));
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  const run = appInBrowserPerFile("security_autolearn", {
+    viewport: PHONE_VIEWPORT,
+    agreementAccepted: true,
+    simFixture: async () => withPendingSensors(withAutolearnFinds(await initialLoadPanel())),
   });
-  afterAll(async () => {
-    await run?.close();
-  });
-
-  const shot = (name: string) => run!.browser.screenshot(`security_autolearn_${name}`);
+  const { requests, errors, shot } = run;
   const sent = (event: string) => requests.filter((r) => r.event === event);
 
   it("answers the sensors' questions, opens the enrolled one, stops, and leaves for the panel reboot", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     const question = page.locator(`${tid("confirmation-body")}:not([inert])`);
     const autolearn = page.locator(AUTOLEARN);
     const card = (title: string) => autolearn.locator(`${tid("autolearn-card")}[data-title="${title}"]`);
     const dialog = (name: string) => page.getByRole("dialog", { name });
-    await withScreenshot(run!.browser, "security_autolearn_walk_end", async () => {
-      await connectAndWaitForHome(page, run!.app);
+    await withScreenshot(run.browser, "security_autolearn_walk_end", async () => {
+      await connectAndWaitForHome(page, run.app);
       await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
       await openMenuTile(page, "Home", "Installation");
       await openMenuTile(page, "Installation", "Devices");
