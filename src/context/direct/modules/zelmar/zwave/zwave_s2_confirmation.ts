@@ -8,11 +8,14 @@
 
 import { createElement, type ReactNode } from "react";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
-import { warnError } from "../../../../../utils/logger";
 import type { AppStore } from "../../../../app_store";
 import type { Store } from "../../../../store";
 import { DskConfirmPage, DskKeyListView } from "../../../widgets/zelmar/confirmation/confirmation_pages";
-import { ConfirmationRequest, type ConfirmationStep } from "../confirmation/confirmation_request";
+import {
+  ConfirmationRequest,
+  type ConfirmationStep,
+  sendConfirmationAnswer,
+} from "../confirmation/confirmation_request";
 import type { ZwaveDskReport, ZwaveKeysReport } from "./add_zwave_device_model";
 import { getSecuredKeyPosition, ZwaveSecuredKeys } from "./zwave_secured_keys";
 
@@ -65,22 +68,6 @@ export function dskWithPin(rawDsk: ReadonlyArray<number>, pin: number): string {
   return JSON.stringify([...setDskBits(pin), ...rawDsk.slice(2)]);
 }
 
-/**
- * Dispatches the reply `build` makes; a panel that cannot take it gets nothing, and the question
- * stays. True when the reply was sent.
- */
-function send(store: Store<AppStore>, build: () => object): boolean {
-  let reply: object;
-  try {
-    reply = build();
-  } catch (error) {
-    warnError(error, TAG);
-    return false;
-  }
-  store.dispatch(reply);
-  return true;
-}
-
 /** The grant of the requested keys. */
 export class ZWaveKeysConfirmationStep implements ConfirmationStep {
   readonly icon = ZWAVE_DSK_GLYPH;
@@ -104,7 +91,7 @@ export class ZWaveKeysConfirmationStep implements ConfirmationStep {
 
   /** `value`: the granted keys as a bit set; the report's "zwave_csa" goes back unchanged. */
   accept(store: Store<AppStore>, value?: unknown): boolean {
-    return send(store, () => {
+    return sendConfirmationAnswer(store, TAG, () => {
       if (typeof value !== "number" || !Number.isInteger(value)) {
         throw new TypeError("The granted keys are not a bit set");
       }
@@ -145,7 +132,7 @@ export class ZWaveDSKConfirmationStep implements ConfirmationStep {
 
   /** `value`: the five digits as text; anything `isDskPinAcceptable` refuses sends nothing. */
   accept(store: Store<AppStore>, value?: unknown): boolean {
-    return send(store, () => {
+    return sendConfirmationAnswer(store, TAG, () => {
       if (typeof value !== "string" || !isDskPinAcceptable(value)) {
         throw new RangeError("The PIN is not five digits up to 65535");
       }

@@ -235,16 +235,17 @@ describe("the keys question", () => {
     expect(withKeyGranted(bits, key, on)).toBe(granted);
   });
 
-  it("a panel that cannot take the grant gets nothing; the question stays and the failure is logged", async () => {
+  it("a panel that cannot take the grant gets nothing; the question stays, the failure is logged and shown", async () => {
     const h = await harness([]);
     const question = new ZwaveKeysConfirmationRequest(new ZwaveKeysReport(5, 7, 0));
     await h.dispatch(new ConfirmationRequestAction(question));
     const step = question.steps[0] as ZWaveKeysConfirmationStep;
-    step.accept(h.store, 3);
+    expect(step.accept(h.store, 3)).toBe(false);
     step.decline(h.store);
     await h.dispatch();
     expect([replies(h), queue(h)]).toEqual([[], [question]]);
     expect(h.warnings("ZwaveS2Confirmation")).toHaveLength(1);
+    expect(h.messages().map(([type]) => type)).toEqual(["error"]);
   });
 });
 
