@@ -5,8 +5,10 @@
  * (a few, such as `debounce/`, beside it): a model file exporting the sub-state's class with a
  * static `initial()` (the connection model's `initialState(qrData, stage)`, the search model's
  * `initial(panelIndex)`), and a reducer file exporting the reducer `(state, action) => state` that
- * returns the same object for an action it does not handle. The feature's epic is exported from
- * an epic file in the same folder. Until a feature is built its files hold placeholders (a model
+ * returns the same object for an action it does not handle. Exported as `firstCaseReducer` or
+ * `everyCaseReducer` made it (or through `withClassesOf`), the reducer is called only for the
+ * actions of its cases' classes; any other function is called for every action. The feature's
+ * epic is exported from an epic file in the same folder. Until a feature is built its files hold placeholders (a model
  * without behaviour, a reducer that returns its state, an epic that emits nothing); the feature
  * replaces them IN ITS OWN FOLDER, keeping the exported names, and this file, `direct_reducer.ts`
  * and `direct_epics.ts` need no change. A feature that renames or moves a file changes only the
