@@ -3,19 +3,7 @@
 
 import * as nodePath from "node:path";
 import { parseArgs } from "node:util";
-import { withBluetoothDevices } from "../sim/fixtures/bluetooth";
-import { withCentralStation, withOrbitane } from "../sim/fixtures/communication";
-import { withAutolearnFinds } from "../sim/fixtures/devices";
-import { initialLoadPanel } from "../sim/fixtures/initial_load_panel";
-import { withLiveEventsScript } from "../sim/fixtures/live_events_script";
-import { withPendingSensors } from "../sim/fixtures/pending_sensors";
-import { withPanelWifi } from "../sim/fixtures/wifi_panels";
-import {
-  withZwaveClearing,
-  withZwaveDiagnosticGaps,
-  withZwaveJoining,
-  withZwaveS2Joining,
-} from "../sim/fixtures/zwave";
+import { demoPanel } from "../sim/fixtures/demo_panel";
 import { DEFAULT_PANEL_MQTT_PORT, startHost } from "./host";
 import { REPO_ROOT } from "./platform/index";
 import { simulatedPanelLines, writePanelQrPicture } from "./simulated_panel_card";
@@ -58,32 +46,8 @@ async function main(): Promise<void> {
     supportDir,
     sim,
     mqttPort: portOption(values["mqtt-port"], "--mqtt-port"),
-    // The whole panel of the initial load, which also plays live events once connected and lets a
-    // Z-Wave node join during an inclusion, another by a security-2 inclusion, and one be cleared
-    // during an exclusion; one node is missing from its Z-Wave diagnostic reports.
-    // It keeps a central-station configuration and two remote-service channels; its access point,
-    // Wi-Fi scans and common Wi-Fi invitation are those of `withPanelWifi`; it has paired Bluetooth
-    // devices and finds one more in a scan. Its security autolearn finds two zones, one of them on a
-    // new bus module that needs a panel reboot.
-    // It also hears two sensors that ask to be added, one of them with a PIN.
-    simFixture: async () =>
-      withPanelWifi(
-        withOrbitane(
-          withCentralStation(
-            withZwaveDiagnosticGaps(
-              withZwaveClearing(
-                withZwaveS2Joining(
-                  withZwaveJoining(
-                    withLiveEventsScript(
-                      withPendingSensors(withAutolearnFinds(withBluetoothDevices(await initialLoadPanel()))),
-                    ),
-                  ),
-                ),
-              ),
-            ),
-          ),
-        ),
-      ),
+    // The demonstration panel (sim/fixtures/demo_panel.ts).
+    simFixture: demoPanel,
     openBrowser: values.open,
     launchArguments: positionals,
   });
