@@ -3,19 +3,18 @@
 // device's details and back, one device swiped away (its zone and entry go on the panel), then
 // "Delete all" through its switch. Screenshots go to test-results/browser/bluetooth_*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { withBluetoothDevices } from "../../sim/fixtures/bluetooth";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
 import { pairedEntries } from "../../sim/handlers/bluetooth";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   menuTile,
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
   settledRoute,
-  startAppInBrowser,
   swipeDeleteCard,
   tid,
 } from "./harness";
@@ -28,25 +27,15 @@ const names = (page: Page) =>
   page.locator(`${LIST} .qv-card`).evaluateAll((cards) => cards.map((c) => c.textContent ?? ""));
 
 describe("the Bluetooth devices in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
-      viewport: PHONE_VIEWPORT,
-      agreementAccepted: true,
-      simFixture: async () => withBluetoothDevices(await initialLoadPanel()),
-    });
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  const run = appInBrowserPerFile("bluetooth", {
+    viewport: PHONE_VIEWPORT,
+    agreementAccepted: true,
+    simFixture: async () => withBluetoothDevices(await initialLoadPanel()),
   });
-  afterAll(async () => {
-    await run?.close();
-  });
-
-  const shot = (name: string) => run!.browser.screenshot(`bluetooth_${name}`);
+  const { errors, shot } = run;
 
   it("lists, filters, shows, removes one and then all of the paired devices", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     const panel = app.host.panel!;
     await connectAndWaitForHome(page, app);

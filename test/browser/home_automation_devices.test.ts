@@ -4,17 +4,16 @@
 // the message), a Kestra device swiped away, then every Z-Wave and every Kestra device removed. Screenshots go to
 // test-results/browser/home_automation_*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { setHomeAutomationFault } from "../../sim/handlers/home_automation";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   menuTile,
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
   settledRoute,
-  startAppInBrowser,
   tid,
 } from "./harness";
 
@@ -42,23 +41,18 @@ async function until<A>(page: Page, check: (arg: A) => boolean, arg: A): Promise
 }
 
 describe("the home-automation device list in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({ viewport: PHONE_VIEWPORT, agreementAccepted: true });
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
-    await run.browser.page.clock.install();
-    await connectAndWaitForHome(run.browser.page, run.app);
-  });
-  afterAll(async () => {
-    await run?.close();
-  });
-
-  const shot = (name: string) => run!.browser.screenshot(`home_automation_${name}`);
+  const run = appInBrowserPerFile(
+    "home_automation",
+    { viewport: PHONE_VIEWPORT, agreementAccepted: true },
+    async (run) => {
+      await run.browser.page.clock.install();
+      await connectAndWaitForHome(run.browser.page, run.app);
+    },
+  );
+  const { errors, shot } = run;
 
   it("opens from Devices and switches a light on, which the panel confirms", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
     await menuTile(page, "Home", "Installation").click();
     await menuTile(page, "Installation", "Devices").click();
@@ -77,7 +71,7 @@ describe("the home-automation device list in Chromium with the simulated panel",
   });
 
   it("filters by protocol and type through the sheet, and lifts it chip by chip", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await page.locator(LIST).getByRole("button", { name: "Filter" }).click();
     const sheet = page.getByTestId("filter-page");
     await sheet.waitFor({ timeout: STEP_TIMEOUT });
@@ -121,7 +115,7 @@ describe("the home-automation device list in Chromium with the simulated panel",
   });
 
   it("a lock switched while the panel stays silent returns after 30 s with the message", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     setHomeAutomationFault(app.host.panel!.fixture, "EVENT_SET_CONTROL_REQUEST", "silent");
     expect(await toggle(page, "Front door lock").getAttribute("aria-checked")).toBe("true");
@@ -147,7 +141,7 @@ describe("the home-automation device list in Chromium with the simulated panel",
   });
 
   it("swipes a Kestra device away", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await scrollList(page, "bottom");
     const shed = card(page, "Shed socket");
     await shed.waitFor({ timeout: STEP_TIMEOUT });
@@ -164,7 +158,7 @@ describe("the home-automation device list in Chromium with the simulated panel",
   });
 
   it("removes every Z-Wave device, then every Kestra device", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     for (const [entry, pageType, left] of [
       ["Remove all Z-Wave automation devices", "HadRemoveAllZWave", "Patio light"],
       ["Remove all Kestra automation devices", "HadRemoveAllKestra", undefined],

@@ -5,18 +5,17 @@
 // new user's details, a last name changed through its edit form, and its deletion from the
 // details. Screenshots go to test-results/browser/users_*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { userListPanel } from "../../sim/fixtures/user_list_panels";
 import { simUsers } from "../../sim/handlers/users";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
   settledRoute,
-  startAppInBrowser,
   swipeDeleteCard,
   tid,
 } from "./harness";
@@ -73,25 +72,15 @@ async function typePinRow(page: Page, code: string): Promise<void> {
 }
 
 describe("adding a user in Chromium with a legacy simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
-      viewport: PHONE_VIEWPORT,
-      agreementAccepted: true,
-      simFixture: () => userListPanel("v2", { notifications: false }),
-    });
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  const run = appInBrowserPerFile("users", {
+    viewport: PHONE_VIEWPORT,
+    agreementAccepted: true,
+    simFixture: () => userListPanel("v2", { notifications: false }),
   });
-  afterAll(async () => {
-    await run?.close();
-  });
-
-  const shot = (name: string) => run!.browser.screenshot(`users_${name}`);
+  const { errors, shot } = run;
 
   it("opens the users list, adds a master through the adding-type page, and lists it", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     const panel = app.host.panel!;
     await connectAndWaitForHome(page, app);
@@ -147,7 +136,7 @@ describe("adding a user in Chromium with a legacy simulated panel", () => {
   });
 
   it("refuses to swipe the installer away, deletes an ordinary user, edits the new user and deletes it from its details", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     const panel = app.host.panel!;
     const rows = () => simUsers(panel.fixture);

@@ -4,16 +4,15 @@
 // Apply; the chips in the sheet's order and the narrowed list; one chip removed, the bar folded,
 // and Clear. Screenshots go to test-results/browser/users_filter_*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { usersFilterPanel } from "../../sim/fixtures/user_list_panels";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
   settledRoute,
-  startAppInBrowser,
   tid,
   withScreenshot,
 } from "./harness";
@@ -35,25 +34,15 @@ async function waitForUsers(page: Page, names: string[]): Promise<void> {
 }
 
 describe("the users filter in Chromium", () => {
-  let run: AppInBrowser | undefined;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
-      viewport: PHONE_VIEWPORT,
-      agreementAccepted: true,
-      simFixture: () => usersFilterPanel(),
-    });
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  const run = appInBrowserPerFile("users_filter", {
+    viewport: PHONE_VIEWPORT,
+    agreementAccepted: true,
+    simFixture: () => usersFilterPanel(),
   });
-  afterAll(async () => {
-    await run?.close();
-  });
-
-  const shot = (name: string) => run!.browser.screenshot(`users_filter_${name}`);
+  const { errors, shot } = run;
 
   it("narrows the users list by name, role, partition and end date, then widens it chip by chip and clears it", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     await withScreenshot(browser, "users_filter_failure", async () => {
       await connectAndWaitForHome(page, app);

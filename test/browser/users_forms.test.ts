@@ -4,19 +4,18 @@
 // first name changed through the panel's edit form. Screenshots go to
 // test-results/browser/users_forms_*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { userFormsPanel } from "../../sim/fixtures/user_list_panels";
 import { simPartitions } from "../../sim/handlers/partitions";
 import { simUsers } from "../../sim/handlers/users";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
   settledRoute,
-  startAppInBrowser,
   tid,
   withScreenshot,
 } from "./harness";
@@ -61,25 +60,15 @@ const typeRow = (page: Page, key: string, text: string) =>
   });
 
 describe("the user screens in Chromium with a panel describing its user forms", () => {
-  let run: AppInBrowser | undefined;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
-      viewport: PHONE_VIEWPORT,
-      agreementAccepted: true,
-      simFixture: () => userFormsPanel(),
-    });
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
+  const run = appInBrowserPerFile("users_forms", {
+    viewport: PHONE_VIEWPORT,
+    agreementAccepted: true,
+    simFixture: () => userFormsPanel(),
   });
-  afterAll(async () => {
-    await run?.close();
-  });
-
-  const shot = (name: string) => run!.browser.screenshot(`users_forms_${name}`);
+  const { errors, shot } = run;
 
   it("adds a master through the panel's add form, shows it, and renames it through the panel's edit form", async () => {
-    const { app, browser } = run!;
+    const { app, browser } = run;
     const { page } = browser;
     const panel = app.host.panel!;
     const rows = () => simUsers(panel.fixture);

@@ -5,12 +5,11 @@
 // Fahrenheit) and fan mode, a rename through the name row, and failed nodes removed by a swipe and by "Delete".
 // Screenshots go to test-results/browser/zwave_devices_*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
 import { setZwaveCommandBehaviour } from "../../sim/handlers/zwave_management";
-import type { SimRequest } from "../../sim/request";
+import { appInBrowserPerFile } from "./app_per_file";
 import {
-  type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
   openFromMenu,
@@ -20,7 +19,6 @@ import {
   scrollListUntilShown,
   settledRootRoute,
   settledRoute,
-  startAppInBrowser,
   tid,
 } from "./harness";
 
@@ -55,27 +53,21 @@ async function closeTop(page: Page, name: string): Promise<void> {
 }
 
 describe("the Z-Wave devices pages in Chromium with the simulated panel", () => {
-  let run: AppInBrowser | undefined;
-  const requests: SimRequest[] = [];
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    run = await startAppInBrowser({
+  const run = appInBrowserPerFile(
+    "zwave_devices",
+    {
       viewport: PHONE_VIEWPORT,
       agreementAccepted: true,
       simFixture: initialLoadPanel,
-    });
-    run.app.host.panel?.onRequest((request) => requests.push(request));
-    run.browser.page.on("pageerror", (error) => errors.push(error.message));
-    // The commands' time-outs run on the page's clock.
-    await run.browser.page.clock.install();
-    await connectAndWaitForHome(run.browser.page, run.app);
-  });
-  afterAll(async () => {
-    await run?.close();
-  });
+    },
+    async (run) => {
+      // The commands' time-outs run on the page's clock.
+      await run.browser.page.clock.install();
+      await connectAndWaitForHome(run.browser.page, run.app);
+    },
+  );
+  const { requests, errors, shot } = run;
 
-  const shot = (name: string) => run!.browser.screenshot(`zwave_devices_${name}`);
   const commands = () =>
     requests
       .filter((r) => r.event === "EVENT_SEND_ZWAVE_COMMAND")
@@ -90,8 +82,8 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
   const status = (page: Page, nodeId: number) => page.locator(`${tile(nodeId)} ${tid("zwave-status-text")}`);
 
   it("filters the list by kind and switches a light, confirmed and then rolled back", async () => {
-    const { page } = run!.browser;
-    const fixture = run!.app.host.panel!.fixture;
+    const { page } = run.browser;
+    const fixture = run.app.host.panel!.fixture;
     // The Settings tab's scale: Celsius.
     await page.locator(`${tid("home-nav-destination")}[aria-label="Settings"]`).click();
     await page.getByText("Temperature Scale").click();
@@ -144,7 +136,7 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
   });
 
   it("sets a dimmer's level by slider and buttons, one command per burst", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await page.locator(tile(12)).click();
     await page.locator(settledRoute("PageType.ZWaveSingleDeviceInfo")).waitFor({ timeout: STEP_TIMEOUT });
     await page.locator(`${DETAILS} ${tid("dimmer-level-row")}`).click();
@@ -175,7 +167,7 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
   });
 
   it("sets a thermostat's mode, its set point and its fan mode", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await page.locator(tile(2)).click();
     await page.locator(settledRoute("PageType.ZWaveSingleDeviceInfo")).waitFor({ timeout: STEP_TIMEOUT });
     await shot("thermostat_details");
@@ -210,7 +202,7 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
   });
 
   it("shows and sends the set point in Fahrenheit once the scale is changed", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await page.locator(`${DETAILS} ${tid("app-bar-back")}`).click();
     await page.locator(DETAILS).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     await page.locator(`${tid("home-nav-destination")}[aria-label="Settings"]`).click();
@@ -243,7 +235,7 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
   });
 
   it("renames a node through Edit and shows the new name in the list", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     await page
       .locator(`${DETAILS} ${tid("zwave-details-card")}`)
       .getByRole("button", { name: "Edit" })
@@ -265,7 +257,7 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
   });
 
   it("removes an unreachable node by a swipe and a malfunctioning one by Delete", async () => {
-    const { page } = run!.browser;
+    const { page } = run.browser;
     const removeByDelete = async (nodeId: number) => {
       await revealTile(page, nodeId);
       await page.locator(tile(nodeId)).click();
