@@ -3,9 +3,8 @@
 // against the same changes with a blank page that follows the store, in the same run. Rates are
 // changes per second; the goal is that the dashboard keeps at least half of the blank page's rate.
 import { fileURLToPath } from "node:url";
-import { serveGallery } from "../test/browser/gallery";
-import { launchBrowser } from "../test/browser/harness";
 import type { Figure } from "./figure";
+import { openGalleryPage } from "./gallery_page";
 
 const CHANGES = 1_000;
 const FIXTURE = fileURLToPath(new URL("../test/browser/fixtures/dashboard_bench/", import.meta.url));
@@ -20,17 +19,7 @@ export const dashboardUpdates: Figure = {
   runs: 5,
   goal: { measure: "rate ratio", atLeast: 0.5, text: "at least half the blank page's rate" },
   async start() {
-    const mode = process.env.NODE_ENV;
-    process.env.NODE_ENV = "production";
-    const gallery = await serveGallery(FIXTURE, "dashboard-bench").finally(() => {
-      if (mode === undefined) delete process.env.NODE_ENV;
-      else process.env.NODE_ENV = mode;
-    });
-    const session = await launchBrowser();
-    const page = session.page;
-    await page.setViewportSize({ width: 400, height: 800 });
-    await page.goto(gallery.url);
-    await page.waitForSelector("body[data-ready]");
+    const { page, close } = await openGalleryPage(FIXTURE, "dashboard-bench");
     const run = (kind: "dashboard" | "blank") =>
       page.evaluate(
         async ({ kind, n }) => {
@@ -55,10 +44,7 @@ export const dashboardUpdates: Figure = {
           "rate ratio": { value: rate(shown) / rate(blank), unit: "dashboard/blank" },
         };
       },
-      async stop() {
-        await session.close();
-        await gallery.close();
-      },
+      stop: close,
     };
   },
 };

@@ -4,9 +4,8 @@
 // cards from a plain array, in the same run; the ratios are application/bare. A redraw is paced by
 // the display's frames (two frames at least, as the list draws its changed card after the update).
 import { fileURLToPath } from "node:url";
-import { serveGallery } from "../test/browser/gallery";
-import { launchBrowser } from "../test/browser/harness";
 import type { Figure } from "./figure";
+import { openGalleryPage } from "./gallery_page";
 
 const DEVICES = 1_000;
 const UPDATES_PER_RUN = 10;
@@ -23,17 +22,7 @@ export const deviceList: Figure = {
   runs: 7,
   goal: { measure: "render ratio", atMost: 1.5, text: "first render at most 1.5 times the bare list" },
   async start() {
-    const mode = process.env.NODE_ENV;
-    process.env.NODE_ENV = "production";
-    const gallery = await serveGallery(FIXTURE, "device-list-bench").finally(() => {
-      if (mode === undefined) delete process.env.NODE_ENV;
-      else process.env.NODE_ENV = mode;
-    });
-    const session = await launchBrowser();
-    const page = session.page;
-    await page.setViewportSize({ width: 400, height: 800 });
-    await page.goto(gallery.url);
-    await page.waitForSelector("body[data-ready]");
+    const { page, close } = await openGalleryPage(FIXTURE, "device-list-bench");
     let round = 0;
     const run = (kind: "app" | "bare") => {
       round += UPDATES_PER_RUN;
@@ -65,10 +54,7 @@ export const deviceList: Figure = {
           "redraw ratio": { value: app.redraw / bare.redraw, unit: "application/bare" },
         };
       },
-      async stop() {
-        await session.close();
-        await gallery.close();
-      },
+      stop: close,
     };
   },
 };

@@ -3,9 +3,8 @@
 // virtualised list of the same 5,000 entries as plain rows, in the same run; the ratios are
 // application/bare.
 import { fileURLToPath } from "node:url";
-import { serveGallery } from "../test/browser/gallery";
-import { launchBrowser } from "../test/browser/harness";
 import type { Figure } from "./figure";
+import { openGalleryPage } from "./gallery_page";
 
 const ENTRIES = 5_000;
 const FIXTURE = fileURLToPath(new URL("../test/browser/fixtures/events_history/", import.meta.url));
@@ -21,17 +20,7 @@ export const eventsHistory: Figure = {
   runs: 5,
   goal: { measure: "render ratio", atMost: 2, text: "at most 2 times the bare list" },
   async start() {
-    const mode = process.env.NODE_ENV;
-    process.env.NODE_ENV = "production";
-    const gallery = await serveGallery(FIXTURE, "events-history-bench").finally(() => {
-      if (mode === undefined) delete process.env.NODE_ENV;
-      else process.env.NODE_ENV = mode;
-    });
-    const session = await launchBrowser();
-    const page = session.page;
-    await page.setViewportSize({ width: 400, height: 800 });
-    await page.goto(gallery.url);
-    await page.waitForSelector("body[data-ready]");
+    const { page, close } = await openGalleryPage(FIXTURE, "events-history-bench");
     const run = (kind: "app" | "bare") =>
       page.evaluate(
         async ({ kind, n }) => {
@@ -58,10 +47,7 @@ export const eventsHistory: Figure = {
           "scroll ratio": { value: app.scroll / bare.scroll, unit: "application/bare" },
         };
       },
-      async stop() {
-        await session.close();
-        await gallery.close();
-      },
+      stop: close,
     };
   },
 };
