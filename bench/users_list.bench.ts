@@ -10,13 +10,15 @@ import {
   type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
+  menuTile,
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
   settledRoute,
   startAppInBrowser,
   tid,
 } from "../test/browser/harness";
-import { type Figure, within } from "./figure";
+import { within } from "./figure";
+import { type ListScale, listScaleFigure } from "./list_scale_figure";
 
 const LIST = innerPage("UserManagement");
 const RENAMED = 1;
@@ -63,10 +65,7 @@ async function panelWith(count: number): Promise<AppInBrowser> {
 async function firstRender(run: AppInBrowser): Promise<number> {
   const { page } = run.browser;
   const t0 = performance.now();
-  await page
-    .locator(`${innerPage("Home")} ${tid("menu-tile")}[data-page-type="UserManagement"]`)
-    .first()
-    .click();
+  await menuTile(page, "Home", "UserManagement").click();
   await within(page.locator(card(RENAMED)).waitFor({ timeout: STEP_TIMEOUT }), STEP_TIMEOUT, "first card");
   return performance.now() - t0;
 }
@@ -109,45 +108,18 @@ async function backToMenu(run: AppInBrowser): Promise<void> {
   await page.locator(card(RENAMED)).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
 }
 
-type Measured = "first render" | "update";
+const USERS_LIST: ListScale = {
+  titles: {
+    "first render": "Users list in Chromium: menu tap to first card, 250 users vs 10",
+    update: `Users list in Chromium: updated notice to its card, 250 users vs 10 (${NOTICES} notices a run)`,
+  },
+  sizes: [250, 10],
+  counted: "users",
+  open: panelWith,
+  firstRender,
+  updates,
+  backToMenu,
+};
 
-/** One measure of both panels in every run, with the goal on its ratio. */
-function usersListFigure(measured: Measured): Figure {
-  const ratio = `${measured} ratio`;
-  return {
-    title:
-      measured === "first render"
-        ? "Users list in Chromium: menu tap to first card, 250 users vs 10"
-        : `Users list in Chromium: updated notice to its card, 250 users vs 10 (${NOTICES} notices a run)`,
-    runs: 3,
-    goal: { measure: ratio, atMost: 2, text: "at most 2 times the list of 10" },
-    async start() {
-      const large = await panelWith(250);
-      const small = await panelWith(10);
-      const once = async (run: AppInBrowser): Promise<number> => {
-        const render = await firstRender(run);
-        const value = measured === "first render" ? render : await updates(run);
-        await backToMenu(run);
-        return value;
-      };
-      return {
-        async measure() {
-          const big = await once(large);
-          const few = await once(small);
-          return {
-            "250 users": { value: big, unit: "ms" },
-            "10 users": { value: few, unit: "ms" },
-            [ratio]: { value: big / few, unit: "250/10" },
-          };
-        },
-        async stop() {
-          await large.close();
-          await small.close();
-        },
-      };
-    },
-  };
-}
-
-export const usersListFirstRender = usersListFigure("first render");
-export const usersListUpdates = usersListFigure("update");
+export const usersListFirstRender = listScaleFigure(USERS_LIST, "first render");
+export const usersListUpdates = listScaleFigure(USERS_LIST, "update");

@@ -9,6 +9,7 @@ import {
   type AppInBrowser,
   connectAndWaitForHome,
   innerPage,
+  menuTile,
   openFromMenu,
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
@@ -16,7 +17,8 @@ import {
   startAppInBrowser,
   tid,
 } from "../test/browser/harness";
-import { type Figure, within } from "./figure";
+import { within } from "./figure";
+import { type ListScale, listScaleFigure } from "./list_scale_figure";
 
 const LIST = innerPage("ZWaveDevicesList");
 const FIRST_NODE = 2;
@@ -43,9 +45,7 @@ async function networkOf(count: number): Promise<AppInBrowser> {
 async function firstRender(run: AppInBrowser): Promise<number> {
   const { page } = run.browser;
   const t0 = performance.now();
-  await page
-    .locator(`${innerPage("ZWaveDevices")} ${tid("menu-tile")}[data-page-type="ZWaveDevicesList"]`)
-    .click();
+  await menuTile(page, "ZWaveDevices", "ZWaveDevicesList").click();
   await within(page.locator(FIRST_TILE).waitFor({ timeout: STEP_TIMEOUT }), STEP_TIMEOUT, "first tile");
   return performance.now() - t0;
 }
@@ -84,45 +84,18 @@ async function backToMenu(run: AppInBrowser): Promise<void> {
   await page.locator(FIRST_TILE).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
 }
 
-type Measured = "first render" | "update";
+const ZWAVE_LIST: ListScale = {
+  titles: {
+    "first render": "Z-Wave devices list in Chromium: menu tap to first tile, 232 nodes vs 10",
+    update: `Z-Wave devices list in Chromium: updated notice to its tile, 232 nodes vs 10 (${NOTICES} notices a run)`,
+  },
+  sizes: [232, 10],
+  counted: "nodes",
+  open: networkOf,
+  firstRender,
+  updates,
+  backToMenu,
+};
 
-/** One measure of both networks in every run, with the goal on its ratio. */
-function zwaveListFigure(measured: Measured): Figure {
-  const ratio = `${measured} ratio`;
-  return {
-    title:
-      measured === "first render"
-        ? "Z-Wave devices list in Chromium: menu tap to first tile, 232 nodes vs 10"
-        : `Z-Wave devices list in Chromium: updated notice to its tile, 232 nodes vs 10 (${NOTICES} notices a run)`,
-    runs: 3,
-    goal: { measure: ratio, atMost: 2, text: "at most 2 times the list of 10" },
-    async start() {
-      const large = await networkOf(232);
-      const small = await networkOf(10);
-      const once = async (run: AppInBrowser): Promise<number> => {
-        const render = await firstRender(run);
-        const value = measured === "first render" ? render : await updates(run);
-        await backToMenu(run);
-        return value;
-      };
-      return {
-        async measure() {
-          const big = await once(large);
-          const few = await once(small);
-          return {
-            "232 nodes": { value: big, unit: "ms" },
-            "10 nodes": { value: few, unit: "ms" },
-            [ratio]: { value: big / few, unit: "232/10" },
-          };
-        },
-        async stop() {
-          await large.close();
-          await small.close();
-        },
-      };
-    },
-  };
-}
-
-export const zwaveListFirstRender = zwaveListFigure("first render");
-export const zwaveListUpdates = zwaveListFigure("update");
+export const zwaveListFirstRender = listScaleFigure(ZWAVE_LIST, "first render");
+export const zwaveListUpdates = listScaleFigure(ZWAVE_LIST, "update");
