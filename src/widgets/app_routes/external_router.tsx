@@ -2,20 +2,22 @@
  * Screens above the tabs. `pushExternalPage` opens a screen on the root navigator, above the tabs
  * and their bottom bar: it carries the titles of the pages it was opened from, closes when the
  * panel's access token expires, and can close pages of its opener's navigator when it finishes
- * (`ExternalPageResults`). Two pages of the catalogue open this way: the details of one user and
+ * (`ExternalPageResults`); given a page type, it shows its screen in the page frame as a page of that
+ * type. Two pages of the catalogue open this way: the details of one user and
  * the clearing of the Z-Wave network.
  */
 
 import { lazy, type ReactNode, Suspense, useContext, useEffect } from "react";
 import type { Gettext } from "../../context/common/translations/gettext_localizations";
 import { selectTokenIsExpired } from "../../context/direct/modules/zelmar/connection/selectors";
+import type { PageType } from "../../context/direct/modules/zelmar/pages/page_type";
 import { ExternalPageType } from "../../context/direct/modules/zelmar/pages/tab_type";
 import { ZelmarUser } from "../../context/direct/modules/zelmar/users/zelmar_user";
 import { StoreContext } from "../../hooks/use_store";
 import { pageRoute, useCurrentRoute } from "./app_navigator";
 import { PageFrame, StandInScreen } from "./page_builder/page_screen";
 import { currentPageTitle, ExternalPageResults, getPageNames, type PageContext } from "./page_utils";
-import { useRootNavigator } from "./router_scope";
+import { PageTypeProvider, useRootNavigator } from "./router_scope";
 
 /** The user's edit screen, loaded with the other user screens. */
 const ZelmarEditUserScreen = lazy(() =>
@@ -75,6 +77,8 @@ export interface ExternalPageOptions {
   readonly arguments?: unknown;
   /** Makes the screen. */
   readonly builder?: () => ReactNode;
+  /** When given, the screen of `builder` is shown in the page frame, as a page of this type. */
+  readonly pageType?: PageType;
   /** The route's name. */
   readonly name?: string;
   /** The titles shown as the opened screen's parent pages; the current page's and those below it unless given. */
@@ -109,7 +113,17 @@ function TokenExpiryWatcher({ children }: { children?: ReactNode }): ReactNode {
  */
 export async function pushExternalPage(context: PageContext, options: ExternalPageOptions): Promise<unknown> {
   const activePages = options.activePages ?? [currentPageTitle(context), ...getPageNames(context)];
-  const content = options.builder ?? (() => buildExternalPage(options.page, options.arguments));
+  const { builder, pageType } = options;
+  const content =
+    builder === undefined
+      ? () => buildExternalPage(options.page, options.arguments)
+      : pageType === undefined
+        ? builder
+        : () => (
+            <PageFrame>
+              <PageTypeProvider pageType={pageType}>{builder()}</PageTypeProvider>
+            </PageFrame>
+          );
   const route = pageRoute(
     () => <TokenExpiryWatcher>{content()}</TokenExpiryWatcher>,
     options.name ?? "",

@@ -14,9 +14,7 @@ import { distinctConnection, useViewModel } from "../../../../../hooks/use_view_
 import { hash, type ValueEquality } from "../../../../../kollections";
 import { useRequiredTheme } from "../../../../../qv_ui_kit";
 import { pushExternalPage } from "../../../../../widgets/app_routes/external_router";
-import { PageFrame } from "../../../../../widgets/app_routes/page_builder/page_screen";
 import { type PageContext, usePageContext } from "../../../../../widgets/app_routes/page_utils";
-import { PageTypeProvider } from "../../../../../widgets/app_routes/router_scope";
 import { ZelmarGlyph, zelmarIcon } from "../../../../../widgets/icons/app_icons";
 import type { AppStore } from "../../../../app_store";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
@@ -114,14 +112,11 @@ function clearScan(dispatch: Dispatch): void {
 function _onDeviceSelected(context: PageContext, dispatch: Dispatch, zoneId: number): void {
   void pushExternalPage(context, {
     name: CONFIGURE_NEW_BLUETOOTH_DEVICE_ROUTE,
+    pageType: PageType.SecurityDeviceDetails,
     builder: () => (
-      <PageFrame>
-        <PageTypeProvider pageType={PageType.SecurityDeviceDetails}>
-          <Suspense fallback={null}>
-            <ZelmarSecurityDeviceDetailsScreen zoneId={zoneId} />
-          </Suspense>
-        </PageTypeProvider>
-      </PageFrame>
+      <Suspense fallback={null}>
+        <ZelmarSecurityDeviceDetailsScreen zoneId={zoneId} />
+      </Suspense>
     ),
   }).then(() => dispatch(new StartBluetoothAutoLearnAction()));
 }

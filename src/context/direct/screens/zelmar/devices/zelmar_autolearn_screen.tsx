@@ -11,9 +11,7 @@ import { useDispatch } from "../../../../../hooks/use_store";
 import { distinctConnection, useViewModel } from "../../../../../hooks/use_view_model";
 import { eq, hash, type ValueEquality } from "../../../../../kollections";
 import { pushExternalPage } from "../../../../../widgets/app_routes/external_router";
-import { PageFrame } from "../../../../../widgets/app_routes/page_builder/page_screen";
 import type { PageContext } from "../../../../../widgets/app_routes/page_utils";
-import { PageTypeProvider } from "../../../../../widgets/app_routes/router_scope";
 import type { AppStore } from "../../../../app_store";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import type { Dispatch } from "../../../../store";
@@ -89,19 +87,14 @@ function ConfigureNewSecurityDevicePage({ entity }: { entity: AutoLearnEntity })
     marked.current = true;
     dispatch(new MarkAutoLearnEntityConfiguredAction(entity));
   }, [dispatch, entity]);
-  return (
-    <PageFrame>
-      <PageTypeProvider pageType={PageType.SecurityDeviceDetails}>
-        <ZelmarSecurityDeviceDetailsScreen zoneId={entity.id} />
-      </PageTypeProvider>
-    </PageFrame>
-  );
+  return <ZelmarSecurityDeviceDetailsScreen zoneId={entity.id} />;
 }
 
 /** Opens a found device above the tabs. */
 export function openFoundSecurityDevice(context: PageContext, entity: AutoLearnEntity): void {
   void pushExternalPage(context, {
     name: CONFIGURE_NEW_SECURITY_DEVICE_ROUTE,
+    pageType: PageType.SecurityDeviceDetails,
     builder: () => <ConfigureNewSecurityDevicePage entity={entity} />,
   });
 }

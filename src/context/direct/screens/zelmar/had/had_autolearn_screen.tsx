@@ -11,9 +11,7 @@ import { useDispatch } from "../../../../../hooks/use_store";
 import { distinctConnection, useViewModel } from "../../../../../hooks/use_view_model";
 import { eq, hash, type ValueEquality } from "../../../../../kollections";
 import { pushExternalPage } from "../../../../../widgets/app_routes/external_router";
-import { PageFrame } from "../../../../../widgets/app_routes/page_builder/page_screen";
 import type { PageContext } from "../../../../../widgets/app_routes/page_utils";
-import { PageTypeProvider } from "../../../../../widgets/app_routes/router_scope";
 import { zelmarIcon } from "../../../../../widgets/icons/app_icons";
 import type { AppStore } from "../../../../app_store";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
@@ -93,13 +91,8 @@ export async function openJoinedDevice(
 ): Promise<void> {
   await pushExternalPage(context, {
     name: String(entity.id),
-    builder: () => (
-      <PageFrame>
-        <PageTypeProvider pageType={PageType.HomeAutomationDeviceDetails}>
-          <ZelmarSingleHadScreen automationId={entity.id} />
-        </PageTypeProvider>
-      </PageFrame>
-    ),
+    pageType: PageType.HomeAutomationDeviceDetails,
+    builder: () => <ZelmarSingleHadScreen automationId={entity.id} />,
   });
   dispatch(new MarkAutomationAutoLearnEntityConfiguredAction(entity));
 }

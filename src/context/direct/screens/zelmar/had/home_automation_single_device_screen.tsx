@@ -21,9 +21,8 @@ import { fontGlyph, fontGlyphIcon } from "../../../../../qv_ui_kit/assets/font_g
 import { Severity } from "../../../../../qv_ui_kit/styles/color/severity";
 import { warnError } from "../../../../../utils/logger";
 import { pushExternalPage } from "../../../../../widgets/app_routes/external_router";
-import { PageFrame } from "../../../../../widgets/app_routes/page_builder/page_screen";
 import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
-import { PageTypeProvider, useScopedNavigator } from "../../../../../widgets/app_routes/router_scope";
+import { useScopedNavigator } from "../../../../../widgets/app_routes/router_scope";
 import { ValueNotifier } from "../../../../../widgets/file_picker/value_notifier";
 import type { AppStore } from "../../../../app_store";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
@@ -279,13 +278,8 @@ export function HomeAutomationSingleDeviceScreen({
     pushExternalPage(context, {
       name: String(automationId),
       arguments: automationId,
-      builder: () => (
-        <PageFrame>
-          <PageTypeProvider pageType={PageType.HomeAutomationDeviceDetails}>
-            <ZelmarSingleHadScreen automationId={automationId} />
-          </PageTypeProvider>
-        </PageFrame>
-      ),
+      pageType: PageType.HomeAutomationDeviceDetails,
+      builder: () => <ZelmarSingleHadScreen automationId={automationId} />,
     });
 
   const configuration = _buildDeviceConfiguration(

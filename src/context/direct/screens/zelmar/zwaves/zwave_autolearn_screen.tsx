@@ -12,9 +12,7 @@ import { StoreContext, useDispatch } from "../../../../../hooks/use_store";
 import { distinctConnection, useViewModel } from "../../../../../hooks/use_view_model";
 import { eq, hash, type ValueEquality } from "../../../../../kollections";
 import { pushExternalPage } from "../../../../../widgets/app_routes/external_router";
-import { PageFrame } from "../../../../../widgets/app_routes/page_builder/page_screen";
 import type { PageContext } from "../../../../../widgets/app_routes/page_utils";
-import { PageTypeProvider } from "../../../../../widgets/app_routes/router_scope";
 import type { AppStore } from "../../../../app_store";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import type { Dispatch } from "../../../../store";
@@ -101,13 +99,8 @@ export async function openNewZwaveDevice(
   await pushExternalPage(context, {
     name: CONFIGURE_NEW_ZWAVE_DEVICE_ROUTE,
     arguments: entity.id,
-    builder: () => (
-      <PageFrame>
-        <PageTypeProvider pageType={PageType.SecurityDeviceDetails}>
-          <ZelmarSingleZWaveDeviceScreen nodeId={entity.id} />
-        </PageTypeProvider>
-      </PageFrame>
-    ),
+    pageType: PageType.SecurityDeviceDetails,
+    builder: () => <ZelmarSingleZWaveDeviceScreen nodeId={entity.id} />,
   });
   dispatch(new MarkAutoLearnEntityConfiguredAction(entity));
 }
