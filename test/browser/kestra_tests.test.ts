@@ -9,7 +9,15 @@ import type { PanelFixture } from "../../sim/fixture";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
 import { NOTICE_TOPIC } from "../../sim/handlers/devices";
 import { appInBrowserPerFile } from "./app_per_file";
-import { connectAndWaitForHome, innerPage, PHONE_VIEWPORT, STEP_TIMEOUT, settledRoute, tid } from "./harness";
+import {
+  connectAndWaitForHome,
+  innerPage,
+  openTestsTile,
+  PHONE_VIEWPORT,
+  STEP_TIMEOUT,
+  settledRoute,
+  tid,
+} from "./harness";
 
 /** The demonstration panel with an SRF card, whose tests push no result of their own; zone 2 refuses. */
 async function kestraPanel(): Promise<PanelFixture> {
@@ -76,11 +84,7 @@ describe("the Kestra device tests in Chromium with the simulated panel", () => {
 
   it("runs a sensor test to its pushed result, shows a refusal, and opens a sensor's information", async () => {
     const { page } = run.browser;
-    await page.locator(`${tid("home-nav-destination")}[aria-label="Tests"]`).click();
-    await page.locator(settledRoute("PageType.SystemTests")).waitFor({ timeout: STEP_TIMEOUT });
-    await page
-      .locator(`${innerPage("SystemTests")} ${tid("menu-tile")}[data-page-type="KestraTest"]`)
-      .click();
+    await openTestsTile(page, "KestraTest");
     await page.locator(`${PAGE} ${tid("kestra-test-page")}`).waitFor({ timeout: STEP_TIMEOUT });
     expect(
       await page

@@ -11,10 +11,9 @@ import { appInBrowserPerFile } from "./app_per_file";
 import {
   connectAndWaitForHome,
   innerPage,
-  menuTile,
+  openTestsTile,
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
-  settledRoute,
   tid,
 } from "./harness";
 
@@ -66,7 +65,7 @@ async function testsPanel(): Promise<PanelFixture> {
   };
 }
 
-const tab = (page: Page, label: string) =>
+const _tab = (page: Page, label: string) =>
   page.locator(`${tid("home-nav-destination")}[aria-label="${label}"]`);
 
 describe("the test pages in Chromium with the simulated panel", () => {
@@ -86,9 +85,7 @@ describe("the test pages in Chromium with the simulated panel", () => {
 
   /** Opens a test page from the Tests tab's list of pages and waits for its screen. */
   async function open(page: Page, pageType: string, screen: string): Promise<void> {
-    await tab(page, "Tests").click();
-    await page.locator(settledRoute("PageType.SystemTests")).waitFor({ timeout: STEP_TIMEOUT });
-    await menuTile(page, "SystemTests", pageType).click();
+    await openTestsTile(page, pageType);
     await page.locator(`${innerPage(pageType)} ${tid(screen)}`).waitFor({ timeout: STEP_TIMEOUT });
   }
 

@@ -13,6 +13,7 @@ import {
   connectAndWaitForHome,
   innerPage,
   menuTile,
+  openTestsTile,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
@@ -77,9 +78,7 @@ describe("the Z-Wave diagnostic pages in Chromium with the simulated panel", () 
 
   it("walks the counters, the neighbours and the network rediscovery", async () => {
     const { page } = run.browser;
-    await page.locator(`${tid("home-nav-destination")}[aria-label="Tests"]`).click();
-    await page.locator(settledRoute("PageType.SystemTests")).waitFor({ timeout: STEP_TIMEOUT });
-    await page.locator(`${innerPage("SystemTests")} ${tid("menu-tile")}[data-page-type="ZWaveTest"]`).click();
+    await openTestsTile(page, "ZWaveTest");
 
     // Counters: every node's totals, one node's details and its reset, then the reset of all.
     const COUNTERS = "ZWaveCountersTest";

@@ -2,7 +2,7 @@
 // of the node test on panels of either test version.
 import type { Page } from "playwright-core";
 import type { PanelFixture } from "../../sim/fixture";
-import { innerPage, STEP_TIMEOUT, settledRoute, tid } from "./harness";
+import { innerPage, openTestsTile, STEP_TIMEOUT, tid } from "./harness";
 
 /** The fixture with the node test's knobs of the simulated panel (`features.zwave.diagnostics`). */
 export function withZwaveDiagnostics(
@@ -15,9 +15,7 @@ export function withZwaveDiagnostics(
 
 /** From the home screen: the Tests tab, its Z-Wave tests menu, then the node test page. */
 export async function openNodeTest(page: Page): Promise<void> {
-  await page.locator(`${tid("home-nav-destination")}[aria-label="Tests"]`).click();
-  await page.locator(settledRoute("PageType.SystemTests")).waitFor({ timeout: STEP_TIMEOUT });
-  await page.locator(`${innerPage("SystemTests")} ${tid("menu-tile")}[data-page-type="ZWaveTest"]`).click();
+  await openTestsTile(page, "ZWaveTest");
   await page
     .locator(`${innerPage("ZWaveTest")} ${tid("menu-tile")}[data-page-type="ZWaveInnerTest"]`)
     .click();
