@@ -33,6 +33,18 @@ export function showNotConfiguredDevicesDialog(gettext: Gettext): Promise<boolea
   });
 }
 
+/**
+ * Whether a page of found devices may be left: at once when each of them was opened, otherwise on
+ * "Yes" to "New devices" (no answer counts as No).
+ */
+export async function mayLeaveFoundDevices(
+  devices: ReadonlyArray<{ readonly isConfigured: boolean }>,
+  gettext: Gettext,
+): Promise<boolean> {
+  if (devices.every((device) => device.isConfigured)) return true;
+  return (await showNotConfiguredDevicesDialog(gettext)) === true;
+}
+
 /** The kind's stop question, its texts translated once more; the stop label calls `stop`. */
 export async function showCancelAutoLearnDialog(
   gettext: Gettext,

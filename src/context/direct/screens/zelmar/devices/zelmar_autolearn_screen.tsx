@@ -31,10 +31,7 @@ import {
   DeviceBaseIcon,
   type SecuritySensorCardInterface,
 } from "../autolearn/autolearn_cards";
-import {
-  showNotConfiguredDevicesDialog,
-  showSecurityCancelAutoLearnDialog,
-} from "../autolearn/autolearn_dialogs";
+import { mayLeaveFoundDevices, showSecurityCancelAutoLearnDialog } from "../autolearn/autolearn_dialogs";
 import { genericAutolearnStateToAutolearnProcessState } from "../autolearn/autolearn_process_state";
 import {
   type GenericAutoLearnBuilderArgs,
@@ -112,9 +109,7 @@ export async function leaveSecurityAutolearn(
   if (args.state instanceof GenericAutoLearnStarted) {
     if ((await showSecurityCancelAutoLearnDialog(gettext, args.stop)) !== true) return false;
   }
-  const leave = args.entities.every((entity) => entity.isConfigured)
-    ? true
-    : (await showNotConfiguredDevicesDialog(gettext)) === true;
+  const leave = await mayLeaveFoundDevices(args.entities, gettext);
   if (leave && args.entities.some((entity) => entity.needsReboot)) dispatch(new RebootPanelAction(true));
   return leave;
 }

@@ -38,7 +38,7 @@ import {
   DeviceBaseIcon,
   type SecuritySensorCardInterface,
 } from "../autolearn/autolearn_cards";
-import { showCancelAutoLearnDialog, showNotConfiguredDevicesDialog } from "../autolearn/autolearn_dialogs";
+import { mayLeaveFoundDevices, showCancelAutoLearnDialog } from "../autolearn/autolearn_dialogs";
 import {
   type GenericAutoLearnBuilderArgs,
   GenericAutoLearnScreen,
@@ -109,8 +109,7 @@ export async function leaveHadAutolearn(
   if (running && (await showCancelAutoLearnDialog(gettext, args.stop, args.cancelDialogData)) !== true) {
     return false;
   }
-  if (args.entities.every((entity) => entity.isConfigured)) return true;
-  return (await showNotConfiguredDevicesDialog(gettext)) === true;
+  return mayLeaveFoundDevices(args.entities, gettext);
 }
 
 function cardOf(

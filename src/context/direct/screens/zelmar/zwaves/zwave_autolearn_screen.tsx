@@ -36,10 +36,7 @@ import {
   DeviceBaseIcon,
   type SecuritySensorCardInterface,
 } from "../autolearn/autolearn_cards";
-import {
-  showNotConfiguredDevicesDialog,
-  showSecurityCancelAutoLearnDialog,
-} from "../autolearn/autolearn_dialogs";
+import { mayLeaveFoundDevices, showSecurityCancelAutoLearnDialog } from "../autolearn/autolearn_dialogs";
 import { AutolearnProcessState } from "../autolearn/autolearn_process_state";
 import {
   type GenericAutoLearnBuilderArgs,
@@ -116,8 +113,7 @@ export async function leaveZwaveAutolearn(
   if (args.state instanceof GenericAutoLearnStarted) {
     if ((await showSecurityCancelAutoLearnDialog(gettext, args.stop)) !== true) return false;
   }
-  if (args.entities.every((entity) => entity.isConfigured)) return true;
-  return (await showNotConfiguredDevicesDialog(gettext)) === true;
+  return mayLeaveFoundDevices(args.entities, gettext);
 }
 
 function cardOf(
