@@ -115,7 +115,8 @@ describe("the panel's Wi-Fi in Chromium with the simulated panel", () => {
       .getByText("Connection to Wi-Fi network is started…")
       .first()
       .waitFor({ timeout: STEP_TIMEOUT });
-    expect(connects()).toEqual([["Workshop", TYPED_KEY]]);
+    // The message shows when the request leaves the page; the panel receives it a little later.
+    await expect.poll(connects, { timeout: STEP_TIMEOUT }).toEqual([["Workshop", TYPED_KEY]]);
   });
 
   it("adds a network by hand, then one filled from a Wi-Fi QR code", async () => {
@@ -140,17 +141,19 @@ describe("the panel's Wi-Fi in Chromium with the simulated panel", () => {
           { timeout: STEP_TIMEOUT },
         );
         // Scanning fills the fields; it does not connect.
-        expect(connects()).toHaveLength(2);
+        await expect.poll(() => connects().length, { timeout: STEP_TIMEOUT }).toBe(2);
       }
       await shot(`add_${way}`);
       expect(await connect.isDisabled()).toBe(false);
       await connect.click();
       await addPage.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     }
-    expect(connects().slice(1)).toEqual([
-      ["Cafe 1.0", HAND_KEY],
-      [QR_SSID, QR_KEY],
-    ]);
+    await expect
+      .poll(() => connects().slice(1), { timeout: STEP_TIMEOUT })
+      .toEqual([
+        ["Cafe 1.0", HAND_KEY],
+        [QR_SSID, QR_KEY],
+      ]);
   });
 
   it("changes the access point's password on a direct connection, then disables it", async () => {
@@ -281,7 +284,7 @@ describe("the panel's Wi-Fi in Chromium with the simulated panel", () => {
       .getByText("Disconnection from Wi-Fi network is started…")
       .first()
       .waitFor({ timeout: STEP_TIMEOUT });
-    expect(connects().at(-1)).toEqual([INVITED_SSID, null]);
+    await expect.poll(() => connects().at(-1), { timeout: STEP_TIMEOUT }).toEqual([INVITED_SSID, null]);
     await page.clock.fastForward("00:01");
     await page.locator(tid("connect-welcome-page")).waitFor({ timeout: STEP_TIMEOUT });
     await page

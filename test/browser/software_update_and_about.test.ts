@@ -12,11 +12,10 @@ import { animationsSettled } from "./gallery";
 import {
   type AppInBrowser,
   connectAndWaitForHome,
+  connectWithCode,
   INSTALLER_CODE,
   innerPage,
   menuTile,
-  PANEL_IMEI,
-  PANEL_SERIAL,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
@@ -223,17 +222,10 @@ describe("About pages and the online software update in Chromium", () => {
     const { app, browser } = run!;
     const { page } = browser;
     const panel = app.host.panel!;
-    await page.waitForSelector(tid("connect-welcome-page"), { timeout: STEP_TIMEOUT });
-    await page.getByRole("button", { name: "Start" }).click();
-    await page.fill(tid("qr-field-serial"), PANEL_SERIAL);
-    await page.fill(tid("qr-field-imei"), PANEL_IMEI);
-    await page.getByRole("button", { name: "Continue" }).click();
-    await page.getByRole("button", { name: "Continue" }).click();
-    await page.waitForSelector(tid("enter-pin-code"), { timeout: STEP_TIMEOUT });
+    // A fresh start of the page: nothing of the earlier walk's reconnection is left running.
     panel.faults.drop = { events: ["EVENT_CONNECT"] };
     const asked = sent("EVENT_SOFTWARE_VERSION_REQUEST").length;
-    await page.locator(tid("pin-input")).focus();
-    await page.keyboard.type(INSTALLER_CODE);
+    await connectWithCode(page, app, INSTALLER_CODE);
     await page.getByText("Downloading data...").waitFor({ timeout: STEP_TIMEOUT });
     // The initial load gives up 30 seconds after it started.
     await page.clock.fastForward("00:31");
