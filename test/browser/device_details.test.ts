@@ -136,10 +136,14 @@ describe("the device pages in Chromium with the simulated panel", () => {
       await shot("led_running");
       await led.getByRole("button", { name: "Stop Confirmation" }).click();
       await led.getByRole("button", { name: "Start Confirmation" }).waitFor({ timeout: STEP_TIMEOUT });
-      expect(sent("EVENT_DEVICE_TEST_LED").map((r) => [r.payload.sensor_zone_id, r.payload.action])).toEqual([
-        [21, 1],
-        [21, 0],
-      ]);
+      await expect
+        .poll(() => sent("EVENT_DEVICE_TEST_LED").map((r) => [r.payload.sensor_zone_id, r.payload.action]), {
+          timeout: STEP_TIMEOUT,
+        })
+        .toEqual([
+          [21, 1],
+          [21, 0],
+        ]);
       expect(
         sent("EVENT_GET_PROPERTY").some((r) => r.payload.ENUM_ID === "41" && r.payload.PARAM_0 === "21"),
       ).toBe(true);
@@ -178,7 +182,9 @@ describe("the device pages in Chromium with the simulated panel", () => {
       const readings = page.locator(settledRootRoute("All Smoke & Heat Diagnose"));
       await readings.getByText("Kitchen Smoke").waitFor({ timeout: STEP_TIMEOUT });
       // Opening ran the diagnostic again; the reading of a zone the panel does not list is left out.
-      expect(sent("EVENT_VQ_DIAG_ALL_SMOKE_HEAT_REQUEST").length).toBe(smokeRuns + 1);
+      await expect
+        .poll(() => sent("EVENT_VQ_DIAG_ALL_SMOKE_HEAT_REQUEST").length, { timeout: STEP_TIMEOUT })
+        .toBe(smokeRuns + 1);
       expect(
         await readings
           .locator(tid("smoke-heat-card"))
@@ -214,7 +220,9 @@ describe("the device pages in Chromium with the simulated panel", () => {
       await page
         .locator(`${LIST} .fe-animated-list__row[data-uid="4"]`)
         .waitFor({ state: "detached", timeout: STEP_TIMEOUT });
-      expect(sent("EVENT_DELETE_SENSOR").map((r) => r.payload.ZONE_ID)).toEqual([4]);
+      await expect
+        .poll(() => sent("EVENT_DELETE_SENSOR").map((r) => r.payload.ZONE_ID), { timeout: STEP_TIMEOUT })
+        .toEqual([4]);
     });
     expect(errors).toEqual([]);
   });
@@ -252,7 +260,7 @@ describe("the device pages in Chromium with the simulated panel", () => {
       complete();
       await pairing.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
       await page.getByText("YL remote was successful added").waitFor({ timeout: STEP_TIMEOUT });
-      expect(sent("EVENT_START_YL_REMOTE_LEARN")).toHaveLength(1);
+      await expect.poll(() => sent("EVENT_START_YL_REMOTE_LEARN"), { timeout: STEP_TIMEOUT }).toHaveLength(1);
 
       // A remote's settings: its name changed, as the panel then tells the list.
       const infoReads = sent("EVENT_YL_REMOTE_GET_INFO").length;
@@ -276,7 +284,9 @@ describe("the device pages in Chromium with the simulated panel", () => {
       await closeTop(page, "PageType.SecurityDeviceDetails");
       await tile.getByText("Lounge Remote").waitFor({ timeout: STEP_TIMEOUT });
       // Closing the remote's page read the devices and the remotes' information again.
-      expect(sent("EVENT_YL_REMOTE_GET_INFO").length).toBeGreaterThan(infoReads);
+      await expect
+        .poll(() => sent("EVENT_YL_REMOTE_GET_INFO").length, { timeout: STEP_TIMEOUT })
+        .toBeGreaterThan(infoReads);
     });
     expect(errors).toEqual([]);
   });

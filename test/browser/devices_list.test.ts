@@ -106,8 +106,12 @@ describe("the security device list in Chromium with the simulated panel", () => 
       await page.locator(settledRoute("PageType.SecuritySensors")).waitFor({ timeout: STEP_TIMEOUT });
       expect(await page.textContent(`${LIST} .fe-app-bar-title`)).toBe("Security Sensors");
       await waitForCards(page, ["1", "2", "3", "4", "5", "7", "8"]);
-      expect(sent("get_sensor_list").length).toBe(listsBefore + 1);
-      expect(sent("get_partition_list").length).toBeGreaterThan(0);
+      await expect
+        .poll(() => sent("get_sensor_list").length, { timeout: STEP_TIMEOUT })
+        .toBe(listsBefore + 1);
+      await expect
+        .poll(() => sent("get_partition_list").length, { timeout: STEP_TIMEOUT })
+        .toBeGreaterThan(0);
       // Five statuses: two circles and "3+"; the smoke/heat zone cannot be swiped away.
       expect(await card(page, 2).getByTestId("device-status-icons").textContent()).toBe("3+");
       expect(await card(page, 7).locator(".qv-swipe__action").count()).toBe(0);
@@ -190,19 +194,23 @@ describe("the security device list in Chromium with the simulated panel", () => 
       await shot("remove_device");
       await dialog.getByRole("button", { name: "Remove" }).click();
       await waitForCards(page, ["1", "7"]);
-      expect(sent("EVENT_DELETE_SENSOR").at(-1)?.payload.ZONE_ID).toBe(3);
+      await expect
+        .poll(() => sent("EVENT_DELETE_SENSOR").at(-1)?.payload.ZONE_ID, { timeout: STEP_TIMEOUT })
+        .toBe(3);
 
       // All Kestra devices, then all devices, through their pages.
       await menu(page);
       await page.getByRole("menuitem", { name: "Remove all Kestra devices" }).click();
       await confirmRemovePage(page, "Delete All Kestra");
       await waitForCards(page, ["7"]);
-      expect(sent("EVENT_DELETE_ALL_KESTRA_SENSOR")).toHaveLength(1);
+      await expect
+        .poll(() => sent("EVENT_DELETE_ALL_KESTRA_SENSOR"), { timeout: STEP_TIMEOUT })
+        .toHaveLength(1);
       await menu(page);
       await page.getByRole("menuitem", { name: "Remove all devices" }).click();
       await confirmRemovePage(page, "Delete All Devices");
       await waitForCards(page, []);
-      expect(sent("EVENT_DELETE_ALL_SENSORS")).toHaveLength(1);
+      await expect.poll(() => sent("EVENT_DELETE_ALL_SENSORS"), { timeout: STEP_TIMEOUT }).toHaveLength(1);
       await page.locator(LIST).getByText("No security devices").waitFor({ timeout: STEP_TIMEOUT });
       const emptied = await menu(page);
       expect(emptied.map(([, color]) => color)).toEqual([emptied[0][1], emptied[1][1], emptied[1][1]]);

@@ -131,7 +131,9 @@ describe("adding and editing home-automation devices in Chromium with the simula
     await page.getByText("Device saved").waitFor({ timeout: STEP_TIMEOUT });
     await page.locator(edit).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     await page.locator(DETAILS).getByText("Porch lamp").first().waitFor({ timeout: STEP_TIMEOUT });
-    expect(sent("EVENT_SET_CONFIG_AUTOMATION_DEVICE_EDIT_REQUEST")).toHaveLength(2);
+    await expect
+      .poll(() => sent("EVENT_SET_CONFIG_AUTOMATION_DEVICE_EDIT_REQUEST"), { timeout: STEP_TIMEOUT })
+      .toHaveLength(2);
     await shot("edited");
   });
 
@@ -158,9 +160,11 @@ describe("adding and editing home-automation devices in Chromium with the simula
       .getByText("Power up device or press “Enroll“ button on the device")
       .waitFor({ timeout: STEP_TIMEOUT });
     await learn.getByRole("button", { name: "Stop autolearn" }).waitFor({ timeout: STEP_TIMEOUT });
-    expect(sent("EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST").map((r) => r.payload.information)).toEqual([
-      { protocol: "Kestra", action: "start" },
-    ]);
+    await expect
+      .poll(() => sent("EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST").map((r) => r.payload.information), {
+        timeout: STEP_TIMEOUT,
+      })
+      .toEqual([{ protocol: "Kestra", action: "start" }]);
 
     for (const [id, name] of [
       [41, "Joined socket"],
@@ -206,10 +210,14 @@ describe("adding and editing home-automation devices in Chromium with the simula
     await shot("autolearn_leaving");
     await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
     await page.locator(settledRoute("PageType.HomeAutomationAddingType")).waitFor({ timeout: STEP_TIMEOUT });
-    expect(sent("EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST").map((r) => r.payload.information)).toEqual([
-      { protocol: "Kestra", action: "start" },
-      { protocol: "Kestra", action: "stop" },
-    ]);
+    await expect
+      .poll(() => sent("EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST").map((r) => r.payload.information), {
+        timeout: STEP_TIMEOUT,
+      })
+      .toEqual([
+        { protocol: "Kestra", action: "start" },
+        { protocol: "Kestra", action: "stop" },
+      ]);
   });
 
   it("a Z-Wave autolearn that the panel ends by itself offers the start again; back leaves at once", async () => {
@@ -230,11 +238,15 @@ describe("adding and editing home-automation devices in Chromium with the simula
     await learn.locator(tid("app-bar-back")).click();
     await page.locator(settledRoute("PageType.HomeAutomationAddingType")).waitFor({ timeout: STEP_TIMEOUT });
     expect(await page.getByRole("dialog").count()).toBe(0);
-    expect(sent("EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST").map((r) => r.payload.information)).toEqual([
-      { protocol: "Kestra", action: "start" },
-      { protocol: "Kestra", action: "stop" },
-      { protocol: "Z-Wave", action: "start" },
-    ]);
+    await expect
+      .poll(() => sent("EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST").map((r) => r.payload.information), {
+        timeout: STEP_TIMEOUT,
+      })
+      .toEqual([
+        { protocol: "Kestra", action: "start" },
+        { protocol: "Kestra", action: "stop" },
+        { protocol: "Z-Wave", action: "start" },
+      ]);
     expect(errors).toEqual([]);
   });
 });

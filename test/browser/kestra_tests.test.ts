@@ -103,7 +103,9 @@ describe("the Kestra device tests in Chromium with the simulated panel", () => {
       await expect.poll(() => button(page, zone).getAttribute("aria-label")).toContain("Test running");
       expect(await button(page, zone).isDisabled()).toBe(true);
     }
-    expect(sent("EVENT_TEST_KESTRA_SENSOR").map((r) => r.payload.ZONE_ID)).toEqual([1]);
+    await expect
+      .poll(() => sent("EVENT_TEST_KESTRA_SENSOR").map((r) => r.payload.ZONE_ID), { timeout: STEP_TIMEOUT })
+      .toEqual([1]);
     await shot("running");
 
     await run.app.host.panel!.publish(NOTICE_TOPIC, {
@@ -136,11 +138,17 @@ describe("the Kestra device tests in Chromium with the simulated panel", () => {
       await page.locator(INFO).getByText(text, { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT });
     }
     expect(await page.locator(INFO).getByText("Sensor battery info").count()).toBe(0);
-    expect(sent("EVENT_GET_KESTRA_SENSOR_INFO").map((r) => r.payload.ZONE_ID)).toEqual([1]);
+    await expect
+      .poll(() => sent("EVENT_GET_KESTRA_SENSOR_INFO").map((r) => r.payload.ZONE_ID), {
+        timeout: STEP_TIMEOUT,
+      })
+      .toEqual([1]);
     await shot("info");
     await page.locator(INFO).getByRole("button", { name: "LED test" }).click();
     await page.getByText("LED test starting").waitFor({ timeout: STEP_TIMEOUT });
-    expect(sent("EVENT_KESTRA_TEST_LED").map((r) => r.payload.ZONE_ID)).toEqual([1]);
+    await expect
+      .poll(() => sent("EVENT_KESTRA_TEST_LED").map((r) => r.payload.ZONE_ID), { timeout: STEP_TIMEOUT })
+      .toEqual([1]);
     await shot("led");
     expect(errors).toEqual([]);
   });

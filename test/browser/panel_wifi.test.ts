@@ -197,7 +197,9 @@ describe("the panel's Wi-Fi in Chromium with the simulated panel", () => {
     expect(await page.locator(ROOT_ROUTES).count()).toBe(1);
     const off = requests.find((r) => r.event === "EVENT_SET_PROPERTY" && r.payload.ENUM_ID === "151");
     expect(off?.payload.SETTING_VALUE).toBe("false");
-    expect(requests.some((r) => r.event === "EVENT_DISCONNECT")).toBe(true);
+    await expect
+      .poll(() => requests.some((r) => r.event === "EVENT_DISCONNECT"), { timeout: STEP_TIMEOUT })
+      .toBe(true);
   });
 
   it("unpairs the YL Wi-Fi accessory, and opens the two preview pages by their page types", async () => {
@@ -222,7 +224,9 @@ describe("the panel's Wi-Fi in Chromium with the simulated panel", () => {
     await button.click();
     await unpair.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     await page.getByText("YL WiFi unpaired").first().waitFor({ timeout: STEP_TIMEOUT });
-    expect(requests.filter((r) => r.event === "EVENT_UNPAIR_YL_WIFI")).toHaveLength(1);
+    await expect
+      .poll(() => requests.filter((r) => r.event === "EVENT_UNPAIR_YL_WIFI"), { timeout: STEP_TIMEOUT })
+      .toHaveLength(1);
 
     await openPageOfType(page, "GeneralInternal", "AddWifiNetwork");
     const add = page.locator(`${innerPage("AddWifiNetwork")} ${tid("add-wifi-network-page")}`);

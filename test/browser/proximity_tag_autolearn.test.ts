@@ -132,7 +132,11 @@ describe("the proximity tag autolearn in Chromium with the simulated panel", () 
         .click();
       await details.getByText("Tag 4").waitFor({ state: "detached", timeout: STEP_TIMEOUT });
       await details.getByRole("button", { name: "Add proximity tag" }).waitFor({ timeout: STEP_TIMEOUT });
-      expect(sent("EVENT_DELETE_PROXITAG_REQUEST").map((r) => r.payload.userid)).toEqual([USER_ID]);
+      await expect
+        .poll(() => sent("EVENT_DELETE_PROXITAG_REQUEST").map((r) => r.payload.userid), {
+          timeout: STEP_TIMEOUT,
+        })
+        .toEqual([USER_ID]);
     });
     expect(errors).toEqual([]);
   });

@@ -64,7 +64,7 @@ describe("the security autolearn in Chromium with the simulated panel", () => {
 
       // The panel asks for two sensors; the question covers the page, the one asked last in front.
       await question.getByText("250-0077").waitFor({ timeout: STEP_TIMEOUT });
-      expect(sent("START_ZONE_DISCOVERY")).toHaveLength(1);
+      await expect.poll(() => sent("START_ZONE_DISCOVERY"), { timeout: STEP_TIMEOUT }).toHaveLength(1);
       await shot("question");
       await question.getByRole("button", { name: "Cancel" }).click();
       const cancelling = page.getByRole("dialog");
@@ -115,7 +115,7 @@ describe("the security autolearn in Chromium with the simulated panel", () => {
       await autolearn.getByRole("button", { name: "Stop Autolearn" }).click();
       await dialog("Cancel autolearn").getByRole("button", { name: "Yes" }).click();
       await autolearn.getByRole("button", { name: "Start Autolearn" }).waitFor({ timeout: STEP_TIMEOUT });
-      expect(sent("STOP_ZONE_DISCOVERY")).toHaveLength(1);
+      await expect.poll(() => sent("STOP_ZONE_DISCOVERY"), { timeout: STEP_TIMEOUT }).toHaveLength(1);
 
       // Leaving with the motion sensor and the bus input not opened asks; "No" stays, "Yes" leaves for the reboot page.
       await autolearn.locator(tid("app-bar-back")).click();

@@ -78,7 +78,9 @@ describe("the setup wizard after connecting to a panel with its factory code", (
       await onStage(page, "WelcomeStage");
       expect(await page.textContent(tid("app-bar-title"))).toBe("Launch Wizard");
       expect(await frameButton(page, "Previous").isDisabled()).toBe(true);
-      expect(sent("EVENT_GET_ETHERNET_STATUS")).toBeGreaterThanOrEqual(1);
+      await expect
+        .poll(() => sent("EVENT_GET_ETHERNET_STATUS"), { timeout: STEP_TIMEOUT })
+        .toBeGreaterThanOrEqual(1);
       await shot("welcome");
 
       // Start: the Network stage turns the panel's Wi-Fi on and lists what the panel sees.
@@ -88,9 +90,15 @@ describe("the setup wizard after connecting to a panel with its factory code", (
         .getByTestId("wizard-network-status")
         .getByText("Select Network")
         .waitFor({ timeout: STEP_TIMEOUT });
-      expect(sent("EVENT_SET_PROPERTY", "ENUM_ID", "32")).toBe(1);
-      expect(requests.find((r) => r.payload.ENUM_ID === "32")?.payload.SETTING_VALUE).toBe("true");
-      expect(sent("EVENT_CONNECT_TO_SSID", "PARAM_SSID_NAME", undefined)).toBe(1);
+      await expect.poll(() => sent("EVENT_SET_PROPERTY", "ENUM_ID", "32"), { timeout: STEP_TIMEOUT }).toBe(1);
+      await expect
+        .poll(() => requests.find((r) => r.payload.ENUM_ID === "32")?.payload.SETTING_VALUE, {
+          timeout: STEP_TIMEOUT,
+        })
+        .toBe("true");
+      await expect
+        .poll(() => sent("EVENT_CONNECT_TO_SSID", "PARAM_SSID_NAME", undefined), { timeout: STEP_TIMEOUT })
+        .toBe(1);
       const rows = page.locator(`${tid("wifi-other-networks")} ${tid("wifi-network")}`);
       await rows.first().waitFor({ timeout: STEP_TIMEOUT });
       expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute("data-ssid")))).toEqual([
@@ -122,7 +130,7 @@ describe("the setup wizard after connecting to a panel with its factory code", (
       // panel's Z-Wave card fails its ping); leaving Network stops the scan once.
       await frameButton(page, "Next").click();
       await onStage(page, "SystemCheckStage");
-      expect(sent("EVENT_SSID_GET_STOP")).toBe(1);
+      await expect.poll(() => sent("EVENT_SSID_GET_STOP"), { timeout: STEP_TIMEOUT }).toBe(1);
       expect(await runSystemCheck(page)).toBe("Failed");
       expect(Object.entries(await systemCheckRows(page)).filter(([, state]) => state !== "Success")).toEqual([
         ["ZWaveDaughterCardTestStep", "Failed"],
@@ -144,7 +152,7 @@ describe("the setup wizard after connecting to a panel with its factory code", (
           await page.getAttribute(`${tid("wizard-stage-page")} ${tid("stand-in-screen")}`, "data-screen"),
         ).toBe(expected.standIn);
       }
-      expect(sent("EVENT_SSID_GET_STOP")).toBe(1);
+      await expect.poll(() => sent("EVENT_SSID_GET_STOP"), { timeout: STEP_TIMEOUT }).toBe(1);
       expect(await page.getAttribute(tid("wizard-progress-done"), "style")).toContain("flex-grow: 10");
       await shot("stand_in_stage");
 
@@ -157,7 +165,7 @@ describe("the setup wizard after connecting to a panel with its factory code", (
       await page.getByRole("button", { name: "Finish" }).click();
       await waitForHome(page);
       expect(await page.getAttribute(tid("app-route"), "data-route")).toBe("Home");
-      expect(sent("EVENT_SSID_GET_STOP")).toBe(1);
+      await expect.poll(() => sent("EVENT_SSID_GET_STOP"), { timeout: STEP_TIMEOUT }).toBe(1);
     });
     expect(consoleLines.filter((line) => line.includes(PASS_PHRASE))).toEqual([]);
     expect(consoleLines.some((line) => line.includes("EVENT_CONNECT_TO_SSID"))).toBe(true);

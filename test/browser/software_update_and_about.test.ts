@@ -133,7 +133,7 @@ describe("About pages and the online software update in Chromium", () => {
     ]);
     expect(lastUpdate).toEqual(["Last update", "Nov 20, 2026", "true"]);
     // Each page asked for its group once (the dashboard had asked for three of them before).
-    expect(sent("EVENT_PATCH_INFO_REQUEST")).toHaveLength(1);
+    await expect.poll(() => sent("EVENT_PATCH_INFO_REQUEST"), { timeout: STEP_TIMEOUT }).toHaveLength(1);
 
     // The update screen of the Config tab shows the current version.
     await page.goBack();
@@ -162,7 +162,9 @@ describe("About pages and the online software update in Chromium", () => {
       .locator(".qv-notification--error", { hasText: "Patch Tag: No AC connected" })
       .waitFor({ timeout: STEP_TIMEOUT });
     await animationsSettled(page, ".qv-messages");
-    expect(sent("UPGRADE_PATCH").map((r) => r.payload.IA_PATCH_TAG)).toEqual([""]);
+    await expect
+      .poll(() => sent("UPGRADE_PATCH").map((r) => r.payload.IA_PATCH_TAG), { timeout: STEP_TIMEOUT })
+      .toEqual([""]);
     await shot("no_ac");
 
     // A named patch: confirmed, downloading, then completed: the session ends.
@@ -185,7 +187,9 @@ describe("About pages and the online software update in Chromium", () => {
         .getByRole("button", { name: "Patch tag", exact: true })
         .getAttribute("aria-disabled"),
     ).toBe("true");
-    expect(sent("UPGRADE_PATCH").map((r) => r.payload.IA_PATCH_TAG)).toEqual(["", "4.3.1"]);
+    await expect
+      .poll(() => sent("UPGRADE_PATCH").map((r) => r.payload.IA_PATCH_TAG), { timeout: STEP_TIMEOUT })
+      .toEqual(["", "4.3.1"]);
     await shot("downloading");
 
     await panel.publish("PANEL_EVENT", { IA_UPGRADE_STATUS: "DOWNLOAD_COMPLETED" });
@@ -242,7 +246,9 @@ describe("About pages and the online software update in Chromium", () => {
       ["Version", "4.3.0.1207", "false"],
       ["Build number", "1207", "false"],
     ]);
-    expect(sent("EVENT_SOFTWARE_VERSION_REQUEST").length).toBe(asked + 1);
+    await expect
+      .poll(() => sent("EVENT_SOFTWARE_VERSION_REQUEST").length, { timeout: STEP_TIMEOUT })
+      .toBe(asked + 1);
     expect(
       await page.getByRole("button", { name: "Automatic patch check" }).getAttribute("aria-disabled"),
     ).toBeNull();

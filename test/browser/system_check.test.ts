@@ -108,9 +108,11 @@ describe("the System Check stage of the setup wizard", () => {
       expect(await checkPage(page).getByTestId("system-check-status").textContent()).toBe(
         "System check is completed",
       );
-      expect(sent("EVENT_PING_ZWAVE_CARD_REQUEST")).toBe(1);
+      await expect.poll(() => sent("EVENT_PING_ZWAVE_CARD_REQUEST"), { timeout: STEP_TIMEOUT }).toBe(1);
       // The settings were read until they said they were downloaded: twice "false", then "true".
-      expect(sent("EVENT_GET_PROPERTY")).toBeGreaterThanOrEqual(3);
+      await expect
+        .poll(() => sent("EVENT_GET_PROPERTY"), { timeout: STEP_TIMEOUT })
+        .toBeGreaterThanOrEqual(3);
       await shot("failed");
 
       // The installer opens the failed check and retries it; the panel answers this time.
@@ -126,7 +128,7 @@ describe("the System Check stage of the setup wizard", () => {
         .getByTestId("system-check-info-state")
         .getByText("Z-Wave card installed, activated")
         .waitFor({ timeout: STEP_TIMEOUT });
-      expect(sent("EVENT_PING_ZWAVE_CARD_REQUEST")).toBe(2);
+      await expect.poll(() => sent("EVENT_PING_ZWAVE_CARD_REQUEST"), { timeout: STEP_TIMEOUT }).toBe(2);
       await shot("zwave_passed");
       await info(page).getByTestId("app-bar-back").click();
       await info(page).waitFor({ state: "detached", timeout: STEP_TIMEOUT });

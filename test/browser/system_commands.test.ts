@@ -76,8 +76,10 @@ describe("the system commands in Chromium with the simulated panel", () => {
       const disconnects = sent("EVENT_DISCONNECT").length;
       await button.click();
       await waitForWizard(page);
-      expect(sent(event)).toHaveLength(1);
-      expect(sent("EVENT_DISCONNECT").length).toBeGreaterThan(disconnects);
+      await expect.poll(() => sent(event), { timeout: STEP_TIMEOUT }).toHaveLength(1);
+      await expect
+        .poll(() => sent("EVENT_DISCONNECT").length, { timeout: STEP_TIMEOUT })
+        .toBeGreaterThan(disconnects);
     }
   });
 
@@ -118,7 +120,7 @@ describe("the system commands in Chromium with the simulated panel", () => {
     await shot("delete_all_zwave");
     await button.click();
     await command.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
-    expect(sent("EVENT_ZWAVE_RESET")).toHaveLength(1);
+    await expect.poll(() => sent("EVENT_ZWAVE_RESET"), { timeout: STEP_TIMEOUT }).toHaveLength(1);
     await page
       .getByText("Z-Wave devices was removed successfully")
       .first()
@@ -134,7 +136,7 @@ describe("the system commands in Chromium with the simulated panel", () => {
     await upload.button.click();
     await page.getByText("System logs upload started").first().waitFor({ timeout: STEP_TIMEOUT });
     await page.locator(innerPage("UploadLogs")).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
-    expect(sent("EVENT_UPLOAD_SYSTEM_LOGS")).toHaveLength(1);
+    await expect.poll(() => sent("EVENT_UPLOAD_SYSTEM_LOGS"), { timeout: STEP_TIMEOUT }).toHaveLength(1);
   });
 
   it("turns six-digit codes on and enables Control4, which ends the session", async () => {
@@ -182,7 +184,9 @@ describe("the system commands in Chromium with the simulated panel", () => {
       [`${innerPage("Control4")} [data-testid="secure-token"] input`, "c4-secure-token-0002"] as const,
       { timeout: STEP_TIMEOUT },
     );
-    expect(sent("EVENT_CONTROL4_REGENERATE_TOKEN_REQUEST")).toHaveLength(1);
+    await expect
+      .poll(() => sent("EVENT_CONTROL4_REGENERATE_TOKEN_REQUEST"), { timeout: STEP_TIMEOUT })
+      .toHaveLength(1);
     await shot("control4_token");
     await page.locator(`${innerPage("Control4")} ${tid("control4-status-row")}`).click();
     const disable = await arm(page, ROOT_TOP, "Disable Control4");
@@ -216,7 +220,7 @@ describe("the system commands in Chromium with the simulated panel", () => {
     await page.mouse.move(box.x + 80, y);
     await page.mouse.up();
     await forced.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
-    expect(sent("EVENT_SYSTEM_REBOOT")).toHaveLength(1);
+    await expect.poll(() => sent("EVENT_SYSTEM_REBOOT"), { timeout: STEP_TIMEOUT }).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 });

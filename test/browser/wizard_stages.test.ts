@@ -90,7 +90,9 @@ describe("the setup wizard's YL Remotes, Dealer and Update stages", () => {
           },
         )
         .toEqual(["16"]);
-      expect(sent("EVENT_DELETE_SENSOR").map((r) => r.payload.ZONE_ID)).toEqual([17]);
+      await expect
+        .poll(() => sent("EVENT_DELETE_SENSOR").map((r) => r.payload.ZONE_ID), { timeout: STEP_TIMEOUT })
+        .toEqual([17]);
       await shot("remote_removed");
 
       // The dealer's details, edited and saved.
@@ -134,7 +136,9 @@ describe("the setup wizard's YL Remotes, Dealer and Update stages", () => {
       await automatic.getByRole("button", { name: "Check" }).click();
       await page.locator(tid("software-update-percentage")).waitFor({ timeout: STEP_TIMEOUT });
       expect(await page.textContent(tid("software-update-percentage"))).toBe("45%");
-      expect(sent("UPGRADE_PATCH").map((r) => r.payload.IA_PATCH_TAG)).toEqual([""]);
+      await expect
+        .poll(() => sent("UPGRADE_PATCH").map((r) => r.payload.IA_PATCH_TAG), { timeout: STEP_TIMEOUT })
+        .toEqual([""]);
       await shot("update_downloading");
       await run!.app.host.panel!.publish("PANEL_EVENT", { IA_UPGRADE_STATUS: "DOWNLOAD_COMPLETED" });
       await page.waitForSelector(tid("zelmar-connect-page"), { timeout: STEP_TIMEOUT });

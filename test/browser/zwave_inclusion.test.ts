@@ -116,7 +116,7 @@ describe("Z-Wave inclusion and exclusion in Chromium with the simulated panel", 
     await start.click({ timeout: 1_000 }).catch(() => undefined);
     const keys = page.locator(tid("dsk-key-list"));
     await shownAlone(page, tid("dsk-key-list"));
-    expect(sent("EVENT_ADD_ZWAVE_DEVICE")).toHaveLength(1);
+    await expect.poll(() => sent("EVENT_ADD_ZWAVE_DEVICE"), { timeout: STEP_TIMEOUT }).toHaveLength(1);
     expect(
       await keys
         .locator(tid("dsk-key-card"))
@@ -191,7 +191,7 @@ describe("Z-Wave inclusion and exclusion in Chromium with the simulated panel", 
     await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
     await autolearn.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     await page.locator(settledRoute("PageType.ZWaveDevicesList")).waitFor({ timeout: STEP_TIMEOUT });
-    expect(sent("EVENT_STOP_ZWAVE_ADD").length - stops).toBe(1);
+    await expect.poll(() => sent("EVENT_STOP_ZWAVE_ADD").length - stops, { timeout: STEP_TIMEOUT }).toBe(1);
     expect(errors).toEqual([]);
   });
 
@@ -223,7 +223,7 @@ describe("Z-Wave inclusion and exclusion in Chromium with the simulated panel", 
     await clear.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     // The node the panel cleared has left the list.
     await page.locator(tile(14)).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
-    expect(sent("EVENT_CLEAR_ZWAVE_DEVICE")).toHaveLength(1);
+    await expect.poll(() => sent("EVENT_CLEAR_ZWAVE_DEVICE"), { timeout: STEP_TIMEOUT }).toHaveLength(1);
     await expect.poll(() => sent("EVENT_STOP_ZWAVE_CLEAR").length, { timeout: STEP_TIMEOUT }).toBe(1);
     expect(errors).toEqual([]);
   });
