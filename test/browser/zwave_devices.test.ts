@@ -39,6 +39,14 @@ async function revealTile(page: Page, nodeId: number): Promise<void> {
   await page.locator(tile(nodeId)).scrollIntoViewIfNeeded();
 }
 
+/**
+ * Stops the page's clock (a second on), so that taps that belong to one burst are that close however
+ * slow the machine is; `settleInput` lets it run again.
+ */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+}
+
 /** Runs the page's clock past the controls' 100 ms input pause, then lets it flow again. */
 async function settleInput(page: Page): Promise<void> {
   await page.clock.runFor(150);
@@ -146,6 +154,7 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
     const before = commands().length;
     const slider = control.getByRole("slider");
     const box = (await slider.boundingBox())!;
+    await holdClock(page);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7, { steps: 5 });
@@ -155,6 +164,7 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
     const dragged = Number((commands().at(-1) as Record<string, unknown> | undefined)?.dimmerLevel);
     expect(dragged).toBeGreaterThan(20);
     expect(dragged).toBeLessThan(40);
+    await holdClock(page);
     for (const _ of [1, 2, 3]) await control.getByRole("button", { name: "Increase" }).click();
     await settleInput(page);
     await expect.poll(() => commands().length - before, { timeout: STEP_TIMEOUT }).toBe(2);
