@@ -87,11 +87,18 @@ function write(line: string): void {
   else console.log(line);
 }
 
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, "0");
-}
+/** "00" to "99", and "000" to "999": the fields of a time stamp, made once. */
+const TWO_DIGITS: ReadonlyArray<string> = Array.from({ length: 100 }, (_, n) => String(n).padStart(2, "0"));
+const THREE_DIGITS: ReadonlyArray<string> = Array.from({ length: 1000 }, (_, n) =>
+  String(n).padStart(3, "0"),
+);
 
-/** The last time formatted, for the many records written within one millisecond. */
+/**
+ * The last local second formatted ("yyyy-mm-dd hh:mm:ss."), by its first instant and the offset
+ * it was read with, and the last instant formatted: many records are written within one second,
+ * and within one millisecond.
+ */
+let lastSecond = { start: Number.NaN, offset: 0, text: "" };
 let lastTime = { value: Number.NaN, offset: 0, text: "" };
 
 /** Local date and time as "yyyy-mm-dd hh:mm:ss.mmm". */
@@ -99,11 +106,26 @@ export function formatLogTime(time: Date): string {
   const value = time.getTime();
   const offset = time.getTimezoneOffset();
   if (value === lastTime.value && offset === lastTime.offset) return lastTime.text;
-  const text =
-    `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1)}-${pad(time.getDate())} ` +
-    `${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}.${pad(time.getMilliseconds(), 3)}`;
+  const milliseconds = time.getMilliseconds();
+  const start = value - milliseconds;
+  if (start !== lastSecond.start || offset !== lastSecond.offset) {
+    const text =
+      `${String(time.getFullYear()).padStart(4, "0")}-${TWO_DIGITS[time.getMonth() + 1]}-${TWO_DIGITS[time.getDate()]} ` +
+      `${TWO_DIGITS[time.getHours()]}:${TWO_DIGITS[time.getMinutes()]}:${TWO_DIGITS[time.getSeconds()]}.`;
+    lastSecond = { start, offset, text };
+  }
+  const text = lastSecond.text + THREE_DIGITS[milliseconds];
   lastTime = { value, offset, text };
   return text;
+}
+
+/** The time stamp of a record written now; the clock is read without a `Date` while it stays. */
+let lastNow = { value: Number.NaN, text: "" };
+
+function timeStampNow(): string {
+  const value = Date.now();
+  if (value !== lastNow.value) lastNow = { value, text: formatLogTime(new Date(value)) };
+  return lastNow.text;
 }
 
 function isProgramFault(error: unknown): error is Error {
@@ -148,14 +170,14 @@ function writeChunks(piece: string): void {
 
 function emit(level: LogLevel, message: string, tag?: string, error?: unknown, stackTrace?: string): void {
   if (level.value < threshold.value) return;
-  const text = tag !== undefined ? `[${tag}] ${message}` : message;
-  const time = formatLogTime(new Date());
+  const head =
+    tag !== undefined ? `${level.name}: ${timeStampNow()}: [${tag}] ` : `${level.name}: ${timeStampNow()}: `;
   if (error === undefined) {
-    _printLongMessages(`${level.name}: ${time}: ${text} `);
+    _printLongMessages(`${head}${message} `);
     if (stackTrace) write(stackTrace);
     return;
   }
-  _printLongMessages(`${level.name}: ${time}: ${text} ${errorText(error)}`);
+  _printLongMessages(`${head}${message} ${errorText(error)}`);
   const trace = stackTrace ?? (isProgramFault(error) ? error.stack : undefined);
   if (trace) write(trace);
 }

@@ -61,19 +61,20 @@ export class MessageFromMQTTBrokerAction extends Action {
   }
 
   /**
-   * Names the message by its id, topic, event and response code only: a payload may carry a
-   * session token (an authentication answer) and the remembered request may carry an access code
-   * ("PARAM_0").
+   * "MessageFromMQTTBrokerAction{requestId: …, topic: …, event: …, RESPONSE_CODE: …, requestedEvent:
+   * …}": the message named by its id, topic, event and response code only (the last three when
+   * present), since a payload may carry a session token (an authentication answer) and the
+   * remembered request may carry an access code ("PARAM_0"). Written out: every message is logged.
    */
-  protected override describeFields(): Readonly<Record<string, unknown>> {
-    const fields: Record<string, unknown> = { requestId: this.requestId ?? null, topic: this.topic };
+  override toString(): string {
+    let text = `${this.constructor.name}{requestId: ${this.requestId ?? "null"}, topic: ${this.topic}`;
     const event = this.payload.event;
-    if (typeof event === "string") fields.event = event;
+    if (typeof event === "string") text += `, event: ${event}`;
     const code = this.payload.RESPONSE_CODE;
-    if (typeof code === "number" || typeof code === "string") fields.RESPONSE_CODE = code;
+    if (typeof code === "number" || typeof code === "string") text += `, RESPONSE_CODE: ${code}`;
     const requestedEvent = this.requestedPayload?.event;
-    if (typeof requestedEvent === "string") fields.requestedEvent = requestedEvent;
-    return fields;
+    if (typeof requestedEvent === "string") text += `, requestedEvent: ${requestedEvent}`;
+    return `${text}}`;
   }
 }
 

@@ -9,8 +9,9 @@ export class NewZelmarEventAction extends Action {
   constructor(readonly event: ZelmarEvent) {
     super();
   }
-  protected override describeFields() {
-    return { event: this.event };
+  /** "NewZelmarEventAction{event: …}" with the event's text form; written out, as every event is logged. */
+  override toString(): string {
+    return `${this.constructor.name}{event: ${this.event.toString()}}`;
   }
 }
 

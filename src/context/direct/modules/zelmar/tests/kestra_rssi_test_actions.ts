@@ -33,7 +33,12 @@ export class KestraRssiStatusChanged extends Action {
   constructor(readonly values: KestraRssiValues) {
     super();
   }
-  protected override describeFields() {
-    return { values: [...this.values].map(([key, value]) => `${key}: ${value}`).join(", ") };
+  /** "KestraRssiStatusChanged{values: key: value, …}"; written out, as every update is logged. */
+  override toString(): string {
+    let values = "";
+    this.values.forEach((value, key) => {
+      values += values === "" ? `${key}: ${value}` : `, ${key}: ${value}`;
+    });
+    return `${this.constructor.name}{values: ${values}}`;
   }
 }
