@@ -39,26 +39,45 @@ export function pendingHandler(name: string): HandlerFunction {
 }
 
 /**
+ * A handler's actions read at once: iterable as the dispatch takes them, without waiting a
+ * microtask per action, and as the stream of a `HandlerFunction` as well.
+ */
+class ActionsReadAtOnce implements Iterable<HandlerAction>, AsyncIterable<HandlerAction> {
+  constructor(private readonly read: () => Iterable<HandlerAction>) {}
+  [Symbol.iterator](): Iterator<HandlerAction> {
+    return this.read()[Symbol.iterator]();
+  }
+  async *[Symbol.asyncIterator](): AsyncGenerator<HandlerAction> {
+    yield* this.read();
+  }
+}
+
+/** The actions of a handler's stream as a list, when the handler read them at once; else none. */
+export function actionsReadAtOnce(stream: AsyncIterable<HandlerAction>): Iterable<HandlerAction> | undefined {
+  return stream instanceof ActionsReadAtOnce ? stream : undefined;
+}
+
+/**
  * A handler that logs the message it takes at INFO under `tag` (unless `logTaken` is false), then
  * yields what `read` yields. A failure of `read` ends the handling: what was yielded before it
  * stays dispatched, nothing more is yielded, and the failure is logged at WARNING "Error" under
- * `tag`.
+ * `tag`. Its stream can be read at once (`actionsReadAtOnce`).
  */
 export function guardedHandler(
   tag: string,
   read: (message: MessageFromMQTTBrokerAction, store: HandlerStoreView) => Iterable<HandlerAction>,
   options: { readonly logTaken?: boolean } = {},
 ): HandlerFunction {
-  return async function* (message, store) {
+  const logTaken = options.logTaken ?? true;
+  function* guarded(message: MessageFromMQTTBrokerAction, store: HandlerStoreView): Generator<HandlerAction> {
     try {
-      if (options.logTaken ?? true) {
-        log.info(`handle message from broker with id: ${message.requestId ?? "null"}`, { tag });
-      }
+      if (logTaken) log.info(`handle message from broker with id: ${message.requestId ?? "null"}`, { tag });
       yield* read(message, store);
     } catch (error) {
       warnError(error, tag);
     }
-  };
+  }
+  return (message, store) => new ActionsReadAtOnce(() => guarded(message, store));
 }
 
 const instances = new Map<new () => object, object>();

@@ -8,7 +8,11 @@ import type {
   EventHandlerRegistry,
   HandlerMap,
 } from "../../../../../../event_handler_registry/event_handler_registry";
-import { emptyHandler, type HandlerStoreView } from "../../../../../../event_handler_registry/handler_types";
+import {
+  actionsReadAtOnce,
+  emptyHandler,
+  type HandlerStoreView,
+} from "../../../../../../event_handler_registry/handler_types";
 import type { SupportedEventsItemLike } from "../../../../../../event_handler_registry/requests";
 import { warnError } from "../../../../../../utils/logger";
 import type { AppStore } from "../../../../../app_store";
@@ -71,12 +75,15 @@ export class PanelMessageDispatcher {
   }
 }
 
-/** Processes one message: handler or raw dispatch, debounce step, verbose messages. */
-export async function dispatchPanelMessage(
+/**
+ * Processes one message: handler or raw dispatch, debounce step, verbose messages. Done at once
+ * unless the handler's stream or the debounce step waits: then the promise of the rest.
+ */
+export function dispatchPanelMessage(
   received: ReceivedMessage,
   handlers: HandlerMap,
   options: Pick<PanelMessageDispatchOptions, "store" | "sentRequests" | "emit" | "wait" | "timers">,
-): Promise<void> {
+): Promise<void> | undefined {
   const { requestId, topic, message, requestedPayload } = received;
   const rawEvent = message.event;
   if (rawEvent !== undefined && rawEvent !== null && typeof rawEvent !== "string") {
@@ -89,14 +96,47 @@ export async function dispatchPanelMessage(
   if (handler === undefined || (accessError !== undefined && accessError !== null)) {
     options.emit(action);
   } else if (handler !== emptyHandler) {
+    const stream = handler(action, options.store);
+    const atOnce = actionsReadAtOnce(stream);
+    if (atOnce === undefined) {
+      return emitStream(stream, options.emit).then(() => afterHandling(received, event, action, options));
+    }
     try {
-      for await (const produced of handler(action, options.store)) options.emit(produced);
+      for (const produced of atOnce) options.emit(produced);
     } catch (error) {
       warnError(error, TAG);
     }
   }
+  return afterHandling(received, event, action, options);
+}
+
+/** Emits what the handler's stream yields, in order; a failure is logged and ends it. */
+async function emitStream(stream: AsyncIterable<object>, emit: Emit): Promise<void> {
+  try {
+    for await (const produced of stream) emit(produced);
+  } catch (error) {
+    warnError(error, TAG);
+  }
+}
+
+/** The debounce step (which may wait), then the verbose messages. */
+function afterHandling(
+  received: ReceivedMessage,
+  event: string | undefined,
+  action: MessageFromMQTTBrokerAction,
+  options: Pick<PanelMessageDispatchOptions, "store" | "sentRequests" | "emit" | "wait" | "timers">,
+): Promise<void> | undefined {
   // Only answers to the Z-Wave commands that recorded a debounce tag have a debounce step.
-  if (requestId !== undefined && options.sentRequests.has(requestId)) await runDebounceStep(action, options);
+  const { requestId } = received;
+  if (requestId !== undefined && options.sentRequests.has(requestId)) {
+    return runDebounceStep(action, options).then(() => emitVerboseMessages(received, event, options.emit));
+  }
+  emitVerboseMessages(received, event, options.emit);
+  return undefined;
+}
+
+function emitVerboseMessages(received: ReceivedMessage, event: string | undefined, emit: Emit): void {
+  const { message } = received;
   const panelEvent = message.PANEL_EVENT;
   if (panelEvent !== undefined && panelEvent !== null) {
     if (typeof panelEvent !== "object" || Array.isArray(panelEvent)) {
@@ -105,8 +145,8 @@ export async function dispatchPanelMessage(
     const panelPayload = panelEvent as Readonly<Record<string, unknown>>;
     const code = panelPayload.event;
     if (typeof code === "number" && Number.isInteger(code)) {
-      _handleVerboseMessages(verbosePanelEventErrorMessages, code, panelPayload, options.emit);
+      _handleVerboseMessages(verbosePanelEventErrorMessages, code, panelPayload, emit);
     }
   }
-  if (event !== undefined) _handleVerboseMessages(verboseErrorMessages, event, message, options.emit);
+  if (event !== undefined) _handleVerboseMessages(verboseErrorMessages, event, message, emit);
 }
