@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventHandlerRegistry } from "../../../../../../event_handler_registry/event_handler_registry";
-import { type HandlerAction, pendingHandler } from "../../../../../../event_handler_registry/handler_types";
+import {
+  guardedHandler,
+  type HandlerAction,
+  pendingHandler,
+} from "../../../../../../event_handler_registry/handler_types";
 import type { SupportedEventsItemLike } from "../../../../../../event_handler_registry/requests";
 import { setLogSink } from "../../../../../../utils/logger";
 import type { AppStore } from "../../../../../app_store";
@@ -187,6 +191,32 @@ describe("panel message dispatch", () => {
     );
     expect(h.emitted).toHaveLength(250 * 3 + 250);
     expect(order).toEqual([...order].sort((a, b) => (a as number) - (b as number)));
+  });
+
+  it("dispatches a guarded handler's actions in order, keeps those before its failure and goes on", async () => {
+    const registry = new EventHandlerRegistry();
+    const guarded = guardedHandler("Reader", function* (message) {
+      const { seq } = message.payload as { seq: number };
+      yield { id: seq, part: 0 };
+      if (seq === 2) throw new Error("unreadable");
+      yield { id: seq, part: 1 };
+    });
+    (registry.handlers as Map<string, Map<number, unknown>>).set("read", new Map([[1, guarded]]));
+    const h = harness([item("read", 1)], registry);
+    for (let seq = 0; seq < 4; seq++) h.dispatcher.onMessage(received({ event: "read", seq }));
+    h.dispatcher.onMessage(received({ event: "raw", seq: 4 }));
+    await h.dispatcher.idle();
+    expect(h.emitted.slice(0, -1)).toEqual([
+      { id: 0, part: 0 },
+      { id: 0, part: 1 },
+      { id: 1, part: 0 },
+      { id: 1, part: 1 },
+      { id: 2, part: 0 },
+      { id: 3, part: 0 },
+      { id: 3, part: 1 },
+    ]);
+    expect(h.emitted.at(-1)).toMatchObject({ payload: { seq: 4 } });
+    expect(lines.filter((l) => l.includes("[Reader] Error Error: Error: unreadable"))).toHaveLength(1);
   });
 
   it.each<[string, Record<string, unknown>]>([
