@@ -1,23 +1,51 @@
 // Handler objects of the HOME_AUTOMATION_DEVICE feature and its request dispatchers.
 
+type AnswerActions = (message: MessageFromMQTTBrokerAction, state: AppStore) => ReadonlyArray<object>;
+
+const DONE: IteratorReturnResult<undefined> = Object.freeze({ value: undefined, done: true });
+
+/**
+ * The actions of one answer routine for one message, read once: the routine runs when the stream
+ * is first read, with the store's state of that moment; an error of the routine is logged at
+ * WARNING "Error" and the stream ends. It hands out the routine's list itself, one element a step:
+ * device notices come in bursts, and a generator costs several more turns per action.
+ */
+class AnswerStream implements AsyncIterableIterator<object> {
+  private result: ReadonlyArray<object> | undefined;
+  private place = 0;
+
+  constructor(
+    private readonly actions: AnswerActions,
+    private readonly tag: string,
+    private readonly message: MessageFromMQTTBrokerAction,
+    private readonly store: HandlerStoreView,
+  ) {}
+
+  [Symbol.asyncIterator](): AsyncIterableIterator<object> {
+    return this;
+  }
+
+  next(): Promise<IteratorResult<object, undefined>> {
+    let result = this.result;
+    if (result === undefined) {
+      try {
+        result = this.actions(this.message, this.store.state);
+      } catch (error) {
+        warnError(error, this.tag);
+        result = [];
+      }
+      this.result = result;
+    }
+    return Promise.resolve(this.place < result.length ? { value: result[this.place++], done: false } : DONE);
+  }
+}
+
 /**
  * A handler of one answer routine: what the routine gives is dispatched in order; an error of the
  * routine is logged at WARNING "Error" and nothing is dispatched for the message.
  */
-function answerHandler(
-  actions: (message: MessageFromMQTTBrokerAction, state: AppStore) => ReadonlyArray<object>,
-  tag: string = HOME_AUTOMATION_HANDLER_TAG,
-): HandlerFunction {
-  return async function* (message, store) {
-    let result: ReadonlyArray<object>;
-    try {
-      result = actions(message, store.state);
-    } catch (error) {
-      warnError(error, tag);
-      return;
-    }
-    yield* result;
-  };
+function answerHandler(actions: AnswerActions, tag: string = HOME_AUTOMATION_HANDLER_TAG): HandlerFunction {
+  return (message, store) => new AnswerStream(actions, tag, message, store);
 }
 
 import type { AppStore } from "../../context/app_store";
@@ -48,7 +76,7 @@ import {
   updatedNoticeActions,
 } from "../../context/direct/modules/zelmar/had/home_automation_device_answers";
 import { warnError } from "../../utils/logger";
-import { type HandlerFunction, single } from "../handler_types";
+import { type HandlerFunction, type HandlerStoreView, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 export class AutomationAutoLearnRequestHandler {
@@ -99,14 +127,17 @@ export class GetNewHomeAutomationDeviceHandler {
   readonly getNewHomeAutomationDeviceIncludedV1: HandlerFunction = answerHandler(addedNoticeActions);
 }
 
+/** The control-form request of a device, for the panel of the state. */
+function controlFormRequest(state: AppStore, automationId: number): GenericRequest {
+  return single(HOME_AUTOMATION_DEVICEFeature).getHadControl(
+    state.directAppStore.panelSpecification,
+    automationId,
+  );
+}
+
 export class GetUpdatedHomeAutomationDeviceHandler {
   readonly getUpdatedHomeAutomationDeviceV1: HandlerFunction = answerHandler((message, state) =>
-    updatedNoticeActions(message, state, (automationId) =>
-      single(HOME_AUTOMATION_DEVICEFeature).getHadControl(
-        state.directAppStore.panelSpecification,
-        automationId,
-      ),
-    ),
+    updatedNoticeActions(message, state, controlFormRequest),
   );
 }
 

@@ -46,9 +46,7 @@ const own = (payload: JsonObject, key: string): unknown =>
   Object.hasOwn(payload, key) ? payload[key] : undefined;
 
 function storedEntity(state: AppStore, automationId: unknown): HomeAutomationDeviceEntity | undefined {
-  return state.directAppStore.homeAutomationDeviceEntityModel.automationDevices?.find(
-    (e) => e.automationId === automationId,
-  );
+  return state.directAppStore.homeAutomationDeviceEntityModel.entityOfAutomationId(automationId);
 }
 
 /**
@@ -120,7 +118,7 @@ export function addedNoticeActions(message: MessageFromMQTTBrokerAction, state: 
 export function updatedNoticeActions(
   message: MessageFromMQTTBrokerAction,
   state: AppStore,
-  controlFormRequest: (automationId: number) => object,
+  controlFormRequest: (state: AppStore, automationId: number) => object,
   timers: KeyedTimers = debounceTimers,
 ): object[] {
   const payload = message.payload;
@@ -128,7 +126,7 @@ export function updatedNoticeActions(
   const information = requireObject(own(payload, "information"), "information");
   const entity = storedEntity(state, own(information, "automation_id"));
   if (entity === undefined) return [];
-  HomeAutomationDeviceEntity.copy(entity, information);
+  HomeAutomationDeviceEntity.checkChanges(information);
   for (const key of CONTROLLED_KEYS) {
     if (!Object.hasOwn(information, key)) continue;
     const tag = defineDebounceTag(key, entity.automationId);
@@ -141,7 +139,7 @@ export function updatedNoticeActions(
   ];
   if (state.directAppStore.controlAutomationDevice.configurations.has(entity.automationId)) {
     try {
-      actions.push(controlFormRequest(entity.automationId));
+      actions.push(controlFormRequest(state, entity.automationId));
     } catch (error) {
       // The panel does not list the control form's event: the update itself still counts.
       warnError(error, HOME_AUTOMATION_HANDLER_TAG);

@@ -16,6 +16,7 @@ import {
   type JsonObject,
   JsonShapeError,
   optionalObject,
+  own,
   requireInteger,
   requireText,
 } from "../../../models/json_reading";
@@ -81,6 +82,7 @@ const READERS: ReadonlyArray<FieldReader> = [
 ];
 
 const INITIAL_DATA: FieldReader = { field: "initialData", key: "initialData", required: false, read: map };
+const READERS_AND_INITIAL_DATA: ReadonlyArray<FieldReader> = [...READERS, INITIAL_DATA];
 
 /** The wire keys of a device map, in table order. */
 export const HOME_AUTOMATION_ENTITY_KEYS: ReadonlyArray<string> = READERS.map((r) => r.key);
@@ -142,13 +144,34 @@ export class HomeAutomationDeviceEntity implements ValueEquality {
   /**
    * A new record from `entity` and `changes`: each wire key (and "initialData") that `changes`
    * holds with a value that is not null replaces its field and must have the field's type; a null
-   * never clears a field and other keys are ignored. The same record when nothing is replaced.
+   * never clears a field and other keys are ignored. `initialData`, when given, is the new initial
+   * data, whatever `changes` holds under "initialData". The same record when nothing is replaced.
    */
-  static copy(entity: HomeAutomationDeviceEntity, changes: JsonObject): HomeAutomationDeviceEntity {
-    const fields = changedFields([...READERS, INITIAL_DATA], entity, changes);
-    return fields === undefined
-      ? entity
-      : new HomeAutomationDeviceEntity(fields as unknown as HomeAutomationDeviceEntityFields);
+  static copy(
+    entity: HomeAutomationDeviceEntity,
+    changes: JsonObject,
+    initialData?: JsonObject,
+  ): HomeAutomationDeviceEntity {
+    if (initialData === undefined) {
+      const fields = changedFields(READERS_AND_INITIAL_DATA, entity, changes);
+      return fields === undefined
+        ? entity
+        : new HomeAutomationDeviceEntity(fields as unknown as HomeAutomationDeviceEntityFields);
+    }
+    const fields = changedFields(READERS, entity, changes) ?? { ...entity };
+    fields.initialData = initialData;
+    return new HomeAutomationDeviceEntity(fields as unknown as HomeAutomationDeviceEntityFields);
+  }
+
+  /**
+   * Fails as `copy` would with `changes`: with a `JsonShapeError` when a wire key (or
+   * "initialData") holds a value, not null, of another type than its field's.
+   */
+  static checkChanges(changes: JsonObject): void {
+    for (const { key, read } of READERS_AND_INITIAL_DATA) {
+      const value = own(changes, key);
+      if (value !== undefined && value !== null) read(value, key);
+    }
   }
 
   /** Equal over all nineteen fields; the initial data compares deeply, its key order included. */

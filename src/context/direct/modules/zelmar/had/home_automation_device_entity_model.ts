@@ -44,6 +44,14 @@ export class HomeAutomationDeviceEntityModel {
   readonly newDevices: ReadonlySet<number> | undefined;
   readonly newVisitedDevices: ReadonlySet<number> | undefined;
   readonly autolearnStates: ReadonlyMap<DeviceProtocol, AutomationAutoLearnState>;
+  /**
+   * Where the first record of each id stands in `automationDevices`: worked out when first asked
+   * for, and handed on to the copies whose list only had a record replaced by one of the same id.
+   */
+  #places: ReadonlyMap<number, number> | undefined;
+  /** The list that `automationDevices` was made from by replacing the record at `#replacedPlace`. */
+  #replacedFrom: ReadonlyArray<HomeAutomationDeviceEntity> | undefined;
+  #replacedPlace = -1;
 
   constructor(fields: HomeAutomationDeviceEntityModelFields = {}) {
     this.automationDevices = fields.automationDevices;
@@ -65,7 +73,7 @@ export class HomeAutomationDeviceEntityModel {
    * `clearType`, `clearProtocol` and `clearState` empty their filter list whatever is given for it.
    */
   copy(changes: HomeAutomationDeviceEntityModelCopy): HomeAutomationDeviceEntityModel {
-    return new HomeAutomationDeviceEntityModel({
+    const next = new HomeAutomationDeviceEntityModel({
       automationDevices: changes.automationDevices ?? this.automationDevices,
       isLoading: changes.isLoading ?? this.isLoading,
       filteredTypes: changes.clearType ? NONE : (changes.filteredTypes ?? this.filteredTypes),
@@ -75,6 +83,58 @@ export class HomeAutomationDeviceEntityModel {
       newVisitedDevices: changes.newVisitedDevices ?? this.newVisitedDevices,
       autolearnStates: changes.autolearnStates ?? this.autolearnStates,
     });
+    if (next.automationDevices === this.automationDevices) {
+      next.#places = this.#places;
+      next.#replacedFrom = this.#replacedFrom;
+      next.#replacedPlace = this.#replacedPlace;
+    }
+    return next;
+  }
+
+  /** The place of the first record of the id in `automationDevices`; -1 when none or no list. */
+  placeOfAutomationId(automationId: unknown): number {
+    const list = this.automationDevices;
+    if (list === undefined || typeof automationId !== "number") return -1;
+    let places = this.#places;
+    if (places === undefined) {
+      const built = new Map<number, number>();
+      for (let i = 0; i < list.length; i++) {
+        const id = list[i].automationId;
+        if (!built.has(id)) built.set(id, i);
+      }
+      places = built;
+      this.#places = places;
+    }
+    return places.get(automationId) ?? -1;
+  }
+
+  /** The first record of the id; none when there is none or no list. */
+  entityOfAutomationId(automationId: unknown): HomeAutomationDeviceEntity | undefined {
+    const place = this.placeOfAutomationId(automationId);
+    return place < 0 ? undefined : this.automationDevices?.[place];
+  }
+
+  /**
+   * A copy, not loading, whose list is this one's with the record at `place` (a place of the list)
+   * replaced by `entity`, a record of the same automation id.
+   */
+  withEntityAt(place: number, entity: HomeAutomationDeviceEntity): HomeAutomationDeviceEntityModel {
+    const list = this.automationDevices ?? [];
+    const devices = list.slice();
+    devices[place] = entity;
+    const next = this.copy({ automationDevices: devices, isLoading: false });
+    if (entity.automationId === list[place].automationId) next.#places = this.#places;
+    next.#replacedFrom = list;
+    next.#replacedPlace = place;
+    return next;
+  }
+
+  /**
+   * The place of the one record by which `automationDevices` differs from `list`, when the list was
+   * made from `list` by replacing that record; none otherwise.
+   */
+  placeReplacedSince(list: ReadonlyArray<HomeAutomationDeviceEntity>): number | undefined {
+    return this.#replacedFrom === list ? this.#replacedPlace : undefined;
   }
 
   /** The autolearn state of the protocol's class; none for a protocol never given one. */

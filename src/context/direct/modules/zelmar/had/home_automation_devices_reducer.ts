@@ -1,7 +1,7 @@
 import { eq } from "../../../../../kollections";
 import { casesOf, firstCaseReducer } from "../../../../action_cases";
 import { GenericRequest } from "../../../models/generic_request";
-import type { JsonObject } from "../../../models/json_reading";
+import { type JsonObject, own } from "../../../models/json_reading";
 import { canonicalProtocol, selectDeviceProtocol } from "./device_protocol";
 import {
   AutomationAutoLearnStateChangedAction,
@@ -77,26 +77,25 @@ function included(model: Model, entity: HomeAutomationDeviceEntity): Model {
  * one; a local one leaves the initial data as it was, so a time-out can still restore it.
  */
 function updated(model: Model, action: HomeAutomationDeviceUpdatedAction): Model {
-  const change: Record<string, unknown> = { ...action.information };
-  if (isFaultyHomeAutomationState(homeAutomationStateFromType(change.state))) change.status = "Unknown";
+  const information = action.information;
+  const place = model.placeOfAutomationId(own(information, "automation_id"));
   const list = model.automationDevices;
-  // The id read once: the change is a map of the panel's keys, slow to read in a loop.
-  const id = change.automation_id;
-  const index = list?.findIndex((e) => e.automationId === id) ?? -1;
-  if (list === undefined || index < 0) return notLoading(model);
-  const entity = list[index];
-  if (!action.isLocal) change.initialData = { ...entity.initialData, ...change } satisfies JsonObject;
+  if (list === undefined || place < 0) return notLoading(model);
+  const faulty = isFaultyHomeAutomationState(homeAutomationStateFromType(own(information, "state")));
+  const change: JsonObject = faulty ? { ...information, status: "Unknown" } : information;
+  const entity = list[place];
   let next: HomeAutomationDeviceEntity;
   try {
-    next = HomeAutomationDeviceEntity.copy(entity, change);
+    next = HomeAutomationDeviceEntity.copy(
+      entity,
+      change,
+      action.isLocal ? undefined : ({ ...entity.initialData, ...change } satisfies JsonObject),
+    );
   } catch {
     // A value of another type than its field's (the update handler refuses those): kept as it was.
     return notLoading(model);
   }
-  if (next === entity) return notLoading(model);
-  const devices = list.slice();
-  devices[index] = next;
-  return model.copy({ automationDevices: devices, isLoading: false });
+  return next === entity ? notLoading(model) : model.withEntityAt(place, next);
 }
 
 function excluded(model: Model, action: HomeAutomationDeviceExcludedAction): Model {

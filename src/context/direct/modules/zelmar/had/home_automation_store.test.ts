@@ -27,6 +27,7 @@ import {
   StopAutomationAutoLearnAction,
   UpdateHomeAutomationDevicesFiltersAction,
 } from "./home_automation_actions";
+import { HomeAutomationDevice, setupHomeAutomationDevice } from "./home_automation_device";
 import {
   DimmerFilter,
   homeAutomationDeviceFilterList,
@@ -286,6 +287,47 @@ describe("selectors", () => {
     const [before, after] = [selectHomeAutomationDevices(celsius), selectHomeAutomationDevices(updated)];
     expect(after[1]).toBe(before[1]);
     expect(after[0]).not.toBe(before[0]);
+  });
+
+  it("after updates, removals and additions the devices are those of the records, unchanged ones kept", () => {
+    const update = (id: number, change: Record<string, unknown>) =>
+      new HomeAutomationDeviceUpdatedAction({ automation_id: id, ...change }, false);
+    // Each step's actions, then the ids whose device must be new at the read that follows.
+    const steps: ReadonlyArray<[ReadonlyArray<object>, ReadonlyArray<number>]> = [
+      [[update(2, { status: "Off" })], [2]],
+      [
+        [update(3, { bat_level: 4 }), update(2, { status: "On" })],
+        [2, 3],
+      ],
+      [[new HomeAutomationDeviceExcludedAction({ automation_id: 1 })], []],
+      [[update(4, { bat_level: 5 }), update(1, { bat_level: 6 })], [4]],
+      [[new NewHomeAutomationDeviceIncludedAction(entityOf(9)), update(9, { status: "Off" })], [9]],
+      [[new NewHomeAutomationDeviceIncludedAction(entityOf(3, { device_name: "Again" }))], [3]],
+    ];
+    let state = stateAfter(loaded([1, {}], [2, {}], [3, {}], [4, {}]));
+    let shown = selectHomeAutomationDevices(state);
+    for (const [actions, changed] of steps) {
+      state = actions.reduce(reduce, state);
+      const devices = selectHomeAutomationDevices(state);
+      const records = state.directAppStore.homeAutomationDeviceEntityModel.automationDevices ?? [];
+      expect(devices).toEqual(
+        records.map((e) => HomeAutomationDevice.fromProperties(setupHomeAutomationDevice(e, "celsius"))),
+      );
+      for (const device of devices) {
+        const before = shown.find((d) => d.automationId === device.automationId);
+        if (changed.includes(device.automationId)) expect(device).not.toBe(before);
+        else expect(device).toBe(before);
+      }
+      shown = devices;
+    }
+    const records = state.directAppStore.homeAutomationDeviceEntityModel.automationDevices ?? [];
+    expect(records.map((e) => [e.automationId, e.deviceName, e.batLevel, e.status])).toEqual([
+      [2, "Device 2", 90, "On"],
+      [3, "Again", 90, "On"],
+      [4, "Device 4", 5, "On"],
+      [9, "Device 9", 90, "Off"],
+    ]);
+    expect(selectHadFilteredDevices(state)).toBe(shown);
   });
 
   it("the autolearn rows: the found devices in list order, marked configured once opened", () => {

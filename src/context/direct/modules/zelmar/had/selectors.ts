@@ -9,7 +9,7 @@ import type { AppStore } from "../../../../app_store";
 import { createLastSelector as createSelector } from "../../../../last_selector";
 import { AutoLearnEntity } from "../confirmation/autolearn/auto_learn_entity";
 import type { Selector } from "../generic/panel/selectors";
-import { selectDeviceTemperatureScale } from "../tests/temperature_scale_selectors";
+import { _combineAppTemperatureScale } from "../tests/temperature_scale_selectors";
 import { type DeviceProtocol, protocolsList } from "./device_protocol";
 import { HomeAutomationDevice, setupHomeAutomationDevice } from "./home_automation_device";
 import type { HomeAutomationDeviceEntity } from "./home_automation_device_entity";
@@ -17,31 +17,13 @@ import type { HomeAutomationDeviceTypeFilter } from "./home_automation_device_ty
 import { type HomeAutomationState, homeAutomationsStates } from "./home_automation_state";
 
 const selectModel = (state: AppStore) => state.directAppStore.homeAutomationDeviceEntityModel;
-const selectEntities = (state: AppStore) => selectModel(state).automationDevices;
-const selectFilteredTypes = (state: AppStore) => selectModel(state).filteredTypes;
-const selectFilteredProtocols = (state: AppStore) => selectModel(state).filteredProtocols;
-const selectFilteredStates = (state: AppStore) => selectModel(state).filteredStates;
 const selectNewDevices = (state: AppStore) => selectModel(state).newDevices;
 const selectNewVisitedDevices = (state: AppStore) => selectModel(state).newVisitedDevices;
 
 const NONE: ReadonlyArray<never> = Object.freeze([]);
 
-/**
- * The device of each record in each scale, kept while the record is: records never change, so a
- * rebuild after one device's update makes one new device and takes the others as they were.
- */
-const ENTITY_DEVICES: Readonly<
-  Record<TemperatureScale, WeakMap<HomeAutomationDeviceEntity, HomeAutomationDevice>>
-> = { celsius: new WeakMap(), fahrenheit: new WeakMap() };
-
 function deviceOf(entity: HomeAutomationDeviceEntity, scale: TemperatureScale): HomeAutomationDevice {
-  const devices = ENTITY_DEVICES[scale];
-  let device = devices.get(entity);
-  if (device === undefined) {
-    device = HomeAutomationDevice.fromProperties(setupHomeAutomationDevice(entity, scale));
-    devices.set(entity, device);
-  }
-  return device;
+  return HomeAutomationDevice.fromProperties(setupHomeAutomationDevice(entity, scale));
 }
 
 /** The last list built, with the records and the scale it was built from. */
@@ -54,34 +36,78 @@ let last:
   | undefined;
 
 /**
- * The devices of the records. A device update replaces one record of the list in place, so the
- * devices of the records that stand where they stood in the last list are taken from it.
+ * The devices of the records, `replacedPlace` the place of the one record by which `entities`
+ * differs from the last list built, when it is known. Records never change: the devices of the
+ * records that the last list built in the same scale held are taken from it, so a device update
+ * makes one new device and the others stay as they were.
  */
-export function devicesOfRecords(
-  entities: ReadonlyArray<HomeAutomationDeviceEntity> | undefined,
+function buildDevices(
+  entities: ReadonlyArray<HomeAutomationDeviceEntity>,
   scale: TemperatureScale,
+  replacedPlace: number | undefined,
 ): ReadonlyArray<HomeAutomationDevice> {
-  if (entities === undefined) return NONE;
+  const before = last;
   let devices: HomeAutomationDevice[];
-  if (last !== undefined && last.scale === scale && last.entities.length === entities.length) {
-    // A copy of the last list with the devices of the records that changed put in.
-    const before = last.entities;
-    devices = last.devices.slice();
+  if (before === undefined || before.scale !== scale) {
+    devices = entities.map((e) => deviceOf(e, scale));
+  } else if (replacedPlace !== undefined) {
+    devices = before.devices.slice();
+    devices[replacedPlace] = deviceOf(entities[replacedPlace], scale);
+  } else if (before.entities.length === entities.length) {
+    // Most often the records stand where they stood.
+    devices = before.devices.slice();
     for (let i = 0; i < entities.length; i++) {
-      if (entities[i] !== before[i]) devices[i] = deviceOf(entities[i], scale);
+      if (entities[i] !== before.entities[i]) devices[i] = deviceOf(entities[i], scale);
     }
   } else {
-    devices = entities.map((e) => deviceOf(e, scale));
+    const known = new Map(before.entities.map((e, i) => [e, before.devices[i]]));
+    devices = entities.map((e) => known.get(e) ?? deviceOf(e, scale));
   }
   last = { entities, scale, devices };
   return devices;
 }
 
+/** The devices of the records, in record order. */
+export function devicesOfRecords(
+  entities: ReadonlyArray<HomeAutomationDeviceEntity> | undefined,
+  scale: TemperatureScale,
+): ReadonlyArray<HomeAutomationDevice> {
+  return entities === undefined ? NONE : buildDevices(entities, scale, undefined);
+}
+
+// The two selectors below are read on every store change while a device screen shows (and after
+// every device update): each remembers its last inputs and result itself, which costs a few
+// comparisons where a selector of the library runs its input selectors through its own memories.
+
+const selectScale = (state: AppStore): TemperatureScale =>
+  _combineAppTemperatureScale(
+    state.config.settings.temperatureScale,
+    state.config.settings.defaultTemperatureScale,
+  );
+
+let lastRecords: ReadonlyArray<HomeAutomationDeviceEntity> | undefined;
+let lastScale: TemperatureScale | undefined;
+let lastDevices: ReadonlyArray<HomeAutomationDevice> = NONE;
+
 /** One device per record, in record order; none before the first list. */
-export const selectHomeAutomationDevices: Selector<ReadonlyArray<HomeAutomationDevice>> = createSelector(
-  [selectEntities, selectDeviceTemperatureScale],
-  devicesOfRecords,
-);
+export const selectHomeAutomationDevices: Selector<ReadonlyArray<HomeAutomationDevice>> = (state) => {
+  const model = selectModel(state);
+  const entities = model.automationDevices;
+  const scale = selectScale(state);
+  if (entities !== lastRecords || scale !== lastScale) {
+    lastDevices =
+      entities === undefined
+        ? NONE
+        : buildDevices(
+            entities,
+            scale,
+            last === undefined ? undefined : model.placeReplacedSince(last.entities),
+          );
+    lastRecords = entities;
+    lastScale = scale;
+  }
+  return lastDevices;
+};
 
 /** The devices of the protocol's kind, in list order. */
 export function selectHadDevicesByProtocol(
@@ -104,9 +130,7 @@ export function selectHomeAutomationDeviceByAutomationId(
 export function selectHomeAutomationEntityByAutomationId(
   automationId: number,
 ): Selector<HomeAutomationDeviceEntity | undefined> {
-  return createSelector([selectEntities], (entities) =>
-    entities?.find((e) => e.automationId === automationId),
-  );
+  return createSelector([selectModel], (model) => model.entityOfAutomationId(automationId));
 }
 
 /** The first device of the Z-Wave node; a device without a node id never matches. */
@@ -179,10 +203,33 @@ export function _filterDevices(
   return result;
 }
 
-export const selectHadFilteredDevices: Selector<ReadonlyArray<HomeAutomationDevice>> = createSelector(
-  [selectFilteredTypes, selectFilteredProtocols, selectFilteredStates, selectHomeAutomationDevices],
-  _filterDevices,
-);
+let lastFilters:
+  | {
+      readonly types: ReadonlyArray<HomeAutomationDeviceTypeFilter>;
+      readonly protocols: ReadonlyArray<DeviceProtocol>;
+      readonly states: ReadonlyArray<HomeAutomationState>;
+      readonly devices: ReadonlyArray<HomeAutomationDevice>;
+      readonly filtered: ReadonlyArray<HomeAutomationDevice>;
+    }
+  | undefined;
+
+export const selectHadFilteredDevices: Selector<ReadonlyArray<HomeAutomationDevice>> = (state) => {
+  const devices = selectHomeAutomationDevices(state);
+  const { filteredTypes: types, filteredProtocols: protocols, filteredStates: states } = selectModel(state);
+  const kept = lastFilters;
+  if (
+    kept !== undefined &&
+    kept.devices === devices &&
+    kept.types === types &&
+    kept.protocols === protocols &&
+    kept.states === states
+  ) {
+    return kept.filtered;
+  }
+  const filtered = _filterDevices(types, protocols, states, devices);
+  lastFilters = { types, protocols, states, devices, filtered };
+  return filtered;
+};
 
 /**
  * The autolearn rows: none while no autolearn found a device; else one row per device found, in
