@@ -1,4 +1,5 @@
 // Headless, in Node: the application's store and epics against the simulated panel over real TLS on
+import { linesHoldingCode } from "./logged_codes";
 // 127.0.0.1. On a legacy panel without user notifications: a user added by the panel event and its
 // staged property writes, the user edited (a last name cleared, a refused write), then deleted. On a
 // panel with proximity tags: two tags found, the first accepted through its question's steps, filled
@@ -102,7 +103,7 @@ describe("adding, editing and deleting a user on a legacy panel", () => {
     await rig.until(() => !users().some((user) => user.id === 12));
     expect(row(12)).toBeUndefined();
     expect(state().zelmarUsersModel.deletingUsers.has(12)).toBe(false);
-    expect(rig.lines.filter((line) => line.includes(CODE))).toEqual([]);
+    expect(linesHoldingCode(rig.lines, CODE)).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { linesHoldingCode } from "../../../../../../test/users/logged_codes";
 import { setLogSink } from "../../../../../utils/logger";
 import { ShowMessageAction } from "../../../../common/messages/messages_actions";
 import { MessageType } from "../../../../common/messages/messages_model";
@@ -116,7 +117,7 @@ describe("adding a user on a legacy panel", () => {
     await answer(h, lastWrite(h), accepted);
     expect(addStage(h).stage).toBe(AddUserStage.Success);
     expect(messages(h)).toEqual([[MessageType.info, "User added"]]);
-    expect(h.lines.filter((line) => line.includes(CODE))).toEqual([]);
+    expect(linesHoldingCode(h.lines, CODE)).toEqual([]);
   });
 
   it("without last name and date goes from the first name to success with no other write", async () => {
@@ -255,7 +256,7 @@ describe("editing a user on a legacy panel", () => {
       expect(editStage(h).stage).toBe(EditUserStage.Success);
       expect(messages(h)).toEqual([[MessageType.saved, "User Saved"]]);
       expect(h.lines.some((line) => line.includes("EditUserAction{userId: 7"))).toBe(true);
-      expect(h.lines.filter((line) => line.includes(CODE) || line.includes(NEW_CODE))).toEqual([]);
+      expect([...linesHoldingCode(h.lines, CODE), ...linesHoldingCode(h.lines, NEW_CODE)]).toEqual([]);
     },
   );
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { userListPanel } from "../../../../../../sim/fixtures/user_list_panels";
 import { userListV1, userListV2 } from "../../../../../../sim/handlers/users";
 import type { SimRequest } from "../../../../../../sim/request";
+import { linesHoldingCode } from "../../../../../../test/users/logged_codes";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { NO_REQUEST_GENERATOR } from "../../../../../event_handler_registry/requests";
 import { setLogSink } from "../../../../../utils/logger";
@@ -340,8 +341,8 @@ describe("user codes", () => {
     expect(h.of(ZelmarUsersLoadedAction)).toHaveLength(2);
     const texts = [...h.dispatched, ...raw.dispatched].map(String);
     for (const code of CODES) {
-      expect([...h.lines, ...raw.lines].filter((l) => l.includes(code))).toEqual([]);
-      expect(texts.filter((t) => t.includes(code))).toEqual([]);
+      expect(linesHoldingCode([...h.lines, ...raw.lines], code)).toEqual([]);
+      expect(linesHoldingCode(texts, code)).toEqual([]);
     }
     expect(String(h.of(UserUpdatedAction)[0])).toContain("5: <hidden>");
     expect(String(h.of(ZelmarUsersLoadedAction)[1])).toContain("InstallerUser{id: 4");
