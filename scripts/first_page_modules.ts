@@ -1,9 +1,10 @@
 // Development aid: what the first page's scripts are made of. Makes a production build in a
 // folder of its own and lists, for the entry chunk and the chunks it imports statically, the
 // minified bytes of each source folder or package, largest first; with --why PATTERN, the chain of
-// static imports that brings the first module matching PATTERN onto the first page.
+// static imports that brings the first module matching PATTERN onto the first page; with --cut
+// PATTERN (repeatable), what would stay if the static imports of the modules matching it were cut.
 //
-//   node --import tsx scripts/first_page_modules.ts [--depth N] [--top N] [--why PATTERN]
+//   node --import tsx scripts/first_page_modules.ts [--depth N] [--top N] [--why PATTERN] [--cut PATTERN]
 //
 // Sizes are each module's rendered code minified alone (without the build's kept names), an
 // estimate for ranking that adds up to about the chunk; `npm run bench -- first_page` gives the
@@ -85,7 +86,7 @@ function groupOf(id: string, depth: number): string {
 }
 
 /** The shortest chain of static imports from the entry to the first module matching `pattern`. */
-function importChain(page: FirstPage, pattern: RegExp): string[] | undefined {
+function importChain(page: FirstPage, pattern: RegExp, cuts: ReadonlyArray<RegExp>): string[] | undefined {
   const cameFrom = new Map<string, string | undefined>([[page.entry, undefined]]);
   const queue = [page.entry];
   for (let i = 0; i < queue.length; i++) {
@@ -98,12 +99,26 @@ function importChain(page: FirstPage, pattern: RegExp): string[] | undefined {
       return chain;
     }
     for (const next of page.imports.get(id) ?? []) {
-      if (cameFrom.has(next)) continue;
+      if (cameFrom.has(next) || cuts.some((cut) => cut.test(next))) continue;
       cameFrom.set(next, id);
       queue.push(next);
     }
   }
   return undefined;
+}
+
+/** The modules the entry reaches by static imports that do not lead into a module matching a cut. */
+function reachableWithout(page: FirstPage, cuts: ReadonlyArray<RegExp>): Set<string> {
+  const seen = new Set<string>([page.entry]);
+  const queue = [page.entry];
+  for (let i = 0; i < queue.length; i++) {
+    for (const next of page.imports.get(queue[i]) ?? []) {
+      if (seen.has(next) || cuts.some((cut) => cut.test(next))) continue;
+      seen.add(next);
+      queue.push(next);
+    }
+  }
+  return seen;
 }
 
 async function main(): Promise<void> {
@@ -112,6 +127,7 @@ async function main(): Promise<void> {
       depth: { type: "string", default: "4" },
       top: { type: "string", default: "40" },
       why: { type: "string" },
+      cut: { type: "string", multiple: true },
     },
   });
   const outDir = await mkdtemp(nodePath.join(tmpdir(), "first-page-modules-"));
@@ -129,14 +145,17 @@ async function main(): Promise<void> {
     await rm(outDir, { recursive: true, force: true });
   }
   if (page === undefined) throw new Error("the build gave no bundle");
+  const cuts = (values.cut ?? []).map((cut) => new RegExp(cut));
   if (values.why !== undefined) {
-    const chain = importChain(page, new RegExp(values.why));
+    const chain = importChain(page, new RegExp(values.why), cuts);
     console.log(chain === undefined ? `no first-page module matches ${values.why}` : chain.join("\n  -> "));
     return;
   }
   const groups = new Map<string, number>();
   let total = 0;
+  const kept = cuts.length === 0 ? undefined : reachableWithout(page, cuts);
   for (const [id, bytes] of page.sizes) {
+    if (kept !== undefined && !kept.has(id)) continue;
     const group = groupOf(id, Number(values.depth));
     groups.set(group, (groups.get(group) ?? 0) + bytes);
     total += bytes;

@@ -1,5 +1,7 @@
-// Before each test file: the libraries the application loads on demand with a panel session, so that
-// code under test that uses them synchronously finds them as it would in a session.
+// Before each test file: the libraries and the panel store the application loads on demand with a
+// panel session, so that code under test that uses them synchronously finds them as it would in a
+// session. (test/panel_store_split.test.ts looks at the application before they are in.)
+import { loadPanelStore } from "../src/context/direct/modules/panel_store_loader";
 import { loadPanelPatterns } from "../src/widgets/forms/panel_pattern";
 
-await loadPanelPatterns();
+await Promise.all([loadPanelPatterns(), loadPanelStore()]);

@@ -14,6 +14,7 @@ import type { ApplicationSettings } from "../../app_preferences/application_sett
 import { defineTemperatureScale } from "../../app_preferences/temperature_scale";
 import { BootChannel } from "../../boot_channel/boot_channel";
 import { getPlatform, type PackageInfo } from "../../platform";
+import { LocalAppPreferences } from "../../prefs/local_app_preferences";
 import { TarvelaAppPreferences } from "../../prefs/tarvela_app_preferences";
 import { devicePreferredLocales } from "../../utils/device_locales";
 import { findSupportedLocale, type Locale, parseLocale } from "../../utils/locale";
@@ -29,8 +30,6 @@ import {
   SupportedLocalesLoadedAction,
 } from "../common/config/config_actions";
 import { SetLastPanelUsedAction } from "../direct/modules/zelmar/connection/zelmar_connection_actions";
-import type { SearchItem } from "../direct/modules/zelmar/pages/search_items";
-import { loadRecentSearches } from "../direct/modules/zelmar/search/recent_searches";
 import type { Dispatch } from "../store";
 import { RecentSearchesLoadedAction } from "./boot_actions";
 
@@ -111,6 +110,10 @@ export async function boot(
 
   await dispatch(new SetDefaultTemperatureScaleAction(defineTemperatureScale(nativeLocale ?? defaultLocale)));
 
-  const recent = await step<ReadonlyArray<SearchItem> | undefined>(loadRecentSearches, undefined);
+  // Kept as texts: the search state reads them once the panel store, which knows the items, is in.
+  const recent = await step<ReadonlyArray<string> | undefined>(
+    LocalAppPreferences.getRecentSearchTexts,
+    undefined,
+  );
   await dispatch(new RecentSearchesLoadedAction(recent ?? []));
 }

@@ -3,14 +3,14 @@
  */
 
 import { Action } from "../action";
-import type { SearchItem } from "../direct/modules/zelmar/pages/search_items";
 
 /**
- * The recent searches read from the preferences (an empty list when none are stored; entries
- * that could not be read are left out). The search state takes them as its recent searches.
+ * The recent searches read from the preferences, one JSON text each (an empty list when none are
+ * stored). The search state reads them into its recent searches, leaving out the entries that
+ * cannot be read; read before the panel store is in, they wait for its reader.
  */
 export class RecentSearchesLoadedAction extends Action {
-  constructor(readonly items: ReadonlyArray<SearchItem>) {
+  constructor(readonly texts: ReadonlyArray<string>) {
     super();
   }
 }

@@ -6,6 +6,11 @@ import { AppStore } from "../../app_store";
 import { createAppStore } from "../../epics";
 import { DirectAppStore } from "./direct_app_store";
 import { DIRECT_APP_EPICS } from "./direct_epics";
+import { SESSION_SUB_REDUCERS } from "./direct_reducer";
+import { PANEL_STORE } from "./panel_store";
+import { commonWifiEpic } from "./zelmar/connection/common_wifi/common_wifi_epic";
+import { connectionEpics } from "./zelmar/connection/connection_epics";
+import { initialLoadEpic } from "./zelmar/connection/initial_load/initial_load_epic";
 import {
   ClearConnectionAction,
   ConnectNextAction,
@@ -13,6 +18,7 @@ import {
   SaveSerialAndImeiAction,
 } from "./zelmar/connection/zelmar_connection_actions";
 import { ZelmarConnectionStage } from "./zelmar/connection/zelmar_connection_model";
+import { navigationEpic } from "./zelmar/navigation/navigation_epic";
 import { PageType } from "./zelmar/pages/page_type";
 import { InternalSearchItem } from "./zelmar/pages/search_items";
 import { ylRemotesReducer } from "./zelmar/remotes/yl_remotes_reducer";
@@ -36,11 +42,17 @@ beforeEach(() => setLogSink(() => {}));
 afterEach(() => setLogSink(null));
 
 describe("the panel-side state tree", () => {
-  it("holds 64 sub-states and merges 44 epics", () => {
+  it("holds 64 sub-states, each with one sub-reducer, and merges 44 epics", () => {
+    const state = AppStore.initial(ZelmarConnectionStage.welcome).directAppStore;
     expect(subStates(AppStore.initial(ZelmarConnectionStage.welcome))).toHaveLength(64);
-    expect(DIRECT_APP_EPICS).toHaveLength(44);
-    expect(DIRECT_APP_EPICS[0].name).toBe("connectionEpics");
-    expect(DIRECT_APP_EPICS[43].name).toBe("navigationEpic");
+    const keys = [...SESSION_SUB_REDUCERS, ...PANEL_STORE.subReducers].map((r) => r.key);
+    expect([...keys].sort()).toEqual(Object.keys(state).sort());
+    expect(DIRECT_APP_EPICS).toHaveLength(2);
+    expect(DIRECT_APP_EPICS[0]).toBe(connectionEpics);
+    expect(DIRECT_APP_EPICS[1]).toBe(commonWifiEpic);
+    expect(PANEL_STORE.epics).toHaveLength(42);
+    expect(PANEL_STORE.epics[0]).toBe(initialLoadEpic);
+    expect(PANEL_STORE.epics[41]).toBe(navigationEpic);
   });
 
   it("an action no reducer handles leaves the state itself as it was", () => {

@@ -4,11 +4,11 @@
  * stream: the connection callbacks' actions, each message's actions and the parts of a
  * `MultiMessagesToMQTTBrokerAction` are emitted one after the other.
  *
- * The registry is made once, when the epic starts, for the whole run of the application.
+ * The registry is made once, with the first panel message, for the whole run of the application:
+ * it comes with the panel store, which the session loads before it connects.
  */
 
 import { Observable } from "rxjs";
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { log, warnError } from "../../../../../utils/logger";
 import type { AppEpic } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
@@ -16,6 +16,7 @@ import { listenForActions } from "../../../../epic";
 import { BinaryMessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_broker_action";
 import { recordSentRequest, type SentRequests } from "../../debounce/debounce_step";
+import { installedPanelStore } from "../../panel_store_loader";
 import { CONNECTION_EPICS_TAG } from "./connection_epics_support";
 import { PanelMessageDispatcher } from "./mqtt/message_dispatch";
 import { _mqttConnectionHandlerBuilder, type MqttConnectionCallbacks } from "./mqtt/mqtt_connection_handler";
@@ -39,16 +40,22 @@ export const _connectToMQTTEpic: AppEpic = (actions, store) =>
   new Observable<object>((out) => {
     log.info("create connectToMQTTEpic", { tag: CONNECTION_EPICS_TAG });
     const handler = _mqttConnectionHandlerBuilder();
-    const registry = new EventHandlerRegistry();
     const sentRequests: SentRequests = new Map();
     const emit = (action: object) => out.next(action);
-    const dispatcher = new PanelMessageDispatcher({
-      registry,
-      store,
-      supportedEvents: (state) => state.directAppStore.panelSpecification.supportedEvents,
-      sentRequests,
-      emit,
-    });
+    let dispatcher: PanelMessageDispatcher | undefined;
+    const panelMessages = (): PanelMessageDispatcher => {
+      if (dispatcher !== undefined) return dispatcher;
+      const panel = installedPanelStore();
+      if (panel === undefined) throw new Error("A panel message came before the panel store");
+      dispatcher = new PanelMessageDispatcher({
+        registry: panel.createRegistry(),
+        store,
+        supportedEvents: (state) => state.directAppStore.panelSpecification.supportedEvents,
+        sentRequests,
+        emit,
+      });
+      return dispatcher;
+    };
     const callbacks: MqttConnectionCallbacks = {
       onMqttConnected: () => emit(new ConnectToMQTTSuccessfulAction()),
       onStartInitialLoad: () => emit(new StartInitialLoad()),
@@ -60,7 +67,7 @@ export const _connectToMQTTEpic: AppEpic = (actions, store) =>
       onAutoReconnected: () => emit(new AutoReconnectedAction()),
       // A binary payload's content is read by no part of the application.
       onBinaryMessage: () => emit(new BinaryMessageFromMQTTBrokerAction()),
-      onMessage: dispatcher.onMessage,
+      onMessage: (received) => panelMessages().onMessage(received),
       onRequestNotSent: (requestId, _event, data) => {
         emit(new RequestNotSentAction(requestId, data));
         emit(requestNotSentAction());

@@ -162,6 +162,12 @@ export class InitialLoadErrorAction extends Action {}
 
 export class StopMqttConnection extends Action {}
 
+/**
+ * The panel store (the panel-side sub-reducers and epics that only a session uses) came in with the
+ * first session: its sub-reducers and epics take the actions from now on.
+ */
+export class PanelStoreLoadedAction extends Action {}
+
 /** Ends the session: sent to the panel as "EVENT_DISCONNECT"; the panel-side state is reset. */
 export class ClearConnectionAction extends MessageToMQTTBrokerAction {
   override get data(): PanelPayload {

@@ -6,7 +6,6 @@
 
 import { log } from "../../../../../utils/logger";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
-import type { AboutItem } from "../about/about_item";
 import type { PropertyIdsByGroup } from "../connection/property_config/property_config_model";
 import {
   DisplayedPanelProperty,
@@ -40,73 +39,24 @@ import { _aboutItems, getAboutItemByKey } from "./about_page_items";
 import { DisplayedZoneIdProperty } from "./menu_items";
 import { PageType, pageTypeFromPath } from "./page_type";
 import { _panelProperties } from "./panel_property_pages";
+import {
+  ExternalSearchItem,
+  InternalSearchItem,
+  type SearchItem,
+  type SearchScrollTarget,
+} from "./search_item";
 import { ExternalPageType } from "./tab_type";
 
 const TAG = "SearchItems";
 
-/** What a result scrolls to and highlights on its page. */
-export type SearchScrollTarget =
-  | DisplayedPanelProperty
-  | DisplayedZoneProperty
-  | DisplayedUserProperty
-  | DisplayedPartitionProperty
-  | DisplayedZWaveNodeProperty
-  | DisplayedZWaveCommonProperty
-  | AboutItem
-  | DisplayedZoneIdProperty;
-
-/** A result shown on a page of the catalogue. */
-export class InternalSearchItem {
-  constructor(
-    readonly page: PageType,
-    /** The translated text by which the entry is found and shown. */
-    readonly property: string | undefined,
-    /** The page's arguments (for example a partition number). */
-    readonly arguments_: ReadonlyArray<string> | undefined = undefined,
-    readonly scrollTo: SearchScrollTarget | undefined = undefined,
-    /** The serial of the panel whose partition or device the item names, once it is a recent search. */
-    readonly panel: string | undefined = undefined,
-  ) {}
-
-  /** The item of a panel's entity tagged with that panel's serial; a settings or About item as it is. */
-  forPanel(serial: string | undefined): InternalSearchItem {
-    if (this.arguments_ === undefined || serial === this.panel) return this;
-    return new InternalSearchItem(this.page, this.property, this.arguments_, this.scrollTo, serial);
-  }
-}
-
-/** A result shown on a page opened above the tabs. */
-export class ExternalSearchItem {
-  constructor(
-    readonly page: ExternalPageType,
-    readonly property: string | undefined,
-    /** The user whose details are shown; none for clearing Z-Wave. */
-    readonly arguments_: ZelmarUser | undefined = undefined,
-    /** The serial of the panel whose user the item names, once it is a recent search. */
-    readonly panel: string | undefined = undefined,
-  ) {}
-
-  forPanel(serial: string | undefined): ExternalSearchItem {
-    return serial === this.panel
-      ? this
-      : new ExternalSearchItem(this.page, this.property, this.arguments_, serial);
-  }
-}
-
-export type SearchItem = InternalSearchItem | ExternalSearchItem;
-
-/**
- * Whether an item names one panel's user, partition or Z-Wave device (it opens with arguments),
- * rather than a setting or an About row, which every panel shares.
- */
-export function namesPanelEntity(item: SearchItem): boolean {
-  return item instanceof ExternalSearchItem || item.arguments_ !== undefined;
-}
-
-/** Whether a recent search shows while the panel `serial` is connected: a shared item, or one of that panel's. */
-export function belongsToPanel(item: SearchItem, serial: string | undefined): boolean {
-  return !namesPanelEntity(item) || (item.panel !== undefined && item.panel === serial);
-}
+export {
+  belongsToPanel,
+  ExternalSearchItem,
+  InternalSearchItem,
+  namesPanelEntity,
+  type SearchItem,
+  type SearchScrollTarget,
+} from "./search_item";
 
 // --- Builders ------------------------------------------------------------------------------------
 

@@ -8,13 +8,13 @@
  */
 
 import { from, ignoreElements } from "rxjs";
+import { LocalAppPreferences } from "../../../../../prefs/local_app_preferences";
 import { log } from "../../../../../utils/logger";
 import type { AppEpic } from "../../../../app_store";
 import { combineEpics, createEpic } from "../../../../epic";
 import { ClearConnectionAction, MqttReconnectionFailedAction } from "../connection/zelmar_connection_actions";
 import type { SearchItem } from "../pages/search_items";
-import { buildSearchIndex } from "./index_builders";
-import { loadRecentSearches, storeRecentSearches } from "./recent_searches";
+import { storeRecentSearches } from "./recent_searches";
 import {
   BuildSearchIndexAction,
   PersistRecentSearchAction,
@@ -23,6 +23,7 @@ import {
   SearchCompleteAction,
   SearchIndexBuiltAction,
 } from "./search_actions";
+import { buildSearchIndex } from "./search_index_building";
 
 const TAG = "searchEpic";
 
@@ -68,7 +69,7 @@ const persistEpic: AppEpic = createEpic(
 const reloadRecentEpic: AppEpic = createEpic(
   [ClearConnectionAction, MqttReconnectionFailedAction],
   async function* () {
-    yield new RecentSearchesLoadedAction((await loadRecentSearches()) ?? []);
+    yield new RecentSearchesLoadedAction((await LocalAppPreferences.getRecentSearchTexts()) ?? []);
   },
   { tag: TAG },
 );

@@ -1,9 +1,10 @@
 /**
  * The search state: the last index built by each builder, the results of every query typed so far
- * and the recent searches (most recent first).
+ * and the recent searches (most recent first). The recent searches read from the preferences
+ * before the panel store is in stay as their texts until its reader makes items of them.
  */
 
-import type { SearchItem } from "../pages/search_items";
+import type { SearchItem } from "../pages/search_item";
 import { type IndexBuilder, PanelIndexBuilder } from "./index_builders";
 import type { SearchIndex } from "./search_index";
 
@@ -24,6 +25,7 @@ export interface SearchModelChanges {
   readonly index?: ReadonlyMap<IndexBuilder, SearchItemIndex>;
   readonly search?: ReadonlyMap<string, SearchResult>;
   readonly recentSearches?: ReadonlyArray<SearchItem>;
+  readonly unreadRecentSearches?: ReadonlyArray<string> | undefined;
 }
 
 export class SearchModel {
@@ -33,6 +35,8 @@ export class SearchModel {
     /** By query text, as typed. */
     readonly search: ReadonlyMap<string, SearchResult> = new Map(),
     readonly recentSearches: ReadonlyArray<SearchItem> = [],
+    /** The stored recent searches (one JSON text each) not read yet; none once read. */
+    readonly unreadRecentSearches: ReadonlyArray<string> | undefined = undefined,
   ) {}
 
   /** The state of a new panel session, holding `panelIndex` under a `PanelIndexBuilder` when given. */
@@ -45,6 +49,7 @@ export class SearchModel {
       changes.index ?? this.index,
       changes.search ?? this.search,
       changes.recentSearches ?? this.recentSearches,
+      "unreadRecentSearches" in changes ? changes.unreadRecentSearches : this.unreadRecentSearches,
     );
   }
 }

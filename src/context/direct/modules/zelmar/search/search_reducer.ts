@@ -7,7 +7,9 @@
 
 import { eq } from "../../../../../kollections/eq";
 import { casesOf, firstCaseReducer } from "../../../../action_cases";
-import { belongsToPanel, type SearchItem } from "../pages/search_items";
+import { installedPanelStore } from "../../panel_store_loader";
+import { PanelStoreLoadedAction } from "../connection/zelmar_connection_actions";
+import { belongsToPanel, type SearchItem } from "../pages/search_item";
 import type { IndexBuilder } from "./index_builders";
 import {
   AddRecentSearchAction,
@@ -24,6 +26,14 @@ import { type SearchItemIndex, type SearchModel, SearchResult } from "./search_m
 const KEPT_RECENT = 15;
 
 const on = casesOf<SearchModel>();
+
+/** The stored recent searches read into the state's, once the panel store's reader is in. */
+function withRecentSearches(state: SearchModel, texts: ReadonlyArray<string>): SearchModel {
+  const panel = installedPanelStore();
+  return panel === undefined
+    ? state.copy({ recentSearches: [], unreadRecentSearches: texts })
+    : state.copy({ recentSearches: panel.readRecentSearches(texts), unreadRecentSearches: undefined });
+}
 
 function withIndex(
   map: ReadonlyMap<IndexBuilder, SearchItemIndex>,
@@ -51,7 +61,10 @@ export const searchReducer: (state: SearchModel, action: object) => SearchModel 
   on(SearchCompleteAction, (state, action) =>
     state.copy({ search: withResult(state.search, action.query, action.items) }),
   ),
-  on(RecentSearchesLoadedAction, (state, action) => state.copy({ recentSearches: action.items })),
+  on(RecentSearchesLoadedAction, (state, action) => withRecentSearches(state, action.texts)),
+  on(PanelStoreLoadedAction, (state) =>
+    state.unreadRecentSearches === undefined ? state : withRecentSearches(state, state.unreadRecentSearches),
+  ),
   on(AddRecentSearchAction, (state, action) => {
     const kept = state.recentSearches.slice(0, KEPT_RECENT).filter((item) => !sameRecent(item, action.item));
     return state.copy({ recentSearches: [action.item, ...kept] });

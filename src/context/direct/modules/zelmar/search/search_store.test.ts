@@ -9,7 +9,12 @@ import { type StoreHarness, storeHarness } from "../../../../store_test_support"
 import { QrSerialImeiData } from "../../../models/qr_data";
 import { ClearConnectionAction, SaveSerialAndImeiAction } from "../connection/zelmar_connection_actions";
 import { PageType } from "../pages/page_type";
-import { ExternalSearchItem, InternalSearchItem, type SearchItem } from "../pages/search_items";
+import {
+  ExternalSearchItem,
+  InternalSearchItem,
+  type SearchItem,
+  searchItemToJson,
+} from "../pages/search_items";
 import { ExternalPageType } from "../pages/tab_type";
 import { ComponentType } from "../panel_specification/nested_data_models/component_type";
 import { ComponentData } from "../panel_specification/nested_data_models/panel_hw_config";
@@ -69,7 +74,8 @@ afterEach(() => {
 /** A store whose recent list holds `count` items "r0" (newest) to "r<count-1>". */
 async function withRecent(count: number): Promise<StoreHarness> {
   const h = storeHarness(searchEpic);
-  await h.dispatch(new RecentSearchesLoadedAction(Array.from({ length: count }, (_, i) => item(`r${i}`))));
+  const stored = Array.from({ length: count }, (_, i) => JSON.stringify(searchItemToJson(item(`r${i}`))));
+  await h.dispatch(new RecentSearchesLoadedAction(stored));
   return h;
 }
 

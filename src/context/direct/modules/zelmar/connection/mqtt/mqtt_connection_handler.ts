@@ -13,6 +13,7 @@ import { getPlatform, type MqttConnectPlan } from "../../../../../../platform";
 import { log, stackOf, warnError } from "../../../../../../utils/logger";
 import { valueText } from "../../../../../../utils/verbose_message_utils";
 import { loadPanelPatterns } from "../../../../../../widgets/forms/panel_pattern";
+import { loadPanelStore } from "../../../panel_store_loader";
 import { CLIENT_ACTION_TOPIC, type PanelPayload } from "../../../../models/message_to_mqtt_broker_action";
 import { generateClientId } from "../pairing/panel_access_point";
 import { CA_CRT_FILE, CLIENT_CRT_FILE, CLIENT_KEY_FILE, securePath } from "../pairing/security_file_names";
@@ -225,11 +226,12 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
         retain: false,
       },
     };
-    // mqtt.js and the pattern support of the panel's forms are loaded with the first session, so
-    // that the first page does not wait for them; a chunk that does not arrive fails this attempt.
+    // mqtt.js, the pattern support of the panel's forms and the panel store (the sub-reducers,
+    // epics and event handlers of the panel's data) are loaded with the first session, so that the
+    // first page does not wait for them; a chunk that does not arrive fails this attempt.
     let connect: typeof import("mqtt").connect;
     try {
-      [{ connect }] = await Promise.all([import("mqtt"), loadPanelPatterns()]);
+      [{ connect }] = await Promise.all([import("mqtt"), loadPanelPatterns(), loadPanelStore()]);
     } catch (error) {
       log.warn("Connection failed: Retrying.", { tag: TAG, error, stackTrace: stackOf(error) });
       callbacks.onMqttError(error);

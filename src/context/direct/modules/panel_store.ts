@@ -1,0 +1,242 @@
+/**
+ * The panel store's chunk (see panel_store_loader.ts): the feature epics, the sub-reducers of the
+ * panel's data, the event handler registry and the reader of the stored recent searches. Nothing
+ * outside the loader imports it by value; everything here reaches the catalogue tables, the
+ * handlers of every panel event and the features' logic, which the first page does without.
+ *
+ * A feature plugs its sub-reducer and epic in here (its model in `direct_app_store.ts`); one that
+ * must run before a panel session instead goes to `direct_reducer.ts` or `direct_epics.ts`.
+ */
+
+import { EventHandlerRegistry } from "../../../event_handler_registry/event_handler_registry";
+import type { AppEpic } from "../../app_store";
+import { debounceReducer } from "./debounce/debounce_reducer";
+import { type SubReducer, sub } from "./sub_reducer";
+import { zelmarAboutEpic } from "./zelmar/about/zelmar_about_epic";
+import { zelmarAboutReducer } from "./zelmar/about/zelmar_about_reducer";
+import { bluetoothAutoLearnDeviceEpic } from "./zelmar/bluetooth/bluetooth_auto_learn_device_epic";
+import { bluetoothDevicesReducer } from "./zelmar/bluetooth/bluetooth_devices_reducer";
+import { cmsConfigReducer } from "./zelmar/cms_config/cms_config_reducer";
+import { autoLearnDeviceEpic } from "./zelmar/confirmation/autolearn/auto_learn_device_epic";
+import { autoLearnDeviceReducer } from "./zelmar/confirmation/autolearn/auto_learn_device_reducer";
+import { confirmationDeviceReducer } from "./zelmar/confirmation/confirmation_device_reducer";
+import { initialLoadEpic } from "./zelmar/connection/initial_load/initial_load_epic";
+import { propertyConfigEpic } from "./zelmar/connection/property_config/property_config_epic";
+import { propertyConfigReducer } from "./zelmar/connection/property_config/property_config_reducer";
+import { control4Reducer } from "./zelmar/control4/control4_reducer";
+import { zelmarDestructiveCommandReducer } from "./zelmar/destructive_actions/zelmar_destructive_command_reducer";
+import { zelmarDestructiveCommandsEpic } from "./zelmar/destructive_actions/zelmar_destructive_commands_epic";
+import { zelmarUploadLogsCommandReducer } from "./zelmar/destructive_actions/zelmar_upload_logs_command_reducer";
+import { zelmarUploadLogsCommandsEpic } from "./zelmar/destructive_actions/zelmar_upload_logs_commands_epic";
+import { addDeviceEpic } from "./zelmar/devices/add_device_epic";
+import { addDeviceReducer } from "./zelmar/devices/add_device_reducer";
+import { zelmarDeviceEpic } from "./zelmar/devices/zelmar_device_epic";
+import { zelmarDevicesReducer } from "./zelmar/devices/zelmar_devices_reducer";
+import { zelmarEventHistoryReducer } from "./zelmar/events/zelmar_event_history_reducer";
+import { zelmarEventsEpic } from "./zelmar/events/zelmar_events_epic";
+import { zelmarEventsHistoryEpic } from "./zelmar/events/zelmar_events_history_epic";
+import { zelmarEventsReducer } from "./zelmar/events/zelmar_events_reducer";
+import { bluetoothFilterReducer } from "./zelmar/filters/bluetooth/bluetooth_filter_reducer";
+import { zelmarDevicesFilterReducer } from "./zelmar/filters/devices/zelmar_devices_filter_reducer";
+import { usersFilterReducer } from "./zelmar/filters/users/users_filter_reducer";
+import { zelmarGenericEpic } from "./zelmar/generic/zelmar_generic_epic";
+import { zelmarGenericsReducer } from "./zelmar/generic/zelmar_generics_reducer";
+import { addAutomationDeviceReducer } from "./zelmar/had/add_automation_device_reducer";
+import { automationAutoLearnDeviceEpic } from "./zelmar/had/automation_auto_learn_device_epic";
+import { controlAutomationDeviceReducer } from "./zelmar/had/control_automation_device_reducer";
+import { editAutomationDeviceReducer } from "./zelmar/had/edit_automation_device_reducer";
+import { homeAutomationDevicesReducer } from "./zelmar/had/home_automation_devices_reducer";
+import { navigationEpic } from "./zelmar/navigation/navigation_epic";
+import { navigationReducer } from "./zelmar/navigation/navigation_reducer";
+import { orbitaneConfigReducer } from "./zelmar/orbitane_config/orbitane_config_reducer";
+import { readRecentSearches, type SearchItem } from "./zelmar/pages/search_items";
+import { zelmarPagesEpic } from "./zelmar/pages/zelmar_pages_epic";
+import { zelmarPagesReducer } from "./zelmar/pages/zelmar_pages_reducer";
+import { panelSpecificationReducer } from "./zelmar/panel_specification/panel_specification_reducer";
+import { zelmarPartitionsEpic } from "./zelmar/partitions/zelmar_partitions_epic";
+import { zelmarPartitionsReducer } from "./zelmar/partitions/zelmar_partitions_reducer";
+import { addPgmRuleReducer } from "./zelmar/pgm/add_pgm_rule_reducer";
+import { editPgmRuleReducer } from "./zelmar/pgm/edit_pgm_rule_reducer";
+import { pgmEpic } from "./zelmar/pgm/pgm_epic";
+import { pgmOutputConfigReducer } from "./zelmar/pgm/pgm_output_config_reducer";
+import { pgmReducer } from "./zelmar/pgm/pgm_reducer";
+import { ylRemotesInfoReducer } from "./zelmar/remotes/yl_remotes_info_reducer";
+import { ylRemotesReducer } from "./zelmar/remotes/yl_remotes_reducer";
+import { zelmarRemotesEpic } from "./zelmar/remotes/zelmar_remotes_epic";
+import { searchEpic } from "./zelmar/search/search_epic";
+import { zelmarSoftwareUpdateEpic } from "./zelmar/software_update/zelmar_software_update_epic";
+import { zelmarSoftwareUpdateReducer } from "./zelmar/software_update/zelmar_software_update_reducer";
+import { kestraRssiTestReducer } from "./zelmar/tests/kestra_rssi_test_reducer";
+import { zelmarCellularTestEpic } from "./zelmar/tests/zelmar_cellular_test_epic";
+import { zelmarCellularTestReducer } from "./zelmar/tests/zelmar_cellular_test_reducer";
+import { zelmarDualPathTestEpic } from "./zelmar/tests/zelmar_dual_path_test_epic";
+import { zelmarDualPathTestReducer } from "./zelmar/tests/zelmar_dual_path_test_reducer";
+import { zelmarPanelTestEpic } from "./zelmar/tests/zelmar_panel_test_epic";
+import { zelmarPanelTestReducer } from "./zelmar/tests/zelmar_panel_test_reducer";
+import { zelmarRssiTestEpic } from "./zelmar/tests/zelmar_rssi_test_epic";
+import { zelmarSRFSensorsTestsReducer } from "./zelmar/tests/zelmar_srf_sensors_tests_reducer";
+import { zelmarSRFTestEpic } from "./zelmar/tests/zelmar_srf_test_epic";
+import { zelmarTestsEpic } from "./zelmar/tests/zelmar_tests_epic";
+import { zelmarTestsReducer } from "./zelmar/tests/zelmar_tests_reducer";
+import { zelmarWifiTestEpic } from "./zelmar/tests/zelmar_wifi_test_epic";
+import { zelmarWifiTestReducer } from "./zelmar/tests/zelmar_wifi_test_reducer";
+import { zelmarZoneTestsEpic } from "./zelmar/tests/zelmar_zone_tests_epic";
+import { zelmarZoneTestsReducer } from "./zelmar/tests/zelmar_zone_tests_reducer";
+import { zelmarTimeEpic } from "./zelmar/time/zelmar_time_epic";
+import { zelmarTimeReducer } from "./zelmar/time/zelmar_time_reducer";
+import { upgradeServerEpic } from "./zelmar/upgrade_server/upgrade_server_epic";
+import { upgradeServerReducer } from "./zelmar/upgrade_server/upgrade_server_reducer";
+import { addUserEpic } from "./zelmar/users/add_user_epic";
+import { addUserFormReducer } from "./zelmar/users/add_user_form_reducer";
+import { addUserReducer } from "./zelmar/users/add_user_reducer";
+import { editUserEpic } from "./zelmar/users/edit_user_epic";
+import { editUserFormReducer } from "./zelmar/users/edit_user_form_reducer";
+import { editUserReducer } from "./zelmar/users/edit_user_reducer";
+import { proximityTagAutoLearnDeviceEpic } from "./zelmar/users/proximity_tag_auto_learn_device_epic";
+import { zelmarUsersEpic } from "./zelmar/users/zelmar_users_epic";
+import { zelmarUsersReducer } from "./zelmar/users/zelmar_users_reducer";
+import { zelmarVqDiagnosticEpic } from "./zelmar/vq_diagnostic/zelmar_vq_diagnostic_epic";
+import { zelmarVQDiagnosticReducer } from "./zelmar/vq_diagnostic/zelmar_vq_diagnostic_reducer";
+import { zelmarWiFiEpic } from "./zelmar/wifi/zelmar_wifi_epic";
+import { zelmarWiFiReducer } from "./zelmar/wifi/zelmar_wifi_reducer";
+import { wizardEpic } from "./zelmar/wizard/wizard_epic";
+import { wizardReducer } from "./zelmar/wizard/wizard_reducer";
+import { zelmarZoneStatusReducer } from "./zelmar/zone_status/zelmar_zone_status_reducer";
+import { addZwaveDeviceEpic } from "./zelmar/zwave/add_zwave_device_epic";
+import { addZwaveDeviceReducer } from "./zelmar/zwave/add_zwave_device_reducer";
+import { clearZwaveDeviceEpic } from "./zelmar/zwave/clear_zwave_device_epic";
+import { clearZwaveDeviceReducer } from "./zelmar/zwave/clear_zwave_device_reducer";
+import { removeAllZwaveDevicesEpic } from "./zelmar/zwave/remove_all_zwave_devices_epic";
+import { zelmarZWaveDeviceEpic } from "./zelmar/zwave/zelmar_zwave_device_epic";
+import { zelmarZWaveDevicesConfigurationReducer } from "./zelmar/zwave/zelmar_zwave_devices_configuration_reducer";
+import { zelmarZWaveDevicesReducer } from "./zelmar/zwave/zelmar_zwave_devices_reducer";
+import { zelmarZWaveDevicesStateReducer } from "./zelmar/zwave/zelmar_zwave_devices_state_reducer";
+import { zelmarZWaveDevicesStatusReducer } from "./zelmar/zwave/zelmar_zwave_devices_status_reducer";
+import { zelmarZWaveDevicesTypesReducer } from "./zelmar/zwave/zelmar_zwave_devices_types_reducer";
+import { zelmarZWaveRediscoverNetworkReducer } from "./zelmar/zwave/zelmar_zwave_rediscover_network_reducer";
+import { zelmarZWaveTestReducer } from "./zelmar/zwave/zelmar_zwave_test_reducer";
+import { zelmarZWaveTestsEpic } from "./zelmar/zwave/zelmar_zwave_tests_epic";
+
+export interface PanelStore {
+  /** The sub-reducers of the panel's data, in the state's order. */
+  readonly subReducers: ReadonlyArray<SubReducer>;
+  /** The feature epics, in the order in which they subscribe. */
+  readonly epics: ReadonlyArray<AppEpic>;
+  /** A registry of the panel events' handlers, for one MQTT epic. */
+  readonly createRegistry: () => EventHandlerRegistry;
+  /** The recent searches kept in the preferences (one JSON text each), read into items. */
+  readonly readRecentSearches: (texts: ReadonlyArray<string>) => ReadonlyArray<SearchItem>;
+}
+
+export const PANEL_STORE: PanelStore = Object.freeze({
+  subReducers: [
+    sub("zelmarDeviceModel", zelmarDevicesReducer),
+    sub("addDevice", addDeviceReducer),
+    sub("confirmationDeviceModel", confirmationDeviceReducer),
+    sub("autoLearnDeviceModel", autoLearnDeviceReducer),
+    sub("zelmarZWaveDeviceConfigurationModel", zelmarZWaveDevicesConfigurationReducer),
+    sub("zelmarZWaveDeviceTypeModel", zelmarZWaveDevicesTypesReducer),
+    sub("zelmarZWaveDeviceStatusModel", zelmarZWaveDevicesStatusReducer),
+    sub("zelmarZWaveDeviceStateModel", zelmarZWaveDevicesStateReducer),
+    sub("zelmarZWaveDeviceEntityModel", zelmarZWaveDevicesReducer),
+    sub("homeAutomationDeviceEntityModel", homeAutomationDevicesReducer),
+    sub("addAutomationDevice", addAutomationDeviceReducer),
+    sub("editAutomationDevice", editAutomationDeviceReducer),
+    sub("editUserForm", editUserFormReducer),
+    sub("addUserForm", addUserFormReducer),
+    sub("controlAutomationDevice", controlAutomationDeviceReducer),
+    sub("addZwaveDevice", addZwaveDeviceReducer),
+    sub("clearZwaveDevice", clearZwaveDeviceReducer),
+    sub("zelmarUsersModel", zelmarUsersReducer),
+    sub("zelmarWiFiModel", zelmarWiFiReducer),
+    sub("addUser", addUserReducer),
+    sub("editUser", editUserReducer),
+    sub("zelmarPartitionsModel", zelmarPartitionsReducer),
+    sub("zelmarSoftwareUpdateModel", zelmarSoftwareUpdateReducer),
+    sub("zelmarEventsModel", zelmarEventsReducer),
+    sub("zelmarEventsHistoryModel", zelmarEventHistoryReducer),
+    sub("zelmarAboutModel", zelmarAboutReducer),
+    sub("zelmarTestModel", zelmarTestsReducer),
+    sub("zelmarZoneTestModel", zelmarZoneTestsReducer),
+    sub("zelmarDualPathTestModel", zelmarDualPathTestReducer),
+    sub("zelmarVQDiagnosticModel", zelmarVQDiagnosticReducer),
+    sub("pgmModel", pgmReducer),
+    sub("zelmarGenericModel", zelmarGenericsReducer),
+    sub("zelmarPagesModel", zelmarPagesReducer),
+    sub("wizardModel", wizardReducer),
+    sub("zelmarYlRemotePairingModel", ylRemotesReducer),
+    sub("zelmarYlRemoteInfoModel", ylRemotesInfoReducer),
+    sub("bluetoothModel", bluetoothDevicesReducer),
+    sub("zelmarDestructiveActionsModel", zelmarDestructiveCommandReducer),
+    sub("zelmarUploadLogsActionsModel", zelmarUploadLogsCommandReducer),
+    sub("zelmarTimeModel", zelmarTimeReducer),
+    sub("zelmarZoneStatusModel", zelmarZoneStatusReducer),
+    sub("panelSpecification", panelSpecificationReducer),
+    sub("zelmarSRFSensorsTestModel", zelmarSRFSensorsTestsReducer),
+    sub("zelmarZWaveTestModel", zelmarZWaveTestReducer),
+    sub("zelmarZWaveRediscoverNetworkModel", zelmarZWaveRediscoverNetworkReducer),
+    sub("zelmarCellularTestModel", zelmarCellularTestReducer),
+    sub("zelmarWifiTestModel", zelmarWifiTestReducer),
+    sub("zelmarPanelTestModel", zelmarPanelTestReducer),
+    sub("upgradeServerModel", upgradeServerReducer),
+    sub("kestraRssiTestModel", kestraRssiTestReducer),
+    sub("control4", control4Reducer),
+    sub("propertyConfigModel", propertyConfigReducer),
+    sub("bluetoothFilterModel", bluetoothFilterReducer),
+    sub("usersFilterModel", usersFilterReducer),
+    sub("zelmarDeviceFilterModel", zelmarDevicesFilterReducer),
+    sub("orbitaneConfigModel", orbitaneConfigReducer),
+    sub("addPgmRuleForm", addPgmRuleReducer),
+    sub("editPgmRuleModel", editPgmRuleReducer),
+    sub("pgmOutputConfigModel", pgmOutputConfigReducer),
+    sub("cmsConfigModel", cmsConfigReducer),
+    sub("navigationModel", navigationReducer),
+    sub("debounceModel", debounceReducer),
+  ],
+  epics: Object.freeze([
+    initialLoadEpic,
+    zelmarDeviceEpic,
+    zelmarZWaveDeviceEpic,
+    addDeviceEpic,
+    autoLearnDeviceEpic,
+    automationAutoLearnDeviceEpic,
+    bluetoothAutoLearnDeviceEpic,
+    proximityTagAutoLearnDeviceEpic,
+    addZwaveDeviceEpic,
+    clearZwaveDeviceEpic,
+    removeAllZwaveDevicesEpic,
+    zelmarUsersEpic,
+    zelmarWiFiEpic,
+    addUserEpic,
+    editUserEpic,
+    zelmarPartitionsEpic,
+    zelmarSoftwareUpdateEpic,
+    zelmarEventsEpic,
+    zelmarEventsHistoryEpic,
+    zelmarAboutEpic,
+    zelmarTestsEpic,
+    zelmarDualPathTestEpic,
+    zelmarVqDiagnosticEpic,
+    pgmEpic,
+    zelmarGenericEpic,
+    searchEpic,
+    zelmarPagesEpic,
+    wizardEpic,
+    zelmarRemotesEpic,
+    zelmarDestructiveCommandsEpic,
+    zelmarUploadLogsCommandsEpic,
+    zelmarTimeEpic,
+    zelmarSRFTestEpic,
+    zelmarZWaveTestsEpic,
+    zelmarCellularTestEpic,
+    zelmarWifiTestEpic,
+    zelmarZoneTestsEpic,
+    zelmarPanelTestEpic,
+    upgradeServerEpic,
+    zelmarRssiTestEpic,
+    propertyConfigEpic,
+    navigationEpic,
+  ]),
+  createRegistry: () => new EventHandlerRegistry(),
+  readRecentSearches,
+});

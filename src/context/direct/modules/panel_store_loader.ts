@@ -1,0 +1,56 @@
+/**
+ * The panel store: the part of the panel-side store that only a panel session uses (the feature
+ * epics, the sub-reducers of the panel's data, the event handler registry, the reader of the
+ * stored recent searches). It sits in a chunk of its own, loaded once with the first MQTT session,
+ * so that the first page does not carry it. The state keeps every sub-state from the start; until
+ * the chunk is in, only the sub-reducers and epics of the application's own and the connection's
+ * actions run (none of the others would change anything for them).
+ *
+ * Installing it tells each listener (the panel-side reducer takes the sub-reducers, the epics
+ * subscribe the feature epics), in the order they listen.
+ */
+
+import { loadOnDemand } from "../../../utils/load_on_demand";
+import type { PanelStore } from "./panel_store";
+
+export type { PanelStore } from "./panel_store";
+
+let installed: PanelStore | undefined;
+const listeners: Array<(panel: PanelStore) => void> = [];
+
+/** The panel store once it is in; none before. */
+export function installedPanelStore(): PanelStore | undefined {
+  return installed;
+}
+
+/**
+ * Calls `listener` with the panel store once it is in: at once when it is already. Gives the
+ * function that forgets the listener before that.
+ */
+export function whenPanelStoreInstalled(listener: (panel: PanelStore) => void): () => void {
+  if (installed !== undefined) {
+    listener(installed);
+    return () => undefined;
+  }
+  listeners.push(listener);
+  return () => {
+    const at = listeners.indexOf(listener);
+    if (at >= 0) listeners.splice(at, 1);
+  };
+}
+
+function install(panel: PanelStore): PanelStore {
+  if (installed === undefined) {
+    installed = panel;
+    for (const listener of listeners.splice(0)) listener(panel);
+  }
+  return installed;
+}
+
+/**
+ * Loads the panel store's chunk and installs it; one load for every caller, started again after a
+ * failure (a chunk the network did not deliver).
+ */
+export const loadPanelStore: () => Promise<PanelStore> = loadOnDemand(() =>
+  import("./panel_store").then((module) => install(module.PANEL_STORE)),
+);

@@ -1,0 +1,69 @@
+/**
+ * The search indexes' contents: each builder turns the store's data into the items of its index,
+ * each item found by its `property` text.
+ */
+
+import type { AppStore } from "../../../../app_store";
+import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import {
+  getPanelSearchItems,
+  getPartitionsSearchItems,
+  getUsersSearchItems,
+  getZwaveSearchItems,
+  type SearchItem,
+} from "../pages/search_items";
+import type { PanelSpecification } from "../panel_specification/panel_specification_model";
+import { excludeDealerIfActiveUserIsNotDealer } from "../users/zelmar_user";
+import {
+  type IndexBuilder,
+  PanelIndexBuilder,
+  PartitionsIndexBuilder,
+  UsersIndexBuilder,
+  ZwaveIndexBuilder,
+} from "./index_builders";
+import { SearchIndex } from "./search_index";
+
+/** The items of `builder`'s index from the store's state. */
+function itemsOf(
+  builder: IndexBuilder,
+  state: AppStore,
+  gettext: Gettext,
+  specification: PanelSpecification,
+): ReadonlyArray<SearchItem> {
+  const store = state.directAppStore;
+  if (builder instanceof PanelIndexBuilder) {
+    return getPanelSearchItems(
+      gettext,
+      specification,
+      store.propertyConfigModel.propertyGetMap,
+      store.zelmarUsersModel.activeUserType,
+    );
+  }
+  if (builder instanceof UsersIndexBuilder) {
+    const users = excludeDealerIfActiveUserIsNotDealer(
+      store.zelmarUsersModel.users ?? [],
+      store.zelmarUsersModel.activeUserType,
+    );
+    return getUsersSearchItems(users, store.zelmarPartitionsModel.partitions ?? [], gettext, specification);
+  }
+  if (builder instanceof ZwaveIndexBuilder) {
+    return getZwaveSearchItems(store.zelmarZWaveDeviceConfigurationModel.zWaveDevicesConfiguration, gettext);
+  }
+  if (builder instanceof PartitionsIndexBuilder) {
+    return getPartitionsSearchItems(store.zelmarPartitionsModel.partitions ?? [], gettext);
+  }
+  throw new Error(`No search items for ${builder}`);
+}
+
+/** The index of `builder` over the state: empty when the panel lacks what the builder needs. */
+export function buildSearchIndex(
+  gettext: Gettext,
+  builder: IndexBuilder,
+  state: AppStore,
+): SearchIndex<SearchItem> {
+  const specification = state.directAppStore.panelSpecification;
+  if (!builder.panelRequirements.areMetFor(specification)) return SearchIndex.empty();
+  return new SearchIndex(itemsOf(builder, state, gettext, specification), (item) => [
+    item.property as string,
+  ]);
+}
