@@ -4,10 +4,11 @@
  * users, partitions and Z-Wave devices) with what it saw last, and asks for the indexes whose data
  * changed to be built again. A change of language, specification or property configuration
  * rebuilds all of them. What it saw is kept per store, so it outlives a rebuild of the views
- * below the translations (a change of language builds them anew).
+ * below the translations (a change of language builds them anew). It starts once the panel store
+ * (whose epic builds the indexes) is in, with the first panel session.
  */
 
-import { type ReactNode, useContext, useEffect } from "react";
+import { type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
 import { eq } from "../../../../../kollections/eq";
@@ -15,6 +16,7 @@ import type { Locale } from "../../../../../utils/locale";
 import { log } from "../../../../../utils/logger";
 import type { AppStore } from "../../../../app_store";
 import type { Store } from "../../../../store";
+import { installedPanelStore, whenPanelStoreInstalled } from "../../../modules/panel_store_loader";
 import type { PropertyIdsByGroup } from "../../../modules/zelmar/connection/property_config/property_config_model";
 import type { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
 import {
@@ -111,18 +113,21 @@ export function buildsFor(seen: Seen, now: IndexedData): ReadonlyArray<IndexBuil
   return builders;
 }
 
+const panelStoreIsIn = () => installedPanelStore() !== undefined;
+
 export function SearchIndexUpdateContainer({ children }: { children?: ReactNode }): ReactNode {
   const store = useContext(StoreContext);
   const data = useStore(selectIndexedData);
   const gettext = useGettext();
+  const started = useSyncExternalStore(whenPanelStoreInstalled, panelStoreIsIn);
   useEffect(() => {
-    if (store === null) return;
+    if (store === null || !started) return;
     let seen = remembered.get(store);
     if (seen === undefined) {
       seen = {};
       remembered.set(store, seen);
     }
     for (const builder of buildsFor(seen, data)) store.dispatch(new BuildSearchIndexAction(builder, gettext));
-  }, [store, data, gettext]);
+  }, [store, data, gettext, started]);
   return children;
 }

@@ -1,0 +1,163 @@
+// The panel store (the panel-side sub-reducers and epics a panel session needs) comes in with the
+// first MQTT session. These tests run the application's modules afresh, without it (the test setup
+// installs it in every other file), to show that what happens before the session gives its
+// sub-reducers and epics nothing to do, so that taking them in later changes nothing, and that
+// they take over once it is in.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+/** A stored recent search, as the preferences hold it. */
+const STORED_RECENT = JSON.stringify({ page: "sound", property: "Chime", type: "intenal" });
+
+/** The modules of a fresh application, without the panel store. */
+async function freshApplication() {
+  vi.resetModules();
+  const loader = await import("../src/context/direct/modules/panel_store_loader");
+  const harness = await import("./connection/connection_harness");
+  const connection = await import(
+    "../src/context/direct/modules/zelmar/connection/zelmar_connection_actions"
+  );
+  const pairing = await import(
+    "../src/context/direct/modules/zelmar/connection/pairing/pairing_process_launcher"
+  );
+  const auth = await import("../src/context/direct/modules/zelmar/connection/pairing/authentication_machine");
+  const { boot } = await import("../src/context/remote/boot");
+  const lifecycle = await import("../src/context/common/app_lifecycle_actions");
+  const { QrSerialImeiData } = await import("../src/context/direct/models/qr_data");
+  const epic = await import("../src/context/epic");
+  const { panelStoreEpics } = await import("../src/context/direct/modules/direct_epics");
+  const { createStore } = await import("../src/context/store");
+  return {
+    loader,
+    harness,
+    connection,
+    pairing,
+    auth,
+    boot,
+    lifecycle,
+    QrSerialImeiData,
+    epic,
+    panelStoreEpics,
+    createStore,
+  };
+}
+
+type Fresh = Awaited<ReturnType<typeof freshApplication>>;
+
+/** What a launch does up to the MQTT session: boot, the connect wizard's steps, pairing. */
+async function walkToTheSession(app: Fresh) {
+  const { harness, connection, pairing, auth, lifecycle } = app;
+  const host = harness.scriptedHost();
+  host.preferences.values.set("_key_recent_searches", [STORED_RECENT]);
+  // The connection's and Wi-Fi joining's epics, then the panel store's as the application has them.
+  const rig = harness.connectionRig({ host, withEpics: [app.panelStoreEpics] });
+  await app.boot(rig.store, {
+    packageInfo: async () => ({ appName: "app", packageName: "app", version: "1.0.0", buildNumber: "1" }),
+    nativeLocaleInfo: async () => ({ locale: "en_US", isSystemDefaultLocaleUsed: false }),
+    supportedLocales: async () => new Map(),
+    preferredLocales: () => [],
+  });
+  rig.store.dispatch(new lifecycle.AppResumedAction());
+  rig.store.dispatch(
+    new connection.SaveSerialAndImeiAction(
+      new app.QrSerialImeiData("1pr0000000000g00000000", "123456789012345"),
+    ),
+  );
+  rig.store.dispatch(new connection.ConnectNextAction());
+  rig.store.dispatch(new connection.ConnectToApAction({ ssid: "YLPNET1234567", password: "pass-1234" }));
+  await harness.settleEpics(20);
+  rig.store.dispatch(new connection.StartPairingProcessAction());
+  await harness.settleEpics();
+  const result = (
+    type: (typeof pairing.PairingResultType)[keyof typeof pairing.PairingResultType],
+    value?: unknown,
+  ) => rig.launcher.onResult?.(type, value as never);
+  result(pairing.PairingResultType.onPinLengthReceived, 6);
+  result(pairing.PairingResultType.authResult, new auth.PairingAuthAnswer(auth.AuthStatus.success, "tok-1"));
+  result(pairing.PairingResultType.onSuccess, ["192.168.4.1", 50123]);
+  result(pairing.PairingResultType.done);
+  await harness.settleEpics();
+  return rig;
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe("the panel store, loaded with the first session", () => {
+  it("finds nothing to do in what a launch does up to the MQTT session", async () => {
+    const app = await freshApplication();
+    expect(app.loader.installedPanelStore()).toBeUndefined();
+    const rig = await walkToTheSession(app);
+    try {
+      const names = rig.names();
+      expect(names).toEqual(expect.arrayContaining(["RecentSearchesLoadedAction", "ConnectToMQTTAction"]));
+      expect(names).toContain("PairingProcessDoneAction");
+      expect(app.loader.installedPanelStore()).toBeUndefined();
+
+      const { PANEL_STORE } = await import("../src/context/direct/modules/panel_store");
+      const state = rig.store.state.directAppStore;
+      const changed = rig.dispatched.flatMap((action) =>
+        PANEL_STORE.subReducers
+          .filter((r) => r.reduce(state[r.key], action) !== state[r.key])
+          .map((r) => `${action.constructor.name} -> ${r.key}`),
+      );
+      expect(changed).toEqual([]);
+
+      // The panel store's epics, given the same actions over the state they led to, emit nothing.
+      let feeding = true;
+      const emitted: string[] = [];
+      const recorder = () => (next: (action: object) => void) => (action: object) => {
+        if (!feeding) emitted.push(action.constructor.name);
+        next(action);
+      };
+      const epics = app.createStore((s) => s, rig.store.state, [
+        app.epic.createEpicMiddleware(app.epic.combineEpics(PANEL_STORE.epics)),
+        recorder,
+      ]);
+      for (const action of rig.dispatched) epics.dispatch(action);
+      feeding = false;
+      await app.harness.settleEpics(20);
+      expect(emitted).toEqual([]);
+    } finally {
+      rig.close();
+    }
+  });
+
+  it("takes over when it comes in: the recent searches read at start become items, its reducers and epics run", async () => {
+    const app = await freshApplication();
+    const rig = await walkToTheSession(app);
+    try {
+      const before = rig.store.state.directAppStore.searchModel;
+      expect(before.unreadRecentSearches).toEqual([STORED_RECENT]);
+      expect(before.recentSearches).toEqual([]);
+
+      const from = rig.dispatched.length;
+      await app.loader.loadPanelStore();
+      const search = rig.store.state.directAppStore.searchModel;
+      expect(search.recentSearches.map((item) => item.property)).toEqual(["Chime"]);
+      expect(search.unreadRecentSearches).toBeUndefined();
+
+      const { YlRemotePairingStatusChangedAction } = await import(
+        "../src/context/direct/modules/zelmar/remotes/zelmar_yl_remote_pairing_actions"
+      );
+      const { YlRemotePairingStatus } = await import(
+        "../src/context/direct/modules/zelmar/remotes/zelmar_yl_remote_pairing_model"
+      );
+      rig.store.dispatch(new YlRemotePairingStatusChangedAction(YlRemotePairingStatus.Started));
+      expect(rig.store.state.directAppStore.zelmarYlRemotePairingModel.status).toBe(
+        YlRemotePairingStatus.Started,
+      );
+
+      const { SearchAction } = await import("../src/context/direct/modules/zelmar/search/search_actions");
+      rig.store.dispatch(new SearchAction("chime"));
+      await app.harness.settleEpics();
+      expect(rig.names(from)).toEqual([
+        "PanelStoreLoadedAction",
+        "YlRemotePairingStatusChangedAction",
+        "SearchAction",
+        "SearchCompleteAction",
+      ]);
+    } finally {
+      rig.close();
+    }
+  });
+});
