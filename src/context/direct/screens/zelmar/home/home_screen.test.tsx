@@ -24,6 +24,8 @@ import { PanelGeneretionType } from "../../../modules/zelmar/panel_specification
 import { PanelGenerationTypeAction } from "../../../modules/zelmar/panel_specification/panel_specification_actions";
 import { newEventsBadgeText } from "../../../widgets/zelmar/events/new_events_badge";
 import { createMainRouterDelegate, homeBack, ZelmarHomeScreen } from "./zelmar_home_screen";
+// The chunk of the interrupting pages that come with a panel session, in as after the first of them opened.
+import "../../../../../widgets/app_routes/app_page_screens";
 
 const settle = async () => {
   for (let i = 0; i < 3; i++) await act(async () => vi.advanceTimersByTime(400));
