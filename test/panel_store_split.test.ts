@@ -22,6 +22,7 @@ async function freshApplication() {
   const auth = await import("../src/context/direct/modules/zelmar/connection/pairing/authentication_machine");
   const { boot } = await import("../src/context/remote/boot");
   const lifecycle = await import("../src/context/common/app_lifecycle_actions");
+  const config = await import("../src/context/common/config/config_actions");
   const { QrSerialImeiData } = await import("../src/context/direct/models/qr_data");
   const epic = await import("../src/context/epic");
   const { panelStoreEpics } = await import("../src/context/direct/modules/direct_epics");
@@ -34,6 +35,7 @@ async function freshApplication() {
     auth,
     boot,
     lifecycle,
+    config,
     QrSerialImeiData,
     epic,
     panelStoreEpics,
@@ -56,14 +58,26 @@ async function walkToTheSession(app: Fresh) {
     supportedLocales: async () => new Map(),
     preferredLocales: () => [],
   });
-  rig.store.dispatch(new lifecycle.AppResumedAction());
-  rig.store.dispatch(
-    new connection.SaveSerialAndImeiAction(
-      new app.QrSerialImeiData("1pr0000000000g00000000", "123456789012345"),
-    ),
-  );
-  rig.store.dispatch(new connection.ConnectNextAction());
-  rig.store.dispatch(new connection.ConnectToApAction({ ssid: "YLPNET1234567", password: "pass-1234" }));
+  const qr = new app.QrSerialImeiData("1pr0000000000g00000000", "123456789012345");
+  // What the connect wizard's pages and the application shell dispatch before a session.
+  for (const action of [
+    new lifecycle.AppResumedAction(),
+    new app.config.LoadNativeInfoAction("Pixel", "device-1"),
+    new app.config.ChangeApplicationSettingsAction({ applicationTheme: "dark" }),
+    new app.config.SetLocaleAction(undefined),
+    new connection.ParseSerialAction(qr),
+    new connection.SaveSerialAndImeiAction(qr),
+    new connection.ConnectNextAction(),
+    new connection.StartTryingNewApConnectAction(),
+    new connection.ConnectToApAction({ ssid: "YLPNET1234567", password: "pass-1234" }),
+    new connection.InviteToCommonWifiClosedAction(),
+    new connection.SavePinCode("4321"),
+    new connection.SaveMasterUserPinCode("8765"),
+    new lifecycle.AppPausedAction(),
+    new lifecycle.AppResumedAction(),
+  ]) {
+    rig.store.dispatch(action);
+  }
   await harness.settleEpics(20);
   rig.store.dispatch(new connection.StartPairingProcessAction());
   await harness.settleEpics();

@@ -94,7 +94,6 @@ import { editUserFormReducer } from "./zelmar/users/edit_user_form_reducer";
 import { editUserReducer } from "./zelmar/users/edit_user_reducer";
 import { proximityTagAutoLearnDeviceEpic } from "./zelmar/users/proximity_tag_auto_learn_device_epic";
 import { zelmarUsersEpic } from "./zelmar/users/zelmar_users_epic";
-import { zelmarUsersReducer } from "./zelmar/users/zelmar_users_reducer";
 import { zelmarVqDiagnosticEpic } from "./zelmar/vq_diagnostic/zelmar_vq_diagnostic_epic";
 import { zelmarVQDiagnosticReducer } from "./zelmar/vq_diagnostic/zelmar_vq_diagnostic_reducer";
 import { zelmarWiFiEpic } from "./zelmar/wifi/zelmar_wifi_epic";
@@ -147,7 +146,6 @@ export const PANEL_STORE: PanelStore = Object.freeze({
     sub("controlAutomationDevice", controlAutomationDeviceReducer),
     sub("addZwaveDevice", addZwaveDeviceReducer),
     sub("clearZwaveDevice", clearZwaveDeviceReducer),
-    sub("zelmarUsersModel", zelmarUsersReducer),
     sub("zelmarWiFiModel", zelmarWiFiReducer),
     sub("addUser", addUserReducer),
     sub("editUser", editUserReducer),
