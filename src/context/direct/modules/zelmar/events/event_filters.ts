@@ -8,6 +8,7 @@ import { NewSecurityDeviceAddedEvent } from "../devices/new_security_device_adde
 import { UpgradeStatusChangeEvent } from "../software_update/upgrade_status_change_event";
 import { NewAutomationDeviceAddedEvent } from "../zwave/new_automation_device_added_event";
 import { EventSource, PanelEventType } from "./panel_event_type";
+import { QuickEventDateFilterValues } from "./quick_event_date_filter";
 import type { ZelmarEvent } from "./zelmar_event";
 import {
   AutomationDeviceDeletedEvent,
@@ -93,13 +94,7 @@ export const QuickEventFilterByTypeValuesExtension = {
   },
 } as const;
 
-/** The quick date choices; `none` means no quick date. */
-export enum QuickEventDateFilterValues {
-  today = "today",
-  yesterday = "yesterday",
-  last5days = "last5days",
-  none = "none",
-}
+export { QuickEventDateFilterValues };
 
 const DATE_FILTER_NAMES: { readonly [K in QuickEventDateFilterValues]: string } = {
   today: "Today",

@@ -5,7 +5,7 @@
  */
 
 import { eq, hash, type ValueEquality } from "../../../../../kollections";
-import { QuickEventDateFilterValues } from "./event_filters";
+import { QuickEventDateFilterValues } from "./quick_event_date_filter";
 import type { ZelmarHistoryEvent } from "./zelmar_history_event";
 import type { ZelmarHistoryEventTypeCategory } from "./zelmar_history_event_type";
 

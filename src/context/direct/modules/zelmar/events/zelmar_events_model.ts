@@ -5,7 +5,8 @@
  */
 
 import { AppendOnlyList } from "../../../../../kollections";
-import { QuickEventDateFilterValues, type QuickEventFilterByTypeValues } from "./event_filters";
+import type { QuickEventFilterByTypeValues } from "./event_filters";
+import { QuickEventDateFilterValues } from "./quick_event_date_filter";
 import type { ZelmarEvent } from "./zelmar_event";
 
 export interface ZelmarEventsChanges {
