@@ -4,7 +4,7 @@
  */
 
 import type { ReactNode } from "react";
-import { useRequiredTheme } from "../../qv_ui_kit";
+import { useRequiredTheme } from "../../qv_ui_kit/styles/color/customization_provider";
 import { BOTTOM_LEFT, type FractionalOffset, gradientStops, linearGradientCss, TOP_LEFT } from "./gradients";
 import "./app_shell.css";
 

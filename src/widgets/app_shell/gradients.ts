@@ -6,7 +6,7 @@
  * where the begin-to-end line puts them.
  */
 
-import { type Argb, toCssColor } from "../../qv_ui_kit";
+import { type Argb, toCssColor } from "../../qv_ui_kit/styles/color/argb";
 
 export interface FractionalOffset {
   readonly x: number;

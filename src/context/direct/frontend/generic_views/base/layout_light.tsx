@@ -1,5 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from "react";
-import { type Argb, toCssColor } from "../../../../../qv_ui_kit";
+import { type Argb, toCssColor } from "../../../../../qv_ui_kit/styles/color/argb";
 import "./scaffolds.css";
 
 /** Stands where an optional part of a page is absent: draws nothing and takes no space. */
