@@ -25,7 +25,6 @@ import type { AppStore } from "./context/app_store";
 import { MessagesContainer } from "./context/common/messages/messages_container";
 import { gettext } from "./context/common/translations/gettext_localizations";
 import { LocalizationsProvider } from "./context/common/translations/localizations_provider";
-import { ZelmarChangeDefaultPinScreen } from "./context/direct/screens/zelmar/connection/zelmar_change_default_pin_screen";
 import { ZelmarLoginScreen } from "./context/direct/screens/zelmar/connection/zelmar_login_screen";
 import { ZelmarOnPanelConnectScreen } from "./context/direct/screens/zelmar/connection/zelmar_on_panel_connect_screen";
 import { SearchIndexUpdateContainer } from "./context/direct/widgets/zelmar/search/search_index_update_container";
@@ -96,6 +95,21 @@ function homeScreen(): ReactNode {
   );
 }
 
+/** The page that asks for a new installer code, opened with a panel session: in a chunk of its own. */
+const ZelmarChangeDefaultPinScreen = lazy(() =>
+  import("./context/direct/screens/zelmar/connection/zelmar_change_default_pin_screen").then((m) => ({
+    default: m.ZelmarChangeDefaultPinScreen,
+  })),
+);
+
+function changeDefaultPinScreen(): ReactNode {
+  return (
+    <Suspense fallback={<div className="app-route-loading" data-testid="app-route-loading" />}>
+      <ZelmarChangeDefaultPinScreen />
+    </Suspense>
+  );
+}
+
 /** The built-in pages of the named routes; a registered page takes a route's place. */
 const BUILT_IN: ReadonlyArray<readonly [string, AppPageBuilder | undefined]> = [
   [AppRoutes.root, homeScreen],
@@ -106,7 +120,7 @@ const BUILT_IN: ReadonlyArray<readonly [string, AppPageBuilder | undefined]> = [
   [AppRoutes.zelmarOnPanelConnect, () => <ZelmarOnPanelConnectScreen />],
   [AppRoutes.patchTagUpgrade, undefined],
   [AppRoutes.home, homeScreen],
-  [AppRoutes.changeDefaultPin, () => <ZelmarChangeDefaultPinScreen />],
+  [AppRoutes.changeDefaultPin, changeDefaultPinScreen],
   [AppRoutes.wizard, undefined],
   [AppRoutes.softwareUpdate, undefined],
 ];
