@@ -13,6 +13,7 @@ import { createNodePlatform, type NodePlatform } from "../host/platform";
 import { connectTestClient, type TestClient } from "../sim/test_client";
 import { AppStore } from "../src/context/app_store";
 import { LoggingMiddleware } from "../src/context/common/logging_middleware";
+import { loadPanelStore } from "../src/context/direct/modules/panel_store_loader";
 import {
   DEFAULT_MQTT_SESSION_SETTINGS,
   setMqttConnectionHandlerBuilder,
@@ -139,6 +140,8 @@ export const sensorList: Figure = {
   runs: 9,
   goal: { measure: "ratio", atMost: 1.5, text: "at most 1.5 times the bare client" },
   async start() {
+    // The panel store, as a session has it (the application loads it with the MQTT session).
+    await loadPanelStore();
     setLogSink(() => {});
     const panel: Child<PanelInfo> = await startChild<PanelInfo>("./serve_devices_panel.ts");
     const identity = panel.info;

@@ -8,6 +8,7 @@ import { plainHomeAutomationDevices } from "../sim/fixtures/home_automation";
 import { HOME_AUTOMATION_NOTICE_TOPIC } from "../sim/handlers/home_automation";
 import { AppStore } from "../src/context/app_store";
 import { LoggingMiddleware } from "../src/context/common/logging_middleware";
+import { loadPanelStore } from "../src/context/direct/modules/panel_store_loader";
 import { PanelMessageDispatcher } from "../src/context/direct/modules/zelmar/connection/mqtt/message_dispatch";
 import { ZelmarConnectionStage } from "../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
 import {
@@ -81,6 +82,8 @@ export const homeAutomationUpdates: Figure = {
   runs: 5,
   goal: { measure: "ratio", atLeast: 0.5, text: "at least half the bare subscriber's rate" },
   async start() {
+    // The panel store, as a session has it (the application loads it with the MQTT session).
+    await loadPanelStore();
     const rig = await startPanelPushRig(HOME_AUTOMATION_NOTICE_TOPIC, "home-automation-");
     const messages = payloads();
 

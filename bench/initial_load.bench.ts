@@ -22,6 +22,7 @@ import {
   MessageToMQTTBrokerAction,
   type PanelPayload,
 } from "../src/context/direct/models/message_to_mqtt_broker_action";
+import { loadPanelStore } from "../src/context/direct/modules/panel_store_loader";
 import {
   DEFAULT_MQTT_SESSION_SETTINGS,
   setMqttConnectionHandlerBuilder,
@@ -180,6 +181,8 @@ export const initialLoad: Figure = {
   runs: 9,
   goal: { measure: "ratio", atMost: 1.5, text: "at most 1.5 times the bare round trips" },
   async start() {
+    // The panel store, as a session has it (the application loads it with the MQTT session).
+    await loadPanelStore();
     const bench = await startLoadBench();
     return {
       async measure() {
@@ -205,6 +208,8 @@ export const initialLoadOnWifi: Figure = {
   runs: 9,
   goal: { measure: "ratio", atMost: 1.2, text: "at most 1.2 times the bare round trips" },
   async start() {
+    // The panel store, as a session has it (the application loads it with the MQTT session).
+    await loadPanelStore();
     const bench = await startLoadBench();
     return {
       async measure() {

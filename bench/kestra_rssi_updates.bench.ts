@@ -6,6 +6,7 @@
 import { NOTICE_TOPIC } from "../sim/handlers/devices";
 import { AppStore } from "../src/context/app_store";
 import { LoggingMiddleware } from "../src/context/common/logging_middleware";
+import { loadPanelStore } from "../src/context/direct/modules/panel_store_loader";
 import { ZelmarConnectionStage } from "../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
 import {
   KestraRssiStatusChanged,
@@ -77,6 +78,8 @@ export const kestraRssiUpdates: Figure = {
   runs: 5,
   goal: { measure: "ratio", atLeast: 0.5, text: "at least half the bare subscriber's rate" },
   async start() {
+    // The panel store, as a session has it (the application loads it with the MQTT session).
+    await loadPanelStore();
     const rig = await startPanelPushRig(NOTICE_TOPIC, "kestra-rssi-");
     const messages = payloads();
 

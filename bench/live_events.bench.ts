@@ -6,6 +6,7 @@
 import { EventSourceId, panelEventNotice, splitPayload } from "../sim/handlers/events";
 import { AppStore } from "../src/context/app_store";
 import { LoggingMiddleware } from "../src/context/common/logging_middleware";
+import { loadPanelStore } from "../src/context/direct/modules/panel_store_loader";
 import { PanelMessageDispatcher } from "../src/context/direct/modules/zelmar/connection/mqtt/message_dispatch";
 import { ZelmarConnectionStage } from "../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
 import { createZelmarEventEpic } from "../src/context/direct/modules/zelmar/events/create_zelmar_event_epic";
@@ -73,6 +74,8 @@ export const liveEvents: Figure = {
   runs: 5,
   goal: { measure: "ratio", atMost: 2, text: "at most 2 times the bare subscriber" },
   async start() {
+    // The panel store, as a session has it (the application loads it with the MQTT session).
+    await loadPanelStore();
     const rig = await startPanelPushRig(TOPIC, "live-events-");
     const messages = payloads();
 

@@ -4,6 +4,7 @@
 // a time) with `selectPgmsFullData` and `selectPgmsV2FullData` read after every change, as the PGM
 // screens read them, against the same changes without them, in the same run.
 
+import { loadPanelStore } from "../src/context/direct/modules/panel_store_loader";
 import { ZelmarConnectionStage } from "../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
 import { ZelmarDevice } from "../src/context/direct/modules/zelmar/devices/zelmar_device";
 import {
@@ -124,6 +125,8 @@ export const pgmJoins: Figure = {
   runs: 9,
   goal: { measure: "ratio", atMost: 2, text: "at most 2 times" },
   async start() {
+    // The panel store, as a session has it (the application loads it with the MQTT session).
+    await loadPanelStore();
     setLogSink(() => {});
     const store = await loadedStore();
     let round = 0;

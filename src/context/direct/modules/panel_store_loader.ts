@@ -39,7 +39,11 @@ export function whenPanelStoreInstalled(listener: (panel: PanelStore) => void): 
   };
 }
 
-function install(panel: PanelStore): PanelStore {
+/**
+ * Installs the panel store given: for a page that runs the panel side without a session (the
+ * browser tests' gallery pages); the application loads it with `loadPanelStore`.
+ */
+export function installPanelStore(panel: PanelStore): PanelStore {
   if (installed === undefined) {
     installed = panel;
     for (const listener of listeners.splice(0)) listener(panel);
@@ -52,5 +56,5 @@ function install(panel: PanelStore): PanelStore {
  * failure (a chunk the network did not deliver).
  */
 export const loadPanelStore: () => Promise<PanelStore> = loadOnDemand(() =>
-  import("./panel_store").then((module) => install(module.PANEL_STORE)),
+  import("./panel_store").then((module) => installPanelStore(module.PANEL_STORE)),
 );
