@@ -5,6 +5,7 @@
  */
 
 import { Identity } from "../../../kollections";
+import { AppendOnlyList } from "../../../kollections/append_only_list";
 import type { Gettext } from "../translations/gettext_localizations";
 
 /** Makes a message's text when its banner is built, in the locale of that moment. */
@@ -77,20 +78,30 @@ export class MessageDefinition<P = unknown> extends Identity {
   }
 }
 
+const NO_RENEWALS: ReadonlyMap<MessageDefinition, number> = new Map();
+
 /** The messages on screen, oldest first. Compared by identity: every change is a new object. */
 export class Messages extends Identity {
-  readonly messages: ReadonlyArray<MessageDefinition>;
+  /** A message shown adds to the end of the list it was added to, without copying it. */
+  private readonly list: AppendOnlyList<MessageDefinition>;
   /** How often each message on screen was shown again, which starts its time again each time. */
   private readonly renewals: ReadonlyMap<MessageDefinition, number>;
 
   constructor(
-    messages: ReadonlyArray<MessageDefinition> = [],
-    renewals: ReadonlyMap<MessageDefinition, number> = new Map(),
+    messages: ReadonlyArray<MessageDefinition> | AppendOnlyList<MessageDefinition> = [],
+    renewals: ReadonlyMap<MessageDefinition, number> = NO_RENEWALS,
   ) {
     super();
-    // A frozen list cannot change under the messages: kept as it is, not copied again.
-    this.messages = Object.isFrozen(messages) ? messages : Object.freeze([...messages]);
-    this.renewals = new Map([...renewals].filter(([message]) => this.messages.includes(message)));
+    this.list = messages instanceof AppendOnlyList ? messages : AppendOnlyList.of(messages);
+    this.renewals =
+      renewals.size === 0
+        ? renewals
+        : new Map([...renewals].filter(([message]) => this.messages.includes(message)));
+  }
+
+  /** The messages, oldest first: one frozen list for every read of these messages. */
+  get messages(): ReadonlyArray<MessageDefinition> {
+    return this.list.items;
   }
 
   /** How often `message` was shown again while on screen: 0 at first, then one more each time. */
@@ -100,7 +111,7 @@ export class Messages extends Identity {
 
   /** The messages with `message` added at the end. */
   with(message: MessageDefinition): Messages {
-    return new Messages(Object.freeze([...this.messages, message]), this.renewals);
+    return new Messages(this.list.append(message), this.renewals);
   }
 
   /** The same messages with `message` shown again (it must be on screen). */
