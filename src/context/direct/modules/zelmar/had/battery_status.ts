@@ -25,9 +25,13 @@ export class BatteryStatus {
     BatteryStatus.Na,
   ]);
 
+  private static readonly byText: ReadonlyMap<unknown, BatteryStatus> = new Map(
+    BatteryStatus.values.map((s) => [s.key, s]),
+  );
+
   /** The member whose key is exactly the text; `Na` for any other text and for none. */
   static byKey(text: unknown): BatteryStatus {
-    return BatteryStatus.values.find((s) => s.key === text) ?? BatteryStatus.Na;
+    return BatteryStatus.byText.get(text) ?? BatteryStatus.Na;
   }
 
   title(gettext: Gettext): string {
