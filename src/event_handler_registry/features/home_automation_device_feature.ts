@@ -1,51 +1,14 @@
 // Handler objects of the HOME_AUTOMATION_DEVICE feature and its request dispatchers.
 
-type AnswerActions = (message: MessageFromMQTTBrokerAction, state: AppStore) => ReadonlyArray<object>;
-
-const DONE: IteratorReturnResult<undefined> = Object.freeze({ value: undefined, done: true });
-
 /**
- * The actions of one answer routine for one message, read once: the routine runs when the stream
- * is first read, with the store's state of that moment; an error of the routine is logged at
- * WARNING "Error" and the stream ends. It hands out the routine's list itself, one element a step:
- * device notices come in bursts, and a generator costs several more turns per action.
+ * A handler of one answer routine: what the routine gives is dispatched in order, at once; an
+ * error of the routine is logged at WARNING "Error" and nothing is dispatched for the message.
  */
-class AnswerStream implements AsyncIterableIterator<object> {
-  private result: ReadonlyArray<object> | undefined;
-  private place = 0;
-
-  constructor(
-    private readonly actions: AnswerActions,
-    private readonly tag: string,
-    private readonly message: MessageFromMQTTBrokerAction,
-    private readonly store: HandlerStoreView,
-  ) {}
-
-  [Symbol.asyncIterator](): AsyncIterableIterator<object> {
-    return this;
-  }
-
-  next(): Promise<IteratorResult<object, undefined>> {
-    let result = this.result;
-    if (result === undefined) {
-      try {
-        result = this.actions(this.message, this.store.state);
-      } catch (error) {
-        warnError(error, this.tag);
-        result = [];
-      }
-      this.result = result;
-    }
-    return Promise.resolve(this.place < result.length ? { value: result[this.place++], done: false } : DONE);
-  }
-}
-
-/**
- * A handler of one answer routine: what the routine gives is dispatched in order; an error of the
- * routine is logged at WARNING "Error" and nothing is dispatched for the message.
- */
-function answerHandler(actions: AnswerActions, tag: string = HOME_AUTOMATION_HANDLER_TAG): HandlerFunction {
-  return (message, store) => new AnswerStream(actions, tag, message, store);
+function answerHandler(
+  actions: (message: MessageFromMQTTBrokerAction, state: AppStore) => ReadonlyArray<object>,
+  tag: string = HOME_AUTOMATION_HANDLER_TAG,
+): HandlerFunction {
+  return guardedHandler(tag, (message, store) => actions(message, store.state), { logTaken: false });
 }
 
 import type { AppStore } from "../../context/app_store";
@@ -75,8 +38,7 @@ import {
   listAnswerActions,
   updatedNoticeActions,
 } from "../../context/direct/modules/zelmar/had/home_automation_device_answers";
-import { warnError } from "../../utils/logger";
-import { type HandlerFunction, type HandlerStoreView, single } from "../handler_types";
+import { guardedHandler, type HandlerFunction, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 export class AutomationAutoLearnRequestHandler {
