@@ -54,3 +54,39 @@ export function changedFields<F extends string>(
   }
   return fields;
 }
+
+/** The readers of a table by their wire keys, for `changedFieldsByKey`. */
+export function readersByKey<F extends string>(
+  readers: ReadonlyArray<FieldReader<F>>,
+): ReadonlyMap<string, FieldReader<F>> {
+  return new Map(readers.map((reader) => [reader.key, reader]));
+}
+
+/**
+ * `changedFields` for a change of a few keys to a wide record: the same result, reached through
+ * the keys `changes` holds instead of the whole table (`byKey`: `readersByKey(readers)`). A value
+ * of the wrong type fails as `changedFields` does, naming the first such key in table order.
+ */
+export function changedFieldsByKey<F extends string>(
+  readers: ReadonlyArray<FieldReader<F>>,
+  byKey: ReadonlyMap<string, FieldReader<F>>,
+  record: object,
+  changes: JsonObject,
+): Record<string, unknown> | undefined {
+  let fields: Record<string, unknown> | undefined;
+  for (const key of Object.keys(changes)) {
+    const reader = byKey.get(key);
+    const value = changes[key];
+    if (reader === undefined || value === undefined || value === null) continue;
+    let next: unknown;
+    try {
+      next = reader.read(value, key);
+    } catch (error) {
+      changedFields(readers, record, changes);
+      throw error;
+    }
+    fields ??= { ...record };
+    fields[reader.field] = next;
+  }
+  return fields;
+}

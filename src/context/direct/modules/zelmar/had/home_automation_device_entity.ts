@@ -11,12 +11,16 @@
 import { hash, type ValueEquality } from "../../../../../kollections";
 import { orderedJsonEqual } from "../../../../../utils/json";
 import { textForm } from "../../../../action";
-import { changedFields, readFields, type FieldReader as TableField } from "../../../models/field_table";
+import {
+  changedFieldsByKey,
+  readersByKey,
+  readFields,
+  type FieldReader as TableField,
+} from "../../../models/field_table";
 import {
   type JsonObject,
   JsonShapeError,
   optionalObject,
-  own,
   requireInteger,
   requireText,
 } from "../../../models/json_reading";
@@ -83,6 +87,10 @@ const READERS: ReadonlyArray<FieldReader> = [
 
 const INITIAL_DATA: FieldReader = { field: "initialData", key: "initialData", required: false, read: map };
 const READERS_AND_INITIAL_DATA: ReadonlyArray<FieldReader> = [...READERS, INITIAL_DATA];
+// Changes name two or three keys of the nineteen: they are read through their own keys.
+const BY_KEY = readersByKey(READERS);
+const BY_KEY_AND_INITIAL_DATA = readersByKey(READERS_AND_INITIAL_DATA);
+const NO_FIELDS = Object.freeze({});
 
 /** The wire keys of a device map, in table order. */
 export const HOME_AUTOMATION_ENTITY_KEYS: ReadonlyArray<string> = READERS.map((r) => r.key);
@@ -153,12 +161,12 @@ export class HomeAutomationDeviceEntity implements ValueEquality {
     initialData?: JsonObject,
   ): HomeAutomationDeviceEntity {
     if (initialData === undefined) {
-      const fields = changedFields(READERS_AND_INITIAL_DATA, entity, changes);
+      const fields = changedFieldsByKey(READERS_AND_INITIAL_DATA, BY_KEY_AND_INITIAL_DATA, entity, changes);
       return fields === undefined
         ? entity
         : new HomeAutomationDeviceEntity(fields as unknown as HomeAutomationDeviceEntityFields);
     }
-    const fields = changedFields(READERS, entity, changes) ?? { ...entity };
+    const fields = changedFieldsByKey(READERS, BY_KEY, entity, changes) ?? { ...entity };
     fields.initialData = initialData;
     return new HomeAutomationDeviceEntity(fields as unknown as HomeAutomationDeviceEntityFields);
   }
@@ -168,10 +176,7 @@ export class HomeAutomationDeviceEntity implements ValueEquality {
    * "initialData") holds a value, not null, of another type than its field's.
    */
   static checkChanges(changes: JsonObject): void {
-    for (const { key, read } of READERS_AND_INITIAL_DATA) {
-      const value = own(changes, key);
-      if (value !== undefined && value !== null) read(value, key);
-    }
+    changedFieldsByKey(READERS_AND_INITIAL_DATA, BY_KEY_AND_INITIAL_DATA, NO_FIELDS, changes);
   }
 
   /** Equal over all nineteen fields; the initial data compares deeply, its key order included. */
