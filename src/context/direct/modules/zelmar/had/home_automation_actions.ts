@@ -53,8 +53,9 @@ export class HomeAutomationDeviceUpdatedAction extends Action {
   ) {
     super();
   }
-  protected override describeFields() {
-    return { keys: Object.keys(this.information), isLocal: this.isLocal };
+  /** "HomeAutomationDeviceUpdatedAction{keys: [status, automation_id], isLocal: false}", written out: every update is logged. */
+  override toString(): string {
+    return `${this.constructor.name}{keys: [${Object.keys(this.information).join(", ")}], isLocal: ${this.isLocal}}`;
   }
 }
 

@@ -3,6 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { TemperatureScale } from "../../../../../app_preferences/temperature_scale";
 import { genericRequest } from "../../../../../event_handler_registry/requests";
+import { log } from "../../../../../utils/logger";
 import { AppStore } from "../../../../app_store";
 import { ChangeApplicationSettingsAction } from "../../../../common/config/config_actions";
 import { appReducer } from "../../../../reducer";
@@ -118,6 +119,15 @@ describe("the device list", () => {
     );
     expect(local.automationDevices?.[0]).toMatchObject({ status: "On", initialData: { status: "Off" } });
     expect(ids(local.automationDevices)).toEqual([2, 5]);
+  });
+
+  it.each([
+    [{ status: "On", automation_id: 4 }, false, "keys: [status, automation_id], isLocal: false"],
+    [{ automation_id: 4, mode: "Heat" }, true, "keys: [automation_id, mode], isLocal: true"],
+  ])("an update's log text names its keys in the order received: %j", (information, isLocal, fields) => {
+    expect(log.definition(new HomeAutomationDeviceUpdatedAction(information, isLocal))).toBe(
+      `HomeAutomationDeviceUpdatedAction{${fields}}`,
+    );
   });
 
   it("an update of a device not stored, or with a wrongly typed value, keeps the list", () => {
