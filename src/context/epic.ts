@@ -15,13 +15,11 @@
  */
 
 import {
-  catchError,
   defer,
   EMPTY,
   filter,
   from,
   isObservable,
-  merge,
   Observable,
   type ObservableInput,
   type Subscriber,
@@ -325,19 +323,43 @@ function isSyncIterable(value: unknown): value is Iterable<object> {
   );
 }
 
-/** One epic of many: each gets the same action stream and store view; their outputs are merged. */
+/**
+ * One epic of many: each gets the same action stream and store view; their outputs are merged.
+ * Written out rather than as `merge` of `defer(…).pipe(catchError(…))`: every action an epic
+ * emits passes through each level of combined epics. What it does is the same: the epics are
+ * started in order, an epic that throws when started or whose stream fails is logged at WARNING
+ * "Error" with its name and ends alone, and the whole ends when every epic has ended.
+ */
 export function combineEpics<S>(epics: ReadonlyArray<Epic<S>>): Epic<S> {
   return (actions, store) =>
-    merge(
-      ...epics.map((epic) =>
-        defer(() => epic(actions, store)).pipe(
-          catchError((error) => {
-            warnError(error, epic.name || "epic");
-            return EMPTY;
-          }),
-        ),
-      ),
-    );
+    new Observable<object>((out) => {
+      let running = epics.length;
+      const ended = () => {
+        if (--running === 0) out.complete();
+      };
+      const subscriptions: Subscription[] = [];
+      for (const epic of epics) {
+        if (out.closed) break;
+        const failed = (error: unknown) => {
+          warnError(error, epic.name || "epic");
+          ended();
+        };
+        let stream: Observable<object>;
+        try {
+          stream = epic(actions, store);
+        } catch (error) {
+          failed(error);
+          continue;
+        }
+        subscriptions.push(
+          stream.subscribe({ next: (action) => out.next(action), error: failed, complete: ended }),
+        );
+      }
+      if (epics.length === 0) out.complete();
+      return () => {
+        for (const subscription of subscriptions) subscription.unsubscribe();
+      };
+    });
 }
 
 /**

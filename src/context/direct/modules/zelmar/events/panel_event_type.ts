@@ -167,9 +167,14 @@ const EVENT_SOURCE_IDS: { readonly [S in EventSource]: number } = {
 
 const EVENT_SOURCES: ReadonlyArray<EventSource> = Object.values(EventSource);
 
+/** The sources by their (distinct) ids. */
+const SOURCE_BY_ID: ReadonlyMap<number, EventSource> = new Map(
+  EVENT_SOURCES.map((source) => [EVENT_SOURCE_IDS[source], source]),
+);
+
 /** The first source with the id, in declaration order; none for any other id or none. */
 export function eventSourceFromId(id: number | undefined): EventSource | undefined {
-  return EVENT_SOURCES.find((source) => EVENT_SOURCE_IDS[source] === id);
+  return id === undefined ? undefined : SOURCE_BY_ID.get(id);
 }
 
 export const EventSourceExtension = {

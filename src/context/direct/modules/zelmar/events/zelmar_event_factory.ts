@@ -54,8 +54,11 @@ export function decodePanelNotification(
 ): void {
   if (!isPanelNotification(message)) return;
   const payload = message.payload;
-  for (const [key, build] of ZELMAR_EVENT_FACTORIES) {
+  for (let i = 0; i < ZELMAR_EVENT_FACTORIES.length; i++) {
+    const factory = ZELMAR_EVENT_FACTORIES[i];
+    const key = factory[0];
     if (!Object.hasOwn(payload, key)) continue;
+    const build = factory[1];
     const event = build(payload[key]);
     if (event === undefined) throw new TypeError(`"${key}" names no event the application knows`);
     take(event);

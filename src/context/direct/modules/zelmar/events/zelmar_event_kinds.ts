@@ -23,11 +23,23 @@ import {
 } from "./panel_event_type";
 import { ZelmarEvent } from "./zelmar_event";
 
+/**
+ * The number under `name` in the object under `key`, naming the place of a wrong kind. An integer,
+ * the common case, is taken as it is (truncating it changes nothing).
+ */
+function numberIn(obj: JsonObject, key: string, name: string): number | undefined {
+  const value = obj[name];
+  if (typeof value === "number" && Number.isInteger(value)) return value;
+  return optionalTruncatedNumber(value, `${key}.${name}`);
+}
+
 /** The object under `key`, and a reader of its numbers that names the place of a wrong kind. */
 function objectOf(value: unknown, key: string): [JsonObject, (name: string) => number | undefined] {
   const obj = requireObject(value, key);
-  return [obj, (name) => optionalTruncatedNumber(obj[name], `${key}.${name}`)];
+  return [obj, (name) => numberIn(obj, key, name)];
 }
+
+const PANEL_EVENT = "PANEL_EVENT";
 
 /** One panel event, the common case: its type, source and two payload integers. */
 export class PanelEvent extends ZelmarEvent {
@@ -44,13 +56,13 @@ export class PanelEvent extends ZelmarEvent {
 
   /** The object under "PANEL_EVENT". */
   static fromJson(value: unknown): PanelEvent {
-    const [, number] = objectOf(value, "PANEL_EVENT");
+    const obj = requireObject(value, PANEL_EVENT);
     return new PanelEvent(
-      number("partitionID"),
-      panelEventTypeFromId(number("event")),
-      eventSourceFromId(number("source")),
-      number("payload0"),
-      number("payload1"),
+      numberIn(obj, PANEL_EVENT, "partitionID"),
+      panelEventTypeFromId(numberIn(obj, PANEL_EVENT, "event")),
+      eventSourceFromId(numberIn(obj, PANEL_EVENT, "source")),
+      numberIn(obj, PANEL_EVENT, "payload0"),
+      numberIn(obj, PANEL_EVENT, "payload1"),
     );
   }
 
