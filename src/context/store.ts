@@ -38,6 +38,12 @@ export type Middleware<S> = (store: Store<S>) => (next: Dispatch) => Dispatch;
 
 const ENVELOPE = "@@app/ACTION";
 
+/**
+ * Where the change announcements are queued: a reaction of a resolved promise is a microtask like
+ * `queueMicrotask`'s, in the same queue, without the async context Node makes for each of those.
+ */
+const settled = Promise.resolve();
+
 interface Envelope {
   readonly type: typeof ENVELOPE;
   readonly action: object;
@@ -59,7 +65,7 @@ export function createStore<S>(
     const envelope: Envelope = { type: ENVELOPE, action };
     redux.dispatch(envelope as unknown as UnknownAction);
     const state = redux.getState();
-    queueMicrotask(() => changes.next(state));
+    void settled.then(() => changes.next(state));
   };
 
   let dispatch: Dispatch = () => {
