@@ -59,6 +59,15 @@ describe("log", () => {
     expect(lines[1]).toBe("after ");
   });
 
+  it.each([
+    ["the tag", () => log.info("message", { tag: "a\r\nb" }), "b] message "],
+    ["the error text", () => log.info("message", { error: "bad\nvalue" }), "value"],
+  ])("splits at a line terminator in %s as well", (_, call, last) => {
+    call();
+    expect(lines).toHaveLength(2);
+    expect(lines[1]).toBe(last);
+  });
+
   it("writes an exception's text after its marker, doubling a leading Exception:", () => {
     log.warn("Error", { error: new Exception("boom") });
     expect(lines).toHaveLength(1);

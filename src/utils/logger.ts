@@ -173,7 +173,12 @@ function emit(level: LogLevel, message: string, tag?: string, error?: unknown, s
   const head =
     tag !== undefined ? `${level.name}: ${timeStampNow()}: [${tag}] ` : `${level.name}: ${timeStampNow()}: `;
   if (error === undefined) {
-    _printLongMessages(`${head}${message} `);
+    const line = `${head}${message} `;
+    // The level and the time hold no line terminator: when the tag and the message hold none, the
+    // line is printed without searching it whole (which would copy it into one flat text first).
+    if (hasLineTerminator(message) || (tag !== undefined && hasLineTerminator(tag))) _printLongMessages(line);
+    else if (line.length <= MAX_CHUNK) write(line);
+    else writeChunks(line);
     if (stackTrace) write(stackTrace);
     return;
   }
