@@ -4,6 +4,7 @@
  * any other kind is an error. Keys that are read but not kept are still checked.
  */
 
+import { formatLogTime } from "../../../../../utils/logger";
 import { enumText } from "../../../../../utils/text_utils";
 import { HIDDEN } from "../../../../action";
 import {
@@ -66,14 +67,16 @@ export class PanelEvent extends ZelmarEvent {
     );
   }
 
-  protected override describeFields() {
-    return {
-      partitionID: this.partitionID ?? null,
-      type: enumText("PanelEventType", this.type),
-      source: enumText("EventSource", this.source),
-      payload0: this.payload0 ?? null,
-      payload1: this.payload1 ?? null,
-    };
+  /**
+   * "PanelEvent{time: …, partitionID: …, type: PanelEventType.…, source: EventSource.…, payload0: …,
+   * payload1: …}", absent values as null: the most frequent event's text form in one template.
+   */
+  override toString(): string {
+    return (
+      `${this.constructor.name}{time: ${formatLogTime(this.time)}, partitionID: ${this.partitionID ?? null}, ` +
+      `type: ${enumText("PanelEventType", this.type)}, source: ${enumText("EventSource", this.source)}, ` +
+      `payload0: ${this.payload0 ?? null}, payload1: ${this.payload1 ?? null}}`
+    );
   }
 }
 
