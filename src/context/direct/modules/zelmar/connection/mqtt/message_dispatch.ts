@@ -66,8 +66,9 @@ export class PanelMessageDispatcher {
 
   private handlerMap(): HandlerMap {
     const supported = this.options.supportedEvents(this.options.store.state);
-    // The map follows the specification in the store: rebuilt whenever its list changes.
-    if (supported !== this.cachedFor) {
+    // The map follows the specification in the store: rebuilt whenever its list changes (an empty
+    // list made anew gives the same empty map).
+    if (supported !== this.cachedFor && !(supported.length === 0 && this.cachedFor?.length === 0)) {
       this.cachedFor = supported;
       this.cachedMap = this.options.registry.collectEventHandlersFor(supported);
     }
