@@ -2,48 +2,85 @@
 // `SLICE_MS`, the next task waits for a turn of the event loop, so that whatever else waits (the
 // socket's data, the MQTT client's keep-alive timer, the epics) runs in between. A task that
 // comes while nothing is waiting runs at once, after the current microtasks.
+//
+// Every panel message passes through here (twice: the session's inbox, then the dispatch), so the
+// queue is a list worked through by one loop: a task that ends at once is followed by the next
+// without a promise of its own; only a task that returns a promise is waited for.
 
 import { nextTurn } from "../../../../../epic";
 
 /** How long a backlog is worked through before the event loop is given a turn. */
 export const SLICE_MS = 8;
 
+type Task = () => void | Promise<void>;
+
+/** Where the loop is started: a resolved promise's reaction is a microtask without the async context Node makes for each `queueMicrotask`. */
+const settled = Promise.resolve();
+
 function anotherTurn(): Promise<void> {
   return new Promise((resolve) => nextTurn(resolve));
 }
 
 export class SlicedQueue {
-  private tail: Promise<void> = Promise.resolve();
-  /** Tasks taken and not run yet. */
-  private waiting = 0;
-  /** When the current slice began, or null when no backlog is being worked through. */
-  private sliceStart: number | null = null;
+  private tasks: Task[] = [];
+  private head = 0;
+  /** Whether the loop is working through the list (or is about to). */
+  private working = false;
+  /** Tasks taken, and tasks run (or failed), since the queue was made. */
+  private taken = 0;
+  private finished = 0;
+  /** What `idle` waits for: resolved once `finished` reaches `upTo`, in the order they came. */
+  private waiters: Array<{ readonly upTo: number; readonly resolve: () => void }> = [];
 
   /** `onError` is given what a task throws (or rejects with); the next task runs all the same. */
   constructor(private readonly onError: (error: unknown) => void) {}
 
-  push(task: () => void | Promise<void>): void {
-    this.waiting++;
-    this.tail = this.tail.then(() => this.run(task));
+  push(task: Task): void {
+    this.tasks.push(task);
+    this.taken++;
+    if (!this.working) {
+      this.working = true;
+      void settled.then(() => this.work());
+    }
   }
 
   /** Resolves when every task taken so far has run. */
   idle(): Promise<void> {
-    return this.tail;
+    if (this.finished === this.taken) return Promise.resolve();
+    return new Promise((resolve) => this.waiters.push({ upTo: this.taken, resolve }));
   }
 
-  private async run(task: () => void | Promise<void>): Promise<void> {
-    if (this.sliceStart === null) this.sliceStart = performance.now();
-    else if (performance.now() - this.sliceStart >= SLICE_MS) {
-      await anotherTurn();
-      this.sliceStart = performance.now();
+  private async work(): Promise<void> {
+    let sliceStart = performance.now();
+    while (this.head < this.tasks.length) {
+      if (performance.now() - sliceStart >= SLICE_MS) {
+        await anotherTurn();
+        sliceStart = performance.now();
+      }
+      const task = this.tasks[this.head];
+      this.tasks[this.head++] = noTask;
+      try {
+        const running = task();
+        if (running !== undefined) await running;
+      } catch (error) {
+        this.onError(error);
+      }
+      this.finished++;
+      if (this.waiters.length > 0) this.wakeWaiters();
     }
-    try {
-      await task();
-    } catch (error) {
-      this.onError(error);
-    } finally {
-      if (--this.waiting === 0) this.sliceStart = null;
+    this.tasks = [];
+    this.head = 0;
+    this.working = false;
+  }
+
+  private wakeWaiters(): void {
+    let woken = 0;
+    while (woken < this.waiters.length && this.waiters[woken].upTo <= this.finished) {
+      this.waiters[woken++].resolve();
     }
+    if (woken > 0) this.waiters = this.waiters.slice(woken);
   }
 }
+
+/** What stands in the list for a task already taken out, so that the list does not hold it. */
+function noTask(): void {}
