@@ -32,6 +32,19 @@ describe("SlicedQueue", () => {
     expect(errors).toEqual([new Error("task 4 failed")]);
   });
 
+  it("lets the microtasks a task leaves run before the next task", async () => {
+    const queue = new SlicedQueue(() => undefined);
+    const ran: string[] = [];
+    for (const name of ["first", "second"]) {
+      queue.push(() => {
+        ran.push(name);
+        queueMicrotask(() => ran.push(`after ${name}`));
+      });
+    }
+    await queue.idle();
+    expect(ran).toEqual(["first", "after first", "second", "after second"]);
+  });
+
   it("runs a task that comes while nothing waits right after the current work, without a turn", async () => {
     const queue = new SlicedQueue(() => undefined);
     const ran: string[] = [];

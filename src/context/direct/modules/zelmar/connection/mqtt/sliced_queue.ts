@@ -4,8 +4,11 @@
 // comes while nothing is waiting runs at once, after the current microtasks.
 //
 // Every panel message passes through here (twice: the session's inbox, then the dispatch), so the
-// queue is a list worked through by one loop: a task that ends at once is followed by the next
-// without a promise of its own; only a task that returns a promise is waited for.
+// queue is a list worked through by one loop rather than a chain of promises. Between two tasks the
+// loop still waits one microtask turn, so that what a task left in the microtask queue (the MQTT
+// client's handling of the packets it has read, the store's change announcements) runs before the
+// next task, as with a promise per task: without that turn, a long backlog in a slow page lost its
+// MQTT session to the broker's keep-alive check.
 
 import { nextTurn } from "../../../../../epic";
 
@@ -60,8 +63,7 @@ export class SlicedQueue {
       const task = this.tasks[this.head];
       this.tasks[this.head++] = noTask;
       try {
-        const running = task();
-        if (running !== undefined) await running;
+        await task();
       } catch (error) {
         this.onError(error);
       }
