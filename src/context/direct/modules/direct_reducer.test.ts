@@ -30,7 +30,7 @@ import {
 import { type IndexBuilder, PanelIndexBuilder, UsersIndexBuilder } from "./zelmar/search/index_builders";
 import { SearchIndex } from "./zelmar/search/search_index";
 import { type SearchItemIndex, SearchModel, SearchResult } from "./zelmar/search/search_model";
-import { AddUserStage } from "./zelmar/users/add_user_actions";
+import { AddUserStage, AddUserStageChangedAction } from "./zelmar/users/add_user_actions";
 
 class NobodysAction extends Action {}
 const indexOf = (text: string) =>
@@ -88,8 +88,8 @@ describe("the panel-side state tree", () => {
       (d: DirectAppStore) => d.homeAutomationDeviceEntityModel.isLoading === true,
     ],
     [
-      "an object that a reducer without a case table recognises by its field",
-      () => ({ addUserStage: AddUserStage.SetType }),
+      "a stage change of the add flow",
+      () => new AddUserStageChangedAction(AddUserStage.SetType),
       "addUser",
       (d: DirectAppStore) => d.addUser.stage === AddUserStage.SetType,
     ],

@@ -1,4 +1,4 @@
-import { casesOf, firstCaseReducer } from "../../../../action_cases";
+import { casesOf, firstCaseReducer, withClassesOf } from "../../../../action_cases";
 import type { EditAutomationDevice } from "./edit_automation_device_model";
 import {
   EditAutomationConfigLoadedAction,
@@ -52,8 +52,11 @@ const reduceCases = firstCaseReducer<Model>([
   ),
 ]);
 
-/** The edit form and the save state of each device. */
-export function editAutomationDeviceReducer(state: Model, action: object): Model {
-  const next = reduceCases(state, action);
-  return next !== state && next.equals(state) ? state : next;
-}
+/** The edit form and the save state of each device (called only for the actions of its cases). */
+export const editAutomationDeviceReducer: (state: Model, action: object) => Model = withClassesOf(
+  reduceCases,
+  (state: Model, action: object): Model => {
+    const next = reduceCases(state, action);
+    return next !== state && next.equals(state) ? state : next;
+  },
+);

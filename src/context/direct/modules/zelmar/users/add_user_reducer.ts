@@ -4,29 +4,28 @@
  * with the reason, and a reset clears it (the last user id stays).
  */
 
+import { casesOf, firstCaseReducer } from "../../../../action_cases";
 import {
   AddUserAction,
   AddUserErrorAction,
   AddUserStage,
-  bearsAddUserStage,
+  AddUserStageChangedAction,
   ResetAddUserAction,
   SaveAddUserPropertiesDataAction,
 } from "./add_user_actions";
 import type { AddUser } from "./add_user_model";
 
-export function addUserReducer(state: AddUser, action: object): AddUser {
-  if (action instanceof AddUserAction) {
-    return state.copy({ userId: action.userId, stage: action.addUserStage });
-  }
-  if (action instanceof SaveAddUserPropertiesDataAction) {
-    return state.copy({ propertiesData: action.propertiesData });
-  }
-  if (action instanceof AddUserErrorAction) {
-    return state.copy({ error: action.error, stage: AddUserStage.Idle });
-  }
-  if (bearsAddUserStage(action)) return state.copy({ stage: action.addUserStage });
-  if (action instanceof ResetAddUserAction) {
-    return state.copy({ stage: AddUserStage.Idle, clearError: true, propertiesData: new Map() });
-  }
-  return state;
-}
+const on = casesOf<AddUser>();
+
+/** By its case table, so that the panel-side reducer calls it only for these actions. */
+export const addUserReducer: (state: AddUser, action: object) => AddUser = firstCaseReducer([
+  on(AddUserAction, (state, action) => state.copy({ userId: action.userId, stage: action.addUserStage })),
+  on(SaveAddUserPropertiesDataAction, (state, action) =>
+    state.copy({ propertiesData: action.propertiesData }),
+  ),
+  on(AddUserErrorAction, (state, action) => state.copy({ error: action.error, stage: AddUserStage.Idle })),
+  on(AddUserStageChangedAction, (state, action) => state.copy({ stage: action.addUserStage })),
+  on(ResetAddUserAction, (state) =>
+    state.copy({ stage: AddUserStage.Idle, clearError: true, propertiesData: new Map() }),
+  ),
+]);

@@ -3,22 +3,24 @@
  * writes, each stage change moves it, and opening the edit page resets it whole.
  */
 
+import { casesOf, firstCaseReducer } from "../../../../action_cases";
 import {
-  bearsEditUserStage,
   EditUserAction,
+  EditUserStageChangedAction,
   ResetEditUserAction,
   SaveEditUserPropertiesDataAction,
 } from "./edit_user_actions";
 import { EditUser } from "./edit_user_model";
 
 const INITIAL = EditUser.initial();
+const on = casesOf<EditUser>();
 
-export function editUserReducer(state: EditUser, action: object): EditUser {
-  if (action instanceof EditUserAction) return state.copy({ userId: action.userId });
-  if (action instanceof SaveEditUserPropertiesDataAction) {
-    return state.copy({ propertiesData: action.propertiesData });
-  }
-  if (action instanceof ResetEditUserAction) return state.equals(INITIAL) ? state : INITIAL;
-  if (bearsEditUserStage(action)) return state.copy({ stage: action.editUserStage });
-  return state;
-}
+/** By its case table, so that the panel-side reducer calls it only for these actions. */
+export const editUserReducer: (state: EditUser, action: object) => EditUser = firstCaseReducer([
+  on(EditUserAction, (state, action) => state.copy({ userId: action.userId })),
+  on(SaveEditUserPropertiesDataAction, (state, action) =>
+    state.copy({ propertiesData: action.propertiesData }),
+  ),
+  on(ResetEditUserAction, (state) => (state.equals(INITIAL) ? state : INITIAL)),
+  on(EditUserStageChangedAction, (state, action) => state.copy({ stage: action.editUserStage })),
+]);
