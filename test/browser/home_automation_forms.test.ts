@@ -44,6 +44,9 @@ describe("adding and editing home-automation devices in Chromium with the simula
   );
   const { requests, errors, shot } = run;
   const sent = (event: string) => requests.filter((r) => r.event === event);
+  /** What the autolearn requests the panel received asked for, in order. */
+  const autolearnAsks = () =>
+    sent("EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST").map((r) => r.payload.information);
 
   it("adds a Kestra device by its DL ID through the adding-type page; it arrives in the list", async () => {
     const { page } = run.browser;
@@ -161,9 +164,7 @@ describe("adding and editing home-automation devices in Chromium with the simula
       .waitFor({ timeout: STEP_TIMEOUT });
     await learn.getByRole("button", { name: "Stop autolearn" }).waitFor({ timeout: STEP_TIMEOUT });
     await expect
-      .poll(() => sent("EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST").map((r) => r.payload.information), {
-        timeout: STEP_TIMEOUT,
-      })
+      .poll(autolearnAsks, { timeout: STEP_TIMEOUT })
       .toEqual([{ protocol: "Kestra", action: "start" }]);
 
     for (const [id, name] of [
@@ -210,14 +211,10 @@ describe("adding and editing home-automation devices in Chromium with the simula
     await shot("autolearn_leaving");
     await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
     await page.locator(settledRoute("PageType.HomeAutomationAddingType")).waitFor({ timeout: STEP_TIMEOUT });
-    await expect
-      .poll(() => sent("EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST").map((r) => r.payload.information), {
-        timeout: STEP_TIMEOUT,
-      })
-      .toEqual([
-        { protocol: "Kestra", action: "start" },
-        { protocol: "Kestra", action: "stop" },
-      ]);
+    await expect.poll(autolearnAsks, { timeout: STEP_TIMEOUT }).toEqual([
+      { protocol: "Kestra", action: "start" },
+      { protocol: "Kestra", action: "stop" },
+    ]);
   });
 
   it("a Z-Wave autolearn that the panel ends by itself offers the start again; back leaves at once", async () => {
@@ -238,15 +235,11 @@ describe("adding and editing home-automation devices in Chromium with the simula
     await learn.locator(tid("app-bar-back")).click();
     await page.locator(settledRoute("PageType.HomeAutomationAddingType")).waitFor({ timeout: STEP_TIMEOUT });
     expect(await page.getByRole("dialog").count()).toBe(0);
-    await expect
-      .poll(() => sent("EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST").map((r) => r.payload.information), {
-        timeout: STEP_TIMEOUT,
-      })
-      .toEqual([
-        { protocol: "Kestra", action: "start" },
-        { protocol: "Kestra", action: "stop" },
-        { protocol: "Z-Wave", action: "start" },
-      ]);
+    await expect.poll(autolearnAsks, { timeout: STEP_TIMEOUT }).toEqual([
+      { protocol: "Kestra", action: "start" },
+      { protocol: "Kestra", action: "stop" },
+      { protocol: "Z-Wave", action: "start" },
+    ]);
     expect(errors).toEqual([]);
   });
 });
