@@ -17,6 +17,7 @@ import {
   toCssColor,
 } from "../../../../../qv_ui_kit";
 import { QvCardComponent } from "../../../frontend/card_components";
+import type { AutoLearnEntity } from "../../../modules/zelmar/confirmation/autolearn/auto_learn_entity";
 import "./autolearn.css";
 
 export enum ConfiguredStatus {
@@ -39,6 +40,23 @@ export interface SecuritySensorCardInterface {
   readonly icon: DeviceBaseIcon;
   readonly title: string;
   readonly status: ConfiguredStatus;
+}
+
+/**
+ * The card of a found device: its picture (the entity's own unless given), its label, and whether
+ * it was configured; `onTap` when it can be opened.
+ */
+export function foundDeviceCard(
+  entity: AutoLearnEntity,
+  onTap?: () => void,
+  icon: DeviceBaseIcon = new DeviceBaseIcon(entity.imagePath ?? "", "qv_ui_kit"),
+): SecuritySensorCardInterface {
+  return {
+    onTap,
+    icon,
+    title: entity.label ?? "",
+    status: entity.isConfigured ? ConfiguredStatus.Configured : ConfiguredStatus.NotConfigured,
+  };
 }
 
 export const CARD_ICON_SIZE = 56;

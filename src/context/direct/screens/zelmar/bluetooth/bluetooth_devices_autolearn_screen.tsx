@@ -27,7 +27,6 @@ import {
   StartPairingBluetoothAutoLearnAction,
 } from "../../../modules/zelmar/bluetooth/bluetooth_actions";
 import type { BluetoothAutoLearnState } from "../../../modules/zelmar/bluetooth/bluetooth_model";
-import type { AutoLearnEntity } from "../../../modules/zelmar/confirmation/autolearn/auto_learn_entity";
 import { BluetoothAutoLearnType } from "../../../modules/zelmar/confirmation/autolearn/auto_learn_type";
 import {
   GenericAutoLearnStarted,
@@ -46,8 +45,7 @@ import { ConfirmationStatus } from "../../../modules/zelmar/confirmation/confirm
 import { PageType } from "../../../modules/zelmar/pages/page_type";
 import {
   bluetoothInterfaceTransformToComponent,
-  ConfiguredStatus,
-  DeviceBaseIcon,
+  foundDeviceCard,
   type SecuritySensorCardInterface,
 } from "../autolearn/autolearn_cards";
 import { showCancelAutoLearnDialog } from "../autolearn/autolearn_dialogs";
@@ -146,16 +144,6 @@ function processStateOf(args: GenericAutoLearnBuilderArgs): AutolearnProcessStat
     : AutolearnProcessState.NotStarted;
 }
 
-/** The card of a found device: a paired one reads "Paired" and cannot be chosen. */
-function cardOf(dispatch: Dispatch, entity: AutoLearnEntity): SecuritySensorCardInterface {
-  return {
-    onTap: () => dispatch(new StartPairingBluetoothAutoLearnAction(entity.label ?? "", entity.textId ?? "")),
-    icon: new DeviceBaseIcon(entity.imagePath ?? "", "qv_ui_kit"),
-    title: entity.label ?? "",
-    status: entity.isConfigured ? ConfiguredStatus.Configured : ConfiguredStatus.NotConfigured,
-  };
-}
-
 /** The header of the scan: its title and description by the process state and whether any device was found. */
 export function _Header(
   gettext: Gettext,
@@ -227,7 +215,11 @@ function buildView(args: GenericAutoLearnBuilderArgs, gettext: Gettext, dispatch
       onButton={() => (scanning ? void askToStop() : args.start())}
       onLeave={async () => (scanning ? askToStop() : true)}
       processState={processStateOf(args)}
-      cards={args.entities.map((entity) => cardOf(dispatch, entity))}
+      cards={args.entities.map((entity) =>
+        foundDeviceCard(entity, () =>
+          dispatch(new StartPairingBluetoothAutoLearnAction(entity.label ?? "", entity.textId ?? "")),
+        ),
+      )}
     />
   );
 }

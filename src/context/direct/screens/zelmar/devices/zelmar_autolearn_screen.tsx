@@ -26,11 +26,7 @@ import { GenericAutoLearnStarted } from "../../../modules/zelmar/confirmation/au
 import { RebootPanelAction } from "../../../modules/zelmar/connection/zelmar_connection_actions";
 import { ResetAddDeviceAction } from "../../../modules/zelmar/devices/add_device_actions";
 import { PageType } from "../../../modules/zelmar/pages/page_type";
-import {
-  ConfiguredStatus,
-  DeviceBaseIcon,
-  type SecuritySensorCardInterface,
-} from "../autolearn/autolearn_cards";
+import { foundDeviceCard } from "../autolearn/autolearn_cards";
 import { mayLeaveFoundDevices, showSecurityCancelAutoLearnDialog } from "../autolearn/autolearn_dialogs";
 import { genericAutolearnStateToAutolearnProcessState } from "../autolearn/autolearn_process_state";
 import {
@@ -114,16 +110,6 @@ export async function leaveSecurityAutolearn(
   return leave;
 }
 
-/** The card of a found device. */
-function cardOf(context: PageContext, entity: AutoLearnEntity): SecuritySensorCardInterface {
-  return {
-    onTap: () => openFoundSecurityDevice(context, entity),
-    icon: new DeviceBaseIcon(entity.imagePath ?? "", "qv_ui_kit"),
-    title: entity.label ?? "",
-    status: entity.isConfigured ? ConfiguredStatus.Configured : ConfiguredStatus.NotConfigured,
-  };
-}
-
 export function ZelmarAutolearnScreen(): ReactNode {
   const dispatch = useDispatch();
   const gettext = useGettext();
@@ -152,7 +138,9 @@ export function ZelmarAutolearnScreen(): ReactNode {
           headerTitle={args.screenTitle}
           headerDescription={args.description}
           processState={genericAutolearnStateToAutolearnProcessState(args.state)}
-          cards={args.entities.map((entity) => cardOf(args.context, entity))}
+          cards={args.entities.map((entity) =>
+            foundDeviceCard(entity, () => openFoundSecurityDevice(args.context, entity)),
+          )}
           scrollController={scrollController}
         />
       )}

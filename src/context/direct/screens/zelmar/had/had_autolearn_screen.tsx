@@ -33,11 +33,7 @@ import {
   AutolearnProcessState,
   HomeAutomationAutolearnView,
 } from "../../../views/had/home_automation_autolearn_view";
-import {
-  ConfiguredStatus,
-  DeviceBaseIcon,
-  type SecuritySensorCardInterface,
-} from "../autolearn/autolearn_cards";
+import { foundDeviceCard } from "../autolearn/autolearn_cards";
 import { mayLeaveFoundDevices, showCancelAutoLearnDialog } from "../autolearn/autolearn_dialogs";
 import {
   type GenericAutoLearnBuilderArgs,
@@ -112,19 +108,6 @@ export async function leaveHadAutolearn(
   return mayLeaveFoundDevices(args.entities, gettext);
 }
 
-function cardOf(
-  context: PageContext,
-  dispatch: Dispatch,
-  entity: AutoLearnEntity,
-): SecuritySensorCardInterface {
-  return {
-    onTap: () => void openJoinedDevice(context, dispatch, entity),
-    icon: new DeviceBaseIcon(entity.imagePath ?? "", "qv_ui_kit"),
-    title: entity.label ?? "",
-    status: entity.isConfigured ? ConfiguredStatus.Configured : ConfiguredStatus.NotConfigured,
-  };
-}
-
 export interface HadAutolearnScreenProps {
   readonly addType: HomeAutomationAddType;
 }
@@ -161,7 +144,9 @@ export function HadAutolearnScreen({ addType }: HadAutolearnScreenProps): ReactN
             else args.start();
           }}
           processState={running ? AutolearnProcessState.InProgress : AutolearnProcessState.NotStarted}
-          cards={args.entities.map((entity) => cardOf(args.context, dispatch, entity))}
+          cards={args.entities.map((entity) =>
+            foundDeviceCard(entity, () => void openJoinedDevice(args.context, dispatch, entity)),
+          )}
           scrollController={scrollController}
         />
       )}

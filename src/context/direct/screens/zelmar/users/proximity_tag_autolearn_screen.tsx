@@ -15,11 +15,7 @@ import { ProximityTagAutoLearnType } from "../../../modules/zelmar/confirmation/
 import { GenericAutoLearnStarted } from "../../../modules/zelmar/confirmation/autolearn/generic_auto_learn_state";
 import { ClearScannedProximityTagsAction } from "../../../modules/zelmar/users/proximity_tag_actions";
 import type { ProximityTagAutoLearnState } from "../../../modules/zelmar/users/proximity_tag_auto_learn_state";
-import {
-  ConfiguredStatus,
-  DeviceBaseIcon,
-  type SecuritySensorCardInterface,
-} from "../autolearn/autolearn_cards";
+import { DeviceBaseIcon, foundDeviceCard } from "../autolearn/autolearn_cards";
 import { showCancelAutoLearnDialog } from "../autolearn/autolearn_dialogs";
 import { GenericAutoLearnScreen } from "../autolearn/generic_auto_learn_screen";
 import { AutolearnProcessState, NewDevicesAutolearnView } from "../autolearn/new_devices_autolearn_view";
@@ -74,13 +70,7 @@ export function ProximityTagAutolearnScreen(): ReactNode {
         const started = args.state instanceof GenericAutoLearnStarted;
         const askStop = async () =>
           (await showCancelAutoLearnDialog(gettext, args.stop, args.cancelDialogData)) === true;
-        const cards = args.entities.map(
-          (entity): SecuritySensorCardInterface => ({
-            icon: TAG_ICON,
-            title: entity.label ?? "",
-            status: entity.isConfigured ? ConfiguredStatus.Configured : ConfiguredStatus.NotConfigured,
-          }),
-        );
+        const cards = args.entities.map((entity) => foundDeviceCard(entity, undefined, TAG_ICON));
         return (
           <NewDevicesAutolearnView
             appBarTitle={args.screenTitle}

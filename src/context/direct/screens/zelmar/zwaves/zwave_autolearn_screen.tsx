@@ -31,11 +31,7 @@ import {
   ResetAddZWaveDeviceAction,
   StopZwaveAddAction,
 } from "../../../modules/zelmar/zwave/add_zwave_device_actions";
-import {
-  ConfiguredStatus,
-  DeviceBaseIcon,
-  type SecuritySensorCardInterface,
-} from "../autolearn/autolearn_cards";
+import { foundDeviceCard } from "../autolearn/autolearn_cards";
 import { mayLeaveFoundDevices, showSecurityCancelAutoLearnDialog } from "../autolearn/autolearn_dialogs";
 import { AutolearnProcessState } from "../autolearn/autolearn_process_state";
 import {
@@ -116,19 +112,6 @@ export async function leaveZwaveAutolearn(
   return mayLeaveFoundDevices(args.entities, gettext);
 }
 
-function cardOf(
-  context: PageContext,
-  dispatch: Dispatch,
-  entity: AutoLearnEntity,
-): SecuritySensorCardInterface {
-  return {
-    onTap: () => void openNewZwaveDevice(context, dispatch, entity),
-    icon: new DeviceBaseIcon(entity.imagePath ?? "", "qv_ui_kit"),
-    title: entity.label ?? "",
-    status: entity.isConfigured ? ConfiguredStatus.Configured : ConfiguredStatus.NotConfigured,
-  };
-}
-
 export function ZwaveAutolearnScreen(): ReactNode {
   const store = useContext(StoreContext);
   const dispatch = useDispatch();
@@ -170,7 +153,9 @@ export function ZwaveAutolearnScreen(): ReactNode {
               args.start();
             }}
             processState={running ? AutolearnProcessState.InProgress : AutolearnProcessState.Finished}
-            cards={args.entities.map((entity) => cardOf(args.context, dispatch, entity))}
+            cards={args.entities.map((entity) =>
+              foundDeviceCard(entity, () => void openNewZwaveDevice(args.context, dispatch, entity)),
+            )}
             onLeave={() => leaveZwaveAutolearn(args, gettext)}
             scrollController={scrollController}
           />
