@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useRequiredTheme } from "../../../../../qv_ui_kit";
-import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
+import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
 import { ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { renderScreen } from "../../../../remote/screens_testing/render_screen";
 import { QvCardComponentView } from "../../../frontend/card_components";
@@ -44,10 +44,7 @@ import {
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
-  act(() => {
-    while (qvRootNavigator.pop()) {}
-    vi.runOnlyPendingTimers();
-  });
+  closeRootPages();
   vi.useRealTimers();
 });
 

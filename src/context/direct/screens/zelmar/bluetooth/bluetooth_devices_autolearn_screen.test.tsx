@@ -3,7 +3,7 @@
 
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
+import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
 import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
 import { RouterScopeProvider, type ScopedNavigator } from "../../../../../widgets/app_routes/router_scope";
 import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
@@ -50,10 +50,7 @@ beforeEach(() => {
   pushed.mockImplementation(() => new Promise<void>((resolve) => (closePage = resolve)));
 });
 afterEach(() => {
-  act(() => {
-    while (qvRootNavigator.pop()) {}
-    vi.runOnlyPendingTimers();
-  });
+  closeRootPages();
   vi.useRealTimers();
 });
 

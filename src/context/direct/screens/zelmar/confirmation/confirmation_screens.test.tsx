@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
+import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
 import { setLogSink } from "../../../../../utils/logger";
 import { renderWithNavigator } from "../../../../../widgets/forms/form_test_support";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
@@ -34,10 +34,7 @@ beforeEach(() => {
   setLogSink((line) => lines.push(line));
 });
 afterEach(() => {
-  act(() => {
-    while (qvRootNavigator.pop()) {}
-    vi.runOnlyPendingTimers();
-  });
+  closeRootPages();
   vi.useRealTimers();
   setLogSink(null);
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PanelSpecificationProvider } from "../../../../../hooks/use_panel_specification";
-import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
+import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
 import { setLogSink } from "../../../../../utils/logger";
 import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
 import { RouterScopeProvider } from "../../../../../widgets/app_routes/router_scope";
@@ -231,10 +231,7 @@ describe("history pages", () => {
   });
   afterEach(() => {
     setLogSink(null);
-    act(() => {
-      while (qvRootNavigator.pop()) {}
-      vi.runOnlyPendingTimers();
-    });
+    closeRootPages();
     vi.useRealTimers();
   });
 
@@ -337,10 +334,7 @@ describe("history pages", () => {
 describe("live events filter page", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    act(() => {
-      while (qvRootNavigator.pop()) {}
-      vi.runOnlyPendingTimers();
-    });
+    closeRootPages();
     vi.useRealTimers();
   });
 

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
+import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
 import { setLogSink } from "../../../../../utils/logger";
 import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
 import { RouterScopeProvider } from "../../../../../widgets/app_routes/router_scope";
@@ -35,10 +35,7 @@ beforeEach(() => {
   tab = new InnerRouterDelegate(navigation);
 });
 afterEach(() => {
-  act(() => {
-    while (qvRootNavigator.pop()) {}
-    vi.runOnlyPendingTimers();
-  });
+  closeRootPages();
   vi.useRealTimers();
   setLogSink(null);
 });

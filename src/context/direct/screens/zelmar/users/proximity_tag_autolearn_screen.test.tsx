@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
+import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
 import { stateWith } from "../../../../remote/screens_testing/render_screen";
 import {
   ClearScannedProximityTagsAction,
@@ -15,10 +15,7 @@ import { ProximityTagAutolearnScreen } from "./proximity_tag_autolearn_screen";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
-  act(() => {
-    while (qvRootNavigator.pop()) {}
-    vi.runOnlyPendingTimers();
-  });
+  closeRootPages();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

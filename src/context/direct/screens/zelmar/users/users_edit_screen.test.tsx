@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
+import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
 import { setLogSink } from "../../../../../utils/logger";
 import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { buildExternalPage } from "../../../../../widgets/app_routes/external_router";
@@ -35,10 +35,7 @@ beforeEach(() => {
   setLogSink(() => {});
 });
 afterEach(() => {
-  act(() => {
-    while (qvRootNavigator.pop()) {}
-    vi.runOnlyPendingTimers();
-  });
+  closeRootPages();
   vi.useRealTimers();
   setLogSink(null);
 });

@@ -3,7 +3,7 @@
 
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
+import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
 import { renderWithNavigator } from "../../../../../widgets/forms/form_test_support";
 import { recordingStore, stateWith } from "../../../../remote/screens_testing/render_screen";
 import { GenericRequest } from "../../../models/generic_request";
@@ -24,10 +24,7 @@ beforeAll(async () => {
 });
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
-  act(() => {
-    while (qvRootNavigator.pop()) {}
-    vi.runOnlyPendingTimers();
-  });
+  closeRootPages();
   vi.useRealTimers();
 });
 

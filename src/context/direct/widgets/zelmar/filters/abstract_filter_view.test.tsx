@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
+import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
 import { renderScreen } from "../../../../remote/screens_testing/render_screen";
 import { DateFilterSuggestion } from "../../../modules/zelmar/filters/date_filter_suggestion";
 import {
@@ -22,10 +22,7 @@ beforeEach(() => {
   vi.setSystemTime(NOW);
 });
 afterEach(() => {
-  act(() => {
-    while (qvRootNavigator.pop()) {}
-    vi.runOnlyPendingTimers();
-  });
+  closeRootPages();
   vi.useRealTimers();
 });
 

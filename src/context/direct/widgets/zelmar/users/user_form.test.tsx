@@ -154,7 +154,7 @@ describe("the user form", () => {
   function openedPicker() {
     const call = pushed.mock.calls.at(-1);
     const options = call?.[1];
-    renderScreen(<>{options?.builder?.()}</>);
+    renderScreen(options?.builder?.());
     return {
       name: options?.name,
       pages: options?.activePages,
