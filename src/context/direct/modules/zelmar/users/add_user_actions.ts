@@ -36,10 +36,6 @@ export interface AddUserStageBearing {
   readonly addUserStage: AddUserStage;
 }
 
-export function bearsAddUserStage(action: object): action is AddUserStageBearing {
-  return "addUserStage" in action && typeof (action as AddUserStageBearing).addUserStage === "string";
-}
-
 /** The panel event that creates a user. */
 export const ADD_USER_EVENT_ID = 1536;
 

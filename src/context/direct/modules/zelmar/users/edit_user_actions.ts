@@ -25,10 +25,6 @@ export interface EditUserStageBearing {
   readonly editUserStage: EditUserStage;
 }
 
-export function bearsEditUserStage(action: object): action is EditUserStageBearing {
-  return "editUserStage" in action && typeof (action as EditUserStageBearing).editUserStage === "string";
-}
-
 /** How the panel writes a user who does not expire. */
 export const UNLIMITED_EXPIRATION = "unlimited";
 

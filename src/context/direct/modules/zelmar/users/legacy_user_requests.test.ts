@@ -5,14 +5,14 @@ import {
   AddUserError,
   AddUserErrorAction,
   AddUserStage,
+  type AddUserStageBearing,
   AddUserStageChangedAction,
-  bearsAddUserStage,
   ResetAddUserAction,
 } from "./add_user_actions";
 import {
-  bearsEditUserStage,
   EditUserAction,
   EditUserStage,
+  type EditUserStageBearing,
   EditUserStageChangedAction,
   ResetEditUserAction,
 } from "./edit_user_actions";
@@ -58,7 +58,7 @@ describe("the stages the actions bear", () => {
     ["an error", new AddUserErrorAction(AddUserError.PropertyError), AddUserStage.Idle],
     ["a reset, which is no stage change", new ResetAddUserAction(), undefined],
   ])("adding: %s", (_name, action, stage) => {
-    expect(bearsAddUserStage(action) ? action.addUserStage : undefined).toBe(stage);
+    expect((action as Partial<AddUserStageBearing>).addUserStage).toBe(stage);
   });
 
   it.each<[string, object, EditUserStage | undefined]>([
@@ -74,7 +74,7 @@ describe("the stages the actions bear", () => {
       undefined,
     ],
   ])("editing: %s", (_name, action, stage) => {
-    expect(bearsEditUserStage(action) ? action.editUserStage : undefined).toBe(stage);
+    expect((action as Partial<EditUserStageBearing>).editUserStage).toBe(stage);
   });
 });
 
