@@ -27,6 +27,14 @@ async function freshApplication() {
   const epic = await import("../src/context/epic");
   const { panelStoreEpics } = await import("../src/context/direct/modules/direct_epics");
   const { createStore } = await import("../src/context/store");
+  const { AppStore } = await import("../src/context/app_store");
+  const { DirectAppStore, hasPanelSubStates } = await import(
+    "../src/context/direct/modules/direct_app_store"
+  );
+  const { selectInterruptingConditions } = await import("../src/widgets/app_routes/interrupted_state");
+  const { selectIndexedData } = await import(
+    "../src/context/direct/widgets/zelmar/search/search_index_update_container"
+  );
   return {
     loader,
     harness,
@@ -40,6 +48,11 @@ async function freshApplication() {
     epic,
     panelStoreEpics,
     createStore,
+    AppStore,
+    DirectAppStore,
+    hasPanelSubStates,
+    selectInterruptingConditions,
+    selectIndexedData,
   };
 }
 
@@ -107,8 +120,15 @@ describe("the panel store, loaded with the first session", () => {
       expect(names).toContain("PairingProcessDoneAction");
       expect(app.loader.installedPanelStore()).toBeUndefined();
 
+      // The state holds no panel sub-states, and the first page's readers of them read none.
+      const reached = rig.store.state;
+      expect(app.hasPanelSubStates(reached.directAppStore)).toBe(false);
+      expect(app.selectIndexedData(reached)).toBeUndefined();
+      expect(app.selectInterruptingConditions(reached)).toEqual([false, false, false, false, false, false]);
+
+      // The panel's sub-reducers, given every action over the panel's initial sub-states, change none.
       const { PANEL_STORE } = await import("../src/context/direct/modules/panel_store");
-      const state = rig.store.state.directAppStore;
+      const state = new app.DirectAppStore({ ...reached.directAppStore, ...PANEL_STORE.initialSubStates() });
       const changed = rig.dispatched.flatMap((action) =>
         PANEL_STORE.subReducers
           .filter((r) => r.reduce(state[r.key], action) !== state[r.key])
@@ -123,7 +143,7 @@ describe("the panel store, loaded with the first session", () => {
         if (!feeding) emitted.push(action.constructor.name);
         next(action);
       };
-      const epics = app.createStore((s) => s, rig.store.state, [
+      const epics = app.createStore((s) => s, new app.AppStore(state, reached.messages, reached.config), [
         app.epic.createEpicMiddleware(app.epic.combineEpics(PANEL_STORE.epics)),
         recorder,
       ]);
@@ -146,6 +166,8 @@ describe("the panel store, loaded with the first session", () => {
 
       const from = rig.dispatched.length;
       await app.loader.loadPanelStore();
+      // The panel's sub-states are in with the store's arrival, before any other action.
+      expect(app.hasPanelSubStates(rig.store.state.directAppStore)).toBe(true);
       const search = rig.store.state.directAppStore.searchModel;
       expect(search.recentSearches.map((item) => item.property)).toEqual(["Chime"]);
       expect(search.unreadRecentSearches).toBeUndefined();

@@ -10,6 +10,7 @@
 
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from "react";
 import type { AppStore } from "../../context/app_store";
+import { hasPanelSubStates } from "../../context/direct/modules/direct_app_store";
 import { selectHasPendingConfirmation } from "../../context/direct/modules/zelmar/confirmation/selectors";
 import {
   selectCommonWifiConnecting,
@@ -23,17 +24,25 @@ import { InterruptedState, InterruptedStateHandler } from "./interrupted_state_t
 
 export { InterruptedState, InterruptedStateHandler };
 
+/** A condition on the panel's sub-states: it does not hold before they are in (before a session). */
+const onPanelState =
+  (holds: (state: AppStore) => boolean) =>
+  (state: AppStore): boolean =>
+    hasPanelSubStates(state.directAppStore) && holds(state);
+
 /** The conditions, in the order in which they are applied (the last that holds wins). */
 const CONDITIONS: ReadonlyArray<readonly [InterruptedState, (state: AppStore) => boolean]> = [
   [
     InterruptedState.UnsupportedVersion,
-    (s) => s.directAppStore.panelSpecification.panelGeneretionType === PanelGeneretionType.SoftLaunch,
+    onPanelState(
+      (s) => s.directAppStore.panelSpecification.panelGeneretionType === PanelGeneretionType.SoftLaunch,
+    ),
   ],
   [InterruptedState.TokenExpiration, (s) => selectTokenIsExpired(s)],
   [InterruptedState.DeletingDevice, (s) => s.directAppStore.zelmarConnectionModel.shouldRebootPanel],
   [InterruptedState.InviteWifiConnection, (s) => selectShouldShowWifiInvite(s)],
   [InterruptedState.CommonWifiConnecting, (s) => selectCommonWifiConnecting(s)],
-  [InterruptedState.Confirmation, (s) => selectHasPendingConfirmation(s)],
+  [InterruptedState.Confirmation, onPanelState(selectHasPendingConfirmation)],
 ];
 
 /** The six values the container follows, in the order of the conditions. */

@@ -8,82 +8,87 @@
  * returns the same object for an action it does not handle. Exported as `firstCaseReducer` or
  * `everyCaseReducer` made it (or through `withClassesOf`), the reducer is called only for the
  * actions of its cases' classes; any other function is called for every action. The feature's
- * epic is exported from an epic file in the same folder. Until a feature is built its files hold placeholders (a model
- * without behaviour, a reducer that returns its state, an epic that emits nothing); the feature
- * replaces them IN ITS OWN FOLDER, keeping the exported names, and this file, `direct_reducer.ts`
- * and `direct_epics.ts` need no change. A feature that renames or moves a file changes only the
- * one import line here or there.
+ * epic is exported from an epic file in the same folder. Until a feature is built its files hold
+ * placeholders (a model without behaviour, a reducer that returns its state, an epic that emits
+ * nothing); the feature replaces them IN ITS OWN FOLDER, keeping the exported names. Its field is
+ * declared here, and its initial model, sub-reducer and epic are listed in `panel_store.ts`.
+ *
+ * The panel's sub-states (all but `SessionSubStates`) are made by the panel store, which comes
+ * with the first panel session (panel_store_loader.ts): a state made before it holds them
+ * undefined (`hasPanelSubStates`), and the panel-side reducer puts them in, in their initial form,
+ * at the first action once the store is in. Nothing shown before a session reads them unguarded.
  *
  * `DirectAppStore` compares by identity: an action that changes a sub-state makes a new one, any
  * other leaves it as it was.
  */
 
 import { Identity } from "../../../kollections";
-import { CmsConfigModel } from "../models/cms_config_model";
-import { OrbitaneConfigModel } from "../models/orbitane_config_model";
-import { DebounceModel } from "./debounce/debounce_model";
-import { ZelmarAboutModel } from "./zelmar/about/zelmar_about_model";
-import { BluetoothModel } from "./zelmar/bluetooth/bluetooth_model";
-import { AutoLearnDeviceModel } from "./zelmar/confirmation/autolearn/auto_learn_device_model";
-import { ConfirmationDeviceModel } from "./zelmar/confirmation/confirmation_device_model";
-import { PropertyConfigModel } from "./zelmar/connection/property_config/property_config_model";
+import type { CmsConfigModel } from "../models/cms_config_model";
+import type { OrbitaneConfigModel } from "../models/orbitane_config_model";
+import type { DebounceModel } from "./debounce/debounce_model";
+import { installedPanelStore } from "./panel_store_loader";
+import type { ZelmarAboutModel } from "./zelmar/about/zelmar_about_model";
+import type { BluetoothModel } from "./zelmar/bluetooth/bluetooth_model";
+import type { AutoLearnDeviceModel } from "./zelmar/confirmation/autolearn/auto_learn_device_model";
+import type { ConfirmationDeviceModel } from "./zelmar/confirmation/confirmation_device_model";
+import type { PropertyConfigModel } from "./zelmar/connection/property_config/property_config_model";
 import type { ZelmarConnectionStage } from "./zelmar/connection/zelmar_connection_model";
 import { ZelmarConnectionModel } from "./zelmar/connection/zelmar_connection_model";
-import { Control4 } from "./zelmar/control4/control4_model";
-import { ZelmarDestructiveActionsModel } from "./zelmar/destructive_actions/zelmar_destructive_actions_model";
-import { ZelmarUploadLogsActionsModel } from "./zelmar/destructive_actions/zelmar_upload_logs_actions_model";
-import { AddDevice } from "./zelmar/devices/add_device_model";
-import { ZelmarDeviceModel } from "./zelmar/devices/zelmar_device_model";
-import { ZelmarEventsHistoryModel } from "./zelmar/events/zelmar_events_history_model";
-import { ZelmarEventsModel } from "./zelmar/events/zelmar_events_model";
-import { BluetoothFilterModel } from "./zelmar/filters/bluetooth/bluetooth_filter_model";
-import { ZelmarDeviceFilterModel } from "./zelmar/filters/devices/zelmar_device_filter_model";
-import { UsersFilterModel } from "./zelmar/filters/users/users_filter_model";
-import { ZelmarGenericModel } from "./zelmar/generic/zelmar_generic_model";
-import { AddAutomationDevice } from "./zelmar/had/add_automation_device_model";
-import { ControlAutomationDevice } from "./zelmar/had/control_automation_device_model";
-import { EditAutomationDevice } from "./zelmar/had/edit_automation_device_model";
-import { HomeAutomationDeviceEntityModel } from "./zelmar/had/home_automation_device_entity_model";
-import { NavigationModel } from "./zelmar/navigation/navigation_model";
-import { ZelmarPagesModel } from "./zelmar/pages/zelmar_pages_model";
-import { PanelSpecification } from "./zelmar/panel_specification/panel_specification_model";
-import { ZelmarPartitionsModel } from "./zelmar/partitions/zelmar_partitions_model";
-import { AddPgmRuleForm } from "./zelmar/pgm/add_pgm_rule_form_model";
-import { EditPgmRuleModel } from "./zelmar/pgm/edit_pgm_rule_model";
-import { PgmModel } from "./zelmar/pgm/pgm_model";
-import { PgmOutputConfigModel } from "./zelmar/pgm/pgm_output_config_model";
-import { ZelmarYlRemoteInfoModel } from "./zelmar/remotes/zelmar_yl_remote_info_model";
-import { ZelmarYlRemotePairingModel } from "./zelmar/remotes/zelmar_yl_remote_pairing_model";
+import type { Control4 } from "./zelmar/control4/control4_model";
+import type { ZelmarDestructiveActionsModel } from "./zelmar/destructive_actions/zelmar_destructive_actions_model";
+import type { ZelmarUploadLogsActionsModel } from "./zelmar/destructive_actions/zelmar_upload_logs_actions_model";
+import type { AddDevice } from "./zelmar/devices/add_device_model";
+import type { ZelmarDeviceModel } from "./zelmar/devices/zelmar_device_model";
+import type { ZelmarEventsHistoryModel } from "./zelmar/events/zelmar_events_history_model";
+import type { ZelmarEventsModel } from "./zelmar/events/zelmar_events_model";
+import type { BluetoothFilterModel } from "./zelmar/filters/bluetooth/bluetooth_filter_model";
+import type { ZelmarDeviceFilterModel } from "./zelmar/filters/devices/zelmar_device_filter_model";
+import type { UsersFilterModel } from "./zelmar/filters/users/users_filter_model";
+import type { ZelmarGenericModel } from "./zelmar/generic/zelmar_generic_model";
+import type { AddAutomationDevice } from "./zelmar/had/add_automation_device_model";
+import type { ControlAutomationDevice } from "./zelmar/had/control_automation_device_model";
+import type { EditAutomationDevice } from "./zelmar/had/edit_automation_device_model";
+import type { HomeAutomationDeviceEntityModel } from "./zelmar/had/home_automation_device_entity_model";
+import type { NavigationModel } from "./zelmar/navigation/navigation_model";
+import type { ZelmarPagesModel } from "./zelmar/pages/zelmar_pages_model";
+import type { PanelSpecification } from "./zelmar/panel_specification/panel_specification_model";
+import type { ZelmarPartitionsModel } from "./zelmar/partitions/zelmar_partitions_model";
+import type { AddPgmRuleForm } from "./zelmar/pgm/add_pgm_rule_form_model";
+import type { EditPgmRuleModel } from "./zelmar/pgm/edit_pgm_rule_model";
+import type { PgmModel } from "./zelmar/pgm/pgm_model";
+import type { PgmOutputConfigModel } from "./zelmar/pgm/pgm_output_config_model";
+import type { ZelmarYlRemoteInfoModel } from "./zelmar/remotes/zelmar_yl_remote_info_model";
+import type { ZelmarYlRemotePairingModel } from "./zelmar/remotes/zelmar_yl_remote_pairing_model";
 import { type SearchItemIndex, SearchModel } from "./zelmar/search/search_model";
-import { ZelmarSoftwareUpdateModel } from "./zelmar/software_update/zelmar_software_update_model";
-import { KestraRssiTestModel } from "./zelmar/tests/kestra_rssi_test_model";
-import { ZelmarCellularTestModel } from "./zelmar/tests/zelmar_cellular_test_model";
-import { ZelmarDualPathTestModel } from "./zelmar/tests/zelmar_dual_path_test_model";
-import { ZelmarPanelTestModel } from "./zelmar/tests/zelmar_panel_test_model";
-import { ZelmarSRFSensorsTestModel } from "./zelmar/tests/zelmar_srf_sensors_test_model";
-import { ZelmarTestModel } from "./zelmar/tests/zelmar_test_model";
-import { ZelmarWifiTestModel } from "./zelmar/tests/zelmar_wifi_test_model";
-import { ZelmarZoneTestModel } from "./zelmar/tests/zelmar_zone_test_model";
-import { ZelmarTimeModel } from "./zelmar/time/zelmar_time_model";
-import { UpgradeServerModel } from "./zelmar/upgrade_server/upgrade_server_model";
-import { AddUserForm } from "./zelmar/users/add_user_form_model";
-import { AddUser } from "./zelmar/users/add_user_model";
-import { EditUserForm } from "./zelmar/users/edit_user_form_model";
-import { EditUser } from "./zelmar/users/edit_user_model";
+import type { ZelmarSoftwareUpdateModel } from "./zelmar/software_update/zelmar_software_update_model";
+import type { KestraRssiTestModel } from "./zelmar/tests/kestra_rssi_test_model";
+import type { ZelmarCellularTestModel } from "./zelmar/tests/zelmar_cellular_test_model";
+import type { ZelmarDualPathTestModel } from "./zelmar/tests/zelmar_dual_path_test_model";
+import type { ZelmarPanelTestModel } from "./zelmar/tests/zelmar_panel_test_model";
+import type { ZelmarSRFSensorsTestModel } from "./zelmar/tests/zelmar_srf_sensors_test_model";
+import type { ZelmarTestModel } from "./zelmar/tests/zelmar_test_model";
+import type { ZelmarWifiTestModel } from "./zelmar/tests/zelmar_wifi_test_model";
+import type { ZelmarZoneTestModel } from "./zelmar/tests/zelmar_zone_test_model";
+import type { ZelmarTimeModel } from "./zelmar/time/zelmar_time_model";
+import type { UpgradeServerModel } from "./zelmar/upgrade_server/upgrade_server_model";
+import type { AddUserForm } from "./zelmar/users/add_user_form_model";
+import type { AddUser } from "./zelmar/users/add_user_model";
+import type { EditUserForm } from "./zelmar/users/edit_user_form_model";
+import type { EditUser } from "./zelmar/users/edit_user_model";
 import { ZelmarUsersModel } from "./zelmar/users/zelmar_users_model";
-import { ZelmarVQDiagnosticModel } from "./zelmar/vq_diagnostic/zelmar_vq_diagnostic_model";
-import { ZelmarWiFiModel } from "./zelmar/wifi/zelmar_wifi_model";
-import { WizardModel } from "./zelmar/wizard/wizard_model";
-import { ZelmarZoneStatusModel } from "./zelmar/zone_status/zelmar_zone_status_model";
-import { AddZwaveDevice } from "./zelmar/zwave/add_zwave_device_model";
-import { ClearZwaveDevice } from "./zelmar/zwave/clear_zwave_device_model";
-import { ZelmarZWaveDeviceConfigurationModel } from "./zelmar/zwave/zelmar_zwave_device_configuration_model";
-import { ZelmarZWaveDeviceEntityModel } from "./zelmar/zwave/zelmar_zwave_device_entity_model";
-import { ZelmarZWaveDeviceStateModel } from "./zelmar/zwave/zelmar_zwave_device_state_model";
-import { ZelmarZWaveDeviceStatusModel } from "./zelmar/zwave/zelmar_zwave_device_status_model";
-import { ZelmarZWaveDeviceTypeModel } from "./zelmar/zwave/zelmar_zwave_device_type_model";
-import { ZelmarZWaveRediscoverNetworkModel } from "./zelmar/zwave/zelmar_zwave_rediscover_network_model";
-import { ZelmarZWaveTestModel } from "./zelmar/zwave/zelmar_zwave_test_model";
+import type { ZelmarVQDiagnosticModel } from "./zelmar/vq_diagnostic/zelmar_vq_diagnostic_model";
+import type { ZelmarWiFiModel } from "./zelmar/wifi/zelmar_wifi_model";
+import type { WizardModel } from "./zelmar/wizard/wizard_model";
+import type { ZelmarZoneStatusModel } from "./zelmar/zone_status/zelmar_zone_status_model";
+import type { AddZwaveDevice } from "./zelmar/zwave/add_zwave_device_model";
+import type { ClearZwaveDevice } from "./zelmar/zwave/clear_zwave_device_model";
+import type { ZelmarZWaveDeviceConfigurationModel } from "./zelmar/zwave/zelmar_zwave_device_configuration_model";
+import type { ZelmarZWaveDeviceEntityModel } from "./zelmar/zwave/zelmar_zwave_device_entity_model";
+import type { ZelmarZWaveDeviceStateModel } from "./zelmar/zwave/zelmar_zwave_device_state_model";
+import type { ZelmarZWaveDeviceStatusModel } from "./zelmar/zwave/zelmar_zwave_device_status_model";
+import type { ZelmarZWaveDeviceTypeModel } from "./zelmar/zwave/zelmar_zwave_device_type_model";
+import type { ZelmarZWaveRediscoverNetworkModel } from "./zelmar/zwave/zelmar_zwave_rediscover_network_model";
+import type { ZelmarZWaveTestModel } from "./zelmar/zwave/zelmar_zwave_test_model";
 
 export interface DirectAppStoreFields {
   readonly zelmarConnectionModel: ZelmarConnectionModel;
@@ -151,6 +156,19 @@ export interface DirectAppStoreFields {
   readonly navigationModel: NavigationModel;
   readonly debounceModel: DebounceModel;
 }
+
+/**
+ * The sub-states the application has from its start: those of the connection, the users (the
+ * connect wizard keeps the installer code there) and the search (the recent searches read at
+ * start). The others are the panel's: their models come with the panel store.
+ */
+export type SessionSubStates = Pick<
+  DirectAppStoreFields,
+  "zelmarConnectionModel" | "zelmarUsersModel" | "searchModel"
+>;
+
+/** The panel's sub-states, made by the panel store (panel_store.ts). */
+export type PanelSubStates = Omit<DirectAppStoreFields, keyof SessionSubStates>;
 
 export interface DirectAppStoreInitialOptions {
   /** The panel search index to keep across a reset. */
@@ -237,77 +255,44 @@ export class DirectAppStore extends Identity {
     (this as Writable).debounceModel = fields.debounceModel;
   }
 
-  /** The initial panel-side state for the launch's start stage, keeping the given index and QR data. */
+  /**
+   * The initial panel-side state for the launch's start stage, keeping the given index and QR data:
+   * the session's sub-states, and the panel's once the panel store is in (absent before it).
+   */
   static initial(
     startStage: ZelmarConnectionStage,
     options: DirectAppStoreInitialOptions = {},
   ): DirectAppStore {
     const { panelIndex, qrData } = options;
-    return new DirectAppStore({
+    const session: SessionSubStates = {
       zelmarConnectionModel: ZelmarConnectionModel.initialState(qrData, startStage),
-      zelmarDeviceModel: ZelmarDeviceModel.initial(),
-      addDevice: AddDevice.initial(),
-      confirmationDeviceModel: ConfirmationDeviceModel.initial(),
-      autoLearnDeviceModel: AutoLearnDeviceModel.initial(),
-      zelmarZWaveDeviceConfigurationModel: ZelmarZWaveDeviceConfigurationModel.initial(),
-      zelmarZWaveDeviceTypeModel: ZelmarZWaveDeviceTypeModel.initial(),
-      zelmarZWaveDeviceStatusModel: ZelmarZWaveDeviceStatusModel.initial(),
-      zelmarZWaveDeviceStateModel: ZelmarZWaveDeviceStateModel.initial(),
-      zelmarZWaveDeviceEntityModel: ZelmarZWaveDeviceEntityModel.initial(),
-      homeAutomationDeviceEntityModel: HomeAutomationDeviceEntityModel.initial(),
-      addAutomationDevice: AddAutomationDevice.initial(),
-      editAutomationDevice: EditAutomationDevice.initial(),
-      editUserForm: EditUserForm.initial(),
-      addUserForm: AddUserForm.initial(),
-      controlAutomationDevice: ControlAutomationDevice.initial(),
-      addZwaveDevice: AddZwaveDevice.initial(),
-      clearZwaveDevice: ClearZwaveDevice.initial(),
       zelmarUsersModel: ZelmarUsersModel.initial(),
-      zelmarWiFiModel: ZelmarWiFiModel.initial(),
-      addUser: AddUser.initial(),
-      editUser: EditUser.initial(),
-      zelmarPartitionsModel: ZelmarPartitionsModel.initial(),
-      zelmarSoftwareUpdateModel: ZelmarSoftwareUpdateModel.initial(),
-      zelmarEventsModel: ZelmarEventsModel.initial(),
-      zelmarEventsHistoryModel: ZelmarEventsHistoryModel.initial(),
-      zelmarAboutModel: ZelmarAboutModel.initial(),
-      zelmarTestModel: ZelmarTestModel.initial(),
-      zelmarZoneTestModel: ZelmarZoneTestModel.initial(),
-      zelmarDualPathTestModel: ZelmarDualPathTestModel.initial(),
-      zelmarVQDiagnosticModel: ZelmarVQDiagnosticModel.initial(),
-      pgmModel: PgmModel.initial(),
-      zelmarGenericModel: ZelmarGenericModel.initial(),
       searchModel: SearchModel.initial(panelIndex),
-      zelmarPagesModel: ZelmarPagesModel.initial(),
-      wizardModel: WizardModel.initial(),
-      zelmarYlRemotePairingModel: ZelmarYlRemotePairingModel.initial(),
-      zelmarYlRemoteInfoModel: ZelmarYlRemoteInfoModel.initial(),
-      bluetoothModel: BluetoothModel.initial(),
-      zelmarDestructiveActionsModel: ZelmarDestructiveActionsModel.initial(),
-      zelmarUploadLogsActionsModel: ZelmarUploadLogsActionsModel.initial(),
-      zelmarTimeModel: ZelmarTimeModel.initial(),
-      zelmarZoneStatusModel: ZelmarZoneStatusModel.initial(),
-      panelSpecification: PanelSpecification.initial(),
-      zelmarSRFSensorsTestModel: ZelmarSRFSensorsTestModel.initial(),
-      zelmarZWaveTestModel: ZelmarZWaveTestModel.initial(),
-      zelmarZWaveRediscoverNetworkModel: ZelmarZWaveRediscoverNetworkModel.initial(),
-      zelmarCellularTestModel: ZelmarCellularTestModel.initial(),
-      zelmarWifiTestModel: ZelmarWifiTestModel.initial(),
-      zelmarPanelTestModel: ZelmarPanelTestModel.initial(),
-      upgradeServerModel: UpgradeServerModel.initial(),
-      kestraRssiTestModel: KestraRssiTestModel.initial(),
-      control4: Control4.initial(),
-      propertyConfigModel: PropertyConfigModel.initial(),
-      bluetoothFilterModel: BluetoothFilterModel.initial(),
-      usersFilterModel: UsersFilterModel.initial(),
-      zelmarDeviceFilterModel: ZelmarDeviceFilterModel.initial(),
-      orbitaneConfigModel: OrbitaneConfigModel.initial(),
-      addPgmRuleForm: AddPgmRuleForm.initial(),
-      editPgmRuleModel: EditPgmRuleModel.initial(),
-      pgmOutputConfigModel: PgmOutputConfigModel.initial(),
-      cmsConfigModel: CmsConfigModel.initial(),
-      navigationModel: NavigationModel.initial(),
-      debounceModel: DebounceModel.initial,
-    });
+    };
+    const panel = installedPanelStore();
+    return new DirectAppStore({ ...session, ...(panel?.initialSubStates() ?? (ABSENT as PanelSubStates)) });
   }
+
+  /**
+   * This state with the panel's sub-states in their initial form when they are absent and the
+   * panel store is in; else this state itself.
+   */
+  withPanelSubStates(): DirectAppStore {
+    if (hasPanelSubStates(this)) return this;
+    const panel = installedPanelStore();
+    return panel === undefined ? this : new DirectAppStore({ ...this, ...panel.initialSubStates() });
+  }
+}
+
+/** Before the panel store is in: the panel's sub-states left undefined. */
+const ABSENT = Object.freeze({});
+
+/**
+ * Whether the state holds the panel's sub-states, i.e. whether the panel store came in (with the
+ * first panel session) before this state was made. A view or selector that may run before a
+ * session (on the connect wizard's pages, in the application's root) reads a panel sub-state only
+ * when this holds.
+ */
+export function hasPanelSubStates(store: DirectAppStore): boolean {
+  return (store as Partial<DirectAppStoreFields>).zelmarDeviceModel !== undefined;
 }

@@ -5,7 +5,8 @@
  * its own folder (see `direct_app_store.ts`).
  *
  * When the panel store comes in after the epics started (with the first panel session),
- * `PanelStoreLoadedAction` follows its feature epics' subscription.
+ * `PanelStoreLoadedAction` goes out before its feature epics subscribe: the panel-side reducer puts
+ * the panel's sub-states in with it, so that the feature epics never see a state without them.
  */
 
 import { Observable, type Subscription } from "rxjs";
@@ -25,8 +26,8 @@ export const panelStoreEpics: AppEpic = (actions, store) =>
     let running: Subscription | undefined;
     let arrivedLater = false;
     const forget = whenPanelStoreInstalled((panel) => {
-      running = combineEpics(panel.epics)(actions, store).subscribe(out);
       if (arrivedLater) out.next(new PanelStoreLoadedAction());
+      running = combineEpics(panel.epics)(actions, store).subscribe(out);
     });
     arrivedLater = true;
     return () => {

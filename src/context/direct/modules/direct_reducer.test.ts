@@ -4,7 +4,7 @@ import { setLogSink } from "../../../utils/logger";
 import { Action } from "../../action";
 import { AppStore } from "../../app_store";
 import { createAppStore } from "../../epics";
-import { DirectAppStore } from "./direct_app_store";
+import { DirectAppStore, hasPanelSubStates } from "./direct_app_store";
 import { DIRECT_APP_EPICS } from "./direct_epics";
 import { SESSION_SUB_REDUCERS } from "./direct_reducer";
 import { PANEL_STORE } from "./panel_store";
@@ -47,6 +47,10 @@ describe("the panel-side state tree", () => {
     expect(subStates(AppStore.initial(ZelmarConnectionStage.welcome))).toHaveLength(64);
     const keys = [...SESSION_SUB_REDUCERS, ...PANEL_STORE.subReducers].map((r) => r.key);
     expect([...keys].sort()).toEqual(Object.keys(state).sort());
+    // The panel store makes the initial models of exactly the sub-states its sub-reducers reduce.
+    expect(Object.keys(PANEL_STORE.initialSubStates()).sort()).toEqual(
+      PANEL_STORE.subReducers.map((r) => r.key).sort(),
+    );
     expect(DIRECT_APP_EPICS).toHaveLength(2);
     expect(DIRECT_APP_EPICS[0]).toBe(connectionEpics);
     expect(DIRECT_APP_EPICS[1]).toBe(commonWifiEpic);
@@ -146,6 +150,34 @@ describe("the panel-side state tree", () => {
     expect(reset.searchModel.recentSearches).toEqual([]);
     expect(store.state.messages).toBe(connected.messages);
     expect(store.state.config).toBe(connected.config);
+  });
+
+  it("puts the panel's initial sub-states into a state made before the panel store came in, once", () => {
+    const start = AppStore.initial(ZelmarConnectionStage.welcome);
+    const { zelmarConnectionModel, zelmarUsersModel, searchModel } = start.directAppStore;
+    const withoutPanel = new DirectAppStore({
+      zelmarConnectionModel,
+      zelmarUsersModel,
+      searchModel,
+    } as DirectAppStore);
+    expect(hasPanelSubStates(withoutPanel)).toBe(false);
+    expect(hasPanelSubStates(start.directAppStore)).toBe(true);
+    const store = createAppStore(ZelmarConnectionStage.welcome, {
+      initialState: new AppStore(withoutPanel, start.messages, start.config),
+    });
+    store.dispatch(new YlRemotePairingStatusChangedAction(YlRemotePairingStatus.Started));
+    const filled = store.state.directAppStore;
+    expect(hasPanelSubStates(filled)).toBe(true);
+    expect(filled.zelmarYlRemotePairingModel.status).toBe(YlRemotePairingStatus.Started);
+    expect(filled.zelmarConnectionModel).toBe(zelmarConnectionModel);
+    expect(filled.searchModel).toBe(searchModel);
+    expect(Object.keys(filled).sort()).toEqual(Object.keys(start.directAppStore).sort());
+    for (const key of Object.keys(filled) as Array<keyof DirectAppStore>) {
+      if (key === "zelmarYlRemotePairingModel") continue;
+      expect([key, filled[key]]).toEqual([key, start.directAppStore[key]]);
+    }
+    store.dispatch(new NobodysAction());
+    expect(store.state.directAppStore).toBe(filled);
   });
 
   it("a reset with no panel index and no QR code keeps neither, back at the welcome stage", () => {

@@ -7,8 +7,9 @@
  * is takes only the actions of its cases' classes, any other reducer function every action. When
  * every one of them returns its sub-state as it was, the state itself is returned.
  *
- * The sub-reducers of the panel's data come with the panel store (panel_store_loader.ts), loaded
- * with the first panel session; before it, the actions reach only the ones listed here.
+ * The models and sub-reducers of the panel's data come with the panel store (panel_store_loader.ts),
+ * loaded with the first panel session; before it, the actions reach only the ones listed here, and
+ * the first action once it is in puts the panel's sub-states into a state made without them.
  */
 
 import { PrototypeCache } from "../../action_cases";
@@ -55,16 +56,17 @@ whenPanelStoreInstalled((panel) => {
 });
 
 export function directAppReducer(
-  state: DirectAppStore,
+  given: DirectAppStore,
   startStage: ZelmarConnectionStage,
   action: object,
 ): DirectAppStore {
   if (action instanceof ClearConnectionAction || action instanceof MqttReconnectionFailedAction) {
     return DirectAppStore.initial(startStage, {
-      panelIndex: panelIndexOf(state.searchModel),
-      qrData: state.zelmarConnectionModel.qrData,
+      panelIndex: panelIndexOf(given.searchModel),
+      qrData: given.zelmarConnectionModel.qrData,
     });
   }
+  const state = given.withPanelSubStates();
   const called = calledFor.get(action);
   // Made when the first sub-state changes: a copy of the state, given the new sub-states before
   // anything else sees it.

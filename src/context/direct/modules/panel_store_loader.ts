@@ -1,10 +1,11 @@
 /**
- * The panel store: the part of the panel-side store that only a panel session uses (the feature
- * epics, the sub-reducers of the panel's data, the event handler registry, the reader of the
- * stored recent searches). It sits in a chunk of its own, loaded once with the first MQTT session,
- * so that the first page does not carry it. The state keeps every sub-state from the start; until
- * the chunk is in, only the sub-reducers and epics of the application's own and the connection's
- * actions run (none of the others would change anything for them).
+ * The panel store: the part of the panel-side store that only a panel session uses (the models of
+ * the panel's data and their sub-reducers, the feature epics, the event handler registry, the
+ * reader of the stored recent searches). It sits in a chunk of its own, loaded once with the first
+ * MQTT session, so that the first page does not carry it. Until the chunk is in, the state holds
+ * only the session's sub-states (`hasPanelSubStates` in direct_app_store.ts) and only their
+ * sub-reducers and the connection's and Wi-Fi joining's epics run (none of the others would
+ * change anything for the actions before a session).
  *
  * Installing it tells each listener (the panel-side reducer takes the sub-reducers, the epics
  * subscribe the feature epics), in the order they listen.

@@ -4,11 +4,12 @@
  * users, partitions and Z-Wave devices) with what it saw last, and asks for the indexes whose data
  * changed to be built again. A change of language, specification or property configuration
  * rebuilds all of them. What it saw is kept per store, so it outlives a rebuild of the views
- * below the translations (a change of language builds them anew). It starts once the panel store
- * (whose epic builds the indexes) is in, with the first panel session.
+ * below the translations (a change of language builds them anew). It starts once the panel's
+ * sub-states are in: they come with the panel store (whose epic builds the indexes), with the
+ * first panel session.
  */
 
-import { type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
+import { type ReactNode, useContext, useEffect } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
 import { eq } from "../../../../../kollections/eq";
@@ -16,7 +17,7 @@ import type { Locale } from "../../../../../utils/locale";
 import { log } from "../../../../../utils/logger";
 import type { AppStore } from "../../../../app_store";
 import type { Store } from "../../../../store";
-import { installedPanelStore, whenPanelStoreInstalled } from "../../../modules/panel_store_loader";
+import { hasPanelSubStates } from "../../../modules/direct_app_store";
 import type { PropertyIdsByGroup } from "../../../modules/zelmar/connection/property_config/property_config_model";
 import type { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
 import {
@@ -47,8 +48,10 @@ interface IndexedData {
   readonly zwave: ReadonlyArray<IndexedItem>;
 }
 
-export function selectIndexedData(state: AppStore): IndexedData {
+/** What the indexes are made of; none before the panel's sub-states are in. */
+export function selectIndexedData(state: AppStore): IndexedData | undefined {
   const store = state.directAppStore;
+  if (!hasPanelSubStates(store)) return undefined;
   const usersModel = store.zelmarUsersModel;
   return {
     specification: store.panelSpecification,
@@ -113,21 +116,18 @@ export function buildsFor(seen: Seen, now: IndexedData): ReadonlyArray<IndexBuil
   return builders;
 }
 
-const panelStoreIsIn = () => installedPanelStore() !== undefined;
-
 export function SearchIndexUpdateContainer({ children }: { children?: ReactNode }): ReactNode {
   const store = useContext(StoreContext);
   const data = useStore(selectIndexedData);
   const gettext = useGettext();
-  const started = useSyncExternalStore(whenPanelStoreInstalled, panelStoreIsIn);
   useEffect(() => {
-    if (store === null || !started) return;
+    if (store === null || data === undefined) return;
     let seen = remembered.get(store);
     if (seen === undefined) {
       seen = {};
       remembered.set(store, seen);
     }
     for (const builder of buildsFor(seen, data)) store.dispatch(new BuildSearchIndexAction(builder, gettext));
-  }, [store, data, gettext, started]);
+  }, [store, data, gettext]);
   return children;
 }
