@@ -33,6 +33,7 @@ export * from "./widgets/forms/qv_switch_colors";
 export * from "./widgets/icons/qv_icon";
 export * from "./widgets/icons/qv_rounded_icon";
 export * from "./widgets/icons/qv_svg_color_mapper";
+export * from "./widgets/icons/qv_svg_picture";
 export * from "./widgets/layouts/qv_padding";
 export * from "./widgets/layouts/qv_padding_inset";
 export * from "./widgets/progress/qv_circular_progress";

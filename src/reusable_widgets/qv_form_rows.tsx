@@ -9,7 +9,7 @@ import { TypographyType } from "../qv_ui_kit/styles/text/typography";
 import { QvDisabledWidget } from "../qv_ui_kit/widgets/common/qv_disabled_widget";
 import { tapProps } from "../qv_ui_kit/widgets/common/use_tap";
 import { QvSwitch } from "../qv_ui_kit/widgets/forms/qv_switch";
-import { QvSvgPicture } from "../qv_ui_kit/widgets/icons/qv_icon";
+import { QvSvgPicture } from "../qv_ui_kit/widgets/icons/qv_svg_picture";
 import { QvText } from "../qv_ui_kit/widgets/typography/qv_text";
 import type { DynamicFormAction } from "../widgets/forms/dynamic_form/dynamic_form_action";
 import { useDynamicFormContext } from "../widgets/forms/dynamic_form/use_dynamic_form_context";

@@ -10,7 +10,7 @@ import { useGettext } from "../hooks/use_gettext";
 import { hash } from "../kollections";
 import { TypographyType } from "../qv_ui_kit/styles/text/typography";
 import { QvChiptype } from "../qv_ui_kit/widgets/chips/qv_chips";
-import { QvSvgPicture } from "../qv_ui_kit/widgets/icons/qv_icon";
+import { QvSvgPicture } from "../qv_ui_kit/widgets/icons/qv_svg_picture";
 import { QvDivider } from "../qv_ui_kit/widgets/layouts/qv_padding";
 import { QvRow } from "../qv_ui_kit/widgets/rows/qv_row";
 import { QvText } from "../qv_ui_kit/widgets/typography/qv_text";

@@ -16,8 +16,9 @@ import { ZelmarUser } from "../../context/direct/modules/zelmar/users/zelmar_use
 import { StoreContext } from "../../hooks/use_store";
 import { pageRoute, useCurrentRoute } from "./app_navigator";
 import { PageFrame, StandInScreen } from "./page_builder/page_screen";
+import { PageTypeProvider } from "./page_type_scope";
 import { currentPageTitle, ExternalPageResults, getPageNames, type PageContext } from "./page_utils";
-import { PageTypeProvider, useRootNavigator } from "./router_scope";
+import { useRootNavigator } from "./router_scope";
 
 /** The user's edit screen, loaded with the other user screens. */
 const ZelmarEditUserScreen = lazy(() =>

@@ -10,11 +10,11 @@ import type { PageType } from "../../context/direct/modules/zelmar/pages/page_ty
 import { useGettext } from "../../hooks/use_gettext";
 import { StoreContext } from "../../hooks/use_store";
 import type { AppNavigator } from "./app_navigator";
+import { usePageType } from "./page_type_scope";
 import {
   type BuildContext,
   type RouterScope,
   type ScopedNavigator,
-  usePageType,
   useRootNavigator,
   useRouterScope,
   useScopedNavigator,

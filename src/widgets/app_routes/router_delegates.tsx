@@ -33,13 +33,13 @@ import { scopedRoute } from "./app_navigator";
 import { buildInterruptedPage } from "./interrupted_state";
 import { InterruptedState } from "./interrupted_state_type";
 import { buildPage } from "./page_builder/build_page";
-import {
-  type BuildContext,
-  PageTypeProvider,
-  type RouterKind,
-  type RouterScope,
-  type ScopedNavigator,
-  type ZelmarRouterDelegate,
+import { PageTypeProvider } from "./page_type_scope";
+import type {
+  BuildContext,
+  RouterKind,
+  RouterScope,
+  ScopedNavigator,
+  ZelmarRouterDelegate,
 } from "./router_scope";
 import "./app_routes.css";
 

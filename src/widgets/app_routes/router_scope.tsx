@@ -1,7 +1,7 @@
 /**
  * What the views inside a router reach of it: the router (its delegate and the navigation state
  * whose pages it shows), the nearest navigator (to close pages and to ask whether a page has one
- * below it) and the page type of the page they stand on. Each router provides the first two for
+ * below it) (the page type of the page they stand on is in page_type_scope.tsx). Each router provides the first two for
  * its pages; the application root provides its root navigator.
  */
 
@@ -10,7 +10,7 @@ import type { AppStore } from "../../context/app_store";
 import type { Gettext } from "../../context/common/translations/gettext_localizations";
 import type { ScrollTarget } from "../../context/direct/modules/zelmar/navigation/app_navigation_state";
 import type { PageStackState } from "../../context/direct/modules/zelmar/navigation/page_stack_state";
-import { PageType } from "../../context/direct/modules/zelmar/pages/page_type";
+import type { PageType } from "../../context/direct/modules/zelmar/pages/page_type";
 import type { PageRoute } from "../routes/page_routes";
 import { type AppNavigator, appNavigator } from "./app_navigator";
 
@@ -116,25 +116,3 @@ export function RootNavigatorProvider({
     </RootNavigatorContext.Provider>
   );
 }
-
-// --- Page type ------------------------------------------------------------------------------------
-
-const PageTypeContext = createContext<PageType | null>(null);
-
-/** Tells the views below it the page type of the page they stand on. */
-export function PageTypeProvider({ pageType, children }: { pageType: PageType; children?: ReactNode }) {
-  return <PageTypeContext.Provider value={pageType}>{children}</PageTypeContext.Provider>;
-}
-
-/** The page type of the nearest provider, `Unknown` without one. */
-export function usePageType(): PageType {
-  return useContext(PageTypeContext) ?? PageType.Unknown;
-}
-
-/** The page type of the nearest provider, none without one. */
-export function useMaybePageType(): PageType | undefined {
-  return useContext(PageTypeContext) ?? undefined;
-}
-
-PageTypeProvider.of = usePageType;
-PageTypeProvider.maybeOf = useMaybePageType;

@@ -15,9 +15,9 @@ import { SlideRoute } from "../routes/page_routes";
 import { PagesNavigator } from "../routes/pages_navigator";
 import { AppNavigator, pageRoute } from "./app_navigator";
 import { pushExternalPage } from "./external_router";
+import { PageTypeProvider, useMaybePageType, usePageType } from "./page_type_scope";
 import { ExternalPageResults, getPageNames, type PageContext } from "./page_utils";
 import { InnerRouterDelegate } from "./router_delegates";
-import { PageTypeProvider, useMaybePageType, usePageType } from "./router_scope";
 import { contextOf, innerPages, renderRouter, routesAbove } from "./router_test_support";
 
 const settle = () => act(async () => vi.advanceTimersByTime(400));

@@ -6,7 +6,7 @@ import { useDispatch, useStore } from "../../../hooks/use_store";
 import { createAppCustomization } from "../../../qv_ui_kit/styles/color/customization";
 import { useCustomization } from "../../../qv_ui_kit/styles/color/customization_provider";
 import { QvSwitch } from "../../../qv_ui_kit/widgets/forms/qv_switch";
-import { QvSvgPicture } from "../../../qv_ui_kit/widgets/icons/qv_icon";
+import { QvSvgPicture } from "../../../qv_ui_kit/widgets/icons/qv_svg_picture";
 import type { AppStore } from "../../app_store";
 import { ChangeApplicationSettingsAction } from "../../common/config/config_actions";
 import type { Dispatch } from "../../store";

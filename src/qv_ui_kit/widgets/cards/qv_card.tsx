@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { QvDisabledWidget } from "../common/qv_disabled_widget";
 import { tapProps } from "../common/use_tap";
-import { QvSvgPicture } from "../icons/qv_icon";
+import { QvSvgPicture } from "../icons/qv_svg_picture";
 import { QvRow, type QvRowProps } from "../rows/qv_row";
 import "./cards.css";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { renderKit } from "../../testing/render_kit";
-import { QvSvgPicture } from "./qv_icon";
 import { parseSvgColor, QvSvgColorMapper } from "./qv_svg_color_mapper";
+import { QvSvgPicture } from "./qv_svg_picture";
 
 const RED = 0xffff0000;
 const BLUE = 0xff0000ff;

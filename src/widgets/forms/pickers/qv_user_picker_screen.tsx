@@ -32,7 +32,7 @@ import type { CustomizationTheme } from "../../../qv_ui_kit/styles/color/customi
 import { Severity, SeverityExtensions } from "../../../qv_ui_kit/styles/color/severity";
 import { TypographyType } from "../../../qv_ui_kit/styles/text/typography";
 import { QvChiptype } from "../../../qv_ui_kit/widgets/chips/qv_chips";
-import { QvSvgPicture } from "../../../qv_ui_kit/widgets/icons/qv_icon";
+import { QvSvgPicture } from "../../../qv_ui_kit/widgets/icons/qv_svg_picture";
 import { QvText } from "../../../qv_ui_kit/widgets/typography/qv_text";
 import { ChipData } from "../../../reusable_widgets/chip_data";
 import { type Marked, QvChipTextPickerWidget } from "../../../reusable_widgets/qv_item_picker_widget";

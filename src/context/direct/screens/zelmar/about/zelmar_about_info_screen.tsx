@@ -7,7 +7,7 @@
 
 import { type ReactNode, useContext, useEffect } from "react";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
-import { usePageType } from "../../../../../widgets/app_routes/router_scope";
+import { usePageType } from "../../../../../widgets/app_routes/page_type_scope";
 import type { AppStore } from "../../../../app_store";
 import type { AboutRequest } from "../../../constants/zelmar_about_requests";
 import type { JsonObject } from "../../../models/json_reading";

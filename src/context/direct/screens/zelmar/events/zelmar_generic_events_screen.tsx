@@ -23,7 +23,8 @@ import { QvPaddingInset } from "../../../../../qv_ui_kit/widgets/layouts/qv_padd
 import { QvSecondaryDrawer, qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
 import { log } from "../../../../../utils/logger";
 import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
-import { PageTypeProvider, useRootNavigator } from "../../../../../widgets/app_routes/router_scope";
+import { PageTypeProvider } from "../../../../../widgets/app_routes/page_type_scope";
+import { useRootNavigator } from "../../../../../widgets/app_routes/router_scope";
 import { ZelmarGlyph, zelmarIcon } from "../../../../../widgets/icons/app_icons";
 import type { AppStore } from "../../../../app_store";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";

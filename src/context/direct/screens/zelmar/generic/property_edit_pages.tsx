@@ -8,7 +8,7 @@
 import { type ReactNode, useState } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { TypographyType } from "../../../../../qv_ui_kit/styles/text/typography";
-import { QvSvgPicture } from "../../../../../qv_ui_kit/widgets/icons/qv_icon";
+import { QvSvgPicture } from "../../../../../qv_ui_kit/widgets/icons/qv_svg_picture";
 import { QvDivider } from "../../../../../qv_ui_kit/widgets/layouts/qv_padding";
 import { ControlledTextField } from "../../../../../qv_ui_kit/widgets/text_fields/controlled_text_field";
 import { TextInputType } from "../../../../../qv_ui_kit/widgets/text_fields/text_input_type";

@@ -25,8 +25,8 @@ import {
 } from "../../../../../qv_ui_kit";
 import { useCurrentRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { pushExternalPage } from "../../../../../widgets/app_routes/external_router";
+import { PageTypeProvider } from "../../../../../widgets/app_routes/page_type_scope";
 import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
-import { PageTypeProvider } from "../../../../../widgets/app_routes/router_scope";
 import {
   CustomDescriptionCleaningPreprocessor,
   type DynamicFormBaseItem,

@@ -13,8 +13,8 @@ import { QvFloatingActionButton, QvIcon, toCssColor, useRequiredTheme } from "..
 import { LoadingSwitcher } from "../../../../../qv_ui_kit/widgets/status/loading_views";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { pushExternalPage } from "../../../../../widgets/app_routes/external_router";
+import { PageTypeProvider } from "../../../../../widgets/app_routes/page_type_scope";
 import { type PageContext, usePageContext } from "../../../../../widgets/app_routes/page_utils";
-import { PageTypeProvider } from "../../../../../widgets/app_routes/router_scope";
 import { useEditPage } from "../../../../../widgets/forms/edit_pages/edit_property_screen";
 import { Validator } from "../../../../../widgets/forms/validators";
 import type { AppStore } from "../../../../app_store";

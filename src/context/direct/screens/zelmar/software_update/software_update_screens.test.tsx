@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../../../../utils/logger";
-import { PageTypeProvider } from "../../../../../widgets/app_routes/router_scope";
+import { PageTypeProvider } from "../../../../../widgets/app_routes/page_type_scope";
 import { stateWith } from "../../../../remote/screens_testing/render_screen";
 import { SoftwareUpdateStatus } from "../../../constants/software_update";
 import { AboutRequest } from "../../../constants/zelmar_about_requests";

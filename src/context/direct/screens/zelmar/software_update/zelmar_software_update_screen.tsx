@@ -5,7 +5,7 @@
  */
 
 import type { ReactNode } from "react";
-import { PageTypeProvider } from "../../../../../widgets/app_routes/router_scope";
+import { PageTypeProvider } from "../../../../../widgets/app_routes/page_type_scope";
 import { PageType } from "../../../modules/zelmar/pages/page_type";
 import { ZelmarSoftwareUpdatePage } from "../../../widgets/zelmar/software_update/zelmar_software_update_page";
 import { useSoftwareUpdateViewModel } from "./zelmar_devices_screen_view_model";

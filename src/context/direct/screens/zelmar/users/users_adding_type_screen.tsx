@@ -22,11 +22,8 @@ import {
 } from "../../../../../qv_ui_kit";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
-import {
-  PageTypeProvider,
-  useRootNavigator,
-  useRouterDelegate,
-} from "../../../../../widgets/app_routes/router_scope";
+import { PageTypeProvider } from "../../../../../widgets/app_routes/page_type_scope";
+import { useRootNavigator, useRouterDelegate } from "../../../../../widgets/app_routes/router_scope";
 import { ZelmarGlyph, ZelmarIcon } from "../../../../../widgets/icons/app_icons";
 import type { AppStore } from "../../../../app_store";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";

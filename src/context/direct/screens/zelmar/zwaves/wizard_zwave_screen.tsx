@@ -19,8 +19,8 @@ import {
   QvTypedButton,
 } from "../../../../../qv_ui_kit";
 import { pushExternalPage } from "../../../../../widgets/app_routes/external_router";
+import { PageTypeProvider } from "../../../../../widgets/app_routes/page_type_scope";
 import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
-import { PageTypeProvider } from "../../../../../widgets/app_routes/router_scope";
 import { ZelmarGlyph, zelmarIcon } from "../../../../../widgets/icons/app_icons";
 import { PageType } from "../../../modules/zelmar/pages/page_type";
 import { ExternalPageType } from "../../../modules/zelmar/pages/tab_type";

@@ -8,7 +8,7 @@ import type { ReactNode } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useStore } from "../../../../../hooks/use_store";
 import { TypographyType } from "../../../../../qv_ui_kit/styles/text/typography";
-import { QvSvgPicture } from "../../../../../qv_ui_kit/widgets/icons/qv_icon";
+import { QvSvgPicture } from "../../../../../qv_ui_kit/widgets/icons/qv_svg_picture";
 import { QvText } from "../../../../../qv_ui_kit/widgets/typography/qv_text";
 import { AppIcon, type AppIconName, isAppIconName, ZelmarIcon } from "../../../../../widgets/icons/app_icons";
 import type { MenuItemWithIcon } from "../../../modules/zelmar/pages/menu_items";

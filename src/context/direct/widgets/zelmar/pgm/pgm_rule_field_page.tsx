@@ -9,7 +9,7 @@ import { type ReactNode, useState } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useDispatch } from "../../../../../hooks/use_store";
 import { QvCard, QvIcon, QvText, TypographyType } from "../../../../../qv_ui_kit";
-import { QvSvgPicture } from "../../../../../qv_ui_kit/widgets/icons/qv_icon";
+import { QvSvgPicture } from "../../../../../qv_ui_kit/widgets/icons/qv_svg_picture";
 import { buildTextTitle, ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { useEditPage } from "../../../../../widgets/forms/edit_pages/edit_property_screen";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";

@@ -27,7 +27,8 @@ import {
 import { cssVar } from "../../../../../qv_ui_kit/styles/color/theme_css";
 import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { PageFrame } from "../../../../../widgets/app_routes/page_builder/page_screen";
-import { PageTypeProvider, useRootNavigator } from "../../../../../widgets/app_routes/router_scope";
+import { PageTypeProvider } from "../../../../../widgets/app_routes/page_type_scope";
+import { useRootNavigator } from "../../../../../widgets/app_routes/router_scope";
 import { PasswordDialog, showZelmarDialog } from "../../../../../widgets/dialog/app_dialogs";
 import { AppIcon, ZelmarIcon } from "../../../../../widgets/icons/app_icons";
 import type { AppStore } from "../../../../app_store";

@@ -20,8 +20,8 @@ import {
 } from "../../../../../qv_ui_kit";
 import { cssVar } from "../../../../../qv_ui_kit/styles/color/theme_css";
 import { pushExternalPage } from "../../../../../widgets/app_routes/external_router";
+import { PageTypeProvider } from "../../../../../widgets/app_routes/page_type_scope";
 import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
-import { PageTypeProvider } from "../../../../../widgets/app_routes/router_scope";
 import { ZelmarGlyph, zelmarIcon } from "../../../../../widgets/icons/app_icons";
 import { selectPanelManagedPropertyByGroup } from "../../../modules/zelmar/connection/property_config/selectors";
 import {
