@@ -28,7 +28,7 @@ import {
   UpgradeZipPackageUploadInfo,
   UploadStatus,
 } from "../src/context/direct/modules/zelmar/upgrade_server/upgrade_server_model";
-import { configureUpgradeServer } from "../src/context/direct/modules/zelmar/upgrade_server/upgrade_server_upload";
+import { configureUpgradeServer } from "../src/context/direct/modules/zelmar/upgrade_server/upgrade_server_settings";
 import { createAppStore } from "../src/context/epics";
 import type { Platform } from "../src/platform";
 import { setPlatform } from "../src/platform";

@@ -29,8 +29,8 @@ import { ZelmarLoginScreen } from "./context/direct/screens/zelmar/connection/ze
 import { ZelmarOnPanelConnectScreen } from "./context/direct/screens/zelmar/connection/zelmar_on_panel_connect_screen";
 import { SearchIndexUpdateContainer } from "./context/direct/widgets/zelmar/search/search_index_update_container";
 import type { Store } from "./context/store";
+import { PanelTranslationsProvider } from "./hooks/panel_translations_provider";
 import { PanelSpecificationProvider } from "./hooks/use_panel_specification";
-import { PanelTranslationsProvider } from "./hooks/use_panel_translations";
 import { StoreProvider, useStore } from "./hooks/use_store";
 import {
   CustomizationProvider,

@@ -23,7 +23,7 @@ import {
 import {
   configureUpgradeServer,
   upgradePortFromLaunchArguments,
-} from "../direct/modules/zelmar/upgrade_server/upgrade_server_upload";
+} from "../direct/modules/zelmar/upgrade_server/upgrade_server_settings";
 import { boot, logBootFailure } from "./boot";
 import { installGuardedZone } from "./guarded_zone";
 

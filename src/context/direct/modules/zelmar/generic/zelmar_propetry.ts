@@ -15,7 +15,7 @@ import {
   PropertyReturnType,
   ZelmarPropertyDataType,
 } from "./property_enums";
-import { GetGenericsPropertyAction, SetGenericsPropertyAction } from "./zelmar_generic_actions";
+import { GetGenericsPropertyAction, SetGenericsPropertyAction } from "./property_requests";
 
 export * from "./property_enums";
 

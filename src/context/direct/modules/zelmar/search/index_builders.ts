@@ -3,17 +3,11 @@
  * partitions). A builder is the key of its index in the search state: two builders of the same
  * class are equal, so a fresh builder finds the index an earlier one built. What each builder's
  * index holds is made by `buildSearchIndex` (search_index_building.ts), apart from these keys, so
- * that the search state does not carry the item builders and their catalogue tables.
+ * that the search state does not carry the item builders, the panel requirements and their
+ * catalogue tables.
  */
 
-import { type PanelRequirements, Requirements } from "../panel_specification/requirements";
-
 export abstract class IndexBuilder {
-  /** What the panel must have for this index to hold anything. */
-  get panelRequirements(): PanelRequirements {
-    return Requirements.any;
-  }
-
   equals(other: unknown): boolean {
     return other instanceof IndexBuilder && other.constructor === this.constructor;
   }
@@ -32,11 +26,7 @@ export class PanelIndexBuilder extends IndexBuilder {}
 
 export class UsersIndexBuilder extends IndexBuilder {}
 
-export class ZwaveIndexBuilder extends IndexBuilder {
-  override get panelRequirements(): PanelRequirements {
-    return Requirements.zWave;
-  }
-}
+export class ZwaveIndexBuilder extends IndexBuilder {}
 
 export class PartitionsIndexBuilder extends IndexBuilder {}
 

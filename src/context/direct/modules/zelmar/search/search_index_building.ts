@@ -13,6 +13,7 @@ import {
   type SearchItem,
 } from "../pages/search_items";
 import type { PanelSpecification } from "../panel_specification/panel_specification_model";
+import { type PanelRequirements, Requirements } from "../panel_specification/requirements";
 import { excludeDealerIfActiveUserIsNotDealer } from "../users/zelmar_user";
 import {
   type IndexBuilder,
@@ -55,6 +56,11 @@ function itemsOf(
   throw new Error(`No search items for ${builder}`);
 }
 
+/** What the panel must have for `builder`'s index to hold anything. */
+export function indexRequirements(builder: IndexBuilder): PanelRequirements {
+  return builder instanceof ZwaveIndexBuilder ? Requirements.zWave : Requirements.any;
+}
+
 /** The index of `builder` over the state: empty when the panel lacks what the builder needs. */
 export function buildSearchIndex(
   gettext: Gettext,
@@ -62,7 +68,7 @@ export function buildSearchIndex(
   state: AppStore,
 ): SearchIndex<SearchItem> {
   const specification = state.directAppStore.panelSpecification;
-  if (!builder.panelRequirements.areMetFor(specification)) return SearchIndex.empty();
+  if (!indexRequirements(builder).areMetFor(specification)) return SearchIndex.empty();
   return new SearchIndex(itemsOf(builder, state, gettext, specification), (item) => [
     item.property as string,
   ]);

@@ -9,37 +9,9 @@ import { getPlatform, type Platform } from "../../../../../platform";
 import { log, stackOf } from "../../../../../utils/logger";
 import { SECURITY_FILES } from "../connection/mqtt/mqtt_connection_handler";
 import { type FileUploadInfo, UploadStatus } from "./upgrade_server_model";
+import { upgradeServerSettings } from "./upgrade_server_settings";
 
 export const LOCAL_UPGRADE_TAG = "LocalUpgrade";
-
-export interface UpgradeServerSettings {
-  /** The port of the panel's upgrade server. */
-  readonly port: number;
-}
-
-export const DEFAULT_UPGRADE_SERVER_SETTINGS: UpgradeServerSettings = { port: 8448 };
-
-let settings: UpgradeServerSettings = DEFAULT_UPGRADE_SERVER_SETTINGS;
-
-/** Changes the upgrade server's settings (the port, when the panel serves elsewhere). */
-export function configureUpgradeServer(changes: Partial<UpgradeServerSettings>): void {
-  settings = { ...settings, ...changes };
-}
-
-export function upgradeServerSettings(): UpgradeServerSettings {
-  return settings;
-}
-
-/** The upgrade port given among the launch arguments as "--upgrade-port=N", if any. */
-export function upgradePortFromLaunchArguments(args: ReadonlyArray<string>): number | undefined {
-  for (const arg of args) {
-    const match = /^--upgrade-port=(\d{1,5})$/.exec(arg);
-    if (match === null) continue;
-    const port = Number(match[1]);
-    if (port >= 1 && port <= 65535) return port;
-  }
-  return undefined;
-}
 
 /** What an upload needs from outside: the platform and the panel's CA certificate. */
 export interface UploadDependencies {
@@ -50,7 +22,11 @@ export interface UploadDependencies {
 
 function defaultDependencies(): UploadDependencies {
   const platform = getPlatform();
-  return { platform, readCaPem: () => platform.files.readText(SECURITY_FILES.ca), port: settings.port };
+  return {
+    platform,
+    readCaPem: () => platform.files.readText(SECURITY_FILES.ca),
+    port: upgradeServerSettings().port,
+  };
 }
 
 /** Whether the server took the file: a 2xx answer whose body reads "success" in any letter case. */

@@ -6,7 +6,7 @@
 
 import { setFromBitmask, setToBitmask } from "../../../../../../utils/value_parsing";
 import { CatalogueMember, idLookup } from "../catalogue_lookup";
-import { GetGenericsPropertyAction, SetGenericsPropertyAction } from "../zelmar_generic_actions";
+import { GetGenericsPropertyAction, SetGenericsPropertyAction } from "../property_requests";
 import {
   type AnyZelmarProperty,
   BasicBoolProperty,
