@@ -2,7 +2,9 @@
 // devices of 300 stored, through the application's whole receiving road (MQTT session, decoding,
 // dispatch through the registry's update handler, every reducer) with `selectHadFilteredDevices`
 // read after each update, against a bare mqtt.js subscriber that parses and counts the same
-// messages from the same panel, in the same run. Rates are notices per second.
+// messages from the same panel, in the same run. Rates are notices per second. The measured runs
+// follow warm-up runs of both roads (the same runs, not counted), so that they compare both sides
+// once the engine has compiled their code; a measured run is the same as without them.
 import { EMPTY } from "rxjs";
 import { plainHomeAutomationDevices } from "../sim/fixtures/home_automation";
 import { HOME_AUTOMATION_NOTICE_TOPIC } from "../sim/handlers/home_automation";
@@ -28,6 +30,7 @@ import { startPanelPushRig } from "./panel_push_rig";
 const DEVICES = 300;
 const NOTICES = 1_000;
 const TIMEOUT_MS = 120_000;
+const WARM_UP_RUNS = 5;
 const SUPPORTED = [{ name: HOME_AUTOMATION_UPDATED_EVENT, version: 1 }];
 
 /** The same pseudo-random notices in every run: a status or a battery level of one device. */
@@ -128,12 +131,19 @@ export const homeAutomationUpdates: Figure = {
       return performance.now() - t0;
     };
 
+    const run = async () => {
+      await rig.toApplication();
+      const app = NOTICES / ((await measureApp()) / 1000);
+      await rig.toBare();
+      const bare = NOTICES / ((await measureBare()) / 1000);
+      return { app, bare };
+    };
+    // Warm both roads up before measuring.
+    for (let i = 0; i < WARM_UP_RUNS; i++) await run();
+
     return {
       async measure() {
-        await rig.toApplication();
-        const app = NOTICES / ((await measureApp()) / 1000);
-        await rig.toBare();
-        const bare = NOTICES / ((await measureBare()) / 1000);
+        const { app, bare } = await run();
         return {
           application: { value: app, unit: "notices/s" },
           bare: { value: bare, unit: "notices/s" },
