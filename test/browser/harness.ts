@@ -364,6 +364,7 @@ export async function typeField(page: Page, scope: string, key: string, text: st
  */
 export async function swipeDeleteCard(page: Page, card: Locator): Promise<void> {
   const swipe = card.locator(".qv-swipe");
+  const action = card.getByRole("button", { name: "Delete" });
   for (let attempt = 1; ; attempt++) {
     try {
       // A scroll closes an open pane: the card is brought into view before the keys.
@@ -371,19 +372,21 @@ export async function swipeDeleteCard(page: Page, card: Locator): Promise<void> 
       await swipe.focus();
       await page.keyboard.press("ArrowLeft");
       await swipe.and(page.locator('[data-open="true"]')).waitFor({ timeout: STEP_TIMEOUT / 6 });
+      // The open pane gives its action the focus; a click would first scroll the action into
+      // view, and the scroll would close the pane again.
+      await page.waitForFunction(
+        (element) => element === document.activeElement,
+        await action.elementHandle({ timeout: STEP_TIMEOUT / 6 }),
+        { timeout: STEP_TIMEOUT / 6 },
+      );
       break;
     } catch (error) {
       // The list replaces a card whose record changed (the panel's fresh list after the page
-      // opened), and a pane opened on the replaced card goes with it: open the new card's.
+      // opened), and a pane opened on the replaced card goes with it, before or after its action
+      // took the focus: open the new card's.
       if (attempt === 3) throw error;
     }
   }
-  // The open pane gives its action the focus; a click would first scroll the action into view,
-  // and the scroll would close the pane again.
-  const action = card.getByRole("button", { name: "Delete" });
-  await page.waitForFunction((element) => element === document.activeElement, await action.elementHandle(), {
-    timeout: STEP_TIMEOUT,
-  });
   await page.keyboard.press("Enter");
 }
 
