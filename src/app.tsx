@@ -26,7 +26,7 @@ import { MessagesContainer } from "./context/common/messages/messages_container"
 import { gettext } from "./context/common/translations/gettext_localizations";
 import { LocalizationsProvider } from "./context/common/translations/localizations_provider";
 import { ZelmarLoginScreen } from "./context/direct/screens/zelmar/connection/zelmar_login_screen";
-import { ZelmarOnPanelConnectScreen } from "./context/direct/screens/zelmar/connection/zelmar_on_panel_connect_screen";
+import { ZelmarOnPanelConnectRoute } from "./context/direct/screens/zelmar/connection/zelmar_on_panel_connect_route";
 import { SearchIndexUpdateContainer } from "./context/direct/widgets/zelmar/search/search_index_update_container";
 import type { Store } from "./context/store";
 import { PanelTranslationsProvider } from "./hooks/panel_translations_provider";
@@ -117,7 +117,7 @@ const BUILT_IN: ReadonlyArray<readonly [string, AppPageBuilder | undefined]> = [
   [AppRoutes.help, undefined],
   [AppRoutes.eventDetails, undefined],
   [AppRoutes.zelmarLogin, () => <ZelmarLoginScreen />],
-  [AppRoutes.zelmarOnPanelConnect, () => <ZelmarOnPanelConnectScreen />],
+  [AppRoutes.zelmarOnPanelConnect, () => <ZelmarOnPanelConnectRoute />],
   [AppRoutes.patchTagUpgrade, undefined],
   [AppRoutes.home, homeScreen],
   [AppRoutes.changeDefaultPin, changeDefaultPinScreen],

@@ -19,7 +19,7 @@ import { LoadNativeInfoAction } from "../common/config/config_actions";
 import {
   configureMqttSession,
   mqttPortFromLaunchArguments,
-} from "../direct/modules/zelmar/connection/mqtt/mqtt_connection_handler";
+} from "../direct/modules/zelmar/connection/mqtt/mqtt_session";
 import {
   configureUpgradeServer,
   upgradePortFromLaunchArguments,

@@ -7,8 +7,10 @@
  */
 
 import { lazy, type ReactNode, Suspense } from "react";
-import { ConnectWifiInviteScreen } from "../../context/direct/screens/zelmar/common_wifi/connect_wifi_invite_screen";
-import { ConnectWifiWaitScreen } from "../../context/direct/screens/zelmar/common_wifi/connect_wifi_wait_screen";
+import {
+  ConnectWifiInvitePage,
+  ConnectWifiWaitPage,
+} from "../../context/direct/screens/zelmar/common_wifi/common_wifi_pages";
 import type { AppPageBuilder } from "./app_navigator";
 import { InterruptedState } from "./interrupted_state_type";
 
@@ -56,9 +58,9 @@ export const INTERRUPTED_PAGES: ReadonlyMap<InterruptedState, () => ReactNode> =
   [InterruptedState.Search, sessionState(InterruptedState.Search)],
   [InterruptedState.TokenExpiration, sessionState(InterruptedState.TokenExpiration)],
   [InterruptedState.DeletingDevice, sessionState(InterruptedState.DeletingDevice)],
-  // Joining the panel's network comes before a session too: these two are at hand at once.
-  [InterruptedState.InviteWifiConnection, () => <ConnectWifiInviteScreen />],
-  [InterruptedState.CommonWifiConnecting, () => <ConnectWifiWaitScreen />],
+  // Joining the panel's network comes before a session too: these two load with a chunk of their own.
+  [InterruptedState.InviteWifiConnection, () => <ConnectWifiInvitePage />],
+  [InterruptedState.CommonWifiConnecting, () => <ConnectWifiWaitPage />],
   [InterruptedState.UnsupportedVersion, sessionState(InterruptedState.UnsupportedVersion)],
   [InterruptedState.Confirmation, sessionState(InterruptedState.Confirmation)],
 ]);

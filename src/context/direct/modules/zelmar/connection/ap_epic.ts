@@ -20,7 +20,7 @@ import { parseDecimal } from "../generic/zelmar_propetry";
 import { decodeJsonQuietly } from "./common_wifi/common_wifi_connection_handler";
 import { WifiChannel } from "./common_wifi/wifi_channel";
 import { CONNECTION_EPICS_TAG } from "./connection_epics_support";
-import { DEFAULT_MQTT_SESSION_SETTINGS } from "./mqtt/mqtt_connection_handler";
+import { DEFAULT_MQTT_SESSION_SETTINGS } from "./mqtt/mqtt_session";
 import { pairingSettings } from "./pairing/pairing_settings";
 import { apPwdForPanelHash, apSSIDForPanelHash, panelHashString } from "./pairing/panel_access_point";
 import {

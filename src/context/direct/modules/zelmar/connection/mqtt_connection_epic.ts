@@ -5,7 +5,8 @@
  * `MultiMessagesToMQTTBrokerAction` are emitted one after the other.
  *
  * The registry is made once, with the first panel message, for the whole run of the application:
- * it comes with the panel store, which the session loads before it connects.
+ * it comes with the panel store, which the session loads before it connects; the dispatcher comes
+ * with the panel link, whose handler the session is.
  */
 
 import { Observable } from "rxjs";
@@ -18,9 +19,10 @@ import { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_broke
 import { recordSentRequest, type SentRequests } from "../../debounce/debounce_step";
 import { installedPanelStore } from "../../panel_store_loader";
 import { CONNECTION_EPICS_TAG } from "./connection_epics_support";
-import { PanelMessageDispatcher } from "./mqtt/message_dispatch";
-import { _mqttConnectionHandlerBuilder, type MqttConnectionCallbacks } from "./mqtt/mqtt_connection_handler";
+import type { PanelMessageDispatcher } from "./mqtt/message_dispatch";
+import { _mqttConnectionHandlerBuilder, type MqttConnectionCallbacks } from "./mqtt/mqtt_session";
 import { RequestNotSentAction, requestNotSentAction } from "./mqtt/request_not_sent";
+import { installedPanelLink } from "./panel_link_loader";
 import {
   AutoReconnectAction,
   AutoReconnectedAction,
@@ -47,7 +49,9 @@ export const _connectToMQTTEpic: AppEpic = (actions, store) =>
       if (dispatcher !== undefined) return dispatcher;
       const panel = installedPanelStore();
       if (panel === undefined) throw new Error("A panel message came before the panel store");
-      dispatcher = new PanelMessageDispatcher({
+      const link = installedPanelLink();
+      if (link === undefined) throw new Error("A panel message came before the panel link");
+      dispatcher = link.messageDispatcher({
         registry: panel.createRegistry(),
         store,
         supportedEvents: (state) => state.directAppStore.panelSpecification.supportedEvents,

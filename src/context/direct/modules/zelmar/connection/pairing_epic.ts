@@ -9,13 +9,13 @@ import { log } from "../../../../../utils/logger";
 import type { AppEpic } from "../../../../app_store";
 import { createEpic, listenForActions } from "../../../../epic";
 import { CONNECTION_EPICS_TAG } from "./connection_epics_support";
-import { AuthStatus, type PairingAuthAnswer } from "./pairing/authentication_machine";
+import { AuthStatus, type PairingAuthAnswer } from "./pairing/pairing_auth_answer";
 import {
+  OnDemandPairingProcessLauncher,
   type PairingProcessLauncher,
   PairingResultType,
   type PairingSuccess,
-  ZelmarPairingProcessLauncher,
-} from "./pairing/pairing_process_launcher";
+} from "./pairing/pairing_process";
 import {
   AuthPinLengthReceivedAction,
   ClearConnectionAction,
@@ -38,9 +38,10 @@ const TAG = CONNECTION_EPICS_TAG;
 /** The code attempts of a pairing, and again after the panel asks for the master user's code. */
 export const PAIRING_CODE_ATTEMPTS = 4;
 
+const onDemandLauncher = new OnDemandPairingProcessLauncher();
+
 /** The factory of the launcher the pairing epic drives; tests may replace it. */
-export let _pairingProcessLauncherBuilder: () => PairingProcessLauncher = () =>
-  ZelmarPairingProcessLauncher.getInstance();
+export let _pairingProcessLauncherBuilder: () => PairingProcessLauncher = () => onDemandLauncher;
 
 export function setPairingProcessLauncherBuilder(builder: () => PairingProcessLauncher): void {
   _pairingProcessLauncherBuilder = builder;

@@ -14,7 +14,7 @@ import type { StoreView } from "../../../../store";
 import { optionalInteger, requireText } from "../../../models/json_reading";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { DeleteDeviceErrorAction } from "../devices/zelmar_devices_actions";
-import { AuthStatus, PairingAuthAnswer } from "./pairing/authentication_machine";
+import { AuthStatus, PairingAuthAnswer } from "./pairing/pairing_auth_answer";
 import {
   AuthWithPinCodeAction,
   AuthWithPinCodeFailAction,

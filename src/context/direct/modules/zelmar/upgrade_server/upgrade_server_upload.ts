@@ -7,7 +7,7 @@
 
 import { getPlatform, type Platform } from "../../../../../platform";
 import { log, stackOf } from "../../../../../utils/logger";
-import { SECURITY_FILES } from "../connection/mqtt/mqtt_connection_handler";
+import { SECURITY_FILES } from "../connection/mqtt/mqtt_session";
 import { type FileUploadInfo, UploadStatus } from "./upgrade_server_model";
 import { upgradeServerSettings } from "./upgrade_server_settings";
 

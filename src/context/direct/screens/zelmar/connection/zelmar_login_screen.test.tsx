@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Platform, setPlatform } from "../../../../../platform";
 import { setLogSink } from "../../../../../utils/logger";
 import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
@@ -26,6 +26,7 @@ import {
   testStore,
   withProviders,
 } from "../../../widgets/zelmar/connection/test_support";
+import { CONNECT_STAGE_PAGES } from "../../../widgets/zelmar/connection/zelmar_connect_page";
 import { connectScreenOperations, lastPanelLetter, ZelmarLoginScreen } from "./zelmar_login_screen";
 import {
   ON_PANEL_BROKER_HOST,
@@ -39,6 +40,9 @@ const wakeLock = {
   isEnabled: async () => false,
 };
 const stored: Record<string, string> = {};
+
+// The pages after the welcome page are in, as they are once the wizard has left it.
+beforeAll(() => CONNECT_STAGE_PAGES.load());
 
 beforeEach(() => {
   vi.useFakeTimers();

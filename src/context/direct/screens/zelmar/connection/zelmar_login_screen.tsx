@@ -30,6 +30,7 @@ import {
   apSSIDForPanelHash,
   panelHashString,
 } from "../../../modules/zelmar/connection/pairing/panel_access_point";
+import { preloadPanelLink } from "../../../modules/zelmar/connection/panel_link_loader";
 import {
   selectIsAuthLocked,
   selectIsPinDefault,
@@ -51,7 +52,6 @@ import {
   ZelmarConnectionStage,
 } from "../../../modules/zelmar/connection/zelmar_connection_model";
 import { ZelmarConnectPage } from "../../../widgets/zelmar/connection/zelmar_connect_page";
-import { openQrCodeScreen } from "./qr_code_screen";
 
 /** What the wizard follows in the store; compared by value. */
 export interface ConnectScreenViewModel {
@@ -138,7 +138,8 @@ export function connectScreenOperations(store: Store<AppStore>, navigator: AppNa
 
 /**
  * The change handler, run on every store change before the rebuild: releases the wake lock at
- * `welcome`; past the QR page, takes away the message of the scan there; at `connected`, while
+ * `welcome`, and past it starts loading the panel link (the pairing machinery and the session's
+ * handler); past the QR page, takes away the message of the scan there; at `connected`, while
  * the wizard's route is the current one, ends the wizard.
  */
 export function onConnectScreenChange(
@@ -149,6 +150,8 @@ export function onConnectScreenChange(
 ): void {
   const stage = state.directAppStore.zelmarConnectionModel.stage;
   if (stage === ZelmarConnectionStage.welcome) void WakelockUtils.disableWakeLock();
+  // Pairing and the session are near: their machinery's chunk comes in meanwhile.
+  else preloadPanelLink();
   if (stage !== ZelmarConnectionStage.qrScanning) operations.hideScanResults(state);
   if (stage !== ZelmarConnectionStage.connected || route === null || !navigator.isCurrent(route)) return;
   void WakelockUtils.enableWakeLock();
@@ -193,7 +196,6 @@ export function ZelmarLoginScreen({ navigator = appNavigator }: { navigator?: Ap
       onSuccess={operations.onSuccess}
       savePinCode={operations.savePinCode}
       openSoftwareUpdate={operations.openSoftwareUpdate}
-      scanQr={(type) => openQrCodeScreen(type, navigator)}
     />
   );
 }

@@ -2,7 +2,9 @@
  * `ZelmarConnectPage`: the paged body of the connect wizard: one page per connection stage, the
  * current stage's shown (the installer cannot swipe between them), under the wizard's app bar
  * (none at `welcome`). The pages stand on the page theme of the page shell, which lies on the
- * theme's background gradient (seen beside the page on a tablet).
+ * theme's background gradient (seen beside the page on a tablet). The pages after the welcome page
+ * are in a chunk of their own (connect_stage_pages.tsx), loaded when the wizard leaves the welcome
+ * page; a chunk that does not arrive shows a failure page with the way to load it again.
  */
 
 import type { ReactNode } from "react";
@@ -15,20 +17,14 @@ import { AdaptiveLayoutLight } from "../../../frontend/generic_views/base/layout
 import type { QrSerialImeiData, QrType } from "../../../models/qr_data";
 import type { SerialProductId } from "../../../models/serial_info";
 import {
-  ZelmarConnectError as Errors,
   ZelmarConnectionStage as Stage,
   type ZelmarConnectError,
   type ZelmarConnectionStage,
   ZelmarConnectionStageTitleExtension,
 } from "../../../modules/zelmar/connection/zelmar_connection_model";
 import { ConnectAppBar } from "./connect_app_bar";
-import { ConnectPairingPage } from "./connect_pairing_page";
-import { ConnectPinAuthenticationPage } from "./connect_pin_authentication_page";
-import { ConnectPressPowerButtonPage } from "./connect_press_power_button_page";
-import { ConnectQrScanningPage } from "./connect_qr_scanning_page";
-import { ConnectInitialLoadPage, ConnectingToMqttPage } from "./connect_session_pages";
 import { ConnectWelcomePage } from "./connect_welcome_page";
-import { ConnectingToApPage } from "./connecting_to_ap_page";
+import { OnDemandFrame, onDemandModule, useOnDemandModule } from "./on_demand_view";
 import "./connect_pages.css";
 
 export interface ZelmarConnectPageProps {
@@ -50,63 +46,26 @@ export interface ZelmarConnectPageProps {
   readonly onSuccess: (serial: string, imei: string) => void;
   readonly savePinCode: (args: { pinCode: string }) => void;
   readonly openSoftwareUpdate: () => void;
-  readonly scanQr: (type: QrType) => Promise<unknown>;
+  /** Opens the QR code screen; the QR code screen on `navigator` unless given. */
+  readonly scanQr?: (type: QrType) => Promise<unknown>;
+}
+
+/** The pages after the welcome page, in a chunk of their own. */
+export const CONNECT_STAGE_PAGES = onDemandModule(() => import("./connect_stage_pages"));
+
+function LaterStagePage(props: ZelmarConnectPageProps): ReactNode {
+  const { ConnectStagePage } = useOnDemandModule(CONNECT_STAGE_PAGES);
+  return <ConnectStagePage {...props} />;
 }
 
 function stagePage(p: ZelmarConnectPageProps): ReactNode {
-  switch (p.stage) {
-    case Stage.welcome:
-      return <ConnectWelcomePage start={p.next} packageInfo={p.packageInfo} />;
-    case Stage.qrScanning:
-      return (
-        <ConnectQrScanningPage
-          next={p.next}
-          saveSerialAndImei={p.saveSerialAndImei}
-          qrData={p.qrData}
-          onSuccess={p.onSuccess}
-          lastPanel={p.lastPanel}
-          scanQr={p.scanQr}
-        />
-      );
-    case Stage.pressPowerButton:
-      return <ConnectPressPowerButtonPage onContinue={p.connectToAp} product={p.product} />;
-    case Stage.connectingToAp:
-      return (
-        <ConnectingToApPage error={p.error} retry={p.connectToAp} standalone={false} startOver={p.restart} />
-      );
-    case Stage.pairing:
-      return (
-        <ConnectPairingPage
-          startOver={p.restart}
-          // Shown only at `pairing`: pairing is never done yet here.
-          isPairingDone={false}
-          isPairingError={p.error === Errors.pairingError}
-          isProtocolError={p.error === Errors.pairingProtocolError}
-        />
-      );
-    case Stage.pinAuthentication:
-      return (
-        <ConnectPinAuthenticationPage
-          startOver={p.restart}
-          savePinCode={p.savePinCode}
-          isMasterUser={false}
-        />
-      );
-    case Stage.masterUserAuthentication:
-      return <ConnectPinAuthenticationPage startOver={p.restart} savePinCode={p.savePinCode} isMasterUser />;
-    case Stage.connectingToMQTTBroker:
-      return <ConnectingToMqttPage error={p.error} tryAgain={p.restart} />;
-    case Stage.initialLoad:
-      return (
-        <ConnectInitialLoadPage
-          error={p.error}
-          tryAgain={p.restartInitialLoad}
-          upgrade={p.openSoftwareUpdate}
-        />
-      );
-    case Stage.connected:
-      return null;
-  }
+  if (p.stage === Stage.welcome) return <ConnectWelcomePage start={p.next} packageInfo={p.packageInfo} />;
+  if (p.stage === Stage.connected) return null;
+  return (
+    <OnDemandFrame>
+      <LaterStagePage {...p} />
+    </OnDemandFrame>
+  );
 }
 
 export function ZelmarConnectPage(props: ZelmarConnectPageProps): ReactNode {

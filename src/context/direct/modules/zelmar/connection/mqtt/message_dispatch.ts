@@ -19,7 +19,7 @@ import type { AppStore } from "../../../../../app_store";
 import { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqtt_broker_action";
 import { runDebounceStep, type SentRequests } from "../../../debounce/debounce_step";
 import type { KeyedTimers } from "../../../debounce/keyed_timers";
-import type { ReceivedMessage } from "./mqtt_connection_handler";
+import type { ReceivedMessage } from "./mqtt_session";
 import { SlicedQueue } from "./sliced_queue";
 import {
   _handleVerboseMessages,

@@ -16,12 +16,35 @@ import { loadPanelPatterns } from "../../../../../../widgets/forms/panel_pattern
 import { CLIENT_ACTION_TOPIC, type PanelPayload } from "../../../../models/message_to_mqtt_broker_action";
 import { loadPanelStore } from "../../../panel_store_loader";
 import { generateClientId } from "../pairing/panel_access_point";
-import { CA_CRT_FILE, CLIENT_CRT_FILE, CLIENT_KEY_FILE, securePath } from "../pairing/security_file_names";
+import {
+  DEFAULT_MQTT_SESSION_SETTINGS,
+  MQTT_HANDLER_TAG,
+  type MqttConnectionCallbacks,
+  MqttConnectionHandler,
+  type MqttSessionSettings,
+  mqttSessionSettings,
+  reportRequestNotSent,
+  SECURITY_FILES,
+} from "./mqtt_session";
 import { buildEnvelope, decodePayload, RESPONSE_TOPIC } from "./request_envelope";
 import { maskSecrets, maskSecretsInJsonText } from "./secret_masking";
 import { SlicedQueue } from "./sliced_queue";
 
-const TAG = "MqttConnectionHandler";
+export {
+  _mqttConnectionHandlerBuilder,
+  configureMqttSession,
+  DEFAULT_MQTT_SESSION_SETTINGS,
+  type MqttConnectionCallbacks,
+  MqttConnectionHandler,
+  type MqttSessionSettings,
+  mqttPortFromLaunchArguments,
+  type ReceivedBinaryMessage,
+  type ReceivedMessage,
+  SECURITY_FILES,
+  setMqttConnectionHandlerBuilder,
+} from "./mqtt_session";
+
+const TAG = MQTT_HANDLER_TAG;
 
 /** Topics the session subscribes to, in this order, at QoS 0. */
 export const SUBSCRIBED_TOPICS: ReadonlyArray<string> = [
@@ -34,106 +57,15 @@ export const SUBSCRIBED_TOPICS: ReadonlyArray<string> = [
   "EVENT_HISTORY",
 ];
 
-const DISCONNECT_EVENT = "EVENT_DISCONNECT";
-
 /** The will the broker publishes when the session dies. */
 export const WILL_MESSAGE =
   '{"operation_source": "com.tarvela.configurator.alarm.in.zelmar","event": "EVENT_DISCONNECT"}';
-
-/** The security files pairing stores in the support directory. */
-export const SECURITY_FILES = {
-  ca: securePath(CA_CRT_FILE),
-  certificate: securePath(CLIENT_CRT_FILE),
-  key: securePath(CLIENT_KEY_FILE),
-} as const;
-
-export interface MqttSessionSettings {
-  /** The panel's broker port. */
-  readonly port: number;
-  readonly attempts: number;
-  /** The time one connection attempt is given. */
-  readonly attemptTimeoutMs: number;
-  readonly keepAliveSeconds: number;
-  /** The pause between automatic reconnection attempts. */
-  readonly reconnectPeriodMs: number;
-  /** Received payloads longer than this are dropped. */
-  readonly maxPayloadBytes: number;
-}
-
-export const DEFAULT_MQTT_SESSION_SETTINGS: MqttSessionSettings = {
-  port: 8883,
-  attempts: 3,
-  attemptTimeoutMs: 10_000,
-  keepAliveSeconds: 5,
-  reconnectPeriodMs: 1_000,
-  maxPayloadBytes: 8 * 1024 * 1024,
-};
-
-let mqttSessionSettings: MqttSessionSettings = DEFAULT_MQTT_SESSION_SETTINGS;
-
-/** Changes the settings of the session made next (the broker port, when the panel listens elsewhere). */
-export function configureMqttSession(changes: Partial<MqttSessionSettings>): void {
-  mqttSessionSettings = { ...mqttSessionSettings, ...changes };
-}
-
-/** The broker port given among the launch arguments as "--mqtt-port=N", if any. */
-export function mqttPortFromLaunchArguments(args: ReadonlyArray<string>): number | undefined {
-  for (const arg of args) {
-    const match = /^--mqtt-port=(\d{1,5})$/.exec(arg);
-    if (match === null) continue;
-    const port = Number(match[1]);
-    if (port >= 1 && port <= 65535) return port;
-  }
-  return undefined;
-}
-
-export interface ReceivedMessage {
-  readonly requestId: string | undefined;
-  readonly topic: string;
-  readonly message: PanelPayload;
-  readonly requestedPayload: PanelPayload | undefined;
-}
-
-export interface ReceivedBinaryMessage {
-  readonly requestId: number | undefined;
-  readonly topic: string;
-  readonly payload: Uint8Array;
-}
-
-export interface MqttConnectionCallbacks {
-  /** Each time the broker accepts the connection. */
-  onMqttConnected(): void;
-  /** The first accepted connection after `connect`. */
-  onStartInitialLoad(): void;
-  /** Once, when the session cannot be opened. */
-  onMqttError(error?: unknown): void;
-  onAutoReconnect(): void;
-  onAutoReconnected(): void;
-  onMessage(message: ReceivedMessage): void;
-  onBinaryMessage(message: ReceivedBinaryMessage): void;
-  /**
-   * A request could not be published (no session, or the session is reconnecting), with its data,
-   * so that what waits for its answer can stop waiting.
-   */
-  onRequestNotSent?(requestId: string, event: string | undefined, data: PanelPayload): void;
-}
 
 export class ConnectionAttemptsLimitReached extends Error {
   constructor() {
     super("Connection attempts limit reached");
     this.name = "ConnectionAttemptsLimitReached";
   }
-}
-
-export abstract class MqttConnectionHandler {
-  abstract connect(host: string, callbacks: MqttConnectionCallbacks): Promise<void>;
-  abstract sendMessage(
-    data: PanelPayload,
-    requestId: string,
-    isRemembered: boolean,
-    token?: string | null,
-  ): void;
-  abstract closeConnection(): Promise<void>;
 }
 
 interface SecurityContext {
@@ -155,7 +87,7 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
   private static instance: ZelmarMqttConnectionHandler | undefined;
 
   static getInstance(): ZelmarMqttConnectionHandler {
-    ZelmarMqttConnectionHandler.instance ??= new ZelmarMqttConnectionHandler(mqttSessionSettings);
+    ZelmarMqttConnectionHandler.instance ??= new ZelmarMqttConnectionHandler(mqttSessionSettings());
     return ZelmarMqttConnectionHandler.instance;
   }
 
@@ -355,18 +287,11 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
 
   sendMessage(data: PanelPayload, requestId: string, isRemembered: boolean, token?: string | null): void {
     const session = this._session;
-    const event = typeof data.event === "string" ? data.event : undefined;
     if (session === undefined || !session.client.connected) {
-      const text = `Request not sent, no connection to the panel: requestId=${requestId} , event=${event ?? "null"}`;
-      // Ending a session that is not there needs no answer: nothing waits for it.
-      if (event === DISCONNECT_EVENT) {
-        log.info(text, { tag: TAG });
-        return;
-      }
-      log.warn(text, { tag: TAG });
-      (session?.callbacks ?? this._callbacks)?.onRequestNotSent?.(requestId, event, data);
+      reportRequestNotSent(data, requestId, session?.callbacks ?? this._callbacks);
       return;
     }
+    const event = typeof data.event === "string" ? data.event : undefined;
     // mqtt.js publishes a text as its UTF-8 bytes.
     const text = JSON.stringify(buildEnvelope(data, requestId, token));
     if (isRemembered) this._pendingRequests.set(requestId, data);
@@ -459,12 +384,4 @@ async function endClient(session: Session): Promise<void> {
     });
   });
   await session.plan.release().catch(() => undefined);
-}
-
-/** The factory the connection epic reaches the session through; tests may replace it. */
-export let _mqttConnectionHandlerBuilder: () => MqttConnectionHandler = () =>
-  ZelmarMqttConnectionHandler.getInstance();
-
-export function setMqttConnectionHandlerBuilder(builder: () => MqttConnectionHandler): void {
-  _mqttConnectionHandlerBuilder = builder;
 }

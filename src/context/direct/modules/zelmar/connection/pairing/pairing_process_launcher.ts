@@ -8,18 +8,37 @@
  * earlier attempt still reports afterwards is dropped, so it can never act on the new one.
  */
 import { TarvelaAppPreferences } from "../../../../../../prefs/tarvela_app_preferences";
-import { log } from "../../../../../../utils/logger";
 import { type MachineState, StateMachine } from "../../../../../../utils/state_machine";
-import { AuthenticationMachine, AuthStateAction, type PairingAuthAnswer } from "./authentication_machine";
+import { AuthenticationMachine, AuthStateAction } from "./authentication_machine";
 import {
   CertExcStateType,
   CertificateExchangedMachine,
   type ExchangePreferences,
 } from "./certificate_exchanged_machine";
 import { logStateChanges, logStateExit } from "./machine_logging";
+import {
+  logAbortingPairing,
+  PAIRING_LAUNCHER_TAG,
+  type PairingErrorCallback,
+  type PairingProcessLauncher,
+  type PairingResultCallback,
+  type PairingResultObject,
+  PairingResultType,
+  type PairingStartOptions,
+} from "./pairing_process";
 import { type SocketCallbacks, type SocketHandler, SocketHandlerImpl } from "./socket_handler";
 
-const TAG = "PairingProcessLauncher";
+export {
+  type PairingErrorCallback,
+  type PairingProcessLauncher,
+  type PairingResultCallback,
+  type PairingResultObject,
+  PairingResultType,
+  type PairingStartOptions,
+  type PairingSuccess,
+} from "./pairing_process";
+
+const TAG = PAIRING_LAUNCHER_TAG;
 
 export enum _PairingMachineState {
   createSocket = "createSocket",
@@ -31,37 +50,6 @@ export enum _PairingMachineState {
   certificateExchangeTimeout = "certificateExchangeTimeout",
   /** The panel's certificates were refused, or the request could not be sent. */
   certificateExchangeFailed = "certificateExchangeFailed",
-}
-
-export enum PairingResultType {
-  onPinLengthReceived = "onPinLengthReceived",
-  onAbortDueToProtocolMismatch = "onAbortDueToProtocolMismatch",
-  authResult = "authResult",
-  onSuccess = "onSuccess",
-  done = "done",
-}
-
-/** The panel's IP address and the phone's pairing port. */
-export type PairingSuccess = readonly [panelIpAddress: string, port: number];
-
-export type PairingResultObject = number | PairingAuthAnswer | PairingSuccess | undefined;
-export type PairingErrorCallback = (error: unknown) => void;
-export type PairingResultCallback = (type: PairingResultType, object?: PairingResultObject) => void;
-
-/** What the caller knows before a pairing starts. */
-export interface PairingStartOptions {
-  /** The panel's address, where it is known (the panel's own access point): no other may connect. */
-  readonly panelAddress?: string;
-}
-
-export interface PairingProcessLauncher {
-  startPairing(
-    onError: PairingErrorCallback,
-    onResult: PairingResultCallback,
-    options?: PairingStartOptions,
-  ): void;
-  applyPin(pin: string): void;
-  abortPairing(): void;
 }
 
 /** The socket the launcher drives. */
@@ -170,7 +158,7 @@ export class ZelmarPairingProcessLauncher implements PairingProcessLauncher {
   }
 
   abortPairing(): void {
-    log.warn("aborting Pairing", { tag: TAG });
+    logAbortingPairing();
     const handler = this.socketHandler;
     if (handler !== undefined) {
       void handler.closeClientSocket().catch(() => undefined);
