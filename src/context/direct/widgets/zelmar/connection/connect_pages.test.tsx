@@ -23,6 +23,7 @@ import { ConnectingToApPage } from "./connecting_to_ap_page";
 import { animationFolder } from "./intro_animation";
 import { renderWith, testNavigator, testStore } from "./test_support";
 import { ZelmarChangeDefaultPinPage } from "./zelmar_change_default_pin_page";
+import { CONNECT_STAGE_PAGES, ZelmarConnectPage } from "./zelmar_connect_page";
 import { getButtonIconPath } from "./zelmar_unsupported_version_page";
 
 beforeEach(() => {
@@ -302,6 +303,44 @@ describe("welcome page", () => {
     expect(screen.getByTestId("connect-welcome-version").textContent).toBe("XXXXXXX: 1.2.3 / 45");
     fireEvent.click(screen.getByRole("button"));
     expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it("moves the wizard on at Start once the later pages' chunk is in, once for a double press", async () => {
+    vi.useRealTimers();
+    const next = vi.fn();
+    const noop = () => undefined;
+    await act(async () => {
+      renderWith(
+        testStore().store,
+        <ZelmarConnectPage
+          stage={ZelmarConnectionStage.welcome}
+          error={undefined}
+          qrData={undefined}
+          product={SerialProductId.unknown}
+          lastPanel={undefined}
+          packageInfo={undefined}
+          highlighted={false}
+          navigator={testNavigator()}
+          isForcedAction={false}
+          next={next}
+          connectToAp={noop}
+          restart={noop}
+          restartInitialLoad={noop}
+          saveSerialAndImei={noop}
+          onSuccess={noop}
+          savePinCode={noop}
+          openSoftwareUpdate={noop}
+        />,
+      );
+    });
+    const start = screen.getByRole("button", { name: "Start" });
+    fireEvent.click(start);
+    fireEvent.click(start);
+    expect(next).not.toHaveBeenCalled();
+    await act(() => CONNECT_STAGE_PAGES.load());
+    expect(next).toHaveBeenCalledTimes(1);
+    fireEvent.click(start);
+    expect(next).toHaveBeenCalledTimes(2);
   });
 });
 

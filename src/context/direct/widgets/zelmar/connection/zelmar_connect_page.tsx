@@ -4,10 +4,11 @@
  * (none at `welcome`). The pages stand on the page theme of the page shell, which lies on the
  * theme's background gradient (seen beside the page on a tablet). The pages after the welcome page
  * are in a chunk of their own (connect_stage_pages.tsx), loaded when the wizard leaves the welcome
- * page; a chunk that does not arrive shows a failure page with the way to load it again.
+ * page ("Start" waits for it); a chunk that does not arrive shows a failure page with the way to
+ * load it again.
  */
 
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { usePanelTranslations } from "../../../../../hooks/use_panel_translations";
 import type { PackageInfo } from "../../../../../platform";
@@ -58,8 +59,42 @@ function LaterStagePage(props: ZelmarConnectPageProps): ReactNode {
   return <ConnectStagePage {...props} />;
 }
 
+/**
+ * The welcome page. "Start" moves the wizard on once the later pages are in, so that the next page
+ * shows with its stage (or, when their chunk does not arrive, the failure page does); a second
+ * press meanwhile does nothing, and a welcome page that went meanwhile moves nothing.
+ */
+function WelcomeStage({
+  next,
+  packageInfo,
+}: Pick<ZelmarConnectPageProps, "next" | "packageInfo">): ReactNode {
+  const state = useRef({ pending: false, shown: true });
+  useEffect(() => {
+    const current = state.current;
+    current.shown = true;
+    return () => {
+      current.shown = false;
+    };
+  }, []);
+  const start = () => {
+    if (CONNECT_STAGE_PAGES.loaded() !== undefined) {
+      next();
+      return;
+    }
+    const current = state.current;
+    if (current.pending) return;
+    current.pending = true;
+    const moveOn = () => {
+      current.pending = false;
+      if (current.shown) next();
+    };
+    CONNECT_STAGE_PAGES.load().then(moveOn, moveOn);
+  };
+  return <ConnectWelcomePage start={start} packageInfo={packageInfo} />;
+}
+
 function stagePage(p: ZelmarConnectPageProps): ReactNode {
-  if (p.stage === Stage.welcome) return <ConnectWelcomePage start={p.next} packageInfo={p.packageInfo} />;
+  if (p.stage === Stage.welcome) return <WelcomeStage next={p.next} packageInfo={p.packageInfo} />;
   if (p.stage === Stage.connected) return null;
   return (
     <OnDemandFrame>
