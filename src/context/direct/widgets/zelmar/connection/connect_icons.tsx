@@ -4,6 +4,9 @@
  */
 
 import type { ReactNode } from "react";
+import { ConnectPictures } from "./connect_pictures";
+
+export { ConnectPictures } from "./connect_pictures";
 
 /** The icons of the connect pages (the application's icon font glyphs and toolkit icons). */
 export type ConnectIconName =
@@ -59,14 +62,6 @@ export function ConnectIcon({
     </svg>
   );
 }
-
-/** Asset paths of the pictures the connect pages show. */
-export const ConnectPictures = {
-  crossed: "assets/images/zelmar/initial_connection_crosed.svg",
-  ethernetCrossed: "assets/images/zelmar/settings_ethernet_black_crossed.svg",
-  welcomeLogo: "assets/images/zelmar/zelmar_welcome_logo.svg",
-  unsupportedPanel: "assets/images/zelmar/app_2.png",
-} as const;
 
 /** A picture of the connect pages, drawn for its asset path, fitted inside `size` by `size`. */
 export function ConnectPicture({ asset, size = 80 }: { asset: string; size?: number }): ReactNode {

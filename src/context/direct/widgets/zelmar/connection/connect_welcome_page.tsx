@@ -7,7 +7,7 @@ import { type ReactNode, useEffect } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import type { PackageInfo } from "../../../../../platform";
 import { closeKeyboard } from "../../../../../widgets/app_shell/keyboard_container";
-import { ConnectPictures } from "./connect_icons";
+import { ConnectPictures } from "./connect_pictures";
 import "./connect_welcome_page.css";
 
 export interface ConnectWelcomePageProps {
