@@ -16,9 +16,7 @@ async function freshApplication() {
   const connection = await import(
     "../src/context/direct/modules/zelmar/connection/zelmar_connection_actions"
   );
-  const pairing = await import(
-    "../src/context/direct/modules/zelmar/connection/pairing/pairing_process_launcher"
-  );
+  const pairing = await import("../src/context/direct/modules/zelmar/connection/pairing/pairing_process");
   const auth = await import("../src/context/direct/modules/zelmar/connection/pairing/authentication_machine");
   const { boot } = await import("../src/context/remote/boot");
   const lifecycle = await import("../src/context/common/app_lifecycle_actions");

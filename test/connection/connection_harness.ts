@@ -18,7 +18,7 @@ import type {
   PairingProcessLauncher,
   PairingResultCallback,
   PairingStartOptions,
-} from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_process_launcher";
+} from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_process";
 import { ZelmarPairingProcessLauncher } from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_process_launcher";
 import { setPairingProcessLauncherBuilder } from "../../src/context/direct/modules/zelmar/connection/pairing_epic";
 import { ZelmarConnectionStage } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_model";

@@ -7,7 +7,7 @@ import {
   AuthStatus,
   PairingAuthAnswer,
 } from "../../src/context/direct/modules/zelmar/connection/pairing/authentication_machine";
-import { PairingResultType } from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_process_launcher";
+import { PairingResultType } from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_process";
 import {
   AutoReconnectAction,
   ClearConnectionAction,

@@ -6,7 +6,7 @@ import * as nodePath from "node:path";
 import mqtt from "mqtt";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { PairingLock } from "../../sim/pairing/index";
-import { PairingResultType } from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_process_launcher";
+import { PairingResultType } from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_process";
 import { setSecurityFiles } from "../../src/context/direct/modules/zelmar/connection/pairing/security_items";
 import {
   PAIRING_PORT_COUNT,

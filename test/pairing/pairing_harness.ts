@@ -17,10 +17,8 @@ import {
   AuthStatus,
   PairingAuthAnswer,
 } from "../../src/context/direct/modules/zelmar/connection/pairing/authentication_machine";
-import {
-  PairingResultType,
-  ZelmarPairingProcessLauncher,
-} from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_process_launcher";
+import { PairingResultType } from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_process";
+import { ZelmarPairingProcessLauncher } from "../../src/context/direct/modules/zelmar/connection/pairing/pairing_process_launcher";
 import { SocketHandlerImpl } from "../../src/context/direct/modules/zelmar/connection/pairing/socket_handler";
 import type { MdnsAnnouncement, MdnsService, Platform } from "../../src/platform/index";
 import { setPlatform } from "../../src/platform/index";

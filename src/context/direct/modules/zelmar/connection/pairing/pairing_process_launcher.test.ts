@@ -2,10 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { createCertificateAuthority, type SimCertificateAuthority } from "../../../../../../../sim/ca";
 import { AuthStatus, PairingAuthAnswer } from "./authentication_machine";
 import { concatBytes, encodeFile, encodeTextFrame } from "./pairing_framing";
+import { PairingResultType as R } from "./pairing_process";
 import {
   type LauncherPreferences,
   _PairingMachineState as P,
-  PairingResultType as R,
   ZelmarPairingProcessLauncher,
 } from "./pairing_process_launcher";
 import { prepareSecurityItems, setSecurityFiles } from "./security_items";

@@ -28,16 +28,6 @@ import {
 } from "./pairing_process";
 import { type SocketCallbacks, type SocketHandler, SocketHandlerImpl } from "./socket_handler";
 
-export {
-  type PairingErrorCallback,
-  type PairingProcessLauncher,
-  type PairingResultCallback,
-  type PairingResultObject,
-  PairingResultType,
-  type PairingStartOptions,
-  type PairingSuccess,
-} from "./pairing_process";
-
 const TAG = PAIRING_LAUNCHER_TAG;
 
 export enum _PairingMachineState {
