@@ -6,9 +6,10 @@
 //
 //   node --import tsx scripts/first_page_modules.ts [--depth N] [--top N] [--why PATTERN] [--cut PATTERN]
 //
-// Sizes are each module's rendered code minified alone (without the build's kept names), an
-// estimate for ranking that adds up to about the chunk; `npm run bench -- first_page` gives the
-// figure itself.
+// Sizes are each module's rendered code minified alone, with the name-keeping calls the build adds
+// (vite_keep_names.ts) but without the renaming of what a module exports: an estimate for ranking
+// that adds up to about a tenth more than the chunk; `npm run bench -- first_page` gives the figure
+// itself.
 
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
