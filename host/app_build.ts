@@ -19,6 +19,7 @@ export const APP_SOURCES: ReadonlyArray<string> = [
   "assets",
   "index.html",
   "vite.config.ts",
+  "vite_keep_names.ts",
   "package.json",
 ];
 
