@@ -26,6 +26,9 @@ async function freshApplication() {
   const { panelStoreEpics } = await import("../src/context/direct/modules/direct_epics");
   const { createStore } = await import("../src/context/store");
   const { AppStore } = await import("../src/context/app_store");
+  const { ZelmarConnectionStage } = await import(
+    "../src/context/direct/modules/zelmar/connection/zelmar_connection_model"
+  );
   const { DirectAppStore, hasPanelSubStates } = await import(
     "../src/context/direct/modules/direct_app_store"
   );
@@ -47,6 +50,7 @@ async function freshApplication() {
     panelStoreEpics,
     createStore,
     AppStore,
+    ZelmarConnectionStage,
     DirectAppStore,
     hasPanelSubStates,
     selectInterruptingConditions,
@@ -108,7 +112,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe("the panel store, loaded with the first session", () => {
-  it("finds nothing to do in what a launch does up to the MQTT session", async () => {
+  it("changes nothing of what a launch does up to the MQTT session", async () => {
     const app = await freshApplication();
     expect(app.loader.installedPanelStore()).toBeUndefined();
     const rig = await walkToTheSession(app);
@@ -124,15 +128,25 @@ describe("the panel store, loaded with the first session", () => {
       expect(app.selectIndexedData(reached)).toBeUndefined();
       expect(app.selectInterruptingConditions(reached)).toEqual([false, false, false, false, false, false]);
 
-      // The panel's sub-reducers, given every action over the panel's initial sub-states, change none.
+      // What the panel's sub-reducers make of every action, from the sub-states of the launch, is
+      // what the panel store makes of the state reached: taking them in now changes nothing.
       const { PANEL_STORE } = await import("../src/context/direct/modules/panel_store");
-      const state = new app.DirectAppStore({ ...reached.directAppStore, ...PANEL_STORE.initialSubStates() });
-      const changed = rig.dispatched.flatMap((action) =>
-        PANEL_STORE.subReducers
-          .filter((r) => r.reduce(state[r.key], action) !== state[r.key])
-          .map((r) => `${action.constructor.name} -> ${r.key}`),
+      const launch = PANEL_STORE.initialSubStates(
+        app.AppStore.initial(app.ZelmarConnectionStage.welcome).directAppStore,
       );
-      expect(changed).toEqual([]);
+      const reduced = Object.fromEntries(
+        PANEL_STORE.subReducers.map((r) => [
+          r.key,
+          rig.dispatched.reduce(
+            (sub, action) => r.reduce(sub, action),
+            launch[r.key as keyof typeof launch] as unknown,
+          ),
+        ]),
+      );
+      const made = PANEL_STORE.initialSubStates(reached.directAppStore);
+      expect(made.zelmarUsersModel.activeUserPin).toBe("4321");
+      expect(reduced).toEqual(made);
+      const state = new app.DirectAppStore({ ...reached.directAppStore, ...made });
 
       // The panel store's epics, given the same actions over the state they led to, emit nothing.
       let feeding = true;

@@ -75,7 +75,7 @@ import type { AddUserForm } from "./zelmar/users/add_user_form_model";
 import type { AddUser } from "./zelmar/users/add_user_model";
 import type { EditUserForm } from "./zelmar/users/edit_user_form_model";
 import type { EditUser } from "./zelmar/users/edit_user_model";
-import { ZelmarUsersModel } from "./zelmar/users/zelmar_users_model";
+import type { ZelmarUsersModel } from "./zelmar/users/zelmar_users_model";
 import type { ZelmarVQDiagnosticModel } from "./zelmar/vq_diagnostic/zelmar_vq_diagnostic_model";
 import type { ZelmarWiFiModel } from "./zelmar/wifi/zelmar_wifi_model";
 import type { WizardModel } from "./zelmar/wizard/wizard_model";
@@ -158,14 +158,11 @@ export interface DirectAppStoreFields {
 }
 
 /**
- * The sub-states the application has from its start: those of the connection, the users (the
- * connect wizard keeps the installer code there) and the search (the recent searches read at
- * start). The others are the panel's: their models come with the panel store.
+ * The sub-states the application has from its start: those of the connection (with the code typed
+ * on the connect wizard's pages) and the search (the recent searches read at start). The others
+ * are the panel's: their models come with the panel store.
  */
-export type SessionSubStates = Pick<
-  DirectAppStoreFields,
-  "zelmarConnectionModel" | "zelmarUsersModel" | "searchModel"
->;
+export type SessionSubStates = Pick<DirectAppStoreFields, "zelmarConnectionModel" | "searchModel">;
 
 /** The panel's sub-states, made by the panel store (panel_store.ts). */
 export type PanelSubStates = Omit<DirectAppStoreFields, keyof SessionSubStates>;
@@ -266,11 +263,13 @@ export class DirectAppStore extends Identity {
     const { panelIndex, qrData } = options;
     const session: SessionSubStates = {
       zelmarConnectionModel: ZelmarConnectionModel.initialState(qrData, startStage),
-      zelmarUsersModel: ZelmarUsersModel.initial(),
       searchModel: SearchModel.initial(panelIndex),
     };
     const panel = installedPanelStore();
-    return new DirectAppStore({ ...session, ...(panel?.initialSubStates() ?? (ABSENT as PanelSubStates)) });
+    return new DirectAppStore({
+      ...session,
+      ...(panel?.initialSubStates(session) ?? (ABSENT as PanelSubStates)),
+    });
   }
 
   /**
@@ -280,7 +279,7 @@ export class DirectAppStore extends Identity {
   withPanelSubStates(): DirectAppStore {
     if (hasPanelSubStates(this)) return this;
     const panel = installedPanelStore();
-    return panel === undefined ? this : new DirectAppStore({ ...this, ...panel.initialSubStates() });
+    return panel === undefined ? this : new DirectAppStore({ ...this, ...panel.initialSubStates(this) });
   }
 }
 

@@ -48,7 +48,7 @@ describe("the panel-side state tree", () => {
     const keys = [...SESSION_SUB_REDUCERS, ...PANEL_STORE.subReducers].map((r) => r.key);
     expect([...keys].sort()).toEqual(Object.keys(state).sort());
     // The panel store makes the initial models of exactly the sub-states its sub-reducers reduce.
-    expect(Object.keys(PANEL_STORE.initialSubStates()).sort()).toEqual(
+    expect(Object.keys(PANEL_STORE.initialSubStates(state)).sort()).toEqual(
       PANEL_STORE.subReducers.map((r) => r.key).sort(),
     );
     expect(DIRECT_APP_EPICS).toHaveLength(2);
@@ -154,12 +154,10 @@ describe("the panel-side state tree", () => {
 
   it("puts the panel's initial sub-states into a state made before the panel store came in, once", () => {
     const start = AppStore.initial(ZelmarConnectionStage.welcome);
-    const { zelmarConnectionModel, zelmarUsersModel, searchModel } = start.directAppStore;
-    const withoutPanel = new DirectAppStore({
-      zelmarConnectionModel,
-      zelmarUsersModel,
-      searchModel,
-    } as DirectAppStore);
+    // The code typed on the connect wizard's pages, before the users' state existed.
+    const zelmarConnectionModel = start.directAppStore.zelmarConnectionModel.copy({ pin: "4321" });
+    const { searchModel } = start.directAppStore;
+    const withoutPanel = new DirectAppStore({ zelmarConnectionModel, searchModel } as DirectAppStore);
     expect(hasPanelSubStates(withoutPanel)).toBe(false);
     expect(hasPanelSubStates(start.directAppStore)).toBe(true);
     const store = createAppStore(ZelmarConnectionStage.welcome, {
@@ -171,9 +169,10 @@ describe("the panel-side state tree", () => {
     expect(filled.zelmarYlRemotePairingModel.status).toBe(YlRemotePairingStatus.Started);
     expect(filled.zelmarConnectionModel).toBe(zelmarConnectionModel);
     expect(filled.searchModel).toBe(searchModel);
+    expect(filled.zelmarUsersModel.activeUserPin).toBe("4321");
     expect(Object.keys(filled).sort()).toEqual(Object.keys(start.directAppStore).sort());
     for (const key of Object.keys(filled) as Array<keyof DirectAppStore>) {
-      if (key === "zelmarYlRemotePairingModel") continue;
+      if (["zelmarYlRemotePairingModel", "zelmarUsersModel", "zelmarConnectionModel"].includes(key)) continue;
       expect([key, filled[key]]).toEqual([key, start.directAppStore[key]]);
     }
     store.dispatch(new NobodysAction());

@@ -24,7 +24,6 @@ import type { ZelmarConnectionStage } from "./zelmar/connection/zelmar_connectio
 import { zelmarConnectionReducer } from "./zelmar/connection/zelmar_connection_reducer";
 import { panelIndexOf } from "./zelmar/search/search_model";
 import { searchReducer } from "./zelmar/search/search_reducer";
-import { zelmarUsersReducer } from "./zelmar/users/zelmar_users_reducer";
 
 /**
  * The sub-reducers of the application's own and the connection's actions, in the state's order;
@@ -34,8 +33,6 @@ import { zelmarUsersReducer } from "./zelmar/users/zelmar_users_reducer";
  */
 export const SESSION_SUB_REDUCERS: ReadonlyArray<SubReducer> = [
   sub("zelmarConnectionModel", zelmarConnectionReducer),
-  // The installer code typed on the connect wizard's pages is the active user's.
-  sub("zelmarUsersModel", zelmarUsersReducer),
   sub("searchModel", searchReducer),
 ];
 

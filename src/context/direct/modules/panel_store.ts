@@ -16,7 +16,7 @@ import { CmsConfigModel } from "../models/cms_config_model";
 import { OrbitaneConfigModel } from "../models/orbitane_config_model";
 import { DebounceModel } from "./debounce/debounce_model";
 import { debounceReducer } from "./debounce/debounce_reducer";
-import type { PanelSubStates } from "./direct_app_store";
+import type { PanelSubStates, SessionSubStates } from "./direct_app_store";
 import { type SubReducer, sub } from "./sub_reducer";
 import { zelmarAboutEpic } from "./zelmar/about/zelmar_about_epic";
 import { ZelmarAboutModel } from "./zelmar/about/zelmar_about_model";
@@ -145,6 +145,7 @@ import { EditUser } from "./zelmar/users/edit_user_model";
 import { editUserReducer } from "./zelmar/users/edit_user_reducer";
 import { proximityTagAutoLearnDeviceEpic } from "./zelmar/users/proximity_tag_auto_learn_device_epic";
 import { zelmarUsersEpic } from "./zelmar/users/zelmar_users_epic";
+import { usersAtSessionStart, zelmarUsersReducer } from "./zelmar/users/zelmar_users_reducer";
 import { zelmarVqDiagnosticEpic } from "./zelmar/vq_diagnostic/zelmar_vq_diagnostic_epic";
 import { ZelmarVQDiagnosticModel } from "./zelmar/vq_diagnostic/zelmar_vq_diagnostic_model";
 import { zelmarVQDiagnosticReducer } from "./zelmar/vq_diagnostic/zelmar_vq_diagnostic_reducer";
@@ -181,8 +182,11 @@ import { zelmarZWaveTestReducer } from "./zelmar/zwave/zelmar_zwave_test_reducer
 import { zelmarZWaveTestsEpic } from "./zelmar/zwave/zelmar_zwave_tests_epic";
 
 export interface PanelStore {
-  /** The panel's sub-states in their initial form, as a panel session starts with them. */
-  readonly initialSubStates: () => PanelSubStates;
+  /**
+   * The panel's sub-states in their initial form, as a panel session starts with them after the
+   * session's sub-states given (the code typed to connect is the active user's).
+   */
+  readonly initialSubStates: (session: SessionSubStates) => PanelSubStates;
   /** The sub-reducers of the panel's data, in the state's order. */
   readonly subReducers: ReadonlyArray<SubReducer>;
   /** The feature epics, in the order in which they subscribe. */
@@ -194,7 +198,7 @@ export interface PanelStore {
 }
 
 export const PANEL_STORE: PanelStore = Object.freeze({
-  initialSubStates: (): PanelSubStates => ({
+  initialSubStates: (session: SessionSubStates): PanelSubStates => ({
     zelmarDeviceModel: ZelmarDeviceModel.initial(),
     addDevice: AddDevice.initial(),
     confirmationDeviceModel: ConfirmationDeviceModel.initial(),
@@ -212,6 +216,7 @@ export const PANEL_STORE: PanelStore = Object.freeze({
     controlAutomationDevice: ControlAutomationDevice.initial(),
     addZwaveDevice: AddZwaveDevice.initial(),
     clearZwaveDevice: ClearZwaveDevice.initial(),
+    zelmarUsersModel: usersAtSessionStart(session.zelmarConnectionModel.pin),
     zelmarWiFiModel: ZelmarWiFiModel.initial(),
     addUser: AddUser.initial(),
     editUser: EditUser.initial(),
@@ -275,6 +280,7 @@ export const PANEL_STORE: PanelStore = Object.freeze({
     sub("controlAutomationDevice", controlAutomationDeviceReducer),
     sub("addZwaveDevice", addZwaveDeviceReducer),
     sub("clearZwaveDevice", clearZwaveDeviceReducer),
+    sub("zelmarUsersModel", zelmarUsersReducer),
     sub("zelmarWiFiModel", zelmarWiFiReducer),
     sub("addUser", addUserReducer),
     sub("editUser", editUserReducer),

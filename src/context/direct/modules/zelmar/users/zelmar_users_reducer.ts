@@ -35,7 +35,7 @@ import {
   UserUpdatedAction,
   ZelmarUsersLoadedAction,
 } from "./zelmar_users_actions";
-import type { ZelmarUsersModel } from "./zelmar_users_model";
+import { ZelmarUsersModel } from "./zelmar_users_model";
 
 const on = casesOf<ZelmarUsersModel>();
 
@@ -133,3 +133,12 @@ const reduceCases = firstCaseReducer([
 ]);
 
 export const zelmarUsersReducer: (state: ZelmarUsersModel, action: object) => ZelmarUsersModel = reduceCases;
+
+/**
+ * The users state a panel session starts with: the code typed on the connect wizard's pages
+ * (`SavePinCode`, kept by the connection state until the users state is made) is the active one.
+ */
+export function usersAtSessionStart(typedPin: string | undefined): ZelmarUsersModel {
+  const initial = ZelmarUsersModel.initial();
+  return typedPin === undefined ? initial : withActivePin(initial, typedPin);
+}
