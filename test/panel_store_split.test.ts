@@ -33,9 +33,6 @@ async function freshApplication() {
     "../src/context/direct/modules/direct_app_store"
   );
   const { selectInterruptingConditions } = await import("../src/widgets/app_routes/interrupted_state");
-  const { selectIndexedData } = await import(
-    "../src/context/direct/widgets/zelmar/search/search_index_update_container"
-  );
   return {
     loader,
     harness,
@@ -54,7 +51,6 @@ async function freshApplication() {
     DirectAppStore,
     hasPanelSubStates,
     selectInterruptingConditions,
-    selectIndexedData,
   };
 }
 
@@ -122,10 +118,9 @@ describe("the panel store, loaded with the first session", () => {
       expect(names).toContain("PairingProcessDoneAction");
       expect(app.loader.installedPanelStore()).toBeUndefined();
 
-      // The state holds no panel sub-states, and the first page's readers of them read none.
+      // The state holds no panel sub-states, and the interrupting states' conditions read none.
       const reached = rig.store.state;
       expect(app.hasPanelSubStates(reached.directAppStore)).toBe(false);
-      expect(app.selectIndexedData(reached)).toBeUndefined();
       expect(app.selectInterruptingConditions(reached)).toEqual([false, false, false, false, false, false]);
 
       // What the panel's sub-reducers make of every action, from the sub-states of the launch, is

@@ -100,6 +100,7 @@ import { zelmarRemotesEpic } from "./zelmar/remotes/zelmar_remotes_epic";
 import { ZelmarYlRemoteInfoModel } from "./zelmar/remotes/zelmar_yl_remote_info_model";
 import { ZelmarYlRemotePairingModel } from "./zelmar/remotes/zelmar_yl_remote_pairing_model";
 import { searchEpic } from "./zelmar/search/search_epic";
+import { buildsFor, selectIndexedData } from "./zelmar/search/search_index_updates";
 import { zelmarSoftwareUpdateEpic } from "./zelmar/software_update/zelmar_software_update_epic";
 import { ZelmarSoftwareUpdateModel } from "./zelmar/software_update/zelmar_software_update_model";
 import { zelmarSoftwareUpdateReducer } from "./zelmar/software_update/zelmar_software_update_reducer";
@@ -193,6 +194,11 @@ export interface PanelStore {
   readonly epics: ReadonlyArray<AppEpic>;
   /** A registry of the panel events' handlers, for one MQTT epic. */
   readonly createRegistry: () => EventHandlerRegistry;
+  /** What the search indexes are made of, and which to build again when it changes. */
+  readonly searchIndexUpdates: {
+    readonly selectIndexedData: typeof selectIndexedData;
+    readonly buildsFor: typeof buildsFor;
+  };
   /** The recent searches kept in the preferences (one JSON text each), read into items. */
   readonly readRecentSearches: (texts: ReadonlyArray<string>) => ReadonlyArray<SearchItem>;
 }
@@ -371,5 +377,6 @@ export const PANEL_STORE: PanelStore = Object.freeze({
     navigationEpic,
   ]),
   createRegistry: () => new EventHandlerRegistry(),
+  searchIndexUpdates: Object.freeze({ selectIndexedData, buildsFor }),
   readRecentSearches,
 });

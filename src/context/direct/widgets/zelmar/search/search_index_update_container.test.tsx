@@ -2,8 +2,11 @@ import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EN_US, Locale } from "../../../../../utils/locale";
 import { setLogSink } from "../../../../../utils/logger";
+import { AppStore } from "../../../../app_store";
 import { SetLocaleAction, SupportedLocalesLoadedAction } from "../../../../common/config/config_actions";
 import { recordingStore, renderScreen } from "../../../../remote/screens_testing/render_screen";
+import { DirectAppStore } from "../../../modules/direct_app_store";
+import { ZelmarConnectionStage } from "../../../modules/zelmar/connection/zelmar_connection_model";
 import { ComponentType } from "../../../modules/zelmar/panel_specification/nested_data_models/component_type";
 import { ComponentData } from "../../../modules/zelmar/panel_specification/nested_data_models/panel_hw_config";
 import { PanelHwConfigAction } from "../../../modules/zelmar/panel_specification/panel_specification_actions";
@@ -89,5 +92,28 @@ describe("the index updates", () => {
       seen.push([what, builds()]);
     }
     expect(seen).toEqual(STEPS.map(([what, , expected]) => [what, expected]));
+  });
+
+  it("asks for none before the panel's sub-states are in, and for all seven at the first action after", async () => {
+    const start = AppStore.initial(ZelmarConnectionStage.welcome);
+    const { zelmarConnectionModel, searchModel } = start.directAppStore;
+    const given = recordingStore(
+      new AppStore(
+        new DirectAppStore({ zelmarConnectionModel, searchModel } as DirectAppStore),
+        start.messages,
+        start.config,
+      ),
+    );
+    const built = () => given.actions.filter((a) => a instanceof BuildSearchIndexAction);
+    renderScreen(
+      <SearchIndexUpdateContainer>
+        <p>page</p>
+      </SearchIndexUpdateContainer>,
+      given,
+    );
+    expect(built()).toEqual([]);
+    given.store.dispatch(users("Ann"));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    expect(built()).toHaveLength(7);
   });
 });

@@ -1,0 +1,104 @@
+/**
+ * What the search indexes are made of, and which of them to build again when it changes: the
+ * panel specification, the property configuration, the language, the users, partitions and Z-Wave
+ * devices. A change of language, specification or property configuration rebuilds all of them.
+ * The search index container (widgets/zelmar/search) asks for the builds; this comes with the
+ * panel store, which holds the sub-states read here.
+ */
+
+import { eq } from "../../../../../kollections/eq";
+import type { Locale } from "../../../../../utils/locale";
+import { log } from "../../../../../utils/logger";
+import type { AppStore } from "../../../../app_store";
+import type { PropertyIdsByGroup } from "../connection/property_config/property_config_model";
+import type { PanelSpecification } from "../panel_specification/panel_specification_model";
+import { excludeDealerIfActiveUserIsNotDealer } from "../users/zelmar_user";
+import {
+  availableIndexTypes,
+  type IndexBuilder,
+  PartitionsIndexBuilder,
+  UsersIndexBuilder,
+  ZwaveIndexBuilder,
+} from "./index_builders";
+
+const TAG = "SearchIndexUpdateContainer";
+
+/** What is kept of one user, partition or Z-Wave device. */
+interface IndexedItem {
+  readonly text: string;
+  readonly id: number;
+}
+
+export interface IndexedData {
+  readonly specification: PanelSpecification;
+  readonly propertyConfig: PropertyIdsByGroup | undefined;
+  readonly locale: Locale | undefined;
+  readonly useSystemDefaultLocale: boolean;
+  readonly users: ReadonlyArray<IndexedItem>;
+  readonly partitions: ReadonlyArray<IndexedItem>;
+  readonly zwave: ReadonlyArray<IndexedItem>;
+}
+
+/** What the indexes are made of. */
+export function selectIndexedData(state: AppStore): IndexedData {
+  const store = state.directAppStore;
+  const usersModel = store.zelmarUsersModel;
+  return {
+    specification: store.panelSpecification,
+    propertyConfig: store.propertyConfigModel.propertyGetMap,
+    locale: state.config.locale,
+    useSystemDefaultLocale: state.config.useSystemDefaultLocale,
+    users: excludeDealerIfActiveUserIsNotDealer(usersModel.users ?? [], usersModel.activeUserType).map(
+      (user) => ({ text: `${user.firstName ?? ""} ${user.lastName ?? ""}`, id: user.id ?? -1 }),
+    ),
+    partitions: (store.zelmarPartitionsModel.partitions ?? []).map((partition) => ({
+      text: partition.name ?? "",
+      id: partition.partitionId,
+    })),
+    zwave: store.zelmarZWaveDeviceConfigurationModel.zWaveDevicesConfiguration.map((device) => ({
+      text: device.name,
+      id: device.automationDeviceId,
+    })),
+  };
+}
+
+/** What was seen last; nothing before the first build. */
+export type SeenIndexedData = { -readonly [K in keyof IndexedData]?: IndexedData[K] };
+
+/** The builders to run for `now`, given what was seen last (which is updated), in dispatch order. */
+export function buildsFor(seen: SeenIndexedData, now: IndexedData): ReadonlyArray<IndexBuilder> {
+  const builders: IndexBuilder[] = [];
+  const specificationChanged = !eq(seen.specification, now.specification);
+  if (
+    !eq(seen.locale, now.locale) ||
+    (seen.useSystemDefaultLocale ?? false) !== now.useSystemDefaultLocale ||
+    specificationChanged ||
+    !eq(seen.propertyConfig, now.propertyConfig)
+  ) {
+    log.info("global index need to be build", { tag: TAG });
+    builders.push(...availableIndexTypes);
+    Object.assign(seen, {
+      specification: now.specification,
+      locale: now.locale,
+      useSystemDefaultLocale: now.useSystemDefaultLocale,
+      propertyConfig: now.propertyConfig,
+    });
+  }
+  const partitionsChanged = !eq(seen.partitions ?? [], now.partitions);
+  if (!eq(seen.users ?? [], now.users) || partitionsChanged || specificationChanged) {
+    log.info("users index need to be build", { tag: TAG });
+    builders.push(new UsersIndexBuilder());
+    seen.users = now.users;
+  }
+  if (partitionsChanged || specificationChanged) {
+    log.info("partitions index need to be build", { tag: TAG });
+    builders.push(new PartitionsIndexBuilder());
+    seen.partitions = now.partitions;
+  }
+  if (!eq(seen.zwave ?? [], now.zwave) || specificationChanged) {
+    log.info("zwave index need to be build", { tag: TAG });
+    builders.push(new ZwaveIndexBuilder());
+    seen.zwave = now.zwave;
+  }
+  return builders;
+}
