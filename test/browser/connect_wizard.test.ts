@@ -253,7 +253,10 @@ describe("connect wizard in Chromium with the simulated panel", () => {
       await page.getByRole("button", { name: "Start over" }).click();
       await page.getByRole("button", { name: "Start" }).click();
       await page.waitForSelector(stage("qrScanning"));
-      expect(await page.inputValue(tid("qr-field-serial"))).toBe(PANEL_SERIAL);
+      // The kept serial fills the form once the page is drawn.
+      await expect
+        .poll(() => page.inputValue(tid("qr-field-serial")), { timeout: STEP_TIMEOUT })
+        .toBe(PANEL_SERIAL);
       await continueToCode(page);
       await typeCode(page, INSTALLER_CODE);
     };
