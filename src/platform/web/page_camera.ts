@@ -1,96 +1,15 @@
-// The camera of the page: pictures from getUserMedia, decoded by the browser's BarcodeDetector
-// where it has one, else by zxing-wasm. Each picture's codes are reported until the session stops.
-import type { CameraFacility, ScannedCode, ScanSession } from "../platform";
-import { parseWifiNetworkCode } from "../wifi_code";
-
-/** Pause between two decoded pictures. */
-const FRAME_INTERVAL_MS = 100;
-
-interface DetectedBarcode {
-  readonly rawValue: string;
-}
-interface BarcodeDetectorLike {
-  detect(source: CanvasImageSource): Promise<ReadonlyArray<DetectedBarcode>>;
-}
-interface BarcodeDetectorClass {
-  new (options: { formats: string[] }): BarcodeDetectorLike;
-  getSupportedFormats(): Promise<string[]>;
-}
+// The camera of the page. Its scanning (the picture loop and the decoders) comes with the first
+// scan, in a chunk of its own (page_camera_session.ts); a chunk that does not arrive fails that
+// scan as a camera that cannot start does.
+import type { CameraFacility } from "../platform";
 
 /** Whether this page can run a camera of its own. */
 export function hasPageCamera(): boolean {
   return typeof navigator !== "undefined" && typeof navigator.mediaDevices?.getUserMedia === "function";
 }
 
-/** The scanned code of a QR text: a Wi-Fi network code carries its network. */
-export function scannedQrCode(text: string): ScannedCode {
-  return { text, kind: "qrCode", wifi: parseWifiNetworkCode(text) };
-}
-
-type FrameDecoder = (video: HTMLVideoElement) => Promise<string[]>;
-
-async function nativeDecoder(): Promise<FrameDecoder | null> {
-  const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
-  if (Detector === undefined) return null;
-  const formats = await Detector.getSupportedFormats().catch(() => [] as string[]);
-  if (!formats.includes("qr_code")) return null;
-  const detector = new Detector({ formats: ["qr_code"] });
-  return async (video) => (await detector.detect(video)).map((b) => b.rawValue).filter((t) => t !== "");
-}
-
-async function wasmDecoder(): Promise<FrameDecoder> {
-  const { decodeQrTexts } = await import("./qr_frame_decoder");
-  const canvas = document.createElement("canvas");
-  const context = canvas.getContext("2d", { willReadFrequently: true });
-  if (context === null) throw new Error("no 2d canvas");
-  return (video) => {
-    canvas.width = video.videoWidth;
-    canvas.height = video.videoHeight;
-    context.drawImage(video, 0, 0);
-    return decodeQrTexts(context.getImageData(0, 0, canvas.width, canvas.height));
-  };
-}
-
 export function createPageCamera(): CameraFacility {
   return {
-    async startScanning(onCode: (code: ScannedCode) => void): Promise<ScanSession> {
-      const stream = await navigator.mediaDevices.getUserMedia({
-        video: { facingMode: "environment" },
-        audio: false,
-      });
-      let running = true;
-      const video = document.createElement("video");
-      video.muted = true;
-      video.playsInline = true;
-      video.srcObject = stream;
-      const stopTracks = () => {
-        for (const track of stream.getTracks()) track.stop();
-      };
-      try {
-        await video.play();
-      } catch (error) {
-        stopTracks();
-        throw error;
-      }
-      const decode = (await nativeDecoder()) ?? (await wasmDecoder());
-      const loop = async () => {
-        while (running) {
-          await new Promise((resolve) => setTimeout(resolve, FRAME_INTERVAL_MS));
-          if (!running || video.videoWidth === 0) continue;
-          const texts = await decode(video).catch(() => [] as string[]);
-          for (const text of texts) if (running) onCode(scannedQrCode(text));
-        }
-      };
-      void loop();
-      return {
-        preview: stream,
-        async stop() {
-          running = false;
-          video.pause();
-          video.srcObject = null;
-          stopTracks();
-        },
-      };
-    },
+    startScanning: async (onCode) => (await import("./page_camera_session")).startPageScanning(onCode),
   };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CameraFacility, LifecycleFacility, LifecycleState, ScannedCode } from "../../platform";
-import { scannedQrCode } from "../../platform/web/page_camera";
+import { scannedQrCode } from "../../platform/web/page_camera_session";
 import { QrCodeScannerPage, qrFrameSide } from "./qr_code_scanner_page";
 
 /** A camera whose start completes when the test says so, and whose codes the test hands in. */

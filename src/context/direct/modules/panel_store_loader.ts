@@ -11,46 +11,28 @@
  * subscribe the feature epics), in the order they listen.
  */
 
-import { loadOnDemand } from "../../../utils/load_on_demand";
+import { installedOnce, loadOnDemand } from "../../../utils/load_on_demand";
 import type { PanelStore } from "./panel_store";
 
 export type { PanelStore } from "./panel_store";
 
-let installed: PanelStore | undefined;
-const listeners: Array<(panel: PanelStore) => void> = [];
+const store = installedOnce<PanelStore>();
 
 /** The panel store once it is in; none before. */
-export function installedPanelStore(): PanelStore | undefined {
-  return installed;
-}
+export const installedPanelStore: () => PanelStore | undefined = store.get;
 
 /**
  * Calls `listener` with the panel store once it is in: at once when it is already. Gives the
  * function that forgets the listener before that.
  */
-export function whenPanelStoreInstalled(listener: (panel: PanelStore) => void): () => void {
-  if (installed !== undefined) {
-    listener(installed);
-    return () => undefined;
-  }
-  listeners.push(listener);
-  return () => {
-    const at = listeners.indexOf(listener);
-    if (at >= 0) listeners.splice(at, 1);
-  };
-}
+export const whenPanelStoreInstalled: (listener: (panel: PanelStore) => void) => () => void =
+  store.whenInstalled;
 
 /**
  * Installs the panel store given: for a page that runs the panel side without a session (the
  * browser tests' gallery pages); the application loads it with `loadPanelStore`.
  */
-export function installPanelStore(panel: PanelStore): PanelStore {
-  if (installed === undefined) {
-    installed = panel;
-    for (const listener of listeners.splice(0)) listener(panel);
-  }
-  return installed;
-}
+export const installPanelStore: (panel: PanelStore) => PanelStore = store.install;
 
 /**
  * Loads the panel store's chunk and installs it; one load for every caller, started again after a

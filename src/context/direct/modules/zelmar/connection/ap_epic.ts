@@ -1,23 +1,19 @@
 /**
  * Joining Wi-Fi networks and what follows: the panel's own access point (then pairing) or the
  * common network the panel invited the phone to (then, 5 seconds later, the MQTT session); the
- * rejoin polls; the access point's name and password and the panel's Ethernet status from panel
- * messages; the rejoin after the application returns to the foreground.
+ * rejoin polls; the rejoin after the application returns to the foreground. (The access point's
+ * name and password and the panel's Ethernet status come from panel messages: panel_network_epics.ts.)
  *
  * No password is ever written to the log: only network names are.
  */
 
 import { isPlatformError } from "../../../../../platform";
 import { log, stackOf, warnError } from "../../../../../utils/logger";
-import { BoolParsing } from "../../../../../utils/value_parsing";
+import { parseDecimalInt } from "../../../../../utils/value_parsing";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { AppResumedAction } from "../../../../common/app_lifecycle_actions";
 import { createEpic, createPollEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
-import { optionalText, own, requireObject, requireText } from "../../../models/json_reading";
-import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
-import { parseDecimal } from "../generic/zelmar_propetry";
-import { decodeJsonQuietly } from "./common_wifi/common_wifi_connection_handler";
 import { WifiChannel } from "./common_wifi/wifi_channel";
 import { CONNECTION_EPICS_TAG } from "./connection_epics_support";
 import { DEFAULT_MQTT_SESSION_SETTINGS } from "./mqtt/mqtt_session";
@@ -29,8 +25,6 @@ import {
   ConnectToApErrorAction,
   ConnectToMQTTAction,
   DisconnectAppFromCommonWifiAction,
-  EthernetConnectionStatusLoadedAction,
-  GetApNetworkInfoSuccessAction,
   IsNeedShowWifiIsConnectedAction,
   MqttReconnectionFailedAction,
   StartPairingProcessAction,
@@ -133,7 +127,7 @@ export async function _connectToAP(ssid: string | undefined, password: string | 
  * port is given in its place.
  */
 function invitationPort(panelPort: string | undefined): number {
-  const port = panelPort === undefined ? undefined : parseDecimal(panelPort.trim());
+  const port = panelPort === undefined ? undefined : parseDecimalInt(panelPort.trim());
   if (port !== undefined) return port;
   log.warn(
     `The invitation's panel port is not a decimal integer; using ${DEFAULT_MQTT_SESSION_SETTINGS.port}`,
@@ -218,53 +212,6 @@ export const _wifiTryReconnectPollEpic: AppEpic = createPollEpic<
       yield new StopTryingWifiReconnectAction();
       yield new WifiConnectionStatusChangedAction(true);
     }
-  },
-  { tag: TAG },
-);
-
-export const _getPrivateApDataEpic: AppEpic = createEpic(
-  MessageFromMQTTBrokerAction,
-  function* (message) {
-    if (message.payload.event !== "EVENT_AP_GET_INFO") return;
-    const value = own(message.payload, "AP_GET_INFO_RESPONSE") ?? undefined;
-    if (value === undefined) return;
-    const info = requireObject(
-      decodeJsonQuietly(requireText(value, "AP_GET_INFO_RESPONSE"), "AP_GET_INFO_RESPONSE"),
-      "AP_GET_INFO_RESPONSE",
-    );
-    yield new GetApNetworkInfoSuccessAction(
-      optionalText(info.ssid, "ssid"),
-      optionalText(info.password, "password"),
-    );
-  },
-  { tag: TAG },
-);
-
-export const _getEthernetConnectionStatusEpic: AppEpic = createEpic(
-  MessageFromMQTTBrokerAction,
-  function* (message) {
-    if (message.payload.event !== "EVENT_GET_ETHERNET_STATUS") return;
-    const value = own(message.payload, "GENERIC_REQUEST_RESPONSE") ?? undefined;
-    if (value === undefined) return;
-    if (typeof value !== "boolean") throw new TypeError("GENERIC_REQUEST_RESPONSE: expected a boolean");
-    yield new EthernetConnectionStatusLoadedAction(value);
-  },
-  { tag: TAG },
-);
-
-export const _getEthernetConnectionChangedStatusEpic: AppEpic = createEpic(
-  MessageFromMQTTBrokerAction,
-  function* (message) {
-    if (!Object.hasOwn(message.payload, "EVENT_ETHERNET_STATUS_CHANGED")) return;
-    const value = message.payload.EVENT_ETHERNET_STATUS_CHANGED;
-    const text = typeof value === "string" ? value : JSON.stringify(value ?? null);
-    let isConnected: boolean;
-    try {
-      isConnected = BoolParsing.parseBool(text);
-    } catch (reason) {
-      throw new TypeError(`EVENT_ETHERNET_STATUS_CHANGED: ${String(reason)}`);
-    }
-    yield new EthernetConnectionStatusLoadedAction(isConnected);
   },
   { tag: TAG },
 );

@@ -2,46 +2,58 @@
  * The epics of the link with the panel, combined in the order in which each action reaches them:
  * token expiry, joining networks, forgetting the stored addresses, pairing, the MQTT session, the
  * default access code, the rejoin polls, reconnection, and the panel's network information.
+ *
+ * Those that only a session's actions reach (token expiry, the default code, the panel's network
+ * information) come with the panel link, which is in before any session: each is subscribed in
+ * its place once the link is in.
  */
 
+import { Observable, Subscription } from "rxjs";
 import type { AppEpic } from "../../../../app_store";
 import { combineEpics } from "../../../../epic";
 import {
   _appResumedEpic,
   _apTryConnectPollEpic,
   _connectToApEpic,
-  _getEthernetConnectionChangedStatusEpic,
-  _getEthernetConnectionStatusEpic,
-  _getPrivateApDataEpic,
   _wifiTryReconnectPollEpic,
 } from "./ap_epic";
-import { _changeDefaultPinChangedEpic, _changeDefaultPinEpic } from "./default_pin_epic";
 import { _connectToMQTTEpic } from "./mqtt_connection_epic";
 import { _pairingProcessDoneEpic, _pairProcessEpic, _zelmarClearConnectionDataEpic } from "./pairing_epic";
+import type { PanelLinkEpics } from "./panel_link";
+import { whenPanelLinkInstalled } from "./panel_link_loader";
 import {
   _mqttReconnectionStopEpic,
   _startReconnectionToApEpic,
   _wifiMqttStopTryingReconnectAfterTimeout,
 } from "./reconnection_epics";
-import { tokenExpirationEpics } from "./token_expiration_epic";
+
+/** The panel link's epic `name`, subscribed once the link is in. */
+function panelLinkEpic(name: keyof PanelLinkEpics): AppEpic {
+  return (actions, store) =>
+    new Observable<object>((out) => {
+      const running = new Subscription();
+      running.add(
+        whenPanelLinkInstalled((link) => running.add(link.epics[name](actions, store).subscribe(out))),
+      );
+      return running;
+    });
+}
 
 export const CONNECTION_EPICS: ReadonlyArray<AppEpic> = Object.freeze([
-  tokenExpirationEpics,
+  panelLinkEpic("tokenExpiration"),
   _connectToApEpic,
   _zelmarClearConnectionDataEpic,
   _pairProcessEpic,
   _pairingProcessDoneEpic,
   _connectToMQTTEpic,
-  _changeDefaultPinEpic,
-  _changeDefaultPinChangedEpic,
+  panelLinkEpic("defaultPin"),
   _wifiTryReconnectPollEpic,
   _mqttReconnectionStopEpic,
   _startReconnectionToApEpic,
   _wifiMqttStopTryingReconnectAfterTimeout,
-  _getPrivateApDataEpic,
+  panelLinkEpic("privateApData"),
   _apTryConnectPollEpic,
-  _getEthernetConnectionStatusEpic,
-  _getEthernetConnectionChangedStatusEpic,
+  panelLinkEpic("ethernetStatus"),
   _appResumedEpic,
 ]);
 

@@ -152,3 +152,35 @@ describe("the session handler before the panel link is in", () => {
     expect(events).toHaveLength(1);
   });
 });
+
+describe("the connection epics that come with the panel link", () => {
+  it("take a session's panel messages once the link is in", async () => {
+    vi.resetModules();
+    vi.doUnmock("./panel_link");
+    vi.useFakeTimers();
+    const harness = await import("../../../../../../test/connection/connection_harness");
+    const { MessageFromMQTTBrokerAction } = await import("../../../models/message_from_mqtt_broker_action");
+    const { EthernetConnectionStatusLoadedAction } = await import("./zelmar_connection_actions");
+    const loader = await import("./panel_link_loader");
+    const rig = harness.connectionRig();
+    try {
+      const ethernet = () =>
+        new MessageFromMQTTBrokerAction("r1", "remote_1", {
+          event: "EVENT_GET_ETHERNET_STATUS",
+          GENERIC_REQUEST_RESPONSE: true,
+        });
+      rig.store.dispatch(ethernet());
+      await harness.settleEpics();
+      expect(rig.of(EthernetConnectionStatusLoadedAction)).toHaveLength(0);
+      vi.useRealTimers();
+      await loader.loadPanelLink();
+      vi.useFakeTimers();
+      rig.store.dispatch(ethernet());
+      await harness.settleEpics();
+      expect(rig.of(EthernetConnectionStatusLoadedAction).map((a) => a.isConnected)).toEqual([true]);
+    } finally {
+      rig.close();
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,21 +1,27 @@
 /**
- * The pages of the connect wizard after its welcome page, one per connection stage, in a chunk of
- * their own: `ZelmarConnectPage` loads it when the wizard leaves the welcome page.
+ * The pages of the connect wizard after its welcome page, one per connection stage, under the
+ * wizard's app bar, in a chunk of their own: `ZelmarConnectPage` loads it when the wizard leaves the
+ * welcome page.
  */
 
 import type { ReactNode } from "react";
+import { useGettext } from "../../../../../hooks/use_gettext";
+import { usePanelTranslations } from "../../../../../hooks/use_panel_translations";
+import { AdaptiveLayoutLight } from "../../../frontend/generic_views/base/layout_light";
 import {
   ZelmarConnectError as Errors,
   ZelmarConnectionStage as Stage,
+  ZelmarConnectionStageTitleExtension,
 } from "../../../modules/zelmar/connection/zelmar_connection_model";
 import { openQrCodeScreen } from "../../../screens/zelmar/connection/qr_code_screen";
+import { ConnectAppBar } from "./connect_app_bar";
 import { ConnectPairingPage } from "./connect_pairing_page";
 import { ConnectPinAuthenticationPage } from "./connect_pin_authentication_page";
 import { ConnectPressPowerButtonPage } from "./connect_press_power_button_page";
 import { ConnectQrScanningPage } from "./connect_qr_scanning_page";
 import { ConnectInitialLoadPage, ConnectingToMqttPage } from "./connect_session_pages";
 import { ConnectingToApPage } from "./connecting_to_ap_page";
-import type { ZelmarConnectPageProps } from "./zelmar_connect_page";
+import { ConnectStageBody, type ZelmarConnectPageProps } from "./zelmar_connect_page";
 
 /** The page of the stage; none at `welcome` (the first page draws it) and at `connected`. */
 export function ConnectStagePage(p: ZelmarConnectPageProps): ReactNode {
@@ -71,4 +77,27 @@ export function ConnectStagePage(p: ZelmarConnectPageProps): ReactNode {
         />
       );
   }
+}
+
+/** The wizard at a stage after the welcome page: its app bar over the stage's page. */
+export function ConnectStageLayout(p: ZelmarConnectPageProps): ReactNode {
+  const gettext = useGettext();
+  const translations = usePanelTranslations();
+  return (
+    <AdaptiveLayoutLight
+      appBar={
+        <ConnectAppBar
+          title={ZelmarConnectionStageTitleExtension.title(p.stage, translations, gettext)}
+          navigator={p.navigator}
+          isForcedAction={p.isForcedAction}
+          highlighted={p.highlighted}
+        />
+      }
+      body={
+        <ConnectStageBody stage={p.stage}>
+          <ConnectStagePage {...p} />
+        </ConnectStageBody>
+      }
+    />
+  );
 }

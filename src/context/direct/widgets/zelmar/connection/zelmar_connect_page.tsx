@@ -3,14 +3,12 @@
  * current stage's shown (the installer cannot swipe between them), under the wizard's app bar
  * (none at `welcome`). The pages stand on the page theme of the page shell, which lies on the
  * theme's background gradient (seen beside the page on a tablet). The pages after the welcome page
- * are in a chunk of their own (connect_stage_pages.tsx), loaded when the wizard leaves the welcome
- * page ("Start" waits for it); a chunk that does not arrive shows a failure page with the way to
+ * and the app bar are in a chunk of their own (connect_stage_pages.tsx), loaded when the wizard
+ * leaves the welcome page ("Start" waits for it); a chunk that does not arrive shows a failure page with the way to
  * load it again.
  */
 
 import { type ReactNode, useEffect, useRef } from "react";
-import { useGettext } from "../../../../../hooks/use_gettext";
-import { usePanelTranslations } from "../../../../../hooks/use_panel_translations";
 import type { PackageInfo } from "../../../../../platform";
 import type { AppNavigator } from "../../../../../widgets/app_routes/app_navigator";
 import { GradientBackground } from "../../../../../widgets/app_shell/gradient_background";
@@ -21,9 +19,7 @@ import {
   ZelmarConnectionStage as Stage,
   type ZelmarConnectError,
   type ZelmarConnectionStage,
-  ZelmarConnectionStageTitleExtension,
 } from "../../../modules/zelmar/connection/zelmar_connection_model";
-import { ConnectAppBar } from "./connect_app_bar";
 import { ConnectWelcomePage } from "./connect_welcome_page";
 import { OnDemandFrame, onDemandModule, useOnDemandModule } from "./on_demand_view";
 import "./connect_pages.css";
@@ -51,12 +47,27 @@ export interface ZelmarConnectPageProps {
   readonly scanQr?: (type: QrType) => Promise<unknown>;
 }
 
-/** The pages after the welcome page, in a chunk of their own. */
+/** The pages after the welcome page (with the wizard's app bar), in a chunk of their own. */
 export const CONNECT_STAGE_PAGES = onDemandModule(() => import("./connect_stage_pages"));
 
-function LaterStagePage(props: ZelmarConnectPageProps): ReactNode {
-  const { ConnectStagePage } = useOnDemandModule(CONNECT_STAGE_PAGES);
-  return <ConnectStagePage {...props} />;
+function LaterStageLayout(props: ZelmarConnectPageProps): ReactNode {
+  const { ConnectStageLayout } = useOnDemandModule(CONNECT_STAGE_PAGES);
+  return <ConnectStageLayout {...props} />;
+}
+
+/** The body of the wizard's layout: the stage's page, made afresh at each stage. */
+export function ConnectStageBody({
+  stage,
+  children,
+}: {
+  stage: ZelmarConnectionStage;
+  children?: ReactNode;
+}): ReactNode {
+  return (
+    <div className="connect-screen__body" key={stage} data-testid="connect-stage-page">
+      {children}
+    </div>
+  );
 }
 
 /**
@@ -93,43 +104,26 @@ function WelcomeStage({
   return <ConnectWelcomePage start={start} packageInfo={packageInfo} />;
 }
 
-function stagePage(p: ZelmarConnectPageProps): ReactNode {
-  if (p.stage === Stage.welcome) return <WelcomeStage next={p.next} packageInfo={p.packageInfo} />;
-  if (p.stage === Stage.connected) return null;
-  return (
-    <OnDemandFrame>
-      <LaterStagePage {...p} />
-    </OnDemandFrame>
-  );
-}
-
 export function ZelmarConnectPage(props: ZelmarConnectPageProps): ReactNode {
-  const gettext = useGettext();
-  const translations = usePanelTranslations();
-  const hasAppBar = props.stage !== Stage.welcome;
   return (
     <GradientBackground
       className="connect-screen zelmar-connect-page"
       data-testid="zelmar-connect-page"
       data-stage={props.stage}
     >
-      <AdaptiveLayoutLight
-        appBar={
-          hasAppBar ? (
-            <ConnectAppBar
-              title={ZelmarConnectionStageTitleExtension.title(props.stage, translations, gettext)}
-              navigator={props.navigator}
-              isForcedAction={props.isForcedAction}
-              highlighted={props.highlighted}
-            />
-          ) : undefined
-        }
-        body={
-          <div className="connect-screen__body" key={props.stage} data-testid="connect-stage-page">
-            {stagePage(props)}
-          </div>
-        }
-      />
+      {props.stage === Stage.welcome ? (
+        <AdaptiveLayoutLight
+          body={
+            <ConnectStageBody stage={props.stage}>
+              <WelcomeStage next={props.next} packageInfo={props.packageInfo} />
+            </ConnectStageBody>
+          }
+        />
+      ) : (
+        <OnDemandFrame>
+          <LaterStageLayout {...props} />
+        </OnDemandFrame>
+      )}
     </GradientBackground>
   );
 }
