@@ -3,6 +3,7 @@
 import type { AppStore } from "../context/app_store";
 import type { MessageFromMQTTBrokerAction } from "../context/direct/models/message_from_mqtt_broker_action";
 import type { StoreView } from "../context/store";
+import { isInstanceOf } from "../utils/instance_of";
 import { log, warnError } from "../utils/logger";
 
 /** An action a handler emits (any action class of the store). */
@@ -54,7 +55,7 @@ class ActionsReadAtOnce implements Iterable<HandlerAction>, AsyncIterable<Handle
 
 /** The actions of a handler's stream as a list, when the handler read them at once; else none. */
 export function actionsReadAtOnce(stream: AsyncIterable<HandlerAction>): Iterable<HandlerAction> | undefined {
-  return stream instanceof ActionsReadAtOnce ? stream : undefined;
+  return isInstanceOf(stream, ActionsReadAtOnce) ? stream : undefined;
 }
 
 /**
@@ -69,14 +70,27 @@ export function guardedHandler(
   options: { readonly logTaken?: boolean } = {},
 ): HandlerFunction {
   const logTaken = options.logTaken ?? true;
-  function* guarded(message: MessageFromMQTTBrokerAction, store: HandlerStoreView): Generator<HandlerAction> {
+  function* guardedActions(actions: Iterable<HandlerAction>): Generator<HandlerAction> {
     try {
-      if (logTaken) log.info(`handle message from broker with id: ${message.requestId ?? "null"}`, { tag });
-      yield* read(message, store);
+      yield* actions;
     } catch (error) {
       warnError(error, tag);
     }
   }
+  const guarded = (
+    message: MessageFromMQTTBrokerAction,
+    store: HandlerStoreView,
+  ): Iterable<HandlerAction> => {
+    try {
+      if (logTaken) log.info(`handle message from broker with id: ${message.requestId ?? "null"}`, { tag });
+      const actions = read(message, store);
+      // A list is read whole already: handed on as it is, without a generator around it.
+      return Array.isArray(actions) ? actions : guardedActions(actions);
+    } catch (error) {
+      warnError(error, tag);
+      return [];
+    }
+  };
   return (message, store) => new ActionsReadAtOnce(() => guarded(message, store));
 }
 

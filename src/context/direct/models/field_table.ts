@@ -66,12 +66,16 @@ export function readersByKey<F extends string>(
  * `changedFields` for a change of a few keys to a wide record: the same result, reached through
  * the keys `changes` holds instead of the whole table (`byKey`: `readersByKey(readers)`). A value
  * of the wrong type fails as `changedFields` does, naming the first such key in table order.
+ * `copyOf` makes the fields object that the changed fields are written into, from the record (a
+ * plain copy unless given: a record class can hand a new instance of itself, cheaper to make than
+ * a copy of the instance and returned as it is).
  */
-export function changedFieldsByKey<F extends string>(
+export function changedFieldsByKey<F extends string, R extends object>(
   readers: ReadonlyArray<FieldReader<F>>,
   byKey: ReadonlyMap<string, FieldReader<F>>,
-  record: object,
+  record: R,
   changes: JsonObject,
+  copyOf: (record: R) => Record<string, unknown> = plainCopy,
 ): Record<string, unknown> | undefined {
   let fields: Record<string, unknown> | undefined;
   for (const key of Object.keys(changes)) {
@@ -85,8 +89,12 @@ export function changedFieldsByKey<F extends string>(
       changedFields(readers, record, changes);
       throw error;
     }
-    fields ??= { ...record };
+    fields ??= copyOf(record);
     fields[reader.field] = next;
   }
   return fields;
+}
+
+function plainCopy(record: object): Record<string, unknown> {
+  return { ...record };
 }

@@ -11,6 +11,7 @@
 import type { TemperatureScale } from "../../../../../app_preferences/temperature_scale";
 import { eq, hash, type ValueEquality } from "../../../../../kollections";
 import { DevicesAssets } from "../../../../../qv_ui_kit/data/devices/devices_assets";
+import { isInstanceOf } from "../../../../../utils/instance_of";
 import { tryParseDecimal } from "../../../../../utils/value_parsing";
 import { DeviceSubtype } from "../devices/device_subtype";
 import { type NodeStatus, nodeStatusFromType } from "../zwave/node_status";
@@ -197,7 +198,7 @@ export class HomeAutomationDevice implements ValueEquality {
       // A temperature reading: neither.
     } else if (p.valueStatus !== undefined) {
       valueStatus = p.valueStatus;
-    } else if (state instanceof NotNetworkedState) {
+    } else if (isInstanceOf(state, NotNetworkedState)) {
       status = UNKNOWN_NODE_STATUS;
     } else {
       status = p.status;
@@ -216,18 +217,18 @@ export class HomeAutomationDevice implements ValueEquality {
       status,
       valueStatus,
     };
-    if (kind instanceof ThermostatAutomationDevice) {
+    if (isInstanceOf(kind, ThermostatAutomationDevice)) {
       const thermostat = Thermostat.of(fields, p);
       if (thermostat !== undefined) return thermostat;
-    } else if (kind instanceof DimmerAutomationDevice && p.dimmerLevel !== undefined) {
+    } else if (isInstanceOf(kind, DimmerAutomationDevice) && p.dimmerLevel !== undefined) {
       return new Dimmer(fields, p.dimmerLevel);
-    } else if (kind instanceof ThermometerAutomationDevice) {
+    } else if (isInstanceOf(kind, ThermometerAutomationDevice)) {
       return new Thermometer(fields, p.currentTemp);
-    } else if (kind instanceof LightAutomationDevice) {
+    } else if (isInstanceOf(kind, LightAutomationDevice)) {
       return new Light(fields);
-    } else if (kind instanceof WaterValveAutomationDevice) {
+    } else if (isInstanceOf(kind, WaterValveAutomationDevice)) {
       return new WaterValve(fields);
-    } else if (kind instanceof DoorLockAutomationDevice) {
+    } else if (isInstanceOf(kind, DoorLockAutomationDevice)) {
       return new DoorLock(fields);
     }
     return new HomeAutomationDevice(fields);

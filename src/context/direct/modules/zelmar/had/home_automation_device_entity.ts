@@ -92,6 +92,14 @@ const BY_KEY = readersByKey(READERS);
 const BY_KEY_AND_INITIAL_DATA = readersByKey(READERS_AND_INITIAL_DATA);
 const NO_FIELDS = Object.freeze({});
 
+/**
+ * A new record with the fields of `entity`, which `copy` changes before handing it out: one
+ * instance built field by field costs less than a plain copy of the instance and a record of it.
+ */
+function newFieldsOf(entity: HomeAutomationDeviceEntity): Record<string, unknown> {
+  return new HomeAutomationDeviceEntity(entity) as unknown as Record<string, unknown>;
+}
+
 /** The wire keys of a device map, in table order. */
 export const HOME_AUTOMATION_ENTITY_KEYS: ReadonlyArray<string> = READERS.map((r) => r.key);
 
@@ -161,14 +169,18 @@ export class HomeAutomationDeviceEntity implements ValueEquality {
     initialData?: JsonObject,
   ): HomeAutomationDeviceEntity {
     if (initialData === undefined) {
-      const fields = changedFieldsByKey(READERS_AND_INITIAL_DATA, BY_KEY_AND_INITIAL_DATA, entity, changes);
-      return fields === undefined
-        ? entity
-        : new HomeAutomationDeviceEntity(fields as unknown as HomeAutomationDeviceEntityFields);
+      const fields = changedFieldsByKey(
+        READERS_AND_INITIAL_DATA,
+        BY_KEY_AND_INITIAL_DATA,
+        entity,
+        changes,
+        newFieldsOf,
+      );
+      return fields === undefined ? entity : (fields as unknown as HomeAutomationDeviceEntity);
     }
-    const fields = changedFieldsByKey(READERS, BY_KEY, entity, changes) ?? { ...entity };
+    const fields = changedFieldsByKey(READERS, BY_KEY, entity, changes, newFieldsOf) ?? newFieldsOf(entity);
     fields.initialData = initialData;
-    return new HomeAutomationDeviceEntity(fields as unknown as HomeAutomationDeviceEntityFields);
+    return fields as unknown as HomeAutomationDeviceEntity;
   }
 
   /**

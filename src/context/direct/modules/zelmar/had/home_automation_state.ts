@@ -7,6 +7,7 @@
 
 import { type Argb, pair, type ThemePair } from "../../../../../qv_ui_kit/styles/color/argb";
 import { Severity } from "../../../../../qv_ui_kit/styles/color/severity";
+import { isInstanceOf } from "../../../../../utils/instance_of";
 import { type StateKind, ThemedState } from "../../../models/themed_state";
 import { appIcon } from "../zwave/node_status";
 
@@ -119,5 +120,5 @@ export function homeAutomationStateFromType(text: unknown): HomeAutomationState 
 
 /** Whether a device of the state cannot be reached or works wrongly. */
 export function isFaultyHomeAutomationState(state: HomeAutomationState | undefined): boolean {
-  return state instanceof UnreachableState || state instanceof MalfunctionState;
+  return isInstanceOf(state, UnreachableState) || isInstanceOf(state, MalfunctionState);
 }
