@@ -3,7 +3,6 @@
 import type { AppStore } from "../context/app_store";
 import type { MessageFromMQTTBrokerAction } from "../context/direct/models/message_from_mqtt_broker_action";
 import type { StoreView } from "../context/store";
-import { isInstanceOf } from "../utils/instance_of";
 import { log, warnError } from "../utils/logger";
 
 /** An action a handler emits (any action class of the store). */
@@ -55,7 +54,12 @@ class ActionsReadAtOnce implements Iterable<HandlerAction>, AsyncIterable<Handle
 
 /** The actions of a handler's stream as a list, when the handler read them at once; else none. */
 export function actionsReadAtOnce(stream: AsyncIterable<HandlerAction>): Iterable<HandlerAction> | undefined {
-  return isInstanceOf(stream, ActionsReadAtOnce) ? stream : undefined;
+  // The class is this file's own and has no subclass: its prototype compared, which every message
+  // asks and which costs the engine less than `instanceof` once class constructors carry own
+  // properties (the build's kept class names).
+  return Object.getPrototypeOf(stream) === ActionsReadAtOnce.prototype
+    ? (stream as ActionsReadAtOnce)
+    : undefined;
 }
 
 /**

@@ -11,8 +11,8 @@
 import type { TemperatureScale } from "../../../../../app_preferences/temperature_scale";
 import { eq, hash, type ValueEquality } from "../../../../../kollections";
 import { DevicesAssets } from "../../../../../qv_ui_kit/data/devices/devices_assets";
-import { isInstanceOf } from "../../../../../utils/instance_of";
 import { tryParseDecimal } from "../../../../../utils/value_parsing";
+import { PrototypeCache } from "../../../../action_cases";
 import { DeviceSubtype } from "../devices/device_subtype";
 import { type NodeStatus, nodeStatusFromType } from "../zwave/node_status";
 import {
@@ -39,8 +39,8 @@ import type { HomeAutomationDeviceEntity } from "./home_automation_device_entity
 import {
   type HomeAutomationState,
   homeAutomationStateFromType,
+  isNotNetworkedHomeAutomationState,
   NORMAL_STATE,
-  NotNetworkedState,
   UNKNOWN_STATE,
 } from "./home_automation_state";
 
@@ -198,7 +198,7 @@ export class HomeAutomationDevice implements ValueEquality {
       // A temperature reading: neither.
     } else if (p.valueStatus !== undefined) {
       valueStatus = p.valueStatus;
-    } else if (isInstanceOf(state, NotNetworkedState)) {
+    } else if (isNotNetworkedHomeAutomationState(state)) {
       status = UNKNOWN_NODE_STATUS;
     } else {
       status = p.status;
@@ -217,21 +217,7 @@ export class HomeAutomationDevice implements ValueEquality {
       status,
       valueStatus,
     };
-    if (isInstanceOf(kind, ThermostatAutomationDevice)) {
-      const thermostat = Thermostat.of(fields, p);
-      if (thermostat !== undefined) return thermostat;
-    } else if (isInstanceOf(kind, DimmerAutomationDevice) && p.dimmerLevel !== undefined) {
-      return new Dimmer(fields, p.dimmerLevel);
-    } else if (isInstanceOf(kind, ThermometerAutomationDevice)) {
-      return new Thermometer(fields, p.currentTemp);
-    } else if (isInstanceOf(kind, LightAutomationDevice)) {
-      return new Light(fields);
-    } else if (isInstanceOf(kind, WaterValveAutomationDevice)) {
-      return new WaterValve(fields);
-    } else if (isInstanceOf(kind, DoorLockAutomationDevice)) {
-      return new DoorLock(fields);
-    }
-    return new HomeAutomationDevice(fields);
+    return BUILD_OF_KIND.get(kind)(fields, p);
   }
 
   /** The picture: that of the serial number's enrolment prefix when there is a serial, else the kind's. */
@@ -364,3 +350,27 @@ export class Thermostat extends HomeAutomationDevice {
     return [this.targetHeatTemp, this.currentTemp, this.targetCoolTemp, this.fan, this.mode];
   }
 }
+
+/**
+ * How a device of a kind is made, found once per kind class. A device is built for every changed
+ * record, and a chain of `instanceof` tests of the kind classes costs the engine much more than a
+ * prototype comparison once class constructors carry own properties (static fields, the build's
+ * kept class names).
+ */
+const BUILD_OF_KIND = new PrototypeCache<
+  (fields: HomeAutomationDeviceFields, p: HomeAutomationDeviceProperties) => HomeAutomationDevice
+>((kind) => {
+  if (kind instanceof ThermostatAutomationDevice) {
+    return (fields, p) => Thermostat.of(fields, p) ?? new HomeAutomationDevice(fields);
+  }
+  if (kind instanceof DimmerAutomationDevice) {
+    return (fields, p) =>
+      p.dimmerLevel === undefined ? new HomeAutomationDevice(fields) : new Dimmer(fields, p.dimmerLevel);
+  }
+  if (kind instanceof ThermometerAutomationDevice)
+    return (fields, p) => new Thermometer(fields, p.currentTemp);
+  if (kind instanceof LightAutomationDevice) return (fields) => new Light(fields);
+  if (kind instanceof WaterValveAutomationDevice) return (fields) => new WaterValve(fields);
+  if (kind instanceof DoorLockAutomationDevice) return (fields) => new DoorLock(fields);
+  return (fields) => new HomeAutomationDevice(fields);
+});

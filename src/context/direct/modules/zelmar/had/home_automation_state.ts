@@ -7,7 +7,7 @@
 
 import { type Argb, pair, type ThemePair } from "../../../../../qv_ui_kit/styles/color/argb";
 import { Severity } from "../../../../../qv_ui_kit/styles/color/severity";
-import { isInstanceOf } from "../../../../../utils/instance_of";
+import { PrototypeCache } from "../../../../action_cases";
 import { type StateKind, ThemedState } from "../../../models/themed_state";
 import { appIcon } from "../zwave/node_status";
 
@@ -118,7 +118,22 @@ export function homeAutomationStateFromType(text: unknown): HomeAutomationState 
   return typeof text === "string" ? homeAutomationsStates.get(text) : undefined;
 }
 
+/**
+ * What the updates ask of a state, worked out once per state class: asked for every update, and a
+ * prototype comparison costs the engine much less than `instanceof` tests of classes once class
+ * constructors carry own properties (static fields, the build's kept class names).
+ */
+const TRAITS = new PrototypeCache((state) => ({
+  faulty: state instanceof UnreachableState || state instanceof MalfunctionState,
+  notNetworked: state instanceof NotNetworkedState,
+}));
+
 /** Whether a device of the state cannot be reached or works wrongly. */
 export function isFaultyHomeAutomationState(state: HomeAutomationState | undefined): boolean {
-  return isInstanceOf(state, UnreachableState) || isInstanceOf(state, MalfunctionState);
+  return state !== undefined && TRAITS.get(state).faulty;
+}
+
+/** Whether the state is Not Networked (a device in it has the unknown node status). */
+export function isNotNetworkedHomeAutomationState(state: HomeAutomationState): boolean {
+  return TRAITS.get(state).notNetworked;
 }
