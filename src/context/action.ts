@@ -60,16 +60,15 @@ export function textForm(
 }
 
 function valueText(value: unknown): string {
+  // Most fields hold plain values: those before the class tests.
+  if (value === null || typeof value !== "object") return formatText(value as string);
   if (value instanceof Map) {
     return `{${[...value].map(([k, v]) => `${valueText(k)}: ${valueText(v)}`).join(", ")}}`;
   }
   if (value instanceof Set) return `{${[...value].map(valueText).join(", ")}}`;
   if (Array.isArray(value)) return `[${value.map(valueText).join(", ")}]`;
-  if (value !== null && typeof value === "object") {
-    const text = formatText(value);
-    return text === "[object Object]" ? value.constructor?.name || "Object" : text;
-  }
-  return formatText(value as string);
+  const text = formatText(value);
+  return text === "[object Object]" ? value.constructor?.name || "Object" : text;
 }
 
 /** A class of actions, as `createEpic`, `createPollEpic` and the case reducers take it. */

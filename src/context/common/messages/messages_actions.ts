@@ -1,13 +1,21 @@
 import { Action } from "../../action";
 import { MESSAGE_DURATION_MS, MessageDefinition, MessageType, type TextBuilder } from "./messages_model";
 
+/**
+ * "<class>{message: <definition>}": the text form of its one field, written out since every
+ * message shown is logged.
+ */
+function messageActionText(action: ShowMessageAction | HideMessageAction): string {
+  return `${action.constructor.name}{message: ${action.message.toString()}}`;
+}
+
 /** Shows a message: its definition is added unchanged. */
 export class ShowMessageAction extends Action {
   constructor(readonly message: MessageDefinition) {
     super();
   }
-  protected override describeFields(): Readonly<Record<string, unknown>> {
-    return { message: this.message };
+  override toString(): string {
+    return messageActionText(this);
   }
 }
 
@@ -56,7 +64,7 @@ export class HideMessageAction extends Action {
   constructor(readonly message: MessageDefinition) {
     super();
   }
-  protected override describeFields(): Readonly<Record<string, unknown>> {
-    return { message: this.message };
+  override toString(): string {
+    return messageActionText(this);
   }
 }

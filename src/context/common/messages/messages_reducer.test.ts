@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { log } from "../../../utils/logger";
 import { ConnectNextAction } from "../../direct/modules/zelmar/connection/zelmar_connection_actions";
 import {
   HideMessageAction,
@@ -99,5 +100,41 @@ describe("messages", () => {
     [MessageType.alert, "alert"],
   ])("%s is shown at level %s", (type, level) => {
     expect(messageLevelOf(type)).toBe(level);
+  });
+});
+
+describe("message actions in the action log", () => {
+  const shown = new MessageDefinition({ textBuilder: text, type: MessageType.saved, pageType: "home" });
+  it.each<[string, object]>([
+    [
+      "ShowInfoMessageAction{message: MessageDefinition(type: info, pageType: null)}",
+      new ShowInfoMessageAction(text),
+    ],
+    [
+      "ShowWarningMessageAction{message: MessageDefinition(type: warning, pageType: null)}",
+      new ShowWarningMessageAction(text),
+    ],
+    [
+      "ShowErrorMessageAction{message: MessageDefinition(type: error, pageType: null)}",
+      new ShowErrorMessageAction(text),
+    ],
+    [
+      "ShowAlertMessageAction{message: MessageDefinition(type: alert, pageType: null)}",
+      new ShowAlertMessageAction(text),
+    ],
+    [
+      "ShowMessageAction{message: MessageDefinition(type: saved, pageType: home)}",
+      new ShowMessageAction(shown),
+    ],
+    [
+      "ShowMessageAgainAction{message: MessageDefinition(type: saved, pageType: home)}",
+      new ShowMessageAgainAction(shown),
+    ],
+    [
+      "HideMessageAction{message: MessageDefinition(type: saved, pageType: home)}",
+      new HideMessageAction(shown),
+    ],
+  ])("logs %s", (line, action) => {
+    expect(log.definition(action)).toBe(line);
   });
 });

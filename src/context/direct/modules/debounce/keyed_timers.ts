@@ -54,6 +54,11 @@ export class KeyedTimers {
   isPending(key: string): boolean {
     return this.pending.has(key);
   }
+
+  /** Whether any operation is pending (most of the time none is). */
+  get anyPending(): boolean {
+    return this.pending.size > 0;
+  }
 }
 
 /** The application's timers of optimistic Z-Wave changes, keyed by debounce tag. */

@@ -128,6 +128,7 @@ export function updatedNoticeActions(
   if (entity === undefined) return [];
   HomeAutomationDeviceEntity.checkChanges(information);
   for (const key of CONTROLLED_KEYS) {
+    if (!timers.anyPending) break;
     if (!Object.hasOwn(information, key)) continue;
     const tag = defineDebounceTag(key, entity.automationId);
     timers.cancel(tag);
