@@ -121,6 +121,37 @@ describe("the device list", () => {
     expect(ids(local.automationDevices)).toEqual([2, 5]);
   });
 
+  it.each<[string, object[], Record<string, unknown>, boolean, boolean]>([
+    ["the stored status and level again", [], { automation_id: 2, status: "On", bat_level: 90 }, false, true],
+    ["the stored status, locally", [], { automation_id: 2, status: "On" }, true, true],
+    [
+      "the stored status after a local change",
+      [new HomeAutomationDeviceUpdatedAction({ automation_id: 2, status: "Off" }, true)],
+      { automation_id: 2, status: "On" },
+      false,
+      false,
+    ],
+    [
+      "the panel's status over a local change",
+      [new HomeAutomationDeviceUpdatedAction({ automation_id: 2, status: "Off" }, true)],
+      { automation_id: 2, status: "Off" },
+      false,
+      false,
+    ],
+    ["a null for a key the device map lacks", [], { automation_id: 2, mode: null }, false, false],
+    ["another level", [], { automation_id: 2, bat_level: 40 }, false, false],
+  ])(
+    "an update with %s keeps the model only when nothing changes",
+    (_name, before, information, isLocal, kept) => {
+      const start = model(loaded([2, {}], [5, {}]), ...before);
+      const after = reduceModel(start, new HomeAutomationDeviceUpdatedAction(information, isLocal));
+      expect(after === start).toBe(kept);
+      const [entity] = after.automationDevices ?? [];
+      expect(entity.initialData).toMatchObject(isLocal ? {} : information);
+      expect(entity).toMatchObject({ status: information.status ?? "On" });
+    },
+  );
+
   it.each([
     [{ status: "On", automation_id: 4 }, false, "keys: [status, automation_id], isLocal: false"],
     [{ automation_id: 4, mode: "Heat" }, true, "keys: [automation_id, mode], isLocal: true"],
