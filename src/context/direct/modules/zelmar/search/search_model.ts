@@ -9,7 +9,7 @@ import { type IndexBuilder, PanelIndexBuilder } from "./index_builders";
 import type { SearchIndex } from "./search_index";
 
 export { IndexBuilder, PanelIndexBuilder } from "./index_builders";
-export { SearchIndex } from "./search_index";
+export type { SearchIndex } from "./search_index";
 
 export type SearchItemIndex = SearchIndex<SearchItem>;
 
