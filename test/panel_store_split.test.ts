@@ -3,6 +3,7 @@
 // installs it in every other file), to show that what happens before the session gives its
 // sub-reducers and epics nothing to do, so that taking them in later changes nothing, and that
 // they take over once it is in.
+import { readFile } from "node:fs/promises";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 /** A stored recent search, as the preferences hold it. */
@@ -202,5 +203,19 @@ describe("the panel store, loaded with the first session", () => {
     } finally {
       rig.close();
     }
+  });
+
+  it("leaves the panel's models out of the start: the state's module takes them as types only", async () => {
+    const source = await readFile(
+      new URL("../src/context/direct/modules/direct_app_store.ts", import.meta.url),
+      "utf8",
+    );
+    const valueImports = [...source.matchAll(/^import (?!type )[^;]*? from "([^"]+)";$/gms)].map((m) => m[1]);
+    expect(valueImports.sort()).toEqual([
+      "../../../kollections",
+      "./panel_store_loader",
+      "./zelmar/connection/zelmar_connection_model",
+      "./zelmar/search/search_model",
+    ]);
   });
 });
