@@ -9,17 +9,7 @@
  * `widgets/app_routes/app_pages.tsx`.
  */
 
-import {
-  Component,
-  type ErrorInfo,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import type { BuildConfig } from "./build_config";
 import type { AppStore } from "./context/app_store";
 import { MessagesContainer } from "./context/common/messages/messages_container";
@@ -41,7 +31,6 @@ import { QvRouteHost } from "./qv_ui_kit/widgets/routes/qv_route_host";
 import { shimmerAnimates } from "./utils/animation_policy";
 import { devicePreferredLocales } from "./utils/device_locales";
 import { EN_US, findSupportedLocale, type Locale } from "./utils/locale";
-import { log } from "./utils/logger";
 import type { SupportedLocales } from "./utils/supported_locales";
 import { type AppNavigator, type AppPageBuilder, appNavigator } from "./widgets/app_routes/app_navigator";
 import { AppRoutes, registeredAppRoute } from "./widgets/app_routes/app_routes";
@@ -52,6 +41,7 @@ import { AppLifecycle, handleLifecycleState } from "./widgets/app_shell/app_life
 import { BuildConfigProvider } from "./widgets/app_shell/build_config_provider";
 import { ConnectionStateContainer } from "./widgets/app_shell/connection_state_container";
 import { KeyboardContainer } from "./widgets/app_shell/keyboard_container";
+import { FailureBoundary } from "./widgets/failure/failure_boundary";
 import { PageRouteHost } from "./widgets/routes/page_route_host";
 
 /** The route names of the root navigator. */
@@ -227,26 +217,12 @@ App.navigator = appNavigator;
 /** Whether shimmer effects animate. */
 App.animate = shimmerAnimates;
 
+/** The failure view the application shows in place of a view that fails to build. */
+function appFailureView(): ReactNode {
+  return <div data-testid="failure-view">{gettext("Something went wrong")}</div>;
+}
+
 /** Shows a failure view in place of a view that fails to build; the rest of the application goes on. */
-export class AppFailureBoundary extends Component<
-  { readonly children?: ReactNode },
-  { readonly failed: boolean }
-> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    log.warn("Exception:", { error, stackTrace: info.componentStack ?? undefined });
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? (
-      <div data-testid="failure-view">{gettext("Something went wrong")}</div>
-    ) : (
-      this.props.children
-    );
-  }
+export function AppFailureBoundary({ children }: { readonly children?: ReactNode }): ReactNode {
+  return <FailureBoundary fallback={appFailureView}>{children}</FailureBoundary>;
 }

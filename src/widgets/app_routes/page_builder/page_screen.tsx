@@ -3,13 +3,13 @@
  * demand with the chunk of its feature folder.
  */
 
-import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode, Suspense } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import { LayoutLight } from "../../../context/direct/frontend/generic_views/base/layout_light";
 import type { PageType } from "../../../context/direct/modules/zelmar/pages/page_type";
 import { QvChameleonSpinner } from "../../../qv_ui_kit";
 import { FailureWidget } from "../../../qv_ui_kit/widgets/status/status_message";
-import { log } from "../../../utils/logger";
 import { ZelmarAppBar } from "../../app_bar/zelmar_app_bar";
+import { FailureBoundary } from "../../failure/failure_boundary";
 import type { BuildContext } from "../router_scope";
 import type { PageData } from "./page_data";
 
@@ -79,28 +79,16 @@ function PageLoading(): ReactNode {
   );
 }
 
-/** Shows the kit's failure page in place of a screen that fails to load or to build. */
-class PageFailureBoundary extends Component<{ readonly children?: ReactNode }, { readonly failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    log.warn("Exception:", { error, stackTrace: info.componentStack ?? undefined });
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? <FailureWidget /> : this.props.children;
-  }
+/** The kit's failure page, in place of a screen that fails to load or to build. */
+function pageFailure(): ReactNode {
+  return <FailureWidget />;
 }
 
 /** A page's screen with what it shows while its chunk loads, and if it fails. */
 export function PageFrame({ children }: { children?: ReactNode }): ReactNode {
   return (
-    <PageFailureBoundary>
+    <FailureBoundary fallback={pageFailure}>
       <Suspense fallback={<PageLoading />}>{children}</Suspense>
-    </PageFailureBoundary>
+    </FailureBoundary>
   );
 }

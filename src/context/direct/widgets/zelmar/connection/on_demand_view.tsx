@@ -5,12 +5,12 @@
  * chunk that does not arrive shows a failure page with the way to load it again.
  */
 
-import { Component, type ErrorInfo, type ReactNode, Suspense, use } from "react";
+import { type ReactNode, Suspense, use } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { TypographyType } from "../../../../../qv_ui_kit/styles/text/typography";
 import { QvChameleonSpinner } from "../../../../../qv_ui_kit/widgets/progress/qv_circular_progress";
 import { QvText } from "../../../../../qv_ui_kit/widgets/typography/qv_text";
-import { log } from "../../../../../utils/logger";
+import { FailureBoundary } from "../../../../../widgets/failure/failure_boundary";
 import "./connect_pages.css";
 import "./connect_welcome_page.css";
 
@@ -98,38 +98,23 @@ function OnDemandFailed({ retry }: { retry: () => void }): ReactNode {
   );
 }
 
-/** Shows the failure of what it holds (its chunk did not arrive) with the way to try again. */
-interface BoundaryState {
-  readonly failure: { readonly error: unknown } | undefined;
-}
-
-class OnDemandBoundary extends Component<{ readonly children?: ReactNode }, BoundaryState> {
-  override state: BoundaryState = { failure: undefined };
-
-  static getDerivedStateFromError(error: unknown): { failure: { error: unknown } } {
-    return { failure: { error } };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    log.warn("Exception:", { error, stackTrace: info.componentStack ?? undefined });
-  }
-
-  private readonly retry = (): void => {
-    const { failure } = this.state;
-    if (failure?.error instanceof OnDemandLoadError) failure.error.forget();
-    this.setState({ failure: undefined });
-  };
-
-  override render(): ReactNode {
-    return this.state.failure === undefined ? this.props.children : <OnDemandFailed retry={this.retry} />;
-  }
+/** The failure page of what a frame holds (its chunk did not arrive), whose "Try again" loads it again. */
+function onDemandFailure(error: unknown, retry: () => void): ReactNode {
+  return (
+    <OnDemandFailed
+      retry={() => {
+        if (error instanceof OnDemandLoadError) error.forget();
+        retry();
+      }}
+    />
+  );
 }
 
 /** On-demand views with the spinner while their chunk arrives and the failure page if it does not. */
 export function OnDemandFrame({ children }: { children?: ReactNode }): ReactNode {
   return (
-    <OnDemandBoundary>
+    <FailureBoundary fallback={onDemandFailure}>
       <Suspense fallback={<OnDemandLoading />}>{children}</Suspense>
-    </OnDemandBoundary>
+    </FailureBoundary>
   );
 }
