@@ -68,6 +68,41 @@ describe("log", () => {
     expect(lines[1]).toBe(last);
   });
 
+  it("gives each record its own level, tag and time when records of several alternate", () => {
+    vi.useFakeTimers({ now: new Date(2026, 0, 2, 3, 4, 5, 6) });
+    try {
+      const first = formatLogTime(new Date());
+      log.info("a", { tag: "x" });
+      log.fine("b", { tag: "y" });
+      log.info("c", { tag: "x" });
+      log.warn("d", { tag: "x" });
+      log.info("e", { tag: "y\nz" });
+      log.info("f", { tag: "y" });
+      log.info("g");
+      vi.setSystemTime(new Date(2026, 0, 2, 3, 4, 5, 7));
+      const second = formatLogTime(new Date());
+      log.info("g");
+      log.info("h", { tag: "x" });
+      log.info("i", { tag: "y\nz" });
+      expect(lines).toEqual([
+        `INFO: ${first}: [x] a `,
+        `FINE: ${first}: [y] b `,
+        `INFO: ${first}: [x] c `,
+        `WARNING: ${first}: [x] d `,
+        `INFO: ${first}: [y`,
+        "z] e ",
+        `INFO: ${first}: [y] f `,
+        `INFO: ${first}: g `,
+        `INFO: ${second}: g `,
+        `INFO: ${second}: [x] h `,
+        `INFO: ${second}: [y`,
+        "z] i ",
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("writes an exception's text after its marker, doubling a leading Exception:", () => {
     log.warn("Error", { error: new Exception("boom") });
     expect(lines).toHaveLength(1);

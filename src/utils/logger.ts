@@ -168,15 +168,51 @@ function writeChunks(piece: string): void {
   for (let i = 0; i < piece.length; i += MAX_CHUNK) write(piece.slice(i, i + MAX_CHUNK));
 }
 
+/**
+ * The head of a record ("LEVEL: time: [tag] ") of one level and tag, kept while the time stamp stays
+ * the same, with whether its tag holds a line terminator: the records of a burst share a few heads.
+ */
+interface Head {
+  readonly level: LogLevel;
+  readonly tag: string | undefined;
+  readonly time: string;
+  readonly text: string;
+  readonly tagSplits: boolean;
+}
+
+const NO_HEAD: Head = { level: Level.ALL, tag: undefined, time: "", text: "", tagSplits: false };
+let lastHeads: [Head, Head] = [NO_HEAD, NO_HEAD];
+
+function headOf(level: LogLevel, tag: string | undefined): Head {
+  const time = timeStampNow();
+  const [first, second] = lastHeads;
+  if (first.level === level && first.tag === tag && first.time === time) return first;
+  if (second.level === level && second.tag === tag && second.time === time) {
+    lastHeads = [second, first];
+    return second;
+  }
+  const text = tag !== undefined ? `${level.name}: ${time}: [${tag}] ` : `${level.name}: ${time}: `;
+  const tagSplits =
+    tag === undefined
+      ? false
+      : first.tag === tag
+        ? first.tagSplits
+        : second.tag === tag
+          ? second.tagSplits
+          : hasLineTerminator(tag);
+  const head: Head = { level, tag, time, text, tagSplits };
+  lastHeads = [head, first];
+  return head;
+}
+
 function emit(level: LogLevel, message: string, tag?: string, error?: unknown, stackTrace?: string): void {
   if (level.value < threshold.value) return;
-  const head =
-    tag !== undefined ? `${level.name}: ${timeStampNow()}: [${tag}] ` : `${level.name}: ${timeStampNow()}: `;
+  const { text: head, tagSplits } = headOf(level, tag);
   if (error === undefined) {
     const line = `${head}${message} `;
     // The level and the time hold no line terminator: when the tag and the message hold none, the
     // line is printed without searching it whole (which would copy it into one flat text first).
-    if (hasLineTerminator(message) || (tag !== undefined && hasLineTerminator(tag))) _printLongMessages(line);
+    if (tagSplits || hasLineTerminator(message)) _printLongMessages(line);
     else if (line.length <= MAX_CHUNK) write(line);
     else writeChunks(line);
     if (stackTrace) write(stackTrace);
