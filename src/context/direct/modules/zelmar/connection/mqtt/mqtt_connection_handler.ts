@@ -311,20 +311,25 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
   }
 
   private onReceived(topic: string, received: Uint8Array, callbacks: MqttConnectionCallbacks): void {
-    const bytes = new Uint8Array(received.buffer, received.byteOffset, received.byteLength);
-    if (bytes.length > this.settings.maxPayloadBytes) {
-      log.warn(`Dropped panel message on ${topic}: ${bytes.length} bytes is more than allowed`, { tag: TAG });
+    if (received.length > this.settings.maxPayloadBytes) {
+      log.warn(`Dropped panel message on ${topic}: ${received.length} bytes is more than allowed`, {
+        tag: TAG,
+      });
       return;
     }
     let decoded: ReturnType<typeof decodePayload>;
     try {
-      decoded = decodePayload(bytes);
+      decoded = decodePayload(received);
     } catch (error) {
       log.warn(`Dropped panel message on ${topic}`, { tag: TAG, error });
       return;
     }
     if (decoded.kind === "binary") {
-      const { requestId, payload } = decoded;
+      const { requestId } = decoded;
+      // The client's bytes may be a Buffer: the content is handed on as a plain byte array over the
+      // same memory (a text payload is only decoded, so it needs no view of its own).
+      const { buffer, byteOffset, byteLength } = decoded.payload;
+      const payload = new Uint8Array(buffer, byteOffset, byteLength);
       this._inbox.push(() => {
         try {
           callbacks.onBinaryMessage({ requestId, topic, payload });
