@@ -56,10 +56,6 @@ export class SlicedQueue {
   private async work(): Promise<void> {
     let sliceStart = performance.now();
     while (this.head < this.tasks.length) {
-      if (performance.now() - sliceStart >= SLICE_MS) {
-        await anotherTurn();
-        sliceStart = performance.now();
-      }
       const task = this.tasks[this.head];
       this.tasks[this.head++] = noTask;
       try {
@@ -69,6 +65,11 @@ export class SlicedQueue {
       }
       this.finished++;
       if (this.waiters.length > 0) this.wakeWaiters();
+      // The clock is read only when another task waits: the first task of a slice runs at once.
+      if (this.head < this.tasks.length && performance.now() - sliceStart >= SLICE_MS) {
+        await anotherTurn();
+        sliceStart = performance.now();
+      }
     }
     this.tasks = [];
     this.head = 0;
