@@ -220,12 +220,16 @@ describe("the central-station pages in Chromium with the simulated panel", () =>
     expect(await page.locator(embedded).getByRole("button", { name: "Save" }).count()).toBe(0);
     const updates = panel.requestCount("EVENT_UPDATE_CMS_CONFIGURATION");
     await page.locator(`${embedded} [data-field-key="closing_report"]`).getByRole("switch").click();
+    // The notice may still show from the call-direction page's own save: the panel's request
+    // count tells that this switch's save went out.
+    await expect
+      .poll(() => panel.requestCount("EVENT_UPDATE_CMS_CONFIGURATION"), { timeout: STEP_TIMEOUT })
+      .toBe(updates + 1);
     await page
       .getByText("Call direction options are updated successfully")
       .first()
       .waitFor({ timeout: STEP_TIMEOUT });
-    expect(panel.requestCount("EVENT_UPDATE_CMS_CONFIGURATION")).toBe(updates + 1);
-    expect(directions()).toMatchObject({
+    await expect.poll(() => directions(), { timeout: STEP_TIMEOUT }).toMatchObject({
       closing_report: false,
       opening_report: true,
       system_test_report: true,
