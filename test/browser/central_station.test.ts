@@ -229,11 +229,13 @@ describe("the central-station pages in Chromium with the simulated panel", () =>
       .getByText("Call direction options are updated successfully")
       .first()
       .waitFor({ timeout: STEP_TIMEOUT });
-    await expect.poll(() => directions(), { timeout: STEP_TIMEOUT }).toMatchObject({
-      closing_report: false,
-      opening_report: true,
-      system_test_report: true,
-    });
+    await expect
+      .poll(() => directions(), { timeout: STEP_TIMEOUT })
+      .toMatchObject({
+        closing_report: false,
+        opening_report: true,
+        system_test_report: true,
+      });
     await shot("wizard_call_direction");
     expect(await page.getAttribute(tid("wizard-frame"), "data-stage")).toBe("CallDirectionStage");
     await frameButton(page, "Next").click();
