@@ -137,6 +137,32 @@ describe("the session handler before the panel link is in", () => {
     expect(loader.installedPanelLink()).toBeDefined();
   });
 
+  it.each([
+    ["a close", (h: MqttConnectionHandler) => h.closeConnection(), []],
+    [
+      "a later opening",
+      (h: MqttConnectionHandler) => h.connect("second", recordingCallbacks().callbacks),
+      ["connect second"],
+    ],
+  ])("drops an opening that waits for the chunk after %s", async (_, then, connects) => {
+    const { mqtt } = await fresh();
+    const opening = mqtt.connect("first", recordingCallbacks().callbacks);
+    await Promise.all([opening, then(mqtt)]);
+    expect(calls.filter((call) => call.startsWith("connect"))).toEqual(connects);
+  });
+
+  it.each([
+    ["a close", (h: MqttConnectionHandler) => h.closeConnection()],
+    ["a later opening", (h: MqttConnectionHandler) => h.connect("second", recordingCallbacks().callbacks)],
+  ])("does not fail an opening dropped by %s when the chunk does not arrive", async (_, then) => {
+    chunkFails = true;
+    const { mqtt } = await fresh();
+    const { callbacks, events } = recordingCallbacks();
+    const opening = mqtt.connect("first", callbacks);
+    await Promise.all([opening, then(mqtt).catch(() => undefined)]);
+    expect(events).toEqual([]);
+  });
+
   it("fails the opening as a failed attempt does when the chunk does not arrive, and the next opening loads again", async () => {
     chunkFails = true;
     const { mqtt } = await fresh();

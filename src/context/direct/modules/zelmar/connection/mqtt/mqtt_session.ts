@@ -130,6 +130,8 @@ export function reportRequestNotSent(
  * The session's handler until the panel link is in: it loads the link when a session opens and
  * hands every call to the link's handler once it is in. A link that does not arrive fails that
  * opening as a failed attempt does ("Connection failed: Retrying."); the next opening loads again.
+ * An opening that waits for the link is dropped by a close or a later opening meanwhile, as the
+ * link's handler drops an attempt that a close or a later opening ends.
  */
 export class OnDemandMqttConnectionHandler extends MqttConnectionHandler {
   /** The callbacks of the opening that waits for the link. */
@@ -143,12 +145,14 @@ export class OnDemandMqttConnectionHandler extends MqttConnectionHandler {
     try {
       link = await loadPanelLink();
     } catch (error) {
+      if (this.waiting !== callbacks) return;
+      this.waiting = undefined;
       log.warn("Connection failed: Retrying.", { tag: MQTT_HANDLER_TAG, error, stackTrace: stackOf(error) });
       callbacks.onMqttError(error);
       return;
-    } finally {
-      if (this.waiting === callbacks) this.waiting = undefined;
     }
+    if (this.waiting !== callbacks) return;
+    this.waiting = undefined;
     return link.mqttConnectionHandler().connect(host, callbacks);
   }
 
@@ -162,6 +166,7 @@ export class OnDemandMqttConnectionHandler extends MqttConnectionHandler {
   }
 
   async closeConnection(): Promise<void> {
+    this.waiting = undefined;
     await installedPanelLink()?.mqttConnectionHandler().closeConnection();
   }
 }
