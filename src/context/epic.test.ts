@@ -15,7 +15,16 @@ import { setLogSink } from "../utils/logger";
 import { Action } from "./action";
 import { AppPausedAction, AppResumedAction } from "./common/app_lifecycle_actions";
 import { LoggingMiddleware } from "./common/logging_middleware";
-import { combineEpics, createEpic, createEpicMiddleware, createPollEpic, type Epic, nextTurn } from "./epic";
+import {
+  actionsOf,
+  combineEpics,
+  createEpic,
+  createEpicMiddleware,
+  createPollEpic,
+  type Epic,
+  listenForActions,
+  nextTurn,
+} from "./epic";
 import { createStore, type StoreView } from "./store";
 
 class Increment extends Action {}
@@ -132,6 +141,83 @@ describe("epic middleware", () => {
     );
     expect(lines[1]).toMatch(/\[action\] LoginAction\{accessCode: <hidden>\} $/);
     expect(lines.join("\n")).not.toMatch(/4321|9876/);
+  });
+});
+
+describe("actions that no epic takes when dispatched", () => {
+  /** A store whose root epic only hands its action stream out; `early` listens for jobs from the start. */
+  function openStore() {
+    let stream: Observable<object> = EMPTY;
+    const seen: string[] = [];
+    const name = (action: object) =>
+      action instanceof Job ? `job ${action.id}` : action instanceof Echo ? `echo ${action.seen}` : "tick";
+    const root: Epic<Counter> = (actions) => {
+      stream = actions;
+      listenForActions(actions, [Job], (action) => seen.push(`early ${name(action)}`));
+      return new Observable<object>(() => {});
+    };
+    const store = createStore(reducer, { count: 0 }, [createEpicMiddleware(root)]);
+    store.dispatch(new Increment());
+    const listenLate = () =>
+      listenForActions(stream, undefined, (action) => seen.push(`late ${name(action)}`));
+    return { store, seen, listenLate };
+  }
+
+  it("reach a listener added before their turn, in dispatch order with the taken ones", async () => {
+    const { store, seen, listenLate } = openStore();
+    await vi.advanceTimersByTimeAsync(0);
+    store.dispatch(new Echo(1));
+    store.dispatch(new Job(2));
+    store.dispatch(new Echo(3));
+    store.dispatch(new Job(4));
+    store.dispatch(new Echo(5));
+    listenLate();
+    await vi.advanceTimersByTimeAsync(0);
+    // The last one's turn was queued by an earlier turn: the fake clock runs it a millisecond later.
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual([
+      "late echo 1",
+      "early job 2",
+      "late job 2",
+      "late echo 3",
+      "early job 4",
+      "late job 4",
+      "late echo 5",
+    ]);
+  });
+
+  it("wait for no turn of their own and reach no listener added after their turn", async () => {
+    const { store, seen, listenLate } = openStore();
+    await vi.advanceTimersByTimeAsync(0);
+    for (let i = 0; i < 3; i++) store.dispatch(new Echo(i));
+    // One turn works through the three.
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(0);
+    listenLate();
+    store.dispatch(new Job(7));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(["early job 7", "late job 7"]);
+  });
+
+  it("actionsOf gives only the actions of its classes and their subclasses, until unsubscribed", async () => {
+    const { store } = openStore();
+    let stream: Observable<object> = EMPTY;
+    const taken: object[] = [];
+    const root: Epic<Counter> = (actions) => {
+      stream = actions;
+      return EMPTY;
+    };
+    const other = createStore(reducer, { count: 0 }, [createEpicMiddleware(root)]);
+    other.dispatch(new Tick());
+    const subscription = actionsOf(stream, [Job, Echo]).subscribe((action) => taken.push(action));
+    const [job, special, echo] = [new Job(1), new SpecialJob(2), new Echo(3)];
+    for (const action of [job, new Tick(), special, echo]) other.dispatch(action);
+    await vi.advanceTimersByTimeAsync(0);
+    subscription.unsubscribe();
+    other.dispatch(new Job(4));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(taken).toEqual([job, special, echo]);
+    expect(store.state.count).toBe(1);
   });
 });
 

@@ -7,7 +7,9 @@
  * Timing (`createEpicMiddleware`): the root epic starts at the very first dispatch; each action is
  * passed down the chain at once and, when the reducers have applied it, handed to the epics in a
  * zero-delay macrotask of its own (`nextTurn`), so epics see actions in dispatch order with the
- * state already reduced.
+ * state already reduced. An action that no epic takes when it is dispatched gets no macrotask of
+ * its own: it waits in a list that the next turn works through, and reaches an epic that started
+ * listening for it meanwhile, still in dispatch order.
  *
  * Failures never stop the other epics: an error in one `createEpic` handling or one poll run is
  * logged at WARNING "Error" with the epic's tag and processing goes on with the next action or
@@ -99,7 +101,7 @@ export function createEpicMiddleware<S>(rootEpic: Epic<S>): Middleware<S> {
         });
       }
       next(action);
-      nextTurn(() => actions.deliver(action));
+      actions.dispatched(action);
     };
   };
 }
@@ -127,12 +129,90 @@ class ActionStream extends Observable<object> {
       (l) => l.actionClasses === undefined || l.actionClasses.some((c) => action instanceof c),
     ),
   );
+  /** Actions dispatched so far; an action's number is the count before it. */
+  private count = 0;
+  /** The count when a listener was last added: the actions numbered from it on met every listener. */
+  private countAtLastListener = 0;
+  /** The numbers of the actions whose own turns are still to come, in order. */
+  private turnsDue: number[] = [];
+  private turnsHead = 0;
+  /**
+   * The actions that no listener took when they were dispatched and whose turn has not come yet,
+   * with their numbers, in order. No turn of their own is queued for them: each turn that comes
+   * works through those dispatched before its action, and one more turn (`sweep`) through those
+   * left at the end, so that a listener added meanwhile still gets them in dispatch order.
+   */
+  private untaken: object[] = [];
+  private untakenNumbers: number[] = [];
+  private untakenHead = 0;
+  private sweepQueued = false;
 
   constructor() {
     super((subscriber) => this.listenTo(undefined, (action) => subscriber.next(action)));
   }
 
-  deliver(action: object): void {
+  /** Takes an action the reducers have applied: it reaches the listeners at the next turn. */
+  dispatched(action: object): void {
+    const number = this.count++;
+    if (this.byPrototype.get(action).length > 0) {
+      this.turnsDue.push(number);
+      nextTurn(() => this.turnOf(action));
+      return;
+    }
+    this.untaken.push(action);
+    this.untakenNumbers.push(number);
+    if (!this.sweepQueued) {
+      this.sweepQueued = true;
+      nextTurn(this.sweep);
+    }
+  }
+
+  /** The turn of an action that was taken when dispatched. */
+  private turnOf(action: object): void {
+    const number = this.turnsDue[this.turnsHead++];
+    if (this.turnsHead === this.turnsDue.length) {
+      this.turnsDue = [];
+      this.turnsHead = 0;
+    }
+    this.passUntakenBefore(number);
+    this.deliver(action);
+    this.queueSweepForTheRest();
+  }
+
+  /** The turn of the untaken actions dispatched before the next action with a turn of its own. */
+  private readonly sweep = (): void => {
+    this.sweepQueued = false;
+    this.passUntakenBefore(
+      this.turnsHead < this.turnsDue.length ? this.turnsDue[this.turnsHead] : this.count,
+    );
+    this.queueSweepForTheRest();
+  };
+
+  private queueSweepForTheRest(): void {
+    if (this.untakenHead < this.untaken.length && !this.sweepQueued) {
+      this.sweepQueued = true;
+      nextTurn(this.sweep);
+    }
+  }
+
+  /**
+   * Lets go of the untaken actions numbered below `number`, delivering each one dispatched before a
+   * listener was added (the only ones a listener may take now).
+   */
+  private passUntakenBefore(number: number): void {
+    while (this.untakenHead < this.untaken.length && this.untakenNumbers[this.untakenHead] < number) {
+      const index = this.untakenHead++;
+      const action = this.untaken[index];
+      if (this.untakenNumbers[index] < this.countAtLastListener) this.deliver(action);
+    }
+    if (this.untakenHead === this.untaken.length) {
+      this.untaken = [];
+      this.untakenNumbers = [];
+      this.untakenHead = 0;
+    }
+  }
+
+  private deliver(action: object): void {
     const listeners = this.byPrototype.get(action);
     // The list in hand stays as it is: listeners added or removed meanwhile make new lists.
     for (let i = 0; i < listeners.length; i++) {
@@ -156,6 +236,7 @@ class ActionStream extends Observable<object> {
   ): () => void {
     const listener: Listener = { take, actionClasses, removed: false };
     this.listeners = [...this.listeners, listener];
+    this.countAtLastListener = this.count;
     this.byPrototype.clear();
     return () => {
       if (listener.removed) return;
@@ -199,6 +280,24 @@ export function listenForActions<T extends object>(
     complete: () => end?.complete(),
   });
   return () => subscription.unsubscribe();
+}
+
+/**
+ * The later actions of one of `classes` (or of their subclasses) as a stream. On the middleware's
+ * stream it is a listener for those classes, so the other actions never reach it (nor get a turn of
+ * their own for it); use it rather than filtering the whole stream.
+ */
+export function actionsOf<T extends object>(
+  actions: Observable<object>,
+  classes: ActionClasses<T>,
+): Observable<T> {
+  const list = classList(classes);
+  return new Observable<T>((out) =>
+    listenForActions(actions, list, (action) => out.next(action), {
+      error: (error) => out.error(error),
+      complete: () => out.complete(),
+    }),
+  );
 }
 
 /**

@@ -7,6 +7,7 @@
 
 import { EMPTY, filter, map, mergeMap, takeUntil, timer } from "rxjs";
 import type { AppEpic } from "../../../../app_store";
+import { actionsOf } from "../../../../epic";
 import { GenericRequest } from "../../../models/generic_request";
 import {
   KestraSensorTestNotStartedAction,
@@ -32,13 +33,16 @@ function endsTest(action: object, key: SensorTestKey): boolean {
   return sensorTestKey(action) === key;
 }
 
+/** The actions that may start or end a sensor test. */
+const ENDING = [GenericRequest, KestraSensorTestResponseAction, KestraSensorTestNotStartedAction];
+
 export const _sensorTestLimitEpic: AppEpic = (actions, store) =>
-  actions.pipe(
+  actionsOf(actions, GenericRequest).pipe(
     mergeMap((action) => {
       const key = sensorTestKey(action);
       if (key === undefined) return EMPTY;
       return timer(SENSOR_TEST_LIMIT_MS).pipe(
-        takeUntil(actions.pipe(filter((later) => endsTest(later, key)))),
+        takeUntil(actionsOf<object>(actions, ENDING).pipe(filter((later) => endsTest(later, key)))),
         filter(() => store.state.directAppStore.zelmarZoneTestModel.entry(key).isTesting),
         map(() => new KestraSensorTestNotStartedAction(key)),
       );
