@@ -209,7 +209,7 @@ describe("actions that no epic takes when dispatched", () => {
     };
     const other = createStore(reducer, { count: 0 }, [createEpicMiddleware(root)]);
     other.dispatch(new Tick());
-    const subscription = actionsOf(stream, [Job, Echo]).subscribe((action) => taken.push(action));
+    const subscription = actionsOf<Job | Echo>(stream, [Job, Echo]).subscribe((action) => taken.push(action));
     const [job, special, echo] = [new Job(1), new SpecialJob(2), new Echo(3)];
     for (const action of [job, new Tick(), special, echo]) other.dispatch(action);
     await vi.advanceTimersByTimeAsync(0);
