@@ -1,7 +1,13 @@
 // Reading a record's changes by the keys they hold gives what the whole table gives.
 
 import { describe, expect, it } from "vitest";
-import { changedFields, changedFieldsByKey, type FieldReader, readersByKey } from "./field_table";
+import {
+  changedFields,
+  changedFieldsByKey,
+  checkChangesByKey,
+  type FieldReader,
+  readersByKey,
+} from "./field_table";
 import { JsonShapeError, requireInteger, requireText } from "./json_reading";
 
 const READERS: ReadonlyArray<FieldReader<"name" | "level" | "zone">> = [
@@ -32,5 +38,12 @@ describe("changedFieldsByKey", () => {
     expect(() => changedFields(READERS, RECORD, changes)).toThrow(/bat_level/);
     expect(() => changedFieldsByKey(READERS, BY_KEY, RECORD, changes)).toThrow(JsonShapeError);
     expect(() => changedFieldsByKey(READERS, BY_KEY, RECORD, changes)).toThrow(/bat_level/);
+    expect(() => checkChangesByKey(READERS, BY_KEY, changes)).toThrow(/bat_level/);
+  });
+
+  it("checkChangesByKey passes well typed values, nulls and unknown keys, as changedFields does", () => {
+    const changes = { device_name: "Door", zone: null, other: 1, bat_level: 3 };
+    expect(changedFields(READERS, RECORD, changes)).toBeDefined();
+    expect(() => checkChangesByKey(READERS, BY_KEY, changes)).not.toThrow();
   });
 });

@@ -82,17 +82,48 @@ export function changedFieldsByKey<F extends string, R extends object>(
     const reader = byKey.get(key);
     const value = changes[key];
     if (reader === undefined || value === undefined || value === null) continue;
-    let next: unknown;
-    try {
-      next = reader.read(value, key);
-    } catch (error) {
-      changedFields(readers, record, changes);
-      throw error;
-    }
+    const next = readChange(readers, reader, changes, key, value);
     fields ??= copyOf(record);
     fields[reader.field] = next;
   }
   return fields;
+}
+
+/**
+ * Fails as `changedFieldsByKey` would with `changes` (a value of the wrong type, naming the first
+ * such key in table order), without making any fields.
+ */
+export function checkChangesByKey<F extends string>(
+  readers: ReadonlyArray<FieldReader<F>>,
+  byKey: ReadonlyMap<string, FieldReader<F>>,
+  changes: JsonObject,
+): void {
+  for (const key of Object.keys(changes)) {
+    const reader = byKey.get(key);
+    const value = changes[key];
+    if (reader !== undefined && value !== undefined && value !== null) {
+      readChange(readers, reader, changes, key, value);
+    }
+  }
+}
+
+/**
+ * The value of one changed key, read by its field's reader (`byKey` of `readers`); a value of the
+ * wrong type fails as `changedFields` does, naming the first such key of `changes` in table order.
+ */
+export function readChange<F extends string>(
+  readers: ReadonlyArray<FieldReader<F>>,
+  reader: FieldReader<F>,
+  changes: JsonObject,
+  key: string,
+  value: unknown,
+): unknown {
+  try {
+    return reader.read(value, key);
+  } catch (error) {
+    changedFields(readers, {}, changes);
+    throw error;
+  }
 }
 
 function plainCopy(record: object): Record<string, unknown> {

@@ -68,6 +68,12 @@ export interface HomeAutomationDeviceProperties {
   readonly linked_security_zone?: string;
 }
 
+/** The values a kind's own class is made with, besides the common fields. */
+export type HomeAutomationKindValues = Pick<
+  HomeAutomationDeviceProperties,
+  "dimmerLevel" | "mode" | "fan" | "targetHeatTemp" | "targetCoolTemp" | "currentTemp"
+>;
+
 /** The twelve fields every device has. */
 export interface HomeAutomationDeviceFields {
   readonly automationId: number;
@@ -86,6 +92,40 @@ export interface HomeAutomationDeviceFields {
 
 const DIGIT = /[0-9]/;
 
+/** What a status text says: a temperature (a number), a value status, and its node status. */
+interface StatusReading {
+  readonly number: number | undefined;
+  readonly valueStatus: string | undefined;
+  readonly nodeStatus: NodeStatus;
+}
+
+const NO_STATUS_TEXT: StatusReading = {
+  number: undefined,
+  valueStatus: undefined,
+  nodeStatus: nodeStatusFromType(undefined),
+};
+
+// A device is built for every changed record, and the panel reports a few status texts over and
+// over: each text is read once (a parse and two searches) while it stays among the last ones.
+const STATUS_READINGS = new Map<string, StatusReading>();
+const STATUS_READINGS_KEPT = 256;
+
+function statusReadingOf(text: string | undefined): StatusReading {
+  if (text === undefined) return NO_STATUS_TEXT;
+  let reading = STATUS_READINGS.get(text);
+  if (reading === undefined) {
+    const number = tryParseDecimal(text);
+    reading = {
+      number,
+      valueStatus: number === undefined && (text === "" || DIGIT.test(text)) ? text : undefined,
+      nodeStatus: nodeStatusFromType(text),
+    };
+    if (STATUS_READINGS.size >= STATUS_READINGS_KEPT) STATUS_READINGS.clear();
+    STATUS_READINGS.set(text, reading);
+  }
+  return reading;
+}
+
 /**
  * The device properties of a record: every text turned into its value, temperatures into the
  * display scale. A status text that is a number is a temperature: the current one when the record
@@ -96,12 +136,7 @@ export function setupHomeAutomationDevice(
   entity: HomeAutomationDeviceEntity,
   scale: TemperatureScale,
 ): HomeAutomationDeviceProperties {
-  const statusText = entity.status;
-  const number = statusText === undefined ? undefined : tryParseDecimal(statusText);
-  let valueStatus: string | undefined;
-  if (statusText !== undefined && number === undefined && (statusText === "" || DIGIT.test(statusText))) {
-    valueStatus = statusText;
-  }
+  const reading = statusReadingOf(entity.status);
   return {
     automation_id: entity.automationId,
     nodeId: entity.nodeId,
@@ -113,14 +148,14 @@ export function setupHomeAutomationDevice(
     state: homeAutomationStateFromType(entity.state),
     bat_status: BatteryStatus.byKey(entity.batStatus),
     bat_level: entity.batLevel,
-    status: nodeStatusFromType(statusText),
-    valueStatus,
+    status: reading.nodeStatus,
+    valueStatus: reading.valueStatus,
     dimmerLevel: entity.dimmerLevel,
     mode: entity.mode,
     fan: entity.fan,
     targetHeatTemp: setupTemperature(entity.targetHeatTemp, scale),
     targetCoolTemp: setupTemperature(entity.targetCoolTemp, scale),
-    currentTemp: setupTemperature(entity.currentTemp ?? number, scale),
+    currentTemp: setupTemperature(entity.currentTemp ?? reading.number, scale),
     linked_security_zone: entity.linkedSecurityZone,
   };
 }
@@ -131,6 +166,51 @@ const UNKNOWN_NODE_STATUS = nodeStatusFromType(undefined);
 function _imagePathBySensorSN(serial: string): string {
   const prefix = serial.includes("-") ? serial.slice(0, 3) : "-1";
   return DevicesAssets.getIconByDeviceSubtype(DeviceSubtype.byPreEnrollPrefix(prefix));
+}
+
+/**
+ * The common fields of a device: a device that reads a temperature (`readsTemperature`) has
+ * neither status, a value status replaces the status, and a device that is not networked has the
+ * unknown status.
+ */
+function deviceFields(
+  automationId: number,
+  deviceId: string | undefined,
+  nodeId: number | undefined,
+  endPoint: number | undefined,
+  protocol: DeviceProtocol,
+  batStatus: BatteryStatus,
+  batLevel: number,
+  deviceName: string,
+  state: HomeAutomationState,
+  deviceType: HomeAutomationDeviceData,
+  readsTemperature: boolean,
+  valueStatus: string | undefined,
+  status: NodeStatus | undefined,
+): HomeAutomationDeviceFields {
+  let shownStatus: NodeStatus | undefined;
+  let shownValueStatus: string | undefined;
+  if (readsTemperature) {
+    // A temperature reading: neither.
+  } else if (valueStatus !== undefined) {
+    shownValueStatus = valueStatus;
+  } else {
+    shownStatus = isNotNetworkedHomeAutomationState(state) ? UNKNOWN_NODE_STATUS : status;
+  }
+  return {
+    automationId,
+    deviceId,
+    nodeId,
+    endPoint,
+    protocol,
+    batStatus,
+    batLevel,
+    deviceName,
+    state,
+    deviceType,
+    status: shownStatus,
+    valueStatus: shownValueStatus,
+  };
 }
 
 // The fields are declared only (`declare`) and set by the constructor, each one always: a class
@@ -192,32 +272,56 @@ export class HomeAutomationDevice implements ValueEquality {
   static fromProperties(p: HomeAutomationDeviceProperties): HomeAutomationDevice {
     const kind = p.device_type ?? UNKNOWN_HOME_AUTOMATION_KIND;
     const state = p.state ?? NORMAL_STATE;
-    let status: NodeStatus | undefined;
-    let valueStatus: string | undefined;
-    if (p.currentTemp !== undefined) {
-      // A temperature reading: neither.
-    } else if (p.valueStatus !== undefined) {
-      valueStatus = p.valueStatus;
-    } else if (isNotNetworkedHomeAutomationState(state)) {
-      status = UNKNOWN_NODE_STATUS;
-    } else {
-      status = p.status;
-    }
-    const fields: HomeAutomationDeviceFields = {
-      automationId: p.automation_id,
-      deviceId: p.device_id,
-      nodeId: p.nodeId,
-      endPoint: p.endPoint,
-      protocol: p.protocol,
-      batStatus: p.bat_status,
-      batLevel: p.bat_level,
-      deviceName: p.device_name,
+    const fields = deviceFields(
+      p.automation_id,
+      p.device_id,
+      p.nodeId,
+      p.endPoint,
+      p.protocol,
+      p.bat_status,
+      p.bat_level,
+      p.device_name,
       state,
-      deviceType: kind,
-      status,
-      valueStatus,
-    };
+      kind,
+      p.currentTemp !== undefined,
+      p.valueStatus,
+      p.status,
+    );
     return BUILD_OF_KIND.get(kind)(fields, p);
+  }
+
+  /**
+   * The device of a record in the display scale: `fromProperties(setupHomeAutomationDevice(entity,
+   * scale))`, without the properties in between (a device is built for every changed record).
+   */
+  static fromRecord(entity: HomeAutomationDeviceEntity, scale: TemperatureScale): HomeAutomationDevice {
+    const reading = statusReadingOf(entity.status);
+    const kind = homeAutomationDeviceDataFromType(entity.deviceType) ?? UNKNOWN_HOME_AUTOMATION_KIND;
+    const state = homeAutomationStateFromType(entity.state) ?? NORMAL_STATE;
+    const currentTemp = setupTemperature(entity.currentTemp ?? reading.number, scale);
+    const fields = deviceFields(
+      entity.automationId,
+      entity.deviceId,
+      entity.nodeId,
+      entity.endPoint,
+      selectDeviceProtocol(entity.protocol),
+      BatteryStatus.byKey(entity.batStatus),
+      entity.batLevel,
+      entity.deviceName,
+      state,
+      kind,
+      currentTemp !== undefined,
+      reading.valueStatus,
+      reading.nodeStatus,
+    );
+    return BUILD_OF_KIND.get(kind)(fields, {
+      dimmerLevel: entity.dimmerLevel,
+      mode: entity.mode,
+      fan: entity.fan,
+      targetHeatTemp: setupTemperature(entity.targetHeatTemp, scale),
+      targetCoolTemp: setupTemperature(entity.targetCoolTemp, scale),
+      currentTemp,
+    });
   }
 
   /** The picture: that of the serial number's enrolment prefix when there is a serial, else the kind's. */
@@ -330,7 +434,7 @@ export class Thermostat extends HomeAutomationDevice {
   }
 
   /** The thermostat of the properties; none unless its mode, fan mode and three temperatures are known. */
-  static of(fields: HomeAutomationDeviceFields, p: HomeAutomationDeviceProperties): Thermostat | undefined {
+  static of(fields: HomeAutomationDeviceFields, p: HomeAutomationKindValues): Thermostat | undefined {
     const mode = getHadThermostatModeFromValue(p.mode);
     const fan = getHadFanModeFromValue(p.fan);
     const { targetCoolTemp, targetHeatTemp, currentTemp } = p;
@@ -358,7 +462,7 @@ export class Thermostat extends HomeAutomationDevice {
  * kept class names).
  */
 const BUILD_OF_KIND = new PrototypeCache<
-  (fields: HomeAutomationDeviceFields, p: HomeAutomationDeviceProperties) => HomeAutomationDevice
+  (fields: HomeAutomationDeviceFields, p: HomeAutomationKindValues) => HomeAutomationDevice
 >((kind) => {
   if (kind instanceof ThermostatAutomationDevice) {
     return (fields, p) => Thermostat.of(fields, p) ?? new HomeAutomationDevice(fields);

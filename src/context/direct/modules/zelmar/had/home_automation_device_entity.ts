@@ -13,6 +13,8 @@ import { orderedJsonEqual } from "../../../../../utils/json";
 import { textForm } from "../../../../action";
 import {
   changedFieldsByKey,
+  checkChangesByKey,
+  readChange,
   readersByKey,
   readFields,
   type FieldReader as TableField,
@@ -90,7 +92,6 @@ const READERS_AND_INITIAL_DATA: ReadonlyArray<FieldReader> = [...READERS, INITIA
 // Changes name two or three keys of the nineteen: they are read through their own keys.
 const BY_KEY = readersByKey(READERS);
 const BY_KEY_AND_INITIAL_DATA = readersByKey(READERS_AND_INITIAL_DATA);
-const NO_FIELDS = Object.freeze({});
 
 /**
  * A new record with the fields of `entity`, which `copy` changes before handing it out: one
@@ -98,6 +99,33 @@ const NO_FIELDS = Object.freeze({});
  */
 function newFieldsOf(entity: HomeAutomationDeviceEntity): Record<string, unknown> {
   return new HomeAutomationDeviceEntity(entity) as unknown as Record<string, unknown>;
+}
+
+/**
+ * `{ ...data, ...changes }` for the own keys of `changes` (`keys`): the same keys, values and key
+ * order, the changes written into a copy of `data` (a second spread costs the engine a call into
+ * its runtime).
+ */
+function mergedOver(
+  data: JsonObject | undefined,
+  changes: JsonObject,
+  keys: ReadonlyArray<string>,
+): JsonObject {
+  const merged: Record<string, unknown> = { ...data };
+  for (const key of keys) {
+    if (key === "__proto__") {
+      // Written, it would set the copy's prototype; a map may hold the key as its own.
+      Object.defineProperty(merged, key, {
+        value: changes[key],
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else {
+      merged[key] = changes[key];
+    }
+  }
+  return merged;
 }
 
 /** The wire keys of a device map, in table order. */
@@ -213,7 +241,45 @@ export class HomeAutomationDeviceEntity implements ValueEquality {
    * "initialData") holds a value, not null, of another type than its field's.
    */
   static checkChanges(changes: JsonObject): void {
-    changedFieldsByKey(READERS_AND_INITIAL_DATA, BY_KEY_AND_INITIAL_DATA, NO_FIELDS, changes);
+    checkChangesByKey(READERS_AND_INITIAL_DATA, BY_KEY_AND_INITIAL_DATA, changes);
+  }
+
+  /**
+   * The record after an update: the record itself when `holds(entity, changes, intoInitialData)`;
+   * else `copy(entity, changes)`, or, for an update whose changes become the initial data too,
+   * `copy(entity, changes, { ...entity.initialData, ...changes })`. Fails as `copy` does. One walk
+   * over the changes' keys (every device update comes this way).
+   */
+  static updated(
+    entity: HomeAutomationDeviceEntity,
+    changes: JsonObject,
+    intoInitialData: boolean,
+  ): HomeAutomationDeviceEntity {
+    const readers = intoInitialData ? READERS : READERS_AND_INITIAL_DATA;
+    const byKey = intoInitialData ? BY_KEY : BY_KEY_AND_INITIAL_DATA;
+    const data = entity.initialData;
+    let dataHolds = intoInitialData && data !== undefined;
+    let fields: Record<string, unknown> | undefined;
+    const keys = Object.keys(changes);
+    for (const key of keys) {
+      const value = changes[key];
+      if (dataHolds && ((data as JsonObject)[key] !== value || !Object.hasOwn(data as JsonObject, key))) {
+        dataHolds = false;
+      }
+      const reader = byKey.get(key);
+      if (reader === undefined || value === undefined || value === null) continue;
+      const next = readChange(readers, reader, changes, key, value);
+      if (fields === undefined) {
+        if (entity[reader.field] === next) continue;
+        fields = newFieldsOf(entity);
+      }
+      fields[reader.field] = next;
+    }
+    if (!intoInitialData) return (fields ?? entity) as HomeAutomationDeviceEntity;
+    if (fields === undefined && dataHolds) return entity;
+    fields ??= newFieldsOf(entity);
+    fields.initialData = mergedOver(data, changes, keys);
+    return fields as unknown as HomeAutomationDeviceEntity;
   }
 
   /** Equal over all nineteen fields; the initial data compares deeply, its key order included. */

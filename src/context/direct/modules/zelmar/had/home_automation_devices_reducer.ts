@@ -84,16 +84,11 @@ function updated(model: Model, action: HomeAutomationDeviceUpdatedAction): Model
   const faulty = isFaultyHomeAutomationState(homeAutomationStateFromType(own(information, "state")));
   const change: JsonObject = faulty ? { ...information, status: "Unknown" } : information;
   const entity = list[place];
-  // A panel that repeats the values stored (a battery level or a status reported again) changes
-  // nothing: the same model, as for any action that changes nothing.
-  if (HomeAutomationDeviceEntity.holds(entity, change, !action.isLocal)) return notLoading(model);
   let next: HomeAutomationDeviceEntity;
   try {
-    next = HomeAutomationDeviceEntity.copy(
-      entity,
-      change,
-      action.isLocal ? undefined : ({ ...entity.initialData, ...change } satisfies JsonObject),
-    );
+    // A panel that repeats the values stored (a battery level or a status reported again) gives
+    // the record itself: the same model, as for any action that changes nothing.
+    next = HomeAutomationDeviceEntity.updated(entity, change, !action.isLocal);
   } catch {
     // A value of another type than its field's (the update handler refuses those): kept as it was.
     return notLoading(model);

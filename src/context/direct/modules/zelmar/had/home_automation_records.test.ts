@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { eq, hash } from "../../../../../kollections";
-import { JsonShapeError } from "../../../models/json_reading";
+import { type JsonObject, JsonShapeError } from "../../../models/json_reading";
 import { PlugableNodeStatus, UnknownNodeStatus } from "../zwave/node_status";
 import { AutoMode, FanOnMode } from "../zwave/thermostat_modes";
 import { BatteryStatus } from "./battery_status";
@@ -94,6 +94,52 @@ describe("a device record read from the panel's map", () => {
       "Device 1",
     ]);
     expect(() => HomeAutomationDeviceEntity.copy(entity, { currentTemp: 70.5 })).toThrow(JsonShapeError);
+  });
+
+  const LOCALLY_OFF = HomeAutomationDeviceEntity.copy(entityOf(1), { status: "Off" });
+  const WITHOUT_DATA = new HomeAutomationDeviceEntity({ ...entityOf(1), initialData: undefined });
+  it.each<[string, HomeAutomationDeviceEntity, JsonObject, boolean]>([
+    ["the stored status again, from the panel", entityOf(1), { automation_id: 1, status: "On" }, true],
+    ["another level, from the panel", entityOf(1), { automation_id: 1, bat_level: 40 }, true],
+    ["the stored status again, locally", entityOf(1), { automation_id: 1, status: "On" }, false],
+    ["another status, locally", entityOf(1), { status: "Off", automation_id: 1 }, false],
+    ["a null and a key the map lacks, from the panel", entityOf(1), { status: null, other: 1 }, true],
+    ["a null, locally", entityOf(1), { status: null }, false],
+    ["the panel's value over a local change", LOCALLY_OFF, { status: "On" }, true],
+    ["the panel confirming a local change", LOCALLY_OFF, { status: "Off" }, true],
+    ["new initial data, locally", entityOf(1), { initialData: { status: "Off" } }, false],
+    ["a record without initial data, from the panel", WITHOUT_DATA, { status: "On" }, true],
+    ["a key the map lacks, then one it holds", entityOf(1), { dimmerLevel: 3, status: "Off" }, true],
+    [
+      "a key named __proto__, from the panel",
+      entityOf(1),
+      JSON.parse('{"__proto__": 1, "status": "Off"}'),
+      true,
+    ],
+  ])(
+    "updated with %s: the record itself when it holds the changes, else its copy",
+    (_, entity, changes, into) => {
+      const after = HomeAutomationDeviceEntity.updated(entity, changes, into);
+      if (HomeAutomationDeviceEntity.holds(entity, changes, into)) {
+        expect(after).toBe(entity);
+      } else {
+        const expected = HomeAutomationDeviceEntity.copy(
+          entity,
+          changes,
+          into ? { ...entity.initialData, ...changes } : undefined,
+        );
+        expect(after).toStrictEqual(expected);
+        // The initial data's key order counts in a record's equality.
+        expect(eq(after, expected)).toBe(true);
+        expect(Object.getPrototypeOf(after.initialData)).toBe(Object.prototype);
+      }
+    },
+  );
+
+  it.each([true, false])("updated (into the initial data: %s) fails as copy does", (into) => {
+    const changes = { currentTemp: 70.5, bat_level: "low" };
+    expect(() => HomeAutomationDeviceEntity.copy(entityOf(1), changes)).toThrow(/bat_level/);
+    expect(() => HomeAutomationDeviceEntity.updated(entityOf(1), changes, into)).toThrow(/bat_level/);
   });
 
   it("equal over all fields, the initial data compared deeply with its key order", () => {
@@ -192,6 +238,41 @@ describe("a device built from a record", () => {
       status,
       valueStatus,
     ]);
+  });
+
+  it.each(
+    [
+      {},
+      { device_type: "Repeater", status: "Level 3" },
+      { status: "Level 3" },
+      { device_type: "Repeater", status: "" },
+      { state: "Not Networked" },
+      { state: "Malfunction", status: "Off" },
+      { status: "Blinking" },
+      { status: null },
+      { device_type: "Repeater", status: "Level 3", currentTemp: 70 },
+      { device_type: "Doorlock", status: "Locked" },
+      { device_type: "Dimmer" },
+      { device_type: "Dimmer", dimmerLevel: 30 },
+      { device_type: "Water Valve", status: "Open" },
+      { device_type: "Thermometer", status: "72" },
+      THERMOSTAT,
+      { ...THERMOSTAT, currentTemp: undefined, status: "72" },
+      { ...THERMOSTAT, fan: undefined },
+      {
+        bat_status: "na",
+        protocol: "ZWave",
+        device_type: "Nothing",
+        device_id: "300-1234",
+        nodeId: 3,
+        endPoint: 1,
+      },
+    ].flatMap((changes) => (["celsius", "fahrenheit"] as const).map((scale) => [changes, scale] as const)),
+  )("fromRecord of %o in %s: the device of the record's properties", (changes, scale) => {
+    const entity = entityOf(1, changes);
+    expect(HomeAutomationDevice.fromRecord(entity, scale)).toStrictEqual(
+      HomeAutomationDevice.fromProperties(setupHomeAutomationDevice(entity, scale)),
+    );
   });
 
   it("a status of 72 without a current temperature is the current temperature, in the display scale", () => {

@@ -11,7 +11,7 @@ import { AutoLearnEntity } from "../confirmation/autolearn/auto_learn_entity";
 import type { Selector } from "../generic/panel/selectors";
 import { _combineAppTemperatureScale } from "../tests/temperature_scale_selectors";
 import { type DeviceProtocol, protocolsList } from "./device_protocol";
-import { HomeAutomationDevice, setupHomeAutomationDevice } from "./home_automation_device";
+import { HomeAutomationDevice } from "./home_automation_device";
 import type { HomeAutomationDeviceEntity } from "./home_automation_device_entity";
 import type { HomeAutomationDeviceTypeFilter } from "./home_automation_device_type_filter";
 import { type HomeAutomationState, homeAutomationsStates } from "./home_automation_state";
@@ -23,7 +23,7 @@ const selectNewVisitedDevices = (state: AppStore) => selectModel(state).newVisit
 const NONE: ReadonlyArray<never> = Object.freeze([]);
 
 function deviceOf(entity: HomeAutomationDeviceEntity, scale: TemperatureScale): HomeAutomationDevice {
-  return HomeAutomationDevice.fromProperties(setupHomeAutomationDevice(entity, scale));
+  return HomeAutomationDevice.fromRecord(entity, scale);
 }
 
 /** The last list built, with the records and the scale it was built from. */
