@@ -47,6 +47,14 @@ function reducersByClass(reducers: ReadonlyArray<SubReducer>): PrototypeCache<Re
   );
 }
 
+/**
+ * Whether an action of the class ends the panel session, worked out once per class: every action
+ * asks it, and two `instanceof` tests cost more than a prototype comparison.
+ */
+const endsSession = new PrototypeCache(
+  (action) => action instanceof ClearConnectionAction || action instanceof MqttReconnectionFailedAction,
+);
+
 let calledFor = reducersByClass(SESSION_SUB_REDUCERS);
 whenPanelStoreInstalled((panel) => {
   calledFor = reducersByClass([...SESSION_SUB_REDUCERS, ...panel.subReducers]);
@@ -57,7 +65,7 @@ export function directAppReducer(
   startStage: ZelmarConnectionStage,
   action: object,
 ): DirectAppStore {
-  if (action instanceof ClearConnectionAction || action instanceof MqttReconnectionFailedAction) {
+  if (endsSession.get(action)) {
     return DirectAppStore.initial(startStage, {
       panelIndex: panelIndexOf(given.searchModel),
       qrData: given.zelmarConnectionModel.qrData,
