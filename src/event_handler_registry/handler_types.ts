@@ -40,10 +40,21 @@ export function pendingHandler(name: string): HandlerFunction {
 
 /**
  * A handler's actions read at once: iterable as the dispatch takes them, without waiting a
- * microtask per action, and as the stream of a `HandlerFunction` as well.
+ * microtask per action, and as the stream of a `HandlerFunction` as well. It holds the message and
+ * the store view itself rather than a closure over them: one is made for every panel message.
  */
 class ActionsReadAtOnce implements Iterable<HandlerAction>, AsyncIterable<HandlerAction> {
-  constructor(private readonly read: () => Iterable<HandlerAction>) {}
+  constructor(
+    private readonly guarded: (
+      message: MessageFromMQTTBrokerAction,
+      store: HandlerStoreView,
+    ) => Iterable<HandlerAction>,
+    private readonly message: MessageFromMQTTBrokerAction,
+    private readonly store: HandlerStoreView,
+  ) {}
+  read(): Iterable<HandlerAction> {
+    return this.guarded(this.message, this.store);
+  }
   [Symbol.iterator](): Iterator<HandlerAction> {
     return this.read()[Symbol.iterator]();
   }
@@ -52,8 +63,14 @@ class ActionsReadAtOnce implements Iterable<HandlerAction>, AsyncIterable<Handle
   }
 }
 
-/** The actions of a handler's stream as a list, when the handler read them at once; else none. */
-export function actionsReadAtOnce(stream: AsyncIterable<HandlerAction>): Iterable<HandlerAction> | undefined {
+/**
+ * What reads a handler's actions at once, when the handler's stream can be read so (the stream of a
+ * `guardedHandler`); else none. Reading them runs the handler's routine: the actions come as a list
+ * when the routine gave one.
+ */
+export function actionsReadAtOnce(
+  stream: AsyncIterable<HandlerAction>,
+): { read(): Iterable<HandlerAction> } | undefined {
   // The class is this file's own and has no subclass: its prototype compared, which every message
   // asks and which costs the engine less than `instanceof` once class constructors carry own
   // properties (the build's kept class names).
@@ -95,7 +112,7 @@ export function guardedHandler(
       return [];
     }
   };
-  return (message, store) => new ActionsReadAtOnce(() => guarded(message, store));
+  return (message, store) => new ActionsReadAtOnce(guarded, message, store);
 }
 
 const instances = new Map<new () => object, object>();

@@ -103,7 +103,13 @@ export function dispatchPanelMessage(
       return emitStream(stream, options.emit).then(() => afterHandling(received, event, action, options));
     }
     try {
-      for (const produced of atOnce) options.emit(produced);
+      const produced = atOnce.read();
+      // A list (what the guarded handlers give) is walked by index, without an iterator.
+      if (Array.isArray(produced)) {
+        for (let i = 0; i < produced.length; i++) options.emit(produced[i]);
+      } else {
+        for (const each of produced) options.emit(each);
+      }
     } catch (error) {
       warnError(error, TAG);
     }
