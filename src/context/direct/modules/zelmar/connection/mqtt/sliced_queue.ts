@@ -59,7 +59,10 @@ export class SlicedQueue {
       const task = this.tasks[this.head];
       this.tasks[this.head++] = noTask;
       try {
-        await task();
+        // A task done at once is followed by the one microtask turn, on the promise already
+        // settled rather than a new one made for its `undefined`.
+        const pending = task();
+        await (pending === undefined ? settled : pending);
       } catch (error) {
         this.onError(error);
       }
