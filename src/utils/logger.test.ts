@@ -137,11 +137,18 @@ describe("log.definition", () => {
       return "Described(1)";
     }
   }
-  it.each([
+  it.each<[unknown, string]>([
     [new Plain(), "Plain"],
     [new Described(), "Described(1)"],
     ["text", "text"],
     [3, "3"],
+    [{}, "Object"],
+    // As the text conversion has it: a primitive conversion of its own comes first, and a text form
+    // that is not a text is converted in turn.
+    [{ [Symbol.toPrimitive]: () => "primitive", toString: () => "text form" }, "primitive"],
+    [Object.assign(new Described(), { [Symbol.toPrimitive]: () => "own primitive" }), "own primitive"],
+    [{ toString: () => 5 }, "5"],
+    [{ toString: () => ({}), valueOf: () => "value" }, "value"],
   ])("describes %o as %s", (value, text) => {
     expect(log.definition(value)).toBe(text);
   });
