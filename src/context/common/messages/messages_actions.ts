@@ -2,11 +2,33 @@ import { Action } from "../../action";
 import { MESSAGE_DURATION_MS, MessageDefinition, MessageType, type TextBuilder } from "./messages_model";
 
 /**
+ * The last text form made of a message action whose definition refers to no page, by the action's
+ * class and the message type: a burst of notices shows one kind of message many times over.
+ */
+let lastText:
+  | { readonly type: MessageType; readonly actionClass: unknown; readonly text: string }
+  | undefined;
+
+/**
  * "<class>{message: <definition>}": the text form of its one field, written out since every
  * message shown is logged.
  */
 function messageActionText(action: ShowMessageAction | HideMessageAction): string {
-  return `${action.constructor.name}{message: ${action.message.toString()}}`;
+  const { message } = action;
+  const actionClass = action.constructor;
+  // A plain definition without a page: its text depends on its type alone.
+  const byType = Object.getPrototypeOf(message) === MessageDefinition.prototype && message.pageType == null;
+  if (
+    byType &&
+    lastText !== undefined &&
+    lastText.type === message.type &&
+    lastText.actionClass === actionClass
+  ) {
+    return lastText.text;
+  }
+  const text = `${actionClass.name}{message: ${message.toString()}}`;
+  if (byType) lastText = { type: message.type, actionClass, text };
+  return text;
 }
 
 /** Shows a message: its definition is added unchanged. */

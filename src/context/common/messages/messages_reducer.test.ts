@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { log } from "../../../utils/logger";
 import { ConnectNextAction } from "../../direct/modules/zelmar/connection/zelmar_connection_actions";
 import {
+  closableMessage,
   HideMessageAction,
   ShowAlertMessageAction,
   ShowErrorMessageAction,
@@ -110,6 +111,15 @@ describe("message actions in the action log", () => {
       "ShowInfoMessageAction{message: MessageDefinition(type: info, pageType: null)}",
       new ShowInfoMessageAction(text),
     ],
+    // The same message type given by another action class, then another type by the first.
+    [
+      "ShowMessageAction{message: MessageDefinition(type: info, pageType: null)}",
+      new ShowMessageAction(closableMessage(text, MessageType.info)),
+    ],
+    [
+      "ShowMessageAction{message: MessageDefinition(type: warning, pageType: null)}",
+      new ShowMessageAction(closableMessage(text, MessageType.warning)),
+    ],
     [
       "ShowWarningMessageAction{message: MessageDefinition(type: warning, pageType: null)}",
       new ShowWarningMessageAction(text),
@@ -133,6 +143,18 @@ describe("message actions in the action log", () => {
     [
       "HideMessageAction{message: MessageDefinition(type: saved, pageType: home)}",
       new HideMessageAction(shown),
+    ],
+    [
+      "HideMessageAction{message: MessageDefinition(type: saved, pageType: null)}",
+      new HideMessageAction(closableMessage(text, MessageType.saved)),
+    ],
+    [
+      "ShowMessageAction{message: MessageDefinition(type: saved, pageType: null)}",
+      new ShowMessageAction(closableMessage(text, MessageType.saved)),
+    ],
+    [
+      "ShowMessageAction{message: MessageDefinition(type: saved, pageType: home)}",
+      new ShowMessageAction(shown),
     ],
   ])("logs %s", (line, action) => {
     expect(log.definition(action)).toBe(line);
