@@ -14,7 +14,7 @@
  */
 
 import { legacy_createStore, type Reducer as ReduxReducer, type UnknownAction } from "redux";
-import { type Observable, Subject } from "rxjs";
+import { Observable, type Subscriber } from "rxjs";
 
 /** A reducer of our actions: returns the same state object for an action it does not handle. */
 export type Reducer<S> = (state: S, action: object) => S;
@@ -59,13 +59,27 @@ export function createStore<S>(
     return envelope.type === ENVELOPE ? reducer(current, (envelope as unknown as Envelope).action) : current;
   };
   const redux = legacy_createStore(wrapped, initialState);
-  const changes = new Subject<S>();
+  // The change stream's subscribers, as a subject keeps them: the list is replaced, not changed,
+  // when one comes or goes, so an announcement goes to those subscribed when it began. Kept here
+  // rather than in a subject, whose announcement costs several times that of this loop, for every
+  // dispatched action.
+  let observers: ReadonlyArray<Subscriber<S>> = [];
+  const changes = new Observable<S>((subscriber) => {
+    observers = [...observers, subscriber];
+    return () => {
+      observers = observers.filter((o) => o !== subscriber);
+    };
+  });
+  const announce = (state: S): void => {
+    const current = observers;
+    for (let i = 0; i < current.length; i++) current[i].next(state);
+  };
 
   const reduce: Dispatch = (action) => {
     const envelope: Envelope = { type: ENVELOPE, action };
     redux.dispatch(envelope as unknown as UnknownAction);
     const state = redux.getState();
-    void settled.then(() => changes.next(state));
+    void settled.then(() => announce(state));
   };
 
   let dispatch: Dispatch = () => {
@@ -77,7 +91,7 @@ export function createStore<S>(
     get state() {
       return redux.getState();
     },
-    changes: changes.asObservable(),
+    changes,
   };
   const links = middleware.map((m) => m(store));
   dispatch = links.reduceRight<Dispatch>((next, link) => link(next), reduce);
