@@ -35,8 +35,93 @@ const INITIAL_AUTOLEARN_STATES: ReadonlyMap<DeviceProtocol, AutomationAutoLearnS
   [ZWAVE_PROTOCOL, AutomationAutoLearnState.stopped],
 ]);
 
+/** Records replaced in a list that is not copied yet: at most this many, then the list is made. */
+const PENDING_REPLACEMENTS = 16;
+
+let lastRecordsNumber = 0;
+
+/** The record list's content: the same object for the models that hold the same records. */
+export interface HomeAutomationRecords {
+  /** The records, in id order: the same array on every call. */
+  list(): ReadonlyArray<HomeAutomationDeviceEntity>;
+  /** The record at a place of the list, read without making the list. */
+  at(place: number): HomeAutomationDeviceEntity | undefined;
+}
+
+/**
+ * One content of the record list, shared by the models that hold it. A list made by replacing
+ * records is only copied when it is first read: a burst of device updates, with nobody reading the
+ * list in between (the device list is built from the replaced records), makes no copy of a long
+ * list per update.
+ */
+class RecordList implements HomeAutomationRecords {
+  /** Tells the contents apart without holding the one it was made from. */
+  declare readonly number: number;
+  /** Where the first record of each id stands: worked out when first asked for. */
+  declare places: ReadonlyMap<number, number> | undefined;
+  /** The number of the content this one was made from by replacing the record at `replacedPlace`. */
+  declare replacedFrom: number;
+  declare replacedPlace: number;
+  // The fields are declared only and set by the constructor (one is made per device update).
+  /** The list, when made. */
+  declare private made: ReadonlyArray<HomeAutomationDeviceEntity> | undefined;
+  /** Otherwise: the made list that `replacements` (place, record; oldest first) apply to. */
+  declare private base: ReadonlyArray<HomeAutomationDeviceEntity>;
+  declare private replacements: ReadonlyArray<readonly [number, HomeAutomationDeviceEntity]>;
+
+  constructor(
+    made: ReadonlyArray<HomeAutomationDeviceEntity> | undefined,
+    base: ReadonlyArray<HomeAutomationDeviceEntity> = NONE,
+    replacements: ReadonlyArray<readonly [number, HomeAutomationDeviceEntity]> = NONE,
+  ) {
+    this.number = ++lastRecordsNumber;
+    this.places = undefined;
+    this.replacedFrom = 0;
+    this.replacedPlace = -1;
+    this.made = made;
+    this.base = base;
+    this.replacements = replacements;
+  }
+
+  list(): ReadonlyArray<HomeAutomationDeviceEntity> {
+    let made = this.made;
+    if (made === undefined) {
+      const list = this.base.slice();
+      for (const [place, entity] of this.replacements) list[place] = entity;
+      made = list;
+      this.made = made;
+      this.base = NONE;
+      this.replacements = NONE;
+    }
+    return made;
+  }
+
+  at(place: number): HomeAutomationDeviceEntity | undefined {
+    const made = this.made;
+    if (made !== undefined) return made[place];
+    const replacements = this.replacements;
+    for (let i = replacements.length - 1; i >= 0; i--) {
+      if (replacements[i][0] === place) return replacements[i][1];
+    }
+    return this.base[place];
+  }
+
+  /** This content with the record at `place` (a place of the list) replaced by `entity`. */
+  replaced(place: number, entity: HomeAutomationDeviceEntity): RecordList {
+    const made = this.made;
+    const next =
+      made !== undefined
+        ? new RecordList(undefined, made, [[place, entity]])
+        : new RecordList(undefined, this.base, [...this.replacements, [place, entity]]);
+    if (next.replacements.length >= PENDING_REPLACEMENTS) next.list();
+    if (entity.automationId === this.at(place)?.automationId) next.places = this.places;
+    next.replacedFrom = this.number;
+    next.replacedPlace = place;
+    return next;
+  }
+}
+
 export class HomeAutomationDeviceEntityModel {
-  readonly automationDevices: ReadonlyArray<HomeAutomationDeviceEntity> | undefined;
   readonly isLoading: boolean | undefined;
   readonly filteredTypes: ReadonlyArray<HomeAutomationDeviceTypeFilter>;
   readonly filteredProtocols: ReadonlyArray<DeviceProtocol>;
@@ -44,17 +129,12 @@ export class HomeAutomationDeviceEntityModel {
   readonly newDevices: ReadonlySet<number> | undefined;
   readonly newVisitedDevices: ReadonlySet<number> | undefined;
   readonly autolearnStates: ReadonlyMap<DeviceProtocol, AutomationAutoLearnState>;
-  /**
-   * Where the first record of each id stands in `automationDevices`: worked out when first asked
-   * for, and handed on to the copies whose list only had a record replaced by one of the same id.
-   */
-  #places: ReadonlyMap<number, number> | undefined;
-  /** The list that `automationDevices` was made from by replacing the record at `#replacedPlace`. */
-  #replacedFrom: ReadonlyArray<HomeAutomationDeviceEntity> | undefined;
-  #replacedPlace = -1;
+  /** The records; none until the first list. */
+  #records: RecordList | undefined;
 
   constructor(fields: HomeAutomationDeviceEntityModelFields = {}) {
-    this.automationDevices = fields.automationDevices;
+    const list = fields.automationDevices;
+    this.#records = list === undefined ? undefined : new RecordList(list);
     this.isLoading = fields.isLoading;
     this.filteredTypes = fields.filteredTypes ?? NONE;
     this.filteredProtocols = fields.filteredProtocols ?? NONE;
@@ -68,13 +148,17 @@ export class HomeAutomationDeviceEntityModel {
     return new HomeAutomationDeviceEntityModel();
   }
 
+  /** The panel's device records, in id order; none until the first list. The same array on every read. */
+  get automationDevices(): ReadonlyArray<HomeAutomationDeviceEntity> | undefined {
+    return this.#records?.list();
+  }
+
   /**
    * A copy with the given fields replaced (an absent one is kept, so no field goes back to none);
    * `clearType`, `clearProtocol` and `clearState` empty their filter list whatever is given for it.
    */
   copy(changes: HomeAutomationDeviceEntityModelCopy): HomeAutomationDeviceEntityModel {
     const next = new HomeAutomationDeviceEntityModel({
-      automationDevices: changes.automationDevices ?? this.automationDevices,
       isLoading: changes.isLoading ?? this.isLoading,
       filteredTypes: changes.clearType ? NONE : (changes.filteredTypes ?? this.filteredTypes),
       filteredProtocols: changes.clearProtocol ? NONE : (changes.filteredProtocols ?? this.filteredProtocols),
@@ -83,27 +167,31 @@ export class HomeAutomationDeviceEntityModel {
       newVisitedDevices: changes.newVisitedDevices ?? this.newVisitedDevices,
       autolearnStates: changes.autolearnStates ?? this.autolearnStates,
     });
-    if (next.automationDevices === this.automationDevices) {
-      next.#places = this.#places;
-      next.#replacedFrom = this.#replacedFrom;
-      next.#replacedPlace = this.#replacedPlace;
-    }
+    const list = changes.automationDevices;
+    next.#records =
+      list === undefined || list === this.#records?.list() ? this.#records : new RecordList(list);
     return next;
+  }
+
+  /** The record list's content (see `HomeAutomationRecords`); none while no list was loaded. */
+  get records(): HomeAutomationRecords | undefined {
+    return this.#records;
   }
 
   /** The place of the first record of the id in `automationDevices`; -1 when none or no list. */
   placeOfAutomationId(automationId: unknown): number {
-    const list = this.automationDevices;
-    if (list === undefined || typeof automationId !== "number") return -1;
-    let places = this.#places;
+    const records = this.#records;
+    if (records === undefined || typeof automationId !== "number") return -1;
+    let places = records.places;
     if (places === undefined) {
+      const list = records.list();
       const built = new Map<number, number>();
       for (let i = 0; i < list.length; i++) {
         const id = list[i].automationId;
         if (!built.has(id)) built.set(id, i);
       }
       places = built;
-      this.#places = places;
+      records.places = places;
     }
     return places.get(automationId) ?? -1;
   }
@@ -111,7 +199,7 @@ export class HomeAutomationDeviceEntityModel {
   /** The first record of the id; none when there is none or no list. */
   entityOfAutomationId(automationId: unknown): HomeAutomationDeviceEntity | undefined {
     const place = this.placeOfAutomationId(automationId);
-    return place < 0 ? undefined : this.automationDevices?.[place];
+    return place < 0 ? undefined : this.#records?.at(place);
   }
 
   /**
@@ -119,22 +207,21 @@ export class HomeAutomationDeviceEntityModel {
    * replaced by `entity`, a record of the same automation id.
    */
   withEntityAt(place: number, entity: HomeAutomationDeviceEntity): HomeAutomationDeviceEntityModel {
-    const list = this.automationDevices ?? [];
-    const devices = list.slice();
-    devices[place] = entity;
-    const next = this.copy({ automationDevices: devices, isLoading: false });
-    if (entity.automationId === list[place].automationId) next.#places = this.#places;
-    next.#replacedFrom = list;
-    next.#replacedPlace = place;
+    const next = this.copy({ isLoading: false });
+    next.#records = (this.#records ?? new RecordList(NONE)).replaced(place, entity);
     return next;
   }
 
   /**
-   * The place of the one record by which `automationDevices` differs from `list`, when the list was
-   * made from `list` by replacing that record; none otherwise.
+   * The place of the one record by which the list differs from the content `before` (some model's
+   * `records`), when it was made from that content by replacing that record; none otherwise.
    */
-  placeReplacedSince(list: ReadonlyArray<HomeAutomationDeviceEntity>): number | undefined {
-    return this.#replacedFrom === list ? this.#replacedPlace : undefined;
+  placeReplacedSince(before: HomeAutomationRecords): number | undefined {
+    const records = this.#records;
+    // Only contents of this class are handed out: a number tells them apart.
+    return records !== undefined && records.replacedFrom === (before as Partial<RecordList>).number
+      ? records.replacedPlace
+      : undefined;
   }
 
   /** The autolearn state of the protocol's class; none for a protocol never given one. */

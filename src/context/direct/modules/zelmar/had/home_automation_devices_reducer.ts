@@ -79,11 +79,11 @@ function included(model: Model, entity: HomeAutomationDeviceEntity): Model {
 function updated(model: Model, action: HomeAutomationDeviceUpdatedAction): Model {
   const information = action.information;
   const place = model.placeOfAutomationId(own(information, "automation_id"));
-  const list = model.automationDevices;
-  if (list === undefined || place < 0) return notLoading(model);
+  // Read at its place: the list itself is only copied when someone reads it.
+  const entity = place < 0 ? undefined : model.records?.at(place);
+  if (entity === undefined) return notLoading(model);
   const faulty = isFaultyHomeAutomationState(homeAutomationStateFromType(own(information, "state")));
   const change: JsonObject = faulty ? { ...information, status: "Unknown" } : information;
-  const entity = list[place];
   let next: HomeAutomationDeviceEntity;
   try {
     // A panel that repeats the values stored (a battery level or a status reported again) gives

@@ -29,6 +29,7 @@ import {
   UpdateHomeAutomationDevicesFiltersAction,
 } from "./home_automation_actions";
 import { HomeAutomationDevice, setupHomeAutomationDevice } from "./home_automation_device";
+import { HomeAutomationDeviceEntity } from "./home_automation_device_entity";
 import {
   DimmerFilter,
   homeAutomationDeviceFilterList,
@@ -369,6 +370,44 @@ describe("selectors", () => {
       [9, "Device 9", 90, "Off"],
     ]);
     expect(selectHadFilteredDevices(state)).toBe(shown);
+  });
+
+  it("a burst of updates read only through the device list keeps the records a plain copied list would", () => {
+    // More updates than the list keeps uncopied, on the same and on other devices, some repeating
+    // stored values; the devices are read after some of them only.
+    const updates = Array.from({ length: 40 }, (_, i) => ({
+      automation_id: 1 + ((i * 7) % 5),
+      ...(i % 3 === 0 ? { status: i % 2 === 0 ? "Off" : "On" } : { bat_level: i }),
+    }));
+    let state = stateAfter(loaded([1, {}], [2, {}], [3, {}], [4, {}], [5, {}]));
+    let expected = [...(state.directAppStore.homeAutomationDeviceEntityModel.automationDevices ?? [])];
+    for (const [i, information] of updates.entries()) {
+      state = reduce(state, new HomeAutomationDeviceUpdatedAction(information, false));
+      const place = expected.findIndex((e) => e.automationId === information.automation_id);
+      expected[place] = HomeAutomationDeviceEntity.updated(expected[place], information, true);
+      expected = [...expected];
+      if (i % 4 === 0 || i > 30) {
+        expect(selectHomeAutomationDevices(state)).toEqual(
+          expected.map((e) => HomeAutomationDevice.fromProperties(setupHomeAutomationDevice(e, "celsius"))),
+        );
+      }
+      expect(selectHomeAutomationEntityByAutomationId(information.automation_id)(state)).toStrictEqual(
+        expected[place],
+      );
+    }
+    const model = state.directAppStore.homeAutomationDeviceEntityModel;
+    const records = model.automationDevices;
+    expect(records).toStrictEqual(expected);
+    for (const entity of records ?? []) {
+      expect(selectHomeAutomationEntityByAutomationId(entity.automationId)(state)).toBe(entity);
+    }
+    // One array for every read, and for the copies that keep the list.
+    expect(model.automationDevices).toBe(records);
+    const filtered = reduceModel(
+      model,
+      new UpdateHomeAutomationDevicesFiltersAction([new LightFilter()], [], [], false),
+    );
+    expect(filtered.automationDevices).toBe(records);
   });
 
   it("the autolearn rows: the found devices in list order, marked configured once opened", () => {

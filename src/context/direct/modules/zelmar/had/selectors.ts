@@ -13,6 +13,7 @@ import { _combineAppTemperatureScale } from "../tests/temperature_scale_selector
 import { type DeviceProtocol, protocolsList } from "./device_protocol";
 import { HomeAutomationDevice } from "./home_automation_device";
 import type { HomeAutomationDeviceEntity } from "./home_automation_device_entity";
+import type { HomeAutomationRecords } from "./home_automation_device_entity_model";
 import type { HomeAutomationDeviceTypeFilter } from "./home_automation_device_type_filter";
 import { type HomeAutomationState, homeAutomationsStates } from "./home_automation_state";
 
@@ -26,44 +27,48 @@ function deviceOf(entity: HomeAutomationDeviceEntity, scale: TemperatureScale): 
   return HomeAutomationDevice.fromRecord(entity, scale);
 }
 
-/** The last list built, with the records and the scale it was built from. */
+/** The last list built, with the records' content and the scale it was built from. */
 let last:
   | {
-      readonly entities: ReadonlyArray<HomeAutomationDeviceEntity>;
+      readonly records: HomeAutomationRecords;
       readonly scale: TemperatureScale;
       readonly devices: ReadonlyArray<HomeAutomationDevice>;
     }
   | undefined;
 
 /**
- * The devices of the records, `replacedPlace` the place of the one record by which `entities`
- * differs from the last list built, when it is known. Records never change: the devices of the
+ * The devices of the records, `replacedPlace` the place of the one record by which `records`
+ * differ from the last list built, when it is known. Records never change: the devices of the
  * records that the last list built in the same scale held are taken from it, so a device update
- * makes one new device and the others stay as they were.
+ * makes one new device (reading only the replaced record) and the others stay as they were.
  */
 function buildDevices(
-  entities: ReadonlyArray<HomeAutomationDeviceEntity>,
+  records: HomeAutomationRecords,
   scale: TemperatureScale,
   replacedPlace: number | undefined,
 ): ReadonlyArray<HomeAutomationDevice> {
   const before = last;
   let devices: HomeAutomationDevice[];
   if (before === undefined || before.scale !== scale) {
-    devices = entities.map((e) => deviceOf(e, scale));
+    devices = records.list().map((e) => deviceOf(e, scale));
   } else if (replacedPlace !== undefined) {
     devices = before.devices.slice();
-    devices[replacedPlace] = deviceOf(entities[replacedPlace], scale);
-  } else if (before.entities.length === entities.length) {
-    // Most often the records stand where they stood.
-    devices = before.devices.slice();
-    for (let i = 0; i < entities.length; i++) {
-      if (entities[i] !== before.entities[i]) devices[i] = deviceOf(entities[i], scale);
-    }
+    devices[replacedPlace] = deviceOf(records.at(replacedPlace) as HomeAutomationDeviceEntity, scale);
   } else {
-    const known = new Map(before.entities.map((e, i) => [e, before.devices[i]]));
-    devices = entities.map((e) => known.get(e) ?? deviceOf(e, scale));
+    const entities = records.list();
+    const beforeEntities = before.records.list();
+    if (beforeEntities.length === entities.length) {
+      // Most often the records stand where they stood.
+      devices = before.devices.slice();
+      for (let i = 0; i < entities.length; i++) {
+        if (entities[i] !== beforeEntities[i]) devices[i] = deviceOf(entities[i], scale);
+      }
+    } else {
+      const known = new Map(beforeEntities.map((e, i) => [e, before.devices[i]]));
+      devices = entities.map((e) => known.get(e) ?? deviceOf(e, scale));
+    }
   }
-  last = { entities, scale, devices };
+  last = { records, scale, devices };
   return devices;
 }
 
@@ -72,7 +77,8 @@ export function devicesOfRecords(
   entities: ReadonlyArray<HomeAutomationDeviceEntity> | undefined,
   scale: TemperatureScale,
 ): ReadonlyArray<HomeAutomationDevice> {
-  return entities === undefined ? NONE : buildDevices(entities, scale, undefined);
+  if (entities === undefined) return NONE;
+  return buildDevices({ list: () => entities, at: (place) => entities[place] }, scale, undefined);
 }
 
 // The two selectors below are read on every store change while a device screen shows (and after
@@ -85,25 +91,25 @@ const selectScale = (state: AppStore): TemperatureScale =>
     state.config.settings.defaultTemperatureScale,
   );
 
-let lastRecords: ReadonlyArray<HomeAutomationDeviceEntity> | undefined;
+let lastRecords: HomeAutomationRecords | undefined;
 let lastScale: TemperatureScale | undefined;
 let lastDevices: ReadonlyArray<HomeAutomationDevice> = NONE;
 
 /** One device per record, in record order; none before the first list. */
 export const selectHomeAutomationDevices: Selector<ReadonlyArray<HomeAutomationDevice>> = (state) => {
   const model = selectModel(state);
-  const entities = model.automationDevices;
+  const records = model.records;
   const scale = selectScale(state);
-  if (entities !== lastRecords || scale !== lastScale) {
+  if (records !== lastRecords || scale !== lastScale) {
     lastDevices =
-      entities === undefined
+      records === undefined
         ? NONE
         : buildDevices(
-            entities,
+            records,
             scale,
-            last === undefined ? undefined : model.placeReplacedSince(last.entities),
+            last === undefined ? undefined : model.placeReplacedSince(last.records),
           );
-    lastRecords = entities;
+    lastRecords = records;
     lastScale = scale;
   }
   return lastDevices;
