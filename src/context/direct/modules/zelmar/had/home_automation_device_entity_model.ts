@@ -49,12 +49,13 @@ export interface HomeAutomationRecords {
 }
 
 /**
- * One content of the record list, shared by the models that hold it. A list made by replacing
- * records is only copied when it is first read: a burst of device updates, with nobody reading the
+ * One content of the record list, shared by the models that hold it. A list made by replacing a
+ * record is only copied when it is first read: a burst of device updates, with nobody reading the
  * list in between (the device list is built from the replaced records), makes no copy of a long
- * list per update.
+ * list per update. Until then the content is the one it was made from with one record replaced.
  */
 class RecordList implements HomeAutomationRecords {
+  // The fields are declared only and set by the constructor (one is made per device update).
   /** Tells the contents apart without holding the one it was made from. */
   declare readonly number: number;
   /** Where the first record of each id stands: worked out when first asked for. */
@@ -62,61 +63,66 @@ class RecordList implements HomeAutomationRecords {
   /** The number of the content this one was made from by replacing the record at `replacedPlace`. */
   declare replacedFrom: number;
   declare replacedPlace: number;
-  // The fields are declared only and set by the constructor (one is made per device update).
   /** The list, when made. */
   declare private made: ReadonlyArray<HomeAutomationDeviceEntity> | undefined;
-  /** Otherwise: the made list that `replacements` (place, record; oldest first) apply to. */
-  declare private base: ReadonlyArray<HomeAutomationDeviceEntity>;
-  declare private replacements: ReadonlyArray<readonly [number, HomeAutomationDeviceEntity]>;
+  /** Otherwise: the content it was made from, and the record it put at `replacedPlace`. */
+  declare private previous: RecordList | undefined;
+  declare private entity: HomeAutomationDeviceEntity | undefined;
+  /** How many contents not made lead from this one to a made one (this one included). */
+  declare private pending: number;
 
   constructor(
     made: ReadonlyArray<HomeAutomationDeviceEntity> | undefined,
-    base: ReadonlyArray<HomeAutomationDeviceEntity> = NONE,
-    replacements: ReadonlyArray<readonly [number, HomeAutomationDeviceEntity]> = NONE,
+    previous?: RecordList,
+    place = -1,
+    entity?: HomeAutomationDeviceEntity,
   ) {
     this.number = ++lastRecordsNumber;
     this.places = undefined;
-    this.replacedFrom = 0;
-    this.replacedPlace = -1;
+    this.replacedFrom = previous === undefined ? 0 : previous.number;
+    this.replacedPlace = place;
     this.made = made;
-    this.base = base;
-    this.replacements = replacements;
+    this.previous = previous;
+    this.entity = entity;
+    this.pending = made !== undefined || previous === undefined ? 0 : previous.pending + 1;
   }
 
   list(): ReadonlyArray<HomeAutomationDeviceEntity> {
     let made = this.made;
     if (made === undefined) {
-      const list = this.base.slice();
-      for (const [place, entity] of this.replacements) list[place] = entity;
+      const chain: RecordList[] = [];
+      let records: RecordList = this;
+      while (records.made === undefined) {
+        chain.push(records);
+        records = records.previous as RecordList;
+      }
+      const list = records.made.slice();
+      for (let i = chain.length - 1; i >= 0; i--) {
+        list[chain[i].replacedPlace] = chain[i].entity as HomeAutomationDeviceEntity;
+      }
       made = list;
       this.made = made;
-      this.base = NONE;
-      this.replacements = NONE;
+      this.previous = undefined;
+      this.entity = undefined;
+      this.pending = 0;
     }
     return made;
   }
 
   at(place: number): HomeAutomationDeviceEntity | undefined {
-    const made = this.made;
-    if (made !== undefined) return made[place];
-    const replacements = this.replacements;
-    for (let i = replacements.length - 1; i >= 0; i--) {
-      if (replacements[i][0] === place) return replacements[i][1];
+    let records: RecordList = this;
+    while (records.made === undefined) {
+      if (records.replacedPlace === place) return records.entity;
+      records = records.previous as RecordList;
     }
-    return this.base[place];
+    return records.made[place];
   }
 
   /** This content with the record at `place` (a place of the list) replaced by `entity`. */
   replaced(place: number, entity: HomeAutomationDeviceEntity): RecordList {
-    const made = this.made;
-    const next =
-      made !== undefined
-        ? new RecordList(undefined, made, [[place, entity]])
-        : new RecordList(undefined, this.base, [...this.replacements, [place, entity]]);
-    if (next.replacements.length >= PENDING_REPLACEMENTS) next.list();
+    const next = new RecordList(undefined, this, place, entity);
+    if (next.pending >= PENDING_REPLACEMENTS) next.list();
     if (entity.automationId === this.at(place)?.automationId) next.places = this.places;
-    next.replacedFrom = this.number;
-    next.replacedPlace = place;
     return next;
   }
 }
