@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GetAutomationDevicesListHandler } from "../../../event_handler_registry/features/home_automation_device_feature";
+import { eq } from "../../../kollections";
 import { setLogSink } from "../../../utils/logger";
 import { Action } from "../../action";
 import { AppStore } from "../../app_store";
@@ -65,6 +66,18 @@ describe("the panel-side state tree", () => {
     store.dispatch(new NobodysAction());
     expect(store.state).toBe(before);
     expect(store.state.directAppStore).toBe(before.directAppStore);
+  });
+
+  it("compares states by identity: a copy holding the same sub-states is another state", () => {
+    const state = createAppStore(ZelmarConnectionStage.welcome).state.directAppStore;
+    const copy = new DirectAppStore(state);
+    expect(
+      Object.keys(copy).filter((k) => copy[k as keyof DirectAppStore] !== state[k as keyof DirectAppStore]),
+    ).toEqual([]);
+    expect(eq(copy, state)).toBe(false);
+    expect(eq(state, state)).toBe(true);
+    expect(state.hashCode()).toBe(state.hashCode());
+    expect(copy.hashCode()).not.toBe(state.hashCode());
   });
 
   class LaterStatusAction extends YlRemotePairingStatusChangedAction {}
