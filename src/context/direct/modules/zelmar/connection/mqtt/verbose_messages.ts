@@ -140,16 +140,17 @@ export function _handleVerboseMessages<K>(
   message: PanelPayload,
   emit: Emit,
 ): void {
-  const config = table.get(key);
-  const code = _extractResponseCode(message);
   const verboseText = VerboseMessageUtils.parse(message.VERBOSE_MESSAGE);
   const rawLevel = message.level;
   if (rawLevel !== undefined && rawLevel !== null && typeof rawLevel !== "string") {
     throw new TypeError(`"level" is not a text: ${String(rawLevel)}`);
   }
+  // Most messages carry no verbose message: their level and code are not worked out.
+  if (verboseText === undefined || verboseText === "") return;
+  const config = table.get(key);
+  const code = _extractResponseCode(message);
   const level = rawLevel ?? (code < 0 ? "error" : "info");
   const type = getMessageType(level);
-  if (verboseText === undefined || verboseText === "") return;
   if (verboseText === gettext("Event not Support")) return;
   const custom = config?.messagesByCode.get(code);
   if (custom !== undefined) _handleCustomMessageNotification(emit, custom, type);
