@@ -136,6 +136,27 @@ describe("maskSecretsInJsonText", () => {
     expect(maskSecretsInJsonText(text)).toBe(text);
   });
 
+  // JSON may write any character of a key as a \u escape: such a key is still the secret's key.
+  it.each<[string, string, string, boolean]>([
+    ["a key written with an escape", '{"event":"x","\\u0063ode":"1234"}', "1234", false],
+    [
+      "an escaped key in a JSON text inside a value",
+      JSON.stringify({ value: '{"\\u0070assword":"hunter2"}' }),
+      "hunter2",
+      false,
+    ],
+    ["an escaped key with the decoded message given", '{"user_\\u0063ode":"8642"}', "8642", true],
+  ])("masks %s", (_case, text, secret, decodedGiven) => {
+    const masked = maskSecretsInJsonText(text, decodedGiven ? JSON.parse(text) : undefined);
+    expect(masked).not.toContain(secret);
+    expect(masked).toContain(SECRET_MASK);
+  });
+
+  it("keeps what an escaped text without secrets holds", () => {
+    const text = '{"event":"EVENT_ZONE_CHANGED","name":"Caf\\u00e9"}';
+    expect(JSON.parse(maskSecretsInJsonText(text))).toEqual(JSON.parse(text));
+  });
+
   it("masks from the decoded object when given", () => {
     expect(maskSecretsInJsonText('{"token":"a"}', { token: "a" })).toBe(`{"token":"${SECRET_MASK}"}`);
   });

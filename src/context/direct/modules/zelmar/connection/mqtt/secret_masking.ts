@@ -117,14 +117,16 @@ function applySecretValueRules(
 /**
  * `text` (JSON) with its secrets masked; a text that is not JSON is left as it is. `decoded` is the
  * text already parsed, when the caller has it; `request` the remembered request the text answers,
- * for the registered rules. A text that names no secret key is returned as it is.
+ * for the registered rules. A text that names no secret key is returned as it is; one with a "\u"
+ * escape anywhere is masked from its parsed form, since a key may be written with escapes, which
+ * the search for the keys' names would not find.
  */
 export function maskSecretsInJsonText(
   text: string,
   decoded?: unknown,
   request?: Readonly<Record<string, unknown>>,
 ): string {
-  if (!SECRET_KEY_IN_TEXT.test(text)) return text;
+  if (!text.includes("\\u") && !SECRET_KEY_IN_TEXT.test(text)) return text;
   const parsed = decoded ?? parseJsonContainer(text);
   return parsed === undefined
     ? text
