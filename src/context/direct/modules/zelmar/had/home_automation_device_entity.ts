@@ -212,31 +212,6 @@ export class HomeAutomationDeviceEntity implements ValueEquality {
   }
 
   /**
-   * Whether `changes` leave the record as it is, for an update whose changes become the initial
-   * data too (`intoInitialData`, merged over it) or not: every wire key (and, when not,
-   * "initialData") that `changes` holds with a value, not null, holds the field's value already,
-   * and, when they become the initial data, each key is in it with the same value. Plain values
-   * are compared; a map or list counts as a change unless it is the very same.
-   */
-  static holds(entity: HomeAutomationDeviceEntity, changes: JsonObject, intoInitialData: boolean): boolean {
-    const byKey = intoInitialData ? BY_KEY : BY_KEY_AND_INITIAL_DATA;
-    const data = entity.initialData;
-    if (intoInitialData && data === undefined) return false;
-    for (const key of Object.keys(changes)) {
-      const value = changes[key];
-      const reader = byKey.get(key);
-      if (reader !== undefined && value !== null && entity[reader.field] !== value) return false;
-      if (
-        intoInitialData &&
-        (!Object.hasOwn(data as JsonObject, key) || (data as JsonObject)[key] !== value)
-      ) {
-        return false;
-      }
-    }
-    return true;
-  }
-
-  /**
    * Fails as `copy` would with `changes`: with a `JsonShapeError` when a wire key (or
    * "initialData") holds a value, not null, of another type than its field's.
    */
@@ -245,10 +220,14 @@ export class HomeAutomationDeviceEntity implements ValueEquality {
   }
 
   /**
-   * The record after an update: the record itself when `holds(entity, changes, intoInitialData)`;
-   * else `copy(entity, changes)`, or, for an update whose changes become the initial data too,
-   * `copy(entity, changes, { ...entity.initialData, ...changes })`. Fails as `copy` does. One walk
-   * over the changes' keys (every device update comes this way).
+   * The record after an update: the record itself when `changes` leave it as it is, else
+   * `copy(entity, changes)`, or, for an update whose changes become the initial data too,
+   * `copy(entity, changes, { ...entity.initialData, ...changes })`. The record is left as it is
+   * when every wire key (and, when the changes do not become the initial data, "initialData") that
+   * `changes` holds with a value, not null, holds the field's value already, and, when they become
+   * the initial data, each key is in it with the same value; plain values are compared, a map or
+   * list counts as a change unless it is the very same. Fails as `copy` does. One walk over the
+   * changes' keys (every device update comes this way).
    */
   static updated(
     entity: HomeAutomationDeviceEntity,

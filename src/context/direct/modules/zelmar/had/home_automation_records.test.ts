@@ -98,29 +98,30 @@ describe("a device record read from the panel's map", () => {
 
   const LOCALLY_OFF = HomeAutomationDeviceEntity.copy(entityOf(1), { status: "Off" });
   const WITHOUT_DATA = new HomeAutomationDeviceEntity({ ...entityOf(1), initialData: undefined });
-  it.each<[string, HomeAutomationDeviceEntity, JsonObject, boolean]>([
-    ["the stored status again, from the panel", entityOf(1), { automation_id: 1, status: "On" }, true],
-    ["another level, from the panel", entityOf(1), { automation_id: 1, bat_level: 40 }, true],
-    ["the stored status again, locally", entityOf(1), { automation_id: 1, status: "On" }, false],
-    ["another status, locally", entityOf(1), { status: "Off", automation_id: 1 }, false],
-    ["a null and a key the map lacks, from the panel", entityOf(1), { status: null, other: 1 }, true],
-    ["a null, locally", entityOf(1), { status: null }, false],
-    ["the panel's value over a local change", LOCALLY_OFF, { status: "On" }, true],
-    ["the panel confirming a local change", LOCALLY_OFF, { status: "Off" }, true],
-    ["new initial data, locally", entityOf(1), { initialData: { status: "Off" } }, false],
-    ["a record without initial data, from the panel", WITHOUT_DATA, { status: "On" }, true],
-    ["a key the map lacks, then one it holds", entityOf(1), { dimmerLevel: 3, status: "Off" }, true],
+  it.each<[string, HomeAutomationDeviceEntity, JsonObject, boolean, boolean]>([
+    ["the stored status again, from the panel", entityOf(1), { automation_id: 1, status: "On" }, true, true],
+    ["another level, from the panel", entityOf(1), { automation_id: 1, bat_level: 40 }, true, false],
+    ["the stored status again, locally", entityOf(1), { automation_id: 1, status: "On" }, false, true],
+    ["another status, locally", entityOf(1), { status: "Off", automation_id: 1 }, false, false],
+    ["a null and a key the map lacks, from the panel", entityOf(1), { status: null, other: 1 }, true, false],
+    ["a null, locally", entityOf(1), { status: null }, false, true],
+    ["the panel's value over a local change", LOCALLY_OFF, { status: "On" }, true, false],
+    ["the panel confirming a local change", LOCALLY_OFF, { status: "Off" }, true, false],
+    ["new initial data, locally", entityOf(1), { initialData: { status: "Off" } }, false, false],
+    ["a record without initial data, from the panel", WITHOUT_DATA, { status: "On" }, true, false],
+    ["a key the map lacks, then one it holds", entityOf(1), { dimmerLevel: 3, status: "Off" }, true, false],
     [
       "a key named __proto__, from the panel",
       entityOf(1),
       JSON.parse('{"__proto__": 1, "status": "Off"}'),
       true,
+      false,
     ],
   ])(
     "updated with %s: the record itself when it holds the changes, else its copy",
-    (_, entity, changes, into) => {
+    (_, entity, changes, into, same) => {
       const after = HomeAutomationDeviceEntity.updated(entity, changes, into);
-      if (HomeAutomationDeviceEntity.holds(entity, changes, into)) {
+      if (same) {
         expect(after).toBe(entity);
       } else {
         const expected = HomeAutomationDeviceEntity.copy(
