@@ -22,7 +22,6 @@ import {
   MessageToMQTTBrokerAction,
   type PanelPayload,
 } from "../src/context/direct/models/message_to_mqtt_broker_action";
-import { loadPanelStore } from "../src/context/direct/modules/panel_store_loader";
 import {
   DEFAULT_MQTT_SESSION_SETTINGS,
   setMqttConnectionHandlerBuilder,
@@ -43,6 +42,7 @@ import { createStore, type Middleware } from "../src/context/store";
 import { setPlatform } from "../src/platform";
 import { setLogSink } from "../src/utils/logger";
 import { writeSecurityFiles } from "../test/mqtt/session_harness";
+import { installSessionParts } from "../test/session_parts";
 import { type Figure, within } from "./figure";
 
 const RUN_TIMEOUT_MS = 60_000;
@@ -181,8 +181,8 @@ export const initialLoad: Figure = {
   runs: 9,
   goal: { measure: "ratio", atMost: 1.5, text: "at most 1.5 times the bare round trips" },
   async start() {
-    // The panel store, as a session has it (the application loads it with the MQTT session).
-    await loadPanelStore();
+    // The panel store and the panel link, as the application has them before a session.
+    installSessionParts();
     const bench = await startLoadBench();
     return {
       async measure() {
@@ -208,8 +208,8 @@ export const initialLoadOnWifi: Figure = {
   runs: 9,
   goal: { measure: "ratio", atMost: 1.2, text: "at most 1.2 times the bare round trips" },
   async start() {
-    // The panel store, as a session has it (the application loads it with the MQTT session).
-    await loadPanelStore();
+    // The panel store and the panel link, as the application has them before a session.
+    installSessionParts();
     const bench = await startLoadBench();
     return {
       async measure() {
