@@ -1,20 +1,14 @@
 // The figures of built benchmark modules: `node --import tsx bench/run_figures.ts <text> <module
 // name>=<module url>...` runs every figure of the modules (or those whose module or figure name
-// contains <text>) and prints the medians of their runs as one table. Started by main.ts in a
-// process of its own once the modules are built.
+// contains <text>) and prints the medians of their runs as one table, or writes the rows and the
+// count of figures that failed to run (a RunReport) to the file BENCH_REPORT names. Started by
+// main.ts in a process of its own once the modules are built.
+import { writeFile } from "node:fs/promises";
 import { type Figure, isFigure, isSmokeRun, type Measure, median, meetsGoal } from "./figure";
 import { runScript } from "./script_main";
+import { printTable, type Row, type RunReport } from "./table";
 
 const DEFAULT_RUNS = 5;
-
-interface Row {
-  readonly figure: string;
-  readonly measure: string;
-  readonly median: string;
-  readonly unit: string;
-  readonly runs: string;
-  readonly goal: string;
-}
 
 function format(value: number): string {
   if (!Number.isFinite(value)) return String(value);
@@ -42,7 +36,7 @@ async function runFigure(name: string, figure: Figure): Promise<Row[]> {
         entry.values.push(value);
         samples.set(measure, entry);
       }
-      process.stderr.write(".");
+      if (!isSmokeRun()) process.stderr.write(".");
     }
   } finally {
     await running.stop();
@@ -66,19 +60,6 @@ async function runFigure(name: string, figure: Figure): Promise<Row[]> {
   });
 }
 
-function printTable(rows: ReadonlyArray<Row>): void {
-  const columns: ReadonlyArray<keyof Row> = ["figure", "measure", "median", "unit", "runs", "goal"];
-  const widths = columns.map((c) => Math.max(c.length, ...rows.map((r) => r[c].length)));
-  const line = (cells: ReadonlyArray<string>) =>
-    cells
-      .map((cell, i) => (i === 2 ? cell.padStart(widths[i]) : cell.padEnd(widths[i])))
-      .join("  ")
-      .trimEnd();
-  console.log(line(columns));
-  console.log(line(widths.map((w) => "-".repeat(w))));
-  for (const row of rows) console.log(line(columns.map((c) => row[c])));
-}
-
 async function main(): Promise<void> {
   const [filter = "", ...modules] = process.argv.slice(2);
   const rows: Row[] = [];
@@ -99,16 +80,25 @@ async function main(): Promise<void> {
       const name = `${moduleName}.${exportName}`;
       if (!isFigure(value) || !name.includes(filter)) continue;
       figures++;
-      process.stderr.write(`${name} `);
+      // A quick run's processes run side by side: each figure's progress is one line of its own.
+      if (!isSmokeRun()) process.stderr.write(`${name} `);
       const started = performance.now();
+      const head = isSmokeRun() ? `${name} ` : "";
       try {
         rows.push(...(await runFigure(name, value)));
-        process.stderr.write(` done in ${((performance.now() - started) / 1000).toFixed(1)} s\n`);
+        process.stderr.write(`${head} done in ${((performance.now() - started) / 1000).toFixed(1)} s\n`);
       } catch (error) {
         failures++;
-        process.stderr.write(` failed: ${(error as Error).stack ?? error}\n`);
+        process.stderr.write(`${head} failed: ${(error as Error).stack ?? error}\n`);
       }
     }
+  }
+  const reportFile = process.env.BENCH_REPORT;
+  if (reportFile) {
+    const report: RunReport = { rows, figures, failures };
+    await writeFile(reportFile, JSON.stringify(report));
+    if (failures > 0) process.exitCode = 1;
+    return;
   }
   printTable(rows);
   if (failures > 0) {

@@ -1,8 +1,12 @@
+/// <reference types="vite/client" />
 import { type ReactElement, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
+import launcherIcon from "../assets/images/raster_images/ic_launcher.png?inline";
 import { main as startInstallerApp } from "./context/remote/start_up";
 import type { DeviceInfo } from "./platform";
 import { installWebPlatformFromLocation } from "./platform/web";
+import { SPLASH_BEGIN, SPLASH_COLORS, SPLASH_END, SPLASH_STOPS } from "./widgets/app_shell/animated_splash";
+import { linearGradientCss } from "./widgets/app_shell/gradients";
 import { HostUnreachable } from "./widgets/app_shell/host_unreachable";
 
 type BridgeState =
@@ -17,6 +21,33 @@ const hostLost = new Promise<void>((resolve) => {
 const platformReady = installWebPlatformFromLocation(window.location, () => reportHostLost());
 // Handled by the root below; marked here so that an early failure is not reported as unhandled.
 platformReady.catch(() => undefined);
+
+/**
+ * What the page shows from its first frame while the installer application boots (the bridge's
+ * answers, the stored settings, the locale's texts): the splash's gradient, as the application's
+ * splash starts, with the launcher icon. The application's root view takes its place, its own
+ * splash fading out from the same gradient.
+ */
+function LaunchView(): ReactElement {
+  const size = { width: window.innerWidth, height: window.innerHeight };
+  return (
+    <div
+      data-testid="app-launch-view"
+      aria-hidden="true"
+      style={{
+        position: "fixed",
+        inset: 0,
+        zIndex: 2000,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        backgroundImage: linearGradientCss(SPLASH_BEGIN, SPLASH_END, SPLASH_COLORS, SPLASH_STOPS, size),
+      }}
+    >
+      <img src={launcherIcon} alt="" width={96} height={96} />
+    </div>
+  );
+}
 
 function AppRoot() {
   const [bridge, setBridge] = useState<BridgeState>({ kind: "waiting" });
@@ -54,7 +85,7 @@ function AppRoot() {
     <div data-testid="app-root">
       {bridge.kind === "ready" && <span data-testid="bridge-ready" data-device-model={bridge.device.model} />}
       {bridge.kind === "failed" && <span data-testid="bridge-failed" />}
-      {installerApp}
+      {installerApp ?? (bridge.kind !== "failed" && !lost && <LaunchView />)}
       {lost && <HostUnreachable />}
     </div>
   );
