@@ -2,7 +2,6 @@
 import { type ReactElement, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import launcherIcon from "../assets/images/raster_images/ic_launcher.png?inline";
-import { main as startInstallerApp } from "./context/remote/start_up";
 import type { DeviceInfo } from "./platform";
 import { installWebPlatformFromLocation } from "./platform/web";
 import { SPLASH_BEGIN, SPLASH_COLORS, SPLASH_END, SPLASH_STOPS } from "./widgets/app_shell/animated_splash";
@@ -14,11 +13,19 @@ type BridgeState =
   | { readonly kind: "ready"; readonly device: DeviceInfo }
   | { readonly kind: "failed" };
 
+// The installer application comes in a chunk of its own, loaded at once beside the bridge's
+// opening: the page's own entry (React, the bridge, the launch view) is small, so that the page
+// paints before the application's modules are evaluated.
+const installerApp = import("./context/remote/start_up");
+
 let reportHostLost: () => void = () => undefined;
 const hostLost = new Promise<void>((resolve) => {
   reportHostLost = resolve;
 });
 const platformReady = installWebPlatformFromLocation(window.location, () => reportHostLost());
+// A chunk the host does not deliver means the host is gone: the page says so rather than waiting.
+installerApp.catch(() => reportHostLost());
+
 // Handled by the root below; marked here so that an early failure is not reported as unhandled.
 platformReady.catch(() => undefined);
 
@@ -74,18 +81,18 @@ function AppRoot() {
   }, []);
 
   // The installer application: started once the platform is installed, its root view shown below.
-  const [installerApp, setInstallerApp] = useState<ReactElement | null>(null);
+  const [installerView, setInstallerApp] = useState<ReactElement | null>(null);
   useEffect(() => {
-    void platformReady
-      .then((platform) => platform.info.launchArguments())
-      .then((args) => startInstallerApp(args, setInstallerApp));
+    void Promise.all([platformReady.then((platform) => platform.info.launchArguments()), installerApp]).then(
+      ([args, { main: startInstallerApp }]) => startInstallerApp(args, setInstallerApp),
+    );
   }, []);
 
   return (
     <div data-testid="app-root">
       {bridge.kind === "ready" && <span data-testid="bridge-ready" data-device-model={bridge.device.model} />}
       {bridge.kind === "failed" && <span data-testid="bridge-failed" />}
-      {installerApp ?? (bridge.kind !== "failed" && !lost && <LaunchView />)}
+      {installerView ?? (bridge.kind !== "failed" && !lost && <LaunchView />)}
       {lost && <HostUnreachable />}
     </div>
   );
