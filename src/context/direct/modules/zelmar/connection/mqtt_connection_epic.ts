@@ -5,10 +5,11 @@
  * `MultiMessagesToMQTTBrokerAction` are emitted one after the other.
  *
  * The registry is made once, with the first panel message, for the whole run of the application:
- * it comes with the panel store; the dispatcher comes with the panel link. A session is opened only
- * once both are in (the application has them before any session; a rig that made its store before
- * them waits here), so that no panel message finds nothing to take it; when they do not arrive, the
- * opening fails as a failed attempt does, with the reason in the log.
+ * it comes with the panel store, which the link's session handler loads before it connects; the
+ * dispatcher comes with the panel link. A session is opened only once the link is in (the
+ * application loads it with the connect wizard; a rig that made its store before it waits here),
+ * so that no panel message finds nothing to take it; when the link does not arrive, the opening
+ * fails as a failed attempt does, with the reason in the log.
  */
 
 import { Observable } from "rxjs";
@@ -56,7 +57,8 @@ export const _connectToMQTTEpic: AppEpic = (actions, store) =>
       const panel = installedPanelStore();
       const link = installedPanelLink();
       if (panel === undefined || link === undefined) {
-        // Openings wait for both, so only a handler that delivers without an opening gets here.
+        // Openings wait for the link, and its handler for the store, so only a handler that
+        // delivers without an opening gets here.
         const missing = panel === undefined ? "panel store" : "panel link";
         log.severe(`A panel message came before the ${missing}: ${received.topic} dropped`, {
           tag: CONNECTION_EPICS_TAG,
@@ -96,17 +98,19 @@ export const _connectToMQTTEpic: AppEpic = (actions, store) =>
       const connect = () => {
         handler.connect(host, callbacks).catch((error: unknown) => warnError(error, CONNECTION_EPICS_TAG));
       };
-      if (installedPanelLink() !== undefined && installedPanelStore() !== undefined) {
+      if (installedPanelLink() !== undefined) {
         connect();
         return;
       }
-      Promise.all([loadPanelLink(), loadPanelStore()]).then(
+      // The store comes in meanwhile; the handler waits for it and reports its own failure.
+      loadPanelStore().catch(() => undefined);
+      loadPanelLink().then(
         () => {
           if (opening === openings) connect();
         },
         (error: unknown) => {
           if (opening !== openings) return;
-          log.severe("The session is not opened: the panel link or the panel store did not load", {
+          log.severe("The session is not opened: the panel link did not load", {
             tag: CONNECTION_EPICS_TAG,
             error,
             stackTrace: stackOf(error),

@@ -11,6 +11,8 @@ let calls: string[];
 let lines: string[];
 /** Whether the link's chunk fails to arrive. */
 let chunkFails: boolean;
+/** The link's chunk arrives once this is settled. */
+let chunkArrives: Promise<void>;
 
 const launcher: PairingProcessLauncher = {
   startPairing: (_onError, _onResult, options) => calls.push(`start ${options?.panelAddress ?? "-"}`),
@@ -37,7 +39,8 @@ function recordingCallbacks() {
 /** The modules afresh, without the link; its chunk is the recording link above or a failure. */
 async function fresh() {
   vi.resetModules();
-  vi.doMock("./panel_link", () => {
+  vi.doMock("./panel_link", async () => {
+    await chunkArrives;
     if (chunkFails) throw new Error("chunk not delivered");
     return {
       PANEL_LINK: {
@@ -69,6 +72,7 @@ beforeEach(() => {
   calls = [];
   lines = [];
   chunkFails = false;
+  chunkArrives = Promise.resolve();
 });
 
 afterEach(() => {
@@ -228,6 +232,8 @@ describe("the MQTT epic before the panel link is in", () => {
     const actions = await import("./zelmar_connection_actions");
     const loader = await import("./panel_link_loader");
     const rig = harness.connectionRig();
+    // The link's handler takes the panel store in before it connects; the recording one does not.
+    await (await import("../../panel_store_loader")).loadPanelStore();
     const connect = rig.mqtt.connect.bind(rig.mqtt);
     rig.mqtt.connect = (host, callbacks) => {
       calls.push(`connect, link ${loader.installedPanelLink() === undefined ? "not in" : "in"}`);
@@ -254,11 +260,16 @@ describe("the MQTT epic before the panel link is in", () => {
   });
 
   it("does not open a session closed while it waited for the link", async () => {
+    let arrive = () => {};
+    chunkArrives = new Promise((resolve) => {
+      arrive = resolve;
+    });
     const { rig, actions } = await epicRig();
     try {
       rig.store.dispatch(new actions.ConnectToMQTTAction("192.168.4.1", 8883));
       rig.store.dispatch(new actions.ClearConnectionAction("r1"));
       await vi.waitFor(() => expect(rig.mqtt.closes).toBe(1));
+      arrive();
       const { loadPanelLink } = await import("./panel_link_loader");
       await loadPanelLink();
       await new Promise((resolve) => setImmediate(resolve));
