@@ -408,6 +408,15 @@ export function createEpic<S, T extends object>(
         try {
           const result = handler(action, store);
           if (result === EMPTY) return;
+          // Most handlings turn most actions away with an empty list: a list is walked by index,
+          // without asking whether it is a stream or making an iterator for it.
+          if (Array.isArray(result)) {
+            for (let i = 0; i < result.length; i++) {
+              out.next(result[i] as object);
+              if (out.closed) return;
+            }
+            return;
+          }
           if (!isObservable(result) && isSyncIterable(result)) {
             for (const emitted of result) {
               out.next(emitted);
