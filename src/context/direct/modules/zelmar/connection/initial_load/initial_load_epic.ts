@@ -179,7 +179,9 @@ export function* _resolveSteps(action: object, store: Store): Generator<object> 
   const passSteps = selectPassSteps(store.state);
   for (const step of passSteps) {
     try {
-      yield* step.resolve(action);
+      // What `step.resolve` does, asked without a generator for each of the many steps that a
+      // given action leaves as they are.
+      if (step.resolveWith(action)) yield* step.emitResults();
     } catch (error) {
       if (!(step instanceof LoadConnectDataStep)) throw error;
       // Without a readable specification nothing else can be loaded: the run fails at once.
