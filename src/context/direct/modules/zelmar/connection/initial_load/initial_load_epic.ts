@@ -16,13 +16,13 @@
  * step requested and unresolved until the time-out.
  */
 
-import { createSelector } from "reselect";
 import { concat, concatMap, defer, EMPTY, from, map, type Observable, of, race, timer } from "rxjs";
 import { NoRequestGeneratorError } from "../../../../../../event_handler_registry/requests";
 import { log, warnError } from "../../../../../../utils/logger";
 import type { ActionClass } from "../../../../../action";
 import type { AppEpic, AppStore } from "../../../../../app_store";
 import { combineEpics, createEpic } from "../../../../../epic";
+import { createLastSelector } from "../../../../../last_selector";
 import type { StoreView } from "../../../../../store";
 import { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqtt_broker_action";
 import { PanelPropertyChangedAction, UserPropertyChangedAction } from "../../generic/zelmar_generic_actions";
@@ -163,8 +163,11 @@ function nextRequest(passSteps: ReadonlyArray<AbstractInitialLoadStep>, state: A
   return undefined;
 }
 
-/** The steps the connected panel takes part in, computed again only when its specification changes. */
-const selectPassSteps = createSelector(
+/**
+ * The steps the connected panel takes part in, computed again only when its specification changes
+ * (asked for every action a pass runs for: the last one is remembered, at one comparison a state).
+ */
+const selectPassSteps = createLastSelector(
   [(state: AppStore) => state.directAppStore.panelSpecification],
   (specification) => initialLoadSteps().filter((step) => step.requirements.areMetFor(specification)),
 );
