@@ -188,6 +188,21 @@ describe("a wait on the panel", () => {
     expect(f.starting()).toBe(true);
   });
 
+  it("runs the waits of different keys side by side", async () => {
+    const f = feature(startWait({ key: (request) => request.requestId.slice(0, 1) }));
+    await f.run(new Start("a1"));
+    await f.later(30_000);
+    await f.run(new Start("b1"));
+    await f.later(30_000);
+    expect(f.failures()).toEqual(["timeout"]);
+    // The reducer lowered the one flag: b1 ends at its own deadline with nothing more to lower.
+    await f.run(new Start("b2"));
+    await f.run(answer("a1", { RESPONSE_CODE: -1 }));
+    expect(f.failures()).toEqual(["timeout"]);
+    await f.later(PANEL_WAIT_DEADLINE_MS);
+    expect(f.failures()).toEqual(["timeout", "timeout"]);
+  });
+
   it("starts no wait for a request that `starts` turns down", async () => {
     const f = feature(startWait({ starts: (request) => request.requestId !== "quiet" }));
     await f.run(new Start("quiet"));

@@ -14,7 +14,8 @@
  * answer epics given to {@link panelWaitEpic}, so that it starts no second wait (unless the wait
  * says its late answers are still taken, for an answer that only updates the list it belongs to).
  *
- * A new request of a wait replaces the one still waited for: the deadline counts from the newest.
+ * A new request of a wait replaces the one still waited for under the same key (one key for every
+ * request unless the wait gives `key`): the deadline counts from the newest.
  * The feature's flag is the truth: the epic never ends a wait whose flag already fell.
  */
 
@@ -24,7 +25,16 @@ import { combineEpics, type Epic, guardActions, listenForActions } from "../../e
 import type { StoreView } from "../../store";
 import { RequestNotSentAction } from "../modules/zelmar/connection/mqtt/request_not_sent";
 import { MessageFromMQTTBrokerAction } from "./message_from_mqtt_broker_action";
-import type { MessageToMQTTBrokerAction } from "./message_to_mqtt_broker_action";
+import type { PanelPayload } from "./message_to_mqtt_broker_action";
+
+/**
+ * What a wait starts from: a request to the panel (a `MessageToMQTTBrokerAction`), or an action
+ * that names the request it stands for by its id and data.
+ */
+export interface WaitedRequest {
+  readonly requestId: string;
+  readonly data: PanelPayload;
+}
 
 /** The deadline of a wait that gives none of its own. */
 export const PANEL_WAIT_DEADLINE_MS = 60_000;
@@ -43,11 +53,16 @@ export interface PanelWaitFailure<R> {
 // biome-ignore lint/suspicious/noExplicitAny: a class of requests, whatever its constructor takes
 type RequestClass<R> = abstract new (...args: any[]) => R;
 
-export interface PanelWait<S, R extends MessageToMQTTBrokerAction> {
+export interface PanelWait<S, R extends WaitedRequest> {
   /** The tag of its log lines. */
   readonly tag: string;
   /** The requests that start the wait (and their subclasses). */
   readonly request: RequestClass<R> | ReadonlyArray<RequestClass<R>>;
+  /**
+   * The waits that run side by side: a request replaces the one waited for under its key. One key
+   * for every request when left out.
+   */
+  readonly key?: (request: R) => unknown;
   /** Whether this request starts a wait; every one when left out. */
   readonly starts?: (request: R, state: S) => boolean;
   /** Whether the wait for `request` is still on: the feature's own flag, read from the state. */
@@ -86,7 +101,7 @@ export function isPanelRefusal(message: MessageFromMQTTBrokerAction): boolean {
 }
 
 /** Whether `message` answers `request`: its request id, or its event when it carries no id. */
-function answersRequest(message: MessageFromMQTTBrokerAction, request: MessageToMQTTBrokerAction): boolean {
+function answersRequest(message: MessageFromMQTTBrokerAction, request: WaitedRequest): boolean {
   if (message.requestId !== undefined && message.requestId !== null) {
     return message.requestId === request.requestId;
   }
@@ -100,8 +115,8 @@ interface Pending<R> {
 }
 
 /** The live state of one wait in one store. */
-class WaitState<S, R extends MessageToMQTTBrokerAction> {
-  pending: Pending<R> | undefined;
+class WaitState<S, R extends WaitedRequest> {
+  readonly pending = new Map<unknown, Pending<R>>();
   /** Requests whose deadline passed while waited for; their answers are late. */
   readonly expired: R[] = [];
 
@@ -121,13 +136,26 @@ class WaitState<S, R extends MessageToMQTTBrokerAction> {
   lateFor(message: MessageFromMQTTBrokerAction): number {
     const id = message.requestId;
     if (id !== undefined && id !== null) return this.expired.findIndex((r) => r.requestId === id);
-    if (this.pending !== undefined) return -1;
+    if (this.pending.size > 0) return -1;
     return this.expired.findIndex((r) => this.isAnswer(message, r));
   }
 
-  stop(): void {
-    if (this.pending) clearTimeout(this.pending.timer);
-    this.pending = undefined;
+  keyOf(request: R): unknown {
+    return this.wait.key ? this.wait.key(request) : undefined;
+  }
+
+  /** Stops the wait for `request`: its timer and its place, unless a newer request took it. */
+  stop(request: R): void {
+    const key = this.keyOf(request);
+    const pending = this.pending.get(key);
+    if (pending?.request !== request) return;
+    clearTimeout(pending.timer);
+    this.pending.delete(key);
+  }
+
+  stopAll(): void {
+    for (const pending of this.pending.values()) clearTimeout(pending.timer);
+    this.pending.clear();
   }
 }
 
@@ -144,14 +172,11 @@ export function panelWaitEpic<S>(
   const list = Array.isArray(waits) ? waits : [waits];
   return (actions, store) =>
     new Observable<object>((out) => {
-      const states = list.map((wait) => new WaitState<S, MessageToMQTTBrokerAction>(wait));
+      const states = list.map((wait) => new WaitState<S, WaitedRequest>(wait));
       const requestClasses = list.flatMap((w) => (Array.isArray(w.request) ? w.request : [w.request]));
 
-      const fail = (
-        state: WaitState<S, MessageToMQTTBrokerAction>,
-        failure: PanelWaitFailure<MessageToMQTTBrokerAction>,
-      ) => {
-        state.stop();
+      const fail = (state: WaitState<S, WaitedRequest>, failure: PanelWaitFailure<WaitedRequest>) => {
+        state.stop(failure.request);
         if (!state.wait.waiting(store.state, failure.request)) return;
         log.info(
           `wait for ${eventOf(failure.request.data) ?? "request"} ended: ${failure.reason} (requestId=${failure.request.requestId})`,
@@ -190,33 +215,34 @@ export function panelWaitEpic<S>(
         if (action instanceof MessageFromMQTTBrokerAction) {
           if (!isPanelRefusal(action)) return;
           for (const state of states) {
-            const pending = state.pending;
-            if (pending !== undefined && answersRequest(action, pending.request)) {
-              fail(state, { reason: "refused", request: pending.request, message: action });
+            for (const { request } of [...state.pending.values()]) {
+              if (answersRequest(action, request))
+                fail(state, { reason: "refused", request, message: action });
             }
           }
           return;
         }
         if (action instanceof RequestNotSentAction) {
           for (const state of states) {
-            const pending = state.pending;
-            if (pending !== undefined && pending.request.requestId === action.requestId) {
-              fail(state, { reason: "notSent", request: pending.request });
+            for (const { request } of [...state.pending.values()]) {
+              if (request.requestId === action.requestId) fail(state, { reason: "notSent", request });
             }
           }
           return;
         }
         for (const state of states) {
           const classes = Array.isArray(state.wait.request) ? state.wait.request : [state.wait.request];
-          if (!classes.some((c: RequestClass<MessageToMQTTBrokerAction>) => action instanceof c)) continue;
-          const request = action as MessageToMQTTBrokerAction;
+          if (!classes.some((c: RequestClass<WaitedRequest>) => action instanceof c)) continue;
+          const request = action as WaitedRequest;
           if (state.wait.starts && !state.wait.starts(request, store.state)) continue;
-          state.stop();
+          const key = state.keyOf(request);
+          const replaced = state.pending.get(key);
+          if (replaced) state.stop(replaced.request);
           const timer = setTimeout(() => {
-            if (state.pending?.request !== request) return;
+            if (state.pending.get(key)?.request !== request) return;
             fail(state, { reason: "timeout", request });
           }, state.deadlineMs);
-          state.pending = { request, timer };
+          state.pending.set(key, { request, timer });
         }
       };
 
@@ -240,7 +266,7 @@ export function panelWaitEpic<S>(
       return () => {
         unlisten();
         for (const subscription of subscriptions) subscription.unsubscribe();
-        for (const state of states) state.stop();
+        for (const state of states) state.stopAll();
       };
     });
 }
