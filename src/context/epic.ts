@@ -14,6 +14,9 @@
  * Failures never stop the other epics: an error in one `createEpic` handling or one poll run is
  * logged at WARNING "Error" with the epic's tag and processing goes on with the next action or
  * run; an epic of `combineEpics` whose own stream fails is logged the same way and ends alone.
+ * An error that carries a message for the installer (`ErrorForInstaller`, such as a request the
+ * panel does not list) is also shown to the installer, as a warning, by the `createEpic` epic it
+ * stopped.
  */
 
 import {
@@ -31,7 +34,20 @@ import { log, warnError } from "../utils/logger";
 import type { ActionClass } from "./action";
 import { PrototypeCache } from "./action_cases";
 import { AppPausedAction, AppResumedAction } from "./common/app_lifecycle_actions";
+import { ShowWarningMessageAction } from "./common/messages/messages_actions";
+import type { TextBuilder } from "./common/messages/messages_model";
 import type { Middleware, StoreView } from "./store";
+
+/** An error the installer is told of, besides its log line: the text of the message shown. */
+export interface ErrorForInstaller {
+  readonly messageForInstaller: TextBuilder;
+}
+
+/** The warning that tells the installer of the error, when it carries one. */
+export function installerMessageOf(error: unknown): ShowWarningMessageAction | undefined {
+  const text = (error as Partial<ErrorForInstaller> | null | undefined)?.messageForInstaller;
+  return typeof text === "function" ? new ShowWarningMessageAction(text) : undefined;
+}
 
 export type Epic<S> = (actions: Observable<object>, store: StoreView<S>) => Observable<object>;
 
@@ -474,6 +490,8 @@ export function createEpic<S, T extends object>(
           stream = from(result);
         } catch (error) {
           warnError(error, tag);
+          const message = installerMessageOf(error);
+          if (message !== undefined) out.next(message);
           return;
         }
         let ended = false;
@@ -487,6 +505,8 @@ export function createEpic<S, T extends object>(
           next: (emitted) => out.next(emitted),
           error: (error: unknown) => {
             warnError(error, tag);
+            const message = installerMessageOf(error);
+            if (message !== undefined && !out.closed) out.next(message);
             end();
           },
           complete: end,
