@@ -1,10 +1,13 @@
 /**
  * The panel's answers to the destructive commands. They have no registry handler and arrive as raw
- * panel messages, recognised by their "event" and read under the command's answer key (request ids
- * are not compared). Only the texts "0" and "-1" are answers; any other value is logged as an
- * error and changes nothing.
+ * panel messages, recognised by their "event" and read under the command's answer key. An answer
+ * counts only while its command's request is out and, where the panel echoes a request id, when it
+ * is that request's: an answer to another application's request, or one that comes after the
+ * request ended, is logged and dropped. Only the texts "0" and "-1" are answers; any other value is
+ * logged as an error and changes nothing.
  */
 
+import { log } from "../../../../../utils/logger";
 import type { AppEpic } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics, createEpic } from "../../../../epic";
@@ -21,13 +24,19 @@ export const DESTRUCTIVE_COMMANDS_TAG = "ZelmarDestructiveCommandsEpic";
 
 const _destructiveResponseEpic = createEpic(
   MessageFromMQTTBrokerAction,
-  function* (message) {
+  function* (message, store) {
     const { payload } = message;
     if (typeof payload.event !== "string") return;
     const request = eventToDestructiveRequest(payload.event);
     if (request === undefined) return;
     const value = payload[destructiveRequestToResponse(request)];
     if (value === undefined) return;
+    if (!store.state.directAppStore.zelmarDestructiveActionsModel.answers(request, message.requestId)) {
+      log.info(`An answer to ${payload.event} that is not to the request out is dropped`, {
+        tag: DESTRUCTIVE_COMMANDS_TAG,
+      });
+      return;
+    }
     const code = DESTRUCTIVE_RESPONSE_CODES.find(([, text]) => text === value);
     if (code === undefined) throw new Error(`No destructive response for ${JSON.stringify(value)}`);
     const response = code[0];
