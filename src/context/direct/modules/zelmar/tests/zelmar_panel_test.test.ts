@@ -112,14 +112,14 @@ describe("run all", () => {
     expect(requested(h)).toEqual([0, 4]);
   });
 
-  it("a refused request returns the running test to not started and the run goes on, never complete", async () => {
+  it("a refused request fails the running test with its message, and the run goes on to its end", async () => {
     const h = await panel();
     await runAll(h);
     vi.setSystemTime(NOW + 5_000);
     await h.receive({ event: "EVENT_DO_PANEL_TEST_REQUEST", RESPONSE_CODE: -2 });
     expect(test(h, PanelTestType.armDisarm)).toMatchObject({
-      state: PanelTestState.NotStarted,
-      result: undefined,
+      state: PanelTestState.Failed,
+      result: false,
       date: answeredAt(h),
     });
     expect(answeredAt(h)).toBeGreaterThanOrEqual(NOW + 5_000);
@@ -129,7 +129,31 @@ describe("run all", () => {
       await h.receive(code === 4 || code === 9 ? report(code, false) : answer(code, false));
     }
     expect(requested(h)).toHaveLength(9);
+    expect(messages(h)).toEqual([
+      [MessageType.error, "T(Arm - Disarm test) - T(refused)", true],
+      [MessageType.info, "T(Panel test is completed: %d failed, %d passed|9|0)", true],
+    ]);
+  });
+
+  it("only answers to its own requests count: another request's refusal, STATUS or result changes nothing", async () => {
+    const h = await panel();
+    await h.dispatch(new PanelTestModeAction(true), new PanelTestRequestAction("own", PanelTestType.wifi));
+    const before = model(h);
+    for (const other of [
+      { requestID: "system-check", event: "EVENT_DO_PANEL_TEST_REQUEST", RESPONSE_CODE: -1 },
+      { requestID: "system-check", event: "EVENT_DO_PANEL_TEST_REQUEST", STATUS: false },
+      { requestID: "system-check", ...answer(14, false) },
+      // A refused dual-path set.
+      { requestID: "own", event: "EVENT_SET_DUAL_PATH_CONFIG", STATUS: false, RESPONSE_CODE: -1 },
+      { event: "EVENT_SET_DUAL_PATH_CONFIG", STATUS: false },
+    ]) {
+      await h.receive(other);
+    }
+    expect(model(h)).toBe(before);
     expect(messages(h)).toEqual([]);
+    await h.receive({ requestID: "own", event: "EVENT_DO_PANEL_TEST_REQUEST", RESPONSE_CODE: -1 });
+    expect(test(h, PanelTestType.wifi)).toMatchObject({ state: PanelTestState.Failed, result: false });
+    expect(messages(h)).toEqual([[MessageType.error, "T(Wi-Fi test) - T(refused)", true]]);
   });
 
   it("results of an earlier run count: the run that completes them reports all", async () => {
