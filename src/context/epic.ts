@@ -272,6 +272,8 @@ export function listenForActions<T extends object>(
   end?: ActionsEnd,
 ): () => void {
   if (actions instanceof ActionStream) return actions.listenTo(classes, take as (action: object) => void);
+  if (actions instanceof GuardedActions)
+    return actions.listenTo(classes, take as (action: object) => void, end);
   const taken =
     classes === undefined ? actions : actions.pipe(filter((a) => classes.some((c) => a instanceof c)));
   const subscription = (taken as Observable<T>).subscribe({
@@ -280,6 +282,51 @@ export function listenForActions<T extends object>(
     complete: () => end?.complete(),
   });
   return () => subscription.unsubscribe();
+}
+
+/**
+ * An action stream with some actions of one class left out, for the epics given it. Listeners keep
+ * their classes on the stream it is made from: an epic of other classes sees no difference, and
+ * only the listeners of the guarded class pass each of its actions through `keep`.
+ */
+class GuardedActions<G extends object> extends Observable<object> {
+  constructor(
+    private readonly base: Observable<object>,
+    private readonly guarded: ActionClass<G>,
+    private readonly keep: (action: G) => boolean,
+  ) {
+    super((subscriber) => this.listenTo(undefined, (action) => subscriber.next(action)));
+  }
+
+  listenTo(
+    classes: ReadonlyArray<ActionClass<object>> | undefined,
+    take: (action: object) => void,
+    end?: ActionsEnd,
+  ): () => void {
+    const guarded = this.guarded;
+    const mayHoldGuarded =
+      classes === undefined ||
+      classes.some((c) => c === guarded || c.prototype instanceof guarded || guarded.prototype instanceof c);
+    const taken = mayHoldGuarded
+      ? (action: object) => {
+          if (action instanceof guarded && !this.keep(action)) return;
+          take(action);
+        }
+      : take;
+    return listenForActions(this.base, classes, taken, end);
+  }
+}
+
+/**
+ * `actions` without the actions of class `guarded` (or a subclass) that `keep` refuses, decided
+ * when each is delivered; every other action passes as it is.
+ */
+export function guardActions<G extends object>(
+  actions: Observable<object>,
+  guarded: ActionClass<G>,
+  keep: (action: G) => boolean,
+): Observable<object> {
+  return new GuardedActions(actions, guarded, keep);
 }
 
 /**
