@@ -50,6 +50,8 @@ export async function simFeedRig(
   const events = panel.events ?? own.supportedEvents.map((e) => [e.n, e.v] as const);
   const h = await feedHarness(epic, { ...panel, events });
   const inbox: PanelPayload[] = [];
+  // The remembered requests' data, by request id, as the session keeps them until their answer.
+  const remembered = new Map<string, PanelPayload>();
   const requests: SimRequest[] = [];
   const faults = new SimFaults();
   const publish = async (_topic: string, payload: string | Uint8Array | SimAnswer) => {
@@ -67,7 +69,8 @@ export async function simFeedRig(
         .filter((a): a is MessageToMQTTBrokerAction => a instanceof MessageToMQTTBrokerAction);
       routed = h.dispatched.length;
       for (const action of out) {
-        const payload = {
+        if (action.isRemembered) remembered.set(action.requestId, action.data);
+        const payload: PanelPayload = {
           requestID: action.requestId,
           req_token: "token",
           responseTopic: DEFAULT_RESPONSE_TOPIC,
@@ -84,8 +87,20 @@ export async function simFeedRig(
         requests.push(request);
         await router.handle(request);
       }
-      if (out.length === 0 && inbox.length === 0) return;
-      while (inbox.length > 0) await h.receive(inbox.shift() as PanelPayload);
+      if (out.length === 0 && inbox.length === 0) {
+        // Epics that hand an action on over a few zero-delay turns: let them finish too.
+        const before = h.dispatched.length;
+        for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(1);
+        if (h.dispatched.length === before) return;
+        continue;
+      }
+      while (inbox.length > 0) {
+        const message = inbox.shift() as PanelPayload;
+        const key = typeof message.requestID === "string" ? message.requestID : "";
+        const requested = remembered.get(key);
+        remembered.delete(key);
+        await h.receive(message, requested);
+      }
     }
     throw new Error("the store and the panel did not come to rest");
   }

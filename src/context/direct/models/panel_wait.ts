@@ -15,6 +15,8 @@
  * says its late answers are still taken, for an answer that only updates the list it belongs to).
  *
  * A new request of a wait replaces the one still waited for: the deadline counts from the newest.
+ * A wait that names a `key` per request (a zone, a card) runs one wait per key side by side, and a
+ * new request replaces only the one of its key.
  * The feature's flag is the truth: the epic never ends a wait whose flag already fell.
  */
 
@@ -52,6 +54,12 @@ export interface PanelWait<S, R extends MessageToMQTTBrokerAction> {
   readonly starts?: (request: R, state: S) => boolean;
   /** Whether the wait for `request` is still on: the feature's own flag, read from the state. */
   readonly waiting: (state: S, request: R) => boolean;
+  /**
+   * What a request waits for, when several may wait side by side (a zone's removal, a card's ping):
+   * a new request replaces only the waited-for request of the same key. One wait at a time when
+   * left out.
+   */
+  readonly key?: (request: R) => string;
   /** Milliseconds from the request to its deadline; {@link PANEL_WAIT_DEADLINE_MS} when left out. */
   readonly deadlineMs?: number;
   /**
@@ -101,7 +109,8 @@ interface Pending<R> {
 
 /** The live state of one wait in one store. */
 class WaitState<S, R extends MessageToMQTTBrokerAction> {
-  pending: Pending<R> | undefined;
+  /** The requests waited for, by key. */
+  readonly pending = new Map<string, Pending<R>>();
   /** Requests whose deadline passed while waited for; their answers are late. */
   readonly expired: R[] = [];
 
@@ -111,23 +120,36 @@ class WaitState<S, R extends MessageToMQTTBrokerAction> {
     return this.wait.deadlineMs ?? PANEL_WAIT_DEADLINE_MS;
   }
 
+  keyOf(request: R): string {
+    return this.wait.key?.(request) ?? "";
+  }
+
   isAnswer(message: MessageFromMQTTBrokerAction, request: R): boolean {
     if (this.wait.isAnswer) return this.wait.isAnswer(message, request);
     const event = eventOf(message.payload);
     return event !== undefined && event === eventOf(request.data);
   }
 
-  /** The expired request `message` is a late answer to, if any (its id, or its kind and no id). */
+  /**
+   * The expired request `message` is a late answer to, if any: its id, or, without one, its kind
+   * while no request waited for could take it.
+   */
   lateFor(message: MessageFromMQTTBrokerAction): number {
     const id = message.requestId;
     if (id !== undefined && id !== null) return this.expired.findIndex((r) => r.requestId === id);
-    if (this.pending !== undefined) return -1;
+    for (const { request } of this.pending.values()) if (this.isAnswer(message, request)) return -1;
     return this.expired.findIndex((r) => this.isAnswer(message, r));
   }
 
-  stop(): void {
-    if (this.pending) clearTimeout(this.pending.timer);
-    this.pending = undefined;
+  /** Stops waiting for the request of `key`. */
+  stop(key: string): void {
+    const pending = this.pending.get(key);
+    if (pending) clearTimeout(pending.timer);
+    this.pending.delete(key);
+  }
+
+  stopAll(): void {
+    for (const key of [...this.pending.keys()]) this.stop(key);
   }
 }
 
@@ -151,7 +173,7 @@ export function panelWaitEpic<S>(
         state: WaitState<S, MessageToMQTTBrokerAction>,
         failure: PanelWaitFailure<MessageToMQTTBrokerAction>,
       ) => {
-        state.stop();
+        state.stop(state.keyOf(failure.request));
         if (!state.wait.waiting(store.state, failure.request)) return;
         log.info(
           `wait for ${eventOf(failure.request.data) ?? "request"} ended: ${failure.reason} (requestId=${failure.request.requestId})`,
@@ -190,18 +212,17 @@ export function panelWaitEpic<S>(
         if (action instanceof MessageFromMQTTBrokerAction) {
           if (!isPanelRefusal(action)) return;
           for (const state of states) {
-            const pending = state.pending;
-            if (pending !== undefined && answersRequest(action, pending.request)) {
-              fail(state, { reason: "refused", request: pending.request, message: action });
+            for (const { request } of [...state.pending.values()]) {
+              if (answersRequest(action, request))
+                fail(state, { reason: "refused", request, message: action });
             }
           }
           return;
         }
         if (action instanceof RequestNotSentAction) {
           for (const state of states) {
-            const pending = state.pending;
-            if (pending !== undefined && pending.request.requestId === action.requestId) {
-              fail(state, { reason: "notSent", request: pending.request });
+            for (const { request } of [...state.pending.values()]) {
+              if (request.requestId === action.requestId) fail(state, { reason: "notSent", request });
             }
           }
           return;
@@ -211,12 +232,13 @@ export function panelWaitEpic<S>(
           if (!classes.some((c: RequestClass<MessageToMQTTBrokerAction>) => action instanceof c)) continue;
           const request = action as MessageToMQTTBrokerAction;
           if (state.wait.starts && !state.wait.starts(request, store.state)) continue;
-          state.stop();
+          const key = state.keyOf(request);
+          state.stop(key);
           const timer = setTimeout(() => {
-            if (state.pending?.request !== request) return;
+            if (state.pending.get(key)?.request !== request) return;
             fail(state, { reason: "timeout", request });
           }, state.deadlineMs);
-          state.pending = { request, timer };
+          state.pending.set(key, { request, timer });
         }
       };
 
@@ -240,7 +262,7 @@ export function panelWaitEpic<S>(
       return () => {
         unlisten();
         for (const subscription of subscriptions) subscription.unsubscribe();
-        for (const state of states) state.stop();
+        for (const state of states) state.stopAll();
       };
     });
 }

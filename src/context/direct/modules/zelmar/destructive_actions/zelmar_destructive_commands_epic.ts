@@ -8,7 +8,7 @@
  */
 
 import { log } from "../../../../../utils/logger";
-import type { AppEpic } from "../../../../app_store";
+import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics, createEpic } from "../../../../epic";
 import {
@@ -22,7 +22,7 @@ import { DestructiveResponseAction } from "./zelmar_destructive_actions";
 
 export const DESTRUCTIVE_COMMANDS_TAG = "ZelmarDestructiveCommandsEpic";
 
-const _destructiveResponseEpic = createEpic(
+const _destructiveResponseEpic = createEpic<AppStore, MessageFromMQTTBrokerAction>(
   MessageFromMQTTBrokerAction,
   function* (message, store) {
     const { payload } = message;
