@@ -29,7 +29,10 @@ export interface SimFeedRig extends FeedHarness {
   readonly requests: SimRequest[];
   /** The events of the requests the panel received, in order. */
   sent(): string[];
-  /** Moves the fake clock by `ms`, then lets requests and answers run until quiet. */
+  /**
+   * Moves the fake clock by `ms`, then lets requests and answers run until quiet (which may move
+   * it by a few milliseconds more).
+   */
   advance(ms: number): Promise<void>;
   /** Publishes a notice as the panel. */
   publish(topic: string, payload: SimAnswer): Promise<void>;
@@ -85,13 +88,16 @@ export async function simFeedRig(
           clientId: "phone",
         };
         requests.push(request);
-        await router.handle(request);
+        // Not awaited: a delayed answer waits on the fake clock.
+        void router.handle(request);
       }
+      await vi.advanceTimersByTimeAsync(0);
       if (out.length === 0 && inbox.length === 0) {
-        // Epics that hand an action on over a few zero-delay turns: let them finish too.
+        // Epics that hand an action on over a few short turns: let them finish too (this moves
+        // the clock by at most 20 ms).
         const before = h.dispatched.length;
-        for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(1);
-        if (h.dispatched.length === before) return;
+        for (let i = 0; i < 20 && inbox.length === 0; i++) await vi.advanceTimersByTimeAsync(1);
+        if (h.dispatched.length === before && inbox.length === 0) return;
         continue;
       }
       while (inbox.length > 0) {

@@ -10,17 +10,20 @@
 import { log } from "../../../../../utils/logger";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
-import { combineEpics, createEpic } from "../../../../epic";
+import { createEpic } from "../../../../epic";
 import {
   DESTRUCTIVE_RESPONSE_CODES,
+  destructiveRequestToEvent,
   destructiveRequestToResponse,
   eventToDestructiveRequest,
 } from "../../../constants/zelmar_destructive_commands";
 import { DestructiveResponse } from "../../../models/destructive_command";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
-import { DestructiveResponseAction } from "./zelmar_destructive_actions";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { DestructiveRequestAction, DestructiveResponseAction } from "./zelmar_destructive_actions";
 
 export const DESTRUCTIVE_COMMANDS_TAG = "ZelmarDestructiveCommandsEpic";
+export const NO_ANSWER_TEXT = "Operation failed: no answer from the panel";
 
 const _destructiveResponseEpic = createEpic<AppStore, MessageFromMQTTBrokerAction>(
   MessageFromMQTTBrokerAction,
@@ -48,4 +51,29 @@ const _destructiveResponseEpic = createEpic<AppStore, MessageFromMQTTBrokerActio
   { tag: DESTRUCTIVE_COMMANDS_TAG },
 );
 
-export const zelmarDestructiveCommandsEpic: AppEpic = combineEpics([_destructiveResponseEpic]);
+/**
+ * A command the panel neither answers within a minute nor refuses ends as failed: the spinner stops
+ * and the installer may try again or leave. (A panel that went down before it answered is told by
+ * the connection, which then fails on its own.)
+ */
+const destructiveWait: PanelWait<AppStore, DestructiveRequestAction> = {
+  tag: DESTRUCTIVE_COMMANDS_TAG,
+  request: DestructiveRequestAction,
+  key: (request) => request.request,
+  waiting: (state, request) =>
+    state.directAppStore.zelmarDestructiveActionsModel.answers(request.request, request.requestId),
+  isAnswer: (message, request) =>
+    message.payload.event === destructiveRequestToEvent(request.request) &&
+    message.payload[destructiveRequestToResponse(request.request)] !== undefined,
+  failed: ({ reason, request }) => [
+    new DestructiveResponseAction(request.request, DestructiveResponse.fail),
+    new ShowErrorMessageAction((gettext) =>
+      gettext(reason === "timeout" ? NO_ANSWER_TEXT : "Operation failed"),
+    ),
+  ],
+};
+
+export const zelmarDestructiveCommandsEpic: AppEpic = panelWaitEpic(
+  destructiveWait,
+  _destructiveResponseEpic,
+);
