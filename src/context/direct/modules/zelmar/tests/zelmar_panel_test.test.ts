@@ -144,7 +144,7 @@ describe("run all", () => {
       { requestID: "system-check", event: "EVENT_DO_PANEL_TEST_REQUEST", STATUS: false },
       { requestID: "system-check", ...answer(14, false) },
       // A refused dual-path set.
-      { requestID: "own", event: "EVENT_SET_DUAL_PATH_CONFIG", STATUS: false, RESPONSE_CODE: -1 },
+      { requestID: "dual-path", event: "EVENT_SET_DUAL_PATH_CONFIG", STATUS: false, RESPONSE_CODE: -1 },
       { event: "EVENT_SET_DUAL_PATH_CONFIG", STATUS: false },
     ]) {
       await h.receive(other);
@@ -306,6 +306,35 @@ describe("a single test", () => {
     await h.receive(message);
     expect(warnings(h)).toHaveLength(1);
     expect(test(h, PanelTestType.wifi).state).toBe(PanelTestState.Running);
+  });
+});
+
+describe("the time-out, kept by the store from each request", () => {
+  it("comes 60 seconds after the request, whatever else changes meanwhile", async () => {
+    const h = await panel();
+    await single(h, PanelTestType.wifi);
+    await vi.advanceTimersByTimeAsync(30_000);
+    // Other changes of the model (another screen's mode, an answer not pending) start nothing again.
+    await h.dispatch(new PanelTestModeAction(false), new PanelTestModeAction(true));
+    await h.receive(answer(17, true));
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(test(h, PanelTestType.wifi).state).toBe(PanelTestState.Running);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(test(h, PanelTestType.wifi)).toMatchObject({ state: PanelTestState.TimedOut, result: false });
+    expect(messages(h)).toEqual([[MessageType.error, "T(Wi-Fi test) - T(timeout)", true]]);
+  });
+
+  it("an answered test never times out, and a late answer after the time-out changes nothing", async () => {
+    const h = await panel();
+    await single(h, PanelTestType.sirens);
+    await h.receive(answer(18, true));
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(h.of(PanelTestTimeoutAction)).toEqual([]);
+    await single(h, PanelTestType.led);
+    await vi.advanceTimersByTimeAsync(60_000);
+    const timedOut = model(h);
+    await h.receive(answer(6, true));
+    expect(model(h)).toBe(timedOut);
   });
 });
 

@@ -28,6 +28,7 @@ import {
 } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { createPanelMessageEpic } from "../../../models/panel_message_epic";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import { decodePanelTestReport, PANEL_TEST_REPORT } from "./test_answers";
 import { passFailMessage } from "./test_messages";
 import {
@@ -183,10 +184,35 @@ export const _panelTestNextEpic: Epic<AppStore> = createEpic(
   { tag: PANEL_TEST_TAG },
 );
 
-export const zelmarPanelTestEpic: AppEpic = combineEpics([
-  _panelTestResponseFromMQTTEpic,
-  _panelTestResponseEpic,
-  _panelTestTimeoutEpic,
-  _panelTestAllEpic,
-  _panelTestNextEpic,
-]);
+/** A test's time-out: 60 seconds from its request, whether or not its page is still shown. */
+export const PANEL_TEST_TIMEOUT_MS = 60_000;
+
+/**
+ * Each requested test is waited for on its own, from its request: its time-out does not start
+ * again when something else changes, and it does not depend on the page. A request that could not
+ * be sent fails the test as a refusal does.
+ */
+const panelTestWait: PanelWait<AppStore, PanelTestRequestAction> = {
+  tag: PANEL_TEST_TAG,
+  request: PanelTestRequestAction,
+  key: (request) => request.type,
+  deadlineMs: PANEL_TEST_TIMEOUT_MS,
+  waiting: (state, request) => {
+    const tests = state.directAppStore.zelmarPanelTestModel;
+    return tests.isPending(request.type) && tests.requestIds.get(request.type) === request.requestId;
+  },
+  isAnswer: (message) => isPanelTestMessage(message.payload),
+  failed: ({ reason, request }) =>
+    reason === "timeout" ? [new PanelTestTimeoutAction(request.type)] : refused([request.type]),
+};
+
+export const zelmarPanelTestEpic: AppEpic = panelWaitEpic(
+  panelTestWait,
+  combineEpics([
+    _panelTestResponseFromMQTTEpic,
+    _panelTestResponseEpic,
+    _panelTestTimeoutEpic,
+    _panelTestAllEpic,
+    _panelTestNextEpic,
+  ]),
+);
