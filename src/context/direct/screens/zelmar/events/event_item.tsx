@@ -74,12 +74,22 @@ export function partitionChipTexts(item: EventItem): string[] {
   return PartionListExt.reducedStringIds(parseBitMapPartitionValues(String(id)));
 }
 
-/** The card of one entry; `time` formats the entry's time (its panel-clock fields). */
+/**
+ * The one time format of the event list and the event details: the panel's time format setting,
+ * as the panel shows its own times ("jms", the locale's hour cycle, for 0; "Hms" otherwise and
+ * while the setting is not known).
+ */
+export function eventTimeSkeleton(panelTimeFormat: number | undefined): "Hms" | "jms" {
+  return panelTimeFormat === 0 ? "jms" : "Hms";
+}
+
+/** The card of one entry, its time (its panel-clock fields) in the given format. */
 export function eventItemWidgetBuilder(
   item: EventItem,
   theme: CustomizationTheme,
   humanizer: Humanizer,
   onClick?: (item: EventItem) => void,
+  timeSkeleton: "Hms" | "jms" = "Hms",
 ): ReactElement {
   const { event } = item;
   const category = TypeExtension.category(event.type, event.commonType);
@@ -108,7 +118,7 @@ export function eventItemWidgetBuilder(
               key: "time",
               leading: (
                 <QvText
-                  text={humanizer.format(event.time, "Hms", "UTC")}
+                  text={humanizer.format(event.time, timeSkeleton, "UTC")}
                   style={TypographyType.body}
                   alignment="start"
                   maxLines={1}

@@ -331,6 +331,36 @@ describe("history pages", () => {
       .filter(([label]) => label !== "Time" && label !== "Type");
     expect(shown).toEqual(rows);
   });
+
+  it.each<[string, string | undefined, RegExp]>([
+    ["the panel's 12-hour format", "0", /^\d{1,2}:\d{2}:\d{2}\s?[AP]M$/],
+    ["the panel's 24-hour format", "1", /^\d{2}:\d{2}:\d{2}$/],
+    ["a time format not read yet", undefined, /^\d{2}:\d{2}:\d{2}$/],
+  ])("shows an entry's time alike in the list and its details, in %s", (_name, format, pattern) => {
+    const one = entry("Tampered", 4);
+    const generic =
+      format === undefined
+        ? ZelmarGenericModel.initial()
+        : new ZelmarGenericModel({
+            panelProperties: new Map([
+              [
+                PanelPropertyType.PanelInfoTimeFormat,
+                PanelPropertyType.PanelInfoTimeFormat.zelmarProperty.copy({ panelValue: format }),
+              ],
+            ]),
+          });
+    const direct = {
+      zelmarGenericModel: generic,
+      zelmarEventsHistoryModel: new ZelmarEventsHistoryModel(false, [one], 0, 0, false, []),
+    };
+    const list = show(<ZelmarEventHistoryScreen />, direct);
+    const listed = screen.getByTestId("event-item").querySelector(".qv-text")?.textContent ?? "";
+    list.unmount();
+    show(<EventSingleDetailedScreen entry={one} />, direct);
+    const detailed = screen.getAllByTestId("event-detail").find((r) => r.dataset.label === "Time");
+    expect(listed).toMatch(pattern);
+    expect(detailed?.lastElementChild?.textContent).toBe(listed);
+  });
 });
 
 /** The card of an "Open" history entry of the device, the panel's one zone being 4. */
