@@ -32,10 +32,16 @@ export const ZelmarGlyph = Object.freeze({
   ylRemote: 0xe870,
   zWave: 0xe871,
   smoke: 0xe81e,
+  /** The control pages' step buttons. */
+  plus: 0xe823,
+  minus: 0xe85e,
 });
 
 /** The glyphs of the "Zelmar" icon font by code point: filled paths on a 24 × 24 grid. */
 export const ZELMAR_GLYPH_PATHS: ReadonlyMap<number, string> = new Map([
+  // The step buttons' plus and minus.
+  [0xe823, "M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z"],
+  [0xe85e, "M5 11h14v2H5z"],
   // The filters' calendar and proximity tag glyphs (a tag, and a tag struck through).
   [
     0xe80d,

@@ -81,7 +81,7 @@ function DetailTile({
 
 export interface PanelInfoCardProps {
   readonly aboutValues: ReadonlyMap<AboutRequest, JsonObject | undefined>;
-  readonly isACDetached: boolean;
+  readonly isACDetached: boolean | undefined;
   readonly isEthernetConnected: boolean;
   readonly product: SerialProductId;
   readonly isJammingDetached: boolean;

@@ -8,9 +8,11 @@
 import type { ReactElement } from "react";
 import {
   type CustomizationTheme,
+  fontGlyph,
   pair,
   QvBigChip,
   QvCard,
+  QvFontGlyph,
   QvIcon,
   QvSmallChip,
   QvText,
@@ -28,6 +30,9 @@ import { TypeExtension } from "../../../modules/zelmar/events/zelmar_history_eve
 import { PartionListExt, parseBitMapPartitionValues } from "../../../modules/zelmar/partitions/partition";
 import { HistoryEventIconView } from "./history_event_icon";
 import "./events.css";
+
+/** Material "chevron_right": the mark of an entry that opens more. */
+export const CHEVRON_RIGHT = fontGlyph("MaterialIcons", 0xe5cc);
 
 const ACK_YES = pair(0xff98d774, 0xff326b14);
 const ACK_NO = pair(0xff44474e, 0xffe0e2ec);
@@ -136,7 +141,7 @@ export function eventItemWidgetBuilder(
               leading: (
                 <QvText text={item.title} style={TypographyType.title} alignment="start" overflow="visible" />
               ),
-              trailing: known ? <QvIcon icon="keyboard_arrow_right" size={24} /> : undefined,
+              trailing: known ? <QvFontGlyph glyph={CHEVRON_RIGHT} size={24} /> : undefined,
               divider,
             },
             {

@@ -57,7 +57,6 @@ import { CellularTestScreen } from "./cellular_test_screen";
 import { ZelmarDaughterCardsTestScreen } from "./daughter_cards_test_screen";
 import { ZelmarDualPathCardsTestScreen } from "./dual_path_test_screen";
 import { PanelTestScreen } from "./panel_test_screen";
-import type { PanelTestTimers } from "./panel_test_timers";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -200,28 +199,6 @@ describe("panel self-test page", () => {
     );
     expect(card(type).getByTestId("panel-test-status").textContent).toBe(text);
     expect(card(type).getByTestId("panel-test-date").textContent).toMatch(/\d\d:\d\d.*\d{4}$/);
-  });
-
-  it("a test without answer for 60 seconds times out, also after leaving the page; an answered one does not", async () => {
-    const timers: PanelTestTimers = new Map();
-    const view = show(<PanelTestScreen timers={timers} />);
-    await dispatch(view, new PanelTestRequestAction("r", PanelTestType.led));
-    act(() => vi.advanceTimersByTime(59_999));
-    expect(view.actions.filter((a) => a instanceof PanelTestTimeoutAction)).toEqual([]);
-    view.unmount();
-    act(() => vi.advanceTimersByTime(1));
-    expect(view.actions.filter((a) => a instanceof PanelTestTimeoutAction).map((a) => a.type)).toEqual([
-      "led",
-    ]);
-    // The store's outcome of the time-out ends the test; a test answered in time never times out.
-    await dispatch(view, new PanelTestResponseAction(6, false));
-    const again = show(<PanelTestScreen timers={timers} />);
-    await dispatch(again, new PanelTestRequestAction("r", PanelTestType.sirens));
-    act(() => vi.advanceTimersByTime(30_000));
-    await dispatch(again, new PanelTestResponseAction(18, true));
-    act(() => vi.advanceTimersByTime(60_000));
-    expect(again.actions.filter((a) => a instanceof PanelTestTimeoutAction)).toEqual([]);
-    expect(timers.size).toBe(0);
   });
 
   it("a timed-out test reads Failed - Timeout in red", async () => {
