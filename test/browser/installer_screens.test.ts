@@ -200,14 +200,28 @@ describe("the screens as a new installer meets them, in Chromium with the demons
     const history = innerPage("HistoryEvents");
     const item = page.locator(`${history} ${tid("event-item")}`).first();
     await item.waitFor({ timeout: STEP_TIMEOUT });
-    const listedTime = (await item.locator(".qv-text").first().textContent()) ?? "";
     await shot("events");
     await item.click();
     const detail = page.locator(`${tid("event-detail")}[data-label="Time"]`).last();
     await detail.waitFor({ timeout: STEP_TIMEOUT });
-    expect(await detail.locator(":scope > :last-child").textContent()).toBe(listedTime);
+    const detailTime = (await detail.locator(":scope > :last-child").textContent()) ?? "";
     await shot("event_details");
     await page.goBack();
+    // The list shows the same entry's time in the same format (once the panel's format is read).
+    await expect
+      .poll(
+        () =>
+          page
+            .locator(`${history} ${tid("event-item")}`)
+            .first()
+            .locator(".qv-text")
+            .first()
+            .textContent(),
+        {
+          timeout: STEP_TIMEOUT,
+        },
+      )
+      .toBe(detailTime);
 
     for (const scheme of ["light", "dark"] as const) {
       await page.emulateMedia({ colorScheme: scheme });
