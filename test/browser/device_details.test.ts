@@ -328,8 +328,9 @@ describe("the device pages in Chromium with the simulated panel", () => {
       for (const key of [".", ",", " "]) await page.keyboard.press(key);
       expect(await dlId.inputValue()).toBe("201");
       await page.locator(kestra).getByText("Sensor DL ID").first().click();
-      await dlId.tap().catch(() => dlId.click());
+      await dlId.click();
       expect(await hasFocus()).toBe(true);
+      await page.keyboard.press("End");
       for (const key of ["0", "0", "0", "2"]) await page.keyboard.press(key);
       expect(await dlId.inputValue()).toBe("201-0002");
       expect(await page.locator(kestra).getByText("Invalid value").count()).toBe(0);
