@@ -32,7 +32,8 @@ function decodeAnswer(value: unknown, where: string): JsonObject | undefined {
 /**
  * The store action of an About answer: none when the payload's "event" is no About request event;
  * the empty answer when the group's key is absent; else the decoded object, which fails to read
- * when it is not a text holding an object or null.
+ * when it is not a text holding an object or the JSON literal null (a JSON null under the key,
+ * not being a text, fails too).
  */
 export function _getAboutActionHandler(payload: PanelPayload): AboutAction | undefined {
   const event = payload.event;
@@ -40,7 +41,8 @@ export function _getAboutActionHandler(payload: PanelPayload): AboutAction | und
   if (group === undefined) return undefined;
   const key = aboutRequestToResponse(group);
   const value = payload[key];
-  if (value === undefined || value === null) return new AboutEmptyResponseAction(group);
+  // Only an absent key is the empty answer: a JSON null under the key is not a text, and fails.
+  if (value === undefined) return new AboutEmptyResponseAction(group);
   return new AboutResponseAction(group, decodeAnswer(value, key));
 }
 

@@ -199,6 +199,7 @@ describe("About answers", () => {
     ["a value that is not JSON", "not json"],
     ["JSON that is a list", "[1, 2]"],
     ["a value that is not a text", 7],
+    ["a JSON null instead of a text (the text null is read, the key present with null is not)", null],
   ])("%s logs WARNING Error and leaves the group loading with its old values", async (_name, bad) => {
     const h = await feedHarness(zelmarAboutEpic, { events: ALL_EVENTS });
     await h.receive({ event: "EVENT_KESTRA_INFO", KESTRA_INFO_RESPONSE: '{"kestra_fw":"3.2.1"}' });

@@ -279,7 +279,8 @@ describe("dual-path test", () => {
 
   it.each([
     ["the unknown error (0) ends the run", 0, false],
-    ["a status outside the table keeps it", 11, true],
+    ["the status unknown (11), of the Failed group, ends it as the wizard counts it failed", 11, false],
+    ["a code of no status keeps it", 12, true],
   ])("%s", async (_name, code, running) => {
     const h = await testsHarness(epic);
     await h.dispatch(new DualPathTestRequestAction("r"));

@@ -57,7 +57,7 @@ const tile = (nodeId: number) => {
   return element as HTMLElement;
 };
 const listedNodes = () => screen.queryAllByTestId("zwave-tile").map((t) => Number(t.dataset.node));
-const switchOf = (nodeId: number) => within(tile(nodeId)).getByRole("switch") as HTMLInputElement;
+const switchOf = (nodeId: number) => within(tile(nodeId)).getByRole("switch") as HTMLButtonElement;
 const filters = (shown: ReturnType<typeof showList>) =>
   shown.store.state.directAppStore.zelmarZWaveDeviceConfigurationModel.zwaveFilteredTypes.map(String);
 
@@ -125,7 +125,7 @@ describe("the Z-Wave devices list", () => {
     expect(shown.commands()).toEqual([{ subEvent: "ZWAVE_LIGHT_CONTROL", nodeId: 7, node_status: "On" }]);
     await shown.update({ nodeId: 7, node_status: "On" });
     expect(within(tile(7)).getByTestId("zwave-status-text").textContent).toBe("TURNED ON");
-    expect(switchOf(7).checked).toBe(true);
+    expect(switchOf(7).getAttribute("aria-checked")).toBe("true");
   });
 
   it("switches a thermostat off with the off mode and on with the auto mode", async () => {
