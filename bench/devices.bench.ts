@@ -38,13 +38,13 @@ import { setLogSink } from "../src/utils/logger";
 import { writeSecurityFiles } from "../test/mqtt/session_harness";
 import { installSessionParts } from "../test/session_parts";
 import { type Child, startChild } from "./child";
-import { type Figure, within } from "./figure";
+import { type Figure, within, workload } from "./figure";
 import { DEVICES_PANEL_ZONES } from "./serve_devices_panel";
 import type { PanelInfo } from "./serve_panel";
 
 const ZONES = DEVICES_PANEL_ZONES;
-const LISTS_PER_RUN = 10;
-const WARM_UP_LISTS = 20;
+const LISTS_PER_RUN = workload(10, 2);
+const WARM_UP_LISTS = workload(20, 2);
 const TIMEOUT_MS = 30_000;
 const BARE_RESPONSE_TOPIC = "bench_bare_devices";
 

@@ -11,10 +11,12 @@ import {
   timer,
 } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NoRequestGeneratorError, REQUEST_NOT_OFFERED } from "../event_handler_registry/requests";
 import { setLogSink } from "../utils/logger";
 import { Action } from "./action";
 import { AppPausedAction, AppResumedAction } from "./common/app_lifecycle_actions";
 import { LoggingMiddleware } from "./common/logging_middleware";
+import { ShowWarningMessageAction } from "./common/messages/messages_actions";
 import {
   actionsOf,
   combineEpics,
@@ -331,6 +333,28 @@ describe("createEpic", () => {
       expect.stringMatching(/\[jobs\] Error Error: Error: broken$/),
       expect.stringMatching(/\[jobs\] Error Error: Error: failed stream$/),
     ]);
+  });
+
+  it("tells the installer of a request the panel does not list, thrown or failing the stream, and goes on", async () => {
+    const epic = createEpic(
+      Job,
+      (job: Job) => {
+        if (job.id === 1) throw new NoRequestGeneratorError();
+        return job.id === 2
+          ? throwError(() => new NoRequestGeneratorError())
+          : throwError(() => new Error("other"));
+      },
+      { tag: "jobs" },
+    );
+    const { store, seen } = setup(epic);
+    for (const id of [1, 2, 3]) store.dispatch(new Job(id));
+    await vi.advanceTimersByTimeAsync(1);
+    const shown = seen.filter((a): a is ShowWarningMessageAction => a instanceof ShowWarningMessageAction);
+    expect(shown.map((a) => a.message.textBuilder((text) => text))).toEqual([
+      REQUEST_NOT_OFFERED,
+      REQUEST_NOT_OFFERED,
+    ]);
+    expect(lines.filter((l) => l.startsWith("WARNING"))).toHaveLength(3);
   });
 
   const echoes = (job: Job): Echo[] => [new Echo(job.id), new Echo(job.id * 10)];

@@ -14,6 +14,9 @@
  * Failures never stop the other epics: an error in one `createEpic` handling or one poll run is
  * logged at WARNING "Error" with the epic's tag and processing goes on with the next action or
  * run; an epic of `combineEpics` whose own stream fails is logged the same way and ends alone.
+ * An error that carries a message for the installer (`ErrorForInstaller`, such as a request the
+ * panel does not list) is also shown to the installer, as a warning, by the `createEpic` epic it
+ * stopped.
  */
 
 import {
@@ -31,7 +34,20 @@ import { log, warnError } from "../utils/logger";
 import type { ActionClass } from "./action";
 import { PrototypeCache } from "./action_cases";
 import { AppPausedAction, AppResumedAction } from "./common/app_lifecycle_actions";
+import { ShowWarningMessageAction } from "./common/messages/messages_actions";
+import type { TextBuilder } from "./common/messages/messages_model";
 import type { Middleware, StoreView } from "./store";
+
+/** An error the installer is told of, besides its log line: the text of the message shown. */
+export interface ErrorForInstaller {
+  readonly messageForInstaller: TextBuilder;
+}
+
+/** The warning that tells the installer of the error, when it carries one. */
+export function installerMessageOf(error: unknown): ShowWarningMessageAction | undefined {
+  const text = (error as Partial<ErrorForInstaller> | null | undefined)?.messageForInstaller;
+  return typeof text === "function" ? new ShowWarningMessageAction(text) : undefined;
+}
 
 export type Epic<S> = (actions: Observable<object>, store: StoreView<S>) => Observable<object>;
 
@@ -329,6 +345,8 @@ export function listenForActions<T extends object>(
   end?: ActionsEnd,
 ): () => void {
   if (actions instanceof ActionStream) return actions.listenTo(classes, take as (action: object) => void);
+  if (actions instanceof GuardedActions)
+    return actions.listenTo(classes, take as (action: object) => void, end);
   const taken =
     classes === undefined ? actions : actions.pipe(filter((a) => classes.some((c) => a instanceof c)));
   const subscription = (taken as Observable<T>).subscribe({
@@ -337,6 +355,51 @@ export function listenForActions<T extends object>(
     complete: () => end?.complete(),
   });
   return () => subscription.unsubscribe();
+}
+
+/**
+ * An action stream with some actions of one class left out, for the epics given it. Listeners keep
+ * their classes on the stream it is made from: an epic of other classes sees no difference, and
+ * only the listeners of the guarded class pass each of its actions through `keep`.
+ */
+class GuardedActions<G extends object> extends Observable<object> {
+  constructor(
+    private readonly base: Observable<object>,
+    private readonly guarded: ActionClass<G>,
+    private readonly keep: (action: G) => boolean,
+  ) {
+    super((subscriber) => this.listenTo(undefined, (action) => subscriber.next(action)));
+  }
+
+  listenTo(
+    classes: ReadonlyArray<ActionClass<object>> | undefined,
+    take: (action: object) => void,
+    end?: ActionsEnd,
+  ): () => void {
+    const guarded = this.guarded;
+    const mayHoldGuarded =
+      classes === undefined ||
+      classes.some((c) => c === guarded || c.prototype instanceof guarded || guarded.prototype instanceof c);
+    const taken = mayHoldGuarded
+      ? (action: object) => {
+          if (action instanceof guarded && !this.keep(action)) return;
+          take(action);
+        }
+      : take;
+    return listenForActions(this.base, classes, taken, end);
+  }
+}
+
+/**
+ * `actions` without the actions of class `guarded` (or a subclass) that `keep` refuses, decided
+ * when each is delivered; every other action passes as it is.
+ */
+export function guardActions<G extends object>(
+  actions: Observable<object>,
+  guarded: ActionClass<G>,
+  keep: (action: G) => boolean,
+): Observable<object> {
+  return new GuardedActions(actions, guarded, keep);
 }
 
 /**
@@ -427,6 +490,8 @@ export function createEpic<S, T extends object>(
           stream = from(result);
         } catch (error) {
           warnError(error, tag);
+          const message = installerMessageOf(error);
+          if (message !== undefined) out.next(message);
           return;
         }
         let ended = false;
@@ -440,6 +505,8 @@ export function createEpic<S, T extends object>(
           next: (emitted) => out.next(emitted),
           error: (error: unknown) => {
             warnError(error, tag);
+            const message = installerMessageOf(error);
+            if (message !== undefined && !out.closed) out.next(message);
             end();
           },
           complete: end,
