@@ -67,10 +67,13 @@ describe("sensors asking to be added", () => {
     await front().getByRole("button", { name: "Add with PIN" }).click();
     await front().locator(tid("new-device-pin")).waitFor({ timeout: STEP_TIMEOUT });
     const input = front().locator(tid("qv-pin-input"));
-    expect([await input.getAttribute("maxlength"), await input.getAttribute("inputmode")]).toEqual([
-      "4",
-      "numeric",
-    ]);
+    // Four boxes on a number keyboard; the entry, not the field, keeps the PIN to four digits.
+    expect([
+      await front()
+        .locator(`${tid("qv-pin-boxes")} .qv-pin-square`)
+        .count(),
+      await input.getAttribute("inputmode"),
+    ]).toEqual([4, "numeric"]);
     await input.focus();
     await page().keyboard.type("2580");
     await run.shot("pin_entry");
