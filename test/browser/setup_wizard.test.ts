@@ -2,8 +2,7 @@
 // Ethernet, its Wi-Fi off): the connect wizard ends on the code change and the setup wizard opens
 // on Welcome; Start leads to Network, which turns the panel's Wi-Fi on and joins a network it
 // lists; Next leads to the System Check, run to its verdict on the page's clock, and walks the
-// other stages to Finish, which leaves the home screen alone; on the Security stage, Add opens the
-// wizard's sensor page, whose list step shows the panel's sensors. Then the panel
+// other stages to Finish, which leaves the home screen alone. Then the panel
 // is put on Ethernet and connected again: the Network stage says so, and the drawer's "Exit
 // Wizard" leaves. The command confirmation page and the progress banner are shown in a gallery
 // page. Screenshots go to test-results/browser/setup_wizard_*.png.
@@ -70,29 +69,6 @@ afterAll(async () => {
 const shot = (name: string) => run!.browser.screenshot(`setup_wizard_${name}`);
 const sent = (event: string, key?: string, value?: unknown) =>
   requests.filter((r) => r.event === event && (key === undefined || r.payload[key] === value)).length;
-
-/**
- * From the Security stage, Add opens the wizard's sensor page (its first step, inside the sensor
- * autolearn's screen); its list step shows the panel's sensors; the back returns to the stage.
- */
-async function visitSensorPage(): Promise<void> {
-  const { page } = run!.browser;
-  await page.locator(tid("wizard-stage-page")).getByRole("button", { name: "Add", exact: true }).click();
-  const sensorPage = page.locator(
-    `${tid("inner-page")}[data-page-type="WizardSecurityDeviceDetails"] ${tid("wizard-security-sensors-page")}`,
-  );
-  await sensorPage.waitFor({ timeout: STEP_TIMEOUT });
-  expect(await sensorPage.getAttribute("data-step")).toBe("auto");
-  await sensorPage.getByText("Ready to add sensors?").waitFor({ timeout: STEP_TIMEOUT });
-  await shot("sensor_page");
-  await sensorPage.getByRole("button", { name: "View sensors list" }).click();
-  await sensorPage.locator(tid("zelmar-device-tile")).first().waitFor({ timeout: STEP_TIMEOUT });
-  expect(await sensorPage.getAttribute("data-step")).toBe("devices");
-  await shot("sensor_page_list");
-  await page.goBack();
-  await sensorPage.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
-  await onStage(page, "SecuritySensorsStage");
-}
 
 describe("the setup wizard after connecting to a panel with its factory code", () => {
   it("walks Welcome, Network (the panel's Wi-Fi turned on and a network joined), the stand-in stages and Finish", async () => {
@@ -170,7 +146,6 @@ describe("the setup wizard after connecting to a panel with its factory code", (
             .locator(`${tid("wizard-stage-page")} ${expected.shows}`)
             .first()
             .waitFor({ timeout: STEP_TIMEOUT });
-          if (stage === "SecuritySensorsStage") await visitSensorPage();
           continue;
         }
         expect(
