@@ -208,6 +208,15 @@ describe("a wait on the panel", () => {
     expect(f.failures()).toEqual(["timeout", "timeout"]);
   });
 
+  it("by key, a refusal ends only the wait it answers, and a newer request of a key replaces its older", async () => {
+    const f = feature(startWait({ key: (request) => request.requestId.slice(0, 1), waiting: () => true }));
+    await f.run(new Start("a-1"), new Start("b-1"), new Start("a-2"));
+    await f.run(answer("b-1", { RESPONSE_CODE: -1 }));
+    expect(f.failures()).toEqual(["refused"]);
+    await f.later(PANEL_WAIT_DEADLINE_MS);
+    expect(f.failures()).toEqual(["refused", "timeout"]);
+  });
+
   it("starts no wait for a request that `starts` turns down", async () => {
     const f = feature(startWait({ starts: (request) => request.requestId !== "quiet" }));
     await f.run(new Start("quiet"));

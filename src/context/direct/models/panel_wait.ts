@@ -215,7 +215,29 @@ export function panelWaitEpic<S>(
         return kept;
       };
 
+      // Panel messages and unsent requests matter only while a request is waited for: they are
+      // listened to from the first pending request until none is left, not for every message.
+      let unlistenAnswers: (() => void) | undefined;
+      const listenWhilePending = () => {
+        const pending = states.some((state) => state.pending.size > 0);
+        if (pending && unlistenAnswers === undefined) {
+          unlistenAnswers = listenForActions<object>(
+            actions,
+            [MessageFromMQTTBrokerAction, RequestNotSentAction],
+            take,
+          );
+        } else if (!pending && unlistenAnswers !== undefined) {
+          unlistenAnswers();
+          unlistenAnswers = undefined;
+        }
+      };
+
       const take = (action: object) => {
+        takeAction(action);
+        listenWhilePending();
+      };
+
+      const takeAction = (action: object) => {
         if (action instanceof MessageFromMQTTBrokerAction) {
           if (!isPanelRefusal(action)) return;
           for (const state of states) {
@@ -245,6 +267,7 @@ export function panelWaitEpic<S>(
           const timer = setTimeout(() => {
             if (state.pending.get(key)?.request !== request) return;
             fail(state, { reason: "timeout", request });
+            listenWhilePending();
           }, state.deadlineMs(request));
           state.pending.set(key, { request, timer });
         }
@@ -261,14 +284,13 @@ export function panelWaitEpic<S>(
           }),
         );
       }
-      const unlisten = listenForActions<object>(
-        actions,
-        [...requestClasses, MessageFromMQTTBrokerAction, RequestNotSentAction],
-        take,
-        { error: (error) => out.error(error), complete: () => out.complete() },
-      );
+      const unlisten = listenForActions<object>(actions, requestClasses, take, {
+        error: (error) => out.error(error),
+        complete: () => out.complete(),
+      });
       return () => {
         unlisten();
+        unlistenAnswers?.();
         for (const subscription of subscriptions) subscription.unsubscribe();
         for (const state of states) state.stopAll();
       };
