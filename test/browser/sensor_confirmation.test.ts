@@ -1,7 +1,8 @@
 // The panel's sensor questions in real Chromium against the simulated panel: two sensors ask to be
 // added and the question covers the page, the one asked last in front; back leaves it (the panel
-// told the sensor is not added) and the panel asks again; "Cancel adding" refuses one; a wrong PIN is refused by the panel and told; asked again, both are
-// added, one with its PIN. Screenshots go to test-results/browser/.
+// told the sensor is not added) and the panel asks again; "Cancel adding" refuses one; a wrong PIN
+// is refused by the panel and told; asked again, both are added, one with its PIN. Screenshots go
+// to test-results/browser/.
 import { describe, expect, it } from "vitest";
 import type { SimulatedPanel } from "../../sim";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
@@ -72,10 +73,13 @@ describe("sensors asking to be added", () => {
     await front().getByRole("button", { name: "Add with PIN" }).click();
     await front().locator(tid("new-device-pin")).waitFor({ timeout: STEP_TIMEOUT });
     const input = front().locator(tid("qv-pin-input"));
-    expect([await input.getAttribute("maxlength"), await input.getAttribute("inputmode")]).toEqual([
-      "4",
-      "numeric",
-    ]);
+    // Four boxes on a number keyboard; the entry, not the field, keeps the PIN to four digits.
+    expect([
+      await front()
+        .locator(`${tid("qv-pin-boxes")} .qv-pin-square`)
+        .count(),
+      await input.getAttribute("inputmode"),
+    ]).toEqual([4, "numeric"]);
     await input.focus();
     await page().keyboard.type("2580");
     await run.shot("pin_entry");
