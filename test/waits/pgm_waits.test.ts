@@ -72,7 +72,7 @@ it("an output list with one unreadable element ends its loading at once, and the
       enumId: 3,
       isSuccess: true,
       value: "Gate",
-      param0: 1,
+      outputId: 1,
       isSetResponse: true,
     }),
   );
