@@ -1,5 +1,5 @@
 // What `npm start` tells about its simulated panel: the serial, IMEI and installer code to type
-// into the connect wizard, and a QR code of the serial and IMEI, written into the support directory
+// into the connect wizard (and the dealer's code, for the pages only a dealer sees), and a QR code of the serial and IMEI, written into the support directory
 // as a picture that a camera can be shown.
 import { mkdir, writeFile } from "node:fs/promises";
 import * as nodePath from "node:path";
@@ -19,8 +19,9 @@ export async function writePanelQrPicture(supportDir: string, panel: SimulatedPa
 }
 
 /**
- * The lines printed beside the address. The installer code is the simulated panel's own, from its
- * fixture: a demonstration value that the user needs in order to connect, not a secret of a real panel.
+ * The lines printed beside the address. The installer and dealer codes are the simulated panel's
+ * own, from its fixture: demonstration values that the user needs in order to connect, not secrets
+ * of a real panel.
  */
 export function simulatedPanelLines(panel: SimulatedPanel, qrPath: string | null): string[] {
   return [
@@ -29,6 +30,11 @@ export function simulatedPanelLines(panel: SimulatedPanel, qrPath: string | null
     `    Serial          ${panel.fixture.serial}`,
     `    IMEI            ${panel.fixture.imei}`,
     `    Installer code  ${panel.pairing.installerCode}`,
+    ...(panel.pairing.dealerCode === undefined
+      ? []
+      : [
+          `    Dealer code     ${panel.pairing.dealerCode}   (in place of the installer code, as the dealer)`,
+        ]),
     "",
     qrPath === null
       ? "(The QR code of the serial and IMEI could not be written.)"

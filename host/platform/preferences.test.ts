@@ -53,11 +53,15 @@ describe("JSON preferences file", () => {
       ofAnEndedProcess: `${file}.${gone}.1.tmp`,
       ofThisIdBeforeThisProcess: `${file}.${process.pid}.3.tmp`,
       ofARunningProcess: `${file}.${process.ppid}.2.tmp`,
+      // A running process given the id of a host killed long ago does not own that host's copy.
+      ofAReusedIdLongBefore: `${file}.${process.ppid}.5.tmp`,
       ofAnotherFile: `${file}.bak.${gone}.1.tmp`,
     };
     for (const path of Object.values(copies))
       await fs.writeFile(path, '{"a":"secret copy"}', { mode: 0o600 });
     await fs.utimes(copies.ofThisIdBeforeThisProcess, earlier, earlier);
+    const longBefore = new Date(Date.now() - process.uptime() * 1000 - 3_600_000);
+    await fs.utimes(copies.ofAReusedIdLongBefore, longBefore, longBefore);
 
     expect(await createJsonPreferences(file).getString("a")).toBe("1");
     const left = await fs.readdir(nodePath.dirname(file));

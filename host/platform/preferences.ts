@@ -12,6 +12,8 @@ import { PlatformError, type PreferencesFacility } from "../../src/platform/plat
 import { log } from "../../src/utils/logger";
 import { toPlatformError } from "./errors";
 
+const TAG = "Preferences";
+
 type Stored = string | number | ReadonlyArray<string>;
 
 export interface JsonPreferencesOptions {
@@ -36,9 +38,18 @@ function isRunning(pid: number): boolean {
 }
 
 /**
+ * A write keeps its temporary copy for as long as writing, flushing and renaming one file takes. A copy
+ * last changed this long before this process started belongs to no write in progress, whichever
+ * process now has the id in its name: ids are reused, and a process given the id of a killed host
+ * later does not own that host's copy.
+ */
+const ABANDONED_AFTER_MS = 5 * 60_000;
+
+/**
  * Removes the temporary copies that writes killed midway left beside `filePath` (each a whole copy of
- * the preferences): those of a process that is gone, and those of this process's id written before
- * this process started. A running process's copy is its write in progress and stays.
+ * the preferences): those of a process that is gone, those of this process's id written before this
+ * process started, and those left long before this process started. A running writer's recent copy is
+ * its write in progress and stays. Only this file's own copies are looked at.
  */
 async function removeStaleTemporaryFiles(filePath: string): Promise<void> {
   const dir = nodePath.dirname(filePath);
@@ -49,13 +60,23 @@ async function removeStaleTemporaryFiles(filePath: string): Promise<void> {
     const match = pattern.exec(name);
     if (match === null) continue;
     const path = nodePath.join(dir, name);
+    const stat = await fs.lstat(path).catch(() => null);
+    if (stat === null || !stat.isFile()) continue;
     const pid = Number(match[1]);
-    let stale = !isRunning(pid);
-    if (!stale && pid === process.pid) {
-      const stat = await fs.lstat(path).catch(() => null);
-      stale = stat !== null && stat.mtimeMs < started;
+    const stale =
+      !isRunning(pid) ||
+      (pid === process.pid && stat.mtimeMs < started) ||
+      stat.mtimeMs < started - ABANDONED_AFTER_MS;
+    if (!stale) continue;
+    try {
+      await fs.rm(path, { force: true });
+      log.fine(`Removed ${name}, the temporary copy of a write that did not finish`, { tag: TAG });
+    } catch (error) {
+      log.warn(`Could not remove ${name}, the temporary copy of a write that did not finish`, {
+        tag: TAG,
+        error,
+      });
     }
-    if (stale) await fs.rm(path, { force: true }).catch(() => undefined);
   }
 }
 
@@ -98,7 +119,7 @@ export function createJsonPreferences(
       if ((error as { code?: unknown }).code !== "ENOENT") {
         // Keep the unreadable file aside rather than overwrite it with the next write.
         await fs.copyFile(filePath, `${filePath}.unreadable`).catch(() => undefined);
-        log.warn("Could not read the preferences file; starting empty", { tag: "Preferences", error });
+        log.warn("Could not read the preferences file; starting empty", { tag: TAG, error });
       }
     }
     values ??= loaded;

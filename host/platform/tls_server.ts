@@ -55,6 +55,24 @@ export function wrapSocket(socket: net.Socket): ByteStream {
   };
 }
 
+/**
+ * What the pairing server offers: TLS 1.3, and for TLS 1.2 only forward-secret key exchange (ECDHE)
+ * with authenticated encryption (AES-GCM, ChaCha20-Poly1305). The CBC suites with SHA-1 MACs that
+ * OpenSSL would otherwise still offer over TLS 1.2 are left out.
+ */
+export const PAIRING_TLS_MIN_VERSION = "TLSv1.2";
+export const PAIRING_TLS_CIPHERS = [
+  "TLS_AES_128_GCM_SHA256",
+  "TLS_AES_256_GCM_SHA384",
+  "TLS_CHACHA20_POLY1305_SHA256",
+  "ECDHE-ECDSA-AES128-GCM-SHA256",
+  "ECDHE-RSA-AES128-GCM-SHA256",
+  "ECDHE-ECDSA-AES256-GCM-SHA384",
+  "ECDHE-RSA-AES256-GCM-SHA384",
+  "ECDHE-ECDSA-CHACHA20-POLY1305",
+  "ECDHE-RSA-CHACHA20-POLY1305",
+].join(":");
+
 export type TlsServerObserver = (server: TlsServer) => void;
 
 export function createTlsServerFacility(observer?: () => TlsServerObserver | undefined): TlsServerFacility {
@@ -66,6 +84,9 @@ export function createTlsServerFacility(observer?: () => TlsServerObserver | und
           pfx: Buffer.from(options.pfx),
           passphrase: options.passphrase,
           requestCert: false,
+          minVersion: PAIRING_TLS_MIN_VERSION,
+          ciphers: PAIRING_TLS_CIPHERS,
+          honorCipherOrder: true,
         });
       } catch (error) {
         throw toPlatformError(

@@ -5,7 +5,10 @@
 // answered with: the first as the answer, the others as notices after it; "YL Remote pairing
 // started" when absent) and "rediscoverAnswers" (the same for a rediscovery; "YL Remote rediscover
 // started" when absent) and "foundSensors" (sensor maps the panel finds and enrols by itself once
-// autolearn starts, each announced by "NEW_SECURITY_DEVICE_ADDED"). The panel changes its own copy of the zones as it removes them; tests add,
+// autolearn starts, each announced by "NEW_SECURITY_DEVICE_ADDED"), "answerStepMs" (the pause before
+// each notice after the first answer, 0 when absent) and "vqAutolearnStatuses" (the VQ hub's
+// autolearn progress codes the panel reports under "EVENT_AUTOLEARN_VQ_STATUS" after an autolearn
+// starts, one each "answerStepMs"; none when absent). The panel changes its own copy of the zones as it removes them; tests add,
 // change and remove zones as the panel's own notices do with the `publish…` functions.
 import { FixtureError, type PanelFixture } from "../fixture";
 import type { SensorMap } from "../fixtures/devices";
@@ -30,7 +33,28 @@ interface DevicesState {
   foundSensors: SensorMap[];
   readonly pairingAnswers: ReadonlyArray<string>;
   readonly rediscoverAnswers: ReadonlyArray<string>;
+  readonly answerStepMs: number;
+  readonly vqAutolearnStatuses: ReadonlyArray<number>;
 }
+
+function count(value: unknown, where: string): number {
+  if (value === undefined) return 0;
+  if (typeof value !== "number" || !Number.isSafeInteger(value) || value < 0) {
+    throw new FixtureError(`${where}: expected a count of milliseconds`);
+  }
+  return value;
+}
+
+function codes(value: unknown, where: string): ReadonlyArray<number> {
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || !value.every((c) => Number.isSafeInteger(c))) {
+    throw new FixtureError(`${where}: expected a list of integers`);
+  }
+  return value;
+}
+
+const pause = (ms: number) =>
+  ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 
 const states = new WeakMap<PanelFixture, DevicesState>();
 
@@ -65,6 +89,8 @@ export function devicesState(fixture: PanelFixture): DevicesState {
     foundSensors = [],
     pairingAnswers,
     rediscoverAnswers,
+    answerStepMs,
+    vqAutolearnStatuses,
   } = value as Record<string, unknown>;
   state = {
     sensors: [...sensorMaps(sensors, "features.devices.sensors")],
@@ -75,6 +101,8 @@ export function devicesState(fixture: PanelFixture): DevicesState {
       "features.devices.rediscoverAnswers",
       "YL Remote rediscover started",
     ),
+    answerStepMs: count(answerStepMs, "features.devices.answerStepMs"),
+    vqAutolearnStatuses: codes(vqAutolearnStatuses, "features.devices.vqAutolearnStatuses"),
   };
   states.set(fixture, state);
   return state;
@@ -129,8 +157,12 @@ export const deleteAllKestraSensors: SimHandler = (_request, context) => {
 /** The first text as the answer under `key`, the others as notices after it. */
 function answerTexts(context: SimContext, key: string, answers: ReadonlyArray<string>): SimAnswer {
   const [first, ...later] = answers;
+  const step = devicesState(context.fixture).answerStepMs;
   afterAnswer(context, async () => {
-    for (const text of later) await context.publish(NOTICE_TOPIC, { [key]: text });
+    for (const text of later) {
+      await pause(step);
+      await context.publish(NOTICE_TOPIC, { [key]: text });
+    }
   });
   return { [key]: first };
 }
@@ -188,6 +220,10 @@ const startZoneDiscovery: SimHandler = (request, context) => {
     const found = state.foundSensors;
     state.foundSensors = [];
     for (const map of found) await publishDeviceAdded(context, map);
+    for (const status of state.vqAutolearnStatuses) {
+      await pause(state.answerStepMs);
+      await context.publish(NOTICE_TOPIC, { EVENT_AUTOLEARN_VQ_STATUS: { status } });
+    }
   });
   return undefined;
 };

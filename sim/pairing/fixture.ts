@@ -39,6 +39,14 @@ export interface PairingFixture {
   /** Statuses answered in order in place of the checked ones (e.g. [2] for an invalid token). */
   readonly answers?: ReadonlyArray<number>;
   readonly faults: PairingFaults;
+  /** The panel's TLS settings for the pairing connection (a panel that speaks only TLS 1.2, say). */
+  readonly tls?: PairingTls;
+}
+
+export interface PairingTls {
+  readonly maxVersion?: "TLSv1.2" | "TLSv1.3";
+  /** OpenSSL cipher list the panel offers. */
+  readonly ciphers?: string;
 }
 
 export const DEFAULT_PAIRING_FIXTURE: PairingFixture = {
@@ -74,5 +82,6 @@ export function pairingFixtureFrom(section: unknown): PairingFixture {
     "answers",
   );
   expect(typeof merged.faults === "object" && merged.faults !== null, "faults");
+  expect(merged.tls === undefined || (typeof merged.tls === "object" && merged.tls !== null), "tls");
   return merged;
 }

@@ -87,6 +87,7 @@ function connect(
       localAddress,
       // The phone closes its sending direction after its request; the panel still answers.
       allowHalfOpen: true,
+      ...options.fixture?.tls,
       ...(trusted
         ? {
             // The phone's identity is pinned: its own certificate is the only root, whatever its names.

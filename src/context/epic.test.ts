@@ -11,10 +11,12 @@ import {
   timer,
 } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NoRequestGeneratorError, REQUEST_NOT_OFFERED } from "../event_handler_registry/requests";
 import { setLogSink } from "../utils/logger";
 import { Action } from "./action";
 import { AppPausedAction, AppResumedAction } from "./common/app_lifecycle_actions";
 import { LoggingMiddleware } from "./common/logging_middleware";
+import { ShowWarningMessageAction } from "./common/messages/messages_actions";
 import {
   actionsOf,
   combineEpics,
@@ -333,6 +335,28 @@ describe("createEpic", () => {
     ]);
   });
 
+  it("tells the installer of a request the panel does not list, thrown or failing the stream, and goes on", async () => {
+    const epic = createEpic(
+      Job,
+      (job: Job) => {
+        if (job.id === 1) throw new NoRequestGeneratorError();
+        return job.id === 2
+          ? throwError(() => new NoRequestGeneratorError())
+          : throwError(() => new Error("other"));
+      },
+      { tag: "jobs" },
+    );
+    const { store, seen } = setup(epic);
+    for (const id of [1, 2, 3]) store.dispatch(new Job(id));
+    await vi.advanceTimersByTimeAsync(1);
+    const shown = seen.filter((a): a is ShowWarningMessageAction => a instanceof ShowWarningMessageAction);
+    expect(shown.map((a) => a.message.textBuilder((text) => text))).toEqual([
+      REQUEST_NOT_OFFERED,
+      REQUEST_NOT_OFFERED,
+    ]);
+    expect(lines.filter((l) => l.startsWith("WARNING"))).toHaveLength(3);
+  });
+
   const echoes = (job: Job): Echo[] => [new Echo(job.id), new Echo(job.id * 10)];
   it.each<[string, (job: Job) => ObservableInput<object>, number[]]>([
     ["a list", (job) => echoes(job), [1, 10, 2, 20]],
@@ -430,14 +454,30 @@ describe("createEpic", () => {
         mergeMap(() => createEpic(Job, recording("late"))(actions, store)),
       );
     const { store } = setup(
-      combineEpics([createEpic(Job, recording("first")), late, createEpic(SpecialJob, recording("special"))]),
+      combineEpics([
+        createEpic(Job, recording("first")),
+        late,
+        createEpic(SpecialJob, recording("special")),
+        // Both classes named: a special job is still taken once.
+        createEpic([SpecialJob, Job], recording("both")),
+      ]),
     );
     store.dispatch(new Job(1));
     store.dispatch(new SpecialJob(2));
     store.dispatch(new Increment());
     store.dispatch(new Job(3));
     await vi.advanceTimersByTimeAsync(0);
-    expect(order).toEqual(["first 1", "first 2", "special 2", "late 2", "first 3", "late 3"]);
+    expect(order).toEqual([
+      "first 1",
+      "both 1",
+      "first 2",
+      "special 2",
+      "both 2",
+      "late 2",
+      "first 3",
+      "both 3",
+      "late 3",
+    ]);
   });
 
   it("combineEpics keeps the other epics running when one epic's stream fails", async () => {

@@ -14,6 +14,9 @@
  * Failures never stop the other epics: an error in one `createEpic` handling or one poll run is
  * logged at WARNING "Error" with the epic's tag and processing goes on with the next action or
  * run; an epic of `combineEpics` whose own stream fails is logged the same way and ends alone.
+ * An error that carries a message for the installer (`ErrorForInstaller`, such as a request the
+ * panel does not list) is also shown to the installer, as a warning, by the `createEpic` epic it
+ * stopped.
  */
 
 import {
@@ -31,7 +34,20 @@ import { log, warnError } from "../utils/logger";
 import type { ActionClass } from "./action";
 import { PrototypeCache } from "./action_cases";
 import { AppPausedAction, AppResumedAction } from "./common/app_lifecycle_actions";
+import { ShowWarningMessageAction } from "./common/messages/messages_actions";
+import type { TextBuilder } from "./common/messages/messages_model";
 import type { Middleware, StoreView } from "./store";
+
+/** An error the installer is told of, besides its log line: the text of the message shown. */
+export interface ErrorForInstaller {
+  readonly messageForInstaller: TextBuilder;
+}
+
+/** The warning that tells the installer of the error, when it carries one. */
+export function installerMessageOf(error: unknown): ShowWarningMessageAction | undefined {
+  const text = (error as Partial<ErrorForInstaller> | null | undefined)?.messageForInstaller;
+  return typeof text === "function" ? new ShowWarningMessageAction(text) : undefined;
+}
 
 export type Epic<S> = (actions: Observable<object>, store: StoreView<S>) => Observable<object>;
 
@@ -124,10 +140,15 @@ interface Listener {
  */
 class ActionStream extends Observable<object> {
   private listeners: ReadonlyArray<Listener> = [];
+  /**
+   * The listeners of each action class, by the class's prototype, each list in listening order;
+   * made again at the first action after the listeners changed.
+   */
+  private byClassPrototype: Map<object, Listener[]> | undefined;
+  /** Whether some listener takes every action. */
+  private anyTakesEvery = false;
   private readonly byPrototype = new PrototypeCache<ReadonlyArray<Listener>>((action) =>
-    this.listeners.filter(
-      (l) => l.actionClasses === undefined || l.actionClasses.some((c) => action instanceof c),
-    ),
+    this.listenersOf(action),
   );
   /** Actions dispatched so far; an action's number is the count before it. */
   private count = 0;
@@ -227,6 +248,58 @@ class ActionStream extends Observable<object> {
   }
 
   /**
+   * The listeners that take the action, in listening order: those of a class whose prototype is on
+   * the action's prototype chain (what `instanceof` asks, found by the chain's few prototypes
+   * rather than by asking every listener's classes, a lookup that costs the engine much more with
+   * so many classes), and those that take every action.
+   */
+  private listenersOf(action: object): ReadonlyArray<Listener> {
+    const index = this.byClassPrototype ?? this.indexListeners();
+    let only: Listener[] | undefined;
+    let taking: Set<Listener> | undefined;
+    for (let p: object | null = Object.getPrototypeOf(action); p !== null; p = Object.getPrototypeOf(p)) {
+      const found = index.get(p);
+      if (found === undefined) continue;
+      if (only === undefined && taking === undefined) {
+        only = found;
+      } else {
+        taking ??= new Set(only);
+        only = undefined;
+        for (const listener of found) taking.add(listener);
+      }
+    }
+    // One class's list is in listening order already; several are merged in that order.
+    if (!this.anyTakesEvery && taking === undefined) return only ?? [];
+    const matched = taking ?? new Set(only);
+    return this.listeners.filter((l) => l.actionClasses === undefined || matched.has(l));
+  }
+
+  private indexListeners(): Map<object, Listener[]> {
+    const index = new Map<object, Listener[]>();
+    this.anyTakesEvery = false;
+    for (const listener of this.listeners) {
+      if (listener.actionClasses === undefined) {
+        this.anyTakesEvery = true;
+        continue;
+      }
+      for (const actionClass of listener.actionClasses) {
+        const prototype: object = actionClass.prototype;
+        const list = index.get(prototype);
+        if (list === undefined) index.set(prototype, [listener]);
+        else if (list[list.length - 1] !== listener) list.push(listener);
+      }
+    }
+    this.byClassPrototype = index;
+    return index;
+  }
+
+  /** Forgets which listeners take which actions, after a listener was added or removed. */
+  private listenersChanged(): void {
+    this.byPrototype.clear();
+    this.byClassPrototype = undefined;
+  }
+
+  /**
    * Calls `take` with every later action of one of `actionClasses` (or of any class when
    * absent), in order, until the returned function is called.
    */
@@ -237,12 +310,12 @@ class ActionStream extends Observable<object> {
     const listener: Listener = { take, actionClasses, removed: false };
     this.listeners = [...this.listeners, listener];
     this.countAtLastListener = this.count;
-    this.byPrototype.clear();
+    this.listenersChanged();
     return () => {
       if (listener.removed) return;
       listener.removed = true;
       this.listeners = this.listeners.filter((l) => l !== listener);
-      this.byPrototype.clear();
+      this.listenersChanged();
     };
   }
 }
@@ -398,6 +471,15 @@ export function createEpic<S, T extends object>(
         try {
           const result = handler(action, store);
           if (result === EMPTY) return;
+          // Most handlings turn most actions away with an empty list: a list is walked by index,
+          // without asking whether it is a stream or making an iterator for it.
+          if (Array.isArray(result)) {
+            for (let i = 0; i < result.length; i++) {
+              out.next(result[i] as object);
+              if (out.closed) return;
+            }
+            return;
+          }
           if (!isObservable(result) && isSyncIterable(result)) {
             for (const emitted of result) {
               out.next(emitted);
@@ -408,6 +490,8 @@ export function createEpic<S, T extends object>(
           stream = from(result);
         } catch (error) {
           warnError(error, tag);
+          const message = installerMessageOf(error);
+          if (message !== undefined) out.next(message);
           return;
         }
         let ended = false;
@@ -421,6 +505,8 @@ export function createEpic<S, T extends object>(
           next: (emitted) => out.next(emitted),
           error: (error: unknown) => {
             warnError(error, tag);
+            const message = installerMessageOf(error);
+            if (message !== undefined && !out.closed) out.next(message);
             end();
           },
           complete: end,

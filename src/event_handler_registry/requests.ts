@@ -21,7 +21,13 @@ export interface PanelSpecificationLike {
 
 export const NO_REQUEST_GENERATOR = "There is no request generator available. Create one maybe?";
 
+/** What the installer is told when a request cannot be built for the connected panel. */
+export const REQUEST_NOT_OFFERED = "The panel does not support this request";
+
+/** A request the panel does not list: logged, and shown to the installer by the epic it stops. */
 export class NoRequestGeneratorError extends Error {
+  readonly messageForInstaller = (translate: (text: string) => string) => translate(REQUEST_NOT_OFFERED);
+
   constructor() {
     super(NO_REQUEST_GENERATOR);
     this.name = "NoRequestGeneratorError";

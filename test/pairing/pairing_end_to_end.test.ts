@@ -168,6 +168,16 @@ describe("pairing with the simulated panel", () => {
     expectNoSecretsLogged();
   });
 
+  it("pairs with a panel that speaks TLS 1.2 with ECDHE-RSA-AES128-GCM-SHA256 only", async () => {
+    const tls = { maxVersion: "TLSv1.2", ciphers: "ECDHE-RSA-AES128-GCM-SHA256" } as const;
+    const run = startPairingRun(env, fixtureWith({ installerCode: INSTALLER_CODE, token: TOKEN, tls }), [
+      INSTALLER_CODE,
+    ]);
+    await run.done;
+    expect(run.events).toEqual(["onPinLengthReceived", "authResult success", "onSuccess", "done"]);
+    expect((await run.panelOutcome).paired).toBe(true);
+  });
+
   it.each([
     ["locked access", { attemptsBeforeLock: 1 }, ["000000"], "authResult authLocked", "error authLocked"],
     [

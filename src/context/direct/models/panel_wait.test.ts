@@ -188,16 +188,19 @@ describe("a wait on the panel", () => {
     expect(f.starting()).toBe(true);
   });
 
-  it.each<[string, PanelWait<Feature, Start>["key"], PanelWaitFailureReason[]]>([
-    ["one at a time: the newer replaces the older", undefined, ["timeout"]],
-    ["by key: each waits side by side", (request) => request.requestId.slice(0, 1), ["timeout", "timeout"]],
-  ])("two requests of different keys, %s", async (_name, key, failures) => {
-    const f = feature(startWait({ key, waiting: () => true }));
-    await f.run(new Start("a-1"));
-    await f.later(10_000);
-    await f.run(new Start("b-1"));
+  it("runs the waits of different keys side by side", async () => {
+    const f = feature(startWait({ key: (request) => request.requestId.slice(0, 1) }));
+    await f.run(new Start("a1"));
+    await f.later(30_000);
+    await f.run(new Start("b1"));
+    await f.later(30_000);
+    expect(f.failures()).toEqual(["timeout"]);
+    // The reducer lowered the one flag: b1 ends at its own deadline with nothing more to lower.
+    await f.run(new Start("b2"));
+    await f.run(answer("a1", { RESPONSE_CODE: -1 }));
+    expect(f.failures()).toEqual(["timeout"]);
     await f.later(PANEL_WAIT_DEADLINE_MS);
-    expect(f.failures()).toEqual(failures);
+    expect(f.failures()).toEqual(["timeout", "timeout"]);
   });
 
   it("by key, a refusal ends only the wait it answers, and a newer request of a key replaces its older", async () => {

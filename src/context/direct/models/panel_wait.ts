@@ -14,9 +14,8 @@
  * answer epics given to {@link panelWaitEpic}, so that it starts no second wait (unless the wait
  * says its late answers are still taken, for an answer that only updates the list it belongs to).
  *
- * A new request of a wait replaces the one still waited for: the deadline counts from the newest.
- * A wait that names a `key` per request (a zone, a card) runs one wait per key side by side, and a
- * new request replaces only the one of its key.
+ * A new request of a wait replaces the one still waited for under the same key (one key for every
+ * request unless the wait gives `key`): the deadline counts from the newest.
  * The feature's flag is the truth: the epic never ends a wait whose flag already fell.
  */
 
@@ -26,7 +25,16 @@ import { combineEpics, type Epic, guardActions, listenForActions } from "../../e
 import type { StoreView } from "../../store";
 import { RequestNotSentAction } from "../modules/zelmar/connection/mqtt/request_not_sent";
 import { MessageFromMQTTBrokerAction } from "./message_from_mqtt_broker_action";
-import type { MessageToMQTTBrokerAction } from "./message_to_mqtt_broker_action";
+import type { PanelPayload } from "./message_to_mqtt_broker_action";
+
+/**
+ * What a wait starts from: a request to the panel (a `MessageToMQTTBrokerAction`), or an action
+ * that names the request it stands for by its id and data.
+ */
+export interface WaitedRequest {
+  readonly requestId: string;
+  readonly data: PanelPayload;
+}
 
 /** The deadline of a wait that gives none of its own. */
 export const PANEL_WAIT_DEADLINE_MS = 60_000;
@@ -45,21 +53,20 @@ export interface PanelWaitFailure<R> {
 // biome-ignore lint/suspicious/noExplicitAny: a class of requests, whatever its constructor takes
 type RequestClass<R> = abstract new (...args: any[]) => R;
 
-export interface PanelWait<S, R extends MessageToMQTTBrokerAction> {
+export interface PanelWait<S, R extends WaitedRequest> {
   /** The tag of its log lines. */
   readonly tag: string;
   /** The requests that start the wait (and their subclasses). */
   readonly request: RequestClass<R> | ReadonlyArray<RequestClass<R>>;
+  /**
+   * The waits that run side by side: a request replaces the one waited for under its key. One key
+   * for every request when left out.
+   */
+  readonly key?: (request: R) => unknown;
   /** Whether this request starts a wait; every one when left out. */
   readonly starts?: (request: R, state: S) => boolean;
   /** Whether the wait for `request` is still on: the feature's own flag, read from the state. */
   readonly waiting: (state: S, request: R) => boolean;
-  /**
-   * What a request waits for, when several may wait side by side (a zone's removal, a card's ping):
-   * a new request replaces only the waited-for request of the same key. One wait at a time when
-   * left out.
-   */
-  readonly key?: (request: R) => string;
   /** Milliseconds from the request to its deadline; {@link PANEL_WAIT_DEADLINE_MS} when left out. */
   readonly deadlineMs?: number;
   /**
@@ -94,7 +101,7 @@ export function isPanelRefusal(message: MessageFromMQTTBrokerAction): boolean {
 }
 
 /** Whether `message` answers `request`: its request id, or its event when it carries no id. */
-function answersRequest(message: MessageFromMQTTBrokerAction, request: MessageToMQTTBrokerAction): boolean {
+function answersRequest(message: MessageFromMQTTBrokerAction, request: WaitedRequest): boolean {
   if (message.requestId !== undefined && message.requestId !== null) {
     return message.requestId === request.requestId;
   }
@@ -108,9 +115,8 @@ interface Pending<R> {
 }
 
 /** The live state of one wait in one store. */
-class WaitState<S, R extends MessageToMQTTBrokerAction> {
-  /** The requests waited for, by key. */
-  readonly pending = new Map<string, Pending<R>>();
+class WaitState<S, R extends WaitedRequest> {
+  readonly pending = new Map<unknown, Pending<R>>();
   /** Requests whose deadline passed while waited for; their answers are late. */
   readonly expired: R[] = [];
 
@@ -120,36 +126,36 @@ class WaitState<S, R extends MessageToMQTTBrokerAction> {
     return this.wait.deadlineMs ?? PANEL_WAIT_DEADLINE_MS;
   }
 
-  keyOf(request: R): string {
-    return this.wait.key?.(request) ?? "";
-  }
-
   isAnswer(message: MessageFromMQTTBrokerAction, request: R): boolean {
     if (this.wait.isAnswer) return this.wait.isAnswer(message, request);
     const event = eventOf(message.payload);
     return event !== undefined && event === eventOf(request.data);
   }
 
-  /**
-   * The expired request `message` is a late answer to, if any: its id, or, without one, its kind
-   * while no request waited for could take it.
-   */
+  /** The expired request `message` is a late answer to, if any (its id, or its kind and no id). */
   lateFor(message: MessageFromMQTTBrokerAction): number {
     const id = message.requestId;
     if (id !== undefined && id !== null) return this.expired.findIndex((r) => r.requestId === id);
-    for (const { request } of this.pending.values()) if (this.isAnswer(message, request)) return -1;
+    if (this.pending.size > 0) return -1;
     return this.expired.findIndex((r) => this.isAnswer(message, r));
   }
 
-  /** Stops waiting for the request of `key`. */
-  stop(key: string): void {
+  keyOf(request: R): unknown {
+    return this.wait.key ? this.wait.key(request) : undefined;
+  }
+
+  /** Stops the wait for `request`: its timer and its place, unless a newer request took it. */
+  stop(request: R): void {
+    const key = this.keyOf(request);
     const pending = this.pending.get(key);
-    if (pending) clearTimeout(pending.timer);
+    if (pending?.request !== request) return;
+    clearTimeout(pending.timer);
     this.pending.delete(key);
   }
 
   stopAll(): void {
-    for (const key of [...this.pending.keys()]) this.stop(key);
+    for (const pending of this.pending.values()) clearTimeout(pending.timer);
+    this.pending.clear();
   }
 }
 
@@ -166,14 +172,11 @@ export function panelWaitEpic<S>(
   const list = Array.isArray(waits) ? waits : [waits];
   return (actions, store) =>
     new Observable<object>((out) => {
-      const states = list.map((wait) => new WaitState<S, MessageToMQTTBrokerAction>(wait));
+      const states = list.map((wait) => new WaitState<S, WaitedRequest>(wait));
       const requestClasses = list.flatMap((w) => (Array.isArray(w.request) ? w.request : [w.request]));
 
-      const fail = (
-        state: WaitState<S, MessageToMQTTBrokerAction>,
-        failure: PanelWaitFailure<MessageToMQTTBrokerAction>,
-      ) => {
-        state.stop(state.keyOf(failure.request));
+      const fail = (state: WaitState<S, WaitedRequest>, failure: PanelWaitFailure<WaitedRequest>) => {
+        state.stop(failure.request);
         if (!state.wait.waiting(store.state, failure.request)) return;
         log.info(
           `wait for ${eventOf(failure.request.data) ?? "request"} ended: ${failure.reason} (requestId=${failure.request.requestId})`,
@@ -208,7 +211,29 @@ export function panelWaitEpic<S>(
         return kept;
       };
 
+      // Panel messages and unsent requests matter only while a request is waited for: they are
+      // listened to from the first pending request until none is left, not for every message.
+      let unlistenAnswers: (() => void) | undefined;
+      const listenWhilePending = () => {
+        const pending = states.some((state) => state.pending.size > 0);
+        if (pending && unlistenAnswers === undefined) {
+          unlistenAnswers = listenForActions<object>(
+            actions,
+            [MessageFromMQTTBrokerAction, RequestNotSentAction],
+            take,
+          );
+        } else if (!pending && unlistenAnswers !== undefined) {
+          unlistenAnswers();
+          unlistenAnswers = undefined;
+        }
+      };
+
       const take = (action: object) => {
+        takeAction(action);
+        listenWhilePending();
+      };
+
+      const takeAction = (action: object) => {
         if (action instanceof MessageFromMQTTBrokerAction) {
           if (!isPanelRefusal(action)) return;
           for (const state of states) {
@@ -229,14 +254,16 @@ export function panelWaitEpic<S>(
         }
         for (const state of states) {
           const classes = Array.isArray(state.wait.request) ? state.wait.request : [state.wait.request];
-          if (!classes.some((c: RequestClass<MessageToMQTTBrokerAction>) => action instanceof c)) continue;
-          const request = action as MessageToMQTTBrokerAction;
+          if (!classes.some((c: RequestClass<WaitedRequest>) => action instanceof c)) continue;
+          const request = action as WaitedRequest;
           if (state.wait.starts && !state.wait.starts(request, store.state)) continue;
           const key = state.keyOf(request);
-          state.stop(key);
+          const replaced = state.pending.get(key);
+          if (replaced) state.stop(replaced.request);
           const timer = setTimeout(() => {
             if (state.pending.get(key)?.request !== request) return;
             fail(state, { reason: "timeout", request });
+            listenWhilePending();
           }, state.deadlineMs);
           state.pending.set(key, { request, timer });
         }
@@ -253,14 +280,13 @@ export function panelWaitEpic<S>(
           }),
         );
       }
-      const unlisten = listenForActions<object>(
-        actions,
-        [...requestClasses, MessageFromMQTTBrokerAction, RequestNotSentAction],
-        take,
-        { error: (error) => out.error(error), complete: () => out.complete() },
-      );
+      const unlisten = listenForActions<object>(actions, requestClasses, take, {
+        error: (error) => out.error(error),
+        complete: () => out.complete(),
+      });
       return () => {
         unlisten();
+        unlistenAnswers?.();
         for (const subscription of subscriptions) subscription.unsubscribe();
         for (const state of states) state.stopAll();
       };

@@ -144,6 +144,7 @@ export function readGetAnswer(message: MessageFromMQTTBrokerAction): PropertyCha
     value,
     isSetResponse: false,
     fromPanel: true,
+    verboseMessage: answered ? undefined : message.verboseMessage,
   });
 }
 

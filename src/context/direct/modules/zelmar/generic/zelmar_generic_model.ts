@@ -20,6 +20,22 @@ export interface ZelmarGenericModelFields {
   readonly zWaveCommonProperties: PropertyMap<CatalogueMember>;
   readonly zWaveNodeProperties: KeyedPropertyMap<CatalogueMember>;
   readonly pgmProperties: KeyedPropertyMap<CatalogueMember>;
+  /**
+   * The panel's text of each property whose last read it refused (the empty text when it gave
+   * none), by `propertyAddressKey`; a value from the panel takes the property out.
+   */
+  readonly readRefusals: ReadonlyMap<string, string>;
+}
+
+/** One key for a property's address; an absent partition, parameter or second parameter counts as 0. */
+export function propertyAddressKey(
+  groupId: number,
+  enumId: number,
+  partitionId: number | undefined,
+  param0: number | undefined,
+  param1: number | undefined,
+): string {
+  return `${groupId}/${enumId}/${partitionId ?? 0}/${param0 ?? 0}/${param1 ?? 0}`;
 }
 
 export class ZelmarGenericModel implements ZelmarGenericModelFields {
@@ -30,6 +46,7 @@ export class ZelmarGenericModel implements ZelmarGenericModelFields {
   readonly zWaveCommonProperties: PropertyMap<CatalogueMember>;
   readonly zWaveNodeProperties: KeyedPropertyMap<CatalogueMember>;
   readonly pgmProperties: KeyedPropertyMap<CatalogueMember>;
+  readonly readRefusals: ReadonlyMap<string, string>;
 
   constructor(fields: Partial<ZelmarGenericModelFields> = {}) {
     this.panelProperties = fields.panelProperties ?? new Map();
@@ -39,6 +56,7 @@ export class ZelmarGenericModel implements ZelmarGenericModelFields {
     this.zWaveCommonProperties = fields.zWaveCommonProperties ?? new Map();
     this.zWaveNodeProperties = fields.zWaveNodeProperties ?? new Map();
     this.pgmProperties = fields.pgmProperties ?? new Map();
+    this.readRefusals = fields.readRefusals ?? new Map();
   }
 
   static initial(): ZelmarGenericModel {

@@ -2,17 +2,24 @@ import { setLogSink } from "../../../../../utils/logger";
 import type { IndexedIntProperty } from "./indexed_int_property";
 import { AddSensorDeviceId, type AddSensorProperty, DeviceForAddType } from "./panel/add_sensor_property";
 import { PanelPropertyType } from "./panel/panel_properties";
+import { PropertyGroup } from "./property_enums";
 import { UserPropertyType } from "./user/user_properties";
 import {
   type GetGenericsPropertyAction,
   PanelPropertyChangedAction,
   PanelPropertyIsLoadingAction,
+  PropertyChangedAction,
   UserPropertyChangedAction,
   ZonePropertyChangedAction,
   ZWaveNodePropertyChangedAction,
   ZWaveNodePropertyIsLoadingAction,
 } from "./zelmar_generic_actions";
-import { _getUserProperty, _getZoneProperty, ZelmarGenericModel } from "./zelmar_generic_model";
+import {
+  _getUserProperty,
+  _getZoneProperty,
+  propertyAddressKey,
+  ZelmarGenericModel,
+} from "./zelmar_generic_model";
 import { zelmarGenericsReducer } from "./zelmar_generics_reducer";
 import type { AnyZelmarProperty } from "./zelmar_propetry";
 import { ZonePropertyType } from "./zone/zone_properties";
@@ -277,5 +284,37 @@ describe("the add-device property", () => {
     );
     const srf = container.getDeviceProperty(new AddSensorDeviceId(DeviceForAddType.Srf, 0));
     expect([srf.panelValue, srf.isLoading, srf.isReady]).toEqual([undefined, false, true]);
+  });
+});
+
+describe("the refused reads", () => {
+  const change = (isSuccess: boolean, isSetResponse: boolean, fromPanel: boolean, verboseMessage?: string) =>
+    new PropertyChangedAction({
+      group: PropertyGroup.Zone,
+      enumId: 41,
+      param0: 3,
+      isSuccess,
+      value: isSuccess ? "1" : undefined,
+      isSetResponse,
+      fromPanel,
+      verboseMessage,
+    });
+  const key = propertyAddressKey(1, 41, undefined, 3, 0);
+
+  it("keeps the panel's text of a refused get until a value from the panel comes", () => {
+    const refused = reduce(ZelmarGenericModel.initial(), change(false, false, true, "Not on a bus"));
+    expect(refused.readRefusals.get(key)).toBe("Not on a bus");
+    expect(reduce(refused, change(false, false, true, "Not on a bus"))).toBe(refused);
+    expect(reduce(refused, change(true, false, true)).readRefusals.has(key)).toBe(false);
+    expect(reduce(refused, change(true, true, false)).readRefusals.has(key)).toBe(false);
+  });
+
+  it.each([
+    ["a refused set", change(false, true, false, "Invalid value")],
+    ["a request that could not be sent", change(false, false, false)],
+    ["a value for a property never refused", change(true, false, true)],
+  ])("leaves the model as it is for %s", (_name, action) => {
+    const model = ZelmarGenericModel.initial();
+    expect(reduce(model, action)).toBe(model);
   });
 });

@@ -20,6 +20,7 @@ import { IndexedIntProperty } from "./indexed_int_property";
 import { findPanelPropertyType } from "./panel/panel_properties";
 import { partitionPropertyTypeFromId } from "./partition/partition_properties";
 import { pgmPropertyTypeFromId } from "./pgm/pgm_properties";
+import { propertyGroupId } from "./property_enums";
 import { userPropertyTypeFromId } from "./user/user_properties";
 import {
   PanelPropertyChangedAction,
@@ -28,6 +29,7 @@ import {
   PartitionPropertyIsLoadingAction,
   PgmPropertyChangedAction,
   PgmPropertyIsLoadingAction,
+  PropertyChangedAction,
   UserPropertyChangedAction,
   UserPropertyIsLoadingAction,
   ZonePropertyChangedAction,
@@ -40,6 +42,7 @@ import {
 import {
   type KeyedPropertyMap,
   type PropertyMap,
+  propertyAddressKey,
   storedOrDefault,
   type ZelmarGenericModel,
   type ZelmarGenericModelFields,
@@ -353,13 +356,41 @@ function applyChanged<K, C extends ChangedLike>(kind: Kind<K, object, C>, model:
 }
 
 /** Per kind its loading record, then its changed record, in the order of `KINDS`. */
-const reduceCases = firstCaseReducer<Model>(
-  KINDS.flatMap((kind) => [
+const reduceCases = firstCaseReducer<Model>([
+  ...KINDS.flatMap((kind) => [
     on(kind.loading, (model: Model, record: LoadingLike) => applyLoading(kind, model, record)),
     on(kind.changed, (model: Model, record: ChangedLike) => applyChanged(kind, model, record)),
   ]),
-);
+  on(PropertyChangedAction, applyReadRefusal),
+]);
 
-/** The generic property store's reducer: the fourteen record types, loading then changed per kind. */
+/**
+ * A get the panel refused is kept with the panel's text, so that its row can say so; any value
+ * from the panel (a get answer, an accepted set, a notice) takes it out again.
+ */
+function applyReadRefusal(model: Model, change: PropertyChangedAction): Model {
+  const key = propertyAddressKey(
+    propertyGroupId(change.group),
+    change.enumId,
+    change.partitionId,
+    change.param0,
+    change.param1,
+  );
+  const refused = !change.isSuccess && !change.isSetResponse && change.fromPanel;
+  if (refused) {
+    const text = change.verboseMessage ?? "";
+    if (model.readRefusals.get(key) === text) return model;
+    return model.copy({ readRefusals: new Map(model.readRefusals).set(key, text) });
+  }
+  if (!change.isSuccess || !model.readRefusals.has(key)) return model;
+  const readRefusals = new Map(model.readRefusals);
+  readRefusals.delete(key);
+  return model.copy({ readRefusals });
+}
+
+/**
+ * The generic property store's reducer: the fourteen record types, loading then changed per kind,
+ * and the refused reads.
+ */
 export const zelmarGenericsReducer: (state: ZelmarGenericModel, action: object) => ZelmarGenericModel =
   reduceCases;

@@ -189,9 +189,35 @@ export function getPartitionsSearchItems(
   );
 }
 
+/** A named device of the panel: its name and the id its details page takes. */
+export interface NamedDevice {
+  readonly name: string;
+  readonly id: number;
+}
+
+/**
+ * One name entry per security device (a zone's name is one of its zone properties): the device's
+ * name and the title of its name field; the entry opens the device's details.
+ */
+export function getSecurityDeviceSearchItems(
+  devices: ReadonlyArray<NamedDevice>,
+  translate: Gettext,
+): ReadonlyArray<InternalSearchItem> {
+  const nameTitle = DisplayedZonePropertyExtension.title(DisplayedZoneProperty.Name, translate);
+  return devices.map(
+    (device) =>
+      new InternalSearchItem(
+        PageType.SingleDetailedDeviceInfo,
+        `${device.name} ${nameTitle}`,
+        [String(device.id)],
+        DisplayedZoneProperty.Name as SearchScrollTarget,
+      ),
+  );
+}
+
 /** One name entry per Z-Wave device. */
 export function getZwaveSearchItems(
-  configurations: ReadonlyArray<ZelmarZWaveDeviceConfiguration>,
+  configurations: ReadonlyArray<Pick<ZelmarZWaveDeviceConfiguration, "name" | "automationDeviceId">>,
   translate: Gettext,
 ): ReadonlyArray<InternalSearchItem> {
   const nameTitle = DisplayedZWaveNodePropertyTitleExtension.title(

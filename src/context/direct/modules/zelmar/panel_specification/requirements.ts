@@ -158,6 +158,14 @@ export const Requirements = {
   get supportOrbitaneConfigApi() {
     return once("supportOrbitaneConfigApi", () => [supports("EVENT_GET_ORBITANE_CONFIGURATION")]);
   },
+  /** The requests a proximity tag's enrolment sends: start the autolearn, enrol the tag, add it. */
+  get supportProximityTagEnrolment() {
+    return once("supportProximityTagEnrolment", () => [
+      supports("EVENT_PROXITAG_AUTOLEARN_REQUEST"),
+      supports("EVENT_PROXITAG_ENROLL_RESPONSE"),
+      supports("EVENT_ADD_PROXITAG_RESPONSE"),
+    ]);
+  },
   get userApiWithProximityTag() {
     return new PanelRequirements([supports("EVENT_USER_LIST_REQUEST")]);
   },

@@ -8,8 +8,10 @@ import type { Gettext } from "../../../../common/translations/gettext_localizati
 import {
   getPanelSearchItems,
   getPartitionsSearchItems,
+  getSecurityDeviceSearchItems,
   getUsersSearchItems,
   getZwaveSearchItems,
+  type NamedDevice,
   type SearchItem,
 } from "../pages/search_items";
 import type { PanelSpecification } from "../panel_specification/panel_specification_model";
@@ -24,6 +26,28 @@ import {
 } from "./index_builders";
 import { SearchIndex } from "./search_index";
 
+/** The panel's named security devices (its zones), by zone id. */
+export function securityDevicesOf(state: AppStore): ReadonlyArray<NamedDevice> {
+  return (state.directAppStore.zelmarDeviceModel.devices ?? []).map((device) => ({
+    name: device.label ?? "",
+    id: device.zoneId,
+  }));
+}
+
+/**
+ * The panel's Z-Wave devices by node id: the nodes of its Z-Wave list, or on a panel of the older
+ * lists its paired devices.
+ */
+export function zwaveDevicesOf(state: AppStore): ReadonlyArray<NamedDevice> {
+  const store = state.directAppStore;
+  const nodes = store.zelmarZWaveDeviceEntityModel.zelmarZwaveDeviceEntities ?? [];
+  if (nodes.length > 0) return nodes.map((node) => ({ name: node.nodeName, id: node.nodeId }));
+  return store.zelmarZWaveDeviceConfigurationModel.zWaveDevicesConfiguration.map((device) => ({
+    name: device.name,
+    id: device.automationDeviceId,
+  }));
+}
+
 /** The items of `builder`'s index from the store's state. */
 function itemsOf(
   builder: IndexBuilder,
@@ -33,12 +57,15 @@ function itemsOf(
 ): ReadonlyArray<SearchItem> {
   const store = state.directAppStore;
   if (builder instanceof PanelIndexBuilder) {
-    return getPanelSearchItems(
-      gettext,
-      specification,
-      store.propertyConfigModel.propertyGetMap,
-      store.zelmarUsersModel.activeUserType,
-    );
+    return [
+      ...getPanelSearchItems(
+        gettext,
+        specification,
+        store.propertyConfigModel.propertyGetMap,
+        store.zelmarUsersModel.activeUserType,
+      ),
+      ...getSecurityDeviceSearchItems(securityDevicesOf(state), gettext),
+    ];
   }
   if (builder instanceof UsersIndexBuilder) {
     const users = excludeDealerIfActiveUserIsNotDealer(
@@ -48,7 +75,10 @@ function itemsOf(
     return getUsersSearchItems(users, store.zelmarPartitionsModel.partitions ?? [], gettext, specification);
   }
   if (builder instanceof ZwaveIndexBuilder) {
-    return getZwaveSearchItems(store.zelmarZWaveDeviceConfigurationModel.zWaveDevicesConfiguration, gettext);
+    return getZwaveSearchItems(
+      zwaveDevicesOf(state).map((device) => ({ name: device.name, automationDeviceId: device.id })),
+      gettext,
+    );
   }
   if (builder instanceof PartitionsIndexBuilder) {
     return getPartitionsSearchItems(store.zelmarPartitionsModel.partitions ?? [], gettext);

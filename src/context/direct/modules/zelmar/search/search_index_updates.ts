@@ -1,7 +1,7 @@
 /**
  * What the search indexes are made of, and which of them to build again when it changes: the
- * panel specification, the property configuration, the language, the users, partitions and Z-Wave
- * devices. A change of language, specification or property configuration rebuilds all of them.
+ * panel specification, the property configuration, the language, the users, partitions, Z-Wave
+ * devices and security devices (entries of the panel's index). A change of language, specification or property configuration rebuilds all of them.
  * The search index container (widgets/zelmar/search) asks for the builds; this comes with the
  * panel store, which holds the sub-states read here.
  */
@@ -16,10 +16,12 @@ import { excludeDealerIfActiveUserIsNotDealer } from "../users/zelmar_user";
 import {
   availableIndexTypes,
   type IndexBuilder,
+  PanelIndexBuilder,
   PartitionsIndexBuilder,
   UsersIndexBuilder,
   ZwaveIndexBuilder,
 } from "./index_builders";
+import { securityDevicesOf, zwaveDevicesOf } from "./search_index_building";
 
 const TAG = "SearchIndexUpdateContainer";
 
@@ -37,6 +39,7 @@ export interface IndexedData {
   readonly users: ReadonlyArray<IndexedItem>;
   readonly partitions: ReadonlyArray<IndexedItem>;
   readonly zwave: ReadonlyArray<IndexedItem>;
+  readonly securityDevices: ReadonlyArray<IndexedItem>;
 }
 
 /** What the indexes are made of. */
@@ -55,10 +58,8 @@ export function selectIndexedData(state: AppStore): IndexedData {
       text: partition.name ?? "",
       id: partition.partitionId,
     })),
-    zwave: store.zelmarZWaveDeviceConfigurationModel.zWaveDevicesConfiguration.map((device) => ({
-      text: device.name,
-      id: device.automationDeviceId,
-    })),
+    zwave: zwaveDevicesOf(state).map((device) => ({ text: device.name, id: device.id })),
+    securityDevices: securityDevicesOf(state).map((device) => ({ text: device.name, id: device.id })),
   };
 }
 
@@ -82,7 +83,13 @@ export function buildsFor(seen: SeenIndexedData, now: IndexedData): ReadonlyArra
       locale: now.locale,
       useSystemDefaultLocale: now.useSystemDefaultLocale,
       propertyConfig: now.propertyConfig,
+      securityDevices: now.securityDevices,
     });
+  } else if (!eq(seen.securityDevices ?? [], now.securityDevices)) {
+    // The security devices are entries of the panel's index.
+    log.info("panel index need to be build", { tag: TAG });
+    builders.push(new PanelIndexBuilder());
+    seen.securityDevices = now.securityDevices;
   }
   const partitionsChanged = !eq(seen.partitions ?? [], now.partitions);
   if (!eq(seen.users ?? [], now.users) || partitionsChanged || specificationChanged) {

@@ -8,6 +8,8 @@ import { memoryPreferences } from "../../../../remote/screens_testing/memory_pre
 import { type StoreHarness, storeHarness } from "../../../../store_test_support";
 import { QrSerialImeiData } from "../../../models/qr_data";
 import { ClearConnectionAction, SaveSerialAndImeiAction } from "../connection/zelmar_connection_actions";
+import { ZelmarDevice } from "../devices/zelmar_device";
+import { ZelmarDevicesLoadedAction } from "../devices/zelmar_devices_actions";
 import { PageType } from "../pages/page_type";
 import {
   ExternalSearchItem,
@@ -24,7 +26,12 @@ import { ZelmarPartitionsLoadedAction } from "../partitions/zelmar_partitions_ac
 import { ZelmarUser } from "../users/zelmar_user";
 import { ZelmarUsersLoadedAction } from "../users/zelmar_users_actions";
 import { ZelmarZWaveDeviceConfiguration } from "../zwave/zelmar_zwave_device_configuration";
-import { ZelmarZWaveDevicesConfigurationLoadedAction } from "../zwave/zelmar_zwave_devices_actions";
+import { ZelmarZWaveDeviceEntity } from "../zwave/zelmar_zwave_device_entity";
+import {
+  ZelmarZWaveDeviceEntitiesLoadedAction,
+  ZelmarZWaveDevicesConfigurationLoadedAction,
+} from "../zwave/zelmar_zwave_devices_actions";
+import { zwaveElement } from "../zwave/zwave_test_support";
 import {
   availableIndexTypes,
   type IndexBuilder,
@@ -44,6 +51,7 @@ import {
 } from "./search_actions";
 import { searchEpic } from "./search_epic";
 import { SearchIndex } from "./search_index";
+import { buildsFor, type SeenIndexedData, selectIndexedData } from "./search_index_updates";
 import { createSearchSelector, selectRecentSearches } from "./selectors";
 
 const english: Gettext = (id, args) => sprintf(id, args);
@@ -242,6 +250,33 @@ describe("index builds", () => {
     expect(h.lines).toContainEqual(
       expect.stringMatching(/^INFO: .*\[searchEpic\] Index for PartitionsIndexBuilder size is 10 $/),
     );
+  });
+
+  it("finds the nodes of the Z-Wave list and the security devices by name, and rebuilds the panel index when the devices change", async () => {
+    const h = storeHarness(searchEpic);
+    await h.dispatch(
+      zwavePanel,
+      new ZelmarZWaveDeviceEntitiesLoadedAction([
+        ZelmarZWaveDeviceEntity.fromProperties(zwaveElement(4, { node_name: "Kitchen Light" })),
+      ]),
+      new ZelmarDevicesLoadedAction([
+        ZelmarDevice.fromProperties({ ZONE_ID: 2, "0": 1, "1": 10, "2": "Hallway Door", "16": 8, "48": "1" }),
+      ]),
+    );
+    const zwave = await build(h, new ZwaveIndexBuilder());
+    expect(texts(zwave?.items)).toEqual(["Kitchen Light Name"]);
+    expect(zwave?.items[0].arguments_).toEqual(["4"]);
+    const panel = await build(h, new PanelIndexBuilder());
+    const found = [...(panel?.search("hallway") ?? [])];
+    expect(texts(found)).toEqual(["Hallway Door Name"]);
+    expect([found[0].page, found[0].arguments_]).toEqual([PageType.SingleDetailedDeviceInfo, ["2"]]);
+    expect(texts([...(panel?.search("door") ?? [])])).toContain("Hallway Door Name");
+
+    const seen: SeenIndexedData = {};
+    buildsFor(seen, selectIndexedData(h.state()));
+    expect(buildsFor(seen, selectIndexedData(h.state()))).toEqual([]);
+    await h.dispatch(new ZelmarDevicesLoadedAction([]));
+    expect(buildsFor(seen, selectIndexedData(h.state())).map(String)).toEqual(["PanelIndexBuilder"]);
   });
 
   it("gives an empty Z-Wave index on a panel without Z-Wave", async () => {

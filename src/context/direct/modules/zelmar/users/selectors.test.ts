@@ -6,6 +6,8 @@ import { UserPropertyType } from "../generic/user/user_properties";
 import { ZelmarGenericModel } from "../generic/zelmar_generic_model";
 import type { AnyZelmarProperty } from "../generic/zelmar_propetry";
 import { stateWith } from "../panel_feed_test_support";
+import { SupportedEventsItem } from "../panel_specification/nested_data_models/supported_events";
+import { PanelSpecification } from "../panel_specification/panel_specification_model";
 import { Partition } from "../partitions/partition";
 import { AddUserForm } from "./add_user_form_model";
 import { NewProximityTagAddedAction } from "./proximity_tag_actions";
@@ -18,6 +20,7 @@ import {
   selectOccupiedUserCodes,
   selectOccupiedUserIds,
   selectProximityTagAutoLearnEntities,
+  selectProximityTagsOffered,
   selectUserAddingTypes,
 } from "./selectors";
 import { HomeAutomationAddTypeExtension, USER_ADD_TYPES, UserAddType } from "./user_add_type";
@@ -212,5 +215,32 @@ describe("the roles the adding-type page offers", () => {
       "Guest",
       "User",
     ]);
+  });
+});
+
+describe("the proximity-tag enrolment offered", () => {
+  const ENROLMENT = [
+    "EVENT_PROXITAG_AUTOLEARN_REQUEST",
+    "EVENT_PROXITAG_ENROLL_RESPONSE",
+    "EVENT_ADD_PROXITAG_RESPONSE",
+  ];
+  const offered = (visible: boolean | undefined, events: ReadonlyArray<string>, version = 1) =>
+    selectProximityTagsOffered(
+      stateWith({
+        zelmarUsersModel: ZelmarUsersModel.initial().copy({ proximityTagPropertyEnabled: visible }),
+        panelSpecification: new PanelSpecification({
+          supportedEvents: events.map((name) => new SupportedEventsItem({ name, version })),
+        }),
+      }),
+    );
+
+  it.each<[string, boolean | undefined, ReadonlyArray<string>, number, boolean]>([
+    ["the tags visible and every enrolment request listed", true, ENROLMENT, 1, true],
+    ["the tags visible but no tag request listed", true, [], 1, false],
+    ["the tags visible but the add request missing", true, ENROLMENT.slice(0, 2), 1, false],
+    ["the requests listed in another version only", true, ENROLMENT, 2, false],
+    ["the requests listed but the tags not visible", false, ENROLMENT, 1, false],
+  ])("with %s: %s", (_name, visible, events, version, expected) => {
+    expect(offered(visible, events, version)).toBe(expected);
   });
 });

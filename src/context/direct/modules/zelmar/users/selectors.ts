@@ -23,6 +23,7 @@ import {
   selectUserProperties,
 } from "../generic/user/selectors";
 import { UserPropertyType } from "../generic/user/user_properties";
+import { Requirements } from "../panel_specification/requirements";
 import { Partition } from "../partitions/partition";
 import { ProximityTagAutoLearnState } from "./proximity_tag_auto_learn_state";
 import {
@@ -36,6 +37,19 @@ import { DuressUser, type ZelmarUser } from "./zelmar_user";
 import { DEALER } from "./zelmar_user_type";
 
 const NO_USERS: ReadonlyArray<ZelmarUser> = [];
+
+/**
+ * Whether the installer is offered to enrol a proximity tag: the panel lets tags be added and lists
+ * every request an enrolment sends.
+ */
+export const selectProximityTagsOffered: Selector<boolean> = createSelector(
+  [
+    (state: AppStore) => state.directAppStore.zelmarUsersModel.proximityTagPropertyEnabled,
+    (state: AppStore) => state.directAppStore.panelSpecification,
+  ],
+  (enabled, specification) =>
+    enabled === true && Requirements.supportProximityTagEnrolment.areMetFor(specification),
+);
 
 /** The users list of the users state; absent before the panel has given it. */
 export const selectUsersList = (state: AppStore): ReadonlyArray<ZelmarUser> | undefined =>

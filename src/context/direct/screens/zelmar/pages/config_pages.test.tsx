@@ -27,7 +27,7 @@ import { PanelSpecification } from "../../../modules/zelmar/panel_specification/
 import { DEALER, INSTALLER, type ZelmarUserType } from "../../../modules/zelmar/users/zelmar_user_type";
 import { ZelmarUsersModel } from "../../../modules/zelmar/users/zelmar_users_model";
 import { ZelmarPageWithMenuTiles } from "./zelmar_page_with_menu_tiles";
-import { _isLastItem, ZelmarPageWithProperties } from "./zelmar_page_with_properties";
+import { _isLastItem, NOTHING_ON_PAGE, ZelmarPageWithProperties } from "./zelmar_page_with_properties";
 import { ZelmarTodoPage } from "./zelmar_todo_page";
 
 function specification(events: ReadonlyArray<string> = [], components = [ComponentType.WIFI]) {
@@ -190,6 +190,29 @@ describe("settings page", () => {
   it("hides a row whose page has none of its settings supported", () => {
     show(PageType.Sound, "settings", { readable: [T.PanelInfoTouchSounds.id, T.PanelInfoAllChimes.id] });
     expect(links()).toEqual(["ChimeSettings"]);
+  });
+
+  it.each<[string, PageType, "menu" | "settings", ReadonlyArray<number>, boolean]>([
+    ["Sound with none of its settings readable", PageType.Sound, "settings", [T.PanelInfoWifi.id], true],
+    ["Sound with one setting readable", PageType.Sound, "settings", [T.PanelInfoTouchSounds.id], false],
+    [
+      "Dealer Branding to an installer, the dealer's details unreadable",
+      PageType.DealerBranding,
+      "menu",
+      [T.PanelInfoWifi.id],
+      true,
+    ],
+    [
+      "Dealer Branding with the dealer's name readable",
+      PageType.DealerBranding,
+      "menu",
+      [T.PanelInfoDealerName.id],
+      false,
+    ],
+  ])("says so when it shows nothing: %s", (_name, page, ui, readable, empty) => {
+    show(page, ui, { readable });
+    expect(screen.queryByTestId("page-empty") !== null).toBe(empty);
+    if (empty) expect(screen.getByTestId("page-empty").textContent).toBe(NOTHING_ON_PAGE);
   });
 
   it("lays out Sound as a gap, five rows, a gap and two settings", () => {

@@ -15,6 +15,7 @@ import { PropertyGroup } from "../../../modules/zelmar/generic/property_enums";
 import { getMenuPageItems } from "../../../modules/zelmar/pages/menu_pages";
 import type { PageType } from "../../../modules/zelmar/pages/page_type";
 import { MenuBuilderDelegate } from "../../../widgets/zelmar/generic/menu_builder_delegate";
+import { EmptyPageNote } from "./zelmar_page_with_properties";
 import "./pages.css";
 
 const selectReadable = selectPropertyConfigGetByGroup(PropertyGroup.Panel);
@@ -38,6 +39,7 @@ export function ZelmarPageWithMenuTiles({ pageType }: ZelmarPageWithMenuTilesPro
       appBar={<ZelmarAppBar showSearch hideBackButton={pageType.hideBackButton ?? false} />}
       body={
         <div className="menu-tiles-page" data-testid="menu-tiles-page" data-page-type={pageType.name}>
+          {delegate.itemsToBeShown.length === 0 ? <EmptyPageNote /> : null}
           <div className="menu-tiles">
             {delegate.itemsToBeShown.map((_, index) => delegate.childAt(index, disabledPages, open))}
           </div>

@@ -90,6 +90,41 @@ export function _isLastItem(
   return true;
 }
 
+/** What a settings or menu page says when the connected panel leaves nothing on it. */
+export const NOTHING_ON_PAGE = "This panel has nothing to show here";
+
+/** The note of a page that shows no rows. */
+export function EmptyPageNote(): ReactNode {
+  const gettext = useGettext();
+  return (
+    <div className="settings-page__empty" data-testid="page-empty">
+      <QvText text={gettext(NOTHING_ON_PAGE)} style={TypographyType.body} maxLines={3} alignment="center" />
+    </div>
+  );
+}
+
+/**
+ * Whether the page shows a row: a panel setting it shows, a row to a page that has something to
+ * show, or a zone or Z-Wave setting (titles and gaps are no rows).
+ */
+export function _showsAnyRow(
+  items: ReadonlyArray<PageItem>,
+  specification: PanelSpecification,
+  readable: ReadonlyArray<number>,
+): boolean {
+  return items.some((item) => {
+    if (item instanceof DisplayedPanelPropertyMember)
+      return isPropertyShowable(item, specification, readable);
+    if (item instanceof MenuItem) {
+      return (
+        (item.panelRequirements === undefined || item.panelRequirements.areMetFor(specification)) &&
+        _isAnyPropertyShowable(getPageItems(item.pageType), readable)
+      );
+    }
+    return !(item instanceof SimpleTitle || item instanceof Offset);
+  });
+}
+
 /** `PanelMenuItem`: a row that opens another settings page. */
 function PanelMenuItem({ item, isLastItem }: { item: MenuItem; isLastItem: boolean }): ReactNode {
   const context = usePageContext();
@@ -192,6 +227,7 @@ export function ZelmarPageWithProperties({ pageType }: ZelmarPageWithPropertiesP
       appBar={<ZelmarAppBar showSearch />}
       body={
         <div className="settings-page" data-testid="settings-page" data-page-type={pageType.name}>
+          {_showsAnyRow(items, specification, readable) ? null : <EmptyPageNote />}
           {items.map((item, i) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: a page's items are fixed; their place is their identity

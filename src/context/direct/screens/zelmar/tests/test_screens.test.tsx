@@ -281,7 +281,7 @@ describe("cellular test page", () => {
       new CellularDataTestResponseAction(new CellularDataTestResult("Sim", "LTE", "356938", "-71"), 1),
       report(1),
     );
-    expect(values()).toEqual(["Started", "Sim", "LTE", "-71", "356938"]);
+    expect(values()).toEqual(["Started", "Sim", "LTE", "-71 dBm", "356938"]);
     expect(button().textContent).toBe("Cancel");
     await tap(button());
     expect(view.actions.filter((a) => a instanceof CellularTestStopAction)).toHaveLength(1);
@@ -310,7 +310,7 @@ describe("cellular test page", () => {
         imei: "356938",
         cellular_signal_strength: "-70",
       },
-      ["Carrier", "LTE", "-70", "356938"],
+      ["Carrier", "LTE", "-70 dBm", "356938"],
     ],
     [
       "without its IMEI",

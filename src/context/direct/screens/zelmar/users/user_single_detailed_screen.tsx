@@ -35,7 +35,7 @@ import { BottomNavigationAction, SimpleAction } from "../../../frontend/componen
 import { selectPartitionsEnabledProperty } from "../../../modules/zelmar/generic/panel/selectors";
 import { PageType } from "../../../modules/zelmar/pages/page_type";
 import { PartionListExt } from "../../../modules/zelmar/partitions/partition";
-import { createUserSelector } from "../../../modules/zelmar/users/selectors";
+import { createUserSelector, selectProximityTagsOffered } from "../../../modules/zelmar/users/selectors";
 import { GuestUser, type ZelmarUser } from "../../../modules/zelmar/users/zelmar_user";
 import { UpdateSelectedUserInfo } from "../../../modules/zelmar/users/zelmar_users_actions";
 import { canDeleteUser, confirmAndRemoveUser, type DeletionQuestion } from "./user_removal";
@@ -66,7 +66,7 @@ export class _ZelmarUserViewModel implements ValueEquality {
         state.directAppStore.zelmarPartitionsModel.isLoading,
         selectPartitionsEnabledProperty(state).panelValue,
         users.deletingUsers,
-        users.proximityTagPropertyEnabled === true,
+        selectProximityTagsOffered(state),
       );
     };
   }

@@ -329,31 +329,47 @@ describe("the user details", () => {
     expect((data[2] as SimpleText).text).toBe("******");
   });
 
-  const withUser = (user: ZelmarUser, tagsAllowed = true) => ({
+  const TAG_EVENTS = [
+    "EVENT_PROXITAG_AUTOLEARN_REQUEST",
+    "EVENT_PROXITAG_ENROLL_RESPONSE",
+    "EVENT_ADD_PROXITAG_RESPONSE",
+  ];
+  const withUser = (user: ZelmarUser, tagsAllowed = true, events: ReadonlyArray<string> = TAG_EVENTS) => ({
     zelmarUsersModel: ZelmarUsersModel.initial().copy({
       users: [user],
       proximityTagPropertyEnabled: tagsAllowed,
     }),
+    panelSpecification: specification(events),
   });
   const tagAction = () => screen.queryByRole("button", { name: "Add proximity tag" });
 
   it.each([
     ["an ordinary user without a tag", new User({ id: 9, firstName: "Ann" }), true, true],
     ["tags not allowed", new User({ id: 9, firstName: "Ann" }), false, false],
+    [
+      "tags allowed on a panel that lists no tag request",
+      new User({ id: 9, firstName: "Ann" }),
+      true,
+      false,
+      [],
+    ],
     ["a user with a tag", new User({ id: 9, firstName: "Ann", proximityTagName: "Fob" }), true, false],
     ["an installer", new InstallerUser({ id: 9, firstName: "Ian" }), true, false],
     ["a duress user", new DuressUser({ id: 9, firstName: "Dur" }), true, false],
-  ])("the tag action, for %s", async (_name, user, allowed, offered) => {
-    const view = render(<UserSingleDetailedScreen userId={9} />, withUser(user, allowed));
-    await flush();
-    expect(tagAction() !== null).toBe(offered);
-    if (!offered) return;
-    fireEvent.click(tagAction() as HTMLElement);
-    expect(view.actions.filter((a) => a instanceof UpdateSelectedUserInfo)).toEqual([
-      new UpdateSelectedUserInfo(9),
-    ]);
-    expect(navigation.stack.top.page.pageType).toBe(PageType.ProximityTagAutolearn);
-  });
+  ] as ReadonlyArray<[string, ZelmarUser, boolean, boolean, ReadonlyArray<string>?]>)(
+    "the tag action, for %s",
+    async (_name, user, allowed, offered, events = TAG_EVENTS) => {
+      const view = render(<UserSingleDetailedScreen userId={9} />, withUser(user, allowed, events));
+      await flush();
+      expect(tagAction() !== null).toBe(offered);
+      if (!offered) return;
+      fireEvent.click(tagAction() as HTMLElement);
+      expect(view.actions.filter((a) => a instanceof UpdateSelectedUserInfo)).toEqual([
+        new UpdateSelectedUserInfo(9),
+      ]);
+      expect(navigation.stack.top.page.pageType).toBe(PageType.ProximityTagAutolearn);
+    },
+  );
 
   it("deletes the user only when confirmed, then closes; a deleted user shows the loading state", async () => {
     const user = new User({ id: 9, firstName: "Ann", partitions: [new Partition(3)] });
@@ -390,8 +406,9 @@ describe("the user details", () => {
   it("offers no delete action for the main master, and removes a tag after its question", async () => {
     const view = render(
       <UserSingleDetailedScreen userId={1} />,
-      withUser(new MasterUser({ id: 1, firstName: "Main", proximityTagName: "Fob" })),
-      ["EVENT_DELETE_PROXITAG_RESPONSE"],
+      withUser(new MasterUser({ id: 1, firstName: "Main", proximityTagName: "Fob" }), true, [
+        "EVENT_DELETE_PROXITAG_RESPONSE",
+      ]),
     );
     await flush();
     expect(screen.queryByRole("button", { name: "Delete" })).toBeNull();

@@ -182,6 +182,16 @@ describe("the users list", () => {
               users,
               proximityTagPropertyEnabled: allowed,
             }),
+            panelSpecification: PanelSpecification.fromJson({
+              panel_hw_config: [],
+              maximum_capability: {},
+              software_information: { version: "1.0.0", build_number: "1" },
+              supported_events: [
+                "EVENT_PROXITAG_AUTOLEARN_REQUEST",
+                "EVENT_PROXITAG_ENROLL_RESPONSE",
+                "EVENT_ADD_PROXITAG_RESPONSE",
+              ].map((n) => ({ n, v: 1 })),
+            }),
           },
         }),
       );

@@ -34,6 +34,7 @@ import { selectFilteredUsers } from "../../../modules/zelmar/filters/users/selec
 import { ClearUsersFilterAction } from "../../../modules/zelmar/filters/users/users_filter_actions";
 import type { UsersFilterModel } from "../../../modules/zelmar/filters/users/users_filter_model";
 import { PageType } from "../../../modules/zelmar/pages/page_type";
+import { selectProximityTagsOffered } from "../../../modules/zelmar/users/selectors";
 import { isNotSuportedUserReactiveUpdates } from "../../../modules/zelmar/users/user_requirements";
 import {
   excludeDealerIfActiveUserIsNotDealer,
@@ -68,7 +69,7 @@ export class _ZelmarUsersSetupScreenViewModel implements ValueEquality {
       model.deletingUsers,
       model.activeUserType,
       state.directAppStore.usersFilterModel,
-      model.proximityTagPropertyEnabled === true,
+      selectProximityTagsOffered(state),
     );
   }
 

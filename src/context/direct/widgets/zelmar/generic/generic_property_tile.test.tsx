@@ -18,13 +18,18 @@ import {
   PanelPropertyIsLoadingAction,
   SetGenericsPropertyAction,
 } from "../../../modules/zelmar/generic/zelmar_generic_actions";
-import { ZelmarGenericModel } from "../../../modules/zelmar/generic/zelmar_generic_model";
+import { propertyAddressKey, ZelmarGenericModel } from "../../../modules/zelmar/generic/zelmar_generic_model";
 import {
   type AnyZelmarProperty,
   ZelmarPropertyDataType,
 } from "../../../modules/zelmar/generic/zelmar_propetry";
 import { ZelmarTimeModel } from "../../../modules/zelmar/time/zelmar_time_model";
-import { GenericPropertyTile, type GenericPropertyTileProps } from "./generic_property_tile";
+import {
+  GenericPropertyTile,
+  type GenericPropertyTileProps,
+  READ_REFUSED,
+  REFUSED_VALUE,
+} from "./generic_property_tile";
 import { propertyValueText } from "./property_value_text";
 
 const log = withFormTestClock();
@@ -199,6 +204,45 @@ describe("GenericPropertyTile rows", () => {
     expect(tile("PanelInfoSirenTimeout").querySelector("[data-icon='chevronRight']")).not.toBeNull();
     expect(tile("PanelInfoSirenTimeout").querySelector(".qv-divider")).not.toBeNull();
     await tap("PanelInfoDealerName");
+    await tap("PanelInfoEntryDelay");
+    expect(routeNames(rendered.root)).toEqual([]);
+  });
+
+  it("a read the panel refused shows a dash and the panel's text, without an editor; a value takes its place", async () => {
+    const refusals = new Map([
+      [
+        propertyAddressKey(0, T.PanelInfoEntryDelay.id, undefined, undefined, undefined),
+        "Setting not available",
+      ],
+      [propertyAddressKey(0, T.PanelInfoAutoBypass.id, undefined, undefined, undefined), ""],
+      [propertyAddressKey(0, T.PanelInfoDialerDelay.id, undefined, undefined, undefined), "Old refusal"],
+    ]);
+    const base = stateOf([
+      [T.PanelInfoEntryDelay, undefined],
+      [T.PanelInfoAutoBypass, undefined],
+      [T.PanelInfoDialerDelay, "30"],
+    ]);
+    const rendered = renderTiles(
+      [{ type: T.PanelInfoEntryDelay }, { type: T.PanelInfoAutoBypass }, { type: T.PanelInfoDialerDelay }],
+      stateWith({
+        direct: {
+          ...base.directAppStore,
+          zelmarGenericModel: base.directAppStore.zelmarGenericModel.copy({ readRefusals: refusals }),
+        },
+      }),
+    );
+    await settle();
+    expect(shownValue("PanelInfoEntryDelay")).toBe(REFUSED_VALUE);
+    expect(within(tile("PanelInfoEntryDelay")).getByTestId("property-description").textContent).toBe(
+      "Setting not available",
+    );
+    expect(shownValue("PanelInfoAutoBypass")).toBe(REFUSED_VALUE);
+    expect(within(tile("PanelInfoAutoBypass")).getByTestId("property-description").textContent).toBe(
+      READ_REFUSED,
+    );
+    expect(within(tile("PanelInfoAutoBypass")).queryByRole("switch")).toBeNull();
+    // A value shown wins over an earlier refusal.
+    expect(shownValue("PanelInfoDialerDelay")).toBe("30");
     await tap("PanelInfoEntryDelay");
     expect(routeNames(rendered.root)).toEqual([]);
   });

@@ -40,6 +40,11 @@ import { buildPropertyTapAction, type PropertyTapOptions } from "./property_tap_
 import { masked, propertyValueText } from "./property_value_text";
 import "./generic_property.css";
 
+/** The value text of a setting whose read the panel refused. */
+export const REFUSED_VALUE = "\u2014";
+/** What a row says under its title when the panel refused its read without a text of its own. */
+export const READ_REFUSED = "The panel did not give this setting";
+
 /** The time format the rows assume while the panel has sent none: 24 hours. */
 export const DEFAULT_TIME_FORMAT = 1;
 
@@ -127,6 +132,34 @@ function GenericPropertyTileBody({
     changeWarning: tile.changeWarning === undefined ? undefined : translate(tile.changeWarning),
   };
   const hasChoices = tile.possibleValues !== undefined && tile.possibleValues.size > 0;
+  const divider = tile.isLastItem ? null : <QvDivider inset="leftMiddleInset" />;
+  const frame = (row: ReactNode) => (
+    <div className="generic-property" data-testid="generic-property-tile" data-title={tile.title}>
+      <QvDisabledWidget enabled={tile.isEnabled ?? true}>
+        {row}
+        {divider}
+      </QvDisabledWidget>
+    </div>
+  );
+
+  // A read the panel refused: a dash for the value and the panel's own words under the title.
+  if (input.readRefusal !== undefined && (input.value === undefined || input.value === null) && !isLoading) {
+    return frame(
+      <QvRow
+        content={
+          <Title
+            title={tile.title}
+            description={input.readRefusal === "" ? translate(READ_REFUSED) : input.readRefusal}
+          />
+        }
+        trailing={
+          <span className="generic-property__value" data-testid="property-value" data-refused="true">
+            <QvText text={REFUSED_VALUE} style={TypographyType.body} alignment="end" />
+          </span>
+        }
+      />,
+    );
+  }
 
   if (type === ZelmarPropertyDataType.intSlider) {
     return (
@@ -141,15 +174,6 @@ function GenericPropertyTileBody({
     );
   }
 
-  const divider = tile.isLastItem ? null : <QvDivider inset="leftMiddleInset" />;
-  const frame = (row: ReactNode) => (
-    <div className="generic-property" data-testid="generic-property-tile" data-title={tile.title}>
-      <QvDisabledWidget enabled={tile.isEnabled ?? true}>
-        {row}
-        {divider}
-      </QvDisabledWidget>
-    </div>
-  );
   const descriptionOf = (value: unknown) => tile.description?.(translate, value);
 
   if (type === ZelmarPropertyDataType.bool && !hasChoices) {

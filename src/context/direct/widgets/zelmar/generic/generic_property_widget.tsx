@@ -12,6 +12,8 @@ import { type PageContext, usePageContext } from "../../../../../widgets/app_rou
 import type { Dispatch } from "../../../../store";
 import { StartMqttReconnectionTimerAction } from "../../../modules/zelmar/connection/zelmar_connection_actions";
 import type { Selector } from "../../../modules/zelmar/generic/panel/selectors";
+import { propertyGroupId } from "../../../modules/zelmar/generic/property_enums";
+import { propertyAddressKey } from "../../../modules/zelmar/generic/zelmar_generic_model";
 import type {
   AnyZelmarProperty,
   ZelmarPropertyDataType,
@@ -76,6 +78,8 @@ export interface GenericPropertyTileInput {
   /** Whether the value shown came from the panel; false while unknown. */
   readonly fromPanel: boolean;
   readonly onStartReconnectionTimer: () => void;
+  /** The panel's text when it refused the last read of the property (the empty text when it gave none). */
+  readonly readRefusal: string | undefined;
 }
 
 export type GenericPropertyTileBuilder = (input: GenericPropertyTileInput) => ReactNode;
@@ -95,6 +99,17 @@ export function GenericPropertyWidget({
   const context = usePageContext();
   const dispatch = useDispatch();
   const property = useStore(selector, [selector]);
+  const refusalKey = propertyAddressKey(
+    propertyGroupId(property.propertyGroup),
+    property.enumId,
+    property.partitionId,
+    property.param0,
+    property.param1,
+  );
+  const readRefusal = useStore(
+    (state) => state.directAppStore.zelmarGenericModel.readRefusals.get(refusalKey),
+    [refusalKey],
+  );
   const model = new _PanelGenericPropertyViewModel(dispatch, property);
   const latest = useRef(model);
   latest.current = model;
@@ -115,5 +130,6 @@ export function GenericPropertyWidget({
     panelValue: property.panelValue,
     fromPanel: property.fromPanel ?? false,
     onStartReconnectionTimer: () => latest.current.onStartReconnectionTimer(),
+    readRefusal,
   });
 }
