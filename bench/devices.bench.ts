@@ -13,7 +13,6 @@ import { createNodePlatform, type NodePlatform } from "../host/platform";
 import { connectTestClient, type TestClient } from "../sim/test_client";
 import { AppStore } from "../src/context/app_store";
 import { LoggingMiddleware } from "../src/context/common/logging_middleware";
-import { loadPanelStore } from "../src/context/direct/modules/panel_store_loader";
 import {
   DEFAULT_MQTT_SESSION_SETTINGS,
   setMqttConnectionHandlerBuilder,
@@ -37,14 +36,15 @@ import { createStore, type Middleware, type Store } from "../src/context/store";
 import { setPlatform } from "../src/platform";
 import { setLogSink } from "../src/utils/logger";
 import { writeSecurityFiles } from "../test/mqtt/session_harness";
+import { installSessionParts } from "../test/session_parts";
 import { type Child, startChild } from "./child";
-import { type Figure, within } from "./figure";
+import { type Figure, within, workload } from "./figure";
 import { DEVICES_PANEL_ZONES } from "./serve_devices_panel";
 import type { PanelInfo } from "./serve_panel";
 
 const ZONES = DEVICES_PANEL_ZONES;
-const LISTS_PER_RUN = 10;
-const WARM_UP_LISTS = 20;
+const LISTS_PER_RUN = workload(10, 2);
+const WARM_UP_LISTS = workload(20, 2);
 const TIMEOUT_MS = 30_000;
 const BARE_RESPONSE_TOPIC = "bench_bare_devices";
 
@@ -140,8 +140,8 @@ export const sensorList: Figure = {
   runs: 9,
   goal: { measure: "ratio", atMost: 1.5, text: "at most 1.5 times the bare client" },
   async start() {
-    // The panel store, as a session has it (the application loads it with the MQTT session).
-    await loadPanelStore();
+    // The panel store and the panel link, as the application has them before a session.
+    installSessionParts();
     setLogSink(() => {});
     const panel: Child<PanelInfo> = await startChild<PanelInfo>("./serve_devices_panel.ts");
     const identity = panel.info;

@@ -32,6 +32,19 @@ export interface Figure {
   start(): Promise<RunningFigure>;
 }
 
+/**
+ * Whether this is a quick run (`npm run bench -- --smoke`): every figure once, on its smallest
+ * workload, to show that it runs; its figures are printed but judge nothing.
+ */
+export function isSmokeRun(): boolean {
+  return process.env.BENCH_SMOKE === "1";
+}
+
+/** `full` in a measuring run, `smallest` in a quick run: a figure's workload (a count, warm-ups). */
+export function workload<T>(full: T, smallest: T): T {
+  return isSmokeRun() ? smallest : full;
+}
+
 export function isFigure(value: unknown): value is Figure {
   return (
     typeof value === "object" &&

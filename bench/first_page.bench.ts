@@ -3,37 +3,23 @@
 // (the entry, the chunks it imports, and those loaded on demand so far), and the bytes of all the
 // build's scripts. The screens behind the page builder, the home screen and the libraries of the
 // panel session are loaded on demand, so that the first page stays small as the pages fill in.
-// The figure is of the production build, made afresh for it.
-import { execFile } from "node:child_process";
+// The figure is of the production build, made afresh for the run (production_build.ts).
 import { mkdtemp, readdir, rm, stat } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { promisify } from "node:util";
 import { startHost } from "../host/host";
-import { launchBrowser, PHONE_VIEWPORT, REPO_ROOT, STEP_TIMEOUT, tid } from "../test/browser/harness";
+import { launchBrowser, PHONE_VIEWPORT, STEP_TIMEOUT, tid } from "../test/browser/harness";
 import type { Figure } from "./figure";
+import { BARE_SCRIPT_PREFIX, productionBuild } from "./production_build";
 
 const GOAL_BYTES = 500_000;
 
-/** A production build of the application in a folder of its own. */
-async function productionBuild(): Promise<string> {
-  const appDir = await mkdtemp(join(tmpdir(), "bench-first-page-app-"));
-  await promisify(execFile)(
-    "npx",
-    ["vite", "build", "--outDir", appDir, "--emptyOutDir", "--logLevel", "error"],
-    {
-      cwd: REPO_ROOT,
-      env: { ...process.env, NODE_ENV: "production" },
-      maxBuffer: 16 * 1024 * 1024,
-    },
-  );
-  return appDir;
-}
-
-/** The bytes of every script file of the build. */
+/** The bytes of every script file of the application's build (the bare page's own entry left out). */
 async function buildScriptBytes(appDir: string): Promise<number> {
   const dir = join(appDir, "assets");
-  const files = (await readdir(dir)).filter((file) => file.endsWith(".js"));
+  const files = (await readdir(dir)).filter(
+    (file) => file.endsWith(".js") && !file.startsWith(BARE_SCRIPT_PREFIX),
+  );
   const sizes = await Promise.all(files.map(async (file) => (await stat(join(dir, file))).size));
   return sizes.reduce((sum, size) => sum + size, 0);
 }
@@ -74,7 +60,6 @@ export const firstPageScripts: Figure = {
         await session.close();
         await host.close();
         await rm(supportDir, { recursive: true, force: true });
-        await rm(appDir, { recursive: true, force: true });
       },
     };
   },

@@ -10,7 +10,6 @@ import { plainHomeAutomationDevices } from "../sim/fixtures/home_automation";
 import { HOME_AUTOMATION_NOTICE_TOPIC } from "../sim/handlers/home_automation";
 import { AppStore } from "../src/context/app_store";
 import { LoggingMiddleware } from "../src/context/common/logging_middleware";
-import { loadPanelStore } from "../src/context/direct/modules/panel_store_loader";
 import { PanelMessageDispatcher } from "../src/context/direct/modules/zelmar/connection/mqtt/message_dispatch";
 import { ZelmarConnectionStage } from "../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
 import {
@@ -24,6 +23,7 @@ import { createEpicMiddleware } from "../src/context/epic";
 import { appReducer } from "../src/context/reducer";
 import { createStore, type Middleware, type Store } from "../src/context/store";
 import { EventHandlerRegistry } from "../src/event_handler_registry/event_handler_registry";
+import { installSessionParts } from "../test/session_parts";
 import { type Figure, within } from "./figure";
 import { startPanelPushRig } from "./panel_push_rig";
 
@@ -85,8 +85,8 @@ export const homeAutomationUpdates: Figure = {
   runs: 5,
   goal: { measure: "ratio", atLeast: 0.5, text: "at least half the bare subscriber's rate" },
   async start() {
-    // The panel store, as a session has it (the application loads it with the MQTT session).
-    await loadPanelStore();
+    // The panel store and the panel link, as the application has them before a session.
+    installSessionParts();
     const rig = await startPanelPushRig(HOME_AUTOMATION_NOTICE_TOPIC, "home-automation-");
     const messages = payloads();
 

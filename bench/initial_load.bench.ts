@@ -5,10 +5,11 @@
 // simulated panel and waits for each answer, in the same run. The measured runs follow warm-up
 // loads of both sides; "first load" is the application's very first load, on cold code.
 //
-// Two figures: a panel that answers at once (which weighs the application's own work per step),
-// and a panel that answers each request after 3 ms, as one on its own Wi-Fi does (which is what an
-// installer waits for). The second also reports the application's own time per request at zero
-// latency, measured in the same run: the application's load less the bare client's, per request.
+// Two figures: a panel that answers at once, which weighs the application's own work per step (the
+// goal is on its own time per request: the application's load less the bare client's, per
+// request, in the same run; the first, cold, load beside it), and a panel that answers each request
+// after 3 ms, as one on its own Wi-Fi does, which is what an installer waits for (the goal: the
+// application adds nothing to the bare round trips).
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -22,7 +23,6 @@ import {
   MessageToMQTTBrokerAction,
   type PanelPayload,
 } from "../src/context/direct/models/message_to_mqtt_broker_action";
-import { loadPanelStore } from "../src/context/direct/modules/panel_store_loader";
 import {
   DEFAULT_MQTT_SESSION_SETTINGS,
   setMqttConnectionHandlerBuilder,
@@ -43,13 +43,14 @@ import { createStore, type Middleware } from "../src/context/store";
 import { setPlatform } from "../src/platform";
 import { setLogSink } from "../src/utils/logger";
 import { writeSecurityFiles } from "../test/mqtt/session_harness";
-import { type Figure, within } from "./figure";
+import { installSessionParts } from "../test/session_parts";
+import { type Figure, within, workload } from "./figure";
 
 const RUN_TIMEOUT_MS = 60_000;
 const ANSWER_TIMEOUT_MS = 10_000;
 const BARE_RESPONSE_TOPIC = "bench_bare_1";
 /** Loads of each side run before the measured ones. */
-const WARM_UP_LOADS = 10;
+const WARM_UP_LOADS = workload(10, 1);
 
 interface AppRun {
   readonly ms: number;
@@ -179,10 +180,14 @@ async function compare(bench: LoadBench, latencyMs: number): Promise<{ app: AppR
 export const initialLoad: Figure = {
   title: "initial load of a large panel, StartInitialLoad to connected vs bare mqtt.js round trips",
   runs: 9,
-  goal: { measure: "ratio", atMost: 1.5, text: "at most 1.5 times the bare round trips" },
+  goal: {
+    measure: "own time per request",
+    atMost: 0.5,
+    text: "own time at most 0.5 ms a request",
+  },
   async start() {
-    // The panel store, as a session has it (the application loads it with the MQTT session).
-    await loadPanelStore();
+    // The panel store and the panel link, as the application has them before a session.
+    installSessionParts();
     const bench = await startLoadBench();
     return {
       async measure() {
@@ -192,6 +197,7 @@ export const initialLoad: Figure = {
           bare: { value: bare, unit: "ms" },
           ratio: { value: app.ms / bare, unit: "application/bare" },
           requests: { value: app.requests.length, unit: "requests" },
+          "own time per request": { value: (app.ms - bare) / app.requests.length, unit: "ms/request" },
           "first load": { value: bench.coldMs, unit: "ms" },
         };
       },
@@ -206,25 +212,19 @@ const WIFI_LATENCY_MS = 3;
 export const initialLoadOnWifi: Figure = {
   title: `initial load of a large panel answering each request after ${WIFI_LATENCY_MS} ms, vs bare mqtt.js round trips`,
   runs: 9,
-  goal: { measure: "ratio", atMost: 1.2, text: "at most 1.2 times the bare round trips" },
+  goal: { measure: "ratio", atMost: 1.0, text: "at most 1.0 times the bare round trips" },
   async start() {
-    // The panel store, as a session has it (the application loads it with the MQTT session).
-    await loadPanelStore();
+    // The panel store and the panel link, as the application has them before a session.
+    installSessionParts();
     const bench = await startLoadBench();
     return {
       async measure() {
         const { app, bare } = await compare(bench, WIFI_LATENCY_MS);
-        const zero = await compare(bench, 0);
-        const requests = zero.app.requests.length;
         return {
           application: { value: app.ms, unit: "ms" },
           bare: { value: bare, unit: "ms" },
           ratio: { value: app.ms / bare, unit: "application/bare" },
           requests: { value: app.requests.length, unit: "requests" },
-          "own time per request at zero latency": {
-            value: (zero.app.ms - zero.bare) / requests,
-            unit: "ms/request",
-          },
         };
       },
       stop: () => bench.stop(),

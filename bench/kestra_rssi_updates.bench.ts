@@ -6,7 +6,6 @@
 import { NOTICE_TOPIC } from "../sim/handlers/devices";
 import { AppStore } from "../src/context/app_store";
 import { LoggingMiddleware } from "../src/context/common/logging_middleware";
-import { loadPanelStore } from "../src/context/direct/modules/panel_store_loader";
 import { ZelmarConnectionStage } from "../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
 import {
   KestraRssiStatusChanged,
@@ -17,6 +16,7 @@ import { zelmarRssiTestEpic } from "../src/context/direct/modules/zelmar/tests/z
 import { createEpicMiddleware } from "../src/context/epic";
 import { appReducer } from "../src/context/reducer";
 import { createStore, type Middleware, type Store } from "../src/context/store";
+import { installSessionParts } from "../test/session_parts";
 import type { Figure } from "./figure";
 import { startPanelPushRig } from "./panel_push_rig";
 
@@ -78,8 +78,8 @@ export const kestraRssiUpdates: Figure = {
   runs: 5,
   goal: { measure: "ratio", atLeast: 0.5, text: "at least half the bare subscriber's rate" },
   async start() {
-    // The panel store, as a session has it (the application loads it with the MQTT session).
-    await loadPanelStore();
+    // The panel store and the panel link, as the application has them before a session.
+    installSessionParts();
     const rig = await startPanelPushRig(NOTICE_TOPIC, "kestra-rssi-");
     const messages = payloads();
 

@@ -6,7 +6,6 @@
 import { EventSourceId, panelEventNotice, splitPayload } from "../sim/handlers/events";
 import { AppStore } from "../src/context/app_store";
 import { LoggingMiddleware } from "../src/context/common/logging_middleware";
-import { loadPanelStore } from "../src/context/direct/modules/panel_store_loader";
 import { PanelMessageDispatcher } from "../src/context/direct/modules/zelmar/connection/mqtt/message_dispatch";
 import { ZelmarConnectionStage } from "../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
 import { createZelmarEventEpic } from "../src/context/direct/modules/zelmar/events/create_zelmar_event_epic";
@@ -17,6 +16,7 @@ import { combineEpics, createEpicMiddleware } from "../src/context/epic";
 import { appReducer } from "../src/context/reducer";
 import { createStore, type Middleware, type Store } from "../src/context/store";
 import { EventHandlerRegistry } from "../src/event_handler_registry/event_handler_registry";
+import { installSessionParts } from "../test/session_parts";
 import { type Figure, within } from "./figure";
 import { startPanelPushRig } from "./panel_push_rig";
 
@@ -74,8 +74,8 @@ export const liveEvents: Figure = {
   runs: 5,
   goal: { measure: "ratio", atMost: 2, text: "at most 2 times the bare subscriber" },
   async start() {
-    // The panel store, as a session has it (the application loads it with the MQTT session).
-    await loadPanelStore();
+    // The panel store and the panel link, as the application has them before a session.
+    installSessionParts();
     const rig = await startPanelPushRig(TOPIC, "live-events-");
     const messages = payloads();
 

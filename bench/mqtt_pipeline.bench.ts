@@ -2,11 +2,11 @@
 // event-handler registry, handlers, dispatch to the full store with its reducers and epics) against
 // a bare mqtt.js client receiving the same messages from the same simulated panel, in the same run.
 import type { MqttClient } from "mqtt";
-import { loadPanelStore } from "../src/context/direct/modules/panel_store_loader";
 import { PanelMessageDispatcher } from "../src/context/direct/modules/zelmar/connection/mqtt/message_dispatch";
 import { ZelmarConnectionStage } from "../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
 import { createAppStore } from "../src/context/epics";
 import { EventHandlerRegistry } from "../src/event_handler_registry/event_handler_registry";
+import { installSessionParts } from "../test/session_parts";
 import { type Figure, within } from "./figure";
 import { startPanelPushRig } from "./panel_push_rig";
 
@@ -41,8 +41,8 @@ export const mqttPipeline: Figure = {
   runs: 5,
   goal: { measure: "ratio", atLeast: 0.5, text: "pipeline keeps at least half" },
   async start() {
-    // The panel store, as a session has it (the application loads it with the MQTT session).
-    await loadPanelStore();
+    // The panel store and the panel link, as the application has them before a session.
+    installSessionParts();
     const rig = await startPanelPushRig(TOPIC, "mqtt-pipeline-");
     const store = createAppStore(ZelmarConnectionStage.connected);
     let received = 0;

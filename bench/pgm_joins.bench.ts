@@ -4,7 +4,6 @@
 // a time) with `selectPgmsFullData` and `selectPgmsV2FullData` read after every change, as the PGM
 // screens read them, against the same changes without them, in the same run.
 
-import { loadPanelStore } from "../src/context/direct/modules/panel_store_loader";
 import { ZelmarConnectionStage } from "../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
 import { ZelmarDevice } from "../src/context/direct/modules/zelmar/devices/zelmar_device";
 import {
@@ -28,6 +27,7 @@ import { createAppStore } from "../src/context/epics";
 import { SensorSignalSource } from "../src/qv_ui_kit/data/devices/device_enums";
 import { ZoneType } from "../src/qv_ui_kit/data/devices/zone_type";
 import { setLogSink } from "../src/utils/logger";
+import { installSessionParts } from "../test/session_parts";
 import type { Figure } from "./figure";
 
 const SENSORS = 256;
@@ -125,8 +125,8 @@ export const pgmJoins: Figure = {
   runs: 9,
   goal: { measure: "ratio", atMost: 2, text: "at most 2 times" },
   async start() {
-    // The panel store, as a session has it (the application loads it with the MQTT session).
-    await loadPanelStore();
+    // The panel store and the panel link, as the application has them before a session.
+    installSessionParts();
     setLogSink(() => {});
     const store = await loadedStore();
     let round = 0;

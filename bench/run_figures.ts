@@ -1,20 +1,14 @@
 // The figures of built benchmark modules: `node --import tsx bench/run_figures.ts <text> <module
 // name>=<module url>...` runs every figure of the modules (or those whose module or figure name
-// contains <text>) and prints the medians of their runs as one table. Started by main.ts in a
-// process of its own once the modules are built.
-import { type Figure, isFigure, type Measure, median, meetsGoal } from "./figure";
+// contains <text>) and prints the medians of their runs as one table, or writes the rows and the
+// count of figures that failed to run (a RunReport) to the file BENCH_REPORT names. Started by
+// main.ts in a process of its own once the modules are built.
+import { writeFile } from "node:fs/promises";
+import { type Figure, isFigure, isSmokeRun, type Measure, median, meetsGoal } from "./figure";
 import { runScript } from "./script_main";
+import { printTable, type Row, type RunReport } from "./table";
 
 const DEFAULT_RUNS = 5;
-
-interface Row {
-  readonly figure: string;
-  readonly measure: string;
-  readonly median: string;
-  readonly unit: string;
-  readonly runs: string;
-  readonly goal: string;
-}
 
 function format(value: number): string {
   if (!Number.isFinite(value)) return String(value);
@@ -24,8 +18,14 @@ function format(value: number): string {
   return value.toFixed(3);
 }
 
+/** What the goal column says: judged in a measuring run, only stated in a quick one. */
+function goalText(text: string, met: boolean): string {
+  if (isSmokeRun()) return `${text} (not judged)`;
+  return `${text}: ${met ? "met" : "MISSED"}`;
+}
+
 async function runFigure(name: string, figure: Figure): Promise<Row[]> {
-  const runs = figure.runs ?? DEFAULT_RUNS;
+  const runs = isSmokeRun() ? 1 : (figure.runs ?? DEFAULT_RUNS);
   const samples = new Map<string, { unit: string; values: number[] }>();
   const running = await figure.start();
   try {
@@ -36,62 +36,76 @@ async function runFigure(name: string, figure: Figure): Promise<Row[]> {
         entry.values.push(value);
         samples.set(measure, entry);
       }
-      process.stderr.write(".");
+      if (!isSmokeRun()) process.stderr.write(".");
     }
   } finally {
     await running.stop();
   }
+  const goal = figure.goal;
+  if (goal !== undefined && !(samples.get(goal.measure)?.values ?? []).every(Number.isFinite))
+    throw new Error(`its goal's measure "${goal.measure}" is not a number`);
+  if (goal !== undefined && !samples.has(goal.measure))
+    throw new Error(`its goal's measure "${goal.measure}" was not measured`);
   return [...samples].map(([measure, { unit, values }]) => {
     const value = median(values);
-    const goal = figure.goal?.measure === measure ? figure.goal : undefined;
+    const judged = goal?.measure === measure ? goal : undefined;
     return {
       figure: `${name}: ${figure.title}`,
       measure,
       median: format(value),
       unit,
       runs: String(values.length),
-      goal: goal ? `${goal.text}: ${meetsGoal(goal, value) ? "met" : "MISSED"}` : "",
+      goal: judged ? goalText(judged.text, meetsGoal(judged, value)) : "",
     };
   });
-}
-
-function printTable(rows: ReadonlyArray<Row>): void {
-  const columns: ReadonlyArray<keyof Row> = ["figure", "measure", "median", "unit", "runs", "goal"];
-  const widths = columns.map((c) => Math.max(c.length, ...rows.map((r) => r[c].length)));
-  const line = (cells: ReadonlyArray<string>) =>
-    cells
-      .map((cell, i) => (i === 2 ? cell.padStart(widths[i]) : cell.padEnd(widths[i])))
-      .join("  ")
-      .trimEnd();
-  console.log(line(columns));
-  console.log(line(widths.map((w) => "-".repeat(w))));
-  for (const row of rows) console.log(line(columns.map((c) => row[c])));
 }
 
 async function main(): Promise<void> {
   const [filter = "", ...modules] = process.argv.slice(2);
   const rows: Row[] = [];
   let failures = 0;
+  let figures = 0;
   for (const module of modules) {
     const at = module.indexOf("=");
     const moduleName = module.slice(0, at);
-    const exports: Record<string, unknown> = await import(module.slice(at + 1));
+    let exports: Record<string, unknown>;
+    try {
+      exports = await import(module.slice(at + 1));
+    } catch (error) {
+      failures++;
+      process.stderr.write(`${moduleName} failed to load: ${(error as Error).stack ?? error}\n`);
+      continue;
+    }
     for (const [exportName, value] of Object.entries(exports)) {
       const name = `${moduleName}.${exportName}`;
       if (!isFigure(value) || !name.includes(filter)) continue;
-      process.stderr.write(`${name} `);
+      figures++;
+      // A quick run's processes run side by side: each figure's progress is one line of its own.
+      if (!isSmokeRun()) process.stderr.write(`${name} `);
+      const started = performance.now();
+      const head = isSmokeRun() ? `${name} ` : "";
       try {
         rows.push(...(await runFigure(name, value)));
-        process.stderr.write(" done\n");
+        process.stderr.write(`${head} done in ${((performance.now() - started) / 1000).toFixed(1)} s\n`);
       } catch (error) {
         failures++;
-        process.stderr.write(` failed: ${(error as Error).stack ?? error}\n`);
+        process.stderr.write(`${head} failed: ${(error as Error).stack ?? error}\n`);
       }
     }
+  }
+  const reportFile = process.env.BENCH_REPORT;
+  if (reportFile) {
+    const report: RunReport = { rows, figures, failures };
+    await writeFile(reportFile, JSON.stringify(report));
+    if (failures > 0) process.exitCode = 1;
+    return;
   }
   printTable(rows);
   if (failures > 0) {
     console.log(`${failures} figure(s) failed`);
+    process.exitCode = 1;
+  } else if (figures === 0) {
+    console.log(`no figure matches "${filter}"`);
     process.exitCode = 1;
   }
 }

@@ -3,10 +3,10 @@
 // handles, against a bare Redux store with one reducer, in the same run.
 import { legacy_createStore } from "redux";
 import { Action } from "../src/context/action";
-import { loadPanelStore } from "../src/context/direct/modules/panel_store_loader";
 import { ZelmarConnectionStage } from "../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
 import { createAppStore } from "../src/context/epics";
 import { setLogSink } from "../src/utils/logger";
+import { installSessionParts } from "../test/session_parts";
 import type { Figure } from "./figure";
 
 const ACTIONS_PER_RUN = 20_000;
@@ -19,8 +19,8 @@ export const storeDispatch: Figure = {
   title: "unhandled actions/s, full store vs bare Redux",
   runs: 5,
   async start() {
-    // The panel store, as a session has it (the application loads it with the MQTT session).
-    await loadPanelStore();
+    // The panel store and the panel link, as the application has them before a session.
+    installSessionParts();
     setLogSink(() => {});
     const store = createAppStore(ZelmarConnectionStage.welcome);
     const bare = legacy_createStore((state: { n: number } = { n: 0 }) => state);

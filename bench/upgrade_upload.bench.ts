@@ -14,7 +14,6 @@ import { createSupportFiles } from "../host/platform/support_files";
 import { createCertificateAuthority } from "../sim/ca";
 import type { PanelFixture } from "../sim/fixture";
 import { startUpgradeServer } from "../sim/upgrade_server";
-import { loadPanelStore } from "../src/context/direct/modules/panel_store_loader";
 import { SECURITY_FILES } from "../src/context/direct/modules/zelmar/connection/mqtt/mqtt_connection_handler";
 import { ConnectToMQTTAction } from "../src/context/direct/modules/zelmar/connection/zelmar_connection_actions";
 import { ZelmarConnectionStage } from "../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
@@ -33,6 +32,7 @@ import { createAppStore } from "../src/context/epics";
 import type { Platform } from "../src/platform";
 import { setPlatform } from "../src/platform";
 import { setLogSink } from "../src/utils/logger";
+import { installSessionParts } from "../test/session_parts";
 import type { Figure } from "./figure";
 
 const SIZE = 50 * 1024 * 1024;
@@ -43,8 +43,8 @@ export const upgradeUpload: Figure = {
   runs: 5,
   goal: { measure: "ratio", atMost: 1.25, text: "at most 1.25 times the bare POST" },
   async start() {
-    // The panel store, as a session has it (the application loads it with the MQTT session).
-    await loadPanelStore();
+    // The panel store and the panel link, as the application has them before a session.
+    installSessionParts();
     setLogSink(() => {});
     const dir = await mkdtemp(join(tmpdir(), "upgrade-bench-"));
     await writeFile(join(dir, PACKAGE), Buffer.alloc(SIZE, 0x5a));

@@ -5,7 +5,6 @@
 import { plainZwaveNodes } from "../sim/fixtures/zwave";
 import { AppStore } from "../src/context/app_store";
 import { DirectAppStore } from "../src/context/direct/modules/direct_app_store";
-import { loadPanelStore } from "../src/context/direct/modules/panel_store_loader";
 import { ZelmarConnectionStage } from "../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
 import { selectFilteredZwaveDevices } from "../src/context/direct/modules/zelmar/zwave/selectors";
 import { ZelmarZWaveDeviceEntitiesLoadedAction } from "../src/context/direct/modules/zelmar/zwave/zelmar_zwave_devices_actions";
@@ -15,6 +14,7 @@ import {
   zwaveUpdatedActions,
 } from "../src/context/direct/modules/zelmar/zwave/zwave_device_lists";
 import { appReducer } from "../src/context/reducer";
+import { installSessionParts } from "../test/session_parts";
 import type { Figure } from "./figure";
 
 const NODES = 232;
@@ -108,8 +108,8 @@ export const zwaveUpdates: Figure = {
   title: `${UPDATES.toLocaleString("en-US")} Z-Wave node updates on ${NODES} nodes, each followed by one view rebuild, against a plain array`,
   goal: { measure: "ratio", atMost: 2.5, text: "application/bare at most 2.5" },
   async start() {
-    // The panel store, as a session has it (the application loads it with the MQTT session).
-    await loadPanelStore();
+    // The panel store and the panel link, as the application has them before a session.
+    installSessionParts();
     const start = loadedState();
     const messages = notifications();
     // Warm both roads up before measuring.

@@ -40,7 +40,8 @@ function resolve(from: string, specifier: string): string | undefined {
 
 function firstPageModules(): Set<string> {
   const seen = new Set<string>();
-  const pending = [path.join(SRC, "main.tsx")];
+  // The page's entry loads the installer application's start-up at once, in a chunk of its own.
+  const pending = [path.join(SRC, "main.tsx"), path.join(SRC, "context/remote/start_up.tsx")];
   while (pending.length > 0) {
     const file = pending.pop() as string;
     if (seen.has(file)) continue;

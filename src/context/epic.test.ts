@@ -454,14 +454,30 @@ describe("createEpic", () => {
         mergeMap(() => createEpic(Job, recording("late"))(actions, store)),
       );
     const { store } = setup(
-      combineEpics([createEpic(Job, recording("first")), late, createEpic(SpecialJob, recording("special"))]),
+      combineEpics([
+        createEpic(Job, recording("first")),
+        late,
+        createEpic(SpecialJob, recording("special")),
+        // Both classes named: a special job is still taken once.
+        createEpic([SpecialJob, Job], recording("both")),
+      ]),
     );
     store.dispatch(new Job(1));
     store.dispatch(new SpecialJob(2));
     store.dispatch(new Increment());
     store.dispatch(new Job(3));
     await vi.advanceTimersByTimeAsync(0);
-    expect(order).toEqual(["first 1", "first 2", "special 2", "late 2", "first 3", "late 3"]);
+    expect(order).toEqual([
+      "first 1",
+      "both 1",
+      "first 2",
+      "special 2",
+      "both 2",
+      "late 2",
+      "first 3",
+      "both 3",
+      "late 3",
+    ]);
   });
 
   it("combineEpics keeps the other epics running when one epic's stream fails", async () => {

@@ -140,10 +140,15 @@ interface Listener {
  */
 class ActionStream extends Observable<object> {
   private listeners: ReadonlyArray<Listener> = [];
+  /**
+   * The listeners of each action class, by the class's prototype, each list in listening order;
+   * made again at the first action after the listeners changed.
+   */
+  private byClassPrototype: Map<object, Listener[]> | undefined;
+  /** Whether some listener takes every action. */
+  private anyTakesEvery = false;
   private readonly byPrototype = new PrototypeCache<ReadonlyArray<Listener>>((action) =>
-    this.listeners.filter(
-      (l) => l.actionClasses === undefined || l.actionClasses.some((c) => action instanceof c),
-    ),
+    this.listenersOf(action),
   );
   /** Actions dispatched so far; an action's number is the count before it. */
   private count = 0;
@@ -243,6 +248,58 @@ class ActionStream extends Observable<object> {
   }
 
   /**
+   * The listeners that take the action, in listening order: those of a class whose prototype is on
+   * the action's prototype chain (what `instanceof` asks, found by the chain's few prototypes
+   * rather than by asking every listener's classes, a lookup that costs the engine much more with
+   * so many classes), and those that take every action.
+   */
+  private listenersOf(action: object): ReadonlyArray<Listener> {
+    const index = this.byClassPrototype ?? this.indexListeners();
+    let only: Listener[] | undefined;
+    let taking: Set<Listener> | undefined;
+    for (let p: object | null = Object.getPrototypeOf(action); p !== null; p = Object.getPrototypeOf(p)) {
+      const found = index.get(p);
+      if (found === undefined) continue;
+      if (only === undefined && taking === undefined) {
+        only = found;
+      } else {
+        taking ??= new Set(only);
+        only = undefined;
+        for (const listener of found) taking.add(listener);
+      }
+    }
+    // One class's list is in listening order already; several are merged in that order.
+    if (!this.anyTakesEvery && taking === undefined) return only ?? [];
+    const matched = taking ?? new Set(only);
+    return this.listeners.filter((l) => l.actionClasses === undefined || matched.has(l));
+  }
+
+  private indexListeners(): Map<object, Listener[]> {
+    const index = new Map<object, Listener[]>();
+    this.anyTakesEvery = false;
+    for (const listener of this.listeners) {
+      if (listener.actionClasses === undefined) {
+        this.anyTakesEvery = true;
+        continue;
+      }
+      for (const actionClass of listener.actionClasses) {
+        const prototype: object = actionClass.prototype;
+        const list = index.get(prototype);
+        if (list === undefined) index.set(prototype, [listener]);
+        else if (list[list.length - 1] !== listener) list.push(listener);
+      }
+    }
+    this.byClassPrototype = index;
+    return index;
+  }
+
+  /** Forgets which listeners take which actions, after a listener was added or removed. */
+  private listenersChanged(): void {
+    this.byPrototype.clear();
+    this.byClassPrototype = undefined;
+  }
+
+  /**
    * Calls `take` with every later action of one of `actionClasses` (or of any class when
    * absent), in order, until the returned function is called.
    */
@@ -253,12 +310,12 @@ class ActionStream extends Observable<object> {
     const listener: Listener = { take, actionClasses, removed: false };
     this.listeners = [...this.listeners, listener];
     this.countAtLastListener = this.count;
-    this.byPrototype.clear();
+    this.listenersChanged();
     return () => {
       if (listener.removed) return;
       listener.removed = true;
       this.listeners = this.listeners.filter((l) => l !== listener);
-      this.byPrototype.clear();
+      this.listenersChanged();
     };
   }
 }
@@ -288,6 +345,8 @@ export function listenForActions<T extends object>(
   end?: ActionsEnd,
 ): () => void {
   if (actions instanceof ActionStream) return actions.listenTo(classes, take as (action: object) => void);
+  if (actions instanceof GuardedActions)
+    return actions.listenTo(classes, take as (action: object) => void, end);
   const taken =
     classes === undefined ? actions : actions.pipe(filter((a) => classes.some((c) => a instanceof c)));
   const subscription = (taken as Observable<T>).subscribe({
@@ -296,6 +355,51 @@ export function listenForActions<T extends object>(
     complete: () => end?.complete(),
   });
   return () => subscription.unsubscribe();
+}
+
+/**
+ * An action stream with some actions of one class left out, for the epics given it. Listeners keep
+ * their classes on the stream it is made from: an epic of other classes sees no difference, and
+ * only the listeners of the guarded class pass each of its actions through `keep`.
+ */
+class GuardedActions<G extends object> extends Observable<object> {
+  constructor(
+    private readonly base: Observable<object>,
+    private readonly guarded: ActionClass<G>,
+    private readonly keep: (action: G) => boolean,
+  ) {
+    super((subscriber) => this.listenTo(undefined, (action) => subscriber.next(action)));
+  }
+
+  listenTo(
+    classes: ReadonlyArray<ActionClass<object>> | undefined,
+    take: (action: object) => void,
+    end?: ActionsEnd,
+  ): () => void {
+    const guarded = this.guarded;
+    const mayHoldGuarded =
+      classes === undefined ||
+      classes.some((c) => c === guarded || c.prototype instanceof guarded || guarded.prototype instanceof c);
+    const taken = mayHoldGuarded
+      ? (action: object) => {
+          if (action instanceof guarded && !this.keep(action)) return;
+          take(action);
+        }
+      : take;
+    return listenForActions(this.base, classes, taken, end);
+  }
+}
+
+/**
+ * `actions` without the actions of class `guarded` (or a subclass) that `keep` refuses, decided
+ * when each is delivered; every other action passes as it is.
+ */
+export function guardActions<G extends object>(
+  actions: Observable<object>,
+  guarded: ActionClass<G>,
+  keep: (action: G) => boolean,
+): Observable<object> {
+  return new GuardedActions(actions, guarded, keep);
 }
 
 /**
@@ -367,6 +471,15 @@ export function createEpic<S, T extends object>(
         try {
           const result = handler(action, store);
           if (result === EMPTY) return;
+          // Most handlings turn most actions away with an empty list: a list is walked by index,
+          // without asking whether it is a stream or making an iterator for it.
+          if (Array.isArray(result)) {
+            for (let i = 0; i < result.length; i++) {
+              out.next(result[i] as object);
+              if (out.closed) return;
+            }
+            return;
+          }
           if (!isObservable(result) && isSyncIterable(result)) {
             for (const emitted of result) {
               out.next(emitted);

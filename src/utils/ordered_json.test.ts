@@ -1,6 +1,12 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { JsonReadError, orderedKeys, parseJsonKeepingOrder } from "./ordered_json";
+import {
+  JsonReadError,
+  objectInOrder,
+  orderedKeys,
+  parseJsonKeepingOrder,
+  stringifyKeepingOrder,
+} from "./ordered_json";
 
 /** The keys of every object of a value, depth first, in the order the reader gives them. */
 function keyOrders(value: unknown): string[][] {
@@ -89,5 +95,43 @@ describe("parseJsonKeepingOrder", () => {
 
   it("gives Object.keys for objects it did not read", () => {
     expect(orderedKeys({ b: 1, 2: 2, a: 3 })).toEqual(["2", "b", "a"]);
+  });
+});
+
+describe("stringifyKeepingOrder", () => {
+  it("writes what JSON.stringify writes for objects of no recorded order", () => {
+    fc.assert(
+      fc.property(fc.jsonValue({ maxDepth: 5 }), (value) => {
+        expect(stringifyKeepingOrder(value)).toBe(JSON.stringify(value));
+      }),
+    );
+    const withGaps = { a: undefined, b: () => 1, c: [undefined, 1], d: new Date(0) };
+    expect(stringifyKeepingOrder(withGaps)).toBe(JSON.stringify(withGaps));
+  });
+
+  it("writes a text read by parseJsonKeepingOrder back in its order, integer-like keys included", () => {
+    const text = '{"b":{"10":1,"2":[{"z":null,"0":true}],"x":"y"},"1":[],"a":{}}';
+    expect(stringifyKeepingOrder(parseJsonKeepingOrder(text))).toBe(text);
+    expect(JSON.stringify(parseJsonKeepingOrder(text))).not.toBe(text);
+  });
+
+  it("writes an object made by objectInOrder in the order of its entries", () => {
+    const made = objectInOrder([
+      ["event", "e"],
+      ["7", 0],
+      ["0", 2],
+      ["event", "f"],
+      [
+        "list",
+        [
+          objectInOrder([
+            ["b", 1],
+            ["1", 2],
+          ]),
+        ],
+      ],
+    ]);
+    expect(orderedKeys(made)).toEqual(["event", "7", "0", "list"]);
+    expect(stringifyKeepingOrder(made)).toBe('{"event":"f","7":0,"0":2,"list":[{"b":1,"1":2}]}');
   });
 });

@@ -1,12 +1,13 @@
 /**
- * A JSON reader that keeps the order in which each object's keys are written.
+ * A JSON reader and writer that keep the order in which each object's keys are written.
  *
  * `JSON.parse` builds plain objects, whose keys JavaScript enumerates integer-like keys first
  * ("10", "2", then "b", "a"), so the order of a text such as {"b": 1, "2": 2} is lost. Readers
  * whose meaning depends on that order (the panel's form descriptions show their fields in the
  * order written) read the text with `parseJsonKeepingOrder` and enumerate an object's keys with
  * `orderedKeys`, which gives the written order for objects this reader made and `Object.keys` for
- * any other object.
+ * any other object. Texts whose order matters to the panel are written with
+ * `stringifyKeepingOrder` from objects made by `objectInOrder` (or read here).
  *
  * The values themselves are the ones `JSON.parse` gives (plain objects, arrays, texts, numbers,
  * truth values, null), so they can be passed on and written out again as they are. A key written
@@ -45,6 +46,48 @@ export function orderedKeys(obj: object): ReadonlyArray<string> {
 /** The object's entries in the order of `orderedKeys`. */
 export function orderedEntries(obj: Readonly<Record<string, unknown>>): Array<[string, unknown]> {
   return orderedKeys(obj).map((key) => [key, obj[key]]);
+}
+
+/**
+ * An object of the entries in their order: `orderedKeys` and `stringifyKeepingOrder` give that
+ * order, integer-like keys included. A key given twice keeps its first place and its last value.
+ */
+export function objectInOrder(
+  entries: Iterable<readonly [string, unknown]>,
+): Readonly<Record<string, unknown>> {
+  const obj: Record<string, unknown> = {};
+  const keys: string[] = [];
+  for (const [key, value] of entries) {
+    if (!Object.hasOwn(obj, key)) keys.push(key);
+    Object.defineProperty(obj, key, { value, writable: true, enumerable: true, configurable: true });
+  }
+  writtenOrder.set(obj, keys);
+  return obj;
+}
+
+/**
+ * The JSON text of a value, as `JSON.stringify` writes it without blanks, except that each object's
+ * keys are written in the order of `orderedKeys`: the written order of an object read by
+ * `parseJsonKeepingOrder` or made by `objectInOrder`.
+ */
+export function stringifyKeepingOrder(value: unknown): string {
+  return write(value) ?? "null";
+}
+
+function write(value: unknown): string | undefined {
+  let v = value;
+  if (typeof v === "object" && v !== null && typeof (v as { toJSON?: unknown }).toJSON === "function") {
+    v = (v as { toJSON: () => unknown }).toJSON();
+  }
+  if (typeof v !== "object" || v === null) return JSON.stringify(v);
+  if (Array.isArray(v)) return `[${v.map((item) => write(item) ?? "null").join(",")}]`;
+  const record = v as Readonly<Record<string, unknown>>;
+  const parts: string[] = [];
+  for (const key of orderedKeys(record)) {
+    const text = write(record[key]);
+    if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return `{${parts.join(",")}}`;
 }
 
 /** Reads a JSON text; raises `JsonReadError` for a text that is not JSON or breaks the limits. */

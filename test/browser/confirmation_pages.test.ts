@@ -94,6 +94,44 @@ describe("the DSK page", () => {
   });
 });
 
+describe("the DSK boxes", () => {
+  it("take the focus from a tap on any box, with a mouse or a touch screen; a sixth digit starts a new entry", async () => {
+    const browser = await launchBrowser({ viewport: PHONE_VIEWPORT, hasTouch: true });
+    try {
+      const { page } = browser;
+      await page.goto(`${gallery.url}?view=dsk`);
+      await page.waitForSelector(tid("dsk-confirm"), { timeout: STEP_TIMEOUT });
+      const input = page.locator(tid("qv-pin-input"));
+      const focused = () => input.evaluate((el) => el === document.activeElement);
+      const boxes = page.locator(`${tid("qv-pin-boxes")} .qv-pin-number`);
+      await page.keyboard.type("12");
+      for (const [how, box] of [
+        ["click", 0],
+        ["tap", 4],
+        ["tap", 2],
+        ["click", 3],
+      ] as const) {
+        // Elsewhere first: the entry has lost its focus.
+        await page.getByText("Panel requires to confirm DSK").click();
+        expect(await focused()).toBe(false);
+        if (how === "tap") await boxes.nth(box).tap();
+        else await boxes.nth(box).click();
+        expect([how, box, await focused()]).toEqual([how, box, true]);
+      }
+      await page.keyboard.type("345");
+      expect(await entry(page)).toBe("12345");
+      expect(await continueEnabled(page)).toBe(true);
+      // Past the five digits, a keystroke begins a new entry with it.
+      await page.keyboard.type("9");
+      expect(await entry(page)).toBe("9");
+      expect(await focused()).toBe(true);
+      await browser.screenshot("confirmation_dsk_tapped");
+    } finally {
+      await browser.close();
+    }
+  });
+});
+
 describe("the key list", () => {
   it("has a card for each offered key in the keys' order; toggles and 'Continue' are told", async () => {
     const browser = await launchBrowser({ viewport: PHONE_VIEWPORT });

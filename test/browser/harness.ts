@@ -90,6 +90,8 @@ export interface BrowserOptions {
   readonly args?: ReadonlyArray<string>;
   /** Permissions granted to every page (e.g. "camera"). */
   readonly permissions?: ReadonlyArray<string>;
+  /** A touch screen, as a phone's, so that taps can be made (`page.tap`, `locator.tap`). */
+  readonly hasTouch?: boolean;
 }
 
 /** Starts headless Chromium with a fresh profile directory, removed again on close. */
@@ -106,6 +108,7 @@ export async function launchBrowser(options: BrowserOptions = {}): Promise<Brows
       args: [...chromiumArgs(process.getuid?.() === 0), ...(options.args ?? [])],
       viewport: options.viewport ?? { width: 1280, height: 800 },
       permissions: [...(options.permissions ?? [])],
+      hasTouch: options.hasTouch ?? false,
     });
   } catch (error) {
     await rm(profileDir, { recursive: true, force: true });

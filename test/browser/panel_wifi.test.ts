@@ -122,6 +122,20 @@ describe("the panel's Wi-Fi in Chromium with the simulated panel", () => {
   it("adds a network by hand, then one filled from a Wi-Fi QR code", async () => {
     const { page } = run!.browser;
     const addPage = page.locator(tid("add-wifi-network-security-page"));
+    // The add page opens on the Wi-Fi page's own navigator, under the bottom bar, not on the root
+    // one; the system back closes it and leaves the Wi-Fi page.
+    await page.locator(WIFI).getByRole("button", { name: "Add Wi-Fi Network" }).click();
+    await addPage.waitFor({ timeout: STEP_TIMEOUT });
+    await page
+      .locator(
+        `.qv-page-host--contained > ${tid("page-route")}[data-route-name="AddWiFi"] ${tid("add-wifi-network-security-page")}`,
+      )
+      .waitFor({ timeout: STEP_TIMEOUT });
+    expect(await page.locator(ROOT_ROUTES).count()).toBe(1);
+    expect(await page.locator(tid("home-nav-destination")).first().isVisible()).toBe(true);
+    await page.goBack();
+    await addPage.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await page.locator(WIFI).getByText("Available Networks").waitFor({ timeout: STEP_TIMEOUT });
     for (const way of ["hand", "qr"] as const) {
       await page.locator(WIFI).getByRole("button", { name: "Add Wi-Fi Network" }).click();
       await addPage.waitFor({ timeout: STEP_TIMEOUT });

@@ -166,7 +166,7 @@ describe("the test pages in Chromium with the simulated panel", () => {
       "Succeeded",
       "Simulated Mobile",
       "LTE",
-      "-71",
+      "-71 dBm",
       "356938035643817",
     ]);
     await page.getByRole("button", { name: "Start" }).waitFor();

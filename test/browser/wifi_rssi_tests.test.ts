@@ -1,7 +1,8 @@
 // The Wi-Fi test and the signal-strength test in Chromium against the host and the simulated panel,
-// from the Tests tab, on the page's clock: a Wi-Fi test held by the panel until the page shows it
-// running, then its result; a second one the panel never answers, timed out after 180 seconds and
-// not shown when the page is opened again. Then
+// from the Tests tab, on the page's clock: the page not tested at first (the dashboard's Wi-Fi
+// answer is no test), a Wi-Fi test held by the panel until the page shows it running, then its
+// result; a second one the panel never answers, timed out after 180 seconds and not shown when
+// the page is opened again. Then
 // the signal-strength page: placeholders until the panel's start answer, the devices' values,
 // pushed updates, "Reset Average" confirmed, and the stop when the page is left.
 // Screenshots go to test-results/browser/wifi_rssi_*.png.
@@ -76,8 +77,8 @@ describe("the Wi-Fi and signal-strength tests in Chromium with the simulated pan
     await openTestsTile(page, "WifiTest");
     const ring = page.locator(`${WIFI} ${tid("wifi-test-ring-text")}`);
     const button = page.locator(`${WIFI} ${tid("wifi-test-button")} button`);
-    // The panel's Wi-Fi information read while connecting was a success, which the page keeps.
-    await expect.poll(() => ring.textContent(), { timeout: STEP_TIMEOUT }).toBe("72 Mbps");
+    // The dashboard read the panel's Wi-Fi information while connecting; that was no test.
+    await expect.poll(() => ring.textContent(), { timeout: STEP_TIMEOUT }).toBe("Not tested");
 
     const before = sent("EVENT_WIFI_INFO");
     await button.click();

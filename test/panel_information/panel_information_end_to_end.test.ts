@@ -88,8 +88,9 @@ describe("the panel's information after the initial load", () => {
     expect(about.values.get(AboutRequest.BatteryInfo)).toEqual({ bat_status: 1, bat_level: 87 });
     // The software answer refreshes the specification's software information.
     expect(direct().panelSpecification.softwareInformation.osVersion).toBe("5.10.120");
-    const [test] = rig.dispatched.map((d) => d.action).filter((a) => a instanceof WifiTestResponseAction);
-    expect(test.model.state).toBe(WifiTestState.Succeeded);
+    // The dashboard's own Wi-Fi answer is no Wi-Fi test result: no test ran.
+    expect(rig.dispatched.map((d) => d.action).filter((a) => a instanceof WifiTestResponseAction)).toEqual([]);
+    expect(direct().zelmarWifiTestModel.state).toBe(WifiTestState.NotStarted);
   });
 
   it("stores the scan's last report, trimmed, with repeated names kept", () => {

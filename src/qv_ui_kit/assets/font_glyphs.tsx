@@ -1,7 +1,9 @@
 import type { ReactElement } from "react";
 import type { Argb } from "../styles/color/argb";
 import { QvGlyphSvg } from "../widgets/icons/qv_glyph_svg";
+import { QvMaterialIcon } from "../widgets/icons/qv_material_icon";
 import type { QvIconBuilder } from "./status_glyphs";
+import { ZELMAR_GLYPH_PATHS } from "./zelmar_glyphs";
 
 /**
  * The icon fonts of the application: "StatusIcons" (device statuses), "HistoryEvents" (event
@@ -26,8 +28,9 @@ export function fontGlyphKey(glyph: FontGlyph): string {
 }
 
 /**
- * The drawings of the font glyphs the application shows (24 × 24, stroked in currentColor), keyed
- * by `fontGlyphKey`. A real font can replace them later without changing any code point.
+ * The drawings of the glyphs of the application's own fonts (24 × 24, stroked in currentColor),
+ * keyed by `fontGlyphKey`. "Zelmar" glyphs not drawn here are the filled paths of
+ * `ZELMAR_GLYPH_PATHS`; the toolkit's "MaterialIcons" are its font, never drawn by hand.
  */
 export const FONT_GLYPH_DRAWINGS: ReadonlyMap<string, ReactElement> = new Map<string, ReactElement>([
   // AC detached: a plug with a cut cable.
@@ -154,6 +157,31 @@ export const FONT_GLYPH_DRAWINGS: ReadonlyMap<string, ReactElement> = new Map<st
   ],
   // Battery absent: an empty battery outline with a cross.
   ["Zelmar:E809", <path d="M9 4 H15 V6 H17 V21 H7 V6 H9 Z M10 11 L14 15 M14 11 L10 15" />],
+  // Battery levels: the outline with a bar for every sixth of the charge (none: a mark).
+  ["Zelmar:E801", <path d="M9 4 H15 V6 H17 V21 H7 V6 H9 Z M12 10 V14 M12 17 V17.1" />],
+  ["Zelmar:E802", <path d="M9 4 H15 V6 H17 V21 H7 V6 H9 Z M9 19 H15" />],
+  ["Zelmar:E803", <path d="M9 4 H15 V6 H17 V21 H7 V6 H9 Z M9 19 H15 M9 17 H15" />],
+  ["Zelmar:E804", <path d="M9 4 H15 V6 H17 V21 H7 V6 H9 Z M9 19 H15 M9 17 H15 M9 15 H15" />],
+  ["Zelmar:E805", <path d="M9 4 H15 V6 H17 V21 H7 V6 H9 Z M9 19 H15 M9 17 H15 M9 15 H15 M9 13 H15" />],
+  [
+    "Zelmar:E806",
+    <path d="M9 4 H15 V6 H17 V21 H7 V6 H9 Z M9 19 H15 M9 17 H15 M9 15 H15 M9 13 H15 M9 11 H15" />,
+  ],
+  [
+    "Zelmar:E807",
+    <path d="M9 4 H15 V6 H17 V21 H7 V6 H9 Z M9 19 H15 M9 17 H15 M9 15 H15 M9 13 H15 M9 11 H15 M9 9 H15" />,
+  ],
+  // Add a user: a person with a plus.
+  [
+    "Zelmar:E855",
+    <path d="M10 4 A3.5 3.5 0 1 1 10 11 A3.5 3.5 0 1 1 10 4 M3 20 C3 15 17 15 17 20 M19 7 V13 M16 10 H22" />,
+  ],
+  // Nothing to list: an empty tray.
+  ["AppIcons:E863", <path d="M3 13 L6 5 H18 L21 13 V19 H3 Z M3 13 H8 L9 15 H15 L16 13 H21" />],
+  // Filter: a funnel.
+  ["AppIcons:E802", <path d="M3 5 H21 L14 13 V19 L10 21 V13 Z" />],
+  // Programmable output: a relay's contact.
+  ["AppIcons:E818", <path d="M3 12 H8 M16 12 H21 M8 12 L15 8 M16 12 V12.1 M8 4 V8 M8 16 V20" />],
   // Z-Wave node health, normal: a tick in a circle.
   ["AppIcons:E822", <path d="M12 3 A9 9 0 1 1 12 21 A9 9 0 1 1 12 3 M8 12 L11 15 L16 9" />],
   // Z-Wave node health, unreachable: a signal with a cross.
@@ -175,10 +203,6 @@ export const FONT_GLYPH_DRAWINGS: ReadonlyMap<string, ReactElement> = new Map<st
     "AppIcons:E827",
     <path d="M12 3 A9 9 0 1 1 12 21 A9 9 0 1 1 12 3 M9.5 9.5 A2.5 2.5 0 1 1 12 12 V14 M12 17 V17.1" />,
   ],
-  // The toolkit's "priority high": an exclamation mark.
-  ["MaterialIcons:E645", <path d="M12 4 V15 M12 19 V19.1" />],
-  // The toolkit's "edit": a pencil.
-  ["MaterialIcons:E3C9", <path d="M4 20 L5 15 L15 5 L19 9 L9 19 Z M13 7 L17 11" />],
 ]);
 
 export interface QvFontGlyphProps {
@@ -190,12 +214,42 @@ export interface QvFontGlyphProps {
   readonly label?: string;
 }
 
-/** A glyph of an icon font, drawn like the kit's icons; a glyph without a drawing shows a small square. */
-export function QvFontGlyph({ glyph, size = 24, color, cssColor, label }: QvFontGlyphProps) {
-  const key = fontGlyphKey(glyph);
+/** Whether a glyph of the application's own fonts has a drawing (the toolkit's font has them all). */
+export function hasFontGlyphDrawing(glyph: FontGlyph): boolean {
   return (
-    <QvGlyphSvg icon={key} size={size} color={color} cssColor={cssColor} label={label}>
-      {FONT_GLYPH_DRAWINGS.get(key) ?? <rect x="8" y="8" width="8" height="8" />}
+    glyph.fontFamily === "MaterialIcons" ||
+    FONT_GLYPH_DRAWINGS.has(fontGlyphKey(glyph)) ||
+    (glyph.fontFamily === "Zelmar" && ZELMAR_GLYPH_PATHS.has(glyph.codePoint))
+  );
+}
+
+function drawingOf(glyph: FontGlyph): ReactElement {
+  const drawn = FONT_GLYPH_DRAWINGS.get(fontGlyphKey(glyph));
+  if (drawn !== undefined) return drawn;
+  const filled = glyph.fontFamily === "Zelmar" ? ZELMAR_GLYPH_PATHS.get(glyph.codePoint) : undefined;
+  if (filled !== undefined) return <path d={filled} fill="currentColor" stroke="none" fillRule="evenodd" />;
+  // A glyph without a drawing (the glyph test lists them) shows a small square.
+  return <rect x="8" y="8" width="8" height="8" />;
+}
+
+/**
+ * A glyph of an icon font: the toolkit's "MaterialIcons" from its font, loaded with the first one
+ * shown; the application's own fonts drawn like the kit's icons.
+ */
+export function QvFontGlyph({ glyph, size = 24, color, cssColor, label }: QvFontGlyphProps) {
+  if (glyph.fontFamily === "MaterialIcons")
+    return (
+      <QvMaterialIcon
+        codePoint={glyph.codePoint}
+        size={size}
+        color={color}
+        cssColor={cssColor}
+        label={label}
+      />
+    );
+  return (
+    <QvGlyphSvg icon={fontGlyphKey(glyph)} size={size} color={color} cssColor={cssColor} label={label}>
+      {drawingOf(glyph)}
     </QvGlyphSvg>
   );
 }

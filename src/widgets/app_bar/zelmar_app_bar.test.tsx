@@ -36,6 +36,7 @@ function renderBar(props: ZelmarAppBarProps, canPop: boolean) {
     pop: () => popped.push("pop"),
     maybePop: () => popped.push("back"),
     subscribe: () => () => {},
+    push: () => Promise.resolve(undefined),
   };
   renderScreen(
     <RouterScopeProvider router={inner.scope} navigator={navigator}>

@@ -15,7 +15,8 @@ import { ExternalPageType } from "../../context/direct/modules/zelmar/pages/tab_
 import { ZelmarUser } from "../../context/direct/modules/zelmar/users/zelmar_user";
 import { StoreContext } from "../../hooks/use_store";
 import { pageRoute, useCurrentRoute } from "./app_navigator";
-import { PageFrame, StandInScreen } from "./page_builder/page_screen";
+import { PageFrame } from "./page_builder/page_screen";
+import { UnknownPage } from "./page_builder/unknown_page";
 import { PageTypeProvider } from "./page_type_scope";
 import { currentPageTitle, ExternalPageResults, getPageNames, type PageContext } from "./page_utils";
 import { useRootNavigator } from "./router_scope";
@@ -34,7 +35,10 @@ const ZelmarClearZwaveScreen = lazy(() =>
   })),
 );
 
-/** The screen of an external page: `UserDetails` for the user given as the argument; none gives an empty box. */
+/**
+ * The screen of an external page: `UserDetails` for the user given as the argument (the `Unknown`
+ * page when the argument is not a user); none gives an empty box.
+ */
 export function buildExternalPage(page: ExternalPageType | undefined, argument: unknown): ReactNode {
   switch (page) {
     case ExternalPageType.UserDetails:
@@ -45,7 +49,7 @@ export function buildExternalPage(page: ExternalPageType | undefined, argument: 
               <ZelmarEditUserScreen user={argument} />
             </Suspense>
           ) : (
-            <StandInScreen screen="ZelmarEditUserScreen" args={{ user: argument }} data={undefined} />
+            <UnknownPage />
           )}
         </PageFrame>
       );

@@ -6,7 +6,7 @@
 
 import { useContext } from "react";
 import { pageTitle } from "../../context/direct/modules/zelmar/pages/page_titles";
-import type { PageType } from "../../context/direct/modules/zelmar/pages/page_type";
+import { PageType } from "../../context/direct/modules/zelmar/pages/page_type";
 import { useGettext } from "../../hooks/use_gettext";
 import { StoreContext } from "../../hooks/use_store";
 import type { AppNavigator } from "./app_navigator";
@@ -42,9 +42,12 @@ export function usePageContext(): PageContext {
   };
 }
 
-/** The title of the page the view stands on. */
+/**
+ * The title of the page the view stands on. A view outside every page type provider stands on no
+ * page of the catalogue: it has no title (never the type's text form).
+ */
 export function currentPageTitle(context: PageContext): string {
-  return pageTitle(context, context.pageType);
+  return context.pageType === PageType.Unknown ? "" : pageTitle(context, context.pageType);
 }
 
 /**
@@ -54,9 +57,12 @@ export function currentPageTitle(context: PageContext): string {
 export function getPageNames(context: PageContext): ReadonlyArray<string> {
   const router = context.router;
   if (router === null || router.kind !== "inner") return [];
-  const titles = [...router.state.stack].map((entry) => pageTitle(context, entry.pageType));
-  titles.pop();
-  return titles.reverse();
+  const stack = [...router.state.stack];
+  stack.pop();
+  return stack
+    .filter((entry) => entry.pageType !== PageType.Unknown)
+    .map((entry) => pageTitle(context, entry.pageType))
+    .reverse();
 }
 
 /** What an external page closes with to close pages of its opener's navigator too. */

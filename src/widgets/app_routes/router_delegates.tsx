@@ -27,9 +27,9 @@ import { WizardNavigationState } from "../../context/direct/modules/zelmar/navig
 import { PageType } from "../../context/direct/modules/zelmar/pages/page_type";
 import { selectIsWizardRunning } from "../../context/direct/modules/zelmar/wizard/selectors";
 import { ChangeNotifier } from "../../utils/change_notifier";
-import { FadeRoute, SlideRoute } from "../routes/page_routes";
+import { FadeRoute, type PageRoute, SlideRoute } from "../routes/page_routes";
 import { type NavigatorPage, PagesNavigator } from "../routes/pages_navigator";
-import { scopedRoute } from "./app_navigator";
+import { type AppNavigator, appNavigator, scopedRoute } from "./app_navigator";
 import { buildInterruptedPage } from "./interrupted_state";
 import { InterruptedState } from "./interrupted_state_type";
 import { buildPage } from "./page_builder/build_page";
@@ -201,7 +201,30 @@ export abstract class RouterDelegateBase extends ChangeNotifier implements Zelma
     return this._scope;
   }
 
-  /** The router's navigator as its pages see it: closing a page is a pop of the navigation state. */
+  /** The navigator whose system back reaches this router's pages. */
+  rootNavigator: AppNavigator = appNavigator;
+
+  /**
+   * A route above the router's top page, without a page of the navigation state. While the route
+   * is shown and the root navigator's top route is still the one it was opened under, the system
+   * back closes it.
+   */
+  private pushPageless<T>(route: PageRoute<T>): Promise<T | undefined> {
+    const root = this.rootNavigator;
+    const under = root.routes[root.routes.length - 1];
+    const result = this.navigator.pushPageless(route);
+    const removeGuard = root.addBackGuard(() => {
+      if (under !== undefined && !root.isCurrent(under)) return true;
+      return !this.navigator.popPageless();
+    });
+    void result.finally(removeGuard);
+    return result;
+  }
+
+  /**
+   * The router's navigator as its pages see it: closing a page is a pop of the navigation state,
+   * or the close of a route opened without a page.
+   */
   get navigatorScope(): ScopedNavigator {
     if (this._navigatorScope === undefined) {
       const navigator = this.navigator;
@@ -210,13 +233,17 @@ export abstract class RouterDelegateBase extends ChangeNotifier implements Zelma
         if (route === undefined || route === null) return live.length > 1;
         return live.findIndex((entry) => entry.route === route) > 0;
       };
+      const pop = (result?: unknown) => {
+        if (!navigator.popPageless(result)) this.onPopPage();
+      };
       this._navigatorScope = {
         canPop,
-        pop: () => this.onPopPage(),
+        pop,
         maybePop: () => {
-          if (canPop()) this.onPopPage();
+          if (canPop()) pop();
         },
         subscribe: (listener) => navigator.subscribe(listener),
+        push: (route) => this.pushPageless(route),
       };
     }
     return this._navigatorScope;

@@ -46,6 +46,12 @@ export interface ScopedNavigator {
   /** The back: the pages' own back handling first, then a pop. */
   maybePop(): void;
   subscribe(listener: () => void): () => void;
+  /**
+   * Opens `route` on this navigator, above its top page; completes with the result it is closed
+   * with. On a router's navigator the route has no page of the navigation state: it stays above
+   * the page it was opened from, and goes with it.
+   */
+  push<T>(route: PageRoute<T>): Promise<T | undefined>;
 }
 
 /** The root navigator of the application as a scoped navigator. */
@@ -55,6 +61,7 @@ export function rootNavigatorScope(navigator: AppNavigator): ScopedNavigator {
     pop: (result) => void navigator.pop(result),
     maybePop: () => void navigator.maybePop(),
     subscribe: (listener) => navigator.subscribe(listener),
+    push: (route) => navigator.push(route),
   };
 }
 

@@ -107,6 +107,38 @@ describe("pages navigator", () => {
     navigator.setPages([page("z")]);
     expect(shown(navigator)).toEqual(["z:0"]);
   });
+
+  it("keeps a route pushed without a page above the page it came on, until it closes or that page goes", async () => {
+    const navigator = new PagesNavigator();
+    navigator.root = null;
+    const popped: string[] = [];
+    navigator.onPopPage = () => popped.push("page");
+    navigator.setPages([page("a"), page("b")]);
+    const extra = new SlideRoute(() => "x", { name: "x" });
+    const result = navigator.pushPageless(extra);
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(shown(navigator)).toEqual(["a:1", "b:1", "-:1"]);
+    // A build that keeps "b" keeps the route above it, also under a new top page.
+    navigator.setPages([page("a"), page("b"), page("c")]);
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(shown(navigator)).toEqual(["a:1", "b:1", "-:1", "c:1"]);
+    navigator.setPages([page("a"), page("b")]);
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(navigator.routes.map((e) => e.route)[2]).toBe(extra);
+    // Closing it closes it alone, with its result, and tells the owner nothing.
+    expect(navigator.popPageless("done")).toBe(true);
+    await act(async () => vi.advanceTimersByTime(400));
+    await expect(result).resolves.toBe("done");
+    expect(shown(navigator)).toEqual(["a:1", "b:1"]);
+    expect(navigator.popPageless()).toBe(false);
+    expect(popped).toEqual([]);
+    // A route above a page that leaves goes with it.
+    const second = navigator.pushPageless(new SlideRoute(() => "y", { name: "y" }));
+    navigator.setPages([page("a")]);
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(shown(navigator)).toEqual(["a:1"]);
+    await expect(second).resolves.toBeUndefined();
+  });
 });
 
 function Probe() {

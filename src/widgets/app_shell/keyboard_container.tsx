@@ -13,9 +13,13 @@ export function useKeyboardVisibility(): boolean {
   return useContext(KeyboardVisibilityContext);
 }
 
-/** The elements that take a tap themselves. */
+/**
+ * The elements that take a tap themselves; `data-takes-tap` marks a view that gives the focus to
+ * a field of its own on a tap (a code entry's boxes over its hidden field), which a close here
+ * would take away again at once.
+ */
 const TAKES_TAP =
-  "input, textarea, select, button, a[href], label, [role='button'], [contenteditable='true']";
+  "input, textarea, select, button, a[href], label, [role='button'], [contenteditable='true'], [data-takes-tap]";
 
 /** Takes the focus from any text field, which closes the on-screen keyboard. */
 export function closeKeyboard(): void {

@@ -105,9 +105,13 @@ export function dualPathTestStatusOf(code: number): DualPathTestStatus | undefin
  */
 export const lastProcessedDualPathTestResults: ReadonlyArray<number> = [-1, 0, 2, 3, 5, 4];
 
-/** Whether a report leaves the test running. */
+/**
+ * Whether a report leaves the test running: a code of the Success or the Failed group ends the
+ * run, as the setup wizard's step decides by the same groups (the status unknown, 11, among them:
+ * left running, the page kept "Started..." while the wizard counted the test failed).
+ */
 export function isDualPathTestRunningAfter(code: number): boolean {
-  return !lastProcessedDualPathTestResults.includes(code);
+  return !isDualPathCodeIn(DualPathStatus.Success, code) && !isDualPathCodeIn(DualPathStatus.Failed, code);
 }
 
 /** The result message of each code from -1 to 10: on Ethernet, on Wi-Fi. */

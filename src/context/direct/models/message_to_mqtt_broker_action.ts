@@ -3,6 +3,7 @@
  * MQTT session wraps its `data` in the request envelope and publishes it on "client_action_topic".
  */
 
+import { objectInOrder, orderedEntries } from "../../../utils/ordered_json";
 import { Action } from "../../action";
 
 /** A decoded JSON object as it travels to and from the panel. */
@@ -16,10 +17,11 @@ export const CLIENT_ACTION_TOPIC = "client_action_topic";
 
 /**
  * The data of a request in its conventional order: "operation_source", "event", then the request's
- * own keys in their order.
+ * own keys in their order (the written order of `fields` when it has one, integer-like keys
+ * included: the session writes requests with `stringifyKeepingOrder`).
  */
 export function requestData(event: string, fields: Readonly<Record<string, unknown>> = {}): PanelPayload {
-  return { operation_source: OPERATION_SOURCE, event, ...fields };
+  return objectInOrder([["operation_source", OPERATION_SOURCE], ["event", event], ...orderedEntries(fields)]);
 }
 
 export abstract class MessageToMQTTBrokerAction extends Action {

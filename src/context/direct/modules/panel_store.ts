@@ -30,6 +30,7 @@ import { AutoLearnDeviceModel } from "./zelmar/confirmation/autolearn/auto_learn
 import { autoLearnDeviceReducer } from "./zelmar/confirmation/autolearn/auto_learn_device_reducer";
 import { ConfirmationDeviceModel } from "./zelmar/confirmation/confirmation_device_model";
 import { confirmationDeviceReducer } from "./zelmar/confirmation/confirmation_device_reducer";
+import { confirmationWaitEpic } from "./zelmar/confirmation/confirmation_wait_epic";
 import { initialLoadEpic } from "./zelmar/connection/initial_load/initial_load_epic";
 import { propertyConfigEpic } from "./zelmar/connection/property_config/property_config_epic";
 import { PropertyConfigModel } from "./zelmar/connection/property_config/property_config_model";
@@ -338,6 +339,7 @@ export const PANEL_STORE: PanelStore = Object.freeze({
     zelmarZWaveDeviceEpic,
     addDeviceEpic,
     autoLearnDeviceEpic,
+    confirmationWaitEpic,
     automationAutoLearnDeviceEpic,
     bluetoothAutoLearnDeviceEpic,
     proximityTagAutoLearnDeviceEpic,

@@ -139,6 +139,11 @@ export class ZoneType {
    * it from the device subtype of the enrolment prefix (the text "null" without one, which no
    * subtype has); every other type has its own.
    */
+  /** The picture of the table for this member, whatever the pre-enrolment prefix. */
+  get ownImagePath(): string {
+    return `${DEVICES_ASSETS_DIR}/${this.pictureFileName}`;
+  }
+
   imagePath(preEnrollPrefix?: string | number | null): string {
     if (BY_PREFIX.has(this.name)) return DevicesAssets.getIconByEnrollPrefix(preEnrollPrefix ?? "null");
     return `${DEVICES_ASSETS_DIR}/${this.pictureFileName}`;

@@ -23,7 +23,8 @@ describe("Severity", () => {
     ["tertiaryMark", "0xFF1E5200", "0xFF98D774"],
     ["onTertiaryMark", "0xFFB3F48D", "0xFF082100"],
     ["warningMark", "0xFFD19F00", "0xFFFFE698"],
-    ["onWarningMark", "0xFFFFEEB9", "0xFF7D6004"],
+    // Warning 7 read 2.1:1 on the dark warning mark: its text is the nearest readable palette colour.
+    ["onWarningMark", "0xFF123800", "0xFF7D6004"],
     ["errorMark", "0xFF910807", "0xFFFFB4A9"],
     ["onErrorMark", "0xFFFFDAD5", "0xFF410000"],
     ["neutralMark", "0xFF454749", "0xFFC5C6C9"],

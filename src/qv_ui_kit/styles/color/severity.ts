@@ -2,6 +2,7 @@ import { defineKitEnum, type KitEnumValue } from "../../kit_enum";
 import { type Argb, pair, type ThemePair } from "./argb";
 import type { CustomizationTheme } from "./customization_theme";
 import { kebab } from "./kebab";
+import { nearestReadable } from "./text_contrast";
 
 /** The colour roles that shared views attach to content instead of a colour. */
 export const Severity = defineKitEnum("Severity", [
@@ -46,7 +47,8 @@ export const SEVERITY_COLORS: { readonly [K in SeverityName]: ThemePair } = Obje
   tertiaryMark: pair(0xff1e5200, 0xff98d774),
   onTertiaryMark: pair(0xffb3f48d, 0xff082100),
   warningMark: pair(0xffd19f00, 0xffffe698),
-  onWarningMark: pair(0xffffeeb9, 0xff7d6004),
+  // Warning 7 on warning 3 reads at 2.1:1 under the dark theme: the nearest readable palette colour.
+  onWarningMark: pair(nearestReadable(0xffffeeb9, 0xffd19f00), 0xff7d6004),
   errorMark: pair(0xff910807, 0xffffb4a9),
   onErrorMark: pair(0xffffdad5, 0xff410000),
   neutralMark: pair(0xff454749, 0xffc5c6c9),

@@ -11,15 +11,18 @@ export interface QvSwitchProps {
   readonly theme?: CustomizationTheme;
   readonly enabled?: boolean;
   /** Accessible name. */
-  readonly label: string;
+  readonly label?: string;
+  /** The element id, for a `<label htmlFor>` whose taps toggle the switch. */
+  readonly id?: string;
 }
 
-/** An on/off switch in a 34 × 14 box. */
-export function QvSwitch({ value, onChanged, enabled = true, label }: QvSwitchProps) {
+/** An on/off switch in a 34 × 14 box, taking taps in 48 × 48 around it. */
+export function QvSwitch({ value, onChanged, enabled = true, label, id }: QvSwitchProps) {
   return (
     <QvDisabledWidget enabled={enabled}>
       <button
         type="button"
+        id={id}
         role="switch"
         className={value ? "qv-switch qv-switch--on" : "qv-switch"}
         aria-checked={value}

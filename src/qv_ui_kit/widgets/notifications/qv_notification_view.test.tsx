@@ -35,7 +35,7 @@ describe("MessageSeverity colours", () => {
   it.each([
     ["info", darkTheme, 0xffe2e2e5, 0xff191c1e],
     ["info", lightTheme, 0xff2e3133, 0xfff0f0f3],
-    ["warning", darkTheme, 0xffd19f00, 0xffffeeb9],
+    ["warning", darkTheme, 0xffd19f00, 0xff123800],
     ["warning", lightTheme, 0xffffe698, 0xff7d6004],
     ["error", darkTheme, 0xff910807, 0xffffdad5],
     ["error", lightTheme, 0xffffb4a9, 0xff410000],

@@ -133,7 +133,12 @@ describe("SquarePinComponentView", () => {
     const onChanged = vi.fn();
     renderKit(<DevicePin onChanged={onChanged} />);
     expect(document.activeElement).toBe(input());
-    expect([input().inputMode, input().maxLength, input().disabled]).toEqual(["numeric", 4, false]);
+    // No length of its own: the controller keeps the code to its length (and restarts past it).
+    expect([input().inputMode, input().hasAttribute("maxlength"), input().disabled]).toEqual([
+      "numeric",
+      false,
+      false,
+    ]);
     fireEvent.change(input(), { target: { value: "12" } });
     expect(squares()).toEqual(["1", "2", "", ""]);
     fireEvent.change(input(), { target: { value: "12a3" } });
@@ -199,7 +204,7 @@ describe("SquarePinNumberComponentView", () => {
     renderKit(<Key />);
     expect(screen.getByText("XXXXX - 00234 - 05678")).toBeTruthy();
     const field = screen.getByLabelText<HTMLInputElement>("DSK");
-    expect([field.inputMode, field.maxLength]).toEqual(["numeric", 5]);
+    expect([field.inputMode, field.hasAttribute("maxlength")]).toEqual(["numeric", false]);
     fireEvent.change(field, { target: { value: "111" } });
     expect(squares()).toEqual(["1", "1", "1", "", ""]);
   });
@@ -209,7 +214,7 @@ function AccessCode() {
   const controller = useCode(() => {});
   return (
     <>
-      <QvHiddenCodeInput controller={controller} maxLength={6} numeric enabled obscured label="Access code" />
+      <QvHiddenCodeInput controller={controller} numeric enabled obscured label="Access code" />
       <QvPinRow length={6} entered={controller.text.length} />
     </>
   );

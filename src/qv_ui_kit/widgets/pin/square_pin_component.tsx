@@ -4,12 +4,7 @@ import { TypographyType } from "../../styles/text/typography";
 import { PLAIN_INPUT_ATTRIBUTES } from "../text_fields/controlled_text_field";
 import { applyFormatters, type TextInputFormatter, textValue } from "../text_fields/text_editing";
 import { QvText } from "../typography/qv_text";
-import {
-  type CodeInputControllerView,
-  getPinNumberRow,
-  PIN_NUMBER_DIGITS,
-  prettifyPinNumber,
-} from "./code_input";
+import { type CodeInputControllerView, getPinNumberRow, prettifyPinNumber } from "./code_input";
 import { QV_PIN_SIZES, QvPinSquare, SquarePinRow } from "./qv_pin_row";
 import { useKeyboardVisible } from "./use_keyboard_visible";
 import "./pin.css";
@@ -35,10 +30,11 @@ export interface SquarePinComponent {
  * the focus and the keyboard) but never drawn and taking no space. An access code (shown as a
  * `QvPinRow` of dots) is typed into an obscured one, a password input whose text no one can
  * read from the page; the square boxes, which show what is typed, are for device PINs only.
+ * The field sets no length of its own: every keystroke reaches the controller, which keeps a code
+ * to its length and starts a new entry with a keystroke past a full one.
  */
 export function QvHiddenCodeInput({
   controller,
-  maxLength,
   numeric,
   enabled,
   formatters,
@@ -47,7 +43,6 @@ export function QvHiddenCodeInput({
   obscured = false,
 }: {
   controller: CodeInputControllerView;
-  maxLength: number;
   numeric: boolean;
   enabled: boolean;
   formatters?: ReadonlyArray<TextInputFormatter>;
@@ -68,7 +63,6 @@ export function QvHiddenCodeInput({
       type={obscured ? "password" : "text"}
       inputMode={numeric ? "numeric" : "text"}
       pattern={numeric ? "[0-9]*" : undefined}
-      maxLength={maxLength}
       disabled={!enabled}
       aria-label={label}
       {...PLAIN_INPUT_ATTRIBUTES}
@@ -76,7 +70,7 @@ export function QvHiddenCodeInput({
       onChange={(e) => {
         const typed = e.currentTarget.value;
         const next = applyFormatters(formatters, textValue(controller.text), textValue(typed)).text;
-        controller.setText(next.slice(0, maxLength));
+        controller.setText(next);
         onChanged?.();
       }}
     />
@@ -96,7 +90,6 @@ export function SquarePinComponentView({ component }: { component: SquarePinComp
     <div className="qv-square-pin">
       <QvHiddenCodeInput
         controller={c.controller}
-        maxLength={c.length}
         numeric={c.numeric}
         enabled={!c.loading}
         formatters={c.inputFormatters}
@@ -106,6 +99,7 @@ export function SquarePinComponentView({ component }: { component: SquarePinComp
       <div
         className="qv-pin-tap"
         data-testid="qv-pin-boxes"
+        data-takes-tap
         style={{ paddingInline: QV_PIN_SIZES.loadingGap }}
         onClick={() => c.controller.open()}
       >
@@ -150,13 +144,7 @@ export function SquarePinNumberComponentView({ component }: { component: SquareP
   const c = component;
   return (
     <div className="qv-square-pin-number" style={{ paddingInline: 24 }}>
-      <QvHiddenCodeInput
-        controller={c.controller}
-        maxLength={PIN_NUMBER_DIGITS}
-        numeric
-        enabled
-        label={c.label}
-      />
+      <QvHiddenCodeInput controller={c.controller} numeric enabled label={c.label} />
       <span className="qv-pin-number-text">
         <QvText
           text={prettifyPinNumber(c.blocks)}
@@ -170,6 +158,7 @@ export function SquarePinNumberComponentView({ component }: { component: SquareP
       <div
         className="qv-pin-tap qv-pin-tap--ink"
         data-testid="qv-pin-boxes"
+        data-takes-tap
         onClick={() => c.controller.open()}
       >
         <span className="qv-pin-row qv-pin-row--centred">

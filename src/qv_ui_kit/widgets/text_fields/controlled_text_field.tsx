@@ -3,6 +3,7 @@ import { pair, toCssColor } from "../../styles/color/argb";
 import { useRequiredTheme } from "../../styles/color/customization_provider";
 import { cssVar } from "../../styles/color/theme_css";
 import { TypographyType } from "../../styles/text/typography";
+import { QvSwitch } from "../forms/qv_switch";
 import { QvChameleonSpinner } from "../progress/qv_circular_progress";
 import { QvText } from "../typography/qv_text";
 import { ControlledTextBuilder } from "./controlled_text_builder";
@@ -172,28 +173,20 @@ export function ChameleonTextField({
   );
 }
 
-/** The toolkit's standard switch. */
+/** The toolkit's standard switch: the kit's one switch, with its 48 × 48 touch target. */
 export function ChameleonSwitch({
   onChanged,
   value,
   label,
+  id,
 }: {
   onChanged?: (value: boolean) => void;
   value: boolean;
   label?: string;
+  /** The element id, for a `<label htmlFor>` whose taps toggle the switch. */
+  id?: string;
 }) {
-  return (
-    <input
-      type="checkbox"
-      role="switch"
-      className="qv-chameleon-switch"
-      checked={value}
-      aria-checked={value}
-      aria-label={label}
-      disabled={onChanged === undefined}
-      onChange={(e) => onChanged?.(e.currentTarget.checked)}
-    />
-  );
+  return <QvSwitch value={value} onChanged={onChanged} label={label} id={id} />;
 }
 
 /** The toolkit's indeterminate circular spinner; callers put it in a 24 × 24 box. */

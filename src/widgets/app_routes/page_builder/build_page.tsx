@@ -6,40 +6,18 @@
  */
 
 import type { ReactNode } from "react";
-import { LayoutLight } from "../../../context/direct/frontend/generic_views/base/layout_light";
 import { PageType } from "../../../context/direct/modules/zelmar/pages/page_type";
 import type { ZelmarPage } from "../../../context/direct/modules/zelmar/pages/zelmar_page";
-import { useGettext } from "../../../hooks/use_gettext";
-import { StatusMessage } from "../../../qv_ui_kit/widgets/status/status_message";
 import { log } from "../../../utils/logger";
-import { ZelmarAppBar } from "../../app_bar/zelmar_app_bar";
-import { appIcon } from "../../icons/app_icons";
 import type { BuildContext } from "../router_scope";
 import { PageData, PageDataError } from "./page_data";
 import { PageFrame } from "./page_screen";
 import { pageScreens } from "./page_screens";
+import { UnknownPage } from "./unknown_page";
+
+export { UnknownPage };
 
 const TAG = "page builder";
-
-/** The page of an entry that cannot be shown: "Unknown page" over "Navigation error". */
-export function UnknownPage(): ReactNode {
-  const gettext = useGettext();
-  return (
-    <LayoutLight
-      appBar={
-        <ZelmarAppBar
-          title={ZelmarAppBar.buildTextTitle(gettext("Unknown page"))}
-          isBackNavigationPopupMenuAvailable={false}
-        />
-      }
-      body={
-        <div data-testid="unknown-page">
-          <StatusMessage icon={appIcon("message")} title={gettext("Navigation error")} />
-        </div>
-      }
-    />
-  );
-}
 
 /** The screen of the entry of `page` with `data`. */
 export function buildPage(

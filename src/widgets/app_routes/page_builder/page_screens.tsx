@@ -259,7 +259,7 @@ const LINES: ReadonlyArray<readonly [PageType, PageScreenLine]> = [
   ],
   [PageType.DualPathWifiTest, screen(tests, "ZelmarDualPathCardsTestScreen", () => ({}))],
   [PageType.DaughterCardsTest, screen(tests, "ZelmarDaughterCardsTestScreen", () => ({}))],
-  [PageType.PanelTest, screen(tests, "PanelTestScreen", () => ({ timers: new Map() }))],
+  [PageType.PanelTest, screen(tests, "PanelTestScreen", () => ({}))],
   [PageType.WifiTest, wifiTest],
   [PageType.InternalStorageInfo, wifiTest],
   [

@@ -155,7 +155,8 @@ export interface CmsSaveMessages {
 
 /**
  * The end of a save: when `isSaving` turns false, the failure message, or (when the screen's page is
- * on top) the reload and the success message; then the page closes unless it is embedded.
+ * on top) the reload and the success message. A saved page then closes unless it is embedded; a
+ * refused save leaves it open with the values typed, to be mended and saved again.
  */
 export function useCmsSaveCycle(model: CmsSaveCycle, messages: CmsSaveMessages, embedded: boolean): void {
   const dispatch = useDispatch();
@@ -174,7 +175,7 @@ export function useCmsSaveCycle(model: CmsSaveCycle, messages: CmsSaveMessages, 
       const text = messages.panelMessageOnSuccess ? panelText : undefined;
       dispatch(new ShowInfoMessageAction((t) => text ?? t(messages.success)));
     }
-    if (!embedded && onTop) context.navigator.pop();
+    if (model.savedSuccessfully && !embedded && onTop) context.navigator.pop();
   });
 }
 

@@ -299,7 +299,7 @@ describe("the save cycle", () => {
       false,
     ],
   ])(
-    "%s: the answer's message, the reload, and the page closed",
+    "%s: the answer's message, the reload, and the page closed once saved",
     async (name, ui, pageType, success, failure, reloads) => {
       for (const [isSuccess, panelText, expected] of [
         [true, undefined, [MessageType.info, success]],
@@ -314,6 +314,7 @@ describe("the save cycle", () => {
         const { store, actions } = show(ui(), loaded(), pageType);
         await answer(store);
         expect(topPage()).toBe(pageType);
+        const form = saveButton() as HTMLElement;
         fireEvent.click(saveButton() as HTMLElement);
         await settle();
         expect(saved(actions)).toHaveLength(1);
@@ -331,7 +332,9 @@ describe("the save cycle", () => {
             after.findIndex((a) => a instanceof ShowMessageAction),
           );
         }
-        expect(topPage()).not.toBe(pageType);
+        // Saved, the page closes; refused, it stays with its form as it was (same fields, values kept).
+        expect(topPage() === pageType).toBe(!isSuccess);
+        if (!isSuccess) expect(form.isConnected).toBe(true);
         document.body.innerHTML = "";
       }
     },

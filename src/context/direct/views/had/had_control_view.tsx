@@ -226,7 +226,11 @@ export function HadControlView({ automationId, controlFormVisible }: HadControlV
         ]}
       />
       {busy ? (
-        <span className="had-control__spinner" data-testid="had-control-busy">
+        <span
+          className="had-control__spinner"
+          data-testid="had-control-busy"
+          style={{ display: "inline-block", width: 24, height: 24 }}
+        >
           <QvChameleonSpinner strokeWidth={3} />
         </span>
       ) : null}

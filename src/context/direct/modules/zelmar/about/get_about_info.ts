@@ -32,7 +32,8 @@ function decodeAnswer(value: unknown, where: string): JsonObject | undefined {
 /**
  * The store action of an About answer: none when the payload's "event" is no About request event;
  * the empty answer when the group's key is absent; else the decoded object, which fails to read
- * when it is not a text holding an object or null.
+ * when it is not a text holding an object or the JSON literal null (a JSON null under the key,
+ * not being a text, fails too).
  */
 export function _getAboutActionHandler(payload: PanelPayload): AboutAction | undefined {
   const event = payload.event;
@@ -40,7 +41,8 @@ export function _getAboutActionHandler(payload: PanelPayload): AboutAction | und
   if (group === undefined) return undefined;
   const key = aboutRequestToResponse(group);
   const value = payload[key];
-  if (value === undefined || value === null) return new AboutEmptyResponseAction(group);
+  // Only an absent key is the empty answer: a JSON null under the key is not a text, and fails.
+  if (value === undefined) return new AboutEmptyResponseAction(group);
   return new AboutResponseAction(group, decodeAnswer(value, key));
 }
 
@@ -84,15 +86,15 @@ export const handleSoftwareAnswer: HandlerFunction = async function* (message, s
 };
 
 /**
- * The Wi-Fi group's answer: its About action, then the Wi-Fi test's result: failed (with the error
+ * The Wi-Fi group's answer: its About action, then, while the Wi-Fi test runs, its result: failed (with the error
  * message leading to the test page) when the answer lacks its key, else succeeded or not connected
  * by "wifi_connection". A failure is logged; what was yielded before it stays.
  */
-export const handleWifiInfoAnswer: HandlerFunction = async function* (message) {
+export const handleWifiInfoAnswer: HandlerFunction = async function* (message, store) {
   try {
     const action = _getAboutActionHandler(message.payload);
     if (action !== undefined) yield action;
-    yield* wifiTestAnswerActions(message.payload);
+    yield* wifiTestAnswerActions(message.payload, store.state);
   } catch (error) {
     warnError(error, ABOUT_HANDLER_TAG);
   }

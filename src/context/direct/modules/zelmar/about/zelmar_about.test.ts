@@ -15,7 +15,7 @@ import {
 } from "../panel_specification/panel_specification_actions";
 import { CellularDataTestResponseAction } from "../tests/zelmar_cellular_test_actions";
 import { CellularDataTestResult } from "../tests/zelmar_cellular_test_model";
-import { WifiTestResponseAction } from "../tests/zelmar_wifi_test_actions";
+import { WifiTestRequestAction, WifiTestResponseAction } from "../tests/zelmar_wifi_test_actions";
 import { WifiTestResultModel, WifiTestState, ZelmarWifiTestModel } from "../tests/zelmar_wifi_test_model";
 import { dispatchAboutInfoHandler } from "./about_info_requests";
 import {
@@ -199,6 +199,7 @@ describe("About answers", () => {
     ["a value that is not JSON", "not json"],
     ["JSON that is a list", "[1, 2]"],
     ["a value that is not a text", 7],
+    ["a JSON null instead of a text (the text null is read, the key present with null is not)", null],
   ])("%s logs WARNING Error and leaves the group loading with its old values", async (_name, bad) => {
     const h = await feedHarness(zelmarAboutEpic, { events: ALL_EVENTS });
     await h.receive({ event: "EVENT_KESTRA_INFO", KESTRA_INFO_RESPONSE: '{"kestra_fw":"3.2.1"}' });
@@ -285,9 +286,16 @@ describe("Wi-Fi answers and the Wi-Fi test", () => {
       ? { event: "EVENT_WIFI_INFO" }
       : { event: "EVENT_WIFI_INFO", WIFI_INFO_RESPONSE: JSON.stringify(info) };
   const testModels = (h: FeedHarness) => h.of(WifiTestResponseAction).map((a) => a.model);
+  /** A harness whose Wi-Fi test is running, with nothing recorded yet. */
+  const running = async () => {
+    const h = await feedHarness(zelmarAboutEpic, { events: ALL_EVENTS });
+    await h.dispatch(new WifiTestRequestAction("r"));
+    h.dispatched.length = 0;
+    return h;
+  };
 
   it("an answer without its key: ready with an empty object, the test failed and its error message", async () => {
-    const h = await feedHarness(zelmarAboutEpic, { events: ALL_EVENTS });
+    const h = await running();
     await h.receive(wifiAnswer());
     expect(h.dispatched.map((a) => a.constructor)).toEqual([
       AboutEmptyResponseAction,
@@ -318,7 +326,7 @@ describe("Wi-Fi answers and the Wi-Fi test", () => {
     ],
     ["not connected", { wifi_connection: false }, new ZelmarWifiTestModel(WifiTestState.NotConnected)],
   ])("%s", async (_name, info, model) => {
-    const h = await feedHarness(zelmarAboutEpic, { events: ALL_EVENTS });
+    const h = await running();
     await h.receive(wifiAnswer(info));
     expect(h.dispatched.map((a) => a.constructor)).toEqual([AboutResponseAction, WifiTestResponseAction]);
     expect(testModels(h)).toEqual([model]);
@@ -326,10 +334,26 @@ describe("Wi-Fi answers and the Wi-Fi test", () => {
   });
 
   it.each([
+    ["without its key", undefined, AboutEmptyResponseAction],
+    [
+      "connected",
+      { wifi_connection: true, wifi_ssid: "Home", wifi_ip: "1", internet: true, wifi_speed: "9" },
+      AboutResponseAction,
+    ],
+  ])(
+    "with no test running, an answer %s is the About group's only: no test result, no message",
+    async (_name, info, about) => {
+      const h = await feedHarness(zelmarAboutEpic, { events: ALL_EVENTS });
+      await h.receive(wifiAnswer(info));
+      expect(h.dispatched.map((a) => a.constructor)).toEqual([about]);
+    },
+  );
+
+  it.each([
     ["absent", {}],
     ["not a truth value", { wifi_connection: "true" }],
   ])("a connection flag %s: the group is stored, the error logged, no test result", async (_name, info) => {
-    const h = await feedHarness(zelmarAboutEpic, { events: ALL_EVENTS });
+    const h = await running();
     await h.receive(wifiAnswer(info));
     expect(h.dispatched.map((a) => a.constructor)).toEqual([AboutResponseAction]);
     expect(warnings(h, "GetAboutInfoHandler")).toHaveLength(1);

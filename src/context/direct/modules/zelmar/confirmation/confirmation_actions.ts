@@ -1,6 +1,7 @@
 /** The confirmation queue's actions. None is sent to the panel. */
 
 import { Action } from "../../../../action";
+import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import type { ConfirmationRequest, ConfirmationStatus } from "./confirmation_request";
 
 /** Appends the request to the confirmation queue. */
@@ -46,5 +47,47 @@ export class AddSensorConfirmationAction extends Action {
   }
   protected override describeFields() {
     return { sensorSN: this.sensorSN, status: this.status };
+  }
+}
+
+/**
+ * The installer answered `question` with the request `requestId` (its data `data`): the question
+ * waits for the panel's outcome, at most a minute.
+ */
+export class ConfirmationAnsweredAction extends Action {
+  constructor(
+    readonly question: ConfirmationRequest,
+    readonly requestId: string,
+    readonly data: PanelPayload,
+  ) {
+    super();
+  }
+  /** The answer named by its event only: it may carry a PIN. */
+  protected override describeFields() {
+    return {
+      question: this.question,
+      requestId: this.requestId,
+      event: typeof this.data.event === "string" ? this.data.event : null,
+    };
+  }
+}
+
+/** The answer to `question` got no outcome (no answer in time, refused, not sent): ask it again. */
+export class ConfirmationAnswerEndedAction extends Action {
+  constructor(readonly question: ConfirmationRequest) {
+    super();
+  }
+  protected override describeFields() {
+    return { question: this.question };
+  }
+}
+
+/** The installer left `question` (this very request): it leaves the queue, whatever the panel says. */
+export class ConfirmationDismissAction extends Action {
+  constructor(readonly question: ConfirmationRequest) {
+    super();
+  }
+  protected override describeFields() {
+    return { question: this.question };
   }
 }

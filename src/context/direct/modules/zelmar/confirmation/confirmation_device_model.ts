@@ -11,9 +11,11 @@ export interface ConfirmationDeviceFields {
   readonly confirmationData?: ReadonlyMap<string, unknown>;
   readonly confirmationQueue?: ReadonlyArray<ConfirmationRequest>;
   readonly needShowConfirmation?: boolean;
+  readonly answering?: ReadonlyMap<ConfirmationRequest, string>;
 }
 
 const NO_DATA: ReadonlyMap<string, unknown> = new Map();
+const NONE_ANSWERING: ReadonlyMap<ConfirmationRequest, string> = new Map();
 
 export class ConfirmationDeviceModel {
   readonly confirmationStatus: ConfirmationStatus;
@@ -21,12 +23,15 @@ export class ConfirmationDeviceModel {
   /** The pending questions, oldest first. */
   readonly confirmationQueue: ReadonlyArray<ConfirmationRequest> | undefined;
   readonly needShowConfirmation: boolean;
+  /** The queued questions answered and waiting for the panel's outcome, with their answer's request id. */
+  readonly answering: ReadonlyMap<ConfirmationRequest, string>;
 
   constructor(fields: ConfirmationDeviceFields = {}) {
     this.confirmationStatus = fields.confirmationStatus ?? ConfirmationStatus.Cancelled;
     this.confirmationData = fields.confirmationData ?? NO_DATA;
     this.confirmationQueue = fields.confirmationQueue;
     this.needShowConfirmation = fields.needShowConfirmation ?? false;
+    this.answering = fields.answering ?? NONE_ANSWERING;
   }
 
   static initial(): ConfirmationDeviceModel {
@@ -40,6 +45,7 @@ export class ConfirmationDeviceModel {
       confirmationData: changes.confirmationData ?? this.confirmationData,
       confirmationQueue: changes.confirmationQueue ?? this.confirmationQueue,
       needShowConfirmation: changes.needShowConfirmation ?? this.needShowConfirmation,
+      answering: changes.answering ?? this.answering,
     });
   }
 }

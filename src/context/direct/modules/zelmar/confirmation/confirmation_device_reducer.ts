@@ -12,12 +12,15 @@ import { BluetoothConfirmationKey } from "./bluetooth/bluetooth_confirmation_dat
 import {
   AddSensorConfirmationAction,
   CleanConfirmationDataAction,
+  ConfirmationAnswerEndedAction,
+  ConfirmationAnsweredAction,
+  ConfirmationDismissAction,
   ConfirmationNeedToShowAction,
   ConfirmationQueueRemoveAction,
   ConfirmationRequestAction,
 } from "./confirmation_actions";
 import type { ConfirmationDeviceModel } from "./confirmation_device_model";
-import { ConfirmationStatus } from "./confirmation_request";
+import { type ConfirmationRequest, ConfirmationStatus } from "./confirmation_request";
 
 const on = casesOf<ConfirmationDeviceModel>();
 
@@ -39,15 +42,51 @@ function mergeBluetoothData(
   return merged;
 }
 
+/** The answered questions that are still queued; the same map when all are. */
+function stillQueued(
+  answering: ReadonlyMap<ConfirmationRequest, string>,
+  queue: ReadonlyArray<ConfirmationRequest>,
+): ReadonlyMap<ConfirmationRequest, string> {
+  if ([...answering.keys()].every((question) => queue.includes(question))) return answering;
+  return new Map([...answering].filter(([question]) => queue.includes(question)));
+}
+
+function without(
+  answering: ReadonlyMap<ConfirmationRequest, string>,
+  question: ConfirmationRequest,
+): ReadonlyMap<ConfirmationRequest, string> {
+  if (!answering.has(question)) return answering;
+  const next = new Map(answering);
+  next.delete(question);
+  return next;
+}
+
 export const confirmationDeviceReducer: (
   state: ConfirmationDeviceModel,
   action: object,
 ) => ConfirmationDeviceModel = firstCaseReducer([
-  on(ConfirmationQueueRemoveAction, (state, { request }) =>
-    state.copy({
-      confirmationQueue: (state.confirmationQueue ?? []).filter((queued) => !request.equals(queued)),
-    }),
+  on(ConfirmationQueueRemoveAction, (state, { request }) => {
+    const queue = (state.confirmationQueue ?? []).filter((queued) => !request.equals(queued));
+    return state.copy({ confirmationQueue: queue, answering: stillQueued(state.answering, queue) });
+  }),
+  // An answer counts only for a question still queued.
+  on(ConfirmationAnsweredAction, (state, { question, requestId }) =>
+    state.confirmationQueue?.includes(question)
+      ? state.copy({ answering: new Map(state.answering).set(question, requestId) })
+      : state,
   ),
+  on(ConfirmationAnswerEndedAction, (state, { question }) => {
+    const answering = without(state.answering, question);
+    return answering === state.answering ? state : state.copy({ answering });
+  }),
+  on(ConfirmationDismissAction, (state, { question }) => {
+    const queue = state.confirmationQueue ?? [];
+    if (!queue.includes(question)) return state;
+    return state.copy({
+      confirmationQueue: queue.filter((queued) => queued !== question),
+      answering: without(state.answering, question),
+    });
+  }),
   on(ConfirmationRequestAction, (state, { request }) =>
     state.copy({ confirmationQueue: [...(state.confirmationQueue ?? []), request] }),
   ),

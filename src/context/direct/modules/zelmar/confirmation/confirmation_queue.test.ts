@@ -7,7 +7,10 @@ import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../commo
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import { combineEpics } from "../../../../epic";
 import { GenericRequest } from "../../../models/generic_request";
+import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { OPERATION_SOURCE } from "../../../models/message_to_mqtt_broker_action";
+import { PANEL_WAIT_DEADLINE_MS } from "../../../models/panel_wait";
+import { RequestNotSentAction } from "../connection/mqtt/request_not_sent";
 import { type FeedHarness, feedHarness } from "../panel_feed_test_support";
 import {
   ProximityTagAddingRequest,
@@ -18,13 +21,25 @@ import { ZwaveDskConfirmationRequest } from "../zwave/zwave_s2_confirmation";
 import {
   AddSensorConfirmationAction,
   CleanConfirmationDataAction,
+  ConfirmationAnsweredAction,
+  ConfirmationDismissAction,
   ConfirmationNeedToShowAction,
   ConfirmationQueueRemoveAction,
   ConfirmationRequestAction,
 } from "./confirmation_actions";
 import { ConfirmationDeviceModel } from "./confirmation_device_model";
 import { confirmationDeviceReducer } from "./confirmation_device_reducer";
-import { type ConfirmationRequest, ConfirmationStatus, ConfirmationStatusText } from "./confirmation_request";
+import {
+  answeringQuestion,
+  type ConfirmationRequest,
+  ConfirmationStatus,
+  ConfirmationStatusText,
+} from "./confirmation_request";
+import {
+  CONFIRMATION_NO_OUTCOME_TEXT,
+  CONFIRMATION_REFUSED_TEXT,
+  confirmationWaitEpic,
+} from "./confirmation_wait_epic";
 import {
   SecuritySensorsConfirmationInfoStep,
   SecuritySensorsConfirmationPinStep,
@@ -317,5 +332,74 @@ describe("the installer's answers", () => {
     expect(
       h.lines.filter((l) => l.startsWith("WARNING") && l.includes("[SensorsConfirmationHandler] Error")),
     ).toHaveLength(1);
+  });
+});
+
+describe("an answered question waits for the panel's outcome", () => {
+  const errors = (h: FeedHarness) =>
+    h.of(ShowErrorMessageAction).map((a) => a.message.textBuilder((id) => id));
+  const answering = (h: FeedHarness) => [
+    ...h.state().directAppStore.confirmationDeviceModel.answering.keys(),
+  ];
+
+  /** A sensor question queued and answered "Add" from its page. */
+  async function answered() {
+    const h = await feedHarness(confirmationWaitEpic, { events: EVENTS });
+    await h.receive(notice({ sensorSN: "100-0001", STATUS: "to be enrolled" }));
+    const [question] = queue(h);
+    expect(answeringQuestion(question, () => question.steps[0].accept(h.store))).toBe(true);
+    await h.dispatch();
+    const [answer] = h.of(GenericRequest);
+    expect(answering(h)).toEqual([question]);
+    return { h, question, answer };
+  }
+
+  it("the outcome in time takes the question and its wait away", async () => {
+    const { h } = await answered();
+    await h.receive(notice({ sensorSN: "100-0001", STATUS: "enroll" }));
+    expect([queue(h), answering(h)]).toEqual([[], []]);
+    await vi.advanceTimersByTimeAsync(PANEL_WAIT_DEADLINE_MS);
+    expect(errors(h)).toEqual([]);
+  });
+
+  it.each<[string, (answer: GenericRequest) => object | undefined, string]>([
+    ["no outcome within its deadline", () => undefined, CONFIRMATION_NO_OUTCOME_TEXT],
+    [
+      "a refused answer",
+      (answer) =>
+        new MessageFromMQTTBrokerAction(answer.requestId, "response", {
+          event: "EVENT_ADD_SENSOR_CONFIRMATION",
+          API_ACCESS_ERROR: "{}",
+        }),
+      CONFIRMATION_REFUSED_TEXT,
+    ],
+    [
+      "an answer not sent",
+      (answer) => new RequestNotSentAction(answer.requestId, answer.data),
+      CONFIRMATION_REFUSED_TEXT,
+    ],
+  ])("%s asks the question again, with a message", async (_name, ending, text) => {
+    const { h, question, answer } = await answered();
+    const action = ending(answer);
+    if (action === undefined) {
+      await vi.advanceTimersByTimeAsync(PANEL_WAIT_DEADLINE_MS - 1);
+      expect(errors(h)).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+    } else {
+      await h.dispatch(action);
+    }
+    expect([queue(h), answering(h), errors(h)]).toEqual([[question], [], [text]]);
+  });
+
+  it("left by the installer, only that very question leaves, its wait with it; an answer to a gone question waits for nothing", async () => {
+    const { h, question } = await answered();
+    await h.receive(notice({ sensorSN: "100-0001", STATUS: "request" }));
+    const [, again] = queue(h);
+    await h.dispatch(new ConfirmationDismissAction(question));
+    expect([queue(h), answering(h)]).toEqual([[again], []]);
+    await h.dispatch(new ConfirmationAnsweredAction(question, "late", {}));
+    expect(answering(h)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(PANEL_WAIT_DEADLINE_MS);
+    expect(errors(h)).toEqual([]);
   });
 });

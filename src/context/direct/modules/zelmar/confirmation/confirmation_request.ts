@@ -11,6 +11,8 @@ import type { AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import type { Store } from "../../../../store";
+import { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_broker_action";
+import { ConfirmationAnsweredAction } from "./confirmation_actions";
 
 /** The outcome of a question as the panel last reported it; the first member is the open question. */
 export enum ConfirmationStatus {
@@ -80,9 +82,29 @@ export abstract class ConfirmationRequest {
   abstract equals(other: unknown): boolean;
 }
 
+/** The question whose page is answering now (see `answeringQuestion`). */
+let currentQuestion: ConfirmationRequest | undefined;
+
+/**
+ * Runs `answer` (a page's answer to `question`), so that the answer it sends through
+ * `sendConfirmationAnswer` is known as the question's: the question then waits for the panel's
+ * outcome, and asks again when none comes.
+ */
+export function answeringQuestion<T>(question: ConfirmationRequest | undefined, answer: () => T): T {
+  const outer = currentQuestion;
+  currentQuestion = question;
+  try {
+    return answer();
+  } finally {
+    currentQuestion = outer;
+  }
+}
+
 /**
  * Dispatches the answer `build` makes; when it cannot be made (the panel does not list the
  * request), logs the failure under `tag`, shows it and dispatches nothing. True when it was sent.
+ * Given while a page answers its question (`answeringQuestion`), the question is marked answered
+ * first.
  */
 export function sendConfirmationAnswer(store: Store<AppStore>, tag: string, build: () => object): boolean {
   let request: object;
@@ -93,6 +115,9 @@ export function sendConfirmationAnswer(store: Store<AppStore>, tag: string, buil
     const text = error instanceof Error ? error.message : String(error);
     store.dispatch(new ShowErrorMessageAction((translate) => translate(text)));
     return false;
+  }
+  if (currentQuestion !== undefined && request instanceof MessageToMQTTBrokerAction) {
+    store.dispatch(new ConfirmationAnsweredAction(currentQuestion, request.requestId, request.data));
   }
   store.dispatch(request);
   return true;

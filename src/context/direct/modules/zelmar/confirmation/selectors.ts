@@ -13,3 +13,9 @@ export const selectConfirmationQueue = (state: AppStore): ReadonlyArray<Confirma
 /** Whether a question waits for the installer. */
 export const selectHasPendingConfirmation = (state: AppStore): boolean =>
   (selectConfirmationQueue(state)?.length ?? 0) > 0;
+
+/** Whether the installer's answer to `question` waits for the panel's outcome. */
+export const selectIsAnswering =
+  (question: ConfirmationRequest) =>
+  (state: AppStore): boolean =>
+    state.directAppStore.confirmationDeviceModel.answering.has(question);

@@ -5,24 +5,31 @@
  * `MultiMessagesToMQTTBrokerAction` are emitted one after the other.
  *
  * The registry is made once, with the first panel message, for the whole run of the application:
- * it comes with the panel store, which the session loads before it connects; the dispatcher comes
- * with the panel link, whose handler the session is.
+ * it comes with the panel store, which the link's session handler loads before it connects; the
+ * dispatcher comes with the panel link. A session is opened only once the link is in (the
+ * application loads it with the connect wizard; a rig that made its store before it waits here),
+ * so that no panel message finds nothing to take it; when the link does not arrive, the opening
+ * fails as a failed attempt does, with the reason in the log.
  */
 
 import { Observable } from "rxjs";
-import { log, warnError } from "../../../../../utils/logger";
+import { log, stackOf, warnError } from "../../../../../utils/logger";
 import type { AppEpic } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { listenForActions } from "../../../../epic";
 import { BinaryMessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_broker_action";
 import { recordSentRequest, type SentRequests } from "../../debounce/debounce_step";
-import { installedPanelStore } from "../../panel_store_loader";
+import { installedPanelStore, loadPanelStore } from "../../panel_store_loader";
 import { CONNECTION_EPICS_TAG } from "./connection_epics_support";
 import type { PanelMessageDispatcher } from "./mqtt/message_dispatch";
-import { _mqttConnectionHandlerBuilder, type MqttConnectionCallbacks } from "./mqtt/mqtt_session";
+import {
+  _mqttConnectionHandlerBuilder,
+  type MqttConnectionCallbacks,
+  type ReceivedMessage,
+} from "./mqtt/mqtt_session";
 import { RequestNotSentAction, requestNotSentAction } from "./mqtt/request_not_sent";
-import { installedPanelLink } from "./panel_link_loader";
+import { installedPanelLink, loadPanelLink } from "./panel_link_loader";
 import {
   AutoReconnectAction,
   AutoReconnectedAction,
@@ -45,12 +52,19 @@ export const _connectToMQTTEpic: AppEpic = (actions, store) =>
     const sentRequests: SentRequests = new Map();
     const emit = (action: object) => out.next(action);
     let dispatcher: PanelMessageDispatcher | undefined;
-    const panelMessages = (): PanelMessageDispatcher => {
+    const panelMessages = (received: ReceivedMessage): PanelMessageDispatcher => {
       if (dispatcher !== undefined) return dispatcher;
       const panel = installedPanelStore();
-      if (panel === undefined) throw new Error("A panel message came before the panel store");
       const link = installedPanelLink();
-      if (link === undefined) throw new Error("A panel message came before the panel link");
+      if (panel === undefined || link === undefined) {
+        // Openings wait for the link, and its handler for the store, so only a handler that
+        // delivers without an opening gets here.
+        const missing = panel === undefined ? "panel store" : "panel link";
+        log.severe(`A panel message came before the ${missing}: ${received.topic} dropped`, {
+          tag: CONNECTION_EPICS_TAG,
+        });
+        throw new Error(`A panel message came before the ${missing}`);
+      }
       dispatcher = link.messageDispatcher({
         registry: panel.createRegistry(),
         store,
@@ -71,13 +85,42 @@ export const _connectToMQTTEpic: AppEpic = (actions, store) =>
       onAutoReconnected: () => emit(new AutoReconnectedAction()),
       // A binary payload's content is read by no part of the application.
       onBinaryMessage: () => emit(new BinaryMessageFromMQTTBrokerAction()),
-      onMessage: (received) => panelMessages().onMessage(received),
+      onMessage: (received) => panelMessages(received).onMessage(received),
       onRequestNotSent: (requestId, _event, data) => {
         emit(new RequestNotSentAction(requestId, data));
         emit(requestNotSentAction());
       },
     };
+    /** Counts openings and closes: an opening that waits for the link is dropped by either. */
+    let openings = 0;
+    const open = (host: string) => {
+      const opening = ++openings;
+      const connect = () => {
+        handler.connect(host, callbacks).catch((error: unknown) => warnError(error, CONNECTION_EPICS_TAG));
+      };
+      if (installedPanelLink() !== undefined) {
+        connect();
+        return;
+      }
+      // The store comes in meanwhile; the handler waits for it and reports its own failure.
+      loadPanelStore().catch(() => undefined);
+      loadPanelLink().then(
+        () => {
+          if (opening === openings) connect();
+        },
+        (error: unknown) => {
+          if (opening !== openings) return;
+          log.severe("The session is not opened: the panel link did not load", {
+            tag: CONNECTION_EPICS_TAG,
+            error,
+            stackTrace: stackOf(error),
+          });
+          callbacks.onMqttError(error);
+        },
+      );
+    };
     const close = () => {
+      openings++;
       handler.closeConnection().catch((error: unknown) => warnError(error, CONNECTION_EPICS_TAG));
     };
 
@@ -96,9 +139,7 @@ export const _connectToMQTTEpic: AppEpic = (actions, store) =>
         try {
           if (action instanceof ConnectToMQTTAction) {
             // The session always uses its own port; the action's port is not used for it.
-            handler
-              .connect(action.panelIp, callbacks)
-              .catch((error: unknown) => warnError(error, CONNECTION_EPICS_TAG));
+            open(action.panelIp);
           }
           if (action instanceof MessageToMQTTBrokerAction) {
             recordSentRequest(sentRequests, action);

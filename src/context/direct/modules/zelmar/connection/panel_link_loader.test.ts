@@ -1,6 +1,7 @@
 // The launcher and the session handler the connection epics are given by default, before the
 // panel link is in (the test setup installs it everywhere else): they wait for its chunk, hand
 // every call on once it is in, and fail visibly when it does not arrive.
+import { EMPTY } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MqttConnectionCallbacks, MqttConnectionHandler } from "./mqtt/mqtt_session";
 import type { PairingProcessLauncher } from "./pairing/pairing_process";
@@ -10,6 +11,8 @@ let calls: string[];
 let lines: string[];
 /** Whether the link's chunk fails to arrive. */
 let chunkFails: boolean;
+/** The link's chunk arrives once this is settled. */
+let chunkArrives: Promise<void>;
 
 const launcher: PairingProcessLauncher = {
   startPairing: (_onError, _onResult, options) => calls.push(`start ${options?.panelAddress ?? "-"}`),
@@ -36,13 +39,22 @@ function recordingCallbacks() {
 /** The modules afresh, without the link; its chunk is the recording link above or a failure. */
 async function fresh() {
   vi.resetModules();
-  vi.doMock("./panel_link", () => {
+  vi.doMock("./panel_link", async () => {
+    await chunkArrives;
     if (chunkFails) throw new Error("chunk not delivered");
     return {
       PANEL_LINK: {
         pairingProcessLauncher: () => launcher,
         mqttConnectionHandler: () => handler,
-        messageDispatcher: () => undefined,
+        messageDispatcher: () => ({
+          onMessage: (received: { topic: string }) => calls.push(`dispatch ${received.topic}`),
+        }),
+        epics: {
+          tokenExpiration: () => EMPTY,
+          defaultPin: () => EMPTY,
+          privateApData: () => EMPTY,
+          ethernetStatus: () => EMPTY,
+        },
       },
     };
   });
@@ -60,6 +72,7 @@ beforeEach(() => {
   calls = [];
   lines = [];
   chunkFails = false;
+  chunkArrives = Promise.resolve();
 });
 
 afterEach(() => {
@@ -207,6 +220,77 @@ describe("the connection epics that come with the panel link", () => {
     } finally {
       rig.close();
       vi.useRealTimers();
+    }
+  });
+});
+
+describe("the MQTT epic before the panel link is in", () => {
+  /** The connection epics of a fresh application over the recording handler, without the link. */
+  async function epicRig() {
+    await fresh();
+    const harness = await import("../../../../../../test/connection/connection_harness");
+    const actions = await import("./zelmar_connection_actions");
+    const loader = await import("./panel_link_loader");
+    const rig = harness.connectionRig();
+    // The link's handler takes the panel store in before it connects; the recording one does not.
+    await (await import("../../panel_store_loader")).loadPanelStore();
+    const connect = rig.mqtt.connect.bind(rig.mqtt);
+    rig.mqtt.connect = (host, callbacks) => {
+      calls.push(`connect, link ${loader.installedPanelLink() === undefined ? "not in" : "in"}`);
+      return connect(host, callbacks);
+    };
+    return { rig, actions };
+  }
+
+  it("opens the session once the link is in, and its panel messages reach the link's dispatch", async () => {
+    const { rig, actions } = await epicRig();
+    try {
+      rig.store.dispatch(new actions.ConnectToMQTTAction("192.168.4.1", 8883));
+      await vi.waitFor(() => expect(rig.mqtt.connects).toEqual(["192.168.4.1"]), { timeout: 10_000 });
+      rig.mqtt.callbacks?.onMessage({
+        requestId: "r1",
+        topic: "remote_1",
+        message: { event: "EVENT_GET_TIME" },
+        requestedPayload: undefined,
+      });
+      expect(calls).toEqual(["connect, link in", "dispatch remote_1"]);
+    } finally {
+      rig.close();
+    }
+  });
+
+  it("does not open a session closed while it waited for the link", async () => {
+    let arrive = () => {};
+    chunkArrives = new Promise((resolve) => {
+      arrive = resolve;
+    });
+    const { rig, actions } = await epicRig();
+    try {
+      rig.store.dispatch(new actions.ConnectToMQTTAction("192.168.4.1", 8883));
+      rig.store.dispatch(new actions.ClearConnectionAction("r1"));
+      await vi.waitFor(() => expect(rig.mqtt.closes).toBe(1));
+      arrive();
+      const { loadPanelLink } = await import("./panel_link_loader");
+      await loadPanelLink();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(rig.mqtt.connects).toEqual([]);
+    } finally {
+      rig.close();
+    }
+  });
+
+  it("fails the opening with its reason in the log when the link does not arrive", async () => {
+    chunkFails = true;
+    const { rig, actions } = await epicRig();
+    try {
+      rig.store.dispatch(new actions.ConnectToMQTTAction("192.168.4.1", 8883));
+      await vi.waitFor(() => expect(rig.of(actions.ConnectToMQTTErrorAction)).toHaveLength(1), {
+        timeout: 10_000,
+      });
+      expect(rig.mqtt.connects).toEqual([]);
+      expect(rig.lines.filter((line) => line.includes("The session is not opened"))).toHaveLength(1);
+    } finally {
+      rig.close();
     }
   });
 });

@@ -7,7 +7,7 @@ import { UploadLogsRequest, UploadLogsResponse } from "../../../constants/zelmar
 import { DestructiveRequest, DestructiveResponse } from "../../../models/destructive_command";
 import { OPERATION_SOURCE } from "../../../models/message_to_mqtt_broker_action";
 import { type FeedHarness, feedHarness } from "../panel_feed_test_support";
-import { DestructiveRequestAction } from "./zelmar_destructive_actions";
+import { DestructiveRequestAction, DestructiveResponseAction } from "./zelmar_destructive_actions";
 import { zelmarDestructiveCommandsEpic } from "./zelmar_destructive_commands_epic";
 import { UploadSystemLogsRequestAction } from "./zelmar_upload_logs_actions";
 import { zelmarUploadLogsCommandsEpic } from "./zelmar_upload_logs_commands_epic";
@@ -69,19 +69,65 @@ describe("the destructive commands", () => {
     });
   });
 
-  it("keeps each command's state apart, and a new request keeps the last outcome", async () => {
+  it("keeps each command's state apart, and a new request drops the last outcome", async () => {
     const h = await feedHarness(zelmarDestructiveCommandsEpic);
     await h.dispatch(new DestructiveRequestAction("r-1", DestructiveRequest.PowerDown));
     await h.receive({ event: "EVENT_SYSTEM_POWER_DOWN", SYSTEM_POWER_DOWN_RESPONSE: "-1" });
+    expect(destructive(h).values.get(DestructiveRequest.PowerDown)).toBe(DestructiveResponse.fail);
     await h.dispatch(
       new DestructiveRequestAction("r-2", DestructiveRequest.PowerDown),
       new DestructiveRequestAction("r-3", DestructiveRequest.Reboot),
     );
-    expect(destructive(h).values.get(DestructiveRequest.PowerDown)).toBe(DestructiveResponse.fail);
+    expect(destructive(h).values.get(DestructiveRequest.PowerDown)).toBeUndefined();
     expect(destructive(h).isInProgress(DestructiveRequest.PowerDown)).toBe(true);
     await h.receive({ event: "EVENT_SYSTEM_REBOOT", SYSTEM_REBOOT_RESPONSE: "0" });
     expect(destructive(h).isInProgress(DestructiveRequest.PowerDown)).toBe(true);
     expect(destructive(h).values.get(DestructiveRequest.Reboot)).toBe(DestructiveResponse.success);
+  });
+
+  describe("only the answer to the request out counts", () => {
+    const success = (requestID?: string) => ({
+      ...(requestID === undefined ? {} : { requestID }),
+      event: "EVENT_SYSTEM_REBOOT",
+      SYSTEM_REBOOT_RESPONSE: "0",
+    });
+
+    it("a success kept from an earlier request is gone when the next one is sent", async () => {
+      const h = await feedHarness(zelmarDestructiveCommandsEpic);
+      await h.dispatch(new DestructiveRequestAction("r-1", DestructiveRequest.Reboot));
+      await h.receive(success("r-1"));
+      expect(destructive(h).values.get(DestructiveRequest.Reboot)).toBe(DestructiveResponse.success);
+      await h.dispatch(new DestructiveRequestAction("r-2", DestructiveRequest.Reboot));
+      expect(destructive(h).values.get(DestructiveRequest.Reboot)).toBeUndefined();
+      expect(destructive(h).isInProgress(DestructiveRequest.Reboot)).toBe(true);
+    });
+
+    it.each([
+      ["another request's id", true, success("r-old")],
+      ["no request out", false, success()],
+      ["no request out, its own old id", false, success("r-1")],
+    ])("an answer with %s is dropped", async (_name, sendSecond, answer) => {
+      const h = await feedHarness(zelmarDestructiveCommandsEpic);
+      await h.dispatch(new DestructiveRequestAction("r-1", DestructiveRequest.Reboot));
+      await h.receive({ requestID: "r-1", event: "EVENT_SYSTEM_REBOOT", SYSTEM_REBOOT_RESPONSE: "-1" });
+      if (sendSecond) await h.dispatch(new DestructiveRequestAction("r-2", DestructiveRequest.Reboot));
+      const mark = h.dispatched.length;
+      await h.receive(answer);
+      expect(h.since(mark).filter((a) => a instanceof DestructiveResponseAction)).toEqual([]);
+      expect(destructive(h).isInProgress(DestructiveRequest.Reboot)).toBe(sendSecond);
+      expect(destructive(h).values.get(DestructiveRequest.Reboot)).toBe(
+        sendSecond ? undefined : DestructiveResponse.fail,
+      );
+    });
+
+    it("the answer to the request out counts, by its id or without one", async () => {
+      const h = await feedHarness(zelmarDestructiveCommandsEpic);
+      await h.dispatch(new DestructiveRequestAction("r-1", DestructiveRequest.Reboot));
+      await h.receive(success("r-1"));
+      await h.dispatch(new DestructiveRequestAction("r-2", DestructiveRequest.Reboot));
+      await h.receive(success());
+      expect(h.of(DestructiveResponseAction)).toHaveLength(2);
+    });
   });
 });
 

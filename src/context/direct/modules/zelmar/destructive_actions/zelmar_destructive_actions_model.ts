@@ -1,6 +1,7 @@
 /**
- * The destructive commands' sub-state: per command, whether its request is out, and the panel's
- * last answer to it. A command missing from `inProgress` reads as not in progress.
+ * The destructive commands' sub-state: per command, whether its request is out, the id of that
+ * request, and the panel's answer to it. A command missing from `inProgress` reads as not in
+ * progress. A new request drops the command's earlier answer, so that only the answer to it counts.
  */
 
 import type { DestructiveRequest, DestructiveResponse } from "../../../models/destructive_command";
@@ -8,23 +9,35 @@ import type { DestructiveRequest, DestructiveResponse } from "../../../models/de
 export class ZelmarDestructiveActionsModel {
   constructor(
     readonly inProgress: ReadonlyMap<DestructiveRequest, boolean> = new Map(),
-    /** The panel's last answer to each command. */
+    /** The panel's answer to each command's last request. */
     readonly values: ReadonlyMap<DestructiveRequest, DestructiveResponse> = new Map(),
+    /** The request id of each command's last request. */
+    readonly requestIds: ReadonlyMap<DestructiveRequest, string> = new Map(),
   ) {}
 
   static initial(): ZelmarDestructiveActionsModel {
     return new ZelmarDestructiveActionsModel();
   }
 
-  /** A copy with `inProgress` replaced, and `values` when given. */
+  /** A copy with `inProgress` replaced, and `values` and `requestIds` when given. */
   copy(
     inProgress: ReadonlyMap<DestructiveRequest, boolean>,
     values: ReadonlyMap<DestructiveRequest, DestructiveResponse> = this.values,
+    requestIds: ReadonlyMap<DestructiveRequest, string> = this.requestIds,
   ): ZelmarDestructiveActionsModel {
-    return new ZelmarDestructiveActionsModel(inProgress, values);
+    return new ZelmarDestructiveActionsModel(inProgress, values, requestIds);
   }
 
   isInProgress(request: DestructiveRequest): boolean {
     return this.inProgress.get(request) ?? false;
+  }
+
+  /**
+   * Whether an answer to `request` that carries `requestId` (the panel echoes the request's id;
+   * none when it does not) answers the command's request that is out.
+   */
+  answers(request: DestructiveRequest, requestId: string | undefined): boolean {
+    if (!this.isInProgress(request)) return false;
+    return requestId === undefined || requestId === this.requestIds.get(request);
   }
 }

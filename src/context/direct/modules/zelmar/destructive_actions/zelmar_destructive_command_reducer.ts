@@ -1,6 +1,7 @@
 /**
- * The destructive commands' store: a request marks its command in progress (keeping the last
- * answer until the next one arrives); an answer ends it and records the outcome.
+ * The destructive commands' store: a request marks its command in progress under its request id
+ * and drops the command's earlier answer (an old success must not end the new request); an answer
+ * ends it and records the outcome.
  */
 
 import { type AnyCase, casesOf, firstCaseReducer } from "../../../../action_cases";
@@ -10,9 +11,15 @@ import type { ZelmarDestructiveActionsModel } from "./zelmar_destructive_actions
 const on = casesOf<ZelmarDestructiveActionsModel>();
 
 const CASES: ReadonlyArray<AnyCase<ZelmarDestructiveActionsModel>> = [
-  on(DestructiveRequestAction, (model, action) =>
-    model.copy(new Map(model.inProgress).set(action.request, true)),
-  ),
+  on(DestructiveRequestAction, (model, action) => {
+    const values = new Map(model.values);
+    values.delete(action.request);
+    return model.copy(
+      new Map(model.inProgress).set(action.request, true),
+      values,
+      new Map(model.requestIds).set(action.request, action.requestId),
+    );
+  }),
   on(DestructiveResponseAction, (model, action) =>
     model.copy(
       new Map(model.inProgress).set(action.request, false),

@@ -1,33 +1,45 @@
 /**
  * The panel's answers to the destructive commands. They have no registry handler and arrive as raw
- * panel messages, recognised by their "event" and read under the command's answer key (request ids
- * are not compared). Only the texts "0" and "-1" are answers; any other value is logged as an
- * error and changes nothing.
+ * panel messages, recognised by their "event" and read under the command's answer key. An answer
+ * counts only while its command's request is out and, where the panel echoes a request id, when it
+ * is that request's: an answer to another application's request, or one that comes after the
+ * request ended, is logged and dropped. Only the texts "0" and "-1" are answers; any other value is
+ * logged as an error and changes nothing.
  */
 
-import type { AppEpic } from "../../../../app_store";
+import { log } from "../../../../../utils/logger";
+import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
-import { combineEpics, createEpic } from "../../../../epic";
+import { createEpic } from "../../../../epic";
 import {
   DESTRUCTIVE_RESPONSE_CODES,
+  destructiveRequestToEvent,
   destructiveRequestToResponse,
   eventToDestructiveRequest,
 } from "../../../constants/zelmar_destructive_commands";
 import { DestructiveResponse } from "../../../models/destructive_command";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
-import { DestructiveResponseAction } from "./zelmar_destructive_actions";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { DestructiveRequestAction, DestructiveResponseAction } from "./zelmar_destructive_actions";
 
 export const DESTRUCTIVE_COMMANDS_TAG = "ZelmarDestructiveCommandsEpic";
+export const NO_ANSWER_TEXT = "Operation failed: no answer from the panel";
 
-const _destructiveResponseEpic = createEpic(
+const _destructiveResponseEpic = createEpic<AppStore, MessageFromMQTTBrokerAction>(
   MessageFromMQTTBrokerAction,
-  function* (message) {
+  function* (message, store) {
     const { payload } = message;
     if (typeof payload.event !== "string") return;
     const request = eventToDestructiveRequest(payload.event);
     if (request === undefined) return;
     const value = payload[destructiveRequestToResponse(request)];
     if (value === undefined) return;
+    if (!store.state.directAppStore.zelmarDestructiveActionsModel.answers(request, message.requestId)) {
+      log.info(`An answer to ${payload.event} that is not to the request out is dropped`, {
+        tag: DESTRUCTIVE_COMMANDS_TAG,
+      });
+      return;
+    }
     const code = DESTRUCTIVE_RESPONSE_CODES.find(([, text]) => text === value);
     if (code === undefined) throw new Error(`No destructive response for ${JSON.stringify(value)}`);
     const response = code[0];
@@ -39,4 +51,29 @@ const _destructiveResponseEpic = createEpic(
   { tag: DESTRUCTIVE_COMMANDS_TAG },
 );
 
-export const zelmarDestructiveCommandsEpic: AppEpic = combineEpics([_destructiveResponseEpic]);
+/**
+ * A command the panel neither answers within a minute nor refuses ends as failed: the spinner stops
+ * and the installer may try again or leave. (A panel that went down before it answered is told by
+ * the connection, which then fails on its own.)
+ */
+const destructiveWait: PanelWait<AppStore, DestructiveRequestAction> = {
+  tag: DESTRUCTIVE_COMMANDS_TAG,
+  request: DestructiveRequestAction,
+  key: (request) => request.request,
+  waiting: (state, request) =>
+    state.directAppStore.zelmarDestructiveActionsModel.answers(request.request, request.requestId),
+  isAnswer: (message, request) =>
+    message.payload.event === destructiveRequestToEvent(request.request) &&
+    message.payload[destructiveRequestToResponse(request.request)] !== undefined,
+  failed: ({ reason, request }) => [
+    new DestructiveResponseAction(request.request, DestructiveResponse.fail),
+    new ShowErrorMessageAction((gettext) =>
+      gettext(reason === "timeout" ? NO_ANSWER_TEXT : "Operation failed"),
+    ),
+  ],
+};
+
+export const zelmarDestructiveCommandsEpic: AppEpic = panelWaitEpic(
+  destructiveWait,
+  _destructiveResponseEpic,
+);

@@ -4,9 +4,9 @@
  * acceptance.
  */
 
-import type { AppEpic } from "../../../../app_store";
+import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
-import { combineEpics, createEpic } from "../../../../epic";
+import { createEpic } from "../../../../epic";
 import {
   eventToUploadLogsRequest,
   UploadLogsResponse,
@@ -14,7 +14,9 @@ import {
   uploadLogsResponseOf,
 } from "../../../constants/zelmar_upload_logs_commands";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
-import { UploadSystemLogsResponseAction } from "./zelmar_upload_logs_actions";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { NO_ANSWER_TEXT } from "./zelmar_destructive_commands_epic";
+import { UploadSystemLogsRequestAction, UploadSystemLogsResponseAction } from "./zelmar_upload_logs_actions";
 
 export const UPLOAD_LOGS_TAG = "ZelmarUploadLogsEpic";
 
@@ -36,4 +38,19 @@ const _uploadLogsResponseEpic = createEpic(
   { tag: UPLOAD_LOGS_TAG },
 );
 
-export const zelmarUploadLogsCommandsEpic: AppEpic = combineEpics([_uploadLogsResponseEpic]);
+/** An upload the panel neither answers within a minute nor refuses ends as failed. */
+const uploadLogsWait: PanelWait<AppStore, UploadSystemLogsRequestAction> = {
+  tag: UPLOAD_LOGS_TAG,
+  request: UploadSystemLogsRequestAction,
+  waiting: (state, request) =>
+    state.directAppStore.zelmarUploadLogsActionsModel.isInProgress(request.request),
+  isAnswer: (message, request) => message.payload[uploadLogsRequestToResponse(request.request)] !== undefined,
+  failed: ({ reason, request }) => [
+    new UploadSystemLogsResponseAction(request.request, UploadLogsResponse.failed),
+    new ShowErrorMessageAction((gettext) =>
+      gettext(reason === "timeout" ? NO_ANSWER_TEXT : "Operation failed"),
+    ),
+  ],
+};
+
+export const zelmarUploadLogsCommandsEpic: AppEpic = panelWaitEpic(uploadLogsWait, _uploadLogsResponseEpic);

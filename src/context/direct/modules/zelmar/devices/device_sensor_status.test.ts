@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { eq, hash } from "../../../../../kollections";
 import {
-  FONT_GLYPH_DRAWINGS,
   type FontGlyph,
   fontGlyph,
   fontGlyphKey,
+  hasFontGlyphDrawing,
   type IconFontFamily,
 } from "../../../../../qv_ui_kit/assets/font_glyphs";
 import { argbText } from "../../../../../qv_ui_kit/styles/color/argb";
@@ -75,8 +75,8 @@ describe("deviceSensorStatusList", () => {
 
   it("has a drawing for every glyph", () => {
     const missing = deviceSensorStatusList
-      .map((s) => fontGlyphKey(s.icon))
-      .filter((k) => !FONT_GLYPH_DRAWINGS.has(k));
+      .filter((s) => !hasFontGlyphDrawing(s.icon))
+      .map((s) => fontGlyphKey(s.icon));
     expect(missing).toEqual([]);
   });
 

@@ -46,6 +46,16 @@ describe("selectDeviceNameValidators", () => {
     expect(firstMessage(validators, value)).toBe(expected);
   });
 
+  it.each<[string, number | undefined, string | undefined]>([
+    ["Front Door", 1, undefined],
+    ["FRONT door", 1, undefined],
+    ["Front Door", 3, "Device name is already exists"],
+    ["front door", undefined, "Device name is already exists"],
+  ])("renaming to %j, zone %j (its own label left out) gives %j", (value, zone, expected) => {
+    const validators = selectDeviceNameValidators("", zone)(withDevices(devices));
+    expect(firstMessage(validators, value)).toBe(expected);
+  });
+
   it("takes no name as existing before the device list has loaded", () => {
     const validators = selectDeviceNameValidators("")(withDevices(undefined));
     expect(firstMessage(validators, "Front Door")).toBeUndefined();

@@ -354,15 +354,16 @@ export function selectDeviceTests(device: ZelmarDevice): Selector<ReadonlyArray<
 // --- Device names ----------------------------------------------------------------------------------
 
 /**
- * The device-name checks: a name is required, and it may not be the label of a device already
- * there, in any letter case (so a device's own unchanged name counts as taken too).
+ * The device-name checks: a name is required, and it may not be the label of another device, in
+ * any letter case. The device being renamed (`ownZoneId`) keeps its own name free, in any case.
  */
 export function _combineDeviceNameValidators(
   devices: ReadonlyArray<ZelmarDevice> | undefined,
+  ownZoneId?: number,
 ): Validator<string>[] {
   const labels = new Set<string>();
   for (const device of devices ?? []) {
-    if (device.label !== undefined) labels.add(device.label.toLowerCase());
+    if (device.label !== undefined && device.zoneId !== ownZoneId) labels.add(device.label.toLowerCase());
   }
   return [
     Validator.isEmptyString(translatedMessage("Device name is required")),
@@ -373,12 +374,15 @@ export function _combineDeviceNameValidators(
 /**
  * The validators of a device name, recomputed when the device list changes: the name checks,
  * then, unless `pattern` is the empty text, the pattern the name must match (compiled once, for
- * this selector; a pattern that cannot be compiled is logged and checks nothing).
+ * this selector; a pattern that cannot be compiled is logged and checks nothing). `ownZoneId` is the zone of the device being renamed, none for a new device.
  */
-export function selectDeviceNameValidators(pattern: string): Selector<Validator<string>[]> {
+export function selectDeviceNameValidators(
+  pattern: string,
+  ownZoneId?: number,
+): Selector<Validator<string>[]> {
   const patternCheck = pattern === "" ? [] : [Validator.patternValidator(pattern)];
   return createSelector([selectDevices], (devices) => [
-    ..._combineDeviceNameValidators(devices),
+    ..._combineDeviceNameValidators(devices, ownZoneId),
     ...patternCheck,
   ]);
 }

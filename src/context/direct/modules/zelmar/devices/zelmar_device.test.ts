@@ -84,6 +84,7 @@ describe("reading a sensor map", () => {
     expect(device.imagePath).toBe("assets/images/devices/unknown.svg");
   });
 
+  // A prefix that no device subtype has shows the picture of the zone type's own kind, never "?".
   it.each<[string, JsonObject, typeof ZelmarDevice, ZoneTypeName, boolean, string, string]>([
     [
       "takeover 18",
@@ -185,7 +186,7 @@ describe("reading a sensor map", () => {
       "takeoverModule",
       false,
       "«TakeoverModule»",
-      "unknown.svg",
+      "takeover_module.svg",
     ],
     [
       "takeover, a one-character ESN",
@@ -194,7 +195,7 @@ describe("reading a sensor map", () => {
       "takeoverModule",
       false,
       "«TakeoverModule»",
-      "unknown.svg",
+      "takeover_module.svg",
     ],
     [
       "takeover, no ESN",
@@ -203,7 +204,7 @@ describe("reading a sensor map", () => {
       "takeoverModule",
       false,
       "«TakeoverModule»",
-      "unknown.svg",
+      "takeover_module.svg",
     ],
     ["keypad on Wi-Fi", keypad(WIFI, "99-0001"), YLRemote, "rfKeypad", false, "«Keypad»", "YLRemote.svg"],
     [
@@ -240,7 +241,7 @@ describe("reading a sensor map", () => {
       "touchKeypad",
       false,
       "«Touch Keypad»",
-      "unknown.svg",
+      "touch_keypad.svg",
     ],
     [
       "Kestra keypad, id 378",
@@ -258,7 +259,7 @@ describe("reading a sensor map", () => {
       "lcdKeypad",
       false,
       "«LCDKeypad»",
-      "unknown.svg",
+      "wirefree_lcd_keypad.svg",
     ],
     [
       "keypad on SRF",
@@ -303,7 +304,7 @@ describe("reading a sensor map", () => {
       "contact",
       false,
       "«Contact»",
-      "unknown.svg",
+      "contact_sensor.svg",
     ],
     [
       "temperature, ESN 203",
@@ -366,7 +367,7 @@ describe("reading a sensor map", () => {
       "keyfob",
       false,
       "«Keyfob»",
-      "unknown.svg",
+      "key_fob.svg",
     ],
     [
       "an unmatched zone type",

@@ -6,6 +6,7 @@
  */
 
 import { eq, hash, type ValueEquality } from "../../../../../kollections";
+import { UNKNOWN_PICTURE_PATH } from "../../../../../qv_ui_kit/assets/kit_pictures";
 import { SensorSignalSource, SignalSource } from "../../../../../qv_ui_kit/data/devices/device_enums";
 import { DEVICES_ASSETS_DIR, DevicesAssets } from "../../../../../qv_ui_kit/data/devices/devices_assets";
 import { ZoneType } from "../../../../../qv_ui_kit/data/devices/zone_type";
@@ -151,15 +152,19 @@ export class ZelmarDevice implements ValueEquality {
    * characters of the enrolment id (none when it is shorter or they write no number).
    */
   get imagePath(): string {
-    if (this.signalSource === SensorSignalSource.Kestra && this.esn !== undefined) {
-      return DevicesAssets.getIconByEnrollPrefix(getEnrollPrefix(this.esn));
-    }
     const enrollmentId = this.enrollmentId;
     const prefix =
       enrollmentId !== undefined && enrollmentId.length > 2
         ? leadingThreeDigitNumber(enrollmentId)
         : undefined;
-    return this.zoneType.imagePath(prefix);
+    const ofZoneType = this.zoneType.imagePath(prefix);
+    if (this.signalSource === SensorSignalSource.Kestra && this.esn !== undefined) {
+      // A prefix that no subtype has still leaves the kind the zone type says: its picture, not "?".
+      const ofSubtype = DevicesAssets.getIconByEnrollPrefix(getEnrollPrefix(this.esn));
+      return ofSubtype === UNKNOWN_PICTURE_PATH ? ofZoneType : ofSubtype;
+    }
+    // A prefix that no subtype has: the picture of the zone type's own kind.
+    return ofZoneType === UNKNOWN_PICTURE_PATH ? this.zoneType.ownImagePath : ofZoneType;
   }
 
   /** Whether the device may be deleted: all but the Quilnet smoke and heat zones. */

@@ -384,13 +384,7 @@ describe("the removal answers", () => {
       "0",
       ["DeleteDeviceSuccessfulAction"],
     ],
-    [
-      "the number 0, a failure",
-      deviceOf(9),
-      AutoLearnState.stopped,
-      0,
-      ["DeleteDeviceErrorAction", '"Cannot delete device"'],
-    ],
+    ["the number 0, a success too", deviceOf(9), AutoLearnState.stopped, 0, ["DeleteDeviceSuccessfulAction"]],
     [
       "the text -1",
       deviceOf(9),

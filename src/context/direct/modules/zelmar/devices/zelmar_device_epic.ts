@@ -83,8 +83,8 @@ const shown = (text: string, type: MessageType) =>
     new MessageDefinition({ textBuilder: (gettext) => gettext(text), type, duration: MESSAGE_DURATION_MS }),
   );
 
-/** The result texts "0" (and, where the panel may send it, the number 0) are success. */
-const isZero = (value: unknown, numberToo: boolean) => value === "0" || (numberToo && value === 0);
+/** A removal succeeded: the panel answers the text "0" or the number 0. */
+const isZero = (value: unknown) => value === "0" || value === 0;
 
 /** The get request of the zone count, so that it is read again. */
 function* zonesCountRequest(store: Store): Generator<object> {
@@ -188,7 +188,7 @@ export const _deleteDeviceResponseEpic: AppEpic = createPanelMessageEpic(
     if (payload.API_ACCESS_ERROR !== undefined && payload.API_ACCESS_ERROR !== null) return;
     const zoneId = optionalInteger(message.requestedPayload?.ZONE_ID, "ZONE_ID");
     if (zoneId === undefined) return;
-    if (!isZero(payload.DELETE_SENSOR_RESPONSE, false)) {
+    if (!isZero(payload.DELETE_SENSOR_RESPONSE)) {
       yield new DeleteDeviceErrorAction(zoneId);
       yield info("Cannot delete device");
       return;
@@ -217,7 +217,7 @@ export const _deleteAllDevicesResponseEpic: AppEpic = createPanelMessageEpic(
       log.info("removal of every device answered before any sensor list", { tag: DELETE_ALL_DEVICES_TAG });
       return;
     }
-    if (!isZero(payload.EVENT_DELETE_ALL_SENSORS_RESPONSE, true)) {
+    if (!isZero(payload.EVENT_DELETE_ALL_SENSORS_RESPONSE)) {
       yield new DeleteAllDevicesErrorAction();
       yield shown("Delete all devices error", MessageType.deleteError);
       return;
@@ -240,7 +240,7 @@ export const _deleteAllKestraDevicesResponseEpic: AppEpic = createPanelMessageEp
       });
       return;
     }
-    if (isZero(payload.DELETE_ALL_KESTRA_SENSOR_RESPONSE ?? -1, true)) {
+    if (isZero(payload.DELETE_ALL_KESTRA_SENSOR_RESPONSE ?? -1)) {
       yield new DeleteAllKestraDevicesSuccessAction();
       yield shown("All Kestra devices were deleted", MessageType.deleteSuccessful);
     } else {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { NO_REQUEST_GENERATOR } from "../../../../../event_handler_registry/requests";
-import { OPERATION_SOURCE } from "../../../models/message_to_mqtt_broker_action";
+import { orderedKeys, parseJsonKeepingOrder, stringifyKeepingOrder } from "../../../../../utils/ordered_json";
+import { OPERATION_SOURCE, type PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { buildEnvelope } from "../connection/mqtt/request_envelope";
 import { SupportedEventsItem } from "../panel_specification/nested_data_models/supported_events";
 import { PanelSpecification } from "../panel_specification/panel_specification_model";
 import {
@@ -21,13 +23,12 @@ const FIRST = spec(["EVENT_GET_CONFIG_PGM_RULE_ADD_REQUEST", 2], ["get_pgmoutput
 const NONE = spec();
 
 /** The data as the JSON text sends it. */
-const sent = (action: { readonly data: object }) => JSON.parse(JSON.stringify(action.data));
-/**
- * The keys in the order of the JSON text. JavaScript objects enumerate integer-like keys ("0",
- * "3", …) first, whatever their insertion; the other keys keep the order they were put in.
- */
-const keys = (action: { readonly data: object }) => Object.keys(sent(action));
-const named = (action: { readonly data: object }) => keys(action).filter((k) => !/^\d+$/.test(k));
+const sent = (action: { readonly data: object }) => JSON.parse(stringifyKeepingOrder(action.data));
+/** The keys of the request as the session's JSON text writes them, envelope first. */
+const keys = (action: { readonly data: PanelPayload; readonly requestId: string }) =>
+  orderedKeys(
+    parseJsonKeepingOrder(stringifyKeepingOrder(buildEnvelope(action.data, action.requestId, "t"))) as object,
+  );
 
 describe("the PGM request actions", () => {
   it.each([
@@ -97,27 +98,30 @@ describe("a first-protocol rule request", () => {
     expect(keys(action)).not.toContain("chime");
   });
 
-  it("editing, puts RULE_ID right after event and the set keys in their order", () => {
+  it("editing, writes the envelope, operation_source, event, RULE_ID, then the rule keys in their order", () => {
     const action = new PgmRuleAction(
       "r",
       PgmRuleActionType.EditPgmRule,
       { chime: 0, voicePrompt: false, "7": 30, "6": true, "4": 1, "0": 3 },
       8,
     );
+    // In the order the keys are put in: integer-like keys do not jump ahead on the wire.
     expect(keys(action)).toEqual([
+      "requestID",
+      "req_token",
+      "responseTopic",
+      "operation_source",
+      "event",
+      "RULE_ID",
       "0",
       "3",
       "4",
       "5",
       "6",
       "7",
-      "operation_source",
-      "event",
-      "RULE_ID",
       "voicePrompt",
       "chime",
     ]);
-    expect(named(action)).toEqual(["operation_source", "event", "RULE_ID", "voicePrompt", "chime"]);
     expect(sent(action)).toMatchObject({
       event: "EVENT_EDIT_PGM_OUTPUT_RULE",
       RULE_ID: 8,

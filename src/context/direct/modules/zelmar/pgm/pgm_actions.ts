@@ -4,6 +4,7 @@
  * remembered by the session: their answers are recognised by their "event".
  */
 
+import { objectInOrder } from "../../../../../utils/ordered_json";
 import { Action } from "../../../../action";
 import type { JsonObject } from "../../../models/json_reading";
 import {
@@ -80,14 +81,15 @@ export function pgmRuleRequestData(
   fields: PanelPayload,
   ruleId?: number,
 ): PanelPayload {
-  const data: Record<string, unknown> = { ...requestData(RULE_EVENTS[actionType]) };
-  if (ruleId !== undefined) data.RULE_ID = ruleId;
-  for (const key of ALWAYS_SENT) data[key] = Object.hasOwn(fields, key) ? (fields[key] ?? null) : null;
+  const entries: Array<readonly [string, unknown]> = [];
+  if (ruleId !== undefined) entries.push(["RULE_ID", ruleId]);
+  for (const key of ALWAYS_SENT)
+    entries.push([key, Object.hasOwn(fields, key) ? (fields[key] ?? null) : null]);
   for (const key of SENT_WHEN_SET) {
     const value = Object.hasOwn(fields, key) ? fields[key] : undefined;
-    if (value !== undefined && value !== null) data[key] = value;
+    if (value !== undefined && value !== null) entries.push([key, value]);
   }
-  return data;
+  return requestData(RULE_EVENTS[actionType], objectInOrder(entries));
 }
 
 /** Adds a rule (no rule id) or edits one (with its id) on a panel of the first protocol. */

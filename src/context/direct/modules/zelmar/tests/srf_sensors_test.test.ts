@@ -3,7 +3,26 @@ import { MessageType } from "../../../../common/messages/messages_model";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { srfRowLabelShare } from "../../../screens/zelmar/tests/srf_sensors_test_screen";
-import { SRFSignalUnknown, srfSignalLevelOf } from "./srf_sensors_test_tables";
+import {
+  SRFSensorsTestFailureNoCard,
+  SRFSensorsTestInTesting,
+  SRFSensorsTestNotEnrolled,
+  SRFSensorsTestStarted,
+  SRFSensorsTestStartFailure,
+  SRFSensorsTestStopFailure,
+  SRFSensorsTestStopped,
+  SRFSensorsTestTimeout,
+  SRFSignalBad,
+  SRFSignalCritical,
+  SRFSignalExcellent,
+  SRFSignalFair,
+  SRFSignalGood,
+  SRFSignalPoor,
+  SRFSignalUnknown,
+  srfSensorsSignalLevels,
+  srfSensorsTestResults,
+  srfSignalLevelOf,
+} from "./srf_sensors_test_tables";
 import { testsHarness } from "./tests_test_support";
 import {
   SRFSensorsTestEnableAction,
@@ -63,26 +82,67 @@ describe("the SRF sensor test", () => {
     expect(new SRFSensorsTestEnableAction("r", false).data.TEST_TYPE).toBe("stopSrfSensorTest");
   });
 
-  it.each([
+  const NO_CARD = [MessageType.info, "T(Failure to start - no SRF daughter card)", true];
+  const START_FAILED = [MessageType.error, "T(Failure to start - unknown)", true];
+  const STOP_FAILED = [MessageType.error, "T(Failure to stop - unknown)", true];
+  const IDLE_WAITING = [true, false];
+  const RUNNING = [false, true];
+
+  it.each<[string, "start" | "stop", PanelPayload, unknown[], boolean[]]>([
+    ["no SRF card", "start", answer("Failure to start - no SRF daughter card"), [NO_CARD], IDLE_WAITING],
     [
-      "no SRF card",
-      answer("Failure to start - no SRF daughter card"),
-      [[MessageType.info, "T(Failure to start - no SRF daughter card)", true]],
+      "no SRF card and a negative code",
+      "start",
+      answer("Failure to start - no SRF daughter card", -1),
+      [NO_CARD],
+      IDLE_WAITING,
     ],
-    ["a negative code", answer(undefined, -3), [[MessageType.error, "T(Failure to start - unknown)", true]]],
+    ["a negative code", "start", answer(undefined, -3), [START_FAILED], IDLE_WAITING],
+    // The code is read first: a refused start does not run the test, whatever the text.
     [
       "started with a negative code",
+      "start",
       answer("SRF Sensor Test Started", -1),
-      [
-        [MessageType.info, "T(SRF Sensor Test Started)", true],
-        [MessageType.error, "T(Failure to start - unknown)", true],
-      ],
+      [START_FAILED],
+      IDLE_WAITING,
     ],
-    ["an unknown text", answer("Started"), []],
-  ])("the answer with %s", async (_name, payload, messages) => {
+    // A refused stop leaves the test running on the panel, and the page says so.
+    ["a negative code", "stop", answer(undefined, -1), [STOP_FAILED], RUNNING],
+    ["stopped with a negative code", "stop", answer("SRF Sensor Test Stopped", -2), [STOP_FAILED], RUNNING],
+    ["the stop failure's text", "stop", answer("Failure to stop - unknown"), [STOP_FAILED], RUNNING],
+    ["an unknown text", "start", answer("Started"), [], IDLE_WAITING],
+  ])("the answer to a %2$s with %1$s", async (_name, request, payload, messages, state) => {
     const h = await testsHarness(zelmarSRFTestEpic);
+    await h.dispatch(new SRFSensorsTestEnableAction("r1", true));
+    if (request === "stop") {
+      await h.receive(answer("SRF Sensor Test Started"));
+      await h.dispatch(new SRFSensorsTestEnableAction("r2", false));
+    }
+    const before = h.messages().length;
     await h.receive(payload);
-    expect(h.messages()).toEqual(messages);
+    expect(h.messages().slice(before)).toEqual(messages);
+    expect([srf(h).isLoading, srf(h).isActivated]).toEqual(state);
+  });
+
+  it("names the answers and the levels in the panel's order", () => {
+    expect(srfSensorsTestResults.map((r) => r.constructor)).toEqual([
+      SRFSensorsTestStarted,
+      SRFSensorsTestStopped,
+      SRFSensorsTestInTesting,
+      SRFSensorsTestFailureNoCard,
+      SRFSensorsTestNotEnrolled,
+      SRFSensorsTestStartFailure,
+      SRFSensorsTestStopFailure,
+      SRFSensorsTestTimeout,
+    ]);
+    expect(srfSensorsSignalLevels.map((l) => l.constructor)).toEqual([
+      SRFSignalExcellent,
+      SRFSignalGood,
+      SRFSignalFair,
+      SRFSignalPoor,
+      SRFSignalBad,
+      SRFSignalCritical,
+    ]);
   });
 
   it.each([
@@ -112,7 +172,7 @@ describe("the SRF sensor test", () => {
   ])("the level %s reads %s", (text, title, color) => {
     const level = srfSignalLevelOf(text);
     expect([level.localizedName((id) => id), level.color]).toEqual([title, color]);
-    if (title === "Unknown") expect(level).toBe(SRFSignalUnknown);
+    if (title === "Unknown") expect(level).toBeInstanceOf(SRFSignalUnknown);
   });
 });
 

@@ -14,11 +14,13 @@ import type { Gettext } from "../../../../common/translations/gettext_localizati
 import {
   SRFSensorsTestStartedAction,
   SRFSensorsTestStoppedAction,
+  SRFSensorsTestStopRefusedAction,
   SRFSensorsTestTimeoutAction,
 } from "./zelmar_srf_sensors_test_actions";
 
-export class ZelmarSRFSensorsTestResult {
-  constructor(
+/** One of the panel's answers to a start or stop request. */
+export abstract class ZelmarSRFSensorsTestResult {
+  protected constructor(
     /** The panel's text, which is also the English message. */
     readonly code: string,
     private readonly isError: boolean,
@@ -38,21 +40,74 @@ export class ZelmarSRFSensorsTestResult {
   }
 }
 
-export const SRFSensorsTestStartFailure = new ZelmarSRFSensorsTestResult("Failure to start - unknown", true);
+export class SRFSensorsTestStarted extends ZelmarSRFSensorsTestResult {
+  constructor() {
+    super("SRF Sensor Test Started", false, () => new SRFSensorsTestStartedAction());
+  }
+}
+
+export class SRFSensorsTestStopped extends ZelmarSRFSensorsTestResult {
+  constructor() {
+    super("SRF Sensor Test Stopped", false, () => new SRFSensorsTestStoppedAction());
+  }
+}
+
+export class SRFSensorsTestInTesting extends ZelmarSRFSensorsTestResult {
+  constructor() {
+    super("Failure to start - in testing", false);
+  }
+}
+
+export class SRFSensorsTestFailureNoCard extends ZelmarSRFSensorsTestResult {
+  constructor() {
+    super("Failure to start - no SRF daughter card", false);
+  }
+}
+
+export class SRFSensorsTestNotEnrolled extends ZelmarSRFSensorsTestResult {
+  constructor() {
+    super("Failure to start - no SRF sensor enrolled", false);
+  }
+}
+
+export class SRFSensorsTestStartFailure extends ZelmarSRFSensorsTestResult {
+  constructor() {
+    super("Failure to start - unknown", true);
+  }
+}
+
+/** A refused stop: the test is still running on the panel. */
+export class SRFSensorsTestStopFailure extends ZelmarSRFSensorsTestResult {
+  constructor() {
+    super("Failure to stop - unknown", true, () => new SRFSensorsTestStopRefusedAction());
+  }
+}
+
+export class SRFSensorsTestTimeout extends ZelmarSRFSensorsTestResult {
+  constructor() {
+    super("SRF Sensor Test Timeout", false, () => new SRFSensorsTestTimeoutAction());
+  }
+}
 
 export const srfSensorsTestResults: ReadonlyArray<ZelmarSRFSensorsTestResult> = [
-  new ZelmarSRFSensorsTestResult("SRF Sensor Test Started", false, () => new SRFSensorsTestStartedAction()),
-  new ZelmarSRFSensorsTestResult("SRF Sensor Test Stopped", false, () => new SRFSensorsTestStoppedAction()),
-  new ZelmarSRFSensorsTestResult("Failure to start - in testing", false),
-  new ZelmarSRFSensorsTestResult("Failure to start - no SRF daughter card", false),
-  new ZelmarSRFSensorsTestResult("Failure to start - no SRF sensor enrolled", false),
-  SRFSensorsTestStartFailure,
-  new ZelmarSRFSensorsTestResult("Failure to stop - unknown", true),
-  new ZelmarSRFSensorsTestResult("SRF Sensor Test Timeout", false, () => new SRFSensorsTestTimeoutAction()),
+  new SRFSensorsTestStarted(),
+  new SRFSensorsTestStopped(),
+  new SRFSensorsTestInTesting(),
+  new SRFSensorsTestFailureNoCard(),
+  new SRFSensorsTestNotEnrolled(),
+  new SRFSensorsTestStartFailure(),
+  new SRFSensorsTestStopFailure(),
+  new SRFSensorsTestTimeout(),
 ];
 
-export class SRFSignalLevel {
-  constructor(
+/** The answer of `code`, compared exactly; none for a text the panel does not send. */
+export function srfSensorsTestResultOf(code: unknown): ZelmarSRFSensorsTestResult | undefined {
+  return srfSensorsTestResults.find((entry) => entry.code === code);
+}
+
+/** The signal level of a measurement, with its colour (none: the default text colour). */
+export abstract class SRFSignalLevel {
+  protected constructor(
     readonly code: string,
     /** None: the default text colour. */
     readonly color: Argb | undefined,
@@ -63,18 +118,61 @@ export class SRFSignalLevel {
   }
 }
 
+export class SRFSignalExcellent extends SRFSignalLevel {
+  constructor() {
+    super("Excellent", 0xff4caf50);
+  }
+}
+
+export class SRFSignalGood extends SRFSignalLevel {
+  constructor() {
+    super("Good", 0xffffd740);
+  }
+}
+
+export class SRFSignalFair extends SRFSignalLevel {
+  constructor() {
+    super("Fair", 0xffffc107);
+  }
+}
+
+export class SRFSignalPoor extends SRFSignalLevel {
+  constructor() {
+    super("Poor", 0xffffab40);
+  }
+}
+
+export class SRFSignalBad extends SRFSignalLevel {
+  constructor() {
+    super("Bad", 0xffff6e40);
+  }
+}
+
+export class SRFSignalCritical extends SRFSignalLevel {
+  constructor() {
+    super("Critical", 0xfff44336);
+  }
+}
+
+/** A level text that matches none of the six. */
+export class SRFSignalUnknown extends SRFSignalLevel {
+  constructor() {
+    super("Unknown", undefined);
+  }
+}
+
 export const srfSensorsSignalLevels: ReadonlyArray<SRFSignalLevel> = [
-  new SRFSignalLevel("Excellent", 0xff4caf50),
-  new SRFSignalLevel("Good", 0xffffd740),
-  new SRFSignalLevel("Fair", 0xffffc107),
-  new SRFSignalLevel("Poor", 0xffffab40),
-  new SRFSignalLevel("Bad", 0xffff6e40),
-  new SRFSignalLevel("Critical", 0xfff44336),
+  new SRFSignalExcellent(),
+  new SRFSignalGood(),
+  new SRFSignalFair(),
+  new SRFSignalPoor(),
+  new SRFSignalBad(),
+  new SRFSignalCritical(),
 ];
 
-export const SRFSignalUnknown = new SRFSignalLevel("Unknown", undefined);
+const UNKNOWN_LEVEL = new SRFSignalUnknown();
 
 /** The level of a measurement's text, compared exactly; "Unknown" for any other. */
 export function srfSignalLevelOf(text: string): SRFSignalLevel {
-  return srfSensorsSignalLevels.find((level) => level.code === text) ?? SRFSignalUnknown;
+  return srfSensorsSignalLevels.find((level) => level.code === text) ?? UNKNOWN_LEVEL;
 }

@@ -4,6 +4,7 @@
  * panel is on Wi-Fi, with the network's name, address, internet reachability and link speed.
  */
 
+import type { AppStore } from "../../../../app_store";
 import { ShowMessageAction } from "../../../../common/messages/messages_actions";
 import { MessageDefinition, MessageType } from "../../../../common/messages/messages_model";
 import { type JsonObject, requireBool, requireObjectText, requireText } from "../../../models/json_reading";
@@ -46,9 +47,12 @@ function wifiTestModel(info: JsonObject): ZelmarWifiTestModel {
 /**
  * The Wi-Fi test's actions of a Wi-Fi information answer: failed, with the "Wi-Fi test error"
  * message, when the answer lacks its key; else succeeded (with the result) or not connected. An
- * answer that cannot be read fails without any action.
+ * answer that cannot be read fails without any action. Only while the test runs is an answer its
+ * result: the dashboard and the About page ask for the same information on their own, and their
+ * answers (refused ones included) say nothing of a test.
  */
-export function wifiTestAnswerActions(payload: PanelPayload): object[] {
+export function wifiTestAnswerActions(payload: PanelPayload, state: AppStore): object[] {
+  if (state.directAppStore.zelmarWifiTestModel.state !== WifiTestState.Running) return [];
   const response = payload[WIFI_INFO_RESPONSE];
   if (response === undefined || response === null) {
     return [

@@ -63,20 +63,40 @@ describe("Wi-Fi test", () => {
   it.each([
     ["a panel that lists the Wi-Fi information (the About handler)", [["EVENT_WIFI_INFO", 1] as const]],
     ["a panel that does not (the raw answer)", []],
-  ])("an answer sets the test, whoever asked, on %s", async (_name, events) => {
+  ])("an answer is the running test's result, on %s", async (_name, events) => {
     const h = await testsHarness(zelmarWifiTestEpic, [], { events });
-    await h.receive(wifiAnswer(WIFI_INFO));
+    const run = async (info: object | undefined) => {
+      await h.dispatch(new WifiTestRequestAction("r"));
+      await h.receive(wifiAnswer(info));
+    };
+    await run(WIFI_INFO);
     expect(wifi(h)).toEqual(SUCCEEDED);
-    await h.receive(wifiAnswer({ wifi_connection: false }));
+    await run({ wifi_connection: false });
     expect(wifi(h)).toEqual(new ZelmarWifiTestModel(WifiTestState.NotConnected));
-    await h.receive(wifiAnswer(undefined));
+    await run(undefined);
     expect(wifi(h).state).toBe(WifiTestState.Failed);
     expect(h.messages()).toEqual([[MessageType.error, "T(Wi-Fi test error)", true]]);
     expect(h.of(ShowMessageAction)[0].message.pageType).toBe(PageType.WifiTest);
   });
 
+  it.each([
+    ["a panel that lists the Wi-Fi information (the About handler)", [["EVENT_WIFI_INFO", 1] as const]],
+    ["a panel that does not (the raw answer)", []],
+  ])(
+    "without a running test, the dashboard's or About page's answers change nothing, on %s",
+    async (_name, events) => {
+      const h = await testsHarness(zelmarWifiTestEpic, [], { events });
+      const before = wifi(h);
+      for (const info of [WIFI_INFO, { wifi_connection: false }, undefined])
+        await h.receive(wifiAnswer(info));
+      expect(wifi(h)).toBe(before);
+      expect(h.messages()).toEqual([]);
+    },
+  );
+
   it("a request runs the test keeping the last result; a success survives reopening the page", async () => {
     const h = await testsHarness(zelmarWifiTestEpic);
+    await h.dispatch(new WifiTestRequestAction("r-0"));
     await h.receive(wifiAnswer(WIFI_INFO));
     await h.dispatch(new WifiTestRequestAction("r-1"));
     expect(wifi(h)).toEqual(new ZelmarWifiTestModel(WifiTestState.Running, SUCCEEDED.result));
@@ -86,6 +106,7 @@ describe("Wi-Fi test", () => {
     });
     await h.receive(wifiAnswer(WIFI_INFO));
     const succeeded = wifi(h);
+    expect(succeeded).toEqual(SUCCEEDED);
     await h.dispatch(new WifiTestScreenOpenedAction());
     expect(wifi(h)).toBe(succeeded);
   });
@@ -100,13 +121,14 @@ describe("Wi-Fi test", () => {
     },
   );
 
-  it("a time-out, from the timer or not, shows its message; a late answer replaces it", async () => {
+  it("a time-out, from the timer or not, shows its message; a late answer is no longer the test's", async () => {
     const h = await testsHarness(zelmarWifiTestEpic);
+    await h.dispatch(new WifiTestRequestAction("r"));
     await h.dispatch(new WifiTestResponseAction(new ZelmarWifiTestModel(WifiTestState.TimedOut)));
     expect(h.messages()).toEqual([[MessageType.error, "T(Wi-Fi test is timed out)", true]]);
     expect(h.of(ShowMessageAction)[0].message.pageType).toBe(PageType.WifiTest);
     await h.receive(wifiAnswer(WIFI_INFO));
-    expect(wifi(h)).toEqual(SUCCEEDED);
+    expect(wifi(h)).toEqual(new ZelmarWifiTestModel(WifiTestState.TimedOut));
     expect(h.messages()).toHaveLength(1);
   });
 });
@@ -257,7 +279,8 @@ describe("dual-path test", () => {
 
   it.each([
     ["the unknown error (0) ends the run", 0, false],
-    ["a status outside the table keeps it", 11, true],
+    ["the status unknown (11), of the Failed group, ends it as the wizard counts it failed", 11, false],
+    ["a code of no status keeps it", 12, true],
   ])("%s", async (_name, code, running) => {
     const h = await testsHarness(epic);
     await h.dispatch(new DualPathTestRequestAction("r"));

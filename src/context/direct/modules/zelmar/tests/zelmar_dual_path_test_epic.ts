@@ -12,15 +12,19 @@ import type { StoreView } from "../../../../store";
 import { testResultTitle } from "../../../constants/zelmar_dual_path_test_statuses";
 import { JsonShapeError, requireInteger } from "../../../models/json_reading";
 import { createPanelMessageEpic, ofEvent } from "../../../models/panel_message_epic";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import {
   DUAL_PATH_CANCEL_EVENT,
   DUAL_PATH_CONFIG_GET_EVENT,
   DUAL_PATH_CONFIG_SET_EVENT,
   DUAL_PATH_TEST_EVENT,
+  DualPathConfigGetRequestAction,
   DualPathConfigGetResponseAction,
+  DualPathConfigSetRequestAction,
   DualPathConfigSetResponseAction,
   DualPathConfigUnusableResponseAction,
   DualPathTestCancelResultAction,
+  DualPathTestRequestAction,
   DualPathTestResponseAction,
   DualPathTestStartFailedAction,
 } from "./zelmar_dual_path_test_actions";
@@ -97,9 +101,50 @@ export const _dualPathConfigSetResponseEpic: Epic<AppStore> = createPanelMessage
   { tag: DUAL_PATH_TEST_TAG },
 );
 
-export const zelmarDualPathTestEpic: AppEpic = combineEpics([
-  _dualPathTestResponseEpic,
-  _dualPathTestCancelResponseEpic,
-  _dualPathConfigGetResponseEpic,
-  _dualPathConfigSetResponseEpic,
-]);
+/** The panel's own time-out code: a run the panel does not end within its deadline ends so. */
+const TIMED_OUT = 5;
+
+/**
+ * A run the panel neither ends nor refuses within a minute (the setup wizard's step gives the same
+ * test a minute) ends as timed out, with that result's message.
+ */
+const dualPathRunWait: PanelWait<AppStore, DualPathTestRequestAction> = {
+  tag: DUAL_PATH_TEST_TAG,
+  request: DualPathTestRequestAction,
+  waiting: (state) => state.directAppStore.zelmarDualPathTestModel.isRunning,
+  isAnswer: (message) => message.payload.event === DUAL_PATH_TEST_EVENT,
+  failed: ({ reason }, store) =>
+    reason === "timeout"
+      ? [new DualPathTestResponseAction(TIMED_OUT), resultMessage(TIMED_OUT, store)]
+      : [new DualPathTestStartFailedAction(), resultMessage(-1, store)],
+};
+
+/** A read or write of the setting that is not answered within a minute ends, keeping the setting. */
+const dualPathConfigWait: PanelWait<
+  AppStore,
+  DualPathConfigGetRequestAction | DualPathConfigSetRequestAction
+> = {
+  tag: DUAL_PATH_TEST_TAG,
+  request: [DualPathConfigGetRequestAction, DualPathConfigSetRequestAction],
+  waiting: (state) => state.directAppStore.zelmarDualPathTestModel.isConfigLoading,
+  failed: ({ request }) => [
+    new DualPathConfigUnusableResponseAction(),
+    new ShowErrorMessageAction((gettext) =>
+      gettext(
+        request instanceof DualPathConfigSetRequestAction
+          ? "Control value was not appiled"
+          : "Dual Path setting could not be read",
+      ),
+    ),
+  ],
+};
+
+export const zelmarDualPathTestEpic: AppEpic = panelWaitEpic(
+  [dualPathRunWait, dualPathConfigWait],
+  combineEpics([
+    _dualPathTestResponseEpic,
+    _dualPathTestCancelResponseEpic,
+    _dualPathConfigGetResponseEpic,
+    _dualPathConfigSetResponseEpic,
+  ]),
+);

@@ -112,14 +112,14 @@ describe("run all", () => {
     expect(requested(h)).toEqual([0, 4]);
   });
 
-  it("a refused request returns the running test to not started and the run goes on, never complete", async () => {
+  it("a refused request fails the running test with its message, and the run goes on to its end", async () => {
     const h = await panel();
     await runAll(h);
     vi.setSystemTime(NOW + 5_000);
     await h.receive({ event: "EVENT_DO_PANEL_TEST_REQUEST", RESPONSE_CODE: -2 });
     expect(test(h, PanelTestType.armDisarm)).toMatchObject({
-      state: PanelTestState.NotStarted,
-      result: undefined,
+      state: PanelTestState.Failed,
+      result: false,
       date: answeredAt(h),
     });
     expect(answeredAt(h)).toBeGreaterThanOrEqual(NOW + 5_000);
@@ -129,7 +129,31 @@ describe("run all", () => {
       await h.receive(code === 4 || code === 9 ? report(code, false) : answer(code, false));
     }
     expect(requested(h)).toHaveLength(9);
+    expect(messages(h)).toEqual([
+      [MessageType.error, "T(Arm - Disarm test) - T(refused)", true],
+      [MessageType.info, "T(Panel test is completed: %d failed, %d passed|9|0)", true],
+    ]);
+  });
+
+  it("only answers to its own requests count: another request's refusal, STATUS or result changes nothing", async () => {
+    const h = await panel();
+    await h.dispatch(new PanelTestModeAction(true), new PanelTestRequestAction("own", PanelTestType.wifi));
+    const before = model(h);
+    for (const other of [
+      { requestID: "system-check", event: "EVENT_DO_PANEL_TEST_REQUEST", RESPONSE_CODE: -1 },
+      { requestID: "system-check", event: "EVENT_DO_PANEL_TEST_REQUEST", STATUS: false },
+      { requestID: "system-check", ...answer(14, false) },
+      // A refused dual-path set.
+      { requestID: "dual-path", event: "EVENT_SET_DUAL_PATH_CONFIG", STATUS: false, RESPONSE_CODE: -1 },
+      { event: "EVENT_SET_DUAL_PATH_CONFIG", STATUS: false },
+    ]) {
+      await h.receive(other);
+    }
+    expect(model(h)).toBe(before);
     expect(messages(h)).toEqual([]);
+    await h.receive({ requestID: "own", event: "EVENT_DO_PANEL_TEST_REQUEST", RESPONSE_CODE: -1 });
+    expect(test(h, PanelTestType.wifi)).toMatchObject({ state: PanelTestState.Failed, result: false });
+    expect(messages(h)).toEqual([[MessageType.error, "T(Wi-Fi test) - T(refused)", true]]);
   });
 
   it("results of an earlier run count: the run that completes them reports all", async () => {
@@ -282,6 +306,35 @@ describe("a single test", () => {
     await h.receive(message);
     expect(warnings(h)).toHaveLength(1);
     expect(test(h, PanelTestType.wifi).state).toBe(PanelTestState.Running);
+  });
+});
+
+describe("the time-out, kept by the store from each request", () => {
+  it("comes 60 seconds after the request, whatever else changes meanwhile", async () => {
+    const h = await panel();
+    await single(h, PanelTestType.wifi);
+    await vi.advanceTimersByTimeAsync(30_000);
+    // Other changes of the model (another screen's mode, an answer not pending) start nothing again.
+    await h.dispatch(new PanelTestModeAction(false), new PanelTestModeAction(true));
+    await h.receive(answer(17, true));
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(test(h, PanelTestType.wifi).state).toBe(PanelTestState.Running);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(test(h, PanelTestType.wifi)).toMatchObject({ state: PanelTestState.TimedOut, result: false });
+    expect(messages(h)).toEqual([[MessageType.error, "T(Wi-Fi test) - T(timeout)", true]]);
+  });
+
+  it("an answered test never times out, and a late answer after the time-out changes nothing", async () => {
+    const h = await panel();
+    await single(h, PanelTestType.sirens);
+    await h.receive(answer(18, true));
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(h.of(PanelTestTimeoutAction)).toEqual([]);
+    await single(h, PanelTestType.led);
+    await vi.advanceTimersByTimeAsync(60_000);
+    const timedOut = model(h);
+    await h.receive(answer(6, true));
+    expect(model(h)).toBe(timedOut);
   });
 });
 

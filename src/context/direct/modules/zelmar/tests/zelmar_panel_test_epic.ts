@@ -4,11 +4,12 @@
  * a time-out, and the panel's answers:
  * - a report ("EVENT_PANEL_TEST_REPORT") gives the outcome of the battery and AC tests, which end
  *   only by their report;
- * - "STATUS" false is a panel test error;
  * - the direct answer ("EVENT_DO_PANEL_TEST_RESPONSE", at the top level or under "remote_1") gives
  *   the outcome of every other test; without it, a negative "RESPONSE_CODE" means the panel refused
- *   the request.
- * An answer for a test that is not pending (answered, timed out or never asked for) is ignored.
+ *   the request, which fails the test; "STATUS" false on it is a panel test error.
+ * A direct answer counts only for the self-test's own pending requests (by the request id the panel
+ * echoes); an answer for a test that is not pending (answered, timed out or never asked for) is
+ * ignored.
  */
 
 import { isJsonObject } from "../../../../../utils/json";
@@ -27,6 +28,7 @@ import {
 } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { createPanelMessageEpic } from "../../../models/panel_message_epic";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import { decodePanelTestReport, PANEL_TEST_REPORT } from "./test_answers";
 import { passFailMessage } from "./test_messages";
 import {
@@ -77,23 +79,40 @@ function* panelAnswers(message: MessageFromMQTTBrokerAction, store: Store): Gene
       yield new PanelTestResponseAction(report.testType, report.result, report.lowbatt);
     }
   }
-  if (payload.STATUS === false) yield new ShowErrorMessageAction((gettext) => gettext("Panel test error"));
   const response = responseMap(payload);
   if (response.event !== PANEL_TEST_REQUEST_EVENT) return;
+  // Only answers to the self-test's own requests count: the system check's battery and AC tests
+  // and other screens send the same event.
+  const tests = model(store);
+  const answered = tests.pendingFor(message.requestId);
+  if (answered.length === 0) return;
+  if (payload.STATUS === false || response.STATUS === false) {
+    yield new ShowErrorMessageAction((gettext) => gettext("Panel test error"));
+  }
   const value = response[PANEL_TEST_RESPONSE];
   if (value === undefined || value === null) {
     const code = response.RESPONSE_CODE;
-    if (isJsonInteger(code) && code < 0) yield new PanelTestResponseAction(undefined, false);
+    if (isJsonInteger(code) && code < 0) yield* refused(answered);
     return;
   }
   const answer = requireObjectText(value, PANEL_TEST_RESPONSE);
   const code = requireInteger(answer.TEST_TYPE, `${PANEL_TEST_RESPONSE}.TEST_TYPE`);
   const result = requireBool(answer.result, `${PANEL_TEST_RESPONSE}.result`);
-  const tests = model(store);
   const type = tests.pendingTests.get(code);
-  if (type === undefined || REPORTED_TESTS.includes(type)) return;
+  if (type === undefined || !answered.includes(type) || REPORTED_TESTS.includes(type)) return;
   yield* singleTestOutcome(tests, type, result);
   yield new PanelTestResponseAction(code, result);
+}
+
+/**
+ * The panel refused the request of these tests: each fails, with a message in either mode (the
+ * card alone would not say that the test never ran), and a run goes on to its end.
+ */
+function* refused(types: ReadonlyArray<PanelTestType>): Generator<object> {
+  for (const type of types) {
+    yield new ShowErrorMessageAction(singleTestText(type, "refused"));
+    yield new PanelTestResponseAction(PanelTestsTypeExtension.panelTestCode(type), false);
+  }
 }
 
 /** Whether a message holds a report, a panel test error or a direct answer. */
@@ -165,10 +184,35 @@ export const _panelTestNextEpic: Epic<AppStore> = createEpic(
   { tag: PANEL_TEST_TAG },
 );
 
-export const zelmarPanelTestEpic: AppEpic = combineEpics([
-  _panelTestResponseFromMQTTEpic,
-  _panelTestResponseEpic,
-  _panelTestTimeoutEpic,
-  _panelTestAllEpic,
-  _panelTestNextEpic,
-]);
+/** A test's time-out: 60 seconds from its request, whether or not its page is still shown. */
+export const PANEL_TEST_TIMEOUT_MS = 60_000;
+
+/**
+ * Each requested test is waited for on its own, from its request: its time-out does not start
+ * again when something else changes, and it does not depend on the page. A request that could not
+ * be sent fails the test as a refusal does.
+ */
+const panelTestWait: PanelWait<AppStore, PanelTestRequestAction> = {
+  tag: PANEL_TEST_TAG,
+  request: PanelTestRequestAction,
+  key: (request) => request.type,
+  deadlineMs: PANEL_TEST_TIMEOUT_MS,
+  waiting: (state, request) => {
+    const tests = state.directAppStore.zelmarPanelTestModel;
+    return tests.isPending(request.type) && tests.requestIds.get(request.type) === request.requestId;
+  },
+  isAnswer: (message) => isPanelTestMessage(message.payload),
+  failed: ({ reason, request }) =>
+    reason === "timeout" ? [new PanelTestTimeoutAction(request.type)] : refused([request.type]),
+};
+
+export const zelmarPanelTestEpic: AppEpic = panelWaitEpic(
+  panelTestWait,
+  combineEpics([
+    _panelTestResponseFromMQTTEpic,
+    _panelTestResponseEpic,
+    _panelTestTimeoutEpic,
+    _panelTestAllEpic,
+    _panelTestNextEpic,
+  ]),
+);

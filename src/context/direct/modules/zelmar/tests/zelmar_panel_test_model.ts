@@ -98,6 +98,7 @@ export interface ZelmarPanelTestModelFields {
   readonly isSingleTest?: boolean;
   readonly queue?: ReadonlyArray<PanelTest>;
   readonly pendingTests?: ReadonlyMap<number, PanelTestType>;
+  readonly requestIds?: ReadonlyMap<PanelTestType, string>;
   readonly tests?: ReadonlyMap<PanelTestType, PanelTest>;
 }
 
@@ -108,6 +109,8 @@ export class ZelmarPanelTestModel {
   readonly queue: ReadonlyArray<PanelTest>;
   /** The tests requested and not yet answered, by test number. */
   readonly pendingTests: ReadonlyMap<number, PanelTestType>;
+  /** The request id of each test's last request. */
+  readonly requestIds: ReadonlyMap<PanelTestType, string>;
   /** Every test, ordered by test number. */
   readonly tests: ReadonlyMap<PanelTestType, PanelTest>;
 
@@ -115,6 +118,7 @@ export class ZelmarPanelTestModel {
     this.isSingleTest = fields.isSingleTest;
     this.queue = fields.queue ?? [];
     this.pendingTests = fields.pendingTests ?? new Map();
+    this.requestIds = fields.requestIds ?? new Map();
     this.tests = fields.tests ?? makePanelTestMap();
   }
 
@@ -127,6 +131,7 @@ export class ZelmarPanelTestModel {
       isSingleTest: changes.isSingleTest ?? this.isSingleTest,
       queue: changes.queue ?? this.queue,
       pendingTests: changes.pendingTests ?? this.pendingTests,
+      requestIds: changes.requestIds ?? this.requestIds,
       tests: changes.tests ?? this.tests,
     });
   }
@@ -139,5 +144,16 @@ export class ZelmarPanelTestModel {
   /** Whether the test was requested and not yet answered. */
   isPending(type: PanelTestType): boolean {
     return this.pendingTests.get(PanelTestsTypeExtension.panelTestCode(type)) === type;
+  }
+
+  /**
+   * The pending tests a panel message with `requestId` answers: the one requested under that id,
+   * or, when the panel echoes no id, every pending test. None for the id of another request (the
+   * system check's battery and AC tests, another screen's or another phone's).
+   */
+  pendingFor(requestId: string | undefined): ReadonlyArray<PanelTestType> {
+    const pending = [...this.pendingTests.values()];
+    if (requestId === undefined) return pending;
+    return pending.filter((type) => this.requestIds.get(type) === requestId);
   }
 }

@@ -2,8 +2,8 @@
  * The panel self-test's store. A request takes the first test off the run's queue, puts the
  * requested test to running and records it as pending under its number; an answer for a pending
  * number records the result (a timed-out test stays timed out) and ends the pending request; an
- * answer without a number (a refused request) puts every running test back to not started; a
- * time-out of a pending test fails it as timed out.
+ * answer without a number (a refusal that names no test) fails every running test, so that a run
+ * goes on and completes; a time-out of a pending test fails it as timed out.
  *
  * An answer or time-out for a test that is not pending changes nothing: the model stays the same.
  */
@@ -46,6 +46,7 @@ const _panelTestRequest = (model: ZelmarPanelTestModel, action: PanelTestRequest
       PanelTestsTypeExtension.panelTestCode(action.type),
       action.type,
     ),
+    requestIds: new Map(model.requestIds).set(action.type, action.requestId),
   });
 
 function _panelTestResponse(
@@ -60,7 +61,7 @@ function _panelTestResponse(
     for (const test of running) {
       tests.set(
         test.type,
-        test.copy({ date: action.date, lowbatt: null, state: PanelTestState.NotStarted, result: null }),
+        test.copy({ date: action.date, lowbatt: null, state: PanelTestState.Failed, result: false }),
       );
       pendingTests.delete(PanelTestsTypeExtension.panelTestCode(test.type));
     }

@@ -31,6 +31,8 @@ export class SRFSensorsTestEnableAction extends MessageToMQTTBrokerAction {
 export class SRFSensorsTestStartedAction extends Action {}
 export class SRFSensorsTestStoppedAction extends Action {}
 export class SRFSensorsTestTimeoutAction extends Action {}
+/** The panel refused to stop the test: it is still running. */
+export class SRFSensorsTestStopRefusedAction extends Action {}
 
 export class SRFSensorsTestResultAction extends Action {
   constructor(readonly result: SRFSensorTestResult) {

@@ -9,6 +9,7 @@ import {
   SRFSensorsTestEnableAction,
   SRFSensorsTestResultAction,
   SRFSensorsTestStartedAction,
+  SRFSensorsTestStopRefusedAction,
   SRFSensorsTestTimeoutAction,
 } from "./zelmar_srf_sensors_test_actions";
 import type { ZelmarSRFSensorsTestModel } from "./zelmar_srf_sensors_test_model";
@@ -26,6 +27,8 @@ const CASES: ReadonlyArray<AnyCase<ZelmarSRFSensorsTestModel>> = [
     return model.copy({ values });
   }),
   on(SRFSensorsTestTimeoutAction, (model) => model.copy({ isLoading: false, isActivated: false })),
+  // A refused stop: the stop request cleared the flag, but the panel's test runs on.
+  on(SRFSensorsTestStopRefusedAction, (model) => model.copy({ isLoading: false, isActivated: true })),
 ];
 
 export const zelmarSRFSensorsTestsReducer: (

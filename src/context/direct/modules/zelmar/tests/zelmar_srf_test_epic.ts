@@ -1,10 +1,13 @@
 /**
  * The SRF sensor test's epic: the measurements the panel pushes on "PANEL_EVENT" (without
- * "event"), and its answers to a start or stop request, each the actions of its table entry; a
- * negative "RESPONSE_CODE" adds the start failure's message.
+ * "event"), and its answers to a start or stop request, each the actions of its table entry. The
+ * answer's "RESPONSE_CODE" is read first: a negative one is a refusal, whatever the text says, so
+ * a "Started" text does not run the test; the refusal shows the panel's own reason when the text
+ * is one, else the failure of the request waiting (a start while one is pending, else a stop,
+ * which leaves the test running).
  */
 
-import type { AppEpic } from "../../../../app_store";
+import type { AppEpic, AppStore } from "../../../../app_store";
 import { combineEpics } from "../../../../epic";
 import { requireObject } from "../../../models/json_reading";
 import {
@@ -14,7 +17,14 @@ import {
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { NegativeResponseCodeException } from "../../../models/negative_response_code_exception";
 import { createPanelMessageEpic } from "../../../models/panel_message_epic";
-import { SRFSensorsTestStartFailure, srfSensorsTestResults } from "./srf_sensors_test_tables";
+import {
+  SRFSensorsTestStarted,
+  SRFSensorsTestStartFailure,
+  SRFSensorsTestStopFailure,
+  SRFSensorsTestStopped,
+  SRFSensorsTestTimeout,
+  srfSensorsTestResultOf,
+} from "./srf_sensors_test_tables";
 import { SRFSensorsTestResultAction } from "./zelmar_srf_sensors_test_actions";
 import { SRFSensorTestResult } from "./zelmar_srf_sensors_test_model";
 
@@ -25,7 +35,24 @@ const RESULT_KEY = "EVENT_SRF_SENSOR_TEST_RESULT";
 const isSrfMessage = (payload: PanelPayload) =>
   payload.event === undefined ? Object.hasOwn(payload, RESULT_KEY) : payload.event === REQUEST_EVENT;
 
-function sensorsActions(message: MessageFromMQTTBrokerAction): ReadonlyArray<object> {
+const START_FAILURE = new SRFSensorsTestStartFailure();
+const STOP_FAILURE = new SRFSensorsTestStopFailure();
+
+/** Whether the answer's "RESPONSE_CODE" is negative. */
+function isRefused(message: MessageFromMQTTBrokerAction): boolean {
+  try {
+    checkResponseCode(message);
+    return false;
+  } catch (error) {
+    if (!(error instanceof NegativeResponseCodeException)) throw error;
+    return true;
+  }
+}
+
+function sensorsActions(
+  message: MessageFromMQTTBrokerAction,
+  store: { readonly state: AppStore },
+): ReadonlyArray<object> {
   const { payload } = message;
   if (payload.event === undefined) {
     if (message.topic !== "PANEL_EVENT") return [];
@@ -35,15 +62,15 @@ function sensorsActions(message: MessageFromMQTTBrokerAction): ReadonlyArray<obj
       ),
     ];
   }
-  const answer = payload.EVENT_SRF_SENSOR_TEST_RESPONSE;
-  const actions = [...(srfSensorsTestResults.find((entry) => entry.code === answer)?.actions ?? [])];
-  try {
-    checkResponseCode(message);
-  } catch (error) {
-    if (!(error instanceof NegativeResponseCodeException)) throw error;
-    actions.push(...SRFSensorsTestStartFailure.actions);
-  }
-  return actions;
+  const answer = srfSensorsTestResultOf(payload.EVENT_SRF_SENSOR_TEST_RESPONSE);
+  if (!isRefused(message)) return answer?.actions ?? [];
+  const saysSuccess =
+    answer instanceof SRFSensorsTestStarted ||
+    answer instanceof SRFSensorsTestStopped ||
+    answer instanceof SRFSensorsTestTimeout;
+  if (answer !== undefined && !saysSuccess) return answer.actions;
+  const startPending = store.state.directAppStore.zelmarSRFSensorsTestModel.isLoading;
+  return (startPending ? START_FAILURE : STOP_FAILURE).actions;
 }
 
 export const _sensorsEpic: AppEpic = createPanelMessageEpic(isSrfMessage, sensorsActions, {

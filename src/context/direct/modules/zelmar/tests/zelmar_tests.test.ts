@@ -83,14 +83,14 @@ describe("daughter cards", () => {
     expect(card(h, TestRequest.SRFTest)).toEqual({ isLoading: false, isReady: true, value: result });
   });
 
-  it("a refused ping ends the test without a result; an answer that is not a truth value is ignored", async () => {
+  it("a refused ping ends the test without a result, and says so; an answer that is not a truth value is ignored", async () => {
     const h = await harness();
     await h.dispatch(new TestRequestAction("r-1", TestRequest.ZWaveTest));
     await h.receive(ping("EVENT_PING_ZWAVE_CARD_REQUEST", "EVENT_PING_ZWAVE_CARD_RESPONSE", "yes"));
     expect(h.of(DaughterCardTestResponseAction)).toEqual([]);
     await h.receive({ event: "EVENT_PING_ZWAVE_CARD_REQUEST", RESPONSE_CODE: -1 });
     expect(card(h, TestRequest.ZWaveTest)).toEqual({ isLoading: false, isReady: false, value: false });
-    expect(h.messages()).toEqual([]);
+    expect(h.messages()).toEqual([[MessageType.error, "T(Z-Wave) : T(test refused)", true]]);
   });
 
   it("a property answer is the settings download only when it answers the read of property 193", async () => {

@@ -15,6 +15,7 @@ import {
   eventToTestRequest,
   TestRequest,
   testDescriptionToEvent,
+  testRequestToEvent,
   testRequestToResponse,
 } from "../../../constants/zelmar_test_requests";
 import { isJsonInteger, type JsonObject, requireObjectText } from "../../../models/json_reading";
@@ -22,6 +23,7 @@ import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_m
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { NegativeResponseCodeException } from "../../../models/negative_response_code_exception";
 import { createPanelMessageEpic } from "../../../models/panel_message_epic";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import { PageType } from "../pages/page_type";
 import { SystemCheckStepState } from "../wizard/system_check_step";
 import {
@@ -41,6 +43,7 @@ import {
   DaughterCardTestResponseAction,
   TestEmptyResponseAction,
   type TestReport,
+  TestRequestAction,
   TestResponseAction,
 } from "./zelmar_tests_actions";
 
@@ -144,13 +147,24 @@ export const _systemCheckTimeoutResultEpic: Epic<AppStore> = createEpic(
   { tag: TESTS_TAG },
 );
 
-function cardMessage(request: TestRequest, passed: boolean): ShowMessageAction {
+/** The card pings, each waited for on its own (the wizard's other checks have their own timers). */
+const CARD_PINGS: ReadonlyArray<TestRequest> = [
+  TestRequest.EthernetTest,
+  TestRequest.KestraTest,
+  TestRequest.SRFTest,
+  TestRequest.ZigbeeTest,
+  TestRequest.ZWaveTest,
+];
+
+/** How a card's ping ended: its answer, a refusal, or no answer in time. */
+type CardOutcome = "test passed" | "test failed" | "test refused" | "no answer";
+
+function cardMessage(request: TestRequest, outcome: CardOutcome): ShowMessageAction {
   const description = testDescriptionToEvent(request);
   return new ShowMessageAction(
     new MessageDefinition({
-      textBuilder: (gettext) =>
-        `${description(gettext)} : ${gettext(passed ? "test passed" : "test failed")}`,
-      type: passed ? MessageType.info : MessageType.error,
+      textBuilder: (gettext) => `${description(gettext)} : ${gettext(outcome)}`,
+      type: outcome === "test passed" ? MessageType.info : MessageType.error,
       pageType: PageType.DaughterCardsTest,
       closable: true,
     }),
@@ -158,7 +172,7 @@ function cardMessage(request: TestRequest, passed: boolean): ShowMessageAction {
 }
 
 /** The daughter-card answer of a message, whatever the wizard is doing. */
-function* cardAnswers(message: MessageFromMQTTBrokerAction): Generator<object> {
+function* cardAnswers(message: MessageFromMQTTBrokerAction, store: Store): Generator<object> {
   const request = answeredTestRequest(message);
   if (request === undefined) return;
   const value = message.payload[testRequestToResponse(request)];
@@ -167,12 +181,14 @@ function* cardAnswers(message: MessageFromMQTTBrokerAction): Generator<object> {
       message.checkResponseCode({ args: request });
     } catch (error) {
       if (!(error instanceof NegativeResponseCodeException)) throw error;
+      const pinged = store.state.directAppStore.zelmarTestModel.isLoading.get(request) === true;
+      if (pinged && CARD_PINGS.includes(request)) yield cardMessage(request, "test refused");
       yield new DaughterCardTestResponseAction(request, undefined, true);
     }
     return;
   }
   if (typeof value !== "boolean") return;
-  yield cardMessage(request, value);
+  yield cardMessage(request, value ? "test passed" : "test failed");
   yield new DaughterCardTestResponseAction(request, value);
 }
 
@@ -182,9 +198,26 @@ export const _daughterCardTestResponseEpic: Epic<AppStore> = createPanelMessageE
   { tag: TESTS_TAG },
 );
 
-export const zelmarTestsEpic: AppEpic = combineEpics([
-  _testsResponseEpic,
-  _systemCheckResultEpic,
-  _systemCheckTimeoutResultEpic,
-  _daughterCardTestResponseEpic,
-]);
+/** A card that does not answer its ping within a minute goes back to "N/A", with a message. */
+const cardPingWait: PanelWait<AppStore, TestRequestAction> = {
+  tag: TESTS_TAG,
+  request: TestRequestAction,
+  starts: (request) => CARD_PINGS.includes(request.request),
+  key: (request) => request.request,
+  waiting: (state, request) => state.directAppStore.zelmarTestModel.isLoading.get(request.request) === true,
+  isAnswer: (message, request) => message.payload.event === testRequestToEvent(request.request),
+  failed: ({ reason, request }) => [
+    cardMessage(request.request, reason === "timeout" ? "no answer" : "test refused"),
+    new DaughterCardTestResponseAction(request.request, undefined, true),
+  ],
+};
+
+export const zelmarTestsEpic: AppEpic = panelWaitEpic(
+  cardPingWait,
+  combineEpics([
+    _testsResponseEpic,
+    _systemCheckResultEpic,
+    _systemCheckTimeoutResultEpic,
+    _daughterCardTestResponseEpic,
+  ]),
+);

@@ -24,7 +24,7 @@ export const _wifiTestResponseEpic: Epic<AppStore> = createEpic(
 
 export const _wifiTestResponseFromMQTTEpic: Epic<AppStore> = createPanelMessageEpic(
   ofEvent(WIFI_INFO_EVENT),
-  (message) => wifiTestAnswerActions(message.payload),
+  (message, store) => wifiTestAnswerActions(message.payload, store.state),
   { tag: WIFI_TEST_TAG },
 );
 

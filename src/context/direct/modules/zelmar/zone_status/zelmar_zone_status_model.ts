@@ -19,8 +19,11 @@ export class ZelmarZoneStatusModel {
     readonly isReady: boolean = false,
     /** The last answer reported a failure. */
     readonly isError: boolean = false,
-    /** AC power is detached; true until an answer or an event says otherwise. */
-    readonly isACDetached: boolean = true,
+    /**
+     * AC power is detached; unknown (none) until a successful answer or an AC event says, so that
+     * a panel that has not answered, or has refused, is not shown as without power.
+     */
+    readonly isACDetached: boolean | undefined = undefined,
     /** RF jamming is detected. */
     readonly isJammingDetached: boolean = false,
   ) {}

@@ -78,7 +78,7 @@ describe("zone status answers", () => {
       isLoading: false,
       isReady: false,
       isError: false,
-      isACDetached: true,
+      isACDetached: undefined,
       isJammingDetached: false,
     });
   });

@@ -3,23 +3,34 @@
  * messages, recognised by event and answer key whatever their request id), its add-mode events,
  * and the devices it reports added. Each epic takes one message or event at a time; a failure is
  * logged at WARNING "Error" under "add zwave".
+ *
+ * The start waits until the panel reports its add mode running, the stop until its answer or the
+ * mode's end: each at most a minute, and a refusal of the request, or a request not sent, ends it
+ * at once with the message of a refused step. A late answer is dropped.
  */
 
-import type { AppEpic } from "../../../../app_store";
-import { combineEpics } from "../../../../epic";
+import type { AppEpic, AppStore } from "../../../../app_store";
+import { combineEpics, createEpic } from "../../../../epic";
+import { panelWaitEpic } from "../../../models/panel_wait";
+import { ConfirmationQueueRemoveAction } from "../confirmation/confirmation_actions";
 import { createZelmarEventEpic } from "../events/create_zelmar_event_epic";
 import { PanelEventType } from "../events/panel_event_type";
 import {
   ADD_ZWAVE_DEVICE_EVENT,
+  CleanZwaveDskReportAction,
+  CleanZwaveKeysReportAction,
   STOP_ZWAVE_ADD_EVENT,
+  StartZwaveAddAction,
   StartZwaveAddResultAction,
+  StopZwaveAddAction,
   StopZwaveAddResultAction,
   ZWaveDeviceAddedSuccessfulAction,
   ZwaveAddStateChangedAction,
 } from "./add_zwave_device_actions";
 import { NewAutomationDeviceAddedEvent } from "./new_automation_device_added_event";
 import { yieldLoadingZwaveDevicesActionsHandler } from "./zwave_command_utils";
-import { modeAnswerEpic, modeStateEpic } from "./zwave_mode_epics";
+import { modeAnswerEpic, modeStateEpic, modeWait } from "./zwave_mode_epics";
+import { ZwaveDskConfirmationRequest, ZwaveKeysConfirmationRequest } from "./zwave_s2_confirmation";
 
 export const TAG = "add zwave";
 
@@ -60,9 +71,62 @@ export const _addSuccessfulEpic: AppEpic = createZelmarEventEpic(
   { tag: TAG },
 );
 
+/** The waits of the start and the stop, with the answer epics they keep late answers from. */
+export const _addZWaveDeviceWaitsEpic: AppEpic = panelWaitEpic(
+  [
+    modeWait(
+      TAG,
+      StartZwaveAddAction,
+      ADD_ZWAVE_DEVICE_EVENT,
+      (s) => s.addZwaveDevice.isStarting,
+      (accepted) => new StartZwaveAddResultAction(accepted),
+      "Cannot start Z-Wave add",
+    ),
+    modeWait(
+      TAG,
+      StopZwaveAddAction,
+      STOP_ZWAVE_ADD_EVENT,
+      (s) => s.addZwaveDevice.isStopping,
+      (accepted) => new StopZwaveAddResultAction(accepted),
+      "Cannot stop Z-Wave add",
+    ),
+  ],
+  combineEpics([_addZWaveDeviceResponseEpic, _stopAddZWaveDeviceResponseEpic]),
+);
+
+/**
+ * The security-2 questions end with what they ask about: every one when the add mode ended or the
+ * device was added (the panel asks nothing more of it), and each one whose report the inclusion
+ * state no longer holds (its outcome can no longer take it away) when the reports are cleared.
+ */
+export const _s2QuestionsEndEpic: AppEpic = createEpic<AppStore, object>(
+  [
+    ZwaveAddStateChangedAction,
+    ZWaveDeviceAddedSuccessfulAction,
+    CleanZwaveKeysReportAction,
+    CleanZwaveDskReportAction,
+  ],
+  (action, store) => {
+    const all =
+      (action instanceof ZwaveAddStateChangedAction && !action.running) ||
+      action instanceof ZWaveDeviceAddedSuccessfulAction;
+    const { zwaveKeysReport, zwaveDskReport } = store.state.directAppStore.addZwaveDevice;
+    const queue = store.state.directAppStore.confirmationDeviceModel.confirmationQueue ?? [];
+    return queue
+      .filter(
+        (question) =>
+          (question instanceof ZwaveKeysConfirmationRequest &&
+            (all || question.report !== zwaveKeysReport)) ||
+          (question instanceof ZwaveDskConfirmationRequest && (all || question.report !== zwaveDskReport)),
+      )
+      .map((question) => new ConfirmationQueueRemoveAction(question));
+  },
+  { tag: TAG },
+);
+
 export const addZwaveDeviceEpic: AppEpic = combineEpics([
-  _addZWaveDeviceResponseEpic,
-  _stopAddZWaveDeviceResponseEpic,
+  _addZWaveDeviceWaitsEpic,
   _addStateChangedEpic,
   _addSuccessfulEpic,
+  _s2QuestionsEndEpic,
 ]);

@@ -3,22 +3,29 @@
  * messages, recognised by event and answer key whatever their request id), its remove-mode events,
  * and the devices it reports removed. Each epic takes one message or event at a time; a failure is
  * logged at WARNING "Error" under "clear zwave".
+ *
+ * The start waits until the panel reports its remove mode running, the stop until its answer or
+ * the mode's end: each at most a minute, and a refusal of the request, or a request not sent, ends
+ * it at once with the message of a refused step. A late answer is dropped.
  */
 
 import type { AppEpic } from "../../../../app_store";
 import { combineEpics } from "../../../../epic";
+import { panelWaitEpic } from "../../../models/panel_wait";
 import { createZelmarEventEpic } from "../events/create_zelmar_event_epic";
 import { PanelEventType } from "../events/panel_event_type";
 import { AutomationDeviceDeletedEvent } from "../events/zelmar_event_kinds";
 import {
   CLEAR_ZWAVE_DEVICE_EVENT,
   STOP_ZWAVE_CLEAR_EVENT,
+  StartZwaveClearAction,
   StartZwaveClearResultAction,
+  StopZwaveClearAction,
   StopZwaveClearResultAction,
   ZwaveClearStateChangedAction,
 } from "./clear_zwave_device_actions";
 import { yieldLoadingZwaveDevicesActionsHandler } from "./zwave_command_utils";
-import { modeAnswerEpic, modeStateEpic } from "./zwave_mode_epics";
+import { modeAnswerEpic, modeStateEpic, modeWait } from "./zwave_mode_epics";
 
 export const TAG = "clear zwave";
 
@@ -56,9 +63,31 @@ export const _clearSuccessfulEpic: AppEpic = createZelmarEventEpic(
   { tag: TAG },
 );
 
+/** The waits of the start and the stop, with the answer epics they keep late answers from. */
+export const _clearZWaveDeviceWaitsEpic: AppEpic = panelWaitEpic(
+  [
+    modeWait(
+      TAG,
+      StartZwaveClearAction,
+      CLEAR_ZWAVE_DEVICE_EVENT,
+      (s) => s.clearZwaveDevice.isStarting,
+      (accepted) => new StartZwaveClearResultAction(accepted),
+      "Cannot start Z-Wave clear",
+    ),
+    modeWait(
+      TAG,
+      StopZwaveClearAction,
+      STOP_ZWAVE_CLEAR_EVENT,
+      (s) => s.clearZwaveDevice.isStopping,
+      (accepted) => new StopZwaveClearResultAction(accepted),
+      "Cannot stop Z-Wave clear",
+    ),
+  ],
+  combineEpics([_clearZWaveDeviceResponseEpic, _stopClearZWaveDeviceResponseEpic]),
+);
+
 export const clearZwaveDeviceEpic: AppEpic = combineEpics([
-  _clearZWaveDeviceResponseEpic,
-  _stopClearZWaveDeviceResponseEpic,
+  _clearZWaveDeviceWaitsEpic,
   _clearStateChangedEpic,
   _clearSuccessfulEpic,
 ]);

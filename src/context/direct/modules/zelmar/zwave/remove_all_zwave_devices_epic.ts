@@ -42,7 +42,8 @@ export const _removeZWaveDevicesResponseEpic: AppEpic = createPanelMessageEpic(
 
 /**
  * The failed devices' answer: a text holding a JSON list of texts, each the JSON of one device's
- * object; success when one of them has "test_result" "0".
+ * object; success when one of them has "test_result" "0". An empty list means there was nothing
+ * to remove; a list without a success means the removal failed.
  */
 export function readRemovedFailedDevices(value: unknown): ReadonlyArray<Readonly<Record<string, unknown>>> {
   return decodeObjectTexts(value, REMOVE_FAILED_RESPONSE);
@@ -52,10 +53,11 @@ export const _removeFailedZWaveDevicesResponseEpic: AppEpic = createPanelMessage
   answerOf(ZWAVE_REMOVE_FAILED_DEVICE_EVENT, REMOVE_FAILED_RESPONSE),
   (message) => {
     const devices = readRemovedFailedDevices(message.payload[REMOVE_FAILED_RESPONSE]);
+    if (devices.length === 0) return [error("There are no Z-Wave failed devices to remove")];
     return [
       devices.some((device) => device.test_result === "0")
         ? info("Failed Z-Wave devices was removed successfully")
-        : error("There are no Z-Wave failed devices to remove"),
+        : error("Cannot Remove Z-Wave devices"),
     ];
   },
   { tag: TAG },

@@ -117,6 +117,31 @@ export class ZelmarZWaveDeviceEntity implements ValueEquality {
       : new ZelmarZWaveDeviceEntity(fields as unknown as ZelmarZWaveDeviceEntityFields);
   }
 
+  /** The value of the field read from `key` (none for a key outside the table). */
+  static valueOfKey(entity: ZelmarZWaveDeviceEntity, key: string): unknown {
+    const reader = READERS.find((r) => r.key === key);
+    return reader === undefined ? undefined : entity[reader.field];
+  }
+
+  /**
+   * A new record from `entity` with the field read from `key` set back to `value`, none included
+   * (a value the node showed before a change that was never confirmed). A key outside the table,
+   * a required field set to none, or a value of another type leaves the record as it is.
+   */
+  static restoring(entity: ZelmarZWaveDeviceEntity, key: string, value: unknown): ZelmarZWaveDeviceEntity {
+    const reader = READERS.find((r) => r.key === key);
+    if (reader === undefined || entity[reader.field] === value) return entity;
+    if (value === undefined) {
+      if (reader.required) return entity;
+      return new ZelmarZWaveDeviceEntity({ ...entity, [reader.field]: undefined });
+    }
+    try {
+      return ZelmarZWaveDeviceEntity.copy(entity, { [key]: value as JsonObject[string] });
+    } catch {
+      return entity;
+    }
+  }
+
   /**
    * Checks that every key of the table that `changes` holds with a value has the field's type;
    * fails as `copy` would.

@@ -11,7 +11,10 @@ import { combineEpics } from "../../../../epic";
 import { JsonShapeError, requireList, requireObject } from "../../../models/json_reading";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { createPanelMessageEpic } from "../../../models/panel_message_epic";
-import { _zelmarZWaveRediscoverNetworkEpic } from "./zelmar_zwave_rediscover_network_epic";
+import {
+  _zelmarZWaveRediscoverNetworkEpic,
+  _zelmarZWaveRediscoverNetworkWaitEpic,
+} from "./zelmar_zwave_rediscover_network_epic";
 import { yieldLoadingZwaveDevicesActionsHandler } from "./zwave_command_utils";
 import {
   type LegacyZwaveList,
@@ -97,4 +100,5 @@ export const zelmarZWaveDeviceEpic: AppEpic = combineEpics([
   _zelmarZWaveDevicesStatusEpic,
   _zelmarZWaveDevicesStateEpic,
   _zelmarZWaveRemoveDeviceByIdEpic,
+  _zelmarZWaveRediscoverNetworkWaitEpic,
 ]);

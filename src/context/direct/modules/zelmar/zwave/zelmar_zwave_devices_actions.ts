@@ -130,6 +130,23 @@ export class ZwaveDeviceUpdatedAction extends Action {
   }
 }
 
+/**
+ * A change of node `nodeId` that the panel never confirmed is undone: the field of `key` shows
+ * again `value`, the value it showed before the change (none when it showed none).
+ */
+export class ZwaveDeviceValueRestoredAction extends Action {
+  constructor(
+    readonly nodeId: number,
+    readonly key: string,
+    readonly value: unknown,
+  ) {
+    super();
+  }
+  protected override describeFields() {
+    return { nodeId: this.nodeId, key: this.key, value: this.value ?? null };
+  }
+}
+
 /** The panel excluded the node of the payload's "nodeId". */
 export class ZwaveDeviceExcludedAction extends Action {
   constructor(readonly payload: JsonObject) {

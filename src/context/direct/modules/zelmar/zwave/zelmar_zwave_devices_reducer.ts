@@ -7,6 +7,7 @@ import {
   ZelmarZWaveDeviceEntitiesLoadedAction,
   ZwaveDeviceExcludedAction,
   ZwaveDeviceUpdatedAction,
+  ZwaveDeviceValueRestoredAction,
 } from "./zelmar_zwave_devices_actions";
 import { copyFlag, loadingCases, setLoading } from "./zelmar_zwave_list_cases";
 import { ZWAVE_LIST_EVENT } from "./zwave_list_events";
@@ -66,6 +67,16 @@ const reduceCases = firstCaseReducer<Model>([
     m.copy(false, [...without(m.zelmarZwaveDeviceEntities ?? [], a.entity.nodeId), a.entity]),
   ),
   on(ZwaveDeviceUpdatedAction, updated),
+  on(ZwaveDeviceValueRestoredAction, (m, a) => {
+    const entities = m.zelmarZwaveDeviceEntities;
+    const index = entities?.findIndex((e) => e.nodeId === a.nodeId) ?? -1;
+    if (entities === undefined || index < 0) return m;
+    const next = ZelmarZWaveDeviceEntity.restoring(entities[index], a.key, a.value);
+    if (next === entities[index]) return m;
+    const list = entities.slice();
+    list[index] = next;
+    return m.copy(m.isLoading ?? false, list);
+  }),
   on(ZwaveDeviceExcludedAction, (m, a) => {
     const entities = m.zelmarZwaveDeviceEntities ?? [];
     const kept = without(entities, a.payload.nodeId);

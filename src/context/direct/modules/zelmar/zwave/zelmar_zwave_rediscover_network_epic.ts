@@ -4,12 +4,18 @@
  * list changes nothing; otherwise the items (none when the panel sent no list) replace the stored
  * ones and the installer is told whether there were any. An answer that cannot be read is logged at
  * WARNING "Error" under "ZelmarZWaveDeviceEpic" and changes nothing.
+ *
+ * The run ends: a refusal, or no answer with the items within two minutes (the panel asks every
+ * node for its neighbours before it answers), ends it with "Cannot rediscover Z-Wave network";
+ * a late answer still brings its items.
  */
 
-import type { AppEpic } from "../../../../app_store";
-import { ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
+import type { AppEpic, AppStore } from "../../../../app_store";
+import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { createPanelMessageEpic, ofEvent } from "../../../models/panel_message_epic";
+import { panelWaitEpic } from "../../../models/panel_wait";
 import {
+  ZelmarStartZWaveRediscoverNetworkAction,
   ZelmarZWaveRediscoverNetworkDoneAction,
   ZelmarZWaveRediscoverNetworkNotStartedAction,
   ZWAVE_REDISCOVER_NETWORK_EVENT,
@@ -20,11 +26,22 @@ import { ZWaveRediscoverNetworkItemInfo } from "./zwave_rediscover_network_item_
 
 const TAG = "ZelmarZWaveDeviceEpic";
 
+/** The rediscovery waits for its answer this long: the panel answers once every node was asked. */
+export const ZWAVE_REDISCOVERY_DEADLINE_MS = 120_000;
+
+const isRediscovering = (state: AppStore) =>
+  state.directAppStore.zelmarZWaveRediscoverNetworkModel.isRediscovering;
+
+const cannotRediscover = () =>
+  new ShowErrorMessageAction((gettext) => gettext("Cannot rediscover Z-Wave network"));
+
 export const _zelmarZWaveRediscoverNetworkEpic: AppEpic = createPanelMessageEpic(
   ofEvent(ZWAVE_REDISCOVER_NETWORK_EVENT),
-  function* (message) {
+  function* (message, store) {
     if (isRefusal(message)) {
+      const waited = isRediscovering(store.state);
       yield new ZelmarZWaveRediscoverNetworkNotStartedAction();
+      if (waited) yield cannotRediscover();
       return;
     }
     const response = message.payload[ZWAVE_REDISCOVER_NETWORK_RESPONSE];
@@ -43,3 +60,15 @@ export const _zelmarZWaveRediscoverNetworkEpic: AppEpic = createPanelMessageEpic
   },
   { tag: TAG },
 );
+
+/** The end of the run without its answer; after the answer epic, so that a refusal it read counts. */
+export const _zelmarZWaveRediscoverNetworkWaitEpic: AppEpic = panelWaitEpic({
+  tag: TAG,
+  request: ZelmarStartZWaveRediscoverNetworkAction,
+  waiting: isRediscovering,
+  deadlineMs: ZWAVE_REDISCOVERY_DEADLINE_MS,
+  isAnswer: (message) => ofEvent(ZWAVE_REDISCOVER_NETWORK_EVENT)(message.payload),
+  failed: () => [new ZelmarZWaveRediscoverNetworkNotStartedAction(), cannotRediscover()],
+  // A late answer still brings the items.
+  lateAnswers: "keep",
+});

@@ -2,10 +2,14 @@
  * The Z-Wave diagnostics' traffic with the panel: the neighbour answer, the counters answers and
  * the answers to their resets, and the node test's answers in both versions with its
  * notifications. None of these events has a registered handler: every epic meets the raw
- * messages and knows its own by their "event". The application keeps no timer here: a test or a
- * request ends when the panel says so. Each answer is read whole before anything is dispatched;
- * one that cannot be read leaves a WARNING "Error" line under "ZelmarZWaveTestsEpic" and changes
- * nothing (its flag stays raised).
+ * messages and knows its own by their "event". Each answer is read whole before anything is
+ * dispatched; one that cannot be read leaves a WARNING "Error" line under "ZelmarZWaveTestsEpic"
+ * and changes nothing.
+ *
+ * Every request ends: a refusal lowers its flag and tells the installer; an answer that does not
+ * come in time (two minutes for the node test, which the panel runs node by node before it
+ * answers; a minute for the others) ends it the same way, the results kept as they were. A late
+ * answer still updates the results it brings.
  */
 
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
@@ -24,8 +28,10 @@ import {
   requireText,
 } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import type { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_broker_action";
 import { NegativeResponseCodeException } from "../../../models/negative_response_code_exception";
 import { createPanelMessageEpic, ofEvent } from "../../../models/panel_message_epic";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import { selectZwaveDevices } from "./selectors";
 import {
   ZelmarZWaveAllDevicesStateLoadedAction,
@@ -41,14 +47,19 @@ import {
   ZWAVE_TEST_EVENT,
   ZWAVE_TEST_NOTIFICATION_EVENT,
   ZWAVE_TEST_V2_EVENT,
+  ZWaveAllDevicesCountersResetAction,
   ZWaveAllDevicesCountersResetErrorAction,
   ZWaveAllDevicesCountersResetSuccessfulAction,
+  ZWaveCountersAction,
   ZWaveCountersInfoLoadedAction,
+  ZWaveCountersResetAction,
   ZWaveCountersResetErrorAction,
   ZWaveCountersResetSuccessfulAction,
+  ZWaveNeighbourInfoAction,
   ZWaveNeighbourInfoLoadedAction,
   ZWaveOneDeviceTestsInfoLoadedAction,
   ZWaveTestsFinishedAction,
+  ZWaveTestsInfoAction,
   ZWaveTestsInfoLoadedAction,
 } from "./zelmar_zwave_test_actions";
 import { isLegacyZWaveEventSupported } from "./zwave_command_utils";
@@ -90,6 +101,19 @@ export function isRefusal(message: MessageFromMQTTBrokerAction): boolean {
     if (error instanceof NegativeResponseCodeException) return true;
     throw error;
   }
+}
+
+const NODE_TEST_FAILED = "Cannot run Z-Wave test";
+const NEIGHBOURS_FAILED = "Cannot read Z-Wave neighbours";
+const COUNTERS_FAILED = "Cannot read Z-Wave counters";
+const RESET_FAILED = "Something went wront. Tre again later";
+
+const cannot = (text: string) => new ShowErrorMessageAction((gettext) => gettext(text));
+
+/** Whether a node of the node test still waits for its result. */
+export function isNodeTestRunning(state: AppStore): boolean {
+  const loading = state.directAppStore.zelmarZWaveTestModel.zwaveTestsLoading;
+  return loading !== undefined && [...loading.values()].some((waiting) => waiting);
 }
 
 const testCompleted = () => new ShowInfoMessageAction((gettext) => gettext("Test is completed"));
@@ -209,7 +233,9 @@ export const _zelmarZWaveTestsInfo: AppEpic = createPanelMessageEpic(
   function* (message, store) {
     // A refusal ends every wait and keeps the results as they are.
     if (isRefusal(message)) {
+      const waited = isNodeTestRunning(store.state);
       yield new ZWaveTestsInfoLoadedAction(testModel(store).zwaveTests);
+      if (waited) yield cannot(NODE_TEST_FAILED);
       return;
     }
     yield* TEST_ANSWERS[message.payload.event as string](message, store);
@@ -222,7 +248,9 @@ export const _zelmarZWaveTestsInfo: AppEpic = createPanelMessageEpic(
 export const _zelmarZWaveNeighbourInfoEpic: AppEpic = createPanelMessageEpic(
   ofEvent(ZWAVE_NEIGHBOUR_INFO_EVENT),
   (message, store) => {
-    if (isRefusal(message)) return [new ZWaveNeighbourInfoLoadedAction(testModel(store).neighbours)];
+    if (isRefusal(message)) {
+      return [new ZWaveNeighbourInfoLoadedAction(testModel(store).neighbours), cannot(NEIGHBOURS_FAILED)];
+    }
     const value = own(message.payload, ZWAVE_NEIGHBOUR_INFO_RESPONSE);
     if (!present(value)) return [];
     const entries = zWaveNeighbourInfoList(value);
@@ -251,7 +279,9 @@ export const _zelmarZWaveCountersInfoEpic: AppEpic = createPanelMessageEpic(
     const { payload } = message;
     if (payload.event === ZWAVE_COUNTERS_RESPONSE_EVENT) {
       // The panel's refusal of the request comes under this event.
-      return isRefusal(message) ? [new ZWaveCountersInfoLoadedAction(testModel(store).counters)] : [];
+      return isRefusal(message)
+        ? [new ZWaveCountersInfoLoadedAction(testModel(store).counters), cannot(COUNTERS_FAILED)]
+        : [];
     }
     const value = own(payload, ZWAVE_COUNTERS_RESPONSE);
     return present(value) ? [new ZWaveCountersInfoLoadedAction(zWaveCountersInfoList(value))] : [];
@@ -268,7 +298,7 @@ function nodeIdText(value: unknown): string {
 export const _zelmarZWaveCounterResetByIdEpic: AppEpic = createPanelMessageEpic(
   ofEvent(ZWAVE_COUNTERS_RESET_BY_NODEID_EVENT),
   (message) => {
-    if (isRefusal(message)) return [new ZWaveCountersResetErrorAction()];
+    if (isRefusal(message)) return [new ZWaveCountersResetErrorAction(), cannot(RESET_FAILED)];
     const { payload } = message;
     if (payload.RESPONSE_CODE === 0) {
       return [new ZWaveCountersResetSuccessfulAction(nodeIdText(own(payload, "nodeId")))];
@@ -284,7 +314,7 @@ export const _zelmarZWaveCounterResetByIdEpic: AppEpic = createPanelMessageEpic(
 export const _zelmarZWaveResetAllCounters: AppEpic = createPanelMessageEpic(
   ofEvent(ZWAVE_COUNTERS_RESET_ALL_EVENT),
   (message) => {
-    if (isRefusal(message)) return [new ZWaveAllDevicesCountersResetErrorAction()];
+    if (isRefusal(message)) return [new ZWaveAllDevicesCountersResetErrorAction(), cannot(RESET_FAILED)];
     if (message.payload.RESPONSE_CODE === 0) return [new ZWaveAllDevicesCountersResetSuccessfulAction()];
     return [
       new ShowErrorMessageAction((gettext) => gettext("Something went wront. Tre again later")),
@@ -294,10 +324,77 @@ export const _zelmarZWaveResetAllCounters: AppEpic = createPanelMessageEpic(
   { tag: TAG },
 );
 
+/** The node test waits for its answer this long: the panel answers once it has tested every node. */
+export const ZWAVE_NODE_TEST_DEADLINE_MS = 120_000;
+
+const model = (state: AppStore) => state.directAppStore.zelmarZWaveTestModel;
+
+function diagnosticWait<R extends MessageToMQTTBrokerAction>(
+  // biome-ignore lint/suspicious/noExplicitAny: a class of requests, whatever its constructor takes
+  request: abstract new (...args: any[]) => R,
+  events: ReadonlyArray<string>,
+  waiting: (state: AppStore) => boolean,
+  ended: (store: Store) => object,
+  text: string,
+  deadlineMs?: number,
+): PanelWait<AppStore, R> {
+  return {
+    tag: TAG,
+    request,
+    waiting,
+    deadlineMs,
+    isAnswer: (message) => ofEvent(...events)(message.payload),
+    failed: (_failure, store) => [ended(store), cannot(text)],
+    // A late answer still brings its results.
+    lateAnswers: "keep",
+  };
+}
+
+/** The ends of the diagnostics' waits; after the answer epics, so that a refusal they read counts. */
+export const _zelmarZWaveTestsWaitsEpic: AppEpic = panelWaitEpic([
+  diagnosticWait(
+    ZWaveTestsInfoAction,
+    [ZWAVE_TEST_EVENT, ZWAVE_TEST_V2_EVENT],
+    isNodeTestRunning,
+    (store) => new ZWaveTestsInfoLoadedAction(testModel(store).zwaveTests),
+    NODE_TEST_FAILED,
+    ZWAVE_NODE_TEST_DEADLINE_MS,
+  ),
+  diagnosticWait(
+    ZWaveNeighbourInfoAction,
+    [ZWAVE_NEIGHBOUR_INFO_EVENT],
+    (s) => model(s).isNeighboursLoading,
+    (store) => new ZWaveNeighbourInfoLoadedAction(testModel(store).neighbours),
+    NEIGHBOURS_FAILED,
+  ),
+  diagnosticWait(
+    ZWaveCountersAction,
+    [ZWAVE_COUNTERS_EVENT, ZWAVE_COUNTERS_RESPONSE_EVENT],
+    (s) => model(s).isCountersLoading,
+    (store) => new ZWaveCountersInfoLoadedAction(testModel(store).counters),
+    COUNTERS_FAILED,
+  ),
+  diagnosticWait(
+    ZWaveCountersResetAction,
+    [ZWAVE_COUNTERS_RESET_BY_NODEID_EVENT],
+    (s) => model(s).isCountersByDeviceReseting,
+    () => new ZWaveCountersResetErrorAction(),
+    RESET_FAILED,
+  ),
+  diagnosticWait(
+    ZWaveAllDevicesCountersResetAction,
+    [ZWAVE_COUNTERS_RESET_ALL_EVENT],
+    (s) => model(s).isAllDevicesCountersReseting,
+    () => new ZWaveAllDevicesCountersResetErrorAction(),
+    RESET_FAILED,
+  ),
+]);
+
 export const zelmarZWaveTestsEpic: AppEpic = combineEpics([
   _zelmarZWaveNeighbourInfoEpic,
   _zelmarZWaveCountersInfoEpic,
   _zelmarZWaveCounterResetByIdEpic,
   _zelmarZWaveResetAllCounters,
   _zelmarZWaveTestsInfo,
+  _zelmarZWaveTestsWaitsEpic,
 ]);

@@ -15,7 +15,8 @@ import { joinDebounceTag } from "../../debounce/debounce_tag_builder";
 import { debounceTimers, type KeyedTimers } from "../../debounce/keyed_timers";
 import type { PanelSpecification } from "../panel_specification/panel_specification_model";
 import { selectZwaveDeviceEntityByNodeId } from "./selectors";
-import { ZwaveDeviceUpdatedAction } from "./zelmar_zwave_devices_actions";
+import { ZelmarZWaveDeviceEntity } from "./zelmar_zwave_device_entity";
+import { ZwaveDeviceUpdatedAction, ZwaveDeviceValueRestoredAction } from "./zelmar_zwave_devices_actions";
 import {
   PAIRED_ZWAVE_DEVICES_EVENT,
   ZWAVE_DEVICE_STATE_EVENT,
@@ -87,6 +88,23 @@ export interface ZwaveTimeoutOptions {
   readonly confirmedBy?: ReadonlyArray<string>;
   /** The application's timers unless given. */
   readonly timers?: KeyedTimers;
+  /**
+   * The value the node showed in the watched field before this change (none when it showed none);
+   * restored at expiry when the node's initial data holds no value for the field.
+   */
+  readonly shownBefore?: unknown;
+}
+
+/**
+ * Per tag of a pending change, the value the field showed before the first change that is still
+ * unconfirmed: a second change within the time-out keeps the first one's.
+ */
+const shownBeforeChange = new Map<string, unknown>();
+
+/** The value node `nodeId` shows now in the field of `key`; none for a node not listed. */
+export function shownZwaveValue(store: ZwaveStore, nodeId: number, key: string): unknown {
+  const entity = selectZwaveDeviceEntityByNodeId(nodeId)(store.state);
+  return entity === undefined ? undefined : ZelmarZWaveDeviceEntity.valueOfKey(entity, key);
 }
 
 /**
@@ -102,26 +120,43 @@ export function setZwaveTimeoutEvent(
 ): void {
   const field = watchedField(event, options.targetValue);
   const tag = joinDebounceTag([String(nodeId), field]);
-  (options.timers ?? debounceTimers).register(
+  const timers = options.timers ?? debounceTimers;
+  if (!timers.isPending(tag) || !shownBeforeChange.has(tag)) shownBeforeChange.set(tag, options.shownBefore);
+  timers.register(
     tag,
     ZWAVE_COMMAND_TIMEOUT_MS,
-    () => expireZwaveChange(tag, nodeId, field, store),
+    () => {
+      const shownBefore = shownBeforeChange.get(tag);
+      shownBeforeChange.delete(tag);
+      expireZwaveChange(tag, nodeId, field, store, shownBefore);
+    },
     options.confirmedBy,
   );
 }
 
 /**
- * The expiry of a change: the field takes the value of the node's initial data again; then the
- * time-out's error is shown, unless the panel refused the change with a message of its own (a
- * marker under the tag), whose marker is removed instead. A node no longer listed, or one without
- * initial data, is left alone.
+ * The expiry of a change: the field takes the value of the node's initial data again, or, when
+ * that data holds none for it, the value it showed before the change (`shownBefore`), so that a
+ * value the panel never confirmed is not left on screen; then the time-out's error is shown,
+ * unless the panel refused the change with a message of its own (a marker under the tag), whose
+ * marker is removed instead. A node no longer listed, or one without initial data, is left alone.
  */
-export function expireZwaveChange(tag: string, nodeId: number, field: string, store: ZwaveStore): void {
+export function expireZwaveChange(
+  tag: string,
+  nodeId: number,
+  field: string,
+  store: ZwaveStore,
+  shownBefore?: unknown,
+): void {
   const entity = selectZwaveDeviceEntityByNodeId(nodeId)(store.state);
   const initialData = entity?.initialData;
   if (initialData === undefined || Object.keys(initialData).length === 0) return;
-  const previous = Object.hasOwn(initialData, field) ? initialData[field] : null;
-  store.dispatch(new ZwaveDeviceUpdatedAction({ nodeId, [field]: previous ?? null }, true));
+  const confirmed = Object.hasOwn(initialData, field) ? initialData[field] : null;
+  if (confirmed === null || confirmed === undefined) {
+    store.dispatch(new ZwaveDeviceValueRestoredAction(nodeId, field, shownBefore));
+  } else {
+    store.dispatch(new ZwaveDeviceUpdatedAction({ nodeId, [field]: confirmed }, true));
+  }
   if (store.state.directAppStore.debounceModel.debounceData.has(tag)) {
     store.dispatch(new RemoveDebounceDataAction(tag));
   } else {

@@ -13,7 +13,14 @@ import { SupportedEventsItem } from "../panel_specification/nested_data_models/s
 import { PanelSpecification } from "../panel_specification/panel_specification_model";
 import { type TestsHarness, testsHarness } from "../tests/tests_test_support";
 import { selectZwaveDeviceByNodeId, selectZwaveDeviceEntityByNodeId } from "./selectors";
-import { AutoFanMode, CoolMode, FanOnMode, HeatMode } from "./thermostat_modes";
+import {
+  AutoFanMode,
+  AutoMode,
+  CoolMode,
+  FanOnMode,
+  HeatMode,
+  type ThermostatMode,
+} from "./thermostat_modes";
 import { ZelmarZWaveDeviceEntity } from "./zelmar_zwave_device_entity";
 import {
   ZelmarZWaveDeviceEntitiesLoadedAction,
@@ -294,13 +301,32 @@ describe("the optimistic value and its time-out", () => {
     expect(h.messages()).toEqual([]);
   });
 
-  it("a field the panel's data lacks stays as it is at the roll-back, and the message is shown", async () => {
-    const h = await panel();
-    sendThermostatMode(h.store, device(h, 5), new CoolMode());
-    await vi.advanceTimersByTimeAsync(ZWAVE_COMMAND_TIMEOUT_MS);
-    expect(entity(h, 5)?.thermostatMode).toBe(2);
-    expect(h.messages()).toEqual([TIMEOUT_MESSAGE]);
-  });
+  it.each<[string, number | undefined, ReadonlyArray<ThermostatMode>]>([
+    ["a field never shown is cleared again", undefined, [new CoolMode()]],
+    ["a shown value the data lacks returns", 1, [new CoolMode()]],
+    ["two changes return to the value before the first", 1, [new CoolMode(), new AutoMode()]],
+  ])(
+    "a field the panel's data lacks, at the roll-back: %s, with the message",
+    async (_name, shown, modes) => {
+      const h = await panel();
+      // Node 5's data holds no thermostat mode; the screen may show one all the same.
+      const before = entity(h, 5);
+      if (before === undefined) throw new Error("no node 5");
+      await h.dispatch(
+        new ZelmarZWaveDeviceEntitiesLoadedAction([
+          new ZelmarZWaveDeviceEntity({ ...before, thermostatMode: shown }),
+        ]),
+      );
+      for (const mode of modes) {
+        sendThermostatMode(h.store, device(h, 5), mode);
+        await vi.advanceTimersByTimeAsync(1_000);
+      }
+      expect(entity(h, 5)?.thermostatMode).toBe(modes.at(-1)?.value);
+      await vi.advanceTimersByTimeAsync(ZWAVE_COMMAND_TIMEOUT_MS);
+      expect(entity(h, 5)?.thermostatMode).toBe(shown);
+      expect(h.messages()).toEqual([TIMEOUT_MESSAGE]);
+    },
+  );
 
   it("a node gone before the time-out is left alone", async () => {
     const h = await panel();

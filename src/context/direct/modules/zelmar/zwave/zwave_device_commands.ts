@@ -28,6 +28,7 @@ import {
   type SetPointKey,
   setZwaveLocalValue,
   setZwaveTimeoutEvent,
+  shownZwaveValue,
   UpdateZwaveEvent,
   watchedField,
   type ZwaveStore,
@@ -81,10 +82,12 @@ export function runZwaveCommand(
   }
   const sentForAnother = request.valueKey !== field;
   if (sentForAnother) request = request.watching(field);
+  const shownBefore = shownZwaveValue(store, nodeId, field);
   setZwaveLocalValue({ [field]: value }, nodeId, store);
   store.dispatch(request);
   setZwaveTimeoutEvent(event, nodeId, store, {
     targetValue,
+    shownBefore,
     confirmedBy: sentForAnother ? [joinDebounceTag([String(nodeId), request.valueKey])] : [],
     timers: options.timers,
   });

@@ -429,7 +429,13 @@ describe("the counters", () => {
     ["code 0 removes the node", { RESPONSE_CODE: 0, nodeId: 12 }, ["4"], []],
     ["code 3", { RESPONSE_CODE: 3, nodeId: 12 }, ["4", "12"], [[ERROR, "T(NodeId not exist)", true]]],
     ["no code", { nodeId: 12 }, ["4", "12"], [[ERROR, "T(NodeId not exist)", true]]],
-    ["code -1", { RESPONSE_CODE: -1, nodeId: 12 }, ["4", "12"], []],
+    // A refusal says so.
+    [
+      "code -1",
+      { RESPONSE_CODE: -1, nodeId: 12 },
+      ["4", "12"],
+      [[ERROR, "T(Something went wront. Tre again later)", true]],
+    ],
   ])("a node's reset answered with %s", async (_name, payload, kept, shown) => {
     const h = await loaded();
     await h.dispatch(new ZWaveCountersResetAction(12));
@@ -444,7 +450,7 @@ describe("the counters", () => {
     ["code 0 empties the counters", { RESPONSE_CODE: 0 }, 0, []],
     ["no code", {}, 2, [[ERROR, "T(Something went wront. Tre again later)", true]]],
     ["code 2", { RESPONSE_CODE: 2 }, 2, [[ERROR, "T(Something went wront. Tre again later)", true]]],
-    ["code -3", { RESPONSE_CODE: -3 }, 2, []],
+    ["code -3", { RESPONSE_CODE: -3 }, 2, [[ERROR, "T(Something went wront. Tre again later)", true]]],
   ])("a reset of all answered with %s", async (_name, payload, kept, shown) => {
     const h = await loaded();
     await h.dispatch(new ZWaveAllDevicesCountersResetAction());

@@ -6,11 +6,13 @@
 
 import { warnError } from "../../../../../utils/logger";
 import { parseDecimalInt } from "../../../../../utils/value_parsing";
-import type { AppEpic } from "../../../../app_store";
+import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { JsonShapeError } from "../../../models/json_reading";
-import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import type { MessageToMQTTBrokerAction, PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { createPanelMessageEpic } from "../../../models/panel_message_epic";
+import type { PanelWait } from "../../../models/panel_wait";
+import type { DirectAppStore } from "../../direct_app_store";
 import { createZelmarEventEpic } from "../events/create_zelmar_event_epic";
 import type { PanelEventType } from "../events/panel_event_type";
 import { PanelEvent } from "../events/zelmar_event_kinds";
@@ -75,4 +77,27 @@ export function modeStateEpic(
     },
     { tag },
   );
+}
+
+/**
+ * The wait of a mode's start or stop (`request`, answered under `event`) while the flag `waiting`
+ * of the panel-side state is up: at its end without an answer the flag falls as for a refusal
+ * (`result(false)`) and the installer reads `refusal`.
+ */
+export function modeWait<R extends MessageToMQTTBrokerAction>(
+  tag: string,
+  // biome-ignore lint/suspicious/noExplicitAny: a class of requests, whatever its constructor takes
+  request: abstract new (...args: any[]) => R,
+  event: string,
+  waiting: (state: DirectAppStore) => boolean,
+  result: (accepted: boolean) => object,
+  refusal: string,
+): PanelWait<AppStore, R> {
+  return {
+    tag,
+    request,
+    waiting: (state) => waiting(state.directAppStore),
+    isAnswer: (message) => message.payload.event === event,
+    failed: () => [result(false), new ShowErrorMessageAction((gettext) => gettext(refusal))],
+  };
 }

@@ -182,9 +182,9 @@ describe("removing all Z-Wave devices", () => {
       0,
     ],
     [
-      "failed devices none removed",
-      failed(JSON.stringify([device("3")])),
-      [[ERROR, T("There are no Z-Wave failed devices to remove"), true]],
+      "failed devices none removed: the removal failed",
+      failed(JSON.stringify([device("3"), device("2")])),
+      [[ERROR, T("Cannot Remove Z-Wave devices"), true]],
       0,
     ],
     ["failed devices as objects", failed(JSON.stringify([{ test_result: "0" }])), [], 1],

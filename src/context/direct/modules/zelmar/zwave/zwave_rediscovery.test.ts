@@ -163,7 +163,15 @@ describe("the rediscovery answer", () => {
     expect(h.of(ZelmarZWaveRediscoverNetworkNotStartedAction)).toHaveLength(1);
     expect(h.of(ZelmarZWaveRediscoverNetworkDoneAction)).toEqual([]);
     expect([model(h).isRediscovering, model(h).infoItems]).toEqual([false, undefined]);
-    expect(h.messages()).toEqual([]);
+    expect(h.messages()).toEqual([[MessageType.error, "T(Cannot rediscover Z-Wave network)", true]]);
+  });
+
+  it("ends the run on a code that is a negative number's text, after logging that it cannot be read", async () => {
+    const h = await running();
+    await h.receive(answer({ RESPONSE_CODE: "-1", [RESPONSE]: [FULL] }));
+    expect([model(h).isRediscovering, model(h).infoItems]).toEqual([false, undefined]);
+    expect(h.messages()).toEqual([[MessageType.error, "T(Cannot rediscover Z-Wave network)", true]]);
+    expect(h.warnings(TAG)).toHaveLength(1);
   });
 
   it.each<[string, PanelPayload, number]>([
@@ -175,7 +183,7 @@ describe("the rediscovery answer", () => {
       1,
     ],
     ["with a node id as text", { [RESPONSE]: [{ ...FULL, nodeId: "2" }] }, 1],
-    ["with a code that is no number", { RESPONSE_CODE: "-1", [RESPONSE]: [FULL] }, 1],
+    ["with a code that is no number", { RESPONSE_CODE: "abc", [RESPONSE]: [FULL] }, 1],
   ])("%s changes nothing and keeps the run going", async (_name, extra, warnings) => {
     const h = await running();
     await h.receive(answer(extra));

@@ -2,8 +2,9 @@
  * The two questions of a security-2 inclusion in the confirmation queue: which of the requested
  * keys to grant, and the hidden first block (PIN) of the device's DSK. A question is equal only to
  * a question of its kind that holds the very same report object, so the panel's outcome withdraws
- * the question of the report the inclusion state still holds, and no other. Neither question can
- * be declined: the panel's next enrolment status takes it away.
+ * the question of the report the inclusion state still holds, and no other. Neither question has
+ * a refusal of its own: declining one (the installer leaving it) stops the inclusion, which ends the
+ * panel's security bootstrapping of the device.
  */
 
 import { createElement, type ReactNode } from "react";
@@ -16,6 +17,7 @@ import {
   type ConfirmationStep,
   sendConfirmationAnswer,
 } from "../confirmation/confirmation_request";
+import { StopZwaveAddAction } from "./add_zwave_device_actions";
 import type { ZwaveDskReport, ZwaveKeysReport } from "./add_zwave_device_model";
 import { getSecuredKeyPosition, ZwaveSecuredKeys } from "./zwave_secured_keys";
 
@@ -68,6 +70,14 @@ export function dskWithPin(rawDsk: ReadonlyArray<number>, pin: number): string {
   return JSON.stringify([...setDskBits(pin), ...rawDsk.slice(2)]);
 }
 
+/** Stops the inclusion while it runs (and is not being stopped): true when the stop was sent. */
+export function stopS2Inclusion(store: Store<AppStore>): boolean {
+  const inclusion = store.state.directAppStore.addZwaveDevice;
+  if (!inclusion.isActive || inclusion.isStopping) return false;
+  store.dispatch(new StopZwaveAddAction());
+  return true;
+}
+
 /** The grant of the requested keys. */
 export class ZWaveKeysConfirmationStep implements ConfirmationStep {
   readonly icon = ZWAVE_DSK_GLYPH;
@@ -104,9 +114,9 @@ export class ZWaveKeysConfirmationStep implements ConfirmationStep {
     });
   }
 
-  /** The grant cannot be refused. */
-  decline(_store: Store<AppStore>): boolean {
-    return false;
+  /** The grant has no refusal: the inclusion is stopped. */
+  decline(store: Store<AppStore>): boolean {
+    return stopS2Inclusion(store);
   }
 }
 
@@ -143,9 +153,9 @@ export class ZWaveDSKConfirmationStep implements ConfirmationStep {
     });
   }
 
-  /** The DSK cannot be refused. */
-  decline(_store: Store<AppStore>): boolean {
-    return false;
+  /** The DSK has no refusal: the inclusion is stopped. */
+  decline(store: Store<AppStore>): boolean {
+    return stopS2Inclusion(store);
   }
 }
 

@@ -14,6 +14,9 @@ import { ZelmarConnectionStage } from "../connection/zelmar_connection_model";
 import { type TestsHarness, testsHarness } from "../tests/tests_test_support";
 import {
   CleanZwaveKeysReportAction,
+  StopZwaveAddAction,
+  ZWaveDeviceAddedSuccessfulAction,
+  ZwaveAddStateChangedAction,
   ZwaveDskReportAction,
   ZwaveKeysReportAction,
 } from "./add_zwave_device_actions";
@@ -134,12 +137,13 @@ describe("the panel's enrolment messages", () => {
     expect(queue(h).map((r) => r.constructor)).toEqual([ZwaveDskConfirmationRequest]);
   });
 
-  it("the DSK status withdraws the DSK question and clears both reports", async () => {
+  it("the DSK status withdraws the DSK question and clears both reports, and with them the keys question", async () => {
     const h = await harness();
     await h.receive(keysReport(5, 2, 1));
     await h.receive(dskReport(HIDDEN_PIN));
     await h.receive({ event: EVENT, status: "MESSAGE_ZWAVE_S2_DSK" });
-    expect(queue(h).map((r) => r.constructor)).toEqual([ZwaveKeysConfirmationRequest]);
+    // The keys question's report is gone: no outcome could take it away any more.
+    expect(queue(h)).toEqual([]);
     expect([inclusion(h).zwaveKeysReport, inclusion(h).zwaveDskReport]).toEqual([undefined, undefined]);
     expect(h.of(CleanZwaveKeysReportAction)).toHaveLength(1);
   });
@@ -304,5 +308,31 @@ describe("the DSK question", () => {
     await h.dispatch();
     expect(replies(h)).toEqual([]);
     expect(queue(h)).toHaveLength(1);
+  });
+});
+
+describe("the security-2 questions end with what they ask about", () => {
+  it.each<[string, object, boolean]>([
+    ["the add mode ended", new ZwaveAddStateChangedAction(false), true],
+    ["the device was added", new ZWaveDeviceAddedSuccessfulAction(22), true],
+    ["the add mode reported running again", new ZwaveAddStateChangedAction(true), false],
+  ])("when %s", async (_name, action, ended) => {
+    const h = await harness();
+    await h.receive(keysReport(5, 2, 1));
+    await h.receive(dskReport(HIDDEN_PIN));
+    expect(queue(h)).toHaveLength(2);
+    await h.dispatch(action);
+    expect(queue(h)).toHaveLength(ended ? 0 : 2);
+  });
+
+  it("left by the installer (declined), either question stops the running inclusion, once", async () => {
+    const h = await harness();
+    await h.dispatch(new ZwaveAddStateChangedAction(true));
+    await h.receive(keysReport(5, 2, 1));
+    const step = queue(h)[0].steps[0];
+    expect(step.decline(h.store)).toBe(true);
+    await h.dispatch();
+    expect(step.decline(h.store)).toBe(false);
+    expect(h.of(StopZwaveAddAction)).toHaveLength(1);
   });
 });

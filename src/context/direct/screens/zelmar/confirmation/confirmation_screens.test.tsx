@@ -245,7 +245,7 @@ describe("the PIN page", () => {
       await openPin(pattern);
       const input = await typeInto(typed);
       expect(input.inputMode).toBe(mode);
-      expect(input.maxLength).toBe(length);
+      expect(document.querySelectorAll('[data-testid="qv-pin-boxes"] .qv-pin-square')).toHaveLength(length);
       expect(input.value).toBe(kept);
       expect(disabled("Add")).toBe(true);
     },
@@ -313,6 +313,17 @@ describe("the DSK and key pages", () => {
     fireEvent.click(screen.getByRole("button", { name: "Continue" }));
     fireEvent.click(screen.getByRole("button", { name: "Continue" }));
     expect(confirm.mock.calls).toEqual([["51525"]]);
+  });
+
+  it("a keystroke past the five digits starts a new entry with it", async () => {
+    renderWithNavigator(<DskConfirmPage dsk={[51525, 11, 2222]} onConfirm={() => true} />);
+    await flush();
+    const input = screen.getByTestId("qv-pin-input") as HTMLInputElement;
+    fireEvent.change(input, { target: { value: "51525" } });
+    await flush();
+    fireEvent.change(input, { target: { value: "515257" } });
+    await flush();
+    expect(input.value).toBe("7");
   });
 
   it("only the offered keys have cards, in their fixed order; a switch off and on again tells both", async () => {

@@ -3,13 +3,25 @@
  * queued. Each question is a row of pages, one per step, stacked in queue order: the question
  * queued last is in front and takes the touches; when the panel's outcome removes it, the one
  * queued before it shows. A question keeps its page (and the state of its pages) for as long as
- * it is queued.
+ * it is queued. Back, or the pages' back button, leaves the front question (see
+ * `dismissConfirmation`).
  */
 
 import { type ReactNode, Suspense, useContext, useMemo, useState } from "react";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
-import type { ConfirmationRequest } from "../../../modules/zelmar/confirmation/confirmation_request";
+import { warnError } from "../../../../../utils/logger";
+import type { AppStore } from "../../../../app_store";
+import type { Store } from "../../../../store";
+import { ConfirmationDismissAction } from "../../../modules/zelmar/confirmation/confirmation_actions";
+import type {
+  ConfirmationRequest,
+  ConfirmationStep,
+} from "../../../modules/zelmar/confirmation/confirmation_request";
 import { selectConfirmationQueue } from "../../../modules/zelmar/confirmation/selectors";
+import {
+  type ConfirmationQuestion,
+  ConfirmationQuestionContext,
+} from "../../../widgets/zelmar/confirmation/confirmation_question";
 import "../../../widgets/zelmar/confirmation/confirmation.css";
 
 const keys = new WeakMap<ConfirmationRequest, number>();
@@ -23,6 +35,24 @@ function requestKey(request: ConfirmationRequest): number {
     keys.set(request, key);
   }
   return key;
+}
+
+/**
+ * The installer leaves `question` from its step `step`: the step's refusal goes to the panel (a
+ * step that cannot refuse sends nothing, or what its feature sends to end the question), and the
+ * question leaves the queue without waiting for the panel's outcome.
+ */
+export function dismissConfirmation(
+  store: Store<AppStore>,
+  question: ConfirmationRequest,
+  step: ConfirmationStep,
+): void {
+  try {
+    step.decline(store);
+  } catch (error) {
+    warnError(error, "confirmation");
+  }
+  store.dispatch(new ConfirmationDismissAction(question));
 }
 
 export function ZelmarConfirmationScreen(): ReactNode {
@@ -54,11 +84,20 @@ export function ZelmarConfirmationBody({ request }: { request: ConfirmationReque
   const steps = useMemo(() => request.steps, [request]);
   const [page, setPage] = useState(0);
   const step = steps[page];
+  const context = useMemo<ConfirmationQuestion | undefined>(
+    () =>
+      step === undefined
+        ? undefined
+        : { question: request, dismiss: () => dismissConfirmation(store, request, step) },
+    [request, step, store],
+  );
   if (step === undefined) return null;
   const onNext = () => setPage((current) => Math.min(current + 1, steps.length - 1));
   return (
     <div key={page} className="confirmation-body__page" data-testid="confirmation-step" data-step={page}>
-      <Suspense fallback={null}>{step.confirmationWidget(store, onNext)}</Suspense>
+      <ConfirmationQuestionContext.Provider value={context}>
+        <Suspense fallback={null}>{step.confirmationWidget(store, onNext)}</Suspense>
+      </ConfirmationQuestionContext.Provider>
     </div>
   );
 }

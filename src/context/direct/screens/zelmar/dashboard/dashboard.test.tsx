@@ -31,6 +31,10 @@ import {
   ZelmarYlRemoteInfoModel,
 } from "../../../modules/zelmar/remotes/zelmar_yl_remote_info_model";
 import { WifiNetworkData } from "../../../modules/zelmar/wifi/zelmar_wifi_model";
+import {
+  ChangeAcDetachedAction,
+  ZoneStatusResultAction,
+} from "../../../modules/zelmar/zone_status/zone_status_actions";
 import { ZelmarZWaveDeviceEntity } from "../../../modules/zelmar/zwave/zelmar_zwave_device_entity";
 import { ZelmarZWaveDeviceEntityModel } from "../../../modules/zelmar/zwave/zelmar_zwave_device_entity_model";
 import { DoorLockZwaveDeviceFilter } from "../../../modules/zelmar/zwave/zwave_device_filter";
@@ -339,6 +343,35 @@ describe("the dashboard screen", () => {
     expect(shown.actions.filter((a) => a instanceof StartCellularInfoPollerAction)).toHaveLength(1);
     shown.unmount();
     expect(shown.actions.filter((a) => a instanceof StopCellularInfoPollerAction)).toHaveLength(1);
+  });
+
+  it("shows AC as unknown until the zone status or an AC event says, also on a panel without the request and after a refusal", async () => {
+    const shown = await showDashboard(
+      [],
+      EVENTS.filter((e) => e !== "EVENT_GET_ZONE_STATUS"),
+    );
+    fireEvent.click(screen.getByTestId("dashboard-expand"));
+    await settle();
+    const ac = () =>
+      within(
+        screen
+          .getAllByTestId("dashboard-detail-tile")
+          .find((t) => t.getAttribute("data-title") === "AC") as HTMLElement,
+      ).getByTestId("dashboard-detail-value").textContent;
+    const steps: ReadonlyArray<readonly [object, string]> = [
+      [new ZoneStatusResultAction(2, 4), "-"],
+      [new ZoneStatusResultAction(0, 0), "Connected"],
+      [new ChangeAcDetachedAction(true), "Not Connected"],
+      [new ZoneStatusResultAction(2, 0), "Not Connected"],
+    ];
+    expect(ac()).toBe("-");
+    for (const [action, text] of steps) {
+      act(() => {
+        shown.store.dispatch(action);
+      });
+      await settle();
+      expect([String(action), ac()]).toEqual([String(action), text]);
+    }
   });
 
   it("skips a start-up request the panel does not list and still sends the others", async () => {

@@ -69,7 +69,7 @@ function DetailTile({
           <QvText
             text={value}
             style={TypographyType.body}
-            cssColor={cssVar("grey-color")}
+            cssColor={cssVar("grey-text-color")}
             maxLines={3}
             overflow="visible"
           />
@@ -81,7 +81,7 @@ function DetailTile({
 
 export interface PanelInfoCardProps {
   readonly aboutValues: ReadonlyMap<AboutRequest, JsonObject | undefined>;
-  readonly isACDetached: boolean;
+  readonly isACDetached: boolean | undefined;
   readonly isEthernetConnected: boolean;
   readonly product: SerialProductId;
   readonly isJammingDetached: boolean;
@@ -367,7 +367,7 @@ export interface DashboardPageProps extends PanelInfoCardProps {
 function SectionTitle({ text }: { text: string }): ReactNode {
   return (
     <div className="dashboard-section-title">
-      <QvText text={text.toUpperCase()} style={TypographyType.label} cssColor={cssVar("grey-color")} />
+      <QvText text={text.toUpperCase()} style={TypographyType.label} cssColor={cssVar("grey-text-color")} />
     </div>
   );
 }

@@ -164,7 +164,8 @@ export interface PanelInfoValues {
 export function panelInfoValues(
   o: {
     readonly aboutValues: ReadonlyMap<AboutRequest, JsonObject | undefined>;
-    readonly isACDetached: boolean;
+    /** None while the panel has not said: shown as "-". */
+    readonly isACDetached: boolean | undefined;
     readonly isEthernetConnected: boolean;
     readonly product: SerialProductId;
     readonly networks: ReadonlyArray<WifiNetworkData>;
@@ -198,8 +199,9 @@ export function panelInfoValues(
     battery: { icon: batteryIcon(status, level), text: batteryText(status, level, gettext) },
     power: {
       icon: AC_ICON,
-      grey: o.isACDetached,
-      text: o.isACDetached ? gettext("Not Connected") : gettext("Connected"),
+      grey: o.isACDetached !== false,
+      text:
+        o.isACDetached === undefined ? "-" : o.isACDetached ? gettext("Not Connected") : gettext("Connected"),
     },
   };
 }

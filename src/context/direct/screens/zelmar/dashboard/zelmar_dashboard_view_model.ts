@@ -41,7 +41,8 @@ export class _ZelmarDCTViewModel implements ValueEquality {
     readonly aboutReady: ReadonlyMap<AboutRequest, boolean>,
     readonly aboutValues: ReadonlyMap<AboutRequest, JsonObject | undefined>,
     readonly devices: ReadonlyArray<ZelmarDevice> | undefined,
-    readonly isACDetached: boolean,
+    /** None while no answer or AC event has said. */
+    readonly isACDetached: boolean | undefined,
     readonly isEthernetConnected: boolean,
     readonly panelProduct: SerialProductId,
     readonly isJammingDetached: boolean,

@@ -14,6 +14,7 @@ import {
   type ZelmarRouterDelegate,
 } from "../../../../../widgets/app_routes/router_scope";
 import { PageNavigator } from "../../../../../widgets/routes/page_navigator";
+import { ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
 import { UploadLogsRequest, UploadLogsResponse } from "../../../constants/zelmar_upload_logs_commands";
 import { DestructiveRequest, DestructiveResponse } from "../../../models/destructive_command";
@@ -90,6 +91,7 @@ describe("the destructive command pages", () => {
       "Reboot panel",
       "This action leads to panel reboot and cannot be reverted",
       "0xE85A",
+      "Panel will reboot and the app will be disconnected.",
     ],
     [
       <ZelmarPowerDownScreen key="p" />,
@@ -97,6 +99,7 @@ describe("the destructive command pages", () => {
       "Power Down",
       "This action leads to panel power down and cannot be reverted",
       "0xE859",
+      "Panel will power down and the app will be disconnected.",
     ],
     [
       <ZelmarMasterResetScreen key="m" />,
@@ -104,10 +107,11 @@ describe("the destructive command pages", () => {
       "Master Reset",
       "This action leads to reset of all settings and cannot be reverted",
       "0xE847",
+      "Panel will reset to factory settings and the app will be disconnected.",
     ],
   ])(
-    "%#: armed by the switch, sent, and an accepted command ends the session",
-    async (ui, request, label, text, glyph) => {
+    "%#: armed by the switch, sent, and an accepted command ends the session with a word",
+    async (ui, request, label, text, glyph, leaving) => {
       const { actions, resets, answer } = show(ui);
       expect(screen.getByText(text)).toBeTruthy();
       expect(iconOf()?.getAttribute("data-icon")).toBe(glyph);
@@ -121,6 +125,10 @@ describe("the destructive command pages", () => {
       // The wizard is the only page first, then the connection is cleared.
       expect(resets).toEqual([["zelmarLogin", 0]]);
       expect(actions.filter((a) => a instanceof ClearConnectionAction)).toHaveLength(1);
+      const told = actions
+        .filter((a): a is ShowInfoMessageAction => a instanceof ShowInfoMessageAction)
+        .map((a) => a.message.textBuilder((id) => id));
+      expect(told).toEqual([leaving]);
     },
   );
 

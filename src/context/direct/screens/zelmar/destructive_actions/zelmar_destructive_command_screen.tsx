@@ -1,8 +1,9 @@
 /**
  * The confirmation pages of the three destructive commands: reboot, power down and master reset.
  * The installer turns the confirmation switch on and presses the button; the page shows its
- * spinner while the command is out. When the panel accepts, the session ends and the connect
- * wizard is shown; a refusal only stops the spinner (the message comes from the answer's epic).
+ * spinner while the command is out. When the panel accepts, the installer is told that the panel
+ * goes away with the session, the session ends and the connect wizard is shown; a refusal only
+ * stops the spinner (the message comes from the answer's epic).
  *
  * The reboot page has a forced form, shown over the current pages after a change of the Kestra
  * transceiver: leaving it (its back button or a swipe to the right) drops the reboot request.
@@ -15,6 +16,7 @@ import { distinctConnection, useViewModel } from "../../../../../hooks/use_view_
 import type { QvIconBuilder } from "../../../../../qv_ui_kit";
 import { useRootNavigator } from "../../../../../widgets/app_routes/router_scope";
 import { zelmarIcon } from "../../../../../widgets/icons/app_icons";
+import { ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import { DestructiveRequest, DestructiveResponse } from "../../../models/destructive_command";
 import { RebootPanelAction } from "../../../modules/zelmar/connection/zelmar_connection_actions";
@@ -33,6 +35,8 @@ export interface ZelmarDestructiveCommandScreenProps {
   readonly description: TextBuilder;
   readonly buttonLabel: TextBuilder;
   readonly confirmationLabel: TextBuilder;
+  /** Why the application leaves the panel once the panel has accepted the command. */
+  readonly leavingText: TextBuilder;
   readonly isForcedAction: boolean;
   /** Only the dealer may run the command (the button stays disabled for anyone else). */
   readonly dealerOnly?: boolean;
@@ -46,7 +50,9 @@ export function ZelmarDestructiveCommandScreen(props: ZelmarDestructiveCommandSc
   const view = useViewModel(
     (state) => _ZelmarDCTViewModel.fromStore(state, props.request),
     distinctConnection<_ZelmarDCTViewModel>((_, next) => {
-      if (next.response === DestructiveResponse.success) leaveForConnectWizard(dispatch, navigator);
+      if (next.response !== DestructiveResponse.success) return;
+      dispatch(new ShowInfoMessageAction(props.leavingText));
+      leaveForConnectWizard(dispatch, navigator);
     }),
   );
 
@@ -82,6 +88,7 @@ export function ZelmarRebootScreen({ requiredReboot }: { readonly requiredReboot
       }
       buttonLabel={(t) => t("Reboot panel")}
       confirmationLabel={PERFORM}
+      leavingText={(t) => t("Panel will reboot and the app will be disconnected.")}
       isForcedAction={requiredReboot}
     />
   );
@@ -96,6 +103,7 @@ export function ZelmarPowerDownScreen(): ReactNode {
       description={(t) => t("This action leads to panel power down and cannot be reverted")}
       buttonLabel={(t) => t("Power Down")}
       confirmationLabel={PERFORM}
+      leavingText={(t) => t("Panel will power down and the app will be disconnected.")}
       isForcedAction={false}
     />
   );
@@ -110,6 +118,7 @@ export function ZelmarMasterResetScreen(): ReactNode {
       description={(t) => t("This action leads to reset of all settings and cannot be reverted")}
       buttonLabel={(t) => t("Master Reset")}
       confirmationLabel={(t) => t("Yes, I want to reset to factory settings")}
+      leavingText={(t) => t("Panel will reset to factory settings and the app will be disconnected.")}
       isForcedAction={false}
       dealerOnly
     />

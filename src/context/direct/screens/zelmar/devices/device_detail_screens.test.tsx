@@ -268,20 +268,43 @@ describe("the edit host", () => {
   const shown = (view: ReturnType<typeof show>) =>
     view.of(ShowMessageAction).map((a) => `${a.message.type} ${a.message.textBuilder((t) => t)}`);
 
-  it.each<[string, ZelmarDevice, object, string[], boolean]>([
-    ["saved", front, new EditDeviceSuccessfulAction(1, undefined), ["info Security sensor saved"], true],
-    ["not saved", front, new EditDeviceErrorAction(1, undefined), ["error Security sensor not saved"], false],
-    ["answered with the panel's message", front, new EditDeviceSuccessfulAction(1, "Saved!"), [], false],
+  it.each<[string, ZelmarDevice, object, string[], boolean, boolean]>([
+    [
+      "saved",
+      front,
+      new EditDeviceSuccessfulAction(1, undefined),
+      ["info Security sensor saved"],
+      true,
+      true,
+    ],
+    [
+      "not saved",
+      front,
+      new EditDeviceErrorAction(1, undefined),
+      ["error Security sensor not saved"],
+      false,
+      false,
+    ],
+    [
+      "answered with the panel's message",
+      front,
+      new EditDeviceSuccessfulAction(1, "Saved!"),
+      [],
+      false,
+      true,
+    ],
+    ["refused with the panel's message", front, new EditDeviceErrorAction(1, "Zone busy"), [], false, false],
     [
       "a Bluetooth zone",
       deviceOf(1, { "0": 115, "16": SIGNAL.bluetooth, BT_DEVICE_MAC_ADDRESS: "AA:BB:CC:00:11:22" }),
       new EditDeviceSuccessfulAction(1, undefined),
       [],
       false,
+      true,
     ],
   ])(
-    "a save %s: its message, the list reloaded on success, and the page closes",
-    async (_n, device, outcome, messages, reload) => {
+    "a save %s: its message, the list reloaded on success, and the page closed only when saved",
+    async (_n, device, outcome, messages, reload, closes) => {
       const view = show(<ZelmarSingleDeviceScreen zoneId={1} />, {
         direct: { zelmarDeviceModel: new ZelmarDeviceModel({ devices: [device], isLoading: false }) },
       });
@@ -292,7 +315,7 @@ describe("the edit host", () => {
       await settle();
       expect(shown(view)).toEqual(messages);
       expect(view.of(GetDevicesAction).length > 0).toBe(reload);
-      expect(routeNames(view.root)).toEqual([]);
+      expect(routeNames(view.root)).toEqual(closes ? [] : ["Shown"]);
     },
   );
 });

@@ -94,7 +94,8 @@ export function ZelmarSingleDeviceScreen({ zoneId }: { zoneId: number }): ReactN
     dispatch(property.current.createGetAction());
   }, [dispatch]);
 
-  // A save that has finished decides the message, then the page closes.
+  // A save that has finished decides the message; a saved device closes the page, a refused save
+  // leaves it open with the values typed, to be mended and saved again.
   const previous = useRef(view);
   useEffect(() => {
     const before = previous.current;
@@ -102,7 +103,7 @@ export function ZelmarSingleDeviceScreen({ zoneId }: { zoneId: number }): ReactN
     if (!before.saving || view.saving || context.store === null) return;
     const isCurrent = isCurrentPage();
     saveOutcome(dispatch, context.store.state, view, isCurrent);
-    context.navigator.pop();
+    if (view.saved) context.navigator.pop();
   });
 
   return (

@@ -32,8 +32,12 @@ import {
   type ZelmarHistoryEvent,
 } from "../../../modules/zelmar/events/zelmar_history_event";
 import { TypeExtension } from "../../../modules/zelmar/events/zelmar_history_event_type";
-import { selectPartitionsEnabledProperty } from "../../../modules/zelmar/generic/panel/selectors";
+import {
+  selectPartitionsEnabledProperty,
+  selectTimeFormatProperty,
+} from "../../../modules/zelmar/generic/panel/selectors";
 import { PartionListExt } from "../../../modules/zelmar/partitions/partition";
+import { eventTimeSkeleton } from "./event_item";
 
 /** One labelled row: a text value in small grey type, a view as it is. */
 function Row({ label, value }: { label: string; value: ReactNode }): ReactNode {
@@ -121,7 +125,8 @@ export function EventSingleDetailedScreen({ entry }: { entry: ZelmarHistoryEvent
   const current = useStore(selectDevice, [selectDevice]);
   const partitionsEnabled = useStore((state) => selectPartitionsEnabledProperty(state).panelValue === true);
   const category = TypeExtension.category(entry.type, entry.commonType);
-  const time = humanizer.format(entry.time, humanizer.use24HourFormat ? "Hms" : "jms", "UTC");
+  const timeFormat = useStore((state) => selectTimeFormatProperty(state).panelValue);
+  const time = humanizer.format(entry.time, eventTimeSkeleton(timeFormat), "UTC");
   return (
     <BaseTwoLayerView
       appBar={<ZelmarAppBar title={ZelmarAppBar.buildTextTitle(gettext("Event Info"))} />}

@@ -8,9 +8,11 @@
 import type { ReactElement } from "react";
 import {
   type CustomizationTheme,
+  fontGlyph,
   pair,
   QvBigChip,
   QvCard,
+  QvFontGlyph,
   QvIcon,
   QvSmallChip,
   QvText,
@@ -28,6 +30,9 @@ import { TypeExtension } from "../../../modules/zelmar/events/zelmar_history_eve
 import { PartionListExt, parseBitMapPartitionValues } from "../../../modules/zelmar/partitions/partition";
 import { HistoryEventIconView } from "./history_event_icon";
 import "./events.css";
+
+/** Material "chevron_right": the mark of an entry that opens more. */
+export const CHEVRON_RIGHT = fontGlyph("MaterialIcons", 0xe5cc);
 
 const ACK_YES = pair(0xff98d774, 0xff326b14);
 const ACK_NO = pair(0xff44474e, 0xffe0e2ec);
@@ -69,12 +74,22 @@ export function partitionChipTexts(item: EventItem): string[] {
   return PartionListExt.reducedStringIds(parseBitMapPartitionValues(String(id)));
 }
 
-/** The card of one entry; `time` formats the entry's time (its panel-clock fields). */
+/**
+ * The one time format of the event list and the event details: the panel's time format setting,
+ * as the panel shows its own times ("jms", the locale's hour cycle, for 0; "Hms" otherwise and
+ * while the setting is not known).
+ */
+export function eventTimeSkeleton(panelTimeFormat: number | undefined): "Hms" | "jms" {
+  return panelTimeFormat === 0 ? "jms" : "Hms";
+}
+
+/** The card of one entry, its time (its panel-clock fields) in the given format. */
 export function eventItemWidgetBuilder(
   item: EventItem,
   theme: CustomizationTheme,
   humanizer: Humanizer,
   onClick?: (item: EventItem) => void,
+  timeSkeleton: "Hms" | "jms" = "Hms",
 ): ReactElement {
   const { event } = item;
   const category = TypeExtension.category(event.type, event.commonType);
@@ -103,7 +118,7 @@ export function eventItemWidgetBuilder(
               key: "time",
               leading: (
                 <QvText
-                  text={humanizer.format(event.time, "Hms", "UTC")}
+                  text={humanizer.format(event.time, timeSkeleton, "UTC")}
                   style={TypographyType.body}
                   alignment="start"
                   maxLines={1}
@@ -126,7 +141,7 @@ export function eventItemWidgetBuilder(
               leading: (
                 <QvText text={item.title} style={TypographyType.title} alignment="start" overflow="visible" />
               ),
-              trailing: known ? <QvIcon icon="keyboard_arrow_right" size={24} /> : undefined,
+              trailing: known ? <QvFontGlyph glyph={CHEVRON_RIGHT} size={24} /> : undefined,
               divider,
             },
             {

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useHumanizer } from "../../../../../hooks/use_humanizer";
 import { PanelSpecificationProvider } from "../../../../../hooks/use_panel_specification";
+import { useRequiredTheme } from "../../../../../qv_ui_kit/styles/color/customization_provider";
 import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
 import { setLogSink } from "../../../../../utils/logger";
 import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
@@ -44,13 +46,13 @@ import {
   type SelectedFilters,
 } from "../../../widgets/zelmar/filters/abstract_filter_view";
 import { _getEventType, EventSingleDetailedScreen, liveEventRows } from "./event_details";
-import { EventItem, partitionChipTexts } from "./event_item";
+import { EventItem, eventItemWidgetBuilder, partitionChipTexts } from "./event_item";
 import { applyEventsFilter, END_DATE_SECTION, TYPES_SECTION } from "./events_filter_screen";
 import { hasMaterialDrawing } from "./history_event_icon";
 import { ZelmarEventHistoryScreen } from "./history_screens";
 import { ZelmarEventFilterPage } from "./zelmar_event_filter_screen";
 import { historyFilterItems } from "./zelmar_generic_events_screen";
-import { dayGroups } from "./zelmar_live_events_screen";
+import { dayGroups, EventTile, ZelmarLiveEventsScreen } from "./zelmar_live_events_screen";
 
 const t = (id: string, args?: ReadonlyArray<unknown>) => (args ? id.replace("%d", String(args[0])) : id);
 
@@ -328,6 +330,100 @@ describe("history pages", () => {
       .map((r) => [r.dataset.label ?? null, r.lastElementChild?.textContent ?? null])
       .filter(([label]) => label !== "Time" && label !== "Type");
     expect(shown).toEqual(rows);
+  });
+
+  it.each<[string, string | undefined, RegExp]>([
+    ["the panel's 12-hour format", "0", /^\d{1,2}:\d{2}:\d{2}\s?[AP]M$/],
+    ["the panel's 24-hour format", "1", /^\d{2}:\d{2}:\d{2}$/],
+    ["a time format not read yet", undefined, /^\d{2}:\d{2}:\d{2}$/],
+  ])("shows an entry's time alike in the list and its details, in %s", (_name, format, pattern) => {
+    const one = entry("Tampered", 4);
+    const generic =
+      format === undefined
+        ? ZelmarGenericModel.initial()
+        : new ZelmarGenericModel({
+            panelProperties: new Map([
+              [
+                PanelPropertyType.PanelInfoTimeFormat,
+                PanelPropertyType.PanelInfoTimeFormat.zelmarProperty.copy({ panelValue: format }),
+              ],
+            ]),
+          });
+    const direct = {
+      zelmarGenericModel: generic,
+      zelmarEventsHistoryModel: new ZelmarEventsHistoryModel(false, [one], 0, 0, false, []),
+    };
+    const list = show(<ZelmarEventHistoryScreen />, direct);
+    const listed = screen.getByTestId("event-item").querySelector(".qv-text")?.textContent ?? "";
+    list.unmount();
+    show(<EventSingleDetailedScreen entry={one} />, direct);
+    const detailed = screen.getAllByTestId("event-detail").find((r) => r.dataset.label === "Time");
+    expect(listed).toMatch(pattern);
+    expect(detailed?.lastElementChild?.textContent).toBe(listed);
+  });
+});
+
+/** The card of an "Open" history entry of the device, the panel's one zone being 4. */
+function HistoryCard({ deviceId }: { deviceId: number }) {
+  const item = new EventItem(
+    new ZelmarHistoryEvent(
+      1,
+      deviceId,
+      "Open",
+      eventTypeFromValue("Open"),
+      [],
+      new Date(0),
+      undefined,
+      EventCommonType.History,
+    ),
+    new Set([4]),
+    true,
+    true,
+    false,
+    t,
+    0,
+  );
+  return eventItemWidgetBuilder(item, useRequiredTheme(), useHumanizer());
+}
+
+describe("the events screens' glyphs", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    closeRootPages();
+    vi.useRealTimers();
+  });
+
+  const glyphs = (root: ParentNode) =>
+    [...root.querySelectorAll("[data-icon]")].map((icon) => icon.getAttribute("data-icon"));
+
+  it("ends a history card of a known zone with Material chevron_right, and one of another device with none", () => {
+    renderScreen(
+      <>
+        <div data-testid="known">
+          <HistoryCard deviceId={4} />
+        </div>
+        <div data-testid="unknown">
+          <HistoryCard deviceId={7} />
+        </div>
+      </>,
+    );
+    expect(glyphs(screen.getByTestId("known"))).toContain("MaterialIcons:E5CC");
+    expect(glyphs(screen.getByTestId("unknown"))).not.toContain("MaterialIcons:E5CC");
+  });
+
+  it("shows live events with Material filter_list in the app bar and chevron_right on an event with details", () => {
+    const zone = new PanelEvent(0, PanelEventType.ZoneInAlarm, EventSource.Zone, 4, 1, new Date(0));
+    renderScreen(
+      <>
+        <ZelmarLiveEventsScreen />
+        <div data-testid="tile">
+          <EventTile event={zone} isFirst isLast onOpen={() => {}} />
+        </div>
+      </>,
+    );
+    const filter = screen.getByRole("button", { name: "Filter" });
+    expect(glyphs(filter)).toEqual(["MaterialIcons:E152"]);
+    expect(glyphs(screen.getByTestId("tile"))).toContain("MaterialIcons:E5CC");
   });
 });
 

@@ -65,7 +65,7 @@ import {
   FilterItem,
 } from "../../../widgets/zelmar/filters/multi_select_filter";
 import { EventSingleDetailedScreen } from "./event_details";
-import { EventItem, eventItemWidgetBuilder } from "./event_item";
+import { EventItem, eventItemWidgetBuilder, eventTimeSkeleton } from "./event_item";
 import { EventsFilterScreen } from "./events_filter_screen";
 
 const selectTimeFormatProperty = createPanelPropertySelector(PanelPropertyType.PanelInfoTimeFormat);
@@ -220,6 +220,7 @@ export function ZelmarGenericEventsScreen({ setup }: { setup: GenericEventsSetup
     if (read !== undefined) store.dispatch(read);
   }, [store]);
 
+  const timeSkeleton = eventTimeSkeleton(useStore((state) => selectTimeFormatProperty(state).panelValue));
   const sections = useMemo(() => {
     const panelNow = new Date(Date.now() + view.timeOffset);
     return historySections(view, (time) => humanizer.panelDate(time, panelNow), gettext);
@@ -260,7 +261,7 @@ export function ZelmarGenericEventsScreen({ setup }: { setup: GenericEventsSetup
         actions={actions}
         itemSections={sections}
         itemWidgetBuilder={(item, _t, theme: CustomizationTheme, onClick): ReactElement =>
-          eventItemWidgetBuilder(item, theme, humanizer, onClick)
+          eventItemWidgetBuilder(item, theme, humanizer, onClick, timeSkeleton)
         }
         onClick={openEntry}
         overridePadding={QvPaddingInset.zero}

@@ -8,12 +8,11 @@ import { type ReactNode, useContext, useLayoutEffect } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useHumanizer } from "../../../../../hooks/use_humanizer";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
-import { QvIcon, QvSvgPicture, QvText, TypographyType } from "../../../../../qv_ui_kit";
+import { fontGlyph, QvFontGlyph, QvSvgPicture, QvText, TypographyType } from "../../../../../qv_ui_kit";
 import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { AppRoutes } from "../../../../../widgets/app_routes/app_routes";
 import { useRootNavigator } from "../../../../../widgets/app_routes/router_scope";
-import { ZelmarGlyph, zelmarIcon } from "../../../../../widgets/icons/app_icons";
 import { FilterRoute } from "../../../../../widgets/routes/page_routes";
 import { PageScrollableState } from "../../../frontend/generic_views/base/base_view";
 import { BaseTwoLayerView } from "../../../frontend/generic_views/compositions/base_compositions";
@@ -24,8 +23,12 @@ import {
   EventsPageLeftAction,
   EventsPageVisitedAction,
 } from "../../../modules/zelmar/events/zelmar_events_actions";
+import { CHEVRON_RIGHT } from "./event_item";
 import { ZelmarEventFilterScreen } from "./zelmar_event_filter_screen";
 import "./events.css";
+
+/** Material "filter_list": the app bar's way to the filter. */
+const FILTER_LIST = fontGlyph("MaterialIcons", 0xe152);
 
 /** The event pictures' addresses, by asset path. */
 const EVENT_PICTURES: Readonly<Record<string, string>> = Object.fromEntries(
@@ -79,7 +82,7 @@ export function EventTile({
           alignment="start"
         />
       </span>
-      {details ? <QvIcon icon="keyboard_arrow_right" size={24} /> : null}
+      {details ? <QvFontGlyph glyph={CHEVRON_RIGHT} size={24} /> : null}
     </>
   );
   return (
@@ -134,7 +137,7 @@ export function ZelmarLiveEventsScreen(): ReactNode {
               aria-label={gettext("Filter")}
               onClick={openFilter}
             >
-              {zelmarIcon(ZelmarGlyph.filter)(24, "currentColor")}
+              <QvFontGlyph glyph={FILTER_LIST} size={24} />
             </button>,
           ]}
         />

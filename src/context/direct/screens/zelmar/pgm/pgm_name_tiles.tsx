@@ -27,7 +27,7 @@ export const PGM_NAME_MAX_LENGTH = 56;
 export function Header({ text }: { text: string }): ReactNode {
   return (
     <div className="pgm-header" data-testid="pgm-header">
-      <QvText text={text.toUpperCase()} style={TypographyType.label} cssColor={cssVar("grey-color")} />
+      <QvText text={text.toUpperCase()} style={TypographyType.label} cssColor={cssVar("grey-text-color")} />
     </div>
   );
 }

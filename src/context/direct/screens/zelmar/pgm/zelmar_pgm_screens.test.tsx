@@ -25,6 +25,19 @@ import { OutputRule, PgmOutput } from "../../../modules/zelmar/pgm/pmg_model";
 import { pgmNameValidators } from "./pgm_name_tiles";
 import { ruleSubtitle, ruleTitle, ZelmarOnePgmScreen, ZelmarPgmListScreen } from "./zelmar_pgm_screens";
 
+/** The external pages the screens open: their names and page types. */
+const opened = vi.hoisted(() => [] as Array<{ name?: string; pageType?: { name: string } }>);
+vi.mock("../../../../../widgets/app_routes/external_router", async (original) => {
+  const actual = await original<typeof import("../../../../../widgets/app_routes/external_router")>();
+  return {
+    ...actual,
+    pushExternalPage: (_context: unknown, options: { name?: string; pageType?: { name: string } }) => {
+      opened.push({ name: options.name, pageType: options.pageType });
+      return Promise.resolve(undefined);
+    },
+  };
+});
+
 const device = (zoneId: number, label: string) =>
   new ZelmarDevice({ zoneId, label, signalSource: SensorSignalSource.Kestra });
 const MODULE = device(6, "Quilnet Module");
@@ -116,6 +129,7 @@ describe("the first protocol's output list", () => {
       store.dispatch(new OutputRulesLoadedAction([]));
     });
     expect(text()).toContain("There are no PGM outputs on the panel");
+    expect(document.querySelector('[data-testid="app-bar-search"]')).toBeNull();
   });
 });
 
@@ -171,6 +185,18 @@ describe("the first protocol's output", () => {
     }
     const badges = [...document.querySelectorAll('[data-testid="pgm-category"]')].map((b) => b.textContent);
     expect(badges).toEqual(["System", "Zone", "2-Wire Smoke"]);
+    // Its app bar has the search action, which the list's has not.
+    expect(document.querySelector('[data-testid="app-bar-search"]')).not.toBeNull();
+  });
+
+  it("opens the rule editor as an external page of the Unknown page type", async () => {
+    settled(PGM);
+    opened.length = 0;
+    fireEvent.click(screen.getByText("Inverted · 1 second"));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(opened.map((o) => [o.name, o.pageType?.name])).toEqual([["edit pgm rule", "Unknown"]]);
   });
 
   it("has no assigned rules and no editable name without rules", () => {

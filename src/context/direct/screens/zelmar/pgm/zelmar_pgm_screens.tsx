@@ -299,7 +299,7 @@ export function ZelmarOnePgmScreen({ outputId }: { outputId: number }): ReactNod
 
   /** Opens an add or edit page above the tabs; the outputs and rules are read again when it closes. */
   const openRulePage = async (name: string, page: ReactNode) => {
-    await pushExternalPage(context, { name, builder: () => page });
+    await pushExternalPage(context, { name, builder: () => page, pageType: PageType.Unknown });
     if (context.store !== null) reload(dispatch, context.store.state);
   };
 
@@ -387,7 +387,7 @@ export function ZelmarOnePgmScreen({ outputId }: { outputId: number }): ReactNod
     );
   return (
     <BaseTwoLayerView
-      appBar={<AbstractAppBarView title={title} actions={[]} showSearch={false} />}
+      appBar={<AbstractAppBarView title={title} actions={[]} showSearch />}
       body={body}
       floatingActionButton={
         pgm === undefined ? undefined : (

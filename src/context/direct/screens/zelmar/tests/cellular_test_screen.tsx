@@ -82,6 +82,12 @@ function statusColor(status: RunningTestStatus, isDark: boolean): string {
 const shown = (value: string | undefined, gettext: Gettext) =>
   value === undefined || value === "" ? gettext("-") : value;
 
+/** The signal strength with its unit: the panel sends a bare number of dBm ("-71"). */
+const withDbm = (value: string | undefined, gettext: Gettext) =>
+  value !== undefined && /^[+-]?\d+(\.\d+)?$/.test(value.trim())
+    ? gettext("%s dBm", [value.trim()])
+    : shown(value, gettext);
+
 export function CellularTestPage({
   running,
   status,
@@ -96,7 +102,7 @@ export function CellularTestPage({
     [gettext("Test status"), status.statusTitle(gettext), statusColor(status.status, isDark)],
     [gettext("Carrier"), shown(data?.carrierName, gettext), grey],
     [gettext("Cellular connection"), shown(data?.cellularConnection, gettext), grey],
-    [gettext("Cell signal strength"), shown(data?.cellularSignalStrength, gettext), grey],
+    [gettext("Cell signal strength"), withDbm(data?.cellularSignalStrength, gettext), grey],
     [gettext("IMEI"), shown(data?.imei, gettext), grey],
   ];
   return (

@@ -26,6 +26,7 @@ import type { ZelmarTestModel } from "../../../modules/zelmar/tests/zelmar_test_
 import { TestRequestAction } from "../../../modules/zelmar/tests/zelmar_tests_actions";
 import { DaughterCardAnimation } from "./test_icons";
 import {
+  DaughterCardTestState,
   daughterCardTestState,
   daughterCardTestStateAnimation,
   daughterCardTestStateColor,
@@ -72,7 +73,7 @@ export function DaughterCardTile({
       <QvTypedButton
         label={gettext("Run")}
         type={QvButtonType.outlined}
-        onPressed={() => onStartTest(card.request)}
+        onPressed={state === DaughterCardTestState.running ? undefined : () => onStartTest(card.request)}
       />
     </li>
   );

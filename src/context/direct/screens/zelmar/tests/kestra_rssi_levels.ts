@@ -5,6 +5,8 @@
  */
 
 import { NAMED_COLORS, pair, type ThemePair } from "../../../../../qv_ui_kit";
+import { SCHEME_ROLES } from "../../../../../qv_ui_kit/styles/color/material_scheme_colors";
+import { readablePair } from "../../../../../qv_ui_kit/styles/color/text_contrast";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import { KestraRssiStatus } from "../../../modules/zelmar/tests/kestra_rssi_test_model";
 
@@ -20,15 +22,25 @@ export function getRssiLevel(rssi: number | undefined): string | undefined {
   return "Poor";
 }
 
+/**
+ * The level colours as texts on the tiles: green, yellow and red, each moved to the nearest
+ * palette colour that reads 4.5:1 on a card where it does not ("Good" in yellow read 1.7:1).
+ */
+export const RSSI_LEVEL_TEXT_COLORS = Object.freeze({
+  Strong: readablePair(NAMED_COLORS.greenColor, SCHEME_ROLES.surface),
+  Good: readablePair(NAMED_COLORS.yellowColor, SCHEME_ROLES.surface),
+  Poor: readablePair(NAMED_COLORS.redColor, SCHEME_ROLES.surface),
+});
+
 /** The colour of a reading's level; red without a reading. */
 export function getRssiColor(rssi: number | undefined): ThemePair {
   switch (getRssiLevel(rssi)) {
     case "Strong":
-      return NAMED_COLORS.greenColor;
+      return RSSI_LEVEL_TEXT_COLORS.Strong;
     case "Good":
-      return NAMED_COLORS.yellowColor;
+      return RSSI_LEVEL_TEXT_COLORS.Good;
     default:
-      return NAMED_COLORS.redColor;
+      return RSSI_LEVEL_TEXT_COLORS.Poor;
   }
 }
 

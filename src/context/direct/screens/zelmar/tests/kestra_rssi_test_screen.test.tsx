@@ -97,7 +97,7 @@ describe("the signal-strength page", () => {
     expect(texts("5")).toEqual(["Unspecified", "N/A", "N/A"]);
     expect(tile("5").getByText("Unknown")).toBeTruthy();
     expect(tile("3").getByTestId("rssi-partitions").textContent).toBe("2 Partitions");
-    expect(tile("3").getByTestId("rssi-average").style.color).toBe("rgb(0, 196, 140)");
+    expect(tile("3").getByTestId("rssi-average").style.color).toBe("rgb(50, 107, 20)");
 
     await dispatch(view, new KestraRssiStatusChanged(new Map([[3, new KestraRssi(-93, -95, S.On, 2)]])));
     expect(texts("3")).toEqual(["On", "Poor (-93 dBm)", "Poor (-95 dBm)"]);
@@ -122,14 +122,15 @@ describe("the signal-strength page", () => {
 });
 
 describe("signal-strength levels", () => {
+  // The level colours as readable texts: green, yellow and red moved to the palette colours that read on a card.
   it.each([
-    [0, "Strong", 0xff00c48c],
-    [87, "Strong", 0xff00c48c],
-    [-87, "Strong", 0xff00c48c],
-    [88, "Good", 0xfff2bb00],
-    [-92, "Good", 0xfff2bb00],
-    [93, "Poor", 0xffff2828],
-    [undefined, undefined, 0xffff2828],
+    [0, "Strong", 0xff326b14],
+    [87, "Strong", 0xff326b14],
+    [-87, "Strong", 0xff326b14],
+    [88, "Good", 0xff7d6004],
+    [-92, "Good", 0xff7d6004],
+    [93, "Poor", 0xffb4271d],
+    [undefined, undefined, 0xffb4271d],
   ])("%s dB is %s", (rssi, level, light) => {
     expect(getRssiLevel(rssi)).toBe(level);
     expect(getRssiColor(rssi).light).toBe(light);

@@ -2,12 +2,12 @@
  * The panel self-test page: a card per test the panel has, each with the time of its last result,
  * its name, its status, the sirens' warning and a "Run" button, and "Run all tests" at the bottom.
  * One test runs at a time: every button is disabled while a test runs or a run has tests queued.
- * The screen keeps each running test's 60-second timer.
+ * The store gives up on a running test after 60 seconds.
  */
 
-import { type ReactNode, useContext, useEffect, useRef } from "react";
+import type { ReactNode } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
-import { StoreContext, useDispatch, useStore } from "../../../../../hooks/use_store";
+import { useDispatch, useStore } from "../../../../../hooks/use_store";
 import {
   QvButtonType,
   QvTypedButton,
@@ -31,7 +31,6 @@ import {
   PanelTestState,
   type ZelmarPanelTestModel,
 } from "../../../modules/zelmar/tests/zelmar_panel_test_model";
-import { type PanelTestTimers, updatePanelTestTimers } from "./panel_test_timers";
 import { formatTestDate } from "./test_dates";
 import { PhoneIcon, WarningIcon } from "./test_icons";
 import "./tests.css";
@@ -190,20 +189,11 @@ export function PanelTestPage({
   );
 }
 
-/**
- * The panel self-test screen. `timers` holds the running tests' time-outs; it outlives the screen,
- * so a test left running still times out. The page builder gives each page a new map.
- */
-export function PanelTestScreen({ timers = new Map() }: { timers?: PanelTestTimers }): ReactNode {
-  const store = useContext(StoreContext);
+/** The panel self-test screen (each test's time-out is kept by the store, from its request). */
+export function PanelTestScreen(): ReactNode {
   const dispatch = useDispatch();
   const model = useStore((state) => state.directAppStore.zelmarPanelTestModel);
   const specification = useStore((state) => state.directAppStore.panelSpecification);
-  // The map of the first build: a page rebuilt with another map keeps its timers.
-  const kept = useRef(timers).current;
-  useEffect(() => {
-    if (store !== null) updatePanelTestTimers(kept, model, store);
-  }, [store, kept, model]);
   const viewModel = new PanelTestViewModel(dispatch, model);
   return (
     <PanelTestPage

@@ -57,7 +57,6 @@ import { CellularTestScreen } from "./cellular_test_screen";
 import { ZelmarDaughterCardsTestScreen } from "./daughter_cards_test_screen";
 import { ZelmarDualPathCardsTestScreen } from "./dual_path_test_screen";
 import { PanelTestScreen } from "./panel_test_screen";
-import type { PanelTestTimers } from "./panel_test_timers";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -202,28 +201,6 @@ describe("panel self-test page", () => {
     expect(card(type).getByTestId("panel-test-date").textContent).toMatch(/\d\d:\d\d.*\d{4}$/);
   });
 
-  it("a test without answer for 60 seconds times out, also after leaving the page; an answered one does not", async () => {
-    const timers: PanelTestTimers = new Map();
-    const view = show(<PanelTestScreen timers={timers} />);
-    await dispatch(view, new PanelTestRequestAction("r", PanelTestType.led));
-    act(() => vi.advanceTimersByTime(59_999));
-    expect(view.actions.filter((a) => a instanceof PanelTestTimeoutAction)).toEqual([]);
-    view.unmount();
-    act(() => vi.advanceTimersByTime(1));
-    expect(view.actions.filter((a) => a instanceof PanelTestTimeoutAction).map((a) => a.type)).toEqual([
-      "led",
-    ]);
-    // The store's outcome of the time-out ends the test; a test answered in time never times out.
-    await dispatch(view, new PanelTestResponseAction(6, false));
-    const again = show(<PanelTestScreen timers={timers} />);
-    await dispatch(again, new PanelTestRequestAction("r", PanelTestType.sirens));
-    act(() => vi.advanceTimersByTime(30_000));
-    await dispatch(again, new PanelTestResponseAction(18, true));
-    act(() => vi.advanceTimersByTime(60_000));
-    expect(again.actions.filter((a) => a instanceof PanelTestTimeoutAction)).toEqual([]);
-    expect(timers.size).toBe(0);
-  });
-
   it("a timed-out test reads Failed - Timeout in red", async () => {
     const view = show(<PanelTestScreen />);
     await dispatch(
@@ -304,7 +281,7 @@ describe("cellular test page", () => {
       new CellularDataTestResponseAction(new CellularDataTestResult("Sim", "LTE", "356938", "-71"), 1),
       report(1),
     );
-    expect(values()).toEqual(["Started", "Sim", "LTE", "-71", "356938"]);
+    expect(values()).toEqual(["Started", "Sim", "LTE", "-71 dBm", "356938"]);
     expect(button().textContent).toBe("Cancel");
     await tap(button());
     expect(view.actions.filter((a) => a instanceof CellularTestStopAction)).toHaveLength(1);
@@ -333,7 +310,7 @@ describe("cellular test page", () => {
         imei: "356938",
         cellular_signal_strength: "-70",
       },
-      ["Carrier", "LTE", "-70", "356938"],
+      ["Carrier", "LTE", "-70 dBm", "356938"],
     ],
     [
       "without its IMEI",

@@ -5,7 +5,7 @@
 
 import { type Argb, Severity } from "../../../../../qv_ui_kit";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
-import { lastProcessedDualPathTestResults } from "../../../constants/zelmar_dual_path_test_statuses";
+import { isDualPathTestRunningAfter } from "../../../constants/zelmar_dual_path_test_statuses";
 import type { TestRequest } from "../../../constants/zelmar_test_requests";
 import type { ZelmarTestModel } from "../../../modules/zelmar/tests/zelmar_test_model";
 
@@ -87,7 +87,5 @@ export function dualPathStatusLine(
   if (isRunning) return started;
   const last = testResults.at(-1);
   if (last === undefined) return { text: gettext("Not started"), severity: Severity.onSurface };
-  return lastProcessedDualPathTestResults.includes(last)
-    ? lastProcessedDualPathResultInfo(last, gettext)
-    : started;
+  return isDualPathTestRunningAfter(last) ? started : lastProcessedDualPathResultInfo(last, gettext);
 }

@@ -148,6 +148,15 @@ describe("the user edit screen of a found user", () => {
     expect(nameField("first_name").value).toBe("Ann");
   });
 
+  it("is the Unknown page when the argument is not a user", async () => {
+    await openEdit([ann, bob], true, () =>
+      buildExternalPage(ExternalPageType.UserDetails, { firstName: "Ann" }),
+    );
+    await flush();
+    expect(within(topPage()).queryByTestId("unknown-page")).not.toBeNull();
+    expect(within(topPage()).getByText("Navigation error")).toBeTruthy();
+  });
+
   it("stays loading until the six-digit setting is known", async () => {
     await openEdit([ann, bob], false);
     expect(within(topPage()).queryByTestId("user-form-loading")).not.toBeNull();

@@ -13,6 +13,7 @@ import type { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_
 import { AutoLearnStateChangedAction } from "../../../modules/zelmar/confirmation/autolearn/auto_learn_device_actions";
 import { AutoLearnDeviceModel } from "../../../modules/zelmar/confirmation/autolearn/auto_learn_device_model";
 import { AutoLearnState } from "../../../modules/zelmar/confirmation/autolearn/auto_learn_state";
+import { GenericAutoLearnStopped } from "../../../modules/zelmar/confirmation/autolearn/generic_auto_learn_state";
 import { AddDeviceSuccessfulAction } from "../../../modules/zelmar/devices/add_device_actions";
 import { deviceOf, ylRemoteMap } from "../../../modules/zelmar/devices/devices_test_support";
 import { ZelmarDevice } from "../../../modules/zelmar/devices/zelmar_device";
@@ -27,7 +28,7 @@ import { PageType } from "../../../modules/zelmar/pages/page_type";
 import { ZelmarYlRemoteInfo } from "../../../modules/zelmar/remotes/zelmar_yl_remote_info_model";
 import { GetInfoYlRemoteAction } from "../../../modules/zelmar/remotes/zelmar_yl_remote_pairing_actions";
 import { WizardSecuritySensorsPage } from "./wizard_security_sensors_screen";
-import { WizardYLRemoteListScreen } from "./wizard_yl_remote_list_screen";
+import { _ZelmarYLRemoteListViewModel, WizardYLRemoteListScreen } from "./wizard_yl_remote_list_screen";
 
 withFormTestClock();
 beforeAll(async () => {
@@ -67,6 +68,16 @@ const subtitles = () =>
   screen.getAllByTestId("yl-remote-tile").map((t) => t.querySelectorAll(".qv-text")[1]?.textContent);
 
 describe("the wizard's YL Remotes stage", () => {
+  it("rebuilds when the add-device state's success changes, nothing else changed", () => {
+    const { store } = recordingStore(stateWith({}));
+    const before = _ZelmarYLRemoteListViewModel.fromStore(store.state);
+    expect(before.equals(_ZelmarYLRemoteListViewModel.fromStore(store.state))).toBe(true);
+    store.dispatch(new AddDeviceSuccessfulAction());
+    const after = _ZelmarYLRemoteListViewModel.fromStore(store.state);
+    expect([before.addSuccess, after.addSuccess]).toEqual([false, true]);
+    expect(after.equals(before)).toBe(false);
+  });
+
   it("reads the sensors and the remotes' information, then the partitions; spins until the devices report", async () => {
     const shown = await showRemotes();
     expect(requests(shown.actions)).toEqual([
@@ -235,7 +246,7 @@ describe("the wizard's security sensors page", () => {
     renderWithNavigator(
       <WizardSecuritySensorsPage
         addSuccess
-        autoLearnState={AutoLearnState.stopped}
+        autoLearnState={new GenericAutoLearnStopped()}
         hasSensors={false}
         onAdd={() => {}}
       />,

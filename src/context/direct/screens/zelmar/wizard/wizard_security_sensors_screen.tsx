@@ -2,9 +2,9 @@
  * The security sensors page of the setup wizard (`WizardSecuritySensorsScreen`): a first step that
  * invites the installer to add the sensors, with "View sensors list" once the panel has some, and
  * a devices step with the sensor list and a "+" button. "Add" and "+" open the sensor autolearn;
- * choosing a sensor opens its details; a swipe removes a sensor after a confirmation. Each change
- * of the autolearn state brings the page back to its first step; a successful enrolment shows
- * the list.
+ * choosing a sensor opens its details; a swipe removes a sensor after a confirmation. The page
+ * stands inside the sensor autolearn's screen: each change of the autolearn's state brings it back
+ * to its first step; a successful enrolment shows the list.
  *
  * The devices step reads the sensor list when it appears, then the partitions and whether they
  * are enabled, and forgets the device filter when it goes.
@@ -21,6 +21,9 @@ import { ZelmarGlyph, zelmarIcon } from "../../../../../widgets/icons/app_icons"
 import type { AppStore } from "../../../../app_store";
 import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
 import type { AutoLearnState } from "../../../modules/zelmar/confirmation/autolearn/auto_learn_state";
+import { KestraSrfVqAutoLearnType } from "../../../modules/zelmar/confirmation/autolearn/auto_learn_type";
+import type { GenericAutoLearnState } from "../../../modules/zelmar/confirmation/autolearn/generic_auto_learn_state";
+import type { ConfirmationStatus } from "../../../modules/zelmar/confirmation/confirmation_request";
 import { selectFilteredDevices, selectUpdatingDevices } from "../../../modules/zelmar/devices/selectors";
 import type { ZelmarDevice } from "../../../modules/zelmar/devices/zelmar_device";
 import { GetDevicesAction } from "../../../modules/zelmar/devices/zelmar_devices_actions";
@@ -29,6 +32,7 @@ import { selectPartitionsEnabledProperty } from "../../../modules/zelmar/generic
 import type { ZelmarProperty } from "../../../modules/zelmar/generic/zelmar_propetry";
 import { PageType } from "../../../modules/zelmar/pages/page_type";
 import { QvSimplePageDescription } from "../../../widgets/zelmar/common/page_descriptions";
+import { GenericAutoLearnScreen } from "../autolearn/generic_auto_learn_screen";
 import { ZelmarDeviceList } from "../devices/zelmar_device_list";
 import { confirmAndRemoveDevice } from "../devices/zelmar_devices_list_screen";
 import { loadPartitions } from "./wizard_yl_remote_list_screen";
@@ -40,23 +44,61 @@ export enum LocalStep {
   devices = "devices",
 }
 
-/** What the page follows of the store. */
+/** What the page shows: the enrolment's success, the autolearn's state, whether sensors exist. */
 export interface SecuritySensorsWizardState {
   /** A sensor has just been enrolled. */
   readonly addSuccess: boolean;
-  readonly autoLearnState: AutoLearnState;
+  /** The sensor autolearn's state, as the autolearn screen gives it; each new state starts the page over. */
+  readonly autoLearnState: GenericAutoLearnState;
   /** The panel holds at least one security sensor. */
   readonly hasSensors: boolean;
 }
 
-/** The page's store state: the add-device state's success, the autolearn, whether sensors exist. */
-export function selectSecuritySensorsWizardState(state: AppStore): SecuritySensorsWizardState {
-  const direct = state.directAppStore;
-  return {
-    addSuccess: direct.addDevice.isSuccess,
-    autoLearnState: direct.autoLearnDeviceModel.autoLearnState,
-    hasSensors: (direct.zelmarDeviceModel.securitySensors?.length ?? 0) > 0,
-  };
+/** The confirmation state of a sensor enrolment, made anew on each store change. */
+export class SensorConfirmationState {
+  constructor(readonly status: ConfirmationStatus) {}
+}
+
+/**
+ * What the wizard's sensor page follows of the store. Its confirmation object is made anew each
+ * time and compared as an object, so the page rebuilds on every store change: the autolearn's
+ * confirmations may change anything shown.
+ */
+export class _ZelmarSSWizardStoreWrapperViewModel implements ValueEquality {
+  constructor(
+    readonly addSuccess: boolean,
+    readonly autoLearnState: AutoLearnState,
+    readonly deleting: ReadonlySet<number | undefined>,
+    readonly confirmation: SensorConfirmationState,
+    readonly partitionsProperty: ZelmarProperty<boolean>,
+    readonly hasSensors: boolean,
+  ) {}
+
+  static fromStore(state: AppStore): _ZelmarSSWizardStoreWrapperViewModel {
+    const direct = state.directAppStore;
+    return new _ZelmarSSWizardStoreWrapperViewModel(
+      direct.addDevice.isSuccess,
+      direct.autoLearnDeviceModel.autoLearnState,
+      direct.zelmarDeviceModel.deletingDevices,
+      new SensorConfirmationState(direct.confirmationDeviceModel.confirmationStatus),
+      selectPartitionsEnabledProperty(state),
+      (direct.zelmarDeviceModel.securitySensors?.length ?? 0) > 0,
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof _ZelmarSSWizardStoreWrapperViewModel &&
+      this.addSuccess === other.addSuccess &&
+      this.autoLearnState === other.autoLearnState &&
+      eq(this.deleting, other.deleting) &&
+      this.confirmation === other.confirmation
+    );
+  }
+
+  hashCode(): number {
+    return hash([this.addSuccess, this.autoLearnState]) ^ identityHashOf(this.confirmation);
+  }
 }
 
 export interface WizardSecuritySensorsPageProps extends SecuritySensorsWizardState {
@@ -190,14 +232,26 @@ function WizardSensorDevicesStep({ onAdd }: { onAdd: () => void }): ReactNode {
   );
 }
 
+const SENSORS_AUTOLEARN = new KestraSrfVqAutoLearnType();
+
+/**
+ * The wizard's sensor page (page type `WizardSecurityDeviceDetails`), inside the sensor autolearn's
+ * screen, which gives it the autolearn's state.
+ */
 export function WizardSecuritySensorsScreen(): ReactNode {
   const context = usePageContext();
-  // Rebuilt on every store change, as the autolearn's confirmations may change anything shown.
-  const state = useViewModel(selectSecuritySensorsWizardState, { distinct: false });
+  const view = useViewModel(_ZelmarSSWizardStoreWrapperViewModel.fromStore, distinctConnection());
   return (
-    <WizardSecuritySensorsPage
-      {...state}
-      onAdd={() => context.router?.delegate.push(PageType.SecuritySensorsAutolearn)}
+    <GenericAutoLearnScreen
+      type={SENSORS_AUTOLEARN}
+      builder={({ state }) => (
+        <WizardSecuritySensorsPage
+          addSuccess={view.addSuccess}
+          autoLearnState={state}
+          hasSensors={view.hasSensors}
+          onAdd={() => context.router?.delegate.push(PageType.SecuritySensorsAutolearn)}
+        />
+      )}
     />
   );
 }

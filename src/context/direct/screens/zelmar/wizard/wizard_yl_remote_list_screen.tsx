@@ -42,6 +42,8 @@ const NO_INFO: ReadonlyMap<number, ZelmarYlRemoteInfo> = new Map();
 export class _ZelmarYLRemoteListViewModel implements ValueEquality {
   constructor(
     readonly ylRemotes: ReadonlyArray<YLRemote>,
+    /** The add-device state's success: only for the page to rebuild when it changes. */
+    readonly addSuccess: boolean,
     readonly pairingStatus: YlRemotePairingStatus,
     readonly deleting: ReadonlySet<number | undefined>,
     readonly information: ReadonlyMap<number, ZelmarYlRemoteInfo>,
@@ -54,6 +56,7 @@ export class _ZelmarYLRemoteListViewModel implements ValueEquality {
     const devicesLoading = direct.zelmarDeviceModel.isLoading;
     return new _ZelmarYLRemoteListViewModel(
       selectYlRemotes(state),
+      direct.addDevice.isSuccess,
       direct.zelmarYlRemotePairingModel.status,
       direct.zelmarDeviceModel.deletingDevices,
       direct.zelmarYlRemoteInfoModel.values ?? NO_INFO,
@@ -67,6 +70,7 @@ export class _ZelmarYLRemoteListViewModel implements ValueEquality {
     return (
       other instanceof _ZelmarYLRemoteListViewModel &&
       eq(this.ylRemotes, other.ylRemotes) &&
+      this.addSuccess === other.addSuccess &&
       this.pairingStatus === other.pairingStatus &&
       eq(this.deleting, other.deleting) &&
       eq(this.information, other.information) &&
@@ -77,7 +81,8 @@ export class _ZelmarYLRemoteListViewModel implements ValueEquality {
 
   hashCode(): number {
     return (
-      hash([this.ylRemotes, this.pairingStatus, this.isLoading]) ^ identityHashOf(this.partitionsProperty)
+      hash([this.ylRemotes, this.addSuccess, this.pairingStatus, this.isLoading]) ^
+      identityHashOf(this.partitionsProperty)
     );
   }
 }

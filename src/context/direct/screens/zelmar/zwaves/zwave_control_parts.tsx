@@ -10,6 +10,7 @@ import { QvCircularProgress } from "../../../../../qv_ui_kit";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { useCurrentRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { useRootNavigator } from "../../../../../widgets/app_routes/router_scope";
+import { ZelmarGlyph, ZelmarIcon } from "../../../../../widgets/icons/app_icons";
 import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
 import { KeyedTimers } from "../../../modules/debounce/keyed_timers";
 import "./zwaves.css";
@@ -27,29 +28,46 @@ export function debounceZwaveInput(tag: string, send: () => void): void {
 
 export type StepAction = "Increase" | "Decrease";
 
-/** A round "+" or "−" button; a disabled one ignores taps. */
-export function ControlButtonWidget({
+/** The glyph of a step button, 54 wide, in the button's colour. */
+function stepGlyph(action: StepAction): ReactNode {
+  return <ZelmarIcon codePoint={action === "Increase" ? ZelmarGlyph.plus : ZelmarGlyph.minus} size={54} />;
+}
+
+interface StepButtonProps {
+  readonly action: StepAction;
+  readonly enabled: boolean;
+  readonly onTap: () => void;
+}
+
+function StepButton({
   action,
   enabled,
   onTap,
-}: {
-  action: StepAction;
-  enabled: boolean;
-  onTap: () => void;
-}): ReactNode {
+  className,
+}: StepButtonProps & { className: string }): ReactNode {
   const gettext = useGettext();
   return (
     <button
       type="button"
-      className="zwave-control-button"
+      className={className}
       aria-label={gettext(action)}
       data-testid={`control-${action.toLowerCase()}`}
       disabled={!enabled}
       onClick={enabled ? onTap : undefined}
     >
-      {action === "Increase" ? "+" : "−"}
+      {stepGlyph(action)}
     </button>
   );
+}
+
+/** The thermostat's round plus or minus button; a disabled one ignores taps. */
+export function ControlButtonWidget(props: StepButtonProps): ReactNode {
+  return <StepButton {...props} className="zwave-control-button" />;
+}
+
+/** The dimmer's round plus or minus button, dark grey in a thin border; a disabled one ignores taps. */
+export function ControlButtonDimmerWidget(props: StepButtonProps): ReactNode {
+  return <StepButton {...props} className="zwave-control-button zwave-control-button--dimmer" />;
 }
 
 /** Closes the page it stands on once `gone` holds (the node left the store or changed its kind). */

@@ -30,6 +30,11 @@ function showDimmer(level: number, options: ZwaveScreenOptions = {}) {
     options,
   );
 }
+/** The glyph a button shows, and no text of its own. */
+const glyphOf = (element: HTMLElement) => {
+  expect(element.textContent).toBe("");
+  return element.querySelector("[data-icon]")?.getAttribute("data-icon");
+};
 const shownLevel = () => screen.getByTestId("dimmer-level").textContent;
 
 describe("the dimmer control", () => {
@@ -41,6 +46,9 @@ describe("the dimmer control", () => {
   ])("on a panel of software %s offers levels up to %d", (version, max) => {
     showDimmer(max, { version });
     expect(screen.getByRole("slider").getAttribute("aria-valuemax")).toBe(String(max));
+    // The step buttons are the icon font's plus and minus glyphs, not text.
+    expect(glyphOf(button("Increase"))).toBe("0xE823");
+    expect(glyphOf(button("Decrease"))).toBe("0xE85E");
     expect(button("Increase").disabled).toBe(true);
     expect(button("Decrease").disabled).toBe(false);
   });
@@ -108,6 +116,7 @@ describe("the thermostat control", () => {
   it("steps a Celsius set point between 2 and 35", async () => {
     // Heat at 34.4 °C (94 °F) and cool at 2.2 °C (36 °F).
     showThermostat({ thermostatMode: 1, targetHeatTemp: 94, targetCoolTemp: 36 });
+    expect([glyphOf(button("Increase")), glyphOf(button("Decrease"))]).toEqual(["0xE823", "0xE85E"]);
     await tap(button("Increase"));
     expect(setPoints()).toBe("35 °C");
     expect(button("Increase").disabled).toBe(true);
@@ -181,6 +190,9 @@ describe("the thermostat control", () => {
   it("shows the off view and its hint when off, and never offers Off", () => {
     showThermostat({ thermostatMode: 0 });
     expect(screen.getByText("Device is turned off")).toBeTruthy();
+    const off = screen.getByTestId("thermostat-off");
+    expect(off.querySelector('[data-icon="power"]')?.getAttribute("width")).toBe("90");
+    expect(off.textContent).toBe("Device is turned off");
     expect(screen.getByText("Select thermostat mode to turn it on.")).toBeTruthy();
     expect(modes()).toEqual(["Auto", "Cool", "Heat"]);
   });

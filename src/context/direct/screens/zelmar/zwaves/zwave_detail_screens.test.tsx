@@ -65,10 +65,9 @@ describe("the Z-Wave detail page", () => {
     const shown = showDetails(2, [thermostatElement(2)]);
     await settle();
     expect(screen.getByText("CONTROL DEVICE")).toBeTruthy();
-    expect(within(screen.getByTestId("device-control-row")).getByRole("switch")).toHaveProperty(
-      "checked",
-      true,
-    );
+    expect(
+      within(screen.getByTestId("device-control-row")).getByRole("switch").getAttribute("aria-checked"),
+    ).toBe("true");
     expect(within(screen.getByTestId("thermostat-temperature-row")).getByText("22 °C")).toBeTruthy();
     const fan = screen.getByTestId("fan-mode-row");
     expect(within(fan).getByText("Auto")).toBeTruthy();

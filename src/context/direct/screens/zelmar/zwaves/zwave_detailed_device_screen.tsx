@@ -6,7 +6,7 @@
  */
 
 import type { ReactNode } from "react";
-import { useContext } from "react";
+import { useContext, useId } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useDispatch } from "../../../../../hooks/use_store";
 import { QvButtonType, QvSvgPicture, QvTypedButton } from "../../../../../qv_ui_kit";
@@ -131,16 +131,19 @@ export function SingleZwaveControlDeviceWidget({
   onStatus: (status: NodeStatus) => void;
 }): ReactNode {
   const gettext = useGettext();
+  const switchId = useId();
   return (
     <div className="zwave-details__controls" data-testid="zwave-controls">
       {device.deviceType.plugableStatus === undefined ? null : (
         <>
           <div className="zwave-details__heading">{gettext("CONTROL DEVICE")}</div>
           <ZelmarCard.row testId="device-control-row">
-            <span className="zelmar-card-row__title">
+            {/* The status text is the switch's label: a tap on it toggles the switch. */}
+            <label className="zelmar-card-row__title" htmlFor={switchId}>
               <ZwaveTextStatusWidget device={device} />
-            </span>
+            </label>
             <ZwaveDeviceSwitch
+              id={switchId}
               device={device}
               onChanged={(on) =>
                 changeDeviceStatus(

@@ -1,9 +1,15 @@
-import { fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
 import { RouterScopeProvider } from "../../../../../widgets/app_routes/router_scope";
 import { settle, withFormTestClock } from "../../../../../widgets/forms/form_test_support";
 import { AppNavigationState } from "../../../modules/zelmar/navigation/app_navigation_state";
+import {
+  CleanZwaveDskReportAction,
+  CleanZwaveKeysReportAction,
+  ZWaveDeviceAddedSuccessfulAction,
+} from "../../../modules/zelmar/zwave/add_zwave_device_actions";
 import {
   RemoveUnreachedDevice,
   UpdateZwaveDevicesFiltersAction,
@@ -51,7 +57,7 @@ const tile = (nodeId: number) => {
   return element as HTMLElement;
 };
 const listedNodes = () => screen.queryAllByTestId("zwave-tile").map((t) => Number(t.dataset.node));
-const switchOf = (nodeId: number) => within(tile(nodeId)).getByRole("switch") as HTMLInputElement;
+const switchOf = (nodeId: number) => within(tile(nodeId)).getByRole("switch") as HTMLButtonElement;
 const filters = (shown: ReturnType<typeof showList>) =>
   shown.store.state.directAppStore.zelmarZWaveDeviceConfigurationModel.zwaveFilteredTypes.map(String);
 
@@ -119,7 +125,7 @@ describe("the Z-Wave devices list", () => {
     expect(shown.commands()).toEqual([{ subEvent: "ZWAVE_LIGHT_CONTROL", nodeId: 7, node_status: "On" }]);
     await shown.update({ nodeId: 7, node_status: "On" });
     expect(within(tile(7)).getByTestId("zwave-status-text").textContent).toBe("TURNED ON");
-    expect(switchOf(7).checked).toBe(true);
+    expect(switchOf(7).getAttribute("aria-checked")).toBe("true");
   });
 
   it("switches a thermostat off with the off mode and on with the auto mode", async () => {
@@ -167,5 +173,20 @@ describe("the Z-Wave devices list", () => {
     await settle();
     expect(filters(shown)).toEqual([]);
     expect(listedNodes()).toEqual([7, 12, 5, 2, 13]);
+  });
+
+  it("clears the S2 reports of a finished inclusion only while the list is the page on screen", async () => {
+    const shown = showList();
+    const cleaned = () =>
+      shown.actions.filter(
+        (a) => a instanceof CleanZwaveKeysReportAction || a instanceof CleanZwaveDskReportAction,
+      ).length;
+    await shown.dispatch(new ZWaveDeviceAddedSuccessfulAction(4));
+    expect(cleaned()).toBe(2);
+    act(() => {
+      void shown.root.push(pageRoute(() => <p>above</p>, "Zwave"));
+    });
+    await shown.dispatch(new ZWaveDeviceAddedSuccessfulAction(6));
+    expect(cleaned()).toBe(2);
   });
 });

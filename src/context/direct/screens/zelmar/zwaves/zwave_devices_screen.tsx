@@ -15,6 +15,7 @@ import { pushExternalPage } from "../../../../../widgets/app_routes/external_rou
 import { PageFrame } from "../../../../../widgets/app_routes/page_builder/page_screen";
 import { type PageContext, usePageContext } from "../../../../../widgets/app_routes/page_utils";
 import { useRouterDelegate } from "../../../../../widgets/app_routes/router_scope";
+import { useIsCurrentPage } from "../../../../../widgets/app_routes/use_is_current_page";
 import { ZelmarGlyph, ZelmarIcon } from "../../../../../widgets/icons/app_icons";
 import { FilterRoute } from "../../../../../widgets/routes/page_routes";
 import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
@@ -150,21 +151,24 @@ export function ZelmarZWaveDevicesScreen(): ReactNode {
   const recentlyAdded = useStore(
     (s) => s.directAppStore.zelmarZWaveDeviceConfigurationModel.recentlyAddedDeviceNumber,
   );
+  const isCurrentPage = useIsCurrentPage();
 
   useEffect(() => {
     if (store !== null) loadingZwaveDevicesActionHandler(store);
     return () => dispatch(clearFilters());
   }, [store, dispatch]);
 
-  // An inclusion that just ended: its security-2 reports are done with.
+  // An inclusion that just ended: its security-2 reports are done with, when this list is the page
+  // on screen (a page above it, such as the inclusion's own, may still be showing them).
   const previousAdded = useRef(recentlyAdded);
   useEffect(() => {
-    if (recentlyAdded !== previousAdded.current && recentlyAdded !== undefined && recentlyAdded !== null) {
+    const added = recentlyAdded !== undefined && recentlyAdded !== null;
+    if (recentlyAdded !== previousAdded.current && added && isCurrentPage()) {
       dispatch(new CleanZwaveKeysReportAction());
       dispatch(new CleanZwaveDskReportAction());
     }
     previousAdded.current = recentlyAdded;
-  }, [recentlyAdded, dispatch]);
+  }, [recentlyAdded, dispatch, isCurrentPage]);
 
   const filterItems = filters.map(
     (filter) =>

@@ -12,6 +12,7 @@ import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
 import { QvSvgPicture, toCssColor, withAlpha } from "../../../../../qv_ui_kit";
 import { convertTemperature, roundHalfAwayFromZero } from "../../../../../utils/number_utils";
+import { AppIcon } from "../../../../../widgets/icons/app_icons";
 import { VerticalSlider } from "../../../../../widgets/vertical_slider/vertical_slider";
 import { selectDeviceTemperatureScale } from "../../../modules/zelmar/tests/selectors";
 import { isZwaveLoading } from "../../../modules/zelmar/zwave/selectors";
@@ -31,7 +32,13 @@ import {
 } from "../../../modules/zelmar/zwave/zwave_device_commands";
 import { useZwaveDevice } from "../../../widgets/zelmar/zwaves/use_zwave_devices";
 import { useTemperatureUnit, wholeTemperatureText } from "../../../widgets/zelmar/zwaves/zwave_device_tile";
-import { ControlButtonWidget, ControlPage, debounceZwaveInput, useCloseWhen } from "./zwave_control_parts";
+import {
+  ControlButtonWidget,
+  ControlPage,
+  debounceZwaveInput,
+  type StepAction,
+  useCloseWhen,
+} from "./zwave_control_parts";
 
 /** The lowest and highest set point in the scale `scale`: 2 and 35 °C. */
 export function setPointLimits(scale: TemperatureScale): { readonly low: number; readonly high: number } {
@@ -42,6 +49,8 @@ export function setPointLimits(scale: TemperatureScale): { readonly low: number;
 export const temperatureDebounceTag = (nodeId: number, key: string) =>
   `temperature-debounce-${nodeId}-${key}`;
 
+export type TemperatureAction = StepAction;
+
 interface SetPointControl {
   readonly mode: ThermostatMode;
   readonly value: number;
@@ -49,13 +58,19 @@ interface SetPointControl {
   readonly trackHeight: number;
 }
 
-function TemperatureSlider({
+type Limits = { readonly low: number; readonly high: number };
+
+/** A set point's change: the control it came from and the new temperature. */
+type UpdateTemperature = (control: SetPointControl, temperature: number) => void;
+
+/** The vertical slider of one set point, the lowest limit at the bottom; no thumb is shown. */
+export function TemperatureSliderWidget({
   control,
   limits,
   onChanged,
 }: {
   control: SetPointControl;
-  limits: { low: number; high: number };
+  limits: Limits;
   onChanged: (value: number) => void;
 }): ReactNode {
   const gettext = useGettext();
@@ -77,136 +92,190 @@ function TemperatureSlider({
   );
 }
 
-export function ZelmarZwaveThermostatControlTemperatureScreen({ nodeId }: { nodeId: number }): ReactNode {
-  const store = useContext(StoreContext);
+function StepButton({
+  action,
+  control,
+  limits,
+  update,
+}: {
+  action: TemperatureAction;
+  control: SetPointControl;
+  limits: Limits;
+  update: UpdateTemperature;
+}): ReactNode {
+  const up = action === "Increase";
+  return (
+    <ControlButtonWidget
+      action={action}
+      enabled={up ? control.value < limits.high : control.value > limits.low}
+      onTap={() => update(control, control.value + (up ? 1 : -1))}
+    />
+  );
+}
+
+function SetPointText({ value, mode }: { value: number; mode: ThermostatMode }): ReactNode {
+  const unit = useTemperatureUnit();
+  return <span style={{ color: toCssColor(mode.color) }}>{wholeTemperatureText(value, unit)}</span>;
+}
+
+function CurrentlyAt({ current }: { current: number }): ReactNode {
   const gettext = useGettext();
   const unit = useTemperatureUnit();
-  const device = useZwaveDevice(nodeId);
-  const loading = useStore(isZwaveLoading);
-  const scale = useStore(selectDeviceTemperatureScale);
-  const thermostat = device instanceof ZwaveThermostat ? device : undefined;
-  useCloseWhen(thermostat === undefined);
+  return (
+    <div className="zwave-control__caption">
+      {gettext("Currently at %s", [wholeTemperatureText(current, unit)])}
+    </div>
+  );
+}
 
-  const [mode, setMode] = useState<ThermostatMode | undefined>(thermostat?.thermostatMode);
-  const [cool, setCool] = useState(thermostat?.targetCoolTemp ?? 0);
-  const [heat, setHeat] = useState(thermostat?.targetHeatTemp ?? 0);
-  const [current, setCurrent] = useState(thermostat?.currentTemp ?? 0);
+interface ControlWidgetProps {
+  readonly current: number;
+  readonly limits: Limits;
+  readonly update: UpdateTemperature;
+}
+
+/** Auto: both set points, cool then heat, each with its buttons and slider. */
+export function AutoControlWidget({
+  cool,
+  heat,
+  current,
+  limits,
+  update,
+}: ControlWidgetProps & { cool: number; heat: number }): ReactNode {
+  const coolControl = { mode: new CoolMode(), value: cool, automatic: true, trackHeight: 75 };
+  const heatControl = { mode: new HeatMode(), value: heat, automatic: true, trackHeight: 75 };
+  const buttons = (control: SetPointControl) => (
+    <div className="zwave-control__buttons">
+      <StepButton action="Increase" control={control} limits={limits} update={update} />
+      <StepButton action="Decrease" control={control} limits={limits} update={update} />
+    </div>
+  );
+  return (
+    <div className="zwave-control" data-testid="thermostat-auto">
+      <div className="zwave-control__value" data-testid="thermostat-set-points">
+        <SetPointText value={cool} mode={coolControl.mode} />
+        {" / "}
+        <SetPointText value={heat} mode={heatControl.mode} />
+      </div>
+      <CurrentlyAt current={current} />
+      <div className="zwave-control__row">
+        {buttons(coolControl)}
+        <TemperatureSliderWidget
+          control={coolControl}
+          limits={limits}
+          onChanged={(v) => update(coolControl, v)}
+        />
+        <TemperatureSliderWidget
+          control={heatControl}
+          limits={limits}
+          onChanged={(v) => update(heatControl, v)}
+        />
+        {buttons(heatControl)}
+      </div>
+    </div>
+  );
+}
+
+/** Cool, Heat or emergency heat: the mode's one set point between its buttons. */
+export function ManualControlWidget({
+  mode,
+  value,
+  current,
+  limits,
+  update,
+}: ControlWidgetProps & { mode: ThermostatMode; value: number }): ReactNode {
+  const control = { mode, value, automatic: false, trackHeight: 135 };
+  return (
+    <div className="zwave-control" data-testid="thermostat-manual">
+      <div className="zwave-control__value" data-testid="thermostat-set-points">
+        <SetPointText value={value} mode={mode} />
+      </div>
+      <CurrentlyAt current={current} />
+      <div className="zwave-control__row">
+        <StepButton action="Decrease" control={control} limits={limits} update={update} />
+        <TemperatureSliderWidget control={control} limits={limits} onChanged={(v) => update(control, v)} />
+        <StepButton action="Increase" control={control} limits={limits} update={update} />
+      </div>
+    </div>
+  );
+}
+
+/** Off: the power glyph above "Device is turned off". */
+export function OffControlWidget(): ReactNode {
+  const gettext = useGettext();
+  return (
+    <div className="zwave-control zwave-control--off" data-testid="thermostat-off">
+      <span className="zwave-control__power">
+        <AppIcon icon="power" size={90} />
+      </span>
+      <div className="zwave-control__off-text">{gettext("Device is turned off")}</div>
+    </div>
+  );
+}
+
+/**
+ * The thermostat's page: it keeps the selected mode, the two set points and the current
+ * temperature, which all follow every change of the thermostat in the store, and hands each change
+ * to `updateThermostatMode` or `updateTemperature`.
+ */
+export function ZwaveControlTemperaturePage({
+  thermostat,
+  scale,
+  updateThermostatMode,
+  updateTemperature,
+}: {
+  thermostat: ZwaveThermostat;
+  scale: TemperatureScale;
+  updateThermostatMode: (mode: ThermostatMode) => void;
+  updateTemperature: (mode: ThermostatMode, temperature: number, automatic: boolean) => void;
+}): ReactNode {
+  const gettext = useGettext();
+  const [mode, setMode] = useState<ThermostatMode>(thermostat.thermostatMode);
+  const [cool, setCool] = useState(thermostat.targetCoolTemp);
+  const [heat, setHeat] = useState(thermostat.targetHeatTemp);
+  const [current, setCurrent] = useState(thermostat.currentTemp);
   // Every change of the thermostat in the store sets the four values again.
   useEffect(() => {
-    if (thermostat === undefined) return;
     setMode(thermostat.thermostatMode);
     setCool(thermostat.targetCoolTemp);
     setHeat(thermostat.targetHeatTemp);
     setCurrent(thermostat.currentTemp);
   }, [thermostat]);
-
-  if (thermostat === undefined || mode === undefined) {
-    return <ControlPage title={gettext("Temperature")} loading={loading} testId="thermostat-control" />;
-  }
   const limits = setPointLimits(scale);
 
-  const updateThermostatMode = (next: ThermostatMode) => {
+  const selectMode = (next: ThermostatMode) => {
     setMode(next);
-    if (store !== null) sendThermostatMode(store, thermostat, next);
+    updateThermostatMode(next);
   };
-
-  const updateTemperature = (control: SetPointControl, temperature: number) => {
+  const update: UpdateTemperature = (control, temperature) => {
     const key = setPointKeyOf(control.mode);
     if (key === undefined) return;
     (key === "targetCoolTemp" ? setCool : setHeat)(temperature);
-    if (store === null) return;
-    const modeValue = control.automatic ? new AutoMode().value : control.mode.value;
-    debounceZwaveInput(temperatureDebounceTag(nodeId, key), () => {
-      if (sendThermostatTemperature(store, thermostat, key, temperature, scale)) {
-        setZwaveLocalValue({ thermostatMode: modeValue }, nodeId, store);
-      }
-    });
+    updateTemperature(control.mode, temperature, control.automatic);
   };
 
-  const up = (control: SetPointControl) => (
-    <ControlButtonWidget
-      action="Increase"
-      enabled={control.value < limits.high}
-      onTap={() => updateTemperature(control, control.value + 1)}
-    />
-  );
-  const down = (control: SetPointControl) => (
-    <ControlButtonWidget
-      action="Decrease"
-      enabled={control.value > limits.low}
-      onTap={() => updateTemperature(control, control.value - 1)}
-    />
-  );
-  const buttons = (control: SetPointControl) => (
-    <div className="zwave-control__buttons">
-      {up(control)}
-      {down(control)}
-    </div>
-  );
-
-  const slider = (control: SetPointControl) => (
-    <TemperatureSlider control={control} limits={limits} onChanged={(v) => updateTemperature(control, v)} />
-  );
-  const text = (value: number, of: ThermostatMode) => (
-    <span style={{ color: toCssColor(of.color) }}>{wholeTemperatureText(value, unit)}</span>
-  );
-  const currently = (
-    <div className="zwave-control__caption">
-      {gettext("Currently at %s", [wholeTemperatureText(current, unit)])}
-    </div>
-  );
-
-  let area: ReactNode;
-  if (mode instanceof AutoMode) {
-    const coolControl = { mode: new CoolMode(), value: cool, automatic: true, trackHeight: 75 };
-    const heatControl = { mode: new HeatMode(), value: heat, automatic: true, trackHeight: 75 };
-    area = (
-      <div className="zwave-control" data-testid="thermostat-auto">
-        <div className="zwave-control__value" data-testid="thermostat-set-points">
-          {text(cool, coolControl.mode)}
-          {" / "}
-          {text(heat, heatControl.mode)}
-        </div>
-        {currently}
-        <div className="zwave-control__row">
-          {buttons(coolControl)}
-          {slider(coolControl)}
-          {slider(heatControl)}
-          {buttons(heatControl)}
-        </div>
-      </div>
+  const manualKey = setPointKeyOf(mode);
+  const isOff = !(mode instanceof AutoMode) && manualKey === undefined;
+  const area =
+    mode instanceof AutoMode ? (
+      <AutoControlWidget cool={cool} heat={heat} current={current} limits={limits} update={update} />
+    ) : manualKey !== undefined ? (
+      <ManualControlWidget
+        mode={mode}
+        value={manualKey === "targetCoolTemp" ? cool : heat}
+        current={current}
+        limits={limits}
+        update={update}
+      />
+    ) : (
+      <OffControlWidget />
     );
-  } else if (setPointKeyOf(mode) !== undefined) {
-    const value = setPointKeyOf(mode) === "targetCoolTemp" ? cool : heat;
-    const control = { mode, value, automatic: false, trackHeight: 135 };
-    area = (
-      <div className="zwave-control" data-testid="thermostat-manual">
-        <div className="zwave-control__value" data-testid="thermostat-set-points">
-          {text(value, mode)}
-        </div>
-        {currently}
-        <div className="zwave-control__row">
-          {down(control)}
-          {slider(control)}
-          {up(control)}
-        </div>
-      </div>
-    );
-  } else {
-    area = (
-      <div className="zwave-control zwave-control--off" data-testid="thermostat-off">
-        <span className="zwave-control__power">⏻</span>
-        <div className="zwave-control__off-text">{gettext("Device is turned off")}</div>
-      </div>
-    );
-  }
 
   const offered: ThermostatMode[] = [new AutoMode(), new CoolMode(), new HeatMode()];
   if (thermostat.thermostatMode instanceof EmergencyHeatMode) offered.push(new EmergencyHeatMode());
-  const isOff = !(mode instanceof AutoMode) && setPointKeyOf(mode) === undefined;
 
   return (
-    <ControlPage title={gettext("Temperature")} loading={loading} testId="thermostat-control">
+    <>
       {area}
       <div className="zwave-modes">
         {offered.map((m) => {
@@ -219,7 +288,7 @@ export function ZelmarZwaveThermostatControlTemperatureScreen({ nodeId }: { node
               aria-pressed={selected}
               className="zwave-modes__button"
               style={{ color }}
-              onClick={() => updateThermostatMode(m)}
+              onClick={() => selectMode(m)}
             >
               <QvSvgPicture path={m.iconPath} width={18} height={18} />
               <span>{m.name(gettext)}</span>
@@ -232,6 +301,44 @@ export function ZelmarZwaveThermostatControlTemperatureScreen({ nodeId }: { node
           ? gettext("Select thermostat mode to turn it on.")
           : gettext("Swipe up or down to change the temperature. Or use the buttons on the side.")}
       </div>
+    </>
+  );
+}
+
+export function ZelmarZwaveThermostatControlTemperatureScreen({ nodeId }: { nodeId: number }): ReactNode {
+  const store = useContext(StoreContext);
+  const gettext = useGettext();
+  const device = useZwaveDevice(nodeId);
+  const loading = useStore(isZwaveLoading);
+  const scale = useStore(selectDeviceTemperatureScale);
+  const thermostat = device instanceof ZwaveThermostat ? device : undefined;
+  useCloseWhen(thermostat === undefined);
+
+  const updateThermostatMode = (mode: ThermostatMode) => {
+    if (store !== null && thermostat !== undefined) sendThermostatMode(store, thermostat, mode);
+  };
+  const updateTemperature = (mode: ThermostatMode, temperature: number, automatic: boolean) => {
+    const key = setPointKeyOf(mode);
+    if (key === undefined || store === null || thermostat === undefined) return;
+    const target = thermostat;
+    const modeValue = automatic ? new AutoMode().value : mode.value;
+    debounceZwaveInput(temperatureDebounceTag(nodeId, key), () => {
+      if (sendThermostatTemperature(store, target, key, temperature, scale)) {
+        setZwaveLocalValue({ thermostatMode: modeValue }, nodeId, store);
+      }
+    });
+  };
+
+  return (
+    <ControlPage title={gettext("Temperature")} loading={loading} testId="thermostat-control">
+      {thermostat === undefined || thermostat.thermostatMode === undefined ? null : (
+        <ZwaveControlTemperaturePage
+          thermostat={thermostat}
+          scale={scale}
+          updateThermostatMode={updateThermostatMode}
+          updateTemperature={updateTemperature}
+        />
+      )}
     </ControlPage>
   );
 }

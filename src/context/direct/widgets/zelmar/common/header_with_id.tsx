@@ -9,7 +9,7 @@ export function HeaderWithId({ id, title }: { id: number; title: string }): Reac
   return (
     <span className="zelmar-header-with-id" data-testid="header-with-id">
       <span className="zelmar-header-with-id__badge">{String(id)}</span>
-      <QvText text={title} style={TypographyType.body} cssColor={cssVar("grey-color")} maxLines={1} />
+      <QvText text={title} style={TypographyType.body} cssColor={cssVar("grey-text-color")} maxLines={1} />
     </span>
   );
 }

@@ -17,6 +17,8 @@ import "./common.css";
 
 const ICON_SIZE = 64;
 const GREY = cssVar("grey-color");
+/** The description under the picture: the grey of secondary texts, readable on the page. */
+const GREY_TEXT = cssVar("grey-text-color");
 
 export interface SimplePageDescriptionProps {
   readonly title: string;
@@ -40,7 +42,7 @@ export function SimplePageDescription({
       {svgAsset !== undefined && <QvSvgPicture path={svgAsset} width={ICON_SIZE} height={ICON_SIZE} />}
       <QvText text={title} style={TypographyType.display} alignment="center" overflow="visible" />
       {description !== undefined && (
-        <QvText text={description} style={TypographyType.body} alignment="center" cssColor={GREY} />
+        <QvText text={description} style={TypographyType.body} alignment="center" cssColor={GREY_TEXT} />
       )}
       {showDivider && <QvDivider />}
     </div>
@@ -108,7 +110,7 @@ export function AnimatedSimplePageDescription({
       <span className="zelmar-page-description__icon">{icon(ICON_SIZE, GREY)}</span>
       <QvText text={title} style={TypographyType.display} alignment="center" maxLines={1} />
       <span className="zelmar-fade" data-shown={showDescription} aria-hidden={!showDescription}>
-        <QvText text={description} style={TypographyType.body} alignment="center" cssColor={GREY} />
+        <QvText text={description} style={TypographyType.body} alignment="center" cssColor={GREY_TEXT} />
       </span>
       <span className="zelmar-fade zelmar-page-description__spinner" data-shown={showLoader}>
         <QvChameleonSpinner strokeWidth={4} />

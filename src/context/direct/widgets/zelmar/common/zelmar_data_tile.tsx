@@ -51,7 +51,12 @@ export function ZelmarDataTile({
         </span>
         <span className="zelmar-data-tile__divider" />
         <span className="zelmar-data-tile__line" data-testid="zelmar-data-tile-subtitle">
-          <QvText text={subtitle} style={TypographyType.body} cssColor={cssVar("grey-color")} maxLines={1} />
+          <QvText
+            text={subtitle}
+            style={TypographyType.body}
+            cssColor={cssVar("grey-text-color")}
+            maxLines={1}
+          />
           {trailing}
         </span>
       </span>

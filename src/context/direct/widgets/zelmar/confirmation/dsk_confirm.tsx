@@ -2,7 +2,8 @@
  * The Z-Wave DSK question: the first five digits of the device's key, typed into five boxes under
  * the rest of the key, or read from the device's QR code. "Continue" is offered only with five
  * digits. The key list: which of the security keys the device asks for to grant, one switch each,
- * all on at first. Both pages refuse back and wait for the panel's outcome once answered.
+ * all on at first. Both wait for the panel's outcome once answered, and ask again when it does not
+ * come; back (or the app bar's back button) leaves the question.
  */
 
 import { type ReactNode, useState } from "react";
@@ -19,7 +20,6 @@ import {
   useRequiredTheme,
 } from "../../../../../qv_ui_kit";
 import { PIN_NUMBER_DIGITS } from "../../../../../qv_ui_kit/widgets/pin/code_input";
-import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { useRootNavigator } from "../../../../../widgets/app_routes/router_scope";
 import {
   type CodeInputController,
@@ -40,7 +40,7 @@ import { QrType } from "../../../models/qr_data";
 import { ZwaveSecuredKeys } from "../../../modules/zelmar/zwave/zwave_secured_keys";
 import { openQrCodeScreen } from "../../../screens/zelmar/connection/qr_code_screen";
 import type { DskConfirmPageProps, DskKeyListViewProps } from "./confirmation_pages";
-import { pageButton, useOneAnswer, useRefusedBack } from "./new_device_confirmation_view";
+import { pageButton, questionAppBar, useOneAnswer, useRefusedBack } from "./new_device_confirmation_view";
 
 /** The DSK glyph of the application's icon font. */
 export const DSK_GLYPH = 0xe814;
@@ -83,8 +83,8 @@ export function DskConfirmView({ onContinue, controller, dsk }: DskConfirmViewPr
 }
 
 /**
- * The frame of the two Z-Wave questions: "Adding new device" without a back button (and back
- * refused), the DSK glyph with the question, the body, and "Continue", offered while `onContinue`
+ * The frame of the two Z-Wave questions: "Adding new device" with a back button that leaves the
+ * question (as back does), the DSK glyph with the question, the body, and "Continue", offered while `onContinue`
  * is given and nothing was sent.
  */
 function ZwaveQuestionPage({
@@ -105,7 +105,7 @@ function ZwaveQuestionPage({
   onContinue: (() => void) | undefined;
 }): ReactNode {
   const gettext = useGettext();
-  useRefusedBack();
+  const dismiss = useRefusedBack();
   const header = new BaseMessageComponent({
     icon: zelmarIcon(DSK_GLYPH),
     title: gettext(title),
@@ -114,13 +114,7 @@ function ZwaveQuestionPage({
   return (
     <div className="confirmation-page" data-testid={testId} data-state={sent}>
       <BaseTwoLayerView
-        appBar={
-          <ZelmarAppBar
-            title={ZelmarAppBar.buildTextTitle(gettext("Adding new device"))}
-            hideBackButton
-            actions={actions}
-          />
-        }
+        appBar={questionAppBar(gettext("Adding new device"), dismiss, actions)}
         pageScrollableState={PageScrollableState.disabled}
         headerComponentView={<BaseMessageComponentView component={header} />}
         body={body}

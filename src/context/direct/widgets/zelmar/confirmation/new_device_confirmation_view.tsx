@@ -1,16 +1,19 @@
 /**
  * `NewDeviceConfirmationView`: a device (or a tag) asks to be added. "Add" and "Cancel" (after its
  * own question) answer once: both buttons are then disabled and "Please wait" shows until the
- * panel's outcome removes the question. An answer the panel cannot take returns the page to its
- * question. "Add with PIN", when offered, moves to the PIN page. Back is refused.
+ * panel's outcome removes the question. An answer the panel cannot take, or one whose outcome does
+ * not come in time, returns the page to its question. "Add with PIN", when offered, moves to the
+ * PIN page. Back (or the app bar's back button) leaves the question, telling the panel.
  */
 
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
+import { useStore } from "../../../../../hooks/use_store";
 import { QvButtonType, QvDialog, QvTypedButton, useRequiredTheme } from "../../../../../qv_ui_kit";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { useRootNavigator } from "../../../../../widgets/app_routes/router_scope";
 import { AppIcon, zelmarIcon } from "../../../../../widgets/icons/app_icons";
+import type { AppStore } from "../../../../app_store";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import { BaseMessageComponent, BaseMessageComponentView } from "../../../frontend/base_message_component";
 import { ButtonComponent, ButtonComponentView } from "../../../frontend/button_component";
@@ -21,7 +24,10 @@ import {
   deviceInterfaceTransformToNewDeviceComponent,
   NewDeviceLoadingRow,
 } from "../../../frontend/new_device_card";
+import { answeringQuestion } from "../../../modules/zelmar/confirmation/confirmation_request";
+import { selectIsAnswering } from "../../../modules/zelmar/confirmation/selectors";
 import type { NewDeviceConfirmationViewProps } from "./confirmation_pages";
+import { ConfirmationQuestionContext } from "./confirmation_question";
 import "./confirmation.css";
 
 /** The new-device glyph of the application's icon font. */
@@ -48,28 +54,49 @@ export async function confirmCancelAdding(gettext: Gettext): Promise<boolean> {
   return answer === true;
 }
 
+const noAnswerWaits = (_state: AppStore) => false;
+
 /**
  * The state of a page that answers once: `answer(send)` moves it to `waiting` and calls `send`,
  * unless an answer was already sent; when `send` says nothing went to the panel, the page returns
- * to `idle` and may answer again. The setter changes the state in between answers.
+ * to `idle` and may answer again. On the confirmation screen the answer waits for the panel's
+ * outcome at most its deadline: when none comes (or the answer was refused), the page returns to
+ * `idle` too. The setter changes the state in between answers.
  */
 export function useOneAnswer<S>(
   idle: S,
   waiting: S,
 ): [S, (send: () => boolean) => void, (state: S | ((current: S) => S)) => void] {
+  const question = useContext(ConfirmationQuestionContext)?.question;
   const [state, setState] = useState(idle);
   const sent = useRef(false);
+  const answering = useStore(question === undefined ? noAnswerWaits : selectIsAnswering(question), [
+    question,
+  ]);
+  const seenAnswering = useRef(false);
+  useEffect(() => {
+    if (answering) {
+      seenAnswering.current = true;
+      return;
+    }
+    // The answer's wait ended and the question is still asked: ask it again.
+    if (seenAnswering.current && sent.current) {
+      seenAnswering.current = false;
+      sent.current = false;
+      setState(idle);
+    }
+  }, [answering, idle]);
   const answer = useCallback(
     (send: () => boolean) => {
       if (sent.current) return;
       sent.current = true;
       setState(waiting);
-      if (!send()) {
+      if (!answeringQuestion(question, send)) {
         sent.current = false;
         setState(idle);
       }
     },
-    [idle, waiting],
+    [idle, waiting, question],
   );
   return [state, answer, setState];
 }
@@ -106,10 +133,43 @@ export function cancelAndAddButtons(
   };
 }
 
-/** Refuses the system back while the page is shown. */
-export function useRefusedBack(): void {
+/**
+ * The system back while the page is shown: on the confirmation screen it leaves the question
+ * (telling the panel where the step can refuse); elsewhere it is refused. Gives the app bar's
+ * back button the same leave, none outside the confirmation screen.
+ */
+export function useRefusedBack(): (() => void) | undefined {
   const navigator = useRootNavigator();
-  useEffect(() => navigator.addBackGuard(() => false), [navigator]);
+  const dismiss = useContext(ConfirmationQuestionContext)?.dismiss;
+  const latest = useRef(dismiss);
+  latest.current = dismiss;
+  useEffect(
+    () =>
+      navigator.addBackGuard(() => {
+        latest.current?.();
+        return false;
+      }),
+    [navigator],
+  );
+  return dismiss;
+}
+
+/** The app bar of a question page: its title, and a back button that leaves the question when it can. */
+export function questionAppBar(
+  title: string,
+  dismiss: (() => void) | undefined,
+  actions?: ReadonlyArray<ReactNode>,
+): ReactNode {
+  return (
+    <ZelmarAppBar
+      title={ZelmarAppBar.buildTextTitle(title)}
+      hideBackButton={dismiss === undefined}
+      isForcedAction={dismiss !== undefined}
+      onBackButtonTap={dismiss}
+      isBackNavigationPopupMenuAvailable={false}
+      actions={actions}
+    />
+  );
 }
 
 export function NewDeviceConfirmationView({
@@ -123,7 +183,7 @@ export function NewDeviceConfirmationView({
   const gettext = useGettext();
   const theme = useRequiredTheme();
   const [state, answer] = useOneAnswer(ConfirmationState.request, ConfirmationState.waiting);
-  useRefusedBack();
+  const dismiss = useRefusedBack();
   const waiting = state === ConfirmationState.waiting;
   const cancel = async () => {
     if (await confirmCancelAdding(gettext)) answer(onDecline);
@@ -143,7 +203,7 @@ export function NewDeviceConfirmationView({
   return (
     <div className="confirmation-page" data-testid="new-device-confirmation" data-state={state}>
       <BaseTwoLayerView
-        appBar={<ZelmarAppBar title={ZelmarAppBar.buildTextTitle(gettext(title))} hideBackButton />}
+        appBar={questionAppBar(gettext(title), dismiss)}
         pageScrollableState={PageScrollableState.enabled}
         headerComponentView={<BaseMessageComponentView component={header} />}
         body={

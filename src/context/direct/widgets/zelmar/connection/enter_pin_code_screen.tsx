@@ -103,6 +103,7 @@ export function ZelmarChangePinWidget(props: ZelmarChangePinWidgetProps): ReactN
       data-testid="enter-pin-code"
       data-highlighted={highlighted ? "true" : "false"}
       style={{ background }}
+      data-takes-tap
       onClick={() => controller.open()}
     >
       <input

@@ -54,7 +54,7 @@ export function ZonePropertyTile({
       title={Zone.title(property, translate)}
       possibleValues={Zone.possibleValues(property)}
       transformValue={(value) => Zone.transformValue(property, value)}
-      propertyValidatorsSelector={Zone.propertyValidatorsSelector(property)}
+      propertyValidatorsSelector={Zone.propertyValidatorsSelector(property, zone)}
       isYlRemote={isYlRemote}
       isLastItem={isLastItem}
     />

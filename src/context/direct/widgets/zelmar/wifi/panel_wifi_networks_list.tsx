@@ -4,7 +4,7 @@
  * makes the panel forget it) and, while the phone still reaches the panel through the panel's own
  * access point, an offer to move the phone to that network ("Connect me"); the other networks
  * follow, each opening the password dialog and then the connect callback. With the panel's Wi-Fi
- * off the list shows nothing.
+ * off, or while a change of the Wi-Fi switch waits for the panel, the list shows nothing.
  *
  * While the phone shares the panel's network, a change of the panel's network cuts the application
  * off, so the list warns first. Pass phrases and passwords go to the callbacks only.
@@ -28,7 +28,7 @@ import { cssVar } from "../../../../../qv_ui_kit/styles/color/theme_css";
 import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { PageFrame } from "../../../../../widgets/app_routes/page_builder/page_screen";
 import { PageTypeProvider } from "../../../../../widgets/app_routes/page_type_scope";
-import { useRootNavigator } from "../../../../../widgets/app_routes/router_scope";
+import { useRootNavigator, useScopedNavigator } from "../../../../../widgets/app_routes/router_scope";
 import { PasswordDialog, showZelmarDialog } from "../../../../../widgets/dialog/app_dialogs";
 import { AppIcon, ZelmarIcon } from "../../../../../widgets/icons/app_icons";
 import type { AppStore } from "../../../../app_store";
@@ -78,7 +78,8 @@ function selectListViewModel(state: AppStore): ListViewModel {
   const enabled = selectWifiEnabled(state);
   const wifi = state.directAppStore.zelmarWiFiModel;
   return {
-    wifiEnabled: (enabled.pendingValue ?? enabled.panelValue) === true,
+    // The panel's own value, and only while no change of the switch waits for the panel.
+    wifiEnabled: enabled.pendingValue === undefined && enabled.panelValue === true,
     panelNetwork: selectPanelInfoWifiName(state).panelValue,
     networks: wifi.ssidList,
     isLoading: wifi.isLoading,
@@ -234,6 +235,7 @@ export function PanelWifiNetworksList({
   const nameProperty = useStore(selectPanelInfoWifiName);
   const asked = useRef(false);
   const root = useRootNavigator();
+  const navigator = useScopedNavigator();
 
   // The panel's current network, asked once.
   useEffect(() => {
@@ -256,7 +258,8 @@ export function PanelWifiNetworksList({
 
   const addNetwork = async () => {
     if (!model.isDirectWifiPriority && !(await confirmChange(gettext))) return;
-    void root.push(
+    // On the navigator of the page the list stands on: the bottom bar and the page's router stay.
+    void navigator.push(
       pageRoute(
         () => (
           <PageFrame>

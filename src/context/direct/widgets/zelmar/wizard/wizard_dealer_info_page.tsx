@@ -93,7 +93,12 @@ function DealerTile({
             </span>
           ) : (
             <span className="wizard-dealer-tile__value" data-testid="dealer-tile-value">
-              <QvText text={text} style={TypographyType.body} cssColor={cssVar("grey-color")} maxLines={1} />
+              <QvText
+                text={text}
+                style={TypographyType.body}
+                cssColor={cssVar("grey-text-color")}
+                maxLines={1}
+              />
             </span>
           )
         }

@@ -198,10 +198,11 @@ export function canRetry(step: SystemCheckStep, queue: ReadonlyArray<SystemCheck
   return !(queue ?? []).some((queued) => queued.request === step.request);
 }
 
+/** The colour of a step's state text: the state's colour, made readable on the page. */
 function stateColor(state: SystemCheckStepState): string {
-  if (state === Failed) return "var(--qv-red-color)";
-  if (state === Success) return "var(--qv-green-color)";
-  return "var(--qv-grey-color)";
+  if (state === Failed) return "var(--qv-red-text-color)";
+  if (state === Success) return "var(--qv-green-text-color)";
+  return "var(--qv-grey-text-color)";
 }
 
 export interface WizardSystemCheckStepInfoPageProps {
@@ -236,7 +237,7 @@ export function WizardSystemCheckStepInfoPage({ step, onRetry, queue }: WizardSy
                   text={stepDetailsText(gettext, step)}
                   style={TypographyType.body}
                   alignment="center"
-                  cssColor="var(--qv-grey-color)"
+                  cssColor="var(--qv-grey-text-color)"
                 />
               </div>
             </div>

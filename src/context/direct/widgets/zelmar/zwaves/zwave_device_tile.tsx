@@ -179,9 +179,12 @@ export function changeDeviceStatus(
 export function ZwaveDeviceSwitch({
   device,
   onChanged,
+  id,
 }: {
   device: ZelmarZWaveDevice;
   onChanged: (switchedOn: boolean) => void;
+  /** The switch's element id, for a label whose taps toggle it. */
+  id?: string;
 }): ReactNode {
   return (
     // The switch takes its own taps: they do not open the tile's page.
@@ -193,6 +196,7 @@ export function ZwaveDeviceSwitch({
     >
       <ChameleonSwitch
         value={isPluggedDevice(device)}
+        id={id}
         label={device.name}
         onChanged={isSwitchEnabled(device) ? onChanged : undefined}
       />

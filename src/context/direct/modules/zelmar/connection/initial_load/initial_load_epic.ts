@@ -16,13 +16,13 @@
  * step requested and unresolved until the time-out.
  */
 
-import { createSelector } from "reselect";
 import { concat, concatMap, defer, EMPTY, from, map, type Observable, of, race, timer } from "rxjs";
 import { NoRequestGeneratorError } from "../../../../../../event_handler_registry/requests";
 import { log, warnError } from "../../../../../../utils/logger";
 import type { ActionClass } from "../../../../../action";
 import type { AppEpic, AppStore } from "../../../../../app_store";
 import { combineEpics, createEpic } from "../../../../../epic";
+import { createLastSelector } from "../../../../../last_selector";
 import type { StoreView } from "../../../../../store";
 import { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqtt_broker_action";
 import { PanelPropertyChangedAction, UserPropertyChangedAction } from "../../generic/zelmar_generic_actions";
@@ -163,8 +163,11 @@ function nextRequest(passSteps: ReadonlyArray<AbstractInitialLoadStep>, state: A
   return undefined;
 }
 
-/** The steps the connected panel takes part in, computed again only when its specification changes. */
-const selectPassSteps = createSelector(
+/**
+ * The steps the connected panel takes part in, computed again only when its specification changes
+ * (asked for every action a pass runs for: the last one is remembered, at one comparison a state).
+ */
+const selectPassSteps = createLastSelector(
   [(state: AppStore) => state.directAppStore.panelSpecification],
   (specification) => initialLoadSteps().filter((step) => step.requirements.areMetFor(specification)),
 );
@@ -179,7 +182,9 @@ export function* _resolveSteps(action: object, store: Store): Generator<object> 
   const passSteps = selectPassSteps(store.state);
   for (const step of passSteps) {
     try {
-      yield* step.resolve(action);
+      // What `step.resolve` does, asked without a generator for each of the many steps that a
+      // given action leaves as they are.
+      if (step.resolveWith(action)) yield* step.emitResults();
     } catch (error) {
       if (!(step instanceof LoadConnectDataStep)) throw error;
       // Without a readable specification nothing else can be loaded: the run fails at once.

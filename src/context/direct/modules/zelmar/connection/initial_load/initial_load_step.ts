@@ -60,10 +60,18 @@ export abstract class AbstractInitialLoadStep {
    * contributes; nothing for an action that does not match or a step already resolved.
    */
   *resolve(action: object): Generator<object> {
-    if (this.isResolved || !this.tryResolve(action)) return;
+    if (this.resolveWith(action)) yield* this.emitResults();
+  }
+
+  /**
+   * Resolves the step with the action when it is the first matching action of the run; whether it
+   * did. What the step then contributes is `emitResults`.
+   */
+  resolveWith(action: object): boolean {
+    if (this.isResolved || !this.tryResolve(action)) return false;
     this.result = action;
     this.isResolved = true;
-    yield* this.emitResults();
+    return true;
   }
 
   /** What the step contributes once resolved; nothing unless a step says otherwise. */

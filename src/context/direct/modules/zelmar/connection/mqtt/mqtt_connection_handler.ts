@@ -11,6 +11,7 @@
 import type { IClientOptions, MqttClient } from "mqtt";
 import { getPlatform, type MqttConnectPlan } from "../../../../../../platform";
 import { log, stackOf, warnError } from "../../../../../../utils/logger";
+import { stringifyKeepingOrder } from "../../../../../../utils/ordered_json";
 import { valueText } from "../../../../../../utils/verbose_message_utils";
 import { loadPanelPatterns } from "../../../../../../widgets/forms/panel_pattern";
 import { CLIENT_ACTION_TOPIC, type PanelPayload } from "../../../../models/message_to_mqtt_broker_action";
@@ -293,7 +294,7 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
     }
     const event = typeof data.event === "string" ? data.event : undefined;
     // mqtt.js publishes a text as its UTF-8 bytes.
-    const text = JSON.stringify(buildEnvelope(data, requestId, token));
+    const text = stringifyKeepingOrder(buildEnvelope(data, requestId, token));
     if (isRemembered) this._pendingRequests.set(requestId, data);
     log.info(
       `sending message: topic=${CLIENT_ACTION_TOPIC} , requestId=${requestId} , payload=${valueText(maskSecrets(data))}`,

@@ -1,5 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { objectInOrder, stringifyKeepingOrder } from "../../../../../../utils/ordered_json";
+import { OPERATION_SOURCE, requestData } from "../../../../models/message_to_mqtt_broker_action";
 import { BINARY_MARKER, buildEnvelope, decodePayload, MalformedPayloadError } from "./request_envelope";
 
 const encoder = new TextEncoder();
@@ -22,6 +24,20 @@ describe("buildEnvelope", () => {
       req_token: "tok",
       responseTopic: "remote_1",
     });
+  });
+
+  it("keeps the written order of the data, integer-like keys included, in the session's text", () => {
+    const data = requestData(
+      "EVENT_ADD_PGM_OUTPUT_RULE",
+      objectInOrder([
+        ["0", 2],
+        ["3", "Gate"],
+      ]),
+    );
+    expect(stringifyKeepingOrder(buildEnvelope(data, "id-1", null))).toBe(
+      `{"requestID":"id-1","req_token":"","responseTopic":"remote_1","operation_source":"${OPERATION_SOURCE}",` +
+        '"event":"EVENT_ADD_PGM_OUTPUT_RULE","0":2,"3":"Gate"}',
+    );
   });
 
   it.each([null, undefined])("an absent token (%s) is the empty text", (token) => {

@@ -1,6 +1,7 @@
 // The wire forms of the MQTT session: the request envelope, the binary marker and the decoding of
 // received payloads.
 
+import { objectInOrder, orderedEntries } from "../../../../../../utils/ordered_json";
 import type { PanelPayload } from "../../../../models/message_to_mqtt_broker_action";
 
 /** The topic on which the panel answers this application. */
@@ -12,14 +13,20 @@ export const BINARY_MARKER: Uint8Array = new Uint8Array([0x21, 0x23, 0x42, 0x49,
 /**
  * The envelope of a request: "requestID", "req_token" (empty text when there is no token) and
  * "responseTopic", then the request's data keys in their order; a data key equal to one of the
- * first three replaces its value in place.
+ * first three replaces its value in place. The data's written order is kept (see
+ * `stringifyKeepingOrder`, which writes the envelope on the wire).
  */
 export function buildEnvelope(
   data: PanelPayload,
   requestId: string,
   token: string | null | undefined,
 ): PanelPayload {
-  return { requestID: requestId, req_token: token ?? "", responseTopic: RESPONSE_TOPIC, ...data };
+  return objectInOrder([
+    ["requestID", requestId],
+    ["req_token", token ?? ""],
+    ["responseTopic", RESPONSE_TOPIC],
+    ...orderedEntries(data),
+  ]);
 }
 
 export interface BinaryPayload {

@@ -96,22 +96,42 @@ export function registerSecretValueRule(rule: SecretValueRule): void {
   SECRET_KEY_IN_TEXT = secretKeyPattern();
 }
 
+/**
+ * `value` (a masked copy, of plain records and lists) with the registered rules' secrets masked too.
+ * What holds none of them is returned as it is, not copied: most logged answers hold none.
+ */
 function applySecretValueRules(
   value: unknown,
   request: Readonly<Record<string, unknown>> | undefined,
 ): unknown {
   if (secretValueRules.length === 0 || typeof value !== "object" || value === null) return value;
-  if (Array.isArray(value)) return value.map((item) => applySecretValueRules(item, request));
+  if (Array.isArray(value)) {
+    let result: unknown[] | undefined;
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      const masked = applySecretValueRules(item, request);
+      if (masked !== item) result ??= value.slice(0, i);
+      result?.push(masked);
+    }
+    return result ?? value;
+  }
   const record = value as Record<string, unknown>;
-  const result: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(record)) {
+  let result: Record<string, unknown> | undefined;
+  const entries = Object.entries(record);
+  for (let i = 0; i < entries.length; i++) {
+    const [key, item] = entries[i];
     const secret =
       item !== null &&
       item !== undefined &&
       secretValueRules.some((r) => r.key === key && r.isSecret(record, request));
-    result[key] = secret ? SECRET_MASK : applySecretValueRules(item, request);
+    const masked = secret ? SECRET_MASK : applySecretValueRules(item, request);
+    if (masked !== item && result === undefined) {
+      result = {};
+      for (let j = 0; j < i; j++) result[entries[j][0]] = entries[j][1];
+    }
+    if (result !== undefined) result[key] = masked;
   }
-  return result;
+  return result ?? record;
 }
 
 /**

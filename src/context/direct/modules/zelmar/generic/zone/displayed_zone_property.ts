@@ -282,10 +282,13 @@ export const DisplayedZonePropertyExtension = Object.freeze({
     return createZonePropertySelector(zone, DisplayedZonePropertyExtension.zonePropertyType(member));
   },
 
-  /** The checks of the member's text editor; none for most members. */
-  propertyValidatorsSelector(member: DisplayedZoneProperty): Selector<ReadonlyArray<Validator<string>>> {
+  /** The checks of the member's text editor for the zone's value; none for most members. */
+  propertyValidatorsSelector(
+    member: DisplayedZoneProperty,
+    zone: number,
+  ): Selector<ReadonlyArray<Validator<string>>> {
     return (
-      zonePropertyValidators(DisplayedZonePropertyExtension.zonePropertyType(member)) ??
+      zonePropertyValidators(DisplayedZonePropertyExtension.zonePropertyType(member))?.(zone) ??
       selectPanelEmptyValidator
     );
   },

@@ -40,16 +40,17 @@ describe("zonePropertyValidators", () => {
   const localizations = { gettext: (id: string) => id, ngettext: (one: string) => one };
 
   it("checks a zone name as a device name: required, and not another device's label", () => {
-    const select = zonePropertyValidators(ZonePropertyType.Name);
-    expect(select).toBeDefined();
-    expect(zonePropertyValidators(ZonePropertyType.Name)).toBe(select);
-    const validators = select?.(state) ?? [];
-    expect(validators.map((v) => v("")?.(localizations))).toEqual(["Device name is required", undefined]);
-    expect(validators.map((v) => v("KITCHEN")?.(localizations))).toEqual([
-      undefined,
-      "Device name is already exists",
-    ]);
-    expect(validators.map((v) => v("Hall")?.(localizations))).toEqual([undefined, undefined]);
+    const build = zonePropertyValidators(ZonePropertyType.Name);
+    expect(build).toBeDefined();
+    expect(zonePropertyValidators(ZonePropertyType.Name)).toBe(build);
+    const messages = (zone: number, value: string) =>
+      (build?.(zone)(state) ?? []).map((v) => v(value)?.(localizations));
+    expect(messages(7, "")).toEqual(["Device name is required", undefined]);
+    expect(messages(7, "KITCHEN")).toEqual([undefined, "Device name is already exists"]);
+    expect(messages(7, "Hall")).toEqual([undefined, undefined]);
+    // The zone's own name, unchanged or in another letter case, is its own.
+    expect(messages(4, "Kitchen")).toEqual([undefined, undefined]);
+    expect(messages(4, "KITCHEN")).toEqual([undefined, undefined]);
   });
 
   it("gives no validators for any other zone property", () => {

@@ -36,11 +36,15 @@ export const zoneReadOnlyProps: (type: ZoneType) => ReadonlyArray<DisplayedZoneP
       ]),
   );
 
-/** The validator-list selector of a zone property's value. */
-export const zonePropertyValidators: (type: ZonePropertyType) => Selector<Validator<string>[]> | undefined =
+/** A new validator-list selector of a zone property's value, for the value of that zone. */
+export type ZoneValidatorsBuilder = (zone: number) => Selector<Validator<string>[]>;
+
+/** The validator-list builder of a zone property's value. */
+export const zonePropertyValidators: (type: ZonePropertyType) => ZoneValidatorsBuilder | undefined =
   builtOnFirstUse(
     () =>
-      new Map<ZonePropertyType, Selector<Validator<string>[]>>([
-        [ZonePropertyType.Name, selectDeviceNameValidators("")],
+      new Map<ZonePropertyType, ZoneValidatorsBuilder>([
+        // The zone's own name is not taken: it may be saved unchanged or in another letter case.
+        [ZonePropertyType.Name, (zone) => selectDeviceNameValidators("", zone)],
       ]),
   );

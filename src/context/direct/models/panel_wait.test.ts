@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setLogSink } from "../../../utils/logger";
+import { Action } from "../../action";
+import { createEpic, createEpicMiddleware } from "../../epic";
+import { createStore, type Middleware } from "../../store";
+import { RequestNotSentAction } from "../modules/zelmar/connection/mqtt/request_not_sent";
+import { MessageFromMQTTBrokerAction } from "./message_from_mqtt_broker_action";
+import { MessageToMQTTBrokerAction, type PanelPayload, requestData } from "./message_to_mqtt_broker_action";
+import {
+  PANEL_WAIT_DEADLINE_MS,
+  type PanelWait,
+  type PanelWaitFailureReason,
+  panelWaitEpic,
+} from "./panel_wait";
+
+// A feature in small: a start request raises `starting`; the panel's answer "START_RESPONSE" is
+// read by the feature's answer epic (accepted keeps it waiting, as a start that waits for the mode
+// to run; refused lowers it); "MODE_STARTED" ends the wait.
+class Start extends MessageToMQTTBrokerAction {
+  constructor(requestId: string) {
+    super(requestId);
+  }
+  override get data(): PanelPayload {
+    return requestData("EVENT_START");
+  }
+}
+class StartResult extends Action {
+  constructor(readonly accepted: boolean) {
+    super();
+  }
+}
+class ModeStarted extends Action {}
+class StartFailed extends Action {
+  constructor(readonly reason: PanelWaitFailureReason) {
+    super();
+  }
+}
+
+interface Feature {
+  readonly starting: boolean;
+}
+
+const reducer = (s: Feature, a: object): Feature => {
+  if (a instanceof Start) return { starting: true };
+  if (a instanceof StartResult) return s.starting === a.accepted ? s : { starting: a.accepted };
+  if (a instanceof ModeStarted || a instanceof StartFailed) return s.starting ? { starting: false } : s;
+  return s;
+};
+
+const answerEpic = createEpic<Feature, MessageFromMQTTBrokerAction>(MessageFromMQTTBrokerAction, (m) => {
+  const code = m.payload.START_RESPONSE;
+  return typeof code === "string" ? [new StartResult(Number(code) >= 0)] : [];
+});
+
+const startWait = (options: Partial<PanelWait<Feature, Start>> = {}): PanelWait<Feature, Start> => ({
+  tag: "start",
+  request: Start,
+  waiting: (s) => s.starting,
+  isAnswer: (m) => m.payload.event === "EVENT_START",
+  failed: (failure) => [new StartFailed(failure.reason)],
+  ...options,
+});
+
+let lines: string[];
+let dispatched: object[];
+
+function feature(wait: PanelWait<Feature, Start> = startWait()) {
+  dispatched = [];
+  const recorder: Middleware<Feature> = () => (next) => (action) => {
+    dispatched.push(action);
+    next(action);
+  };
+  const store = createStore(reducer, { starting: false }, [
+    createEpicMiddleware(panelWaitEpic(wait, answerEpic)),
+    recorder,
+  ]);
+  const run = async (...actions: object[]) => {
+    for (const action of actions) store.dispatch(action);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  return {
+    run,
+    starting: () => store.getState().starting,
+    failures: () => dispatched.filter((a) => a instanceof StartFailed).map((a) => (a as StartFailed).reason),
+    results: () => dispatched.filter((a) => a instanceof StartResult).length,
+    later: (ms: number) => vi.advanceTimersByTimeAsync(ms),
+  };
+}
+
+const answer = (requestId: string | undefined, payload: PanelPayload) =>
+  new MessageFromMQTTBrokerAction(requestId, "response", { event: "EVENT_START", ...payload });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  lines = [];
+  setLogSink((line) => lines.push(line));
+});
+
+afterEach(() => {
+  setLogSink(null);
+  vi.useRealTimers();
+});
+
+describe("a wait on the panel", () => {
+  it("ends at its deadline with the feature's failure, not a moment before", async () => {
+    const f = feature();
+    await f.run(new Start("r1"));
+    await f.later(PANEL_WAIT_DEADLINE_MS - 1);
+    expect(f.failures()).toEqual([]);
+    await f.later(1);
+    expect(f.failures()).toEqual(["timeout"]);
+    expect(f.starting()).toBe(false);
+  });
+
+  it("takes the wait's own deadline", async () => {
+    const f = feature(startWait({ deadlineMs: 5_000 }));
+    await f.run(new Start("r1"));
+    await f.later(5_000);
+    expect(f.failures()).toEqual(["timeout"]);
+  });
+
+  it("adds nothing once the feature's flag fell: answered, or refused by the feature's own reading", async () => {
+    const f = feature();
+    await f.run(new Start("r1"), answer("r1", { START_RESPONSE: "0" }), new ModeStarted());
+    await f.run(new Start("r2"), answer("r2", { START_RESPONSE: "-1", RESPONSE_CODE: -1 }));
+    await f.later(PANEL_WAIT_DEADLINE_MS);
+    expect(f.failures()).toEqual([]);
+    expect(f.starting()).toBe(false);
+  });
+
+  it.each<[string, object[], PanelWaitFailureReason[]]>([
+    ["a negative code under its request id", [answer("r1", { RESPONSE_CODE: -1 })], ["refused"]],
+    ["a negative code as a text", [answer("r1", { RESPONSE_CODE: "-3" })], ["refused"]],
+    ["an access error", [answer("r1", { API_ACCESS_ERROR: "{}" })], ["refused"]],
+    ["a negative code of its event, without an id", [answer(undefined, { RESPONSE_CODE: -2 })], ["refused"]],
+    ["a request that could not be sent", [new RequestNotSentAction("r1", {})], ["notSent"]],
+    ["a refusal of another request", [answer("other", { RESPONSE_CODE: -1 })], []],
+    ["another request not sent", [new RequestNotSentAction("other", {})], []],
+    ["a zero code", [answer("r1", { RESPONSE_CODE: 0 })], []],
+  ])("ends at once on %s", async (_, actions, failures) => {
+    const f = feature();
+    await f.run(new Start("r1"), ...actions);
+    expect(f.failures()).toEqual(failures);
+    expect(f.starting()).toBe(failures.length === 0);
+    // The deadline of a refused wait changes nothing more.
+    await f.later(PANEL_WAIT_DEADLINE_MS);
+    expect(f.failures()).toEqual(failures.length === 0 ? ["timeout"] : failures);
+  });
+
+  it.each<[string, string | undefined]>([
+    ["under its request id", "r1"],
+    ["without an id", undefined],
+  ])("drops a late answer %s: no second wait starts from it", async (_, id) => {
+    const f = feature();
+    await f.run(new Start("r1"));
+    await f.later(PANEL_WAIT_DEADLINE_MS);
+    await f.run(answer(id, { START_RESPONSE: "0" }));
+    expect(f.results()).toBe(0);
+    expect(f.starting()).toBe(false);
+    expect(lines.some((l) => l.includes("late answer dropped"))).toBe(true);
+    // Only the one late answer: a later one (of an unasked start) is read as ever.
+    await f.run(answer(undefined, { START_RESPONSE: "-1" }));
+    expect(f.results()).toBe(1);
+  });
+
+  it("hands a late answer on when the wait keeps late answers", async () => {
+    const f = feature(startWait({ lateAnswers: "keep" }));
+    await f.run(new Start("r1"));
+    await f.later(PANEL_WAIT_DEADLINE_MS);
+    await f.run(answer("r1", { START_RESPONSE: "-1" }));
+    expect(f.results()).toBe(1);
+    expect(lines.some((l) => l.includes("late answer taken"))).toBe(true);
+  });
+
+  it("counts from the newest request, and drops the late answer of an older one meanwhile", async () => {
+    const f = feature();
+    await f.run(new Start("r1"));
+    await f.later(PANEL_WAIT_DEADLINE_MS);
+    await f.run(new Start("r2"));
+    await f.later(30_000);
+    await f.run(new Start("r3"));
+    await f.run(answer("r1", { START_RESPONSE: "0" }));
+    expect(f.results()).toBe(0);
+    await f.later(PANEL_WAIT_DEADLINE_MS - 1);
+    expect(f.failures()).toEqual(["timeout"]);
+    await f.run(answer("r3", { START_RESPONSE: "0" }));
+    expect(f.results()).toBe(1);
+    expect(f.starting()).toBe(true);
+  });
+
+  it("runs the waits of different keys side by side", async () => {
+    const f = feature(startWait({ key: (request) => request.requestId.slice(0, 1) }));
+    await f.run(new Start("a1"));
+    await f.later(30_000);
+    await f.run(new Start("b1"));
+    await f.later(30_000);
+    expect(f.failures()).toEqual(["timeout"]);
+    // The reducer lowered the one flag: b1 ends at its own deadline with nothing more to lower.
+    await f.run(new Start("b2"));
+    await f.run(answer("a1", { RESPONSE_CODE: -1 }));
+    expect(f.failures()).toEqual(["timeout"]);
+    await f.later(PANEL_WAIT_DEADLINE_MS);
+    expect(f.failures()).toEqual(["timeout", "timeout"]);
+  });
+
+  it("by key, a refusal ends only the wait it answers, and a newer request of a key replaces its older", async () => {
+    const f = feature(startWait({ key: (request) => request.requestId.slice(0, 1), waiting: () => true }));
+    await f.run(new Start("a-1"), new Start("b-1"), new Start("a-2"));
+    await f.run(answer("b-1", { RESPONSE_CODE: -1 }));
+    expect(f.failures()).toEqual(["refused"]);
+    await f.later(PANEL_WAIT_DEADLINE_MS);
+    expect(f.failures()).toEqual(["refused", "timeout"]);
+  });
+
+  it("starts no wait for a request that `starts` turns down", async () => {
+    const f = feature(startWait({ starts: (request) => request.requestId !== "quiet" }));
+    await f.run(new Start("quiet"));
+    await f.later(PANEL_WAIT_DEADLINE_MS);
+    expect(f.failures()).toEqual([]);
+  });
+});

@@ -1,0 +1,294 @@
+/**
+ * Every wait on the panel ends. A feature that sends the panel a request and waits for it (a flag
+ * of its state raised by the request: a spinner, "starting", "pending", "saving") describes the
+ * wait once as a {@link PanelWait}, and {@link panelWaitEpic} ends it:
+ * - at the deadline (60 s unless the wait gives its own), when the feature's flag is still up;
+ * - at once on a refusal: an answer to the request (its request id, or its event when the answer
+ *   carries no id) with a negative "RESPONSE_CODE" or with "API_ACCESS_ERROR", or the request
+ *   could not be sent (`RequestNotSentAction` with its id);
+ * either way by dispatching the feature's own failure actions (`failed`), which lower its flag and
+ * tell the installer what did not happen. A refusal that the feature's own answer handling already
+ * ended (its flag fell) adds nothing.
+ *
+ * An answer that comes after its wait timed out is late: it is logged and kept from the feature's
+ * answer epics given to {@link panelWaitEpic}, so that it starts no second wait (unless the wait
+ * says its late answers are still taken, for an answer that only updates the list it belongs to).
+ *
+ * A new request of a wait replaces the one still waited for under the same key (one key for every
+ * request unless the wait gives `key`): the deadline counts from the newest.
+ * The feature's flag is the truth: the epic never ends a wait whose flag already fell.
+ */
+
+import { Observable, type Subscription } from "rxjs";
+import { log, warnError } from "../../../utils/logger";
+import { combineEpics, type Epic, guardActions, listenForActions } from "../../epic";
+import type { StoreView } from "../../store";
+import { RequestNotSentAction } from "../modules/zelmar/connection/mqtt/request_not_sent";
+import { MessageFromMQTTBrokerAction } from "./message_from_mqtt_broker_action";
+import type { PanelPayload } from "./message_to_mqtt_broker_action";
+
+/**
+ * What a wait starts from: a request to the panel (a `MessageToMQTTBrokerAction`), or an action
+ * that names the request it stands for by its id and data.
+ */
+export interface WaitedRequest {
+  readonly requestId: string;
+  readonly data: PanelPayload;
+}
+
+/** The deadline of a wait that gives none of its own. */
+export const PANEL_WAIT_DEADLINE_MS = 60_000;
+
+/** Why a wait ended without its answer. */
+export type PanelWaitFailureReason = "timeout" | "refused" | "notSent";
+
+export interface PanelWaitFailure<R> {
+  readonly reason: PanelWaitFailureReason;
+  /** The request that was waited for. */
+  readonly request: R;
+  /** The refusing answer, when `reason` is "refused". */
+  readonly message?: MessageFromMQTTBrokerAction;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a class of requests, whatever its constructor takes
+type RequestClass<R> = abstract new (...args: any[]) => R;
+
+export interface PanelWait<S, R extends WaitedRequest> {
+  /** The tag of its log lines. */
+  readonly tag: string;
+  /** The requests that start the wait (and their subclasses). */
+  readonly request: RequestClass<R> | ReadonlyArray<RequestClass<R>>;
+  /**
+   * The waits that run side by side: a request replaces the one waited for under its key. One key
+   * for every request when left out.
+   */
+  readonly key?: (request: R) => unknown;
+  /** Whether this request starts a wait; every one when left out. */
+  readonly starts?: (request: R, state: S) => boolean;
+  /** Whether the wait for `request` is still on: the feature's own flag, read from the state. */
+  readonly waiting: (state: S, request: R) => boolean;
+  /** Milliseconds from the request to its deadline; {@link PANEL_WAIT_DEADLINE_MS} when left out. */
+  readonly deadlineMs?: number;
+  /**
+   * Whether a panel message is an answer to `request` as the feature reads it (its event and answer
+   * key); the answers with the request's event when left out. Used to know a late answer that
+   * carries no request id.
+   */
+  readonly isAnswer?: (message: MessageFromMQTTBrokerAction, request: R) => boolean;
+  /** The feature's actions that end the wait unanswered: its flag lowered, the installer told. */
+  readonly failed: (failure: PanelWaitFailure<R>, store: StoreView<S>) => Iterable<object>;
+  /**
+   * "drop" (the default): a late answer is logged and kept from the answer epics. "keep": it is
+   * logged and handled as any answer, for an answer that only updates the list it belongs to.
+   */
+  readonly lateAnswers?: "drop" | "keep";
+}
+
+/** The event of a request or an answer. */
+function eventOf(payload: Readonly<Record<string, unknown>>): string | undefined {
+  return typeof payload.event === "string" ? payload.event : undefined;
+}
+
+const NEGATIVE_DECIMAL = /^\s*-\d+\s*$/;
+
+/** A negative "RESPONSE_CODE" (a number, or a text of a decimal number) or an "API_ACCESS_ERROR". */
+export function isPanelRefusal(message: MessageFromMQTTBrokerAction): boolean {
+  const { RESPONSE_CODE: code, API_ACCESS_ERROR: accessError } = message.payload;
+  if (accessError !== undefined && accessError !== null) return true;
+  if (typeof code === "number") return code < 0;
+  if (typeof code === "bigint") return code < 0n;
+  return typeof code === "string" && NEGATIVE_DECIMAL.test(code) && Number(code) !== 0;
+}
+
+/** Whether `message` answers `request`: its request id, or its event when it carries no id. */
+function answersRequest(message: MessageFromMQTTBrokerAction, request: WaitedRequest): boolean {
+  if (message.requestId !== undefined && message.requestId !== null) {
+    return message.requestId === request.requestId;
+  }
+  const event = eventOf(message.payload);
+  return event !== undefined && event === eventOf(request.data);
+}
+
+interface Pending<R> {
+  readonly request: R;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+/** The live state of one wait in one store. */
+class WaitState<S, R extends WaitedRequest> {
+  readonly pending = new Map<unknown, Pending<R>>();
+  /** Requests whose deadline passed while waited for; their answers are late. */
+  readonly expired: R[] = [];
+
+  constructor(readonly wait: PanelWait<S, R>) {}
+
+  get deadlineMs(): number {
+    return this.wait.deadlineMs ?? PANEL_WAIT_DEADLINE_MS;
+  }
+
+  isAnswer(message: MessageFromMQTTBrokerAction, request: R): boolean {
+    if (this.wait.isAnswer) return this.wait.isAnswer(message, request);
+    const event = eventOf(message.payload);
+    return event !== undefined && event === eventOf(request.data);
+  }
+
+  /** The expired request `message` is a late answer to, if any (its id, or its kind and no id). */
+  lateFor(message: MessageFromMQTTBrokerAction): number {
+    const id = message.requestId;
+    if (id !== undefined && id !== null) return this.expired.findIndex((r) => r.requestId === id);
+    if (this.pending.size > 0) return -1;
+    return this.expired.findIndex((r) => this.isAnswer(message, r));
+  }
+
+  keyOf(request: R): unknown {
+    return this.wait.key ? this.wait.key(request) : undefined;
+  }
+
+  /** Stops the wait for `request`: its timer and its place, unless a newer request took it. */
+  stop(request: R): void {
+    const key = this.keyOf(request);
+    const pending = this.pending.get(key);
+    if (pending?.request !== request) return;
+    clearTimeout(pending.timer);
+    this.pending.delete(key);
+  }
+
+  stopAll(): void {
+    for (const pending of this.pending.values()) clearTimeout(pending.timer);
+    this.pending.clear();
+  }
+}
+
+/**
+ * The epic that ends the waits `waits`, with the feature's epics `answers` that read the panel's
+ * answers: they are given every action but the late answers (see {@link PanelWait.lateAnswers}).
+ * Each store that runs the epic has its own waits.
+ */
+export function panelWaitEpic<S>(
+  // biome-ignore lint/suspicious/noExplicitAny: waits of requests of different classes
+  waits: PanelWait<S, any> | ReadonlyArray<PanelWait<S, any>>,
+  answers?: Epic<S>,
+): Epic<S> {
+  const list = Array.isArray(waits) ? waits : [waits];
+  return (actions, store) =>
+    new Observable<object>((out) => {
+      const states = list.map((wait) => new WaitState<S, WaitedRequest>(wait));
+      const requestClasses = list.flatMap((w) => (Array.isArray(w.request) ? w.request : [w.request]));
+
+      const fail = (state: WaitState<S, WaitedRequest>, failure: PanelWaitFailure<WaitedRequest>) => {
+        state.stop(failure.request);
+        if (!state.wait.waiting(store.state, failure.request)) return;
+        log.info(
+          `wait for ${eventOf(failure.request.data) ?? "request"} ended: ${failure.reason} (requestId=${failure.request.requestId})`,
+          { tag: state.wait.tag },
+        );
+        if (failure.reason === "timeout") state.expired.push(failure.request);
+        try {
+          for (const action of state.wait.failed(failure, store)) out.next(action);
+        } catch (error) {
+          warnError(error, state.wait.tag);
+        }
+      };
+
+      // Each answer epic listens on its own: the one decision for a message is kept for the others.
+      let decided: { message: MessageFromMQTTBrokerAction; kept: boolean } | undefined;
+      /** Whether a panel message reaches the answer epics: not when it is a late answer. */
+      const keep = (message: MessageFromMQTTBrokerAction): boolean => {
+        if (decided?.message === message) return decided.kept;
+        let kept = true;
+        for (const state of states) {
+          const index = state.lateFor(message);
+          if (index < 0) continue;
+          const [request] = state.expired.splice(index, 1);
+          const dropped = state.wait.lateAnswers !== "keep";
+          log.info(
+            `late answer ${dropped ? "dropped" : "taken"}: ${message} (the wait for requestId=${request.requestId} had ended)`,
+            { tag: state.wait.tag },
+          );
+          if (dropped) kept = false;
+        }
+        decided = { message, kept };
+        return kept;
+      };
+
+      // Panel messages and unsent requests matter only while a request is waited for: they are
+      // listened to from the first pending request until none is left, not for every message.
+      let unlistenAnswers: (() => void) | undefined;
+      const listenWhilePending = () => {
+        const pending = states.some((state) => state.pending.size > 0);
+        if (pending && unlistenAnswers === undefined) {
+          unlistenAnswers = listenForActions<object>(
+            actions,
+            [MessageFromMQTTBrokerAction, RequestNotSentAction],
+            take,
+          );
+        } else if (!pending && unlistenAnswers !== undefined) {
+          unlistenAnswers();
+          unlistenAnswers = undefined;
+        }
+      };
+
+      const take = (action: object) => {
+        takeAction(action);
+        listenWhilePending();
+      };
+
+      const takeAction = (action: object) => {
+        if (action instanceof MessageFromMQTTBrokerAction) {
+          if (!isPanelRefusal(action)) return;
+          for (const state of states) {
+            for (const { request } of [...state.pending.values()]) {
+              if (answersRequest(action, request))
+                fail(state, { reason: "refused", request, message: action });
+            }
+          }
+          return;
+        }
+        if (action instanceof RequestNotSentAction) {
+          for (const state of states) {
+            for (const { request } of [...state.pending.values()]) {
+              if (request.requestId === action.requestId) fail(state, { reason: "notSent", request });
+            }
+          }
+          return;
+        }
+        for (const state of states) {
+          const classes = Array.isArray(state.wait.request) ? state.wait.request : [state.wait.request];
+          if (!classes.some((c: RequestClass<WaitedRequest>) => action instanceof c)) continue;
+          const request = action as WaitedRequest;
+          if (state.wait.starts && !state.wait.starts(request, store.state)) continue;
+          const key = state.keyOf(request);
+          const replaced = state.pending.get(key);
+          if (replaced) state.stop(replaced.request);
+          const timer = setTimeout(() => {
+            if (state.pending.get(key)?.request !== request) return;
+            fail(state, { reason: "timeout", request });
+            listenWhilePending();
+          }, state.deadlineMs);
+          state.pending.set(key, { request, timer });
+        }
+      };
+
+      // The answer epics first: a refusal is looked at once they have handled it.
+      const subscriptions: Subscription[] = [];
+      if (answers !== undefined) {
+        const guarded = guardActions(actions, MessageFromMQTTBrokerAction, keep);
+        subscriptions.push(
+          combineEpics([answers])(guarded, store).subscribe({
+            next: (action) => out.next(action),
+            error: (error: unknown) => warnError(error, list[0]?.tag ?? "panel wait"),
+          }),
+        );
+      }
+      const unlisten = listenForActions<object>(actions, requestClasses, take, {
+        error: (error) => out.error(error),
+        complete: () => out.complete(),
+      });
+      return () => {
+        unlisten();
+        unlistenAnswers?.();
+        for (const subscription of subscriptions) subscription.unsubscribe();
+        for (const state of states) state.stopAll();
+      };
+    });
+}

@@ -1,0 +1,34 @@
+/**
+ * A question the installer answered waits for the panel's outcome (the notice that takes it out of
+ * the queue) at most a minute; when none comes, or the answer is refused or cannot be sent, the
+ * question is asked again with a message, so that it can be answered again or left.
+ */
+
+import type { AppEpic, AppStore } from "../../../../app_store";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { ConfirmationAnswerEndedAction, ConfirmationAnsweredAction } from "./confirmation_actions";
+
+const TAG = "confirmation";
+
+export const CONFIRMATION_NO_OUTCOME_TEXT = "No answer from the panel. Try again or go back";
+export const CONFIRMATION_REFUSED_TEXT = "The panel did not take the answer. Try again or go back";
+
+const answerWait: PanelWait<AppStore, ConfirmationAnsweredAction> = {
+  tag: TAG,
+  request: ConfirmationAnsweredAction,
+  // Each question waits for its own outcome.
+  key: (answered) => answered.question,
+  waiting: (state, answered) =>
+    state.directAppStore.confirmationDeviceModel.answering.get(answered.question) === answered.requestId,
+  failed: ({ reason, request }) => [
+    new ConfirmationAnswerEndedAction(request.question),
+    new ShowErrorMessageAction((gettext) =>
+      gettext(reason === "timeout" ? CONFIRMATION_NO_OUTCOME_TEXT : CONFIRMATION_REFUSED_TEXT),
+    ),
+  ],
+  // The outcome that comes late still takes the question away, as ever.
+  lateAnswers: "keep",
+};
+
+export const confirmationWaitEpic: AppEpic = panelWaitEpic(answerWait);

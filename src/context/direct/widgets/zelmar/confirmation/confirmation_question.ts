@@ -1,0 +1,16 @@
+/**
+ * The question a confirmation page belongs to, given by the confirmation screen to the pages of
+ * each queued question: the request itself, and how the installer leaves it.
+ */
+
+import { createContext } from "react";
+import type { ConfirmationRequest } from "../../../modules/zelmar/confirmation/confirmation_request";
+
+export interface ConfirmationQuestion {
+  readonly question: ConfirmationRequest;
+  /** Leaves the question: the panel is told where its step can refuse, and the question goes. */
+  readonly dismiss: () => void;
+}
+
+/** None outside the confirmation screen. */
+export const ConfirmationQuestionContext = createContext<ConfirmationQuestion | undefined>(undefined);

@@ -1,0 +1,138 @@
+// The application's store with some feature epics, wired to the simulated panel's request router
+// in the same process: every request the store sends goes to the panel's handlers, through its
+// fault knobs, and every answer or notice the panel publishes comes back through the real message
+// dispatch. No broker and no sockets, so the whole exchange runs on Vitest's fake clock; a test
+// sets `faults.drop` or `faults.negativeResponseCode`, moves the clock and reads the store.
+
+import { vi } from "vitest";
+import { SimFaults } from "../../sim/faults";
+import type { PanelFixture } from "../../sim/fixture";
+import { FEATURE_HANDLERS } from "../../sim/handlers/registry";
+import { DEFAULT_RESPONSE_TOPIC, type SimRequest } from "../../sim/request";
+import { encodePayload, type SimAnswer, SimRouter } from "../../sim/router";
+import type { AppEpic } from "../../src/context/app_store";
+import {
+  MessageToMQTTBrokerAction,
+  type PanelPayload,
+} from "../../src/context/direct/models/message_to_mqtt_broker_action";
+import {
+  type FeedHarness,
+  feedHarness,
+  type PanelOptions,
+} from "../../src/context/direct/modules/zelmar/panel_feed_test_support";
+
+export interface SimFeedRig extends FeedHarness {
+  readonly faults: SimFaults;
+  /** The panel's own copy of its fixture. */
+  readonly fixture: PanelFixture;
+  /** The requests the panel received, in order. */
+  readonly requests: SimRequest[];
+  /** The events of the requests the panel received, in order. */
+  sent(): string[];
+  /**
+   * Moves the fake clock by `ms`, then lets requests and answers run until quiet (which may move
+   * it by a few milliseconds more).
+   */
+  advance(ms: number): Promise<void>;
+  /** Publishes a notice as the panel. */
+  publish(topic: string, payload: SimAnswer): Promise<void>;
+}
+
+const decoder = new TextDecoder();
+
+/**
+ * A store with `epic` talking to a simulated panel of `fixture`, whose supported events become the
+ * store's panel specification. Call `vi.useFakeTimers()` first.
+ */
+export async function simFeedRig(
+  epic: AppEpic,
+  fixture: PanelFixture,
+  panel: PanelOptions = {},
+): Promise<SimFeedRig> {
+  const own: PanelFixture = structuredClone(fixture);
+  const events = panel.events ?? own.supportedEvents.map((e) => [e.n, e.v] as const);
+  const h = await feedHarness(epic, { ...panel, events });
+  const inbox: PanelPayload[] = [];
+  // The remembered requests' data, by request id, as the session keeps them until their answer.
+  const remembered = new Map<string, PanelPayload>();
+  const requests: SimRequest[] = [];
+  const faults = new SimFaults();
+  const publish = async (_topic: string, payload: string | Uint8Array | SimAnswer) => {
+    inbox.push(JSON.parse(decoder.decode(encodePayload(payload))) as PanelPayload);
+  };
+  const router = new SimRouter({ fixture: own, publish }, { publish, disconnect: () => {} }, faults);
+  for (const register of FEATURE_HANDLERS) register((event, handler) => router.on(event, handler));
+  let routed = 0;
+
+  /** Sends the new requests to the panel and its answers to the store until neither has more. */
+  async function pump(): Promise<void> {
+    for (let round = 0; round < 50; round++) {
+      const out = h.dispatched
+        .slice(routed)
+        .filter((a): a is MessageToMQTTBrokerAction => a instanceof MessageToMQTTBrokerAction);
+      routed = h.dispatched.length;
+      for (const action of out) {
+        if (action.isRemembered) remembered.set(action.requestId, action.data);
+        const payload: PanelPayload = {
+          requestID: action.requestId,
+          req_token: "token",
+          responseTopic: DEFAULT_RESPONSE_TOPIC,
+          ...action.data,
+        };
+        const request: SimRequest = {
+          event: String(payload.event),
+          requestId: action.requestId,
+          token: "token",
+          responseTopic: DEFAULT_RESPONSE_TOPIC,
+          payload,
+          clientId: "phone",
+        };
+        requests.push(request);
+        // Not awaited: a delayed answer waits on the fake clock.
+        void router.handle(request);
+      }
+      await vi.advanceTimersByTimeAsync(0);
+      if (out.length === 0 && inbox.length === 0) {
+        // Epics that hand an action on over a few short turns: let them finish too (this moves
+        // the clock by at most 20 ms).
+        const before = h.dispatched.length;
+        for (let i = 0; i < 20 && inbox.length === 0; i++) await vi.advanceTimersByTimeAsync(1);
+        if (h.dispatched.length === before && inbox.length === 0) return;
+        continue;
+      }
+      while (inbox.length > 0) {
+        const message = inbox.shift() as PanelPayload;
+        const key = typeof message.requestID === "string" ? message.requestID : "";
+        const requested = remembered.get(key);
+        remembered.delete(key);
+        await h.receive(message, requested);
+      }
+    }
+    throw new Error("the store and the panel did not come to rest");
+  }
+
+  const rig: SimFeedRig = {
+    ...h,
+    faults,
+    fixture: own,
+    requests,
+    sent: () => requests.map((r) => r.event),
+    async dispatch(...actions) {
+      await h.dispatch(...actions);
+      await pump();
+    },
+    async receive(payload, requested) {
+      await h.receive(payload, requested);
+      await pump();
+    },
+    async advance(ms) {
+      await vi.advanceTimersByTimeAsync(ms);
+      await pump();
+    },
+    async publish(topic, payload) {
+      await publish(topic, payload);
+      await pump();
+    },
+  };
+  return rig;
+}

@@ -1,0 +1,153 @@
+// The panel's tests against the simulated panel, on the fake clock: the self-test, the card pings
+// and the dual-path test each end when the panel drops the answer (at the minute) or refuses the
+// request (at once), with their message, and a run of all the self-tests completes.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadDefaultFixture, type PanelFixture } from "../../sim/fixture";
+import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
+import { PanelTestType } from "../../src/context/direct/constants/zelmar_panel_tests";
+import { TestRequest } from "../../src/context/direct/constants/zelmar_test_requests";
+import { DualPathTestRequestAction } from "../../src/context/direct/modules/zelmar/tests/zelmar_dual_path_test_actions";
+import { zelmarDualPathTestEpic } from "../../src/context/direct/modules/zelmar/tests/zelmar_dual_path_test_epic";
+import {
+  PanelTestAllAction,
+  PanelTestModeAction,
+  PanelTestRequestAction,
+} from "../../src/context/direct/modules/zelmar/tests/zelmar_panel_test_actions";
+import { zelmarPanelTestEpic } from "../../src/context/direct/modules/zelmar/tests/zelmar_panel_test_epic";
+import { PanelTestState } from "../../src/context/direct/modules/zelmar/tests/zelmar_panel_test_model";
+import { TestRequestAction } from "../../src/context/direct/modules/zelmar/tests/zelmar_tests_actions";
+import { zelmarTestsEpic } from "../../src/context/direct/modules/zelmar/tests/zelmar_tests_epic";
+import { combineEpics } from "../../src/context/epic";
+import { setLogSink } from "../../src/utils/logger";
+import { type SimFeedRig, simFeedRig } from "./sim_feed_rig";
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  setLogSink(null);
+});
+
+const epic = combineEpics([zelmarPanelTestEpic, zelmarTestsEpic, zelmarDualPathTestEpic]);
+
+async function testsPanel(): Promise<PanelFixture> {
+  const base = await loadDefaultFixture();
+  return { ...base, features: { ...base.features, tests: { dualPath: { reports: [1, 6] } } } };
+}
+
+const messages = (rig: SimFeedRig) => rig.of(ShowMessageAction).map((a) => a.message.textBuilder((id) => id));
+const state = (rig: SimFeedRig) => rig.state().directAppStore;
+
+type Knob = "drop" | "negativeResponseCode";
+
+/** A wait: the request that starts it, what the store shows while it waits and once it ended. */
+interface WaitCase {
+  readonly event: string;
+  readonly start: () => object[];
+  readonly waiting: (rig: SimFeedRig) => boolean;
+  readonly ended: Readonly<
+    Record<Knob, readonly [(rig: SimFeedRig) => unknown, unknown, string | undefined]>
+  >;
+}
+
+const CASES: ReadonlyArray<readonly [string, WaitCase]> = [
+  [
+    "a single self-test",
+    {
+      event: "EVENT_DO_PANEL_TEST_REQUEST",
+      start: () => [new PanelTestModeAction(true), new PanelTestRequestAction("t-1", PanelTestType.wifi)],
+      waiting: (rig) =>
+        state(rig).zelmarPanelTestModel.test(PanelTestType.wifi).state === PanelTestState.Running,
+      ended: {
+        drop: [
+          (rig) => state(rig).zelmarPanelTestModel.test(PanelTestType.wifi).state,
+          PanelTestState.TimedOut,
+          "Wi-Fi test - timeout",
+        ],
+        negativeResponseCode: [
+          (rig) => state(rig).zelmarPanelTestModel.test(PanelTestType.wifi).state,
+          PanelTestState.Failed,
+          "Wi-Fi test - refused",
+        ],
+      },
+    },
+  ],
+  [
+    "a card ping",
+    {
+      event: "EVENT_PING_CARDTYPE_SRF_REQUEST",
+      start: () => [new TestRequestAction("p-1", TestRequest.SRFTest)],
+      waiting: (rig) => state(rig).zelmarTestModel.isLoading.get(TestRequest.SRFTest) === true,
+      ended: {
+        drop: [
+          (rig) => state(rig).zelmarTestModel.isReady.get(TestRequest.SRFTest),
+          false,
+          "SRF : no answer",
+        ],
+        negativeResponseCode: [
+          (rig) => state(rig).zelmarTestModel.isReady.get(TestRequest.SRFTest),
+          false,
+          "SRF : test refused",
+        ],
+      },
+    },
+  ],
+  [
+    "the dual-path test",
+    {
+      event: "EVENT_DUALPATH_TEST_REQUEST",
+      start: () => [new DualPathTestRequestAction("d-1")],
+      waiting: (rig) => state(rig).zelmarDualPathTestModel.isRunning,
+      ended: {
+        drop: [
+          (rig) => state(rig).zelmarDualPathTestModel.testResults.at(-1),
+          5,
+          "Wi-Fi communication test timed out. Please try again later.",
+        ],
+        negativeResponseCode: [
+          (rig) => state(rig).zelmarDualPathTestModel.testResults,
+          [-1],
+          // The page's status line reads "Not started"; the panel's refusal shows no message.
+          undefined,
+        ],
+      },
+    },
+  ],
+];
+
+describe.each(CASES)("%s", (_name, wait) => {
+  it.each([
+    ["dropped: ends at the minute", "drop", 59_000, 1_000],
+    ["refused: ends at once", "negativeResponseCode", 0, 0],
+  ] as const)("%s, with its message", async (_case, knob, quiet, more) => {
+    const rig = await simFeedRig(epic, await testsPanel());
+    rig.faults[knob] = { events: [wait.event] };
+    await rig.dispatch(...wait.start());
+    await rig.advance(quiet);
+    expect(wait.waiting(rig)).toBe(knob === "drop");
+    await rig.advance(more);
+    expect(wait.waiting(rig)).toBe(false);
+    const [read, value, text] = wait.ended[knob];
+    expect(read(rig)).toEqual(value);
+    if (text === undefined) expect(messages(rig)).toEqual([]);
+    else expect(messages(rig).at(-1)).toBe(text);
+  });
+});
+
+describe("a run of all the self-tests", () => {
+  it.each([
+    ["one answer dropped", "drop", 60_000],
+    ["one request refused", "negativeResponseCode", 0],
+  ] as const)("with %s goes on and completes", async (_name, knob, wait) => {
+    const rig = await simFeedRig(epic, await testsPanel());
+    rig.faults[knob] = { events: ["EVENT_DO_PANEL_TEST_REQUEST"], times: 1 };
+    const specification = state(rig).panelSpecification;
+    const tests = [...state(rig).zelmarPanelTestModel.tests.values()].filter((t) =>
+      t.requirements.areMetFor(specification),
+    );
+    await rig.dispatch(new PanelTestModeAction(false), new PanelTestAllAction(tests));
+    await rig.advance(wait);
+    expect(rig.sent()).toHaveLength(tests.length);
+    expect(messages(rig).at(-1)).toMatch(/^Panel test is completed: %d failed, %d passed/);
+    expect(state(rig).zelmarPanelTestModel.test(PanelTestType.armDisarm).result).toBe(false);
+  });
+});
