@@ -81,10 +81,10 @@ function AppRoot() {
   }, []);
 
   // The installer application: started once the platform is installed, its root view shown below.
-  const [installerView, setInstallerApp] = useState<ReactElement | null>(null);
+  const [installerView, setInstallerView] = useState<ReactElement | null>(null);
   useEffect(() => {
     void Promise.all([platformReady.then((platform) => platform.info.launchArguments()), installerApp]).then(
-      ([args, { main: startInstallerApp }]) => startInstallerApp(args, setInstallerApp),
+      ([args, { main: startInstallerApp }]) => startInstallerApp(args, setInstallerView),
     );
   }, []);
 

@@ -310,11 +310,30 @@ describe("the device pages in Chromium with the simulated panel", () => {
       await page.locator(adding).getByText("Manual Kestra").click();
       await page.locator(settledRoute("PageType.AddManualKestra")).waitFor({ timeout: STEP_TIMEOUT });
       const kestra = innerPage("AddManualKestra");
-      await page.locator(kestra).getByRole("textbox", { name: "Sensor DL ID" }).fill("2010002");
-      expect(await page.locator(kestra).getByRole("textbox", { name: "Sensor DL ID" }).inputValue()).toBe(
-        "201-0002",
-      );
+      // The ID typed key by key, as an installer would: the dash comes with the third digit, the
+      // field keeps its focus while the panel's form loads and after, Backspace takes the dash,
+      // a dot, a comma or a blank is refused, and a tap gives the focus back.
+      const dlId = page.locator(kestra).getByRole("textbox", { name: "Sensor DL ID" });
+      const hasFocus = () => dlId.evaluate((el) => el === document.activeElement);
+      await dlId.click();
+      for (const key of ["2", "0", "1"]) await page.keyboard.press(key);
+      expect(await dlId.inputValue()).toBe("201-");
       await page.locator(`${kestra} [data-field-key="sensorname"]`).waitFor({ timeout: STEP_TIMEOUT });
+      await page
+        .locator(`${kestra} [aria-busy="true"]`)
+        .waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+      expect(await hasFocus()).toBe(true);
+      await page.keyboard.press("Backspace");
+      expect(await dlId.inputValue()).toBe("201");
+      for (const key of [".", ",", " "]) await page.keyboard.press(key);
+      expect(await dlId.inputValue()).toBe("201");
+      await page.locator(kestra).getByText("Sensor DL ID").first().click();
+      await dlId.click();
+      expect(await hasFocus()).toBe(true);
+      await page.keyboard.press("End");
+      for (const key of ["0", "0", "0", "2"]) await page.keyboard.press(key);
+      expect(await dlId.inputValue()).toBe("201-0002");
+      expect(await page.locator(kestra).getByText("Invalid value").count()).toBe(0);
       await typeField(page, kestra, "sensorname", "Patio Door");
       await shot("add_kestra");
       await page.locator(kestra).getByRole("button", { name: "Save" }).click();
@@ -335,6 +354,16 @@ describe("the device pages in Chromium with the simulated panel", () => {
       const edit = innerPage("SecurityDeviceDetails");
       await page.locator(`${edit} [data-field-key="sensorname"]`).waitFor({ timeout: STEP_TIMEOUT });
       await typeField(page, edit, "sensorname", "Garden Door");
+      // Refused by the panel: the page stays with the name typed and says so; saved again, it closes.
+      run.app.host.panel!.faults.negativeResponseCode = { times: 1, events: ["EVENT_SET_PROPERTY"] };
+      await page.locator(edit).getByRole("button", { name: "Save" }).click();
+      await page.getByText("Security sensor not saved").waitFor({ timeout: STEP_TIMEOUT });
+      await page
+        .locator(`${edit} [data-field-key="sensorname"]`)
+        .getByText("Garden Door")
+        .waitFor({ timeout: STEP_TIMEOUT });
+      await shot("edit_refused");
+      run.app.host.panel!.faults.reset();
       await page.locator(edit).getByRole("button", { name: "Save" }).click();
       await page.getByText("Security sensor saved").waitFor({ timeout: STEP_TIMEOUT });
       await page.locator(edit).waitFor({ state: "detached", timeout: STEP_TIMEOUT });

@@ -128,8 +128,23 @@ describe("Z-Wave inclusion and exclusion in Chromium with the simulated panel", 
 
     const dsk = page.locator(tid("dsk-confirm"));
     await shownAlone(page, tid("dsk-confirm"));
-    await dsk.locator(tid("qv-pin-input")).focus();
-    await page.keyboard.type("4127");
+    // A tap on a box gives the entry the focus (and keeps it), also after a tap elsewhere.
+    const input = dsk.locator(tid("qv-pin-input"));
+    const hasFocus = () => input.evaluate((el) => el === document.activeElement);
+    await dsk.getByText("Panel requires to confirm DSK").click();
+    await dsk
+      .locator(`${tid("qv-pin-boxes")} .qv-pin-number`)
+      .nth(2)
+      .click();
+    expect(await hasFocus()).toBe(true);
+    await page.keyboard.type("41");
+    await dsk.getByText("Panel requires to confirm DSK").click();
+    await dsk
+      .locator(`${tid("qv-pin-boxes")} .qv-pin-number`)
+      .nth(0)
+      .click();
+    expect(await hasFocus()).toBe(true);
+    await page.keyboard.type("27");
     await dsk
       .getByRole("button", { name: "Continue" })
       .click({ timeout: 1_000 })

@@ -89,7 +89,9 @@ describe("the panel's information after the initial load", () => {
     // The software answer refreshes the specification's software information.
     expect(direct().panelSpecification.softwareInformation.osVersion).toBe("5.10.120");
     // The dashboard's own Wi-Fi answer is no Wi-Fi test result: no test ran.
-    expect(rig.dispatched.map((d) => d.action).filter((a) => a instanceof WifiTestResponseAction)).toEqual([]);
+    expect(rig.dispatched.map((d) => d.action).filter((a) => a instanceof WifiTestResponseAction)).toEqual(
+      [],
+    );
     expect(direct().zelmarWifiTestModel.state).toBe(WifiTestState.NotStarted);
   });
 

@@ -124,9 +124,8 @@ export const _addUserPropertySavedEpic: AppEpic = createEpic(
         return;
       }
     }
-    if (isNotSuportedUserReactiveUpdates(store.state.directAppStore.panelSpecification)) {
-      yield new ShowInfoMessageAction((gettext) => gettext("User added"));
-    }
+    // The one message of the flow: the panel's texts of its writes are not shown (add_user_messages).
+    yield new ShowInfoMessageAction((gettext) => gettext("User added"));
   },
   { tag: TAG },
 );

@@ -132,17 +132,26 @@ describe("adding a Kestra device by its DL ID", () => {
     expect(view.of(SetGenericsPropertyAction)).toHaveLength(0);
   });
 
-  it("the ID check: the form's pattern, the enrolled devices, and a pattern that does not compile", () => {
-    const items = (pattern: string) =>
-      DynamicFormParser.fromJsonString(
-        JSON.stringify({ sensorid: { name: "ID", readonly: false, current_value: "", pattern } }),
-      );
+  it.each<[string, string, string | undefined, boolean]>([
+    ["a free ID matching the pattern", "201-0002", "[0-9]{3}-[0-9]{4}", true],
+    ["an enrolled ID matching the pattern", "201-0001", "[0-9]{3}-[0-9]{4}", false],
+    ["an ID breaking the pattern", "20x-0002", "[0-9]{3}-[0-9]{4}", false],
+    // Without a (usable) pattern the enrolled devices are still checked, and a verdict is given.
+    ["a free ID, the pattern not compiling", "201-0002", "[0-9", true],
+    ["an enrolled ID, the pattern not compiling", "201-0001", "[0-9", false],
+    ["a free ID, no pattern", "201-0002", "", true],
+    ["an enrolled ID, no pattern", "201-0001", "", false],
+    ["an enrolled ID, no sensorid field", "201-0001", undefined, false],
+    ["an ID not complete yet", "201-000", "[0-9]{3}-[0-9]{4}", true],
+  ])("the ID check: %s", (_name, id, pattern, valid) => {
+    const items =
+      pattern === undefined
+        ? []
+        : DynamicFormParser.fromJsonString(
+            JSON.stringify({ sensorid: { name: "ID", readonly: false, current_value: "", pattern } }),
+          );
     const taken = new Set<string | undefined>(["201-0001"]);
-    expect(dlIdValidity("201-0002", items("[0-9]{3}-[0-9]{4}"), taken)).toBe(true);
-    expect(dlIdValidity("201-0001", items("[0-9]{3}-[0-9]{4}"), taken)).toBe(false);
-    expect(dlIdValidity("20x-0002", items("[0-9]{3}-[0-9]{4}"), taken)).toBe(false);
-    expect(dlIdValidity("201-0002", items("[0-9"), taken)).toBeUndefined();
-    expect(dlIdValidity("201-0002", items(""), taken)).toBeUndefined();
+    expect(dlIdValidity(id, items, taken)).toBe(valid);
   });
 
   it("sends the form with the typed ID, and a success goes back two pages from the adding type", async () => {

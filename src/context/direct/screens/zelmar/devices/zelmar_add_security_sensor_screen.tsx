@@ -56,25 +56,29 @@ export function addFormItems(
 }
 
 /**
- * Whether a complete ID passes the form's "sensorid" pattern and is not enrolled yet; none (the
- * flag stays as it was) without that field or pattern, or when the pattern cannot be compiled. The
- * pattern must match the whole ID, or with `matchAnywhere` some part of it.
+ * Whether the ID may be added, a verdict of the ID and the form now (so a new form or a new ID
+ * never leaves an old verdict in place): an ID not complete yet is not refused here; a complete one
+ * is refused when a device is enrolled with it, with or without a pattern, or when it breaks the
+ * form's "sensorid" pattern. The pattern must match the whole ID, or with `matchAnywhere` some part
+ * of it; a pattern that cannot be compiled is logged and checks nothing.
  */
 export function dlIdValidity(
   dlId: string,
   items: ReadonlyArray<DynamicFormBaseItem> | undefined,
   enrolled: ReadonlySet<string | undefined>,
   options: { readonly matchAnywhere?: boolean; readonly tag?: string } = {},
-): boolean | undefined {
+): boolean {
+  if (dlId.length !== DL_ID_LENGTH) return true;
+  if (enrolled.has(dlId)) return false;
   const field = DynamicFormBaseItemIterableExt.toItems(items ?? []).find((item) => item.key === SENSOR_ID);
   const pattern = field?.propertyModel.pattern;
-  if (pattern === undefined || pattern === "") return undefined;
+  if (pattern === undefined || pattern === "") return true;
   const compiled = compilePanelPattern(options.matchAnywhere ? pattern : `^(?:${pattern})$`);
   if (typeof compiled !== "function") {
     log.warn(`The "${SENSOR_ID}" pattern cannot be checked: ${compiled.error}`, { tag: options.tag ?? TAG });
-    return undefined;
+    return true;
   }
-  return compiled(dlId) && !enrolled.has(dlId);
+  return compiled(dlId);
 }
 
 /** The DL ID field of an add page: the typed ID, its prefix once typed, and the validity flag. */
@@ -82,27 +86,30 @@ export interface DlIdEntry {
   readonly dlId: string;
   /** The first three characters, once typed (kept when the ID is shortened). */
   readonly prefix: string | undefined;
-  readonly valid: boolean;
-  setValid(valid: boolean): void;
+  /** The ID was refused by a save (not complete) and not changed since. */
+  readonly refused: boolean;
+  /** Shows the ID as invalid until it is changed (a save with an ID not complete). */
+  refuseUntilChanged(): void;
   onDlIdChanged(text: string): void;
 }
 
 /**
  * The DL ID field's behaviour: each new prefix is handed to `loadForm` on the next microtask (the
- * same prefix again is not); a complete ID is checked by `validate` (none keeps the flag), after
- * `onComplete`.
+ * same prefix again is not); a complete ID calls `onComplete`. The screen judges the ID on every
+ * build (`dlIdValidity` of the ID and the form as they are then), so that the verdict follows
+ * every change of the ID and every new form.
  */
 export function useDlIdEntry(options: {
   readonly loadForm: (prefix: string) => void;
-  readonly validate: (dlId: string) => boolean | undefined;
   readonly onComplete?: () => void;
 }): DlIdEntry {
   const [dlId, setDlId] = useState("");
   const [prefix, setPrefix] = useState<string | undefined>(undefined);
-  const [valid, setValid] = useState(true);
+  const [refused, setRefused] = useState(false);
   const lastPrefix = useRef<string | undefined>(undefined);
   const onDlIdChanged = (text: string) => {
     setDlId(text);
+    setRefused(false);
     if (text.length >= PREFIX_LENGTH) {
       const typed = text.slice(0, PREFIX_LENGTH);
       if (typed !== lastPrefix.current) {
@@ -111,13 +118,9 @@ export function useDlIdEntry(options: {
         queueMicrotask(() => options.loadForm(typed));
       }
     }
-    if (text.length === DL_ID_LENGTH) {
-      options.onComplete?.();
-      const validity = options.validate(text);
-      if (validity !== undefined) setValid(validity);
-    }
+    if (text.length === DL_ID_LENGTH) options.onComplete?.();
   };
-  return { dlId, prefix, valid, setValid, onDlIdChanged };
+  return { dlId, prefix, refused, refuseUntilChanged: () => setRefused(true), onDlIdChanged };
 }
 
 export interface ZelmarAddSecuritySensorScreenProps {
@@ -137,13 +140,12 @@ export function ZelmarAddSecuritySensorScreen({
     () => resultController ?? new PropertyFormResultController(),
     [resultController],
   );
-  const { dlId, prefix, valid, setValid, onDlIdChanged } = useDlIdEntry({
+  const { dlId, prefix, refused, refuseUntilChanged, onDlIdChanged } = useDlIdEntry({
     loadForm: (typed) =>
       store.dispatch(
         selectAddSensorProperty(store.state).createLoadAddDeviceDataAction(kestraDeviceId(typed)),
       ),
     onComplete: () => (document.activeElement as HTMLElement | null)?.blur?.(),
-    validate: (text) => dlIdValidity(text, items, enrolled),
   });
   const property = useStore(selectAddSensorProperty);
   const add = useStore((state) => state.directAppStore.addDevice);
@@ -152,6 +154,10 @@ export function ZelmarAddSecuritySensorScreen({
   const entry = prefix === undefined ? undefined : property.getDeviceProperty(device);
   const configuration = entry?.panelValue;
   const items = useMemo(() => addFormItems(prefix, configuration), [prefix, configuration]);
+  const valid = useMemo(
+    () => !refused && dlIdValidity(dlId, items, enrolled),
+    [refused, dlId, items, enrolled],
+  );
   const isLoading = entry === undefined ? false : (entry.isLoading ?? true) || add.isAdding;
 
   useLayoutEffect(() => {
@@ -173,7 +179,7 @@ export function ZelmarAddSecuritySensorScreen({
     let isValid = valid;
     if (dlId.length < DL_ID_LENGTH) {
       isValid = false;
-      setValid(false);
+      refuseUntilChanged();
     }
     const result = controller.result;
     if (result === undefined || !isValid) {

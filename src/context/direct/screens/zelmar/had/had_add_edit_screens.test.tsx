@@ -212,18 +212,55 @@ describe("adding a device by its DL ID", () => {
     expect(view.sent().filter(([event]) => event.startsWith("EVENT_SET"))).toEqual([]);
   });
 
-  it("a pattern that does not compile is logged and checks nothing; a form without one checks nothing", async () => {
+  it.each([
+    ["does not compile", "[0-9"],
+    ["is empty", ""],
+  ])("a pattern that %s checks nothing but the enrolled devices still count", async (_case, pattern) => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
     const view = show(<ZelmarAddHadScreen />);
     await settle();
     type("201");
     await settle();
-    await view.dispatch(new AddAutomationConfigLoadedAction(201, FORM("[0-9")));
-    type("201-0001");
+    await view.dispatch(new AddAutomationConfigLoadedAction(201, FORM(pattern)));
+    type("201-0002");
     await settle();
     expect(screen.queryByText("Invalid value")).toBeNull();
-    expect(lines.filter((l) => l.startsWith("WARNING") && l.includes("ZelmarAddHadScreen"))).toHaveLength(1);
+    type("201-0001");
+    await settle();
+    expect(screen.getByText("Invalid value")).toBeTruthy();
+    const warned = lines.some((l) => l.startsWith("WARNING") && l.includes("ZelmarAddHadScreen"));
+    expect(warned).toBe(pattern !== "");
+  });
+
+  it("the verdict follows a new form: a refused ID under one prefix leaves no flag on a free ID of a form without a pattern", async () => {
+    const view = show(<ZelmarAddHadScreen />);
+    await settle();
+    type("201");
+    await settle();
+    await view.dispatch(new AddAutomationConfigLoadedAction(201, FORM("[0-9]{4}")));
+    type("201-000x");
+    await settle();
+    expect(screen.getByText("Invalid value")).toBeTruthy();
+    type("514");
+    await settle();
+    await view.dispatch(new AddAutomationConfigLoadedAction(514, FORM("")));
+    type("514-0077");
+    await settle();
+    expect(screen.queryByText("Invalid value")).toBeNull();
+    await typeInto("device_name", "Garden socket");
+    fireEvent.click(screen.getByRole("button", { name: "Save" }));
+    await settle();
+    expect(view.messages()).toEqual(["info Device is going to be added"]);
+  });
+
+  it.each([".", ",", " "])("the ID field refuses %j", async (character) => {
+    show(<ZelmarAddHadScreen />);
+    await settle();
+    type("20");
+    type(`20${character}`);
+    await settle();
+    expect((screen.getByRole("textbox", { name: "Sensor DL ID" }) as HTMLInputElement).value).toBe("20");
   });
 
   it("Save waits for a change; it sends the ID first and closes this page and the adding type", async () => {

@@ -47,13 +47,14 @@ export function ZelmarAddHadScreen({
   const enrolled = useStore(selectOccupiedDeviceEnrolmentIds);
   const feature = EventHandlerRegistry.HOME_AUTOMATION_DEVICE;
   const specification = () => store.state.directAppStore.panelSpecification;
-  const { dlId, prefix, valid, onDlIdChanged } = useDlIdEntry({
-    loadForm: (typed) => loadForm(typed),
-    validate: (text) => dlIdValidity(text, items, enrolled, { matchAnywhere: true, tag: TAG }),
-  });
+  const { dlId, prefix, onDlIdChanged } = useDlIdEntry({ loadForm: (typed) => loadForm(typed) });
   // The held form counts once a prefix was typed: the sub-state outlives the page.
   const configuration = prefix === undefined ? undefined : add.configuration;
   const items = useMemo(() => addFormItems(prefix, configuration), [prefix, configuration]);
+  const valid = useMemo(
+    () => dlIdValidity(dlId, items, enrolled, { matchAnywhere: true, tag: TAG }),
+    [dlId, items, enrolled],
+  );
 
   useLayoutEffect(() => {
     store.dispatch(new ResetAddAutomationDeviceAction());

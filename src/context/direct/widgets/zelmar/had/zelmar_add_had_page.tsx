@@ -20,7 +20,11 @@ import {
   type PropertyFormResultController,
   TemperatureAdapter,
 } from "../../../../../widgets/forms/dynamic_form";
-import { MaskedInputFormatter } from "../../../../../widgets/forms/input_formatters";
+import {
+  DotAndCommaInputFormatter,
+  EmptySpaceInputFormatter,
+  MaskedInputFormatter,
+} from "../../../../../widgets/forms/input_formatters";
 import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
 import { QvLoadingSwitcher } from "../../../frontend/qv_loading_switcher";
 import { selectDeviceTemperatureScale } from "../../../modules/zelmar/tests/selectors";
@@ -29,7 +33,12 @@ import "./had.css";
 
 /** The length of a complete DL ID: three digits, a dash and four digits. */
 export const DL_ID_LENGTH = 8;
-const DL_ID_FORMATTERS = [MaskedInputFormatter("000-0000", "-")];
+/** The mask lays the digits out (the dash after the third); a dot, a comma or a blank is refused. */
+const DL_ID_FORMATTERS = [
+  MaskedInputFormatter("000-0000", "-"),
+  DotAndCommaInputFormatter,
+  EmptySpaceInputFormatter,
+];
 
 export interface ZelmarAddHadPageProps {
   readonly title: string;
