@@ -1,13 +1,16 @@
-// The add-user form of a panel that describes its user forms, against the simulated panel on the
-// fake clock: asking for the form and saving it each end when the panel drops the answer (at the
-// minute), refuses it (at once) or answers without "params", and the form is given back.
+// The add-user and edit-user forms of a panel that describes its user forms, against the simulated
+// panel on the fake clock: asking for a form and saving it each end when the panel drops the answer
+// (at the minute), refuses it (at once) or answers without "params", and the form is given back.
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { userFormsPanel } from "../../sim/fixtures/user_list_panels";
 import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
 import { addUserEpic } from "../../src/context/direct/modules/zelmar/users/add_user_epic";
+import { editUserEpic } from "../../src/context/direct/modules/zelmar/users/edit_user_epic";
 import {
   AddUserFormConfigLoadingAction,
   AddUserFormSavingAction,
+  EditUserFormAction,
+  EditUserFormConfigLoadingAction,
 } from "../../src/context/direct/modules/zelmar/users/user_form_actions";
 import { EventHandlerRegistry } from "../../src/event_handler_registry/event_handler_registry";
 import { setLogSink } from "../../src/utils/logger";
@@ -66,4 +69,50 @@ it('a save answered without "params" gives the form back with its message', asyn
   await rig.receive({ event: "EVENT_SET_CONFIG_USER_ADD_RESPONSE", RESPONSE_CODE: 0 });
   expect(form(rig).isLoading).toBe(false);
   expect(messages(rig)).toEqual(["The panel did not confirm the new user"]);
+});
+
+const editForm = (rig: SimFeedRig) => rig.state().directAppStore.editUserForm;
+const EDITED_USER = 1;
+
+const EDIT_REQUESTS = [
+  [
+    "asking for a user's edit form",
+    "EVENT_GET_CONFIG_USER_EDIT_REQUEST",
+    (rig: SimFeedRig) => [
+      new EditUserFormConfigLoadingAction(),
+      EventHandlerRegistry.USERS.getConfigEditUserForm(spec(rig), EDITED_USER),
+    ],
+    (rig: SimFeedRig) => editForm(rig).isLoading,
+    ["The user form could not be loaded"],
+  ],
+  [
+    "saving a user's edit form",
+    "EVENT_SET_CONFIG_USER_EDIT_REQUEST",
+    (rig: SimFeedRig) => [
+      new EditUserFormConfigLoadingAction(),
+      new EditUserFormAction(EDITED_USER),
+      EventHandlerRegistry.USERS.setConfigEditUserForm(spec(rig), EDITED_USER, { first_name: "Ann" }),
+    ],
+    (rig: SimFeedRig) => editForm(rig).savingUsers.has(EDITED_USER),
+    // The edit page says "User not saved" itself when a save ends unsaved.
+    [],
+  ],
+] as const;
+
+it.each(
+  EDIT_REQUESTS.flatMap(([name, event, start, busy, texts]) => [
+    [`${name}, dropped`, event, start, busy, texts, "drop", 60_000] as const,
+    [`${name}, refused`, event, start, busy, texts, "negativeResponseCode", 0] as const,
+  ]),
+)("%s: the edit page is given back", async (_name, event, start, busy, texts, knob, wait) => {
+  const rig = await simFeedRig(editUserEpic, await userFormsPanel());
+  rig.faults[knob] = { events: [event] };
+  await rig.dispatch(...start(rig));
+  await rig.advance(wait === 0 ? 0 : wait - 1_000);
+  expect(busy(rig)).toBe(wait > 0);
+  await rig.advance(wait === 0 ? 0 : 1_000);
+  expect(busy(rig)).toBe(false);
+  expect(editForm(rig).isLoading).toBe(false);
+  expect(editForm(rig).successfulSavesUsers.has(EDITED_USER)).toBe(false);
+  expect(messages(rig)).toEqual(texts);
 });

@@ -18,6 +18,8 @@ import {
 } from "../../../../common/messages/messages_actions";
 import { MessageType } from "../../../../common/messages/messages_model";
 import { combineEpics, createEpic } from "../../../../epic";
+import { GenericRequest } from "../../../models/generic_request";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import type { CatalogueMember } from "../generic/catalogue_lookup";
 import { userPageProperties } from "../generic/user/displayed_user_property";
 import { UserPropertyType } from "../generic/user/user_properties";
@@ -31,6 +33,8 @@ import {
   SaveEditUserPropertiesDataAction,
 } from "./edit_user_actions";
 import type { EditUserValue } from "./edit_user_model";
+import { EditUserFormErrorAction, EditUserFormNotAnsweredAction } from "./user_form_actions";
+import { EDIT_USER_FORM_NOT_LOADED_TEXT } from "./user_form_handlers";
 import { answersWrite, userPropertyWrite } from "./user_property_writes";
 
 const TAG = "edit user";
@@ -130,9 +134,36 @@ export const _editUserPropertySavedEpic: AppEpic = createEpic(
   { tag: TAG },
 );
 
-export const editUserEpic: AppEpic = combineEpics([
-  _resetEditUserEpic,
-  _editUserEpic,
-  _setEditUserStageEpic,
-  _editUserPropertySavedEpic,
-]);
+const GET_EDIT_FORM = "EVENT_GET_CONFIG_USER_EDIT_REQUEST";
+const SET_EDIT_FORM = "EVENT_SET_CONFIG_USER_EDIT_REQUEST";
+
+/**
+ * The panel's edit-user form, asked for or saved, that is neither answered within a minute nor
+ * refused: asking gives the page back without a form, saving ends as a refused save does.
+ */
+const editUserFormWait: PanelWait<AppStore, GenericRequest> = {
+  tag: TAG,
+  request: GenericRequest,
+  starts: (request) => request.eventName === GET_EDIT_FORM || request.eventName === SET_EDIT_FORM,
+  waiting: (state, request) => {
+    const form = state.directAppStore.editUserForm;
+    return request.eventName === SET_EDIT_FORM ? form.savingUsers.size > 0 : form.isLoading;
+  },
+  failed: ({ request }, store) =>
+    request.eventName === SET_EDIT_FORM
+      ? [
+          ...[...store.state.directAppStore.editUserForm.savingUsers].map(
+            (userId) => new EditUserFormErrorAction(userId, undefined),
+          ),
+          new EditUserFormNotAnsweredAction(),
+        ]
+      : [
+          new EditUserFormNotAnsweredAction(),
+          new ShowErrorMessageAction((gettext) => gettext(EDIT_USER_FORM_NOT_LOADED_TEXT)),
+        ],
+};
+
+export const editUserEpic: AppEpic = panelWaitEpic(
+  editUserFormWait,
+  combineEpics([_resetEditUserEpic, _editUserEpic, _setEditUserStageEpic, _editUserPropertySavedEpic]),
+);

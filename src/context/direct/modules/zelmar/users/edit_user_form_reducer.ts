@@ -1,8 +1,8 @@
 /**
  * The edit-user forms follow the descriptions' loading and the users' saves. Every case but the two
- * save answers also drops the last verbose message. Only a loaded description ends the loading, so
- * after a save the form stays loading until its description is loaded again. Other actions return
- * the same state.
+ * save answers also drops the last verbose message. Only a loaded description, or a request the
+ * panel left unanswered or refused without one, ends the loading, so after a save the form stays
+ * loading until its description is loaded again. Other actions return the same state.
  */
 
 import { setWith, setWithout } from "../../../../../kollections";
@@ -15,6 +15,7 @@ import {
   EditUserFormConfigLoadedAction,
   EditUserFormConfigLoadingAction,
   EditUserFormErrorAction,
+  EditUserFormNotAnsweredAction,
   ResetEditUserFormActionAction,
 } from "./user_form_actions";
 
@@ -25,6 +26,7 @@ export const editUserFormReducer: (state: EditUserForm, action: object) => EditU
     state.copy({ configuration: action.settingValue, isLoading: false }),
   ),
   on(EditUserFormConfigLoadingAction, (state) => state.copy({ isLoading: true })),
+  on(EditUserFormNotAnsweredAction, (state) => state.copy({ isLoading: false })),
   on(EditUserFormAction, (state, { userId }) =>
     state.copy({
       successfulSavesUsers: setWithout(state.successfulSavesUsers, userId),

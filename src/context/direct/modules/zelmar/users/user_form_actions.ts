@@ -62,6 +62,9 @@ export class EditUserFormConfigLoadedAction extends Action {
   }
 }
 
+/** An edit-user form asked for or sent that the panel did not answer, or refused without a form. */
+export class EditUserFormNotAnsweredAction extends Action {}
+
 /** The filled edit form of the user is being sent. */
 export class EditUserFormAction extends Action {
   constructor(readonly userId: number) {

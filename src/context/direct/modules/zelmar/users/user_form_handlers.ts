@@ -23,6 +23,7 @@ import {
   EditUserFormActionSuccessfulAction,
   EditUserFormConfigLoadedAction,
   EditUserFormErrorAction,
+  EditUserFormNotAnsweredAction,
 } from "./user_form_actions";
 
 export const GET_ADD_USER_FORM_TAG = "GetAddUserFormConfigHandler";
@@ -75,9 +76,17 @@ export const getConfigAddUserFormHandler = guardedHandler(GET_ADD_USER_FORM_TAG,
   }
 });
 
+export const EDIT_USER_FORM_NOT_LOADED_TEXT = "The user form could not be loaded";
+
 export const getConfigEditUserFormHandler = guardedHandler(GET_EDIT_USER_FORM_TAG, function* (message) {
   const description = readDescription(message);
-  if (description !== undefined) yield new EditUserFormConfigLoadedAction(description);
+  if (description !== undefined) {
+    yield new EditUserFormConfigLoadedAction(description);
+  } else if (isPanelRefusal(message)) {
+    // A refusal without a form: the edit page stops loading and says so instead of waiting for ever.
+    yield new EditUserFormNotAnsweredAction();
+    yield new ShowErrorMessageAction((gettext) => gettext(EDIT_USER_FORM_NOT_LOADED_TEXT));
+  }
 });
 
 export const USER_NOT_CONFIRMED_TEXT = "The panel did not confirm the new user";
