@@ -5,24 +5,19 @@
  * was (the refusal is logged with the epic's tag), and a pairing whose addition cannot be asked is
  * given up at once, with the reason shown, rather than left waiting.
  *
- * The pairing key, the outcome of "Pair" and the answer to a confirmed stop are each waited for
- * `answerTimeoutMs`; a panel that stays silent or refuses has the pairing given up on this side,
- * with a message.
+ * A stop of a pairing that the installer confirmed waits for the panel's answer for
+ * `stopAnswerTimeoutMs`; a panel that stays silent has the pairing given up on this side.
  */
 
+import { Observable } from "rxjs";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { warnError } from "../../../../../utils/logger";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
-import { combineEpics, createEpic } from "../../../../epic";
+import { combineEpics, createEpic, listenForActions } from "../../../../epic";
 import type { StoreView } from "../../../../store";
 import { GenericRequest } from "../../../models/generic_request";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
-import {
-  isPairingUnderWay,
-  storedMacAddress,
-  storedPairingKey,
-} from "../confirmation/bluetooth/bluetooth_confirmation_data";
+import { isPairingUnderWay, storedMacAddress } from "../confirmation/bluetooth/bluetooth_confirmation_data";
 import { BluetoothConfirmationRequest } from "../confirmation/bluetooth/bluetooth_confirmation_steps";
 import {
   CleanConfirmationDataAction,
@@ -91,92 +86,74 @@ export const _startPairingEpic: AppEpic = createEpic(
   { tag: TAG },
 );
 
-const ADD_EVENT = "EVENT_BT_ADD_DEVICE_REQUEST";
-const PAIR_EVENT = "EVENT_BT_PAIR_DEVICE_REQUEST";
-const ADD_CANCEL_EVENT = "EVENT_BT_ADD_DEVICE_CANCEL_REQUEST";
-const PAIR_CANCEL_EVENT = "EVENT_BT_DEVICE_PAIR_CANCEL_REQUEST";
-
-export const PAIRING_NO_KEY_TEXT = "Pairing failed: no pairing key from the panel";
-export const PAIRING_NO_OUTCOME_TEXT = "Pairing failed: no answer from the panel";
-export const PAIRING_REFUSED_TEXT = "Pairing failed";
-export const PAIRING_STOP_UNANSWERED_TEXT = "Pairing stopped: no answer from the panel";
+const STOP_EVENTS: ReadonlySet<string> = new Set([
+  "EVENT_BT_ADD_DEVICE_CANCEL_REQUEST",
+  "EVENT_BT_DEVICE_PAIR_CANCEL_REQUEST",
+]);
 
 /** A request to stop adding or pairing a device (a stop of the scan carries no MAC address). */
 function isStopOfPairing(request: GenericRequest): boolean {
+  if (!STOP_EVENTS.has(request.eventName)) return false;
   return (
-    request.eventName === ADD_CANCEL_EVENT ||
-    (request.eventName === PAIR_CANCEL_EVENT && request.payload.BT_DEVICE_MAC_ADDRESS !== undefined)
+    request.eventName === "EVENT_BT_ADD_DEVICE_CANCEL_REQUEST" ||
+    request.payload.BT_DEVICE_MAC_ADDRESS !== undefined
   );
 }
 
-/** The requests of a pairing that wait for the panel: the addition, the pairing, a stop. */
-const isPairingRequest = (request: GenericRequest): boolean =>
-  request.eventName === ADD_EVENT || request.eventName === PAIR_EVENT || isStopOfPairing(request);
-
-/** The pairing of the device whose request is waited for is still under way. */
-function sameDeviceUnderWay(state: AppStore, mac: string | undefined): boolean {
+/** Whether an action ends the pairing, or starts another: a stop sent before no longer waits. */
+function endsPairing(action: object): boolean {
   return (
-    mac !== undefined &&
-    isPairingUnderWay(state) &&
-    storedMacAddress(state.directAppStore.confirmationDeviceModel) === mac
+    (action instanceof AddBluetoothConfirmationDataAction && action.status !== undefined) ||
+    action instanceof CleanConfirmationDataAction ||
+    action instanceof StartPairingBluetoothAutoLearnAction
   );
 }
 
-/**
- * A pairing waits for the panel three times: after the addition for the pairing key, after "Pair"
- * for the outcome, after a confirmed stop for the stop's answer. Each request of the pairing
- * replaces the wait of the one before (a new pairing's addition too). Unanswered or refused, the
- * pairing is given up on this side (its question withdrawn, so the scan screen's controls and
- * back come back), the panel is asked to drop an addition or pairing it may still hold, and the
- * installer is told.
- */
-const pairingWait: PanelWait<AppStore, GenericRequest> = {
-  tag: TAG,
-  request: GenericRequest,
-  starts: (request, state) => isPairingRequest(request) && isPairingUnderWay(state),
-  waiting: (state, request) => {
-    const mac = storedMacAddress(state.directAppStore.confirmationDeviceModel);
-    if (!sameDeviceUnderWay(state, mac)) return false;
-    // The addition waits only for the key: once the key is in, the installer has the word.
-    return (
-      request.eventName !== ADD_EVENT ||
-      storedPairingKey(state.directAppStore.confirmationDeviceModel) === undefined
-    );
-  },
-  get deadlineMs() {
-    return bluetoothPairingSettings().answerTimeoutMs;
-  },
-  failed: function* ({ reason, request }, store) {
-    const stop = isStopOfPairing(request);
-    const spec = specificationOf(store);
-    const mac = storedMacAddress(store.state.directAppStore.confirmationDeviceModel);
-    yield* pairingCancellation(store);
-    yield new ShowErrorMessageAction((gettext) =>
-      gettext(
-        stop
-          ? PAIRING_STOP_UNANSWERED_TEXT
-          : reason !== "timeout"
-            ? PAIRING_REFUSED_TEXT
-            : request.eventName === ADD_EVENT
-              ? PAIRING_NO_KEY_TEXT
-              : PAIRING_NO_OUTCOME_TEXT,
-      ),
-    );
-    if (stop || reason !== "timeout" || mac === undefined) return;
-    // The panel may still hold the addition or the pairing: ask it to drop it.
-    try {
-      yield request.eventName === ADD_EVENT
-        ? EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothCancelAddDevice(spec)
-        : EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothCancelPairDevice(spec, mac);
-    } catch (error) {
-      warnError(error, TAG);
-    }
-  },
-};
+const WATCHED = [
+  GenericRequest,
+  AddBluetoothConfirmationDataAction,
+  CleanConfirmationDataAction,
+  StartPairingBluetoothAutoLearnAction,
+];
+
+/** Gives up a pairing whose confirmed stop the panel has not answered in time. */
+export const _unansweredStopEpic: AppEpic = (actions, store) =>
+  new Observable<object>((out) => {
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const clear = () => {
+      if (pending !== undefined) clearTimeout(pending);
+      pending = undefined;
+    };
+    const expire = (mac: string) => {
+      pending = undefined;
+      const model = store.state.directAppStore.confirmationDeviceModel;
+      if (!isPairingUnderWay(store.state) || storedMacAddress(model) !== mac) return;
+      try {
+        for (const action of pairingCancellation(store)) out.next(action);
+      } catch (error) {
+        warnError(error, TAG);
+      }
+    };
+    const stopListening = listenForActions<object>(actions, WATCHED, (action) => {
+      if (!(action instanceof GenericRequest)) {
+        if (endsPairing(action)) clear();
+        return;
+      }
+      if (!isStopOfPairing(action) || !isPairingUnderWay(store.state)) return;
+      const mac = storedMacAddress(store.state.directAppStore.confirmationDeviceModel);
+      if (mac === undefined) return;
+      clear();
+      pending = setTimeout(() => expire(mac), bluetoothPairingSettings().stopAnswerTimeoutMs);
+    });
+    return () => {
+      clear();
+      stopListening();
+    };
+  });
 
 export const bluetoothAutoLearnDeviceEpic: AppEpic = combineEpics([
   _startScanEpic,
   _stopScanEpic,
   _startPairingEpic,
-  panelWaitEpic(pairingWait),
+  _unansweredStopEpic,
 ]);

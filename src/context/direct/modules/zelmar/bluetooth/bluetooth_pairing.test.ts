@@ -349,7 +349,7 @@ describe("the panel's answers", () => {
 describe("a stop of a pairing the panel leaves unanswered", () => {
   it("gives the pairing up on this side once the time is over", async () => {
     await start({ confirmationDeviceModel: pairing() });
-    configureBluetoothPairing({ answerTimeoutMs: 1_000 });
+    configureBluetoothPairing({ stopAnswerTimeoutMs: 1_000 });
     new BluetoothConfirmationRequest(MAC).steps[1].decline(h.store);
     await vi.advanceTimersByTimeAsync(999);
     expect(queued()).toHaveLength(1);
@@ -360,15 +360,13 @@ describe("a stop of a pairing the panel leaves unanswered", () => {
 
   it("waits no more once the panel answered", async () => {
     await start({ confirmationDeviceModel: pairing() });
-    configureBluetoothPairing({ answerTimeoutMs: 1_000 });
+    configureBluetoothPairing({ stopAnswerTimeoutMs: 1_000 });
     new BluetoothConfirmationRequest(MAC).steps[0].decline(h.store);
     await h.receive({ event: "EVENT_BT_ADD_DEVICE_CANCEL_RESPONSE", RESPONSE_CODE: 0 });
-    await vi.advanceTimersByTimeAsync(500);
-    // A new pairing of the same device starts before the first stop's time is over; its own wait
-    // for the key counts from its addition.
+    // A new pairing of the same device starts before the first stop's time is over.
     await h.dispatch(new StartPairingBluetoothAutoLearnAction("Hall speaker", MAC));
     const mark = h.dispatched.length;
-    await vi.advanceTimersByTimeAsync(900);
+    await vi.advanceTimersByTimeAsync(2_000);
     expect(h.since(mark)).toEqual([]);
     expect([confirmation().confirmationStatus, queued()]).toEqual([
       ConfirmationStatus.Request,

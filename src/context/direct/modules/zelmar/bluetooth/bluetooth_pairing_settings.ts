@@ -4,15 +4,14 @@
  */
 export interface BluetoothPairingSettings {
   /**
-   * How long a pairing waits for the panel's pairing key, for the outcome of "Pair" and for the
-   * answer to a stop the installer confirmed, before it is given up on this side, so that its
-   * pages do not wait for ever.
+   * How long a stop of a pairing that the installer confirmed waits for the panel's answer before
+   * the pairing is given up on this side, so that its pages do not wait for ever.
    */
-  readonly answerTimeoutMs: number;
+  readonly stopAnswerTimeoutMs: number;
 }
 
 export const DEFAULT_BLUETOOTH_PAIRING_SETTINGS: BluetoothPairingSettings = Object.freeze({
-  answerTimeoutMs: 60_000,
+  stopAnswerTimeoutMs: 60_000,
 });
 
 let current: BluetoothPairingSettings = DEFAULT_BLUETOOTH_PAIRING_SETTINGS;
