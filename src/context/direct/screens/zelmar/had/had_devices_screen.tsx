@@ -12,10 +12,8 @@ import { StoreContext, useDispatch, useStore } from "../../../../../hooks/use_st
 import { fontGlyph, fontGlyphIcon } from "../../../../../qv_ui_kit/assets/font_glyphs";
 import { kitIcon } from "../../../../../qv_ui_kit/assets/status_glyphs";
 import { Severity } from "../../../../../qv_ui_kit/styles/color/severity";
-import { warnError } from "../../../../../utils/logger";
 import { useRouterDelegate, type ZelmarRouterDelegate } from "../../../../../widgets/app_routes/router_scope";
 import type { AppStore } from "../../../../app_store";
-import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import type { Store } from "../../../../store";
 import { EntityListAbstractView } from "../../../frontend/components/abstract_views/entity_list/entity_list_abstract_view";
@@ -104,14 +102,6 @@ const hasProtocol = (devices: ReadonlyArray<HomeAutomationDevice>, type: new () 
  * Sends a control from a tile: shows the value at once, asks for the control form, marks the
  * control with its tag, sends it and starts its two time-outs.
  */
-export const HAD_LIST_TAG = "HadDevicesScreen";
-
-/** A control that could not be asked of the panel. */
-export const CONTROL_NOT_SENT = "Control was not sent. Device status is showing previous known state";
-
-/** A removal that could not be asked of the panel: the delete answer's own failure text. */
-export const REMOVAL_NOT_SENT = "Failed to remove devices";
-
 export function sendQuickControl(
   store: Pick<Store<AppStore>, "dispatch" | "getState">,
   automationId: number,
@@ -120,43 +110,12 @@ export function sendQuickControl(
 ): void {
   const feature = EventHandlerRegistry.HOME_AUTOMATION_DEVICE;
   const specification = store.getState().directAppStore.panelSpecification;
-  // Both requests are built before anything changes: a control the panel does not offer leaves
-  // the tile on its known value, with a message, instead of showing a value never asked for.
-  let reload: object;
-  let control: object;
-  try {
-    reload = feature.getHadControl(specification, automationId);
-    control = feature.setHadControl(specification, automationId, values);
-  } catch (error) {
-    warnError(error, HAD_LIST_TAG);
-    store.dispatch(new ShowErrorMessageAction((gettext) => gettext(CONTROL_NOT_SENT)));
-    return;
-  }
   setHomeAutomationLocalValue(automationId, values, store);
   store.dispatch(new HadControlLoadingAction(automationId));
-  store.dispatch(reload);
+  store.dispatch(feature.getHadControl(specification, automationId));
   store.dispatch(new SetControlHadAction(automationId, defineDebounceTag(event, automationId)));
-  store.dispatch(control);
+  store.dispatch(feature.setHadControl(specification, automationId, values));
   setHomeAutomationTimeoutEvent(automationId, event, store);
-}
-
-/**
- * Asks the panel to delete a device; a request the panel does not offer is logged and said, as a
- * failed removal. True when the request was sent.
- */
-export function sendDeviceRemoval(
-  store: Pick<Store<AppStore>, "dispatch" | "getState">,
-  automationId: number,
-): boolean {
-  try {
-    const specification = store.getState().directAppStore.panelSpecification;
-    store.dispatch(EventHandlerRegistry.HOME_AUTOMATION_DEVICE.deleteDevice(specification, automationId));
-    return true;
-  } catch (error) {
-    warnError(error, HAD_LIST_TAG);
-    store.dispatch(new ShowErrorMessageAction((gettext) => gettext(REMOVAL_NOT_SENT)));
-    return false;
-  }
 }
 
 /** The chips of the active filters: types, then protocols, then states. */
@@ -301,7 +260,10 @@ export function HadDevicesScreen({
 
   const remove = async (item: HadItem) => {
     if (!(await askRemoveDevice(gettext))) return;
-    sendDeviceRemoval(store, item.device.automationId);
+    const specification = store.getState().directAppStore.panelSpecification;
+    dispatch(
+      EventHandlerRegistry.HOME_AUTOMATION_DEVICE.deleteDevice(specification, item.device.automationId),
+    );
   };
 
   return (

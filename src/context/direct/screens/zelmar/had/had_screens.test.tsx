@@ -10,7 +10,6 @@ import {
   RouterScopeProvider,
   type ZelmarRouterDelegate,
 } from "../../../../../widgets/app_routes/router_scope";
-import { ShowMessageAction } from "../../../../common/messages/messages_actions";
 import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
 import { ExtendedAction, SimpleAction } from "../../../frontend/components/page_actions";
 import { GenericRequest } from "../../../models/generic_request";
@@ -44,13 +43,10 @@ import {
   thermostatReading,
 } from "../../../widgets/zelmar/generic/had/home_automation_device_tiles";
 import {
-  CONTROL_NOT_SENT,
   HadDevicesScreen,
   hadPageActions,
   openAdding,
-  REMOVAL_NOT_SENT,
   selectHadDevicesViewModel,
-  sendDeviceRemoval,
   sendQuickControl,
 } from "./had_devices_screen";
 import { HADKestraRemoveScreen } from "./had_remove_screens";
@@ -81,10 +77,9 @@ const SPECIFICATION = new PanelSpecification({
 function storeWith(
   maps: ReadonlyArray<Readonly<Record<string, unknown>>>,
   model = HomeAutomationDeviceEntityModel.initial(),
-  panelSpecification = SPECIFICATION,
 ) {
   const recording = recordingStore(
-    stateWith({ direct: { panelSpecification, homeAutomationDeviceEntityModel: model } }),
+    stateWith({ direct: { panelSpecification: SPECIFICATION, homeAutomationDeviceEntityModel: model } }),
   );
   recording.store.dispatch(
     new HomeAutomationDeviceEntitiesLoadedAction(maps.map((m) => entityOf(m.automation_id as number, m))),
@@ -309,45 +304,6 @@ describe("a quick control", () => {
     const stored =
       recording.store.getState().directAppStore.homeAutomationDeviceEntityModel.automationDevices?.[0];
     expect(stored?.status).toBe("Unlocked");
-  });
-});
-
-describe("a request the panel does not offer", () => {
-  const without = (event: string) =>
-    new PanelSpecification({
-      supportedEvents: EVENTS.filter((e) => e !== event).map(
-        (name) => new SupportedEventsItem({ name, version: 1 }),
-      ),
-    });
-  const shown = (recording: ReturnType<typeof storeWith>) =>
-    recording.actions
-      .filter((a): a is ShowMessageAction => a instanceof ShowMessageAction)
-      .map((a) => a.message.textBuilder(T));
-
-  it.each(["EVENT_GET_CONTROL_RESPONSE", "EVENT_SET_CONTROL_RESPONSE"])(
-    "without %s a quick control keeps the known value, sends nothing and says so",
-    (event) => {
-      const recording = storeWith(
-        [deviceMap(12, { device_type: "Doorlock", status: "Locked" })],
-        undefined,
-        without(event),
-      );
-      sendQuickControl(recording.store, 12, "status" as never, { status: "Unlocked" });
-      const model = recording.store.getState().directAppStore.homeAutomationDeviceEntityModel;
-      expect(model.automationDevices?.[0]?.status).toBe("Locked");
-      expect(recording.actions.filter((a) => !(a instanceof ShowMessageAction))).toEqual([]);
-      expect(shown(recording)).toEqual([CONTROL_NOT_SENT]);
-      // No no-answer time-out was started for a control never sent.
-      vi.advanceTimersByTime(60_000);
-      expect(shown(recording)).toEqual([CONTROL_NOT_SENT]);
-    },
-  );
-
-  it("a removal is not sent and says so, instead of failing unseen", () => {
-    const recording = storeWith([deviceMap(3)], undefined, without("EVENT_DELETE_AUTOMATION_DEVICE_REQUEST"));
-    expect(sendDeviceRemoval(recording.store, 3)).toBe(false);
-    expect(shown(recording)).toEqual([REMOVAL_NOT_SENT]);
-    expect(recording.actions.some((a) => a instanceof GenericRequest)).toBe(false);
   });
 });
 

@@ -7,6 +7,7 @@
 
 import { type ReactNode, useContext, useEffect, useMemo, useReducer } from "react";
 import "../../../widgets/zelmar/had/had.css";
+import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
 import {
@@ -18,6 +19,7 @@ import {
 } from "../../../../../qv_ui_kit";
 import { fontGlyph, fontGlyphIcon } from "../../../../../qv_ui_kit/assets/font_glyphs";
 import { Severity } from "../../../../../qv_ui_kit/styles/color/severity";
+import { warnError } from "../../../../../utils/logger";
 import { pushExternalPage } from "../../../../../widgets/app_routes/external_router";
 import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
 import { useScopedNavigator } from "../../../../../widgets/app_routes/router_scope";
@@ -60,9 +62,9 @@ import {
   zelmarGlyph,
 } from "../../../widgets/zelmar/generic/had/home_automation_device_tiles";
 import { askRemoveDevice } from "../devices/zelmar_devices_list_screen";
-import { sendDeviceRemoval } from "./had_devices_screen";
 import { ZelmarSingleHadScreen } from "./zelmar_single_had_screen";
 
+const TAG = "HomeAutomationSingleDeviceScreen";
 const EDIT_GLYPH = fontGlyph("MaterialIcons", 0xe3c9);
 const REMOVE_GLYPH = 0xe810;
 
@@ -254,10 +256,23 @@ export function HomeAutomationSingleDeviceScreen({
   const device = model.device;
   const removable = canRemove(device);
 
+  const removeDevice = () => {
+    if (!removable) return;
+    try {
+      store.dispatch(
+        EventHandlerRegistry.HOME_AUTOMATION_DEVICE.deleteDevice(
+          store.state.directAppStore.panelSpecification,
+          automationId,
+        ),
+      );
+    } catch (error) {
+      warnError(error, TAG);
+    }
+  };
   const remove = async () => {
-    if (!removable || !(await askRemoveDevice(gettext))) return;
-    // A removal that could not be asked keeps the page, with its message.
-    if (sendDeviceRemoval(store, automationId)) navigator.pop();
+    if (!(await askRemoveDevice(gettext))) return;
+    removeDevice();
+    navigator.pop();
   };
   const onDeviceSelected = () =>
     pushExternalPage(context, {
