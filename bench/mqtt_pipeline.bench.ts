@@ -14,7 +14,11 @@ const MESSAGES = 10_000;
 const TOPIC = "PANEL_EVENT";
 const TIMEOUT_MS = 120_000;
 
-/** A mix of handled (consumed, or a handler not built yet) and raw events. */
+/**
+ * A mix of handled and raw events, each a well-formed answer as a panel sends it (the user list
+ * answer carries its list, here empty), so that the figure measures the pipeline rather than the
+ * logging of answers that a handler refuses.
+ */
 const SUPPORTED = [
   { name: "EVENT_DELETE_PROXITAG_RESPONSE", version: 1 },
   { name: "EVENT_KESTRA_RSSI_STOP_REQUEST", version: 1 },
@@ -27,13 +31,19 @@ const EVENTS = [
   "EVENT_ZONE_CHANGED",
 ];
 
+/** What an answer of an event carries besides its envelope. */
+const BODIES: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
+  get_user_list: { user_list: "[]" },
+};
+
 function payloads(): Uint8Array[] {
   const encoder = new TextEncoder();
-  return Array.from({ length: MESSAGES }, (_, i) =>
-    encoder.encode(
-      JSON.stringify({ requestID: `r${i}`, event: EVENTS[i % EVENTS.length], RESPONSE_CODE: 0, seq: i }),
-    ),
-  );
+  return Array.from({ length: MESSAGES }, (_, i) => {
+    const event = EVENTS[i % EVENTS.length];
+    return encoder.encode(
+      JSON.stringify({ requestID: `r${i}`, event, RESPONSE_CODE: 0, seq: i, ...BODIES[event] }),
+    );
+  });
 }
 
 export const mqttPipeline: Figure = {

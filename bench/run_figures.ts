@@ -10,6 +10,10 @@ import { printTable, type Row, type RunReport } from "./table";
 
 const DEFAULT_RUNS = 5;
 
+// tsx turns Node's source maps on for this script; the built modules have none, and an error's stack
+// would be mapped frame by frame all the same, a cost the application's page never has.
+process.setSourceMapsEnabled(false);
+
 function format(value: number): string {
   if (!Number.isFinite(value)) return String(value);
   const abs = Math.abs(value);

@@ -1,19 +1,229 @@
-// The demonstration panel that `npm start` plays, in Chromium against the host: connected to, its
-// device lists opened from the Config tab (security sensors, home-automation and Bluetooth devices,
-// the Z-Wave list) and the Tests tab shown, without a page error. Every fixture layered on it takes
-// part, so a layer that breaks another shows here. Screenshots go to test-results/browser/demo_*.png.
+// The demonstration panel that `npm start` plays, in Chromium against the host, walked as a new
+// installer would: every tab of the home screen, and from each every entry it offers (menu tiles,
+// rows that open a settings page, the application settings' rows), page after page, each opened,
+// checked and left again with its back button. A page shows content: no stand-in, no unknown
+// page, no settings row without a value, no spinner still turning 5 s after it opened. The pages
+// opened are named, so a page that leaves the demonstration shows here. Every fixture layered on
+// the panel takes part, so a layer that breaks another shows here too. Screenshots go to
+// test-results/browser/demo_*.png.
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { demoPanel } from "../../sim/fixtures/demo_panel";
+import { DEMO_DEALER_CODE } from "../../sim/fixtures/initial_load_panel";
 import { appInBrowserPerFile } from "./app_per_file";
 import {
   connectAndWaitForHome,
-  innerPage,
-  openMenuTile,
+  connectWithCode,
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
-  settledRoute,
   tid,
+  waitForHome,
 } from "./harness";
+
+/** The home screen's tabs and the page each opens on. */
+const TABS: ReadonlyArray<readonly [string, string]> = [
+  ["Events", "PageType.HistoryEvents"],
+  ["Config", "PageType.Home"],
+  ["Dashboard", "PageType.Dashboard"],
+  ["Tests", "PageType.SystemTests"],
+  ["Settings", "PageType.ApplicationSettings"],
+];
+
+/** How long a page may keep a spinner turning once it has opened. */
+const SPINNER_MS = 5_000;
+
+/** How long an entry may take to open its page. */
+const OPENS_MS = 5_000;
+
+/** Entries the walk does not open: they end the session with the panel. */
+const LEAVES_THE_PANEL = new Set(["Reboot", "PowerDown", "MasterReset", "UnpairWifi6"]);
+
+/** The entries of a page that open another: tiles, enabled settings links, application settings rows. */
+const ENTRIES = [
+  `${tid("menu-tile")}[data-page-type]:not([disabled])`,
+  `${tid("settings-link")}[data-enabled="true"][data-page-type]`,
+  ".settings-tile[data-testid^='settings-']",
+  `${tid("wifi-integration")}[data-page-type]`,
+].join(", ");
+
+/** The pages an installer opens on the demonstration panel, in the walk's order. */
+const INSTALLER_PAGES = [
+  "HistoryEvents",
+  "Home",
+  "UserManagement",
+  "Installation",
+  "Devices",
+  "SecuritySensors",
+  "WifiDevices",
+  "AccessPointOptions",
+  "YlRemotes",
+  "Wifi3rdParty",
+  "ZWaveDevices",
+  "ZWaveDevicesList",
+  "ZWaveDevicesOptions",
+  "PgmOutputs",
+  "HomeAutomationDevices",
+  "BluetoothDevices",
+  "BluetoothDevicesList",
+  "BluetoothDevicesSettings",
+  "InstallerSettings",
+  "CommunicationTest",
+  "PageConfiguration",
+  "PartitionsSettings",
+  "UsersSettings",
+  "ZonesSettings",
+  "ZonesSettingsInternal",
+  "SecurityRfJam",
+  "LossOfSupervisorySignals",
+  "GeneralInternal",
+  "SystemLogs",
+  "UploadLogs",
+  "LogsOptions",
+  "SirensAndAlarms",
+  "SecurityAndArming",
+  "Security",
+  "Arming",
+  "DelayTimers",
+  "OrbitaneConfig",
+  "CmsConfig",
+  "CmsCommunicationDetails",
+  "CmsReceiverList",
+  "CmsEditCallDirection",
+  "About",
+  "BatteryInfo",
+  "SoftwareInfo",
+  "HardwareInfo",
+  "PatchesInfo",
+  "PanelInfo",
+  "CellularInfo",
+  "KestraInfo",
+  "WifiInfo",
+  "ZWaveInfo",
+  "DealerBranding",
+  "DealerContactInfo",
+  "Wifi",
+  "DateAndTime",
+  "Sound",
+  "VoiceSettings",
+  "ChimeSettings",
+  "TroubleBeeps",
+  "EditTroubleBeepChimes",
+  "PartitionsSounds",
+  "Volume",
+  "UpgradeSoftware",
+  "ManualUpgrade",
+  "AutoUpgrade",
+  "PatchTag",
+  "Partitions",
+  "EuEvents",
+  "Dashboard",
+  "SystemTests",
+  "WifiTest",
+  "CellularTest",
+  "ZWaveTest",
+  "ZWaveInnerTest",
+  "ZWaveRediscoverNetworkTest",
+  "ZWaveNeighbourInfoTest",
+  "ZWaveCountersTest",
+  "ZWaveAdvancedDiagnisticsTests",
+  "KestraTest",
+  "KestraRssiTest",
+  "DualPathWifiTest",
+  "DaughterCardsTest",
+  "PanelTest",
+  "ApplicationSettings",
+  "LiveEvents",
+  "Language",
+  "Theme",
+  "Temperature",
+  "agreement",
+  "agreement",
+  "help",
+  "Licenses",
+];
+
+/** The pages only the dealer sees. */
+const DEALER_PAGES = ["Control4", "DealerSettings", "DealerLogo"];
+
+async function waitForTopOtherThan(page: Page, name: string, timeout = STEP_TIMEOUT): Promise<string> {
+  const handle = await page.waitForFunction(
+    (before) => {
+      const routes = [...document.querySelectorAll<HTMLElement>('[data-testid="page-route"]')].filter(
+        (route) => route.checkVisibility(),
+      );
+      const top = routes.at(-1);
+      const current = top?.dataset.status === "completed" ? top.dataset.routeName : undefined;
+      return current !== undefined && current !== before ? current : false;
+    },
+    name,
+    { timeout },
+  );
+  return (await handle.jsonValue()) as string;
+}
+
+async function waitForTop(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const routes = [...document.querySelectorAll<HTMLElement>('[data-testid="page-route"]')].filter(
+        (route) => route.checkVisibility(),
+      );
+      const top = routes.at(-1);
+      return top?.dataset.status === "completed" && top.dataset.routeName === expected;
+    },
+    name,
+    { timeout: STEP_TIMEOUT },
+  );
+}
+
+const topRoute = (page: Page, name: string): Locator =>
+  page.locator(`${tid("page-route")}[data-route-name="${name}"][data-status="completed"]`).last();
+
+/** What is wrong with the page on top, if anything. */
+async function problemsOf(page: Page, route: Locator): Promise<string[]> {
+  const problems: string[] = [];
+  if ((await route.locator(`${tid("stand-in-screen")}, ${tid("unknown-page")}`).count()) > 0) {
+    problems.push("a stand-in or the unknown page");
+  }
+  const rows = await route.locator(tid("generic-property-tile")).evaluateAll((tiles) =>
+    tiles.map((tile) => {
+      const value = tile.querySelector('[data-testid="property-value"]');
+      const control = tile.querySelector('[role="switch"], input, [role="slider"], [role="progressbar"]');
+      return {
+        title: tile.getAttribute("data-title") ?? "",
+        shown: control !== null || (value !== null && (value.textContent ?? "").trim() !== ""),
+        refused: value?.getAttribute("data-refused") === "true",
+      };
+    }),
+  );
+  for (const row of rows) {
+    if (row.refused) problems.push(`the panel refused "${row.title}"`);
+    else if (!row.shown) problems.push(`"${row.title}" has no value`);
+  }
+  // A spinner the installer sees: not one faded out (a switch's while it is idle).
+  const spinners = () =>
+    route
+      .locator('[role="progressbar"]')
+      .evaluateAll((all) =>
+        all
+          .filter((spinner) => spinner.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }))
+          .map(
+            (spinner) =>
+              spinner.closest("[data-title]")?.getAttribute("data-title") ??
+              spinner.closest("[data-testid]")?.getAttribute("data-testid") ??
+              "",
+          ),
+      );
+  const deadline = Date.now() + SPINNER_MS;
+  let spinning = await spinners();
+  while (spinning.length > 0 && Date.now() < deadline) {
+    await page.waitForTimeout(250);
+    spinning = await spinners();
+  }
+  if (spinning.length > 0) problems.push(`a spinner after ${SPINNER_MS / 1000} s (${spinning.join(", ")})`);
+  const text = (await route.innerText()).trim();
+  if (text.length === 0) problems.push("no content");
+  return problems;
+}
 
 describe("the demonstration panel of npm start in Chromium", () => {
   const run = appInBrowserPerFile("demo", {
@@ -23,31 +233,93 @@ describe("the demonstration panel of npm start in Chromium", () => {
   });
   const { errors, shot } = run;
 
-  it("connects and opens the device lists and the tests", async () => {
+  it("opens every entry of every tab and menu, each page with content, and goes back; as the dealer too", async () => {
     const { page } = run.browser;
     await connectAndWaitForHome(page, run.app);
     await shot("home");
-    await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
-    await openMenuTile(page, "Home", "Installation");
-    await openMenuTile(page, "Installation", "Devices");
-    for (const [pageType, shows] of [
-      ["SecuritySensors", tid("devices-list-screen")],
-      ["HomeAutomationDevices", ".qv-card"],
-      ["BluetoothDevices", tid("menu-tile")],
-      ["ZWaveDevices", tid("menu-tile")],
-    ] as const) {
-      await openMenuTile(page, "Devices", pageType);
-      await page
-        .locator(`${innerPage(pageType)} ${shows}`)
-        .first()
-        .waitFor({ timeout: STEP_TIMEOUT });
-      await shot(pageType.toLowerCase());
-      await page.locator(`${innerPage(pageType)} ${tid("app-bar-back")}`).click();
-      await page.locator(innerPage(pageType)).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    const opened: string[] = [];
+    const problems: string[] = [];
+    const visited = new Set<string>();
+
+    /** The page the entry `key` of the page `name` on top opens, checked; none for a dialog. */
+    const open = async (name: string, key: string, path: string): Promise<string | undefined> => {
+      const entry = topRoute(page, name)
+        .locator(`[data-page-type="${key}"]:is(${ENTRIES}), [data-testid="${key}"]:is(${ENTRIES})`)
+        .first();
+      await entry.scrollIntoViewIfNeeded();
+      await entry.click();
+      const opens = await waitForTopOtherThan(page, name, OPENS_MS).catch(() => undefined);
+      if (opens === undefined) {
+        // A choice offered in a dialog over the page, not a page of its own.
+        const dialog = page.locator('[role="dialog"]:visible, [role="alertdialog"]:visible');
+        if ((await dialog.count()) === 0) problems.push(`${path} > ${key}: opens nothing`);
+        else opened.push(`${key} (dialog)`);
+        await page.keyboard.press("Escape");
+        await waitForTop(page, name);
+        return undefined;
+      }
+      opened.push(opens.replace(/^PageType\./, ""));
+      const found = await problemsOf(page, topRoute(page, opens));
+      if (found.length > 0) await shot(opens.replace(/^PageType\./, "").toLowerCase());
+      for (const problem of found) problems.push(`${path} > ${opens}: ${problem}`);
+      return opens;
+    };
+
+    /** Leaves the page `opens` on top for the page `name` under it. */
+    const leave = async (opens: string, name: string): Promise<void> => {
+      const back = topRoute(page, opens).locator(`${tid("app-bar-back")}, button[aria-label="Close"]`);
+      if ((await back.count()) > 0) await back.first().click();
+      else await page.goBack();
+      await waitForTop(page, name);
+    };
+
+    /** Opens, checks and walks every entry of the page `name` on top, then leaves each again. */
+    const walk = async (name: string, path: string): Promise<void> => {
+      const keys = await topRoute(page, name)
+        .locator(ENTRIES)
+        .evaluateAll((entries) =>
+          entries
+            .filter((entry) => entry.checkVisibility())
+            .map((entry) => entry.getAttribute("data-page-type") ?? entry.getAttribute("data-testid") ?? ""),
+        );
+      for (const key of keys) {
+        if (LEAVES_THE_PANEL.has(key) || visited.has(key)) continue;
+        visited.add(key);
+        const opens = await open(name, key, path);
+        if (opens === undefined) continue;
+        await walk(opens, `${path} > ${opens}`);
+        await leave(opens, name);
+      }
+    };
+
+    const walkTabs = async (tabs: ReadonlyArray<readonly [string, string]>) => {
+      for (const [tab, name] of tabs) {
+        await page.locator(`${tid("home-nav-destination")}[aria-label="${tab}"]`).click();
+        await waitForTop(page, name);
+        opened.push(name.replace(/^PageType\./, ""));
+        for (const problem of await problemsOf(page, topRoute(page, name)))
+          problems.push(`${tab}: ${problem}`);
+        await walk(name, tab);
+      }
+    };
+
+    await walkTabs(TABS);
+    expect(problems).toEqual([]);
+    expect(opened).toEqual(INSTALLER_PAGES);
+
+    // As the dealer (the code `npm start` prints): the pages only a dealer sees, under pages the
+    // installer saw already.
+    opened.length = 0;
+    await page.reload();
+    await connectWithCode(page, run.app, DEMO_DEALER_CODE);
+    await waitForHome(page);
+    for (const key of DEALER_PAGES) visited.delete(key);
+    for (const key of ["Home", "Installation", "Devices", "WifiDevices", "Wifi3rdParty", "DealerBranding"]) {
+      visited.delete(key);
     }
-    await page.locator(`${tid("home-nav-destination")}[aria-label="Tests"]`).click();
-    await page.locator(settledRoute("PageType.SystemTests")).waitFor({ timeout: STEP_TIMEOUT });
-    await shot("tests");
+    await walkTabs([["Config", "PageType.Home"]]);
+    expect(problems).toEqual([]);
+    expect(opened.filter((name) => DEALER_PAGES.includes(name))).toEqual(DEALER_PAGES);
     expect(errors).toEqual([]);
-  });
+  }, 180_000);
 });

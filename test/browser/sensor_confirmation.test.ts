@@ -1,7 +1,8 @@
 // The panel's sensor questions in real Chromium against the simulated panel: two sensors ask to be
-// added and the question covers the page, the one asked last in front; back does not close it;
-// "Cancel adding" refuses one; a wrong PIN is refused by the panel and told; asked again, both are
-// added, one with its PIN. Screenshots go to test-results/browser/.
+// added and the question covers the page, the one asked last in front; back leaves it (the panel
+// told the sensor is not added) and the panel asks again; "Cancel adding" refuses one; a wrong PIN
+// is refused by the panel and told; asked again, both are added, one with its PIN. Screenshots go
+// to test-results/browser/.
 import { describe, expect, it } from "vitest";
 import type { SimulatedPanel } from "../../sim";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
@@ -37,7 +38,7 @@ async function confirmDialog(answer: "Yes" | "No") {
 const banner = (text: string) => page().getByText(text).first().waitFor({ timeout: STEP_TIMEOUT });
 
 describe("sensors asking to be added", () => {
-  it("cover the page, the one asked last in front, and back does not close them", async () => {
+  it("cover the page, the one asked last in front; back leaves it, telling the panel", async () => {
     await withScreenshot(run.browser, "sensor_confirmation_question", async () => {
       await askPendingSensors(panel());
       await front().getByText("250-0077").waitFor({ timeout: STEP_TIMEOUT });
@@ -51,9 +52,14 @@ describe("sensors asking to be added", () => {
           .innerText(),
       ).toBe("Device is requesting to be added to your list.\nDo you want to continue?");
       await page().goBack();
-      await page().keyboard.press("Escape");
-      expect(await front().getByText("250-0077").isVisible()).toBe(true);
+      await front().getByText("100-0042").waitFor({ timeout: STEP_TIMEOUT });
+      expect(await queued()).toBe("1");
+      await banner("Autolearn sensor 250-0077 : failure - cancelled");
     });
+    // The panel asks again for the sensor it was told not to add.
+    await askPendingSensors(panel());
+    await front().getByText("250-0077").waitFor({ timeout: STEP_TIMEOUT });
+    expect(await queued()).toBe("2");
   });
 
   it("'Cancel adding' refuses the one in front; the other shows, and a wrong PIN is refused by the panel", async () => {
@@ -98,6 +104,6 @@ describe("sensors asking to be added", () => {
     expect(run.errors).toEqual([]);
     expect(
       run.requests.filter((r) => r.event === "EVENT_ADD_SENSOR_CONFIRMATION").map((r) => r.payload.STATUS),
-    ).toEqual(["cancel", "enroll", "enroll", "enroll"]);
+    ).toEqual(["cancel", "cancel", "enroll", "enroll", "enroll"]);
   });
 });

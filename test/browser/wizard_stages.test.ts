@@ -1,5 +1,6 @@
 // The setup wizard's later stages in Chromium against the simulated panel: a factory-default panel
 // with Wi-Fi and Ethernet only (so no System Check), two remote keypads and the dealer's details.
+// On the Security stage, Add opens the wizard's sensor page, whose list step shows the sensors.
 // The YL Remotes stage lists both remotes and removes one; the Dealer stage is edited and saved,
 // the panel then holding the four values; the Update stage runs an automatic check to its end,
 // which leaves the panel for the connect wizard. The cards and tiles are shown in a gallery page.
@@ -24,7 +25,7 @@ import {
   tid,
   withScreenshot,
 } from "./harness";
-import { connectWithFactoryCode, nextUntilStage } from "./wizard_walk";
+import { connectWithFactoryCode, nextUntilStage, onStage } from "./wizard_walk";
 
 let run: AppInBrowser | undefined;
 const requests: SimRequest[] = [];
@@ -52,6 +53,29 @@ function panelValue(enumId: number): string | undefined {
   return run!.app.host.panel?.fixture.properties.find((p) => p.group === 0 && p.enumId === enumId)?.value;
 }
 
+/**
+ * From the Security stage, Add opens the wizard's sensor page (its first step, inside the sensor
+ * autolearn's screen, on the wizard's router); its list step shows the panel's sensors; the back
+ * returns to the stage.
+ */
+async function visitSensorPage(page: Page): Promise<void> {
+  await page.locator(tid("wizard-stage-page")).getByRole("button", { name: "Add", exact: true }).click();
+  const sensorPage = page.locator(
+    `${tid("inner-page")}[data-page-type="WizardSecurityDeviceDetails"] ${tid("wizard-security-sensors-page")}`,
+  );
+  await sensorPage.waitFor({ timeout: STEP_TIMEOUT });
+  expect(await sensorPage.getAttribute("data-step")).toBe("auto");
+  await sensorPage.getByText("Ready to add sensors?").waitFor({ timeout: STEP_TIMEOUT });
+  await shot("sensor_page");
+  await sensorPage.getByRole("button", { name: "View sensors list" }).click();
+  await sensorPage.locator(tid("zelmar-device-tile")).first().waitFor({ timeout: STEP_TIMEOUT });
+  expect(await sensorPage.getAttribute("data-step")).toBe("devices");
+  await shot("sensor_page_list");
+  await page.goBack();
+  await sensorPage.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+  await onStage(page, "SecuritySensorsStage");
+}
+
 const remoteTiles = (page: Page) => page.locator(`${tid("wizard-stage-page")} ${tid("yl-remote-tile")}`);
 
 describe("the setup wizard's YL Remotes, Dealer and Update stages", () => {
@@ -60,6 +84,10 @@ describe("the setup wizard's YL Remotes, Dealer and Update stages", () => {
     await withScreenshot(run!.browser, "wizard_stages_end", async () => {
       await connectWithFactoryCode(page, run!.app, "2580");
       await page.getByRole("button", { name: "Start" }).click();
+
+      // On the way, the Security stage's Add opens the wizard's sensor page.
+      await nextUntilStage(page, "SecuritySensorsStage");
+      await visitSensorPage(page);
 
       // The remotes with their addresses and statuses; one removed after the question.
       await nextUntilStage(page, "YLRemotesStage");

@@ -1,9 +1,10 @@
 // Headless, in Node: the application's store and epics against the simulated panel over real TLS
 // on 127.0.0.1. Autolearn starts; the panel asks for three sensors (two with a PIN); a wrong PIN
 // is refused by the panel and told to the installer, the right one enrols the sensor, a sensor
-// added without a PIN is enrolled too, and a question the panel never resolves stays queued.
+// added without a PIN is enrolled too, and a question the panel never resolves is asked again a
+// minute after its answer (on a fake clock) and can be left, the panel told.
 
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
 import {
   DEMO_PENDING_SENSORS,
@@ -11,12 +12,16 @@ import {
   withPendingSensors,
 } from "../../sim/fixtures/pending_sensors";
 import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
+import { PANEL_WAIT_DEADLINE_MS } from "../../src/context/direct/models/panel_wait";
 import { StartAutoLearnAction } from "../../src/context/direct/modules/zelmar/confirmation/autolearn/auto_learn_device_actions";
 import { AutoLearnState } from "../../src/context/direct/modules/zelmar/confirmation/autolearn/auto_learn_state";
+import { answeringQuestion } from "../../src/context/direct/modules/zelmar/confirmation/confirmation_request";
+import { CONFIRMATION_NO_OUTCOME_TEXT } from "../../src/context/direct/modules/zelmar/confirmation/confirmation_wait_epic";
 import type { SecuritySensorsConfirmationRequest } from "../../src/context/direct/modules/zelmar/confirmation/security_sensors_confirmation";
 import { selectConfirmationQueue } from "../../src/context/direct/modules/zelmar/confirmation/selectors";
 import { StartPairingProcessAction } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_actions";
 import { ZelmarConnectionStage } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
+import { dismissConfirmation } from "../../src/context/direct/screens/zelmar/confirmation/zelmar_confirmation_screen";
 import { type AppRig, appRig } from "../initial_load/app_harness";
 import { linesHoldingCode } from "../users/logged_codes";
 
@@ -51,6 +56,10 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await rig?.close();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe("sensors asking to be added during autolearn", () => {
@@ -88,7 +97,7 @@ describe("sensors asking to be added during autolearn", () => {
 });
 
 describe("the outcomes", () => {
-  it("enrol the sensors answered with the right PIN and without one; the unresolved question stays", async () => {
+  it("enrol the sensors answered with the right PIN and without one; the unresolved question is still asked", async () => {
     const withPin = queued("100-0042") as SecuritySensorsConfirmationRequest;
     expect(withPin.steps[1].accept(rig.store, DEMO_SENSOR_PIN)).toBe(true);
     expect((queued("250-0077") as SecuritySensorsConfirmationRequest).steps[0].accept(rig.store)).toBe(true);
@@ -101,6 +110,27 @@ describe("the outcomes", () => {
     expect(messages().filter((m) => m.startsWith("Autolearn sensor"))).toEqual([
       "Autolearn sensor 100-0042 : failure - cancelled",
     ]);
+  });
+
+  it("the question the panel never resolves is asked again a minute after its answer, and can be left", async () => {
+    const stubborn = queued("100-0099") as SecuritySensorsConfirmationRequest;
+    const answering = () => rig.store.getState().directAppStore.confirmationDeviceModel.answering;
+    const asked = rig.panel.requestCount("EVENT_ADD_SENSOR_CONFIRMATION");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    expect(answeringQuestion(stubborn, () => stubborn.steps[1].accept(rig.store, "7315"))).toBe(true);
+    expect(answering().has(stubborn)).toBe(true);
+    await rig.until(() => rig.panel.requestCount("EVENT_ADD_SENSOR_CONFIRMATION") > asked);
+    vi.advanceTimersByTime(PANEL_WAIT_DEADLINE_MS - 1);
+    expect(answering().has(stubborn)).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect([answering().has(stubborn), queued("100-0099")]).toEqual([false, stubborn]);
+    expect(messages()).toContain(CONFIRMATION_NO_OUTCOME_TEXT);
+    vi.useRealTimers();
+    // The installer leaves it: the panel is told the sensor is not added.
+    dismissConfirmation(rig.store, stubborn, stubborn.steps[1]);
+    expect(queue()).toEqual([]);
+    await rig.until(() => rig.sent.at(-1)?.data.STATUS === "cancel");
+    expect(rig.sent.at(-1)?.data.sensorSN).toBe("100-0099");
   });
 
   it("never puts a PIN in the log", () => {

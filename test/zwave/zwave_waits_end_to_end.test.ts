@@ -9,6 +9,8 @@ import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
 import { setZwaveRediscoveryBehaviour } from "../../sim/handlers/zwave_rediscovery";
 import type { AppStore } from "../../src/context/app_store";
 import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
+import { GenericRequest } from "../../src/context/direct/models/generic_request";
+import { requestData } from "../../src/context/direct/models/message_to_mqtt_broker_action";
 import { PANEL_WAIT_DEADLINE_MS } from "../../src/context/direct/models/panel_wait";
 import {
   StartZwaveAddAction,
@@ -18,6 +20,7 @@ import {
   StartZwaveClearAction,
   StopZwaveClearAction,
 } from "../../src/context/direct/modules/zelmar/zwave/clear_zwave_device_actions";
+import { ZWAVE_LISTS_NOT_LOADED_TEXT } from "../../src/context/direct/modules/zelmar/zwave/zelmar_zwave_device_epic";
 import { ZelmarStartZWaveRediscoverNetworkAction } from "../../src/context/direct/modules/zelmar/zwave/zelmar_zwave_rediscover_network_actions";
 import { ZWAVE_REDISCOVERY_DEADLINE_MS } from "../../src/context/direct/modules/zelmar/zwave/zelmar_zwave_rediscover_network_epic";
 import {
@@ -201,6 +204,30 @@ describe.each(FAMILIES)("$name", (family) => {
       throw e;
     });
     expect(shown(from)).toEqual([family.text]);
+  });
+});
+
+describe("the Z-Wave lists", () => {
+  it("whose answers the panel drops stop loading at their deadline, with one message for them all", async () => {
+    const events = ["get_zwave_list", "EVENT_GET_PAIRED_ZWAVE_DEVICES", "EVENT_ZWAVE_DEVICE_TYPES"];
+    rig.panel.faults.drop = { events };
+    fakeClock();
+    const from = mark();
+    const asked = events.map(received);
+    for (const event of events) {
+      rig.store.dispatch(new GenericRequest(crypto.randomUUID(), requestData(event), false, event));
+    }
+    await settle(() => asked.every((check) => check()));
+    const s = () => state().directAppStore;
+    const loading = () => [
+      s().zelmarZWaveDeviceEntityModel.isLoading,
+      s().zelmarZWaveDeviceConfigurationModel.isLoading,
+      s().zelmarZWaveDeviceTypeModel.isLoading,
+    ];
+    expect(loading()).toEqual([true, true, true]);
+    vi.advanceTimersByTime(PANEL_WAIT_DEADLINE_MS);
+    expect(loading()).toEqual([false, false, false]);
+    expect(shown(from)).toEqual([ZWAVE_LISTS_NOT_LOADED_TEXT]);
   });
 });
 

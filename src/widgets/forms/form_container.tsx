@@ -8,10 +8,12 @@ import {
   createContext,
   type ReactNode,
   useContext,
+  useEffect,
   useLayoutEffect,
   useState,
   useSyncExternalStore,
 } from "react";
+import { onPatternVerdict } from "./backtracking_pattern";
 import { FormContainerState } from "./form_container_state";
 import type { FormController } from "./form_controller";
 
@@ -31,6 +33,8 @@ export function FormContainer({ controller, children }: FormContainerProps): Rea
     state._start(controller);
     return () => state._dispose(controller);
   }, [state, controller]);
+  // A pattern's verdict that came from its worker: a form that validates shows it.
+  useEffect(() => onPatternVerdict(() => state._autovalidate && state.validate()), [state]);
   return <FormScope.Provider value={state}>{children}</FormScope.Provider>;
 }
 

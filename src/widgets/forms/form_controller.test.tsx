@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { type PatternVerdict, setBacktrackingPatternRunner } from "./backtracking_pattern";
 import { FieldController } from "./field_controller";
+import "./panel_pattern_engine";
 import type { FieldBuilder } from "./field_controller_state";
 import { FormContainer } from "./form_container";
 import type { FormController, FormValueMap } from "./form_controller";
@@ -95,6 +97,29 @@ describe("FormController with its fields", () => {
         ["b", ""],
       ]),
     );
+  });
+
+  it("shows the verdict of a pattern searched off the page's thread once it comes", async () => {
+    let answer: (verdict: PatternVerdict) => void = () => {};
+    setBacktrackingPatternRunner(() => new Promise((resolve) => (answer = resolve)));
+    try {
+      const pattern = "^(?=.*[0-9])[a-z0-9]+$";
+      const { form } = mount([
+        { name: "p", initialValue: "abc1", validators: [Validator.patternValidator(pattern)] },
+      ]);
+      let valid: boolean | undefined;
+      act(() => {
+        valid = form().validate();
+      });
+      // Not taken before the verdict; taken, and its message gone, when it comes.
+      expect(valid).toBe(false);
+      expect(alerts()).toHaveLength(1);
+      await act(async () => answer("matched"));
+      expect(alerts()).toEqual([]);
+      expect(form().validate()).toBe(true);
+    } finally {
+      setBacktrackingPatternRunner(undefined);
+    }
   });
 
   it("validates only the named fields, but then the whole form at each change", () => {

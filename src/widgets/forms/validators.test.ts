@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GettextLocalizations } from "../../context/common/translations/gettext_localizations";
 import type { PickedFile } from "../../platform";
 import { setLogSink } from "../../utils/logger";
 import { FileFormat, type ImagePickerValue } from "../file_picker/picker_values";
+import { onPatternVerdict, type PatternVerdict, setBacktrackingPatternRunner } from "./backtracking_pattern";
 import { hasMatch, regexps } from "./regexps";
 import { getValidationMessage, type MessageBuilder, translatedMessage } from "./validation_messages";
 import { type FormValues, firstRefusal, Validator } from "./validators";
@@ -358,25 +359,90 @@ describe("Validator", () => {
   describe("a panel pattern that cannot be checked", () => {
     afterEach(() => setLogSink(null));
 
-    it.each([
-      ["one that does not compile", "^[0-9"],
-      ["one that needs look-around", "^(?!0)[0-9]+$"],
-    ])("%s is logged once without the value and takes every value", (_case, pattern) => {
+    it("one that does not compile is logged once without the value and takes every value", () => {
       const lines: string[] = [];
       setLogSink((line) => lines.push(line));
-      const validator = Validator.patternValidator(pattern);
+      const validator = Validator.patternValidator("^[0-9");
       expect([validator("secret-0"), validator("")]).toEqual([undefined, undefined]);
       expect(lines).toHaveLength(1);
       expect(lines[0]).toMatch(/^WARNING: .*\[Validator\] The pattern .* cannot be checked/);
       expect(lines[0]).not.toContain("secret-0");
     });
-
     it("runs in time linear in the text, however the pattern nests its repetitions", () => {
       const validator = Validator.patternValidator("^(a+)+$");
       // A backtracking engine would not finish this in the life of the test.
       expect(validator(`${"a".repeat(10_000)}!`)).toBeDefined();
       expect(validator("aaaa")).toBeUndefined();
     });
+  });
+});
+
+describe("a panel pattern the linear-time engine cannot run", () => {
+  /** Searches as the worker does, on the platform's engine, counting the searches. */
+  const searched: string[] = [];
+  let answer: (pattern: string, text: string) => Promise<PatternVerdict> = (pattern, text) =>
+    Promise.resolve(new RegExp(pattern).test(text) ? "matched" : "notMatched");
+  beforeEach(() => {
+    searched.length = 0;
+    setBacktrackingPatternRunner((pattern, text) => {
+      searched.push(text);
+      return answer(pattern, text);
+    });
+  });
+  afterEach(() => {
+    setBacktrackingPatternRunner(undefined);
+    setLogSink(null);
+    answer = (pattern, text) => Promise.resolve(new RegExp(pattern).test(text) ? "matched" : "notMatched");
+  });
+
+  /** The verdict of the validator once its search has answered. */
+  async function settled(validator: Validator, value: string) {
+    validator(value);
+    await new Promise((resolve) => setImmediate(resolve));
+    return validator(value);
+  }
+
+  it.each([
+    ["the Wi-Fi password rule (look-ahead)", regexps.wifiPasswordRule.source, "abc12345", "abcdefgh"],
+    ["the same rule on a leading blank", regexps.wifiPasswordRule.source, "abc12345", " abc12345"],
+    ["a look-behind", "^(?<!x)[0-9]{4}$", "1234", "12a4"],
+    ["a back-reference", "^(\\w)\\1$", "aa", "ab"],
+  ])("validates %s as the panel means it", async (_name, pattern, good, bad) => {
+    const validator = Validator.patternValidator(pattern);
+    expect(await settled(validator, good)).toBeUndefined();
+    expect(await settled(validator, bad)).toBeDefined();
+  });
+
+  it("does not take a value before its verdict, searches a text once, and tells the forms", async () => {
+    const validator = Validator.patternValidator("^(?!0)[0-9]+$");
+    const told: string[] = [];
+    const stop = onPatternVerdict(() => told.push("verdict"));
+    expect(validator("42")).toBeDefined();
+    expect(validator("42")).toBeDefined();
+    await new Promise((resolve) => setImmediate(resolve));
+    stop();
+    expect(told).toEqual(["verdict"]);
+    expect([validator("42"), validator("42")]).toEqual([undefined, undefined]);
+    expect(searched).toEqual(["42"]);
+  });
+
+  it("refuses a text longer than the field's bound without searching it", async () => {
+    const validator = Validator.patternValidator("^(?=a)a+$", 8);
+    expect(await settled(validator, "a".repeat(9))).toBeDefined();
+    expect(searched).toEqual([]);
+    expect(await settled(validator, "a".repeat(8))).toBeUndefined();
+  });
+
+  it("refuses a value whose search went over its budget, logged once without the value", async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    answer = () => Promise.resolve("timedOut");
+    const validator = Validator.patternValidator("^(?=a)(a+)+$");
+    expect(await settled(validator, "secret-aaaa")).toBeDefined();
+    expect(await settled(validator, "aaaa")).toBeDefined();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^WARNING: .*\[Validator\] The pattern .* took too long/);
+    expect(lines[0]).not.toContain("secret");
   });
 });
 

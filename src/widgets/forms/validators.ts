@@ -19,6 +19,7 @@ import { log } from "../../utils/logger";
 import { formatText } from "../../utils/sprintf";
 import { tryParseNumber } from "../../utils/value_parsing";
 import { FileFormat, type ImagePickerValue } from "../file_picker/picker_values";
+import { compilesOnPlatform, patternVerdict } from "./backtracking_pattern";
 import { compilePanelPattern, describePanelPattern } from "./panel_pattern";
 import { hasMatch, regexps } from "./regexps";
 import {
@@ -114,20 +115,41 @@ function regex(pattern: RegExp, message: MessageBuilder): Validator {
   };
 }
 
+/** The longest text searched with a pattern the linear-time engine cannot run. */
+export const LONGEST_BACKTRACKED_TEXT = 256;
+
 /**
  * A check against a pattern the panel gave. The pattern is compiled once, when the validator is
- * made; one that cannot be compiled (or needs look-around, which the safe engine does not run)
- * is logged and checks nothing, rather than failing every validation of its field.
+ * made, on the linear-time engine. One that needs what that engine lacks (look-around,
+ * back-references) is searched with the platform's engine in a worker with a time budget
+ * (`backtracking_pattern`), on texts of at most `longest` characters: until its verdict comes
+ * the value is not accepted, and a search over the budget refuses it. One that compiles on no
+ * engine is logged and checks nothing, rather than failing every validation of its field.
  */
-function patternValidator(pattern: string): Validator {
+function patternValidator(pattern: string, longest = LONGEST_BACKTRACKED_TEXT): Validator {
   if (pattern === "") return () => undefined;
+  const message: MessageBuilder = getValidationMessage(pattern) ?? describedPattern(pattern);
   const compiled = compilePanelPattern(pattern);
-  if (typeof compiled !== "function") {
+  if (typeof compiled === "function") {
+    return (value) => (compiled(isAbsent(value) ? "" : textForm(value)) ? undefined : message);
+  }
+  if (!compilesOnPlatform(pattern)) {
     log.warn(`The pattern ${JSON.stringify(pattern)} cannot be checked: ${compiled.error}`, { tag: TAG });
     return () => undefined;
   }
-  const message: MessageBuilder = getValidationMessage(pattern) ?? describedPattern(pattern);
-  return (value) => (compiled(isAbsent(value) ? "" : textForm(value)) ? undefined : message);
+  let timeOutLogged = false;
+  return (value) => {
+    const text = isAbsent(value) ? "" : textForm(value);
+    if (text.length > longest) return message;
+    const verdict = patternVerdict(pattern, text);
+    if (verdict === "timedOut" && !timeOutLogged) {
+      timeOutLogged = true;
+      log.warn(`The pattern ${JSON.stringify(pattern)} took too long to check a value; it is refused`, {
+        tag: TAG,
+      });
+    }
+    return verdict === "matched" ? undefined : message;
+  };
 }
 
 /** The pattern described in words, in the language of the field's context. */

@@ -1,3 +1,4 @@
+import type { OrbitaneChannelType } from "./orbitane_config_data";
 /** The remote-service channels as the application holds them, joined with their enabled flags. */
 
 import type { OrbitaneConfigData } from "./orbitane_config_data";
@@ -9,6 +10,11 @@ export class OrbitaneConfigModel {
     readonly data?: OrbitaneConfigData,
     /** The message of the last failed read. */
     readonly error?: string,
+    /**
+     * The enabling flags the panel reported, kept also when they come before the document, so
+     * that a channel read later knows its flag (without it its switch would wait for ever).
+     */
+    readonly abilities: ReadonlyMap<OrbitaneChannelType, boolean> = new Map(),
   ) {}
 
   static initial(): OrbitaneConfigModel {
@@ -22,11 +28,13 @@ export class OrbitaneConfigModel {
     clearError?: boolean;
     data?: OrbitaneConfigData;
     error?: string;
+    abilities?: ReadonlyMap<OrbitaneChannelType, boolean>;
   }): OrbitaneConfigModel {
     return new OrbitaneConfigModel(
       changes.isLoading,
       changes.clearData ? undefined : (changes.data ?? this.data),
       changes.clearError ? undefined : (changes.error ?? this.error),
+      changes.abilities ?? this.abilities,
     );
   }
 }

@@ -112,10 +112,15 @@ describe("a wait on the panel", () => {
     expect(f.starting()).toBe(false);
   });
 
-  it("takes the wait's own deadline", async () => {
-    const f = feature(startWait({ deadlineMs: 5_000 }));
+  it.each<[string, PanelWait<Feature, Start>["deadlineMs"]]>([
+    ["a number", 5_000],
+    ["a function of the request", (request) => (request.requestId === "r1" ? 5_000 : 1)],
+  ])("takes the wait's own deadline, given as %s", async (_, deadlineMs) => {
+    const f = feature(startWait({ deadlineMs }));
     await f.run(new Start("r1"));
-    await f.later(5_000);
+    await f.later(4_999);
+    expect(f.failures()).toEqual([]);
+    await f.later(1);
     expect(f.failures()).toEqual(["timeout"]);
   });
 

@@ -67,8 +67,11 @@ export interface PanelWait<S, R extends WaitedRequest> {
   readonly starts?: (request: R, state: S) => boolean;
   /** Whether the wait for `request` is still on: the feature's own flag, read from the state. */
   readonly waiting: (state: S, request: R) => boolean;
-  /** Milliseconds from the request to its deadline; {@link PANEL_WAIT_DEADLINE_MS} when left out. */
-  readonly deadlineMs?: number;
+  /**
+   * Milliseconds from the request to its deadline, or a function of the request giving them;
+   * {@link PANEL_WAIT_DEADLINE_MS} when left out.
+   */
+  readonly deadlineMs?: number | ((request: R) => number);
   /**
    * Whether a panel message is an answer to `request` as the feature reads it (its event and answer
    * key); the answers with the request's event when left out. Used to know a late answer that
@@ -122,8 +125,9 @@ class WaitState<S, R extends WaitedRequest> {
 
   constructor(readonly wait: PanelWait<S, R>) {}
 
-  get deadlineMs(): number {
-    return this.wait.deadlineMs ?? PANEL_WAIT_DEADLINE_MS;
+  deadlineMs(request: R): number {
+    const deadline = this.wait.deadlineMs;
+    return typeof deadline === "function" ? deadline(request) : (deadline ?? PANEL_WAIT_DEADLINE_MS);
   }
 
   isAnswer(message: MessageFromMQTTBrokerAction, request: R): boolean {
@@ -264,7 +268,7 @@ export function panelWaitEpic<S>(
             if (state.pending.get(key)?.request !== request) return;
             fail(state, { reason: "timeout", request });
             listenWhilePending();
-          }, state.deadlineMs);
+          }, state.deadlineMs(request));
           state.pending.set(key, { request, timer });
         }
       };

@@ -76,6 +76,7 @@ import { homeAutomationDevicesReducer } from "./zelmar/had/home_automation_devic
 import { navigationEpic } from "./zelmar/navigation/navigation_epic";
 import { NavigationModel } from "./zelmar/navigation/navigation_model";
 import { navigationReducer } from "./zelmar/navigation/navigation_reducer";
+import { orbitaneConfigEpic } from "./zelmar/orbitane_config/orbitane_config_epic";
 import { orbitaneConfigReducer } from "./zelmar/orbitane_config/orbitane_config_reducer";
 import { readRecentSearches, type SearchItem } from "./zelmar/pages/search_items";
 import { zelmarPagesEpic } from "./zelmar/pages/zelmar_pages_epic";
@@ -377,6 +378,7 @@ export const PANEL_STORE: PanelStore = Object.freeze({
     zelmarRssiTestEpic,
     propertyConfigEpic,
     navigationEpic,
+    orbitaneConfigEpic,
   ]),
   createRegistry: () => new EventHandlerRegistry(),
   searchIndexUpdates: Object.freeze({ selectIndexedData, buildsFor }),

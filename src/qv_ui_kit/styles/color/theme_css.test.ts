@@ -1,4 +1,5 @@
 /// <reference types="vite/client" />
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { AzuriteTheme, EstorilTheme } from "./customization_theme";
 import { themeCssVariables } from "./theme_css";
@@ -8,6 +9,8 @@ const sources = import.meta.glob("../../**/!(*.test).{ts,tsx}", {
   import: "default",
   eager: true,
 }) as Record<string, string>;
+
+const stylesheets = import.meta.glob("../../../**/*.css");
 
 function usedVariables(): Set<string> {
   const used = new Set<string>();
@@ -30,6 +33,21 @@ describe("theme custom properties", () => {
     const missing = [...usedVariables()].filter((name) => !(`--qv-${name}` in vars));
     expect(usedVariables().size).toBeGreaterThan(5);
     expect(missing).toEqual([]);
+  });
+
+  it("applies every slider setting of the page theme in a stylesheet", () => {
+    // The stylesheets' own text (the test run does not load their contents).
+    const css = Object.keys(stylesheets)
+      .map((path) => readFileSync(new URL(path, import.meta.url), "utf8"))
+      .join("\n");
+    const sliderVariables = Object.keys(themeCssVariables(new EstorilTheme())).filter((name) =>
+      name.startsWith("--qv-page-slider-"),
+    );
+    expect(sliderVariables.length).toBeGreaterThanOrEqual(7);
+    const unused = sliderVariables.filter(
+      (name) => name !== "--qv-page-slider-inactive-tick-color" && !new RegExp(`var\\(${name}[,)]`).test(css),
+    );
+    expect(unused).toEqual([]);
   });
 
   it("writes the table values of the active theme", () => {

@@ -17,7 +17,12 @@ import { ShowErrorMessageAction } from "../../../../common/messages/messages_act
 import { combineEpics, createEpic, listenForActions } from "../../../../epic";
 import type { StoreView } from "../../../../store";
 import { GenericRequest } from "../../../models/generic_request";
-import { isPairingUnderWay, storedMacAddress } from "../confirmation/bluetooth/bluetooth_confirmation_data";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import {
+  isPairingUnderWay,
+  storedMacAddress,
+  storedPairingKey,
+} from "../confirmation/bluetooth/bluetooth_confirmation_data";
 import { BluetoothConfirmationRequest } from "../confirmation/bluetooth/bluetooth_confirmation_steps";
 import {
   CleanConfirmationDataAction,
@@ -151,9 +156,56 @@ export const _unansweredStopEpic: AppEpic = (actions, store) =>
     };
   });
 
-export const bluetoothAutoLearnDeviceEpic: AppEpic = combineEpics([
-  _startScanEpic,
-  _stopScanEpic,
-  _startPairingEpic,
-  _unansweredStopEpic,
-]);
+export const PAIRING_NO_ANSWER_TEXT = "Pairing was stopped: no answer from the panel";
+
+/**
+ * The pairing's two waits for the panel: for the pairing key after the add request, and for the
+ * outcome after the pair request. A minute without the panel's word, or a refusal the answers did
+ * not already end, stops the pairing on the panel (the cancel of the addition or of the pairing)
+ * and closes the pairing pages with a message, so that the installer is never left on "Pairing
+ * new device" without a way out.
+ */
+const pairingWait = (
+  event: string,
+  stillWaiting: (state: AppStore) => boolean,
+  cancel: (store: StoreView<AppStore>, mac: string) => object,
+): PanelWait<AppStore, GenericRequest> => ({
+  tag: TAG,
+  request: GenericRequest,
+  starts: (request) => request.eventName === event,
+  waiting: (state) => isPairingUnderWay(state) && stillWaiting(state),
+  failed: (_failure, store) => {
+    const mac = storedMacAddress(store.state.directAppStore.confirmationDeviceModel);
+    const actions: object[] = [];
+    if (mac !== undefined) {
+      try {
+        actions.push(cancel(store, mac));
+      } catch (error) {
+        warnError(error, TAG);
+      }
+    }
+    return [
+      ...actions,
+      ...pairingCancellation(store),
+      new ShowErrorMessageAction((gettext) => gettext(PAIRING_NO_ANSWER_TEXT)),
+    ];
+  },
+});
+
+const keyWait = pairingWait(
+  "EVENT_BT_ADD_DEVICE_REQUEST",
+  (state) => storedPairingKey(state.directAppStore.confirmationDeviceModel) === undefined,
+  (store) => EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothCancelAddDevice(specificationOf(store)),
+);
+
+const outcomeWait = pairingWait(
+  "EVENT_BT_PAIR_DEVICE_REQUEST",
+  () => true,
+  (store, mac) =>
+    EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothCancelPairDevice(specificationOf(store), mac),
+);
+
+export const bluetoothAutoLearnDeviceEpic: AppEpic = panelWaitEpic(
+  [keyWait, outcomeWait],
+  combineEpics([_startScanEpic, _stopScanEpic, _startPairingEpic, _unansweredStopEpic]),
+);

@@ -75,6 +75,14 @@ export interface ConfirmationStep {
 
 /** One pending question. Requests are immutable. */
 export abstract class ConfirmationRequest {
+  /**
+   * How long an answer to the question waits for the panel's outcome before the question is asked
+   * again; a minute unless a kind of question whose outcome takes the panel longer says otherwise.
+   */
+  get answerDeadlineMs(): number | undefined {
+    return undefined;
+  }
+
   /** The pages that ask the question, built afresh on each read. */
   abstract get steps(): ReadonlyArray<ConfirmationStep>;
 

@@ -6,7 +6,7 @@
 
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { PANEL_WAIT_DEADLINE_MS, type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import { ConfirmationAnswerEndedAction, ConfirmationAnsweredAction } from "./confirmation_actions";
 
 const TAG = "confirmation";
@@ -19,6 +19,7 @@ const answerWait: PanelWait<AppStore, ConfirmationAnsweredAction> = {
   request: ConfirmationAnsweredAction,
   // Each question waits for its own outcome.
   key: (answered) => answered.question,
+  deadlineMs: (answered) => answered.question.answerDeadlineMs ?? PANEL_WAIT_DEADLINE_MS,
   waiting: (state, answered) =>
     state.directAppStore.confirmationDeviceModel.answering.get(answered.question) === answered.requestId,
   failed: ({ reason, request }) => [

@@ -20,6 +20,7 @@ import { combineEpics, createEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
 import { type JsonObject, optionalInteger } from "../../../models/json_reading";
 import { createPanelMessageEpic, hasKey } from "../../../models/panel_message_epic";
+import { type PanelWait, type PanelWaitFailure, panelWaitEpic } from "../../../models/panel_wait";
 import { OnRemoveZelmarBluetoothDeviceAction } from "../bluetooth/bluetooth_actions";
 import { RebootPanelAction } from "../connection/zelmar_connection_actions";
 import { createZelmarEventEpic } from "../events/create_zelmar_event_epic";
@@ -55,7 +56,9 @@ import {
 } from "./zelmar_device";
 import {
   DeleteAllDevicesErrorAction,
+  DeleteAllKestraDevicesAction,
   DeleteAllKestraDevicesErrorAction,
+  DeleteDeviceAction,
   DeleteDeviceErrorAction,
   EditDeviceAction,
   EditDeviceErrorAction,
@@ -276,15 +279,54 @@ export const _editDeviceResponseEpic: AppEpic = createEpic(
   { tag: EDIT_DEVICE_TAG },
 );
 
-export const zelmarDeviceEpic: AppEpic = combineEpics([
-  _zelmarDevicesLoadedEpic,
-  _zelmarDeviceAddedEpic,
-  _zelmarDeviceDeletedEpic,
-  _deleteDeviceResponseEpic,
-  _deleteAllKestraDevicesResponseEpic,
-  _deleteAllDevicesResponseEpic,
-  _editDeviceEpic,
-  _editDeviceResponseEpic,
-  _zelmarDeviceUpdatedEpic,
-  _loadTestLedListEpic,
-]);
+// --- Waits ----------------------------------------------------------------------------------
+
+/** Whether a refusal is the token's: the token-expiry epic then fails the removal itself. */
+const isTokenRefusal = (failure: PanelWaitFailure<unknown>) =>
+  failure.message?.payload.API_ACCESS_ERROR !== undefined &&
+  failure.message?.payload.API_ACCESS_ERROR !== null;
+
+/**
+ * A removal that the panel neither answers within a minute nor refuses frees its zone with the
+ * removal's failure message; each zone's removal is waited for on its own.
+ */
+const removalWait: PanelWait<AppStore, DeleteDeviceAction> = {
+  tag: DELETE_DEVICE_TAG,
+  request: DeleteDeviceAction,
+  key: (request) => String(request.zoneId),
+  waiting: (state, request) => state.directAppStore.zelmarDeviceModel.deletingDevices.has(request.zoneId),
+  isAnswer: (message) =>
+    message.payload.event === "EVENT_DELETE_SENSOR" &&
+    Object.hasOwn(message.payload, "DELETE_SENSOR_RESPONSE"),
+  failed: (failure) => [
+    new DeleteDeviceErrorAction(failure.request.zoneId),
+    ...(isTokenRefusal(failure) ? [] : [info("Cannot delete device")]),
+  ],
+};
+
+/** The removal of every Kestra device, unanswered within a minute or refused, fails likewise. */
+const removeAllKestraWait: PanelWait<AppStore, DeleteAllKestraDevicesAction> = {
+  tag: TAG,
+  request: DeleteAllKestraDevicesAction,
+  waiting: (state) => state.directAppStore.zelmarDeviceModel.isDeletingAllKestraDevices,
+  failed: () => [
+    new DeleteAllKestraDevicesErrorAction(),
+    shown("Delete all Kestra devices error", MessageType.deleteError),
+  ],
+};
+
+export const zelmarDeviceEpic: AppEpic = panelWaitEpic(
+  [removalWait, removeAllKestraWait],
+  combineEpics([
+    _zelmarDevicesLoadedEpic,
+    _zelmarDeviceAddedEpic,
+    _zelmarDeviceDeletedEpic,
+    _deleteDeviceResponseEpic,
+    _deleteAllKestraDevicesResponseEpic,
+    _deleteAllDevicesResponseEpic,
+    _editDeviceEpic,
+    _editDeviceResponseEpic,
+    _zelmarDeviceUpdatedEpic,
+    _loadTestLedListEpic,
+  ]),
+);

@@ -16,7 +16,7 @@
  * a FINE line.
  */
 
-import { EMPTY, from, type ObservableInput, of } from "rxjs";
+import { EMPTY, type ObservableInput } from "rxjs";
 import { log } from "../../../../../utils/logger";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { combineEpics, createEpic } from "../../../../epic";
@@ -355,8 +355,12 @@ export function changedRecord(change: PropertyChangedAction): object | undefined
   }
 }
 
+/**
+ * The action when there is one, else nothing. A list of one: an epic forwards a list at once, where
+ * a stream of one would be subscribed to for each property read, answered and changed.
+ */
 function emitIf(action: object | undefined): ObservableInput<object> {
-  return action === undefined ? EMPTY : of(action);
+  return action === undefined ? EMPTY : [action];
 }
 
 // --- The epics -----------------------------------------------------------------------------------
@@ -382,7 +386,7 @@ export function _setPropertyResponseEpicWith(followUps: SetAnswerFollowUps): App
     (message, store: Store) => {
       const change = readSetAnswer(message);
       if (change === undefined) return EMPTY;
-      return from([...followUps(change.enumId, store), change]);
+      return [...followUps(change.enumId, store), change];
     },
     options,
   );

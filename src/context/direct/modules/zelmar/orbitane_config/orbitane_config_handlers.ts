@@ -1,9 +1,11 @@
 /**
  * The answers to the remote-service requests: the channel document read from its JSON text, and
- * the write's result. An answer that cannot be read is logged and yields nothing more.
+ * the write's result. A document that cannot be read (a port sent as a number, a text that is not
+ * JSON) is logged and fails the read with its message, so that the page leaves its spinner.
  */
 
 import { guardedHandler, type HandlerFunction } from "../../../../../event_handler_registry/handler_types";
+import { warnError } from "../../../../../utils/logger";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { gettext } from "../../../../common/translations/gettext_localizations";
 import { optionalText, own, requireList, requireText } from "../../../models/json_reading";
@@ -19,6 +21,20 @@ import {
 export const ORBITANE_GET_HANDLER_TAG = "OrbitaneGetConfigHandler";
 export const ORBITANE_UPDATE_HANDLER_TAG = "OrbitaneUpdateConfigHandler";
 const ANSWER_KEY = "EVENT_GET_ORBITANE_CONFIGURATION_RESPONSE";
+export const ORBITANE_READ_FAILED_TEXT = "Failed to get Orbitane configuration";
+export const ORBITANE_WRITE_FAILED_TEXT = "Failed to update Orbitane configuration";
+
+/** The document of a successful read; none, logged, when it cannot be read. */
+function documentOf(message: MessageFromMQTTBrokerAction): OrbitaneConfigData | undefined {
+  try {
+    return OrbitaneConfigData.fromJson(
+      requireList(JSON.parse(requireText(own(message.payload, ANSWER_KEY), ANSWER_KEY)), ANSWER_KEY),
+    );
+  } catch (error) {
+    warnError(error, ORBITANE_GET_HANDLER_TAG);
+    return undefined;
+  }
+}
 
 /** No "RESPONSE_CODE", or one that counts as success. */
 function succeeded(message: MessageFromMQTTBrokerAction): boolean {
@@ -35,14 +51,17 @@ export const getOrbitaneConfigAnswer: HandlerFunction = guardedHandler(
   function* (message) {
     if (message.payload.event !== GET_ORBITANE_CONFIGURATION) return;
     if (succeeded(message)) {
-      const list = requireList(
-        JSON.parse(requireText(own(message.payload, ANSWER_KEY), ANSWER_KEY)),
-        ANSWER_KEY,
-      );
-      yield new OrbitaneLoadedAction(OrbitaneConfigData.fromJson(list));
+      const data = documentOf(message);
+      if (data !== undefined) {
+        yield new OrbitaneLoadedAction(data);
+        return;
+      }
+      const text = gettext(ORBITANE_READ_FAILED_TEXT);
+      yield new ShowErrorMessageAction(() => text);
+      yield new OrbitaneLoadedAction(undefined, text);
       return;
     }
-    const text = shownText(message, "Failed to get Orbitane configuration");
+    const text = shownText(message, ORBITANE_READ_FAILED_TEXT);
     yield new ShowErrorMessageAction(() => text);
     yield new OrbitaneLoadedAction(undefined, text);
   },
@@ -56,7 +75,7 @@ export const updateOrbitaneConfigAnswer: HandlerFunction = guardedHandler(
       const text = shownText(message, "Orbitane configuration has been updated");
       yield new ShowInfoMessageAction(() => text);
     } else {
-      const text = shownText(message, "Failed to update Orbitane configuration");
+      const text = shownText(message, ORBITANE_WRITE_FAILED_TEXT);
       yield new ShowErrorMessageAction(() => text);
     }
     yield new OrbitaneSavedAction();

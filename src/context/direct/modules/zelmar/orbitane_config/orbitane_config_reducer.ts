@@ -31,13 +31,24 @@ function loaded(state: OrbitaneConfigModel, action: OrbitaneLoadedAction): Orbit
   const incoming = action.data;
   if (incoming === undefined) return state.copy({ isLoading: false, clearData: true, error: action.error });
   const old = state.data;
-  // A re-read keeps the enabled flags already known.
+  const reported = (channel: OrbitaneChannel) => {
+    const type = channel.channelType;
+    return type === undefined ? undefined : state.abilities.get(type);
+  };
+  // A re-read keeps the enabled flags already known; a flag reported before the document is taken.
   const data =
     old === undefined
-      ? incoming
+      ? incoming.copyWith(
+          incoming.channels.map((channel) => {
+            const flag = channel === undefined ? undefined : reported(channel);
+            return channel === undefined || flag === undefined
+              ? channel
+              : channel.copyWith({ isEnabled: flag });
+          }),
+        )
       : rebuilt(incoming, (channel) => {
           const type = channel.channelType as OrbitaneChannelType;
-          return channel.copyWith({ isEnabled: old.flagOf(type) });
+          return channel.copyWith({ isEnabled: old.flagOf(type) ?? reported(channel) });
         });
   return state.copy({ isLoading: false, data, error: action.error });
 }
@@ -50,13 +61,17 @@ function propertyChanged(
   const reported = OrbitaneChannelType.byAbilityPropertyId(action.enumId);
   if (reported === undefined) return state;
   const flag = flagOf(action.value);
+  const abilities = new Map(state.abilities);
+  if (flag === undefined) abilities.delete(reported);
+  else abilities.set(reported, flag);
   const data = state.data;
-  if (data === undefined) return state.copy({ isLoading: false, clearError: true });
+  if (data === undefined) return state.copy({ isLoading: false, clearError: true, abilities });
   const other = OrbitaneChannelType.values.find((t) => t !== reported) as OrbitaneChannelType;
   const otherFlag = data.flagOf(other);
   return state.copy({
     isLoading: false,
     clearError: true,
+    abilities,
     data: rebuilt(data, (channel) =>
       channel.copyWith({ isEnabled: channel.channelType === reported ? flag : otherFlag }),
     ),

@@ -99,11 +99,15 @@ describe("the read answer", () => {
     ["an element that is not an object", read(["primary"])],
     ["text that is not JSON", { ...read([]), EVENT_GET_ORBITANE_CONFIGURATION_RESPONSE: "[" }],
     ["an object for the list", read({ type: "primary" })],
-  ])("with %s is logged and leaves the model loading", async (_name, payload) => {
+  ])("with %s is logged and fails the read with its message, the spinner gone", async (_name, payload) => {
     await h.dispatch(new OrbitaneLoadingAction("r-1"));
     await h.receive(payload);
     expect(warnings(h, "OrbitaneGetConfigHandler")).toHaveLength(1);
-    expect(orbitane(h)).toMatchObject({ isLoading: true, data: undefined });
+    expect(orbitane(h)).toMatchObject({
+      isLoading: false,
+      data: undefined,
+      error: "Failed to get Orbitane configuration",
+    });
   });
 
   it.each([
@@ -206,14 +210,17 @@ describe("the model", () => {
     expect(orbitaneConfigReducer(start, property(38, "x"))).toBe(start);
   });
 
-  it("a flag reported before the document is not kept", () => {
+  it("a flag reported before the document is kept for it (else its switch would wait for ever)", () => {
     const before = orbitaneConfigReducer(OrbitaneConfigModel.initial(), property(1005, "true"));
     expect(before.data).toBeUndefined();
     const after = orbitaneConfigReducer(
       before,
-      new OrbitaneLoadedAction(new OrbitaneConfigData([channel("primary")])),
+      new OrbitaneLoadedAction(new OrbitaneConfigData([channel("primary"), channel("secondary")])),
     );
-    expect(flags(after)).toEqual([["primary", undefined]]);
+    expect(flags(after)).toEqual([
+      ["primary", true],
+      ["secondary", undefined],
+    ]);
   });
 
   it("the first read keeps every channel; a re-read keeps the known flags and drops what it lacks", () => {

@@ -145,6 +145,12 @@ export class PgmOutputsLoadedAction extends Action {
   }
 }
 
+/** The output list could not be had: not answered, refused or unreadable. The lists stay. */
+export class PgmOutputsLoadFailedAction extends Action {}
+
+/** The first protocol's rule list could not be had: not answered, refused or unreadable. */
+export class OutputRulesLoadFailedAction extends Action {}
+
 /** The first protocol's rule list, sorted by rule id. */
 export class OutputRulesLoadedAction extends Action {
   constructor(readonly rules: ReadonlyArray<OutputRule>) {

@@ -2,9 +2,11 @@
  * The PGM epics: the first protocol's answers (which have no registry handler and arrive as raw
  * panel messages) and the reload of the output list after a PGM property was set. Each handles
  * one action at a time; a failure is logged at WARNING "Error" (tag "ZelmarPgmEpic") and ends that
- * message only, the store keeping its lists.
+ * message only, the store keeping its lists. A list request ends: by its list, by an answer that
+ * cannot be read, a refusal, or a minute without answer, the last three with a message.
  */
 
+import { warnError } from "../../../../../utils/logger";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction, ShowMessageAction } from "../../../../common/messages/messages_actions";
 import {
@@ -14,12 +16,26 @@ import {
 } from "../../../../common/messages/messages_model";
 import { combineEpics, createEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
+import { GenericRequest } from "../../../models/generic_request";
 import { own, requireList, requireText } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { createPanelMessageEpic } from "../../../models/panel_message_epic";
+import { type PanelWait, type PanelWaitFailure, panelWaitEpic } from "../../../models/panel_wait";
 import { PgmPropertyChangedAction } from "../generic/zelmar_generic_actions";
-import { GetPgmOutputsAction, OutputRulesLoadedAction, PgmOutputsLoadedAction } from "./pgm_actions";
+import {
+  GetOutputRulesAction,
+  GetPgmOutputsAction,
+  OutputRulesLoadedAction,
+  OutputRulesLoadFailedAction,
+  PgmOutputsLoadedAction,
+  PgmOutputsLoadFailedAction,
+} from "./pgm_actions";
+import {
+  AddPgmRuleFormErrorAction,
+  EditPgmRuleErrorAction,
+  PgmSetConfigOutputFailAction,
+} from "./pgm_form_actions";
 import { OutputRule, PgmOutput } from "./pmg_model";
 
 export const PGM_EPIC_TAG = "ZelmarPgmEpic";
@@ -40,23 +56,55 @@ function listInText(payload: PanelPayload, key: string): ReadonlyArray<unknown> 
 const newOutputsRequest = (store: Store) =>
   new GetPgmOutputsAction(crypto.randomUUID(), store.state.directAppStore.panelSpecification);
 
+export const OUTPUTS_FAILED_TEXT = "PGM outputs could not be loaded";
+export const RULES_FAILED_TEXT = "PGM rules could not be loaded";
+
+/**
+ * The list read from a panel answer; an answer that cannot be read (one unreadable element fails
+ * it all) is logged and ends the loading with its message, the store keeping its lists.
+ */
+function* readList<T>(read: () => T[], loaded: (list: T[]) => object, failed: () => object[]) {
+  let list: T[];
+  try {
+    list = read();
+  } catch (error) {
+    warnError(error, PGM_EPIC_TAG);
+    yield* failed();
+    return;
+  }
+  yield loaded(list);
+}
+
+const outputsFailed = () => [
+  new PgmOutputsLoadFailedAction(),
+  new ShowErrorMessageAction((gettext) => gettext(OUTPUTS_FAILED_TEXT)),
+];
+const rulesFailed = () => [
+  new OutputRulesLoadFailedAction(),
+  new ShowErrorMessageAction((gettext) => gettext(RULES_FAILED_TEXT)),
+];
+
 /** "get_pgmoutput_list": the outputs, sorted by output id. */
 const _outputsLoadedEpic: AppEpic = createPanelMessageEpic(
   answerOf("get_pgmoutput_list", "pgmoutput_list"),
-  function* (message) {
-    const outputs = listInText(message.payload, "pgmoutput_list").map((e) => PgmOutput.fromProperties(e));
-    yield new PgmOutputsLoadedAction(outputs.sort((a, b) => a.outputId - b.outputId));
-  },
+  (message) =>
+    readList(
+      () => listInText(message.payload, "pgmoutput_list").map((e) => PgmOutput.fromProperties(e)),
+      (outputs) => new PgmOutputsLoadedAction(outputs.sort((a, b) => a.outputId - b.outputId)),
+      outputsFailed,
+    ),
   { tag: PGM_EPIC_TAG },
 );
 
 /** "get_outputrule_list": the rules, sorted by rule id. */
 const _rulesLoadedEpic: AppEpic = createPanelMessageEpic(
   answerOf("get_outputrule_list", "outputrule_list"),
-  function* (message) {
-    const rules = listInText(message.payload, "outputrule_list").map((e) => OutputRule.fromProperties(e));
-    yield new OutputRulesLoadedAction(rules.sort((a, b) => a.ruleId - b.ruleId));
-  },
+  (message) =>
+    readList(
+      () => listInText(message.payload, "outputrule_list").map((e) => OutputRule.fromProperties(e)),
+      (rules) => new OutputRulesLoadedAction(rules.sort((a, b) => a.ruleId - b.ruleId)),
+      rulesFailed,
+    ),
   { tag: PGM_EPIC_TAG },
 );
 
@@ -110,10 +158,67 @@ const _pgmPropertyChangedEpic: AppEpic = createEpic(
   { tag: PGM_EPIC_TAG },
 );
 
-export const pgmEpic: AppEpic = combineEpics([
-  _outputsLoadedEpic,
-  _rulesLoadedEpic,
-  _pgmPropertyChangedEpic,
-  _rulesAddedEpic,
-  _rulesEditEpic,
-]);
+/** An output list (either protocol) not answered within a minute, or refused, ends its loading. */
+const outputsWait: PanelWait<AppStore, GetPgmOutputsAction> = {
+  tag: PGM_EPIC_TAG,
+  request: GetPgmOutputsAction,
+  waiting: (state) => state.directAppStore.pgmModel.isOutputsLoading,
+  failed: outputsFailed,
+};
+
+const rulesWait: PanelWait<AppStore, GetOutputRulesAction> = {
+  tag: PGM_EPIC_TAG,
+  request: GetOutputRulesAction,
+  waiting: (state) => state.directAppStore.pgmModel.isRulesLoading,
+  failed: rulesFailed,
+};
+
+/** The panel-described forms' requests, each with the flag of its form and how its wait fails. */
+const FORM_WAITS: ReadonlyArray<
+  readonly [ReadonlyArray<string>, (state: AppStore) => boolean, () => object]
+> = [
+  [
+    ["EVENT_GET_CONFIG_PGM_RULE_ADD_REQUEST", "EVENT_SET_CONFIG_PGM_RULE_ADD_REQUEST"],
+    (state) => state.directAppStore.addPgmRuleForm.isLoading,
+    () => new AddPgmRuleFormErrorAction(""),
+  ],
+  [
+    ["EVENT_GET_CONFIG_PGM_RULE_EDIT_REQUEST", "EVENT_SET_CONFIG_PGM_RULE_EDIT_REQUEST"],
+    (state) => state.directAppStore.editPgmRuleModel.isLoading,
+    () => new EditPgmRuleErrorAction(undefined),
+  ],
+  [
+    ["EVENT_GET_CONFIG_PGM_OUTPUT_EDIT_REQUEST", "EVENT_SET_CONFIG_PGM_OUTPUT_EDIT_REQUEST"],
+    (state) => state.directAppStore.pgmOutputConfigModel.isLoading,
+    () => new PgmSetConfigOutputFailAction(),
+  ],
+];
+
+export const FORM_NO_ANSWER_TEXT = "No answer from the panel";
+
+/** A form that the panel neither sends nor saves within a minute, or refuses, stops being busy. */
+const formWaits: ReadonlyArray<PanelWait<AppStore, GenericRequest>> = FORM_WAITS.map(
+  ([events, busy, failed]) => ({
+    tag: PGM_EPIC_TAG,
+    request: GenericRequest,
+    starts: (request: GenericRequest) => events.includes(request.eventName),
+    waiting: busy,
+    failed: ({ reason }: PanelWaitFailure<GenericRequest>) => [
+      failed(),
+      new ShowErrorMessageAction((gettext) =>
+        gettext(reason === "timeout" ? FORM_NO_ANSWER_TEXT : "Unknown error"),
+      ),
+    ],
+  }),
+);
+
+export const pgmEpic: AppEpic = panelWaitEpic(
+  [outputsWait, rulesWait, ...formWaits],
+  combineEpics([
+    _outputsLoadedEpic,
+    _rulesLoadedEpic,
+    _pgmPropertyChangedEpic,
+    _rulesAddedEpic,
+    _rulesEditEpic,
+  ]),
+);

@@ -1,11 +1,14 @@
 /**
  * The answers of the panel-described PGM forms (updated protocol): the add-rule and edit-rule
  * form descriptions and their saves, and an output's configuration and its save. Each runs in one
- * guard under its tag: an answer it cannot read is logged at WARNING and yields nothing, and the
- * form stays loading or saving.
+ * guard under its tag: an answer it cannot read is logged at WARNING and yields nothing (the wait
+ * of the request then ends the loading or saving at its deadline). A save that the panel refuses,
+ * or accepts without the "information" that names what it saved (it saved nothing then), ends with
+ * the panel's message or "Unknown error".
  */
 
 import { guardedHandler, type HandlerFunction } from "../../../../../event_handler_registry/handler_types";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { gettext } from "../../../../common/translations/gettext_localizations";
 import { getPgmRuleCategory } from "../../../constants/zelmar_pgm";
 import {
@@ -61,12 +64,19 @@ export const addRuleFormDescription: HandlerFunction = guardedHandler(
   },
 );
 
+/** The error message of a save that saved nothing: the panel's message, or "Unknown error". */
+const notSaved = (message: MessageFromMQTTBrokerAction) => {
+  const verbose = message.verboseMessage;
+  return new ShowErrorMessageAction((translate) => verbose ?? translate("Unknown error"));
+};
+
 /** "EVENT_SET_CONFIG_PGM_RULE_ADD_RESPONSE": refused with the panel's message or "Unknown error". */
 export const addRuleFormSaved: HandlerFunction = guardedHandler(PGM_FORM_HANDLER_TAG, function* (message) {
-  if (!message.isSuccess) {
-    yield new AddPgmRuleFormErrorAction(message.verboseMessage ?? gettext("Unknown error"));
-  } else if (accepted(message)) {
+  if (accepted(message)) {
     yield new AddPgmRuleFormActionSuccessfulAction(message.verboseMessage);
+  } else {
+    yield new AddPgmRuleFormErrorAction(message.verboseMessage ?? gettext("Unknown error"));
+    yield notSaved(message);
   }
 });
 
@@ -82,10 +92,11 @@ export const editRuleFormDescription: HandlerFunction = guardedHandler(
 export const editRuleFormSaved: HandlerFunction = guardedHandler(
   EDIT_PGM_RULE_HANDLER_TAG,
   function* (message) {
-    if (!message.isSuccess) {
-      yield new EditPgmRuleErrorAction(message.verboseMessage);
-    } else if (accepted(message)) {
+    if (accepted(message)) {
       yield new EditPgmRuleSuccessfulAction(message.verboseMessage);
+    } else {
+      yield new EditPgmRuleErrorAction(message.verboseMessage);
+      yield notSaved(message);
     }
   },
 );

@@ -237,10 +237,11 @@ describe("the form answers", () => {
       [false, true, undefined],
     ],
     [
+      // Nothing was saved: the save ends as refused instead of staying busy.
       "add accepted without information",
       "EVENT_SET_CONFIG_PGM_RULE_ADD_RESPONSE",
       { RESPONSE_CODE: 0 },
-      [true, undefined, undefined],
+      [false, false, "Unknown error"],
     ],
     [
       "edit refused without information",

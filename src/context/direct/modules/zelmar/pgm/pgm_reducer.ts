@@ -9,9 +9,11 @@ import {
   GetOutputRulesAction,
   GetPgmOutputsAction,
   OutputRulesLoadedAction,
+  OutputRulesLoadFailedAction,
   PgmOutputAddedNotificationAction,
   PgmOutputDeletedNotificationAction,
   PgmOutputsLoadedAction,
+  PgmOutputsLoadFailedAction,
   PgmOutputsV2LoadedAction,
   PgmOutputUpdatedNotificationAction,
   PgmRuleAddedNotificationAction,
@@ -74,7 +76,9 @@ const ruleIdOf = (rule: OutputRuleV2) => rule.ruleId;
 const reduceCases = firstCaseReducer([
   on(GetPgmOutputsAction, (m) => m.copy({ isOutputsLoading: true })),
   on(PgmOutputsLoadedAction, (m, a) => m.copy({ outputs: a.outputs, isOutputsLoading: false })),
+  on(PgmOutputsLoadFailedAction, (m) => (m.isOutputsLoading ? m.copy({ isOutputsLoading: false }) : m)),
   on(GetOutputRulesAction, (m) => m.copy({ isRulesLoading: true })),
+  on(OutputRulesLoadFailedAction, (m) => (m.isRulesLoading ? m.copy({ isRulesLoading: false }) : m)),
   on(OutputRulesLoadedAction, (m, a) => m.copy({ rules: a.rules, isRulesLoading: false })),
   on(PgmRuleDeletedNotificationAction, (m, a) => {
     const rulesV2 = m.rulesV2.filter((rule) => rule.ruleId !== a.ruleId);

@@ -306,7 +306,7 @@ describe("the PGM store", () => {
       "a rule whose 6 is 1",
       { event: "get_outputrule_list", outputrule_list: JSON.stringify([{ ...rule(1), "6": 1 }]) },
     ],
-  ])("keeps its lists and loading flags on %s", async (_name, payload) => {
+  ])("keeps its lists on %s, ending that list's loading with its message", async (_name, payload) => {
     const h = await feedHarness(pgmEpic);
     await h.dispatch(
       new GetPgmOutputsAction("o", h.state().directAppStore.panelSpecification),
@@ -314,7 +314,12 @@ describe("the PGM store", () => {
     );
     const before = pgm(h);
     await h.receive(payload);
-    expect(pgm(h)).toBe(before);
+    const outputs = payload.event === "get_pgmoutput_list";
+    expect([pgm(h).outputs, pgm(h).rules]).toEqual([before.outputs, before.rules]);
+    expect([pgm(h).isOutputsLoading, pgm(h).isRulesLoading]).toEqual([!outputs, outputs]);
+    expect(h.of(ShowMessageAction).map((a) => a.message.textBuilder((id) => id))).toEqual([
+      outputs ? "PGM outputs could not be loaded" : "PGM rules could not be loaded",
+    ]);
     expect(warnings(h, "ZelmarPgmEpic")).toHaveLength(1);
   });
 

@@ -1,12 +1,16 @@
 import { casesOf, firstCaseReducer } from "../../../../action_cases";
 import { ZelmarYlRemoteInfoModel } from "./zelmar_yl_remote_info_model";
-import { GetInfoRequestYlRemoteAction, GetInfoYlRemoteAction } from "./zelmar_yl_remote_pairing_actions";
+import {
+  GetInfoRequestYlRemoteAction,
+  GetInfoYlRemoteAction,
+  GetInfoYlRemoteFailedAction,
+} from "./zelmar_yl_remote_pairing_actions";
 
 const on = casesOf<ZelmarYlRemoteInfoModel>();
 
 /**
  * A request drops the information it asks for again and marks it loading; an answer stores the
- * remotes it lists. Any other action keeps the same model.
+ * remotes it lists; a request that got no usable answer ends the loading without information. Any other action keeps the same model.
  */
 export const ylRemotesInfoReducer: (
   state: ZelmarYlRemoteInfoModel,
@@ -14,4 +18,7 @@ export const ylRemotesInfoReducer: (
 ) => ZelmarYlRemoteInfoModel = firstCaseReducer([
   on(GetInfoRequestYlRemoteAction, () => new ZelmarYlRemoteInfoModel(undefined, true)),
   on(GetInfoYlRemoteAction, (_, action) => new ZelmarYlRemoteInfoModel(action.values, false)),
+  on(GetInfoYlRemoteFailedAction, (state) =>
+    state.isLoading ? new ZelmarYlRemoteInfoModel(state.values, false) : state,
+  ),
 ]);

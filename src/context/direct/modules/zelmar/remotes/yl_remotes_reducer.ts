@@ -1,13 +1,23 @@
 import { firstCaseReducer, on } from "../../../../action_cases";
-import { YlRemotePairingStatusChangedAction } from "./zelmar_yl_remote_pairing_actions";
-import type { ZelmarYlRemotePairingModel } from "./zelmar_yl_remote_pairing_model";
+import {
+  StartPairYlRemoteAction,
+  YlRemotePairingStatusChangedAction,
+} from "./zelmar_yl_remote_pairing_actions";
+import { YlRemotePairingStatus, type ZelmarYlRemotePairingModel } from "./zelmar_yl_remote_pairing_model";
 
-/** Sets the status on `YlRemotePairingStatusChangedAction`; any other action keeps the same model. */
+/**
+ * Sets the status on `YlRemotePairingStatusChangedAction`, and to started on a start request; any
+ * other action keeps the same model.
+ */
 export const ylRemotesReducer: (
   state: ZelmarYlRemotePairingModel,
   action: object,
 ) => ZelmarYlRemotePairingModel = firstCaseReducer([
   on(YlRemotePairingStatusChangedAction, (state: ZelmarYlRemotePairingModel, action) =>
     state.copy(action.status),
+  ),
+  // The start is under way from its request: its wait ends by the panel's answer or its deadline.
+  on(StartPairYlRemoteAction, (state: ZelmarYlRemotePairingModel) =>
+    state.status === YlRemotePairingStatus.Started ? state : state.copy(YlRemotePairingStatus.Started),
   ),
 ]);

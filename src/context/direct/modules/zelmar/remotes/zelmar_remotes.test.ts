@@ -142,20 +142,24 @@ describe("the remotes' information", () => {
     expect(h.state().directAppStore.zelmarYlRemoteInfoModel.isLoading).toBe(false);
   });
 
+  const failed = ["GetInfoYlRemoteFailedAction", 'info "Remote keypads information could not be read" 3000'];
   it.each([
-    ["one entry without an id", info([remote(2, "active"), remote(undefined, "active")]), true],
-    ["a name that is no text", info([{ ...remote(2), yl_remote_name: 7 }]), true],
+    ["one entry without an id", info([remote(2, "active"), remote(undefined, "active")]), failed],
+    ["a name that is no text", info([{ ...remote(2), yl_remote_name: 7 }]), failed],
     [
       "a text that is no JSON",
       { event: "EVENT_YL_REMOTE_GET_INFO", EVENT_YL_REMOTE_GET_RESPONSE: "[" },
-      true,
+      failed,
     ],
-    ["another event's answer", info([remote(2, "active")], "EVENT_YL_REMOTE_GET_RESPONSE"), false],
-  ])("gives no information for %s", async (_name, payload, logged) => {
-    const { h, out } = await answer(payload);
-    expect(out).toEqual([]);
-    expect(h.lines.some((l) => l.includes("[ZelmarRemotesEpic] Error"))).toBe(logged);
-  });
+    ["another event's answer", info([remote(2, "active")], "EVENT_YL_REMOTE_GET_RESPONSE"), []],
+  ])(
+    "gives no information for %s, and an unreadable one ends the loading with its message",
+    async (_name, payload, expected) => {
+      const { h, out } = await answer(payload);
+      expect(out).toEqual(expected);
+      expect(h.lines.some((l) => l.includes("[ZelmarRemotesEpic] Error"))).toBe(expected.length > 0);
+    },
+  );
 
   it("drops what it holds when asked again, until the answer comes", () => {
     const loaded = ylRemotesInfoReducer(

@@ -4,18 +4,22 @@
  * acts only on its own key.
  */
 
-import type { AppEpic } from "../../../../app_store";
+import { warnError } from "../../../../../utils/logger";
+import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics } from "../../../../epic";
 import { requireList, requireText } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { createPanelMessageEpic, hasKey } from "../../../models/panel_message_epic";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import { GetDevicesAction } from "../devices/zelmar_devices_actions";
 import { ZelmarYlRemoteInfo } from "./zelmar_yl_remote_info_model";
 import {
   GetInfoRequestYlRemoteAction,
   GetInfoYlRemoteAction,
+  GetInfoYlRemoteFailedAction,
   RediscoverNetworkResultAction,
+  StartPairYlRemoteAction,
   YlRemotePairingStatusChangedAction,
 } from "./zelmar_yl_remote_pairing_actions";
 import {
@@ -50,8 +54,20 @@ export function readYlRemoteInfo(text: unknown): ReadonlyMap<number, ZelmarYlRem
   return new Map(order.map((i) => [ids[i], list[i]]));
 }
 
+const INFO_FAILED_TEXT = "Remote keypads information could not be read";
+
+/** The remotes of the answer; an answer that cannot be read ends the loading, logged and told. */
 function* infoAnswer(message: MessageFromMQTTBrokerAction): Generator<object> {
-  yield new GetInfoYlRemoteAction(readYlRemoteInfo(message.payload.EVENT_YL_REMOTE_GET_RESPONSE));
+  let values: ReadonlyMap<number, ZelmarYlRemoteInfo>;
+  try {
+    values = readYlRemoteInfo(message.payload.EVENT_YL_REMOTE_GET_RESPONSE);
+  } catch (error) {
+    warnError(error, TAG);
+    yield new GetInfoYlRemoteFailedAction();
+    yield info(INFO_FAILED_TEXT);
+    return;
+  }
+  yield new GetInfoYlRemoteAction(values);
 }
 
 function* rediscoverAnswer(message: MessageFromMQTTBrokerAction): Generator<object> {
@@ -92,4 +108,35 @@ export const _rediscoverEpic: AppEpic = createPanelMessageEpic(
   { tag: TAG },
 );
 
-export const zelmarRemotesEpic: AppEpic = combineEpics([_pairingEpic, _infoEpic, _rediscoverEpic]);
+/**
+ * How long a pairing may stay started without the panel's word. The panel runs the pairing window
+ * itself and reports its own time-out; the installer has to walk to the keypad and confirm there,
+ * so the application waits two minutes, beyond the panel's own time-out, before it says so.
+ */
+export const YL_REMOTE_PAIRING_DEADLINE_MS = 120_000;
+
+const pairingWait: PanelWait<AppStore, StartPairYlRemoteAction> = {
+  tag: TAG,
+  request: StartPairYlRemoteAction,
+  deadlineMs: YL_REMOTE_PAIRING_DEADLINE_MS,
+  waiting: (state) =>
+    state.directAppStore.zelmarYlRemotePairingModel.status === YlRemotePairingStatus.Started,
+  isAnswer: (message) => hasKey("YLREMOTE_PAIRING_RESPONSE")(message.payload),
+  failed: ({ reason }) => [
+    new YlRemotePairingStatusChangedAction(
+      reason === "timeout" ? YlRemotePairingStatus.Timeout : YlRemotePairingStatus.Failed,
+    ),
+  ],
+};
+
+const infoWait: PanelWait<AppStore, GetInfoRequestYlRemoteAction> = {
+  tag: TAG,
+  request: GetInfoRequestYlRemoteAction,
+  waiting: (state) => state.directAppStore.zelmarYlRemoteInfoModel.isLoading,
+  failed: () => [new GetInfoYlRemoteFailedAction(), info(INFO_FAILED_TEXT)],
+};
+
+export const zelmarRemotesEpic: AppEpic = panelWaitEpic(
+  [pairingWait, infoWait],
+  combineEpics([_pairingEpic, _infoEpic, _rediscoverEpic]),
+);

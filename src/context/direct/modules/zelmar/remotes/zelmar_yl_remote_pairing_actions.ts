@@ -55,5 +55,8 @@ export class GetInfoYlRemoteAction extends Action {
   }
 }
 
+/** The information of the paired remotes could not be had: not answered, refused or unreadable. */
+export class GetInfoYlRemoteFailedAction extends Action {}
+
 /** A rediscovery ended (or was taken up by the panel); nothing changes on it. */
 export class RediscoverNetworkResultAction extends Action {}

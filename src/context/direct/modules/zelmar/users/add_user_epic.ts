@@ -12,7 +12,9 @@ import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics, createEpic } from "../../../../epic";
 import { panelDateFormat } from "../../../constants/panel_date";
+import { GenericRequest } from "../../../models/generic_request";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import type { CatalogueMember } from "../generic/catalogue_lookup";
 import { UserPropertyType } from "../generic/user/user_properties";
 import { UserPropertyChangedAction } from "../generic/zelmar_generic_actions";
@@ -26,6 +28,7 @@ import {
   SaveAddUserPropertiesDataAction,
 } from "./add_user_actions";
 import type { AddUserValue } from "./add_user_model";
+import { AddUserFormErrorAction } from "./user_form_actions";
 import { answersWrite, userPropertyWrite } from "./user_property_writes";
 import { isNotSuportedUserReactiveUpdates } from "./user_requirements";
 import { userListRequest } from "./zelmar_users_epic";
@@ -124,15 +127,38 @@ export const _addUserPropertySavedEpic: AppEpic = createEpic(
         return;
       }
     }
-    if (isNotSuportedUserReactiveUpdates(store.state.directAppStore.panelSpecification)) {
-      yield new ShowInfoMessageAction((gettext) => gettext("User added"));
-    }
+    // The one message of the flow: the panel's texts of its writes are not shown (add_user_messages).
+    yield new ShowInfoMessageAction((gettext) => gettext("User added"));
   },
   { tag: TAG },
 );
 
-export const addUserEpic: AppEpic = combineEpics([
-  _addUserRequestEpic,
-  _addUserAnswerEpic,
-  _addUserPropertySavedEpic,
-]);
+/**
+ * The panel's add-user form, asked for or saved, that is neither answered within a minute nor
+ * refused gives the form back (Save enabled again) with a message.
+ */
+const addUserFormWait: PanelWait<AppStore, GenericRequest> = {
+  tag: TAG,
+  request: GenericRequest,
+  starts: (request) =>
+    request.eventName === "EVENT_GET_CONFIG_USER_ADD_REQUEST" ||
+    request.eventName === "EVENT_SET_CONFIG_USER_ADD_REQUEST",
+  waiting: (state) => state.directAppStore.addUserForm.isLoading,
+  failed: ({ reason, request }) => [
+    new AddUserFormErrorAction(undefined),
+    new ShowErrorMessageAction((gettext) =>
+      gettext(
+        reason === "timeout"
+          ? "No answer from the panel"
+          : request.eventName === "EVENT_SET_CONFIG_USER_ADD_REQUEST"
+            ? "User was not added"
+            : "The user form could not be loaded",
+      ),
+    ),
+  ],
+};
+
+export const addUserEpic: AppEpic = panelWaitEpic(
+  addUserFormWait,
+  combineEpics([_addUserRequestEpic, _addUserAnswerEpic, _addUserPropertySavedEpic]),
+);

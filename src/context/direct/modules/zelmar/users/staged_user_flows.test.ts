@@ -135,8 +135,8 @@ describe("adding a user on a legacy panel", () => {
       AddUserStage.SetExpirationDate,
       AddUserStage.Success,
     ]);
-    // A panel that announces the new user itself: no list request and no message of our own.
-    expect([h.of(GenericRequest), messages(h)]).toEqual([[], []]);
+    // A panel that announces the new user itself: no list request; the flow's one message all the same.
+    expect([h.of(GenericRequest), messages(h)]).toEqual([[], [["info", "User added"]]]);
   });
 
   it.each([

@@ -105,7 +105,13 @@ describe("the saved forms", () => {
       addRequest,
       [new AddUserFormActionSuccessfulAction("User saved")],
     ],
-    ["a success without params", { event: ADD, RESPONSE_CODE: 0 }, addRequest, []],
+    // It confirms no user: the form is given back (it stayed busy with Save disabled).
+    [
+      "a success without params",
+      { event: ADD, RESPONSE_CODE: 0 },
+      addRequest,
+      [new AddUserFormErrorAction(undefined)],
+    ],
     [
       "a refused add",
       { event: ADD, RESPONSE_CODE: -2, VERBOSE_MESSAGE: "Code exists" },

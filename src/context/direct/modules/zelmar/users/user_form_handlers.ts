@@ -11,9 +11,10 @@ import {
   type HandlerAction,
   type HandlerStoreView,
 } from "../../../../../event_handler_registry/handler_types";
-import { ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
+import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { type JsonObject, optionalList, optionalObject, requireInteger } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { isPanelRefusal } from "../../../models/panel_wait";
 import {
   AddUserFormActionSuccessfulAction,
   AddUserFormConfigLoadedAction,
@@ -66,7 +67,12 @@ function readDescription(message: MessageFromMQTTBrokerAction): string | undefin
 
 export const getConfigAddUserFormHandler = guardedHandler(GET_ADD_USER_FORM_TAG, function* (message) {
   const description = readDescription(message);
-  if (description !== undefined) yield new AddUserFormConfigLoadedAction(description);
+  if (description !== undefined) {
+    yield new AddUserFormConfigLoadedAction(description);
+  } else if (isPanelRefusal(message)) {
+    // A refusal without a form: the adding page is given back instead of waiting for ever.
+    yield new AddUserFormErrorAction(message.verboseMessage);
+  }
 });
 
 export const getConfigEditUserFormHandler = guardedHandler(GET_EDIT_USER_FORM_TAG, function* (message) {
@@ -74,12 +80,18 @@ export const getConfigEditUserFormHandler = guardedHandler(GET_EDIT_USER_FORM_TA
   if (description !== undefined) yield new EditUserFormConfigLoadedAction(description);
 });
 
+export const USER_NOT_CONFIRMED_TEXT = "The panel did not confirm the new user";
+
 /** The saved add-user form: success when the answer echoes "params"; else the refusal. */
 export const setConfigAddUserFormHandler = guardedHandler(SET_ADD_USER_FORM_TAG, function* (message) {
   if (message.isSuccess) {
     if (params(information(message.payload, "information"), "information") !== undefined) {
       yield new AddUserFormActionSuccessfulAction(message.verboseMessage);
+      return;
     }
+    // An answer that does not name the user it added confirms nothing: the form is given back.
+    yield new AddUserFormErrorAction(message.verboseMessage);
+    yield new ShowErrorMessageAction((gettext) => gettext(USER_NOT_CONFIRMED_TEXT));
     return;
   }
   requestedParam(message);

@@ -3,14 +3,21 @@
  * took): the network rediscovery's answer, the legacy list answers, read by the same routines as
  * the registered handlers, and the answer to the removal of a failed node. Each epic takes one message at a time; a failure is
  * logged at WARNING "Error" under "ZelmarZWaveDeviceEpic" and ends that message only.
+ *
+ * A list request that gets no answer in a minute ends like an unreadable answer: the stored list
+ * stays and its slice stops loading; the installer is told once, when the last list still loading
+ * ends. A late answer still brings its list.
  */
 
-import type { AppEpic } from "../../../../app_store";
+import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics } from "../../../../epic";
+import { GenericRequest } from "../../../models/generic_request";
 import { JsonShapeError, requireList, requireObject } from "../../../models/json_reading";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { createPanelMessageEpic } from "../../../models/panel_message_epic";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { ZelmarZWaveListNotReadAction } from "./zelmar_zwave_devices_actions";
 import {
   _zelmarZWaveRediscoverNetworkEpic,
   _zelmarZWaveRediscoverNetworkWaitEpic,
@@ -24,11 +31,60 @@ import {
   ZWAVE_DEVICE_STATUS_LIST,
   ZWAVE_DEVICE_TYPES_LIST,
 } from "./zwave_device_lists";
+import {
+  PAIRED_ZWAVE_DEVICES_EVENT,
+  ZWAVE_DEVICE_STATE_EVENT,
+  ZWAVE_DEVICE_STATUS_EVENT,
+  ZWAVE_DEVICE_TYPES_EVENT,
+  ZWAVE_LIST_EVENT,
+} from "./zwave_list_events";
 
 export const TAG = "ZelmarZWaveDeviceEpic";
 
 export const REMOVE_FAILED_DEVICE_BY_NODE_ID_EVENT = "EVENT_ZWAVE_REMOVE_FAILED_DEVICE_BY_NODEID";
 export const REMOVE_FAILED_DEVICE_RESPONSE = "EVENT_ZWAVE_REMOVE_FAILED_DEVICE_RESPONSE";
+
+/** The loading flag of each Z-Wave list, by the event of its request. */
+const LIST_LOADING: ReadonlyMap<string, (state: AppStore) => boolean> = new Map([
+  [ZWAVE_LIST_EVENT, (s: AppStore) => s.directAppStore.zelmarZWaveDeviceEntityModel.isLoading === true],
+  [
+    PAIRED_ZWAVE_DEVICES_EVENT,
+    (s: AppStore) => s.directAppStore.zelmarZWaveDeviceConfigurationModel.isLoading === true,
+  ],
+  [ZWAVE_DEVICE_TYPES_EVENT, (s: AppStore) => s.directAppStore.zelmarZWaveDeviceTypeModel.isLoading === true],
+  [
+    ZWAVE_DEVICE_STATUS_EVENT,
+    (s: AppStore) => s.directAppStore.zelmarZWaveDeviceStatusModel.isLoading === true,
+  ],
+  [
+    ZWAVE_DEVICE_STATE_EVENT,
+    (s: AppStore) => s.directAppStore.zelmarZWaveDeviceStateModel.isLoading === true,
+  ],
+]);
+
+export const ZWAVE_LISTS_NOT_LOADED_TEXT = "Cannot load Z-Wave devices";
+
+const listWait: PanelWait<AppStore, GenericRequest> = {
+  tag: TAG,
+  request: GenericRequest,
+  starts: (request) => LIST_LOADING.has(request.eventName),
+  // Each list waits for its own answer.
+  key: (request) => request.eventName,
+  waiting: (state, request) => LIST_LOADING.get(request.eventName)?.(state) === true,
+  failed: ({ request }, store) => {
+    const othersLoading = [...LIST_LOADING].some(
+      ([event, loading]) => event !== request.eventName && loading(store.state),
+    );
+    const ended = new ZelmarZWaveListNotReadAction(request.eventName);
+    return othersLoading
+      ? [ended]
+      : [ended, new ShowErrorMessageAction((gettext) => gettext(ZWAVE_LISTS_NOT_LOADED_TEXT))];
+  },
+  lateAnswers: "keep",
+};
+
+/** The end of the list requests that get no answer. */
+export const _zelmarZWaveListWaitsEpic: AppEpic = panelWaitEpic(listWait);
 
 /** A legacy list answer that arrived raw: its event with its answer key present and not null. */
 function legacyListEpic<R>(list: LegacyZwaveList<R>): AppEpic {
@@ -101,4 +157,5 @@ export const zelmarZWaveDeviceEpic: AppEpic = combineEpics([
   _zelmarZWaveDevicesStateEpic,
   _zelmarZWaveRemoveDeviceByIdEpic,
   _zelmarZWaveRediscoverNetworkWaitEpic,
+  _zelmarZWaveListWaitsEpic,
 ]);

@@ -88,7 +88,11 @@ export function ZelmarConfirmationBody({ request }: { request: ConfirmationReque
     () =>
       step === undefined
         ? undefined
-        : { question: request, dismiss: () => dismissConfirmation(store, request, step) },
+        : {
+            question: request,
+            dismiss: () => dismissConfirmation(store, request, step),
+            isFront: () => selectConfirmationQueue(store.state)?.at(-1) === request,
+          },
     [request, step, store],
   );
   if (step === undefined) return null;

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PanelSpecificationProvider } from "../../../../../hooks/use_panel_specification";
 import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
 import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
 import { setLogSink } from "../../../../../utils/logger";
+import { loadAnimationFile } from "../../../../../widgets/animation/state_machine_animation";
 import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { renderWithNavigator, routeNames } from "../../../../../widgets/forms/form_test_support";
 import { ShowMessageAction } from "../../../../common/messages/messages_actions";
@@ -13,6 +14,7 @@ import {
   type StateChanges,
   stateWith,
 } from "../../../../remote/screens_testing/render_screen";
+import { DeviceSubtype } from "../../../modules/zelmar/devices/device_subtype";
 import {
   deviceOf,
   SIGNAL,
@@ -193,7 +195,33 @@ describe("the information page", () => {
     expect(document.querySelector(".state-machine-animation")?.getAttribute("data-state-machine")).toBe(
       "startFlashing",
     );
+    // The device's LED is drawn over its picture, off while its confirmation does not run.
+    const led = screen.getByTestId("device-led");
+    expect(led.querySelectorAll("animate")).toHaveLength(0);
     act(() => qvRootNavigator.pop());
+  });
+
+  it("draws each VQ kind's flashing animation: the LED flashing with a halo while active, off otherwise", async () => {
+    const paths = DeviceSubtype.values.flatMap((s) =>
+      s.animationPath === undefined ? [] : [s.animationPath],
+    );
+    expect(paths.length).toBeGreaterThanOrEqual(10);
+    for (const path of paths) {
+      const [scene] = (await loadAnimationFile(path)).scenes;
+      const drawn = (active: boolean) => {
+        const { container, unmount } = render(
+          <>{scene.draw({ isActive: active }, { width: 120, height: 120 })}</>,
+        );
+        const led = container.querySelector('[data-testid="device-led"]');
+        const result = [led?.querySelectorAll("circle").length, led?.querySelectorAll("animate").length];
+        unmount();
+        return result;
+      };
+      expect([drawn(true), drawn(false)]).toEqual([
+        [2, 3],
+        [1, 0],
+      ]);
+    }
   });
 
   it.each<[ZelmarDevice, number, boolean]>([

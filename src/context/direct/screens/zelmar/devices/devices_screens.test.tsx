@@ -234,7 +234,7 @@ describe("device list screen", () => {
     expect(screen.queryByRole("button", { name: "Filter" })).toBeNull();
   });
 
-  it("in the wizard: no title bar, only the add button, and the banner while a removal runs", async () => {
+  it("in the wizard: no title bar, only the add button (to the wizard's sensor page), and the banner while a removal runs", async () => {
     const view = await openList(
       <ZelmarDevicesListScreen inWizard />,
       withDevices(DEVICES, {
@@ -244,9 +244,10 @@ describe("device list screen", () => {
     expect(screen.queryByTestId("zelmar-app-bar")).toBeNull();
     expect(screen.getByRole("button", { name: "Add" })).toBeTruthy();
     expect(screen.getByText("Please wait, deleting is in progress...")).toBeTruthy();
+    // In the wizard, Add opens the wizard's sensor page.
     fireEvent.click(screen.getByRole("button", { name: "Add" }));
     expect((view.tab.scope.state as AppNavigationState).activeConfiguration.pageType).toBe(
-      PageType.ZelmarDevicesAddingType,
+      PageType.WizardSecurityDeviceDetails,
     );
   });
 });

@@ -337,7 +337,9 @@ export function ZelmarDevicesListScreen({ inWizard }: ZelmarDevicesListScreenPro
     removeAllDevices: () => openExternal("remove all devices", () => <RemoveAllDevicesScreen />),
     // In the wizard, adding goes through the wizard's sensor page, with its autolearn.
     addDevice: () =>
-      router?.delegate.push(inWizard ? PageType.WizardSecurityDeviceDetails : PageType.ZelmarDevicesAddingType),
+      router?.delegate.push(
+        inWizard ? PageType.WizardSecurityDeviceDetails : PageType.ZelmarDevicesAddingType,
+      ),
   });
 
   const list = (

@@ -256,6 +256,9 @@ export function ZelmarGenericEventsScreen({ setup }: { setup: GenericEventsSetup
   return (
     <div className="events-history-screen" data-testid="events-history-screen" data-variant={variant}>
       <EntityListAbstractView<EventItem>
+        // The list keeps its built rows; the panel's time format, read after the page opened,
+        // builds them again in that format.
+        key={timeSkeleton}
         title={setup.title(gettext)}
         showAppBarSearch
         actions={actions}

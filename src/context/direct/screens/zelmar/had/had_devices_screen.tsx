@@ -12,8 +12,10 @@ import { StoreContext, useDispatch, useStore } from "../../../../../hooks/use_st
 import { fontGlyph, fontGlyphIcon } from "../../../../../qv_ui_kit/assets/font_glyphs";
 import { kitIcon } from "../../../../../qv_ui_kit/assets/status_glyphs";
 import { Severity } from "../../../../../qv_ui_kit/styles/color/severity";
+import { warnError } from "../../../../../utils/logger";
 import { useRouterDelegate, type ZelmarRouterDelegate } from "../../../../../widgets/app_routes/router_scope";
 import type { AppStore } from "../../../../app_store";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import type { Store } from "../../../../store";
 import { EntityListAbstractView } from "../../../frontend/components/abstract_views/entity_list/entity_list_abstract_view";
@@ -98,6 +100,10 @@ export function selectHadDevicesViewModel(state: AppStore): HadDevicesViewModel 
 const hasProtocol = (devices: ReadonlyArray<HomeAutomationDevice>, type: new () => DeviceProtocol) =>
   devices.some((d) => d.protocol instanceof type);
 
+const HAD_LIST_TAG = "HadDevicesScreen";
+export const CONTROL_NOT_SENT_TEXT = "The control was not sent to the panel";
+export const REMOVE_NOT_SENT_TEXT = "The device was not removed: the request could not be made";
+
 /**
  * Sends a control from a tile: shows the value at once, asks for the control form, marks the
  * control with its tag, sends it and starts its two time-outs.
@@ -110,11 +116,23 @@ export function sendQuickControl(
 ): void {
   const feature = EventHandlerRegistry.HOME_AUTOMATION_DEVICE;
   const specification = store.getState().directAppStore.panelSpecification;
+  // Both requests are built first: a panel that offers neither leaves the tile as it was.
+  let requests: readonly [object, object];
+  try {
+    requests = [
+      feature.getHadControl(specification, automationId),
+      feature.setHadControl(specification, automationId, values),
+    ];
+  } catch (error) {
+    warnError(error, HAD_LIST_TAG);
+    store.dispatch(new ShowErrorMessageAction((gettext) => gettext(CONTROL_NOT_SENT_TEXT)));
+    return;
+  }
   setHomeAutomationLocalValue(automationId, values, store);
   store.dispatch(new HadControlLoadingAction(automationId));
-  store.dispatch(feature.getHadControl(specification, automationId));
+  store.dispatch(requests[0]);
   store.dispatch(new SetControlHadAction(automationId, defineDebounceTag(event, automationId)));
-  store.dispatch(feature.setHadControl(specification, automationId, values));
+  store.dispatch(requests[1]);
   setHomeAutomationTimeoutEvent(automationId, event, store);
 }
 
@@ -261,9 +279,18 @@ export function HadDevicesScreen({
   const remove = async (item: HadItem) => {
     if (!(await askRemoveDevice(gettext))) return;
     const specification = store.getState().directAppStore.panelSpecification;
-    dispatch(
-      EventHandlerRegistry.HOME_AUTOMATION_DEVICE.deleteDevice(specification, item.device.automationId),
-    );
+    let request: object;
+    try {
+      request = EventHandlerRegistry.HOME_AUTOMATION_DEVICE.deleteDevice(
+        specification,
+        item.device.automationId,
+      );
+    } catch (error) {
+      warnError(error, HAD_LIST_TAG);
+      dispatch(new ShowErrorMessageAction((t) => t(REMOVE_NOT_SENT_TEXT)));
+      return;
+    }
+    dispatch(request);
   };
 
   return (

@@ -77,9 +77,10 @@ const SPECIFICATION = new PanelSpecification({
 function storeWith(
   maps: ReadonlyArray<Readonly<Record<string, unknown>>>,
   model = HomeAutomationDeviceEntityModel.initial(),
+  panelSpecification = SPECIFICATION,
 ) {
   const recording = recordingStore(
-    stateWith({ direct: { panelSpecification: SPECIFICATION, homeAutomationDeviceEntityModel: model } }),
+    stateWith({ direct: { panelSpecification, homeAutomationDeviceEntityModel: model } }),
   );
   recording.store.dispatch(
     new HomeAutomationDeviceEntitiesLoadedAction(maps.map((m) => entityOf(m.automation_id as number, m))),
@@ -304,6 +305,19 @@ describe("a quick control", () => {
     const stored =
       recording.store.getState().directAppStore.homeAutomationDeviceEntityModel.automationDevices?.[0];
     expect(stored?.status).toBe("Unlocked");
+  });
+
+  it("a control the panel offers no request for leaves the tile as it was and says so", () => {
+    const recording = storeWith(
+      [deviceMap(12, { device_type: "Doorlock", status: "Locked" })],
+      undefined,
+      new PanelSpecification({}),
+    );
+    sendQuickControl(recording.store, 12, "status" as never, { status: "Unlocked" });
+    expect(recording.actions.map((a) => a.constructor.name)).toEqual(["ShowErrorMessageAction"]);
+    const stored =
+      recording.store.getState().directAppStore.homeAutomationDeviceEntityModel.automationDevices?.[0];
+    expect(stored?.status).toBe("Locked");
   });
 });
 

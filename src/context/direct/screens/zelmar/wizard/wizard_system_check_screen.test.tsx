@@ -219,7 +219,7 @@ describe("the System Check stage", () => {
     expect(within(info()).getByTestId("app-bar-title").textContent).toBe("AC status");
     const state = within(info()).getByTestId("system-check-info-state");
     expect(state.textContent).toBe("AC power disconnected");
-    expect(state.innerHTML).toContain("--qv-red-color");
+    expect(state.innerHTML).toContain("--qv-red-text-color");
     expect(within(info()).getByTestId("system-check-info-details").textContent).toBe(
       "Please, connect the AC power supply\n\n",
     );

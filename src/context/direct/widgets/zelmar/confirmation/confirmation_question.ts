@@ -10,6 +10,8 @@ export interface ConfirmationQuestion {
   readonly question: ConfirmationRequest;
   /** Leaves the question: the panel is told where its step can refuse, and the question goes. */
   readonly dismiss: () => void;
+  /** Whether the question is the one in front (queued last), which back leaves. */
+  readonly isFront: () => boolean;
 }
 
 /** None outside the confirmation screen. */

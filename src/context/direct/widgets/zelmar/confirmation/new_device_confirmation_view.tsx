@@ -140,18 +140,22 @@ export function cancelAndAddButtons(
  */
 export function useRefusedBack(): (() => void) | undefined {
   const navigator = useRootNavigator();
-  const dismiss = useContext(ConfirmationQuestionContext)?.dismiss;
-  const latest = useRef(dismiss);
-  latest.current = dismiss;
+  const question = useContext(ConfirmationQuestionContext);
+  const latest = useRef(question);
+  latest.current = question;
   useEffect(
     () =>
       navigator.addBackGuard(() => {
-        latest.current?.();
+        const current = latest.current;
+        if (current === undefined) return false;
+        // A question behind the front one leaves back to the front one's page.
+        if (!current.isFront()) return true;
+        current.dismiss();
         return false;
       }),
     [navigator],
   );
-  return dismiss;
+  return question?.dismiss;
 }
 
 /** The app bar of a question page: its title, and a back button that leaves the question when it can. */

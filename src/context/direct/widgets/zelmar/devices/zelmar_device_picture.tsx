@@ -22,16 +22,58 @@ import "./devices.css";
 export const FLASHING_STATE_MACHINE = "startFlashing";
 export const FLASHING_INPUT = "isActive";
 
-/** The flashing scene of a device kind: its picture, pulsing while "isActive". */
+/** How long the LED takes to go on and off once. */
+export const LED_FLASH_PERIOD_MS = 800;
+
+/**
+ * The flashing scene of a device kind: its picture with its LED drawn over it, near the top
+ * right corner. While "isActive" the LED flashes green with a halo, on and off, and the device
+ * pulses with it; otherwise the LED is drawn off.
+ */
 function flashingScene(picture: string): AnimationScene {
   return {
     name: "flashing",
     stateMachines: [{ name: FLASHING_STATE_MACHINE, inputs: [FLASHING_INPUT] }],
-    draw: (inputs, { width, height }) => (
-      <span className="device-flashing" data-active={inputs[FLASHING_INPUT] === true}>
-        <QvSvgPicture path={picture} width={width} height={height} />
-      </span>
-    ),
+    draw: (inputs, { width, height }) => {
+      const active = inputs[FLASHING_INPUT] === true;
+      const period = `${LED_FLASH_PERIOD_MS}ms`;
+      return (
+        <span className="device-flashing" data-active={active}>
+          <QvSvgPicture path={picture} width={width} height={height} />
+          <svg
+            className="device-flashing__led"
+            viewBox="0 0 24 24"
+            aria-hidden="true"
+            data-testid="device-led"
+          >
+            {active && (
+              <circle cx="12" cy="12" r="6" fill="#4cd964" opacity="0">
+                <animate attributeName="r" values="6;11;6" dur={period} repeatCount="indefinite" />
+                <animate attributeName="opacity" values="0.5;0;0.5" dur={period} repeatCount="indefinite" />
+              </circle>
+            )}
+            <circle
+              cx="12"
+              cy="12"
+              r="5"
+              fill={active ? "#4cd964" : "#8e8e93"}
+              stroke="#ffffff"
+              strokeWidth="1.5"
+            >
+              {active && (
+                <animate
+                  attributeName="fill"
+                  values="#4cd964;#4cd964;#1c3d20;#1c3d20"
+                  keyTimes="0;0.5;0.5;1"
+                  dur={period}
+                  repeatCount="indefinite"
+                />
+              )}
+            </circle>
+          </svg>
+        </span>
+      );
+    },
   };
 }
 

@@ -536,10 +536,15 @@ describe("PropertySwitch and the slider", () => {
     expect(screen.getByText("PANELINFOSPEAKERVOLUME")).toBeTruthy();
     fireEvent.change(slider, { target: { value: "4.2" } });
     fireEvent.pointerUp(slider);
+    fireEvent.pointerDown(slider);
     fireEvent.change(slider, { target: { value: "7.3" } });
     expect(screen.getByTestId("property-slider-label").textContent).toBe("7");
+    // While dragged, the theme's value indicator shows the value over the filled part of the track.
+    expect(screen.getByTestId("property-slider-indicator").textContent).toBe("7");
+    expect(slider.style.getPropertyValue("--qv-slider-fill")).toBe("73%");
     fireEvent.pointerUp(slider);
     expect(sentValues(rendered.actions)).toEqual([7]);
+    expect(screen.queryByTestId("property-slider-indicator")).toBeNull();
     act(() => {
       rendered.store.dispatch(new PanelPropertyIsLoadingAction(type.id, undefined, undefined, 7));
     });

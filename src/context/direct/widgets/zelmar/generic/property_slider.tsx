@@ -5,7 +5,7 @@
  * sends the rounded position when it differs from the value shown.
  */
 
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { TypographyType } from "../../../../../qv_ui_kit/styles/text/typography";
 import { QvText } from "../../../../../qv_ui_kit/widgets/typography/qv_text";
 
@@ -34,9 +34,12 @@ export function PropertySlider({
   // A new value shown resets the slider to it.
   useEffect(() => setPosition(value ?? minimum), [value, minimum]);
 
+  const [dragging, setDragging] = useState(false);
   const divisions = sliderDivisions(minimum, maximum);
+  const fill = maximum > minimum ? ((position - minimum) / (maximum - minimum)) * 100 : 0;
   const step = maximum > minimum ? (maximum - minimum) / divisions : 1;
   const release = () => {
+    setDragging(false);
     if (!dragged.current) return;
     dragged.current = false;
     const rounded = Math.round(position);
@@ -53,23 +56,37 @@ export function PropertySlider({
           <div className="generic-property__progress-bar" role="progressbar" aria-label={title} />
         ) : (
           <label className="generic-property__slider-line">
-            <input
-              type="range"
-              aria-label={title}
-              min={minimum}
-              max={maximum}
-              step={step}
-              value={position}
-              data-divisions={divisions}
-              onChange={(e) => {
-                dragged.current = true;
-                setPosition(Number(e.currentTarget.value));
-              }}
-              onPointerUp={release}
-              onKeyUp={release}
-              onTouchEnd={release}
-              onBlur={release}
-            />
+            <span className="generic-property__slider-track">
+              <input
+                type="range"
+                className="qv-slider"
+                style={{ "--qv-slider-fill": `${fill}%` } as CSSProperties}
+                aria-label={title}
+                min={minimum}
+                max={maximum}
+                step={step}
+                value={position}
+                data-divisions={divisions}
+                onChange={(e) => {
+                  dragged.current = true;
+                  setPosition(Number(e.currentTarget.value));
+                }}
+                onPointerDown={() => setDragging(true)}
+                onPointerUp={release}
+                onKeyUp={release}
+                onTouchEnd={release}
+                onBlur={release}
+              />
+              {dragging && (
+                <span
+                  className="qv-slider-indicator"
+                  style={{ left: `${fill}%` }}
+                  data-testid="property-slider-indicator"
+                >
+                  {Math.round(position)}
+                </span>
+              )}
+            </span>
             <span className="generic-property__slider-label" data-testid="property-slider-label">
               {Math.round(position)}
             </span>

@@ -101,10 +101,16 @@ export class LoadZoneStatusStep extends ResolvedByStep {
 
 // --- Panel properties -------------------------------------------------------------------------
 
-/** The get request of a property; a property that builds none cannot be loaded. */
-function getRequestOf(property: { createGetAction(): LoadRequest | undefined }, what: string): LoadRequest {
+/**
+ * The get request of a property; a property that builds none cannot be loaded. `what` names it in
+ * that error (in its text form, made only then).
+ */
+function getRequestOf(
+  property: { createGetAction(): LoadRequest | undefined },
+  what: string | PanelPropertyType,
+): LoadRequest {
   const request = property.createGetAction();
-  if (request === undefined) throw new Error(`${what} builds no get request`);
+  if (request === undefined) throw new Error(`${String(what)} builds no get request`);
   return request;
 }
 
@@ -115,7 +121,7 @@ abstract class PanelPropertyStep extends AbstractInitialLoadStep {
 
   makeLoadAction(state: AppStore): LoadRequest {
     this.selector ??= createPanelPropertySelector(this.type);
-    return getRequestOf(this.selector(state), String(this.type));
+    return getRequestOf(this.selector(state), this.type);
   }
 
   tryResolve(action: object): boolean {

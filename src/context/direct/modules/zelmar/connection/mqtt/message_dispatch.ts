@@ -19,6 +19,7 @@ import type { AppStore } from "../../../../../app_store";
 import { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqtt_broker_action";
 import { runDebounceStep, type SentRequests } from "../../../debounce/debounce_step";
 import type { KeyedTimers } from "../../../debounce/keyed_timers";
+import { isAddUserFlowWrite } from "../../users/add_user_messages";
 import type { ReceivedMessage } from "./mqtt_session";
 import { SlicedQueue } from "./sliced_queue";
 import {
@@ -136,14 +137,20 @@ function afterHandling(
   // Only answers to the Z-Wave commands that recorded a debounce tag have a debounce step.
   const { requestId } = received;
   if (requestId !== undefined && options.sentRequests.has(requestId)) {
-    return runDebounceStep(action, options).then(() => emitVerboseMessages(received, event, options.emit));
+    return runDebounceStep(action, options).then(() => emitVerboseMessages(received, event, options));
   }
-  emitVerboseMessages(received, event, options.emit);
+  emitVerboseMessages(received, event, options);
   return undefined;
 }
 
-function emitVerboseMessages(received: ReceivedMessage, event: string | undefined, emit: Emit): void {
+function emitVerboseMessages(
+  received: ReceivedMessage,
+  event: string | undefined,
+  { emit, store }: Pick<PanelMessageDispatchOptions, "store" | "emit">,
+): void {
   const { message } = received;
+  // Adding a user says its outcome once; the panel's text for each of its writes is not shown.
+  if (isAddUserFlowWrite(store.state, received.requestedPayload)) return;
   const panelEvent = message.PANEL_EVENT;
   if (panelEvent !== undefined && panelEvent !== null) {
     if (typeof panelEvent !== "object" || Array.isArray(panelEvent)) {

@@ -1,0 +1,29 @@
+// The toolkit's glyphs come from its icon font, shown once the font is in; the application's own
+// fonts are drawings, and a code point of them without one is the small square the glyph test
+// lists.
+import { screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { fontGlyph, QvFontGlyph } from "../../assets/font_glyphs";
+import { renderKit } from "../../testing/render_kit";
+
+describe("font glyphs", () => {
+  it("draws a toolkit glyph with its font's character, hidden until the font has loaded", async () => {
+    renderKit(<QvFontGlyph glyph={fontGlyph("MaterialIcons", 0xe3c9)} label="Edit" size={20} />);
+    const icon = screen.getByRole("img", { name: "Edit" });
+    expect([icon.tagName, icon.textContent, icon.style.fontSize]).toEqual(["SPAN", "\u{e3c9}", "20px"]);
+    await waitFor(() => expect(icon.dataset.loaded).toBe("true"));
+  });
+
+  it.each([
+    ["a glyph of the application's font", fontGlyph("StatusIcons", 0xe80c), "path"],
+    ["a Zelmar glyph drawn as a filled path", fontGlyph("Zelmar", 0xe863), "path"],
+    ["a code point without a drawing", fontGlyph("AppIcons", 0xe999), "rect"],
+  ])("draws %s as an SVG", (_name, glyph, shape) => {
+    renderKit(<QvFontGlyph glyph={glyph} label="glyph" />);
+    const icon = screen.getByRole("img", { name: "glyph" });
+    expect([icon.tagName.toLowerCase(), icon.firstElementChild?.tagName.toLowerCase()]).toEqual([
+      "svg",
+      shape,
+    ]);
+  });
+});

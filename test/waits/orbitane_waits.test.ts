@@ -1,0 +1,63 @@
+// The remote-service configuration page's waits against the simulated (demo) panel, on the fake
+// clock: the read ends when the panel drops or refuses it or sends a document it cannot read, and
+// a channel's enabling flag that comes before the document is not lost (its switch showed a
+// spinner for ever when the property answers overtook the document).
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { demoPanel } from "../../sim/fixtures/demo_panel";
+import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
+import { OrbitaneChannelType } from "../../src/context/direct/models/orbitane_config_data";
+import { zelmarGenericEpic } from "../../src/context/direct/modules/zelmar/generic/zelmar_generic_epic";
+import { OrbitaneLoadingAction } from "../../src/context/direct/modules/zelmar/orbitane_config/orbitane_config_actions";
+import { orbitaneConfigEpic } from "../../src/context/direct/modules/zelmar/orbitane_config/orbitane_config_epic";
+import { combineEpics } from "../../src/context/epic";
+import { setLogSink } from "../../src/utils/logger";
+import { type SimFeedRig, simFeedRig } from "./sim_feed_rig";
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  setLogSink(null);
+});
+
+const epic = combineEpics([zelmarGenericEpic, orbitaneConfigEpic]);
+const messages = (rig: SimFeedRig) => rig.of(ShowMessageAction).map((a) => a.message.textBuilder((id) => id));
+const model = (rig: SimFeedRig) => rig.state().directAppStore.orbitaneConfigModel;
+
+/** What the page sends when it opens. */
+const opening = () => [
+  new OrbitaneLoadingAction("o-1"),
+  OrbitaneChannelType.primary.createGetAbilityAction(),
+  OrbitaneChannelType.secondary.createGetAbilityAction(),
+];
+
+async function panel(fault?: "portAsNumber") {
+  const base = await demoPanel();
+  const orbitane = { ...(base.features.orbitane as object), ...(fault ? { fault } : {}) };
+  return { ...base, features: { ...base.features, orbitane } };
+}
+
+it.each([
+  ["dropped", "drop", 60_000],
+  ["refused", "negativeResponseCode", 0],
+  ["unreadable (a port as a number)", undefined, 0],
+] as const)("a read %s ends the spinner with its message", async (_name, knob, wait) => {
+  const rig = await simFeedRig(epic, await panel(knob === undefined ? "portAsNumber" : undefined));
+  if (knob !== undefined) rig.faults[knob] = { events: ["EVENT_GET_ORBITANE_CONFIGURATION"] };
+  await rig.dispatch(new OrbitaneLoadingAction("o-1"));
+  await rig.advance(wait);
+  expect(model(rig).isLoading).toBe(false);
+  expect(model(rig).error).toBe("Failed to get Orbitane configuration");
+  expect(messages(rig)).toEqual(["Failed to get Orbitane configuration"]);
+});
+
+it("the channels' flags answered before the document still reach their channels", async () => {
+  const rig = await simFeedRig(epic, await panel());
+  rig.faults.delay = { events: ["EVENT_GET_ORBITANE_CONFIGURATION"], ms: 2_000 };
+  await rig.dispatch(...opening());
+  await rig.advance(2_000);
+  const flags = model(rig).data?.recognisedChannels.map((c) => [c.type, c.isEnabled]);
+  expect(flags).toEqual([
+    ["primary", true],
+    ["secondary", false],
+  ]);
+});

@@ -1,0 +1,69 @@
+// The add-user form of a panel that describes its user forms, against the simulated panel on the
+// fake clock: asking for the form and saving it each end when the panel drops the answer (at the
+// minute), refuses it (at once) or answers without "params", and the form is given back.
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { userFormsPanel } from "../../sim/fixtures/user_list_panels";
+import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
+import { addUserEpic } from "../../src/context/direct/modules/zelmar/users/add_user_epic";
+import {
+  AddUserFormConfigLoadingAction,
+  AddUserFormSavingAction,
+} from "../../src/context/direct/modules/zelmar/users/user_form_actions";
+import { EventHandlerRegistry } from "../../src/event_handler_registry/event_handler_registry";
+import { setLogSink } from "../../src/utils/logger";
+import { type SimFeedRig, simFeedRig } from "./sim_feed_rig";
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  setLogSink(null);
+});
+
+const messages = (rig: SimFeedRig) => rig.of(ShowMessageAction).map((a) => a.message.textBuilder((id) => id));
+const form = (rig: SimFeedRig) => rig.state().directAppStore.addUserForm;
+const spec = (rig: SimFeedRig) => rig.state().directAppStore.panelSpecification;
+
+const REQUESTS = [
+  [
+    "asking for the form",
+    "EVENT_GET_CONFIG_USER_ADD_REQUEST",
+    (rig: SimFeedRig) => [
+      new AddUserFormConfigLoadingAction(),
+      EventHandlerRegistry.USERS.getConfigAddUserForm(spec(rig)),
+    ],
+  ],
+  [
+    "saving the form",
+    "EVENT_SET_CONFIG_USER_ADD_REQUEST",
+    (rig: SimFeedRig) => [
+      new AddUserFormSavingAction(),
+      EventHandlerRegistry.USERS.setConfigAddUserForm(spec(rig), { first_name: "Ann", user_code: "1357" }),
+    ],
+  ],
+] as const;
+
+it.each(
+  REQUESTS.flatMap(([name, event, start]) => [
+    [`${name}, dropped`, event, start, "drop", 60_000] as const,
+    [`${name}, refused`, event, start, "negativeResponseCode", 0] as const,
+  ]),
+)("%s: the form is given back", async (_name, event, start, knob, wait) => {
+  const rig = await simFeedRig(addUserEpic, await userFormsPanel());
+  rig.faults[knob] = { events: [event] };
+  await rig.dispatch(...start(rig));
+  await rig.advance(wait === 0 ? 0 : wait - 1_000);
+  expect(form(rig).isLoading).toBe(wait > 0);
+  await rig.advance(wait === 0 ? 0 : 1_000);
+  expect(form(rig).isLoading).toBe(false);
+  expect(form(rig).isSuccessful).not.toBe(true);
+  if (knob === "drop") expect(messages(rig)).toEqual(["No answer from the panel"]);
+});
+
+it('a save answered without "params" gives the form back with its message', async () => {
+  const rig = await simFeedRig(addUserEpic, await userFormsPanel());
+  const [, , start] = REQUESTS[1];
+  await rig.dispatch(...start(rig).slice(0, 1));
+  await rig.receive({ event: "EVENT_SET_CONFIG_USER_ADD_RESPONSE", RESPONSE_CODE: 0 });
+  expect(form(rig).isLoading).toBe(false);
+  expect(messages(rig)).toEqual(["The panel did not confirm the new user"]);
+});
