@@ -74,7 +74,6 @@ export class PagesNavigator extends PageNavigator {
   setPages(pages: ReadonlyArray<NavigatorPage>): void {
     const live = this.livePages;
     const byKey = new Map(live.map((entry) => [this.keys.get(entry.id), entry]));
-    const wanted = new Set(pages.map((page) => page.key));
     const fresh = new Set<PageEntry>();
     const pageless = live.filter((entry) => this.isPageless(entry));
     const next = pages.flatMap((page) => {

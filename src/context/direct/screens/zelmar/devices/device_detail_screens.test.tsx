@@ -209,9 +209,7 @@ describe("the information page", () => {
     for (const path of paths) {
       const [scene] = (await loadAnimationFile(path)).scenes;
       const drawn = (active: boolean) => {
-        const { container, unmount } = render(
-          <>{scene.draw({ isActive: active }, { width: 120, height: 120 })}</>,
-        );
+        const { container, unmount } = render(scene.draw({ isActive: active }, { width: 120, height: 120 }));
         const led = container.querySelector('[data-testid="device-led"]');
         const result = [led?.querySelectorAll("circle").length, led?.querySelectorAll("animate").length];
         unmount();
