@@ -154,7 +154,10 @@ describe("adding a Kestra device by its DL ID", () => {
     expect(dlIdValidity(id, items, taken)).toBe(valid);
   });
 
-  it("sends the form with the typed ID, and a success goes back two pages from the adding type", async () => {
+  it.each([
+    ["a success goes back two pages from the adding type", true],
+    ["a failure (refused or unanswered) says so and keeps the page", false],
+  ])("sends the form with the typed ID, and %s", async (_name, success) => {
     const view = show(<ZelmarAddSecuritySensorScreen routeOption={RouteOptions.skipPreviousScreen} />);
     await settle();
     type("201");
@@ -177,9 +180,11 @@ describe("adding a Kestra device by its DL ID", () => {
     expect(JSON.parse(String(sent?.settingValue))).toEqual({ sensorname: "Back door", sensorid: "201-0002" });
     expect(view.messages()).toEqual(["info Device is going to be added"]);
     await view.dispatch(new StartAddDeviceAction());
-    await view.dispatch(addDataWrite(true));
+    const routes = routeNames(view.root);
+    await view.dispatch(addDataWrite(success));
     await settle();
-    expect(routeNames(view.root)).toEqual([]);
+    expect(routeNames(view.root)).toEqual(success ? [] : routes);
+    expect(view.messages().slice(1)).toEqual(success ? [] : ["error Security sensor not saved"]);
   });
 });
 

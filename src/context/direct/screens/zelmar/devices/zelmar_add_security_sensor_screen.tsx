@@ -164,12 +164,17 @@ export function ZelmarAddSecuritySensorScreen({
     store.dispatch(new ResetAddDeviceAction());
   }, [store]);
 
-  // A finished, successful add closes the page.
+  // A finished, successful add closes the page; one that failed (refused, or never answered) says
+  // so and keeps the page with what was entered.
   const wasAdding = useRef(add.isAdding);
   useEffect(() => {
     const before = wasAdding.current;
     wasAdding.current = add.isAdding;
-    if (!before || add.isAdding || !add.isSuccess) return;
+    if (!before || add.isAdding) return;
+    if (!add.isSuccess) {
+      store.dispatch(new ShowErrorMessageAction((t) => t("Security sensor not saved")));
+      return;
+    }
     context.navigator.pop();
     if (routeOption === RouteOptions.skipPreviousScreen) context.navigator.pop();
   });

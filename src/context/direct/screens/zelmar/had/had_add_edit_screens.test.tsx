@@ -47,6 +47,7 @@ import {
   _configureTrailingwiget,
   canRemove,
   HomeAutomationSingleDeviceScreen,
+  REMOVAL_NOT_SENT_TEXT,
 } from "./home_automation_single_device_screen";
 import { ZelmarAddHadScreen } from "./zelmar_add_had_screen";
 import { ZelmarHadAddingTypeScreen } from "./zelmar_had_adding_type_screen";
@@ -81,12 +82,13 @@ function show(
   options: {
     devices?: ReadonlyArray<Record<string, unknown>>;
     components?: ReadonlyArray<ComponentType>;
+    events?: ReadonlyArray<string>;
   } = {},
 ) {
   const given = recordingStore(
     stateWith({
       direct: {
-        panelSpecification: panel(EVENTS, options.components),
+        panelSpecification: panel(options.events ?? EVENTS, options.components),
         zelmarDeviceModel: new ZelmarDeviceModel({ devices: [deviceOf(1, { "3": "201-0001" })] }),
       },
     }),
@@ -419,6 +421,34 @@ describe("the details page", () => {
     );
     expect(screen.getByText("Garden")).toBeTruthy();
     expect(screen.getByTestId("had-control-card").getAttribute("data-enabled")).toBe("true");
+  });
+
+  it.each([
+    ["sent, the page closes", EVENTS, 1, [], ["Adding type"]],
+    [
+      "that cannot be asked, the page stays and says so",
+      EVENTS.filter((e) => e !== "EVENT_DELETE_AUTOMATION_DEVICE_REQUEST"),
+      0,
+      [`error ${REMOVAL_NOT_SENT_TEXT}`],
+      ["Adding type", "Shown"],
+    ],
+  ])("a removal %s", async (_name, events, sent, messages, routes) => {
+    const view = show(<HomeAutomationSingleDeviceScreen automationId={7} />, {
+      devices: [{ automation_id: 7, device_type: "Light", protocol: "Kestra", device_name: "Porch" }],
+      events,
+    });
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Remove" }));
+    await settle();
+    fireEvent.click(
+      within(screen.getByRole("dialog", { name: "Remove device" })).getByRole("button", { name: "Remove" }),
+    );
+    await settle();
+    expect(view.sent().filter(([event]) => event === "EVENT_DELETE_AUTOMATION_DEVICE_REQUEST")).toHaveLength(
+      sent,
+    );
+    expect(view.messages()).toEqual(messages);
+    expect(routeNames(view.root)).toEqual(routes);
   });
 
   it.each([

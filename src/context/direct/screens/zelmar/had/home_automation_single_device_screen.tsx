@@ -25,6 +25,7 @@ import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
 import { useScopedNavigator } from "../../../../../widgets/app_routes/router_scope";
 import { ValueNotifier } from "../../../../../widgets/file_picker/value_notifier";
 import type { AppStore } from "../../../../app_store";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import { QvCardComponent, QvCardListComponent } from "../../../frontend/card_components";
 import {
@@ -65,6 +66,9 @@ import { askRemoveDevice } from "../devices/zelmar_devices_list_screen";
 import { ZelmarSingleHadScreen } from "./zelmar_single_had_screen";
 
 const TAG = "HomeAutomationSingleDeviceScreen";
+
+/** A removal the panel was never asked for. */
+export const REMOVAL_NOT_SENT_TEXT = "The device was not removed: the request could not be made";
 const EDIT_GLYPH = fontGlyph("MaterialIcons", 0xe3c9);
 const REMOVE_GLYPH = 0xe810;
 
@@ -256,8 +260,9 @@ export function HomeAutomationSingleDeviceScreen({
   const device = model.device;
   const removable = canRemove(device);
 
-  const removeDevice = () => {
-    if (!removable) return;
+  /** Asks the panel to delete the device; false (with a message) when the request cannot be made. */
+  const removeDevice = (): boolean => {
+    if (!removable) return true;
     try {
       store.dispatch(
         EventHandlerRegistry.HOME_AUTOMATION_DEVICE.deleteDevice(
@@ -265,14 +270,17 @@ export function HomeAutomationSingleDeviceScreen({
           automationId,
         ),
       );
+      return true;
     } catch (error) {
       warnError(error, TAG);
+      store.dispatch(new ShowErrorMessageAction((t) => t(REMOVAL_NOT_SENT_TEXT)));
+      return false;
     }
   };
   const remove = async () => {
     if (!(await askRemoveDevice(gettext))) return;
-    removeDevice();
-    navigator.pop();
+    // A removal that could not be asked keeps the page: the device is still there.
+    if (removeDevice()) navigator.pop();
   };
   const onDeviceSelected = () =>
     pushExternalPage(context, {
