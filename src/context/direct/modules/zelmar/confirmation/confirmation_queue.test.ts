@@ -18,6 +18,7 @@ import {
 } from "../users/proximity_tag/proximity_tag_requests";
 import { ZwaveDskReport } from "../zwave/add_zwave_device_model";
 import { ZwaveDskConfirmationRequest } from "../zwave/zwave_s2_confirmation";
+import { BluetoothConfirmationRequest } from "./bluetooth/bluetooth_confirmation_steps";
 import {
   AddSensorConfirmationAction,
   CleanConfirmationDataAction,
@@ -34,6 +35,7 @@ import {
   type ConfirmationRequest,
   ConfirmationStatus,
   ConfirmationStatusText,
+  sendConfirmationAnswer,
 } from "./confirmation_request";
 import {
   CONFIRMATION_NO_OUTCOME_TEXT,
@@ -389,6 +391,27 @@ describe("an answered question waits for the panel's outcome", () => {
       await h.dispatch(action);
     }
     expect([queue(h), answering(h), errors(h)]).toEqual([[question], [], [text]]);
+  });
+
+  it("an answer to a question whose feature waits for its own answers starts no wait of the queue", async () => {
+    // A Bluetooth pairing ends its key, outcome and stop waits itself: a second wait would tell the
+    // installer twice, and ask again on pages that have moved on.
+    const h = await feedHarness(confirmationWaitEpic, { events: EVENTS });
+    const question = new BluetoothConfirmationRequest("00:11:22:33:44:55");
+    await h.dispatch(new ConfirmationRequestAction(question));
+    expect(queue(h)).toEqual([question]);
+    const pair = new GenericRequest(
+      "pair-1",
+      { event: "EVENT_BT_PAIR_DEVICE_REQUEST" },
+      true,
+      "EVENT_BT_PAIR_DEVICE_REQUEST",
+    );
+    expect(answeringQuestion(question, () => sendConfirmationAnswer(h.store, "test", () => pair))).toBe(true);
+    await h.dispatch();
+    expect(h.of(GenericRequest)).toEqual([pair]);
+    expect(answering(h)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(PANEL_WAIT_DEADLINE_MS);
+    expect(errors(h)).toEqual([]);
   });
 
   it("left by the installer, only that very question leaves, its wait with it; an answer to a gone question waits for nothing", async () => {

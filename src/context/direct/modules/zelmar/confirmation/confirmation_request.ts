@@ -88,6 +88,14 @@ export abstract class ConfirmationRequest {
 
   /** Whether a removal with `other` takes this request out of the queue. */
   abstract equals(other: unknown): boolean;
+
+  /**
+   * Whether the question's own feature ends every wait for the panel that its answers start (and
+   * withdraws the question when one goes unanswered): its answers then start no wait of the queue.
+   */
+  get endsItsOwnWaits(): boolean {
+    return false;
+  }
 }
 
 /** The question whose page is answering now (see `answeringQuestion`). */
@@ -124,7 +132,11 @@ export function sendConfirmationAnswer(store: Store<AppStore>, tag: string, buil
     store.dispatch(new ShowErrorMessageAction((translate) => translate(text)));
     return false;
   }
-  if (currentQuestion !== undefined && request instanceof MessageToMQTTBrokerAction) {
+  if (
+    currentQuestion !== undefined &&
+    !currentQuestion.endsItsOwnWaits &&
+    request instanceof MessageToMQTTBrokerAction
+  ) {
     store.dispatch(new ConfirmationAnsweredAction(currentQuestion, request.requestId, request.data));
   }
   store.dispatch(request);

@@ -101,6 +101,11 @@ export class BluetoothConfirmationRequest extends ConfirmationRequest {
     ];
   }
 
+  /** The pairing's key, outcome and stops are waited for by the pairing itself. */
+  override get endsItsOwnWaits(): boolean {
+    return true;
+  }
+
   override equals(other: unknown): boolean {
     return other instanceof BluetoothConfirmationRequest && other.macAddress === this.macAddress;
   }
