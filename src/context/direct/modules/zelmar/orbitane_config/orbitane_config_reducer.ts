@@ -88,7 +88,12 @@ export const orbitaneConfigReducer: (state: OrbitaneConfigModel, action: object)
     on(OrbitaneSavingAction, busy),
     on(OrbitaneLoadedAction, loaded),
     on(OrbitaneSavedAction, (state) => state.copy({ isLoading: false })),
-    on(OrbitaneClearAction, () => OrbitaneConfigModel.initial()),
+    // Leaving the page forgets the document, not the channels' flags the panel reported: they are
+    // its settings as any property value is, and a page opened before the old one was gone may have
+    // had its flags answered already.
+    on(OrbitaneClearAction, (state) =>
+      OrbitaneConfigModel.initial().copy({ isLoading: false, abilities: state.abilities }),
+    ),
     on(OrbitaneChannelAbilityChangingAction, (state) => {
       const data = state.data;
       return state.copy({

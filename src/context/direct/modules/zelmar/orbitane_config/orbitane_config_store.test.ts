@@ -256,7 +256,23 @@ describe("the model", () => {
       new OrbitaneChannelAbilityChangingAction(OrbitaneChannelType.secondary),
     );
     expect(flags(changing)).toEqual(flags(start));
-    expect(orbitaneConfigReducer(changing, new OrbitaneClearAction())).toEqual(OrbitaneConfigModel.initial());
+    expect(orbitaneConfigReducer(changing, new OrbitaneClearAction()).data).toBeUndefined();
+  });
+
+  it("a clear from a page left after the next one opened keeps the flags its reads brought", () => {
+    // The next page's reads answered the secondary's flag; the old page's clear then came before
+    // the primary's flag and the document.
+    let state = orbitaneConfigReducer(OrbitaneConfigModel.initial(), property(1006, "false"));
+    state = orbitaneConfigReducer(state, new OrbitaneClearAction());
+    state = orbitaneConfigReducer(state, property(1005, "true"));
+    state = orbitaneConfigReducer(
+      state,
+      new OrbitaneLoadedAction(new OrbitaneConfigData([channel("primary"), channel("secondary")])),
+    );
+    expect(flags(state)).toEqual([
+      ["primary", true],
+      ["secondary", false],
+    ]);
   });
 
   it("two unrecognised types compare equal", () => {
