@@ -4,6 +4,7 @@
 // Screenshots go to test-results/browser/events_*.png.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import type { PanelFixture } from "../../sim/fixture";
 import { eventHistoryPanel } from "../../sim/fixtures/initial_load_panel";
 import { appInBrowserPerFile } from "./app_per_file";
 import {
@@ -17,6 +18,24 @@ import {
 
 const HISTORY = innerPage("HistoryEvents");
 
+/**
+ * A zone whose clock reads about noon now, so that the log's "Today" holds entries (they are 90
+ * minutes apart, counted back from now) whatever the hour the test runs at.
+ */
+function zoneAtNoon(now: Date): string {
+  const ahead = 12 - now.getUTCHours();
+  return ahead === 0 ? "Etc/GMT" : ahead > 0 ? `Etc/GMT-${ahead}` : `Etc/GMT+${-ahead}`;
+}
+
+async function historyPanel(): Promise<PanelFixture> {
+  const panel = await eventHistoryPanel();
+  const initialLoad = panel.features.initialLoad as Record<string, unknown> | undefined;
+  return {
+    ...panel,
+    features: { ...panel.features, initialLoad: { ...initialLoad, timeZone: zoneAtNoon(new Date()) } },
+  };
+}
+
 const chips = (page: Page, list: string) => page.locator(`${list} ${tid("filter-chip")}`).allTextContents();
 const categories = (page: Page, list: string) =>
   page
@@ -27,7 +46,7 @@ describe("the events pages in Chromium", () => {
   const run = appInBrowserPerFile("events", {
     viewport: PHONE_VIEWPORT,
     agreementAccepted: true,
-    simFixture: () => eventHistoryPanel(),
+    simFixture: historyPanel,
   });
   const { errors, shot } = run;
 
