@@ -19,6 +19,7 @@ import {
 import { READABLE_TEXT_COLORS } from "../../../qv_ui_kit/styles/color/theme_css";
 import { APP_BAR_COLORS } from "../../../widgets/app_bar/zelmar_app_bar";
 import { RSSI_LEVEL_TEXT_COLORS } from "../screens/zelmar/tests/kestra_rssi_levels";
+import { TILE_TEXT_COLOR_PAIRS } from "../views/common/tiles/tile_text_colors";
 
 const THEMES: ReadonlyArray<CustomizationTheme> = [new AzuriteTheme(), new EstorilTheme()];
 const WHITE = pair(0xffffffff, 0xffffffff);
@@ -45,6 +46,7 @@ const APP_TEXT_COLOR_PAIRS: ReadonlyArray<TextColorPair> = [
   { name: "secondary grey text", text: READABLE_TEXT_COLORS["grey-text-color"], background: PAGE_BACKGROUND },
   { name: "failed step text", text: READABLE_TEXT_COLORS["red-text-color"], background: PAGE_BACKGROUND },
   { name: "passed step text", text: READABLE_TEXT_COLORS["green-text-color"], background: PAGE_BACKGROUND },
+  ...TILE_TEXT_COLOR_PAIRS,
   ...Object.entries(RSSI_LEVEL_TEXT_COLORS).map(
     ([level, text]): TextColorPair => ({
       name: `signal level "${level}"`,

@@ -6,9 +6,15 @@
 
 import { QV_BUTTON_COLORS } from "../../widgets/buttons/qv_button_colors";
 import { MESSAGE_SEVERITY_COLORS } from "../../widgets/notifications/message_severity";
+import { STATUS_TEXT_COLORS } from "../../widgets/status/status_message";
 import type { ThemePair } from "./argb";
 import { NAMED_COLORS } from "./customization_theme";
 import { SCHEME_ROLES } from "./material_scheme_colors";
+import {
+  READABLE_TEXT_COLOR_SOURCES,
+  READABLE_TEXT_COLORS,
+  type ReadableTextColor,
+} from "./readable_text_colors";
 import { SEVERITY_COLORS } from "./severity";
 import { PAGE_BACKGROUND } from "./text_contrast";
 
@@ -58,6 +64,16 @@ export const KIT_TEXT_COLOR_PAIRS: ReadonlyArray<TextColorPair> = Object.freeze(
           },
         ],
   ),
+  ...Object.entries(READABLE_TEXT_COLOR_SOURCES as Readonly<Record<string, ReadableTextColor>>).map(
+    ([name, source]): TextColorPair => ({
+      name: `--qv-${name}`,
+      text: READABLE_TEXT_COLORS[name as keyof typeof READABLE_TEXT_COLORS],
+      background: source.background,
+      large: source.large,
+    }),
+  ),
+  { name: "status message title", text: STATUS_TEXT_COLORS.title, background: PAGE_BACKGROUND },
+  { name: "status message description", text: STATUS_TEXT_COLORS.description, background: PAGE_BACKGROUND },
   ...Object.entries(MESSAGE_SEVERITY_COLORS).map(
     ([level, colors]): TextColorPair => ({
       name: `${level} message`,

@@ -102,10 +102,18 @@ export function nearestReadable(
   return readable[0] ?? text;
 }
 
-/** A (dark, light) text colour pair made readable on a (dark, light) background pair. */
-export function readablePair(text: ThemePair, background: ThemePair, large = false): ThemePair {
+/**
+ * A (dark, light) text colour pair made readable on a (dark, light) background pair; a translucent
+ * background lies on `base` (the page background unless given).
+ */
+export function readablePair(
+  text: ThemePair,
+  background: ThemePair,
+  large = false,
+  base: ThemePair = PAGE_BACKGROUND,
+): ThemePair {
   return pair(
-    nearestReadable(text.dark, background.dark, large),
-    nearestReadable(text.light, background.light, large),
+    nearestReadable(text.dark, composite(background.dark, base.dark), large),
+    nearestReadable(text.light, composite(background.light, base.light), large),
   );
 }

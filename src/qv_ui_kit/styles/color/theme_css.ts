@@ -1,32 +1,20 @@
 import { QV_BUTTON_COLORS, QV_BUTTON_STATE_COLORS } from "../../widgets/buttons/qv_button_colors";
 import { QV_SWITCH_COLORS } from "../../widgets/forms/qv_switch_colors";
-import { type Argb, pair, type ThemePair, toCssColor } from "./argb";
+import { type Argb, type ThemePair, toCssColor } from "./argb";
 import {
   type Brightness,
   type CustomizationTheme,
   NAMED_COLOR_FIELDS,
-  NAMED_COLORS,
   TOOLKIT_SHARED,
   type ToolkitTheme,
 } from "./customization_theme";
 import { kebab } from "./kebab";
 import { KIT_COLORS } from "./kit_colors";
 import { SCHEME_ROLES } from "./material_scheme_colors";
+import { READABLE_TEXT_COLORS } from "./readable_text_colors";
 import { SEVERITY_COLORS } from "./severity";
-import { PAGE_BACKGROUND, readablePair } from "./text_contrast";
 
-/**
- * Text colours made readable where a named colour is not on the background it is drawn on: the
- * secondary grey texts on the page (3.7:1 dark, 2.4:1 light), the white count on a red bar
- * (3.4:1 and 3.8:1), and the red and green state texts on the light page (3.6:1, 2.2:1), each
- * the nearest palette colour that reaches 4.5:1 (the colour itself where it does).
- */
-export const READABLE_TEXT_COLORS = Object.freeze({
-  "grey-text-color": readablePair(NAMED_COLORS.greyColor, PAGE_BACKGROUND),
-  "on-red-text-color": readablePair(pair(0xffffffff, 0xffffffff), NAMED_COLORS.redColor),
-  "red-text-color": readablePair(NAMED_COLORS.redColor, PAGE_BACKGROUND),
-  "green-text-color": readablePair(NAMED_COLORS.greenColor, PAGE_BACKGROUND),
-});
+export { READABLE_TEXT_COLORS };
 
 /** `var(--qv-…)` for a custom property name without its leading dashes. */
 export const cssVar = (name: string): string => `var(--qv-${name})`;

@@ -27,16 +27,21 @@ const css = (color: string) => {
 };
 
 describe("StatusMessage", () => {
+  // The title without severity would be as faint as the icon (1.4:1): it takes the nearest
+  // palette grey that reads on the page.
   it.each([
-    ["estoril", lightTheme, STATUS_ICON_COLOR.light],
-    ["azurite", darkTheme, STATUS_ICON_COLOR.dark],
-  ])("without severity draws its title as faint as its icon (%s)", (_, theme, faint) => {
-    renderKit(<StatusMessage icon={statusIcon("search_off")} title="No devices" />, theme);
-    expect(iconColor()).toBe(css(toCssColor(faint)));
-    expect(titleColor()).toBe(iconColor());
-    const icon = document.querySelector(".qv-status-message__icon svg")!;
-    expect([icon.getAttribute("width"), icon.getAttribute("height")]).toEqual(["75", "75"]);
-  });
+    ["estoril", lightTheme, STATUS_ICON_COLOR.light, 0xff454749],
+    ["azurite", darkTheme, STATUS_ICON_COLOR.dark, 0xff8e9099],
+  ])(
+    "without severity draws its icon faint and its title in a readable grey (%s)",
+    (_, theme, faint, title) => {
+      renderKit(<StatusMessage icon={statusIcon("search_off")} title="No devices" />, theme);
+      expect(iconColor()).toBe(css(toCssColor(faint)));
+      expect(titleColor()).toBe(css(toCssColor(title)));
+      const icon = document.querySelector(".qv-status-message__icon svg")!;
+      expect([icon.getAttribute("width"), icon.getAttribute("height")]).toEqual(["75", "75"]);
+    },
+  );
 
   it("with the error severity the title takes the error colour", () => {
     renderKit(<StatusMessage icon={statusIcon("error")} title="Failed" severity={Severity.error} />);

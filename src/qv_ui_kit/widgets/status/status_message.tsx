@@ -1,16 +1,31 @@
 import type { ReactNode } from "react";
 import { type QvIconBuilder, statusIcon } from "../../assets/status_glyphs";
-import { atPercent, pair, toCssColor } from "../../styles/color/argb";
+import { atPercent, pair, type ThemePair, toCssColor } from "../../styles/color/argb";
 import { useCustomizationTheme } from "../../styles/color/customization_provider";
+import { SCHEME_ROLES } from "../../styles/color/material_scheme_colors";
 import { type Severity, SeverityExtensions } from "../../styles/color/severity";
+import { PAGE_BACKGROUND, readablePair } from "../../styles/color/text_contrast";
 import { useKitTranslate } from "../../styles/text/kit_translate";
 import { TypographyType } from "../../styles/text/typography";
 import { QvPaddingInset, QvPaddingInsets } from "../layouts/qv_padding_inset";
 import { QvText } from "../typography/qv_text";
 import "./status.css";
 
-/** The faint colour of a status icon (and of a title without severity): on-surface at 16 %. */
+/** The faint colour of a status icon: on-surface at 16 %. */
 export const STATUS_ICON_COLOR = pair(atPercent(0xffe2e2e5, 16), atPercent(0xff191c1e, 16));
+
+/**
+ * The texts of a status message on the page: the title without severity would take the icon's
+ * colour (1.5:1 dark, 1.4:1 light) and the description the surrounding text colour at 60 % (4.4:1,
+ * 4.3:1); each takes the nearest palette colour that reads.
+ */
+export const STATUS_TEXT_COLORS = Object.freeze({
+  title: readablePair(STATUS_ICON_COLOR, PAGE_BACKGROUND),
+  description: readablePair(
+    pair(atPercent(SCHEME_ROLES.onSurface.dark, 60), atPercent(SCHEME_ROLES.onSurface.light, 60)),
+    PAGE_BACKGROUND,
+  ),
+});
 
 export const STATUS_MESSAGE = Object.freeze({
   maxWidth: 300,
@@ -48,8 +63,10 @@ export function StatusMessage({
   padding = STATUS_MESSAGE.padding,
 }: StatusMessageProps) {
   const theme = useCustomizationTheme();
-  const faint = toCssColor(theme === null ? STATUS_ICON_COLOR.light : theme.pick(STATUS_ICON_COLOR));
-  const titleColor = severity === undefined ? faint : SeverityExtensions.cssVar(severity);
+  const pick = (p: ThemePair) => toCssColor(theme === null ? p.light : theme.pick(p));
+  const faint = pick(STATUS_ICON_COLOR);
+  const titleColor =
+    severity === undefined ? pick(STATUS_TEXT_COLORS.title) : SeverityExtensions.cssVar(severity);
   const s = STATUS_MESSAGE;
   return (
     <div className="qv-status-message">
@@ -77,7 +94,10 @@ export function StatusMessage({
         {description !== undefined ? (
           <>
             <span className="qv-status-message__gap" style={{ height: s.descriptionGap }} />
-            <span className="qv-status-message__description">
+            <span
+              className="qv-status-message__description"
+              style={{ color: pick(STATUS_TEXT_COLORS.description) }}
+            >
               <QvText text={description} style={TypographyType.body} alignment="start" cssColor="inherit" />
             </span>
           </>

@@ -1,18 +1,18 @@
 import { useGettext } from "../../../../../hooks/use_gettext";
 import {
-  atPercent,
   pair,
   QvText,
+  type ThemePair,
   TypographyType,
   toCssColor,
   useCustomizationTheme,
-  withAlpha,
 } from "../../../../../qv_ui_kit";
+import type { TextColorPair } from "../../../../../qv_ui_kit/styles/color/text_color_pairs";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import { TILE_GREY, TILE_TAG_COLORS } from "./tile_text_colors";
 import "./tiles.css";
 
-/** The grey of zone numbers, addresses and partition texts. */
-export const TILE_GREY = 0xff88888c;
+export { TILE_GREY };
 
 /**
  * The zone number of a device on a grey tag (without an active theme, the tag has no fill); a
@@ -24,7 +24,14 @@ export function ZoneIdWidget({ zoneId }: { zoneId: number | string }) {
     <span
       className="fe-badge fe-zone-id"
       data-testid="zone-id"
-      style={{ background: theme === null ? undefined : toCssColor(withAlpha(TILE_GREY, 179)) }}
+      style={
+        theme === null
+          ? undefined
+          : {
+              color: toCssColor(theme.pick(TILE_TAG_COLORS.zoneId.text)),
+              background: toCssColor(theme.pick(TILE_TAG_COLORS.zoneId.background)),
+            }
+      }
     >
       {String(zoneId)}
     </span>
@@ -36,17 +43,39 @@ export interface ZwaveKindTitled {
   readonly kind: { title(gettext: Gettext): string };
 }
 
-const ZWAVE_BLUE = 0xff327ae0;
-
 /** The Z-Wave device's kind in capitals on a faint blue tag. */
 export function ZwaveSecurityTypeWidget({ device }: { device: ZwaveKindTitled }) {
   const title = device.kind.title(useGettext());
   return (
-    <span
+    <TileTag
       className="fe-badge fe-zwave-type"
-      style={{ color: toCssColor(ZWAVE_BLUE), background: toCssColor(atPercent(ZWAVE_BLUE, 10)) }}
+      colors={TILE_TAG_COLORS.zwaveKind}
+      text={title.toUpperCase()}
+    />
+  );
+}
+
+/** A tag in the colours of `colors` under the active theme (the light ones without a theme). */
+export function TileTag({
+  className,
+  colors,
+  text,
+  testId,
+}: {
+  className: string;
+  colors: TextColorPair;
+  text: string;
+  testId?: string;
+}) {
+  const theme = useCustomizationTheme();
+  const pick = (p: ThemePair) => (theme === null ? p.light : theme.pick(p));
+  return (
+    <span
+      className={className}
+      data-testid={testId}
+      style={{ color: toCssColor(pick(colors.text)), background: toCssColor(pick(colors.background)) }}
     >
-      {title.toUpperCase()}
+      {text}
     </span>
   );
 }
@@ -80,12 +109,11 @@ export function ColoredLabelWidget({ text }: { text: string }) {
 export function PartitionIcon({ partitionId }: { partitionId: number }) {
   const gettext = useGettext();
   return (
-    <span
+    <TileTag
       className="fe-badge fe-partition-icon"
-      data-testid="partition-icon"
-      style={{ color: toCssColor(TILE_GREY), background: toCssColor(atPercent(TILE_GREY, 10)) }}
-    >
-      {gettext("P%d", [partitionId + 1])}
-    </span>
+      testId="partition-icon"
+      colors={TILE_TAG_COLORS.partition}
+      text={gettext("P%d", [partitionId + 1])}
+    />
   );
 }

@@ -4,7 +4,7 @@ import { usePanelSpecification } from "../../../../../hooks/use_panel_specificat
 import {
   AnimationOverlay,
   type Argb,
-  atPercent,
+  cssVar,
   QvIcon,
   type QvIconBuilder,
   QvSvgPicture,
@@ -13,9 +13,13 @@ import {
 } from "../../../../../qv_ui_kit";
 import { tapProps } from "../../../../../qv_ui_kit/widgets/common/use_tap";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
-import { PartitionIcon, TILE_GREY, ZoneIdWidget } from "./badges";
+import { PartitionIcon, TileTag, ZoneIdWidget } from "./badges";
 import { SlideAction } from "./slide_action";
+import { TILE_TAG_COLORS } from "./tile_text_colors";
 import "./tiles.css";
+
+/** Zone numbers' grey, as text on the card. */
+const TILE_GREY_TEXT = cssVar("mid-grey-text-on-card-color");
 
 /** One state of a device (tamper, low battery, alarm, …) as its badge shows it. */
 export interface DeviceSensorStatusBadge {
@@ -54,8 +58,6 @@ export interface ThreeLayerDeviceTileProps {
 
 export const DEVICE_TILE_COLORS = Object.freeze({
   chevron: 0xffd1d1d6,
-  inactive: 0xffff647c,
-  securityType: 0xff54ba89,
 });
 
 /** How many statuses the tile draws as circles. */
@@ -68,7 +70,7 @@ function SensorStatusRow({
   moreColor,
 }: {
   statuses: ReadonlyArray<DeviceSensorStatusBadge>;
-  moreColor: Argb;
+  moreColor: string;
 }) {
   const shown = statuses.slice(0, MAX_STATUS_CIRCLES);
   const hidden = statuses.length - shown.length;
@@ -81,10 +83,7 @@ function SensorStatusRow({
         </span>
       ))}
       {hidden > 0 ? (
-        <span
-          className="fe-device-status__more"
-          style={{ color: toCssColor(moreColor) }}
-        >{`+${hidden}`}</span>
+        <span className="fe-device-status__more" style={{ color: moreColor }}>{`+${hidden}`}</span>
       ) : null}
     </span>
   );
@@ -92,15 +91,13 @@ function SensorStatusRow({
 
 function SecurityTypeBadge({ text }: { text: string }) {
   if (text === "") return null;
-  const c = DEVICE_TILE_COLORS.securityType;
   return (
-    <span
+    <TileTag
       className="fe-security-type"
-      data-testid="security-type"
-      style={{ color: toCssColor(c), background: toCssColor(atPercent(c, 10)) }}
-    >
-      {text}
-    </span>
+      testId="security-type"
+      colors={TILE_TAG_COLORS.securityKind}
+      text={text}
+    />
   );
 }
 
@@ -111,7 +108,7 @@ function PartitionInfo({ device }: { device: ThreeLayerTileDevice }) {
   if (maxPartitions === undefined || maxPartitions < 2) {
     // A device in no partition has no first partition to show.
     if (partitions === undefined || partitions.length === 0) {
-      return <span style={{ color: toCssColor(TILE_GREY) }}>{localizations.gettext("n/a")}</span>;
+      return <span style={{ color: TILE_GREY_TEXT }}>{localizations.gettext("n/a")}</span>;
     }
     return <PartitionIcon partitionId={partitions[0].id} />;
   }
@@ -120,11 +117,7 @@ function PartitionInfo({ device }: { device: ThreeLayerTileDevice }) {
       ? localizations.gettext("n/a")
       : localizations.ngettext("%d Partition", "%d Partitions", partitions.length);
   return (
-    <span
-      className="fe-partition-count"
-      data-testid="partition-count"
-      style={{ color: toCssColor(TILE_GREY) }}
-    >
+    <span className="fe-partition-count" data-testid="partition-count" style={{ color: TILE_GREY_TEXT }}>
       {text}
     </span>
   );
@@ -150,14 +143,14 @@ export function ThreeLayerDeviceTile({
   if (isYlRemote) {
     status =
       ylRemoteInfo?.isActive === true ? (
-        <span style={{ color: toCssColor(theme.greenColor) }}>{gettext("Active")}</span>
+        <span style={{ color: cssVar("green-text-on-card-color") }}>{gettext("Active")}</span>
       ) : (
-        <span style={{ color: toCssColor(DEVICE_TILE_COLORS.inactive) }}>{gettext("Inactive")}</span>
+        <span style={{ color: cssVar("coral-text-on-card-color") }}>{gettext("Inactive")}</span>
       );
   } else {
     status =
       device.status.length === 0 ? null : (
-        <SensorStatusRow statuses={device.status} moreColor={theme.greyColor} />
+        <SensorStatusRow statuses={device.status} moreColor={cssVar("grey-text-on-card-color")} />
       );
   }
 
@@ -175,7 +168,7 @@ export function ThreeLayerDeviceTile({
             </span>
             <span className="fe-device-tile__header-info">
               {isYlRemote ? (
-                <span style={{ color: toCssColor(TILE_GREY) }} data-testid="yl-address">
+                <span style={{ color: TILE_GREY_TEXT }} data-testid="yl-address">
                   {ylRemoteInfo?.address ?? ""}
                 </span>
               ) : (

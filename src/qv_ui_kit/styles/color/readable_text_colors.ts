@@ -1,0 +1,68 @@
+/**
+ * Text colours made readable where a named colour is drawn as text on a background it does not
+ * reach 4.5:1 on (3:1 for large text): each entry names the colour the screens give and the
+ * background it stands on, and its readable form is the nearest palette colour that reaches the
+ * ratio there (the colour itself where it does). They are the theme's `--qv-<name>` properties, so
+ * that a screen colours such a text by the property of its background, on the page or on a card.
+ *
+ * Given colours that did not read (dark / light, on the page / on a card):
+ * - grey secondary texts (`greyColor`): 3.7 / 2.4 on the page, 2.8 / 2.6 on a card;
+ * - the grey of zone numbers, addresses and idle states (`midGreyColor`): light 3.1 on the page,
+ *   3.7 / 3.5 on a card;
+ * - red failed states (`redColor`): light 3.6 on the page, 3.8 / 3.7 on a card;
+ * - green passed states (`greenColor`): light 2.0 on the page, 2.2 on a card;
+ * - coral failed states (`coralColor`): light 2.5 on the page, 2.8 on a card;
+ * - yellow and orange waiting states (`yellowColor`, `orangeColor`): light 1.7 and 2.1 on a card;
+ * - purple sensor-test states (`purpleColor`): dark 3.5 on a card;
+ * - the page theme's hint colour (placeholders): light 2.5 on the page;
+ * - white on the red bar: 3.4 / 3.8.
+ */
+
+import { pair, type ThemePair } from "./argb";
+import { NAMED_COLORS } from "./customization_theme";
+import { SCHEME_ROLES } from "./material_scheme_colors";
+import { PAGE_BACKGROUND, readablePair } from "./text_contrast";
+
+export interface ReadableTextColor {
+  /** The colour the screens give the text. */
+  readonly given: ThemePair;
+  /** What it stands on. */
+  readonly background: ThemePair;
+  readonly large?: boolean;
+}
+
+const CARD = SCHEME_ROLES.surface;
+const onPage = (given: ThemePair): ReadableTextColor => ({ given, background: PAGE_BACKGROUND });
+const onCard = (given: ThemePair): ReadableTextColor => ({ given, background: CARD });
+
+/** The page theme's hint colour, the same in both themes. */
+export const HINT_COLOR = pair(0xff999999, 0xff999999);
+
+export const READABLE_TEXT_COLOR_SOURCES = Object.freeze({
+  "grey-text-color": onPage(NAMED_COLORS.greyColor),
+  "grey-text-on-card-color": onCard(NAMED_COLORS.greyColor),
+  "mid-grey-text-color": onPage(NAMED_COLORS.midGreyColor),
+  "mid-grey-text-on-card-color": onCard(NAMED_COLORS.midGreyColor),
+  "red-text-color": onPage(NAMED_COLORS.redColor),
+  "red-text-on-card-color": onCard(NAMED_COLORS.redColor),
+  "green-text-color": onPage(NAMED_COLORS.greenColor),
+  "green-text-on-card-color": onCard(NAMED_COLORS.greenColor),
+  "coral-text-color": onPage(NAMED_COLORS.coralColor),
+  "coral-text-on-card-color": onCard(NAMED_COLORS.coralColor),
+  "yellow-text-on-card-color": onCard(NAMED_COLORS.yellowColor),
+  "orange-text-on-card-color": onCard(NAMED_COLORS.orangeColor),
+  "purple-text-on-card-color": onCard(NAMED_COLORS.purpleColor),
+  "hint-text-color": onPage(HINT_COLOR),
+  "on-red-text-color": { given: pair(0xffffffff, 0xffffffff), background: NAMED_COLORS.redColor },
+} satisfies Readonly<Record<string, ReadableTextColor>>);
+
+export type ReadableTextColorName = keyof typeof READABLE_TEXT_COLOR_SOURCES;
+
+/** The readable form of each entry, by its custom property name. */
+export const READABLE_TEXT_COLORS: { readonly [K in ReadableTextColorName]: ThemePair } = Object.freeze(
+  Object.fromEntries(
+    Object.entries(READABLE_TEXT_COLOR_SOURCES as Readonly<Record<string, ReadableTextColor>>).map(
+      ([name, s]) => [name, readablePair(s.given, s.background, s.large ?? false)],
+    ),
+  ) as { [K in ReadableTextColorName]: ThemePair },
+);
