@@ -18,7 +18,8 @@ import {
 } from "../../../qv_ui_kit/styles/color/text_contrast";
 import { READABLE_TEXT_COLORS } from "../../../qv_ui_kit/styles/color/theme_css";
 import { APP_BAR_COLORS } from "../../../widgets/app_bar/zelmar_app_bar";
-import { RSSI_LEVEL_TEXT_COLORS } from "../screens/zelmar/tests/kestra_rssi_levels";
+import { RSSI_LEVEL_TEXT_COLORS, RSSI_STATUS_TEXT_COLORS } from "../screens/zelmar/tests/kestra_rssi_levels";
+import { DAUGHTER_CARD_STATE_COLORS } from "../screens/zelmar/tests/test_states";
 import { TILE_TEXT_COLOR_PAIRS } from "../views/common/tiles/tile_text_colors";
 
 const THEMES: ReadonlyArray<CustomizationTheme> = [new AzuriteTheme(), new EstorilTheme()];
@@ -47,9 +48,23 @@ const APP_TEXT_COLOR_PAIRS: ReadonlyArray<TextColorPair> = [
   { name: "failed step text", text: READABLE_TEXT_COLORS["red-text-color"], background: PAGE_BACKGROUND },
   { name: "passed step text", text: READABLE_TEXT_COLORS["green-text-color"], background: PAGE_BACKGROUND },
   ...TILE_TEXT_COLOR_PAIRS,
+  ...Object.entries(DAUGHTER_CARD_STATE_COLORS).map(
+    ([state, text]): TextColorPair => ({
+      name: `daughter card state "${state}"`,
+      text,
+      background: SCHEME_ROLES.surface,
+    }),
+  ),
   ...Object.entries(RSSI_LEVEL_TEXT_COLORS).map(
     ([level, text]): TextColorPair => ({
       name: `signal level "${level}"`,
+      text,
+      background: SCHEME_ROLES.surface,
+    }),
+  ),
+  ...Object.entries(RSSI_STATUS_TEXT_COLORS).map(
+    ([status, text]): TextColorPair => ({
+      name: `signal test state "${status}"`,
       text,
       background: SCHEME_ROLES.surface,
     }),

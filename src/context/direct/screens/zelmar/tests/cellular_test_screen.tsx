@@ -8,15 +8,7 @@ import { useGettext } from "../../../../../hooks/use_gettext";
 import { useDispatch } from "../../../../../hooks/use_store";
 import { distinctConnection, identityHashOf, useViewModel } from "../../../../../hooks/use_view_model";
 import { hash, type ValueEquality } from "../../../../../kollections";
-import {
-  pair,
-  QvButtonType,
-  QvTypedButton,
-  Severity,
-  SeverityExtensions,
-  toCssColor,
-  useCustomizationTheme,
-} from "../../../../../qv_ui_kit";
+import { cssVar, QvButtonType, QvTypedButton, Severity, SeverityExtensions } from "../../../../../qv_ui_kit";
 import { twoTextFlexInPercents } from "../../../../../utils/number_utils";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { MarqueeText } from "../../../../../widgets/layout/marquee_text";
@@ -35,8 +27,10 @@ import {
 } from "../../../modules/zelmar/tests/zelmar_cellular_test_model";
 import "./tests.css";
 
-const GREEN = pair(0xff50c745, 0xff00c48c);
-const RED = 0xffff647c;
+// A passed and a failed test's green and coral, in the forms that read on the card (the given
+// light colours read 2.2:1 and 2.8:1).
+const GREEN = cssVar("green-text-on-card-color");
+const RED = cssVar("coral-text-on-card-color");
 const LABEL_SHARE = new Map([[80, 20]]);
 
 /** The status shown before any report. */
@@ -72,9 +66,9 @@ export interface CellularTestPageProps {
   readonly onStop: () => void;
 }
 
-function statusColor(status: RunningTestStatus, isDark: boolean): string {
-  if (status === RunningTestStatus.Pass) return toCssColor(isDark ? GREEN.dark : GREEN.light);
-  if (status === RunningTestStatus.Failed) return toCssColor(RED);
+function statusColor(status: RunningTestStatus): string {
+  if (status === RunningTestStatus.Pass) return GREEN;
+  if (status === RunningTestStatus.Failed) return RED;
   return SeverityExtensions.cssVar(Severity.onSurfaceVariant);
 }
 
@@ -96,10 +90,9 @@ export function CellularTestPage({
   onStop,
 }: CellularTestPageProps): ReactNode {
   const gettext = useGettext();
-  const isDark = useCustomizationTheme()?.isDark ?? false;
   const grey = SeverityExtensions.cssVar(Severity.onSurfaceVariant);
   const rows: ReadonlyArray<readonly [string, string, string]> = [
-    [gettext("Test status"), status.statusTitle(gettext), statusColor(status.status, isDark)],
+    [gettext("Test status"), status.statusTitle(gettext), statusColor(status.status)],
     [gettext("Carrier"), shown(data?.carrierName, gettext), grey],
     [gettext("Cellular connection"), shown(data?.cellularConnection, gettext), grey],
     [gettext("Cell signal strength"), withDbm(data?.cellularSignalStrength, gettext), grey],

@@ -9,7 +9,7 @@ import { useGettext } from "../../../../../hooks/use_gettext";
 import { useDispatch } from "../../../../../hooks/use_store";
 import { distinctConnection, identityHashOf, useViewModel } from "../../../../../hooks/use_view_model";
 import { eq, hash, type ValueEquality } from "../../../../../kollections";
-import { QvButtonType, QvTypedButton, toCssColor } from "../../../../../qv_ui_kit";
+import { QvButtonType, QvTypedButton, toCssColor, useCustomizationTheme } from "../../../../../qv_ui_kit";
 import { StatusMessage } from "../../../../../qv_ui_kit/widgets/status/status_message";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { appIcon } from "../../../../../widgets/icons/app_icons";
@@ -54,7 +54,9 @@ export function DaughterCardTile({
 }): ReactNode {
   const gettext = useGettext();
   const state = daughterCardTestState(tests, card.request);
-  const color = toCssColor(daughterCardTestStateColor(state));
+  const theme = useCustomizationTheme();
+  const colors = daughterCardTestStateColor(state);
+  const color = toCssColor(theme === null ? colors.light : theme.pick(colors));
   const title = hwConfig.get(card.componentType)?.availableDaughterCard ?? card.name(gettext);
   return (
     <li

@@ -51,20 +51,27 @@ export function rssiValueText(rssi: number | undefined, gettext: Gettext): strin
   return gettext("%s (%d dBm)", [gettext(level), rssi]);
 }
 
-const STATUS_COLORS: Readonly<Record<KestraRssiStatus, ThemePair>> = {
-  [KestraRssiStatus.Open]: BLUE,
-  [KestraRssiStatus.Tampered]: ORANGE,
-  [KestraRssiStatus.Closed]: NAMED_COLORS.purpleColor,
-  [KestraRssiStatus.Activated]: NAMED_COLORS.textColor,
-  [KestraRssiStatus.Normal]: NAMED_COLORS.textColor,
-  [KestraRssiStatus.Idle]: NAMED_COLORS.textColor,
-  [KestraRssiStatus.Unspecified]: NAMED_COLORS.textColor,
-  [KestraRssiStatus.On]: BLUE,
-  [KestraRssiStatus.Off]: ORANGE,
-};
+const onCard = (color: ThemePair): ThemePair => readablePair(color, SCHEME_ROLES.surface);
+
+/**
+ * The device states' colours as texts on the tiles: blue, orange, purple and the main text colour,
+ * each moved to the nearest palette colour that reads 4.5:1 on a card where it does not (blue read
+ * 3.1:1 dark and 4.1:1 light, orange 2.1:1 light, purple 3.5:1 dark).
+ */
+export const RSSI_STATUS_TEXT_COLORS: Readonly<Record<KestraRssiStatus, ThemePair>> = Object.freeze({
+  [KestraRssiStatus.Open]: onCard(BLUE),
+  [KestraRssiStatus.Tampered]: onCard(ORANGE),
+  [KestraRssiStatus.Closed]: onCard(NAMED_COLORS.purpleColor),
+  [KestraRssiStatus.Activated]: onCard(NAMED_COLORS.textColor),
+  [KestraRssiStatus.Normal]: onCard(NAMED_COLORS.textColor),
+  [KestraRssiStatus.Idle]: onCard(NAMED_COLORS.textColor),
+  [KestraRssiStatus.Unspecified]: onCard(NAMED_COLORS.textColor),
+  [KestraRssiStatus.On]: onCard(BLUE),
+  [KestraRssiStatus.Off]: onCard(ORANGE),
+});
 
 export const KestraRssiStatusExtension = Object.freeze({
   /** The state's title, a message id: the member's name. */
   statusTitle: (status: KestraRssiStatus): string => status,
-  statusColor: (status: KestraRssiStatus): ThemePair => STATUS_COLORS[status],
+  statusColor: (status: KestraRssiStatus): ThemePair => RSSI_STATUS_TEXT_COLORS[status],
 });

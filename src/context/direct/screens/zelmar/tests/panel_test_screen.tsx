@@ -8,13 +8,7 @@
 import type { ReactNode } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useDispatch, useStore } from "../../../../../hooks/use_store";
-import {
-  QvButtonType,
-  QvTypedButton,
-  Severity,
-  SeverityExtensions,
-  toCssColor,
-} from "../../../../../qv_ui_kit";
+import { cssVar, QvButtonType, QvTypedButton, Severity, SeverityExtensions } from "../../../../../qv_ui_kit";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import type { Dispatch } from "../../../../store";
@@ -35,9 +29,11 @@ import { formatTestDate } from "./test_dates";
 import { PhoneIcon, WarningIcon } from "./test_icons";
 import "./tests.css";
 
-const GREY = 0xff88888c;
-const RED = 0xffff647c;
-const ORANGE = 0xffff9c28;
+// The cards' grey, coral and orange texts, in the forms that read on a card (the given colours read
+// 3.7 / 3.5, 4.6 / 2.8 and 6.3 / 2.1, dark / light).
+const GREY = cssVar("mid-grey-text-on-card-color");
+const RED = cssVar("coral-text-on-card-color");
+const ORANGE = cssVar("orange-text-on-card-color");
 
 /** The page's actions: one test, or every test the panel has. */
 export class PanelTestViewModel {
@@ -71,9 +67,9 @@ interface StatusText {
 /** The status line of a test. */
 export function panelTestStatus(test: PanelTest, gettext: Gettext): StatusText {
   if (test.state === PanelTestState.Running) {
-    return { text: gettext("Running..."), color: toCssColor(GREY) };
+    return { text: gettext("Running..."), color: GREY };
   }
-  if (test.result === undefined) return { text: gettext("Not started"), color: toCssColor(GREY) };
+  if (test.result === undefined) return { text: gettext("Not started"), color: GREY };
   if (test.result) {
     return {
       text: test.successStatus(gettext, test.lowbatt),
@@ -82,7 +78,7 @@ export function panelTestStatus(test: PanelTest, gettext: Gettext): StatusText {
   }
   const text =
     test.state === PanelTestState.TimedOut ? gettext("Failed - Timeout") : test.failedStatus(gettext);
-  return { text, color: toCssColor(RED) };
+  return { text, color: RED };
 }
 
 function TestCard({
@@ -105,12 +101,12 @@ function TestCard({
       data-test={test.type}
       data-state={test.state}
     >
-      <p className="tests-panel-card__date" data-testid="panel-test-date" style={{ color: toCssColor(GREY) }}>
+      <p className="tests-panel-card__date" data-testid="panel-test-date" style={{ color: GREY }}>
         {test.date === undefined ? (
           gettext("Not started")
         ) : (
           <>
-            <PhoneIcon color={toCssColor(GREY)} />
+            <PhoneIcon color={GREY} />
             {formatTestDate(test.date)}
           </>
         )}
@@ -120,12 +116,8 @@ function TestCard({
         {status.text}
       </p>
       {alert !== "" && (
-        <div
-          className="tests-panel-card__warning"
-          data-testid="panel-test-warning"
-          style={{ color: toCssColor(ORANGE) }}
-        >
-          <WarningIcon color={toCssColor(ORANGE)} />
+        <div className="tests-panel-card__warning" data-testid="panel-test-warning" style={{ color: ORANGE }}>
+          <WarningIcon color={ORANGE} />
           <div>
             <strong>{gettext("Warning!").toUpperCase()}</strong>
             <p>{alert}</p>

@@ -211,7 +211,8 @@ describe("panel self-test page", () => {
     );
     const status = card(PanelTestType.sirens).getByTestId("panel-test-status");
     expect(status.textContent).toBe("Failed - Timeout");
-    expect(status.style.color).toBe("rgb(255, 100, 124)");
+    // The cards' coral in its form that reads on a card.
+    expect(status.style.color).toBe("var(--qv-coral-text-on-card-color)");
   });
 });
 
@@ -241,7 +242,7 @@ describe("daughter cards page", () => {
     ]);
   });
 
-  it("a ping: Please wait ..., then Fail in #FF647C with the Fail animation; a refusal N/A again", async () => {
+  it("a ping: Please wait ..., then Fail in the coral that reads on a card (#B4271D light) with the Fail animation; a refusal N/A again", async () => {
     const view = show(<ZelmarDaughterCardsTestScreen />, {
       direct: { panelSpecification: specification([ComponentType.SRF]) },
     });
@@ -251,7 +252,7 @@ describe("daughter cards page", () => {
     expect(tiles()).toEqual([["SRF", "SRF", "Please wait ..."]]);
     await dispatch(view, new DaughterCardTestResponseAction(TestRequest.SRFTest, false));
     const state = screen.getByTestId("daughter-card-state");
-    expect([state.textContent, state.style.color]).toEqual(["Fail", "rgb(255, 100, 124)"]);
+    expect([state.textContent, state.style.color]).toEqual(["Fail", "rgb(180, 39, 29)"]);
     expect(screen.getByTestId("daughter-card-animation").getAttribute("data-animation")).toBe("Fail");
     await dispatch(view, new DaughterCardTestResponseAction(TestRequest.SRFTest, undefined, true));
     expect(tiles()).toEqual([["SRF", "SRF", "N/A"]]);
@@ -288,13 +289,13 @@ describe("cellular test page", () => {
     await dispatch(view, report(-1));
     expect([status().textContent, status().style.color, button().textContent]).toEqual([
       "No response",
-      "rgb(255, 100, 124)",
+      "var(--qv-coral-text-on-card-color)",
       "Start",
     ]);
     await dispatch(view, report(7), report(2));
     expect([status().textContent, status().style.color, button().textContent]).toEqual([
       "Succeeded",
-      "rgb(0, 196, 140)",
+      "var(--qv-green-text-on-card-color)",
       "Start",
     ]);
     await dispatch(view, report(13));

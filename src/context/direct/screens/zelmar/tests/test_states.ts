@@ -3,7 +3,9 @@
  * and animation, and the dual-path test's status line from its codes.
  */
 
-import { type Argb, Severity } from "../../../../../qv_ui_kit";
+import { type Argb, pair, Severity, type ThemePair } from "../../../../../qv_ui_kit";
+import { SCHEME_ROLES } from "../../../../../qv_ui_kit/styles/color/material_scheme_colors";
+import { readablePair } from "../../../../../qv_ui_kit/styles/color/text_contrast";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import { isDualPathTestRunningAfter } from "../../../constants/zelmar_dual_path_test_statuses";
 import type { TestRequest } from "../../../constants/zelmar_test_requests";
@@ -19,27 +21,43 @@ export enum DaughterCardTestState {
 interface CardStateLook {
   /** A message id, translated when shown. */
   readonly subtitle: string;
-  readonly color: Argb;
+  /** The state's text colour on the card (and its picture's). */
+  readonly color: ThemePair;
   /** The animation of the card's picture. */
   readonly animation: string;
 }
 
+/**
+ * A state colour of the cards made readable as text on the card: the grey, yellow, green and coral
+ * the cards give read 3.7 / 3.5, 6.6 / 2.0, 5.9 / 2.2 and 4.6 / 2.8 (dark / light); each takes the
+ * nearest palette colour that reads 4.5:1 where it does not.
+ */
+const onCard = (color: Argb): ThemePair => readablePair(pair(color, color), SCHEME_ROLES.surface);
+
 const CARD_STATES: Readonly<Record<DaughterCardTestState, CardStateLook>> = {
-  [DaughterCardTestState.unknown]: { subtitle: "N/A", color: 0xff88888c, animation: "Idle" },
+  [DaughterCardTestState.unknown]: { subtitle: "N/A", color: onCard(0xff88888c), animation: "Idle" },
   [DaughterCardTestState.running]: {
     subtitle: "Please wait ...",
-    color: 0xffdcb31a,
+    color: onCard(0xffdcb31a),
     animation: "In Progress",
   },
-  [DaughterCardTestState.pass]: { subtitle: "Pass", color: 0xff00c48c, animation: "Pass" },
-  [DaughterCardTestState.fail]: { subtitle: "Fail", color: 0xffff647c, animation: "Fail" },
+  [DaughterCardTestState.pass]: { subtitle: "Pass", color: onCard(0xff00c48c), animation: "Pass" },
+  [DaughterCardTestState.fail]: { subtitle: "Fail", color: onCard(0xffff647c), animation: "Fail" },
 };
+
+/** Each card state's text colour, for the contrast audit. */
+export const DAUGHTER_CARD_STATE_COLORS: Readonly<Record<DaughterCardTestState, ThemePair>> = Object.freeze(
+  Object.fromEntries(Object.entries(CARD_STATES).map(([state, look]) => [state, look.color])) as Record<
+    DaughterCardTestState,
+    ThemePair
+  >,
+);
 
 export function daughterCardTestStateName(state: DaughterCardTestState, gettext: Gettext): string {
   return gettext(CARD_STATES[state].subtitle);
 }
 
-export function daughterCardTestStateColor(state: DaughterCardTestState): Argb {
+export function daughterCardTestStateColor(state: DaughterCardTestState): ThemePair {
   return CARD_STATES[state].color;
 }
 

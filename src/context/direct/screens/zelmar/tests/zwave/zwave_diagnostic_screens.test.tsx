@@ -356,10 +356,10 @@ describe("the rediscover page", () => {
       rediscoveryDate: date,
     });
   const color = (nodeId: number) => within(tile(T, nodeId)).getByTestId("zwave-row-result").style.color;
-  const RED = "rgb(255, 100, 124)";
+  const RED = "var(--qv-coral-text-on-card-color)";
 
   it("runs until the answer, then shows each node's outcome in its colour", async () => {
-    expect(REDISCOVERY_FAILED_COLOR).toBe(0xffff647c);
+    expect(REDISCOVERY_FAILED_COLOR).toBe(RED);
     const view = show(<ZelmarZWaveRediscoverScreen />);
     expect(results(T).map(([, r]) => r)).toEqual(Array(3).fill("Test not started"));
     const grey = color(3);

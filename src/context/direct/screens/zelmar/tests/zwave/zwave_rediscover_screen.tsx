@@ -7,13 +7,7 @@
 import type { ReactNode } from "react";
 import { useGettext } from "../../../../../../hooks/use_gettext";
 import { useDispatch, useStore } from "../../../../../../hooks/use_store";
-import {
-  type Argb,
-  QvButtonType,
-  QvTypedButton,
-  toCssColor,
-  useCustomizationTheme,
-} from "../../../../../../qv_ui_kit";
+import { cssVar, QvButtonType, QvTypedButton } from "../../../../../../qv_ui_kit";
 import type { Gettext } from "../../../../../common/translations/gettext_localizations";
 import { isZwaveLoading, selectZwaveDevices } from "../../../../modules/zelmar/zwave/selectors";
 import { ZelmarStartZWaveRediscoverNetworkAction } from "../../../../modules/zelmar/zwave/zelmar_zwave_rediscover_network_actions";
@@ -31,11 +25,14 @@ import {
   type ZWaveRediscoverEntity,
 } from "./zwave_diagnostic_rows";
 
-/** The red of a failed or aborted node. */
-export const REDISCOVERY_FAILED_COLOR: Argb = 0xffff647c;
-/** The theme's grey and green without a theme (the light scheme's). */
-const GREY: Argb = 0xff9e9e9e;
-const GREEN: Argb = 0xff00c48c;
+/**
+ * The result line's colours on the tile: the theme's grey, the coral of a failed or aborted node
+ * and the theme's green, each in its form that reads on a card (the given grey read 2.8:1 dark
+ * and 2.6:1 light, the coral 2.8:1 and the green 2.2:1 light).
+ */
+export const REDISCOVERY_FAILED_COLOR = cssVar("coral-text-on-card-color");
+const GREY = cssVar("grey-text-on-card-color");
+const GREEN = cssVar("green-text-on-card-color");
 
 /** The result line of a node: running, not started, or its status, detail and date. */
 export function getResultText(
@@ -60,10 +57,9 @@ export function isFailedRediscovery(item: ZWaveRediscoverNetworkItemInfo): boole
 export function defineTextColor(
   item: ZWaveRediscoverNetworkItemInfo | undefined,
   isRediscovering: boolean,
-  theme: { readonly greyColor: Argb; readonly greenColor: Argb } | null,
-): Argb {
-  if (isRediscovering || item === undefined) return theme?.greyColor ?? GREY;
-  return isFailedRediscovery(item) ? REDISCOVERY_FAILED_COLOR : (theme?.greenColor ?? GREEN);
+): string {
+  if (isRediscovering || item === undefined) return GREY;
+  return isFailedRediscovery(item) ? REDISCOVERY_FAILED_COLOR : GREEN;
 }
 
 export interface ZWaveRediscoverPageProps {
@@ -84,7 +80,6 @@ function RediscoverTile({
   isRediscovering: boolean;
 }): ReactNode {
   const gettext = useGettext();
-  const theme = useCustomizationTheme();
   return (
     <li>
       <MultiLayerDeviceTile
@@ -98,7 +93,7 @@ function RediscoverTile({
             key="result"
             className="zwave-tile-result"
             data-testid="zwave-row-result"
-            style={{ color: toCssColor(defineTextColor(item, isRediscovering, theme)) }}
+            style={{ color: defineTextColor(item, isRediscovering) }}
           >
             {getResultText(item, isRediscovering, gettext)}
           </span>,
