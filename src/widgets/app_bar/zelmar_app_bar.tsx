@@ -200,19 +200,22 @@ async function showNavigationPopupMenu(
   }
 }
 
-/** The colours of the bar's title and icons, and of the menus opened from it. */
+/**
+ * The colours of the bar (the primary colour; a 5 % tint of it over the page on dark themes), its
+ * title and icons, and of the menus opened from it.
+ */
 export const APP_BAR_COLORS = Object.freeze({
+  background: pair(atPercent(SCHEME_ROLES.primary.dark, 5), SCHEME_ROLES.primary.light),
   title: pair(0xffc5c6c9, 0xffffffff),
   menuBackground: pair(0xff2e3133, 0xfffcfdff),
   menuDivider: pair(0xff44474e, 0xfff1f3f8),
 });
 
-/** The bar's background: the override, else the primary colour (a 5 % tint of it on dark themes). */
+/** The bar's background: the override, else the bar's own colour. */
 function background(override: Argb | undefined, theme: ReturnType<typeof useCustomizationTheme>): string {
   if (override !== undefined) return toCssColor(override);
   if (theme === null) return cssVar("primary");
-  const primary = theme.pick(SCHEME_ROLES.primary);
-  return toCssColor(theme.isDark ? atPercent(primary, 5) : primary);
+  return toCssColor(theme.pick(APP_BAR_COLORS.background));
 }
 
 function Bar(props: BarForm): ReactNode {

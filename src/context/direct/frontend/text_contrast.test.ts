@@ -2,7 +2,7 @@
 // pairs and the screens' own (app bar, dashboard, signal levels, secondary and state texts), each
 // text colour on the background it stands on, reaching 4.5:1 (3:1 for large text).
 import { describe, expect, it } from "vitest";
-import { type Argb, atPercent, pair } from "../../../qv_ui_kit/styles/color/argb";
+import { type Argb, pair } from "../../../qv_ui_kit/styles/color/argb";
 import {
   AzuriteTheme,
   type CustomizationTheme,
@@ -21,22 +21,24 @@ import { APP_BAR_COLORS } from "../../../widgets/app_bar/zelmar_app_bar";
 import { RSSI_LEVEL_TEXT_COLORS, RSSI_STATUS_TEXT_COLORS } from "../screens/zelmar/tests/kestra_rssi_levels";
 import { DAUGHTER_CARD_STATE_COLORS } from "../screens/zelmar/tests/test_states";
 import { TILE_TEXT_COLOR_PAIRS } from "../views/common/tiles/tile_text_colors";
+import { APP_BAR_ACTION_COLORS } from "./widgets/app_bar_action_colors";
 
 const THEMES: ReadonlyArray<CustomizationTheme> = [new AzuriteTheme(), new EstorilTheme()];
 const WHITE = pair(0xffffffff, 0xffffffff);
 
 /** The screens' own pairs. */
 const APP_TEXT_COLOR_PAIRS: ReadonlyArray<TextColorPair> = [
-  {
-    name: "app bar title",
-    text: APP_BAR_COLORS.title,
-    background: pair(atPercent(SCHEME_ROLES.primary.dark, 5), SCHEME_ROLES.primary.light),
-  },
-  {
-    name: "filter sheet Clear (the app bar's title colour)",
-    text: APP_BAR_COLORS.title,
-    background: pair(atPercent(SCHEME_ROLES.primary.dark, 5), SCHEME_ROLES.primary.light),
-  },
+  // The title's colour is also that of the bar's icons, of the filter sheets' "Clear" and of
+  // every action that takes the bar's colour.
+  { name: "app bar title", text: APP_BAR_COLORS.title, background: APP_BAR_COLORS.background },
+  ...Object.entries(APP_BAR_ACTION_COLORS).map(
+    ([severity, text]): TextColorPair => ({
+      name: `app bar action icon in ${severity}`,
+      text,
+      background: APP_BAR_COLORS.background,
+      large: true,
+    }),
+  ),
   { name: "dashboard count on its bar", text: SCHEME_ROLES.onSecondary, background: SCHEME_ROLES.secondary },
   {
     name: "dashboard count on a red bar",

@@ -14,6 +14,7 @@ import {
 } from "../../../../qv_ui_kit";
 import { APP_BAR_COLORS, ZelmarAppBar } from "../../../../widgets/app_bar/zelmar_app_bar";
 import { ExtendedAction, type PageActionInterface, SimpleAction } from "../components/page_actions";
+import { APP_BAR_ACTION_COLORS } from "./app_bar_action_colors";
 import "./widgets.css";
 
 export const APP_BAR_SIZES = Object.freeze({
@@ -187,7 +188,7 @@ export function AbstractAppBarView({
       disabled={action.onTap === undefined}
       onClick={action.onTap}
     >
-      {action.icon(s.iconSize, toCssColor(SeverityExtensions.color(action.severity, theme)))}
+      {action.icon(s.iconSize, toCssColor(theme.pick(APP_BAR_ACTION_COLORS[action.severity.name])))}
     </button>
   ));
   if (extended.length > 0) {

@@ -137,7 +137,7 @@ export function ZelmarLiveEventsScreen(): ReactNode {
               aria-label={gettext("Filter")}
               onClick={openFilter}
             >
-              <QvFontGlyph glyph={FILTER_LIST} size={24} />
+              <QvFontGlyph glyph={FILTER_LIST} size={24} cssColor="inherit" />
             </button>,
           ]}
         />
