@@ -15,6 +15,13 @@
  * - yellow and orange waiting states (`yellowColor`, `orangeColor`): light 1.7 and 2.1 on a card;
  * - purple sensor-test states (`purpleColor`): dark 3.5 on a card;
  * - the page theme's hint colour (placeholders): light 2.5 on the page;
+ * - the toolkit's link blue (help page): light 2.8 on the page;
+ * - the text fields' hints (surface variant): 1.8 / 1.1 on the page, 1.4 / 1.3 on a card;
+ * - the white value of a slider's indicator on its translucent grey: 3.5 / 4.1 (no palette colour
+ *   reads 4.5:1 on the light theme's grey: black);
+ * - a file's coral error on its coral tint: 4.0 / 2.5;
+ * - a partition tag's grey on its grey tint: 4.0 / 2.4;
+ * - the password dialog's eye icon (0xFFE0E0E0): light 1.3 on the dialog (icons need 3:1);
  * - white on the red bar: 3.4 / 3.8.
  */
 
@@ -26,17 +33,35 @@ import { PAGE_BACKGROUND, readablePair } from "./text_contrast";
 export interface ReadableTextColor {
   /** The colour the screens give the text. */
   readonly given: ThemePair;
-  /** What it stands on. */
+  /** What it stands on; a translucent background lies on the page, or on a card with `onCard`. */
   readonly background: ThemePair;
   readonly large?: boolean;
+  /** Whether the background lies on a card. */
+  readonly onCard?: boolean;
+  /** Whether the text stands on the page or on a card, either: it must read on both. */
+  readonly onPageOrCard?: boolean;
 }
 
 const CARD = SCHEME_ROLES.surface;
+/**
+ * Of the page and a card, the one a text reads worse on: the dark theme's card (lighter than its
+ * page) and the light theme's page (darker than its cards).
+ */
+const PAGE_OR_CARD = pair(CARD.dark, PAGE_BACKGROUND.light);
 const onPage = (given: ThemePair): ReadableTextColor => ({ given, background: PAGE_BACKGROUND });
 const onCard = (given: ThemePair): ReadableTextColor => ({ given, background: CARD });
+const onPageOrCard = (given: ThemePair, large = false): ReadableTextColor => ({
+  given,
+  background: PAGE_OR_CARD,
+  onPageOrCard: true,
+  large,
+});
+const same = (color: number): ThemePair => pair(color, color);
 
 /** The page theme's hint colour, the same in both themes. */
 export const HINT_COLOR = pair(0xff999999, 0xff999999);
+/** The toolkit's blue of links on a page. */
+export const LINK_COLOR = pair(0xff2196f3, 0xff2196f3);
 
 export const READABLE_TEXT_COLOR_SOURCES = Object.freeze({
   "grey-text-color": onPage(NAMED_COLORS.greyColor),
@@ -53,6 +78,19 @@ export const READABLE_TEXT_COLOR_SOURCES = Object.freeze({
   "orange-text-on-card-color": onCard(NAMED_COLORS.orangeColor),
   "purple-text-on-card-color": onCard(NAMED_COLORS.purpleColor),
   "hint-text-color": onPage(HINT_COLOR),
+  "link-text-color": onPage(LINK_COLOR),
+  "field-hint-text-color": onPageOrCard(SCHEME_ROLES.surfaceVariant),
+  "slider-indicator-text-color": {
+    given: same(0xffffffff),
+    background: pair(0x99d1d1d6, 0x99323232),
+  },
+  "file-error-text-color": { given: same(0xffff647c), background: same(0x1aff647c), onCard: true },
+  "partition-tag-text-color": { given: same(0xff9e9e9e), background: same(0x1f9e9e9e), onCard: true },
+  "dialog-icon-on-light-color": {
+    given: same(0xffe0e0e0),
+    background: pair(0xff292b2e, 0xffffffff),
+    large: true,
+  },
   "on-red-text-color": { given: pair(0xffffffff, 0xffffffff), background: NAMED_COLORS.redColor },
 } satisfies Readonly<Record<string, ReadableTextColor>>);
 
@@ -62,7 +100,10 @@ export type ReadableTextColorName = keyof typeof READABLE_TEXT_COLOR_SOURCES;
 export const READABLE_TEXT_COLORS: { readonly [K in ReadableTextColorName]: ThemePair } = Object.freeze(
   Object.fromEntries(
     Object.entries(READABLE_TEXT_COLOR_SOURCES as Readonly<Record<string, ReadableTextColor>>).map(
-      ([name, s]) => [name, readablePair(s.given, s.background, s.large ?? false)],
+      ([name, s]) => [
+        name,
+        readablePair(s.given, s.background, s.large ?? false, s.onCard ? CARD : PAGE_BACKGROUND),
+      ],
     ),
   ) as { [K in ReadableTextColorName]: ThemePair },
 );

@@ -64,13 +64,19 @@ export const KIT_TEXT_COLOR_PAIRS: ReadonlyArray<TextColorPair> = Object.freeze(
           },
         ],
   ),
-  ...Object.entries(READABLE_TEXT_COLOR_SOURCES as Readonly<Record<string, ReadableTextColor>>).map(
-    ([name, source]): TextColorPair => ({
-      name: `--qv-${name}`,
-      text: READABLE_TEXT_COLORS[name as keyof typeof READABLE_TEXT_COLORS],
-      background: source.background,
-      large: source.large,
-    }),
+  ...Object.entries(READABLE_TEXT_COLOR_SOURCES as Readonly<Record<string, ReadableTextColor>>).flatMap(
+    ([name, source]): TextColorPair[] => {
+      const text = READABLE_TEXT_COLORS[name as keyof typeof READABLE_TEXT_COLORS];
+      const large = source.large;
+      if (source.onPageOrCard) {
+        return [
+          { name: `--qv-${name} on the page`, text, background: PAGE_BACKGROUND, large },
+          { name: `--qv-${name} on a card`, text, background: SURFACE, large },
+        ];
+      }
+      const base = source.onCard ? SURFACE : undefined;
+      return [{ name: `--qv-${name}`, text, background: source.background, large, base }];
+    },
   ),
   { name: "status message title", text: STATUS_TEXT_COLORS.title, background: PAGE_BACKGROUND },
   { name: "status message description", text: STATUS_TEXT_COLORS.description, background: PAGE_BACKGROUND },

@@ -86,7 +86,8 @@ function distance(a: Argb, b: Argb): number {
 
 /**
  * The text colour itself when it is readable on the background; otherwise the palette colour
- * nearest to it to the eye (by L*a*b*) that is; the colour itself when no palette colour is.
+ * nearest to it to the eye (by L*a*b*) that is; where no palette colour is (a mid grey under small
+ * text), black or white, whichever reads better.
  */
 export function nearestReadable(
   text: Argb,
@@ -99,7 +100,9 @@ export function nearestReadable(
   const seen = composite(text, composite(background, 0xffffffff));
   const readable = palette.filter((c) => contrastRatio(c, background) >= need);
   readable.sort((x, y) => distance(x, seen) - distance(y, seen));
-  return readable[0] ?? text;
+  if (readable.length > 0) return readable[0];
+  const [black, white] = [0xff000000, 0xffffffff];
+  return contrastRatio(black, background) >= contrastRatio(white, background) ? black : white;
 }
 
 /**
