@@ -148,7 +148,8 @@ describe("the test pages in Chromium with the simulated panel", () => {
     await page.locator(`${tid("daughter-card")}[data-card="SRF"][data-state="fail"]`).waitFor();
     const state = srf.locator(tid("daughter-card-state"));
     expect(await state.textContent()).toBe("Fail");
-    expect(await state.evaluate((e) => getComputedStyle(e).color)).toBe("rgb(255, 100, 124)");
+    // The coral of a failure, in its form that reads on a card (the light theme's error red).
+    expect(await state.evaluate((e) => getComputedStyle(e).color)).toBe("rgb(180, 39, 29)");
     expect(await srf.locator(tid("daughter-card-animation")).getAttribute("data-animation")).toBe("Fail");
     await page.getByText("SRF : test failed").waitFor();
     await shot("daughter_cards");

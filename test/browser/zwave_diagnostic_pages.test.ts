@@ -170,8 +170,9 @@ describe("the Z-Wave diagnostic pages in Chromium with the simulated panel", () 
       rediscover
         .locator(`${tid("zwave-rediscover-tile")}[data-node="${node}"] ${tid("zwave-row-result")}`)
         .evaluate((e) => getComputedStyle(e).color);
-    expect([await colour(4), await colour(13)]).toEqual(["rgb(255, 100, 124)", "rgb(255, 100, 124)"]);
-    expect(await colour(2)).not.toBe("rgb(255, 100, 124)");
+    // The coral of a failure, in its form that reads on a card (the light theme's error red).
+    expect([await colour(4), await colour(13)]).toEqual(["rgb(180, 39, 29)", "rgb(180, 39, 29)"]);
+    expect(await colour(2)).not.toBe("rgb(180, 39, 29)");
     await rediscover.getByRole("button", { name: "Rediscover All" }).waitFor();
     await run.browser.screenshot("zwave_rediscover");
     expect(errors).toEqual([]);
