@@ -18,6 +18,7 @@ import {
 } from "../../../qv_ui_kit/styles/color/text_contrast";
 import { READABLE_TEXT_COLORS } from "../../../qv_ui_kit/styles/color/theme_css";
 import { APP_BAR_COLORS } from "../../../widgets/app_bar/zelmar_app_bar";
+import { ACK_COLORS } from "../screens/zelmar/events/event_item";
 import { RSSI_LEVEL_TEXT_COLORS, RSSI_STATUS_TEXT_COLORS } from "../screens/zelmar/tests/kestra_rssi_levels";
 import { DAUGHTER_CARD_STATE_COLORS } from "../screens/zelmar/tests/test_states";
 import { TILE_TEXT_COLOR_PAIRS } from "../views/common/tiles/tile_text_colors";
@@ -50,6 +51,14 @@ const APP_TEXT_COLOR_PAIRS: ReadonlyArray<TextColorPair> = [
   { name: "failed step text", text: READABLE_TEXT_COLORS["red-text-color"], background: PAGE_BACKGROUND },
   { name: "passed step text", text: READABLE_TEXT_COLORS["green-text-color"], background: PAGE_BACKGROUND },
   ...TILE_TEXT_COLOR_PAIRS,
+  ...Object.entries(ACK_COLORS).flatMap(([ack, text]): TextColorPair[] =>
+    [PAGE_BACKGROUND, SCHEME_ROLES.surface].map((background) => ({
+      name: `event acknowledgement mark "${ack}" on ${background === PAGE_BACKGROUND ? "the page" : "a card"}`,
+      text,
+      background,
+      large: true,
+    })),
+  ),
   ...Object.entries(DAUGHTER_CARD_STATE_COLORS).map(
     ([state, text]): TextColorPair => ({
       name: `daughter card state "${state}"`,

@@ -47,7 +47,7 @@ const CARD = SCHEME_ROLES.surface;
  * Of the page and a card, the one a text reads worse on: the dark theme's card (lighter than its
  * page) and the light theme's page (darker than its cards).
  */
-const PAGE_OR_CARD = pair(CARD.dark, PAGE_BACKGROUND.light);
+export const PAGE_OR_CARD = pair(CARD.dark, PAGE_BACKGROUND.light);
 const onPage = (given: ThemePair): ReadableTextColor => ({ given, background: PAGE_BACKGROUND });
 const onCard = (given: ThemePair): ReadableTextColor => ({ given, background: CARD });
 const onPageOrCard = (given: ThemePair, large = false): ReadableTextColor => ({

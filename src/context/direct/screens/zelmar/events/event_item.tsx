@@ -19,6 +19,8 @@ import {
   TypographyType,
   toCssColor,
 } from "../../../../../qv_ui_kit";
+import { PAGE_OR_CARD } from "../../../../../qv_ui_kit/styles/color/readable_text_colors";
+import { readablePair } from "../../../../../qv_ui_kit/styles/color/text_contrast";
 import type { Humanizer } from "../../../../../utils/humanizer";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import type { ItemInterface } from "../../../frontend/components/abstract_views/entity_list/items";
@@ -34,8 +36,15 @@ import "./events.css";
 /** Material "chevron_right": the mark of an entry that opens more. */
 export const CHEVRON_RIGHT = fontGlyph("MaterialIcons", 0xe5cc);
 
-const ACK_YES = pair(0xff98d774, 0xff326b14);
-const ACK_NO = pair(0xff44474e, 0xffe0e2ec);
+/**
+ * The acknowledgement mark of an entry, on the page or a card: green when acknowledged, a grey when
+ * not. The grey given (0xFF44474E dark, 0xFFE0E2EC light) stood out 1.4:1 and 1.3:1: it is the
+ * nearest palette grey that stands out 3:1, as a mark must.
+ */
+export const ACK_COLORS = Object.freeze({
+  yes: readablePair(pair(0xff98d774, 0xff326b14), PAGE_OR_CARD, true),
+  no: readablePair(pair(0xff44474e, 0xffe0e2ec), PAGE_OR_CARD, true),
+});
 
 export class EventItem implements ItemInterface {
   readonly canRemove = false;
@@ -130,7 +139,7 @@ export function eventItemWidgetBuilder(
                     <QvIcon
                       icon="check"
                       size={20}
-                      color={theme.pick(ack === HistoryEventAck.Y ? ACK_YES : ACK_NO)}
+                      color={theme.pick(ack === HistoryEventAck.Y ? ACK_COLORS.yes : ACK_COLORS.no)}
                     />
                   </span>
                 ),

@@ -168,7 +168,7 @@ function NetworkRow(props: NetworkRowProps): ReactNode {
           <QvText
             text={gettext("Connected")}
             style={TypographyType.labelSmall}
-            cssColor={cssVar("green-color")}
+            cssColor={cssVar("green-text-color")}
           />
         )}
         {props.connected && !props.isDirectWifiPriority && (
@@ -213,8 +213,8 @@ function ForgetMenu({
   return (
     <div className="zelmar-wifi-menu" role="menu">
       <button type="button" role="menuitem" className="zelmar-wifi-menu__item" onClick={() => void forget()}>
-        <AppIcon icon="close" cssColor={cssVar("red-color")} />
-        <span style={{ color: cssVar("red-color") }}>{gettext("Forget network")}</span>
+        <AppIcon icon="close" cssColor={cssVar("red-text-on-card-color")} />
+        <span style={{ color: cssVar("red-text-on-card-color") }}>{gettext("Forget network")}</span>
       </button>
     </div>
   );
