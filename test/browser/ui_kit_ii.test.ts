@@ -15,12 +15,13 @@ import {
   EstorilTheme,
 } from "../../src/qv_ui_kit/styles/color/customization_theme";
 import { SCHEME_ROLES } from "../../src/qv_ui_kit/styles/color/material_scheme_colors";
+import { READABLE_TEXT_COLORS } from "../../src/qv_ui_kit/styles/color/readable_text_colors";
 import { QV_BUTTON_COLORS } from "../../src/qv_ui_kit/widgets/buttons/qv_button_colors";
 import {
   MESSAGE_SEVERITIES,
   MESSAGE_SEVERITY_COLORS,
 } from "../../src/qv_ui_kit/widgets/notifications/message_severity";
-import { STATUS_ICON_COLOR } from "../../src/qv_ui_kit/widgets/status/status_message";
+import { STATUS_ICON_COLOR, STATUS_TEXT_COLORS } from "../../src/qv_ui_kit/widgets/status/status_message";
 import {
   animationsSettled,
   expectTextsReadable,
@@ -291,7 +292,8 @@ describe("UI kit II in Chromium", () => {
         (sel) => getComputedStyle(document.querySelector(sel)!, "::placeholder").color,
         within("field-name", "input"),
       );
-      expect(hex(hint)).toBe(pick(theme, SCHEME_ROLES.surfaceVariant));
+      // The hint's surface-variant colour, in its form that reads on the page and on a card.
+      expect(hex(hint)).toBe(pick(theme, READABLE_TEXT_COLORS["field-hint-text-color"]));
 
       await page.keyboard.type("123456");
       await page.keyboard.press("ArrowLeft");
@@ -352,17 +354,17 @@ describe("UI kit II in Chromium", () => {
         "color",
         "font-size",
       ]);
-      expect([hex(title.style.color), title.style["font-size"]]).toEqual([faint, "22px"]);
+      // The title and the description in the readable forms of the icon's faint colour and of the
+      // surrounding text colour at 60 %.
+      expect([hex(title.style.color), title.style["font-size"]]).toEqual([
+        pick(theme, STATUS_TEXT_COLORS.title),
+        "22px",
+      ]);
       const description = await measure(page, within("status", ".qv-status-message__description .qv-text"), [
         "color",
         "line-height",
       ]);
-      // The surrounding text colour (on-surface) at 60 %.
-      const onSurface60 = pair(
-        atPercent(SCHEME_ROLES.onSurface.dark, 60),
-        atPercent(SCHEME_ROLES.onSurface.light, 60),
-      );
-      expect(hex(description.style.color)).toBe(pick(theme, onSurface60));
+      expect(hex(description.style.color)).toBe(pick(theme, STATUS_TEXT_COLORS.description));
       expect(description.style["line-height"]).toBe("21px");
       const box = await measure(page, within("status", ".qv-status-message__box"));
       expect(box.rect.width).toBe(300);

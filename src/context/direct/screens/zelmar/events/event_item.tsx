@@ -38,7 +38,7 @@ export const CHEVRON_RIGHT = fontGlyph("MaterialIcons", 0xe5cc);
 
 /**
  * The acknowledgement mark of an entry, on the page or a card: green when acknowledged, a grey when
- * not. The grey given (0xFF44474E dark, 0xFFE0E2EC light) stood out 1.4:1 and 1.3:1: it is the
+ * not. The grey given (0xFF44474E dark, 0xFFE0E2EC light) stood out 1.4:1 and 1.1:1: it is the
  * nearest palette grey that stands out 3:1, as a mark must.
  */
 export const ACK_COLORS = Object.freeze({
