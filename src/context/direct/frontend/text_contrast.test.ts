@@ -21,6 +21,7 @@ import { APP_BAR_COLORS } from "../../../widgets/app_bar/zelmar_app_bar";
 import { ACK_COLORS } from "../screens/zelmar/events/event_item";
 import { RSSI_LEVEL_TEXT_COLORS, RSSI_STATUS_TEXT_COLORS } from "../screens/zelmar/tests/kestra_rssi_levels";
 import { DAUGHTER_CARD_STATE_COLORS } from "../screens/zelmar/tests/test_states";
+import { SET_POINT_TEXT_COLORS } from "../screens/zelmar/zwaves/zwave_thermostat_control_screen";
 import { TILE_TEXT_COLOR_PAIRS } from "../views/common/tiles/tile_text_colors";
 import { APP_BAR_ACTION_COLORS } from "./widgets/app_bar_action_colors";
 
@@ -51,6 +52,13 @@ const APP_TEXT_COLOR_PAIRS: ReadonlyArray<TextColorPair> = [
   { name: "failed step text", text: READABLE_TEXT_COLORS["red-text-color"], background: PAGE_BACKGROUND },
   { name: "passed step text", text: READABLE_TEXT_COLORS["green-text-color"], background: PAGE_BACKGROUND },
   ...TILE_TEXT_COLOR_PAIRS,
+  ...[...SET_POINT_TEXT_COLORS].map(
+    ([mode, text]): TextColorPair => ({
+      name: `thermostat set point in ${mode}`,
+      text,
+      background: PAGE_BACKGROUND,
+    }),
+  ),
   ...Object.entries(ACK_COLORS).flatMap(([ack, text]): TextColorPair[] =>
     [PAGE_BACKGROUND, SCHEME_ROLES.surface].map((background) => ({
       name: `event acknowledgement mark "${ack}" on ${background === PAGE_BACKGROUND ? "the page" : "a card"}`,

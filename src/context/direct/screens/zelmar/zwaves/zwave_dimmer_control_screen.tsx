@@ -7,6 +7,7 @@
 import { type ReactNode, useContext, useEffect, useState } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
+import { cssVar } from "../../../../../qv_ui_kit/styles/color/theme_css";
 import { roundHalfAwayFromZero } from "../../../../../utils/number_utils";
 import { VerticalSlider } from "../../../../../widgets/vertical_slider/vertical_slider";
 import type { AppStore } from "../../../../app_store";
@@ -80,7 +81,11 @@ export function DimmerControlWidget({
   const step = (action: DimmerAction) => onChanged(action === "Increase" ? level + 1 : level - 1);
   return (
     <div className="zwave-control">
-      <div className="zwave-control__value" data-testid="dimmer-level" style={{ color: "#327ae0" }}>
+      <div
+        className="zwave-control__value"
+        data-testid="dimmer-level"
+        style={{ color: cssVar("brand-text-color") }}
+      >
         {`${level} %`}
       </div>
       <div className="zwave-control__caption">{gettext("Level")}</div>

@@ -10,7 +10,15 @@ import { type ReactNode, useContext, useEffect, useState } from "react";
 import type { TemperatureScale } from "../../../../../app_preferences/temperature_scale";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
-import { QvSvgPicture, toCssColor, withAlpha } from "../../../../../qv_ui_kit";
+import {
+  pair,
+  QvSvgPicture,
+  type ThemePair,
+  toCssColor,
+  useCustomizationTheme,
+  withAlpha,
+} from "../../../../../qv_ui_kit";
+import { PAGE_BACKGROUND, readablePair } from "../../../../../qv_ui_kit/styles/color/text_contrast";
 import { convertTemperature, roundHalfAwayFromZero } from "../../../../../utils/number_utils";
 import { AppIcon } from "../../../../../widgets/icons/app_icons";
 import { VerticalSlider } from "../../../../../widgets/vertical_slider/vertical_slider";
@@ -22,6 +30,7 @@ import {
   EmergencyHeatMode,
   HeatMode,
   type ThermostatMode,
+  thermostatModeValues,
 } from "../../../modules/zelmar/zwave/thermostat_modes";
 import { ZwaveThermostat } from "../../../modules/zelmar/zwave/zelmar_zwave_device";
 import { setZwaveLocalValue } from "../../../modules/zelmar/zwave/zwave_command_utils";
@@ -113,9 +122,24 @@ function StepButton({
   );
 }
 
+/**
+ * The set points' mode colours as texts on the page, each moved to the nearest palette colour that
+ * reads 4.5:1 where it does not (on the light page the modes' orange, light blue, green, coral and
+ * grey read 2.0 to 3.1:1).
+ */
+export const SET_POINT_TEXT_COLORS: ReadonlyMap<string, ThemePair> = new Map(
+  thermostatModeValues.map((mode) => [
+    mode.toString(),
+    readablePair(pair(mode.color, mode.color), PAGE_BACKGROUND),
+  ]),
+);
+
 function SetPointText({ value, mode }: { value: number; mode: ThermostatMode }): ReactNode {
   const unit = useTemperatureUnit();
-  return <span style={{ color: toCssColor(mode.color) }}>{wholeTemperatureText(value, unit)}</span>;
+  const theme = useCustomizationTheme();
+  const colors = SET_POINT_TEXT_COLORS.get(mode.toString()) ?? pair(mode.color, mode.color);
+  const color = theme === null ? colors.light : theme.pick(colors);
+  return <span style={{ color: toCssColor(color) }}>{wholeTemperatureText(value, unit)}</span>;
 }
 
 function CurrentlyAt({ current }: { current: number }): ReactNode {
