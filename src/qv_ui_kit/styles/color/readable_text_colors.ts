@@ -14,7 +14,7 @@
  * - coral failed states (`coralColor`): light 2.5 on the page, 2.8 on a card;
  * - yellow and orange waiting states (`yellowColor`, `orangeColor`): light 1.7 and 2.1 on a card;
  * - purple sensor-test states (`purpleColor`): dark 3.5 on a card;
- * - the brand blue (the dimmer's level): 3.8 / 3.6 on the page;
+ * - the brand blue (the dimmer's level): 4.1 / 3.7 on the page;
  * - the page theme's hint colour (placeholders): light 2.5 on the page;
  * - the toolkit's link blue (help page): light 2.8 on the page;
  * - the text fields' hints (surface variant): 1.8 / 1.1 on the page, 1.4 / 1.3 on a card;

@@ -125,7 +125,7 @@ function StepButton({
 /**
  * The set points' mode colours as texts on the page, each moved to the nearest palette colour that
  * reads 4.5:1 where it does not (on the light page the modes' orange, light blue, green, coral and
- * grey read 2.0 to 3.1:1).
+ * grey read 1.8 to 3.1:1).
  */
 export const SET_POINT_TEXT_COLORS: ReadonlyMap<string, ThemePair> = new Map(
   thermostatModeValues.map((mode) => [
