@@ -37,10 +37,22 @@ export interface QvMaterialIconProps {
   /** A CSS colour that wins over `color`. */
   readonly cssColor?: string;
   readonly label?: string;
+  /** The icon's name, written to `data-icon`; without one, "MaterialIcons:" and the code point. */
+  readonly name?: string;
+  /** A class added to the kit's own. */
+  readonly className?: string;
 }
 
 /** A glyph of the toolkit's icon font, hidden (its space kept) until the font is in. */
-export function QvMaterialIcon({ codePoint, size = 24, color, cssColor, label }: QvMaterialIconProps) {
+export function QvMaterialIcon({
+  codePoint,
+  size = 24,
+  color,
+  cssColor,
+  label,
+  name,
+  className,
+}: QvMaterialIconProps) {
   const [loaded, setLoaded] = useState(fontLoaded);
   useEffect(() => {
     if (loaded) return;
@@ -55,8 +67,10 @@ export function QvMaterialIcon({ codePoint, size = 24, color, cssColor, label }:
   }, [loaded]);
   return (
     <span
-      className="qv-icon qv-material-icon"
-      data-icon={`MaterialIcons:${codePoint.toString(16).toUpperCase()}`}
+      className={
+        className === undefined ? "qv-icon qv-material-icon" : `qv-icon qv-material-icon ${className}`
+      }
+      data-icon={name ?? `MaterialIcons:${codePoint.toString(16).toUpperCase()}`}
       data-loaded={loaded}
       style={{
         width: size,
