@@ -4,7 +4,9 @@
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { fontGlyph, QvFontGlyph } from "../../assets/font_glyphs";
+import { statusIcon } from "../../assets/status_glyphs";
 import { renderKit } from "../../testing/render_kit";
+import { QvIcon } from "./qv_icon";
 
 describe("font glyphs", () => {
   it("draws a toolkit glyph with its font's character, hidden until the font has loaded", async () => {
@@ -13,6 +15,26 @@ describe("font glyphs", () => {
     expect([icon.tagName, icon.textContent, icon.style.fontSize]).toEqual(["SPAN", "\u{e3c9}", "20px"]);
     await waitFor(() => expect(icon.dataset.loaded).toBe("true"));
   });
+
+  it.each([
+    ["a kit icon by name", () => <QvIcon icon="keyboard_arrow_right" label="icon" size={20} />, "\u{e315}"],
+    ["a status view's icon", () => statusIcon("search_off")(20, "red"), "\u{ea76}"],
+  ])(
+    "draws %s with the font's character, at its size, hidden until the font has loaded",
+    async (_n, icon, text) => {
+      const { container } = renderKit(<div>{icon()}</div>);
+      const glyph = container.querySelector(".qv-material-icon") as HTMLElement;
+      expect([
+        glyph.tagName,
+        glyph.textContent,
+        glyph.style.width,
+        glyph.style.height,
+        glyph.style.fontSize,
+      ]).toEqual(["SPAN", text, "20px", "20px", "20px"]);
+      expect(container.querySelector("svg")).toBeNull();
+      await waitFor(() => expect(glyph.dataset.loaded).toBe("true"));
+    },
+  );
 
   it.each([
     ["a glyph of the application's font", fontGlyph("StatusIcons", 0xe80c), "path"],

@@ -39,8 +39,9 @@ export interface QvMaterialIconProps {
   readonly label?: string;
   /** The icon's name, written to `data-icon`; without one, "MaterialIcons:" and the code point. */
   readonly name?: string;
-  /** A class added to the kit's own. */
+  /** A class added to the kit's own; with a class and no colour, the class gives the colour. */
   readonly className?: string;
+  readonly testId?: string;
 }
 
 /** A glyph of the toolkit's icon font, hidden (its space kept) until the font is in. */
@@ -52,6 +53,7 @@ export function QvMaterialIcon({
   label,
   name,
   className,
+  testId,
 }: QvMaterialIconProps) {
   const [loaded, setLoaded] = useState(fontLoaded);
   useEffect(() => {
@@ -72,11 +74,16 @@ export function QvMaterialIcon({
       }
       data-icon={name ?? `MaterialIcons:${codePoint.toString(16).toUpperCase()}`}
       data-loaded={loaded}
+      data-testid={testId}
       style={{
         width: size,
         height: size,
         fontSize: size,
-        color: cssColor ?? themedColor(color, "on-surface-variant"),
+        color:
+          cssColor ??
+          (color === undefined && className !== undefined
+            ? undefined
+            : themedColor(color, "on-surface-variant")),
       }}
       {...(label ? { role: "img", "aria-label": label } : { "aria-hidden": true })}
     >
