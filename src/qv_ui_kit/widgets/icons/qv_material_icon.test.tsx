@@ -12,7 +12,12 @@ describe("font glyphs", () => {
   it("draws a toolkit glyph with its font's character, hidden until the font has loaded", async () => {
     renderKit(<QvFontGlyph glyph={fontGlyph("MaterialIcons", 0xe3c9)} label="Edit" size={20} />);
     const icon = screen.getByRole("img", { name: "Edit" });
-    expect([icon.tagName, icon.textContent, icon.style.fontSize]).toEqual(["SPAN", "\u{e3c9}", "20px"]);
+    expect([icon.tagName, icon.dataset.glyph, icon.textContent, icon.style.fontSize]).toEqual([
+      "SPAN",
+      "\u{e3c9}",
+      "",
+      "20px",
+    ]);
     await waitFor(() => expect(icon.dataset.loaded).toBe("true"));
   });
 
@@ -26,12 +31,13 @@ describe("font glyphs", () => {
       const glyph = container.querySelector(".qv-material-icon") as HTMLElement;
       expect([
         glyph.tagName,
-        glyph.textContent,
+        glyph.dataset.glyph,
         glyph.style.width,
         glyph.style.height,
         glyph.style.fontSize,
       ]).toEqual(["SPAN", text, "20px", "20px", "20px"]);
-      expect(container.querySelector("svg")).toBeNull();
+      // The character is the style sheet's, no part of the text around the icon.
+      expect([container.querySelector("svg"), container.textContent]).toEqual([null, ""]);
       await waitFor(() => expect(glyph.dataset.loaded).toBe("true"));
     },
   );

@@ -44,7 +44,10 @@ export interface QvMaterialIconProps {
   readonly testId?: string;
 }
 
-/** A glyph of the toolkit's icon font, hidden (its space kept) until the font is in. */
+/**
+ * A glyph of the toolkit's icon font, hidden (its space kept) until the font is in. The character
+ * is drawn by the style sheet from `data-glyph`, so that it is no part of the text around it.
+ */
 export function QvMaterialIcon({
   codePoint,
   size = 24,
@@ -75,6 +78,7 @@ export function QvMaterialIcon({
       data-icon={name ?? `MaterialIcons:${codePoint.toString(16).toUpperCase()}`}
       data-loaded={loaded}
       data-testid={testId}
+      data-glyph={String.fromCodePoint(codePoint)}
       style={{
         width: size,
         height: size,
@@ -86,8 +90,6 @@ export function QvMaterialIcon({
             : themedColor(color, "on-surface-variant")),
       }}
       {...(label ? { role: "img", "aria-label": label } : { "aria-hidden": true })}
-    >
-      {String.fromCodePoint(codePoint)}
-    </span>
+    />
   );
 }
