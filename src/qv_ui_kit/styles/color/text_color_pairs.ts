@@ -9,6 +9,7 @@ import { MESSAGE_SEVERITY_COLORS } from "../../widgets/notifications/message_sev
 import { STATUS_TEXT_COLORS } from "../../widgets/status/status_message";
 import type { ThemePair } from "./argb";
 import { NAMED_COLORS } from "./customization_theme";
+import { KIT_COLORS } from "./kit_colors";
 import { SCHEME_ROLES } from "./material_scheme_colors";
 import {
   READABLE_TEXT_COLOR_SOURCES,
@@ -78,6 +79,12 @@ export const KIT_TEXT_COLOR_PAIRS: ReadonlyArray<TextColorPair> = Object.freeze(
       return [{ name: `--qv-${name}`, text, background: source.background, large, base }];
     },
   ),
+  { name: "chip text", text: SCHEME_ROLES.onSurface, background: SCHEME_ROLES.surfaceVariant },
+  {
+    name: "rounded icon label on the secondary colour (a tile's further statuses)",
+    text: KIT_COLORS.roundedIcon,
+    background: SCHEME_ROLES.secondary,
+  },
   { name: "status message title", text: STATUS_TEXT_COLORS.title, background: PAGE_BACKGROUND },
   { name: "status message description", text: STATUS_TEXT_COLORS.description, background: PAGE_BACKGROUND },
   ...Object.entries(MESSAGE_SEVERITY_COLORS).map(
