@@ -18,6 +18,10 @@ import {
 } from "../../../qv_ui_kit/styles/color/text_contrast";
 import { READABLE_TEXT_COLORS } from "../../../qv_ui_kit/styles/color/theme_css";
 import { APP_BAR_COLORS } from "../../../widgets/app_bar/zelmar_app_bar";
+import {
+  SENSOR_STATUS_CIRCLE_COLORS,
+  statusGlyphColor,
+} from "../modules/zelmar/devices/device_sensor_status";
 import { ACK_COLORS } from "../screens/zelmar/events/event_item";
 import { RSSI_LEVEL_TEXT_COLORS, RSSI_STATUS_TEXT_COLORS } from "../screens/zelmar/tests/kestra_rssi_levels";
 import { DAUGHTER_CARD_STATE_COLORS } from "../screens/zelmar/tests/test_states";
@@ -52,6 +56,14 @@ const APP_TEXT_COLOR_PAIRS: ReadonlyArray<TextColorPair> = [
   { name: "failed step text", text: READABLE_TEXT_COLORS["red-text-color"], background: PAGE_BACKGROUND },
   { name: "passed step text", text: READABLE_TEXT_COLORS["green-text-color"], background: PAGE_BACKGROUND },
   ...TILE_TEXT_COLOR_PAIRS,
+  ...SENSOR_STATUS_CIRCLE_COLORS.map(
+    (circle): TextColorPair => ({
+      name: `status glyph on a 0x${circle.toString(16)} circle`,
+      text: pair(statusGlyphColor(circle), statusGlyphColor(circle)),
+      background: pair(circle, circle),
+      large: true,
+    }),
+  ),
   ...[...SET_POINT_TEXT_COLORS].map(
     ([mode, text]): TextColorPair => ({
       name: `thermostat set point in ${mode}`,

@@ -7,6 +7,7 @@ import { eq, hash, type ValueEquality } from "../../../../../kollections";
 import { type FontGlyph, fontGlyph } from "../../../../../qv_ui_kit/assets/font_glyphs";
 import type { Argb } from "../../../../../qv_ui_kit/styles/color/argb";
 import { Severity } from "../../../../../qv_ui_kit/styles/color/severity";
+import { nearestReadable } from "../../../../../qv_ui_kit/styles/color/text_contrast";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 
 /** An icon and a colour: one status of an autolearn entry. Equal when both are equal. */
@@ -31,6 +32,20 @@ const RED: Argb = 0xfff44336;
 const BLUE: Argb = 0xff2196f3;
 const YELLOW_700: Argb = 0xfffbc02d;
 const UNKNOWN_GREEN: Argb = 0xff50c745;
+
+/** The colours of the statuses' circles. */
+export const SENSOR_STATUS_CIRCLE_COLORS: ReadonlyArray<Argb> = Object.freeze([
+  RED,
+  BLUE,
+  YELLOW_700,
+  UNKNOWN_GREEN,
+]);
+
+/**
+ * The glyph colour on a status circle of `color`: white, or where white does not stand out 3:1 from
+ * the circle (yellow 1.7:1, green 2.2:1), the nearest palette colour that does.
+ */
+export const statusGlyphColor = (color: Argb): Argb => nearestReadable(0xffffffff, color, true);
 
 /** The colour roles of a status: the first for a background, the second ("on" role) for its glyph. */
 export type SeverityPair = readonly [Severity, Severity];

@@ -10,6 +10,7 @@ import { QvCard, QvText, TypographyType, toCssColor } from "../../../../../qv_ui
 import { fontGlyphIcon } from "../../../../../qv_ui_kit/assets/font_glyphs";
 import { buildTextTitle, ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
+import { statusGlyphColor } from "../../../modules/zelmar/devices/device_sensor_status";
 import { createSelectDeviceByNumberSelector } from "../../../modules/zelmar/devices/selectors";
 import { MissingDevicePage } from "./zelmar_single_detailed_device_screen";
 import "./devices.css";
@@ -46,7 +47,7 @@ export function SensorStatusPage({ zoneId }: { zoneId: number }): ReactNode {
                           className="sensor-status-page__circle"
                           style={{ background: toCssColor(status.color) }}
                         >
-                          {fontGlyphIcon(status.icon)(16, "#ffffff")}
+                          {fontGlyphIcon(status.icon)(16, toCssColor(statusGlyphColor(status.color)))}
                         </span>
                       ),
                       content: (

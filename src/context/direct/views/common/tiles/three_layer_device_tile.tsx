@@ -13,6 +13,7 @@ import {
 } from "../../../../../qv_ui_kit";
 import { tapProps } from "../../../../../qv_ui_kit/widgets/common/use_tap";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import { statusGlyphColor } from "../../../modules/zelmar/devices/device_sensor_status";
 import { PartitionIcon, TileTag, ZoneIdWidget } from "./badges";
 import { SlideAction } from "./slide_action";
 import { TILE_TAG_COLORS } from "./tile_text_colors";
@@ -79,7 +80,7 @@ function SensorStatusRow({
       {shown.map((status, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: statuses are drawn in their order
         <span key={i} className="fe-device-status__circle" style={{ background: toCssColor(status.color) }}>
-          {status.icon(16, "#ffffff")}
+          {status.icon(16, toCssColor(statusGlyphColor(status.color)))}
         </span>
       ))}
       {hidden > 0 ? (
