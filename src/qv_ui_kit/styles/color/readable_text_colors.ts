@@ -11,9 +11,8 @@
  *   3.7 / 3.5 on a card;
  * - red failed states (`redColor`): light 3.6 on the page, 3.8 / 3.7 on a card;
  * - green passed states (`greenColor`): light 2.0 on the page, 2.2 on a card;
- * - coral failed states (`coralColor`): light 2.5 on the page, 2.8 on a card;
- * - yellow and orange waiting states (`yellowColor`, `orangeColor`): light 1.7 and 2.1 on a card;
- * - purple sensor-test states (`purpleColor`): dark 3.5 on a card;
+ * - coral failed states (`coralColor`): light 2.8 on a card;
+ * - orange warnings (`orangeColor`): light 2.1 on a card;
  * - the brand blue (the dimmer's level): 4.1 / 3.7 on the page;
  * - the page theme's hint colour (placeholders): light 2.5 on the page;
  * - the toolkit's link blue (help page): light 2.8 on the page;
@@ -73,11 +72,8 @@ export const READABLE_TEXT_COLOR_SOURCES = Object.freeze({
   "red-text-on-card-color": onCard(NAMED_COLORS.redColor),
   "green-text-color": onPage(NAMED_COLORS.greenColor),
   "green-text-on-card-color": onCard(NAMED_COLORS.greenColor),
-  "coral-text-color": onPage(NAMED_COLORS.coralColor),
   "coral-text-on-card-color": onCard(NAMED_COLORS.coralColor),
-  "yellow-text-on-card-color": onCard(NAMED_COLORS.yellowColor),
   "orange-text-on-card-color": onCard(NAMED_COLORS.orangeColor),
-  "purple-text-on-card-color": onCard(NAMED_COLORS.purpleColor),
   "brand-text-color": onPage(NAMED_COLORS.brandColor),
   "hint-text-color": onPage(HINT_COLOR),
   "link-text-color": onPage(LINK_COLOR),
@@ -88,7 +84,7 @@ export const READABLE_TEXT_COLOR_SOURCES = Object.freeze({
   },
   "file-error-text-color": { given: same(0xffff647c), background: same(0x1aff647c), onCard: true },
   "partition-tag-text-color": { given: same(0xff9e9e9e), background: same(0x1f9e9e9e), onCard: true },
-  "dialog-icon-on-light-color": {
+  "password-eye-icon-color": {
     given: same(0xffe0e0e0),
     background: pair(0xff292b2e, 0xffffffff),
     large: true,
