@@ -23,7 +23,10 @@ export interface TextColorPair {
   readonly name: string;
   readonly text: ThemePair;
   readonly background: ThemePair;
-  /** Large text (18 px and up, or 14 px bold) needs 3:1 instead of 4.5:1. */
+  /**
+   * Large text (18 pt, 24 px, and up, or 14 pt, 18.66 px, bold) needs 3:1 instead of 4.5:1, and
+   * so does an icon or mark.
+   */
   readonly large?: boolean;
   /** What a translucent background lies on. */
   readonly base?: ThemePair;

@@ -1,7 +1,8 @@
 /**
  * Text contrast by the WCAG 2 formula: the relative luminance of two colours (a translucent text
- * colour laid over its background first), the ratio 4.5:1 a text needs (3:1 for large text: 18 px
- * and up, or 14 px and up in bold), and the theme colour nearest to a text colour that reaches it.
+ * colour laid over its background first), the ratio 4.5:1 a text needs (3:1 for large text: 18 pt,
+ * 24 px, and up, or 14 pt, 18.66 px, and up in bold; and for icons and marks), and the theme colour
+ * nearest to a text colour that reaches it.
  */
 
 import { type Argb, alphaOf, blueOf, greenOf, pair, redOf, type ThemePair } from "./argb";
