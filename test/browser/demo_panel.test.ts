@@ -219,10 +219,6 @@ async function problemsOf(page: Page, route: Locator): Promise<string[]> {
     await page.waitForTimeout(250);
     spinning = await spinners();
   }
-  // A fault still open: on a fresh build, the secondary remote-service channel's switch of this panel
-  // stays pending (its enabling flag never reaches the page). Left out here until it is mended, so
-  // that every other page keeps being checked.
-  spinning = spinning.filter((name) => name !== "orbitane-channel-pending");
   if (spinning.length > 0) problems.push(`a spinner after ${SPINNER_MS / 1000} s (${spinning.join(", ")})`);
   const text = (await route.innerText()).trim();
   if (text.length === 0) problems.push("no content");
