@@ -199,13 +199,19 @@ async function problemsOf(page: Page, route: Locator): Promise<string[]> {
     if (row.refused) problems.push(`the panel refused "${row.title}"`);
     else if (!row.shown) problems.push(`"${row.title}" has no value`);
   }
-  // A spinner the installer sees: not one faded out (a switch's while it is idle).
+  // A spinner the installer sees: not one faded out (a switch's while it is idle); and that of a page
+  // whose screen is still loading, shown or not yet (it fades in after 300 ms), so that the walk
+  // does not read the entries of a page that has none yet.
   const spinners = () =>
     route
       .locator('[role="progressbar"]')
       .evaluateAll((all) =>
         all
-          .filter((spinner) => spinner.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }))
+          .filter(
+            (spinner) =>
+              spinner.closest('[data-testid="page-loading"]') !== null ||
+              spinner.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
+          )
           .map(
             (spinner) =>
               spinner.closest("[data-title]")?.getAttribute("data-title") ??
