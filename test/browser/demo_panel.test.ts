@@ -199,13 +199,19 @@ async function problemsOf(page: Page, route: Locator): Promise<string[]> {
     if (row.refused) problems.push(`the panel refused "${row.title}"`);
     else if (!row.shown) problems.push(`"${row.title}" has no value`);
   }
-  // A spinner the installer sees: not one faded out (a switch's while it is idle).
+  // A spinner the installer sees: not one faded out (a switch's while it is idle); and that of a page
+  // whose screen is still loading, shown or not yet (it fades in after 300 ms), so that the walk
+  // does not read the entries of a page that has none yet.
   const spinners = () =>
     route
       .locator('[role="progressbar"]')
       .evaluateAll((all) =>
         all
-          .filter((spinner) => spinner.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }))
+          .filter(
+            (spinner) =>
+              spinner.closest('[data-testid="page-loading"]') !== null ||
+              spinner.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
+          )
           .map(
             (spinner) =>
               spinner.closest("[data-title]")?.getAttribute("data-title") ??
@@ -219,10 +225,6 @@ async function problemsOf(page: Page, route: Locator): Promise<string[]> {
     await page.waitForTimeout(250);
     spinning = await spinners();
   }
-  // A fault still open: on a fresh build, the secondary remote-service channel's switch of this panel
-  // stays pending (its enabling flag never reaches the page). Left out here until it is mended, so
-  // that every other page keeps being checked.
-  spinning = spinning.filter((name) => name !== "orbitane-channel-pending");
   if (spinning.length > 0) problems.push(`a spinner after ${SPINNER_MS / 1000} s (${spinning.join(", ")})`);
   const text = (await route.innerText()).trim();
   if (text.length === 0) problems.push("no content");

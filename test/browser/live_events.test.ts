@@ -71,6 +71,11 @@ describe("live events and the new-events badge in Chromium", () => {
       expect(await filter.locator(".qv-drop-down").textContent()).toContain("Select type");
       await filter.locator(".qv-drop-down").click();
       await page.getByText("Zone Events", { exact: true }).last().click();
+      // The field names the pick before Apply is tapped (a tap that missed the item shows here).
+      await filter
+        .locator(".qv-drop-down")
+        .filter({ hasText: "Zone Events" })
+        .waitFor({ timeout: STEP_TIMEOUT });
       await shot("filter");
       await filter.getByRole("button", { name: "Apply" }).click();
       await filter.waitFor({ state: "detached", timeout: STEP_TIMEOUT });

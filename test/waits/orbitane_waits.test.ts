@@ -1,7 +1,8 @@
 // The remote-service configuration page's waits against the simulated (demo) panel, on the fake
-// clock: the read ends when the panel drops or refuses it or sends a document it cannot read, and
-// a channel's enabling flag that comes before the document is not lost (its switch showed a
-// spinner for ever when the property answers overtook the document).
+// clock: the read ends when the panel drops or refuses it or sends a document it cannot read; a
+// channel's enabling flag that the panel drops or refuses ends its card's spinner; and a flag that
+// comes before the document is not lost (its switch showed a spinner for ever when the property
+// answers overtook the document).
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { demoPanel } from "../../sim/fixtures/demo_panel";
 import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
@@ -49,6 +50,31 @@ it.each([
   expect(model(rig).error).toBe("Failed to get Orbitane configuration");
   expect(messages(rig)).toEqual(["Failed to get Orbitane configuration"]);
 });
+
+it.each([
+  ["dropped", "drop", 60_000],
+  ["refused", "negativeResponseCode", 0],
+] as const)(
+  "a flag read %s ends the channels' spinners: their cards say the flag could not be read",
+  async (_name, knob, wait) => {
+    const rig = await simFeedRig(epic, await panel());
+    rig.faults[knob] = { events: ["EVENT_GET_PROPERTY"] };
+    await rig.dispatch(...opening());
+    if (wait > 0) {
+      await rig.advance(wait - 1_000);
+      expect(model(rig).unreadFlags.size).toBe(0);
+    }
+    await rig.advance(wait > 0 ? 1_000 : 0);
+    expect([...model(rig).unreadFlags].map((t) => t.key)).toEqual(["primary", "secondary"]);
+    expect(model(rig).isLoading).toBe(false);
+    // Asked again (the page opened anew), a flag the panel gives reaches its card.
+    rig.faults.reset();
+    await rig.dispatch(OrbitaneChannelType.secondary.createGetAbilityAction());
+    await rig.advance(0);
+    expect([...model(rig).unreadFlags].map((t) => t.key)).toEqual(["primary"]);
+    expect(model(rig).data?.flagOf(OrbitaneChannelType.secondary)).toBe(false);
+  },
+);
 
 it("the channels' flags answered before the document still reach their channels", async () => {
   const rig = await simFeedRig(epic, await panel());

@@ -92,6 +92,17 @@ describe("DropDown", () => {
     expect(onChanged).toHaveBeenCalledTimes(2);
   });
 
+  it("reports the pick at the tap, before the menu has faded out", async () => {
+    const onChanged = setup("alarm");
+    fireEvent.click(screen.getByRole("button", { name: "type" }));
+    await act(async () => vi.advanceTimersByTime(250));
+    fireEvent.click(screen.getByRole("option", { name: "Trouble" }));
+    expect(onChanged.mock.calls).toEqual([["trouble"]]);
+    await act(async () => vi.advanceTimersByTime(250));
+    expect(screen.queryByRole("listbox")).toBeNull();
+    expect(onChanged.mock.calls).toEqual([["trouble"]]);
+  });
+
   it("grows the menu from the field's height to its full height in 200 ms", async () => {
     setup("alarm");
     fireEvent.click(screen.getByRole("button", { name: "type" }));

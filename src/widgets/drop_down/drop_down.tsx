@@ -111,11 +111,16 @@ function DropDownMenu<T>({
   );
 }
 
-/** Opens the menu of `items` over the field; completes with the picked item, or nothing. */
+/**
+ * Opens the menu of `items` over the field; completes with the picked item, or nothing, once the
+ * menu has left the screen. `onPicked` is told of the pick at the tap itself, so that what the page
+ * does next (an "Apply" tapped while the menu still fades out) already has it.
+ */
 export function openDropDownMenu<T>(
   items: ReadonlyArray<DropDownItem<T>>,
   selectedIndex: number,
   field: DOMRect,
+  onPicked?: (item: DropDownItem<T>) => void,
 ): Promise<DropDownItem<T> | undefined> {
   const insetTop = 0;
   const geometry = dropDownMenuGeometry(items.length, selectedIndex, field, {
@@ -130,7 +135,10 @@ export function openDropDownMenu<T>(
         geometry={geometry}
         insetTop={insetTop}
         selectedIndex={selectedIndex}
-        onPick={close}
+        onPick={(item) => {
+          onPicked?.(item);
+          close(item);
+        }}
       />
     ),
     { x: 0, y: 0 },
@@ -144,9 +152,12 @@ export function DropDown<T>({ value, items, onChanged, enabledBorder, padding, l
   const chosen = chosenItem(value, items);
   const open = async (field: HTMLElement) => {
     const selectedIndex = chosen === undefined ? -1 : items.indexOf(chosen);
-    const picked = await openDropDownMenu(items, selectedIndex, field.getBoundingClientRect());
+    // The pick is reported at the tap, not once the menu has faded out: a button of the page tapped
+    // meanwhile must not act on the value from before the pick.
+    const picked = await openDropDownMenu(items, selectedIndex, field.getBoundingClientRect(), (item) =>
+      onChanged(item.value),
+    );
     if (picked === undefined) return;
-    onChanged(picked.value);
     // Nothing keeps the focus, so no text field holds on to the keyboard.
     (document.activeElement as HTMLElement | null)?.blur?.();
   };

@@ -15,6 +15,11 @@ export class OrbitaneConfigModel {
      * that a channel read later knows its flag (without it its switch would wait for ever).
      */
     readonly abilities: ReadonlyMap<OrbitaneChannelType, boolean> = new Map(),
+    /**
+     * The channels whose flag the panel did not give: the read was refused, could not be sent, was
+     * not answered in time or gave no truth value. Their cards say so instead of waiting for ever.
+     */
+    readonly unreadFlags: ReadonlySet<OrbitaneChannelType> = new Set(),
   ) {}
 
   static initial(): OrbitaneConfigModel {
@@ -29,12 +34,14 @@ export class OrbitaneConfigModel {
     data?: OrbitaneConfigData;
     error?: string;
     abilities?: ReadonlyMap<OrbitaneChannelType, boolean>;
+    unreadFlags?: ReadonlySet<OrbitaneChannelType>;
   }): OrbitaneConfigModel {
     return new OrbitaneConfigModel(
       changes.isLoading,
       changes.clearData ? undefined : (changes.data ?? this.data),
       changes.clearError ? undefined : (changes.error ?? this.error),
       changes.abilities ?? this.abilities,
+      changes.unreadFlags ?? this.unreadFlags,
     );
   }
 }

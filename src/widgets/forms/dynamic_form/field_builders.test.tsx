@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { field, renderForm, row, rowValue, settle, topPage, withFormTestClock } from "../form_test_support";
 import { daysFromToday } from "./field_builders";
 import { TypeAdapter } from "./steps/type_adapter";
@@ -15,6 +15,9 @@ const midnightIn = (days: number) => {
 };
 
 withFormTestClock();
+// A fixed mid-morning moment: the days counted from today do not change while the clock moves on
+// (a run just before midnight would pass it while the rows settle).
+beforeEach(() => vi.setSystemTime(new Date(2026, 5, 10, 10, 0)));
 
 describe("field rows", () => {
   it("shows partitions as their compressed labels: 0, 1, 2 and 4 as P1-3 and P5, the single id 3 as P4, a repeated id once", async () => {

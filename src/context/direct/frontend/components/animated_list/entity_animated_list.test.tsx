@@ -1,4 +1,5 @@
 import { act, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { kitIcon, QvCard, Severity } from "../../../../../qv_ui_kit";
 import { renderKit } from "../../../../../qv_ui_kit/testing/render_kit";
@@ -137,6 +138,38 @@ describe("EntityAnimatedListAbstractView in view", () => {
     expect(lines().map((l) => l.text)).toEqual(["A:1:-", "B:0:-", "C:0:-", "D:0:5"]);
     await advance(601);
     expect(lines().map((l) => l.text)).toEqual(["A:1:-", "B:0:-", "C:2:-", "D:0:5"]);
+  });
+
+  it.each([
+    [
+      "a card's flip still waiting its 600 ms when a later change of that card came",
+      async (rerender: (ui: ReactElement) => void) => {
+        rerender(page([new ItemSection([item("A", 1), item("B", 1)])]));
+        await advance(0);
+        rerender(page([new ItemSection([item("A", 1), item("B", 1, 5)])]));
+      },
+      ["A:1:-", "B:1:5"],
+    ],
+    [
+      "a later change of a card coming between two swaps of an earlier one (a page's rebuild)",
+      async (rerender: (ui: ReactElement) => void) => {
+        rerender(page([new ItemSection([item("A", 0, 1), item("B", 0, 1)])]));
+        // The first swap's turn, and the swap itself (a microtask later), but not yet the ask for
+        // the next swap's turn: the page's rebuild comes in between, as React's does.
+        act(() => {
+          vi.advanceTimersByTime(0);
+        });
+        await Promise.resolve();
+        rerender(page([new ItemSection([item("A", 0, 1), item("B", 0, 2)])]));
+      },
+      ["A:0:1", "B:0:2"],
+    ],
+  ])("shows the latest card, not an earlier swap's, after %s", async (_name, changes, texts) => {
+    const { rerender } = renderKit(page([section("AB")]));
+    await advance(500);
+    await changes(rerender);
+    await advance(2_000);
+    expect(lines().map((l) => l.text)).toEqual(texts);
   });
 
   it("keeps the old card when its hashes did not change", async () => {

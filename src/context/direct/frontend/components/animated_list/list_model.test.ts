@@ -170,7 +170,7 @@ describe("ListModel", () => {
   it("replace: after the current work, flips the old record out at once and the new one in; then waits", async () => {
     const m = model("AB");
     let done = false;
-    const replaced = m.replace(1, rec("B", 7), 600).then(() => {
+    const replaced = m.replace(rec("B", 7), 600).then(() => {
       done = true;
     });
     expect(calls).toEqual([]);
@@ -182,5 +182,25 @@ describe("ListModel", () => {
     await vi.advanceTimersByTimeAsync(1);
     await replaced;
     expect(done).toBe(true);
+  });
+
+  it("replace: swaps the line of the uid wherever it stands then, for the newest record; a line gone or already newest stays", async () => {
+    const m = model("AB");
+    const newest = rec("B", 9);
+    const moved = m.replace(rec("B", 7), 0, () => newest);
+    m.insert([0], [rec("N")]);
+    await vi.advanceTimersByTimeAsync(0);
+    await moved;
+    expect(m.items.map((r) => [r.uid, r.animationHash])).toEqual([
+      ["N", 0],
+      ["A", 0],
+      ["B", 9],
+    ]);
+    calls.length = 0;
+    const already = m.replace(rec("B", 7), 600, () => newest);
+    const gone = m.replace(rec("X", 1), 600);
+    await vi.advanceTimersByTimeAsync(0);
+    await Promise.all([already, gone]);
+    expect(calls).toEqual([]);
   });
 });

@@ -126,12 +126,22 @@ export class ListModel {
 
   /**
    * After the work under way (so that the removals and insertions of the same update are in), swaps
-   * the record at the index for a new one with the flip; completes `delayMs` later.
+   * the line of `record`'s uid, wherever it stands then, for `newest()` with the flip; completes
+   * `delayMs` later. `newest` gives the record the list was last handed for that uid (`record`
+   * unless given): a swap that waited its turn while a later update came shows that update, never
+   * its own older record over it. A line gone meanwhile, or showing that record already, stays.
    */
-  async replace(index: number, record: ListRecord, delayMs: number): Promise<void> {
+  async replace(
+    record: ListRecord,
+    delayMs: number,
+    newest: () => ListRecord | undefined = () => record,
+  ): Promise<void> {
     await nextTurn();
+    const index = this._items.findIndex((r) => r.uid === record.uid);
+    const shown = newest();
+    if (index < 0 || shown === undefined || this._items[index] === shown) return;
     this.removeAt([index], 0, this.flippedRemovedItemBuilder);
-    this.insert([index], [record]);
+    this.insert([index], [shown]);
     if (delayMs > 0) await wait(delayMs);
   }
 

@@ -85,6 +85,8 @@ export class QvCardAnimatedListComponentViewState {
   pendingInsertions: Array<readonly [number, ListRecord]> = [];
   pendingAnimatedReplacements = new Map<number, ListRecord>();
   pendingPlainReplacements = new Map<number, ListRecord>();
+  /** The records of the latest update by uid: what a replacement shows when its turn comes. */
+  private newest = new Map<string, ListRecord>();
 
   constructor() {
     this.list = new ListModel(
@@ -102,6 +104,7 @@ export class QvCardAnimatedListComponentViewState {
   /** Compares the new sections with the list on screen and plays (or holds back) the difference. */
   updateItems(components: ReadonlyArray<QvCardAnimatedListComponent>): void {
     const next = getItems(components);
+    this.newest = new Map(next.map((record) => [record.uid, record]));
     if (!this.mounted) {
       this.list.reset(next);
       this.listKey.current?.resetTo(next.length);
@@ -162,12 +165,20 @@ export class QvCardAnimatedListComponentViewState {
     this.pendingPlainReplacements = new Map();
   }
 
+  /**
+   * Swaps the lines one after another (the animated ones `animatedReplaceDelayMs` apart). A swap
+   * whose turn comes after a later update shows that update's record for its line: the swaps of
+   * two updates can take turns in either order (the animated ones wait, and a page's rebuild can
+   * come between two swaps), and the older one must not put its record back over the newer.
+   */
   private replace(map: ReadonlyMap<number, ListRecord>, animated: boolean): void {
     this.isReplacing = true;
-    const entries = [...map];
+    const records = [...map.values()];
     const delay = animated ? LIST_DURATIONS.animatedReplaceDelayMs : 0;
     void (async () => {
-      for (const [index, record] of entries) await this.list.replace(index, record, delay);
+      for (const record of records) {
+        await this.list.replace(record, delay, () => this.newest.get(record.uid));
+      }
     })().catch((error: unknown) => log.warn("Error", { tag: "animated list", error }));
   }
 

@@ -67,3 +67,13 @@ export class OrbitaneChannelAbilityChangingAction extends Action {
     return { type: this.type.key };
   }
 }
+
+/** The panel did not give the enabling flag of the channels of this type (refused or not in time). */
+export class OrbitaneFlagUnreadAction extends Action {
+  constructor(readonly type: OrbitaneChannelType) {
+    super();
+  }
+  protected override describeFields() {
+    return { type: this.type.key };
+  }
+}

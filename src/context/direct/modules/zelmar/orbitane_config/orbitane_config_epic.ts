@@ -1,14 +1,21 @@
 /**
  * The remote-service channels' waits: a read or a write of the channel document that the panel
  * neither answers within a minute nor refuses ends its spinner with the read's or the write's
- * failure message. (The answers themselves are read by the registry's handlers.)
+ * failure message; a read of a channel's enabling flag that is refused or not answered within a
+ * minute ends its card's spinner, the card saying that the flag could not be read (a late flag
+ * still reaches the card). (The answers themselves are read by the registry's handlers and the
+ * generic property epics.)
  */
 
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { gettext } from "../../../../common/translations/gettext_localizations";
+import { OrbitaneChannelType } from "../../../models/orbitane_config_data";
 import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { PropertyGroup } from "../generic/property_enums";
+import { GetGenericsPropertyAction } from "../generic/zelmar_generic_actions";
 import {
+  OrbitaneFlagUnreadAction,
   OrbitaneLoadedAction,
   OrbitaneLoadingAction,
   OrbitaneSavedAction,
@@ -40,4 +47,23 @@ const writeWait: PanelWait<AppStore, OrbitaneSavingAction> = {
   ],
 };
 
-export const orbitaneConfigEpic: AppEpic = panelWaitEpic([readWait, writeWait]);
+/** The channel type whose enabling flag the request reads, if any. */
+const flagType = (request: GetGenericsPropertyAction) =>
+  request.group === PropertyGroup.Panel ? OrbitaneChannelType.byAbilityPropertyId(request.enumId) : undefined;
+
+const flagWait: PanelWait<AppStore, GetGenericsPropertyAction> = {
+  tag: ORBITANE_WAIT_TAG,
+  request: GetGenericsPropertyAction,
+  starts: (request) => flagType(request) !== undefined,
+  key: (request) => request.enumId,
+  waiting: (state, request) => {
+    const type = flagType(request) as OrbitaneChannelType;
+    const model = state.directAppStore.orbitaneConfigModel;
+    return !model.abilities.has(type) && !model.unreadFlags.has(type);
+  },
+  failed: (failure) => [new OrbitaneFlagUnreadAction(flagType(failure.request) as OrbitaneChannelType)],
+  // A flag that comes late is the panel's setting all the same: its card takes it.
+  lateAnswers: "keep",
+};
+
+export const orbitaneConfigEpic: AppEpic = panelWaitEpic([readWait, writeWait, flagWait]);

@@ -5,10 +5,12 @@ import {
   type OrbitaneConfigData,
 } from "../../../models/orbitane_config_data";
 import { OrbitaneConfigModel } from "../../../models/orbitane_config_model";
-import { PanelPropertyChangedAction } from "../generic/zelmar_generic_actions";
+import { PropertyGroup } from "../generic/property_enums";
+import { GetGenericsPropertyAction, PanelPropertyChangedAction } from "../generic/zelmar_generic_actions";
 import {
   OrbitaneChannelAbilityChangingAction,
   OrbitaneClearAction,
+  OrbitaneFlagUnreadAction,
   OrbitaneLoadedAction,
   OrbitaneLoadingAction,
   OrbitaneSavedAction,
@@ -53,14 +55,47 @@ function loaded(state: OrbitaneConfigModel, action: OrbitaneLoadedAction): Orbit
   return state.copy({ isLoading: false, data, error: action.error });
 }
 
+/** The flag of the type marked as not given, unless it is known. */
+function unread(state: OrbitaneConfigModel, type: OrbitaneChannelType): OrbitaneConfigModel {
+  const known = state.abilities.has(type) || state.data?.flagOf(type) !== undefined;
+  if (known || state.unreadFlags.has(type)) return state;
+  return state.copy({ isLoading: state.isLoading, unreadFlags: new Set([...state.unreadFlags, type]) });
+}
+
+/** The flag of the type no longer marked as not given (it came, or is asked for again). */
+function awaited(state: OrbitaneConfigModel, type: OrbitaneChannelType): OrbitaneConfigModel {
+  if (!state.unreadFlags.has(type)) return state;
+  const unreadFlags = new Set(state.unreadFlags);
+  unreadFlags.delete(type);
+  return state.copy({ isLoading: state.isLoading, unreadFlags });
+}
+
+/** The channel type whose flag a request asks for, if it asks for one. */
+function askedType(request: GetGenericsPropertyAction): OrbitaneChannelType | undefined {
+  return request.group === PropertyGroup.Panel
+    ? OrbitaneChannelType.byAbilityPropertyId(request.enumId)
+    : undefined;
+}
+
 function propertyChanged(
   state: OrbitaneConfigModel,
   action: PanelPropertyChangedAction,
 ): OrbitaneConfigModel {
-  if (!action.isSuccess) return state;
   const reported = OrbitaneChannelType.byAbilityPropertyId(action.enumId);
   if (reported === undefined) return state;
+  // A refused or unsent read of a flag not known ends its card's wait; a failed write of a known
+  // flag leaves it as it was.
+  if (!action.isSuccess) return unread(state, reported);
   const flag = flagOf(action.value);
+  const next = withFlag(state, reported, flag);
+  return flag === undefined ? unread(next, reported) : awaited(next, reported);
+}
+
+function withFlag(
+  state: OrbitaneConfigModel,
+  reported: OrbitaneChannelType,
+  flag: boolean | undefined,
+): OrbitaneConfigModel {
   const abilities = new Map(state.abilities);
   if (flag === undefined) abilities.delete(reported);
   else abilities.set(reported, flag);
@@ -94,6 +129,11 @@ export const orbitaneConfigReducer: (state: OrbitaneConfigModel, action: object)
     on(OrbitaneClearAction, (state) =>
       OrbitaneConfigModel.initial().copy({ isLoading: false, abilities: state.abilities }),
     ),
+    on(OrbitaneFlagUnreadAction, (state, action) => unread(state, action.type)),
+    on(GetGenericsPropertyAction, (state, action) => {
+      const type = askedType(action);
+      return type === undefined ? state : awaited(state, type);
+    }),
     on(OrbitaneChannelAbilityChangingAction, (state) => {
       const data = state.data;
       return state.copy({

@@ -275,6 +275,23 @@ describe("the model", () => {
     ]);
   });
 
+  it("a flag the panel did not give marks its channel until the flag comes or is asked for again", () => {
+    const unread = (m: OrbitaneConfigModel) => [...m.unreadFlags].map((t) => t.key);
+    const start = model(channel("primary", true), channel("secondary"));
+    const refused = orbitaneConfigReducer(start, property(1006, undefined, false));
+    expect(unread(refused)).toEqual(["secondary"]);
+    // No truth value is no flag either; a known flag is never marked (a failed write keeps it).
+    expect(unread(orbitaneConfigReducer(start, property(1006, "TRUE")))).toEqual(["secondary"]);
+    expect(orbitaneConfigReducer(start, property(1005, "true", false))).toBe(start);
+    expect(orbitaneConfigReducer(refused, property(1006, undefined, false))).toBe(refused);
+    expect(unread(orbitaneConfigReducer(refused, property(1006, "false")))).toEqual([]);
+    expect(
+      unread(orbitaneConfigReducer(refused, OrbitaneChannelType.secondary.createGetAbilityAction())),
+    ).toEqual([]);
+    expect(orbitaneConfigReducer(start, OrbitaneChannelType.secondary.createGetAbilityAction())).toBe(start);
+    expect(unread(orbitaneConfigReducer(refused, new OrbitaneClearAction()))).toEqual([]);
+  });
+
   it("two unrecognised types compare equal", () => {
     expect(channel("x").equals(channel("y"))).toBe(true);
     expect(channel("primary").equals(channel("secondary"))).toBe(false);

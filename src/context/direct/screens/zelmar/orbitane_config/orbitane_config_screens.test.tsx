@@ -118,6 +118,25 @@ describe("the channel list", () => {
     expect(card("secondary")?.querySelector('[role="switch"]')?.getAttribute("aria-checked")).toBe("true");
   });
 
+  it("says a flag the panel did not give could not be read, in place of the spinner; a later flag shows the switch", async () => {
+    const { dispatch, flag } = showList();
+    await dispatch(
+      new OrbitaneLoadedAction(
+        new OrbitaneConfigData([channel("primary", "rs1", "1"), channel("secondary", "rs2", "2")]),
+      ),
+      flag(1005, "true"),
+      new PanelPropertyChangedAction({ enumId: 1006, value: undefined, isSuccess: false, fromPanel: true }),
+    );
+    expect(card("secondary")?.querySelector('[data-testid="orbitane-channel-pending"]')).toBeNull();
+    expect(card("secondary")?.querySelector('[data-testid="orbitane-channel-unread"]')?.textContent).toBe(
+      "Could not be read",
+    );
+    expect(card("primary")?.querySelector('[role="switch"]')).not.toBeNull();
+    await dispatch(flag(1006, "false"));
+    expect(card("secondary")?.querySelector('[data-testid="orbitane-channel-unread"]')).toBeNull();
+    expect(card("secondary")?.querySelector('[role="switch"]')?.getAttribute("aria-checked")).toBe("false");
+  });
+
   it("dims a lone secondary channel and ignores its touches", async () => {
     const { actions, dispatch, flag } = showList();
     await dispatch(
@@ -149,6 +168,7 @@ describe("the channel form", () => {
     port,
     isEnabled: true,
     canEnable: true,
+    isUnread: false,
   });
   const showForm = (host: string, port: string) =>
     renderScreen(

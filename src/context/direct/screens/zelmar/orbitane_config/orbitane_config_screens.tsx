@@ -75,10 +75,15 @@ export interface OrbitaneChannelViewData {
   readonly isEnabled: boolean | undefined;
   /** The primary channel always; the secondary only while the primary is enabled. */
   readonly canEnable: boolean;
+  /** The panel did not give the enabling property (refused, or not in time). */
+  readonly isUnread: boolean;
 }
 
 /** The cards of the document's channels of a recognised type, in document order. */
-export function channelViewData(data: OrbitaneConfigData | undefined): OrbitaneChannelViewData[] {
+export function channelViewData(
+  data: OrbitaneConfigData | undefined,
+  unreadFlags: ReadonlySet<OrbitaneChannelType> = new Set(),
+): OrbitaneChannelViewData[] {
   if (data === undefined) return [];
   const primary = data.flagOf(OrbitaneChannelType.primary);
   return data.recognisedChannels.map((channel) => {
@@ -89,6 +94,7 @@ export function channelViewData(data: OrbitaneConfigData | undefined): OrbitaneC
       port: channel.details?.port ?? "",
       isEnabled: channel.isEnabled,
       canEnable: type === OrbitaneChannelType.primary || primary === true,
+      isUnread: channel.isEnabled === undefined && unreadFlags.has(type),
     };
   });
 }
@@ -104,12 +110,32 @@ class ChannelItem extends AnimatedItem {
       title: view.type.title,
       canRemove: false,
       animationHash: hash([view.host, view.port]),
-      noAnimationHash: hash([view.isEnabled, view.canEnable]),
+      noAnimationHash: hash([view.isEnabled, view.canEnable, view.isUnread]),
     });
   }
 }
 
-function channelCard(item: ChannelItem, _t: Gettext, _theme: CustomizationTheme): ReactElement {
+/** The switch of a channel; while its flag is awaited a spinner, once it could not be read a text. */
+function channelSwitch(item: ChannelItem, t: Gettext): ReactElement {
+  const { view } = item;
+  if (view.isEnabled !== undefined) {
+    return <QvSwitch value={view.isEnabled} onChanged={item.onSwitch} label={item.title} />;
+  }
+  if (view.isUnread) {
+    return (
+      <span data-testid="orbitane-channel-unread">
+        <QvText text={t("Could not be read")} style={TypographyType.label} />
+      </span>
+    );
+  }
+  return (
+    <span data-testid="orbitane-channel-pending">
+      <QvChameleonSpinner strokeWidth={3} />
+    </span>
+  );
+}
+
+function channelCard(item: ChannelItem, t: Gettext, _theme: CustomizationTheme): ReactElement {
   const { view } = item;
   return (
     <div data-testid="orbitane-channel" data-type={view.type.key} data-can-enable={view.canEnable}>
@@ -119,14 +145,7 @@ function channelCard(item: ChannelItem, _t: Gettext, _theme: CustomizationTheme)
           {
             key: "type",
             leading: <QvBigChip text={item.title} />,
-            trailing:
-              view.isEnabled === undefined ? (
-                <span data-testid="orbitane-channel-pending">
-                  <QvChameleonSpinner strokeWidth={3} />
-                </span>
-              ) : (
-                <QvSwitch value={view.isEnabled} onChanged={item.onSwitch} label={item.title} />
-              ),
+            trailing: channelSwitch(item, t),
           },
           ...(view.isEnabled === true
             ? [
@@ -182,7 +201,7 @@ export function OrbitaneConfigScreen({ inWizard }: { inWizard: boolean }): React
         </PageTypeProvider>
       ),
     });
-  const items = channelViewData(model.data).map(
+  const items = channelViewData(model.data, model.unreadFlags).map(
     (view) =>
       new ChannelItem(
         view,
