@@ -148,184 +148,182 @@ export async function textContrasts(
   root: string,
   options: { readonly onlyTopmost?: boolean } = {},
 ): Promise<TextContrast[]> {
-  return page.evaluate(
-    ([selector, onlyTopmost]) => {
-      type Rgba = [number, number, number, number];
-      const parse = (css: string): Rgba | null => {
-        const srgb = css.match(/color\(srgb ([\d.e-]+) ([\d.e-]+) ([\d.e-]+)(?: \/ ([\d.]+))?\)/);
-        if (srgb)
-          return [
-            Number(srgb[1]) * 255,
-            Number(srgb[2]) * 255,
-            Number(srgb[3]) * 255,
-            srgb[4] === undefined ? 1 : Number(srgb[4]),
-          ];
-        const m = css.match(/rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/);
-        return m ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])] : null;
+  const args = { selector: root, onlyTopmost: options.onlyTopmost === true };
+  return page.evaluate(({ selector, onlyTopmost }) => {
+    type Rgba = [number, number, number, number];
+    const parse = (css: string): Rgba | null => {
+      const srgb = css.match(/color\(srgb ([\d.e-]+) ([\d.e-]+) ([\d.e-]+)(?: \/ ([\d.]+))?\)/);
+      if (srgb)
+        return [
+          Number(srgb[1]) * 255,
+          Number(srgb[2]) * 255,
+          Number(srgb[3]) * 255,
+          srgb[4] === undefined ? 1 : Number(srgb[4]),
+        ];
+      const m = css.match(/rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/);
+      return m ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])] : null;
+    };
+    const over = (top: Rgba, bottom: Rgba): Rgba => {
+      const a = top[3] + bottom[3] * (1 - top[3]);
+      if (a === 0) return [0, 0, 0, 0];
+      const mix = (i: number) => (top[i] * top[3] + bottom[i] * bottom[3] * (1 - top[3])) / a;
+      return [mix(0), mix(1), mix(2), a];
+    };
+    const luminance = ([r, g, b]: Rgba) => {
+      const c = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
       };
-      const over = (top: Rgba, bottom: Rgba): Rgba => {
-        const a = top[3] + bottom[3] * (1 - top[3]);
-        if (a === 0) return [0, 0, 0, 0];
-        const mix = (i: number) => (top[i] * top[3] + bottom[i] * bottom[3] * (1 - top[3])) / a;
-        return [mix(0), mix(1), mix(2), a];
-      };
-      const luminance = ([r, g, b]: Rgba) => {
-        const c = (v: number) => {
-          const s = v / 255;
-          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-        };
-        return 0.2126 * c(r) + 0.7152 * c(g) + 0.0722 * c(b);
-      };
-      const ratio = (a: Rgba, b: Rgba) => {
-        const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
-        return (x + 0.05) / (y + 0.05);
-      };
-      const hex = ([r, g, b, a]: Rgba) =>
-        `0x${[a * 255, r, g, b]
-          .map((v) => Math.round(v).toString(16).padStart(2, "0"))
-          .join("")
-          .toUpperCase()}`;
-      const SIDES: Record<string, number> = { top: 0, right: 90, bottom: 180, left: 270 };
-      /**
-       * The colour of a linear gradient of `box` at the point `at`; null when its form is not the
-       * plain one (an angle or a side, then colours at even steps or at percentages).
-       */
-      const gradientAt = (image: string, box: DOMRect, at: { x: number; y: number }): Rgba | null => {
-        const body = image.match(/^linear-gradient\((.*)\)$/)?.[1];
-        if (body === undefined) return null;
-        const parts = body.split(/,(?![^(]*\))/).map((p) => p.trim());
-        let angle = 180;
-        if (/^-?[\d.]+deg$/.test(parts[0])) angle = Number.parseFloat(parts.shift() as string);
-        else if (parts[0].startsWith("to ")) {
-          const side = SIDES[(parts.shift() as string).slice(3)];
-          if (side === undefined) return null;
-          angle = side;
-        }
-        const stops = parts.map((p, i) => {
-          const color = parse(p);
-          const position = p.match(/([\d.]+)%$/);
-          return { color, t: position ? Number(position[1]) / 100 : i / Math.max(1, parts.length - 1) };
-        });
-        if (stops.some((stop) => stop.color === null)) return null;
-        const rad = (angle * Math.PI) / 180;
-        const [dx, dy] = [Math.sin(rad), -Math.cos(rad)];
-        const length = Math.abs(box.width * dx) + Math.abs(box.height * dy);
-        const t = Math.min(
-          1,
-          Math.max(
-            0,
-            ((at.x - box.x - box.width / 2) * dx + (at.y - box.y - box.height / 2) * dy) / length + 0.5,
-          ),
-        );
-        let i = 0;
-        while (i < stops.length - 2 && t > stops[i + 1].t) i++;
-        const [a, b] = [stops[i], stops[Math.min(i + 1, stops.length - 1)]];
-        const f = b.t === a.t ? 0 : Math.min(1, Math.max(0, (t - a.t) / (b.t - a.t)));
-        const [ca, cb] = [a.color as Rgba, b.color as Rgba];
-        return [0, 1, 2, 3].map((k) => ca[k] + (cb[k] - ca[k]) * f) as Rgba;
-      };
-      /**
-       * The colours an element's own background may show under the text at `at`: its colour, or its
-       * gradient's there (all the gradient's colours when its form is not the plain one).
-       */
-      const layers = (el: Element, at: { x: number; y: number }): Rgba[] => {
-        const style = getComputedStyle(el);
-        const image = style.backgroundImage;
-        if (image !== "none") {
-          const there = gradientAt(image, el.getBoundingClientRect(), at);
-          if (there !== null) return [there];
-          const stops = [...image.matchAll(/(rgba?\([^)]*\)|color\(srgb[^)]*\))/g)].map((m) => parse(m[1]));
-          const colors = stops.filter((c): c is Rgba => c !== null);
-          if (colors.length > 0) return colors;
-        }
-        const color = parse(style.backgroundColor);
-        return color === null || color[3] === 0 ? [] : [color];
-      };
-      /** The possible colours under `el`: its own and its ancestors' backgrounds, composited down to the page. */
-      const backgrounds = (el: Element): Rgba[] => {
-        const rect = el.getBoundingClientRect();
-        const centre = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-        const stack: Rgba[][] = [];
-        for (let at: Element | null = el; at !== null; at = at.parentElement) {
-          const own = layers(at, centre);
-          if (own.length > 0) {
-            stack.push(own);
-            if (own.every((c) => c[3] >= 1)) break;
-          }
-        }
-        let under: Rgba[] = [[255, 255, 255, 1]];
-        for (const own of stack.reverse())
-          under = own.flatMap((top) => under.map((bottom) => over(top, bottom)));
-        return under;
-      };
-      const faded = (el: Element) => {
-        let opacity = 1;
-        for (let at: Element | null = el; at !== null; at = at.parentElement) {
-          opacity *= Number(getComputedStyle(at).opacity);
-          if ((at as HTMLButtonElement).disabled === true || at.getAttribute("aria-disabled") === "true")
-            return true;
-        }
-        return opacity < 0.95;
-      };
-      const visible = (el: Element) => {
-        const style = getComputedStyle(el);
-        return (
-          el.getClientRects().length > 0 &&
-          style.visibility === "visible" &&
-          el.closest("[aria-hidden='true']") === null
-        );
-      };
-      /** Whether the element is what shows at its centre, in the window (not a page under another). */
-      const topmost = (el: Element) => {
-        const rect = el.getBoundingClientRect();
-        const [x, y] = [rect.x + rect.width / 2, rect.y + rect.height / 2];
-        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
-        const top = document.elementFromPoint(x, y);
-        return top !== null && (top === el || el.contains(top) || top.contains(el));
-      };
-      const result: TextContrast[] = [];
-      const measure = (el: Element, text: string, css: string) => {
-        const color = parse(css);
-        if (color === null) return;
-        let worst: { ratio: number; background: Rgba } | null = null;
-        for (const background of backgrounds(el)) {
-          const drawn = over(color, background);
-          const r = ratio(drawn, background);
-          if (worst === null || r < worst.ratio) worst = { ratio: r, background };
-        }
-        const style = getComputedStyle(el);
-        const size = Number.parseFloat(style.fontSize);
-        const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
-        if (worst !== null)
-          result.push({
-            text: text.trim().slice(0, 60),
-            color: hex(color),
-            background: hex(worst.background),
-            ratio: Math.round(worst.ratio * 100) / 100,
-            required: large ? 3 : 4.5,
-          });
-      };
-      for (const scope of document.querySelectorAll(selector)) {
-        for (const el of [scope, ...scope.querySelectorAll("*")]) {
-          if (!visible(el) || faded(el) || (onlyTopmost && !topmost(el))) continue;
-          if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
-            if (el.type === "hidden" || el.type === "checkbox" || el.type === "radio") continue;
-            if (el.value !== "") measure(el, el.value, getComputedStyle(el).color);
-            else if (el.placeholder !== "")
-              measure(el, el.placeholder, getComputedStyle(el, "::placeholder").color);
-            continue;
-          }
-          const own = [...el.childNodes]
-            .filter((n) => n.nodeType === Node.TEXT_NODE)
-            .map((n) => n.textContent ?? "")
-            .join("");
-          if (own.trim() !== "") measure(el, own, getComputedStyle(el).color);
+      return 0.2126 * c(r) + 0.7152 * c(g) + 0.0722 * c(b);
+    };
+    const ratio = (a: Rgba, b: Rgba) => {
+      const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+      return (x + 0.05) / (y + 0.05);
+    };
+    const hex = ([r, g, b, a]: Rgba) =>
+      `0x${[a * 255, r, g, b]
+        .map((v) => Math.round(v).toString(16).padStart(2, "0"))
+        .join("")
+        .toUpperCase()}`;
+    const SIDES: Record<string, number> = { top: 0, right: 90, bottom: 180, left: 270 };
+    /**
+     * The colour of a linear gradient of `box` at the point `at`; null when its form is not the
+     * plain one (an angle or a side, then colours at even steps or at percentages).
+     */
+    const gradientAt = (image: string, box: DOMRect, at: { x: number; y: number }): Rgba | null => {
+      const body = image.match(/^linear-gradient\((.*)\)$/)?.[1];
+      if (body === undefined) return null;
+      const parts = body.split(/,(?![^(]*\))/).map((p) => p.trim());
+      let angle = 180;
+      if (/^-?[\d.]+deg$/.test(parts[0])) angle = Number.parseFloat(parts.shift() as string);
+      else if (parts[0].startsWith("to ")) {
+        const side = SIDES[(parts.shift() as string).slice(3)];
+        if (side === undefined) return null;
+        angle = side;
+      }
+      const stops = parts.map((p, i) => {
+        const color = parse(p);
+        const position = p.match(/([\d.]+)%$/);
+        return { color, t: position ? Number(position[1]) / 100 : i / Math.max(1, parts.length - 1) };
+      });
+      if (stops.some((stop) => stop.color === null)) return null;
+      const rad = (angle * Math.PI) / 180;
+      const [dx, dy] = [Math.sin(rad), -Math.cos(rad)];
+      const length = Math.abs(box.width * dx) + Math.abs(box.height * dy);
+      const t = Math.min(
+        1,
+        Math.max(
+          0,
+          ((at.x - box.x - box.width / 2) * dx + (at.y - box.y - box.height / 2) * dy) / length + 0.5,
+        ),
+      );
+      let i = 0;
+      while (i < stops.length - 2 && t > stops[i + 1].t) i++;
+      const [a, b] = [stops[i], stops[Math.min(i + 1, stops.length - 1)]];
+      const f = b.t === a.t ? 0 : Math.min(1, Math.max(0, (t - a.t) / (b.t - a.t)));
+      const [ca, cb] = [a.color as Rgba, b.color as Rgba];
+      return [0, 1, 2, 3].map((k) => ca[k] + (cb[k] - ca[k]) * f) as Rgba;
+    };
+    /**
+     * The colours an element's own background may show under the text at `at`: its colour, or its
+     * gradient's there (all the gradient's colours when its form is not the plain one).
+     */
+    const layers = (el: Element, at: { x: number; y: number }): Rgba[] => {
+      const style = getComputedStyle(el);
+      const image = style.backgroundImage;
+      if (image !== "none") {
+        const there = gradientAt(image, el.getBoundingClientRect(), at);
+        if (there !== null) return [there];
+        const stops = [...image.matchAll(/(rgba?\([^)]*\)|color\(srgb[^)]*\))/g)].map((m) => parse(m[1]));
+        const colors = stops.filter((c): c is Rgba => c !== null);
+        if (colors.length > 0) return colors;
+      }
+      const color = parse(style.backgroundColor);
+      return color === null || color[3] === 0 ? [] : [color];
+    };
+    /** The possible colours under `el`: its own and its ancestors' backgrounds, composited down to the page. */
+    const backgrounds = (el: Element): Rgba[] => {
+      const rect = el.getBoundingClientRect();
+      const centre = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+      const stack: Rgba[][] = [];
+      for (let at: Element | null = el; at !== null; at = at.parentElement) {
+        const own = layers(at, centre);
+        if (own.length > 0) {
+          stack.push(own);
+          if (own.every((c) => c[3] >= 1)) break;
         }
       }
-      return result;
-    },
-    [root, options.onlyTopmost === true] as const,
-  );
+      let under: Rgba[] = [[255, 255, 255, 1]];
+      for (const own of stack.reverse())
+        under = own.flatMap((top) => under.map((bottom) => over(top, bottom)));
+      return under;
+    };
+    const faded = (el: Element) => {
+      let opacity = 1;
+      for (let at: Element | null = el; at !== null; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+        if ((at as HTMLButtonElement).disabled === true || at.getAttribute("aria-disabled") === "true")
+          return true;
+      }
+      return opacity < 0.95;
+    };
+    const visible = (el: Element) => {
+      const style = getComputedStyle(el);
+      return (
+        el.getClientRects().length > 0 &&
+        style.visibility === "visible" &&
+        el.closest("[aria-hidden='true']") === null
+      );
+    };
+    /** Whether the element is what shows at its centre, in the window (not a page under another). */
+    const topmost = (el: Element) => {
+      const rect = el.getBoundingClientRect();
+      const [x, y] = [rect.x + rect.width / 2, rect.y + rect.height / 2];
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+      const top = document.elementFromPoint(x, y);
+      return top !== null && (top === el || el.contains(top) || top.contains(el));
+    };
+    const result: TextContrast[] = [];
+    const measure = (el: Element, text: string, css: string) => {
+      const color = parse(css);
+      if (color === null) return;
+      let worst: { ratio: number; background: Rgba } | null = null;
+      for (const background of backgrounds(el)) {
+        const drawn = over(color, background);
+        const r = ratio(drawn, background);
+        if (worst === null || r < worst.ratio) worst = { ratio: r, background };
+      }
+      const style = getComputedStyle(el);
+      const size = Number.parseFloat(style.fontSize);
+      const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+      if (worst !== null)
+        result.push({
+          text: text.trim().slice(0, 60),
+          color: hex(color),
+          background: hex(worst.background),
+          ratio: Math.round(worst.ratio * 100) / 100,
+          required: large ? 3 : 4.5,
+        });
+    };
+    for (const scope of document.querySelectorAll(selector)) {
+      for (const el of [scope, ...scope.querySelectorAll("*")]) {
+        if (!visible(el) || faded(el) || (onlyTopmost && !topmost(el))) continue;
+        if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
+          if (el.type === "hidden" || el.type === "checkbox" || el.type === "radio") continue;
+          if (el.value !== "") measure(el, el.value, getComputedStyle(el).color);
+          else if (el.placeholder !== "")
+            measure(el, el.placeholder, getComputedStyle(el, "::placeholder").color);
+          continue;
+        }
+        const own = [...el.childNodes]
+          .filter((n) => n.nodeType === Node.TEXT_NODE)
+          .map((n) => n.textContent ?? "")
+          .join("");
+        if (own.trim() !== "") measure(el, own, getComputedStyle(el).color);
+      }
+    }
+    return result;
+  }, args);
 }
 
 /**
