@@ -60,12 +60,20 @@ describe("UI kit III in Chromium", () => {
         const more = await rect(page, '[data-testid="app-bar-more"]');
         await page.click('[data-testid="app-bar-more"]');
         await page.waitForSelector('[role="menu"]');
-        const menu = await rect(page, '[role="menu"]');
+        // Measured together once the fonts the entries use are in: a font coming in between two
+        // measurements changes the entries' widths.
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        const { menu, entries } = await page.evaluate(() => {
+          const box = (document.querySelector('[role="menu"]') as Element).getBoundingClientRect();
+          return {
+            menu: { y: box.y, right: box.right, width: box.width },
+            entries: [...document.querySelectorAll('[role="menuitem"]')].map(
+              (e) => e.getBoundingClientRect().width,
+            ),
+          };
+        });
         expect(menu.y).toBeCloseTo(more.y + 17, 1);
         expect(width - menu.right).toBeCloseTo(16, 1);
-        const entries = await page.$$eval('[role="menuitem"]', (els) =>
-          els.map((e) => e.getBoundingClientRect().width),
-        );
         for (const w of entries) {
           expect(w).toBeGreaterThanOrEqual(200);
           expect(w).toBeLessThanOrEqual(width - 64);
