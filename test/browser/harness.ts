@@ -121,6 +121,16 @@ export async function launchBrowser(options: BrowserOptions = {}): Promise<Brows
     async screenshot(name) {
       await mkdir(SCREENSHOT_DIR, { recursive: true });
       const path = join(SCREENSHOT_DIR, `${name.replace(/[^\w.-]+/g, "_")}.png`);
+      // Icons of the toolkit's font stay hidden until it is in: the picture waits for them a while.
+      await page
+        .waitForFunction(
+          () => document.querySelector('.qv-material-icon[data-loaded="false"]') === null,
+          null,
+          {
+            timeout: 3_000,
+          },
+        )
+        .catch(() => undefined);
       await page.screenshot({ path, fullPage: true });
       return path;
     },

@@ -195,9 +195,32 @@ describe("UI kit in Chromium", () => {
       expect(hex(mark.style["background-color"])).toBe(pick(theme, SEVERITY_COLORS.errorMark));
       const markText = await measure(session.page, `${tid(`${t}-chip-error-mark`)} .qv-text`, ["color"]);
       expect(hex(markText.style.color)).toBe(pick(theme, SEVERITY_COLORS.onErrorMark));
-      const icon = await measure(session.page, `${tid(`${t}-icon`)} svg`, ["color"]);
+      const icon = await measure(session.page, `${tid(`${t}-icon`)} .qv-icon`, ["color"]);
       expect([icon.rect.width, icon.rect.height]).toEqual([24, 24]);
       expect(hex(icon.style.color)).toBe(pick(theme, SCHEME_ROLES.onSurfaceVariant));
+      // A named kit icon is the character of the toolkit's icon font, shown once that font is in.
+      const iconSelector = `${tid(`${t}-icon`)} [data-icon="check"]`;
+      await session.page.waitForSelector(`${iconSelector}[data-loaded="true"]`);
+      const glyph = await session.page.evaluate((sel) => {
+        const el = document.querySelector(sel) as HTMLElement;
+        const drawn = getComputedStyle(el, "::before");
+        return {
+          font: drawn.fontFamily,
+          content: drawn.content,
+          visibility: getComputedStyle(el).visibility,
+          fontIn: document.fonts.check('24px "Material Icons"'),
+          text: el.textContent,
+          box: [el.getBoundingClientRect().width, el.getBoundingClientRect().height],
+        };
+      }, iconSelector);
+      expect(glyph).toEqual({
+        font: '"Material Icons", sans-serif',
+        content: JSON.stringify("\u{e5ca}"),
+        visibility: "visible",
+        fontIn: true,
+        text: "",
+        box: [24, 24],
+      });
       const group = await measure(session.page, `${tid(`${t}-rounded-group`)} .qv-rounded-icon-group`);
       expect([group.rect.width, group.rect.height]).toEqual([52, 24]);
       const circle = await measure(session.page, `${tid(`${t}-rounded-group`)} .qv-rounded-icon`, [
@@ -243,7 +266,7 @@ describe("UI kit in Chromium", () => {
       );
       expect(hex(selected.style["background-color"])).toBe(pick(theme, KIT_COLORS.filterSelected));
       expect(selected.rect.height).toBeGreaterThanOrEqual(44);
-      const check = await measure(session.page, `${tid(`${t}-filter-selected`)} svg[data-icon="check"]`, [
+      const check = await measure(session.page, `${tid(`${t}-filter-selected`)} [data-icon="check"]`, [
         "color",
       ]);
       expect(check.rect.width).toBe(20);

@@ -75,7 +75,7 @@ describe("UI kit II in Chromium", () => {
       expect(hex(card.style["background-color"])).toBe(pick(theme, SCHEME_ROLES.surface));
       expect([card.style["border-top-left-radius"], card.style["padding-left"]]).toEqual(["2px", "24px"]);
       expect([card.rect.x, card.rect.width]).toEqual([24, WIDTH - 48]);
-      const icon = await measure(page, ".qv-dialog__icon svg", ["color"]);
+      const icon = await measure(page, ".qv-dialog__icon .qv-icon", ["color"]);
       expect([icon.rect.width, icon.rect.height, hex(icon.style.color)]).toEqual([55, 55, "0xFFD1D1D6"]);
       const message = await measure(page, ".qv-dialog__message .qv-text", ["color"]);
       expect(hex(message.style.color)).toBe(pick(theme, SCHEME_ROLES.onSurfaceVariant));
@@ -157,7 +157,7 @@ describe("UI kit II in Chromium", () => {
         const text = await measure(page, within(`toast-${severity}`, ".qv-notification__text .qv-text"), [
           "color",
         ]);
-        const close = await measure(page, within(`toast-${severity}`, ".qv-notification__close svg"), [
+        const close = await measure(page, within(`toast-${severity}`, ".qv-notification__close .qv-icon"), [
           "color",
         ]);
         const colors = MESSAGE_SEVERITY_COLORS[severity];
@@ -346,7 +346,7 @@ describe("UI kit II in Chromium", () => {
     it("status, overlay and failure views", async () => {
       const page = session.page;
       const faint = pick(theme, STATUS_ICON_COLOR);
-      const icon = await measure(page, within("status", ".qv-status-message__icon svg"), ["color"]);
+      const icon = await measure(page, within("status", ".qv-status-message__icon .qv-icon"), ["color"]);
       expect([icon.rect.width, icon.rect.height, hex(icon.style.color)]).toEqual([75, 75, faint]);
       const title = await measure(page, within("status", ".qv-status-message__title .qv-text"), [
         "color",
@@ -414,7 +414,7 @@ describe("UI kit II in Chromium", () => {
       const disabled = await measure(page, within("button-loading", ".qv-disabled-widget"), ["opacity"]);
       expect(disabled.style.opacity).toBe("0.38");
 
-      const messageIcon = await measure(page, within("base-message", ".fe-base-message__icon svg"), [
+      const messageIcon = await measure(page, within("base-message", ".fe-base-message__icon .qv-icon"), [
         "color",
       ]);
       expect([messageIcon.rect.width, hex(messageIcon.style.color)]).toEqual([

@@ -1,11 +1,18 @@
 // Every glyph of the application's own icon fonts that the sources name has a drawing. The glyphs
 // are found where the sources name them: calls that make a glyph from a code point (a literal, a
 // constant of the same file or a `ZelmarGlyph` member), the history events' table, and the
-// `ZelmarGlyph` catalogue itself. The toolkit's "MaterialIcons" come from its font, not drawings.
+// `ZelmarGlyph` catalogue itself. The toolkit's "MaterialIcons", by code point or by name (`QvIcon`,
+// the shell's `AppIcon`s, the status views), come from its font, never from drawings.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
-import { fontGlyph, fontGlyphKey, hasFontGlyphDrawing, type IconFontFamily } from "./font_glyphs";
+import {
+  FONT_GLYPH_DRAWINGS,
+  fontGlyph,
+  fontGlyphKey,
+  hasFontGlyphDrawing,
+  type IconFontFamily,
+} from "./font_glyphs";
 import { ZelmarGlyph } from "./zelmar_glyphs";
 
 const SRC = join(import.meta.dirname, "../..");
@@ -83,5 +90,10 @@ describe("the glyphs of the application's own fonts", () => {
       .filter(([, g]) => !hasFontGlyphDrawing(fontGlyph(g.family, g.codePoint)))
       .map(([key, g]) => `${key} (${g.where})`);
     expect(missing).toEqual([]);
+  });
+
+  it("draws only glyphs of the application's own fonts", () => {
+    const families = new Set([...FONT_GLYPH_DRAWINGS.keys()].map((key) => key.split(":")[0]));
+    expect([...families].sort()).toEqual(["AppIcons", "HistoryEvents", "StatusIcons", "Zelmar"]);
   });
 });

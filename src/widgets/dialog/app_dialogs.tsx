@@ -11,6 +11,8 @@ import { FormContainer } from "../forms/form_container";
 import { useFormController } from "../forms/form_hooks";
 import { Validator } from "../forms/validators";
 import "./app_dialogs.css";
+import { kitIcon } from "../../qv_ui_kit/assets/status_glyphs";
+import { QvIcon } from "../../qv_ui_kit/widgets/icons/qv_icon";
 
 /** The route the application goes back to when it leaves the panel: the connect wizard. */
 export const LOGIN_ROUTE = "zelmarLogin";
@@ -27,25 +29,10 @@ export function showZelmarDialog<T>(
   return showQvDialog<T>(builder, options);
 }
 
-const wifiIcon = (size: number, cssColor: string) => (
-  <svg viewBox="0 0 24 24" width={size} height={size} style={{ color: cssColor }} aria-hidden="true">
-    <path
-      d="M1 9l2 2c4.97-4.97 13.03-4.97 18 0l2-2C16.93 2.93 7.08 2.93 1 9m8 8 3 3 3-3a4.24 4.24 0 0 0-6 0m-4-4 2 2a7.07 7.07 0 0 1 10 0l2-2C15.14 9.14 8.87 9.14 5 13"
-      fill="currentColor"
-    />
-  </svg>
-);
+const wifiIcon = kitIcon("wifi");
 
 function EyeIcon({ crossed }: { crossed: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path
-        d="M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5M12 17a5 5 0 1 1 0-10 5 5 0 0 1 0 10m0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6"
-        fill="currentColor"
-      />
-      {crossed ? <path d="M3 3 21 21" stroke="currentColor" strokeWidth="2" /> : null}
-    </svg>
-  );
+  return <QvIcon icon={crossed ? "visibility_off" : "visibility"} cssColor="currentColor" />;
 }
 
 /** The password's checks: present (not blank), then at least 8 characters. */

@@ -11,6 +11,8 @@ import {
   dropDownMenuGeometry,
 } from "./drop_down_geometry";
 import "./drop_down.css";
+import { MATERIAL_ICONS } from "../../qv_ui_kit/assets/material_icons";
+import { QvMaterialIcon } from "../../qv_ui_kit/widgets/icons/qv_material_icon";
 
 /** One entry of a drop-down; `value` may be empty for an entry that stands for no choice. */
 export interface DropDownItem<T> {
@@ -159,9 +161,11 @@ export function DropDown<T>({ value, items, onChanged, enabledBorder, padding, l
       onClick={(e) => void open(e.currentTarget)}
     >
       <span className="qv-drop-down__text">{chosen ? (chosen.selectedText ?? chosen.listText) : null}</span>
-      <svg className="qv-drop-down__chevron" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-        <path d="M7 10l5 5 5-5z" fill="currentColor" />
-      </svg>
+      <QvMaterialIcon
+        className="qv-drop-down__chevron"
+        codePoint={MATERIAL_ICONS.arrow_drop_down}
+        name="arrow_drop_down"
+      />
     </button>
   );
 }

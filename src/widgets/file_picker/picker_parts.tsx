@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useGettext } from "../../hooks/use_gettext";
 import "./file_picker.css";
+import { QvIcon } from "../../qv_ui_kit/widgets/icons/qv_icon";
 
 /** The progress bar along the card's bottom edge: green once the upload is complete. */
 export const PROGRESS_COLORS = Object.freeze({
@@ -68,12 +69,7 @@ export function ChooseButton({ onPressed }: { onPressed: () => void }) {
   const gettext = useGettext();
   return (
     <button type="button" className="qv-file-picker__choose" onClick={onPressed}>
-      <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-        <path
-          d="M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8zm2 14h-3v3h-2v-3H8v-2h3v-3h2v3h3zM13 9V3.5L18.5 9z"
-          fill="currentColor"
-        />
-      </svg>
+      <QvIcon icon="note_add" size={18} cssColor="currentColor" />
       {gettext("Choose")}
     </button>
   );
@@ -90,12 +86,7 @@ export function RemoveButton({ onPressed, locked = false }: { onPressed: () => v
       style={{ opacity: locked ? 0.5 : 1 }}
       onClick={locked ? undefined : onPressed}
     >
-      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-        <path
-          d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20m5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12z"
-          fill="currentColor"
-        />
-      </svg>
+      <QvIcon icon="cancel" cssColor="currentColor" />
     </button>
   );
 }

@@ -125,8 +125,8 @@ describe("BaseMessageComponentView", () => {
       />,
     );
     expect(parts()).toEqual(["fe-base-message__icon", "gap:16px", "PIN code", "gap:16px"]);
-    const icon = document.querySelector(".fe-base-message__icon svg")!;
-    expect(icon.getAttribute("width")).toBe("80");
+    const icon = document.querySelector<HTMLElement>(".fe-base-message__icon [data-icon=pin]")!;
+    expect(icon.style.width).toBe("80px");
   });
 
   it("with a description and loading: the description, a gap and the spinner", () => {
@@ -208,8 +208,8 @@ describe("card lists", () => {
 
 describe("new-device card", () => {
   it.each([
-    ["a picture path", { imagePath: "assets/images/devices/contact_sensor.svg" }, "svg[data-asset]", "50"],
-    ["no picture path", {}, 'svg[data-icon="add"]', "56"],
+    ["a picture path", { imagePath: "assets/images/devices/contact_sensor.svg" }, "svg[data-asset]", "50px"],
+    ["no picture path", {}, '[data-icon="add"]', "56px"],
   ])("with %s shows its picture or icon", (_, extra, selector, size) => {
     const component = deviceInterfaceTransformToNewDeviceComponent(lightTheme, {
       title: "Door contact",
@@ -218,8 +218,8 @@ describe("new-device card", () => {
       ...extra,
     });
     renderKit(<QvCardComponentView component={component} />);
-    const picture = document.querySelector(selector)!;
-    expect(picture.getAttribute("width")).toBe(size);
+    const picture = document.querySelector<HTMLElement>(selector)!;
+    expect(picture.style.width || `${picture.getAttribute("width")}px`).toBe(size);
     const card = screen.getByTestId("fe-new-device");
     expect(card.textContent).toBe("Door contact");
     expect(card.querySelectorAll(".qv-text")).toHaveLength(2);

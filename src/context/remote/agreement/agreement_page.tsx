@@ -22,6 +22,7 @@ import {
 } from "./agreement_document";
 import { AgreementType } from "./agreement_type";
 import "./agreement.css";
+import { QvIcon } from "../../../qv_ui_kit/widgets/icons/qv_icon";
 
 /** The acknowledgement of the privacy notice, shown as written in every language. */
 export const PRIVACY_ACKNOWLEDGEMENT =
@@ -85,12 +86,7 @@ function AgreementAppBar({ title, close }: { title: string; close?: () => void }
           aria-label={gettext("Close")}
           onClick={close}
         >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-              fill="currentColor"
-            />
-          </svg>
+          <QvIcon icon="close" cssColor="currentColor" />
         </button>
       )}
     </header>

@@ -5,6 +5,8 @@ import { cssVar } from "../../../qv_ui_kit/styles/color/theme_css";
 import { ZelmarAppBar } from "../../../widgets/app_bar/zelmar_app_bar";
 import { LayoutLight } from "../../direct/frontend/generic_views/base/layout_light";
 import "./settings.css";
+import { MATERIAL_ICONS } from "../../../qv_ui_kit/assets/material_icons";
+import { QvMaterialIcon } from "../../../qv_ui_kit/widgets/icons/qv_material_icon";
 
 /** A settings page: the app bar with the search action, then the scrolling content. */
 export function SettingsPageFrame({ title, children }: { title: string; children?: ReactNode }): ReactNode {
@@ -18,9 +20,11 @@ export function SettingsPageFrame({ title, children }: { title: string; children
 
 function Chevron(): ReactNode {
   return (
-    <svg className="settings-tile__chevron" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" fill="currentColor" />
-    </svg>
+    <QvMaterialIcon
+      className="settings-tile__chevron"
+      codePoint={MATERIAL_ICONS.chevron_right}
+      name="chevron_right"
+    />
   );
 }
 
@@ -54,18 +58,14 @@ export function SettingsCard({
 /** A check mark in the theme's primary colour. */
 export function CheckMark(): ReactNode {
   return (
-    <svg
+    <QvMaterialIcon
       className="settings-check"
-      data-testid="settings-check"
-      width="24"
-      height="24"
-      viewBox="0 0 24 24"
-      aria-label="✓"
-      role="img"
-      style={{ color: cssVar("primary") }}
-    >
-      <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="currentColor" />
-    </svg>
+      codePoint={MATERIAL_ICONS.check}
+      name="check"
+      cssColor={cssVar("primary")}
+      label="✓"
+      testId="settings-check"
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { QvIconName } from "../../assets/kit_glyphs";
+import type { QvIconName } from "../../assets/material_icons";
 import { type Argb, toCssColor } from "../../styles/color/argb";
 import { cssVar } from "../../styles/color/theme_css";
 import { TypographyType } from "../../styles/text/typography";

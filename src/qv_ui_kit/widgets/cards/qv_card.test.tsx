@@ -15,7 +15,7 @@ describe("QvCard", () => {
     [
       "icon and image",
       { icon: <QvIcon icon="add" />, imagePath: "assets/images/devices/key_fob.svg" },
-      "svg.qv-icon",
+      ".qv-icon[data-icon=add]",
     ],
     [
       "image and custom",
@@ -160,9 +160,9 @@ describe("chips", () => {
 describe("icons", () => {
   it("QvIcon defaults to 24 in on-surface-variant", () => {
     const { container } = renderKit(<QvIcon icon="check" />);
-    const svg = container.querySelector("svg") as SVGElement;
-    expect(svg.getAttribute("width")).toBe("24");
-    expect(svg.style.color).toBe("var(--qv-on-surface-variant)");
+    const icon = container.querySelector("[data-icon=check]") as HTMLElement;
+    expect([icon.style.width, icon.style.fontSize]).toEqual(["24px", "24px"]);
+    expect(icon.style.color).toBe("var(--qv-on-surface-variant)");
   });
 
   it("a group of three is 52 wide with icons at 0, 14 and 28", () => {
@@ -182,7 +182,7 @@ describe("icons", () => {
     [
       "icon, size and colour",
       { icon: "check" as const, iconSize: 16, iconColor: 0xff000000, label: "x" },
-      "svg",
+      "[data-icon=check]",
     ],
     ["icon without size", { icon: "check" as const, iconColor: 0xff000000, label: "x" }, ".qv-text"],
     ["nothing", { icon: "check" as const }, null],

@@ -1,5 +1,5 @@
 import { type KeyboardEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
-import type { QvIconName } from "../../assets/kit_glyphs";
+import type { QvIconName } from "../../assets/material_icons";
 import { type Argb, toCssColor } from "../../styles/color/argb";
 import type { CustomizationTheme } from "../../styles/color/customization_theme";
 import { cssVar } from "../../styles/color/theme_css";

@@ -111,7 +111,7 @@ describe("filter rows", () => {
       { boxColor: 0xffff0000, icon: "add" as const, chipText: "P1" },
       "[data-testid=qv-filter-box]",
     ],
-    ["icon", { icon: "add" as const, chipText: "P1" }, "svg[data-icon=add]"],
+    ["icon", { icon: "add" as const, chipText: "P1" }, "[data-icon=add]"],
     ["image", { imagePath: "assets/images/devices/unknown.svg", chipText: "P1" }, "svg[data-asset]"],
     ["chip", { chipText: "P1" }, ".qv-chip"],
   ])("the leading element is the %s", (_n, props, selector) => {
@@ -126,8 +126,8 @@ describe("filter rows", () => {
     const selected = container.querySelector(".qv-filter-row--selected") as HTMLElement;
     expect(selected.querySelector(".qv-chip")?.textContent).toBe("P1");
     expect(selected.textContent).toContain("Zone 1");
-    const check = selected.querySelector("svg[data-icon=check]") as SVGElement;
-    expect(check.getAttribute("width")).toBe("20");
+    const check = selected.querySelector("[data-icon=check]") as HTMLElement;
+    expect(check.style.width).toBe("20px");
     expect(check.style.color).toBe("var(--qv-primary)");
     expect(selected.querySelector(".qv-row")?.classList.contains("qv-row--transparent")).toBe(true);
   });
@@ -137,7 +137,7 @@ describe("filter rows", () => {
     [false, "keyboard_arrow_right"],
   ])("a title expanded %s shows %s", (expanded, icon) => {
     const { container } = renderKit(<QvFilterTitle title="Partitions" expanded={expanded} />);
-    expect(container.querySelector(`svg[data-icon=${icon}]`)).toBeTruthy();
+    expect(container.querySelector(`[data-icon=${icon}]`)).toBeTruthy();
     expect((screen.getByText("Partitions") as HTMLElement).style.fontWeight).toBe("500");
   });
 });

@@ -14,7 +14,7 @@ export interface QvGlyphSvgProps {
   readonly children: ReactNode;
 }
 
-/** A 24 × 24 line glyph stroked in currentColor; the kit's icon sets draw through it. */
+/** A 24 × 24 line glyph stroked in currentColor: the drawn glyphs of the application's own icon fonts. */
 export function QvGlyphSvg({ icon, size, color, cssColor, label, children }: QvGlyphSvgProps) {
   return (
     <svg

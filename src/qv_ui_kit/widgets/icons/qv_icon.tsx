@@ -1,7 +1,6 @@
-import { KIT_GLYPHS, type QvIconName } from "../../assets/kit_glyphs";
+import { MATERIAL_ICONS, type QvIconName } from "../../assets/material_icons";
 import type { Argb } from "../../styles/color/argb";
-import "./icons.css";
-import { QvGlyphSvg } from "./qv_glyph_svg";
+import { QvMaterialIcon } from "./qv_material_icon";
 
 export interface QvIconProps {
   readonly icon: QvIconName;
@@ -14,11 +13,16 @@ export interface QvIconProps {
   readonly label?: string;
 }
 
-/** One glyph of the kit's icon set. */
+/** One of the toolkit's standard icons, by name, from its icon font. */
 export function QvIcon({ icon, color, cssColor, size = 24, label }: QvIconProps) {
   return (
-    <QvGlyphSvg icon={icon} size={size} color={color} cssColor={cssColor} label={label}>
-      {KIT_GLYPHS[icon]}
-    </QvGlyphSvg>
+    <QvMaterialIcon
+      codePoint={MATERIAL_ICONS[icon]}
+      name={icon}
+      size={size}
+      color={color}
+      cssColor={cssColor}
+      label={label}
+    />
   );
 }

@@ -37,10 +37,27 @@ export interface QvMaterialIconProps {
   /** A CSS colour that wins over `color`. */
   readonly cssColor?: string;
   readonly label?: string;
+  /** The icon's name, written to `data-icon`; without one, "MaterialIcons:" and the code point. */
+  readonly name?: string;
+  /** A class added to the kit's own; with a class and no colour, the class gives the colour. */
+  readonly className?: string;
+  readonly testId?: string;
 }
 
-/** A glyph of the toolkit's icon font, hidden (its space kept) until the font is in. */
-export function QvMaterialIcon({ codePoint, size = 24, color, cssColor, label }: QvMaterialIconProps) {
+/**
+ * A glyph of the toolkit's icon font, hidden (its space kept) until the font is in. The character
+ * is drawn by the style sheet from `data-glyph`, so that it is no part of the text around it.
+ */
+export function QvMaterialIcon({
+  codePoint,
+  size = 24,
+  color,
+  cssColor,
+  label,
+  name,
+  className,
+  testId,
+}: QvMaterialIconProps) {
   const [loaded, setLoaded] = useState(fontLoaded);
   useEffect(() => {
     if (loaded) return;
@@ -55,18 +72,24 @@ export function QvMaterialIcon({ codePoint, size = 24, color, cssColor, label }:
   }, [loaded]);
   return (
     <span
-      className="qv-icon qv-material-icon"
-      data-icon={`MaterialIcons:${codePoint.toString(16).toUpperCase()}`}
+      className={
+        className === undefined ? "qv-icon qv-material-icon" : `qv-icon qv-material-icon ${className}`
+      }
+      data-icon={name ?? `MaterialIcons:${codePoint.toString(16).toUpperCase()}`}
       data-loaded={loaded}
+      data-testid={testId}
+      data-glyph={String.fromCodePoint(codePoint)}
       style={{
         width: size,
         height: size,
         fontSize: size,
-        color: cssColor ?? themedColor(color, "on-surface-variant"),
+        color:
+          cssColor ??
+          (color === undefined && className !== undefined
+            ? undefined
+            : themedColor(color, "on-surface-variant")),
       }}
       {...(label ? { role: "img", "aria-label": label } : { "aria-hidden": true })}
-    >
-      {String.fromCodePoint(codePoint)}
-    </span>
+    />
   );
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import type { QvIconName } from "../../assets/kit_glyphs";
+import type { QvIconName } from "../../assets/material_icons";
 import type { QvIconBuilder } from "../../assets/status_glyphs";
 import { type Argb, toCssColor } from "../../styles/color/argb";
 import { cssVar, themedColor } from "../../styles/color/theme_css";

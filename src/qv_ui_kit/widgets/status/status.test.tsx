@@ -19,7 +19,7 @@ async function elapse(ms: number) {
 
 const titleColor = () =>
   document.querySelector<HTMLElement>(".qv-status-message__title .qv-text")!.style.color;
-const iconColor = () => document.querySelector<SVGElement>(".qv-status-message__icon svg")!.style.color;
+const iconColor = () => document.querySelector<HTMLElement>(".qv-status-message__icon .qv-icon")!.style.color;
 const css = (color: string) => {
   const probe = document.createElement("span");
   probe.style.color = color;
@@ -34,8 +34,8 @@ describe("StatusMessage", () => {
     renderKit(<StatusMessage icon={statusIcon("search_off")} title="No devices" />, theme);
     expect(iconColor()).toBe(css(toCssColor(faint)));
     expect(titleColor()).toBe(iconColor());
-    const icon = document.querySelector(".qv-status-message__icon svg")!;
-    expect([icon.getAttribute("width"), icon.getAttribute("height")]).toEqual(["75", "75"]);
+    const icon = document.querySelector<HTMLElement>(".qv-status-message__icon [data-icon=search_off]")!;
+    expect([icon.style.width, icon.style.height]).toEqual(["75px", "75px"]);
   });
 
   it("with the error severity the title takes the error colour", () => {

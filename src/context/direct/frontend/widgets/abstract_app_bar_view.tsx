@@ -15,6 +15,7 @@ import {
 import { APP_BAR_COLORS, ZelmarAppBar } from "../../../../widgets/app_bar/zelmar_app_bar";
 import { ExtendedAction, type PageActionInterface, SimpleAction } from "../components/page_actions";
 import "./widgets.css";
+import { QvIcon } from "../../../../qv_ui_kit/widgets/icons/qv_icon";
 
 export const APP_BAR_SIZES = Object.freeze({
   iconSize: 28,
@@ -28,28 +29,6 @@ export const APP_BAR_SIZES = Object.freeze({
   entryScreenMargin: 64,
   entryPadding: 16,
 });
-
-/** The "more" glyph: three vertical dots, outlined. */
-function MoreIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <svg
-      className="qv-icon"
-      data-icon="more_vert"
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      style={{ width: size, height: size, color }}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.6}
-      aria-hidden="true"
-    >
-      <circle cx="12" cy="5.5" r="1.6" />
-      <circle cx="12" cy="12" r="1.6" />
-      <circle cx="12" cy="18.5" r="1.6" />
-    </svg>
-  );
-}
 
 export interface AbstractAppBarPopupWidgetProps {
   /** Distance of the menu from the top of the screen. */
@@ -206,7 +185,7 @@ export function AbstractAppBarView({
         }}
         onClick={() => showMenuPopup(moreButton, extended, theme, navigator)}
       >
-        <MoreIcon size={s.iconSize} color={titleColor} />
+        <QvIcon icon="more_vert" size={s.iconSize} cssColor={titleColor} />
       </button>,
     );
   }

@@ -48,7 +48,7 @@ import {
 import { _getEventType, EventSingleDetailedScreen, liveEventRows } from "./event_details";
 import { EventItem, eventItemWidgetBuilder, partitionChipTexts } from "./event_item";
 import { applyEventsFilter, END_DATE_SECTION, TYPES_SECTION } from "./events_filter_screen";
-import { hasMaterialDrawing } from "./history_event_icon";
+import { hasMaterialIcon } from "./history_event_icon";
 import { ZelmarEventHistoryScreen } from "./history_screens";
 import { ZelmarEventFilterPage } from "./zelmar_event_filter_screen";
 import { historyFilterItems } from "./zelmar_generic_events_screen";
@@ -117,13 +117,13 @@ describe("history filter sheet", () => {
 });
 
 describe("history entries", () => {
-  it("draws every Material icon the vocabulary names", () => {
+  it("finds in the icon font every Material icon the vocabulary names", () => {
     const names = [
       ...new Set(
         ZelmarHistoryEventType.values.flatMap((t) => ("material" in t.icon ? [t.icon.material] : [])),
       ),
     ];
-    expect(names.filter((name) => !hasMaterialDrawing(name))).toEqual([]);
+    expect(names.filter((name) => !hasMaterialIcon(name))).toEqual([]);
   });
 
   const record = (partitionID: number | undefined, deviceId: number | undefined) =>

@@ -191,7 +191,7 @@ describe("the thermostat control", () => {
     showThermostat({ thermostatMode: 0 });
     expect(screen.getByText("Device is turned off")).toBeTruthy();
     const off = screen.getByTestId("thermostat-off");
-    expect(off.querySelector('[data-icon="power"]')?.getAttribute("width")).toBe("90");
+    expect(off.querySelector<HTMLElement>('[data-icon="power"]')?.style.width).toBe("90px");
     expect(off.textContent).toBe("Device is turned off");
     expect(screen.getByText("Select thermostat mode to turn it on.")).toBeTruthy();
     expect(modes()).toEqual(["Auto", "Cool", "Heat"]);

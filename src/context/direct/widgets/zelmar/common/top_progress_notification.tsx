@@ -6,6 +6,8 @@
 import type { ReactNode } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import "./common.css";
+import { MATERIAL_ICONS } from "../../../../../qv_ui_kit/assets/material_icons";
+import { QvMaterialIcon } from "../../../../../qv_ui_kit/widgets/icons/qv_material_icon";
 
 export function TopProgressNotification({ text, done }: { text: string; done: boolean }): ReactNode {
   const gettext = useGettext();
@@ -14,15 +16,12 @@ export function TopProgressNotification({ text, done }: { text: string; done: bo
       <div className="zelmar-top-progress__text">
         {done ? (
           <>
-            <svg
+            <QvMaterialIcon
               className="zelmar-top-progress__check"
-              viewBox="0 0 24 24"
-              width="18"
-              height="18"
-              aria-hidden
-            >
-              <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="currentColor" />
-            </svg>
+              codePoint={MATERIAL_ICONS.check}
+              name="check"
+              size={18}
+            />
             <span>{gettext("Done")}</span>
           </>
         ) : (

@@ -12,6 +12,7 @@ import { QvText } from "../../../../../qv_ui_kit/widgets/typography/qv_text";
 import type { AppNavigator } from "../../../../../widgets/app_routes/app_navigator";
 import { useIsDarkTheme } from "./connect_theme";
 import "./connect_app_bar.css";
+import { QvIcon } from "../../../../../qv_ui_kit/widgets/icons/qv_icon";
 
 export interface ConnectAppBarProps {
   readonly title: string;
@@ -54,9 +55,7 @@ export function ConnectAppBar(props: ConnectAppBarProps): ReactNode {
           onClick={() => props.navigator.popOrClose()}
           style={{ color: toCssColor(colors.title) }}
         >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4-4.6-4.6z" fill="currentColor" />
-          </svg>
+          <QvIcon icon="chevron_left" cssColor="currentColor" />
         </button>
       )}
       <h1 className="connect-app-bar__title" data-testid="connect-app-bar-title">
