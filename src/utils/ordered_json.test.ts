@@ -134,4 +134,14 @@ describe("stringifyKeepingOrder", () => {
     expect(orderedKeys(made)).toEqual(["event", "7", "0", "list"]);
     expect(stringifyKeepingOrder(made)).toBe('{"event":"f","7":0,"0":2,"list":[{"b":1,"1":2}]}');
   });
+
+  it("makes an entry '__proto__' an own key, leaving the prototype alone", () => {
+    const made = objectInOrder([
+      ["__proto__", { polluted: true }],
+      ["a", 1],
+    ]);
+    expect(Object.getPrototypeOf(made)).toBe(Object.prototype);
+    expect(Object.hasOwn(made, "__proto__")).toBe(true);
+    expect(stringifyKeepingOrder(made)).toBe('{"__proto__":{"polluted":true},"a":1}');
+  });
 });

@@ -59,7 +59,11 @@ export function objectInOrder(
   const keys: string[] = [];
   for (const [key, value] of entries) {
     if (!Object.hasOwn(obj, key)) keys.push(key);
-    Object.defineProperty(obj, key, { value, writable: true, enumerable: true, configurable: true });
+    // An assignment makes the same own property at a fraction of the cost of defining it, except
+    // for "__proto__", which an assignment would take as the object's prototype.
+    if (key === "__proto__")
+      Object.defineProperty(obj, key, { value, writable: true, enumerable: true, configurable: true });
+    else obj[key] = value;
   }
   writtenOrder.set(obj, keys);
   return obj;

@@ -157,6 +157,17 @@ describe("maskSecretsInJsonText", () => {
     expect(JSON.parse(maskSecretsInJsonText(text))).toEqual(JSON.parse(text));
   });
 
+  it("writes a masked answer out whole: the codes of user rows masked, a JSON text inside written back", () => {
+    const text =
+      '{"event":"EVENT_USER_LIST_RESPONSE","information":{"list_value":[{"5":"1111","10":"Master","userid":1},' +
+      '{"5":"","126":"x"}]},"note":"{ \\"a\\": [1, 2] }","RESPONSE_CODE":0}';
+    const expected =
+      `{"event":"EVENT_USER_LIST_RESPONSE","information":{"list_value":[{"5":"${SECRET_MASK}","10":"Master","userid":1},` +
+      '{"5":"","126":"x"}]},"note":"{\\"a\\":[1,2]}","RESPONSE_CODE":0}';
+    expect(maskSecretsInJsonText(text)).toBe(expected);
+    expect(maskSecretsInJsonText(text, JSON.parse(text))).toBe(expected);
+  });
+
   it("masks from the decoded object when given", () => {
     expect(maskSecretsInJsonText('{"token":"a"}', { token: "a" })).toBe(`{"token":"${SECRET_MASK}"}`);
   });

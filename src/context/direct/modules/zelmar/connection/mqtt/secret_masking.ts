@@ -90,10 +90,23 @@ function secretKeyPattern(): RegExp {
 
 let SECRET_KEY_IN_TEXT = secretKeyPattern();
 
+/**
+ * The registered rules' keys, quoted as in JSON text. The rules are asked about the records of the
+ * parsed text only (a JSON text inside a text is masked and written back before they look), so a
+ * text without escapes that holds none of these holds no record they ask about.
+ */
+function ruleKeyPattern(): RegExp | undefined {
+  if (secretValueRules.length === 0) return undefined;
+  return new RegExp(`"(?:${secretValueRules.map((rule) => rule.key).join("|")})\\\\*"`);
+}
+
+let RULE_KEY_IN_TEXT = ruleKeyPattern();
+
 /** Adds a feature's secret to what the logged panel messages mask. */
 export function registerSecretValueRule(rule: SecretValueRule): void {
   secretValueRules.push(rule);
   SECRET_KEY_IN_TEXT = secretKeyPattern();
+  RULE_KEY_IN_TEXT = ruleKeyPattern();
 }
 
 /**
@@ -146,11 +159,68 @@ export function maskSecretsInJsonText(
   decoded?: unknown,
   request?: Readonly<Record<string, unknown>>,
 ): string {
-  if (!text.includes("\\u") && !SECRET_KEY_IN_TEXT.test(text)) return text;
+  const escaped = hasUnicodeEscape(text);
+  if (!escaped && !SECRET_KEY_IN_TEXT.test(text)) return text;
   const parsed = decoded ?? parseJsonContainer(text);
-  return parsed === undefined
-    ? text
-    : JSON.stringify(applySecretValueRules(maskValue(parsed, undefined), request));
+  if (parsed === undefined) return text;
+  const masked = maskParsed(parsed, undefined);
+  const rules = RULE_KEY_IN_TEXT !== undefined && (escaped || RULE_KEY_IN_TEXT.test(text));
+  return JSON.stringify(rules ? applySecretValueRules(masked, request) : masked);
+}
+
+/**
+ * Whether a "\\u" occurs in the text. Found from its "u"s rather than its backslashes: JSON inside a
+ * JSON text escapes each of its quotes with one, so a search from the backslashes stops at almost
+ * every key and value of a long answer.
+ */
+function hasUnicodeEscape(text: string): boolean {
+  for (let at = text.indexOf("u", 1); at >= 0; at = text.indexOf("u", at + 1)) {
+    if (text.charCodeAt(at - 1) === 0x5c) return true;
+  }
+  return false;
+}
+
+/**
+ * What {@link maskValue} gives for a value parsed from JSON (plain records, lists, texts, numbers,
+ * truth values, null), written out the same by `JSON.stringify`, but sharing every part of `value`
+ * that holds no secret instead of copying it: a record or list is copied only from its first
+ * masked member on, and a text holding JSON is kept when writing it back gives the same text.
+ */
+function maskParsed(value: unknown, event: string | undefined): unknown {
+  if (typeof value === "string") {
+    const parsed = parseJsonContainer(value);
+    if (parsed === undefined) return value;
+    const text = JSON.stringify(maskParsed(parsed, event));
+    return text === value ? value : text;
+  }
+  if (typeof value !== "object" || value === null) return value;
+  if (Array.isArray(value)) {
+    let result: unknown[] | undefined;
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      const masked = maskParsed(item, event);
+      if (masked !== item) result ??= value.slice(0, i);
+      result?.push(masked);
+    }
+    return result ?? value;
+  }
+  const record = value as Record<string, unknown>;
+  const ownEvent = typeof record.event === "string" ? record.event : event;
+  const keys = Object.keys(record);
+  let result: Record<string, unknown> | undefined;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const item = record[key];
+    const masked = isSecret(key, item, ownEvent, record) ? SECRET_MASK : maskParsed(item, ownEvent);
+    // A copy takes an own "__proto__" as its prototype, which the text then leaves out, as a
+    // copied record always did.
+    if ((masked !== item || key === "__proto__") && result === undefined) {
+      result = {};
+      for (let j = 0; j < i; j++) result[keys[j]] = record[keys[j]];
+    }
+    if (result !== undefined) result[key] = masked;
+  }
+  return result ?? record;
 }
 
 function maskValue(value: unknown, event: string | undefined): unknown {
