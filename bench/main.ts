@@ -1,7 +1,7 @@
 // `npm run bench [-- [--smoke] <text>]`: runs every figure of every bench/*.bench.ts module (or those
 // whose module or figure name contains <text>) and prints the medians of their runs as one table,
 // each goal beside its figure. The modules run as built for production (see bench_build.ts), not
-// from their sources, and in a process of their own (run_figures.ts): the build leaves this
+// from their sources, each module in a fresh process of its own (run_figures.ts): the build leaves this
 // process's heap large and its engine state shaped by the bundler's work, which no running
 // application has, and which slowed the figures' own object handling several times over. That
 // process runs with NODE_ENV "production", which the application's build gives its dependencies
@@ -47,44 +47,80 @@ function runFigures(
   });
 }
 
-/** The quick run: every figure once, in a few processes side by side, then one table. */
-async function smoke(filter: string, modules: ReadonlyArray<Module>): Promise<void> {
-  const dir = await mkdtemp(join(tmpdir(), "bench-smoke-"));
+/** Runs the figures of each group of modules in a process of its own and gathers their reports. */
+async function runGroups(
+  filter: string,
+  groups: ReadonlyArray<ReadonlyArray<Module>>,
+  env: NodeJS.ProcessEnv,
+  sideBySide: boolean,
+): Promise<RunReport[]> {
+  const dir = await mkdtemp(join(tmpdir(), "bench-report-"));
   try {
-    const groups: Module[][] = Array.from({ length: SMOKE_WORKERS }, () => []);
-    for (const [i, module] of modules.entries()) groups[i % SMOKE_WORKERS].push(module);
-    const reports = await Promise.all(
-      groups
-        .filter((group) => group.length > 0)
-        .map(async (group, i): Promise<RunReport> => {
-          const file = join(dir, `report-${i}.json`);
-          const code = await runFigures(filter, group, { BENCH_SMOKE: "1", BENCH_REPORT: file });
-          const report = await readFile(file, "utf8").then(
-            (text) => JSON.parse(text) as RunReport,
-            () => undefined,
-          );
-          if (report === undefined) {
-            process.stderr.write(
-              `the figures of ${group.map((m) => m.name).join(", ")} ended (${code}) without a report\n`,
-            );
-            return { rows: [], figures: 0, failures: 1 };
-          }
-          return report;
-        }),
-    );
-    const rows: Row[] = [];
-    for (const module of modules)
-      for (const report of reports)
-        rows.push(...report.rows.filter((row) => row.figure.startsWith(`${module.name}.`)));
-    const figures = reports.reduce((sum, r) => sum + r.figures, 0);
-    const failures = reports.reduce((sum, r) => sum + r.failures, 0);
-    printTable(rows);
-    console.log(
-      `benchmark smoke run: ${figures - Math.min(failures, figures)} of ${figures} figure(s) ran, ${failures} failed`,
-    );
-    if (failures > 0 || figures === 0) process.exitCode = 1;
+    const run = async (group: ReadonlyArray<Module>, i: number): Promise<RunReport> => {
+      const file = join(dir, `report-${i}.json`);
+      const code = await runFigures(filter, group, { ...env, BENCH_REPORT: file });
+      const report = await readFile(file, "utf8").then(
+        (text) => JSON.parse(text) as RunReport,
+        () => undefined,
+      );
+      if (report !== undefined) return report;
+      process.stderr.write(
+        `the figures of ${group.map((m) => m.name).join(", ")} ended (${code}) without a report\n`,
+      );
+      return { rows: [], figures: 0, failures: 1 };
+    };
+    const nonEmpty = groups.filter((group) => group.length > 0);
+    if (sideBySide) return await Promise.all(nonEmpty.map(run));
+    const reports: RunReport[] = [];
+    for (const [i, group] of nonEmpty.entries()) reports.push(await run(group, i));
+    return reports;
   } finally {
     await rm(dir, { recursive: true, force: true });
+  }
+}
+
+/** The reports' rows as one table, in the modules' order; the count of figures that failed to run. */
+function printReports(modules: ReadonlyArray<Module>, reports: ReadonlyArray<RunReport>) {
+  const rows: Row[] = [];
+  for (const module of modules)
+    for (const report of reports)
+      rows.push(...report.rows.filter((row) => row.figure.startsWith(`${module.name}.`)));
+  printTable(rows);
+  const figures = reports.reduce((sum, r) => sum + r.figures, 0);
+  const failures = reports.reduce((sum, r) => sum + r.failures, 0);
+  return { figures, failures };
+}
+
+/** The quick run: every figure once, in a few processes side by side, then one table. */
+async function smoke(filter: string, modules: ReadonlyArray<Module>): Promise<void> {
+  const groups: Module[][] = Array.from({ length: SMOKE_WORKERS }, () => []);
+  for (const [i, module] of modules.entries()) groups[i % SMOKE_WORKERS].push(module);
+  const reports = await runGroups(filter, groups, { BENCH_SMOKE: "1" }, true);
+  const { figures, failures } = printReports(modules, reports);
+  console.log(
+    `benchmark smoke run: ${figures - Math.min(failures, figures)} of ${figures} figure(s) ran, ${failures} failed`,
+  );
+  if (failures > 0 || figures === 0) process.exitCode = 1;
+}
+
+/**
+ * The measuring run: each module in a fresh process of its own, one after the other, so that no
+ * figure runs on a heap, engine or Chromium left busy by the figures before it; then one table.
+ */
+async function measure(filter: string, modules: ReadonlyArray<Module>): Promise<void> {
+  const reports = await runGroups(
+    filter,
+    modules.map((module) => [module]),
+    { BENCH_SMOKE: "0" },
+    false,
+  );
+  const { figures, failures } = printReports(modules, reports);
+  if (failures > 0) {
+    console.log(`${failures} figure(s) failed`);
+    process.exitCode = 1;
+  } else if (figures === 0) {
+    console.log(`no figure matches "${filter}"`);
+    process.exitCode = 1;
   }
 }
 
@@ -110,8 +146,7 @@ async function main(): Promise<void> {
       await smoke(filter, built.modules);
       return;
     }
-    const code = await runFigures(filter, built.modules, { BENCH_SMOKE: "0" });
-    if (code !== 0) process.exitCode = 1;
+    await measure(filter, built.modules);
   } finally {
     await built.remove();
   }
