@@ -39,6 +39,13 @@ export class OrbitaneChannelType {
     return OrbitaneChannelType.values.find((t) => t.abilityPropertyId === id);
   }
 
+  /** The channel type whose enabling flag `request` reads, if it reads one. */
+  static readBy(request: GetGenericsPropertyAction): OrbitaneChannelType | undefined {
+    return request.group === PropertyGroup.Panel
+      ? OrbitaneChannelType.byAbilityPropertyId(request.enumId)
+      : undefined;
+  }
+
   get title(): string {
     return gettext(this.msgid);
   }

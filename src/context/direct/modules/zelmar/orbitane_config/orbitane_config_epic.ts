@@ -12,7 +12,6 @@ import { ShowErrorMessageAction } from "../../../../common/messages/messages_act
 import { gettext } from "../../../../common/translations/gettext_localizations";
 import { OrbitaneChannelType } from "../../../models/orbitane_config_data";
 import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
-import { PropertyGroup } from "../generic/property_enums";
 import { GetGenericsPropertyAction } from "../generic/zelmar_generic_actions";
 import {
   OrbitaneFlagUnreadAction,
@@ -47,21 +46,19 @@ const writeWait: PanelWait<AppStore, OrbitaneSavingAction> = {
   ],
 };
 
-/** The channel type whose enabling flag the request reads, if any. */
-const flagType = (request: GetGenericsPropertyAction) =>
-  request.group === PropertyGroup.Panel ? OrbitaneChannelType.byAbilityPropertyId(request.enumId) : undefined;
-
 const flagWait: PanelWait<AppStore, GetGenericsPropertyAction> = {
   tag: ORBITANE_WAIT_TAG,
   request: GetGenericsPropertyAction,
-  starts: (request) => flagType(request) !== undefined,
+  starts: (request) => OrbitaneChannelType.readBy(request) !== undefined,
   key: (request) => request.enumId,
   waiting: (state, request) => {
-    const type = flagType(request) as OrbitaneChannelType;
+    const type = OrbitaneChannelType.readBy(request) as OrbitaneChannelType;
     const model = state.directAppStore.orbitaneConfigModel;
     return !model.abilities.has(type) && !model.unreadFlags.has(type);
   },
-  failed: (failure) => [new OrbitaneFlagUnreadAction(flagType(failure.request) as OrbitaneChannelType)],
+  failed: (failure) => [
+    new OrbitaneFlagUnreadAction(OrbitaneChannelType.readBy(failure.request) as OrbitaneChannelType),
+  ],
   // A flag that comes late is the panel's setting all the same: its card takes it.
   lateAnswers: "keep",
 };

@@ -5,7 +5,6 @@ import {
   type OrbitaneConfigData,
 } from "../../../models/orbitane_config_data";
 import { OrbitaneConfigModel } from "../../../models/orbitane_config_model";
-import { PropertyGroup } from "../generic/property_enums";
 import { GetGenericsPropertyAction, PanelPropertyChangedAction } from "../generic/zelmar_generic_actions";
 import {
   OrbitaneChannelAbilityChangingAction,
@@ -70,13 +69,6 @@ function awaited(state: OrbitaneConfigModel, type: OrbitaneChannelType): Orbitan
   return state.copy({ isLoading: state.isLoading, unreadFlags });
 }
 
-/** The channel type whose flag a request asks for, if it asks for one. */
-function askedType(request: GetGenericsPropertyAction): OrbitaneChannelType | undefined {
-  return request.group === PropertyGroup.Panel
-    ? OrbitaneChannelType.byAbilityPropertyId(request.enumId)
-    : undefined;
-}
-
 function propertyChanged(
   state: OrbitaneConfigModel,
   action: PanelPropertyChangedAction,
@@ -131,7 +123,7 @@ export const orbitaneConfigReducer: (state: OrbitaneConfigModel, action: object)
     ),
     on(OrbitaneFlagUnreadAction, (state, action) => unread(state, action.type)),
     on(GetGenericsPropertyAction, (state, action) => {
-      const type = askedType(action);
+      const type = OrbitaneChannelType.readBy(action);
       return type === undefined ? state : awaited(state, type);
     }),
     on(OrbitaneChannelAbilityChangingAction, (state) => {
