@@ -21,7 +21,7 @@ import { buildApp, isAppCurrent } from "../host/app_build";
 import { setLogSink } from "../src/utils/logger";
 import { buildBenches } from "./bench_build";
 import { runScript } from "./script_main";
-import { printTable, type Row, type RunReport } from "./table";
+import { judgeRun, printTable, type Row, type RunReport } from "./table";
 
 const RUNNER = fileURLToPath(new URL("run_figures.ts", import.meta.url));
 
@@ -115,13 +115,7 @@ async function measure(filter: string, modules: ReadonlyArray<Module>): Promise<
     false,
   );
   const { figures, failures } = printReports(modules, reports);
-  if (failures > 0) {
-    console.log(`${failures} figure(s) failed`);
-    process.exitCode = 1;
-  } else if (figures === 0) {
-    console.log(`no figure matches "${filter}"`);
-    process.exitCode = 1;
-  }
+  judgeRun(figures, failures, filter);
 }
 
 /** The application's page as the host serves it, built once for every figure that opens it. */

@@ -6,7 +6,7 @@
 import { writeFile } from "node:fs/promises";
 import { type Figure, isFigure, isSmokeRun, type Measure, median, meetsGoal } from "./figure";
 import { runScript } from "./script_main";
-import { printTable, type Row, type RunReport } from "./table";
+import { judgeRun, printTable, type Row, type RunReport } from "./table";
 
 const DEFAULT_RUNS = 5;
 
@@ -105,13 +105,7 @@ async function main(): Promise<void> {
     return;
   }
   printTable(rows);
-  if (failures > 0) {
-    console.log(`${failures} figure(s) failed`);
-    process.exitCode = 1;
-  } else if (figures === 0) {
-    console.log(`no figure matches "${filter}"`);
-    process.exitCode = 1;
-  }
+  judgeRun(figures, failures, filter);
 }
 
 await runScript(main);

@@ -31,3 +31,15 @@ export function printTable(rows: ReadonlyArray<Row>): void {
   console.log(line(widths.map((w) => "-".repeat(w))));
   for (const row of rows) console.log(line(columns.map((c) => row[c])));
 }
+
+/**
+ * Says when figures failed to run or none matched `filter`, and makes the run fail then; true
+ * when the run stands.
+ */
+export function judgeRun(figures: number, failures: number, filter: string): boolean {
+  if (failures > 0) console.log(`${failures} figure(s) failed`);
+  else if (figures === 0) console.log(`no figure matches "${filter}"`);
+  else return true;
+  process.exitCode = 1;
+  return false;
+}
