@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../../utils/logger";
 import { Action } from "../../action";
+import type { AppStore } from "../../app_store";
 import { combineEpics, createEpicMiddleware } from "../../epic";
 import { createStore } from "../../store";
 import { MessageFromMQTTBrokerAction } from "./message_from_mqtt_broker_action";
@@ -47,7 +48,8 @@ async function run(tests: Readonly<Record<string, PayloadTest>>, payloads: Reado
       (message) => [new Took(name, message.payload.event)],
     ),
   );
-  const store = createStore((state: object) => state, {}, [
+  // The epics read no state.
+  const store = createStore((state: AppStore) => state, {} as AppStore, [
     createEpicMiddleware(combineEpics(epics)),
     () => (next) => (action) => {
       if (action instanceof Took) took.push(`${action.epic} ${String(action.event)}`);
