@@ -67,6 +67,28 @@ export class ZelmarGenericModel implements ZelmarGenericModelFields {
   copy(changes: Partial<ZelmarGenericModelFields>): ZelmarGenericModel {
     return new ZelmarGenericModel({ ...this, ...changes });
   }
+
+  /**
+   * `copy` of one map: the reducer replaces one map per record, and naming the fields here spares
+   * it the two spreads of a changes object with a computed key.
+   */
+  with<F extends keyof ZelmarGenericModelFields>(
+    field: F,
+    map: ZelmarGenericModelFields[F],
+  ): ZelmarGenericModel {
+    const fields: { -readonly [K in keyof ZelmarGenericModelFields]: ZelmarGenericModelFields[K] } = {
+      panelProperties: this.panelProperties,
+      zoneProperties: this.zoneProperties,
+      userProperties: this.userProperties,
+      partitionProperties: this.partitionProperties,
+      zWaveCommonProperties: this.zWaveCommonProperties,
+      zWaveNodeProperties: this.zWaveNodeProperties,
+      pgmProperties: this.pgmProperties,
+      readRefusals: this.readRefusals,
+    };
+    fields[field] = map;
+    return new ZelmarGenericModel(fields);
+  }
 }
 
 /** The property stored under the key and type, or the default object for them. */

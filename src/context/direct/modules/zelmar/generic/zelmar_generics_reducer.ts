@@ -45,7 +45,6 @@ import {
   propertyAddressKey,
   storedOrDefault,
   type ZelmarGenericModel,
-  type ZelmarGenericModelFields,
 } from "./zelmar_generic_model";
 import { type AnyZelmarProperty, type PropertyCopy, parseDecimal } from "./zelmar_propetry";
 import { findZonePropertyType, ZonePropertyType } from "./zone/zone_properties";
@@ -84,7 +83,7 @@ function flat<K>(field: FlatField): Store<K> {
     write: (model, slot, property) => {
       const next = new Map(map(model));
       next.set(slot.type, property);
-      return model.copy({ [field]: next } as Partial<ZelmarGenericModelFields>);
+      return model.with(field, next as Model[typeof field]);
     },
   };
 }
@@ -99,7 +98,7 @@ function keyed<K>(field: KeyedField): Store<K> {
       inner.set(slot.type, property);
       const next = new Map(outer(model));
       next.set(key, inner);
-      return model.copy({ [field]: next } as Partial<ZelmarGenericModelFields>);
+      return model.with(field, next as Model[typeof field]);
     },
   };
 }
@@ -369,6 +368,9 @@ const reduceCases = firstCaseReducer<Model>([
  * from the panel (a get answer, an accepted set, a notice) takes it out again.
  */
 function applyReadRefusal(model: Model, change: PropertyChangedAction): Model {
+  const refused = !change.isSuccess && !change.isSetResponse && change.fromPanel;
+  // Most changes refuse nothing and find nothing refused to take out: no key to build.
+  if (!refused && (!change.isSuccess || model.readRefusals.size === 0)) return model;
   const key = propertyAddressKey(
     propertyGroupId(change.group),
     change.enumId,
@@ -376,7 +378,6 @@ function applyReadRefusal(model: Model, change: PropertyChangedAction): Model {
     change.param0,
     change.param1,
   );
-  const refused = !change.isSuccess && !change.isSetResponse && change.fromPanel;
   if (refused) {
     const text = change.verboseMessage ?? "";
     if (model.readRefusals.get(key) === text) return model;
