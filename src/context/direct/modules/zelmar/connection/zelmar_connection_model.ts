@@ -158,6 +158,8 @@ const FIELD_NAMES: ReadonlyArray<keyof ZelmarConnectionFields> = [
   "panelIp",
 ];
 
+const IS_FIELD: ReadonlySet<string> = new Set(FIELD_NAMES);
+
 /** Fields whose values never appear in the model's text form. */
 const SECRET_FIELDS: ReadonlySet<keyof ZelmarConnectionFields> = new Set([
   "pin",
@@ -198,9 +200,40 @@ export class ZelmarConnectionModel implements ZelmarConnectionFields {
   readonly shouldRebootPanel!: boolean;
   readonly panelIp!: string | undefined;
 
+  // Field by field, not in a loop over the names: the engine sets written-out fields several times
+  // faster than fields named by a variable.
   private constructor(fields: ZelmarConnectionFields) {
     const self = this as unknown as MutableFields;
-    for (const name of FIELD_NAMES) (self as Record<string, unknown>)[name] = fields[name];
+    self.stage = fields.stage;
+    self.isMasterUserAuthRequired = fields.isMasterUserAuthRequired;
+    self.error = fields.error;
+    self.qrData = fields.qrData;
+    self.serialInfo = fields.serialInfo;
+    self.invitedCommonWifi = fields.invitedCommonWifi;
+    self.isNeedShowWifiInvite = fields.isNeedShowWifiInvite;
+    self.isNeedShowWifiIsConnected = fields.isNeedShowWifiIsConnected;
+    self.isDirectWifiPriority = fields.isDirectWifiPriority;
+    self.commonWifiConnecting = fields.commonWifiConnecting;
+    self.isReconnecting = fields.isReconnecting;
+    self.pinLength = fields.pinLength;
+    self.pin = fields.pin;
+    self.masterUserPin = fields.masterUserPin;
+    self.pinEnterAttemptsLeft = fields.pinEnterAttemptsLeft;
+    self.isAuthLocked = fields.isAuthLocked;
+    self.paringFinishedSuccess = fields.paringFinishedSuccess;
+    self.isChangingDefaultPin = fields.isChangingDefaultPin;
+    self.isDefaultPinChangeSuccess = fields.isDefaultPinChangeSuccess;
+    self.isDefaultPinChangeError = fields.isDefaultPinChangeError;
+    self.isWifiConnected = fields.isWifiConnected;
+    self.token = fields.token;
+    self.tokenIsExpired = fields.tokenIsExpired;
+    self.tokenIsRenewing = fields.tokenIsRenewing;
+    self.privateApSsid = fields.privateApSsid;
+    self.privateApPassword = fields.privateApPassword;
+    self.connectingMqttSucess = fields.connectingMqttSucess;
+    self.isEthernetConnected = fields.isEthernetConnected;
+    self.shouldRebootPanel = fields.shouldRebootPanel;
+    self.panelIp = fields.panelIp;
     Object.freeze(this);
   }
 
@@ -249,19 +282,62 @@ export class ZelmarConnectionModel implements ZelmarConnectionFields {
    * (`clearError`) and the attempts left (`clearAttemptsLeft`). The lock is only ever set.
    */
   copy(changes: ZelmarConnectionChanges = {}): ZelmarConnectionModel {
-    const next = {} as MutableFields;
+    // Only the given fields (most copies give two or three of the thirty) are looked at; the others
+    // keep their old values.
+    const next = this.fields();
     let changed = false;
-    for (const name of FIELD_NAMES) {
-      const given = changes[name];
+    const put = (name: keyof ZelmarConnectionFields, value: unknown) => {
       const old = this[name];
-      let value: unknown = given === undefined || given === null ? old : given;
-      if (name === "error" && changes.clearError === true) value = undefined;
-      if (name === "pinEnterAttemptsLeft" && changes.clearAttemptsLeft === true) value = undefined;
-      if (name === "isAuthLocked") value = old || given === true;
       (next as Record<string, unknown>)[name] = value;
       if (value !== old && !eq(value, old)) changed = true;
+    };
+    for (const name of Object.keys(changes) as Array<keyof ZelmarConnectionFields>) {
+      if (!IS_FIELD.has(name)) continue;
+      if (name === "error" && changes.clearError === true) continue;
+      if (name === "pinEnterAttemptsLeft" && changes.clearAttemptsLeft === true) continue;
+      const given = changes[name];
+      if (given === undefined || given === null) continue;
+      put(name, name === "isAuthLocked" ? this.isAuthLocked || given === true : given);
     }
+    if (changes.clearError === true) put("error", undefined);
+    if (changes.clearAttemptsLeft === true) put("pinEnterAttemptsLeft", undefined);
     return changed ? new ZelmarConnectionModel(next) : this;
+  }
+
+  /** The fields as a plain object, to be changed by `copy`. */
+  private fields(): MutableFields {
+    return {
+      stage: this.stage,
+      isMasterUserAuthRequired: this.isMasterUserAuthRequired,
+      error: this.error,
+      qrData: this.qrData,
+      serialInfo: this.serialInfo,
+      invitedCommonWifi: this.invitedCommonWifi,
+      isNeedShowWifiInvite: this.isNeedShowWifiInvite,
+      isNeedShowWifiIsConnected: this.isNeedShowWifiIsConnected,
+      isDirectWifiPriority: this.isDirectWifiPriority,
+      commonWifiConnecting: this.commonWifiConnecting,
+      isReconnecting: this.isReconnecting,
+      pinLength: this.pinLength,
+      pin: this.pin,
+      masterUserPin: this.masterUserPin,
+      pinEnterAttemptsLeft: this.pinEnterAttemptsLeft,
+      isAuthLocked: this.isAuthLocked,
+      paringFinishedSuccess: this.paringFinishedSuccess,
+      isChangingDefaultPin: this.isChangingDefaultPin,
+      isDefaultPinChangeSuccess: this.isDefaultPinChangeSuccess,
+      isDefaultPinChangeError: this.isDefaultPinChangeError,
+      isWifiConnected: this.isWifiConnected,
+      token: this.token,
+      tokenIsExpired: this.tokenIsExpired,
+      tokenIsRenewing: this.tokenIsRenewing,
+      privateApSsid: this.privateApSsid,
+      privateApPassword: this.privateApPassword,
+      connectingMqttSucess: this.connectingMqttSucess,
+      isEthernetConnected: this.isEthernetConnected,
+      shouldRebootPanel: this.shouldRebootPanel,
+      panelIp: this.panelIp,
+    };
   }
 
   /** Leaves the codes, the token and the access point's password out. */

@@ -39,6 +39,7 @@ import {
 import {
   ZelmarConnectionStage as Stage,
   ZelmarConnectError,
+  type ZelmarConnectionChanges,
   ZelmarConnectionModel,
 } from "./zelmar_connection_model";
 import { zelmarConnectionReducer } from "./zelmar_connection_reducer";
@@ -123,9 +124,14 @@ describe("ZelmarConnectionModel", () => {
     ).toBeUndefined();
   });
 
-  it("returns itself when a copy changes nothing", () => {
+  it.each<[string, ZelmarConnectionChanges]>([
+    ["the values it holds", { pinLength: 4, isReconnecting: false }],
+    ["an error that clearError takes out again", { error: ZelmarConnectError.wifiIsOff, clearError: true }],
+    ["attempts that clearAttemptsLeft takes out again", { pinEnterAttemptsLeft: 3, clearAttemptsLeft: true }],
+    ["a released lock, absent and null values", { isAuthLocked: false, pin: undefined, token: null }],
+  ])("returns itself when a copy changes nothing: %s", (_, changes) => {
     const model = fresh();
-    expect(model.copy({ pinLength: 4, isReconnecting: false })).toBe(model);
+    expect(model.copy(changes)).toBe(model);
   });
 
   it("leaves codes, token and access-point password out of its text form", () => {
