@@ -5,6 +5,7 @@ import {
   firstCaseReducer,
   handledActionClasses,
   PrototypeCache,
+  reductionOfClass,
   withClassesOf,
 } from "./action_cases";
 
@@ -61,6 +62,25 @@ describe("everyCaseReducer", () => {
   it("returns the same model for an action of no listed class", () => {
     const model: Log = [];
     expect(reduce(model, new Unlisted())).toBe(model);
+  });
+});
+
+describe("reductionOfClass", () => {
+  const plain = (log: Log, action: object) => (action instanceof Other ? [...log, "plain"] : log);
+  it.each([
+    ["firstCaseReducer", firstCaseReducer(cases)],
+    ["everyCaseReducer", everyCaseReducer(cases)],
+    ["plain function", plain],
+  ])("of a %s does to every action of a class what the reducer does", (_, reduce) => {
+    for (const make of [() => new Derived(), () => new Base(), () => new Other(), () => new Unlisted()]) {
+      const ofClass = reductionOfClass(reduce, make());
+      const model: Log = ["before"];
+      const expected = reduce(model, make());
+      const got = ofClass(model, make());
+      expect(got).toEqual(expected);
+      // The model itself where the reducer returns it.
+      expect(got === model).toBe(expected === model);
+    }
   });
 });
 

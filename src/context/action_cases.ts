@@ -95,6 +95,22 @@ export function withClassesOf<F extends object>(cases: object, reduce: F): F {
   return reduce;
 }
 
+/** The reduction of a class's actions, by case reducer of this file (see `reductionOfClass`). */
+const OF_CLASS = new WeakMap<object, (action: object) => (model: never, action: object) => unknown>();
+
+/**
+ * What `reduce` does to an action of this action's class, to be called in its place for every
+ * action of the class: for a case reducer of this file, its cases for the class, found once here
+ * rather than looked up by class at each call; `reduce` itself for any other function.
+ */
+export function reductionOfClass<M>(
+  reduce: (model: M, action: object) => M,
+  action: object,
+): (model: M, action: object) => M {
+  const ofClass = OF_CLASS.get(reduce);
+  return ofClass === undefined ? reduce : (ofClass(action) as (model: M, action: object) => M);
+}
+
 function handling<M, F extends object>(cases: ReadonlyArray<AnyCase<M>>, reduce: F): F {
   HANDLED.set(
     reduce,
@@ -117,10 +133,11 @@ export type AnyCase<M> = Case<M, any>;
 export function firstCaseReducer<M>(cases: ReadonlyArray<AnyCase<M>>): (model: M, action: object) => M {
   const list = [...cases];
   const none = NONE as (model: M, action: object) => M;
-  const first = new PrototypeCache<(model: M, action: object) => M>(
-    (action) => list.find((c) => action instanceof c.type)?.reduce ?? none,
-  );
-  return handling(list, (model: M, action: object) => first.get(action)(model, action));
+  const caseOf = (action: object) => list.find((c) => action instanceof c.type)?.reduce ?? none;
+  const first = new PrototypeCache<(model: M, action: object) => M>(caseOf);
+  const reduce = (model: M, action: object) => first.get(action)(model, action);
+  OF_CLASS.set(reduce, caseOf);
+  return handling(list, reduce);
 }
 
 /**
@@ -129,13 +146,17 @@ export function firstCaseReducer<M>(cases: ReadonlyArray<AnyCase<M>>): (model: M
  */
 export function everyCaseReducer<M>(cases: ReadonlyArray<AnyCase<M>>): (model: M, action: object) => M {
   const list = [...cases];
-  const matching = new PrototypeCache<ReadonlyArray<AnyCase<M>>>((action) =>
-    list.filter((c) => action instanceof c.type),
-  );
-  return handling(list, (model: M, action: object) => {
-    const found = matching.get(action);
+  const casesOf = (action: object) => list.filter((c) => action instanceof c.type);
+  const matching = new PrototypeCache<ReadonlyArray<AnyCase<M>>>(casesOf);
+  const applying = (found: ReadonlyArray<AnyCase<M>>, model: M, action: object): M => {
     let result = model;
     for (let i = 0; i < found.length; i++) result = found[i].reduce(result, action);
     return result;
+  };
+  const reduce = (model: M, action: object) => applying(matching.get(action), model, action);
+  OF_CLASS.set(reduce, (action) => {
+    const found = casesOf(action);
+    return (model: M, action: object) => applying(found, model, action);
   });
+  return handling(list, reduce);
 }

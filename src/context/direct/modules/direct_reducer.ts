@@ -12,7 +12,7 @@
  * the first action once it is in puts the panel's sub-states into a state made without them.
  */
 
-import { PrototypeCache } from "../../action_cases";
+import { PrototypeCache, reductionOfClass } from "../../action_cases";
 import { DirectAppStore, type DirectAppStoreFields } from "./direct_app_store";
 import { whenPanelStoreInstalled } from "./panel_store_loader";
 import { type SubReducer, sub } from "./sub_reducer";
@@ -36,28 +36,31 @@ export const SESSION_SUB_REDUCERS: ReadonlyArray<SubReducer> = [
   sub("searchModel", searchReducer),
 ];
 
-/**
- * The reducers an action of each class goes to, in table order: those whose cases take it (an
- * instance of one of their classes) and those that did not say which actions they handle. The
- * others would return their sub-state as it was, so they are not called.
- */
-function reducersByClass(reducers: ReadonlyArray<SubReducer>): PrototypeCache<ReadonlyArray<SubReducer>> {
-  return new PrototypeCache((action) =>
-    reducers.filter((r) => r.handles === undefined || r.handles.some((c) => action instanceof c)),
-  );
+/** What the panel-side reducer does with the actions of one class. */
+interface ForClass {
+  /** Whether the action ends the panel session. */
+  readonly endsSession: boolean;
+  /**
+   * The sub-reducers the action goes to, in table order: those whose cases take it (an instance of
+   * one of their classes) and those that did not say which actions they handle, each with what it
+   * does to the class's actions (`reductionOfClass`). The others would return their sub-state as
+   * it was, so they are not called.
+   */
+  readonly called: ReadonlyArray<SubReducer>;
 }
 
-/**
- * Whether an action of the class ends the panel session, worked out once per class: every action
- * asks it, and two `instanceof` tests cost more than a prototype comparison.
- */
-const endsSession = new PrototypeCache(
-  (action) => action instanceof ClearConnectionAction || action instanceof MqttReconnectionFailedAction,
-);
+function reducersByClass(reducers: ReadonlyArray<SubReducer>): PrototypeCache<ForClass> {
+  return new PrototypeCache((action) => ({
+    endsSession: action instanceof ClearConnectionAction || action instanceof MqttReconnectionFailedAction,
+    called: reducers
+      .filter((r) => r.handles === undefined || r.handles.some((c) => action instanceof c))
+      .map((r) => ({ ...r, reduce: reductionOfClass(r.reduce, action) })),
+  }));
+}
 
-let calledFor = reducersByClass(SESSION_SUB_REDUCERS);
+let forClass = reducersByClass(SESSION_SUB_REDUCERS);
 whenPanelStoreInstalled((panel) => {
-  calledFor = reducersByClass([...SESSION_SUB_REDUCERS, ...panel.subReducers]);
+  forClass = reducersByClass([...SESSION_SUB_REDUCERS, ...panel.subReducers]);
 });
 
 export function directAppReducer(
@@ -65,14 +68,14 @@ export function directAppReducer(
   startStage: ZelmarConnectionStage,
   action: object,
 ): DirectAppStore {
-  if (endsSession.get(action)) {
+  const { endsSession, called } = forClass.get(action);
+  if (endsSession) {
     return DirectAppStore.initial(startStage, {
       panelIndex: panelIndexOf(given.searchModel),
       qrData: given.zelmarConnectionModel.qrData,
     });
   }
   const state = given.withPanelSubStates();
-  const called = calledFor.get(action);
   // Made when the first sub-state changes: a copy of the state, given the new sub-states before
   // anything else sees it.
   let next: DirectAppStore | undefined;
