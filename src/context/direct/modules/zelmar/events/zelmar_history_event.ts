@@ -143,24 +143,91 @@ function instant(ms: number, where: string): number {
   return ms;
 }
 
+/** The own values of the keys an entry is read by (undefined where the entry has none). */
+interface EntryFields {
+  partitionID: unknown;
+  device_id: unknown;
+  device: unknown;
+  event: unknown;
+  params: unknown;
+  time: unknown;
+  ack: unknown;
+  type: unknown;
+}
+
+/**
+ * The entry's values, taken in one pass over its own keys: the entries of a long log come with many
+ * different sets of keys, and a look-up of each key by its name costs more on such objects than
+ * walking the few keys an entry has.
+ */
+function entryFields(entry: JsonObject): EntryFields {
+  const fields: EntryFields = {
+    partitionID: undefined,
+    device_id: undefined,
+    device: undefined,
+    event: undefined,
+    params: undefined,
+    time: undefined,
+    ack: undefined,
+    type: undefined,
+  };
+  for (const key of Object.keys(entry)) {
+    switch (key) {
+      case "partitionID":
+      case "device_id":
+      case "device":
+      case "event":
+      case "params":
+      case "time":
+      case "ack":
+      case "type":
+        fields[key] = entry[key];
+    }
+  }
+  return fields;
+}
+
+/**
+ * The milliseconds a history entry's time text gives: an optional sign and decimal digits, nothing
+ * else; undefined for any other text. The digits are summed here rather than read by `Number`, which
+ * takes the longer general way for texts of more than ten digits, as every time since 1970 is
+ * (past 15 digits the sum could round differently, so such a text is left to `Number`).
+ */
+function wholeMilliseconds(text: string): number | undefined {
+  const first = text.charCodeAt(0);
+  const signed = first === 0x2b || first === 0x2d;
+  const start = signed ? 1 : 0;
+  if (text.length === start) return undefined;
+  let value = 0;
+  for (let i = start; i < text.length; i++) {
+    const digit = text.charCodeAt(i) - 0x30;
+    if (digit < 0 || digit > 9) return undefined;
+    value = value * 10 + digit;
+  }
+  if (text.length - start > 15) return Number(text);
+  return first === 0x2d ? -value : value;
+}
+
 function readEntry(entry: JsonObject, commonType: EventCommonType, offset: number): ZelmarHistoryEvent {
-  const partitionID = optionalInteger(own(entry, "partitionID"), "partitionID");
-  const deviceId = optionalInteger(own(entry, "device_id"), "device_id");
-  optionalText(own(entry, "device"), "device");
-  const event = requireText(own(entry, "event"), "event");
-  const params = readParams(own(entry, "params"));
+  const fields = entryFields(entry);
+  const partitionID = optionalInteger(fields.partitionID, "partitionID");
+  const deviceId = optionalInteger(fields.device_id, "device_id");
+  optionalText(fields.device, "device");
+  const event = requireText(fields.event, "event");
+  const params = readParams(fields.params);
   let ms: number;
   let ack: HistoryEventAck | undefined;
   if (commonType === EventCommonType.History) {
-    const text = requireText(own(entry, "time"), "time");
-    if (!/^[+-]?\d+$/.test(text)) throw new JsonShapeError("time", "a whole number of milliseconds", text);
-    ms = instant(Number(text), "time");
-    ack = ackFromValue(optionalText(own(entry, "ack"), "ack"));
+    const text = requireText(fields.time, "time");
+    const whole = wholeMilliseconds(text);
+    if (whole === undefined) throw new JsonShapeError("time", "a whole number of milliseconds", text);
+    ms = instant(whole, "time");
+    ack = ackFromValue(optionalText(fields.ack, "ack"));
   } else {
-    ms = instant(requireInteger(own(entry, "time"), "time"), "time");
-    ack = own(entry, "ack") === true ? HistoryEventAck.Y : HistoryEventAck.N;
+    ms = instant(requireInteger(fields.time, "time"), "time");
+    ack = fields.ack === true ? HistoryEventAck.Y : HistoryEventAck.N;
   }
-  eventAlarmTypeFromValue(optionalText(own(entry, "type"), "type"));
+  eventAlarmTypeFromValue(optionalText(fields.type, "type"));
   return new ZelmarHistoryEvent(
     partitionID,
     deviceId,
