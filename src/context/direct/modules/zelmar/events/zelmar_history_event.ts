@@ -143,50 +143,6 @@ function instant(ms: number, where: string): number {
   return ms;
 }
 
-/** The own values of the keys an entry is read by (undefined where the entry has none). */
-interface EntryFields {
-  partitionID: unknown;
-  device_id: unknown;
-  device: unknown;
-  event: unknown;
-  params: unknown;
-  time: unknown;
-  ack: unknown;
-  type: unknown;
-}
-
-/**
- * The entry's values, taken in one pass over its own keys: the entries of a long log come with many
- * different sets of keys, and a look-up of each key by its name costs more on such objects than
- * walking the few keys an entry has.
- */
-function entryFields(entry: JsonObject): EntryFields {
-  const fields: EntryFields = {
-    partitionID: undefined,
-    device_id: undefined,
-    device: undefined,
-    event: undefined,
-    params: undefined,
-    time: undefined,
-    ack: undefined,
-    type: undefined,
-  };
-  for (const key of Object.keys(entry)) {
-    switch (key) {
-      case "partitionID":
-      case "device_id":
-      case "device":
-      case "event":
-      case "params":
-      case "time":
-      case "ack":
-      case "type":
-        fields[key] = entry[key];
-    }
-  }
-  return fields;
-}
-
 /**
  * The milliseconds a history entry's time text gives: an optional sign and decimal digits, nothing
  * else; undefined for any other text. The digits are summed here rather than read by `Number`, which
@@ -209,25 +165,24 @@ function wholeMilliseconds(text: string): number | undefined {
 }
 
 function readEntry(entry: JsonObject, commonType: EventCommonType, offset: number): ZelmarHistoryEvent {
-  const fields = entryFields(entry);
-  const partitionID = optionalInteger(fields.partitionID, "partitionID");
-  const deviceId = optionalInteger(fields.device_id, "device_id");
-  optionalText(fields.device, "device");
-  const event = requireText(fields.event, "event");
-  const params = readParams(fields.params);
+  const partitionID = optionalInteger(own(entry, "partitionID"), "partitionID");
+  const deviceId = optionalInteger(own(entry, "device_id"), "device_id");
+  optionalText(own(entry, "device"), "device");
+  const event = requireText(own(entry, "event"), "event");
+  const params = readParams(own(entry, "params"));
   let ms: number;
   let ack: HistoryEventAck | undefined;
   if (commonType === EventCommonType.History) {
-    const text = requireText(fields.time, "time");
+    const text = requireText(own(entry, "time"), "time");
     const whole = wholeMilliseconds(text);
     if (whole === undefined) throw new JsonShapeError("time", "a whole number of milliseconds", text);
     ms = instant(whole, "time");
-    ack = ackFromValue(optionalText(fields.ack, "ack"));
+    ack = ackFromValue(optionalText(own(entry, "ack"), "ack"));
   } else {
-    ms = instant(requireInteger(fields.time, "time"), "time");
-    ack = fields.ack === true ? HistoryEventAck.Y : HistoryEventAck.N;
+    ms = instant(requireInteger(own(entry, "time"), "time"), "time");
+    ack = own(entry, "ack") === true ? HistoryEventAck.Y : HistoryEventAck.N;
   }
-  eventAlarmTypeFromValue(optionalText(fields.type, "type"));
+  eventAlarmTypeFromValue(optionalText(own(entry, "type"), "type"));
   return new ZelmarHistoryEvent(
     partitionID,
     deviceId,
