@@ -18,6 +18,7 @@ import { AppPausedAction, AppResumedAction } from "./common/app_lifecycle_action
 import { LoggingMiddleware } from "./common/logging_middleware";
 import { ShowWarningMessageAction } from "./common/messages/messages_actions";
 import {
+  type ActionKeys,
   actionsOf,
   combineEpics,
   createEpic,
@@ -478,6 +479,51 @@ describe("createEpic", () => {
       "both 3",
       "late 3",
     ]);
+  });
+
+  it("with `only`, is given only the actions of its keys, in order, on the middleware's stream and on any other", async () => {
+    const byParity = (...keys: string[]): ActionKeys => ({
+      keyOf: (action) => ((action as Job).id % 2 === 0 ? "even" : "odd"),
+      keys: new Set(keys),
+    });
+    const order: string[] = [];
+    const recording = (name: string, only?: ActionKeys) =>
+      createEpic(
+        Job,
+        (job: Job) => {
+          order.push(`${name} ${job.id}`);
+          return EMPTY;
+        },
+        { only },
+      );
+    const { store } = setup(
+      combineEpics([
+        recording("even", byParity("even")),
+        recording("all"),
+        recording("both", byParity("even", "odd")),
+      ]),
+    );
+    for (const id of [1, 2, 3, 4]) store.dispatch(new Job(id));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual([
+      "all 1",
+      "both 1",
+      "even 2",
+      "all 2",
+      "both 2",
+      "all 3",
+      "both 3",
+      "even 4",
+      "all 4",
+      "both 4",
+    ]);
+
+    order.length = 0;
+    const other = new Subject<object>();
+    const subscription = recording("odd", byParity("odd"))(other, store).subscribe();
+    for (const action of [new Job(5), new Tick(), new Job(6), new Job(7)]) other.next(action);
+    subscription.unsubscribe();
+    expect(order).toEqual(["odd 5", "odd 7"]);
   });
 
   it("combineEpics keeps the other epics running when one epic's stream fails", async () => {

@@ -54,6 +54,18 @@ export type Epic<S> = (actions: Observable<object>, store: StoreView<S>) => Obse
 export interface EpicOptions {
   /** The tag of the epic's log lines; the action class name when absent. */
   readonly tag?: string;
+  /** Only the actions of its classes with one of these keys reach the epic; all of them when absent. */
+  readonly only?: ActionKeys;
+}
+
+/**
+ * Some of the actions of a class, named by a key of each (a panel message's event): `keyOf` gives
+ * an action's key, and only the actions whose key is one of `keys` are taken. An epic that would
+ * pass the others over anyway says so with it, and the stream does not call it for them at all.
+ */
+export interface ActionKeys {
+  readonly keyOf: (action: object) => unknown;
+  readonly keys: ReadonlySet<unknown>;
 }
 
 type Task = () => void;
@@ -127,6 +139,8 @@ interface Listener {
   readonly take: (action: object) => void;
   /** Only actions of one of these classes (or a subclass); every action when absent. */
   readonly actionClasses: ReadonlyArray<ActionClass<object>> | undefined;
+  /** Of those, only the actions with one of these keys; all of them when absent. */
+  readonly only: ActionKeys | undefined;
   /** Set when removed, so that a list in hand no longer calls it. */
   removed: boolean;
 }
@@ -169,7 +183,7 @@ class ActionStream extends Observable<object> {
   private sweepQueued = false;
 
   constructor() {
-    super((subscriber) => this.listenTo(undefined, (action) => subscriber.next(action)));
+    super((subscriber) => this.listenTo(undefined, undefined, (action) => subscriber.next(action)));
   }
 
   /** Takes an action the reducers have applied: it reaches the listeners at the next turn. */
@@ -239,6 +253,7 @@ class ActionStream extends Observable<object> {
     for (let i = 0; i < listeners.length; i++) {
       const listener = listeners[i];
       if (listener.removed) continue;
+      if (!takesKey(listener.only, action)) continue;
       try {
         listener.take(action);
       } catch (error) {
@@ -301,13 +316,15 @@ class ActionStream extends Observable<object> {
 
   /**
    * Calls `take` with every later action of one of `actionClasses` (or of any class when
-   * absent), in order, until the returned function is called.
+   * absent) and of one of the keys `only` gives (of any key when absent), in order, until the
+   * returned function is called.
    */
   listenTo(
     actionClasses: ReadonlyArray<ActionClass<object>> | undefined,
+    only: ActionKeys | undefined,
     take: (action: object) => void,
   ): () => void {
-    const listener: Listener = { take, actionClasses, removed: false };
+    const listener: Listener = { take, actionClasses, only, removed: false };
     this.listeners = [...this.listeners, listener];
     this.countAtLastListener = this.count;
     this.listenersChanged();
@@ -317,6 +334,19 @@ class ActionStream extends Observable<object> {
       this.listeners = this.listeners.filter((l) => l !== listener);
       this.listenersChanged();
     };
+  }
+}
+
+/**
+ * Whether a listener of the keys `only` takes the action. One whose key cannot be read is given
+ * it, so that its handling meets the failure as it would without `only`.
+ */
+function takesKey(only: ActionKeys | undefined, action: object): boolean {
+  if (only === undefined) return true;
+  try {
+    return only.keys.has(only.keyOf(action));
+  } catch {
+    return true;
   }
 }
 
@@ -333,22 +363,28 @@ export interface ActionsEnd {
 }
 
 /**
- * Calls `take` with every later action of one of `classes` (of any class when absent), in order,
- * until the returned function is called. On the middleware's stream the listener is called
- * directly and given only those actions; any other stream is filtered and subscribed, and its
- * end is passed to `end`.
+ * Calls `take` with every later action of one of `classes` (of any class when absent) and of one
+ * of the keys `only` gives (of any key when absent), in order, until the returned function is
+ * called. On the middleware's stream the listener is called directly and given only those
+ * actions; any other stream is filtered and subscribed, and its end is passed to `end`.
  */
 export function listenForActions<T extends object>(
   actions: Observable<object>,
   classes: ReadonlyArray<ActionClass<T>> | undefined,
   take: (action: T) => void,
   end?: ActionsEnd,
+  only?: ActionKeys,
 ): () => void {
-  if (actions instanceof ActionStream) return actions.listenTo(classes, take as (action: object) => void);
+  if (actions instanceof ActionStream)
+    return actions.listenTo(classes, only, take as (action: object) => void);
   if (actions instanceof GuardedActions)
-    return actions.listenTo(classes, take as (action: object) => void, end);
+    return actions.listenTo(classes, take as (action: object) => void, end, only);
   const taken =
-    classes === undefined ? actions : actions.pipe(filter((a) => classes.some((c) => a instanceof c)));
+    classes === undefined && only === undefined
+      ? actions
+      : actions.pipe(
+          filter((a) => (classes === undefined || classes.some((c) => a instanceof c)) && takesKey(only, a)),
+        );
   const subscription = (taken as Observable<T>).subscribe({
     next: take,
     error: (error: unknown) => end?.error(error),
@@ -375,6 +411,7 @@ class GuardedActions<G extends object> extends Observable<object> {
     classes: ReadonlyArray<ActionClass<object>> | undefined,
     take: (action: object) => void,
     end?: ActionsEnd,
+    only?: ActionKeys,
   ): () => void {
     const guarded = this.guarded;
     const mayHoldGuarded =
@@ -386,7 +423,7 @@ class GuardedActions<G extends object> extends Observable<object> {
           take(action);
         }
       : take;
-    return listenForActions(this.base, classes, taken, end);
+    return listenForActions(this.base, classes, taken, end, only);
   }
 }
 
@@ -529,13 +566,19 @@ export function createEpic<S, T extends object>(
         drain();
       };
 
-      const stop = listenForActions(actions, classes, take, {
-        error: (error) => out.error(error),
-        complete: () => {
-          sourceDone = true;
-          drain();
+      const stop = listenForActions(
+        actions,
+        classes,
+        take,
+        {
+          error: (error) => out.error(error),
+          complete: () => {
+            sourceDone = true;
+            drain();
+          },
         },
-      });
+        options.only,
+      );
       return () => {
         stop();
         running?.unsubscribe();

@@ -25,6 +25,9 @@ export function destructiveRequestToResponse(request: DestructiveRequest): strin
   return rowOf(request)[2];
 }
 
+/** The events the commands are sent with, whose answers carry the same event. */
+export const DESTRUCTIVE_REQUEST_EVENTS: ReadonlyArray<string> = TABLE.map(([, event]) => event);
+
 /** The command sent with exactly this event; none for any other text. */
 export function eventToDestructiveRequest(event: string): DestructiveRequest | undefined {
   return TABLE.find(([, requestEvent]) => requestEvent === event)?.[0];

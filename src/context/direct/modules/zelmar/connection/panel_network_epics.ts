@@ -10,6 +10,7 @@ import type { AppEpic } from "../../../../app_store";
 import { createEpic } from "../../../../epic";
 import { optionalText, own, requireObject, requireText } from "../../../models/json_reading";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { panelEvents } from "../../../models/panel_message_epic";
 import { decodeJsonQuietly } from "./common_wifi/common_wifi_connection_handler";
 import { CONNECTION_EPICS_TAG } from "./connection_epics_support";
 import {
@@ -34,7 +35,7 @@ export const _getPrivateApDataEpic: AppEpic = createEpic(
       optionalText(info.password, "password"),
     );
   },
-  { tag: TAG },
+  { tag: TAG, only: panelEvents("EVENT_AP_GET_INFO") },
 );
 
 export const _getEthernetConnectionStatusEpic: AppEpic = createEpic(
@@ -46,7 +47,7 @@ export const _getEthernetConnectionStatusEpic: AppEpic = createEpic(
     if (typeof value !== "boolean") throw new TypeError("GENERIC_REQUEST_RESPONSE: expected a boolean");
     yield new EthernetConnectionStatusLoadedAction(value);
   },
-  { tag: TAG },
+  { tag: TAG, only: panelEvents("EVENT_GET_ETHERNET_STATUS") },
 );
 
 export const _getEthernetConnectionChangedStatusEpic: AppEpic = createEpic(

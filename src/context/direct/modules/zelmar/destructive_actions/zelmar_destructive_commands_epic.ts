@@ -12,6 +12,7 @@ import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { createEpic } from "../../../../epic";
 import {
+  DESTRUCTIVE_REQUEST_EVENTS,
   DESTRUCTIVE_RESPONSE_CODES,
   destructiveRequestToEvent,
   destructiveRequestToResponse,
@@ -19,6 +20,7 @@ import {
 } from "../../../constants/zelmar_destructive_commands";
 import { DestructiveResponse } from "../../../models/destructive_command";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { panelEvents } from "../../../models/panel_message_epic";
 import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import { DestructiveRequestAction, DestructiveResponseAction } from "./zelmar_destructive_actions";
 
@@ -48,7 +50,7 @@ const _destructiveResponseEpic = createEpic<AppStore, MessageFromMQTTBrokerActio
       yield new ShowErrorMessageAction((gettext) => gettext("Operation failed"));
     }
   },
-  { tag: DESTRUCTIVE_COMMANDS_TAG },
+  { tag: DESTRUCTIVE_COMMANDS_TAG, only: panelEvents(...DESTRUCTIVE_REQUEST_EVENTS) },
 );
 
 /**

@@ -10,10 +10,12 @@ import { createEpic } from "../../../../epic";
 import {
   eventToUploadLogsRequest,
   UploadLogsResponse,
+  uploadLogsRequestToEvent,
   uploadLogsRequestToResponse,
   uploadLogsResponseOf,
 } from "../../../constants/zelmar_upload_logs_commands";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { panelEvents } from "../../../models/panel_message_epic";
 import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import { NO_ANSWER_TEXT } from "./zelmar_destructive_commands_epic";
 import { UploadSystemLogsRequestAction, UploadSystemLogsResponseAction } from "./zelmar_upload_logs_actions";
@@ -35,7 +37,7 @@ const _uploadLogsResponseEpic = createEpic(
       ? new ShowInfoMessageAction((gettext) => gettext("System logs upload started"))
       : new ShowErrorMessageAction((gettext) => gettext("Operation failed"));
   },
-  { tag: UPLOAD_LOGS_TAG },
+  { tag: UPLOAD_LOGS_TAG, only: panelEvents(uploadLogsRequestToEvent()) },
 );
 
 /** An upload the panel neither answers within a minute nor refuses ends as failed. */

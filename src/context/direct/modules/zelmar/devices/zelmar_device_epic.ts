@@ -19,7 +19,7 @@ import {
 import { combineEpics, createEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
 import { type JsonObject, optionalInteger } from "../../../models/json_reading";
-import { createPanelMessageEpic, hasKey } from "../../../models/panel_message_epic";
+import { createPanelMessageEpic, hasKey, ofEvent, ofEventWhere } from "../../../models/panel_message_epic";
 import { type PanelWait, type PanelWaitFailure, panelWaitEpic } from "../../../models/panel_wait";
 import { OnRemoveZelmarBluetoothDeviceAction } from "../bluetooth/bluetooth_actions";
 import { RebootPanelAction } from "../connection/zelmar_connection_actions";
@@ -98,7 +98,7 @@ function* zonesCountRequest(store: Store): Generator<object> {
 // --- Sensor list (raw road) -------------------------------------------------------------------
 
 export const _zelmarDevicesLoadedEpic: AppEpic = createPanelMessageEpic(
-  (payload) => payload.event === "get_sensor_list" && Object.hasOwn(payload, "sensor_list"),
+  ofEventWhere("get_sensor_list", (payload) => Object.hasOwn(payload, "sensor_list")),
   (message) => rawSensorListActions(readSensorList(message.payload.sensor_list, TAG)),
   { tag: TAG },
 );
@@ -184,7 +184,7 @@ export const _zelmarDeviceDeletedEpic: AppEpic = createZelmarEventEpic(
 // --- Removal answers ------------------------------------------------------------------------
 
 export const _deleteDeviceResponseEpic: AppEpic = createPanelMessageEpic(
-  (payload) => payload.event === "EVENT_DELETE_SENSOR" && Object.hasOwn(payload, "DELETE_SENSOR_RESPONSE"),
+  ofEventWhere("EVENT_DELETE_SENSOR", (payload) => Object.hasOwn(payload, "DELETE_SENSOR_RESPONSE")),
   function* (message, store: Store) {
     const payload = message.payload;
     // A refused request is reported by the token-expiry epic as a failed removal.
@@ -210,9 +210,9 @@ export const _deleteDeviceResponseEpic: AppEpic = createPanelMessageEpic(
 );
 
 export const _deleteAllDevicesResponseEpic: AppEpic = createPanelMessageEpic(
-  (payload) =>
-    payload.event === "EVENT_DELETE_ALL_SENSORS" &&
+  ofEventWhere("EVENT_DELETE_ALL_SENSORS", (payload) =>
     Object.hasOwn(payload, "EVENT_DELETE_ALL_SENSORS_RESPONSE"),
+  ),
   function* (message, store: Store) {
     const payload = message.payload;
     const devices = devicesOf(store);
@@ -234,7 +234,7 @@ export const _deleteAllDevicesResponseEpic: AppEpic = createPanelMessageEpic(
 );
 
 export const _deleteAllKestraDevicesResponseEpic: AppEpic = createPanelMessageEpic(
-  (payload) => payload.event === "EVENT_DELETE_ALL_KESTRA_SENSOR",
+  ofEvent("EVENT_DELETE_ALL_KESTRA_SENSOR"),
   function* (message, store: Store) {
     const payload = message.payload;
     if (devicesOf(store) === undefined) {

@@ -6,6 +6,7 @@
 import type { AppEpic } from "../../../../app_store";
 import { combineEpics, createEpic } from "../../../../epic";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { panelEvents } from "../../../models/panel_message_epic";
 import { AddNavigationAction } from "./navigation_actions";
 import { NavigationEvent } from "./navigation_event";
 
@@ -16,7 +17,7 @@ export const _navigationEventsEpic: AppEpic = createEpic(
     const member = typeof event === "string" ? NavigationEvent.byEvent(event) : undefined;
     return member === undefined ? [] : [new AddNavigationAction(member.page)];
   },
-  { tag: "NavigationEpic" },
+  { tag: "NavigationEpic", only: panelEvents(...NavigationEvent.values.map((member) => member.event)) },
 );
 
 const combined = combineEpics([_navigationEventsEpic]);

@@ -16,6 +16,7 @@ import { BoolParsing } from "../../../../../utils/value_parsing";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { combineEpics, createEpic } from "../../../../epic";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { panelEvents } from "../../../models/panel_message_epic";
 import { createZelmarEventEpic } from "../events/create_zelmar_event_epic";
 import { PanelEvent } from "../events/zelmar_event_kinds";
 import { PanelPropertyType } from "../generic/panel/panel_properties";
@@ -40,7 +41,7 @@ export const _zelmarPartitionsEpic: AppEpic = createEpic(
     message.payload.event === "get_partition_list" && message.payload.partition_list !== undefined
       ? partitionListActions(message, store, TAG)
       : [],
-  { tag: TAG },
+  { tag: TAG, only: panelEvents("get_partition_list") },
 );
 
 /** After a partition property write was answered, the list again unless one is on its way. */

@@ -20,7 +20,7 @@ import { GenericRequest } from "../../../models/generic_request";
 import { own, requireList, requireText } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
-import { createPanelMessageEpic } from "../../../models/panel_message_epic";
+import { createPanelMessageEpic, ofEventWhere } from "../../../models/panel_message_epic";
 import { type PanelWait, type PanelWaitFailure, panelWaitEpic } from "../../../models/panel_wait";
 import { PgmPropertyChangedAction } from "../generic/zelmar_generic_actions";
 import {
@@ -43,10 +43,8 @@ export const PGM_EPIC_TAG = "ZelmarPgmEpic";
 type Store = StoreView<AppStore>;
 
 /** The answer of `event` that carries `key` with a value other than null. */
-const answerOf =
-  (event: string, key: string) =>
-  (payload: PanelPayload): boolean =>
-    payload.event === event && own(payload, key) !== undefined && own(payload, key) !== null;
+const answerOf = (event: string, key: string) =>
+  ofEventWhere(event, (payload) => own(payload, key) !== undefined && own(payload, key) !== null);
 
 /** The elements of a list sent as a JSON text under `key`. */
 function listInText(payload: PanelPayload, key: string): ReadonlyArray<unknown> {

@@ -10,7 +10,7 @@ import { ShowInfoMessageAction } from "../../../../common/messages/messages_acti
 import { combineEpics } from "../../../../epic";
 import { requireList, requireText } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
-import { createPanelMessageEpic, hasKey } from "../../../models/panel_message_epic";
+import { createPanelMessageEpic, hasKey, ofEventWhere } from "../../../models/panel_message_epic";
 import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import { GetDevicesAction } from "../devices/zelmar_devices_actions";
 import { ZelmarYlRemoteInfo } from "./zelmar_yl_remote_info_model";
@@ -97,8 +97,9 @@ export const _pairingEpic: AppEpic = createPanelMessageEpic(
   },
 );
 export const _infoEpic: AppEpic = createPanelMessageEpic(
-  (payload) =>
-    payload.event === "EVENT_YL_REMOTE_GET_INFO" && Object.hasOwn(payload, "EVENT_YL_REMOTE_GET_RESPONSE"),
+  ofEventWhere("EVENT_YL_REMOTE_GET_INFO", (payload) =>
+    Object.hasOwn(payload, "EVENT_YL_REMOTE_GET_RESPONSE"),
+  ),
   infoAnswer,
   { tag: TAG },
 );

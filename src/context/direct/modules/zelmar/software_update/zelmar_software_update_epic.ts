@@ -19,6 +19,7 @@ import {
 } from "../../../constants/zelmar_upgrade_patch_response_table";
 import { optionalText } from "../../../models/json_reading";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { panelEvents } from "../../../models/panel_message_epic";
 import { createZelmarEventEpic } from "../events/create_zelmar_event_epic";
 import { UpgradeStatusChangeEvent } from "./upgrade_status_change_event";
 import { SoftwareUpdateStatusChangedAction } from "./zelmar_software_update_actions";
@@ -50,7 +51,7 @@ export const _upgradePatchResponseEpic = createEpic(
     const shown = answer === undefined ? undefined : answerMessage(answer);
     return shown === undefined ? [] : [shown];
   },
-  { tag: SOFTWARE_UPDATE_TAG },
+  { tag: SOFTWARE_UPDATE_TAG, only: panelEvents(UPGRADE_EVENT) },
 );
 
 export const _zelmarSoftwareUpdateStatusChangedEpic = createZelmarEventEpic(

@@ -13,6 +13,7 @@ import { combineEpics, createEpic, type Epic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
 import {
   eventToTestRequest,
+  TEST_REQUESTS,
   TestRequest,
   testDescriptionToEvent,
   testRequestToEvent,
@@ -22,7 +23,7 @@ import { isJsonInteger, type JsonObject, requireObjectText } from "../../../mode
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { NegativeResponseCodeException } from "../../../models/negative_response_code_exception";
-import { createPanelMessageEpic } from "../../../models/panel_message_epic";
+import { createPanelMessageEpic, panelEvents } from "../../../models/panel_message_epic";
 import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import { PageType } from "../pages/page_type";
 import { SystemCheckStepState } from "../wizard/system_check_step";
@@ -195,7 +196,7 @@ function* cardAnswers(message: MessageFromMQTTBrokerAction, store: Store): Gener
 export const _daughterCardTestResponseEpic: Epic<AppStore> = createPanelMessageEpic(
   (payload) => typeof payload.event === "string" && eventToTestRequest(payload.event) !== undefined,
   cardAnswers,
-  { tag: TESTS_TAG },
+  { tag: TESTS_TAG, only: panelEvents(...[...TEST_REQUESTS.values()].map((entry) => entry.event)) },
 );
 
 /** A card that does not answer its ping within a minute goes back to "N/A", with a message. */

@@ -10,6 +10,7 @@ import type { AppEpic } from "../../../../app_store";
 import { combineEpics, createEpic } from "../../../../epic";
 import { requireText } from "../../../models/json_reading";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { panelEvents } from "../../../models/panel_message_epic";
 import { LoadPanelTimeFailedAction, PanelTimeLoadedAction } from "./zelmar_time_actions";
 
 export const TIME_TAG = "ZelmarTimeEpic";
@@ -33,7 +34,7 @@ export function createZelmarTimeEpic(options: ZelmarTimeEpicOptions = {}): AppEp
       const name = requireText(zone, "panel_time_zone");
       return [new PanelTimeLoadedAction(name, timeZoneOffsetMs(name, now()))];
     },
-    { tag: TIME_TAG },
+    { tag: TIME_TAG, only: panelEvents("EVENT_PANEL_TIME_ZONE_REQUEST") },
   );
   return combineEpics([_timeLoadedEpic]);
 }

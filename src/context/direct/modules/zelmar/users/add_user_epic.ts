@@ -14,6 +14,7 @@ import { combineEpics, createEpic } from "../../../../epic";
 import { panelDateFormat } from "../../../constants/panel_date";
 import { GenericRequest } from "../../../models/generic_request";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { panelEvents } from "../../../models/panel_message_epic";
 import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import type { CatalogueMember } from "../generic/catalogue_lookup";
 import { UserPropertyType } from "../generic/user/user_properties";
@@ -102,7 +103,7 @@ export const _addUserAnswerEpic: AppEpic = createEpic(
     }
     return out;
   },
-  { tag: TAG },
+  { tag: TAG, only: panelEvents("EVENT_SEND_PANEL_EVENT") },
 );
 
 export const _addUserPropertySavedEpic: AppEpic = createEpic(

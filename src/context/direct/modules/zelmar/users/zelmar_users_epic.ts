@@ -20,6 +20,7 @@ import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics, createEpic } from "../../../../epic";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { panelEvents } from "../../../models/panel_message_epic";
 import { PanelPropertyType } from "../generic/panel/panel_properties";
 import { UserPropertyType } from "../generic/user/user_properties";
 import { PanelPropertyChangedAction, UserPropertyChangedAction } from "../generic/zelmar_generic_actions";
@@ -57,7 +58,7 @@ export const _zelmarUsersEpic: AppEpic = createEpic(
     message.payload.event === "get_user_list" && message.payload.user_list !== undefined
       ? readRawList(message, store)
       : [],
-  { tag: TAG },
+  { tag: TAG, only: panelEvents("get_user_list") },
 );
 
 /** After a user property write (accepted or not), the list again on a panel that does not notify. */
@@ -125,7 +126,7 @@ export const _deleteUserAnswerEpic: AppEpic = createEpic(
     if (!isNotSuportedUserReactiveUpdates(specificationOf(store.state))) return [];
     return [new DeleteUserSuccessfulAction(userId), userListRequest(store.state)];
   },
-  { tag: DELETE_TAG },
+  { tag: DELETE_TAG, only: panelEvents("EVENT_SEND_PANEL_EVENT") },
 );
 
 const SIX_DIGIT_ID = PanelPropertyType.PanelInfoSixDigitUserCode.id;

@@ -28,6 +28,9 @@ export function vqDiagRequestToResponse(request: VQHubDiagnosticRequest): string
   return RESPONSES.get(request);
 }
 
+/** The events the requests are sent as, whose answers carry the same event. */
+export const VQ_DIAG_REQUEST_EVENTS: ReadonlyArray<string> = [...EVENTS.values()];
+
 /** The request sent as the event; none for any other value. */
 export function eventToVqDiagRequest(event: unknown): VQHubDiagnosticRequest | undefined {
   if (typeof event !== "string") return undefined;

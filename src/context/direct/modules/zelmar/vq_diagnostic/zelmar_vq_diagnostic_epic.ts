@@ -6,14 +6,18 @@
 import type { AppEpic } from "../../../../app_store";
 import { isJsonInteger, requireObjectText } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
-import { createPanelMessageEpic } from "../../../models/panel_message_epic";
+import { createPanelMessageEpic, panelEvents } from "../../../models/panel_message_epic";
 import {
   VQHubDiagnosticRequest,
   VQHubDiagnosticResults,
   vqHubDiagnosticResultOf,
   vqLedConfirmationResultOf,
 } from "../devices/vq_hub_diagnostic";
-import { eventToVqDiagRequest, vqDiagRequestToResponse } from "./vq_diag_request_to_event";
+import {
+  eventToVqDiagRequest,
+  VQ_DIAG_REQUEST_EVENTS,
+  vqDiagRequestToResponse,
+} from "./vq_diag_request_to_event";
 import {
   VQHubClearDiagErrorAction,
   VQHubDiagEmptyResponseAction,
@@ -73,7 +77,7 @@ function* vqDiagResponse(message: MessageFromMQTTBrokerAction): Generator<object
 export const _vqDiagResponseEpic: AppEpic = createPanelMessageEpic(
   (payload) => eventToVqDiagRequest(payload.event) !== undefined,
   vqDiagResponse,
-  { tag: TAG },
+  { tag: TAG, only: panelEvents(...VQ_DIAG_REQUEST_EVENTS) },
 );
 
 export const zelmarVqDiagnosticEpic: AppEpic = _vqDiagResponseEpic;

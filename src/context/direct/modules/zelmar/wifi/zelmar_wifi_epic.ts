@@ -13,6 +13,7 @@ import type { AppEpic } from "../../../../app_store";
 import { combineEpics, createEpic } from "../../../../epic";
 import { optionalText, requireInteger, requireObject, requireText } from "../../../models/json_reading";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { panelEvents } from "../../../models/panel_message_epic";
 import { maskSecrets } from "../connection/mqtt/secret_masking";
 import {
   FinishGetZelmarWiFiNetworksListSuccessfulAction,
@@ -53,7 +54,7 @@ function confirmation(event: string, text: string, make: () => object) {
         return [];
       return value.toLowerCase() === text ? [make()] : [];
     },
-    { tag: WIFI_TAG },
+    { tag: WIFI_TAG, only: panelEvents(event) },
   );
 }
 
@@ -92,7 +93,7 @@ const _receiveSsidListEpic = createEpic(
     const networks = value.map(network).filter((entry) => entry.ssid.length > 0);
     return networks.length > 0 ? [new ZelmarWiFiNetworksListLoadedAction(networks)] : [];
   },
-  { tag: WIFI_TAG },
+  { tag: WIFI_TAG, only: panelEvents(SCAN_EVENT) },
 );
 
 const _zelmarConnectToSsidResultsEpic = createEpic(
@@ -104,7 +105,7 @@ const _zelmarConnectToSsidResultsEpic = createEpic(
       ? [new ZelmarWiFiConnectToSsidStatusAction()]
       : [];
   },
-  { tag: WIFI_TAG },
+  { tag: WIFI_TAG, only: panelEvents(SCAN_EVENT) },
 );
 
 export const zelmarWiFiEpic: AppEpic = combineEpics([

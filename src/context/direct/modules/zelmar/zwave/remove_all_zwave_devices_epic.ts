@@ -9,8 +9,7 @@ import type { AppEpic } from "../../../../app_store";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics } from "../../../../epic";
 import { JsonShapeError } from "../../../models/json_reading";
-import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
-import { createPanelMessageEpic } from "../../../models/panel_message_epic";
+import { createPanelMessageEpic, ofEventWhere } from "../../../models/panel_message_epic";
 import { ZWAVE_REMOVE_FAILED_DEVICE_EVENT, ZWAVE_RESET_EVENT } from "./remove_all_zwave_devices_actions";
 import { decodeObjectTexts } from "./zwave_device_lists";
 
@@ -20,8 +19,8 @@ const RESET_RESPONSE = "EVENT_ZWAVE_RESET_RESPONSE";
 const REMOVE_FAILED_RESPONSE = "EVENT_ZWAVE_REMOVE_FAILED_DEVICE_RESPONSE";
 
 /** An answer of `event` whose answer key holds a value. */
-const answerOf = (event: string, key: string) => (payload: PanelPayload) =>
-  payload.event === event && payload[key] !== undefined && payload[key] !== null;
+const answerOf = (event: string, key: string) =>
+  ofEventWhere(event, (payload) => payload[key] !== undefined && payload[key] !== null);
 
 const info = (text: string) => new ShowInfoMessageAction((gettext) => gettext(text));
 const error = (text: string) => new ShowErrorMessageAction((gettext) => gettext(text));

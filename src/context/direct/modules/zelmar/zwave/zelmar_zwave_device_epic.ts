@@ -15,7 +15,7 @@ import { combineEpics } from "../../../../epic";
 import { GenericRequest } from "../../../models/generic_request";
 import { JsonShapeError, requireList, requireObject } from "../../../models/json_reading";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
-import { createPanelMessageEpic } from "../../../models/panel_message_epic";
+import { createPanelMessageEpic, ofEvent, ofEventWhere } from "../../../models/panel_message_epic";
 import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import { ZelmarZWaveListNotReadAction } from "./zelmar_zwave_devices_actions";
 import {
@@ -89,8 +89,7 @@ export const _zelmarZWaveListWaitsEpic: AppEpic = panelWaitEpic(listWait);
 /** A legacy list answer that arrived raw: its event with its answer key present and not null. */
 function legacyListEpic<R>(list: LegacyZwaveList<R>): AppEpic {
   return createPanelMessageEpic(
-    (payload) =>
-      payload.event === list.event && payload[list.key] !== undefined && payload[list.key] !== null,
+    ofEventWhere(list.event, (payload) => payload[list.key] !== undefined && payload[list.key] !== null),
     (message) => legacyListAnswerActions(list, message.payload, TAG),
     { tag: TAG },
   );
@@ -134,7 +133,7 @@ export function readRemovalResultCode(payload: PanelPayload): string {
  * show the panel's view again.
  */
 export const _zelmarZWaveRemoveDeviceByIdEpic: AppEpic = createPanelMessageEpic(
-  (payload) => payload.event === REMOVE_FAILED_DEVICE_BY_NODE_ID_EVENT,
+  ofEvent(REMOVE_FAILED_DEVICE_BY_NODE_ID_EVENT),
   function* (message, store) {
     const code = readRemovalResultCode(message.payload);
     if (code === "0") {

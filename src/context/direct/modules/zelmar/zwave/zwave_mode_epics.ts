@@ -9,8 +9,8 @@ import { parseDecimalInt } from "../../../../../utils/value_parsing";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { JsonShapeError } from "../../../models/json_reading";
-import type { MessageToMQTTBrokerAction, PanelPayload } from "../../../models/message_to_mqtt_broker_action";
-import { createPanelMessageEpic } from "../../../models/panel_message_epic";
+import type { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_broker_action";
+import { createPanelMessageEpic, ofEventWhere } from "../../../models/panel_message_epic";
 import type { PanelWait } from "../../../models/panel_wait";
 import type { DirectAppStore } from "../../direct_app_store";
 import { createZelmarEventEpic } from "../events/create_zelmar_event_epic";
@@ -37,8 +37,7 @@ export function modeAnswerEpic(
   result: (accepted: boolean) => object,
   refusal: string,
 ): AppEpic {
-  const isAnswer = (payload: PanelPayload) =>
-    payload.event === event && payload[key] !== undefined && payload[key] !== null;
+  const isAnswer = ofEventWhere(event, (payload) => payload[key] !== undefined && payload[key] !== null);
   return createPanelMessageEpic(
     isAnswer,
     function* (message) {

@@ -172,6 +172,12 @@ const selectPassSteps = createLastSelector(
   (specification) => initialLoadSteps().filter((step) => step.requirements.areMetFor(specification)),
 );
 
+function resolvedCount(steps: ReadonlyArray<AbstractInitialLoadStep>): number {
+  let count = 0;
+  for (const step of steps) if (step.isResolved) count++;
+  return count;
+}
+
 /**
  * One resolving pass for one action of a resolving kind. It runs at once, without waiting: what it
  * yields is dispatched (and reduced) before it goes on.
@@ -180,7 +186,13 @@ export function* _resolveSteps(action: object, store: Store): Generator<object> 
   const current = completer;
   if (current.isCompleted) return;
   const passSteps = selectPassSteps(store.state);
+  let count = 0;
   for (const step of passSteps) {
+    // A step resolved already is left at once, without asking it about the action.
+    if (step.isResolved) {
+      count++;
+      continue;
+    }
     try {
       // What `step.resolve` does, asked without a generator for each of the many steps that a
       // given action leaves as they are.
@@ -193,15 +205,17 @@ export function* _resolveSteps(action: object, store: Store): Generator<object> 
       return;
     }
     if (current.isCompleted) return;
+    if (step.isResolved) count++;
   }
-  const count = passSteps.filter((step) => step.isResolved).length;
   if (count !== lastResolvedCount) {
     const request = nextRequest(passSteps, store.state);
     if (request !== undefined) yield request;
+    // Asking for the next request may mark steps resolved (those the panel cannot be asked).
+    count = resolvedCount(passSteps);
   }
-  lastResolvedCount = passSteps.filter((step) => step.isResolved).length;
+  lastResolvedCount = count;
   const stage = store.state.directAppStore.zelmarConnectionModel.stage;
-  if (passSteps.every((step) => step.isResolved) && stage !== ZelmarConnectionStage.connected) {
+  if (count === passSteps.length && stage !== ZelmarConnectionStage.connected) {
     log.warn("[CONNECT] Emit Next Action");
     current.complete("completed");
     yield new ConnectNextAction();
