@@ -146,7 +146,7 @@ function instant(ms: number, where: string): number {
 /**
  * The milliseconds a history entry's time text gives: an optional sign and decimal digits, nothing
  * else; undefined for any other text. The digits are summed here rather than read by `Number`, which
- * takes the longer general way for texts of more than ten digits, as every time since 1970 is
+ * takes the longer general way for texts of more than ten digits, as every time after April 1970 is
  * (past 15 digits the sum could round differently, so such a text is left to `Number`).
  */
 function wholeMilliseconds(text: string): number | undefined {
