@@ -109,6 +109,43 @@ describe("stringifyKeepingOrder", () => {
     expect(stringifyKeepingOrder(withGaps)).toBe(JSON.stringify(withGaps));
   });
 
+  it.each<[string, unknown, string]>([
+    [
+      "scalars",
+      { a: Number.NaN, b: -0, c: undefined, d: null, e: "\ud800\u2028", f: false },
+      '{"a":null,"b":0,"d":null,"e":"\\ud800\u2028","f":false}',
+    ],
+    [
+      "a scalar '__proto__' entry",
+      objectInOrder([
+        ["__proto__", "x"],
+        ["a", 1],
+      ]),
+      '{"__proto__":"x","a":1}',
+    ],
+    ["a record without a prototype", Object.assign(Object.create(null), { b: 1, a: "2" }), '{"b":1,"a":"2"}'],
+    ["a boxed text (its characters)", new String("ab"), '{"0":"a","1":"b"}'],
+    [
+      "a class instance",
+      new (class {
+        x = 1;
+      })(),
+      '{"x":1}',
+    ],
+    [
+      "a toJSON whose answer has a toJSON of its own",
+      { toJSON: () => ({ b: 2, toJSON: () => 3 }) },
+      '{"b":2}',
+    ],
+  ])("writes %s as it always did", (_name, value, text) => {
+    expect(stringifyKeepingOrder(value)).toBe(text);
+    expect(stringifyKeepingOrder([value])).toBe(`[${text}]`);
+  });
+
+  it("refuses a big integer as JSON.stringify does", () => {
+    expect(() => stringifyKeepingOrder({ a: 1n })).toThrow(TypeError);
+  });
+
   it("writes a text read by parseJsonKeepingOrder back in its order, integer-like keys included", () => {
     const text = '{"b":{"10":1,"2":[{"z":null,"0":true}],"x":"y"},"1":[],"a":{}}';
     expect(stringifyKeepingOrder(parseJsonKeepingOrder(text))).toBe(text);

@@ -65,8 +65,15 @@ export function objectInOrder(
       Object.defineProperty(obj, key, { value, writable: true, enumerable: true, configurable: true });
     else obj[key] = value;
   }
-  writtenOrder.set(obj, keys);
+  // Only integer-like keys (which all begin with a digit) are enumerated out of their written order:
+  // without one, `Object.keys` gives the written order and nothing need be kept.
+  if (keys.some(beginsWithDigit)) writtenOrder.set(obj, keys);
   return obj;
+}
+
+function beginsWithDigit(key: string): boolean {
+  const code = key.charCodeAt(0);
+  return code >= 0x30 && code <= 0x39;
 }
 
 /**
@@ -86,12 +93,32 @@ function write(value: unknown): string | undefined {
   if (typeof v !== "object" || v === null) return JSON.stringify(v);
   if (Array.isArray(v)) return `[${v.map((item) => write(item) ?? "null").join(",")}]`;
   const record = v as Readonly<Record<string, unknown>>;
+  const order = writtenOrder.get(record);
+  const keys = order ?? Object.keys(record);
+  // A plain record without a written order of its own, holding only texts, numbers, truth values
+  // and nulls, is written as JSON.stringify writes it: in one call (a request is such a record).
+  if (order === undefined && isPlainRecord(record) && keys.every((key) => isScalar(record[key]))) {
+    return JSON.stringify(record);
+  }
   const parts: string[] = [];
-  for (const key of orderedKeys(record)) {
+  for (const key of keys) {
     const text = write(record[key]);
     if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
   }
   return `{${parts.join(",")}}`;
+}
+
+function isPlainRecord(value: object): boolean {
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** A value JSON.stringify writes without asking it for a `toJSON` (or leaves out, when undefined). */
+function isScalar(value: unknown): boolean {
+  const kind = typeof value;
+  return (
+    kind === "string" || kind === "number" || kind === "boolean" || value === null || value === undefined
+  );
 }
 
 /** Reads a JSON text; raises `JsonReadError` for a text that is not JSON or breaks the limits. */

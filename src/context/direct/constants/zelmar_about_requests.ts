@@ -70,6 +70,9 @@ const BY_EVENT: ReadonlyMap<string, AboutRequest> = new Map(
 );
 
 /** The group whose request event (of either version) is exactly `event`; none for any other text. */
+/** The events of the groups' requests, whose answers carry the same event. */
+export const ABOUT_REQUEST_EVENTS: ReadonlyArray<string> = [...BY_EVENT.keys()];
+
 export function eventToAboutRequest(event: string): AboutRequest | undefined {
   return BY_EVENT.get(event);
 }

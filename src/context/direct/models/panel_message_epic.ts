@@ -28,6 +28,16 @@ export function panelEvents(...events: ReadonlyArray<string>): ActionKeys {
   return { keyOf: eventOf, keys: new Set<unknown>(events) };
 }
 
+/** A panel message's MQTT topic. */
+function topicOf(action: object): unknown {
+  return (action as Partial<MessageFromMQTTBrokerAction>).topic;
+}
+
+/** The `only` option of an epic of raw panel messages that takes only the messages on `topics`. */
+export function panelTopics(topics: ReadonlySet<string>): ActionKeys {
+  return { keyOf: topicOf, keys: topics };
+}
+
 /** The epic of the messages whose payload `accepts`; `handler` is called for those, one at a time. */
 export function createPanelMessageEpic(
   accepts: PayloadTest,

@@ -6,8 +6,9 @@
 
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { combineEpics, createEpic, createPollEpic, type Epic } from "../../../../epic";
-import { AboutRequest } from "../../../constants/zelmar_about_requests";
+import { ABOUT_REQUEST_EVENTS, AboutRequest } from "../../../constants/zelmar_about_requests";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { panelEvents } from "../../../models/panel_message_epic";
 import { ABOUT_TAG, aboutInfoRequest } from "./about_info_requests";
 import { softwareAwareAboutActions } from "./get_about_info";
 import { StartCellularInfoPollerAction, StopCellularInfoPollerAction } from "./zelmar_about_actions";
@@ -18,7 +19,7 @@ export const CELLULAR_INFO_POLL_INTERVAL_MS = 10_000;
 export const _aboutResponseEpic: Epic<AppStore> = createEpic(
   MessageFromMQTTBrokerAction,
   (message, store) => softwareAwareAboutActions(message.payload, store),
-  { tag: ABOUT_TAG },
+  { tag: ABOUT_TAG, only: panelEvents(...ABOUT_REQUEST_EVENTS) },
 );
 
 /** One cellular request per cycle, for the specification in the store at that moment. */

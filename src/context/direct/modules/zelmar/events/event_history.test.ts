@@ -163,6 +163,36 @@ describe("reading history entries", () => {
     expect(() => read(entry)).toThrow();
   });
 
+  it("reads a history time text as Number does, and only a signed whole number", () => {
+    const outcome = (time: string) => {
+      try {
+        return parseHistoryEvent({ event: "Open", time }, 0).time.getTime();
+      } catch (error) {
+        return String(error);
+      }
+    };
+    const whole = [
+      "0",
+      "+5",
+      "007",
+      "1797905398243",
+      "-1797905398243",
+      "999999999999999",
+      "8640000000000000",
+    ];
+    expect(whole.map(outcome)).toEqual(whole.map(Number));
+    expect(outcome("-0")).toBe(0);
+    // Past 15 digits a sum of the digits can round otherwise than Number, which names the value.
+    expect(["-00000000000000001797905398243", "99999999999999999999"].map(outcome)).toEqual([
+      -1797905398243,
+      "RangeError: time: 100000000000000000000 is out of range",
+    ]);
+    const notWhole = ["", "+", "-", "1.5", "1e3", " 12", "12 ", "0x1F", "١٢", "--1", "Infinity"];
+    expect(notWhole.map(outcome)).toEqual(
+      notWhole.map(() => "JsonShapeError: time: expected a whole number of milliseconds, got a string"),
+    );
+  });
+
   it.each<[string, ReadonlyArray<HistoryEventParam>, string, boolean]>([
     [
       "two parameters",

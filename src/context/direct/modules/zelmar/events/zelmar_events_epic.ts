@@ -15,8 +15,10 @@ import type { AppEpic } from "../../../../app_store";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics, createEpic, listenForActions } from "../../../../epic";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { panelTopics } from "../../../models/panel_message_epic";
 import { ClearConnectionAction, MqttReconnectionFailedAction } from "../connection/zelmar_connection_actions";
 import { GetDevicesAction } from "../devices/zelmar_devices_actions";
+import { NOTIFICATION_TOPICS } from "../generic/panel_setting_notice";
 import { ChangeAcDetachedAction, ChangeJammingDetachedAction } from "../zone_status/zone_status_actions";
 import { _splitPayload, PanelEventType } from "./panel_event_type";
 import { decodePanelNotification, isPanelNotification } from "./zelmar_event_factory";
@@ -110,7 +112,7 @@ function eventArrived(message: MessageFromMQTTBrokerAction): ReadonlyArray<objec
 export const _eventArrivedEpic: AppEpic = createEpic(
   MessageFromMQTTBrokerAction,
   (message) => (isPanelNotification(message) ? eventArrived(message) : EMPTY),
-  { tag: TAG },
+  { tag: TAG, only: panelTopics(NOTIFICATION_TOPICS) },
 );
 
 /**

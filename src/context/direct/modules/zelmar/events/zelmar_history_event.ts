@@ -143,6 +143,27 @@ function instant(ms: number, where: string): number {
   return ms;
 }
 
+/**
+ * The milliseconds a history entry's time text gives: an optional sign and decimal digits, nothing
+ * else; undefined for any other text. The digits are summed here rather than read by `Number`, which
+ * takes the longer general way for texts of more than ten digits, as every time after April 1970 is
+ * (past 15 digits the sum could round differently, so such a text is left to `Number`).
+ */
+function wholeMilliseconds(text: string): number | undefined {
+  const first = text.charCodeAt(0);
+  const signed = first === 0x2b || first === 0x2d;
+  const start = signed ? 1 : 0;
+  if (text.length === start) return undefined;
+  let value = 0;
+  for (let i = start; i < text.length; i++) {
+    const digit = text.charCodeAt(i) - 0x30;
+    if (digit < 0 || digit > 9) return undefined;
+    value = value * 10 + digit;
+  }
+  if (text.length - start > 15) return Number(text);
+  return first === 0x2d ? -value : value;
+}
+
 function readEntry(entry: JsonObject, commonType: EventCommonType, offset: number): ZelmarHistoryEvent {
   const partitionID = optionalInteger(own(entry, "partitionID"), "partitionID");
   const deviceId = optionalInteger(own(entry, "device_id"), "device_id");
@@ -153,8 +174,9 @@ function readEntry(entry: JsonObject, commonType: EventCommonType, offset: numbe
   let ack: HistoryEventAck | undefined;
   if (commonType === EventCommonType.History) {
     const text = requireText(own(entry, "time"), "time");
-    if (!/^[+-]?\d+$/.test(text)) throw new JsonShapeError("time", "a whole number of milliseconds", text);
-    ms = instant(Number(text), "time");
+    const whole = wholeMilliseconds(text);
+    if (whole === undefined) throw new JsonShapeError("time", "a whole number of milliseconds", text);
+    ms = instant(whole, "time");
     ack = ackFromValue(optionalText(own(entry, "ack"), "ack"));
   } else {
     ms = instant(requireInteger(own(entry, "time"), "time"), "time");

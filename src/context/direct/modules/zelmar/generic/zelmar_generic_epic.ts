@@ -23,6 +23,7 @@ import { combineEpics, createEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { panelEvents } from "../../../models/panel_message_epic";
 import { RequestNotSentAction } from "../connection/mqtt/request_not_sent";
 import { createZelmarEventEpic } from "../events/create_zelmar_event_epic";
 import { PanelSettingsUpdateEvent } from "../events/zelmar_event_kinds";
@@ -377,7 +378,7 @@ export const _propertyChangedEpic: AppEpic = createZelmarEventEpic(
 export const _getPropertyResponseEpic: AppEpic = createEpic(
   MessageFromMQTTBrokerAction,
   (message) => emitIf(readGetAnswer(message)),
-  options,
+  { ...options, only: panelEvents("EVENT_GET_PROPERTY") },
 );
 
 export function _setPropertyResponseEpicWith(followUps: SetAnswerFollowUps): AppEpic {
@@ -388,7 +389,7 @@ export function _setPropertyResponseEpicWith(followUps: SetAnswerFollowUps): App
       if (change === undefined) return EMPTY;
       return [...followUps(change.enumId, store), change];
     },
-    options,
+    { ...options, only: panelEvents("EVENT_SET_PROPERTY") },
   );
 }
 
