@@ -11,8 +11,7 @@ import {
   dropDownMenuGeometry,
 } from "./drop_down_geometry";
 import "./drop_down.css";
-import { MATERIAL_ICONS } from "../../qv_ui_kit/assets/material_icons";
-import { QvMaterialIcon } from "../../qv_ui_kit/widgets/icons/qv_material_icon";
+import { QvIcon } from "../../qv_ui_kit/widgets/icons/qv_icon";
 
 /** One entry of a drop-down; `value` may be empty for an entry that stands for no choice. */
 export interface DropDownItem<T> {
@@ -172,11 +171,7 @@ export function DropDown<T>({ value, items, onChanged, enabledBorder, padding, l
       onClick={(e) => void open(e.currentTarget)}
     >
       <span className="qv-drop-down__text">{chosen ? (chosen.selectedText ?? chosen.listText) : null}</span>
-      <QvMaterialIcon
-        className="qv-drop-down__chevron"
-        codePoint={MATERIAL_ICONS.arrow_drop_down}
-        name="arrow_drop_down"
-      />
+      <QvIcon icon="arrow_drop_down" className="qv-drop-down__chevron" />
     </button>
   );
 }

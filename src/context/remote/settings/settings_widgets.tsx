@@ -5,8 +5,7 @@ import { cssVar } from "../../../qv_ui_kit/styles/color/theme_css";
 import { ZelmarAppBar } from "../../../widgets/app_bar/zelmar_app_bar";
 import { LayoutLight } from "../../direct/frontend/generic_views/base/layout_light";
 import "./settings.css";
-import { MATERIAL_ICONS } from "../../../qv_ui_kit/assets/material_icons";
-import { QvMaterialIcon } from "../../../qv_ui_kit/widgets/icons/qv_material_icon";
+import { QvIcon } from "../../../qv_ui_kit/widgets/icons/qv_icon";
 
 /** A settings page: the app bar with the search action, then the scrolling content. */
 export function SettingsPageFrame({ title, children }: { title: string; children?: ReactNode }): ReactNode {
@@ -19,13 +18,7 @@ export function SettingsPageFrame({ title, children }: { title: string; children
 }
 
 function Chevron(): ReactNode {
-  return (
-    <QvMaterialIcon
-      className="settings-tile__chevron"
-      codePoint={MATERIAL_ICONS.chevron_right}
-      name="chevron_right"
-    />
-  );
+  return <QvIcon icon="chevron_right" className="settings-tile__chevron" />;
 }
 
 /** A full-width card holding one tile: the title, and at the end the value (when given) and a chevron. */
@@ -58,10 +51,9 @@ export function SettingsCard({
 /** A check mark in the theme's primary colour. */
 export function CheckMark(): ReactNode {
   return (
-    <QvMaterialIcon
+    <QvIcon
+      icon="check"
       className="settings-check"
-      codePoint={MATERIAL_ICONS.check}
-      name="check"
       cssColor={cssVar("primary")}
       label="✓"
       testId="settings-check"

@@ -11,10 +11,13 @@ export interface QvIconProps {
   readonly size?: number;
   /** Accessible name; without one the icon is decorative. */
   readonly label?: string;
+  /** A class added to the kit's own; with a class and no colour, the class gives the colour. */
+  readonly className?: string;
+  readonly testId?: string;
 }
 
 /** One of the toolkit's standard icons, by name, from its icon font. */
-export function QvIcon({ icon, color, cssColor, size = 24, label }: QvIconProps) {
+export function QvIcon({ icon, color, cssColor, size = 24, label, className, testId }: QvIconProps) {
   return (
     <QvMaterialIcon
       codePoint={MATERIAL_ICONS[icon]}
@@ -23,6 +26,8 @@ export function QvIcon({ icon, color, cssColor, size = 24, label }: QvIconProps)
       color={color}
       cssColor={cssColor}
       label={label}
+      className={className}
+      testId={testId}
     />
   );
 }

@@ -1,11 +1,9 @@
 /** The icon of a history entry's type: a glyph of the history icon font or a Material icon. */
 
 import type { ReactNode } from "react";
-import { fontGlyph, materialIconCodePoint, QvFontGlyph } from "../../../../../qv_ui_kit";
+import { fontGlyph, MATERIAL_ICONS, materialIconCodePoint, QvFontGlyph } from "../../../../../qv_ui_kit";
 import { QvMaterialIcon } from "../../../../../qv_ui_kit/widgets/icons/qv_material_icon";
 import type { HistoryEventIcon } from "../../../modules/zelmar/events/zelmar_history_event_type";
-
-const MATERIAL_INFO = 0xe88e;
 
 /** Whether a Material icon name is one the toolkit's icon font shows. */
 export const hasMaterialIcon = (name: string): boolean => materialIconCodePoint(name) !== undefined;
@@ -26,7 +24,7 @@ export function HistoryEventIconView({
   // A name the font does not hold shows the info glyph, named for the entry's icon.
   return (
     <QvMaterialIcon
-      codePoint={codePoint ?? MATERIAL_INFO}
+      codePoint={codePoint ?? MATERIAL_ICONS.info}
       name={name}
       size={size}
       cssColor={cssColor}

@@ -6,8 +6,7 @@
 import type { ReactNode } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import "./common.css";
-import { MATERIAL_ICONS } from "../../../../../qv_ui_kit/assets/material_icons";
-import { QvMaterialIcon } from "../../../../../qv_ui_kit/widgets/icons/qv_material_icon";
+import { QvIcon } from "../../../../../qv_ui_kit/widgets/icons/qv_icon";
 
 export function TopProgressNotification({ text, done }: { text: string; done: boolean }): ReactNode {
   const gettext = useGettext();
@@ -16,12 +15,7 @@ export function TopProgressNotification({ text, done }: { text: string; done: bo
       <div className="zelmar-top-progress__text">
         {done ? (
           <>
-            <QvMaterialIcon
-              className="zelmar-top-progress__check"
-              codePoint={MATERIAL_ICONS.check}
-              name="check"
-              size={18}
-            />
+            <QvIcon icon="check" className="zelmar-top-progress__check" size={18} />
             <span>{gettext("Done")}</span>
           </>
         ) : (
