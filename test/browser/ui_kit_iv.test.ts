@@ -302,4 +302,52 @@ describe("UI kit IV gallery", () => {
     expect(page.url()).toBe(baseUrl);
     await session.screenshot("ui_kit_iv_slider_markdown");
   });
+
+  it("draws the setting slider's tick marks on the track past its thumb, none on its active part", async () => {
+    await open();
+    const input = page.locator(`${tid("setting-slider")} input[type="range"]`);
+    const box = await input.boundingBox();
+    if (box === null) throw new Error("no setting slider");
+    /** The colours (0xRRGGBB) of the slider's pixels at the horizontal places given, on the track's centre line. */
+    const colorsAt = async (xs: ReadonlyArray<number>): Promise<string[]> => {
+      const png = (await input.screenshot({ scale: "css" })).toString("base64");
+      return page.evaluate(
+        async ({ png, xs }) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${png}`;
+          await image.decode();
+          const canvas = document.createElement("canvas");
+          canvas.width = image.width;
+          canvas.height = image.height;
+          const context = canvas.getContext("2d");
+          if (context === null) throw new Error("no canvas");
+          context.drawImage(image, 0, 0);
+          const y = Math.floor(image.height / 2);
+          return xs.map((x) => {
+            const [r, g, b] = context.getImageData(Math.round(x), y, 1, 1).data;
+            return ((r << 16) | (g << 8) | b).toString(16).padStart(6, "0");
+          });
+        },
+        { png, xs },
+      );
+    };
+    // 0 to 4: five divisions, six marks along the thumb's run; the thumb stands at 1.
+    const run = box.width - 28;
+    const mark = (i: number) => 14 + (run * i) / 5;
+    const between = (i: number) => 14 + (run * (i + 0.5)) / 5;
+    // The theme's marks are the inactive track's own grey past the thumb.
+    expect(await colorsAt([mark(3), between(3)])).toEqual(["d1d1d6", "d1d1d6"]);
+    // In another colour, the marks past the thumb stand out, with the track between them; the
+    // first mark, on the active part, is not drawn: the primary colour shows.
+    await input.evaluate((el) => el.style.setProperty("--qv-page-slider-inactive-tick-color", "#ff0000"));
+    expect(await colorsAt([mark(0), mark(2), between(2), mark(3), mark(4), mark(5)])).toEqual([
+      "327ae0",
+      "ff0000",
+      "d1d1d6",
+      "ff0000",
+      "ff0000",
+      "ff0000",
+    ]);
+    await session.screenshot("ui_kit_iv_setting_slider");
+  });
 });

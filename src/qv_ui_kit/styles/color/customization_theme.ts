@@ -133,6 +133,7 @@ export const TOOLKIT_SHARED = Object.freeze({
   pageSlider: {
     trackHeight: 5,
     inactiveTrackColor: 0xffd1d1d6,
+    activeTickColor: 0x00000000,
     inactiveTickColor: 0xffd1d1d6,
     thumbColor: 0xffffffff,
     overlayRadius: 28,

@@ -43,10 +43,11 @@ describe("theme custom properties", () => {
     const sliderVariables = Object.keys(themeCssVariables(new EstorilTheme())).filter((name) =>
       name.startsWith("--qv-page-slider-"),
     );
-    expect(sliderVariables.length).toBeGreaterThanOrEqual(7);
-    const unused = sliderVariables.filter(
-      (name) => name !== "--qv-page-slider-inactive-tick-color" && !new RegExp(`var\\(${name}[,)]`).test(css),
-    );
+    expect(sliderVariables.length).toBeGreaterThanOrEqual(8);
+    // The tick colours are read by the tick-mark layers the slider hands its track.
+    const layers = Object.entries(sources).find(([path]) => path.endsWith("/slider_tick_marks.ts"))?.[1];
+    const text = `${css}\n${layers}`;
+    const unused = sliderVariables.filter((name) => !new RegExp(`var\\(${name}[,)]`).test(text));
     expect(unused).toEqual([]);
   });
 
@@ -73,6 +74,8 @@ describe("theme custom properties", () => {
     ["estoril", "--qv-page-text-button-color", "rgb(50, 122, 224)"],
     ["estoril", "--qv-page-raised-button-disabled-background", "rgba(50, 122, 224, 0.1216)"],
     ["azurite", "--qv-page-slider-inactive-track-color", "rgb(209, 209, 214)"],
+    ["azurite", "--qv-page-slider-active-tick-color", "rgba(0, 0, 0, 0)"],
+    ["estoril", "--qv-page-slider-inactive-tick-color", "rgb(209, 209, 214)"],
     // The application frame: the light theme's frame is dark, on the brand blue.
     ["estoril", "--qv-app-brightness", "dark"],
     ["estoril", "--qv-app-canvas-color", "rgb(50, 122, 224)"],

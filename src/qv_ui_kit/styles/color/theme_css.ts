@@ -138,6 +138,7 @@ export function toolkitThemeVariables(
     const sl = TOOLKIT_SHARED.pageSlider;
     put("slider-track-height", `${sl.trackHeight}px`);
     put("slider-inactive-track-color", toCssColor(sl.inactiveTrackColor));
+    put("slider-active-tick-color", toCssColor(sl.activeTickColor));
     put("slider-inactive-tick-color", toCssColor(sl.inactiveTickColor));
     put("slider-thumb-color", toCssColor(sl.thumbColor));
     put("slider-thumb-radius", `${sl.thumbRadius}px`);

@@ -552,4 +552,28 @@ describe("PropertySwitch and the slider", () => {
     expect(screen.queryByRole("slider")).toBeNull();
     expect(screen.getByRole("progressbar")).toBeTruthy();
   });
+
+  it("draws a round tick mark at each of its division points, in the inactive tick colour past the thumb only", async () => {
+    const type = T.PanelInfoSpeakerVolume;
+    renderTiles(
+      [{ type, overrideDataType: ZelmarPropertyDataType.intSlider, minValue: 0, maxValue: 10 }],
+      stateOf([[type, "4"]]),
+    );
+    await settle();
+    const slider = screen.getByRole("slider");
+    /** Each mark's place along the thumb's run and its colour, in order. */
+    const marks = () =>
+      [
+        ...slider.style
+          .getPropertyValue("--qv-slider-ticks")
+          .matchAll(/\* ([\d.]+)\) 50%, var\(--qv-page-slider-(\w+)-tick-color\)/g),
+      ].map((m) => [Number(m[1]).toFixed(3), m[2]]);
+    const expected = (activeUpTo: number) =>
+      Array.from({ length: 12 }, (_, i) => [(i / 11).toFixed(3), i <= activeUpTo ? "active" : "inactive"]);
+    // 11 divisions: 12 marks from the start to the end; the thumb at 4 of 10 stands past the fifth.
+    expect(marks()).toEqual(expected(4));
+    fireEvent.pointerDown(slider);
+    fireEvent.change(slider, { target: { value: "7.3" } });
+    expect(marks()).toEqual(expected(8));
+  });
 });

@@ -1,11 +1,15 @@
 /**
  * `_Slider`: the slider card of a whole-number setting with a range. The title stands above the
  * card in capitals; while the property loads a thin bar runs in place of the slider. The slider
- * has max − min + 1 divisions, shows the rounded position while it is dragged, and on release
- * sends the rounded position when it differs from the value shown.
+ * has max − min + 1 divisions, with a tick mark at each, shows the rounded position while it is
+ * dragged, and on release sends the rounded position when it differs from the value shown.
  */
 
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  SLIDER_TICKS_PROPERTY,
+  sliderTickMarks,
+} from "../../../../../qv_ui_kit/styles/color/slider_tick_marks";
 import { TypographyType } from "../../../../../qv_ui_kit/styles/text/typography";
 import { QvText } from "../../../../../qv_ui_kit/widgets/typography/qv_text";
 
@@ -60,7 +64,12 @@ export function PropertySlider({
               <input
                 type="range"
                 className="qv-slider"
-                style={{ "--qv-slider-fill": `${fill}%` } as CSSProperties}
+                style={
+                  {
+                    "--qv-slider-fill": `${fill}%`,
+                    [SLIDER_TICKS_PROPERTY]: sliderTickMarks(divisions, fill / 100),
+                  } as CSSProperties
+                }
                 aria-label={title}
                 min={minimum}
                 max={maximum}
