@@ -1,21 +1,31 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { TemperatureScale } from "../../../../../app_preferences/temperature_scale";
+import { eq } from "../../../../../kollections";
 import { routeNames, withFormTestClock } from "../../../../../widgets/forms/form_test_support";
+import { selectZwaveDeviceByNodeId } from "../../../modules/zelmar/zwave/selectors";
+import type { ZwaveDimmer, ZwaveThermostat } from "../../../modules/zelmar/zwave/zelmar_zwave_device";
 import {
   ZwaveDeviceExcludedAction,
   ZwaveDeviceUpdatedAction,
 } from "../../../modules/zelmar/zwave/zelmar_zwave_devices_actions";
 import { zwaveElement } from "../../../modules/zelmar/zwave/zwave_test_support";
-import { ZelmarZwaveDimmerControlScreen } from "./zwave_dimmer_control_screen";
+import {
+  _ZelmarZwaveDimmerControlTemperatureViewModel,
+  ZelmarZwaveDimmerControlScreen,
+} from "./zwave_dimmer_control_screen";
 import {
   advance,
   renderZwaveScreen,
   tap,
   thermostatElement,
   type ZwaveScreenOptions,
+  zwavePanel,
 } from "./zwave_screens_test_support";
-import { ZelmarZwaveThermostatControlTemperatureScreen } from "./zwave_thermostat_control_screen";
+import {
+  _ZelmarZwaveThermostatControlTemperatureViewModel,
+  ZelmarZwaveThermostatControlTemperatureScreen,
+} from "./zwave_thermostat_control_screen";
 
 withFormTestClock();
 
@@ -195,5 +205,40 @@ describe("the thermostat control", () => {
     expect(off.textContent).toBe("Device is turned off");
     expect(screen.getByText("Select thermostat mode to turn it on.")).toBeTruthy();
     expect(modes()).toEqual(["Auto", "Cool", "Heat"]);
+  });
+});
+
+describe("the control pages' view models", () => {
+  it("the dimmer's: equal by dimmer, node and loading flag, whatever the panel; the panel gives the highest level", async () => {
+    const shown = showDimmer(40, { version: "4.2.9" });
+    const dimmer = () => selectZwaveDeviceByNodeId(12)(shown.store.state) as ZwaveDimmer;
+    const at40 = dimmer();
+    const model = (d: ZwaveDimmer, { nodeId = 12, loading = false, version = "4.2.9" } = {}) =>
+      new _ZelmarZwaveDimmerControlTemperatureViewModel(shown.store, d, nodeId, loading, zwavePanel(version));
+    expect(model(at40).maxDimmerLevel).toBe(99);
+    expect(model(at40, { version: "4.3.0" }).maxDimmerLevel).toBe(100);
+    expect(eq(model(at40), model(at40, { version: "4.3.0" }))).toBe(true);
+    await shown.update({ nodeId: 12, dimmerLevel: 70 });
+    expect(
+      [model(dimmer()), model(at40, { nodeId: 13 }), model(at40, { loading: true })].map((m) =>
+        eq(m, model(at40)),
+      ),
+    ).toEqual([false, false, false]);
+  });
+
+  it("the thermostat's: equal by thermostat, node, loading flag and temperature scale", () => {
+    const shown = showThermostat({ thermostatMode: 1 });
+    const thermostat = selectZwaveDeviceByNodeId(2)(shown.store.state) as ZwaveThermostat;
+    const model = (scale: TemperatureScale, version = "4.3.0") =>
+      new _ZelmarZwaveThermostatControlTemperatureViewModel(
+        shown.store,
+        thermostat,
+        2,
+        false,
+        scale,
+        zwavePanel(version),
+      );
+    expect(eq(model(TemperatureScale.celsius), model(TemperatureScale.celsius, "4.2.9"))).toBe(true);
+    expect(eq(model(TemperatureScale.celsius), model(TemperatureScale.fahrenheit))).toBe(false);
   });
 });

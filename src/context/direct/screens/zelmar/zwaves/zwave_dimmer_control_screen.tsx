@@ -4,18 +4,21 @@
  * store whenever the dimmer's value there changes (the panel's report or a time-out's restore).
  */
 
-import { type ReactNode, useContext, useEffect, useState } from "react";
+import { type ReactNode, useContext, useEffect, useMemo, useState } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
-import { StoreContext, useStore } from "../../../../../hooks/use_store";
+import { StoreContext } from "../../../../../hooks/use_store";
+import { distinctConnection, useViewModel } from "../../../../../hooks/use_view_model";
+import { eq, hash, type ValueEquality } from "../../../../../kollections";
 import { cssVar } from "../../../../../qv_ui_kit/styles/color/theme_css";
 import { roundHalfAwayFromZero } from "../../../../../utils/number_utils";
 import { VerticalSlider } from "../../../../../widgets/vertical_slider/vertical_slider";
 import type { AppStore } from "../../../../app_store";
+import type { Store } from "../../../../store";
+import type { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
 import { SoftwareFeatureType } from "../../../modules/zelmar/panel_specification/software_feature_type";
-import { isZwaveLoading } from "../../../modules/zelmar/zwave/selectors";
+import { isZwaveLoading, selectZwaveDeviceByNodeId } from "../../../modules/zelmar/zwave/selectors";
 import { ZwaveDimmer } from "../../../modules/zelmar/zwave/zelmar_zwave_device";
 import { sendDimmerLevel } from "../../../modules/zelmar/zwave/zwave_device_commands";
-import { useZwaveDevice } from "../../../widgets/zelmar/zwaves/use_zwave_devices";
 import {
   ControlButtonDimmerWidget,
   ControlPage,
@@ -28,8 +31,8 @@ const DIMMER_BLUE = 0xff327ae0;
 const DIMMER_BLUE_30 = 0x4d327ae0;
 
 /** 100 on panels of software 4.3.0 and newer, else 99. */
-export function maxDimmerLevel(state: AppStore): number {
-  const features = state.directAppStore.panelSpecification.supportedSoftwareFeatures;
+export function maxDimmerLevelOf(specification: PanelSpecification): number {
+  const features = specification.supportedSoftwareFeatures;
   return features.some((f) => f === SoftwareFeatureType.dimmerMaxLevel100) ? 100 : 99;
 }
 
@@ -123,25 +126,78 @@ export function ZwaveControlDimmerPage({
   return <DimmerControlWidget level={level} max={max} onChanged={changed} />;
 }
 
+/**
+ * What the dimmer page follows of the store: the node's dimmer (none when the node is gone or is
+ * no dimmer with a level), its node id and whether the Z-Wave lists load. Equal by those three; the
+ * panel specification, which gives the highest level, comes with the model.
+ */
+export class _ZelmarZwaveDimmerControlTemperatureViewModel implements ValueEquality {
+  constructor(
+    readonly store: Store<AppStore>,
+    readonly dimmer: ZwaveDimmer | undefined,
+    readonly nodeId: number,
+    readonly isLoading: boolean,
+    readonly panelSpecification: PanelSpecification,
+  ) {}
+
+  /** The highest level the panel takes. */
+  get maxDimmerLevel(): number {
+    return maxDimmerLevelOf(this.panelSpecification);
+  }
+
+  /**
+   * Shows `level` on every view of the node and sends it (0 turns the dimmer off), 100 ms after the
+   * last change of a burst; the panel's answer is awaited 30 s.
+   */
+  updateDimmerLevel(level: number): void {
+    const { store, dimmer } = this;
+    if (dimmer === undefined) return;
+    debounceZwaveInput(dimmerDebounceTag(this.nodeId), () => void sendDimmerLevel(store, dimmer, level));
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof _ZelmarZwaveDimmerControlTemperatureViewModel &&
+      eq(this.dimmer, other.dimmer) &&
+      this.nodeId === other.nodeId &&
+      this.isLoading === other.isLoading
+    );
+  }
+
+  hashCode(): number {
+    return hash([this.dimmer, this.nodeId, this.isLoading]);
+  }
+}
+
 export function ZelmarZwaveDimmerControlScreen({ nodeId }: { nodeId: number }): ReactNode {
   const store = useContext(StoreContext);
+  if (store === null) throw new Error("The dimmer control needs the store above it");
   const gettext = useGettext();
-  const device = useZwaveDevice(nodeId);
-  const loading = useStore(isZwaveLoading);
-  const max = useStore(maxDimmerLevel);
-  const dimmer = device instanceof ZwaveDimmer && device.dimmerLevel !== undefined ? device : undefined;
+  const model = useMemo(() => {
+    const selectDevice = selectZwaveDeviceByNodeId(nodeId);
+    return (state: AppStore) => {
+      const device = selectDevice(state);
+      return new _ZelmarZwaveDimmerControlTemperatureViewModel(
+        store,
+        device instanceof ZwaveDimmer && device.dimmerLevel !== undefined ? device : undefined,
+        nodeId,
+        isZwaveLoading(state),
+        state.directAppStore.panelSpecification,
+      );
+    };
+  }, [store, nodeId]);
+  const view = useViewModel(model, distinctConnection());
+  const { dimmer } = view;
   useCloseWhen(dimmer === undefined);
 
-  const updateDimmerLevel = (next: number) => {
-    if (store === null || dimmer === undefined) return;
-    const target = dimmer;
-    debounceZwaveInput(dimmerDebounceTag(nodeId), () => void sendDimmerLevel(store, target, next));
-  };
-
   return (
-    <ControlPage title={gettext("Level")} loading={loading} testId="dimmer-control">
+    <ControlPage title={gettext("Level")} loading={view.isLoading} testId="dimmer-control">
       {dimmer === undefined ? null : (
-        <ZwaveControlDimmerPage dimmer={dimmer} max={max} updateDimmerLevel={updateDimmerLevel} />
+        <ZwaveControlDimmerPage
+          dimmer={dimmer}
+          max={view.maxDimmerLevel}
+          updateDimmerLevel={(level) => view.updateDimmerLevel(level)}
+        />
       )}
     </ControlPage>
   );

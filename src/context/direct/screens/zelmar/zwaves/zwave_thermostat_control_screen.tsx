@@ -6,10 +6,12 @@
  * rests. The local values follow the store whenever the thermostat's values there change.
  */
 
-import { type ReactNode, useContext, useEffect, useState } from "react";
+import { type ReactNode, useContext, useEffect, useMemo, useState } from "react";
 import type { TemperatureScale } from "../../../../../app_preferences/temperature_scale";
 import { useGettext } from "../../../../../hooks/use_gettext";
-import { StoreContext, useStore } from "../../../../../hooks/use_store";
+import { StoreContext } from "../../../../../hooks/use_store";
+import { distinctConnection, useViewModel } from "../../../../../hooks/use_view_model";
+import { eq, hash, type ValueEquality } from "../../../../../kollections";
 import {
   pair,
   QvSvgPicture,
@@ -22,8 +24,11 @@ import { PAGE_BACKGROUND, readablePair } from "../../../../../qv_ui_kit/styles/c
 import { convertTemperature, roundHalfAwayFromZero } from "../../../../../utils/number_utils";
 import { AppIcon } from "../../../../../widgets/icons/app_icons";
 import { VerticalSlider } from "../../../../../widgets/vertical_slider/vertical_slider";
+import type { AppStore } from "../../../../app_store";
+import type { Store } from "../../../../store";
+import type { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
 import { selectDeviceTemperatureScale } from "../../../modules/zelmar/tests/selectors";
-import { isZwaveLoading } from "../../../modules/zelmar/zwave/selectors";
+import { isZwaveLoading, selectZwaveDeviceByNodeId } from "../../../modules/zelmar/zwave/selectors";
 import {
   AutoMode,
   CoolMode,
@@ -39,8 +44,7 @@ import {
   sendThermostatTemperature,
   setPointKeyOf,
 } from "../../../modules/zelmar/zwave/zwave_device_commands";
-import { useZwaveDevice } from "../../../widgets/zelmar/zwaves/use_zwave_devices";
-import { useTemperatureUnit, wholeTemperatureText } from "../../../widgets/zelmar/zwaves/zwave_device_tile";
+import { getTemperatureText, useTemperatureUnit } from "../../../widgets/zelmar/zwaves/zwave_device_tile";
 import {
   ControlButtonWidget,
   ControlPage,
@@ -139,7 +143,7 @@ function SetPointText({ value, mode }: { value: number; mode: ThermostatMode }):
   const theme = useCustomizationTheme();
   const colors = SET_POINT_TEXT_COLORS.get(mode.toString()) ?? pair(mode.color, mode.color);
   const color = theme === null ? colors.light : theme.pick(colors);
-  return <span style={{ color: toCssColor(color) }}>{wholeTemperatureText(value, unit)}</span>;
+  return <span style={{ color: toCssColor(color) }}>{getTemperatureText(value, unit)}</span>;
 }
 
 function CurrentlyAt({ current }: { current: number }): ReactNode {
@@ -147,7 +151,7 @@ function CurrentlyAt({ current }: { current: number }): ReactNode {
   const unit = useTemperatureUnit();
   return (
     <div className="zwave-control__caption">
-      {gettext("Currently at %s", [wholeTemperatureText(current, unit)])}
+      {gettext("Currently at %s", [getTemperatureText(current, unit)])}
     </div>
   );
 }
@@ -329,38 +333,90 @@ export function ZwaveControlTemperaturePage({
   );
 }
 
-export function ZelmarZwaveThermostatControlTemperatureScreen({ nodeId }: { nodeId: number }): ReactNode {
-  const store = useContext(StoreContext);
-  const gettext = useGettext();
-  const device = useZwaveDevice(nodeId);
-  const loading = useStore(isZwaveLoading);
-  const scale = useStore(selectDeviceTemperatureScale);
-  const thermostat = device instanceof ZwaveThermostat ? device : undefined;
-  useCloseWhen(thermostat === undefined);
+/**
+ * What the thermostat page follows of the store: the node's thermostat (none when the node is gone
+ * or is no thermostat), its node id, whether the Z-Wave lists load and the application's
+ * temperature scale. Equal by those four; the panel specification comes with the model.
+ */
+export class _ZelmarZwaveThermostatControlTemperatureViewModel implements ValueEquality {
+  constructor(
+    readonly store: Store<AppStore>,
+    readonly device: ZwaveThermostat | undefined,
+    readonly nodeId: number,
+    readonly isLoading: boolean,
+    readonly temperatureScale: TemperatureScale,
+    readonly panelSpecification: PanelSpecification,
+  ) {}
 
-  const updateThermostatMode = (mode: ThermostatMode) => {
-    if (store !== null && thermostat !== undefined) sendThermostatMode(store, thermostat, mode);
-  };
-  const updateTemperature = (mode: ThermostatMode, temperature: number, automatic: boolean) => {
+  /** Shows `mode` on every view of the node and sends it; the panel's answer is awaited 30 s. */
+  updateThermostatMode(mode: ThermostatMode): void {
+    if (this.device !== undefined) sendThermostatMode(this.store, this.device, mode);
+  }
+
+  /**
+   * Sends the set point of `mode` (in the application's scale; whole degrees Fahrenheit on the
+   * wire), 100 ms after the last change of a burst on that set point, and shows it on every view of
+   * the node with the mode, Auto when `automatic`; the panel's answer is awaited 30 s.
+   */
+  updateTemperature(mode: ThermostatMode, temperature: number, automatic: boolean): void {
+    const { store, device, nodeId, temperatureScale } = this;
     const key = setPointKeyOf(mode);
-    if (key === undefined || store === null || thermostat === undefined) return;
-    const target = thermostat;
+    if (key === undefined || device === undefined) return;
     const modeValue = automatic ? new AutoMode().value : mode.value;
     debounceZwaveInput(temperatureDebounceTag(nodeId, key), () => {
-      if (sendThermostatTemperature(store, target, key, temperature, scale)) {
+      if (sendThermostatTemperature(store, device, key, temperature, temperatureScale)) {
         setZwaveLocalValue({ thermostatMode: modeValue }, nodeId, store);
       }
     });
-  };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof _ZelmarZwaveThermostatControlTemperatureViewModel &&
+      this.temperatureScale === other.temperatureScale &&
+      eq(this.device, other.device) &&
+      this.nodeId === other.nodeId &&
+      this.isLoading === other.isLoading
+    );
+  }
+
+  hashCode(): number {
+    return hash([this.temperatureScale, this.device, this.nodeId, this.isLoading]);
+  }
+}
+
+export function ZelmarZwaveThermostatControlTemperatureScreen({ nodeId }: { nodeId: number }): ReactNode {
+  const store = useContext(StoreContext);
+  if (store === null) throw new Error("The thermostat control needs the store above it");
+  const gettext = useGettext();
+  const model = useMemo(() => {
+    const selectDevice = selectZwaveDeviceByNodeId(nodeId);
+    return (state: AppStore) => {
+      const device = selectDevice(state);
+      return new _ZelmarZwaveThermostatControlTemperatureViewModel(
+        store,
+        device instanceof ZwaveThermostat ? device : undefined,
+        nodeId,
+        isZwaveLoading(state),
+        selectDeviceTemperatureScale(state),
+        state.directAppStore.panelSpecification,
+      );
+    };
+  }, [store, nodeId]);
+  const view = useViewModel(model, distinctConnection());
+  const thermostat = view.device;
+  useCloseWhen(thermostat === undefined);
 
   return (
-    <ControlPage title={gettext("Temperature")} loading={loading} testId="thermostat-control">
+    <ControlPage title={gettext("Temperature")} loading={view.isLoading} testId="thermostat-control">
       {thermostat === undefined || thermostat.thermostatMode === undefined ? null : (
         <ZwaveControlTemperaturePage
           thermostat={thermostat}
-          scale={scale}
-          updateThermostatMode={updateThermostatMode}
-          updateTemperature={updateTemperature}
+          scale={view.temperatureScale}
+          updateThermostatMode={(mode) => view.updateThermostatMode(mode)}
+          updateTemperature={(mode, temperature, automatic) =>
+            view.updateTemperature(mode, temperature, automatic)
+          }
         />
       )}
     </ControlPage>

@@ -94,7 +94,7 @@ export function ZwaveTextStatusWidget({ device }: { device: ZelmarZWaveDevice })
 }
 
 /** A temperature of the application's scale to the nearest whole degree, with its unit. */
-export function wholeTemperatureText(temperature: number, unit: string): string {
+export function getTemperatureText(temperature: number, unit: string): string {
   return `${roundHalfAwayFromZero(temperature)} ${unit}`;
 }
 
@@ -111,7 +111,7 @@ export function ThermostatTemperatureWidget({
   return (
     <span className="zwave-temperature" data-testid="thermostat-temperature" style={{ fontWeight }}>
       <QvSvgPicture path={device.thermostatMode.iconPath} width={22} height={22} />
-      <span>{wholeTemperatureText(device.currentTemp, unit)}</span>
+      <span>{getTemperatureText(device.currentTemp, unit)}</span>
     </span>
   );
 }
