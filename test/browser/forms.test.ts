@@ -1,7 +1,8 @@
 // Panel-described forms in Chromium on a gallery page: a form of every field kind over the form
 // descriptions of the simulated panel, with its devices, users and partitions. The walk edits a
-// text, picks partitions, a zone and a user, sets a code twice, picks and clears a date, and reads
-// the results. Screenshots go to test-results/browser/forms_*.png.
+// text, picks partitions, a zone and a user, sets a code twice, picks and clears a date, edits a
+// text whose pattern looks ahead, and reads the results. Screenshots go to
+// test-results/browser/forms_*.png.
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
@@ -164,6 +165,25 @@ describe("panel-described forms on a gallery page in Chromium", () => {
     await page.locator(edit).getByText("Main Master").click();
     await closed();
     expect(await result("proximityTag")).toMatchObject({ userid: 1 });
+    // A passphrase whose pattern looks ahead, searched in the page's worker: the form's check shows
+    // the pattern's message for a text without a digit, and takes it away once one is added.
+    const passphrase = row("customDescription", "passphrase");
+    const edited = async (text: string) => {
+      await open("customDescription", "passphrase");
+      await page.locator(`${edit} input`).fill(text);
+      await page.locator(`${edit} ${tid("app-bar-back")}`).click();
+      await closed();
+    };
+    await edited("letters only");
+    await result("customDescription");
+    await passphrase.locator(tid("editable-item-help")).waitFor();
+    expect(await passphrase.locator(tid("editable-item-help")).textContent()).not.toBe("");
+    await shot("pattern_refused");
+    await edited("letters 2");
+    await passphrase.locator(tid("editable-item-help")).waitFor({ state: "detached" });
+    expect(await value("customDescription", "passphrase")).toBe("letters 2");
+    expect(gallery.requested.some((path) => path.includes("backtracking_pattern_worker"))).toBe(true);
+
     await shot("results");
     expect(errors).toEqual([]);
   });

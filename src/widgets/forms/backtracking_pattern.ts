@@ -72,12 +72,34 @@ export function setBacktrackingPatternRunner(given: BacktrackingPatternRunner | 
   runner = given;
   verdicts.clear();
   pending.clear();
+  for (const listener of [...listeners]) listener();
 }
 
 /** Calls `listener` after each new verdict; gives the way to stop. */
 export function onPatternVerdict(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+/** Whether a search runs or waits for its turn. */
+export function patternSearchesRunning(): boolean {
+  return pending.size > 0;
+}
+
+/**
+ * Resolves once no search is running or waiting (at once when none is): a check made at a single
+ * moment, such as a page's save, asks again then and gets the verdicts instead of "not yet".
+ * Each search ends within its budget, so the wait does too.
+ */
+export function patternSearchesSettled(): Promise<void> {
+  if (!patternSearchesRunning()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = onPatternVerdict(() => {
+      if (pending.size > 0) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 const keyOf = (pattern: string, text: string) => `${pattern.length}:${pattern}${text}`;

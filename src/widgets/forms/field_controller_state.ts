@@ -104,6 +104,17 @@ export class FieldControllerState<T> {
     return message === undefined;
   }
 
+  /**
+   * Runs the validators in order until one refuses, as `validate` does, and shows nothing: a
+   * pattern searched off the page's thread starts its search now, so that its verdict is known by
+   * the time the form is checked.
+   */
+  _prepareChecks(values: FormValues): void {
+    for (const validator of this._validators ?? []) {
+      if (validator(this.snapshot.value, values) !== undefined) return;
+    }
+  }
+
   /** The validator's message for the current value, made in this field's localisations. */
   _validateWith(validator: Validator<T>, values: FormValues): string | undefined {
     return validator(this.snapshot.value, values)?.(this.localizations);

@@ -57,6 +57,7 @@ export class FormContainerState {
   register(name: string, field: FieldControllerState<unknown>): void {
     this._fields.set(name, field);
     this._values.set(name, field._fieldValue);
+    field._prepareChecks(this._values);
   }
 
   /** The field leaves; its value stays. A field that has since taken the name over stays registered. */
@@ -79,6 +80,7 @@ export class FormContainerState {
   /** The field of that name changed: stores its value, tells it, and validates or rebuilds. */
   didChanged(name: string): void {
     this._values.set(name, this._fields.get(name)?._fieldValue);
+    this._fields.get(name)?._prepareChecks(this._values);
     this.controller._publish(new Map(this._values));
     if (this.autovalidate) this.validate();
     else {

@@ -122,6 +122,28 @@ describe("FormController with its fields", () => {
     }
   });
 
+  it("starts a field's pattern search when the field comes and when it changes, before the form is checked", async () => {
+    const searched: string[] = [];
+    const answers: Array<(verdict: PatternVerdict) => void> = [];
+    setBacktrackingPatternRunner((_pattern, text) => {
+      searched.push(text);
+      return new Promise((resolve) => answers.push(resolve));
+    });
+    try {
+      const { form } = mount([
+        { name: "p", initialValue: "abc1", validators: [Validator.patternValidator("^(?=.*[0-9]).+$")] },
+      ]);
+      expect(searched).toEqual(["abc1"]);
+      await act(async () => answers[0]("matched"));
+      // The first check of the form already has the verdict.
+      expect(form().validate()).toBe(true);
+      typeInto("p", "abc");
+      expect(searched).toEqual(["abc1", "abc"]);
+    } finally {
+      setBacktrackingPatternRunner(undefined);
+    }
+  });
+
   it("validates only the named fields, but then the whole form at each change", () => {
     const { form } = mount([
       { name: "a", validators: required },

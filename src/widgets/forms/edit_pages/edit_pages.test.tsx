@@ -1,12 +1,13 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ZelmarUser } from "../../../context/direct/modules/zelmar/users/zelmar_user";
 import { MASTER } from "../../../context/direct/modules/zelmar/users/zelmar_user_type";
 import { ZelmarUsersModel } from "../../../context/direct/modules/zelmar/users/zelmar_users_model";
 import { stateWith } from "../../../context/remote/screens_testing/render_screen";
+import { type PatternVerdict, setBacktrackingPatternRunner } from "../backtracking_pattern";
 import { renderPage, routeNames, settle, topPage, withFormTestClock } from "../form_test_support";
 import { translatedMessage } from "../validation_messages";
-import type { Validator } from "../validators";
+import { type Validator, Validator as Validators } from "../validators";
 import { QvPinScreen } from "./qv_pin_screen";
 import { QvTextInputScreen, type QvTextInputScreenProps } from "./qv_text_input_screen";
 
@@ -41,6 +42,39 @@ describe("text input page", () => {
     expect(page.onSave.mock.calls).toEqual([["Porch"]]);
     expect(routeNames(page.root)).toEqual([]);
     await expect(page.result).resolves.toBe("Porch");
+  });
+
+  describe("with a panel pattern searched off the page's thread", () => {
+    afterEach(() => setBacktrackingPatternRunner(undefined));
+
+    it.each([
+      ["saves a text the pattern takes at the first back, once its verdict comes", "abc12345", "matched"],
+      ["keeps the page with the message for a text the pattern refuses", "abcdefgh", "notMatched"],
+    ] as const)("%s", async (_name, text, verdict) => {
+      const answers: Array<(verdict: PatternVerdict) => void> = [];
+      setBacktrackingPatternRunner(() => new Promise((resolve) => answers.push(resolve)));
+      const page = renderText({ validators: [Validators.patternValidator("^(?=.*[0-9])(?=.*[a-z]).*$")] });
+      await settle();
+      page.typeText(text);
+      page.back();
+      page.back();
+      await settle();
+      // The first check starts the search; the page waits for it, and a second back adds nothing.
+      expect(routeNames(page.root)).toEqual(["Edit form component"]);
+      expect(screen.queryByTestId("text-input-error")).toBeNull();
+      expect(answers).toHaveLength(1);
+      answers[0](verdict);
+      await settle();
+      await settle();
+      if (verdict === "matched") {
+        expect(page.onSave.mock.calls).toEqual([[text]]);
+        expect(routeNames(page.root)).toEqual([]);
+      } else {
+        expect(page.onSave).not.toHaveBeenCalled();
+        expect(routeNames(page.root)).toEqual(["Edit form component"]);
+        expect(screen.getByTestId("text-input-error").textContent).not.toBe("");
+      }
+    });
   });
 
   it("checks the text as it will be saved, and saves obscured text as typed", async () => {

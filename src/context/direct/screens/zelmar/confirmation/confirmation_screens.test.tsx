@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
 import { setLogSink } from "../../../../../utils/logger";
+import { setBacktrackingPatternRunner } from "../../../../../widgets/forms/backtracking_pattern";
 import { renderWithNavigator } from "../../../../../widgets/forms/form_test_support";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { recordingStore, stateWith } from "../../../../remote/screens_testing/render_screen";
@@ -267,6 +268,27 @@ describe("the PIN page", () => {
     expect([disabled("Add"), disabled("Cancel")]).toEqual([true, true]);
     expect(lines.filter((l) => l.includes("1234"))).toEqual([]);
     expect(view.actions.map(String).filter((t) => t.includes("1234"))).toEqual([]);
+  });
+
+  it("a pattern that looks ahead, searched off the page's thread, takes a good PIN at the first 'Add'", async () => {
+    setBacktrackingPatternRunner((pattern, text) =>
+      Promise.resolve(new RegExp(pattern).test(text) ? "matched" : "notMatched"),
+    );
+    try {
+      const view = await openPin("(?=[1-5]{4})[0-9]{4}");
+      await typeInto("1239");
+      fireEvent.click(button("Add"));
+      await flush();
+      expect(within(front()).queryByRole("alert")?.textContent).toBe(
+        "PIN code is not valid.\nPlease recheck it and try one more time",
+      );
+      await typeInto("1234", true);
+      fireEvent.click(button("Add"));
+      await flush();
+      expect(sentStatuses(view.actions)).toEqual([["enroll", { pin_code: "1234" }]]);
+    } finally {
+      setBacktrackingPatternRunner(undefined);
+    }
   });
 
   it("a PIN left blank adds the sensor without one, though the pattern would refuse the empty entry", async () => {

@@ -7,7 +7,7 @@
  * the entry and the answer: nothing here logs it.
  */
 
-import { type ReactNode, useCallback, useMemo } from "react";
+import { type ReactNode, useCallback, useMemo, useRef } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import {
   QvControlledTextField,
@@ -17,6 +17,10 @@ import {
 } from "../../../../../qv_ui_kit";
 import { log } from "../../../../../utils/logger";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
+import {
+  patternSearchesRunning,
+  patternSearchesSettled,
+} from "../../../../../widgets/forms/backtracking_pattern";
 import {
   type CodeInputController,
   CodeInputMode,
@@ -115,11 +119,20 @@ export function NewDeviceConfirmationPINView({
   const gettext = useGettext();
   const [state, answer, setState] = useOneAnswer(PinState.inputPin, PinState.waitingPin);
   const waiting = state === PinState.waitingPin;
-  const add = () => {
-    if (waiting || onAccept === undefined) return;
+  // An "Add" waiting for the verdict of a pattern searched off the page's thread.
+  const checking = useRef(false);
+  const add = async () => {
+    if (waiting || onAccept === undefined || checking.current) return;
     const text = controller.text;
     // A PIN left blank adds the sensor without one; only a typed PIN is checked.
-    if (text !== "" && inputData.validator(text) !== undefined) {
+    let refused = text !== "" && inputData.validator(text) !== undefined;
+    if (refused && patternSearchesRunning()) {
+      checking.current = true;
+      await patternSearchesSettled();
+      checking.current = false;
+      refused = inputData.validator(text) !== undefined;
+    }
+    if (refused) {
       setState(PinState.wrongPin);
       return;
     }
@@ -177,7 +190,7 @@ export function NewDeviceConfirmationPINView({
         }
         {...cancelAndAddButtons(gettext, {
           onCancel: () => void cancel(),
-          onAdd: add,
+          onAdd: () => void add(),
           waiting,
           addOffered: onAccept !== undefined,
         })}
