@@ -20,6 +20,8 @@ import { KESTRA_PROTOCOL } from "../had/device_protocol";
 import { ComponentType } from "../panel_specification/nested_data_models/component_type";
 import { ComponentData } from "../panel_specification/nested_data_models/panel_hw_config";
 import { PanelSpecification } from "../panel_specification/panel_specification_model";
+import { ProximityTagAutoLearnState } from "../users/proximity_tag_auto_learn_state";
+import { ZelmarUsersModel } from "../users/zelmar_users_model";
 import {
   AddDeviceErrorAction,
   AddDeviceSuccessfulAction,
@@ -136,6 +138,15 @@ describe("the autolearn kinds", () => {
     ]);
     expect(selectRunningAutoLearnTypes(state)).toEqual([]);
     expect(selectHomeAutoLearnState(KESTRA_PROTOCOL)(state)).toBeInstanceOf(GenericAutoLearnStopped);
+  });
+
+  it("a proximity-tag autolearn that runs is a running kind, as the wizard filters them", () => {
+    const state = stateWith({
+      direct: {
+        zelmarUsersModel: new ZelmarUsersModel({ autoLearnState: ProximityTagAutoLearnState.started }),
+      },
+    });
+    expect(selectRunningAutoLearnTypes(state).map(String)).toEqual(["ProximityTagAutoLearnType"]);
   });
 
   it("each kind's texts and stop dialog", () => {
