@@ -72,7 +72,16 @@ export function setBacktrackingPatternRunner(given: BacktrackingPatternRunner | 
   runner = given;
   verdicts.clear();
   pending.clear();
+  verdictCount++;
   for (const listener of [...listeners]) listener();
+}
+
+/** How many verdicts came so far (also counted when the runner is replaced): a view's version of them. */
+let verdictCount = 0;
+
+/** The number of verdicts so far; it changes exactly when `onPatternVerdict` listeners are called. */
+export function patternVerdictCount(): number {
+  return verdictCount;
 }
 
 /** Calls `listener` after each new verdict; gives the way to stop. */
@@ -119,6 +128,7 @@ export function patternVerdict(pattern: string, text: string): PatternVerdict | 
       if (asked !== runner || !pending.delete(key)) return;
       if (verdicts.size >= KEPT_VERDICTS) verdicts.delete(verdicts.keys().next().value as string);
       verdicts.set(key, verdict);
+      verdictCount++;
       for (const listener of [...listeners]) listener();
     });
   return undefined;

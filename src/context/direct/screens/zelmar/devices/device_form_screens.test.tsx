@@ -5,6 +5,7 @@ import { PanelSpecificationProvider } from "../../../../../hooks/use_panel_speci
 import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
 import { setLogSink } from "../../../../../utils/logger";
 import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
+import { setBacktrackingPatternRunner } from "../../../../../widgets/forms/backtracking_pattern";
 import { DynamicFormParser, PropertyFormResultController } from "../../../../../widgets/forms/dynamic_form";
 import {
   renderWithNavigator,
@@ -130,6 +131,40 @@ describe("adding a Kestra device by its DL ID", () => {
     await settle();
     expect(view.messages()).toEqual(["error Please fill all rows"]);
     expect(view.of(SetGenericsPropertyAction)).toHaveLength(0);
+  });
+
+  it("judges the ID again when the verdict of a pattern searched off the page's thread comes", async () => {
+    const answers: Array<() => void> = [];
+    setBacktrackingPatternRunner(
+      (pattern, text) =>
+        new Promise((resolve) =>
+          answers.push(() => resolve(new RegExp(pattern).test(text) ? "matched" : "notMatched")),
+        ),
+    );
+    try {
+      const form = JSON.stringify({
+        sensorid: {
+          name: "Sensor ID",
+          readonly: false,
+          current_value: "",
+          pattern: "(?!000)[0-9]{3}-[0-9]{4}",
+        },
+        sensorname: { name: "Sensor name", readonly: false, current_value: "Door" },
+      });
+      const view = show(<ZelmarAddSecuritySensorScreen routeOption={RouteOptions.skipPreviousScreen} />);
+      await settle();
+      type("201");
+      await settle();
+      await view.dispatch(addData(1, 201, form));
+      type("201-0002");
+      await settle();
+      // Not taken before its verdict; taken once it comes.
+      expect(screen.getByText("Invalid value")).toBeTruthy();
+      await act(async () => answers.shift()?.());
+      expect(screen.queryByText("Invalid value")).toBeNull();
+    } finally {
+      setBacktrackingPatternRunner(undefined);
+    }
   });
 
   it.each<[string, string, string | undefined, boolean]>([

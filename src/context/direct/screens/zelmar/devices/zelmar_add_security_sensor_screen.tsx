@@ -10,6 +10,7 @@ import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
 import { log } from "../../../../../utils/logger";
 import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
+import { compilesOnPlatform, patternVerdict } from "../../../../../widgets/forms/backtracking_pattern";
 import {
   type DynamicFormBaseItem,
   DynamicFormBaseItemIterableExt,
@@ -17,6 +18,7 @@ import {
   PropertyFormResultController,
 } from "../../../../../widgets/forms/dynamic_form";
 import { compilePanelPattern } from "../../../../../widgets/forms/panel_pattern";
+import { usePatternVerdicts } from "../../../../../widgets/forms/use_pattern_verdicts";
 import "../../../../../widgets/forms/panel_pattern_engine";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { ResetAddDeviceAction } from "../../../modules/zelmar/devices/add_device_actions";
@@ -60,7 +62,9 @@ export function addFormItems(
  * never leaves an old verdict in place): an ID not complete yet is not refused here; a complete one
  * is refused when a device is enrolled with it, with or without a pattern, or when it breaks the
  * form's "sensorid" pattern. The pattern must match the whole ID, or with `matchAnywhere` some part
- * of it; a pattern that cannot be compiled is logged and checks nothing.
+ * of it. One that the linear-time engine cannot run (look-around, back-references) is searched off
+ * the page's thread: the ID is not taken until its verdict comes (the screen builds again then,
+ * `usePatternVerdicts`). A pattern that cannot be compiled at all is logged and checks nothing.
  */
 export function dlIdValidity(
   dlId: string,
@@ -73,8 +77,10 @@ export function dlIdValidity(
   const field = DynamicFormBaseItemIterableExt.toItems(items ?? []).find((item) => item.key === SENSOR_ID);
   const pattern = field?.propertyModel.pattern;
   if (pattern === undefined || pattern === "") return true;
-  const compiled = compilePanelPattern(options.matchAnywhere ? pattern : `^(?:${pattern})$`);
+  const whole = options.matchAnywhere ? pattern : `^(?:${pattern})$`;
+  const compiled = compilePanelPattern(whole);
   if (typeof compiled !== "function") {
+    if (compilesOnPlatform(whole)) return patternVerdict(whole, dlId) === "matched";
     log.warn(`The "${SENSOR_ID}" pattern cannot be checked: ${compiled.error}`, { tag: options.tag ?? TAG });
     return true;
   }
@@ -154,9 +160,11 @@ export function ZelmarAddSecuritySensorScreen({
   const entry = prefix === undefined ? undefined : property.getDeviceProperty(device);
   const configuration = entry?.panelValue;
   const items = useMemo(() => addFormItems(prefix, configuration), [prefix, configuration]);
+  const verdicts = usePatternVerdicts();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new verdict of a pattern search judges the ID again
   const valid = useMemo(
     () => !refused && dlIdValidity(dlId, items, enrolled),
-    [refused, dlId, items, enrolled],
+    [refused, dlId, items, enrolled, verdicts],
   );
   const isLoading = entry === undefined ? false : (entry.isLoading ?? true) || add.isAdding;
 

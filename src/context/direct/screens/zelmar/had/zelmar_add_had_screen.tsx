@@ -13,6 +13,7 @@ import { StoreContext, useStore } from "../../../../../hooks/use_store";
 import { log, warnError } from "../../../../../utils/logger";
 import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
 import { PropertyFormResultController } from "../../../../../widgets/forms/dynamic_form";
+import { usePatternVerdicts } from "../../../../../widgets/forms/use_pattern_verdicts";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { selectOccupiedDeviceEnrolmentIds } from "../../../modules/zelmar/devices/selectors";
@@ -51,9 +52,11 @@ export function ZelmarAddHadScreen({
   // The held form counts once a prefix was typed: the sub-state outlives the page.
   const configuration = prefix === undefined ? undefined : add.configuration;
   const items = useMemo(() => addFormItems(prefix, configuration), [prefix, configuration]);
+  const verdicts = usePatternVerdicts();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new verdict of a pattern search judges the ID again
   const valid = useMemo(
     () => dlIdValidity(dlId, items, enrolled, { matchAnywhere: true, tag: TAG }),
-    [dlId, items, enrolled],
+    [dlId, items, enrolled, verdicts],
   );
 
   useLayoutEffect(() => {
