@@ -66,12 +66,19 @@ let runner: BacktrackingPatternRunner | undefined;
 const verdicts = new Map<string, PatternVerdict>();
 const pending = new Set<string>();
 const listeners = new Set<() => void>();
+/** How many verdicts have come, so that a view can follow them (`useSyncExternalStore`). */
+let generation = 0;
 
 /** Puts another runner in place (tests, a platform of its own); forgets every verdict. */
 export function setBacktrackingPatternRunner(given: BacktrackingPatternRunner | undefined): void {
   runner = given;
   verdicts.clear();
   pending.clear();
+}
+
+/** The count of verdicts come so far: a new one each time the forms are told. */
+export function patternVerdictGeneration(): number {
+  return generation;
 }
 
 /** Calls `listener` after each new verdict; gives the way to stop. */
@@ -97,6 +104,7 @@ export function patternVerdict(pattern: string, text: string): PatternVerdict | 
       if (asked !== runner || !pending.delete(key)) return;
       if (verdicts.size >= KEPT_VERDICTS) verdicts.delete(verdicts.keys().next().value as string);
       verdicts.set(key, verdict);
+      generation += 1;
       for (const listener of [...listeners]) listener();
     });
   return undefined;

@@ -5,6 +5,10 @@ import { PanelSpecificationProvider } from "../../../../../hooks/use_panel_speci
 import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
 import { setLogSink } from "../../../../../utils/logger";
 import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
+import {
+  type PatternVerdict,
+  setBacktrackingPatternRunner,
+} from "../../../../../widgets/forms/backtracking_pattern";
 import { DynamicFormParser, PropertyFormResultController } from "../../../../../widgets/forms/dynamic_form";
 import {
   renderWithNavigator,
@@ -35,7 +39,11 @@ import { DEALER, INSTALLER, type ZelmarUserType } from "../../../modules/zelmar/
 import { ZelmarUsersModel } from "../../../modules/zelmar/users/zelmar_users_model";
 import { RouteOptions } from "./route_options";
 import { Wifi3rdPartyScreen } from "./wifi_3rd_party_screen";
-import { dlIdValidity, ZelmarAddSecuritySensorScreen } from "./zelmar_add_security_sensor_screen";
+import {
+  dlIdValidity,
+  sensorIdCheck,
+  ZelmarAddSecuritySensorScreen,
+} from "./zelmar_add_security_sensor_screen";
 import { ZelmarAddSingleConfigurationDeviceScreen } from "./zelmar_add_single_configuration_device_screen";
 import { ZelmarEditDevicePage } from "./zelmar_edit_device_page";
 
@@ -151,7 +159,33 @@ describe("adding a Kestra device by its DL ID", () => {
             JSON.stringify({ sensorid: { name: "ID", readonly: false, current_value: "", pattern } }),
           );
     const taken = new Set<string | undefined>(["201-0001"]);
-    expect(dlIdValidity(id, items, taken)).toBe(valid);
+    expect(dlIdValidity(id, sensorIdCheck(items), taken)).toBe(valid);
+  });
+
+  it("a pattern the linear-time engine cannot run is searched as the form fields' are: no verdict until it comes", async () => {
+    const answers: Array<() => void> = [];
+    setBacktrackingPatternRunner(
+      (pattern, text) =>
+        new Promise<PatternVerdict>((resolve) =>
+          answers.push(() => resolve(new RegExp(pattern).test(text) ? "matched" : "notMatched")),
+        ),
+    );
+    try {
+      const items = DynamicFormParser.fromJsonString(
+        JSON.stringify({
+          sensorid: { name: "ID", readonly: false, current_value: "", pattern: "(?!000)[0-9]{3}-[0-9]{4}" },
+        }),
+      );
+      const check = sensorIdCheck(items);
+      const taken = new Set<string | undefined>(["201-0001"]);
+      const verdicts = () => ["201-0002", "000-0002", "201-0001"].map((id) => dlIdValidity(id, check, taken));
+      expect(verdicts()).toEqual([undefined, undefined, false]);
+      for (const answer of answers.splice(0)) answer();
+      await act(async () => {});
+      expect(verdicts()).toEqual([true, false, false]);
+    } finally {
+      setBacktrackingPatternRunner(undefined);
+    }
   });
 
   it.each([
