@@ -315,7 +315,22 @@ describe("the device pages in Chromium with the simulated panel", () => {
       // a dot, a comma or a blank is refused, and a tap gives the focus back.
       const dlId = page.locator(kestra).getByRole("textbox", { name: "Sensor DL ID" });
       const hasFocus = () => dlId.evaluate((el) => el === document.activeElement);
+      const caret = () => dlId.evaluate((el) => (el as HTMLInputElement).selectionStart);
       await dlId.click();
+      // A prefix the panel knows no device for: its message comes under the field, which keeps
+      // the focus and takes the keys; a digit typed before the dash lands in order, and Backspace
+      // on the dash between digits takes the digit before it.
+      for (const key of ["1", "2", "3"]) await page.keyboard.press(key);
+      await page.locator(kestra).getByText("Device not supported").waitFor({ timeout: STEP_TIMEOUT });
+      expect([await dlId.inputValue(), await hasFocus()]).toEqual(["123-", true]);
+      await page.keyboard.press("ArrowLeft");
+      for (const key of ["4", "5"]) await page.keyboard.press(key);
+      expect([await dlId.inputValue(), await caret()]).toEqual(["123-45", 6]);
+      for (const key of ["ArrowLeft", "ArrowLeft", "Backspace"]) await page.keyboard.press(key);
+      expect([await dlId.inputValue(), await caret()]).toEqual(["124-5", 2]);
+      for (const key of ["End", "Backspace", "Backspace", "Backspace", "Backspace"])
+        await page.keyboard.press(key);
+      expect([await dlId.inputValue(), await hasFocus()]).toEqual(["", true]);
       for (const key of ["2", "0", "1"]) await page.keyboard.press(key);
       expect(await dlId.inputValue()).toBe("201-");
       await page.locator(`${kestra} [data-field-key="sensorname"]`).waitFor({ timeout: STEP_TIMEOUT });
