@@ -56,9 +56,16 @@ describe("JSON preferences file", () => {
       // A running process given the id of a host killed long ago does not own that host's copy.
       ofAReusedIdLongBefore: `${file}.${process.ppid}.5.tmp`,
       ofAnotherFile: `${file}.bak.${gone}.1.tmp`,
+      inASubfolder: nodePath.join(nodePath.dirname(file), "sub", `preferences.json.${gone}.1.tmp`),
     };
+    await fs.mkdir(nodePath.join(nodePath.dirname(file), "sub"));
     for (const path of Object.values(copies))
       await fs.writeFile(path, '{"a":"secret copy"}', { mode: 0o600 });
+    // Only files are removed: a folder or a link of a copy's name stays, and so does what it leads to.
+    const folderNamedLikeACopy = `${file}.${gone}.7.tmp`;
+    await fs.mkdir(folderNamedLikeACopy);
+    const linkNamedLikeACopy = `${file}.${gone}.8.tmp`;
+    await fs.symlink(copies.inASubfolder, linkNamedLikeACopy);
     await fs.utimes(copies.ofThisIdBeforeThisProcess, earlier, earlier);
     const longBefore = new Date(Date.now() - process.uptime() * 1000 - 3_600_000);
     await fs.utimes(copies.ofAReusedIdLongBefore, longBefore, longBefore);
@@ -70,8 +77,34 @@ describe("JSON preferences file", () => {
         "preferences.json",
         nodePath.basename(copies.ofARunningProcess),
         nodePath.basename(copies.ofAnotherFile),
+        "sub",
+        nodePath.basename(folderNamedLikeACopy),
+        nodePath.basename(linkNamedLikeACopy),
       ].sort(),
     );
+    expect(await fs.readFile(copies.inASubfolder, "utf8")).toBe('{"a":"secret copy"}');
+  });
+
+  it("a write held up until another start removed its copy writes the copy again and completes", async () => {
+    const file = await prefsFile();
+    await fs.writeFile(file, '{"a":"1"}');
+    const copies: string[] = [];
+    const held = createJsonPreferences(file, {
+      beforeRename: async (temp) => {
+        copies.push(temp);
+        if (copies.length > 1) return;
+        // The write stands still past the abandonment age, and another host starts meanwhile.
+        const longAgo = new Date(Date.now() - process.uptime() * 1000 - 3_600_000);
+        await fs.utimes(temp, longAgo, longAgo);
+        expect(await createJsonPreferences(file).getString("a")).toBe("1");
+        expect(await fs.readdir(nodePath.dirname(file))).toEqual(["preferences.json"]);
+      },
+    });
+    await held.setString("a", "2");
+    expect(copies).toHaveLength(2);
+    expect(copies[1]).not.toBe(copies[0]);
+    expect(JSON.parse(await fs.readFile(file, "utf8"))).toEqual({ a: "2" });
+    expect(await fs.readdir(nodePath.dirname(file))).toEqual(["preferences.json"]);
   });
 
   it("applies writes in call order and persists each", async () => {

@@ -80,6 +80,13 @@ async function removeStaleTemporaryFiles(filePath: string): Promise<void> {
   }
 }
 
+async function exists(path: string): Promise<boolean> {
+  return fs.lstat(path).then(
+    () => true,
+    () => false,
+  );
+}
+
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
@@ -127,22 +134,34 @@ export function createJsonPreferences(
   }
 
   async function persist(next: Map<string, Stored>): Promise<void> {
-    const temp = `${filePath}.${process.pid}.${++counter}.tmp`;
     const text = JSON.stringify(Object.fromEntries(next));
-    await fs.mkdir(nodePath.dirname(filePath), { recursive: true, mode: 0o700 });
-    const handle = await fs.open(temp, "w", 0o600);
-    try {
-      await handle.writeFile(text, "utf8");
-      await handle.sync();
-    } finally {
-      await handle.close();
-    }
-    try {
-      await options.beforeRename?.(temp);
-      await fs.rename(temp, filePath);
-    } catch (error) {
-      await fs.rm(temp, { force: true }).catch(() => undefined);
-      throw error;
+    for (let attempt = 1; ; attempt++) {
+      const temp = `${filePath}.${process.pid}.${++counter}.tmp`;
+      await fs.mkdir(nodePath.dirname(filePath), { recursive: true, mode: 0o700 });
+      const handle = await fs.open(temp, "w", 0o600);
+      try {
+        await handle.writeFile(text, "utf8");
+        await handle.sync();
+      } finally {
+        await handle.close();
+      }
+      try {
+        await options.beforeRename?.(temp);
+        await fs.rename(temp, filePath);
+        return;
+      } catch (error) {
+        const copyGone = (error as { code?: unknown }).code === "ENOENT" && !(await exists(temp));
+        await fs.rm(temp, { force: true }).catch(() => undefined);
+        // A write held up past the abandonment age (its process stopped, a stalled disk) may find its
+        // copy removed by another host's start: it writes the copy once more.
+        if (copyGone && attempt === 1) {
+          log.fine("The temporary copy of a write was removed before its rename; writing it again", {
+            tag: TAG,
+          });
+          continue;
+        }
+        throw error;
+      }
     }
   }
 

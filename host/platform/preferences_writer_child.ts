@@ -1,7 +1,9 @@
-// A host process that only writes preferences, for the test that kills one in the middle of a write.
+// A host process that only writes preferences, for the tests that kill one in the middle of a write.
 // It writes "key<N>" = "value<N>" for N = 1, 2, … and prints "acknowledged N" once a write has
 // resolved. The write numbered by HOLD_AT stops after its temporary file is complete, prints
-// "holding", and never renames it, so that a kill lands inside that write.
+// "holding <path of the temporary file>", and stays alive there without renaming it, so that a kill
+// lands inside that write; a line "release" on its input lets that write go on.
+import { createInterface } from "node:readline";
 import { createNodePlatform } from "./index";
 
 const supportDir = process.argv[2];
@@ -11,14 +13,22 @@ if (!supportDir || !Number.isSafeInteger(holdAt)) {
   process.exit(2);
 }
 
+let release: () => void = () => undefined;
+createInterface({ input: process.stdin }).on("line", (line) => {
+  if (line === "release") release();
+});
+
 let written = 0;
 const platform = createNodePlatform({
   supportDir,
   preferences: {
-    beforeRename: async () => {
+    beforeRename: async (tempPath) => {
       if (written + 1 !== holdAt) return;
-      process.stdout.write("holding\n");
-      await new Promise<never>(() => undefined);
+      // The open input keeps the process alive while it holds.
+      await new Promise<void>((resolve) => {
+        release = resolve;
+        process.stdout.write(`holding ${tempPath}\n`);
+      });
     },
   },
 });

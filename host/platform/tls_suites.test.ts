@@ -1,4 +1,6 @@
-// The pairing server's TLS offer, seen from OpenSSL's client as a panel would speak it.
+// The pairing server's TLS offer, seen from OpenSSL's client as a panel would speak it. The whole
+// pairing over TLS 1.2 with ECDHE-RSA-AES128-GCM-SHA256 runs in the pairing end-to-end test: s_client
+// cannot carry it, since it ends its connection when the phone half-closes after its request.
 import { spawn } from "node:child_process";
 import { promises as fs } from "node:fs";
 import * as os from "node:os";
@@ -9,7 +11,8 @@ import { createPkcs12Identity } from "../pairing_identity";
 import { createNodePlatform, type NodePlatform } from "./index";
 
 interface Handshake {
-  readonly ok: boolean;
+  /** The suite agreed on, or null when the handshake failed. */
+  readonly cipher: string | null;
   readonly output: string;
 }
 
@@ -29,9 +32,10 @@ function opensslHandshake(port: number, args: ReadonlyArray<string>): Promise<Ha
       output += chunk.toString();
     });
     child.once("error", reject);
-    child.once("exit", (code) =>
-      resolve({ ok: code === 0 && /Cipher is (?!\(NONE\))/.test(output), output }),
-    );
+    child.once("exit", (code) => {
+      const agreed = /Cipher is (?!\(NONE\))(\S+)/.exec(output);
+      resolve({ cipher: code === 0 && agreed ? agreed[1] : null, output });
+    });
     child.stdin.end("hello panel\n");
   });
 }
@@ -64,16 +68,24 @@ describe("the pairing server's TLS suites", () => {
     [
       "CBC suites with SHA-1 MACs over TLS 1.2",
       ["-tls1_2", "-cipher", "AES128-SHA:AES256-SHA:ECDHE-RSA-AES128-SHA"],
-      false,
+      null,
     ],
-    ["TLS 1.1", ["-tls1_1", "-cipher", "DEFAULT:@SECLEVEL=0"], false],
-    ["ECDHE-RSA-AES128-GCM-SHA256 over TLS 1.2", ["-tls1_2", "-cipher", "ECDHE-RSA-AES128-GCM-SHA256"], true],
-    ["ECDHE-RSA-CHACHA20-POLY1305 over TLS 1.2", ["-tls1_2", "-cipher", "ECDHE-RSA-CHACHA20-POLY1305"], true],
-    ["TLS 1.3", ["-tls1_3"], true],
-  ])("a client offering %s: accepted %s", async (_name, args, accepted) => {
+    ["TLS 1.1", ["-tls1_1", "-cipher", "DEFAULT:@SECLEVEL=0"], null],
+    [
+      "ECDHE-RSA-AES128-GCM-SHA256 over TLS 1.2",
+      ["-tls1_2", "-cipher", "ECDHE-RSA-AES128-GCM-SHA256"],
+      "ECDHE-RSA-AES128-GCM-SHA256",
+    ],
+    [
+      "ECDHE-RSA-CHACHA20-POLY1305 over TLS 1.2",
+      ["-tls1_2", "-cipher", "ECDHE-RSA-CHACHA20-POLY1305"],
+      "ECDHE-RSA-CHACHA20-POLY1305",
+    ],
+    ["TLS 1.3", ["-tls1_3"], "TLS_AES_128_GCM_SHA256"],
+  ])("a client offering %s: agreed suite %s", async (_name, args, agreed) => {
     received.length = 0;
     const handshake = await opensslHandshake(server.port, args);
-    expect(handshake.ok, handshake.output).toBe(accepted);
-    expect(received.join("")).toBe(accepted ? "hello panel\n" : "");
+    expect(handshake.cipher, handshake.output).toBe(agreed);
+    expect(received.join("")).toBe(agreed ? "hello panel\n" : "");
   });
 });

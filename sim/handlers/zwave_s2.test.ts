@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { dskWithPin } from "../../src/context/direct/modules/zelmar/zwave/zwave_s2_confirmation";
+import { setDskBits } from "../../src/context/direct/modules/zelmar/zwave/zwave_s2_confirmation";
 import { readDsk } from "../../src/context/direct/modules/zelmar/zwave/zwave_s2_enrolment";
 import { loadDefaultFixture, type PanelFixture } from "../fixture";
 import { DEMO_S2_ZWAVE_NODE, s2QrCode, withZwaveS2Joining } from "../fixtures/zwave";
@@ -62,7 +62,8 @@ const dskReply = (pin: number) => ({
   event: EVENT,
   message: "MESSAGE_ZWAVE_S2_DSK",
   status: 1,
-  zwave_dsk: dskWithPin(DEMO_S2_ZWAVE_NODE.dsk, pin),
+  // As the application writes it: the PIN's two bytes in place of the DSK's first two numbers.
+  zwave_dsk: JSON.stringify([...setDskBits(pin), ...DEMO_S2_ZWAVE_NODE.dsk.slice(2)]),
 });
 
 describe("the scripted security-2 inclusion", () => {

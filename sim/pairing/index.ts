@@ -69,6 +69,8 @@ export interface PairingOutcome {
   readonly strangerRefused?: boolean;
   /** Why the dialogue ended without pairing, for traces and tests. */
   readonly reason?: string;
+  /** The TLS version and the suite (OpenSSL's name) of the connection. */
+  readonly tls?: { readonly protocol: string; readonly cipher: string };
 }
 
 const decoder = new TextDecoder();
@@ -218,13 +220,23 @@ export async function connectToPairingServer(
   target: PairingTarget,
   options: PairingOptions,
 ): Promise<PairingOutcome> {
-  const fixture = options.fixture ?? DEFAULT_PAIRING_FIXTURE;
-  const faults = fixture.faults;
   const trace = options.log ?? (() => {});
   if (!options.serverCertificatePem) trace("pairing: the pairing server's certificate is not checked");
-
   const socket = await connect(target, options);
-  trace(`pairing: connected to ${target.host}:${target.port}`);
+  const tlsUsed = { protocol: socket.getProtocol() ?? "", cipher: socket.getCipher().name };
+  trace(`pairing: connected to ${target.host}:${target.port} (${tlsUsed.protocol}, ${tlsUsed.cipher})`);
+  return { ...(await panelDialogue(socket, target, options, trace)), tls: tlsUsed };
+}
+
+/** The panel's side of the dialogue on an established connection, which it ends when done. */
+async function panelDialogue(
+  socket: tls.TLSSocket,
+  target: PairingTarget,
+  options: PairingOptions,
+  trace: SimLog,
+): Promise<PairingOutcome> {
+  const fixture = options.fixture ?? DEFAULT_PAIRING_FIXTURE;
+  const faults = fixture.faults;
   const answers: number[] = [];
   let strangerRefused: boolean | undefined;
   const silent = async (where: string, afterRequest = false): Promise<PairingOutcome> => {

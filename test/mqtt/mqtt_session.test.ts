@@ -9,6 +9,7 @@ import {
   SUBSCRIBED_TOPICS,
   WILL_MESSAGE,
 } from "../../src/context/direct/modules/zelmar/connection/mqtt/mqtt_connection_handler";
+import { PgmRuleAction, PgmRuleActionType } from "../../src/context/direct/modules/zelmar/pgm/pgm_actions";
 import { type Harness, recordingCallbacks, startHarness, until } from "./session_harness";
 
 const SOURCE = "com.tarvela.configurator.alarm.in.zelmar";
@@ -209,6 +210,31 @@ describe("requests and answers", () => {
     await until(() => recorded.messages.length === 2);
     expect(recorded.messages[1].requestedPayload).toBeUndefined();
     expect(count("messageId = ")).toBe(1);
+  });
+
+  it("writes a rule request's keys on the wire in the order they were put in, integer-like keys too", async () => {
+    await h.writeSecurityFiles();
+    const watcher = await mqtt.connectAsync(
+      testClientOptions(h.panel.mqttPort, await createClientIdentity(h.panel)),
+    );
+    const texts: string[] = [];
+    watcher.on("message", (_topic, payload) => texts.push(payload.toString()));
+    await watcher.subscribeAsync("client_action_topic");
+    const handler = h.handler();
+    await handler.connect("127.0.0.1", recordingCallbacks().callbacks);
+    const rule = new PgmRuleAction(
+      "rule-1",
+      PgmRuleActionType.EditPgmRule,
+      { "7": 30, "0": 3, "6": true },
+      8,
+    );
+    handler.sendMessage(rule.data, rule.requestId, rule.isRemembered, "tok");
+    await until(() => texts.length === 1);
+    expect(texts[0]).toBe(
+      `{"requestID":"rule-1","req_token":"tok","responseTopic":"remote_1","operation_source":"${SOURCE}",` +
+        `"event":"EVENT_EDIT_PGM_OUTPUT_RULE","RULE_ID":8,"0":3,"3":null,"4":null,"5":null,"6":true,"7":30}`,
+    );
+    await watcher.endAsync();
   });
 
   it("a request that cannot be sent is warned about and reported, not dropped silently", async () => {

@@ -175,7 +175,22 @@ describe("pairing with the simulated panel", () => {
     ]);
     await run.done;
     expect(run.events).toEqual(["onPinLengthReceived", "authResult success", "onSuccess", "done"]);
-    expect((await run.panelOutcome).paired).toBe(true);
+    const outcome = await run.panelOutcome;
+    expect(outcome.tls).toEqual({ protocol: "TLSv1.2", cipher: "ECDHE-RSA-AES128-GCM-SHA256" });
+    expect(outcome.paired).toBe(true);
+    expect(await connectsToBroker()).toBe(true);
+  });
+
+  it("a panel offering only CBC suites with SHA-1 MACs over TLS 1.2 is refused at the handshake", async () => {
+    const tls = { maxVersion: "TLSv1.2", ciphers: "AES128-SHA:AES256-SHA:ECDHE-RSA-AES128-SHA" } as const;
+    const run = startPairingRun(env, fixtureWith({ installerCode: INSTALLER_CODE, token: TOKEN, tls }), [
+      INSTALLER_CODE,
+    ]);
+    await expect(run.panelOutcome).rejects.toThrow(/handshake failure/);
+    expect(logLines.some((line) => line.includes("failed: ERR_SSL_NO_SHARED_CIPHER"))).toBe(true);
+    run.launcher.abortPairing();
+    await run.done;
+    expect(run.events).toEqual(["done"]);
   });
 
   it.each([

@@ -6,6 +6,7 @@
 
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
+import type { AppStore } from "../../src/context/app_store";
 import { TestRequest } from "../../src/context/direct/constants/zelmar_test_requests";
 import {
   InitialLoadErrorAction,
@@ -36,6 +37,7 @@ import {
   SystemCheckTimers,
   type TimerHost,
 } from "../../src/context/direct/screens/zelmar/wizard/system_check_timers";
+import { WizardSystemCheckViewModel } from "../../src/context/direct/screens/zelmar/wizard/wizard_system_check_screen";
 import { type AppRig, appRig } from "../initial_load/app_harness";
 
 const { NotStarted, Running, Success, Failed } = SystemCheckStepState;
@@ -156,8 +158,15 @@ it("runs the check to its verdicts through a refusal, an unanswered ping, a slow
   rig.store.dispatch(new JumpToWizardStageAction(new SystemCheckStage()));
   clock = new HandClock();
   timers = new SystemCheckTimers(rig.store, clock);
-  rig.store.changes.subscribe((state) => timers.update(state.directAppStore.wizardModel));
-  timers.update(wizard());
+  // The screen's view model of each state, as the screen gives it to its timers.
+  const viewModelOf = (state: AppStore) =>
+    new WizardSystemCheckViewModel(
+      rig.store,
+      state.directAppStore.wizardModel,
+      state.directAppStore.panelSpecification.panelHwConfig,
+    );
+  rig.store.changes.subscribe((state) => timers.update(viewModelOf(state)));
+  timers.update(viewModelOf(rig.store.state));
   expect(wizard().supportedSystemCheckSteps.map((s) => s.request)).toEqual([
     TestRequest.DualPath,
     TestRequest.ACStatus,

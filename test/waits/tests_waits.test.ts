@@ -6,7 +6,10 @@ import { loadDefaultFixture, type PanelFixture } from "../../sim/fixture";
 import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
 import { PanelTestType } from "../../src/context/direct/constants/zelmar_panel_tests";
 import { TestRequest } from "../../src/context/direct/constants/zelmar_test_requests";
-import { DualPathTestRequestAction } from "../../src/context/direct/modules/zelmar/tests/zelmar_dual_path_test_actions";
+import {
+  DualPathConfigSetRequestAction,
+  DualPathTestRequestAction,
+} from "../../src/context/direct/modules/zelmar/tests/zelmar_dual_path_test_actions";
 import { zelmarDualPathTestEpic } from "../../src/context/direct/modules/zelmar/tests/zelmar_dual_path_test_epic";
 import {
   PanelTestAllAction,
@@ -29,9 +32,12 @@ afterEach(() => {
 
 const epic = combineEpics([zelmarPanelTestEpic, zelmarTestsEpic, zelmarDualPathTestEpic]);
 
-async function testsPanel(): Promise<PanelFixture> {
+async function testsPanel(tests: object = {}): Promise<PanelFixture> {
   const base = await loadDefaultFixture();
-  return { ...base, features: { ...base.features, tests: { dualPath: { reports: [1, 6] } } } };
+  return {
+    ...base,
+    features: { ...base.features, tests: { dualPath: { reports: [1, 6] }, ...tests } },
+  };
 }
 
 const messages = (rig: SimFeedRig) => rig.of(ShowMessageAction).map((a) => a.message.textBuilder((id) => id));
@@ -149,5 +155,42 @@ describe("a run of all the self-tests", () => {
     expect(rig.sent()).toHaveLength(tests.length);
     expect(messages(rig).at(-1)).toMatch(/^Panel test is completed: %d failed, %d passed/);
     expect(state(rig).zelmarPanelTestModel.test(PanelTestType.armDisarm).result).toBe(false);
+  });
+});
+
+describe("the self-test's error is told only for the self-test's own answers", () => {
+  const wifi = () => state(rig).zelmarPanelTestModel.test(PanelTestType.wifi).state;
+  let rig: SimFeedRig;
+
+  it.each([
+    ["no self-test asked for", false],
+    ["a self-test waiting for its answer", true],
+  ])("a refused dual-path setting with %s shows only its own message", async (_name, testing) => {
+    rig = await simFeedRig(
+      epic,
+      await testsPanel({ dualPath: { reports: [1, 6], config: true, configSet: false } }),
+    );
+    if (testing) {
+      rig.faults.drop = { events: ["EVENT_DO_PANEL_TEST_REQUEST"] };
+      await rig.dispatch(
+        new PanelTestModeAction(true),
+        new PanelTestRequestAction("t-1", PanelTestType.wifi),
+      );
+    }
+    await rig.dispatch(new DualPathConfigSetRequestAction("c-1", false));
+    await rig.advance(0);
+    expect(messages(rig)).toEqual(["Control value was not appiled"]);
+    expect(wifi()).toBe(testing ? PanelTestState.Running : PanelTestState.NotStarted);
+  });
+
+  it("the panel's STATUS false on the self-test's own answer is a panel test error", async () => {
+    rig = await simFeedRig(
+      epic,
+      await testsPanel({ panelTest: { results: { 14: { mode: "statusFalse" } } } }),
+    );
+    await rig.dispatch(new PanelTestModeAction(true), new PanelTestRequestAction("t-1", PanelTestType.wifi));
+    await rig.advance(0);
+    expect(messages(rig)).toEqual(["Panel test error"]);
+    expect(wifi()).toBe(PanelTestState.Running);
   });
 });

@@ -1,7 +1,7 @@
 // Headless, in Node: the application's store and epics against the simulated panel over real TLS on
 // 127.0.0.1, the commands' time-outs on a fake clock (only the timers are faked; the sockets stay
 // real). A dimmer command confirmed by the panel, one left unconfirmed, one changed twice and two
-// refused; then the removal of a failed node and an inclusion with a node joining.
+// refused, and one on a dimmer whose data holds no level; then the removal of a failed node and an inclusion with a node joining.
 
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
@@ -35,11 +35,27 @@ import { type AppRig, appRig } from "../initial_load/app_harness";
 
 const DIMMER = 12;
 const JOINING_NODE = { ...DEMO_ZWAVE_NODES[10], nodeId: 30, node_name: "Joined dimmer" };
+/** A dimmer the panel lists without any level. */
+const LEVELLESS_DIMMER = 31;
+
+/** The panel with one more node: a dimmer whose data holds no "dimmerLevel". */
+function withLevellessDimmer<F extends { readonly features: Readonly<Record<string, unknown>> }>(
+  fixture: F,
+): F {
+  const zwave = fixture.features.zwave as { readonly nodes: ReadonlyArray<object> };
+  const dimmer = { ...DEMO_ZWAVE_NODES[10], nodeId: LEVELLESS_DIMMER, node_name: "Attic dimmer" };
+  delete (dimmer as Record<string, unknown>).dimmerLevel;
+  return {
+    ...fixture,
+    features: { ...fixture.features, zwave: { ...zwave, nodes: [...zwave.nodes, dimmer] } },
+  };
+}
 
 let rig: AppRig;
 
 beforeAll(async () => {
-  rig = await appRig(withZwaveJoining(await initialLoadPanel(), [{ afterMs: 50, node: JOINING_NODE }]), {
+  const panel = withLevellessDimmer(await initialLoadPanel());
+  rig = await appRig(withZwaveJoining(panel, [{ afterMs: 50, node: JOINING_NODE }]), {
     keepLog: false,
   });
   rig.store.dispatch(new StartPairingProcessAction());
@@ -59,11 +75,11 @@ afterEach(() => {
   setZwaveCommandBehaviour(rig.panel.fixture, { kind: "confirm" });
 });
 
-const level = () => selectZwaveDeviceEntityByNodeId(DIMMER)(rig.store.getState())?.dimmerLevel;
+const level = (nodeId = DIMMER) => selectZwaveDeviceEntityByNodeId(nodeId)(rig.store.getState())?.dimmerLevel;
 const confirmedLevel = () =>
   selectZwaveDeviceEntityByNodeId(DIMMER)(rig.store.getState())?.initialData?.dimmerLevel;
-const dimmer = () => {
-  const device = selectZwaveDeviceByNodeId(DIMMER)(rig.store.getState());
+const dimmer = (nodeId = DIMMER) => {
+  const device = selectZwaveDeviceByNodeId(nodeId)(rig.store.getState());
   if (device === undefined) throw new Error("no dimmer");
   return device;
 };
@@ -143,6 +159,19 @@ describe("a dimmer command", () => {
     sendDimmerLevel(rig.store, dimmer(), 30);
     await rig.until(() => level() === 55);
     vi.advanceTimersByTime(ZWAVE_COMMAND_TIMEOUT_MS);
+    expect(shown(from)).toEqual([ZWAVE_COMMAND_TIMEOUT_TEXT]);
+  });
+
+  it("unconfirmed on a dimmer the panel lists without a level, shows no level again after 30 s", async () => {
+    setZwaveCommandBehaviour(rig.panel.fixture, { kind: "answer only" });
+    fakeClock();
+    expect(level(LEVELLESS_DIMMER)).toBeUndefined();
+    const from = mark();
+    sendDimmerLevel(rig.store, dimmer(LEVELLESS_DIMMER), 40);
+    await rig.until(commandAnswered(from));
+    expect(level(LEVELLESS_DIMMER)).toBe(40);
+    vi.advanceTimersByTime(ZWAVE_COMMAND_TIMEOUT_MS);
+    expect(level(LEVELLESS_DIMMER)).toBeUndefined();
     expect(shown(from)).toEqual([ZWAVE_COMMAND_TIMEOUT_TEXT]);
   });
 });

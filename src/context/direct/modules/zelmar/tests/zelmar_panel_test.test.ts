@@ -144,8 +144,8 @@ describe("run all", () => {
       { requestID: "system-check", event: "EVENT_DO_PANEL_TEST_REQUEST", STATUS: false },
       { requestID: "system-check", ...answer(14, false) },
       // A refused dual-path set.
-      { requestID: "dual-path", event: "EVENT_SET_DUAL_PATH_CONFIG", STATUS: false, RESPONSE_CODE: -1 },
-      { event: "EVENT_SET_DUAL_PATH_CONFIG", STATUS: false },
+      { requestID: "dual-path", event: "EVENT_DUALPATH_TEST_CONFIG_SET", STATUS: false, RESPONSE_CODE: -1 },
+      { event: "EVENT_DUALPATH_TEST_CONFIG_SET", STATUS: false },
     ]) {
       await h.receive(other);
     }

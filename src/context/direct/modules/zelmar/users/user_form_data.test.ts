@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Partition } from "../partitions/partition";
 import { ZelmarPartition } from "../partitions/zelmar_partition";
 import { UserFormData } from "./user_form_data";
@@ -107,6 +107,16 @@ describe("a filled panel-described form", () => {
   it("the legacy partition text runs from the last partition to the first", () => {
     expect(UserFormData.parseLegasyPartitonFormData([new Partition(0), new Partition(2)])).toBe("20");
     expect(UserFormData.parseLegasyPartitonFormData([])).toBe("");
+  });
+
+  it("writes the partitions the form starts from as the legacy text, not the user record's list", () => {
+    const legacy = vi.spyOn(UserFormData, "parseLegasyPartitonFormData");
+    // The record still lists partition 1; the user's partitions value (a change on its way) is 2 and 0.
+    const user = new User({ id: 4, partitions: [new Partition(1)] });
+    const text = UserFormData.fromUserForm(data([2, 0]), user, NAMES, true);
+    expect(form(text).partition_id.current_value).toBe("20");
+    expect(legacy.mock.calls).toEqual([[[new Partition(0), new Partition(2)]]]);
+    legacy.mockRestore();
   });
 });
 

@@ -6,7 +6,7 @@
 
 import { eq, hash, type ValueEquality } from "../../../../../kollections";
 import { addSpaceBeforeDigits, StringExtension } from "../../../../../utils/text_utils";
-import type { Partition } from "../partitions/partition";
+import { Partition } from "../partitions/partition";
 import type { ZelmarPartition } from "../partitions/zelmar_partition";
 import { UNLIMITED_EXPIRATION } from "./edit_user_actions";
 import { DuressUser, type ZelmarUser } from "./zelmar_user";
@@ -133,7 +133,11 @@ export class UserFormData implements ValueEquality {
     if (withPartitions) {
       form[USER_FORM_KEYS.partitions] = {
         name: "Partitions",
-        current_value: UserFormData.partitionDigits(data.partitions),
+        // The partitions the form starts from (the pending or the panel's value of the user's
+        // partitions), not the user record's list, which may lag behind a change still on its way.
+        current_value: UserFormData.parseLegasyPartitonFormData(
+          [...data.partitions].sort((a, b) => a - b).map((id) => new Partition(id)),
+        ),
         readonly: !user.canEditPartitions,
         multiplechoice: !(user instanceof DuressUser),
         list_value: [...partitionNames],
@@ -206,14 +210,6 @@ export class UserFormData implements ValueEquality {
     return partitions
       .flatMap((partition) => (partition.id === undefined ? [] : [String(partition.id)]))
       .reverse()
-      .join("");
-  }
-
-  /** The partition text of a set of ids, highest first. */
-  static partitionDigits(partitions: ReadonlySet<number>): string {
-    return [...partitions]
-      .sort((a, b) => b - a)
-      .map(String)
       .join("");
   }
 

@@ -4,10 +4,12 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../../../../utils/logger";
+import type { AppStore } from "../../../../app_store";
 import { combineEpics } from "../../../../epic";
 import { TestRequest } from "../../../constants/zelmar_test_requests";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { SystemCheckTimers } from "../../../screens/zelmar/wizard/system_check_timers";
+import { WizardSystemCheckViewModel } from "../../../screens/zelmar/wizard/wizard_system_check_screen";
 import { ComponentType } from "../panel_specification/nested_data_models/component_type";
 import { type TestsHarness, testsHarness } from "../tests/tests_test_support";
 import { TestRequestAction } from "../tests/zelmar_tests_actions";
@@ -85,6 +87,14 @@ interface Rig {
   now(): number;
 }
 
+/** The screen's view model of this state, as the screen gives it to its timers. */
+const viewModelOf = (h: TestsHarness, state: AppStore) =>
+  new WizardSystemCheckViewModel(
+    h.store,
+    state.directAppStore.wizardModel,
+    state.directAppStore.panelSpecification.panelHwConfig,
+  );
+
 /** The wizard on its System Check stage for a panel of these components, the screen shown. */
 async function rig(components: ReadonlyArray<ComponentType>, panel: Panel = passing): Promise<Rig> {
   const h = await testsHarness(combineEpics([wizardEpic, zelmarTestsEpic]), components);
@@ -108,8 +118,8 @@ async function rig(components: ReadonlyArray<ComponentType>, panel: Panel = pass
   shownAt = Date.now();
   const timers = new SystemCheckTimers(h.store);
   const wizard = () => h.state().directAppStore.wizardModel;
-  h.store.changes.subscribe((state) => timers.update(state.directAppStore.wizardModel));
-  timers.update(wizard());
+  h.store.changes.subscribe((state) => timers.update(viewModelOf(h, state)));
+  timers.update(viewModelOf(h, h.state()));
   let current = panel;
   const answerSent = async () => {
     for (const request of h.of(TestRequestAction)) {
@@ -228,7 +238,7 @@ describe("a run of the check", () => {
   it("queues the steps once when the stage is shown twice", async () => {
     const r = await started([ComponentType.KESTRA]);
     const again = new SystemCheckTimers(r.h.store);
-    again.update(r.h.state().directAppStore.wizardModel);
+    again.update(viewModelOf(r.h, r.h.state()));
     again.dispose();
     expect(r.h.of(WizardStartSystemCheckQueueAction)).toHaveLength(1);
     expect(r.h.state().directAppStore.wizardModel.systemCheckQueue).toHaveLength(6);

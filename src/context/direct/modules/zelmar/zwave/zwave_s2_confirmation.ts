@@ -62,14 +62,6 @@ export function setDskBits(value: number): [number, number] {
   return [signed((value >> 8) & 0xff), signed(value & 0xff)];
 }
 
-/**
- * The DSK the reply carries: the panel's numbers with the first two replaced by the PIN's bytes,
- * as JSON text without spaces.
- */
-export function dskWithPin(rawDsk: ReadonlyArray<number>, pin: number): string {
-  return JSON.stringify([...setDskBits(pin), ...rawDsk.slice(2)]);
-}
-
 /** Stops the inclusion while it runs (and is not being stopped): true when the stop was sent. */
 export function stopS2Inclusion(store: Store<AppStore>): boolean {
   const inclusion = store.state.directAppStore.addZwaveDevice;
@@ -136,6 +128,7 @@ export class ZWaveDSKConfirmationStep implements ConfirmationStep {
     });
   }
 
+  /** The two hidden bytes of the typed PIN, which take the place of the DSK's first two numbers. */
   setDskBits(value: number): [number, number] {
     return setDskBits(value);
   }
@@ -148,7 +141,8 @@ export class ZWaveDSKConfirmationStep implements ConfirmationStep {
       }
       return EventHandlerRegistry.ZWAVE.sendZwaveS2DskMessage(
         store.state.directAppStore.panelSpecification,
-        dskWithPin(this.report.rawDsk, Number.parseInt(value, 10)),
+        // The panel's numbers with the first two replaced by the PIN's bytes, as JSON text without spaces.
+        JSON.stringify([...this.setDskBits(Number.parseInt(value, 10)), ...this.report.rawDsk.slice(2)]),
       );
     });
   }

@@ -23,7 +23,6 @@ import {
 import { addZwaveDeviceEpic } from "./add_zwave_device_epic";
 import { ZwaveDskReport, ZwaveKeysReport } from "./add_zwave_device_model";
 import {
-  dskWithPin,
   isDskPinAcceptable,
   requestedKeys,
   setDskBits,
@@ -282,7 +281,10 @@ describe("the DSK question", () => {
     const h = await harness();
     await h.receive(dskReport(HIDDEN_PIN));
     const step = queue(h)[0].steps[0] as ZWaveDSKConfirmationStep;
+    const bits = vi.spyOn(step, "setDskBits");
     step.accept(h.store, "40092");
+    // The bytes are the step's own.
+    expect(bits.mock.calls).toEqual([[40092]]);
     await h.dispatch();
     expect(replies(h)).toEqual([
       [
@@ -293,7 +295,6 @@ describe("the DSK question", () => {
         ["zwave_dsk", JSON.stringify([-100, -100, ...HIDDEN_PIN.slice(2)])],
       ],
     ]);
-    expect(dskWithPin(HIDDEN_PIN, 255)).toBe(`[0,-1,${HIDDEN_PIN.slice(2).join(",")}]`);
     expect(h.lines.join("\n")).not.toMatch(/40092|-100,-100/);
   });
 

@@ -189,14 +189,23 @@ describe("the first protocol's output", () => {
     expect(document.querySelector('[data-testid="app-bar-search"]')).not.toBeNull();
   });
 
-  it("opens the rule editor as an external page of the Unknown page type", async () => {
-    settled(PGM);
+  it("opens the rule editor and the new-rule page as external pages of the Unknown page type", async () => {
+    // One system rule: the add button offers its categories.
+    settled(new PgmModel({ outputs: PGM.outputs, rules: [rule(1)] }));
     opened.length = 0;
-    fireEvent.click(screen.getByText("Inverted · 1 second"));
+    fireEvent.click(screen.getByText("Normal · latching"));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
     });
-    expect(opened.map((o) => [o.name, o.pageType?.name])).toEqual([["edit pgm rule", "Unknown"]]);
+    fireEvent.click(screen.getByRole("button", { name: "Add Rule" }));
+    fireEvent.click(screen.getAllByTestId("pgm-fab-category")[0]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(opened.map((o) => [o.name, o.pageType?.name])).toEqual([
+      ["edit pgm rule", "Unknown"],
+      ["add pgm rule", "Unknown"],
+    ]);
   });
 
   it("has no assigned rules and no editable name without rules", () => {

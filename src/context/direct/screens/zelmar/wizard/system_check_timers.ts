@@ -9,8 +9,9 @@
  * - the settings download's repeat: every second while that step runs, its request is sent
  *   again; it stops as soon as the step no longer runs (passed, timed out or sent back).
  *
- * `update` is given every wizard model the screen shows: it builds the queue on the first showing
- * and starts and cancels the timers of the steps by their states.
+ * `update` is given every view model the screen shows: it builds the queue on the first showing
+ * and starts and cancels the timers of the steps by their states. What the timers do, they do
+ * through the operations of the latest view model given.
  */
 
 import type { AppStore } from "../../../../app_store";
@@ -20,12 +21,6 @@ import {
   type SystemCheckStep,
   SystemCheckStepState,
 } from "../../../modules/zelmar/wizard/system_check_step";
-import {
-  SystemCheckNextStepAction,
-  WizardRepeatSystemCheckStepAction,
-  WizardStartSystemCheckQueueAction,
-  WizardSystemCheckStepTimeoutAction,
-} from "../../../modules/zelmar/wizard/wizard_actions";
 import type { WizardModel } from "../../../modules/zelmar/wizard/wizard_model";
 
 export const SYSTEM_CHECK_TICK_MS = 2_000;
@@ -53,7 +48,19 @@ export const GLOBAL_TIMERS: TimerHost = {
 
 export interface TimerStore {
   readonly state: AppStore;
-  dispatch(action: object): void;
+}
+
+/** The system check's view model as the timers use it: the model shown and the check's operations. */
+export interface SystemCheckView {
+  readonly model: WizardModel;
+  /** Runs these steps in this order. */
+  onAddQueue(queue: ReadonlyArray<SystemCheckStep>): void;
+  /** Starts the head of the queue. */
+  onNextStep(): void;
+  /** Sends the step's request again. */
+  onRepeatStep(step: SystemCheckStep): void;
+  /** The step of this request ran out of time. */
+  onTimeout(request: TestRequest): void;
 }
 
 const { Running } = SystemCheckStepState;
@@ -71,6 +78,8 @@ export class SystemCheckTimers {
   private readonly repeats = new Map<TestRequest, TimerId>();
   private readonly dispatcher: TimerId;
   private disposed = false;
+  /** The latest view model given, whose operations the timers use. */
+  private view: SystemCheckView | undefined;
 
   constructor(
     private readonly store: TimerStore,
@@ -84,16 +93,18 @@ export class SystemCheckTimers {
     const model = wizard(this.store);
     if ((model.systemCheckQueue?.length ?? 0) === 0) return;
     if (model.supportedSystemCheckSteps.some((step) => step.state === Running)) return;
-    this.store.dispatch(new SystemCheckNextStepAction());
+    this.view?.onNextStep();
   }
 
-  /** Follows the wizard model the screen shows now. */
-  update(model: WizardModel): void {
+  /** Follows the view model the screen shows now. */
+  update(view: SystemCheckView): void {
     if (this.disposed) return;
+    this.view = view;
+    const model = view.model;
     const queued = (model.systemCheckQueue?.length ?? 0) > 0;
     const steps = model.supportedSystemCheckSteps;
     if (!queued && model.systemCheckStatus === SystemCheckStatus.NotStarted && steps.length > 0) {
-      this.store.dispatch(new WizardStartSystemCheckQueueAction(steps));
+      view.onAddQueue(steps);
     }
     for (const step of steps) {
       if (step.state === Running) this.follow(step.request);
@@ -109,7 +120,7 @@ export class SystemCheckTimers {
       const timer = this.timers.setTimeout(() => {
         if (this.timeouts.get(request) === timer) this.timeouts.delete(request);
         if (stepOf(wizard(this.store), request)?.state === Running) {
-          this.store.dispatch(new WizardSystemCheckStepTimeoutAction(request));
+          this.view?.onTimeout(request);
         }
       }, ms);
       this.timeouts.set(request, timer);
@@ -122,7 +133,7 @@ export class SystemCheckTimers {
           this.cancelRepeat(request);
           return;
         }
-        this.store.dispatch(new WizardRepeatSystemCheckStepAction(step));
+        this.view?.onRepeatStep(step);
       }, DOWNLOAD_SETTINGS_REPEAT_MS);
       this.repeats.set(request, timer);
     }

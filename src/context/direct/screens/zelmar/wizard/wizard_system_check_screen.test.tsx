@@ -25,6 +25,7 @@ import { SystemCheckStatus, SystemCheckStepState } from "../../../modules/zelmar
 import { wizardEpic } from "../../../modules/zelmar/wizard/wizard_epic";
 import { WizardSystemCheckPage } from "../../../widgets/zelmar/wizard/wizard_system_check_pages";
 import { wizardPage, wizardRoute } from "./wizard_route";
+import { WizardSystemCheckViewModel } from "./wizard_system_check_screen";
 
 const { NotStarted, Running, Success, Failed } = SystemCheckStepState;
 
@@ -132,6 +133,13 @@ afterEach(() => {
 
 describe("the System Check stage", () => {
   it("runs the steps one per tick, showing the running one's picture and name, then the verdict", async () => {
+    // The check runs through the operations of the screen's view model.
+    const operations = {
+      onAddQueue: vi.spyOn(WizardSystemCheckViewModel.prototype, "onAddQueue"),
+      onNextStep: vi.spyOn(WizardSystemCheckViewModel.prototype, "onNextStep"),
+      onRepeatStep: vi.spyOn(WizardSystemCheckViewModel.prototype, "onRepeatStep"),
+      onTimeout: vi.spyOn(WizardSystemCheckViewModel.prototype, "onTimeout"),
+    };
     const r = await onSystemCheck("SRF radio 2");
     expect(r.wizard().activeStage?.toString()).toBe("SystemCheckStage");
     expect(picture()?.getAttribute("data-asset")).toBe("assets/images/zelmar/system_check.svg");
@@ -198,6 +206,16 @@ describe("the System Check stage", () => {
     const marks = within(page()).getAllByTestId("system-check-mark");
     expect(marks[3].querySelector('[style*="--qv-error"]')).not.toBeNull();
     expect(marks[0].querySelector('[style*="--qv-primary"]')).not.toBeNull();
+
+    expect(operations.onAddQueue.mock.calls.map(([queue]) => queue.map((step) => step.request))).toEqual([
+      r.wizard().supportedSystemCheckSteps.map((step) => step.request),
+    ]);
+    expect(operations.onNextStep).toHaveBeenCalledTimes(8);
+    expect(operations.onTimeout.mock.calls).toEqual([[TestRequest.ZWaveTest]]);
+    expect(operations.onRepeatStep.mock.calls.map(([step]) => step.request)).toEqual([
+      TestRequest.DownloadSettings,
+    ]);
+    for (const spy of Object.values(operations)) spy.mockRestore();
 
     // Unmounted, the screen's timers end with it.
     const sent = r.requests().length;

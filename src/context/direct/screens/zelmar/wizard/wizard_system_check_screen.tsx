@@ -31,16 +31,17 @@ import {
   WizardSystemCheckPage,
   WizardSystemCheckStepInfoPage,
 } from "../../../widgets/zelmar/wizard/wizard_system_check_pages";
-import { SystemCheckTimers } from "./system_check_timers";
+import { SystemCheckTimers, type SystemCheckView } from "./system_check_timers";
 
 /** The name of the route of a step's information page. */
 export const SYSTEM_CHECK_STEP_ROUTE = "WizardSystemCheckStep";
 
 /**
  * What the system check's screens show (the wizard model and the panel's components) and what
- * they do. Two are equal when they hold the same model and equal components.
+ * they do: the screen's timers run the check through its operations, the step information page
+ * retries a step. Two are equal when they hold the same model and equal components.
  */
-export class WizardSystemCheckViewModel implements ValueEquality {
+export class WizardSystemCheckViewModel implements ValueEquality, SystemCheckView {
   constructor(
     private readonly store: Store<AppStore>,
     readonly model: WizardModel,
@@ -132,7 +133,7 @@ export function WizardSystemCheckScreen(): ReactNode {
   }, [store]);
 
   useEffect(() => {
-    timers.current?.update(viewModel.model);
+    timers.current?.update(viewModel);
   }, [viewModel]);
 
   const openStep = (step: SystemCheckStep) => {

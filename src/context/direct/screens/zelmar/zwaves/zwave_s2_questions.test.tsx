@@ -11,7 +11,6 @@ import { SupportedEventsItem } from "../../../modules/zelmar/panel_specification
 import { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
 import { ZwaveDskReport, ZwaveKeysReport } from "../../../modules/zelmar/zwave/add_zwave_device_model";
 import {
-  dskWithPin,
   ZwaveDskConfirmationRequest,
   ZwaveKeysConfirmationRequest,
 } from "../../../modules/zelmar/zwave/zwave_s2_confirmation";
@@ -124,7 +123,7 @@ describe("the DSK question", () => {
       expect.objectContaining({
         message: "MESSAGE_ZWAVE_S2_DSK",
         status: 1,
-        zwave_dsk: dskWithPin(RAW_DSK, 40092),
+        zwave_dsk: JSON.stringify([-100, -100, ...RAW_DSK.slice(2)]),
       }),
     ]);
   });

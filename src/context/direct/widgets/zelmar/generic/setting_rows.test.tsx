@@ -11,6 +11,8 @@ import {
   PanelManagedOption,
   PropertyConfigModel,
 } from "../../../modules/zelmar/connection/property_config/property_config_model";
+import { ZelmarDevice } from "../../../modules/zelmar/devices/zelmar_device";
+import { ZelmarDeviceModel } from "../../../modules/zelmar/devices/zelmar_device_model";
 import { DisplayedPanelProperty as P } from "../../../modules/zelmar/generic/panel/displayed_panel_property";
 import { PanelPropertyType as T } from "../../../modules/zelmar/generic/panel/panel_properties";
 import zoneTable from "../../../modules/zelmar/generic/test_data/displayed_zone_properties.json";
@@ -74,6 +76,7 @@ function state(
     zone?: ReadonlyArray<readonly [ZonePropertyType, string]>;
     config?: Config;
     specification?: PanelSpecification;
+    devices?: ReadonlyArray<ZelmarDevice>;
   } = {},
 ) {
   const panelProperties = new Map<T, AnyZelmarProperty>(
@@ -98,6 +101,7 @@ function state(
       zelmarGenericModel: new ZelmarGenericModel({ panelProperties, zoneProperties }),
       propertyConfigModel: configOf(options.config ?? {}),
       panelSpecification: options.specification ?? wifiPanel,
+      zelmarDeviceModel: new ZelmarDeviceModel({ devices: options.devices }),
     },
   });
 }
@@ -205,6 +209,41 @@ describe("ZonePropertyTile", () => {
     await settle();
     expect(rowOf("Partition")).toBeNull();
     expect(["Name", "High Traffic Shutdown"].map(editable)).toEqual([false, true]);
+  });
+
+  it("renaming a zone: its own name in another letter case is saved, unchanged it closes the page; another device's is refused", async () => {
+    const rendered = renderWithNavigator(
+      <ZonePropertyTile property={Z.Name} zone={1} />,
+      state({
+        zone: [[ZonePropertyType.Name, "Kitchen"]],
+        devices: [
+          new ZelmarDevice({ zoneId: 1, label: "Kitchen" }),
+          new ZelmarDevice({ zoneId: 2, label: "Hall" }),
+        ],
+      }),
+    );
+    await settle();
+    const input = () =>
+      screen.getAllByTestId("page-route").at(-1)?.querySelector("input") as HTMLInputElement;
+    const save = async (value: string) => {
+      if (routeNames(rendered.root).length === 0) {
+        fireEvent.click(rowOf("Name")?.querySelector(".qv-row") as HTMLElement);
+        await settle();
+      }
+      fireEvent.change(input(), { target: { value } });
+      fireEvent.click(screen.getByTestId("edit-save"));
+      await settle();
+    };
+    await save("hALL");
+    expect(screen.getByText("Device name is already exists")).toBeTruthy();
+    await save("KITCHEN");
+    expect(routeNames(rendered.root)).toEqual([]);
+    await save("Kitchen");
+    expect(screen.queryByText("Device name is already exists")).toBeNull();
+    expect(routeNames(rendered.root)).toEqual([]);
+    // An unchanged name closes the page and sends nothing.
+    const sent = rendered.actions.filter((a) => a instanceof SetGenericsPropertyAction);
+    expect(sent.map((a) => (a as SetGenericsPropertyAction<unknown>).settingValue)).toEqual(["KITCHEN"]);
   });
 });
 
