@@ -65,8 +65,21 @@ function given(fixture: PanelFixture, part: "add" | "edit", key: string): string
   return typeof text === "string" ? text : undefined;
 }
 
+/** Add-device forms put in place while the panel runs, by "kind:param1". */
+const setForms = new WeakMap<PanelFixture, Map<string, string>>();
+
+/** Answers the add-device form of a kind and its parameter with `text` from now on; none: as before. */
+export function setAddDeviceForm(fixture: PanelFixture, kind: number, param1: number, text?: string): void {
+  const forms = setForms.get(fixture) ?? new Map<string, string>();
+  setForms.set(fixture, forms);
+  if (text === undefined) forms.delete(`${kind}:${param1}`);
+  else forms.set(`${kind}:${param1}`, text);
+}
+
 /** The add-device form of a kind and its parameter. */
 export function addDeviceForm(fixture: PanelFixture, kind: number, param1: number): string {
+  const set = setForms.get(fixture)?.get(`${kind}:${param1}`);
+  if (set !== undefined) return set;
   const own = given(fixture, "add", `${kind}:${param1}`);
   if (own !== undefined) return own;
   if (kind === KIND.kestra) return kestraForm(param1);

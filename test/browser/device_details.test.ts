@@ -6,6 +6,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { deviceDetailPanel } from "../../sim/fixtures/device_detail_panels";
+import { setAddDeviceForm } from "../../sim/handlers/device_forms";
 import { publishDeviceUpdated } from "../../sim/handlers/devices";
 import { runAfterAnswer } from "../../sim/router";
 import { appInBrowserPerFile } from "./app_per_file";
@@ -24,6 +25,8 @@ import {
 } from "./harness";
 
 const LIST = innerPage("SecuritySensors");
+/** A DL ID pattern with a look-ahead: any ID of the Motion type but 250-0000. */
+const LOOK_AHEAD_ID = "(?!250-0000)[0-9]{3}-[0-9]{4}";
 const INFO = innerPage("SingleDetailedDeviceInfo");
 
 /** Closes the root route of that name by its back button. */
@@ -315,7 +318,48 @@ describe("the device pages in Chromium with the simulated panel", () => {
       // a dot, a comma or a blank is refused, and a tap gives the focus back.
       const dlId = page.locator(kestra).getByRole("textbox", { name: "Sensor DL ID" });
       const hasFocus = () => dlId.evaluate((el) => el === document.activeElement);
+      const caret = () => dlId.evaluate((el) => (el as HTMLInputElement).selectionStart);
       await dlId.click();
+      // A prefix the panel knows no device for: its message comes under the field, which keeps
+      // the focus and takes the keys; a digit typed before the dash lands in order, and Backspace
+      // on the dash between digits takes the digit before it.
+      for (const key of ["1", "2", "3"]) await page.keyboard.press(key);
+      await page.locator(kestra).getByText("Device not supported").waitFor({ timeout: STEP_TIMEOUT });
+      expect([await dlId.inputValue(), await hasFocus()]).toEqual(["123-", true]);
+      await page.keyboard.press("ArrowLeft");
+      for (const key of ["4", "5"]) await page.keyboard.press(key);
+      expect([await dlId.inputValue(), await caret()]).toEqual(["123-45", 6]);
+      for (const key of ["ArrowLeft", "ArrowLeft", "Backspace"]) await page.keyboard.press(key);
+      expect([await dlId.inputValue(), await caret()]).toEqual(["124-5", 2]);
+      for (const key of ["End", "Backspace", "Backspace", "Backspace", "Backspace"])
+        await page.keyboard.press(key);
+      expect([await dlId.inputValue(), await hasFocus()]).toEqual(["", true]);
+      // A type whose "sensorid" pattern looks ahead, which the linear-time engine cannot run: the
+      // page's worker searches it, and the ID it refuses reads "Invalid value" until mended.
+      const fixture = run.app.host.panel!.fixture;
+      setAddDeviceForm(
+        fixture,
+        1,
+        250,
+        JSON.stringify({
+          sensorid: { name: "Sensor ID", readonly: false, current_value: "", pattern: LOOK_AHEAD_ID },
+          sensorname: { name: "Sensor name", readonly: false, current_value: "Motion sensor" },
+        }),
+      );
+      for (const key of "2500000") await page.keyboard.press(key);
+      await page.locator(kestra).getByText("Invalid value").waitFor({ timeout: STEP_TIMEOUT });
+      await dlId.click();
+      for (const key of ["End", "Backspace", "1"]) await page.keyboard.press(key);
+      expect(await dlId.inputValue()).toBe("250-0001");
+      await page
+        .locator(kestra)
+        .getByText("Invalid value")
+        .waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+      await dlId.click();
+      await page.keyboard.press("End");
+      for (let i = 0; i < 7; i++) await page.keyboard.press("Backspace");
+      expect([await dlId.inputValue(), await hasFocus()]).toEqual(["", true]);
+      setAddDeviceForm(fixture, 1, 250);
       for (const key of ["2", "0", "1"]) await page.keyboard.press(key);
       expect(await dlId.inputValue()).toBe("201-");
       await page.locator(`${kestra} [data-field-key="sensorname"]`).waitFor({ timeout: STEP_TIMEOUT });

@@ -67,10 +67,15 @@ describe("adding and editing home-automation devices in Chromium with the simula
     await page.locator(settledRoute("PageType.AddHomeAutomation")).waitFor({ timeout: STEP_TIMEOUT });
     const add = innerPage("AddHomeAutomation");
     const id = page.locator(add).getByRole("textbox", { name: "Sensor DL ID" });
-    // A prefix the panel knows no form for, then the socket's.
-    await id.fill("999");
+    // A prefix the panel knows no form for, then the socket's, typed key by key: the field keeps
+    // the focus under the panel's message and takes Backspace and the digits after it.
+    await id.click();
+    for (const key of "999") await page.keyboard.press(key);
     await page.locator(add).getByText("Device not supported").waitFor({ timeout: STEP_TIMEOUT });
-    await id.fill("5140077");
+    expect(await id.evaluate((el) => el === document.activeElement)).toBe(true);
+    for (const key of ["Backspace", "Backspace", "Backspace", "Backspace"]) await page.keyboard.press(key);
+    expect(await id.inputValue()).toBe("");
+    for (const key of "5140077") await page.keyboard.press(key);
     expect(await id.inputValue()).toBe("514-0077");
     await page.locator(`${add} [data-field-key="device_name"]`).waitFor({ timeout: STEP_TIMEOUT });
     expect(await page.locator(`${add} [data-field-key="sensorid"]`).count()).toBe(0);

@@ -45,6 +45,11 @@ describe("MaskedInputFormatter", () => {
     ["deleting the digit after the hyphen", at("123-4"), at("123-"), ["123", 3]],
     ["an eighth digit", at("123-4567"), at("123-45678"), ["123-4567", 8]],
     ["a digit typed before the hyphen", at("123-4", 2), at("1293-4", 3), ["129-34", 3]],
+    // The cursor follows the digit typed, not its place before the hyphen came in.
+    ["a digit typed just before the hyphen", at("123-", 3), at("1234-", 4), ["123-4", 5]],
+    // Deleting the hyphen alone between digits would change nothing: the digit before it goes.
+    ["deleting the hyphen between digits", at("123-45", 4), at("12345", 3), ["124-5", 2]],
+    ["deleting the hyphen before one digit", at("123-4", 4), at("1234", 3), ["124", 2]],
   ])("%s", (_case, oldValue, newValue, expected) => {
     expect(shown(dlId(oldValue, newValue))).toEqual(expected);
   });
@@ -60,6 +65,27 @@ describe("MaskedInputFormatter", () => {
         expect(pasted.text).toBe(expected);
         expect(typed.selection.extentOffset).toBeLessThanOrEqual(typed.text.length);
       }),
+    );
+  });
+
+  it("puts a digit typed anywhere at its place among the digits, the cursor after it", () => {
+    fc.assert(
+      fc.property(
+        fc.string({ unit: fc.constantFrom(..."0123456789"), maxLength: 6 }),
+        fc.nat(),
+        fc.constantFrom(..."0123456789"),
+        (digits, place, digit) => {
+          const start = dlId(at(""), at(digits));
+          const before = place % (digits.length + 1);
+          // The cursor after `before` digits: past the hyphen once there are three of them.
+          const cursor = before < 3 ? before : before + 1;
+          const typed = type([dlId], at(start.text, Math.min(cursor, start.text.length)), digit);
+          const expected = digits.slice(0, before) + digit + digits.slice(before);
+          expect(typed.text.replace("-", "")).toBe(expected);
+          const digitsBeforeCursor = typed.text.slice(0, typed.selection.extentOffset).replace("-", "");
+          expect(digitsBeforeCursor).toBe(expected.slice(0, before + 1));
+        },
+      ),
     );
   });
 

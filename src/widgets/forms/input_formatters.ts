@@ -78,33 +78,49 @@ function selectionEnd(value: TextEditingValue): number {
  * Lays the typed characters into `mask` ("000-0000" with the separator "-"): every mask
  * character other than the separator takes one character, whatever it is; characters past the
  * mask are dropped. Typing adds the separators that follow at once, so the third digit of
- * "000-0000" gives "123-"; deleting adds none, and deleting a separator takes the cursor back
- * before it.
+ * "000-0000" gives "123-"; deleting adds none. The cursor stays after the same typed characters
+ * (separators not counted), so a digit typed before a separator lands before the ones after it.
+ * A separator deleted at the end goes ("123-" gives "123"); one deleted between characters would
+ * come back at once, so the deletion takes the character before it instead.
  */
 export function MaskedInputFormatter(mask: string, separator: string): TextInputFormatter {
+  const bareOf = (text: string) => text.split(separator).join("");
+  const capacity = bareOf(mask).length;
   return (oldValue, newValue) => {
     const typed = newValue.text;
     const deleting = typed.length < oldValue.text.length;
-    let cursor = selectionEnd(newValue);
-    if (deleting && typed !== "" && oldValue.text.startsWith(separator, typed.length)) {
-      cursor = Math.max(oldValue.text.lastIndexOf(separator), 0);
-    }
+    const cursor = Math.min(selectionEnd(newValue), typed.length);
     try {
-      const bare = typed.split(separator).join("");
+      let bare = bareOf(typed);
+      let before = bareOf(typed.slice(0, cursor)).length;
+      const separatorOnly = deleting && bare === bareOf(oldValue.text);
+      if (separatorOnly && before > 0 && bareOf(typed.slice(cursor)) !== "") {
+        bare = bare.slice(0, before - 1) + bare.slice(before);
+        before -= 1;
+      }
+      bare = bare.slice(0, capacity);
+      before = Math.min(before, bare.length);
       let text = "";
-      let position = 0;
+      let offset = 0;
       let next = 0;
+      let position = 0;
       for (; position < mask.length && next < bare.length; position++) {
-        text += mask[position] === separator ? separator : bare[next++];
+        if (mask[position] === separator) {
+          text += separator;
+        } else {
+          text += bare[next++];
+          if (next === before) offset = text.length;
+        }
       }
       if (!deleting) {
         for (; position < mask.length && mask[position] === separator; position++) text += separator;
+        // Nothing but separators after the cursor: it goes past them, to the end.
+        if (bareOf(text.slice(offset)) === "") offset = text.length;
       }
-      const offset = Math.min(Math.max(cursor + text.length - typed.length, 0), text.length);
       return textValue(text, collapsed(offset));
     } catch (error) {
       log.info("Error", { tag: "InputFormatters", error });
-      return textValue(typed, collapsed(Math.min(cursor, typed.length)));
+      return textValue(typed, collapsed(cursor));
     }
   };
 }

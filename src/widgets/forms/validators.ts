@@ -118,37 +118,63 @@ function regex(pattern: RegExp, message: MessageBuilder): Validator {
 /** The longest text searched with a pattern the linear-time engine cannot run. */
 export const LONGEST_BACKTRACKED_TEXT = 256;
 
+/** What a panel pattern says of a text (`panelPatternCheck`). */
+export type PanelPatternResult =
+  /** The pattern finds a match in the text. */
+  | "matched"
+  /** It finds none, or its search took too long, or the text is too long to search. */
+  | "notMatched"
+  /** Its search runs in the worker; the forms are told when it ends (`onPatternVerdict`). */
+  | "pending"
+  /** The pattern compiles on no engine: it checks nothing. */
+  | "unchecked";
+
 /**
- * A check against a pattern the panel gave. The pattern is compiled once, when the validator is
- * made, on the linear-time engine. One that needs what that engine lacks (look-around,
+ * The check of a text against a pattern the panel gave, made once per pattern. The pattern is
+ * compiled on the linear-time engine. One that needs what that engine lacks (look-around,
  * back-references) is searched with the platform's engine in a worker with a time budget
- * (`backtracking_pattern`), on texts of at most `longest` characters: until its verdict comes
- * the value is not accepted, and a search over the budget refuses it. One that compiles on no
- * engine is logged and checks nothing, rather than failing every validation of its field.
+ * (`backtracking_pattern`), on texts of at most `longest` characters: until its verdict comes the
+ * text is pending, and a search over the budget counts as not matched. One that compiles on no
+ * engine is logged (under `tag`) and checks nothing, rather than refusing every text.
+ */
+export function panelPatternCheck(
+  pattern: string,
+  tag = TAG,
+  longest = LONGEST_BACKTRACKED_TEXT,
+): (text: string) => PanelPatternResult {
+  const compiled = compilePanelPattern(pattern);
+  if (typeof compiled === "function") return (text) => (compiled(text) ? "matched" : "notMatched");
+  if (!compilesOnPlatform(pattern)) {
+    log.warn(`The pattern ${JSON.stringify(pattern)} cannot be checked: ${compiled.error}`, { tag });
+    return () => "unchecked";
+  }
+  let timeOutLogged = false;
+  return (text) => {
+    if (text.length > longest) return "notMatched";
+    const verdict = patternVerdict(pattern, text);
+    if (verdict === undefined) return "pending";
+    if (verdict === "timedOut" && !timeOutLogged) {
+      timeOutLogged = true;
+      log.warn(`The pattern ${JSON.stringify(pattern)} took too long to check a value; it is refused`, {
+        tag,
+      });
+    }
+    return verdict === "matched" ? "matched" : "notMatched";
+  };
+}
+
+/**
+ * A check against a pattern the panel gave (`panelPatternCheck`): a value is accepted once the
+ * pattern matches it, or when the pattern checks nothing; one whose verdict is still to come is
+ * not accepted yet.
  */
 function patternValidator(pattern: string, longest = LONGEST_BACKTRACKED_TEXT): Validator {
   if (pattern === "") return () => undefined;
   const message: MessageBuilder = getValidationMessage(pattern) ?? describedPattern(pattern);
-  const compiled = compilePanelPattern(pattern);
-  if (typeof compiled === "function") {
-    return (value) => (compiled(isAbsent(value) ? "" : textForm(value)) ? undefined : message);
-  }
-  if (!compilesOnPlatform(pattern)) {
-    log.warn(`The pattern ${JSON.stringify(pattern)} cannot be checked: ${compiled.error}`, { tag: TAG });
-    return () => undefined;
-  }
-  let timeOutLogged = false;
+  const check = panelPatternCheck(pattern, TAG, longest);
   return (value) => {
-    const text = isAbsent(value) ? "" : textForm(value);
-    if (text.length > longest) return message;
-    const verdict = patternVerdict(pattern, text);
-    if (verdict === "timedOut" && !timeOutLogged) {
-      timeOutLogged = true;
-      log.warn(`The pattern ${JSON.stringify(pattern)} took too long to check a value; it is refused`, {
-        tag: TAG,
-      });
-    }
-    return verdict === "matched" ? undefined : message;
+    const result = check(isAbsent(value) ? "" : textForm(value));
+    return result === "matched" || result === "unchecked" ? undefined : message;
   };
 }
 

@@ -72,6 +72,25 @@ describe("QvTextFieldBuilder", () => {
       ]).toEqual(["16px", "4px", "4px", "0px"]);
     }
   });
+
+  it("keeps the field, with its focus and caret, while an error comes and goes", () => {
+    const ui = (errorText?: string) => (
+      <QvTextFieldBuilder errorText={errorText} field={<input aria-label="code" defaultValue="123-" />} />
+    );
+    const { rerender } = renderKit(ui());
+    const field = screen.getByLabelText("code") as HTMLInputElement;
+    field.focus();
+    field.setSelectionRange(2, 2);
+    for (const errorText of ["Device not supported", undefined, "", "Invalid value", undefined]) {
+      rerender(ui(errorText));
+      expect([errorText, screen.getByLabelText("code") === field, document.activeElement === field]).toEqual([
+        errorText,
+        true,
+        true,
+      ]);
+      expect(field.selectionStart).toBe(2);
+    }
+  });
 });
 
 describe("layout primitives", () => {

@@ -78,31 +78,40 @@ export function QvTwoLayerText({ first, second }: { first: QvTextProps; second: 
   );
 }
 
-/** A field with, when an error text is given (even an empty one), the error line under it. */
+/**
+ * A field with, when an error text is given (even an empty one), the error line under it. The
+ * field keeps its place in the tree whether an error shows or not (without one the wrapper adds no
+ * box), so an error that comes or goes while the installer types does not rebuild the field and
+ * take its focus, caret and keyboard away.
+ */
 export function QvTextFieldBuilder({ errorText, field }: { errorText?: string; field: ReactNode }) {
-  if (errorText === undefined) return <>{field}</>;
+  const hasError = errorText !== undefined;
   return (
-    <div className="qv-text-field-builder">
+    <div
+      className={hasError ? "qv-text-field-builder" : "qv-text-field-builder qv-text-field-builder--plain"}
+    >
       {field}
-      <QvPadding
-        insets={
-          new QvPaddingInsets({
-            start: QvPaddingInset.medium,
-            top: QvPaddingInset.micro,
-            bottom: QvPaddingInset.micro,
-          })
-        }
-      >
-        <span role="alert" className="qv-text-field-builder__error">
-          <QvText
-            text={errorText}
-            style={TypographyType.body}
-            overflow="visible"
-            alignment="start"
-            cssColor={cssVar("error")}
-          />
-        </span>
-      </QvPadding>
+      {hasError ? (
+        <QvPadding
+          insets={
+            new QvPaddingInsets({
+              start: QvPaddingInset.medium,
+              top: QvPaddingInset.micro,
+              bottom: QvPaddingInset.micro,
+            })
+          }
+        >
+          <span role="alert" className="qv-text-field-builder__error">
+            <QvText
+              text={errorText}
+              style={TypographyType.body}
+              overflow="visible"
+              alignment="start"
+              cssColor={cssVar("error")}
+            />
+          </span>
+        </QvPadding>
+      ) : null}
     </div>
   );
 }

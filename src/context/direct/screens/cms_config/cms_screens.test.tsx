@@ -314,6 +314,12 @@ describe("the save cycle", () => {
         const { store, actions } = show(ui(), loaded(), pageType);
         await answer(store);
         expect(topPage()).toBe(pageType);
+        // The installer's own input: the form's first switch flipped before Save.
+        const firstSwitch = () => screen.getAllByRole("switch")[0] as HTMLElement;
+        const typed = String(firstSwitch().getAttribute("aria-checked") !== "true");
+        fireEvent.click(firstSwitch());
+        await settle();
+        expect(firstSwitch().getAttribute("aria-checked")).toBe(typed);
         const form = saveButton() as HTMLElement;
         fireEvent.click(saveButton() as HTMLElement);
         await settle();
@@ -334,7 +340,10 @@ describe("the save cycle", () => {
         }
         // Saved, the page closes; refused, it stays with its form as it was (same fields, values kept).
         expect(topPage() === pageType).toBe(!isSuccess);
-        if (!isSuccess) expect(form.isConnected).toBe(true);
+        if (!isSuccess) {
+          expect(form.isConnected).toBe(true);
+          expect(firstSwitch().getAttribute("aria-checked")).toBe(typed);
+        }
         document.body.innerHTML = "";
       }
     },

@@ -111,7 +111,7 @@ describe("the SRF sensor test", () => {
     ["stopped with a negative code", "stop", answer("SRF Sensor Test Stopped", -2), [STOP_FAILED], RUNNING],
     ["the stop failure's text", "stop", answer("Failure to stop - unknown"), [STOP_FAILED], RUNNING],
     ["an unknown text", "start", answer("Started"), [], IDLE_WAITING],
-  ])("the answer to a %2$s with %1$s", async (_name, request, payload, messages, state) => {
+  ])("the answer with %s to a %s", async (_name, request, payload, messages, state) => {
     const h = await testsHarness(zelmarSRFTestEpic);
     await h.dispatch(new SRFSensorsTestEnableAction("r1", true));
     if (request === "stop") {

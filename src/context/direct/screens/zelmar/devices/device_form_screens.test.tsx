@@ -5,7 +5,10 @@ import { PanelSpecificationProvider } from "../../../../../hooks/use_panel_speci
 import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
 import { setLogSink } from "../../../../../utils/logger";
 import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
-import { setBacktrackingPatternRunner } from "../../../../../widgets/forms/backtracking_pattern";
+import {
+  type PatternVerdict,
+  setBacktrackingPatternRunner,
+} from "../../../../../widgets/forms/backtracking_pattern";
 import { DynamicFormParser, PropertyFormResultController } from "../../../../../widgets/forms/dynamic_form";
 import {
   renderWithNavigator,
@@ -36,7 +39,11 @@ import { DEALER, INSTALLER, type ZelmarUserType } from "../../../modules/zelmar/
 import { ZelmarUsersModel } from "../../../modules/zelmar/users/zelmar_users_model";
 import { RouteOptions } from "./route_options";
 import { Wifi3rdPartyScreen } from "./wifi_3rd_party_screen";
-import { dlIdValidity, ZelmarAddSecuritySensorScreen } from "./zelmar_add_security_sensor_screen";
+import {
+  dlIdValidity,
+  sensorIdCheck,
+  ZelmarAddSecuritySensorScreen,
+} from "./zelmar_add_security_sensor_screen";
 import { ZelmarAddSingleConfigurationDeviceScreen } from "./zelmar_add_single_configuration_device_screen";
 import { ZelmarEditDevicePage } from "./zelmar_edit_device_page";
 
@@ -133,40 +140,6 @@ describe("adding a Kestra device by its DL ID", () => {
     expect(view.of(SetGenericsPropertyAction)).toHaveLength(0);
   });
 
-  it("judges the ID again when the verdict of a pattern searched off the page's thread comes", async () => {
-    const answers: Array<() => void> = [];
-    setBacktrackingPatternRunner(
-      (pattern, text) =>
-        new Promise((resolve) =>
-          answers.push(() => resolve(new RegExp(pattern).test(text) ? "matched" : "notMatched")),
-        ),
-    );
-    try {
-      const form = JSON.stringify({
-        sensorid: {
-          name: "Sensor ID",
-          readonly: false,
-          current_value: "",
-          pattern: "(?!000)[0-9]{3}-[0-9]{4}",
-        },
-        sensorname: { name: "Sensor name", readonly: false, current_value: "Door" },
-      });
-      const view = show(<ZelmarAddSecuritySensorScreen routeOption={RouteOptions.skipPreviousScreen} />);
-      await settle();
-      type("201");
-      await settle();
-      await view.dispatch(addData(1, 201, form));
-      type("201-0002");
-      await settle();
-      // Not taken before its verdict; taken once it comes.
-      expect(screen.getByText("Invalid value")).toBeTruthy();
-      await act(async () => answers.shift()?.());
-      expect(screen.queryByText("Invalid value")).toBeNull();
-    } finally {
-      setBacktrackingPatternRunner(undefined);
-    }
-  });
-
   it.each<[string, string, string | undefined, boolean]>([
     ["a free ID matching the pattern", "201-0002", "[0-9]{3}-[0-9]{4}", true],
     ["an enrolled ID matching the pattern", "201-0001", "[0-9]{3}-[0-9]{4}", false],
@@ -186,7 +159,33 @@ describe("adding a Kestra device by its DL ID", () => {
             JSON.stringify({ sensorid: { name: "ID", readonly: false, current_value: "", pattern } }),
           );
     const taken = new Set<string | undefined>(["201-0001"]);
-    expect(dlIdValidity(id, items, taken)).toBe(valid);
+    expect(dlIdValidity(id, sensorIdCheck(items), taken)).toBe(valid);
+  });
+
+  it("a pattern the linear-time engine cannot run is searched as the form fields' are: no verdict until it comes", async () => {
+    const answers: Array<() => void> = [];
+    setBacktrackingPatternRunner(
+      (pattern, text) =>
+        new Promise<PatternVerdict>((resolve) =>
+          answers.push(() => resolve(new RegExp(pattern).test(text) ? "matched" : "notMatched")),
+        ),
+    );
+    try {
+      const items = DynamicFormParser.fromJsonString(
+        JSON.stringify({
+          sensorid: { name: "ID", readonly: false, current_value: "", pattern: "(?!000)[0-9]{3}-[0-9]{4}" },
+        }),
+      );
+      const check = sensorIdCheck(items);
+      const taken = new Set<string | undefined>(["201-0001"]);
+      const verdicts = () => ["201-0002", "000-0002", "201-0001"].map((id) => dlIdValidity(id, check, taken));
+      expect(verdicts()).toEqual([undefined, undefined, false]);
+      for (const answer of answers.splice(0)) answer();
+      await act(async () => {});
+      expect(verdicts()).toEqual([true, false, false]);
+    } finally {
+      setBacktrackingPatternRunner(undefined);
+    }
   });
 
   it.each([

@@ -8,18 +8,16 @@
 import { type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
-import { log } from "../../../../../utils/logger";
 import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
-import { compilesOnPlatform, patternVerdict } from "../../../../../widgets/forms/backtracking_pattern";
 import {
   type DynamicFormBaseItem,
   DynamicFormBaseItemIterableExt,
   DynamicFormParser,
   PropertyFormResultController,
 } from "../../../../../widgets/forms/dynamic_form";
-import { compilePanelPattern } from "../../../../../widgets/forms/panel_pattern";
-import { usePatternVerdicts } from "../../../../../widgets/forms/use_pattern_verdicts";
 import "../../../../../widgets/forms/panel_pattern_engine";
+import { usePatternVerdicts } from "../../../../../widgets/forms/use_pattern_verdicts";
+import { type PanelPatternResult, panelPatternCheck } from "../../../../../widgets/forms/validators";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { ResetAddDeviceAction } from "../../../modules/zelmar/devices/add_device_actions";
 import {
@@ -57,34 +55,41 @@ export function addFormItems(
   return DynamicFormParser.fromJsonString(configuration);
 }
 
+/** What the form's "sensorid" pattern says of a complete ID (`panelPatternCheck`). */
+export type SensorIdCheck = (dlId: string) => PanelPatternResult;
+
+/**
+ * The check of the form's "sensorid" pattern, made once per form (none without a pattern). The
+ * pattern must match the whole ID, or with `matchAnywhere` some part of it. It takes the road of
+ * the form fields' patterns: the linear-time engine, or for look-around and back-references the
+ * worker's search; one that compiles on no engine is logged and checks nothing.
+ */
+export function sensorIdCheck(
+  items: ReadonlyArray<DynamicFormBaseItem> | undefined,
+  options: { readonly matchAnywhere?: boolean; readonly tag?: string } = {},
+): SensorIdCheck | undefined {
+  const field = DynamicFormBaseItemIterableExt.toItems(items ?? []).find((item) => item.key === SENSOR_ID);
+  const pattern = field?.propertyModel.pattern;
+  if (pattern === undefined || pattern === "") return undefined;
+  return panelPatternCheck(options.matchAnywhere ? pattern : `^(?:${pattern})$`, options.tag ?? TAG);
+}
+
 /**
  * Whether the ID may be added, a verdict of the ID and the form now (so a new form or a new ID
  * never leaves an old verdict in place): an ID not complete yet is not refused here; a complete one
  * is refused when a device is enrolled with it, with or without a pattern, or when it breaks the
- * form's "sensorid" pattern. The pattern must match the whole ID, or with `matchAnywhere` some part
- * of it. One that the linear-time engine cannot run (look-around, back-references) is searched off
- * the page's thread: the ID is not taken until its verdict comes (the screen builds again then,
- * `usePatternVerdicts`). A pattern that cannot be compiled at all is logged and checks nothing.
+ * form's "sensorid" pattern. None while the pattern's search in the worker runs: the ID is not
+ * refused yet, nor taken (`usePatternVerdicts` builds the page again when the verdict comes).
  */
 export function dlIdValidity(
   dlId: string,
-  items: ReadonlyArray<DynamicFormBaseItem> | undefined,
+  check: SensorIdCheck | undefined,
   enrolled: ReadonlySet<string | undefined>,
-  options: { readonly matchAnywhere?: boolean; readonly tag?: string } = {},
-): boolean {
+): boolean | undefined {
   if (dlId.length !== DL_ID_LENGTH) return true;
   if (enrolled.has(dlId)) return false;
-  const field = DynamicFormBaseItemIterableExt.toItems(items ?? []).find((item) => item.key === SENSOR_ID);
-  const pattern = field?.propertyModel.pattern;
-  if (pattern === undefined || pattern === "") return true;
-  const whole = options.matchAnywhere ? pattern : `^(?:${pattern})$`;
-  const compiled = compilePanelPattern(whole);
-  if (typeof compiled !== "function") {
-    if (compilesOnPlatform(whole)) return patternVerdict(whole, dlId) === "matched";
-    log.warn(`The "${SENSOR_ID}" pattern cannot be checked: ${compiled.error}`, { tag: options.tag ?? TAG });
-    return true;
-  }
-  return compiled(dlId);
+  const result = check?.(dlId) ?? "unchecked";
+  return result === "pending" ? undefined : result !== "notMatched";
 }
 
 /** The DL ID field of an add page: the typed ID, its prefix once typed, and the validity flag. */
@@ -160,12 +165,9 @@ export function ZelmarAddSecuritySensorScreen({
   const entry = prefix === undefined ? undefined : property.getDeviceProperty(device);
   const configuration = entry?.panelValue;
   const items = useMemo(() => addFormItems(prefix, configuration), [prefix, configuration]);
-  const verdicts = usePatternVerdicts();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new verdict of a pattern search judges the ID again
-  const valid = useMemo(
-    () => !refused && dlIdValidity(dlId, items, enrolled),
-    [refused, dlId, items, enrolled, verdicts],
-  );
+  const check = useMemo(() => sensorIdCheck(items), [items]);
+  usePatternVerdicts();
+  const verdict = dlIdValidity(dlId, check, enrolled);
   const isLoading = entry === undefined ? false : (entry.isLoading ?? true) || add.isAdding;
 
   useLayoutEffect(() => {
@@ -189,7 +191,8 @@ export function ZelmarAddSecuritySensorScreen({
 
   const onSave = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    let isValid = valid;
+    // An ID whose pattern verdict is still to come is not taken yet.
+    let isValid = !refused && verdict === true;
     if (dlId.length < DL_ID_LENGTH) {
       isValid = false;
       refuseUntilChanged();
@@ -212,7 +215,7 @@ export function ZelmarAddSecuritySensorScreen({
     (error === DeviceDataParseError.Null || error === DeviceDataParseError.EmptyConfiguration)
   ) {
     errorText = translate("Device not supported");
-  } else if (!valid) {
+  } else if (refused || verdict === false) {
     errorText = translate("Invalid value");
   }
   return (

@@ -10,6 +10,10 @@ import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
 import { RouterScopeProvider } from "../../../../../widgets/app_routes/router_scope";
 import {
+  type PatternVerdict,
+  setBacktrackingPatternRunner,
+} from "../../../../../widgets/forms/backtracking_pattern";
+import {
   renderWithNavigator,
   routeNames,
   type as typeInto,
@@ -233,6 +237,45 @@ describe("adding a device by its DL ID", () => {
     expect(screen.getByText("Invalid value")).toBeTruthy();
     const warned = lines.some((l) => l.startsWith("WARNING") && l.includes("ZelmarAddHadScreen"));
     expect(warned).toBe(pattern !== "");
+  });
+
+  it("a pattern the linear-time engine cannot run is searched off the page: no verdict and no Save until it comes", async () => {
+    const answers: Array<() => void> = [];
+    setBacktrackingPatternRunner(
+      (pattern, text) =>
+        new Promise<PatternVerdict>((resolve) =>
+          answers.push(() => resolve(new RegExp(pattern).test(text) ? "matched" : "notMatched")),
+        ),
+    );
+    const answer = () =>
+      act(async () => {
+        for (const give of answers.splice(0)) give();
+      });
+    try {
+      const view = show(<ZelmarAddHadScreen />);
+      await settle();
+      type("201");
+      await settle();
+      await view.dispatch(new AddAutomationConfigLoadedAction(201, FORM("(?!0000)[0-9]{4}$")));
+      type("201-0000");
+      await settle();
+      expect(screen.queryByText("Invalid value")).toBeNull();
+      await typeInto("device_name", "Hall lamp");
+      fireEvent.click(screen.getByRole("button", { name: "Save" }));
+      await settle();
+      expect(view.messages()).toEqual(["error Please fill all rows"]);
+      await answer();
+      expect(screen.getByText("Invalid value")).toBeTruthy();
+      type("201-0002");
+      await settle();
+      await answer();
+      expect(screen.queryByText("Invalid value")).toBeNull();
+      fireEvent.click(screen.getByRole("button", { name: "Save" }));
+      await settle();
+      expect(view.messages()).toEqual(["error Please fill all rows", "info Device is going to be added"]);
+    } finally {
+      setBacktrackingPatternRunner(undefined);
+    }
   });
 
   it("the verdict follows a new form: a refused ID under one prefix leaves no flag on a free ID of a form without a pattern", async () => {

@@ -23,7 +23,12 @@ import {
 } from "../../../modules/zelmar/had/had_form_actions";
 import { ZelmarAddHadPage } from "../../../widgets/zelmar/had/zelmar_add_had_page";
 import { RouteOptions } from "../devices/route_options";
-import { addFormItems, dlIdValidity, useDlIdEntry } from "../devices/zelmar_add_security_sensor_screen";
+import {
+  addFormItems,
+  dlIdValidity,
+  sensorIdCheck,
+  useDlIdEntry,
+} from "../devices/zelmar_add_security_sensor_screen";
 
 const TAG = "ZelmarAddHadScreen";
 
@@ -52,12 +57,9 @@ export function ZelmarAddHadScreen({
   // The held form counts once a prefix was typed: the sub-state outlives the page.
   const configuration = prefix === undefined ? undefined : add.configuration;
   const items = useMemo(() => addFormItems(prefix, configuration), [prefix, configuration]);
-  const verdicts = usePatternVerdicts();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new verdict of a pattern search judges the ID again
-  const valid = useMemo(
-    () => dlIdValidity(dlId, items, enrolled, { matchAnywhere: true, tag: TAG }),
-    [dlId, items, enrolled, verdicts],
-  );
+  const check = useMemo(() => sensorIdCheck(items, { matchAnywhere: true, tag: TAG }), [items]);
+  usePatternVerdicts();
+  const verdict = dlIdValidity(dlId, check, enrolled);
 
   useLayoutEffect(() => {
     store.dispatch(new ResetAddAutomationDeviceAction());
@@ -76,7 +78,8 @@ export function ZelmarAddHadScreen({
   const onSave = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = controller.result;
-    if (result === undefined || !valid) {
+    // An ID whose pattern verdict is still to come is not taken yet.
+    if (result === undefined || verdict !== true) {
       store.dispatch(new ShowErrorMessageAction((t) => t("Please fill all rows")));
       return;
     }
@@ -97,7 +100,7 @@ export function ZelmarAddHadScreen({
 
   let errorText: string | undefined;
   if (prefix !== undefined && configuration === "null") errorText = translate("Device not supported");
-  else if (!valid) errorText = translate("Invalid value");
+  else if (verdict === false) errorText = translate("Invalid value");
   return (
     <ZelmarAddHadPage
       title={translate("Adding device")}
