@@ -33,6 +33,19 @@ async function waitForUsers(page: Page, names: string[]): Promise<void> {
   );
 }
 
+/**
+ * The gaps between the list's rows, top to bottom: rows are placed by their measured heights, so
+ * each begins where the one above it ends, whatever height was assumed before they were laid out.
+ */
+async function rowGaps(page: Page): Promise<number[]> {
+  return page.evaluate((list) => {
+    const boxes = [...document.querySelectorAll(`${list} .fe-animated-list__row`)]
+      .map((row) => row.getBoundingClientRect())
+      .sort((a, b) => a.top - b.top);
+    return boxes.slice(1).map((box, i) => Math.round(box.top - boxes[i].bottom));
+  }, USERS);
+}
+
 describe("the users filter in Chromium", () => {
   const run = appInBrowserPerFile("users_filter", {
     viewport: PHONE_VIEWPORT,
@@ -55,6 +68,9 @@ describe("the users filter in Chromium", () => {
       const everybody = ["Main Master", "John Smith", "Maria Jones", "Ann Lee", "Bob Stone", "Installer"];
       await waitForUsers(page, everybody);
       expect(await page.locator(`${USERS} ${tid("multi-select-filter")}`).count()).toBe(0);
+      await expect
+        .poll(() => rowGaps(page), { timeout: STEP_TIMEOUT })
+        .toEqual(everybody.slice(1).map(() => 0));
       await shot("list");
 
       // The sheet: every section, in order.

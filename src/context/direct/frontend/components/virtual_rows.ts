@@ -37,12 +37,14 @@ export function useVirtualRows(
     getItemKey: getKey,
     overscan: VIRTUAL_OVERSCAN,
     observeElementRect: observeRectWithFallback,
-    // An element without a layout box (not rendered yet) keeps its estimate.
-    measureElement: (element, _entry, instance) => {
-      if (element.getClientRects().length === 0) {
-        const index = instance.indexFromElement(element);
-        return estimateSize(index);
-      }
+    // A row just mounted keeps the height it has (its estimate, or its last measure): measuring it
+    // there would lay the page out again for every row mounted. Its first resize observation,
+    // which comes after the next layout and before the paint, gives its height. An element without
+    // a layout box (not rendered yet) keeps its estimate.
+    measureElement: (element, entry, instance) => {
+      const index = instance.indexFromElement(element);
+      if (entry === undefined) return instance.measurementsCache[index]?.size ?? estimateSize(index);
+      if (element.getClientRects().length === 0) return estimateSize(index);
       return element.getBoundingClientRect().height;
     },
   });
