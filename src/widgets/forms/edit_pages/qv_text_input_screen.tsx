@@ -33,7 +33,7 @@ import { type Describe, describeText } from "../../../reusable_widgets/describe"
 import { SECONDARY_TEXT } from "../../../reusable_widgets/qv_editable_item";
 import { QvTextPickerWidget } from "../../../reusable_widgets/qv_item_picker_widget";
 import { AppIcon } from "../../icons/app_icons";
-import { patternSearchesRunning, patternSearchesSettled } from "../backtracking_pattern";
+import { usePatternCheckedRun } from "../use_pattern_verdicts";
 import type { Validator } from "../validators";
 import { EditPropertyScreen, useEditPage } from "./edit_property_screen";
 
@@ -272,25 +272,16 @@ export function QvTextInputScreen(props: QvTextInputScreenProps): ReactNode {
     }
     return undefined;
   };
-  // A save waiting for the verdicts of its text; a second tap meanwhile adds nothing.
-  const checking = useRef(false);
-  const trySave = async () => {
-    if (checking.current) return;
+  const checked = usePatternCheckedRun();
+  const trySave = () => {
     const saved = textToSave(valueNow(), obscure);
-    let message = firstMessage(saved);
-    // A pattern searched off the page's thread has no verdict yet the first time a text is
-    // checked: the check is made again once the searches are done.
-    if (message !== undefined && patternSearchesRunning()) {
-      checking.current = true;
-      await patternSearchesSettled();
-      checking.current = false;
-      message = firstMessage(saved);
-    }
-    if (message !== undefined) {
-      setErrorText(message);
-      return;
-    }
-    saveAndClose();
+    checked(
+      () => firstMessage(saved),
+      (message) => {
+        if (message !== undefined) setErrorText(message);
+        else saveAndClose();
+      },
+    );
   };
 
   const tryClose = async () => {
@@ -305,8 +296,8 @@ export function QvTextInputScreen(props: QvTextInputScreenProps): ReactNode {
   return (
     <EditPropertyScreen
       title={props.title}
-      onBack={confirmOnExit ? () => void tryClose() : () => void trySave()}
-      onSave={confirmOnExit ? () => void trySave() : undefined}
+      onBack={confirmOnExit ? () => void tryClose() : trySave}
+      onSave={confirmOnExit ? trySave : undefined}
       body={
         <QvTextInputWidget
           ref={input}

@@ -7,7 +7,7 @@
  * the entry and the answer: nothing here logs it.
  */
 
-import { type ReactNode, useCallback, useMemo, useRef } from "react";
+import { type ReactNode, useCallback, useMemo } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import {
   QvControlledTextField,
@@ -18,15 +18,12 @@ import {
 import { log } from "../../../../../utils/logger";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import {
-  patternSearchesRunning,
-  patternSearchesSettled,
-} from "../../../../../widgets/forms/backtracking_pattern";
-import {
   type CodeInputController,
   CodeInputMode,
   useCodeInputController,
 } from "../../../../../widgets/forms/code_input_controller";
 import { InputDataImpl, type InputDataInterface } from "../../../../../widgets/forms/input_data";
+import { usePatternCheckedRun } from "../../../../../widgets/forms/use_pattern_verdicts";
 import { zelmarIcon } from "../../../../../widgets/icons/app_icons";
 import { BaseMessageComponent, BaseMessageComponentView } from "../../../frontend/base_message_component";
 import { PageScrollableState } from "../../../frontend/generic_views/base/base_view";
@@ -119,24 +116,18 @@ export function NewDeviceConfirmationPINView({
   const gettext = useGettext();
   const [state, answer, setState] = useOneAnswer(PinState.inputPin, PinState.waitingPin);
   const waiting = state === PinState.waitingPin;
-  // An "Add" waiting for the verdict of a pattern searched off the page's thread.
-  const checking = useRef(false);
-  const add = async () => {
-    if (waiting || onAccept === undefined || checking.current) return;
+  const checked = usePatternCheckedRun();
+  const add = () => {
+    if (waiting || onAccept === undefined) return;
     const text = controller.text;
     // A PIN left blank adds the sensor without one; only a typed PIN is checked.
-    let refused = text !== "" && inputData.validator(text) !== undefined;
-    if (refused && patternSearchesRunning()) {
-      checking.current = true;
-      await patternSearchesSettled();
-      checking.current = false;
-      refused = inputData.validator(text) !== undefined;
-    }
-    if (refused) {
-      setState(PinState.wrongPin);
-      return;
-    }
-    answer(onAccept);
+    checked(
+      () => (text === "" ? undefined : inputData.validator(text)),
+      (refusal) => {
+        if (refusal !== undefined) setState(PinState.wrongPin);
+        else answer(onAccept);
+      },
+    );
   };
   const cancel = async () => {
     if (await confirmCancelAdding(gettext)) answer(onDecline);
@@ -190,7 +181,7 @@ export function NewDeviceConfirmationPINView({
         }
         {...cancelAndAddButtons(gettext, {
           onCancel: () => void cancel(),
-          onAdd: () => void add(),
+          onAdd: add,
           waiting,
           addOffered: onAccept !== undefined,
         })}
