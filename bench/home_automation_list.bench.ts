@@ -83,7 +83,7 @@ async function measureList(run: AppInBrowser): Promise<number> {
 
 export const homeAutomationList: Figure = {
   title: `home-automation list in Chromium: updated notice to its tile, 300 devices vs 10 (${NOTICES} notices a run)`,
-  runs: 3,
+  runs: 5,
   goal: { measure: "ratio", atMost: 2, text: "at most 2 times the list of 10" },
   async start() {
     const large = await listOf(300);

@@ -86,7 +86,7 @@ async function updates(run: AppInBrowser, count: number): Promise<number> {
 
 export const kestraRssiPageUpdates: Figure = {
   title: `Signal-strength page in Chromium: pushed update to its repainted tile, one every ${PUSH_INTERVAL_MS} ms, 200 devices vs 10 (${PUSHES} updates a run)`,
-  runs: 3,
+  runs: 5,
   goal: { measure: "ratio", atMost: 2, text: "at most 2 times the page of 10" },
   async start() {
     const large = await panelOf(200);

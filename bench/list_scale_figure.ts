@@ -27,7 +27,7 @@ export function listScaleFigure(scale: ListScale, measured: ListMeasure): Figure
   const [largeSize, smallSize] = scale.sizes;
   return {
     title: scale.titles[measured],
-    runs: 3,
+    runs: 5,
     goal: { measure: ratio, atMost: 2, text: `at most 2 times the list of ${smallSize}` },
     async start() {
       const large = await scale.open(largeSize);
