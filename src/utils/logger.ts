@@ -224,31 +224,12 @@ function emit(level: LogLevel, message: string, tag?: string, error?: unknown, s
 }
 
 function definition(obj: unknown): string {
-  if (obj === null || typeof obj !== "object") return String(obj);
-  const text = objectText(obj);
-  if (text === "[object Object]") {
+  const text = String(obj);
+  if (text === "[object Object]" && obj !== null && typeof obj === "object") {
     const ctor = (obj as { constructor?: { name?: string } }).constructor;
     return ctor?.name || "Object";
   }
   return text;
-}
-
-/**
- * `String(obj)` of an object. Without a `Symbol.toPrimitive` method that is its `toString()`'s text,
- * called here directly: the conversion looks both methods up along the prototype chain without the
- * engine's property caches, which costs more than the text form of an action, logged for every one.
- */
-function objectText(obj: object): string {
-  const methods = obj as { [Symbol.toPrimitive]?: unknown; toString?: unknown };
-  const toPrimitive = methods[Symbol.toPrimitive];
-  if (toPrimitive === undefined || toPrimitive === null) {
-    const toText = methods.toString;
-    if (typeof toText === "function") {
-      const text: unknown = toText.call(obj);
-      if (typeof text === "string") return text;
-    }
-  }
-  return String(obj);
 }
 
 function createLogger(): Logger {
