@@ -141,7 +141,28 @@ describe("VerboseMessageUtils.parse", () => {
 });
 
 describe("valueText", () => {
+  class Described {
+    constructor(readonly text: string | undefined) {}
+    toString(): string {
+      if (this.text === undefined) throw new Error("no text form");
+      return this.text;
+    }
+  }
+
   it("writes nested maps and lists in entry order", () => {
     expect(valueText({ b: { c: [true, null] }, a: "x" })).toBe("{b: {c: [true, null]}, a: x}");
+  });
+
+  it.each<[string, unknown, string]>([
+    ["a text", "a, b", "a, b"],
+    ["a number", -0.5, "-0.5"],
+    ["a truth value", false, "false"],
+    ["no value", undefined, "null"],
+    ["a map without prototype", Object.assign(Object.create(null), { 2: "b", a: 1 }), "{2: b, a: 1}"],
+    ["a map object", new Map<unknown, unknown>([[1, { x: null }]]), "{1: {x: null}}"],
+    ["an object with a text form", new Described("T"), "T"],
+    ["an object whose text form throws", new Described(undefined), "[object Object]"],
+  ])("writes %s", (_case, value, text) => {
+    expect(valueText(value)).toBe(text);
   });
 });

@@ -14,14 +14,20 @@ import type { FormatArg } from "./sprintf";
  */
 export function valueText(value: unknown): string {
   if (value === null || value === undefined) return "null";
+  // Most values are texts and numbers: those before the class tests.
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean") return String(value);
   if (Array.isArray(value)) return `[${value.map(valueText).join(", ")}]`;
   if (value instanceof Map) {
     return `{${[...value].map(([k, v]) => `${valueText(k)}: ${valueText(v)}`).join(", ")}}`;
   }
   if (isPlainMap(value)) {
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${valueText(v)}`)
-      .join(", ")}}`;
+    const keys = Object.keys(value);
+    let text = "{";
+    for (let i = 0; i < keys.length; i++) {
+      text += `${i === 0 ? "" : ", "}${keys[i]}: ${valueText(value[keys[i]])}`;
+    }
+    return `${text}}`;
   }
   try {
     return String(value);
