@@ -174,6 +174,8 @@ export function maskSecretsInJsonText(
  * every key and value of a long answer.
  */
 function hasUnicodeEscape(text: string): boolean {
+  // Most answers hold no JSON text inside, and so no backslash at all: one search tells.
+  if (text.indexOf("\\") < 0) return false;
   for (let at = text.indexOf("u", 1); at >= 0; at = text.indexOf("u", at + 1)) {
     if (text.charCodeAt(at - 1) === 0x5c) return true;
   }
