@@ -15,7 +15,6 @@ import type { AppStore } from "../../../../../app_store";
 import { GetDevicesAction, ZelmarDevicesLoadedAction } from "../../devices/zelmar_devices_actions";
 import { EventsHistoryLoadedAction } from "../../events/zelmar_events_history_actions";
 import { PanelPropertyType } from "../../generic/panel/panel_properties";
-import { createPanelPropertySelector } from "../../generic/panel/selectors";
 import { UserPropertyType } from "../../generic/user/user_properties";
 import { PanelPropertyChangedAction, UserPropertyChangedAction } from "../../generic/zelmar_generic_actions";
 import { HomeAutomationDeviceEntitiesLoadedAction } from "../../had/home_automation_actions";
@@ -117,11 +116,12 @@ function getRequestOf(
 /** The get of one panel property, resolved by any change of that property. */
 abstract class PanelPropertyStep extends AbstractInitialLoadStep {
   protected abstract readonly type: PanelPropertyType;
-  private selector: ((state: AppStore) => { createGetAction(): LoadRequest | undefined }) | undefined;
 
   makeLoadAction(state: AppStore): LoadRequest {
-    this.selector ??= createPanelPropertySelector(this.type);
-    return getRequestOf(this.selector(state), this.type);
+    // Read from the store as it is: asked once a run, each time of a state changed since, a
+    // remembering selector would only add its bookkeeping.
+    const stored = state.directAppStore.zelmarGenericModel.panelProperties.get(this.type);
+    return getRequestOf(stored ?? this.type.zelmarProperty, this.type);
   }
 
   tryResolve(action: object): boolean {
