@@ -11,6 +11,7 @@
 import { EventHandlerRegistry } from "../../../../../../event_handler_registry/event_handler_registry";
 import type { PanelSpecificationLike } from "../../../../../../event_handler_registry/requests";
 import type { ActionClass } from "../../../../../action";
+import { PrototypeCache } from "../../../../../action_cases";
 import type { AppStore } from "../../../../../app_store";
 import { GetDevicesAction, ZelmarDevicesLoadedAction } from "../../devices/zelmar_devices_actions";
 import { EventsHistoryLoadedAction } from "../../events/zelmar_events_history_actions";
@@ -52,9 +53,16 @@ const specificationOf = (state: AppStore): PanelSpecificationLike => state.direc
 /** A step resolved by any action of the given classes. */
 abstract class ResolvedByStep extends AbstractInitialLoadStep {
   protected abstract readonly resolvedBy: ReadonlyArray<ActionClass<object>>;
+  /**
+   * Whether the actions of a class are of one of `resolvedBy`'s, found once per class: the step is
+   * asked about every action of a resolving kind until it is resolved, in every run.
+   */
+  private readonly resolving = new PrototypeCache((action) =>
+    this.resolvedBy.some((type) => action instanceof type),
+  );
 
   tryResolve(action: object): boolean {
-    return this.resolvedBy.some((type) => action instanceof type);
+    return this.resolving.get(action);
   }
 }
 
