@@ -25,7 +25,7 @@ import {
   ZelmarPartitionsLoadedAction,
 } from "../../partitions/zelmar_partitions_actions";
 import { PgmOutputsV2LoadedAction, PgmRulesV2LoadedAction } from "../../pgm/pgm_actions";
-import { getZelmarUsers } from "../../users/selectors";
+import { selectUsersList } from "../../users/selectors";
 import { DEALER, INSTALLER, type ZelmarUserType } from "../../users/zelmar_user_type";
 import { ZelmarUsersLoadedAction } from "../../users/zelmar_users_actions";
 import { ZoneStatusResultAction } from "../../zone_status/zone_status_actions";
@@ -293,7 +293,9 @@ abstract class UserCodeStep extends AbstractInitialLoadStep {
   }
 
   makeLoadAction(state: AppStore): LoadRequest {
-    const user = getZelmarUsers(state).find((u) => u.type.equals(this.kind));
+    // Only the user's id is asked for: the stored list as it is, not its users completed with their
+    // partitions (a copy of the whole list whenever a user's property changed).
+    const user = selectUsersList(state)?.find((u) => u.type.equals(this.kind));
     // A panel may have no such user: the step has nothing to load and is skipped.
     if (user === undefined) {
       throw new StepNotApplicableError(`No ${this.kind.stringId.toLowerCase()} user in the user list`);
