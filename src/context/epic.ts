@@ -456,20 +456,29 @@ export function guardActions<G extends object>(
 }
 
 /**
- * The later actions of one of `classes` (or of their subclasses) as a stream. On the middleware's
- * stream it is a listener for those classes, so the other actions never reach it (nor get a turn of
- * their own for it); use it rather than filtering the whole stream.
+ * The later actions of one of `classes` (or of their subclasses) as a stream, of one of the keys
+ * `only` gives (of any key when absent). On the middleware's stream it is a listener for those
+ * classes, so the other actions never reach it (nor get a turn of their own for it), and those of
+ * other keys are passed over before they reach the stream's subscriber; use it rather than
+ * filtering the whole stream.
  */
 export function actionsOf<T extends object>(
   actions: Observable<object>,
   classes: ActionClasses<T>,
+  only?: ActionKeys,
 ): Observable<T> {
   const list = classList(classes);
   return new Observable<T>((out) =>
-    listenForActions(actions, list, (action) => out.next(action), {
-      error: (error) => out.error(error),
-      complete: () => out.complete(),
-    }),
+    listenForActions(
+      actions,
+      list,
+      (action) => out.next(action),
+      {
+        error: (error) => out.error(error),
+        complete: () => out.complete(),
+      },
+      only,
+    ),
   );
 }
 
