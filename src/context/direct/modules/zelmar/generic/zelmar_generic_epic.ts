@@ -323,35 +323,37 @@ export function changedRecord(change: PropertyChangedAction): object | undefined
     log.fine(`unknown ${change.group} property ${enumId} is ignored`, { tag: TAG });
     return undefined;
   }
+  // The common fields come last in each record's fields: the engine makes an object that spreads
+  // first and adds properties after by a path many times dearer, for every change.
   const base = { enumId, isSuccess, value, param1 };
   switch (kind) {
     case PropertyKind.panel:
-      return new PanelPropertyChangedAction({ ...base, param0, fromPanel: change.fromPanel });
+      return new PanelPropertyChangedAction({ param0, fromPanel: change.fromPanel, ...base });
     case PropertyKind.zone:
       return new ZonePropertyChangedAction({
-        ...base,
         zoneId: required(param0, "The zone number"),
         isSetResponse: change.isSetResponse,
         fromPanel: change.fromPanel,
         verboseMessage: change.verboseMessage,
+        ...base,
       });
     case PropertyKind.user:
-      return new UserPropertyChangedAction({ ...base, userId: param0, isSetResponse: change.isSetResponse });
+      return new UserPropertyChangedAction({ userId: param0, isSetResponse: change.isSetResponse, ...base });
     case PropertyKind.partition:
       return new PartitionPropertyChangedAction({
-        ...base,
         partitionId: change.partitionId,
         isSetResponse: change.isSetResponse,
+        ...base,
       });
     case PropertyKind.zWaveCommon:
-      return new ZWaveCommonPropertyChangedAction({ ...base, param0 });
+      return new ZWaveCommonPropertyChangedAction({ param0, ...base });
     case PropertyKind.zWaveNode:
-      return new ZWaveNodePropertyChangedAction({ ...base, nodeId: param0 });
+      return new ZWaveNodePropertyChangedAction({ nodeId: param0, ...base });
     case PropertyKind.pgm:
       return new PgmPropertyChangedAction({
-        ...base,
         outputId: required(param0, "The PGM output number"),
         isSetResponse: change.isSetResponse,
+        ...base,
       });
   }
 }
