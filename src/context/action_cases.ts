@@ -43,6 +43,15 @@ export class PrototypeCache<V> {
     return value as V;
   }
 
+  /** Forgets the values of the prototypes that `test` names; the others are kept. */
+  forget(test: (prototype: object | null) => boolean): void {
+    for (const prototype of this.byPrototype.keys()) {
+      if (test(prototype)) this.byPrototype.delete(prototype);
+    }
+    this.lastPrototype = this.otherPrototype = undefined;
+    this.lastValue = this.otherValue = undefined;
+  }
+
   clear(): void {
     this.byPrototype.clear();
     this.lastPrototype = this.otherPrototype = undefined;

@@ -13,7 +13,7 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NoRequestGeneratorError, REQUEST_NOT_OFFERED } from "../event_handler_registry/requests";
 import { setLogSink } from "../utils/logger";
-import { Action } from "./action";
+import { Action, type ActionClass } from "./action";
 import { AppPausedAction, AppResumedAction } from "./common/app_lifecycle_actions";
 import { LoggingMiddleware } from "./common/logging_middleware";
 import { ShowWarningMessageAction } from "./common/messages/messages_actions";
@@ -221,6 +221,56 @@ describe("actions that no epic takes when dispatched", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(taken).toEqual([job, special, echo]);
     expect(store.state.count).toBe(1);
+  });
+});
+
+describe("listeners that come and go", () => {
+  it("change what the actions of their classes reach from then on, in listening order, and nothing else", async () => {
+    let stream: Observable<object> = EMPTY;
+    const root: Epic<Counter> = (actions) => {
+      stream = actions;
+      return new Observable<object>(() => {});
+    };
+    const store = createStore(reducer, { count: 0 }, [createEpicMiddleware(root)]);
+    store.dispatch(new Tick());
+    const seen: string[] = [];
+    const listen = (name: string, classes?: ReadonlyArray<ActionClass<object>>) =>
+      listenForActions(stream, classes, (action) => seen.push(`${name} ${action.constructor.name}`));
+    /** Dispatches a job, a special job and an echo; what reached the listeners at their turns. */
+    const round = async () => {
+      for (const action of [new Job(1), new SpecialJob(2), new Echo(3)]) store.dispatch(action);
+      await vi.advanceTimersByTimeAsync(1);
+      return seen.splice(0);
+    };
+    listen("jobs", [Job]);
+    const stopEchoes = listen("echoes", [Echo]);
+    expect(await round()).toEqual(["jobs Job", "jobs SpecialJob", "echoes Echo"]);
+    const stopSpecial = listen("special", [SpecialJob]);
+    expect(await round()).toEqual(["jobs Job", "jobs SpecialJob", "special SpecialJob", "echoes Echo"]);
+    listen("every");
+    listen("jobs again", [SpecialJob, Job]);
+    expect(await round()).toEqual([
+      "jobs Job",
+      "every Job",
+      "jobs again Job",
+      "jobs SpecialJob",
+      "special SpecialJob",
+      "every SpecialJob",
+      "jobs again SpecialJob",
+      "echoes Echo",
+      "every Echo",
+    ]);
+    stopEchoes();
+    stopSpecial();
+    expect(await round()).toEqual([
+      "jobs Job",
+      "every Job",
+      "jobs again Job",
+      "jobs SpecialJob",
+      "every SpecialJob",
+      "jobs again SpecialJob",
+      "every Echo",
+    ]);
   });
 });
 

@@ -143,6 +143,8 @@ interface Listener {
   readonly only: ActionKeys | undefined;
   /** Set when removed, so that a list in hand no longer calls it. */
   removed: boolean;
+  /** Its place in listening order: listeners added later have higher numbers. */
+  readonly order: number;
 }
 
 /**
@@ -153,14 +155,14 @@ interface Listener {
  * that an action does not call every one of the many epics to be turned away.
  */
 class ActionStream extends Observable<object> {
-  private listeners: ReadonlyArray<Listener> = [];
+  private listenersAdded = 0;
   /**
-   * The listeners of each action class, by the class's prototype, each list in listening order;
-   * made again at the first action after the listeners changed.
+   * The listeners of each action class, by the class's prototype, each list in listening order.
+   * A list is replaced, never changed, when a listener comes or goes: a list in hand stays as it is.
    */
-  private byClassPrototype: Map<object, Listener[]> | undefined;
-  /** Whether some listener takes every action. */
-  private anyTakesEvery = false;
+  private readonly byClassPrototype = new Map<object, ReadonlyArray<Listener>>();
+  /** The listeners that take every action, in listening order (replaced the same way). */
+  private takingEvery: ReadonlyArray<Listener> = [];
   private readonly byPrototype = new PrototypeCache<ReadonlyArray<Listener>>((action) =>
     this.listenersOf(action),
   );
@@ -269,49 +271,42 @@ class ActionStream extends Observable<object> {
    * so many classes), and those that take every action.
    */
   private listenersOf(action: object): ReadonlyArray<Listener> {
-    const index = this.byClassPrototype ?? this.indexListeners();
-    let only: Listener[] | undefined;
-    let taking: Set<Listener> | undefined;
+    const index = this.byClassPrototype;
+    let single: ReadonlyArray<Listener> | undefined =
+      this.takingEvery.length > 0 ? this.takingEvery : undefined;
+    let merged: Listener[] | undefined;
     for (let p: object | null = Object.getPrototypeOf(action); p !== null; p = Object.getPrototypeOf(p)) {
       const found = index.get(p);
       if (found === undefined) continue;
-      if (only === undefined && taking === undefined) {
-        only = found;
+      if (single === undefined && merged === undefined) {
+        single = found;
       } else {
-        taking ??= new Set(only);
-        only = undefined;
-        for (const listener of found) taking.add(listener);
+        merged ??= [...(single as ReadonlyArray<Listener>)];
+        single = undefined;
+        for (const listener of found) merged.push(listener);
       }
     }
-    // One class's list is in listening order already; several are merged in that order.
-    if (!this.anyTakesEvery && taking === undefined) return only ?? [];
-    const matched = taking ?? new Set(only);
-    return this.listeners.filter((l) => l.actionClasses === undefined || matched.has(l));
+    if (merged === undefined) return single ?? [];
+    // One list is in listening order already; several are merged into that order, each listener
+    // once (a listener of two classes on the chain is in both lists).
+    const sorted = merged.sort((a, b) => a.order - b.order);
+    return sorted.filter((listener, i) => i === 0 || sorted[i - 1] !== listener);
   }
 
-  private indexListeners(): Map<object, Listener[]> {
-    const index = new Map<object, Listener[]>();
-    this.anyTakesEvery = false;
-    for (const listener of this.listeners) {
-      if (listener.actionClasses === undefined) {
-        this.anyTakesEvery = true;
-        continue;
-      }
-      for (const actionClass of listener.actionClasses) {
-        const prototype: object = actionClass.prototype;
-        const list = index.get(prototype);
-        if (list === undefined) index.set(prototype, [listener]);
-        else if (list[list.length - 1] !== listener) list.push(listener);
-      }
+  /**
+   * Forgets which listeners take the actions that `listener` takes (every action's, for one that
+   * takes every action), after it was added or removed; the others' lists stay as they are.
+   */
+  private listenersChanged(listener: Listener): void {
+    const classes = listener.actionClasses;
+    if (classes === undefined) {
+      this.byPrototype.clear();
+      return;
     }
-    this.byClassPrototype = index;
-    return index;
-  }
-
-  /** Forgets which listeners take which actions, after a listener was added or removed. */
-  private listenersChanged(): void {
-    this.byPrototype.clear();
-    this.byClassPrototype = undefined;
+    // An action's prototype takes the listener's classes when one of them is it or below it.
+    this.byPrototype.forget((prototype) =>
+      classes.some((c) => prototype === c.prototype || prototype instanceof c),
+    );
   }
 
   /**
@@ -324,15 +319,36 @@ class ActionStream extends Observable<object> {
     only: ActionKeys | undefined,
     take: (action: object) => void,
   ): () => void {
-    const listener: Listener = { take, actionClasses, only, removed: false };
-    this.listeners = [...this.listeners, listener];
+    const listener: Listener = { take, actionClasses, only, removed: false, order: this.listenersAdded++ };
+    if (actionClasses === undefined) {
+      this.takingEvery = [...this.takingEvery, listener];
+    } else {
+      for (const actionClass of actionClasses) {
+        const prototype: object = actionClass.prototype;
+        const list = this.byClassPrototype.get(prototype);
+        if (list === undefined) this.byClassPrototype.set(prototype, [listener]);
+        else if (list[list.length - 1] !== listener)
+          this.byClassPrototype.set(prototype, [...list, listener]);
+      }
+    }
     this.countAtLastListener = this.count;
-    this.listenersChanged();
+    this.listenersChanged(listener);
     return () => {
       if (listener.removed) return;
       listener.removed = true;
-      this.listeners = this.listeners.filter((l) => l !== listener);
-      this.listenersChanged();
+      if (actionClasses === undefined) {
+        this.takingEvery = this.takingEvery.filter((l) => l !== listener);
+      } else {
+        for (const actionClass of actionClasses) {
+          const prototype: object = actionClass.prototype;
+          const list = this.byClassPrototype.get(prototype);
+          if (list === undefined) continue;
+          const rest = list.filter((l) => l !== listener);
+          if (rest.length === 0) this.byClassPrototype.delete(prototype);
+          else this.byClassPrototype.set(prototype, rest);
+        }
+      }
+      this.listenersChanged(listener);
     };
   }
 }
@@ -440,20 +456,29 @@ export function guardActions<G extends object>(
 }
 
 /**
- * The later actions of one of `classes` (or of their subclasses) as a stream. On the middleware's
- * stream it is a listener for those classes, so the other actions never reach it (nor get a turn of
- * their own for it); use it rather than filtering the whole stream.
+ * The later actions of one of `classes` (or of their subclasses) as a stream, of one of the keys
+ * `only` gives (of any key when absent). On the middleware's stream it is a listener for those
+ * classes, so the other actions never reach it (nor get a turn of their own for it), and those of
+ * other keys are passed over before they reach the stream's subscriber; use it rather than
+ * filtering the whole stream.
  */
 export function actionsOf<T extends object>(
   actions: Observable<object>,
   classes: ActionClasses<T>,
+  only?: ActionKeys,
 ): Observable<T> {
   const list = classList(classes);
   return new Observable<T>((out) =>
-    listenForActions(actions, list, (action) => out.next(action), {
-      error: (error) => out.error(error),
-      complete: () => out.complete(),
-    }),
+    listenForActions(
+      actions,
+      list,
+      (action) => out.next(action),
+      {
+        error: (error) => out.error(error),
+        complete: () => out.complete(),
+      },
+      only,
+    ),
   );
 }
 

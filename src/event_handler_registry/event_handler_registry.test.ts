@@ -43,6 +43,15 @@ describe("EventHandlerRegistry table", () => {
     ]);
   });
 
+  it("gives every registry the same handlers in a table of its own", () => {
+    const other = new EventHandlerRegistry();
+    expect([...other.handlers]).toEqual(rows);
+    expect(other.handlers).not.toBe(registry.handlers);
+    (other.handlers as Map<string, ReadonlyMap<number, HandlerFunction>>).set("EVENT_ONLY_HERE", new Map());
+    expect(registry.handlers.has("EVENT_ONLY_HERE")).toBe(false);
+    expect(new EventHandlerRegistry().handlers.has("EVENT_ONLY_HERE")).toBe(false);
+  });
+
   it("binds the handler methods of the single handler objects", () => {
     const versions = registry.handlers.get("get_user_list");
     expect(versions?.get(1)).toBe(single(GetUserListHandler).handleGetUserListV1);

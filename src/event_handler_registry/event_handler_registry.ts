@@ -79,9 +79,9 @@ export class EventHandlerRegistry {
   readonly handlers: ReadonlyMap<string, ReadonlyMap<number, HandlerFunction>>;
 
   constructor() {
-    const table = new Map<string, ReadonlyMap<number, HandlerFunction>>();
-    for (const [event, versions] of registeredEvents()) table.set(event, new Map(versions));
-    this.handlers = table;
+    // The handlers are those of the process-wide handler objects, the same for every registry: the
+    // table is read once per process, and each registry (one per panel session) has its own copy.
+    this.handlers = new Map(registeredTable());
   }
 
   /** See {@link collectEventHandlersFor}. */
@@ -90,6 +90,18 @@ export class EventHandlerRegistry {
   ): Map<string, HandlerFunction> {
     return collectEventHandlersFor(this, supportedEvents);
   }
+}
+
+let table: ReadonlyMap<string, ReadonlyMap<number, HandlerFunction>> | undefined;
+
+/** Event name to protocol version to handler, as `registeredEvents` lists them; made on first use. */
+function registeredTable(): ReadonlyMap<string, ReadonlyMap<number, HandlerFunction>> {
+  if (table === undefined) {
+    const made = new Map<string, ReadonlyMap<number, HandlerFunction>>();
+    for (const [event, versions] of registeredEvents()) made.set(event, new Map(versions));
+    table = made;
+  }
+  return table;
 }
 
 /**

@@ -3,6 +3,8 @@ import { describe, expect, it } from "vitest";
 import {
   JsonReadError,
   objectInOrder,
+  objectInOrderAfter,
+  orderedEntries,
   orderedKeys,
   parseJsonKeepingOrder,
   stringifyKeepingOrder,
@@ -180,5 +182,26 @@ describe("stringifyKeepingOrder", () => {
     expect(Object.getPrototypeOf(made)).toBe(Object.prototype);
     expect(Object.hasOwn(made, "__proto__")).toBe(true);
     expect(stringifyKeepingOrder(made)).toBe('{"__proto__":{"polluted":true},"a":1}');
+  });
+});
+
+describe("objectInOrderAfter", () => {
+  const key = fc.constantFrom("event", "requestID", "a", "0", "7", "10", "__proto__");
+  const entries = fc.array(fc.tuple(key, fc.oneof(fc.string(), fc.integer())), { maxLength: 6 });
+
+  it("makes what objectInOrder makes of the head entries followed by the tail's", () => {
+    fc.assert(
+      fc.property(entries, entries, fc.boolean(), (head, tailEntries, plain) => {
+        // A tail of a written order of its own (made in order) or a plain record.
+        const tail = plain
+          ? Object.fromEntries(tailEntries.filter(([k]) => k !== "__proto__"))
+          : objectInOrder(tailEntries);
+        const made = objectInOrderAfter(head, tail);
+        const expected = objectInOrder([...head, ...orderedEntries(tail)]);
+        expect(orderedEntries(made)).toEqual(orderedEntries(expected));
+        expect(stringifyKeepingOrder(made)).toBe(stringifyKeepingOrder(expected));
+        expect(Object.getPrototypeOf(made)).toBe(Object.prototype);
+      }),
+    );
   });
 });

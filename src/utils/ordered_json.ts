@@ -57,14 +57,38 @@ export function objectInOrder(
 ): Readonly<Record<string, unknown>> {
   const obj: Record<string, unknown> = {};
   const keys: string[] = [];
-  for (const [key, value] of entries) {
-    if (!Object.hasOwn(obj, key)) keys.push(key);
-    // An assignment makes the same own property at a fraction of the cost of defining it, except
-    // for "__proto__", which an assignment would take as the object's prototype.
-    if (key === "__proto__")
-      Object.defineProperty(obj, key, { value, writable: true, enumerable: true, configurable: true });
-    else obj[key] = value;
-  }
+  for (const [key, value] of entries) put(obj, keys, key, value);
+  return kept(obj, keys);
+}
+
+/**
+ * `objectInOrder` of the `head` entries followed by the entries of `tail` in the order of
+ * `orderedKeys`, without making the list of them all (a request and its envelope are made so).
+ */
+export function objectInOrderAfter(
+  head: ReadonlyArray<readonly [string, unknown]>,
+  tail: Readonly<Record<string, unknown>>,
+): Readonly<Record<string, unknown>> {
+  const obj: Record<string, unknown> = {};
+  const keys: string[] = [];
+  for (let i = 0; i < head.length; i++) put(obj, keys, head[i][0], head[i][1]);
+  const tailKeys = orderedKeys(tail);
+  for (let i = 0; i < tailKeys.length; i++) put(obj, keys, tailKeys[i], tail[tailKeys[i]]);
+  return kept(obj, keys);
+}
+
+/** Sets the entry; a key given before keeps its place in `keys`. */
+function put(obj: Record<string, unknown>, keys: string[], key: string, value: unknown): void {
+  if (!Object.hasOwn(obj, key)) keys.push(key);
+  // An assignment makes the same own property at a fraction of the cost of defining it, except
+  // for "__proto__", which an assignment would take as the object's prototype.
+  if (key === "__proto__")
+    Object.defineProperty(obj, key, { value, writable: true, enumerable: true, configurable: true });
+  else obj[key] = value;
+}
+
+/** The object, its written order kept when `Object.keys` would not give it. */
+function kept(obj: Record<string, unknown>, keys: ReadonlyArray<string>): Record<string, unknown> {
   // Only integer-like keys (which all begin with a digit) are enumerated out of their written order:
   // without one, `Object.keys` gives the written order and nothing need be kept.
   if (keys.some(beginsWithDigit)) writtenOrder.set(obj, keys);

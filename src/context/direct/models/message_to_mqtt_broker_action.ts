@@ -3,7 +3,7 @@
  * MQTT session wraps its `data` in the request envelope and publishes it on "client_action_topic".
  */
 
-import { objectInOrder, orderedEntries } from "../../../utils/ordered_json";
+import { objectInOrderAfter } from "../../../utils/ordered_json";
 import { Action } from "../../action";
 
 /** A decoded JSON object as it travels to and from the panel. */
@@ -21,7 +21,13 @@ export const CLIENT_ACTION_TOPIC = "client_action_topic";
  * included: the session writes requests with `stringifyKeepingOrder`).
  */
 export function requestData(event: string, fields: Readonly<Record<string, unknown>> = {}): PanelPayload {
-  return objectInOrder([["operation_source", OPERATION_SOURCE], ["event", event], ...orderedEntries(fields)]);
+  return objectInOrderAfter(
+    [
+      ["operation_source", OPERATION_SOURCE],
+      ["event", event],
+    ],
+    fields,
+  );
 }
 
 export abstract class MessageToMQTTBrokerAction extends Action {

@@ -55,6 +55,8 @@ describe("the Bluetooth list as the devices feature changes it", () => {
     expect(bluetoothDevicesReducer(start, new ClearBluetoothDevicesAction()).devices).toEqual([]);
     expect(bluetoothDevicesReducer(start, new GetBluetoothDevicesListAction()).isLoading).toBe(true);
     expect(bluetoothDevicesReducer(start, { other: true })).toBe(start);
+    const empty = new BluetoothModel([]);
+    expect(bluetoothDevicesReducer(empty, new ClearBluetoothDevicesAction())).toBe(empty);
   });
 });
 

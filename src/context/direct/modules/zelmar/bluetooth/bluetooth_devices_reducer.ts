@@ -29,7 +29,9 @@ import { BluetoothAutoLearnState, type BluetoothModel } from "./bluetooth_model"
 const on = casesOf<BluetoothModel>();
 
 const CASES: ReadonlyArray<AnyCase<BluetoothModel>> = [
-  on(ClearBluetoothDevicesAction, (model) => model.copy({ devices: [] })),
+  on(ClearBluetoothDevicesAction, (model) =>
+    model.devices.length === 0 ? model : model.copy({ devices: [] }),
+  ),
   on(GetBluetoothDevicesListAction, (model) => model.copy({ isLoading: true })),
   on(OnReceiveBluetoothDevicesListAction, (model, action) =>
     model.copy({ devices: action.devices, isLoading: false }),

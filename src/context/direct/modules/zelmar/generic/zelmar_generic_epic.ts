@@ -43,6 +43,7 @@ import {
   PgmPropertyChangedAction,
   PgmPropertyIsLoadingAction,
   PropertyChangedAction,
+  type PropertyChangedFields,
   SetGenericsPropertyAction,
   UserPropertyChangedAction,
   UserPropertyIsLoadingAction,
@@ -119,6 +120,29 @@ function readAddress(request: PanelPayload): Address {
   };
 }
 
+/**
+ * The change of the property at the address. Its fields are written out one by one: an object
+ * spread followed by more keys takes the engine's slow way (microseconds for each of the many
+ * answers), where a literal of named fields is made at once.
+ */
+function changeAt(
+  address: Address,
+  change: Omit<PropertyChangedFields, keyof Address>,
+): PropertyChangedAction {
+  return new PropertyChangedAction({
+    group: address.group,
+    enumId: address.enumId,
+    partitionId: address.partitionId,
+    param0: address.param0,
+    param1: address.param1,
+    isSuccess: change.isSuccess,
+    value: change.value,
+    isSetResponse: change.isSetResponse,
+    fromPanel: change.fromPanel,
+    verboseMessage: change.verboseMessage,
+  });
+}
+
 function present(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
@@ -139,8 +163,7 @@ export function readGetAnswer(message: MessageFromMQTTBrokerAction): PropertyCha
   if (!answered && !present(payload.RESPONSE_CODE)) return undefined;
   if (!answered && message.isSuccess) return undefined;
   const value = answered ? valueText(payload.EVENT_GET_PROPERTY_RESPONSE) : undefined;
-  return new PropertyChangedAction({
-    ...readAddress(request),
+  return changeAt(readAddress(request), {
     isSuccess: value !== undefined,
     value,
     isSetResponse: false,
@@ -166,9 +189,7 @@ export function readSetAnswer(message: MessageFromMQTTBrokerAction): PropertyCha
   const payload = message.payload;
   if (payload.event !== "EVENT_SET_PROPERTY" || request === undefined) return undefined;
   if (!present(payload.EVENT_SET_PROPERTY_RESPONSE) && !present(payload.RESPONSE_CODE)) return undefined;
-  const address = readAddress(request);
-  return new PropertyChangedAction({
-    ...address,
+  return changeAt(readAddress(request), {
     isSuccess: setAccepted(payload),
     value: valueText(request.SETTING_VALUE),
     isSetResponse: true,
@@ -184,8 +205,7 @@ export function readSetAnswer(message: MessageFromMQTTBrokerAction): PropertyCha
 export function unsentRequestChange(data: PanelPayload): PropertyChangedAction | undefined {
   const event = data.event;
   if (event !== "EVENT_GET_PROPERTY" && event !== "EVENT_SET_PROPERTY") return undefined;
-  return new PropertyChangedAction({
-    ...readAddress(data),
+  return changeAt(readAddress(data), {
     isSuccess: false,
     value: undefined,
     isSetResponse: event === "EVENT_SET_PROPERTY",
@@ -323,33 +343,56 @@ export function changedRecord(change: PropertyChangedAction): object | undefined
     log.fine(`unknown ${change.group} property ${enumId} is ignored`, { tag: TAG });
     return undefined;
   }
-  const base = { enumId, isSuccess, value, param1 };
+  // Each record's fields written out rather than spread from a shared part (see `changeAt`).
   switch (kind) {
     case PropertyKind.panel:
-      return new PanelPropertyChangedAction({ ...base, param0, fromPanel: change.fromPanel });
+      return new PanelPropertyChangedAction({
+        enumId,
+        isSuccess,
+        value,
+        param1,
+        param0,
+        fromPanel: change.fromPanel,
+      });
     case PropertyKind.zone:
       return new ZonePropertyChangedAction({
-        ...base,
+        enumId,
+        isSuccess,
+        value,
+        param1,
         zoneId: required(param0, "The zone number"),
         isSetResponse: change.isSetResponse,
         fromPanel: change.fromPanel,
         verboseMessage: change.verboseMessage,
       });
     case PropertyKind.user:
-      return new UserPropertyChangedAction({ ...base, userId: param0, isSetResponse: change.isSetResponse });
+      return new UserPropertyChangedAction({
+        enumId,
+        isSuccess,
+        value,
+        param1,
+        userId: param0,
+        isSetResponse: change.isSetResponse,
+      });
     case PropertyKind.partition:
       return new PartitionPropertyChangedAction({
-        ...base,
+        enumId,
+        isSuccess,
+        value,
+        param1,
         partitionId: change.partitionId,
         isSetResponse: change.isSetResponse,
       });
     case PropertyKind.zWaveCommon:
-      return new ZWaveCommonPropertyChangedAction({ ...base, param0 });
+      return new ZWaveCommonPropertyChangedAction({ enumId, isSuccess, value, param1, param0 });
     case PropertyKind.zWaveNode:
-      return new ZWaveNodePropertyChangedAction({ ...base, nodeId: param0 });
+      return new ZWaveNodePropertyChangedAction({ enumId, isSuccess, value, param1, nodeId: param0 });
     case PropertyKind.pgm:
       return new PgmPropertyChangedAction({
-        ...base,
+        enumId,
+        isSuccess,
+        value,
+        param1,
         outputId: required(param0, "The PGM output number"),
         isSetResponse: change.isSetResponse,
       });

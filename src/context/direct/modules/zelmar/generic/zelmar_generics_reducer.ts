@@ -137,9 +137,18 @@ function loadingArgs(record: LoadingLike, extra: Copy = {}): Copy {
   return { isLoading: true, param1: record.param1, pendingValue: record.pendingValue, ...extra };
 }
 
-function changedArgs(record: ChangedLike, extra: Copy = {}): Copy {
-  const common: Copy = { isLoading: false, clearPendingValue: true, param1: record.param1, ...extra };
-  return record.isSuccess ? { ...common, isReady: true, panelValue: record.value } : common;
+function changedArgs(record: ChangedLike, extra: Pick<Copy, "param0" | "fromPanel"> = {}): Copy {
+  // One literal each, the spread last: a spread followed by more keys takes the engine's slow way.
+  return record.isSuccess
+    ? {
+        isReady: true,
+        panelValue: record.value,
+        isLoading: false,
+        clearPendingValue: true,
+        param1: record.param1,
+        ...extra,
+      }
+    : { isLoading: false, clearPendingValue: true, param1: record.param1, ...extra };
 }
 
 /** The copy when the value cannot be applied: only the loading flag and the pending value clear. */

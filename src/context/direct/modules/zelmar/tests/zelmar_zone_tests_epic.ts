@@ -7,7 +7,7 @@
 
 import { EMPTY, filter, map, mergeMap, takeUntil, timer } from "rxjs";
 import type { AppEpic } from "../../../../app_store";
-import { actionsOf } from "../../../../epic";
+import { type ActionKeys, actionsOf } from "../../../../epic";
 import { GenericRequest } from "../../../models/generic_request";
 import {
   KestraSensorTestNotStartedAction,
@@ -33,11 +33,20 @@ function endsTest(action: object, key: SensorTestKey): boolean {
   return sensorTestKey(action) === key;
 }
 
+/**
+ * Sensor test requests by their event: the stream gives the epic no other request, where each one
+ * would otherwise go through a merged handling of its own to be turned away.
+ */
+const SENSOR_TEST_REQUESTS: ActionKeys = {
+  keyOf: (action) => (action as GenericRequest).eventName,
+  keys: SENSOR_TEST_EVENTS,
+};
+
 /** The actions that may start or end a sensor test. */
 const ENDING = [GenericRequest, KestraSensorTestResponseAction, KestraSensorTestNotStartedAction];
 
 export const _sensorTestLimitEpic: AppEpic = (actions, store) =>
-  actionsOf(actions, GenericRequest).pipe(
+  actionsOf(actions, GenericRequest, SENSOR_TEST_REQUESTS).pipe(
     mergeMap((action) => {
       const key = sensorTestKey(action);
       if (key === undefined) return EMPTY;

@@ -154,6 +154,20 @@ describe("the LED confirmation", () => {
     ]);
     expect(next.isLedConfirmStarted.get(4)).toBe(true);
   });
+
+  it.each<[string, ZelmarVQDiagnosticModel, number[]]>([
+    ["no LED flashing and none known", new ZelmarVQDiagnosticModel({}), []],
+    [
+      "the LEDs flashing already",
+      new ZelmarVQDiagnosticModel({
+        isLedConfirmStarted: new Map([[4, true]]),
+        ledConfirmStatus: new Map([[4, L.success]]),
+      }),
+      [4],
+    ],
+  ])("a list that changes nothing (%s) leaves the state as it was", (_name, state, zones) => {
+    expect(zelmarVQDiagnosticReducer(state, new VQLedConfirmationListResponseAction(zones))).toBe(state);
+  });
 });
 
 describe("the glass-break test mode", () => {

@@ -118,8 +118,22 @@ const ledConfirmListResponse: Case<VQLedConfirmationListResponseAction> = (state
     started.set(zone, true);
     status.set(zone, VQLedConfirmationResults.success);
   }
+  if (sameEntries(started, state.isLedConfirmStarted) && sameEntries(status, state.ledConfirmStatus)) {
+    return state;
+  }
   return state.copy({ isLedConfirmStarted: started, ledConfirmStatus: status });
 };
+
+/** Whether both maps hold the same entries in the same order. */
+function sameEntries<K, V>(a: ReadonlyMap<K, V>, b: ReadonlyMap<K, V>): boolean {
+  if (a.size !== b.size) return false;
+  const others = b.entries();
+  for (const [key, value] of a) {
+    const [otherKey, otherValue] = others.next().value as [K, V];
+    if (key !== otherKey || value !== otherValue) return false;
+  }
+  return true;
+}
 
 const glassbreakTestResponse: Case<VqGlassbreakTestResponseAction> = (state, action) =>
   state.copy({

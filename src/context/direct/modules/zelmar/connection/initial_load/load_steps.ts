@@ -11,11 +11,11 @@
 import { EventHandlerRegistry } from "../../../../../../event_handler_registry/event_handler_registry";
 import type { PanelSpecificationLike } from "../../../../../../event_handler_registry/requests";
 import type { ActionClass } from "../../../../../action";
+import { PrototypeCache } from "../../../../../action_cases";
 import type { AppStore } from "../../../../../app_store";
 import { GetDevicesAction, ZelmarDevicesLoadedAction } from "../../devices/zelmar_devices_actions";
 import { EventsHistoryLoadedAction } from "../../events/zelmar_events_history_actions";
 import { PanelPropertyType } from "../../generic/panel/panel_properties";
-import { createPanelPropertySelector } from "../../generic/panel/selectors";
 import { UserPropertyType } from "../../generic/user/user_properties";
 import { PanelPropertyChangedAction, UserPropertyChangedAction } from "../../generic/zelmar_generic_actions";
 import { HomeAutomationDeviceEntitiesLoadedAction } from "../../had/home_automation_actions";
@@ -25,7 +25,7 @@ import {
   ZelmarPartitionsLoadedAction,
 } from "../../partitions/zelmar_partitions_actions";
 import { PgmOutputsV2LoadedAction, PgmRulesV2LoadedAction } from "../../pgm/pgm_actions";
-import { getZelmarUsers } from "../../users/selectors";
+import { selectUsersList } from "../../users/selectors";
 import { DEALER, INSTALLER, type ZelmarUserType } from "../../users/zelmar_user_type";
 import { ZelmarUsersLoadedAction } from "../../users/zelmar_users_actions";
 import { ZoneStatusResultAction } from "../../zone_status/zone_status_actions";
@@ -53,9 +53,16 @@ const specificationOf = (state: AppStore): PanelSpecificationLike => state.direc
 /** A step resolved by any action of the given classes. */
 abstract class ResolvedByStep extends AbstractInitialLoadStep {
   protected abstract readonly resolvedBy: ReadonlyArray<ActionClass<object>>;
+  /**
+   * Whether the actions of a class are of one of `resolvedBy`'s, found once per class: the step is
+   * asked about every action of a resolving kind until it is resolved, in every run.
+   */
+  private readonly resolving = new PrototypeCache((action) =>
+    this.resolvedBy.some((type) => action instanceof type),
+  );
 
   tryResolve(action: object): boolean {
-    return this.resolvedBy.some((type) => action instanceof type);
+    return this.resolving.get(action);
   }
 }
 
@@ -117,11 +124,12 @@ function getRequestOf(
 /** The get of one panel property, resolved by any change of that property. */
 abstract class PanelPropertyStep extends AbstractInitialLoadStep {
   protected abstract readonly type: PanelPropertyType;
-  private selector: ((state: AppStore) => { createGetAction(): LoadRequest | undefined }) | undefined;
 
   makeLoadAction(state: AppStore): LoadRequest {
-    this.selector ??= createPanelPropertySelector(this.type);
-    return getRequestOf(this.selector(state), this.type);
+    // Read from the store as it is: asked once a run, each time of a state changed since, a
+    // remembering selector would only add its bookkeeping.
+    const stored = state.directAppStore.zelmarGenericModel.panelProperties.get(this.type);
+    return getRequestOf(stored ?? this.type.zelmarProperty, this.type);
   }
 
   tryResolve(action: object): boolean {
@@ -285,7 +293,9 @@ abstract class UserCodeStep extends AbstractInitialLoadStep {
   }
 
   makeLoadAction(state: AppStore): LoadRequest {
-    const user = getZelmarUsers(state).find((u) => u.type.equals(this.kind));
+    // Only the user's id is asked for: the stored list as it is, not its users completed with their
+    // partitions (a copy of the whole list whenever a user's property changed).
+    const user = selectUsersList(state)?.find((u) => u.type.equals(this.kind));
     // A panel may have no such user: the step has nothing to load and is skipped.
     if (user === undefined) {
       throw new StepNotApplicableError(`No ${this.kind.stringId.toLowerCase()} user in the user list`);

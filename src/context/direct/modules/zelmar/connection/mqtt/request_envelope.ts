@@ -1,7 +1,7 @@
 // The wire forms of the MQTT session: the request envelope, the binary marker and the decoding of
 // received payloads.
 
-import { objectInOrder, orderedEntries } from "../../../../../../utils/ordered_json";
+import { objectInOrderAfter } from "../../../../../../utils/ordered_json";
 import type { PanelPayload } from "../../../../models/message_to_mqtt_broker_action";
 
 /** The topic on which the panel answers this application. */
@@ -21,12 +21,14 @@ export function buildEnvelope(
   requestId: string,
   token: string | null | undefined,
 ): PanelPayload {
-  return objectInOrder([
-    ["requestID", requestId],
-    ["req_token", token ?? ""],
-    ["responseTopic", RESPONSE_TOPIC],
-    ...orderedEntries(data),
-  ]);
+  return objectInOrderAfter(
+    [
+      ["requestID", requestId],
+      ["req_token", token ?? ""],
+      ["responseTopic", RESPONSE_TOPIC],
+    ],
+    data,
+  );
 }
 
 export interface BinaryPayload {
