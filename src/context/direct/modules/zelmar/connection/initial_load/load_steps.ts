@@ -16,6 +16,7 @@ import type { AppStore } from "../../../../../app_store";
 import { GetDevicesAction, ZelmarDevicesLoadedAction } from "../../devices/zelmar_devices_actions";
 import { EventsHistoryLoadedAction } from "../../events/zelmar_events_history_actions";
 import { PanelPropertyType } from "../../generic/panel/panel_properties";
+import { panelPropertyOf } from "../../generic/panel/selectors";
 import { UserPropertyType } from "../../generic/user/user_properties";
 import { PanelPropertyChangedAction, UserPropertyChangedAction } from "../../generic/zelmar_generic_actions";
 import { HomeAutomationDeviceEntitiesLoadedAction } from "../../had/home_automation_actions";
@@ -128,8 +129,7 @@ abstract class PanelPropertyStep extends AbstractInitialLoadStep {
   makeLoadAction(state: AppStore): LoadRequest {
     // Read from the store as it is: asked once a run, each time of a state changed since, a
     // remembering selector would only add its bookkeeping.
-    const stored = state.directAppStore.zelmarGenericModel.panelProperties.get(this.type);
-    return getRequestOf(stored ?? this.type.zelmarProperty, this.type);
+    return getRequestOf(panelPropertyOf(state, this.type), this.type);
   }
 
   tryResolve(action: object): boolean {

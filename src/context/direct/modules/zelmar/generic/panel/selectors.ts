@@ -23,8 +23,20 @@ export type Selector<T> = (state: AppStore) => T;
 const selectPanelProperties = (state: AppStore) => state.directAppStore.zelmarGenericModel.panelProperties;
 
 /** The stored property of the member, or its default object when the store has none. */
+export function panelPropertyOf(state: AppStore, type: PanelPropertyType): AnyZelmarProperty {
+  return storedOrDefault(selectPanelProperties(state), type);
+}
+
+function storedOrDefault(
+  properties: ReturnType<typeof selectPanelProperties>,
+  type: PanelPropertyType,
+): AnyZelmarProperty {
+  return properties.get(type) ?? type.zelmarProperty;
+}
+
+/** {@link panelPropertyOf}, remembered for the last property store it was given. */
 export function createPanelPropertySelector(type: PanelPropertyType): Selector<AnyZelmarProperty> {
-  return createSelector([selectPanelProperties], (properties) => properties.get(type) ?? type.zelmarProperty);
+  return createSelector([selectPanelProperties], (properties) => storedOrDefault(properties, type));
 }
 
 export const selectPartitionsEnabledProperty: Selector<ZelmarProperty<boolean>> = createPanelPropertySelector(
