@@ -2,7 +2,10 @@
 // receiving road (MQTT session, decoding, dispatch to the store with every reducer, the live events
 // epic that types them, one follower epic of the typed events), from the first publish to the last
 // event stored in the live events, against a bare mqtt.js subscriber that parses and counts the
-// same messages from the same panel, in the same run.
+// same messages from the same panel, in the same run. The measured runs follow warm-up runs of both
+// sides (the same runs, not counted), so that they compare both sides once the engine has compiled
+// their code: a first run on cold code costs the application several times a later one, and it
+// warms the broker's and mqtt.js's code for the bare run that follows it.
 import { EventSourceId, panelEventNotice, splitPayload } from "../sim/handlers/events";
 import { AppStore } from "../src/context/app_store";
 import { LoggingMiddleware } from "../src/context/common/logging_middleware";
@@ -17,12 +20,14 @@ import { appReducer } from "../src/context/reducer";
 import { createStore, type Middleware, type Store } from "../src/context/store";
 import { EventHandlerRegistry } from "../src/event_handler_registry/event_handler_registry";
 import { installSessionParts } from "../test/session_parts";
-import { type Figure, within } from "./figure";
+import { type Figure, within, workload } from "./figure";
 import { startPanelPushRig } from "./panel_push_rig";
 
 const NOTIFICATIONS = 2_000;
 const TOPIC = "PANEL_EVENT";
 const TIMEOUT_MS = 120_000;
+/** Runs of both sides before the measured ones. */
+const WARM_UP_RUNS = workload(3, 0);
 
 /** Armings, zone changes and troubles, with sources and payloads, none with a timer of its own. */
 function payloads(): Uint8Array[] {
@@ -125,12 +130,18 @@ export const liveEvents: Figure = {
       return performance.now() - t0;
     };
 
+    const run = async () => {
+      await rig.toApplication();
+      const app = await measureApp();
+      await rig.toBare();
+      const direct = await measureBare();
+      return { app, direct };
+    };
+    for (let i = 0; i < WARM_UP_RUNS; i++) await run();
+
     return {
       async measure() {
-        await rig.toApplication();
-        const app = await measureApp();
-        await rig.toBare();
-        const direct = await measureBare();
+        const { app, direct } = await run();
         return {
           application: { value: app, unit: "ms" },
           bare: { value: direct, unit: "ms" },
