@@ -49,6 +49,10 @@ const ruleV2 = (ruleId: number, outputId: number) =>
     timerOption: 0,
   });
 
+/** The device of an output whose zone has no sensor: a takeover module, or the blank device. */
+const isPlaceholder = (device: ZelmarDevice) =>
+  device.zoneType === ZoneType.byName.takeoverModule || eq(device, PgmFullData.empty.device);
+
 const PGM = new PgmModel({
   outputs: [out(2, 17), out(7, 40)],
   outputsV2: [outV2(7, 17), outV2(9, 41)],
@@ -146,6 +150,55 @@ describe("the PGM joins", () => {
     expect(third[1].device).toBe(added);
     // The sensor on zone 17 goes: the placeholder again.
     expect(at([base[0], base[2], added])[0].device.zoneType).toBe(ZoneType.byName.takeoverModule);
+  });
+
+  it("follow each change of the device list one place at a time, and make anew only the entries whose sensor changed", () => {
+    const [s3, s5, s17, quilnet17, later17, s40] = [
+      sensor(3),
+      sensor(5),
+      sensor(17),
+      sensor(17, SensorSignalSource.Quilnet),
+      sensor(17),
+      sensor(40),
+    ];
+    const hall = new ZelmarDevice({ zoneId: 17, label: "Hall", signalSource: SensorSignalSource.Kestra });
+    const [bluetooth17, bluetooth41] = [
+      sensor(17, SensorSignalSource.Bluetooth),
+      sensor(41, SensorSignalSource.Bluetooth),
+    ];
+    // Each step changes the list before it at one place (the last, at two places with one object).
+    const steps: ReadonlyArray<readonly [string, ReadonlyArray<ZelmarDevice>]> = [
+      ["the start", [s3, s17, s5, quilnet17]],
+      ["zone 17's sensor renamed", [s3, hall, s5, quilnet17]],
+      ["a later sensor on zone 17", [s3, hall, s5, later17]],
+      ["zone 17's first sensor now Bluetooth", [s3, bluetooth17, s5, later17]],
+      ["a device moved to zone 40", [s40, bluetooth17, s5, later17]],
+      ["a Bluetooth device on zone 41", [s40, bluetooth17, bluetooth41, later17]],
+      ["one sensor at two places", [s17, s17]],
+      ["its second place another sensor", [s17, later17]],
+    ];
+    const firstSensor = (devices: ReadonlyArray<ZelmarDevice>, zoneId: number) =>
+      devices.find((d) => d.zoneId === zoneId && d.signalSource !== SensorSignalSource.Bluetooth);
+    let before: { v1: ReadonlyArray<PgmFullData>; v2: ReadonlyArray<PgmFullData> } | undefined;
+    for (const [step, devices] of steps) {
+      const state = stateWith({ pgmModel: PGM, zelmarDeviceModel: new ZelmarDeviceModel({ devices }) });
+      const v1 = selectPgmsFullData(state);
+      const v2 = selectPgmsV2FullData(state);
+      for (const [joined, zoneOf, earlier] of [
+        [v1, (d: PgmFullData) => d.output.zoneId, before?.v1],
+        [v2, (d: PgmFullData) => d.outputV2.zoneId, before?.v2],
+      ] as const) {
+        joined.forEach((entry, i) => {
+          const expected = firstSensor(devices, zoneOf(entry));
+          if (expected !== undefined) expect(entry.device, step).toBe(expected);
+          else expect(isPlaceholder(entry.device), step).toBe(true);
+          // An entry whose sensor stayed is the entry it was.
+          if (earlier !== undefined && earlier[i].device === entry.device)
+            expect(entry, step).toBe(earlier[i]);
+        });
+      }
+      before = { v1, v2 };
+    }
   });
 
   it("find one output or rule by id, each factory with a selector of its own", () => {

@@ -7,7 +7,7 @@
  * The joins look devices, records and rules up through maps built from each list once per list
  * (the first entry of a key wins, groups keep store order). Of the devices they read only the
  * security sensors on the outputs' zones: a change of the device list costs one pass over the
- * devices, and the joins are made again only when a sensor on an output's zone is another object.
+ * devices, and an entry is made again only when the sensor on its output's zone is another object.
  */
 
 import type { AppStore } from "../../../../app_store";
@@ -116,36 +116,67 @@ const selectPgmIndexes: Selector<PgmIndexes> = createSelector(
   }),
 );
 
+/** The security sensors on the outputs' zones, by zone, and the place of each in the device list. */
+interface SensorsOnZones {
+  readonly devices: ReadonlyArray<ZelmarDevice> | undefined;
+  readonly zones: ReadonlySet<number>;
+  readonly map: ReadonlyMap<number, ZelmarDevice>;
+  readonly places: ReadonlyMap<number, number>;
+}
+
 /** The first security sensor of each of the zones, in the order of the device list. */
 function sensorsOnZones(
   devices: ReadonlyArray<ZelmarDevice> | undefined,
   zones: ReadonlySet<number>,
-): ReadonlyMap<number, ZelmarDevice> {
+): SensorsOnZones {
   const map = new Map<number, ZelmarDevice>();
-  for (const device of devices ?? NONE) {
+  const places = new Map<number, number>();
+  const list = devices ?? NONE;
+  for (let i = 0; i < list.length; i++) {
+    const device = list[i];
     if (zones.has(device.zoneId) && !map.has(device.zoneId) && isSecuritySensor(device)) {
       map.set(device.zoneId, device);
+      places.set(device.zoneId, i);
     }
   }
-  return map;
+  return { devices, zones, map, places };
 }
 
 /**
- * Whether the two lists hold the same objects on the zones, place by place. A change of one
- * device makes a new list whose other places hold the same objects, so the walk compares
- * references and looks at the zones of the places that differ only.
+ * The sensors on the zones after the device list became `devices`, from those of the list before,
+ * or none when they have to be looked up again. A change of one device makes a new list whose other
+ * places hold the same objects, so the walk compares references and looks at the zones of the places
+ * that differ only:
+ * - no place on the zones holds another object: the same map;
+ * - one place does, on the same zone: the same map when that zone's sensor stays where it was (the
+ *   place held another device, and holds no sensor now), the map with the new device when the place
+ *   held the zone's sensor and holds a sensor still;
+ * - anything else (more places, another zone, another length) is looked up again.
  */
-function sameOnZones(
-  a: ReadonlyArray<ZelmarDevice> | undefined,
-  b: ReadonlyArray<ZelmarDevice> | undefined,
-  zones: ReadonlySet<number>,
-): boolean {
-  if (a === b) return true;
-  if (a === undefined || b === undefined || a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) {
-    if (a[i] !== b[i] && (zones.has(a[i].zoneId) || zones.has(b[i].zoneId))) return false;
+function sensorsAfterChange(
+  last: SensorsOnZones,
+  devices: ReadonlyArray<ZelmarDevice> | undefined,
+): SensorsOnZones | undefined {
+  const before = last.devices;
+  const zones = last.zones;
+  if (before === devices) return last;
+  if (before === undefined || devices === undefined || before.length !== devices.length) return undefined;
+  let changed = -1;
+  for (let i = 0; i < devices.length; i++) {
+    if (before[i] !== devices[i] && (zones.has(before[i].zoneId) || zones.has(devices[i].zoneId))) {
+      if (changed >= 0) return undefined;
+      changed = i;
+    }
   }
-  return true;
+  if (changed < 0) return { devices, zones, map: last.map, places: last.places };
+  const device = devices[changed];
+  const zoneId = device.zoneId;
+  if (before[changed].zoneId !== zoneId) return undefined;
+  const heldTheSensor = last.places.get(zoneId) === changed;
+  if (!isSecuritySensor(device))
+    return heldTheSensor ? undefined : { devices, zones, map: last.map, places: last.places };
+  if (!heldTheSensor) return undefined;
+  return { devices, zones, map: new Map(last.map).set(zoneId, device), places: last.places };
 }
 
 /**
@@ -153,19 +184,11 @@ function sameOnZones(
  * the same objects on those zones, whatever else of it changes.
  */
 function createSensorsByZoneSelector(): Selector<ReadonlyMap<number, ZelmarDevice>> {
-  let last:
-    | {
-        readonly devices: ReadonlyArray<ZelmarDevice> | undefined;
-        readonly zones: ReadonlySet<number>;
-        readonly map: ReadonlyMap<number, ZelmarDevice>;
-      }
-    | undefined;
+  let last: SensorsOnZones | undefined;
   return createSelector([selectDevices, selectPgmIndexes], (devices, { zones }) => {
-    if (last === undefined || last.zones !== zones || !sameOnZones(last.devices, devices, zones)) {
-      last = { devices, zones, map: sensorsOnZones(devices, zones) };
-    } else {
-      last = { ...last, devices };
-    }
+    last =
+      (last !== undefined && last.zones === zones ? sensorsAfterChange(last, devices) : undefined) ??
+      sensorsOnZones(devices, zones);
     return last.map;
   });
 }
@@ -177,17 +200,88 @@ const selectJoinInputs: Selector<PgmJoinInputs> = createSelector(
   (sensorsByZone, indexes) => ({ sensorsByZone, ...indexes }),
 );
 
+/** How the outputs of one protocol are joined: all of them, and which zone's sensor each entry has. */
+interface Join {
+  readonly all: (inputs: PgmJoinInputs) => ReadonlyArray<PgmFullData>;
+  readonly zoneOf: (entry: PgmFullData) => number;
+  readonly placeholder: (zoneId: number) => ZelmarDevice;
+}
+
+/** Whether the inputs differ in their sensors only. */
+function onlySensorsChanged(before: PgmJoinInputs, after: PgmJoinInputs): boolean {
+  return (
+    before.outputs === after.outputs &&
+    before.outputsById === after.outputsById &&
+    before.outputsV2 === after.outputsV2 &&
+    before.outputsV2ById === after.outputsV2ById &&
+    before.rulesByOutput === after.rulesByOutput &&
+    before.rulesV2ByOutput === after.rulesV2ByOutput
+  );
+}
+
+/**
+ * The entries after a change of the sensors only: each entry whose zone has the same sensor (or
+ * none, as before) as it is, the others with their new device; the entries themselves when no
+ * zone's sensor changed.
+ */
+function rejoinSensors(
+  join: Join,
+  entries: ReadonlyArray<PgmFullData>,
+  before: ReadonlyMap<number, ZelmarDevice>,
+  after: ReadonlyMap<number, ZelmarDevice>,
+): ReadonlyArray<PgmFullData> {
+  let result: PgmFullData[] | undefined;
+  for (let i = 0; i < entries.length; i++) {
+    const entry = entries[i];
+    const zoneId = join.zoneOf(entry);
+    const sensor = after.get(zoneId);
+    if (sensor === before.get(zoneId)) {
+      result?.push(entry);
+      continue;
+    }
+    result ??= entries.slice(0, i);
+    result.push(
+      new PgmFullData({
+        device: sensor ?? join.placeholder(zoneId),
+        output: entry.output,
+        outputV2: entry.outputV2,
+        rules: entry.rules,
+        rulesV2: entry.rulesV2,
+      }),
+    );
+  }
+  return result ?? entries;
+}
+
+/**
+ * Every output of one protocol joined, in the order of its outputs. A change of the sensors alone
+ * makes anew only the entries whose zone's sensor changed: a change of one sensor, one entry.
+ */
+function createJoinSelector(join: Join): Selector<ReadonlyArray<PgmFullData>> {
+  let last: { readonly inputs: PgmJoinInputs; readonly entries: ReadonlyArray<PgmFullData> } | undefined;
+  return createSelector([selectJoinInputs], (inputs) => {
+    const entries =
+      last !== undefined && onlySensorsChanged(last.inputs, inputs)
+        ? rejoinSensors(join, last.entries, last.inputs.sensorsByZone, inputs.sensorsByZone)
+        : join.all(inputs);
+    last = { inputs, entries };
+    return entries;
+  });
+}
+
 /** Every first-protocol output joined, in the order of the outputs. */
-export const selectPgmsFullData: Selector<ReadonlyArray<PgmFullData>> = createSelector(
-  [selectJoinInputs],
-  _combinePgmFullData,
-);
+export const selectPgmsFullData: Selector<ReadonlyArray<PgmFullData>> = createJoinSelector({
+  all: _combinePgmFullData,
+  zoneOf: (entry) => entry.output.zoneId,
+  placeholder: zonePlaceholder,
+});
 
 /** Every updated-protocol output joined, in the order of the outputs. */
-export const selectPgmsV2FullData: Selector<ReadonlyArray<PgmFullData>> = createSelector(
-  [selectJoinInputs],
-  _combinePgmV2FullData,
-);
+export const selectPgmsV2FullData: Selector<ReadonlyArray<PgmFullData>> = createJoinSelector({
+  all: _combinePgmV2FullData,
+  zoneOf: (entry) => entry.outputV2.zoneId,
+  placeholder: () => BLANK_PLACEHOLDER,
+});
 
 /** The first-protocol output of that id, joined; none when there is no such output. */
 export function createSelectPgmByIdSelector(outputId: number): Selector<PgmFullData | undefined> {
