@@ -26,6 +26,12 @@ class Bucket {
   /** Flat mode: the tokens and their positions, in insertion order. */
   private tokens: string[] | undefined;
   private positions: number[] | undefined;
+  /**
+   * Flat mode: the character of each token that follows the bucket's path (its code unit at
+   * `depth`), in a dense list of small numbers beside the tokens. A scan compares it first and
+   * reads the tokens themselves, spread over the heap, only where it matches the query's.
+   */
+  private nextChars: number[] | undefined;
   /** Nested mode: a child per next character of the tokens, in insertion order. */
   private nested: Map<string, Bucket> | undefined;
   /** The distinct positions under this bucket, once asked for. */
@@ -39,6 +45,7 @@ class Bucket {
     else {
       this.tokens = [];
       this.positions = [];
+      this.nextChars = [];
     }
   }
 
@@ -54,6 +61,7 @@ class Bucket {
         const tokens = bucket.tokens as string[];
         tokens.push(token);
         (bucket.positions as number[]).push(position);
+        (bucket.nextChars as number[]).push(token.charCodeAt(bucket.depth));
         if (tokens.length > SPLIT_THRESHOLD) bucket.split();
         return;
       }
@@ -72,6 +80,7 @@ class Bucket {
     const positions = this.positions as number[];
     this.tokens = undefined;
     this.positions = undefined;
+    this.nextChars = undefined;
     this.nested = new Map();
     for (let i = 0; i < tokens.length; i++) this.add(tokens[i], positions[i]);
   }
@@ -107,13 +116,13 @@ class Bucket {
       if (bucket.nested === undefined) {
         const tokens = bucket.tokens as string[];
         const positions = bucket.positions as number[];
+        const nextChars = bucket.nextChars as number[];
         const into: number[] = [];
-        // Every token here begins with the query's first `depth` characters: compare the rest.
-        const depth = bucket.depth;
-        const next = query.charCodeAt(depth);
-        for (let i = 0; i < tokens.length; i++) {
-          const token = tokens[i];
-          if (token.charCodeAt(depth) === next && token.startsWith(query, 0)) into.push(positions[i]);
+        // Every token here begins with the query's first `depth` characters: compare the rest,
+        // from the next character on, which is at hand without reading the token.
+        const next = query.charCodeAt(bucket.depth);
+        for (let i = 0; i < nextChars.length; i++) {
+          if (nextChars[i] === next && tokens[i].startsWith(query, 0)) into.push(positions[i]);
         }
         return into;
       }
