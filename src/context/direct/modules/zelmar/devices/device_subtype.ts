@@ -588,6 +588,16 @@ const MEMBERS: ReadonlyArray<DeviceSubtype> = Object.freeze(
   ),
 );
 
+/** The first member of each pre-enrolment prefix, in member order: a card's picture asks for it. */
+const BY_PREFIX: ReadonlyMap<string, DeviceSubtype> = (() => {
+  const byPrefix = new Map<string, DeviceSubtype>();
+  for (const m of MEMBERS) {
+    if (m.preEnrollPrefix !== undefined && !byPrefix.has(m.preEnrollPrefix))
+      byPrefix.set(m.preEnrollPrefix, m);
+  }
+  return byPrefix;
+})();
+
 const BY_NAME = Object.fromEntries(MEMBERS.map((m) => [m.name, m])) as {
   readonly [K in DeviceSubtypeName]: DeviceSubtype;
 };
@@ -604,7 +614,7 @@ export const DeviceSubtype = Object.freeze({
 
   /** The first member whose pre-enrolment prefix is exactly the text (case-sensitive, nothing trimmed). */
   byPreEnrollPrefix(prefix: string): DeviceSubtype | undefined {
-    return MEMBERS.find((m) => m.preEnrollPrefix !== undefined && m.preEnrollPrefix === prefix);
+    return BY_PREFIX.get(prefix);
   },
 });
 
