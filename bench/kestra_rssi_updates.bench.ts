@@ -2,7 +2,10 @@
 // the application's whole receiving road (MQTT session, decoding, dispatch through the registry's
 // status handler, every reducer, the signal-strength epics) into the signal-strength values,
 // against a bare mqtt.js subscriber that parses and counts the same messages from the same panel,
-// in the same run. Rates are updates per second.
+// in the same run. Rates are updates per second. The measured runs follow warm-up runs of both
+// sides (the same runs, not counted), so that they compare both sides once the engine has compiled
+// their code: a first run on cold code is several times slower for the application, and it warms
+// the broker's and mqtt.js's code for the bare run that follows it.
 import { NOTICE_TOPIC } from "../sim/handlers/devices";
 import { AppStore } from "../src/context/app_store";
 import { LoggingMiddleware } from "../src/context/common/logging_middleware";
@@ -17,11 +20,13 @@ import { createEpicMiddleware } from "../src/context/epic";
 import { appReducer } from "../src/context/reducer";
 import { createStore, type Middleware, type Store } from "../src/context/store";
 import { installSessionParts } from "../test/session_parts";
-import type { Figure } from "./figure";
+import { type Figure, workload } from "./figure";
 import { startPanelPushRig } from "./panel_push_rig";
 
 const DEVICES = 128;
 const UPDATES = 2_000;
+/** Runs of both sides before the measured ones. */
+const WARM_UP_RUNS = workload(3, 0);
 const EVENT = "EVENT_RSSI_STATUS_CHANGED";
 const SUPPORTED = [{ name: EVENT, version: 1 }];
 const STATUSES = ["Closed", "Open", "Normal", "Idle"];
@@ -82,14 +87,19 @@ export const kestraRssiUpdates: Figure = {
     installSessionParts();
     const rig = await startPanelPushRig(NOTICE_TOPIC, "kestra-rssi-");
     const messages = payloads();
+    const run = async () => {
+      await rig.toApplication();
+      const { store, done } = appStore();
+      const app = await rig.applicationRate(messages, store, done, SUPPORTED);
+      await rig.toBare();
+      const bare = await rig.bareRate(messages, (parsed) => parsed.event === EVENT);
+      return { app, bare };
+    };
+    for (let i = 0; i < WARM_UP_RUNS; i++) await run();
 
     return {
       async measure() {
-        await rig.toApplication();
-        const { store, done } = appStore();
-        const app = await rig.applicationRate(messages, store, done, SUPPORTED);
-        await rig.toBare();
-        const bare = await rig.bareRate(messages, (parsed) => parsed.event === EVENT);
+        const { app, bare } = await run();
         return {
           application: { value: app, unit: "updates/s" },
           bare: { value: bare, unit: "updates/s" },
