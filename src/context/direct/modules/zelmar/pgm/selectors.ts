@@ -207,18 +207,6 @@ interface Join {
   readonly placeholder: (zoneId: number) => ZelmarDevice;
 }
 
-/** Whether the inputs differ in their sensors only. */
-function onlySensorsChanged(before: PgmJoinInputs, after: PgmJoinInputs): boolean {
-  return (
-    before.outputs === after.outputs &&
-    before.outputsById === after.outputsById &&
-    before.outputsV2 === after.outputsV2 &&
-    before.outputsV2ById === after.outputsV2ById &&
-    before.rulesByOutput === after.rulesByOutput &&
-    before.rulesV2ByOutput === after.rulesV2ByOutput
-  );
-}
-
 /**
  * The entries after a change of the sensors only: each entry whose zone has the same sensor (or
  * none, as before) as it is, the others with their new device; the entries themselves when no
@@ -258,13 +246,21 @@ function rejoinSensors(
  * makes anew only the entries whose zone's sensor changed: a change of one sensor, one entry.
  */
 function createJoinSelector(join: Join): Selector<ReadonlyArray<PgmFullData>> {
-  let last: { readonly inputs: PgmJoinInputs; readonly entries: ReadonlyArray<PgmFullData> } | undefined;
-  return createSelector([selectJoinInputs], (inputs) => {
+  let last:
+    | {
+        readonly inputs: PgmJoinInputs;
+        readonly indexes: PgmIndexes;
+        readonly entries: ReadonlyArray<PgmFullData>;
+      }
+    | undefined;
+  // The indexes are one remembered object while the outputs and rules stay: the same object, only
+  // the sensors changed.
+  return createSelector([selectJoinInputs, selectPgmIndexes], (inputs, indexes) => {
     const entries =
-      last !== undefined && onlySensorsChanged(last.inputs, inputs)
+      last !== undefined && last.indexes === indexes
         ? rejoinSensors(join, last.entries, last.inputs.sensorsByZone, inputs.sensorsByZone)
         : join.all(inputs);
-    last = { inputs, entries };
+    last = { inputs, indexes, entries };
     return entries;
   });
 }
