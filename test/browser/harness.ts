@@ -360,11 +360,15 @@ export async function scrollListUntilShown(
   );
 }
 
-/** Opens a form field's text page, types `text` and goes back, which keeps it. */
+/**
+ * Opens a form field's text page, types `text` and goes back, which keeps it. The back is tapped
+ * once the page has slid in: a tap while it moves can land beside its back button.
+ */
 export async function typeField(page: Page, scope: string, key: string, text: string): Promise<void> {
   const routes = await page.locator(ROOT_ROUTES).count();
   await page.locator(`${scope} [data-field-key="${key}"] ${tid("editable-item")}`).click();
   const top = page.locator(ROOT_ROUTES).nth(routes);
+  await top.and(page.locator('[data-status="completed"]')).waitFor({ timeout: STEP_TIMEOUT });
   await top.getByRole("textbox").fill(text);
   await top.locator(tid("app-bar-back")).click();
   await top.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
