@@ -16,6 +16,7 @@ import {
   connectWithCode,
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
+  settledRoute,
   tid,
   waitForHome,
 } from "./harness";
@@ -175,8 +176,7 @@ async function waitForTop(page: Page, name: string): Promise<void> {
   );
 }
 
-const topRoute = (page: Page, name: string): Locator =>
-  page.locator(`${tid("page-route")}[data-route-name="${name}"][data-status="completed"]`).last();
+const topRoute = (page: Page, name: string): Locator => page.locator(settledRoute(name)).last();
 
 /** What is wrong with the page on top, if anything. */
 async function problemsOf(page: Page, route: Locator): Promise<string[]> {

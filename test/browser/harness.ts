@@ -260,9 +260,11 @@ export async function startAppInBrowser(options: AppOptions & BrowserOptions = {
 /** The selector of the home screen's page of `pageType` (its name, e.g. "Dashboard"). */
 export const innerPage = (pageType: string) => `${tid("inner-page")}[data-page-type="${pageType}"]`;
 
+/** What a route is marked with once its transition in has ended. */
+const SETTLED = '[data-status="completed"]';
+
 /** The route named `name` once its transition in has ended. */
-export const settledRoute = (name: string) =>
-  `${tid("page-route")}[data-route-name="${name}"][data-status="completed"]`;
+export const settledRoute = (name: string) => `${tid("page-route")}[data-route-name="${name}"]${SETTLED}`;
 
 /** The tile of `pageType` on the menu page `menu` (the first, where a menu lists it twice). */
 export const menuTile = (page: Page, menu: string, pageType: string): Locator =>
@@ -368,7 +370,7 @@ export async function typeField(page: Page, scope: string, key: string, text: st
   const routes = await page.locator(ROOT_ROUTES).count();
   await page.locator(`${scope} [data-field-key="${key}"] ${tid("editable-item")}`).click();
   const top = page.locator(ROOT_ROUTES).nth(routes);
-  await top.and(page.locator('[data-status="completed"]')).waitFor({ timeout: STEP_TIMEOUT });
+  await top.and(page.locator(SETTLED)).waitFor({ timeout: STEP_TIMEOUT });
   await top.getByRole("textbox").fill(text);
   await top.locator(tid("app-bar-back")).click();
   await top.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
