@@ -266,6 +266,22 @@ const SETTLED = '[data-status="completed"]';
 /** The route named `name` once its transition in has ended. */
 export const settledRoute = (name: string) => `${tid("page-route")}[data-route-name="${name}"]${SETTLED}`;
 
+/**
+ * Waits until one element matches `selector` and its route has settled. Pages change places in a
+ * transition: a page that fades out still follows the store, so it can show the next page's
+ * content for a moment before that page's own route comes in.
+ */
+export async function shownAlone(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    ([s, route, settled]) => {
+      const found = document.querySelectorAll(s);
+      return found.length === 1 && found[0]?.closest(route)?.matches(settled) === true;
+    },
+    [selector, tid("page-route"), SETTLED] as const,
+    { timeout: STEP_TIMEOUT },
+  );
+}
+
 /** The tile of `pageType` on the menu page `menu` (the first, where a menu lists it twice). */
 export const menuTile = (page: Page, menu: string, pageType: string): Locator =>
   page.locator(`${innerPage(menu)} ${tid("menu-tile")}[data-page-type="${pageType}"]`).first();

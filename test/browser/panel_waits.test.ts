@@ -12,7 +12,15 @@ import { DEMO_PENDING_SENSORS, withPendingSensors } from "../../sim/fixtures/pen
 import { DEMO_S2_ZWAVE_NODE, withZwaveS2Joining } from "../../sim/fixtures/zwave";
 import { askPendingSensors } from "../../sim/handlers/sensor_confirmation";
 import { appInBrowserPerFile } from "./app_per_file";
-import { connectAndWaitForHome, innerPage, openFromMenu, PHONE_VIEWPORT, STEP_TIMEOUT, tid } from "./harness";
+import {
+  connectAndWaitForHome,
+  innerPage,
+  openFromMenu,
+  PHONE_VIEWPORT,
+  STEP_TIMEOUT,
+  shownAlone,
+  tid,
+} from "./harness";
 
 const LIST = innerPage("ZWaveDevicesList");
 const AUTOLEARN = tid("zwave-autolearn-page");
@@ -95,7 +103,7 @@ describe("waits on the panel in Chromium with the simulated panel", () => {
     const keys = page().locator(tid("dsk-key-list"));
     await keys.getByRole("button", { name: "Continue" }).click({ timeout: STEP_TIMEOUT });
     const dsk = page().locator(tid("dsk-confirm"));
-    await shown(tid("dsk-confirm"), 1);
+    await shownAlone(page(), tid("dsk-confirm"));
 
     panel().faults.drop = { events: ["EVENT_ZWAVE_DSK_DEVICE_ENROLMENT"] };
     await dsk.locator(tid("qv-pin-input")).focus();

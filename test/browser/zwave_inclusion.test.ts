@@ -30,6 +30,7 @@ import {
   STEP_TIMEOUT,
   settledRootRoute,
   settledRoute,
+  shownAlone,
   tid,
 } from "./harness";
 import { nextUntilStage, onStage, openWizardAboveHome, runSystemCheck } from "./wizard_walk";
@@ -80,13 +81,6 @@ describe("Z-Wave inclusion and exclusion in Chromium with the simulated panel", 
   const sent = (event: string) => requests.filter((r) => r.event === event);
   const enrolment = (message: string) =>
     sent("EVENT_ZWAVE_DSK_DEVICE_ENROLMENT").filter((r) => r.payload.message === message);
-
-  /** Waits until one page matches `selector` (the question pages change places in a transition). */
-  async function shownAlone(page: Page, selector: string): Promise<void> {
-    await page.waitForFunction((s) => document.querySelectorAll(s).length === 1, selector, {
-      timeout: STEP_TIMEOUT,
-    });
-  }
 
   /** The key list's question answered with every requested key but those of `off`. */
   async function grantKeys(page: Page, off: ReadonlyArray<string>): Promise<void> {
