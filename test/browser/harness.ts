@@ -378,6 +378,11 @@ export async function scrollListUntilShown(
   );
 }
 
+/** Waits until `route`, the locator of one route, has slid in. */
+async function slidIn(route: Locator): Promise<void> {
+  await route.and(route.page().locator(SETTLED)).waitFor({ timeout: STEP_TIMEOUT });
+}
+
 /**
  * Opens a form field's text page, types `text` and goes back, which keeps it. The back is tapped
  * once the page has slid in: a tap while it moves can land beside its back button.
@@ -386,11 +391,52 @@ export async function typeField(page: Page, scope: string, key: string, text: st
   const routes = await page.locator(ROOT_ROUTES).count();
   await page.locator(`${scope} [data-field-key="${key}"] ${tid("editable-item")}`).click();
   const top = page.locator(ROOT_ROUTES).nth(routes);
-  await top.and(page.locator(SETTLED)).waitFor({ timeout: STEP_TIMEOUT });
+  await slidIn(top);
   await top.getByRole("textbox").fill(text);
   await top.locator(tid("app-bar-back")).click();
   await top.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
 }
+
+/**
+ * Opens the edit page of the form row `key` of the top page, lets `edit` work on that page once it
+ * has slid in (a tap while it moves can land beside what it aims at), and waits until it closed.
+ */
+export async function onRowPage(
+  page: Page,
+  key: string,
+  edit: (route: Locator) => Promise<void>,
+): Promise<void> {
+  const routes = page.locator(tid("page-route"));
+  const count = await routes.count();
+  await routes
+    .last()
+    .locator(`[data-field-key="${key}"] ${tid("editable-item")}`)
+    .click();
+  const route = routes.nth(count);
+  await slidIn(route);
+  await edit(route);
+  await page.waitForFunction(
+    ([selector, n]) => document.querySelectorAll(selector).length === n,
+    [tid("page-route"), count] as const,
+    { timeout: STEP_TIMEOUT },
+  );
+}
+
+/** Types `text` into the text field of the form row `key` on its edit page, and goes back. */
+export const typeRow = (page: Page, key: string, text: string): Promise<void> =>
+  onRowPage(page, key, async (route) => {
+    await route.getByRole("textbox").fill(text);
+    await route.locator(tid("app-bar-back")).click();
+  });
+
+/** Sets the code of the PIN row: typed, continued, typed again and saved. */
+export const typePinRow = (page: Page, code: string): Promise<void> =>
+  onRowPage(page, "userPin", async (route) => {
+    for (const button of ["Continue", "Save"]) {
+      await route.locator(tid("pin-input")).fill(code);
+      await route.getByRole("button", { name: button }).click();
+    }
+  });
 
 /**
  * Uncovers the delete action of the swipeable card inside `card` by the swipe's keyboard form

@@ -18,12 +18,13 @@ import {
   settledRoute,
   swipeDeleteCard,
   tid,
+  typePinRow,
+  typeRow,
 } from "./harness";
 
 const USERS = innerPage("UserManagement");
 const DETAILS = innerPage("UserDetailedInfo");
 const CODE = "7305";
-const top = (page: Page) => page.locator(tid("page-route")).last();
 const userCard = (page: Page, id: number | string) =>
   page.locator(`${USERS} .fe-animated-list__row[data-uid="${id}"]`);
 
@@ -34,41 +35,6 @@ async function panelHolds(holds: () => boolean, what: string): Promise<void> {
     if (Date.now() > end) throw new Error(`the panel never held ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
-}
-
-/** Types a text into the text field of the form row `key` on its edit page, and goes back. */
-async function typeRow(page: Page, key: string, text: string): Promise<void> {
-  const routes = await page.locator(tid("page-route")).count();
-  await top(page)
-    .locator(`[data-field-key="${key}"] ${tid("editable-item")}`)
-    .click();
-  const input = top(page).getByRole("textbox");
-  await input.waitFor({ timeout: STEP_TIMEOUT });
-  await input.fill(text);
-  await top(page).locator(tid("app-bar-back")).click();
-  await page.waitForFunction(
-    ([selector, count]) => document.querySelectorAll(selector).length === count,
-    [tid("page-route"), routes] as const,
-    { timeout: STEP_TIMEOUT },
-  );
-}
-
-/** Sets the code of the PIN row: typed, continued, typed again and saved. */
-async function typePinRow(page: Page, code: string): Promise<void> {
-  const routes = await page.locator(tid("page-route")).count();
-  await top(page)
-    .locator(`[data-field-key="userPin"] ${tid("editable-item")}`)
-    .click();
-  await top(page).locator(tid("pin-input")).waitFor({ timeout: STEP_TIMEOUT });
-  for (const button of ["Continue", "Save"]) {
-    await top(page).locator(tid("pin-input")).fill(code);
-    await top(page).getByRole("button", { name: button }).click();
-  }
-  await page.waitForFunction(
-    ([selector, count]) => document.querySelectorAll(selector).length === count,
-    [tid("page-route"), routes] as const,
-    { timeout: STEP_TIMEOUT },
-  );
 }
 
 describe("adding a user in Chromium with a legacy simulated panel", () => {

@@ -3,7 +3,6 @@
 // through the adding-type page and the panel's add form, listed and shown in its details, then its
 // first name changed through the panel's edit form. Screenshots go to
 // test-results/browser/users_forms_*.png.
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { userFormsPanel } from "../../sim/fixtures/user_list_panels";
 import { simPartitions } from "../../sim/handlers/partitions";
@@ -12,18 +11,20 @@ import { appInBrowserPerFile } from "./app_per_file";
 import {
   connectAndWaitForHome,
   innerPage,
+  onRowPage,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   STEP_TIMEOUT,
   settledRoute,
   tid,
+  typePinRow,
+  typeRow,
   withScreenshot,
 } from "./harness";
 
 const USERS = innerPage("UserManagement");
 const DETAILS = innerPage("UserDetailedInfo");
 const CODE = "7306";
-const top = (page: Page) => page.locator(tid("page-route")).last();
 
 /** Waits until `holds` is true of the simulated panel. */
 async function panelHolds(holds: () => boolean, what: string): Promise<void> {
@@ -33,31 +34,6 @@ async function panelHolds(holds: () => boolean, what: string): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
-
-/** Opens the edit page of the form row `key`, lets `edit` work on it, and waits until it closed. */
-async function onRowPage(page: Page, key: string, edit: () => Promise<void>): Promise<void> {
-  const routes = await page.locator(tid("page-route")).count();
-  await top(page)
-    .locator(`[data-field-key="${key}"] ${tid("editable-item")}`)
-    .click();
-  await page.waitForFunction(
-    ([selector, count]) => document.querySelectorAll(selector).length > count,
-    [tid("page-route"), routes] as const,
-    { timeout: STEP_TIMEOUT },
-  );
-  await edit();
-  await page.waitForFunction(
-    ([selector, count]) => document.querySelectorAll(selector).length === count,
-    [tid("page-route"), routes] as const,
-    { timeout: STEP_TIMEOUT },
-  );
-}
-
-const typeRow = (page: Page, key: string, text: string) =>
-  onRowPage(page, key, async () => {
-    await top(page).getByRole("textbox").fill(text);
-    await top(page).locator(tid("app-bar-back")).click();
-  });
 
 describe("the user screens in Chromium with a panel describing its user forms", () => {
   const run = appInBrowserPerFile("users_forms", {
@@ -104,18 +80,13 @@ describe("the user screens in Chromium with a panel describing its user forms", 
         .locator(`[data-field-key="usertype"]`)
         .getByText("Master")
         .waitFor({ timeout: STEP_TIMEOUT });
-      await onRowPage(page, "userPin", async () => {
-        for (const button of ["Continue", "Save"]) {
-          await top(page).locator(tid("pin-input")).fill(CODE);
-          await top(page).getByRole("button", { name: button }).click();
-        }
-      });
+      await typePinRow(page, CODE);
       await typeRow(page, "username", "Nora");
       await typeRow(page, "lastname", "Vale");
       const partition = String(simPartitions(panel.fixture)[0]?.name ?? "partition1");
-      await onRowPage(page, "partition_id", async () => {
-        await top(page).getByText(partition, { exact: true }).click();
-        await top(page).locator(tid("app-bar-back")).click();
+      await onRowPage(page, "partition_id", async (route) => {
+        await route.getByText(partition, { exact: true }).click();
+        await route.locator(tid("app-bar-back")).click();
       });
       await shot("add_form");
       await form.getByRole("button", { name: "Save" }).click();
