@@ -155,7 +155,9 @@ describe("the Kestra device tests in Chromium with the simulated panel", () => {
 
   it("starts the SRF test, shows a measurement under two zones and stops it when left", async () => {
     const { page } = run.browser;
+    // One back at a time: the page puts its own history entry back after each one.
     await page.goBack();
+    await page.locator(INFO).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     await page.goBack();
     await page.locator(settledRoute("PageType.SystemTests")).waitFor({ timeout: STEP_TIMEOUT });
     await page
