@@ -384,50 +384,59 @@ async function slidIn(route: Locator): Promise<void> {
 }
 
 /**
- * Opens a form field's text page, types `text` and goes back, which keeps it. The back is tapped
- * once the page has slid in: a tap while it moves can land beside its back button.
+ * Taps `opener`, lets `edit` work on the page it opens once that page has slid in (a tap while it
+ * moves can land beside what it aims at), and waits until the routes that `routes` selects are as
+ * many as before.
  */
-export async function typeField(page: Page, scope: string, key: string, text: string): Promise<void> {
-  const routes = await page.locator(ROOT_ROUTES).count();
-  await page.locator(`${scope} [data-field-key="${key}"] ${tid("editable-item")}`).click();
-  const top = page.locator(ROOT_ROUTES).nth(routes);
-  await slidIn(top);
-  await top.getByRole("textbox").fill(text);
-  await top.locator(tid("app-bar-back")).click();
-  await top.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
-}
-
-/**
- * Opens the edit page of the form row `key` of the top page, lets `edit` work on that page once it
- * has slid in (a tap while it moves can land beside what it aims at), and waits until it closed.
- */
-export async function onRowPage(
+async function onEditPage(
   page: Page,
-  key: string,
+  routes: string,
+  opener: Locator,
   edit: (route: Locator) => Promise<void>,
 ): Promise<void> {
-  const routes = page.locator(tid("page-route"));
-  const count = await routes.count();
-  await routes
-    .last()
-    .locator(`[data-field-key="${key}"] ${tid("editable-item")}`)
-    .click();
-  const route = routes.nth(count);
+  const all = page.locator(routes);
+  const count = await all.count();
+  await opener.click();
+  const route = all.nth(count);
   await slidIn(route);
   await edit(route);
   await page.waitForFunction(
     ([selector, n]) => document.querySelectorAll(selector).length === n,
-    [tid("page-route"), count] as const,
+    [routes, count] as const,
     { timeout: STEP_TIMEOUT },
   );
 }
 
+/** Types `text` into the page's text field and goes back, which keeps it. */
+const typeAndGoBack = (text: string) => async (route: Locator) => {
+  await route.getByRole("textbox").fill(text);
+  await route.locator(tid("app-bar-back")).click();
+};
+
+/** Opens the text page of the form field `key` inside `scope`, types `text` and goes back. */
+export const typeField = (page: Page, scope: string, key: string, text: string): Promise<void> =>
+  onEditPage(
+    page,
+    ROOT_ROUTES,
+    page.locator(`${scope} [data-field-key="${key}"] ${tid("editable-item")}`),
+    typeAndGoBack(text),
+  );
+
+/** Opens the edit page of the form row `key` of the top page and lets `edit` work on it. */
+export const onRowPage = (page: Page, key: string, edit: (route: Locator) => Promise<void>): Promise<void> =>
+  onEditPage(
+    page,
+    tid("page-route"),
+    page
+      .locator(tid("page-route"))
+      .last()
+      .locator(`[data-field-key="${key}"] ${tid("editable-item")}`),
+    edit,
+  );
+
 /** Types `text` into the text field of the form row `key` on its edit page, and goes back. */
 export const typeRow = (page: Page, key: string, text: string): Promise<void> =>
-  onRowPage(page, key, async (route) => {
-    await route.getByRole("textbox").fill(text);
-    await route.locator(tid("app-bar-back")).click();
-  });
+  onRowPage(page, key, typeAndGoBack(text));
 
 /** Sets the code of the PIN row: typed, continued, typed again and saved. */
 export const typePinRow = (page: Page, code: string): Promise<void> =>
