@@ -13,6 +13,7 @@ import {
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
   tid,
+  waitForCount,
   withScreenshot,
 } from "./harness";
 
@@ -74,11 +75,7 @@ describe("the events pages in Chromium", () => {
       await shot("filter");
       await sheet.getByRole("button", { name: "Apply" }).click();
       await sheet.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
-      await page.waitForFunction(
-        (list) => document.querySelectorAll(`${list} [data-testid="filter-chip"]`).length === 2,
-        HISTORY,
-        { timeout: STEP_TIMEOUT },
-      );
+      await waitForCount(page, `${HISTORY} ${tid("filter-chip")}`, 2);
       expect(await chips(page, HISTORY)).toEqual(["Yesterday", "Trouble"]);
       expect(await categories(page, HISTORY)).toEqual(["Trouble"]);
       expect(
@@ -88,11 +85,7 @@ describe("the events pages in Chromium", () => {
 
       // Without the day: the troubles of every day.
       await page.locator(HISTORY).getByRole("button", { name: "Remove Yesterday" }).click();
-      await page.waitForFunction(
-        (list) => document.querySelectorAll(`${list} [data-testid="filter-chip"]`).length === 1,
-        HISTORY,
-        { timeout: STEP_TIMEOUT },
-      );
+      await waitForCount(page, `${HISTORY} ${tid("filter-chip")}`, 1);
       expect(
         (await page.locator(`${HISTORY} .fe-sliver-list__row[data-row="title"]`).allTextContents())[0],
       ).toBe("Today");

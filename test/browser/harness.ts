@@ -282,6 +282,15 @@ export async function shownAlone(page: Page, selector: string): Promise<void> {
   );
 }
 
+/** Waits until exactly `count` elements match `selector`. */
+export async function waitForCount(page: Page, selector: string, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([s, n]) => document.querySelectorAll(s).length === n,
+    [selector, count] as const,
+    { timeout: STEP_TIMEOUT },
+  );
+}
+
 /** The tile of `pageType` on the menu page `menu` (the first, where a menu lists it twice). */
 export const menuTile = (page: Page, menu: string, pageType: string): Locator =>
   page.locator(`${innerPage(menu)} ${tid("menu-tile")}[data-page-type="${pageType}"]`).first();
@@ -340,9 +349,7 @@ export async function waitForHome(page: Page): Promise<void> {
   await page.waitForSelector(`${innerPage("Dashboard")} ${tid("dashboard-page")}`, {
     timeout: STEP_TIMEOUT,
   });
-  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, ROOT_ROUTES, {
-    timeout: STEP_TIMEOUT,
-  });
+  await waitForCount(page, ROOT_ROUTES, 1);
   const labels = await page
     .locator(tid("home-nav-destination"))
     .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute("aria-label")));
@@ -400,11 +407,7 @@ async function onEditPage(
   const route = all.nth(count);
   await slidIn(route);
   await edit(route);
-  await page.waitForFunction(
-    ([selector, n]) => document.querySelectorAll(selector).length === n,
-    [routes, count] as const,
-    { timeout: STEP_TIMEOUT },
-  );
+  await waitForCount(page, routes, count);
 }
 
 /** Types `text` into the page's text field and goes back, which keeps it. */

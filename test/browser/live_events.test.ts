@@ -14,6 +14,7 @@ import {
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
   tid,
+  waitForCount,
   withScreenshot,
 } from "./harness";
 
@@ -52,11 +53,7 @@ describe("live events and the new-events badge in Chromium", () => {
       await page.locator(`${tid("home-nav-destination")}[aria-label="Settings"]`).click();
       await page.getByTestId("settings-Live Events").click();
       const tiles = page.locator(`${LIVE} ${tid("event-tile")}`);
-      await page.waitForFunction(
-        (list) => document.querySelectorAll(`${list} [data-testid="event-tile"]`).length === 2,
-        LIVE,
-        { timeout: STEP_TIMEOUT },
-      );
+      await waitForCount(page, `${LIVE} ${tid("event-tile")}`, 2);
       expect(await page.locator(`${LIVE} ${tid("event-group-title")}`).allTextContents()).toEqual(["TODAY"]);
       // Newest first: the zone alarm (with details) above the arming (without).
       expect(await tiles.evaluateAll((all) => all.map((t) => t.querySelector("button") !== null))).toEqual([
@@ -79,11 +76,7 @@ describe("live events and the new-events badge in Chromium", () => {
       await shot("filter");
       await filter.getByRole("button", { name: "Apply" }).click();
       await filter.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
-      await page.waitForFunction(
-        (list) => document.querySelectorAll(`${list} [data-testid="event-tile"]`).length === 1,
-        LIVE,
-        { timeout: STEP_TIMEOUT },
-      );
+      await waitForCount(page, `${LIVE} ${tid("event-tile")}`, 1);
 
       await tiles.first().locator("button").click();
       const details = page.getByTestId("event-details");

@@ -20,6 +20,7 @@ import {
   STEP_TIMEOUT,
   shownAlone,
   tid,
+  waitForCount,
 } from "./harness";
 
 const LIST = innerPage("ZWaveDevicesList");
@@ -67,14 +68,7 @@ describe("waits on the panel in Chromium with the simulated panel", () => {
   const panel = () => run.app.host.panel as SimulatedPanel;
   const sent = (event: string) => requests.filter((r) => r.event === event);
   /** Waits until `count` pages match `selector` (the question pages change places in a transition). */
-  const shown = (selector: string, count: number) =>
-    page().waitForFunction(
-      ([s, n]) => document.querySelectorAll(s as string).length === n,
-      [selector, count],
-      {
-        timeout: STEP_TIMEOUT,
-      },
-    );
+  const shown = (selector: string, count: number) => waitForCount(page(), selector, count);
   const banner = (text: string) => page().getByText(text).first().waitFor({ timeout: STEP_TIMEOUT });
 
   it("an inclusion the panel never answers ends with its message a minute later; back leaves the page", async () => {

@@ -14,6 +14,7 @@ import {
   STEP_TIMEOUT,
   settledRoute,
   tid,
+  waitForCount,
 } from "./harness";
 
 const LIST = innerPage("PgmOutputs");
@@ -79,9 +80,7 @@ describe("the PGM pages of a first-protocol panel in Chromium with the simulated
     await page.locator(`${settledRoute("edit pgm output name")} input`).fill("Front Porch");
     await shot("rename");
     await page.locator(`${settledRoute("edit pgm output name")} ${tid("edit-save")}`).click();
-    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, ROOT_ROUTES, {
-      timeout: STEP_TIMEOUT,
-    });
+    await waitForCount(page, ROOT_ROUTES, 1);
     await page.locator(OUTPUT).getByText("Front Porch").first().waitFor({ timeout: STEP_TIMEOUT });
 
     // Removing a rule: the swiped tile's action, the confirmation, then both lists again.
@@ -103,11 +102,7 @@ describe("the PGM pages of a first-protocol panel in Chromium with the simulated
     const lists = panel.requestCount("get_outputrule_list");
     await page.getByRole("button", { name: "Delete" }).last().click();
     await until(() => rules() === before - 1 && panel.requestCount("get_outputrule_list") > lists);
-    await page.waitForFunction(
-      (selector) => document.querySelectorAll(selector).length === 1,
-      `${OUTPUT} [data-testid="pgm-rule-tile"]`,
-      { timeout: STEP_TIMEOUT },
-    );
+    await waitForCount(page, `${OUTPUT} ${tid("pgm-rule-tile")}`, 1);
     await shot("removed");
     expect(errors).toEqual([]);
   });

@@ -15,6 +15,7 @@ import {
   STEP_TIMEOUT,
   settledRoute,
   tid,
+  waitForCount,
 } from "./harness";
 
 const LIST = innerPage("PgmOutputs");
@@ -89,9 +90,7 @@ describe("the PGM pages of an updated panel in Chromium with the simulated panel
     const before = rules().length;
     await page.getByRole("button", { name: "Save" }).click();
     // Both pages close; the rule comes with the panel's notice.
-    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, ROOT_ROUTES, {
-      timeout: STEP_TIMEOUT,
-    });
+    await waitForCount(page, ROOT_ROUTES, 1);
     await until(() => rules().length === before + 1);
     const added = rules().at(-1);
     expect(added).toMatchObject({ outputID: 1, trigger_category: "Zone" });

@@ -16,6 +16,7 @@ import {
   STEP_TIMEOUT,
   settledRoute,
   tid,
+  waitForCount,
 } from "./harness";
 
 const LIST = innerPage("PgmOutputs");
@@ -24,13 +25,7 @@ const ADD = settledRoute("add pgm rule");
 const EDIT = settledRoute("edit pgm rule");
 
 /** Waits until only `count` routes stand on the root navigator. */
-async function rootRoutes(page: Page, count: number): Promise<void> {
-  await page.waitForFunction(
-    ([selector, n]) => document.querySelectorAll(selector as string).length === n,
-    [ROOT_ROUTES, count] as const,
-    { timeout: STEP_TIMEOUT },
-  );
-}
+const rootRoutes = (page: Page, count: number): Promise<void> => waitForCount(page, ROOT_ROUTES, count);
 
 /** The shown value of the form row of `field` on the page `route`. */
 const rowValue = (page: Page, route: string, field: string) =>

@@ -17,6 +17,7 @@ import {
   STEP_TIMEOUT,
   settledRoute,
   tid,
+  waitForCount,
 } from "./harness";
 
 const SEARCH = tid("search-page");
@@ -121,9 +122,7 @@ describe("the search in Chromium with the simulated panel", () => {
     await picker.locator(tid("user-partitions")).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     await details.locator(tid("edit-save")).click();
     await until(() => simUsers(panel.fixture).find((row) => row.userid === 2)?.["176"] === 7);
-    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, ROOT_ROUTES, {
-      timeout: STEP_TIMEOUT,
-    });
+    await waitForCount(page, ROOT_ROUTES, 1);
     expect(await field.inputValue()).toBe("anna lee first");
     await tilesAre(page, ["Anna Lee First name / User details"]);
 

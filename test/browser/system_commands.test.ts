@@ -20,6 +20,7 @@ import {
   STEP_TIMEOUT,
   swipeDeleteCard,
   tid,
+  waitForCount,
   waitForHome,
 } from "./harness";
 import { openPageOfType } from "./open_page";
@@ -43,9 +44,7 @@ async function arm(page: Page, where: string, label: string) {
 /** The connect wizard alone on the root navigator. */
 async function waitForWizard(page: Page): Promise<void> {
   await page.locator(tid("connect-welcome-page")).waitFor({ timeout: STEP_TIMEOUT });
-  await page.waitForFunction((routes) => document.querySelectorAll(routes).length === 1, ROOT_ROUTES, {
-    timeout: STEP_TIMEOUT,
-  });
+  await waitForCount(page, ROOT_ROUTES, 1);
 }
 
 const ROOT_TOP = `${ROOT_ROUTES}:last-child`;

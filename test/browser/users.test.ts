@@ -20,6 +20,7 @@ import {
   tid,
   typePinRow,
   typeRow,
+  waitForCount,
 } from "./harness";
 
 const USERS = innerPage("UserManagement");
@@ -83,11 +84,7 @@ describe("adding a user in Chromium with a legacy simulated panel", () => {
     await form.locator(`[data-field-key="partition_id"]`).getByText("P1").waitFor({ timeout: STEP_TIMEOUT });
     await page.locator(tid("page-route")).last().getByRole("button", { name: "Save" }).click();
 
-    await page.waitForFunction(
-      ([selector, count]) => document.querySelectorAll(selector).length === count,
-      [`${USERS} ${tid("user-row")}`, listed + 1] as const,
-      { timeout: STEP_TIMEOUT },
-    );
+    await waitForCount(page, `${USERS} ${tid("user-row")}`, listed + 1);
     // The list shows the user once created; its names follow the staged writes.
     await panelHolds(() => simUsers(panel.fixture).some((row) => row["126"] === "Ann"), "the first name");
     const added = simUsers(panel.fixture).find((row) => row["126"] === "Ann");

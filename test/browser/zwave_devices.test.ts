@@ -20,6 +20,7 @@ import {
   settledRootRoute,
   settledRoute,
   tid,
+  waitForCount,
 } from "./harness";
 
 const LIST = innerPage("ZWaveDevicesList");
@@ -96,9 +97,7 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
     await page.locator(`${tid("home-nav-destination")}[aria-label="Settings"]`).click();
     await page.getByText("Temperature Scale").click();
     await page.getByRole("button", { name: /Celsius/ }).click();
-    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, ROOT_ROUTES, {
-      timeout: STEP_TIMEOUT,
-    });
+    await waitForCount(page, ROOT_ROUTES, 1);
     await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
     await openFromMenu(page, "Home", "Installation");
     await openFromMenu(page, "Installation", "Devices");
@@ -218,9 +217,7 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
     await page.locator(`${tid("home-nav-destination")}[aria-label="Settings"]`).click();
     await page.getByText("Temperature Scale").click();
     await page.getByRole("button", { name: /Fahrenheit/ }).click();
-    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, ROOT_ROUTES, {
-      timeout: STEP_TIMEOUT,
-    });
+    await waitForCount(page, ROOT_ROUTES, 1);
     // Choosing a tab returns it to its root page.
     await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
     await page.locator(innerPage("Home")).waitFor({ timeout: STEP_TIMEOUT });
