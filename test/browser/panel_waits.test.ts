@@ -67,8 +67,6 @@ describe("waits on the panel in Chromium with the simulated panel", () => {
   const page = () => run.browser.page;
   const panel = () => run.app.host.panel as SimulatedPanel;
   const sent = (event: string) => requests.filter((r) => r.event === event);
-  /** Waits until `count` pages match `selector` (the question pages change places in a transition). */
-  const shown = (selector: string, count: number) => waitForCount(page(), selector, count);
   const banner = (text: string) => page().getByText(text).first().waitFor({ timeout: STEP_TIMEOUT });
 
   it("an inclusion the panel never answers ends with its message a minute later; back leaves the page", async () => {
@@ -125,7 +123,7 @@ describe("waits on the panel in Chromium with the simulated panel", () => {
     panel().faults.reset();
     const stops = sent("EVENT_STOP_ZWAVE_ADD").length;
     await dsk.getByTestId("app-bar-back").click();
-    await shown(tid("dsk-confirm"), 0);
+    await waitForCount(page(), tid("dsk-confirm"), 0);
     await expect.poll(() => sent("EVENT_STOP_ZWAVE_ADD").length - stops, { timeout: STEP_TIMEOUT }).toBe(1);
     await autolearn.getByRole("button", { name: "Start autolearn" }).waitFor({ timeout: STEP_TIMEOUT });
     expect(await page().locator(tid("confirmation-body")).count()).toBe(0);

@@ -10,7 +10,15 @@ import { partitionPanel } from "../../sim/fixtures/partition_panels";
 import { announceSetting } from "../../sim/handlers/generic";
 import { ArmingEventCode, pushArmingEvent, simPartitions } from "../../sim/handlers/partitions";
 import { appInBrowserPerFile } from "./app_per_file";
-import { connectAndWaitForHome, innerPage, PHONE_VIEWPORT, STEP_TIMEOUT, settledRoute, tid } from "./harness";
+import {
+  connectAndWaitForHome,
+  innerPage,
+  PHONE_VIEWPORT,
+  STEP_TIMEOUT,
+  settledRoute,
+  tid,
+  waitForCount,
+} from "./harness";
 
 const PARTITIONS = innerPage("Partitions");
 
@@ -57,13 +65,7 @@ describe("the partitions page in Chromium with the simulated panel", () => {
     await page.locator(settledRoute("PageType.Partitions")).waitFor({ timeout: STEP_TIMEOUT });
     // The screen asks for the list and the setting, whose answer asks for the list once more.
     await until(() => panel.requestCount("get_partition_list") === lists + 2);
-    await page.waitForFunction(
-      (selector) =>
-        document.querySelectorAll(`${selector} [data-testid="partition-tile"][data-state="disarm"]`)
-          .length === 4,
-      PARTITIONS,
-      { timeout: STEP_TIMEOUT },
-    );
+    await waitForCount(page, `${PARTITIONS} ${tid("partition-tile")}[data-state="disarm"]`, 4);
     expect(await page.textContent(`${PARTITIONS} ${tid("app-bar-title")}`)).toBe("Partitions");
     expect(await rows(page)).toEqual([
       "1Partition 1 0xE854 disarm",
