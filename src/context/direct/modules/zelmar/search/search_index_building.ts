@@ -3,8 +3,10 @@
  * each item found by its `property` text.
  */
 
+import { createSelector } from "reselect";
 import type { AppStore } from "../../../../app_store";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import type { Selector } from "../generic/panel/selectors";
 import {
   getPanelSearchItems,
   getPartitionsSearchItems,
@@ -27,26 +29,25 @@ import {
 import { SearchIndex } from "./search_index";
 
 /** The panel's named security devices (its zones), by zone id. */
-export function securityDevicesOf(state: AppStore): ReadonlyArray<NamedDevice> {
-  return (state.directAppStore.zelmarDeviceModel.devices ?? []).map((device) => ({
-    name: device.label ?? "",
-    id: device.zoneId,
-  }));
-}
+export const securityDevicesOf: Selector<ReadonlyArray<NamedDevice>> = createSelector(
+  [(state: AppStore) => state.directAppStore.zelmarDeviceModel.devices],
+  (devices) => (devices ?? []).map((device) => ({ name: device.label ?? "", id: device.zoneId })),
+);
 
 /**
  * The panel's Z-Wave devices by node id: the nodes of its Z-Wave list, or on a panel of the older
  * lists its paired devices.
  */
-export function zwaveDevicesOf(state: AppStore): ReadonlyArray<NamedDevice> {
-  const store = state.directAppStore;
-  const nodes = store.zelmarZWaveDeviceEntityModel.zelmarZwaveDeviceEntities ?? [];
-  if (nodes.length > 0) return nodes.map((node) => ({ name: node.nodeName, id: node.nodeId }));
-  return store.zelmarZWaveDeviceConfigurationModel.zWaveDevicesConfiguration.map((device) => ({
-    name: device.name,
-    id: device.automationDeviceId,
-  }));
-}
+export const zwaveDevicesOf: Selector<ReadonlyArray<NamedDevice>> = createSelector(
+  [
+    (state: AppStore) => state.directAppStore.zelmarZWaveDeviceEntityModel.zelmarZwaveDeviceEntities,
+    (state: AppStore) => state.directAppStore.zelmarZWaveDeviceConfigurationModel.zWaveDevicesConfiguration,
+  ],
+  (nodes, configurations) =>
+    nodes !== undefined && nodes.length > 0
+      ? nodes.map((node) => ({ name: node.nodeName, id: node.nodeId }))
+      : configurations.map((device) => ({ name: device.name, id: device.automationDeviceId })),
+);
 
 /** The items of `builder`'s index from the store's state. */
 function itemsOf(

@@ -6,11 +6,14 @@
  * panel store, which holds the sub-states read here.
  */
 
+import { createSelector, createStructuredSelector } from "reselect";
 import { eq } from "../../../../../kollections/eq";
 import type { Locale } from "../../../../../utils/locale";
 import { log } from "../../../../../utils/logger";
 import type { AppStore } from "../../../../app_store";
 import type { PropertyIdsByGroup } from "../connection/property_config/property_config_model";
+import type { Selector } from "../generic/panel/selectors";
+import type { NamedDevice } from "../pages/search_items";
 import type { PanelSpecification } from "../panel_specification/panel_specification_model";
 import { excludeDealerIfActiveUserIsNotDealer } from "../users/zelmar_user";
 import {
@@ -42,26 +45,41 @@ export interface IndexedData {
   readonly securityDevices: ReadonlyArray<IndexedItem>;
 }
 
-/** What the indexes are made of. */
-export function selectIndexedData(state: AppStore): IndexedData {
-  const store = state.directAppStore;
-  const usersModel = store.zelmarUsersModel;
-  return {
-    specification: store.panelSpecification,
-    propertyConfig: store.propertyConfigModel.propertyGetMap,
-    locale: state.config.locale,
-    useSystemDefaultLocale: state.config.useSystemDefaultLocale,
-    users: excludeDealerIfActiveUserIsNotDealer(usersModel.users ?? [], usersModel.activeUserType).map(
-      (user) => ({ text: `${user.firstName ?? ""} ${user.lastName ?? ""}`, id: user.id ?? -1 }),
-    ),
-    partitions: (store.zelmarPartitionsModel.partitions ?? []).map((partition) => ({
-      text: partition.name ?? "",
-      id: partition.partitionId,
+const named = (devices: ReadonlyArray<NamedDevice>): ReadonlyArray<IndexedItem> =>
+  devices.map((device) => ({ text: device.name, id: device.id }));
+
+const selectUsers = createSelector(
+  [
+    (state: AppStore) => state.directAppStore.zelmarUsersModel.users,
+    (state: AppStore) => state.directAppStore.zelmarUsersModel.activeUserType,
+  ],
+  (users, activeUserType): ReadonlyArray<IndexedItem> =>
+    excludeDealerIfActiveUserIsNotDealer(users ?? [], activeUserType).map((user) => ({
+      text: `${user.firstName ?? ""} ${user.lastName ?? ""}`,
+      id: user.id ?? -1,
     })),
-    zwave: zwaveDevicesOf(state).map((device) => ({ text: device.name, id: device.id })),
-    securityDevices: securityDevicesOf(state).map((device) => ({ text: device.name, id: device.id })),
-  };
-}
+);
+
+const selectPartitions = createSelector(
+  [(state: AppStore) => state.directAppStore.zelmarPartitionsModel.partitions],
+  (partitions): ReadonlyArray<IndexedItem> =>
+    (partitions ?? []).map((partition) => ({ text: partition.name ?? "", id: partition.partitionId })),
+);
+
+/**
+ * What the indexes are made of. It is read on every change of the store, so it is the same object
+ * for as long as what it is made of is the same.
+ */
+export const selectIndexedData: Selector<IndexedData> = createStructuredSelector({
+  specification: (state: AppStore) => state.directAppStore.panelSpecification,
+  propertyConfig: (state: AppStore) => state.directAppStore.propertyConfigModel.propertyGetMap,
+  locale: (state: AppStore) => state.config.locale,
+  useSystemDefaultLocale: (state: AppStore) => state.config.useSystemDefaultLocale,
+  users: selectUsers,
+  partitions: selectPartitions,
+  zwave: createSelector([zwaveDevicesOf], named),
+  securityDevices: createSelector([securityDevicesOf], named),
+});
 
 /** What was seen last; nothing before the first build. */
 export type SeenIndexedData = { -readonly [K in keyof IndexedData]?: IndexedData[K] };

@@ -273,7 +273,11 @@ describe("index builds", () => {
     expect(texts([...(panel?.search("door") ?? [])])).toContain("Hallway Door Name");
 
     const seen: SeenIndexedData = {};
-    buildsFor(seen, selectIndexedData(h.state()));
+    const indexed = selectIndexedData(h.state());
+    buildsFor(seen, indexed);
+    // A change elsewhere in the store leaves what the indexes are made of as it was.
+    await h.dispatch(new SearchIndexBuiltAction(new PanelIndexBuilder(), indexOf("old")));
+    expect(selectIndexedData(h.state())).toBe(indexed);
     expect(buildsFor(seen, selectIndexedData(h.state()))).toEqual([]);
     await h.dispatch(new ZelmarDevicesLoadedAction([]));
     expect(buildsFor(seen, selectIndexedData(h.state())).map(String)).toEqual(["PanelIndexBuilder"]);

@@ -58,8 +58,17 @@ export class UserItem implements AnimatedItemInterface {
     ]);
   }
 
+  /**
+   * The row of `user`. The list builds its rows again on every change of the users, so a user the
+   * store kept as it was keeps its row, as long as the translations and its removability are the
+   * same.
+   */
   static of(user: ZelmarUser, translate: Gettext, removable: boolean): UserItem {
-    return new UserItem(
+    const built = builtRows.get(user);
+    if (built !== undefined && built.translate === translate && built.item.removable === removable) {
+      return built.item;
+    }
+    const item = new UserItem(
       user.firstName ?? translate("Unknown"),
       user.lastName,
       user.type.title(translate),
@@ -68,8 +77,13 @@ export class UserItem implements AnimatedItemInterface {
       user.proximityTags.length,
       removable,
     );
+    builtRows.set(user, { translate, item });
+    return item;
   }
 }
+
+/** The last row built for each user, with the translations it was built with. */
+const builtRows = new WeakMap<ZelmarUser, { readonly translate: Gettext; readonly item: UserItem }>();
 
 export function userItemWidgetBuilder(
   item: UserItem,
