@@ -49,8 +49,12 @@ import { type Figure, within, workload } from "./figure";
 const RUN_TIMEOUT_MS = 60_000;
 const ANSWER_TIMEOUT_MS = 10_000;
 const BARE_RESPONSE_TOPIC = "bench_bare_1";
-/** Loads of each side run before the measured ones. */
-const WARM_UP_LOADS = workload(10, 1);
+/**
+ * Loads of each side run before the measured ones. A load calls most of the application's steps
+ * only once or a few times, so the engine keeps compiling them for some thirty loads: after ten,
+ * the application's load still took a quarter longer than after forty.
+ */
+const WARM_UP_LOADS = workload(40, 1);
 
 interface AppRun {
   readonly ms: number;
