@@ -168,6 +168,27 @@ describe("maskSecretsInJsonText", () => {
     expect(maskSecretsInJsonText(text, JSON.parse(text))).toBe(expected);
   });
 
+  it.each<[string, string, string]>([
+    [
+      "an authentication's code in a JSON text it holds, and in a list",
+      '{"event":"EVENT_AUTHENTICATE","inner":"{\\"PARAM_0\\":\\"9147\\"}","list":[{"PARAM_0":"9147"}]}',
+      `{"event":"EVENT_AUTHENTICATE","inner":"{\\"PARAM_0\\":\\"${SECRET_MASK}\\"}","list":[{"PARAM_0":"${SECRET_MASK}"}]}`,
+    ],
+    [
+      "not a PARAM_0 under another event, nor a list's sixth item",
+      '{"event":"EVENT_AUTHENTICATE","read":{"event":"EVENT_GET_PROPERTY","PARAM_0":"3"},"ids":[0,1,2,3,4,"5"],"token":"t"}',
+      `{"event":"EVENT_AUTHENTICATE","read":{"event":"EVENT_GET_PROPERTY","PARAM_0":"3"},"ids":[0,1,2,3,4,"5"],"token":"${SECRET_MASK}"}`,
+    ],
+    [
+      "an own __proto__, left out",
+      '{"__proto__":{"token":"t"},"a":1,"code":"1"}',
+      `{"a":1,"code":"${SECRET_MASK}"}`,
+    ],
+  ])("writes %s", (_case, text, expected) => {
+    expect(maskSecretsInJsonText(text)).toBe(expected);
+    expect(maskSecretsInJsonText(text, JSON.parse(text))).toBe(expected);
+  });
+
   it("masks from the decoded object when given", () => {
     expect(maskSecretsInJsonText('{"token":"a"}', { token: "a" })).toBe(`{"token":"${SECRET_MASK}"}`);
   });

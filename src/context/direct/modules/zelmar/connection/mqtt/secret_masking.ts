@@ -110,44 +110,6 @@ export function registerSecretValueRule(rule: SecretValueRule): void {
 }
 
 /**
- * `value` (a masked copy, of plain records and lists) with the registered rules' secrets masked too.
- * What holds none of them is returned as it is, not copied: most logged answers hold none.
- */
-function applySecretValueRules(
-  value: unknown,
-  request: Readonly<Record<string, unknown>> | undefined,
-): unknown {
-  if (secretValueRules.length === 0 || typeof value !== "object" || value === null) return value;
-  if (Array.isArray(value)) {
-    let result: unknown[] | undefined;
-    for (let i = 0; i < value.length; i++) {
-      const item: unknown = value[i];
-      const masked = applySecretValueRules(item, request);
-      if (masked !== item) result ??= value.slice(0, i);
-      result?.push(masked);
-    }
-    return result ?? value;
-  }
-  const record = value as Record<string, unknown>;
-  let result: Record<string, unknown> | undefined;
-  const entries = Object.entries(record);
-  for (let i = 0; i < entries.length; i++) {
-    const [key, item] = entries[i];
-    const secret =
-      item !== null &&
-      item !== undefined &&
-      secretValueRules.some((r) => r.key === key && r.isSecret(record, request));
-    const masked = secret ? SECRET_MASK : applySecretValueRules(item, request);
-    if (masked !== item && result === undefined) {
-      result = {};
-      for (let j = 0; j < i; j++) result[entries[j][0]] = entries[j][1];
-    }
-    if (result !== undefined) result[key] = masked;
-  }
-  return result ?? record;
-}
-
-/**
  * `text` (JSON) with its secrets masked; a text that is not JSON is left as it is. `decoded` is the
  * text already parsed, when the caller has it; `request` the remembered request the text answers,
  * for the registered rules. A text that names no secret key is returned as it is; one with a "\u"
@@ -163,9 +125,8 @@ export function maskSecretsInJsonText(
   if (!escaped && !SECRET_KEY_IN_TEXT.test(text)) return text;
   const parsed = decoded ?? parseJsonContainer(text);
   if (parsed === undefined) return text;
-  const masked = maskParsed(parsed, undefined);
   const rules = RULE_KEY_IN_TEXT !== undefined && (escaped || RULE_KEY_IN_TEXT.test(text));
-  return JSON.stringify(rules ? applySecretValueRules(masked, request) : masked);
+  return maskedText(parsed, undefined, rules ? { request } : undefined);
 }
 
 /**
@@ -182,47 +143,53 @@ function hasUnicodeEscape(text: string): boolean {
   return false;
 }
 
+/** The registered rules at work on a text, with the remembered request it answers (if any). */
+interface RulesAtWork {
+  readonly request: Readonly<Record<string, unknown>> | undefined;
+}
+
 /**
- * What {@link maskValue} gives for a value parsed from JSON (plain records, lists, texts, numbers,
- * truth values, null), written out the same by `JSON.stringify`, but sharing every part of `value`
- * that holds no secret instead of copying it: a record or list is copied only from its first
- * masked member on, and a text holding JSON is kept when writing it back gives the same text.
+ * The JSON text of `value` (parsed from JSON: plain records, lists, texts, numbers, truth values,
+ * null) with its secrets masked, the same text as `JSON.stringify` of {@link maskValue}'s copy of
+ * it: a text holding JSON is masked inside and written back, and an own "__proto__" is left out, as
+ * a copied record always did. `event` is the event in force around `value`. With `rules`, the
+ * registered rules mask their secrets in the records of `value` too (not inside the texts it holds).
+ *
+ * The secrets are replaced while the text is written, rather than in a copy written afterwards:
+ * records keyed by digits, such as user rows, cost the engine much more to copy than to write.
  */
-function maskParsed(value: unknown, event: string | undefined): unknown {
-  if (typeof value === "string") {
-    const parsed = parseJsonContainer(value);
-    if (parsed === undefined) return value;
-    const text = JSON.stringify(maskParsed(parsed, event));
-    return text === value ? value : text;
-  }
-  if (typeof value !== "object" || value === null) return value;
-  if (Array.isArray(value)) {
-    let result: unknown[] | undefined;
-    for (let i = 0; i < value.length; i++) {
-      const item: unknown = value[i];
-      const masked = maskParsed(item, event);
-      if (masked !== item) result ??= value.slice(0, i);
-      result?.push(masked);
+function maskedText(value: unknown, event: string | undefined, rules: RulesAtWork | undefined): string {
+  /** The event in force for the members of each record and list met so far. */
+  const events = new Map<object, string | undefined>();
+  return JSON.stringify(value, function (this: object, key: string, item: unknown): unknown {
+    // The holder of the value itself is the writer's own wrapper, met nowhere else.
+    const met = events.has(this);
+    const inHolder = met ? events.get(this) : event;
+    if (met && !Array.isArray(this)) {
+      const record = this as Readonly<Record<string, unknown>>;
+      if (key === "__proto__") return undefined;
+      if (isSecret(key, item, inHolder, record)) return SECRET_MASK;
+      if (rules !== undefined && item !== null && item !== undefined && ruleSaysSecret(key, record, rules)) {
+        return SECRET_MASK;
+      }
     }
-    return result ?? value;
-  }
-  const record = value as Record<string, unknown>;
-  const ownEvent = typeof record.event === "string" ? record.event : event;
-  const keys = Object.keys(record);
-  let result: Record<string, unknown> | undefined;
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i];
-    const item = record[key];
-    const masked = isSecret(key, item, ownEvent, record) ? SECRET_MASK : maskParsed(item, ownEvent);
-    // A copy takes an own "__proto__" as its prototype, which the text then leaves out, as a
-    // copied record always did.
-    if ((masked !== item || key === "__proto__") && result === undefined) {
-      result = {};
-      for (let j = 0; j < i; j++) result[keys[j]] = record[keys[j]];
+    if (typeof item === "string") {
+      const parsed = parseJsonContainer(item);
+      return parsed === undefined ? item : maskedText(parsed, inHolder, undefined);
     }
-    if (result !== undefined) result[key] = masked;
+    if (typeof item === "object" && item !== null) {
+      const own = (item as { event?: unknown }).event;
+      events.set(item, !Array.isArray(item) && typeof own === "string" ? own : inHolder);
+    }
+    return item;
+  });
+}
+
+function ruleSaysSecret(key: string, record: Readonly<Record<string, unknown>>, rules: RulesAtWork): boolean {
+  for (const rule of secretValueRules) {
+    if (rule.key === key && rule.isSecret(record, rules.request)) return true;
   }
-  return result ?? record;
+  return false;
 }
 
 function maskValue(value: unknown, event: string | undefined): unknown {
