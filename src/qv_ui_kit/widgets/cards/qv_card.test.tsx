@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { lightTheme, renderKit } from "../../testing/render_kit";
@@ -107,6 +107,27 @@ describe("QvSwipeCardWrapper", () => {
     await userEvent.click(action);
     expect(onDelete).toHaveBeenCalledOnce();
     expect(root.dataset.open).toBe("false");
+  });
+
+  // A busy page may draw none of a quick drag before the pointer is released.
+  it.each([
+    ["drawn move by move", false, [200, 120], "true"],
+    ["released before any move is drawn", true, [200, 120], "true"],
+    ["released before any move is drawn, short of half the pane", true, [280], "false"],
+  ])("opens by a drag %s as far as it went", (_case, oneBatch, moves, open) => {
+    const { container } = renderKit(
+      <QvSwipeCardWrapper.delete theme={lightTheme} card={<span>card</span>} onDelete={() => {}} />,
+    );
+    const root = container.querySelector(".qv-swipe") as HTMLElement;
+    Object.defineProperty(root, "clientWidth", { value: 300 });
+    const drag = () => {
+      fireEvent.pointerDown(root, { pointerId: 1, button: 0, clientX: 290 });
+      for (const clientX of moves) fireEvent.pointerMove(root, { pointerId: 1, clientX });
+      fireEvent.pointerUp(root, { pointerId: 1, clientX: moves[moves.length - 1] });
+    };
+    if (oneBatch) act(drag);
+    else drag();
+    expect(root.dataset.open).toBe(open);
   });
 
   it("Escape and a scroll close an open pane", async () => {

@@ -49,6 +49,13 @@ export function QvSwipeCardWrapper({
   const actionButton = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
   const [drag, setDrag] = useState<number | null>(null);
+  // The drag as the pointer left it: a busy page may not have drawn the last moves when the
+  // release comes, and the release decides by where the card was dragged to, not by what was drawn.
+  const dragged = useRef<number | null>(null);
+  const dragTo = (value: number | null) => {
+    dragged.current = value;
+    setDrag(value);
+  };
   const start = useRef<{ x: number; open: boolean; id: number } | null>(null);
   const enabled = onAction !== undefined;
 
@@ -76,16 +83,17 @@ export function QvSwipeCardWrapper({
     const width = paneWidth();
     // Distance travelled towards the start edge, plus what was open already.
     const towardsStart = (s.x - e.clientX) * sign() + (s.open ? width : 0);
-    if (drag === null && Math.abs(s.x - e.clientX) < 4) return;
-    if (drag === null) e.currentTarget.setPointerCapture?.(e.pointerId);
-    setDrag(Math.min(width, Math.max(0, towardsStart)));
+    if (dragged.current === null && Math.abs(s.x - e.clientX) < 4) return;
+    if (dragged.current === null) e.currentTarget.setPointerCapture?.(e.pointerId);
+    dragTo(Math.min(width, Math.max(0, towardsStart)));
   };
   const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
     const s = start.current;
     if (!s || s.id !== e.pointerId) return;
     start.current = null;
-    if (drag !== null) setOpen(drag > paneWidth() / 2);
-    setDrag(null);
+    const end = dragged.current;
+    if (end !== null) setOpen(end > paneWidth() / 2);
+    dragTo(null);
   };
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (!enabled) return;
