@@ -126,7 +126,7 @@ export function maskSecretsInJsonText(
   const parsed = decoded ?? parseJsonContainer(text);
   if (parsed === undefined) return text;
   const rules = RULE_KEY_IN_TEXT !== undefined && (escaped || RULE_KEY_IN_TEXT.test(text));
-  return maskedText(parsed, undefined, rules ? { request } : undefined);
+  return maskedText(parsed, undefined, rules, request);
 }
 
 /**
@@ -143,22 +143,23 @@ function hasUnicodeEscape(text: string): boolean {
   return false;
 }
 
-/** The registered rules at work on a text, with the remembered request it answers (if any). */
-interface RulesAtWork {
-  readonly request: Readonly<Record<string, unknown>> | undefined;
-}
-
 /**
  * The JSON text of `value` (parsed from JSON: plain records, lists, texts, numbers, truth values,
  * null) with its secrets masked, the same text as `JSON.stringify` of {@link maskValue}'s copy of
  * it: a text holding JSON is masked inside and written back, and an own "__proto__" is left out, as
  * a copied record always did. `event` is the event in force around `value`. With `rules`, the
- * registered rules mask their secrets in the records of `value` too (not inside the texts it holds).
+ * registered rules mask their secrets in the records of `value` too (not inside the texts it holds),
+ * asked with `request`, the remembered request the text answers.
  *
  * The secrets are replaced while the text is written, rather than in a copy written afterwards:
  * records keyed by digits, such as user rows, cost the engine much more to copy than to write.
  */
-function maskedText(value: unknown, event: string | undefined, rules: RulesAtWork | undefined): string {
+function maskedText(
+  value: unknown,
+  event: string | undefined,
+  rules: boolean,
+  request?: Readonly<Record<string, unknown>>,
+): string {
   /** The event in force for the members of each record and list met so far. */
   const events = new Map<object, string | undefined>();
   return JSON.stringify(value, function (this: object, key: string, item: unknown): unknown {
@@ -169,13 +170,13 @@ function maskedText(value: unknown, event: string | undefined, rules: RulesAtWor
       const record = this as Readonly<Record<string, unknown>>;
       if (key === "__proto__") return undefined;
       if (isSecret(key, item, inHolder, record)) return SECRET_MASK;
-      if (rules !== undefined && item !== null && item !== undefined && ruleSaysSecret(key, record, rules)) {
+      if (rules && item !== null && item !== undefined && ruleSaysSecret(key, record, request)) {
         return SECRET_MASK;
       }
     }
     if (typeof item === "string") {
       const parsed = parseJsonContainer(item);
-      return parsed === undefined ? item : maskedText(parsed, inHolder, undefined);
+      return parsed === undefined ? item : maskedText(parsed, inHolder, false);
     }
     if (typeof item === "object" && item !== null) {
       const own = (item as { event?: unknown }).event;
@@ -185,9 +186,13 @@ function maskedText(value: unknown, event: string | undefined, rules: RulesAtWor
   });
 }
 
-function ruleSaysSecret(key: string, record: Readonly<Record<string, unknown>>, rules: RulesAtWork): boolean {
+function ruleSaysSecret(
+  key: string,
+  record: Readonly<Record<string, unknown>>,
+  request: Readonly<Record<string, unknown>> | undefined,
+): boolean {
   for (const rule of secretValueRules) {
-    if (rule.key === key && rule.isSecret(record, rules.request)) return true;
+    if (rule.key === key && rule.isSecret(record, request)) return true;
   }
   return false;
 }
