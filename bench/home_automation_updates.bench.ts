@@ -82,7 +82,8 @@ function appStore(): { store: Store<AppStore>; done: Promise<void> } {
 
 export const homeAutomationUpdates: Figure = {
   title: `${NOTICES} home-automation updated notices over ${DEVICES} devices, filtered list read after each, vs a bare mqtt.js subscriber`,
-  runs: 5,
+  // A run takes some 30 ms, so one pause of the machine moves it much: the median of nine.
+  runs: 9,
   goal: { measure: "ratio", atLeast: 0.5, text: "at least half the bare subscriber's rate" },
   async start() {
     // The panel store and the panel link, as the application has them before a session.

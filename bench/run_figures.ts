@@ -33,6 +33,9 @@ async function runFigure(name: string, figure: Figure): Promise<Row[]> {
   const samples = new Map<string, { unit: string; values: number[] }>();
   const running = await figure.start();
   try {
+    // The first run of a figure meets code the engine has not compiled yet, and so stands apart
+    // from the later ones: a measuring run makes it once first and does not count it.
+    if (!isSmokeRun()) await running.measure();
     for (let i = 0; i < runs; i++) {
       const measurements: Readonly<Record<string, Measure>> = await running.measure();
       for (const [measure, { value, unit }] of Object.entries(measurements)) {
