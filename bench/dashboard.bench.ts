@@ -16,7 +16,8 @@ interface BenchPage {
 
 export const dashboardUpdates: Figure = {
   title: `dashboard over 128 zones and 232 Z-Wave nodes, ${CHANGES.toLocaleString("en-US")} unrelated setting changes vs a blank page (Chromium)`,
-  runs: 5,
+  // A run takes some 50 ms, so one pause of the browser moves it much: the median of nine.
+  runs: 9,
   goal: { measure: "rate ratio", atLeast: 0.5, text: "at least half the blank page's rate" },
   async start() {
     const { page, close } = await openGalleryPage(FIXTURE, "dashboard-bench");
