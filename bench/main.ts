@@ -37,7 +37,8 @@ function runFigures(
   env: NodeJS.ProcessEnv,
 ): Promise<number | null> {
   const args = modules.map(({ name, url }) => `${name}=${url}`);
-  const child = spawn(process.execPath, ["--import", "tsx", RUNNER, filter, ...args], {
+  // `--expose-gc` lets a figure start a side's run with an empty young generation.
+  const child = spawn(process.execPath, ["--expose-gc", "--import", "tsx", RUNNER, filter, ...args], {
     stdio: "inherit",
     env: { ...process.env, NODE_ENV: "production", ...env },
   });

@@ -2,7 +2,8 @@
 // epic, the logging middleware writing to a discarded sink) holding 256 security sensors and, in
 // each PGM protocol, 64 outputs and 512 rules, takes 1,000 device-list changes (one zone's name at
 // a time) with `selectPgmsFullData` and `selectPgmsV2FullData` read after every change, as the PGM
-// screens read them, against the same changes without them, in the same run.
+// screens read them, against the same changes without them, in the same run. Each side's run
+// starts with an empty young generation: a round of both makes about as much garbage as it holds.
 
 import { ZelmarConnectionStage } from "../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
 import { ZelmarDevice } from "../src/context/direct/modules/zelmar/devices/zelmar_device";
@@ -28,7 +29,7 @@ import { SensorSignalSource } from "../src/qv_ui_kit/data/devices/device_enums";
 import { ZoneType } from "../src/qv_ui_kit/data/devices/zone_type";
 import { setLogSink } from "../src/utils/logger";
 import { installSessionParts } from "../test/session_parts";
-import type { Figure } from "./figure";
+import { emptyYoungGeneration, type Figure } from "./figure";
 
 const SENSORS = 256;
 const OUTPUTS = 64;
@@ -140,6 +141,7 @@ export const pgmJoins: Figure = {
             checksum += selectPgmsFullData(state).length + selectPgmsV2FullData(state).length;
           })
         : undefined;
+      emptyYoungGeneration();
       const t0 = performance.now();
       for (let i = 0; i < CHANGES; i++) {
         store.dispatch(
