@@ -77,11 +77,11 @@ export function within<T>(promise: Promise<T>, ms: number, what: string): Promis
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
-type Collector = (options: { readonly type: "minor" | "major" }) => void;
+type Collector = (options: { readonly type: "minor" }) => void;
 
 /**
- * Collects the engine's young generation, when the process exposes the collector (the runner's
- * do). A figure whose two sides make about as much garbage as that generation holds can call it
+ * Collects the engine's young generation, when the process exposes the collector (the benchmark
+ * runner's process does). A figure whose two sides make about as much garbage as that generation holds can call it
  * before each side's run: otherwise the collection falls at the same point of every round, in one
  * side's run only, and that side bears the cost of both sides' garbage.
  */
