@@ -81,9 +81,9 @@ type Collector = (options: { readonly type: "minor" }) => void;
 
 /**
  * Collects the engine's young generation, when the process exposes the collector (the benchmark
- * runner's process does). A figure whose two sides make about as much garbage as that generation holds can call it
- * before each side's run: otherwise the collection falls at the same point of every round, in one
- * side's run only, and that side bears the cost of both sides' garbage.
+ * runner's process does). A figure whose two sides make about as much garbage as that generation
+ * holds can call it before each side's run: otherwise the collection falls at the same point of
+ * every round, in one side's run only, and that side bears the cost of both sides' garbage.
  */
 export function emptyYoungGeneration(): void {
   (globalThis as { gc?: Collector }).gc?.({ type: "minor" });
