@@ -2,8 +2,12 @@
 // and Z-Wave nodes filled, 1,000 history events) through the whole application (its store, every
 // epic, the MQTT session, dispatch and handlers), from `StartInitialLoad` to `ConnectNextAction`,
 // against a bare mqtt.js client that sends the same requests in the same order to the same
-// simulated panel and waits for each answer, in the same run. The measured runs follow warm-up
-// loads of both sides; "first load" is the application's very first load, on cold code.
+// simulated panel and waits for each answer, in the same run. Both sides do the same on the wire:
+// each load is a new connection, timed from the broker's acceptance, when the application starts
+// its load and subscribes to its topics; the bare client subscribes to as many at that point, so
+// that the broker's work for a new connection and its subscriptions falls in both loads. The
+// measured runs follow warm-up loads of both sides; "first load" is the application's very first
+// load, on cold code.
 //
 // Two figures: a panel that answers at once, which weighs the application's own work per step (the
 // goal is on its own time per request: the application's load less the bare client's, per
@@ -16,7 +20,7 @@ import { join } from "node:path";
 import { createNodePlatform, type NodePlatform } from "../host/platform";
 import { type ClientIdentity, createClientIdentity, startSimulatedPanel } from "../sim";
 import { largeInitialLoadPanel } from "../sim/fixtures/initial_load_panel";
-import { connectTestClient, type TestClient } from "../sim/test_client";
+import { connectTestClient } from "../sim/test_client";
 import { AppStore } from "../src/context/app_store";
 import { LoggingMiddleware } from "../src/context/common/logging_middleware";
 import {
@@ -25,9 +29,11 @@ import {
 } from "../src/context/direct/models/message_to_mqtt_broker_action";
 import {
   DEFAULT_MQTT_SESSION_SETTINGS,
+  SUBSCRIBED_TOPICS,
   setMqttConnectionHandlerBuilder,
   ZelmarMqttConnectionHandler,
 } from "../src/context/direct/modules/zelmar/connection/mqtt/mqtt_connection_handler";
+import { RESPONSE_TOPIC } from "../src/context/direct/modules/zelmar/connection/mqtt/request_envelope";
 import {
   ClearConnectionAction,
   ConnectNextAction,
@@ -49,6 +55,10 @@ import { type Figure, within, workload } from "./figure";
 const RUN_TIMEOUT_MS = 60_000;
 const ANSWER_TIMEOUT_MS = 10_000;
 const BARE_RESPONSE_TOPIC = "bench_bare_1";
+/** The session's topics, with the bare client's own answer topic in place of the application's. */
+const BARE_TOPICS: ReadonlyArray<string> = SUBSCRIBED_TOPICS.map((topic) =>
+  topic === RESPONSE_TOPIC ? BARE_RESPONSE_TOPIC : topic,
+);
 /**
  * Loads of each side run before the measured ones. A load calls most of the application's steps
  * only once or a few times, so the engine keeps compiling them for some thirty loads: after ten,
@@ -104,34 +114,47 @@ async function appRun(port: number): Promise<AppRun> {
   }
 }
 
-/** The same requests from a bare client, each sent after the answer to the one before. */
-async function bareRun(client: TestClient, requests: ReadonlyArray<PanelPayload>): Promise<number> {
-  const t0 = performance.now();
-  for (const data of requests) {
-    const requestID = crypto.randomUUID();
-    await client.send("client_action_topic", {
-      requestID,
-      req_token: "",
-      responseTopic: BARE_RESPONSE_TOPIC,
-      ...data,
-    });
-    for (;;) {
-      const message = await within(client.next(), ANSWER_TIMEOUT_MS, `answer to ${String(data.event)}`);
-      if ((JSON.parse(message.payload.toString("utf8")) as PanelPayload).requestID === requestID) break;
+/**
+ * One connection of a bare client: from the broker's acceptance, its subscriptions (not waited for,
+ * as the application's are not) and the same requests, each sent after the answer to the one before.
+ */
+async function bareRun(
+  port: number,
+  identity: ClientIdentity,
+  requests: ReadonlyArray<PanelPayload>,
+): Promise<number> {
+  const client = await connectTestClient(port, identity, []);
+  try {
+    const t0 = performance.now();
+    for (const topic of BARE_TOPICS) client.mqtt.subscribe(topic, { qos: 0 });
+    for (const data of requests) {
+      const requestID = crypto.randomUUID();
+      await client.send("client_action_topic", {
+        requestID,
+        req_token: "",
+        responseTopic: BARE_RESPONSE_TOPIC,
+        ...data,
+      });
+      for (;;) {
+        const message = await within(client.next(), ANSWER_TIMEOUT_MS, `answer to ${String(data.event)}`);
+        if ((JSON.parse(message.payload.toString("utf8")) as PanelPayload).requestID === requestID) break;
+      }
     }
+    return performance.now() - t0;
+  } finally {
+    await client.end();
   }
-  return performance.now() - t0;
 }
 
 interface LoadBench {
   readonly panel: Awaited<ReturnType<typeof startSimulatedPanel>>;
-  readonly bare: TestClient;
+  readonly identity: ClientIdentity;
   readonly requests: ReadonlyArray<PanelPayload>;
   readonly coldMs: number;
   stop(): Promise<void>;
 }
 
-/** The panel, the application's platform and identity, the bare client, and the warm-up loads. */
+/** The panel, the platform and the identity both sides connect with, and the warm-up loads. */
 async function startLoadBench(): Promise<LoadBench> {
   setLogSink(() => {});
   const panel = await startSimulatedPanel({
@@ -144,21 +167,19 @@ async function startLoadBench(): Promise<LoadBench> {
   setPlatform(platform);
   const identity: ClientIdentity = await createClientIdentity(panel);
   await writeSecurityFiles(platform.files, identity);
-  const bare = await connectTestClient(panel.mqttPort, identity, [BARE_RESPONSE_TOPIC]);
   // The first connection's load runs on cold code; its requests are the bare client's script.
   const { ms: coldMs, requests } = await appRun(panel.mqttPort);
   // The measured runs compare both sides once the engine has compiled their code.
   for (let i = 0; i < WARM_UP_LOADS; i++) {
     await appRun(panel.mqttPort);
-    await bareRun(bare, requests);
+    await bareRun(panel.mqttPort, identity, requests);
   }
   return {
     panel,
-    bare,
+    identity,
     requests,
     coldMs,
     async stop() {
-      await bare.end();
       setMqttConnectionHandlerBuilder(() => ZelmarMqttConnectionHandler.getInstance());
       setPlatform(null);
       await platform.close();
@@ -174,7 +195,7 @@ async function compare(bench: LoadBench, latencyMs: number): Promise<{ app: AppR
   bench.panel.faults.delay = latencyMs > 0 ? { ms: latencyMs } : null;
   try {
     const app = await appRun(bench.panel.mqttPort);
-    const bare = await bareRun(bench.bare, bench.requests);
+    const bare = await bareRun(bench.panel.mqttPort, bench.identity, bench.requests);
     return { app, bare };
   } finally {
     bench.panel.faults.delay = null;
