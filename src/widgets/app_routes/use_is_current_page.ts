@@ -1,11 +1,18 @@
 /**
  * Whether the calling page is the one the installer sees: a page above the tabs when it is the
  * root navigator's top route; a page of a tab when nothing is open above the tabs and it is the
- * top page of its tab.
+ * top page of its tab. `useIsTopPage` also asks of a page on a router that stands on a route above
+ * the tabs (the setup wizard's) that nothing of that router lies over it.
  */
 
 import { useCurrentRoute } from "./app_navigator";
-import { usePageContext } from "./page_utils";
+import { type PageContext, usePageContext } from "./page_utils";
+
+/** Whether the page is the top entry of its router's stack (so outside every router, or on an empty stack). */
+function isTopOfRouter(context: PageContext): boolean {
+  const stack = context.router === null ? [] : [...context.router.state.stack];
+  return stack.length === 0 || stack[stack.length - 1].pageType === context.pageType;
+}
 
 export function useIsCurrentPage(): () => boolean {
   const route = useCurrentRoute();
@@ -14,7 +21,21 @@ export function useIsCurrentPage(): () => boolean {
     const root = context.rootNavigator;
     if (route !== null && root.routes.includes(route)) return root.isCurrent(route);
     if (root.routes.length > 1) return false;
-    const stack = context.router === null ? [] : [...context.router.state.stack];
-    return stack.length === 0 || stack[stack.length - 1].pageType === context.pageType;
+    return isTopOfRouter(context);
+  };
+}
+
+/**
+ * Whether the page's route is the root navigator's top route (for a view on no route of it:
+ * whether nothing is open above the tabs) and the page is the top page of its router.
+ */
+export function useIsTopPage(): () => boolean {
+  const route = useCurrentRoute();
+  const context = usePageContext();
+  return () => {
+    const root = context.rootNavigator;
+    const routeShown =
+      route !== null && root.routes.includes(route) ? root.isCurrent(route) : root.routes.length <= 1;
+    return routeShown && isTopOfRouter(context);
   };
 }

@@ -8,7 +8,8 @@ import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from
 import { useGettext } from "../../../../hooks/use_gettext";
 import { StoreContext, useDispatch, useStore } from "../../../../hooks/use_store";
 import { QvButtonType, QvTypedButton } from "../../../../qv_ui_kit";
-import { type PageContext, usePageContext } from "../../../../widgets/app_routes/page_utils";
+import { usePageContext } from "../../../../widgets/app_routes/page_utils";
+import { useIsTopPage } from "../../../../widgets/app_routes/use_is_current_page";
 import {
   DynamicFormParser,
   PropertyForm,
@@ -129,13 +130,6 @@ export function CmsEditPage({
   );
 }
 
-/** Whether the page of the view is the top page of its tab, with nothing of the root navigator over it. */
-export function isTopPageOfTab(context: PageContext): boolean {
-  if (context.rootNavigator.routes.length > 1) return false;
-  const top = context.router === null ? undefined : [...context.router.state.stack].at(-1);
-  return top === undefined || top.pageType === context.pageType;
-}
-
 export interface CmsSaveCycle {
   readonly isSaving: boolean;
   readonly savedSuccessfully: boolean;
@@ -161,12 +155,13 @@ export interface CmsSaveMessages {
 export function useCmsSaveCycle(model: CmsSaveCycle, messages: CmsSaveMessages, embedded: boolean): void {
   const dispatch = useDispatch();
   const context = usePageContext();
+  const isTopPage = useIsTopPage();
   const was = useRef(model.isSaving);
   useEffect(() => {
     const before = was.current;
     was.current = model.isSaving;
     if (!before || model.isSaving) return;
-    const onTop = embedded || isTopPageOfTab(context);
+    const onTop = embedded || isTopPage();
     const panelText = model.message === undefined || model.message === "" ? undefined : model.message;
     if (!model.savedSuccessfully) {
       dispatch(new ShowErrorMessageAction((t) => panelText ?? t(messages.failure)));

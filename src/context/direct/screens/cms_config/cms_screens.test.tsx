@@ -2,10 +2,13 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../../../utils/logger";
+import { AppNavigator } from "../../../../widgets/app_routes/app_navigator";
 import { PageTypeProvider } from "../../../../widgets/app_routes/page_type_scope";
-import { InnerRouterDelegate } from "../../../../widgets/app_routes/router_delegates";
-import { RouterScopeProvider } from "../../../../widgets/app_routes/router_scope";
+import { InnerRouterDelegate, WizardRouterDelegate } from "../../../../widgets/app_routes/router_delegates";
+import { RootNavigatorProvider, RouterScopeProvider } from "../../../../widgets/app_routes/router_scope";
 import { PropertyFormResultController } from "../../../../widgets/forms/dynamic_form";
+import { PageNavigator } from "../../../../widgets/routes/page_navigator";
+import { PageRouteHost } from "../../../../widgets/routes/page_route_host";
 import { ShowMessageAction } from "../../../common/messages/messages_actions";
 import { MessageType } from "../../../common/messages/messages_model";
 import { recordingStore, renderScreen, stateWith } from "../../../remote/screens_testing/render_screen";
@@ -100,6 +103,44 @@ function show(ui: ReactElement, model: CmsConfigModel, pageType = PageType.Unkno
     </RouterScopeProvider>,
     recording,
   );
+}
+
+/**
+ * Renders `ui` as the top page `pageType` of the setup wizard's router, whose route stands on the
+ * root navigator above the home screen's, as the wizard opened from the dashboard does.
+ */
+async function showInWizard(ui: ReactElement, model: CmsConfigModel, pageType: PageType) {
+  const wizard = new WizardRouterDelegate(
+    () => null,
+    () => {},
+  );
+  wizard.pushWithData(pageType, []);
+  const root = new AppNavigator(
+    new PageNavigator(),
+    new Map([
+      ["Home", () => <p>home</p>],
+      [
+        "Wizard",
+        () => (
+          <RouterScopeProvider router={wizard.scope} navigator={wizard.navigatorScope}>
+            <PageTypeProvider pageType={pageType}>{ui}</PageTypeProvider>
+          </RouterScopeProvider>
+        ),
+      ],
+    ]),
+  );
+  root.pages.root = null;
+  root.start("Home");
+  void root.pushNamed("Wizard");
+  const recording = recordingStore(stateWith({ direct: { cmsConfigModel: model } }));
+  const view = renderScreen(
+    <RootNavigatorProvider navigator={root}>
+      <PageRouteHost navigator={root.pages} />
+    </RootNavigatorProvider>,
+    recording,
+  );
+  await settle(400);
+  return { ...view, wizard, wizardTop: () => [...wizard.state.stack].at(-1)?.pageType };
 }
 
 /** The panel's answer to the load that a screen sends when it opens. */
@@ -366,6 +407,58 @@ describe("the save cycle", () => {
     await settle();
     expect(messages(actions.slice(mark))).toEqual([]);
     expect(topPage()).toBe(PageType.About);
+  });
+});
+
+describe("the save cycle of a stage's edit page in the setup wizard", () => {
+  it.each([
+    [
+      "receiver",
+      () => <CmsReceiverEditScreen receiverId="2" />,
+      PageType.CmsEditReceiver,
+      "Receiver options are updated successfully",
+    ],
+    [
+      "communication",
+      () => <CmsCommunicationEditScreen />,
+      PageType.CmsEditCommunication,
+      "Communication options are updated successfully",
+    ],
+  ])(
+    "%s: the message, the reload and the page closed, as outside the wizard",
+    async (_name, ui, pageType, success) => {
+      const { store, actions, wizardTop } = await showInWizard(ui(), loaded(), pageType);
+      fireEvent.click(saveButton() as HTMLElement);
+      await settle();
+      expect(saved(actions)).toHaveLength(1);
+      const mark = actions.length;
+      await act(async () => {
+        store.dispatch(new CmsSavedAction(true));
+      });
+      await settle();
+      const after = actions.slice(mark);
+      expect(messages(after)).toEqual([[MessageType.info, success]]);
+      expect(after.some((a) => a instanceof CmsLoadingAction)).toBe(true);
+      expect(wizardTop()).toBeUndefined();
+    },
+  );
+
+  it("shows nothing and closes nothing when another page of the wizard lies on top at success", async () => {
+    const { store, actions, wizard, wizardTop } = await showInWizard(
+      <CmsCommunicationEditScreen />,
+      loaded(),
+      PageType.CmsEditCommunication,
+    );
+    fireEvent.click(saveButton() as HTMLElement);
+    await settle();
+    wizard.pushWithData(PageType.About, []);
+    const mark = actions.length;
+    await act(async () => {
+      store.dispatch(new CmsSavedAction(true));
+    });
+    await settle();
+    expect(messages(actions.slice(mark))).toEqual([]);
+    expect(wizardTop()).toBe(PageType.About);
   });
 });
 
