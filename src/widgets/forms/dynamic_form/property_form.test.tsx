@@ -81,6 +81,40 @@ describe("PropertyForm", () => {
     expect(all.resultController.result).toBeUndefined();
   });
 
+  it("with hiddenInResult, a field hidden by its condition is still checked and in the result with its last value", async () => {
+    const description = {
+      mode: field({ name: "Mode", current_value: "on", list_value: ["on", "off"] }),
+      delay: field({
+        name: "Delay",
+        current_value: 30,
+        min: 10,
+        max: 60,
+        condition: condition({ mode: ["on"] }, { visibility: true }, { visibility: false }),
+      }),
+    };
+    const shown = renderForm(description, { hiddenInResult: true });
+    await settle();
+    await type("delay", "45");
+    await choose("mode", "off");
+    expect(document.querySelector('[data-field-key="delay"]')).toBeNull();
+    expect(Object.fromEntries(shown.resultController.result ?? [])).toEqual({ mode: "off", delay: "45" });
+    expect(shown.resultController.hiddenRefusals).toEqual([]);
+    await choose("mode", "on");
+    await type("delay", "99");
+    await choose("mode", "off");
+    expect(shown.resultController.result).toBeUndefined();
+    expect(shown.resultController.hiddenRefusals).toEqual([
+      { key: "delay", name: "Delay", message: expect.stringContaining("60"), shownBy: ["Mode"] },
+    ]);
+    shown.unmount();
+    // Without it, the hidden field is neither checked nor in the result.
+    const plain = renderForm(description);
+    await settle();
+    await type("delay", "99");
+    await choose("mode", "off");
+    expect(Object.fromEntries(plain.resultController.result ?? [])).toEqual({ mode: "off" });
+  });
+
   it("with isReadonlyHidden, read-only fields give no sections and the notifier false", async () => {
     const notifier = new ValueNotifier(true);
     renderForm(

@@ -29,6 +29,8 @@ import {
   choiceCorrections,
   chooseFieldBuilder,
   fieldValidators,
+  type HiddenFieldRefusal,
+  hiddenResult,
   processFields,
   replacedValue,
   resultValues,
@@ -51,10 +53,24 @@ type ResultFunction = () => ReadonlyMap<string, unknown> | undefined;
 /** The host's handle on the form's result. */
 export class PropertyFormResultController {
   private resultFunction: ResultFunction | undefined;
+  private refusals: ReadonlyArray<HiddenFieldRefusal> = [];
 
   /** The form's own step: how the result is made. */
   _setResultFunction(result: ResultFunction | undefined): void {
     this.resultFunction = result;
+  }
+
+  /** The form's own step: the hidden fields that refused their values as the result was made. */
+  _setHiddenRefusals(refusals: ReadonlyArray<HiddenFieldRefusal>): void {
+    this.refusals = refusals;
+  }
+
+  /**
+   * The hidden fields that refused their values when the result was last asked for (they have no
+   * row to show their messages on); only a form that puts hidden fields into its result has any.
+   */
+  get hiddenRefusals(): ReadonlyArray<HiddenFieldRefusal> {
+    return this.refusals;
   }
 
   /**
@@ -95,6 +111,12 @@ export interface PropertyFormProps {
   ) => void;
   /** Grayed-out fields are neither validated nor put into the result. */
   readonly resultOnlyEnabled?: boolean;
+  /**
+   * Fields hidden by their `visibility` are still validated and put into the result, with the
+   * value entered before they were hidden, else their own; one that refuses its value leaves the
+   * result empty and is named in the controller's `hiddenRefusals`.
+   */
+  readonly hiddenInResult?: boolean;
 }
 
 /** The steps of the form: the host's, then visibility, enabling and translation. */
@@ -157,10 +179,21 @@ function PropertyFormState(props: PropertyFormProps): ReactNode {
       if (!formController.isAttached) return undefined;
       const { props: p, steps: s } = latest.current;
       const shown = current.current;
-      const values = resultValues(shown, formController.values, p.resultOnlyEnabled ?? false);
+      const onlyEnabled = p.resultOnlyEnabled ?? false;
+      const values = resultValues(shown, formController.values, onlyEnabled);
+      const hidden =
+        p.hiddenInResult === true
+          ? hiddenResult(p.items, s, shown, formController.values, {
+              extraValidators: p.extraValidators,
+              resultOnlyEnabled: onlyEnabled,
+            })
+          : undefined;
+      p.resultController._setHiddenRefusals(hidden?.refusals ?? []);
       const keys = [...values.keys()];
-      if (keys.length > 0 && formController.validate({ keys }) !== true) return undefined;
-      return panelizeAll(s, shown, values);
+      const shownAccepted = keys.length === 0 || formController.validate({ keys }) === true;
+      if (!shownAccepted || (hidden !== undefined && hidden.refusals.length > 0)) return undefined;
+      if (hidden === undefined) return panelizeAll(s, shown, values);
+      return panelizeAll(s, hidden.fields, new Map([...values, ...hidden.values]));
     });
   });
   useEffect(() => () => props.resultController._setResultFunction(undefined), [props.resultController]);

@@ -2,7 +2,7 @@
  * The logic of `PropertyForm`, apart from the screen: processing the description with the entered
  * values, what changed since the form was built, keeping choice fields within their choices,
  * the validators and the field builder of each field, the sections the fields stand in, and the
- * result in the panel's terms.
+ * result in the panel's terms (with the hidden fields too, for hosts that send them).
  */
 
 import type { Gettext } from "../../../context/common/translations/gettext_localizations";
@@ -13,6 +13,7 @@ import { log } from "../../../utils/logger";
 import { parseDecimalInt } from "../../../utils/value_parsing";
 import type { FieldBuilder } from "../field_controller_state";
 import { DoubleSpaceInputFormatter, IntInputFormatter, LengthInputFormatter } from "../input_formatters";
+import { localizationsOf } from "../validation_messages";
 import { Validator } from "../validators";
 import { processDependencies } from "./dependencies";
 import type { DynamicFormAction } from "./dynamic_form_action";
@@ -21,6 +22,7 @@ import { DynamicFormAttribute, ValueType } from "./dynamic_form_enums";
 import { type DynamicFormBaseItem, DynamicFormBaseItemIterableExt } from "./dynamic_form_items";
 import { _Fields, type AutocompleteVariant, type ChipColours } from "./field_builders";
 import { type FieldMap, type FormValueMap, PropertyModel, textForm } from "./property_model";
+import { VisibilityPreprocessor } from "./steps/field_steps";
 import { type PropertyModelPreprocessor, panelizeAll, preprocessAll } from "./steps/property_model_adapter";
 // The form builder carries the engine of the panel's patterns, wherever it runs.
 import "../panel_pattern_engine";
@@ -423,4 +425,70 @@ export function resultValues(
     if (values.has(key)) out.set(key, values.get(key));
   }
   return out;
+}
+
+/** A field hidden by its `visibility` whose value its checks refuse. */
+export interface HiddenFieldRefusal {
+  readonly key: string;
+  /** The field's label, as the form would show it. */
+  readonly name: string;
+  /** The first refusing check's message. */
+  readonly message: string;
+  /** The labels of the fields its condition reads: those whose values show it again. */
+  readonly shownBy: ReadonlyArray<string>;
+}
+
+/** The hidden fields of a form, as a host that sends them needs them. */
+export interface HiddenResult {
+  /** The shown fields and the hidden ones, in the description's order. */
+  readonly fields: FieldMap;
+  /** Each hidden field's value: the one the form keeps for it (entered before it was hidden), else its own. */
+  readonly values: ReadonlyMap<string, unknown>;
+  readonly refusals: ReadonlyArray<HiddenFieldRefusal>;
+}
+
+/**
+ * The fields that `visibility` false hides from the form (grayed-out ones left out when only
+ * enabled fields count), processed against the shown fields and the form's values as the shown
+ * ones were, every step but the hiding applied; each checked as its row would check it.
+ */
+export function hiddenResult(
+  items: ReadonlyArray<DynamicFormBaseItem>,
+  steps: ReadonlyArray<PropertyModelPreprocessor>,
+  shown: FieldMap,
+  formValues: FormValueMap,
+  options: {
+    readonly extraValidators?: ReadonlyMap<string, ReadonlyArray<Validator>>;
+    readonly resultOnlyEnabled: boolean;
+  },
+): HiddenResult {
+  const unhidden = steps.filter((step) => !(step instanceof VisibilityPreprocessor));
+  const all = processFields(items, unhidden, shown, formValues);
+  const fields = new Map<string, PropertyModel>();
+  const values = new Map<string, unknown>();
+  const refusals: HiddenFieldRefusal[] = [];
+  for (const [key, model] of all) {
+    const hidden = !shown.has(key) && model.visibility === false;
+    if (!shown.has(key) && !hidden) continue;
+    if (hidden && options.resultOnlyEnabled && model.grayedOut === true) continue;
+    fields.set(key, shown.get(key) ?? model);
+    if (!hidden) continue;
+    const value = formValues.has(key) ? formValues.get(key) : model.translatedValue;
+    values.set(key, value);
+    const refused = fieldValidators(model, options.extraValidators?.get(key))
+      .map((check) => check(value, formValues))
+      .find((message) => message !== undefined);
+    if (refused === undefined) continue;
+    const readBy = [...(model.condition?.condition?.keys() ?? [])];
+    refusals.push({
+      key,
+      name: model.name,
+      message: refused(localizationsOf(null)),
+      shownBy: readBy.flatMap((k) => {
+        const name = all.get(k)?.name;
+        return name === undefined ? [] : [name];
+      }),
+    });
+  }
+  return { fields, values, refusals };
 }

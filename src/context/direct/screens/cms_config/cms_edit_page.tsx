@@ -1,7 +1,7 @@
 /**
  * The page of the central-station edit screens: a form described as dynamic-form JSON, its Save
  * button (none when it saves on every change), and the save cycle that reports the panel's answer
- * and closes the page.
+ * and closes the page. Fields the form hides are still checked and saved.
  */
 
 import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
@@ -12,12 +12,14 @@ import { usePageContext } from "../../../../widgets/app_routes/page_utils";
 import { useIsTopPage } from "../../../../widgets/app_routes/use_is_current_page";
 import {
   DynamicFormParser,
+  type HiddenFieldRefusal,
   PropertyForm,
   PropertyFormResultController,
   TypeAdapter,
 } from "../../../../widgets/forms/dynamic_form";
 import type { AppStore } from "../../../app_store";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../common/messages/messages_actions";
+import type { Gettext } from "../../../common/translations/gettext_localizations";
 import { BaseLoadingView } from "../../frontend/generic_views/compositions/base_compositions";
 import { AbstractAppBarView } from "../../frontend/widgets/abstract_app_bar_view";
 import type { CmsConfigData } from "../../models/cms_config_data";
@@ -50,6 +52,16 @@ export interface CmsEditPageProps {
   readonly canSave: boolean;
 }
 
+/**
+ * The refusal of a field the form hides: it has no row to show its message on, so the message
+ * names it and the switch that shows it again.
+ */
+export function hiddenRefusalText(refusal: HiddenFieldRefusal, t: Gettext): string {
+  return refusal.shownBy.length === 0
+    ? t("%s: %s", [refusal.name, refusal.message])
+    : t("%s: %s. Switch on %s to correct it.", [refusal.name, refusal.message, refusal.shownBy.join(", ")]);
+}
+
 export function CmsEditPage({
   title,
   isLoading,
@@ -72,7 +84,12 @@ export function CmsEditPage({
     (document.activeElement as HTMLElement | null)?.blur?.();
     const values = resultController.result;
     if (values === undefined) {
-      dispatch(new ShowErrorMessageAction((t) => t("Please fill all rows")));
+      const hidden = resultController.hiddenRefusals[0];
+      dispatch(
+        new ShowErrorMessageAction((t) =>
+          hidden === undefined ? t("Please fill all rows") : hiddenRefusalText(hidden, t),
+        ),
+      );
       return;
     }
     onSave(values);
@@ -91,6 +108,7 @@ export function CmsEditPage({
             items={items}
             resultController={resultController}
             adapters={adapters}
+            hiddenInResult
             onChanged={() => {
               if (autoSave && canSave && idle) save();
             }}

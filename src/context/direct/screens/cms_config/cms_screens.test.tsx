@@ -1,12 +1,14 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../../../utils/logger";
+import { sprintf } from "../../../../utils/sprintf";
 import { AppNavigator } from "../../../../widgets/app_routes/app_navigator";
 import { PageTypeProvider } from "../../../../widgets/app_routes/page_type_scope";
 import { InnerRouterDelegate, WizardRouterDelegate } from "../../../../widgets/app_routes/router_delegates";
 import { RootNavigatorProvider, RouterScopeProvider } from "../../../../widgets/app_routes/router_scope";
 import { PropertyFormResultController } from "../../../../widgets/forms/dynamic_form";
+import { choose, renderWithNavigator, row, type } from "../../../../widgets/forms/form_test_support";
 import { PageNavigator } from "../../../../widgets/routes/page_navigator";
 import { PageRouteHost } from "../../../../widgets/routes/page_route_host";
 import { ShowMessageAction } from "../../../common/messages/messages_actions";
@@ -156,7 +158,7 @@ const saveButton = () => screen.queryByRole("button", { name: "Save" });
 const messages = (actions: object[]) =>
   actions
     .filter((a): a is ShowMessageAction => a instanceof ShowMessageAction)
-    .map((a) => [a.message.type, a.message.textBuilder((id) => id)]);
+    .map((a) => [a.message.type, a.message.textBuilder(sprintf)]);
 const saved = (actions: object[]) =>
   actions.filter((a): a is CmsSavingAction => a instanceof CmsSavingAction);
 const topPage = () => [...tab.appState.stack].at(-1)?.pageType;
@@ -234,6 +236,7 @@ describe("the edit page", () => {
 });
 
 describe("the forms' checks", () => {
+  const FILL = "Please fill all rows";
   const t = (id: string) => id;
   const receiver = (fields: Record<string, unknown>) =>
     receiverFormConfiguration(CmsConfigData.fromJson({ receiver: [{ id: 1, ...fields }] }).receivers?.[0], t);
@@ -241,17 +244,17 @@ describe("the forms' checks", () => {
     [
       "a panel account of 5 digits",
       communicationFormConfiguration(CmsConfigData.fromJson({ panel_event_acct: "12345" }), t),
-      false,
+      FILL,
     ],
     [
       "a panel account of 4 digits",
       communicationFormConfiguration(CmsConfigData.fromJson({ panel_event_acct: "1234" }), t),
-      true,
+      undefined,
     ],
     [
       "a panel account of 6 digits",
       communicationFormConfiguration(CmsConfigData.fromJson({ panel_event_acct: "123456" }), t),
-      true,
+      undefined,
     ],
     [
       "a heartbeat of 65535",
@@ -259,10 +262,10 @@ describe("the forms' checks", () => {
         CmsConfigData.fromJson({ panel_event_acct: "1234", monitor_hearbeat: 65535 }),
         t,
       ),
-      false,
+      FILL,
     ],
     [
-      // A hidden field is left out of the result, so it is not checked either.
+      // A hidden field is still checked, and its refusal names it and the switch that shows it.
       "a heartbeat of 65535, hidden",
       communicationFormConfiguration(
         CmsConfigData.fromJson({
@@ -272,7 +275,7 @@ describe("the forms' checks", () => {
         }),
         t,
       ),
-      true,
+      "VoD Monitor Heartbeat (Seconds): Value out of bounds. Must be between 10 and 65534. Switch on Visual verification to correct it.",
     ],
     [
       "a heartbeat of 65534",
@@ -280,17 +283,17 @@ describe("the forms' checks", () => {
         CmsConfigData.fromJson({ panel_event_acct: "1234", monitor_hearbeat: 65534 }),
         t,
       ),
-      true,
+      undefined,
     ],
-    ["a DNIS of 4 digits", receiver({ receiver_acct: "1234567890", receiver_dnis: "1234" }), false],
-    ["a DNIS of 5 digits", receiver({ receiver_acct: "1234567890", receiver_dnis: "12345" }), true],
-    ["an account of 9 digits", receiver({ receiver_acct: "123456789", receiver_dnis: "12345" }), false],
+    ["a DNIS of 4 digits", receiver({ receiver_acct: "1234567890", receiver_dnis: "1234" }), FILL],
+    ["a DNIS of 5 digits", receiver({ receiver_acct: "1234567890", receiver_dnis: "12345" }), undefined],
+    ["an account of 9 digits", receiver({ receiver_acct: "123456789", receiver_dnis: "12345" }), FILL],
     [
       "a port above 65535",
       receiver({ receiver_acct: "1234567890", receiver_dnis: "12345", receiver_port: 65536 }),
-      false,
+      FILL,
     ],
-  ])("%s", async (_name, configuration, passes) => {
+  ])("%s", async (_name, configuration, refusal) => {
     const values: CmsFormValues[] = [];
     const { actions } = show(
       <CmsEditPage
@@ -308,8 +311,8 @@ describe("the forms' checks", () => {
     await settle();
     fireEvent.click(saveButton() as HTMLElement);
     await settle();
-    expect(values).toHaveLength(passes ? 1 : 0);
-    expect(messages(actions)).toEqual(passes ? [] : [[MessageType.error, "Please fill all rows"]]);
+    expect(values).toHaveLength(refusal === undefined ? 1 : 0);
+    expect(messages(actions)).toEqual(refusal === undefined ? [] : [[MessageType.error, refusal]]);
   });
 });
 
@@ -615,6 +618,50 @@ describe("the receiver details", () => {
 });
 
 describe("the communication form", () => {
+  /** The communication form of the loaded document, on a navigator that shows the fields' pages. */
+  async function showForm() {
+    const shown = renderWithNavigator(
+      <CmsCommunicationEditScreen />,
+      stateWith({ direct: { cmsConfigModel: loaded() } }),
+    );
+    await settle();
+    return shown;
+  }
+  const switchOf = (key: string) => within(row(key)).getByRole("switch");
+
+  it("sends the heartbeat and the window changed before visual verification was switched off", async () => {
+    const { actions } = await showForm();
+    await type("monitor_hearbeat", "300");
+    await choose("vod_window", "5 Minutes");
+    fireEvent.click(switchOf("visual_verification"));
+    await settle();
+    expect(document.querySelector('[data-field-key="monitor_hearbeat"]')).toBeNull();
+    fireEvent.click(saveButton() as HTMLElement);
+    await settle();
+    expect(messages(actions)).toEqual([]);
+    expect(saved(actions).at(-1)?.data.information).toMatchObject({
+      monitor_hearbeat: 300,
+      vod_window: "5 Minutes",
+      system_option3: { visual_verification: false },
+    });
+  });
+
+  it("refuses a heartbeat out of range that was hidden after it was typed, naming it and its switch", async () => {
+    const { actions } = await showForm();
+    await type("monitor_hearbeat", "65535");
+    fireEvent.click(switchOf("visual_verification"));
+    await settle();
+    fireEvent.click(saveButton() as HTMLElement);
+    await settle();
+    expect(saved(actions)).toEqual([]);
+    expect(messages(actions)).toEqual([
+      [
+        MessageType.error,
+        "VoD Monitor Heartbeat (Seconds): Value out of bounds. Must be between 10 and 65534. Switch on Visual verification to correct it.",
+      ],
+    ]);
+  });
+
   it("hides the heartbeat and the window while visual verification is off", async () => {
     const { store } = show(<CmsCommunicationEditScreen />, CmsConfigModel.initial());
     await answer(store, { panel_event_acct: "1234", system_option3: { visual_verification: false } });
