@@ -5,7 +5,7 @@
  * the tabs (the setup wizard's) that nothing of that router lies over it.
  */
 
-import { useCurrentRoute } from "./app_navigator";
+import { useCurrentRoute, useOutermostRoute } from "./app_navigator";
 import { type PageContext, usePageContext } from "./page_utils";
 
 /** Whether the page is the top entry of its router's stack (so outside every router, or on an empty stack). */
@@ -26,11 +26,12 @@ export function useIsCurrentPage(): () => boolean {
 }
 
 /**
- * Whether the page's route is the root navigator's top route (for a view on no route of it:
- * whether nothing is open above the tabs) and the page is the top page of its router.
+ * Whether the route the page stands on (the router's, for a page of a router) is the root
+ * navigator's top route (for a view on no route of it: whether nothing is open above the tabs)
+ * and the page is the top page of its router.
  */
 export function useIsTopPage(): () => boolean {
-  const route = useCurrentRoute();
+  const route = useOutermostRoute();
   const context = usePageContext();
   return () => {
     const root = context.rootNavigator;

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../../../utils/logger";
 import { sprintf } from "../../../../utils/sprintf";
 import { AppNavigator } from "../../../../widgets/app_routes/app_navigator";
 import { PageTypeProvider } from "../../../../widgets/app_routes/page_type_scope";
 import { InnerRouterDelegate, WizardRouterDelegate } from "../../../../widgets/app_routes/router_delegates";
 import { RootNavigatorProvider, RouterScopeProvider } from "../../../../widgets/app_routes/router_scope";
+import { ZelmarRouter } from "../../../../widgets/app_routes/zelmar_router";
 import { PropertyFormResultController } from "../../../../widgets/forms/dynamic_form";
 import { choose, renderWithNavigator, row, type } from "../../../../widgets/forms/form_test_support";
 import { PageNavigator } from "../../../../widgets/routes/page_navigator";
@@ -76,6 +77,10 @@ const loaded = (
 ) => new CmsConfigModel({ data: CmsConfigData.fromJson(json), ...fields });
 
 let tab: InnerRouterDelegate;
+beforeAll(async () => {
+  // The feature's chunk, as the page builder loads it for the wizard's router.
+  await import("./screens");
+});
 beforeEach(() => {
   vi.useFakeTimers();
   setLogSink(() => {});
@@ -108,27 +113,19 @@ function show(ui: ReactElement, model: CmsConfigModel, pageType = PageType.Unkno
 }
 
 /**
- * Renders `ui` as the top page `pageType` of the setup wizard's router, whose route stands on the
- * root navigator above the home screen's, as the wizard opened from the dashboard does.
+ * Opens `pageType` (with `data`) as the top page of the setup wizard's router, on the wizard's
+ * route above the home screen's on the root navigator, as the wizard opened from the dashboard.
  */
-async function showInWizard(ui: ReactElement, model: CmsConfigModel, pageType: PageType) {
+async function showInWizard(model: CmsConfigModel, pageType: PageType, data: ReadonlyArray<string> = []) {
   const wizard = new WizardRouterDelegate(
-    () => null,
+    () => <p>stage</p>,
     () => {},
   );
-  wizard.pushWithData(pageType, []);
   const root = new AppNavigator(
     new PageNavigator(),
     new Map([
       ["Home", () => <p>home</p>],
-      [
-        "Wizard",
-        () => (
-          <RouterScopeProvider router={wizard.scope} navigator={wizard.navigatorScope}>
-            <PageTypeProvider pageType={pageType}>{ui}</PageTypeProvider>
-          </RouterScopeProvider>
-        ),
-      ],
+      ["Wizard", () => <ZelmarRouter delegate={wizard} />],
     ]),
   );
   root.pages.root = null;
@@ -141,6 +138,8 @@ async function showInWizard(ui: ReactElement, model: CmsConfigModel, pageType: P
     </RootNavigatorProvider>,
     recording,
   );
+  await settle(400);
+  act(() => wizard.pushWithData(pageType, data));
   await settle(400);
   return { ...view, wizard, wizardTop: () => [...wizard.state.stack].at(-1)?.pageType };
 }
@@ -415,22 +414,12 @@ describe("the save cycle", () => {
 
 describe("the save cycle of a stage's edit page in the setup wizard", () => {
   it.each([
-    [
-      "receiver",
-      () => <CmsReceiverEditScreen receiverId="2" />,
-      PageType.CmsEditReceiver,
-      "Receiver options are updated successfully",
-    ],
-    [
-      "communication",
-      () => <CmsCommunicationEditScreen />,
-      PageType.CmsEditCommunication,
-      "Communication options are updated successfully",
-    ],
+    ["receiver", PageType.CmsEditReceiver, ["2"], "Receiver options are updated successfully"],
+    ["communication", PageType.CmsEditCommunication, [], "Communication options are updated successfully"],
   ])(
     "%s: the message, the reload and the page closed, as outside the wizard",
-    async (_name, ui, pageType, success) => {
-      const { store, actions, wizardTop } = await showInWizard(ui(), loaded(), pageType);
+    async (_name, pageType, data, success) => {
+      const { store, actions, wizardTop } = await showInWizard(loaded(), pageType, data);
       fireEvent.click(saveButton() as HTMLElement);
       await settle();
       expect(saved(actions)).toHaveLength(1);
@@ -447,14 +436,11 @@ describe("the save cycle of a stage's edit page in the setup wizard", () => {
   );
 
   it("shows nothing and closes nothing when another page of the wizard lies on top at success", async () => {
-    const { store, actions, wizard, wizardTop } = await showInWizard(
-      <CmsCommunicationEditScreen />,
-      loaded(),
-      PageType.CmsEditCommunication,
-    );
+    const { store, actions, wizard, wizardTop } = await showInWizard(loaded(), PageType.CmsEditCommunication);
     fireEvent.click(saveButton() as HTMLElement);
     await settle();
-    wizard.pushWithData(PageType.About, []);
+    act(() => wizard.pushWithData(PageType.About, []));
+    await settle();
     const mark = actions.length;
     await act(async () => {
       store.dispatch(new CmsSavedAction(true));
