@@ -1,16 +1,19 @@
-// The central-station pages in Chromium against the host and the simulated panel, from the Config
-// tab's Installation → Receiver Options: the receivers (two broadband, two cellular), one receiver
-// edited and saved (the details then show the panel's values, and what the form did not touch
-// reaches the panel as it was), the communication details edited and saved, the call directions
-// saved. Screenshots go to test-results/browser/central_station_*.png.
+// The central-station pages in Chromium against the host and the demonstration panel of
+// `npm start`, from the Config tab's Installation → Receiver Options: the receivers (two broadband,
+// two cellular), one receiver edited and saved (the details then show the panel's values, and what
+// the form did not touch reaches the panel as it was), the communication details edited and saved,
+// the call directions saved. Then the same in the setup wizard's stages: the panel account and a
+// receiver edited and saved with their messages, each edit page closing on the stage that then
+// shows the panel's values, every field changed on the panel, and a heartbeat typed before visual
+// verification was switched off saved too. Screenshots go to
+// test-results/browser/central_station_*.png.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { withCentralStation } from "../../sim/fixtures/communication";
-import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
+import { demoPanel } from "../../sim/fixtures/demo_panel";
 import { cmsSection } from "../../sim/handlers/cms_config";
 import { appInBrowserPerFile } from "./app_per_file";
 import { connectAndWaitForHome, innerPage, PHONE_VIEWPORT, STEP_TIMEOUT, settledRoute, tid } from "./harness";
-import { frameButton, onStage, openWizardAboveHome } from "./wizard_walk";
+import { frameButton, nextUntilStage, onStage, openWizardAboveHome } from "./wizard_walk";
 
 /**
  * Waits until no card of a receiver list grows in any more (a spinner may go on turning), so a
@@ -53,6 +56,14 @@ async function typeInto(page: Page, pageType: string, key: string, text: string)
   await page.locator(EDIT_FIELD).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
 }
 
+/** Chooses `choice` on the choice page of the field `key` of the form on the page `pageType`. */
+async function chooseIn(page: Page, pageType: string, key: string, choice: string): Promise<void> {
+  await page.locator(`${innerPage(pageType)} [data-field-key="${key}"] ${tid("editable-item")}`).click();
+  await page.locator(EDIT_FIELD).waitFor({ timeout: STEP_TIMEOUT });
+  await page.locator(EDIT_FIELD).getByText(choice, { exact: true }).click();
+  await page.locator(EDIT_FIELD).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+}
+
 /** Clicks the switch of the field `key` of the form on the page `pageType`. */
 async function flip(page: Page, pageType: string, key: string): Promise<void> {
   await page
@@ -70,7 +81,7 @@ describe("the central-station pages in Chromium with the simulated panel", () =>
   const run = appInBrowserPerFile("central_station", {
     viewport: PHONE_VIEWPORT,
     agreementAccepted: true,
-    simFixture: async () => withCentralStation(await initialLoadPanel()),
+    simFixture: demoPanel,
   });
   const { errors, shot } = run;
 
@@ -196,21 +207,56 @@ describe("the central-station pages in Chromium with the simulated panel", () =>
     const { app, browser } = run;
     const { page } = browser;
     const panel = app.host.panel!;
-    const directions = () =>
-      (cmsSection(panel.fixture).document.system_option4 as { call_direction: Record<string, boolean> })
-        .call_direction;
+    // biome-ignore lint/suspicious/noExplicitAny: the stored document is read as loosely as the panel keeps it
+    const stored = () => cmsSection(panel.fixture).document as Record<string, any>;
+    const directions = () => stored().system_option4.call_direction as Record<string, boolean>;
     await openWizardAboveHome(page);
     await onStage(page, "WelcomeStage");
     await page.getByRole("button", { name: "Start" }).click();
-    await onStage(page, "NetworkStage");
-    await frameButton(page, "Next").click();
+    await nextUntilStage(page, "PanelAccount");
 
     // Panel Account: the communication details without their title.
-    await onStage(page, "PanelAccount");
     const stage = `${tid("wizard-stage-page")}[data-stage="PanelAccount"]`;
     await shows(page, stage, "654321");
     expect(await page.locator(stage).getByText("Communication", { exact: true }).count()).toBe(0);
     await shot("wizard_panel_account");
+
+    // Edited and saved as outside the wizard: the message, the page closed, the stage showing
+    // what the panel now holds, and the panel holding every field changed, the heartbeat typed
+    // before visual verification was switched off again among them.
+    await page.locator(stage).getByRole("button", { name: "Edit" }).click();
+    await page.locator(settledRoute("PageType.CmsEditCommunication")).waitFor({ timeout: STEP_TIMEOUT });
+    await typeInto(page, "CmsEditCommunication", "panel_event_acct", "4321");
+    await chooseIn(page, "CmsEditCommunication", "supervision_type", "Commercial");
+    await flip(page, "CmsEditCommunication", "enable_group");
+    await flip(page, "CmsEditCommunication", "visual_verification");
+    await typeInto(page, "CmsEditCommunication", "monitor_hearbeat", "300");
+    await flip(page, "CmsEditCommunication", "visual_verification");
+    await page
+      .locator(`${innerPage("CmsEditCommunication")} [data-field-key="monitor_hearbeat"]`)
+      .waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await shot("wizard_communication_edit");
+    await page.locator(innerPage("CmsEditCommunication")).getByRole("button", { name: "Save" }).click();
+    await page
+      .getByText("Communication options are updated successfully")
+      .first()
+      .waitFor({ timeout: STEP_TIMEOUT });
+    await page
+      .locator(innerPage("CmsEditCommunication"))
+      .waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await shows(page, stage, "4321");
+    await shows(page, stage, "Commercial");
+    await shot("wizard_panel_account_saved");
+    const accountSaved = {
+      panel_event_acct: "4321",
+      monitor_hearbeat: 300,
+      vod_window: "15 Minutes",
+      cell_test_intervel: "hourly",
+      system_option: { supervision_type: "Commercial", enable_redundant: true },
+      system_option3: { visual_verification: false, enable_group: true },
+    };
+    expect(stored()).toMatchObject(accountSaved);
+    expect(stored().receiver[2].receiver_port).toBe(7002);
     await frameButton(page, "Next").click();
 
     // Call Direction, embedded: no title, no Save; a switch saves the whole document at once.
@@ -238,6 +284,8 @@ describe("the central-station pages in Chromium with the simulated panel", () =>
       });
     await shot("wizard_call_direction");
     expect(await page.getAttribute(tid("wizard-frame"), "data-stage")).toBe("CallDirectionStage");
+    // The whole document it sent held the panel account saved before.
+    expect(stored()).toMatchObject(accountSaved);
     await frameButton(page, "Next").click();
 
     // CMS Receivers: the list without its title.
@@ -247,6 +295,40 @@ describe("the central-station pages in Chromium with the simulated panel", () =>
     await shows(page, receivers, "54321");
     await settled(page);
     await shot("wizard_receivers");
+
+    // A receiver edited and saved from the stage, as outside the wizard.
+    await page.locator(receivers).getByText("1000000003").click();
+    await page.locator(settledRoute("PageType.CmsReceiverDetails")).waitFor({ timeout: STEP_TIMEOUT });
+    const details = innerPage("CmsReceiverDetails");
+    await shows(page, details, "33333");
+    await page.locator(details).getByRole("button", { name: "Edit" }).click();
+    await page.locator(settledRoute("PageType.CmsEditReceiver")).waitFor({ timeout: STEP_TIMEOUT });
+    await typeInto(page, "CmsEditReceiver", "receiver_dnis", "98765");
+    await typeInto(page, "CmsEditReceiver", "receiver_hostname", "cms3.example.net");
+    await flip(page, "CmsEditReceiver", "supervisory_enable");
+    await page.locator(innerPage("CmsEditReceiver")).getByRole("button", { name: "Save" }).click();
+    await page
+      .getByText("Receiver options are updated successfully")
+      .first()
+      .waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(innerPage("CmsEditReceiver")).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await shows(page, details, "98765");
+    await shows(page, details, "cms3.example.net");
+    await shows(page, details, "Enabled");
+    await shot("wizard_receiver_saved");
+    expect(stored().receiver[3]).toEqual({
+      id: 3,
+      receiver_acct: "1000000003",
+      receiver_dnis: "98765",
+      receiver_hostname: "cms3.example.net",
+      receiver_port: 6003,
+      supervisory: { super_enable: true, super_interval: 135 },
+      test_transmission: false,
+    });
+    expect(stored()).toMatchObject(accountSaved);
+    expect(stored().receiver[2].receiver_dnis).toBe("54321");
+    await back(page, "CmsReceiverDetails");
+    await shows(page, receivers, "98765");
     expect(errors).toEqual([]);
   });
 });
