@@ -2,13 +2,16 @@
 // 1 Kestra, 2 SRF, 3 a hardware zone; "PARAM_1" the Kestra type prefix, or the bus module's zone)
 // and the editable configuration of a zone (zone property 45). A read answers the form of the
 // kind and prefix ("null" for a prefix the panel does not know, "" when a module has no free
-// zone); an accepted add enrols a new zone and announces it with "NEW_SECURITY_DEVICE_ADDED"; an
+// zone; the Kestra kinds and their names are those of sim/fixtures/kestra_kinds.ts); an accepted
+// add enrols a new zone (a Kestra device as the kind its DL ID names) and announces it with
+// "NEW_SECURITY_DEVICE_ADDED"; an
 // accepted edit renames the zone and announces it with "SECURITY_DEVICE_UPDATED". The fixture
 // section `features.deviceForms` may give "add" (the form texts by "kind:param1") and "edit"
 // (the texts by zone id, the error words included) in place of the built-in forms, and
 // "refuseAdd" / "refuseEdit" (a verbose message, or true for none) to refuse them.
 import type { PanelFixture } from "../fixture";
 import type { SensorMap } from "../fixtures/devices";
+import { kestraKindOf } from "../fixtures/kestra_kinds";
 import { commitChange, runAfterAnswer, type SimAnswer, type SimHandler } from "../router";
 import { devicesState, NOTICE_TOPIC } from "./devices";
 import { readAddress } from "./generic";
@@ -26,14 +29,11 @@ const field = (name: string, value: string, extra: Record<string, unknown> = {})
   ...extra,
 });
 
-/** The Kestra device types the panel knows, by the first three digits of their DL ID. */
-export const KESTRA_PREFIXES: Readonly<Record<string, string>> = { "201": "Contact", "250": "Motion" };
-
 function kestraForm(prefix: number): string {
-  const type = KESTRA_PREFIXES[String(prefix).padStart(3, "0")];
-  if (type === undefined) return "null";
+  const kind = kestraKindOf(String(prefix).padStart(3, "0"));
+  if (kind === undefined) return "null";
   return JSON.stringify({
-    sensorname: field("Sensor name", `${type} sensor`),
+    sensorname: field("Sensor name", kind.name),
     chime: field("Chime", "Off", { list_value: ["Off", "Ding dong"] }),
   });
 }
@@ -150,10 +150,13 @@ export function deviceFormWrites(next: SimHandler): SimHandler {
       const form = values(request.payload.SETTING_VALUE);
       const kind = (address.param0 ?? KIND.kestra) as keyof typeof SIGNAL;
       const zone = Math.max(0, ...state.sensors.map((m) => Number(m.ZONE_ID) || 0)) + 1;
+      // A Kestra device is the kind its type prefix names; any other, a contact.
+      const kestra =
+        kind === KIND.kestra ? kestraKindOf(String(address.param1 ?? 0).padStart(3, "0")) : undefined;
       const map: SensorMap = {
         ZONE_ID: zone,
-        "0": CONTACT,
-        "1": 10,
+        "0": kestra?.zoneType ?? CONTACT,
+        "1": kestra?.group ?? 10,
         "2": typeof form.sensorname === "string" ? form.sensorname : `Zone ${zone}`,
         ...(typeof form.sensorid === "string" ? { "3": form.sensorid } : {}),
         "16": SIGNAL[kind] ?? SIGNAL[KIND.kestra],

@@ -51,8 +51,8 @@ describe("the simulated signal-strength test", () => {
     expect(keysOf(await p.ask("EVENT_KESTRA_RSSI_START_REQUEST"), "zoneID")).toEqual([1, 2, 5]);
     const v2 = await p.ask("EVENT_KESTRA_RSSI_START_REQUEST_V2");
     expect(keysOf(v2, "sensorSN")).toEqual([
-      "201-4567",
-      "250-1201",
+      "100-4567",
+      "120-1201",
       "370-0042",
       "510-0044",
       "251-0012",
@@ -83,8 +83,8 @@ describe("the simulated signal-strength test", () => {
     await p.ask("EVENT_KESTRA_RSSI_START_REQUEST_V2");
     await vi.advanceTimersByTimeAsync(350);
     expect(p.published.map((m) => [m.event, (m.update as Record<string, unknown>).sensorSN])).toEqual([
-      ["EVENT_RSSI_STATUS_CHANGED_V2", "201-4567"],
-      ["EVENT_RSSI_STATUS_CHANGED_V2", "250-1201"],
+      ["EVENT_RSSI_STATUS_CHANGED_V2", "100-4567"],
+      ["EVENT_RSSI_STATUS_CHANGED_V2", "120-1201"],
       ["EVENT_RSSI_STATUS_CHANGED_V2", "370-0042"],
     ]);
     await p.ask("EVENT_KESTRA_RSSI_STOP_REQUEST");

@@ -13,7 +13,9 @@
 //   `features.zwave.joining` nodes join, each `afterMs` after the start: "NEW_AUTOMATION_DEVICE_ADDED"
 //   with "AUTOMATION_DEVICE_ID" and "49", and on a panel that lists the included notification, that
 //   notification with the node. The fixture's `features.zwave.s2` node joins by a scripted S2
-//   inclusion instead (sim/handlers/zwave_s2.ts), and the end of the add mode cuts that script short.
+//   inclusion instead (sim/handlers/zwave_s2.ts), and a stop cuts that script short. While its
+//   bootstrapping runs the controller includes no other node: a node due meanwhile joins once it
+//   is over, and the add mode's time, when it runs out meanwhile, ends the mode only then.
 // - "EVENT_CLEAR_ZWAVE_DEVICE" and "EVENT_STOP_ZWAVE_CLEAR" answer the same way ("-1" when refused by
 //   `setZwaveExclusionRefusal`); the remove mode is reported by panel events 40 and 41. While it
 //   runs, the fixture's `features.zwave.clearing` nodes (`{ afterMs, nodeId }`) are cleared: the node
@@ -29,7 +31,7 @@ import type { SimAnswer, SimContext, SimHandler } from "../router";
 import { EventSourceId, panelEventNotice } from "./events";
 import type { RegisterHandler } from "./registry";
 import { later, ZWAVE_NOTICE_TOPIC, zwaveState } from "./zwave";
-import { endS2Inclusion, startS2Inclusion, zwaveS2Enrolment } from "./zwave_s2";
+import { endS2Inclusion, s2InclusionRunning, startS2Inclusion, zwaveS2Enrolment } from "./zwave_s2";
 
 /** The topic of the panel's add-mode events and added-device notices. */
 export const PANEL_EVENT_TOPIC = "PANEL_EVENT";
@@ -53,7 +55,13 @@ interface ModeRun {
   /** Its timers (its end, the nodes joining or cleared). */
   timers: Array<ReturnType<typeof setTimeout>>;
   active: boolean;
+  /** Nodes due while an S2 bootstrapping ran, in the order they came. */
+  held: ZwaveNode[];
+  /** The mode's time ran out while an S2 bootstrapping ran. */
+  endHeld: boolean;
 }
+
+const idleRun = (): ModeRun => ({ timers: [], active: false, held: [], endHeld: false });
 
 interface ManagementState {
   command: ZwaveCommandBehaviour;
@@ -76,12 +84,17 @@ function managementState(fixture: PanelFixture): ManagementState {
       refused: new Set(),
       clearRefused: new Set(),
       reset: "success",
-      add: { timers: [], active: false },
-      clear: { timers: [], active: false },
+      add: idleRun(),
+      clear: idleRun(),
     };
     states.set(fixture, state);
   }
   return state;
+}
+
+/** The node ids due to join that wait for the S2 bootstrapping to end, in their order. */
+export function zwaveJoinsHeldBack(fixture: PanelFixture): ReadonlyArray<unknown> {
+  return managementState(fixture).add.held.map((node) => node.nodeId);
 }
 
 export function setZwaveCommandBehaviour(fixture: PanelFixture, behaviour: ZwaveCommandBehaviour): void {
@@ -237,6 +250,8 @@ function stopRun(run: ModeRun): void {
   for (const timer of run.timers) clearTimeout(timer);
   run.timers = [];
   run.active = false;
+  run.held = [];
+  run.endHeld = false;
 }
 
 const modeEvent = (context: SimContext, code: number) =>
@@ -268,6 +283,35 @@ export async function join(context: SimContext, node: ZwaveNode): Promise<void> 
 
 const quietly = (task: () => Promise<void>) => () => void task().catch(() => {});
 
+/** A node is due to join the add mode: at once, or once the S2 bootstrapping that runs is over. */
+function joinWhenFree(context: SimContext, node: ZwaveNode): Promise<void> {
+  const run = managementState(context.fixture).add;
+  if (s2InclusionRunning(context.fixture)) {
+    run.held.push(node);
+    return Promise.resolve();
+  }
+  return join(context, node);
+}
+
+/** The add mode's time ran out: it ends, once the S2 bootstrapping that runs is over. */
+function endAddModeWhenFree(context: SimContext): Promise<void> {
+  if (s2InclusionRunning(context.fixture)) {
+    managementState(context.fixture).add.endHeld = true;
+    return Promise.resolve();
+  }
+  return endAddMode(context);
+}
+
+/** The S2 bootstrapping is over: the nodes held back join, and a mode whose time ran out ends. */
+async function afterS2Inclusion(context: SimContext): Promise<void> {
+  const run = managementState(context.fixture).add;
+  if (!run.active) return;
+  const held = run.held;
+  run.held = [];
+  for (const node of held) await join(context, node);
+  if (run.endHeld) await endAddMode(context);
+}
+
 /** The request's "TIMEOUT" in seconds (120 when it has none). */
 const timeoutOf = (payload: Readonly<Record<string, unknown>>) =>
   typeof payload.TIMEOUT === "number" ? payload.TIMEOUT : 120;
@@ -285,15 +329,18 @@ export const addZwaveDevice: SimHandler = (request, context) => {
     state.add.timers = [
       later(
         timeout * 1000,
-        quietly(() => endAddMode(context)),
+        quietly(() => endAddModeWhenFree(context)),
       ),
       ...joiningNodes(context.fixture).map(({ afterMs, node }) =>
         later(
           afterMs,
-          quietly(() => join(context, node)),
+          quietly(() => joinWhenFree(context, node)),
         ),
       ),
-      ...startS2Inclusion(context, (node) => join(context, node)),
+      ...startS2Inclusion(context, {
+        include: (node) => join(context, node),
+        over: () => afterS2Inclusion(context),
+      }),
     ];
   });
   return { ADD_ZWAVE_DEVICE_RESPONSE: "0" };

@@ -6,8 +6,17 @@ import { DEMO_S2_ZWAVE_NODE, s2QrCode, withZwaveS2Joining } from "../fixtures/zw
 import type { SimRequest } from "../request";
 import type { SimAnswer, SimHandler } from "../router";
 import { zwaveState } from "./zwave";
-import { addZwaveDevice, stopZwaveAdd } from "./zwave_management";
-import { grantedZwaveKeys, type S2Knobs, s2Pin, setZwaveS2Knobs, zwaveS2Enrolment } from "./zwave_s2";
+import { addZwaveDevice, stopZwaveAdd, zwaveJoinsHeldBack } from "./zwave_management";
+import {
+  grantedZwaveKeys,
+  S2_ANSWER_WINDOW_MS,
+  S2_NO_ANSWER_TEXT,
+  S2_WRONG_PIN_TEXT,
+  type S2Knobs,
+  s2Pin,
+  setZwaveS2Knobs,
+  zwaveS2Enrolment,
+} from "./zwave_s2";
 
 const EVENT = "EVENT_ZWAVE_DSK_DEVICE_ENROLMENT";
 const PIN = s2Pin(DEMO_S2_ZWAVE_NODE);
@@ -15,12 +24,21 @@ const PIN = s2Pin(DEMO_S2_ZWAVE_NODE);
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-async function panel(knobs: S2Knobs = {}) {
+/** A dimmer that is due to join 8 seconds after the add mode starts, while the lock's bootstrapping runs. */
+const DIMMER = { nodeId: 21, node_name: "Guest room dimmer", device_type: "Dimmer" };
+
+async function panel(
+  knobs: S2Knobs = {},
+  options: { readonly joining?: boolean; readonly timeout?: number } = {},
+) {
   const base = await loadDefaultFixture();
   const fixture: PanelFixture = withZwaveS2Joining({
     ...base,
     supportedEvents: [{ n: "EVENT_NEW_ZWAVE_DEVICE_INCLUDED", v: 1 }],
-    features: { ...base.features, zwave: { nodes: [] } },
+    features: {
+      ...base.features,
+      zwave: { nodes: [], ...(options.joining ? { joining: [{ afterMs: 8000, node: DIMMER }] } : {}) },
+    },
   });
   setZwaveS2Knobs(fixture, knobs);
   const published: Array<Record<string, unknown>> = [];
@@ -46,7 +64,7 @@ async function panel(knobs: S2Knobs = {}) {
       if (typeof body.PANEL_EVENT === "object") return (body.PANEL_EVENT as { event: number }).event;
       return typeof body.event === "string" ? body.event : Object.keys(body)[0];
     });
-  await ask(addZwaveDevice, { event: "EVENT_ADD_ZWAVE_DEVICE", TIMEOUT: 60 });
+  await ask(addZwaveDevice, { event: "EVENT_ADD_ZWAVE_DEVICE", TIMEOUT: options.timeout ?? 60 });
   await vi.advanceTimersByTimeAsync(DEMO_S2_ZWAVE_NODE.afterMs);
   return { fixture, published, ask, said };
 }
@@ -91,12 +109,64 @@ describe("the scripted security-2 inclusion", () => {
   it.each<[string, S2Knobs, number]>([
     ["a wrong PIN", {}, PIN + 1],
     ["a PIN the panel checks against another", { pin: 12345 }, PIN],
-  ])("%s ends the inclusion without the node", async (_name, knobs, typed) => {
-    const p = await panel(knobs);
-    await p.ask(zwaveS2Enrolment, grant(7));
-    await p.ask(zwaveS2Enrolment, dskReply(typed));
-    expect(p.said(4)).toEqual(["MESSAGE_ZWAVE_S2_DSK", "MESSAGE_ZWAVE_S2_INCLUSION_SUMMMARY"]);
-    expect(zwaveState(p.fixture).nodes).toEqual([]);
+  ])(
+    "%s fails the secure inclusion: the DSK status says so, the summary follows, no node",
+    async (_name, knobs, typed) => {
+      const p = await panel(knobs);
+      await p.ask(zwaveS2Enrolment, grant(7));
+      expect(await p.ask(zwaveS2Enrolment, dskReply(typed))).toEqual({ RESPONSE_CODE: 0 });
+      expect(p.said(4)).toEqual(["MESSAGE_ZWAVE_S2_DSK", "MESSAGE_ZWAVE_S2_INCLUSION_SUMMMARY"]);
+      expect(p.published[4]).toEqual({
+        event: EVENT,
+        status: "MESSAGE_ZWAVE_S2_DSK",
+        RESPONSE_CODE: -1,
+        VERBOSE_MESSAGE: S2_WRONG_PIN_TEXT,
+      });
+      expect(zwaveState(p.fixture).nodes).toEqual([]);
+    },
+  );
+
+  it.each<[string, boolean, string]>([
+    ["the grant", false, "MESSAGE_ZWAVE_S2_KEYS"],
+    ["the DSK", true, "MESSAGE_ZWAVE_S2_DSK"],
+  ])(
+    "waits four minutes for %s, then fails the secure inclusion with that question's status",
+    async (_name, granted, status) => {
+      // An add mode longer than both windows.
+      const p = await panel({}, { timeout: 600 });
+      if (granted) await p.ask(zwaveS2Enrolment, grant(7));
+      const mark = p.published.length;
+      // Minutes go by with the question open, and the panel still waits.
+      await vi.advanceTimersByTimeAsync(S2_ANSWER_WINDOW_MS - 1);
+      expect(p.said(mark)).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(p.said(mark)).toEqual([status, "MESSAGE_ZWAVE_S2_INCLUSION_SUMMMARY"]);
+      expect(p.published[mark]).toMatchObject({ RESPONSE_CODE: -1, VERBOSE_MESSAGE: S2_NO_ANSWER_TEXT });
+      // Over: a late answer goes unanswered, and no node joined.
+      expect(await p.ask(zwaveS2Enrolment, granted ? dskReply(PIN) : grant(7))).toBeUndefined();
+      expect(zwaveState(p.fixture).nodes).toEqual([]);
+    },
+  );
+
+  it("includes no other node while the bootstrapping runs: one due meanwhile joins after it, then the add mode's time ends it", async () => {
+    // The add mode's 60 s run out while the installer takes 90 s over the DSK.
+    const p = await panel({}, { joining: true, timeout: 60 });
+    await p.ask(zwaveS2Enrolment, grant(3));
+    const mark = p.published.length;
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(p.said(mark)).toEqual([]);
+    expect(zwaveJoinsHeldBack(p.fixture)).toEqual([21]);
+    await p.ask(zwaveS2Enrolment, dskReply(PIN));
+    expect(p.said(mark)).toEqual([
+      "MESSAGE_ZWAVE_S2_DSK",
+      "MESSAGE_ZWAVE_S2_INCLUSION_SUMMMARY",
+      "NEW_AUTOMATION_DEVICE_ADDED",
+      "EVENT_NEW_ZWAVE_DEVICE_INCLUDED",
+      "NEW_AUTOMATION_DEVICE_ADDED",
+      "EVENT_NEW_ZWAVE_DEVICE_INCLUDED",
+      39,
+    ]);
+    expect(zwaveState(p.fixture).nodes.map((n) => n.nodeId)).toEqual([22, 21]);
   });
 
   it("the knobs: the key set asked, the PIN shown, a malformed DSK", async () => {

@@ -7,8 +7,14 @@
 // keys status, then the DSK report (its first two bytes 0 unless the PIN is shown); the DSK reply
 // ("MESSAGE_ZWAVE_S2_DSK") is checked against the PIN, answered with the DSK status and the
 // inclusion summary, and when the PIN was right the node joins (the added and included notices).
-// A wrong PIN ends the script without the node. The end of the add mode cuts the script short with
-// the summary.
+//
+// Each question waits for the installer as security-2 bootstrapping does: up to four minutes for
+// the grant and as long again for the DSK (`S2_ANSWER_WINDOW_MS`). The bootstrapping fails on a
+// wrong PIN, or when a question's window runs out: the status of the question at hand says so
+// ("RESPONSE_CODE" -1 and a "VERBOSE_MESSAGE"), the summary follows, and the node does not join.
+// While the bootstrapping runs the controller is busy with that node: `s2InclusionRunning` says so,
+// and the script's `over` callback runs when it has ended by itself. The end of the add mode (a
+// stop) cuts the script short with the summary.
 //
 // Knobs (`setZwaveS2Knobs`): the requested key set, the PIN shown in the DSK report, the PIN the
 // panel checks (one the installer does not know makes every PIN wrong), a malformed DSK report (15
@@ -41,16 +47,36 @@ export interface S2Knobs {
   readonly malformedDsk?: boolean;
 }
 
+/**
+ * How long each question of the bootstrapping waits for the installer: the including controller's
+ * time for the user's grant of the keys, and again for the DSK's PIN, in security-2 bootstrapping.
+ */
+export const S2_ANSWER_WINDOW_MS = 240_000;
+
 /** Where the script stands: waiting for the grant, for the DSK, or over. */
 type Step = "keys" | "dsk";
+
+/** What the panel says when the bootstrapping fails. */
+export const S2_WRONG_PIN_TEXT = "S2 inclusion failed: the DSK PIN does not match the device";
+export const S2_NO_ANSWER_TEXT = "S2 inclusion failed: no answer from the installer in time";
+
+/** The add mode's doings with the script: the node joins, and the controller is free again. */
+export interface S2InclusionHooks {
+  /** Joins the node to the panel (its PIN was right). */
+  readonly include: (node: ZwaveNode) => Promise<void>;
+  /** The bootstrapping has ended by itself (answered or failed), after its last notice. */
+  readonly over: () => Promise<void>;
+}
 
 interface S2State {
   knobs: S2Knobs;
   step: Step | undefined;
   /** The keys the installer granted, last. */
   granted: number | undefined;
-  /** Joins the node to the panel, given when the script starts. */
-  include: ((node: ZwaveNode) => Promise<void>) | undefined;
+  /** Given when the script starts. */
+  hooks: S2InclusionHooks | undefined;
+  /** The end of the window of the question at hand. */
+  window: ReturnType<typeof setTimeout> | undefined;
 }
 
 const states = new WeakMap<PanelFixture, S2State>();
@@ -58,7 +84,7 @@ const states = new WeakMap<PanelFixture, S2State>();
 function s2State(fixture: PanelFixture): S2State {
   let state = states.get(fixture);
   if (state === undefined) {
-    state = { knobs: {}, step: undefined, granted: undefined, include: undefined };
+    state = { knobs: {}, step: undefined, granted: undefined, hooks: undefined, window: undefined };
     states.set(fixture, state);
   }
   return state;
@@ -73,6 +99,11 @@ export function setZwaveS2Knobs(fixture: PanelFixture, knobs: S2Knobs): void {
 /** The keys the installer granted in the last grant, if any. */
 export function grantedZwaveKeys(fixture: PanelFixture): number | undefined {
   return s2State(fixture).granted;
+}
+
+/** Whether a bootstrapping runs: a question of it waits for the installer. */
+export function s2InclusionRunning(fixture: PanelFixture): boolean {
+  return s2State(fixture).step !== undefined;
 }
 
 const isByte = (n: unknown) => typeof n === "number" && Number.isInteger(n) && n >= 0 && n <= 255;
@@ -108,22 +139,51 @@ export function s2Pin(script: S2InclusionScript): number {
 const notice = (context: Pick<SimContext, "publish">, fields: Readonly<Record<string, unknown>>) =>
   context.publish(ZWAVE_NOTICE_TOPIC, { event: ZWAVE_S2_EVENT, ...fields });
 
+/** Ends the script's step and its window; the hooks are kept for the script's own end. */
+function settle(state: S2State): void {
+  if (state.window !== undefined) clearTimeout(state.window);
+  state.window = undefined;
+  state.step = undefined;
+}
+
 /**
- * Starts the script of the fixture's S2 node, if it has one, for an add mode that just started:
- * `include` joins the node when its PIN was right. The timers it made.
+ * Opens the window of the question `step`: when it runs out unanswered, the bootstrapping fails
+ * with that question's status, then the summary.
+ */
+function awaitAnswer(context: Pick<SimContext, "fixture" | "publish">, state: S2State, step: Step): void {
+  if (state.window !== undefined) clearTimeout(state.window);
+  state.step = step;
+  state.window = later(S2_ANSWER_WINDOW_MS, () => {
+    const hooks = state.hooks;
+    settle(state);
+    void (async () => {
+      await notice(context, {
+        status: step === "keys" ? "MESSAGE_ZWAVE_S2_KEYS" : "MESSAGE_ZWAVE_S2_DSK",
+        RESPONSE_CODE: -1,
+        VERBOSE_MESSAGE: S2_NO_ANSWER_TEXT,
+      });
+      await notice(context, { message: "MESSAGE_ZWAVE_S2_INCLUSION_SUMMMARY" });
+      await hooks?.over();
+    })().catch(() => {});
+  });
+}
+
+/**
+ * Starts the script of the fixture's S2 node, if it has one, for an add mode that just started.
+ * The timers it made.
  */
 export function startS2Inclusion(
   context: SimContext,
-  include: (node: ZwaveNode) => Promise<void>,
+  hooks: S2InclusionHooks,
 ): Array<ReturnType<typeof setTimeout>> {
   const script = s2InclusionScript(context.fixture);
   if (script === undefined) return [];
   const state = s2State(context.fixture);
-  state.step = undefined;
-  state.include = include;
+  settle(state);
+  state.hooks = hooks;
   return [
     later(script.afterMs, () => {
-      state.step = "keys";
+      awaitAnswer(context, state, "keys");
       void notice(context, {
         message: "MESSAGE_ZWAVE_KEYS_REPORT",
         nodeId: script.node.nodeId,
@@ -137,8 +197,9 @@ export function startS2Inclusion(
 /** The add mode ended: a script that is not over ends with the summary. */
 export async function endS2Inclusion(context: Pick<SimContext, "fixture" | "publish">): Promise<void> {
   const state = s2State(context.fixture);
+  state.hooks = undefined;
   if (state.step === undefined) return;
-  state.step = undefined;
+  settle(state);
   await notice(context, { message: "MESSAGE_ZWAVE_S2_INCLUSION_SUMMMARY" });
 }
 
@@ -171,7 +232,7 @@ export const zwaveS2Enrolment: SimHandler = (request, context) => {
   if (payload.message === "MESSAGE_ZWAVE_S2_KEYS" && state.step === "keys") {
     if (payload.nodeId !== script.node.nodeId || typeof payload.zwave_keys !== "number") return undefined;
     state.granted = payload.zwave_keys;
-    state.step = "dsk";
+    awaitAnswer(context, state, "dsk");
     runAfterAnswer(context, async () => {
       await notice(context, { status: "MESSAGE_ZWAVE_S2_KEYS" });
       await notice(context, {
@@ -184,12 +245,18 @@ export const zwaveS2Enrolment: SimHandler = (request, context) => {
   }
   if (payload.message === "MESSAGE_ZWAVE_S2_DSK" && state.step === "dsk") {
     const right = pinMatches(payload.zwave_dsk, state.knobs.pin ?? s2Pin(script));
-    state.step = undefined;
-    const include = state.include;
+    const hooks = state.hooks;
+    settle(state);
     runAfterAnswer(context, async () => {
-      await notice(context, { status: "MESSAGE_ZWAVE_S2_DSK" });
+      await notice(
+        context,
+        right
+          ? { status: "MESSAGE_ZWAVE_S2_DSK" }
+          : { status: "MESSAGE_ZWAVE_S2_DSK", RESPONSE_CODE: -1, VERBOSE_MESSAGE: S2_WRONG_PIN_TEXT },
+      );
       await notice(context, { message: "MESSAGE_ZWAVE_S2_INCLUSION_SUMMMARY" });
-      if (right && include !== undefined) await include(script.node);
+      if (right) await hooks?.include(script.node);
+      await hooks?.over();
     });
     return { RESPONSE_CODE: 0 };
   }

@@ -10,13 +10,21 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { demoPanel } from "../../sim/fixtures/demo_panel";
 import { DEMO_DEALER_CODE } from "../../sim/fixtures/initial_load_panel";
+import { DEMO_JOINING_ZWAVE_NODES, DEMO_S2_ZWAVE_NODE } from "../../sim/fixtures/zwave";
+import { devicesState } from "../../sim/handlers/devices";
+import { zwaveState } from "../../sim/handlers/zwave";
+import { zwaveJoinsHeldBack } from "../../sim/handlers/zwave_management";
+import { S2_WRONG_PIN_TEXT, s2Pin } from "../../sim/handlers/zwave_s2";
 import { appInBrowserPerFile } from "./app_per_file";
 import {
   connectAndWaitForHome,
   connectWithCode,
+  innerPage,
+  openFromMenu,
   PHONE_VIEWPORT,
   STEP_TIMEOUT,
   settledRoute,
+  shownAlone,
   tid,
   waitForHome,
 } from "./harness";
@@ -237,7 +245,17 @@ describe("the demonstration panel of npm start in Chromium", () => {
     agreementAccepted: true,
     simFixture: demoPanel,
   });
-  const { errors, shot } = run;
+  const { errors, shot, requests } = run;
+
+  /** From the Config tab's home through the menus given, each opened from the one before. */
+  async function openConfig(page: Page, ...menus: ReadonlyArray<string>): Promise<void> {
+    await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
+    let menu = "Home";
+    for (const next of menus) {
+      await openFromMenu(page, menu, next);
+      menu = next;
+    }
+  }
 
   it("opens every entry of every tab and menu, each page with content, and goes back; as the dealer too", async () => {
     const { page } = run.browser;
@@ -328,4 +346,90 @@ describe("the demonstration panel of npm start in Chromium", () => {
     expect(opened.filter((name) => DEALER_PAGES.includes(name))).toEqual(DEALER_PAGES);
     expect(errors).toEqual([]);
   }, 180_000);
+
+  it("includes the S2 lock: its questions wait past a minute and while the other node is due, a wrong PIN is the panel's failure", async () => {
+    const { page } = run.browser;
+    const fixture = run.app.host.panel!.fixture;
+    const minute = 61_000;
+    // The application's waits run on the page's clock.
+    await page.clock.install();
+    await connectAndWaitForHome(page, run.app);
+    await openConfig(page, "Installation", "Devices", "ZWaveDevices", "ZWaveDevicesList");
+    const list = page.locator(innerPage("ZWaveDevicesList"));
+    await list.getByRole("button", { name: "Add" }).click();
+    await list.getByRole("button", { name: "Autolearn" }).click();
+    const autolearn = page.locator(tid("zwave-autolearn-page"));
+    await autolearn.getByRole("button", { name: "Start autolearn" }).click();
+
+    const keys = page.locator(tid("dsk-key-list"));
+    await shownAlone(page, tid("dsk-key-list"));
+    await page.clock.fastForward(minute);
+    await shownAlone(page, tid("dsk-key-list"));
+    await keys.getByRole("button", { name: "Continue" }).click();
+
+    const dsk = page.locator(tid("dsk-confirm"));
+    await shownAlone(page, tid("dsk-confirm"));
+    await page.clock.fastForward(minute);
+    // The panel's dimmer comes due meanwhile: the controller, busy with the lock, holds it back.
+    const dimmer = DEMO_JOINING_ZWAVE_NODES[0].node;
+    await expect.poll(() => zwaveJoinsHeldBack(fixture), { timeout: STEP_TIMEOUT }).toEqual([dimmer.nodeId]);
+    await shownAlone(page, tid("dsk-confirm"));
+    await shot("s2_dsk_waiting");
+
+    // A PIN that is not the lock's: the panel's secure inclusion fails, and says so.
+    const wrong = String(s2Pin(DEMO_S2_ZWAVE_NODE) + 1);
+    await dsk.locator(tid("qv-pin-boxes")).click();
+    await page.keyboard.type(wrong);
+    await dsk.getByRole("button", { name: "Continue" }).click();
+    await dsk.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await page.getByText(S2_WRONG_PIN_TEXT).first().waitFor({ timeout: STEP_TIMEOUT });
+    await shot("s2_failed");
+    // The held dimmer joins now, the lock does not; the answer waits for nothing more.
+    await autolearn
+      .locator(tid("autolearn-card"), { hasText: String(dimmer.node_name) })
+      .waitFor({ timeout: STEP_TIMEOUT });
+    expect(zwaveState(fixture).nodes.some((n) => n.nodeId === DEMO_S2_ZWAVE_NODE.node.nodeId)).toBe(false);
+    await page.clock.fastForward(minute);
+    expect(await page.locator(`${tid("dsk-confirm")}, ${tid("dsk-key-list")}`).count()).toBe(0);
+    expect(await page.getByText("No answer from the panel. Try again or go back").count()).toBe(0);
+    expect(await autolearn.locator(tid("autolearn-card"), { hasText: "Entrance S2 lock" }).count()).toBe(0);
+
+    await autolearn.getByRole("button", { name: "Stop autolearn" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
+    await autolearn.getByRole("button", { name: "Start autolearn" }).waitFor({ timeout: STEP_TIMEOUT });
+    expect(errors).toEqual([]);
+  }, 120_000);
+
+  it("adds the contact the autolearn offers, 100-0042, by its DL ID under the name the panel offers", async () => {
+    const { page } = run.browser;
+    const fixture = run.app.host.panel!.fixture;
+    await connectAndWaitForHome(page, run.app);
+    await openConfig(page, "Installation", "Devices", "SecuritySensors");
+    const sensors = page.locator(innerPage("SecuritySensors"));
+    await sensors.getByRole("button", { name: "Add", exact: true }).click();
+    await page.locator(settledRoute("PageType.ZelmarDevicesAddingType")).waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(innerPage("ZelmarDevicesAddingType")).getByText("Manual Kestra").click();
+    await page.locator(settledRoute("PageType.AddManualKestra")).waitFor({ timeout: STEP_TIMEOUT });
+    const kestra = page.locator(innerPage("AddManualKestra"));
+    await kestra.getByRole("textbox", { name: "Sensor DL ID" }).click();
+    await page.keyboard.type("1000042");
+    const name = kestra.locator('[data-field-key="sensorname"]');
+    await name.getByText("Contact", { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+    expect(await kestra.getByText("Device not supported").count()).toBe(0);
+    await kestra.locator('[aria-busy="true"]').waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await shot("add_kestra_offered_name");
+    // The name as the panel offers it is saved as it is.
+    const zones = devicesState(fixture).sensors.length;
+    await kestra.getByRole("button", { name: "Save" }).click();
+    await page.getByText("Device is going to be added").first().waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(settledRoute("PageType.SecuritySensors")).waitFor({ timeout: STEP_TIMEOUT });
+    const added = requests.filter((r) => r.event === "EVENT_SET_PROPERTY" && r.payload.ENUM_ID === "262");
+    expect(added.map((r) => JSON.parse(String(r.payload.SETTING_VALUE)))).toEqual([
+      expect.objectContaining({ sensorname: "Contact", sensorid: "100-0042" }),
+    ]);
+    expect(devicesState(fixture).sensors.slice(zones)).toEqual([
+      expect.objectContaining({ "2": "Contact", "3": "100-0042" }),
+    ]);
+    expect(errors).toEqual([]);
+  });
 });

@@ -134,7 +134,7 @@ describe("the Kestra device tests in Chromium with the simulated panel", () => {
       .waitFor({ timeout: STEP_TIMEOUT });
     await page.locator(INFO).getByText("Not Networked").waitFor({ timeout: STEP_TIMEOUT });
     // The reported Fahrenheit in the scale the application shows.
-    for (const text of ["Strong", /^(20 °C|68 °F)$/, "201-4567", "Good"]) {
+    for (const text of ["Strong", /^(20 °C|68 °F)$/, "100-4567", "Good"]) {
       await page.locator(INFO).getByText(text, { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT });
     }
     expect(await page.locator(INFO).getByText("Sensor battery info").count()).toBe(0);

@@ -91,7 +91,7 @@ describe("the security autolearn in Chromium with the simulated panel", () => {
         await card(title).waitFor({ timeout: STEP_TIMEOUT });
         expect(await card(title).getAttribute("data-status")).toBe("NotConfigured");
       }
-      expect(await card("Garage Motion").count()).toBe(0);
+      expect(await card("Garage Temperature").count()).toBe(0);
       expect(await autolearn.locator(`${tid("autolearn-list")} ${tid("fe-base-message")}`).count()).toBe(1);
       await shot("found");
 

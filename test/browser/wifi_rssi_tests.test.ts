@@ -160,7 +160,7 @@ describe("the Wi-Fi and signal-strength tests in Chromium with the simulated pan
     await page
       .locator(`${RSSI} ${tid("rssi-test-page")}[data-loading="false"]`)
       .waitFor({ timeout: STEP_TIMEOUT });
-    const tile = list.locator(`${tid("rssi-test-tile")}[data-id="201-4567"]`);
+    const tile = list.locator(`${tid("rssi-test-tile")}[data-id="100-4567"]`);
     await tile.getByText("Front Door").waitFor({ timeout: STEP_TIMEOUT });
     expect(await tile.getByTestId("rssi-average").textContent()).toMatch(/^(Strong|Good|Poor) \(-\d+ dBm\)$/);
     expect(await list.locator(`${tid("rssi-test-tile")}[data-id="510-0044"]`).count()).toBe(1);
@@ -174,7 +174,7 @@ describe("the Wi-Fi and signal-strength tests in Chromium with the simulated pan
     for (const [average, latest, status, shown] of readings) {
       await panel.publish(NOTICE_TOPIC, {
         event: "EVENT_RSSI_STATUS_CHANGED_V2",
-        update: { sensorSN: "201-4567", rssi: [{ average, latest, status, timestamp: 1_767_000_100 }] },
+        update: { sensorSN: "100-4567", rssi: [{ average, latest, status, timestamp: 1_767_000_100 }] },
       });
       await tile
         .getByTestId("rssi-status")
@@ -198,7 +198,7 @@ describe("the Wi-Fi and signal-strength tests in Chromium with the simulated pan
     await expect.poll(() => sent("EVENT_KESTRA_RSSI_CLEAR_REQUEST"), { timeout: STEP_TIMEOUT }).toBe(1);
     await panel.publish(NOTICE_TOPIC, {
       event: "EVENT_RSSI_STATUS_CHANGED_V2",
-      update: { sensorSN: "201-4567", rssi: [{ average: -86, latest: -84, status: "Closed" }] },
+      update: { sensorSN: "100-4567", rssi: [{ average: -86, latest: -84, status: "Closed" }] },
     });
     await expect
       .poll(() => tile.getByTestId("rssi-average").textContent(), { timeout: STEP_TIMEOUT })

@@ -1,7 +1,7 @@
 // The Z-Wave devices pages in Chromium against the host and the simulated panel, from the home
 // screen through the Config tab: the list filtered by kind, a light switched with the panel
 // confirming and then with the panel silent (rolled back after 30 s on the page's clock), a
-// dimmer's level by slider and buttons, a thermostat's mode, set point (in Celsius, then in
+// dimmer's level by slider and buttons (the bar as tall as the page leaves), a thermostat's mode, set point (in Celsius, then in
 // Fahrenheit) and fan mode, a rename through the name row, and failed nodes removed by a swipe and by "Delete".
 // Screenshots go to test-results/browser/zwave_devices_*.png.
 import type { Page } from "playwright-core";
@@ -153,6 +153,25 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
     const before = commands().length;
     const slider = control.getByRole("slider");
     const box = (await slider.boundingBox())!;
+    // The bar, 135 thick, stands in the height the level, its caption and the hint leave (20 above
+    // it), between the buttons; "Min" is written near its foot, "Max" near its top, apart.
+    const boxOf = async (selector: string) => (await control.locator(selector).boundingBox())!;
+    const caption = await boxOf(".zwave-control__caption");
+    const hint = await boxOf(".zwave-control__hint");
+    const [min, max] = [await boxOf('[data-label="min"]'), await boxOf('[data-label="max"]')];
+    const centre = (b: { y: number; height: number }) => b.y + b.height / 2;
+    expect(box.width).toBe(135);
+    expect(box.y - 20 - (caption.y + caption.height)).toBeCloseTo(8, 0);
+    expect(hint.y - (box.y + box.height)).toBeCloseTo(8, 0);
+    expect(box.height).toBeGreaterThan(PHONE_VIEWPORT.height / 2);
+    expect(box.y + box.height - centre(min)).toBeCloseTo(24, 0);
+    expect(centre(max) - box.y).toBeCloseTo(22, 0);
+    expect(max.y + max.height).toBeLessThan(min.y);
+    // The buttons stand level with the middle of the slider and its space.
+    for (const button of ["Increase", "Decrease"]) {
+      const b = (await control.getByRole("button", { name: button }).boundingBox())!;
+      expect(centre(b)).toBeCloseTo(centre(box) - 10, 0);
+    }
     await holdClock(page);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
     await page.mouse.down();

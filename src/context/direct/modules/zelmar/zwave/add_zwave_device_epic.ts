@@ -96,8 +96,9 @@ export const _addZWaveDeviceWaitsEpic: AppEpic = panelWaitEpic(
 
 /**
  * The security-2 questions end with what they ask about: every one when the add mode ended or the
- * device was added (the panel asks nothing more of it), and each one whose report the inclusion
- * state no longer holds (its outcome can no longer take it away) when the reports are cleared.
+ * device was added (the panel asks nothing more of it; another device added meanwhile, when the
+ * keys report names the one asked about, ends none), and each one whose report the inclusion state
+ * no longer holds (its outcome can no longer take it away) when the reports are cleared.
  */
 export const _s2QuestionsEndEpic: AppEpic = createEpic<AppStore, object>(
   [
@@ -107,10 +108,11 @@ export const _s2QuestionsEndEpic: AppEpic = createEpic<AppStore, object>(
     CleanZwaveDskReportAction,
   ],
   (action, store) => {
+    const { zwaveKeysReport, zwaveDskReport } = store.state.directAppStore.addZwaveDevice;
     const all =
       (action instanceof ZwaveAddStateChangedAction && !action.running) ||
-      action instanceof ZWaveDeviceAddedSuccessfulAction;
-    const { zwaveKeysReport, zwaveDskReport } = store.state.directAppStore.addZwaveDevice;
+      (action instanceof ZWaveDeviceAddedSuccessfulAction &&
+        (zwaveKeysReport === undefined || zwaveKeysReport.nodeId === action.nodeNumber));
     const queue = store.state.directAppStore.confirmationDeviceModel.confirmationQueue ?? [];
     return queue
       .filter(

@@ -315,7 +315,8 @@ describe("the DSK question", () => {
 describe("the security-2 questions end with what they ask about", () => {
   it.each<[string, object, boolean]>([
     ["the add mode ended", new ZwaveAddStateChangedAction(false), true],
-    ["the device was added", new ZWaveDeviceAddedSuccessfulAction(22), true],
+    ["the device was added", new ZWaveDeviceAddedSuccessfulAction(5), true],
+    ["another device was added", new ZWaveDeviceAddedSuccessfulAction(22), false],
     ["the add mode reported running again", new ZwaveAddStateChangedAction(true), false],
   ])("when %s", async (_name, action, ended) => {
     const h = await harness();

@@ -308,33 +308,41 @@ describe("adding a device by its DL ID", () => {
     expect((screen.getByRole("textbox", { name: "Sensor DL ID" }) as HTMLInputElement).value).toBe("20");
   });
 
-  it("Save waits for a change; it sends the ID first and closes this page and the adding type", async () => {
-    const view = show(<ZelmarAddHadScreen routeOption={RouteOptions.skipPreviousScreen} />);
-    await settle();
-    type("201");
-    await settle();
-    await view.dispatch(new AddAutomationConfigLoadedAction(201, FORM("[0-9]{3}-[0-9]{4}")));
-    type("201-0002");
-    await settle();
-    expect(screen.queryByText("Sensor ID")).toBeNull();
-    expect(screen.queryByText("Device ID")).toBeNull();
-    const save = screen.getByRole("button", { name: "Save" }) as HTMLButtonElement;
-    expect(save.getAttribute("aria-disabled")).toBe("true");
-    await typeInto("device_name", "Hall lamp");
-    fireEvent.click(screen.getByRole("button", { name: "Save" }));
-    await settle();
-    const submission = view
-      .sent()
-      .find(([event]) => event === "EVENT_SET_CONFIG_AUTOMATION_DEVICE_ADD_REQUEST");
-    const information = submission?.[1] as { SETTING_VALUE: Record<string, unknown>; params: unknown };
-    expect(Object.entries(information.SETTING_VALUE)).toEqual([
-      ["sensorid", "201-0002"],
-      ["device_name", "Hall lamp"],
-    ]);
-    expect(information.params).toEqual([1, 201]);
-    expect(view.messages()).toEqual(["info Device is going to be added"]);
-    expect(routeNames(view.root)).toEqual([]);
-  });
+  it.each<[string, string | undefined, string]>([
+    ["the name the panel offers, as it is", undefined, "Lamp"],
+    ["a name typed", "Hall lamp", "Hall lamp"],
+  ])(
+    "Save takes %s; it sends the ID first and closes this page and the adding type",
+    async (_case, typed, name) => {
+      const view = show(<ZelmarAddHadScreen routeOption={RouteOptions.skipPreviousScreen} />);
+      await settle();
+      type("201");
+      await settle();
+      await view.dispatch(new AddAutomationConfigLoadedAction(201, FORM("[0-9]{3}-[0-9]{4}")));
+      const save = () => screen.getByRole("button", { name: "Save" }) as HTMLButtonElement;
+      // Not before the ID is complete.
+      expect(save().getAttribute("aria-disabled")).toBe("true");
+      type("201-0002");
+      await settle();
+      expect(screen.queryByText("Sensor ID")).toBeNull();
+      expect(screen.queryByText("Device ID")).toBeNull();
+      expect(save().getAttribute("aria-disabled")).not.toBe("true");
+      if (typed !== undefined) await typeInto("device_name", typed);
+      fireEvent.click(save());
+      await settle();
+      const submission = view
+        .sent()
+        .find(([event]) => event === "EVENT_SET_CONFIG_AUTOMATION_DEVICE_ADD_REQUEST");
+      const information = submission?.[1] as { SETTING_VALUE: Record<string, unknown>; params: unknown };
+      expect(Object.entries(information.SETTING_VALUE)).toEqual([
+        ["sensorid", "201-0002"],
+        ["device_name", name],
+      ]);
+      expect(information.params).toEqual([1, 201]);
+      expect(view.messages()).toEqual(["info Device is going to be added"]);
+      expect(routeNames(view.root)).toEqual([]);
+    },
+  );
 });
 
 describe("the edit page", () => {

@@ -70,7 +70,10 @@ export function DimmerSliderWidget({
   );
 }
 
-/** The level in percent, its caption, the buttons around the slider and the hint. */
+/**
+ * The level in percent, its caption, the buttons around the slider and the hint; the slider's row
+ * takes the page's height that these leave, so the bar stands as tall as the page allows.
+ */
 export function DimmerControlWidget({
   level,
   max,
@@ -83,7 +86,7 @@ export function DimmerControlWidget({
   const gettext = useGettext();
   const step = (action: DimmerAction) => onChanged(action === "Increase" ? level + 1 : level - 1);
   return (
-    <div className="zwave-control">
+    <div className="zwave-control zwave-control--fill">
       <div
         className="zwave-control__value"
         data-testid="dimmer-level"
@@ -92,7 +95,7 @@ export function DimmerControlWidget({
         {`${level} %`}
       </div>
       <div className="zwave-control__caption">{gettext("Level")}</div>
-      <div className="zwave-control__row">
+      <div className="zwave-control__row zwave-control__row--fill">
         <ControlButtonDimmerWidget action="Decrease" enabled={level > 0} onTap={() => step("Decrease")} />
         <DimmerSliderWidget level={level} max={max} onChanged={onChanged} />
         <ControlButtonDimmerWidget action="Increase" enabled={level < max} onTap={() => step("Increase")} />

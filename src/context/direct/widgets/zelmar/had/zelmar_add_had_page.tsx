@@ -1,12 +1,12 @@
 /**
  * `ZelmarAddHadPage`: the add page of a device that is added by its DL ID: the "Sensor DL ID" field
  * (number keyboard, "XXX-YYYY", formatted "000-0000") with its error text, and the device form the
- * panel describes for it, usable once the ID is complete. "Save" is offered once the ID is complete
- * and the form was changed. A spinner covers the page while loading and for 2 seconds after a form
- * action.
+ * panel describes for it, usable once the ID is complete. "Save" is offered once the ID is complete:
+ * the values the panel's form offers (a default name) are values, and may be saved as they are. A
+ * spinner covers the page while loading and for 2 seconds after a form action.
  */
 
-import { type ReactNode, useMemo, useState } from "react";
+import { type ReactNode, useMemo } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useStore } from "../../../../../hooks/use_store";
 import { QvButtonType, QvTypedButton } from "../../../../../qv_ui_kit";
@@ -64,7 +64,6 @@ export function ZelmarAddHadPage({
   const translate = useGettext();
   const scale = useStore(selectDeviceTemperatureScale);
   const [actionBusy, startAction] = useFormActionBusy();
-  const [changed, setChanged] = useState(false);
   const complete = dlId.length === DL_ID_LENGTH;
   const adapters = useMemo(
     () => [
@@ -93,13 +92,12 @@ export function ZelmarAddHadPage({
             resultController={resultController}
             adapters={adapters}
             onAction={startAction}
-            onChanged={() => setChanged(true)}
           />
           <div style={{ height: 20 }} />
           <QvTypedButton
             label={translate("Save")}
             type={QvButtonType.fill}
-            onPressed={complete && changed ? onSave : undefined}
+            onPressed={complete ? onSave : undefined}
           />
         </>
       )}
