@@ -21,7 +21,7 @@ describe("the pictures kept as SVG files", () => {
   it("reads elements, nesting and attributes in React's names, leaving comments out", () => {
     expect(
       markup(
-        svg(`<!-- a mark -->
+        svg(`<title>a mark</title><!-- its parts -->
   <g fill="none" stroke-width="3">
     <path d="M1 1h2" stroke-linecap="round"/>
     <circle cx="4" cy="4" r="2"></circle>

@@ -3,7 +3,8 @@ import { createElement, Fragment, type ReactElement, type ReactNode } from "reac
 
 // Pictures kept as SVG files under "assets/images/zelmar/", read into the kit's drawings by their
 // asset path. A file is a plain drawing on the kit's 56 × 56 view box: elements and their quoted
-// attributes, no text, no scripts, no styles; its marks in currentColor take the picture's colour.
+// attributes, no text but its title (left out: the picture's label is its user's), no scripts, no
+// styles; its marks in currentColor take the picture's colour.
 
 const FILES: Record<string, string> = import.meta.glob<string>("/assets/images/zelmar/*.svg", {
   eager: true,
@@ -16,7 +17,7 @@ const ELEMENTS = new Set(["g", "path", "rect", "circle", "ellipse", "line", "pol
 
 const TAG = /<(\/?)([A-Za-z][\w-]*)((?:\s+[\w:-]+\s*=\s*"[^"]*")*)\s*(\/?)>/y;
 const ATTRIBUTE = /([\w:-]+)\s*=\s*"([^"]*)"/g;
-const SKIPPED = /\s*(?:<\?xml[^>]*\?>|<!--[\s\S]*?-->)/y;
+const SKIPPED = /\s*(?:<\?xml[^>]*\?>|<!--[\s\S]*?-->|<title>[^<]*<\/title>)/y;
 
 /** "stroke-width" as React names it: "strokeWidth". */
 const reactName = (name: string) => name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
@@ -68,7 +69,7 @@ export function svgPictureOf(text: string, source: string): ReactElement {
     if (stack.length === 0 ? name !== "svg" : !ELEMENTS.has(name)) fail(`<${name}> is not drawn here`);
     const props: Record<string, string> = {};
     for (const [, key, value] of attributes.matchAll(ATTRIBUTE)) {
-      if (key === "xmlns") continue;
+      if (key === "xmlns" || (name === "svg" && key === "role")) continue;
       if (key.startsWith("on") || key === "style" || key.includes(":")) fail(`the attribute ${key}`);
       props[reactName(key)] = value;
     }
