@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
 import { formattingLanguageOf, Humanizer } from "./humanizer";
 import { Locale } from "./locale";
+import { inTimeZone } from "./time_zone_test_support";
 
 // Every local time below, the tables included, is Berlin time.
 const previousTz = process.env.TZ;
@@ -47,12 +48,7 @@ describe("Humanizer.date", () => {
   });
 
   describe("on the clock changes of America/New_York", () => {
-    beforeAll(() => {
-      process.env.TZ = "America/New_York";
-    });
-    afterAll(() => {
-      process.env.TZ = "Europe/Berlin";
-    });
+    inTimeZone("America/New_York");
 
     it.each([
       ["late on the day of 25 hours", [2024, 11, 3, 12], [2024, 11, 3, 23, 30], "<Today>"],

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   _almostDay,
   dateTimeFromUTC,
@@ -17,6 +17,7 @@ import {
   twoTextFlexInPercents,
 } from "./number_utils";
 import { addSpaceBeforeDigits, addSpaces, prettifyName, StringExtension } from "./text_utils";
+import { inTimeZone } from "./time_zone_test_support";
 import {
   BoolParsing,
   bitMapTryParse,
@@ -278,13 +279,7 @@ describe("dates", () => {
   });
 
   describe("on the clock changes of America/New_York", () => {
-    const previousTz = process.env.TZ;
-    beforeAll(() => {
-      process.env.TZ = "America/New_York";
-    });
-    afterAll(() => {
-      process.env.TZ = previousTz;
-    });
+    inTimeZone("America/New_York");
 
     it.each([
       ["of 23 hours", new Date(2024, 2, 10, 12), "2024-03-10T05:00:00.000Z", "2024-03-11T03:59:59.999Z"],

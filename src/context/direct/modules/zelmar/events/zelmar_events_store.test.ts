@@ -1,5 +1,6 @@
 import { endOfDay } from "../../../../../utils/dates";
 import { sprintf } from "../../../../../utils/sprintf";
+import { inTimeZone } from "../../../../../utils/time_zone_test_support";
 import {
   ShowErrorMessageAction,
   ShowInfoMessageAction,
@@ -228,13 +229,7 @@ describe("the live list as shown", () => {
   });
 
   describe("on the clock changes of America/New_York", () => {
-    const previousTz = process.env.TZ;
-    beforeAll(() => {
-      process.env.TZ = "America/New_York";
-    });
-    afterAll(() => {
-      process.env.TZ = previousTz;
-    });
+    inTimeZone("America/New_York");
 
     it.each([
       ["of 23 hours", 10],

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
+import { inTimeZone } from "../../../../../utils/time_zone_test_support";
 import { renderScreen } from "../../../../remote/screens_testing/render_screen";
 import { DateFilterSuggestion } from "../../../modules/zelmar/filters/date_filter_suggestion";
 import {
@@ -209,13 +210,7 @@ describe("date section", () => {
   });
 
   describe("on the clock changes of America/New_York", () => {
-    const previousTz = process.env.TZ;
-    beforeAll(() => {
-      process.env.TZ = "America/New_York";
-    });
-    afterAll(() => {
-      process.env.TZ = previousTz;
-    });
+    inTimeZone("America/New_York");
 
     it.each<[string, string, () => Date, () => Date]>([
       ["Today", "of 23 hours", () => new Date(2024, 2, 10, 10), () => new Date(2024, 2, 10, 23, 59, 59, 999)],
