@@ -100,9 +100,12 @@ const SOURCE_SRF = 15;
 
 /**
  * The SRF sensor test's start and stop: "srfAnswers" ({ "start", "stop" }: the answer texts, the
- * started and stopped ones when absent), "srfResponseCode" (a "RESPONSE_CODE" to add) and
+ * started and stopped ones when absent), "srfResponseCode" (a "RESPONSE_CODE" to add),
  * "srfMeasurementDelayMs" (after a confirmed start each SRF zone's measurement is pushed on
- * "PANEL_EVENT", 1000 ms apart; null pushes none).
+ * "PANEL_EVENT", 1000 ms apart; null pushes none) and "srfTimeout" ({ "afterMs", "code" }: that
+ * long after a confirmed start the panel ends the test itself and says so on the start's response
+ * topic, "SRF Sensor Test Timeout" with the "RESPONSE_CODE" `code` when one is given; none when
+ * absent).
  */
 export const srfSensorTest: SimHandler = (request, context) => {
   const s = section(context.fixture);
@@ -111,6 +114,18 @@ export const srfSensorTest: SimHandler = (request, context) => {
   const text =
     (start ? answers.start : answers.stop) ?? (start ? "SRF Sensor Test Started" : "SRF Sensor Test Stopped");
   const delay = s.srfMeasurementDelayMs === undefined ? 1000 : s.srfMeasurementDelayMs;
+  const timeout = s.srfTimeout as { readonly afterMs?: unknown; readonly code?: unknown } | undefined;
+  if (start && text === "SRF Sensor Test Started" && typeof timeout?.afterMs === "number") {
+    const { afterMs, code } = timeout;
+    runAfterAnswer(context, async () => {
+      await new Promise((resolve) => setTimeout(resolve, afterMs));
+      await context.publish(request.responseTopic, {
+        event: "EVENT_SRF_SENSOR_TEST_REQUEST",
+        EVENT_SRF_SENSOR_TEST_RESPONSE: "SRF Sensor Test Timeout",
+        ...(typeof code === "number" ? { RESPONSE_CODE: code } : {}),
+      });
+    });
+  }
   if (start && text === "SRF Sensor Test Started" && typeof delay === "number") {
     const zones = devicesState(context.fixture).sensors.filter((map) => map["16"] === SOURCE_SRF);
     runAfterAnswer(context, async () => {

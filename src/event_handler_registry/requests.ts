@@ -7,6 +7,7 @@ import {
   requestData,
 } from "../context/direct/models/message_to_mqtt_broker_action";
 import { GenericSendZWaveCommandRequest } from "../context/direct/modules/debounce/generic_send_zwave_command_request";
+import { log } from "../utils/logger";
 
 /** One event the panel announces: its name and protocol version. */
 export interface SupportedEventsItemLike {
@@ -49,6 +50,21 @@ export function requestFor<R>(
   if (item?.version === 2 && v2 !== undefined) return v2();
   if (item?.version === 1) return v1();
   throw new NoRequestGeneratorError();
+}
+
+/**
+ * The request `build` makes, or none on a panel that does not list it: a request sent only where
+ * the panel offers it, whose absence is logged at FINE under `tag` and tells the installer nothing.
+ * Any other failure of `build` is raised.
+ */
+export function requestIfOffered<R>(build: () => R, tag: string): R | undefined {
+  try {
+    return build();
+  } catch (error) {
+    if (!(error instanceof NoRequestGeneratorError)) throw error;
+    log.fine("Request not sent: the panel does not list it", { tag });
+    return undefined;
+  }
 }
 
 /** A new request of `event` with a new request id: "operation_source", "event", then `fields`. */

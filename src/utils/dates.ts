@@ -5,7 +5,7 @@
  * "2024-01-01T10:00:00.123+02:00", "20240101T100000Z"): without a zone the text is local time.
  */
 
-/** One day less one millisecond. */
+/** One day less one millisecond: a calendar day of the panel's clock (UTC, 24 hours each). */
 export const _almostDay = 86_399_999;
 
 const DAY = 86_400_000;
@@ -20,14 +20,21 @@ export class FormatException extends Error {
   }
 }
 
-/** The start (00:00) of the date's local day. */
-export function localMidnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+/**
+ * The start (00:00) of the date's local day, or of the calendar day `days` after it (before it when
+ * negative). Counted on calendar dates: a day of 23 or 25 hours, at a daylight-saving change, is one
+ * day.
+ */
+export function localMidnight(date: Date, days = 0): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 }
 
-/** 23:59:59.999 of the date's local day. */
+/**
+ * The last millisecond of the date's local day (23:59:59.999): the one before the next day starts,
+ * so also on a day of 23 or 25 hours.
+ */
 export function endOfDay(date: Date): Date {
-  return new Date(localMidnight(date).getTime() + _almostDay);
+  return new Date(localMidnight(date, 1).getTime() - 1);
 }
 
 /**

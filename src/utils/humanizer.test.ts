@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
 import { formattingLanguageOf, Humanizer } from "./humanizer";
 import { Locale } from "./locale";
+import { inTimeZone } from "./time_zone_test_support";
 
 // Every local time below, the tables included, is Berlin time.
 const previousTz = process.env.TZ;
@@ -44,6 +45,25 @@ describe("Humanizer.date", () => {
     ["five days ahead", local(2026, 6, 15, 12, 0), "June 15"],
   ])("%s", (_name, moment, expected) => {
     expect(humanizer.date(moment)).toBe(expected);
+  });
+
+  describe("on the clock changes of America/New_York", () => {
+    inTimeZone("America/New_York");
+
+    it.each([
+      ["late on the day of 25 hours", [2024, 11, 3, 12], [2024, 11, 3, 23, 30], "<Today>"],
+      [
+        "early the day of 25 hours, seen the next day",
+        [2024, 11, 4, 10],
+        [2024, 11, 3, 0, 30],
+        "<Yesterday>",
+      ],
+      ["just after the day of 23 hours", [2024, 3, 10, 12], [2024, 3, 11, 0, 30], "<Tomorrow>"],
+      ["two days before, across the lost hour", [2024, 3, 11, 10], [2024, 3, 9, 23, 30], "Saturday"],
+    ])("%s", (_name, [y, m, d, h], [my, mm, md, mh, mmin], expected) => {
+      vi.setSystemTime(local(y, m, d, h));
+      expect(humanizer.date(local(my, mm, md, mh, mmin))).toBe(expected);
+    });
   });
 
   it("formats weekdays and months in the formatting language", () => {

@@ -6,7 +6,7 @@
  */
 
 import type { Gettext } from "../context/common/translations/gettext_localizations";
-import { endOfDay } from "./dates";
+import { differenceInDays } from "./dates";
 import type { Locale } from "./locale";
 
 /** The date skeletons the humanizer uses, as `Intl.DateTimeFormat` options. */
@@ -119,12 +119,13 @@ export class Humanizer {
 
   /**
    * "Today", "Tomorrow", "Yesterday", a weekday within four days, else the date. The day count is
-   * the whole days from the moment to the end of today, rounded down, so that a moment later than
-   * today counts as a day ahead: tomorrow noon is "Tomorrow", not "Today".
+   * the calendar days from the moment's local date to today's, so that a moment later than today
+   * counts as a day ahead (tomorrow noon is "Tomorrow", not "Today") and a day of 23 or 25 hours,
+   * at a daylight-saving change, holds all of its hours.
    */
   date(moment: Date): string {
     const now = new Date();
-    const days = Math.floor((endOfDay(now).getTime() - moment.getTime()) / DAY_MS);
+    const days = differenceInDays(moment, now);
     if (days === 0) return this.gettext("Today");
     if (days === -1) return this.gettext("Tomorrow");
     if (days === 1) return this.gettext("Yesterday");

@@ -1,6 +1,13 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { _almostDay, dateTimeFromUTC, differenceInDays, endOfDay, FormatException } from "./dates";
+import {
+  _almostDay,
+  dateTimeFromUTC,
+  differenceInDays,
+  endOfDay,
+  FormatException,
+  localMidnight,
+} from "./dates";
 import {
   convertTemperature,
   maxDistanceToCorner,
@@ -10,6 +17,7 @@ import {
   twoTextFlexInPercents,
 } from "./number_utils";
 import { addSpaceBeforeDigits, addSpaces, prettifyName, StringExtension } from "./text_utils";
+import { inTimeZone } from "./time_zone_test_support";
 import {
   BoolParsing,
   bitMapTryParse,
@@ -268,6 +276,27 @@ describe("dates", () => {
     [new Date(2024, 2, 1), new Date(2024, 3, 1), 31],
   ])("differenceInDays(%s, %s) = %d", (from, to, expected) => {
     expect(differenceInDays(from, to)).toBe(expected);
+  });
+
+  describe("on the clock changes of America/New_York", () => {
+    inTimeZone("America/New_York");
+
+    it.each([
+      ["of 23 hours", new Date(2024, 2, 10, 12), "2024-03-10T05:00:00.000Z", "2024-03-11T03:59:59.999Z"],
+      ["of 25 hours", new Date(2024, 10, 3, 12), "2024-11-03T04:00:00.000Z", "2024-11-04T04:59:59.999Z"],
+      ["of 24 hours", new Date(2024, 10, 4, 12), "2024-11-04T05:00:00.000Z", "2024-11-05T04:59:59.999Z"],
+    ])("a day %s runs from its local midnight to its last millisecond", (_name, moment, start, end) => {
+      expect(localMidnight(moment).toISOString()).toBe(start);
+      expect(endOfDay(moment).toISOString()).toBe(end);
+      expect(endOfDay(moment).getDate()).toBe(moment.getDate());
+    });
+
+    it("counts whole calendar days from a midnight across both changes", () => {
+      expect(localMidnight(new Date(2024, 2, 11, 0, 30), -1).toISOString()).toBe("2024-03-10T05:00:00.000Z");
+      expect(localMidnight(new Date(2024, 10, 4, 0, 30), -1).toISOString()).toBe("2024-11-03T04:00:00.000Z");
+      expect(localMidnight(new Date(2024, 2, 12, 0, 30), -5)).toEqual(new Date(2024, 2, 7));
+      expect(differenceInDays(new Date(2024, 2, 9, 23, 30), new Date(2024, 2, 11, 0, 30))).toBe(2);
+    });
   });
 
   it("dateTimeFromUTC reads UTC unless an offset is given", () => {

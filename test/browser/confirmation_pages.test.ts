@@ -95,7 +95,7 @@ describe("the DSK page", () => {
 });
 
 describe("the DSK boxes", () => {
-  it("take the focus from a tap on any box, with a mouse or a touch screen; a sixth digit starts a new entry", async () => {
+  it("take the focus from a tap on any box, with a mouse or a touch screen; a sixth digit is ignored", async () => {
     const browser = await launchBrowser({ viewport: PHONE_VIEWPORT, hasTouch: true });
     try {
       const { page } = browser;
@@ -121,9 +121,13 @@ describe("the DSK boxes", () => {
       await page.keyboard.type("345");
       expect(await entry(page)).toBe("12345");
       expect(await continueEnabled(page)).toBe(true);
-      // Past the five digits, a keystroke begins a new entry with it.
+      // Past the five digits a keystroke is ignored; a correction goes through a deletion.
       await page.keyboard.type("9");
-      expect(await entry(page)).toBe("9");
+      expect(await entry(page)).toBe("12345");
+      expect(await continueEnabled(page)).toBe(true);
+      await page.keyboard.press("Backspace");
+      await page.keyboard.type("0");
+      expect(await entry(page)).toBe("12340");
       expect(await focused()).toBe(true);
       await browser.screenshot("confirmation_dsk_tapped");
     } finally {

@@ -1,7 +1,7 @@
 // The PGM pages of a panel of the updated protocol in Chromium against the host and the simulated
 // panel, from the Config tab: the output list, one output with its rules, a Zone rule added through
-// the panel's form, that rule edited, then deleted after the confirmation. Screenshots go to
-// test-results/browser/pgm_*.png.
+// the panel's form, that rule edited, its category changed and saved untouched, then deleted after
+// the confirmation. Screenshots go to test-results/browser/pgm_*.png.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
@@ -110,6 +110,29 @@ describe("the PGM pages of an updated panel in Chromium with the simulated panel
     await page.locator(settledRoute("PageType.OnePgm")).waitFor({ timeout: STEP_TIMEOUT });
 
     await shot("edited");
+
+    // The rule's category changed on its form: the panel's form of the new category replaces the
+    // form, and saved without a field touched it goes as it comes.
+    await page.locator(OUTPUT).getByText(String(added?.RULE_ID), { exact: true }).first().click();
+    await page.locator(settledRoute("PageType.PgmOutputRuleEdit")).waitFor({ timeout: STEP_TIMEOUT });
+    const field = (key: string) => page.locator(`${EDIT} [data-field-key="${key}"]`);
+    await field("trigger_category").locator(tid("editable-item")).click();
+    const picker = settledRoute("Edit form component");
+    await page.locator(picker).getByText("System", { exact: true }).click();
+    await waitForCount(page, ROOT_ROUTES, 1);
+    await field("triggerID").getByText("Partition").waitFor({ timeout: STEP_TIMEOUT });
+    await field("trigger_status").getByText("Disarm").waitFor({ timeout: STEP_TIMEOUT });
+    await shot("edit_category");
+    const categoryEdits = panel.requestCount("EVENT_SET_CONFIG_PGM_RULE_EDIT_REQUEST");
+    await page.locator(EDIT).getByRole("button", { name: "Save" }).click();
+    await until(() => panel.requestCount("EVENT_SET_CONFIG_PGM_RULE_EDIT_REQUEST") === categoryEdits + 1);
+    await page.locator(settledRoute("PageType.OnePgm")).waitFor({ timeout: STEP_TIMEOUT });
+    expect(await page.getByText("Please fill all rows").count()).toBe(0);
+    await until(() => rules().find((r) => r.RULE_ID === added?.RULE_ID)?.trigger_category === "System");
+    expect(rules().find((r) => r.RULE_ID === added?.RULE_ID)).toMatchObject({
+      trigger_category: "System",
+      trigger_status: "Disarm",
+    });
     // Deleting: the swiped card's action, the confirmation, and the panel's notice.
     const card = page.locator(`${OUTPUT} .qv-swipe`).last();
     await card.scrollIntoViewIfNeeded();

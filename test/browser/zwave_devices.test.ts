@@ -1,12 +1,14 @@
 // The Z-Wave devices pages in Chromium against the host and the simulated panel, from the home
 // screen through the Config tab: the list filtered by kind, a light switched with the panel
 // confirming and then with the panel silent (rolled back after 30 s on the page's clock), a
-// dimmer's level by slider and buttons (the bar as tall as the page leaves), a thermostat's mode, set point (in Celsius, then in
-// Fahrenheit) and fan mode, a rename through the name row, and failed nodes removed by a swipe and by "Delete".
+// dimmer's level by slider and buttons (the bar as tall as the page leaves), a thermostat's mode (its four mode pictures, the
+// selected one in its colour), set point (in Celsius, then in Fahrenheit) and fan mode, a rename through the name row, and
+// failed nodes removed by a swipe and by "Delete".
 // Screenshots go to test-results/browser/zwave_devices_*.png.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
+import { publishZwaveUpdated } from "../../sim/handlers/zwave";
 import { setZwaveCommandBehaviour } from "../../sim/handlers/zwave_management";
 import { appInBrowserPerFile } from "./app_per_file";
 import {
@@ -206,7 +208,41 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
       return control;
     };
     const control = await openTemperature();
+    // The panel reports emergency heat: four modes offered, each its own picture, Aux's coloured.
+    await publishZwaveUpdated(run.app.host.panel!, 2, { thermostatMode: 4 });
+    await control.getByRole("button", { name: "Aux", pressed: true }).waitFor({ timeout: STEP_TIMEOUT });
+    const modes = await control.locator(".zwave-modes__button").evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const icon = button.querySelector("svg");
+        return {
+          name: button.textContent,
+          picture: icon?.getAttribute("data-asset")?.replace("assets/images/zelmar/", ""),
+          unknown: icon?.hasAttribute("data-unknown"),
+          marks: icon === null ? 0 : icon.querySelectorAll("path, rect, circle").length,
+          iconColor: icon === null ? undefined : getComputedStyle(icon).color,
+          nameColor: getComputedStyle(button).color,
+        };
+      }),
+    );
+    expect(modes.map(({ name, picture, unknown }) => [name, picture, unknown])).toEqual([
+      ["Auto", "thermostat_auto.svg", false],
+      ["Cool", "thermostat_cool.svg", false],
+      ["Heat", "thermostat_heat.svg", false],
+      ["Aux", "thermostat_aux.svg", false],
+    ]);
+    expect(modes.every((m) => m.marks > 0 && m.iconColor === m.nameColor)).toBe(true);
+    const AUX = "rgb(255, 100, 124)";
+    expect(modes.map((m) => m.iconColor === AUX)).toEqual([false, false, false, true]);
+    await shot("thermostat_modes");
     await control.getByRole("button", { name: "Cool" }).click();
+    await expect
+      .poll(() =>
+        control
+          .getByRole("button", { name: "Cool" })
+          .locator("svg")
+          .evaluate((icon) => getComputedStyle(icon).color),
+      )
+      .toBe("rgb(100, 181, 246)");
     // 77 °F is 25 °C; one step up is 26 °C, sent as 79 °F.
     await control.getByText("25 °C").waitFor();
     await control.getByRole("button", { name: "Increase" }).click();

@@ -145,6 +145,15 @@ describe("Z-Wave inclusion and exclusion in Chromium with the simulated panel", 
       .catch(() => undefined);
     expect(enrolment("MESSAGE_ZWAVE_S2_DSK")).toEqual([]);
     await page.keyboard.type("6");
+    // A key past the full block is ignored: the block stays as typed.
+    await page.keyboard.type("9");
+    expect(await dsk.locator(`${tid("qv-pin-boxes")} .qv-pin-number`).allTextContents()).toEqual([
+      "4",
+      "1",
+      "2",
+      "7",
+      "6",
+    ]);
     await shot("dsk");
     await dsk.getByRole("button", { name: "Continue" }).click();
     await dsk.waitFor({ state: "detached", timeout: STEP_TIMEOUT });

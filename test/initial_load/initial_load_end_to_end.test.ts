@@ -1,11 +1,13 @@
 // Headless, in Node: the application's store and epics with the Node platform against the
 // simulated panel over real TLS on 127.0.0.1, in one run each: pairing, MQTT session, initial load,
-// stage `connected`; a newer panel (its own specification) and an older one (daughter cards).
+// stage `connected`; a newer panel (its own specification) and an older one (daughter cards),
+// which offers no LED test list.
 
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loadPanelFixture } from "../../sim";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
+import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
 import {
   ConnectNextAction,
   ConnectToMQTTSuccessfulAction,
@@ -23,6 +25,7 @@ import {
   SoftwareInformationAction,
   SupportedEventsAction,
 } from "../../src/context/direct/modules/zelmar/panel_specification/panel_specification_actions";
+import { REQUEST_NOT_OFFERED } from "../../src/event_handler_registry/requests";
 import { type AppRig, appRig, requestLabel } from "./app_harness";
 
 const SOFT_LAUNCH_FIXTURE_PATH = fileURLToPath(
@@ -169,5 +172,18 @@ describe("a fresh connection to an older panel", () => {
     expect(labels).toContain("EVENT_ZWAVE_DEVICE_STATE");
     expect(labels).toContain("get_user_list");
     expect(labels).not.toContain("EVENT_GET_PROPERTY_BY_EVENT EVENT_SET_PROPERTY");
+  });
+
+  it("loads its sensor list without the LED test list it does not offer, and says nothing of it", () => {
+    const specification = older.store.getState().directAppStore.panelSpecification;
+    expect(specification.doesSupportEvent("get_device_test_led_list")).toBe(false);
+    const labels = older.sent.map((s) => requestLabel(s.data));
+    expect(labels).toContain("get_sensor_list");
+    expect(labels).not.toContain("get_device_test_led_list");
+    const shown = older.dispatched
+      .map((d) => d.action)
+      .filter((a): a is ShowMessageAction => a instanceof ShowMessageAction)
+      .map((a) => a.message.textBuilder((id) => id));
+    expect(shown).not.toContain(REQUEST_NOT_OFFERED);
   });
 });

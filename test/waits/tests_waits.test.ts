@@ -1,6 +1,7 @@
 // The panel's tests against the simulated panel, on the fake clock: the self-test, the card pings
 // and the dual-path test each end when the panel drops the answer (at the minute) or refuses the
-// request (at once), with their message, and a run of all the self-tests completes.
+// request (at once), with their message, and a run of all the self-tests completes; the SRF sensor
+// test ends when the panel reports its time-out, whatever the report's code.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadDefaultFixture, type PanelFixture } from "../../sim/fixture";
 import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
@@ -18,6 +19,8 @@ import {
 } from "../../src/context/direct/modules/zelmar/tests/zelmar_panel_test_actions";
 import { zelmarPanelTestEpic } from "../../src/context/direct/modules/zelmar/tests/zelmar_panel_test_epic";
 import { PanelTestState } from "../../src/context/direct/modules/zelmar/tests/zelmar_panel_test_model";
+import { SRFSensorsTestEnableAction } from "../../src/context/direct/modules/zelmar/tests/zelmar_srf_sensors_test_actions";
+import { zelmarSRFTestEpic } from "../../src/context/direct/modules/zelmar/tests/zelmar_srf_test_epic";
 import { TestRequestAction } from "../../src/context/direct/modules/zelmar/tests/zelmar_tests_actions";
 import { zelmarTestsEpic } from "../../src/context/direct/modules/zelmar/tests/zelmar_tests_epic";
 import { combineEpics } from "../../src/context/epic";
@@ -192,5 +195,29 @@ describe("the self-test's error is told only for the self-test's own answers", (
     await rig.advance(0);
     expect(messages(rig)).toEqual(["Panel test error"]);
     expect(wifi()).toBe(PanelTestState.Running);
+  });
+});
+
+describe("the SRF sensor test the panel ends itself", () => {
+  it.each([
+    ["without a code", undefined],
+    ["with a negative code", -1],
+  ])("%s is over: the time-out is told and the test can be started again", async (_name, code) => {
+    const base = await loadDefaultFixture();
+    const rig = await simFeedRig(zelmarSRFTestEpic, {
+      ...base,
+      features: {
+        ...base.features,
+        sensorTests: { srfMeasurementDelayMs: null, srfTimeout: { afterMs: 120_000, code } },
+      },
+    });
+    const srf = () => state(rig).zelmarSRFSensorsTestModel;
+    await rig.dispatch(new SRFSensorsTestEnableAction("s-1", true));
+    expect([srf().isLoading, srf().isActivated]).toEqual([false, true]);
+    await rig.advance(119_000);
+    expect(srf().isActivated).toBe(true);
+    await rig.advance(1_000);
+    expect([srf().isLoading, srf().isActivated]).toEqual([false, false]);
+    expect(messages(rig)).toEqual(["SRF Sensor Test Started", "SRF Sensor Test Timeout"]);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { DASHBOARD_PICTURES } from "./dashboard_pictures";
 import { DEVICE_PICTURE_FILES, DEVICE_PICTURES } from "./device_pictures";
+import { SVG_ASSET_PICTURES } from "./svg_asset_pictures";
 
 function themePreview(background: string, surface: string, accent: string): ReactElement {
   return (
@@ -30,11 +31,13 @@ const D = "assets/images/devices/";
 
 /**
  * The kit's pictures, keyed by their asset path, so that a real asset later drops in at the
- * same path. Each is drawn on a 56 × 56 view box; the device pictures are those of `device_pictures`.
+ * same path. Each is drawn on a 56 × 56 view box; the device pictures are those of `device_pictures`,
+ * and the pictures kept as SVG files (the thermostat modes) those of `svg_asset_pictures`.
  */
 export const KIT_PICTURES: ReadonlyMap<string, ReactElement> = new Map<string, ReactElement>([
   ...[...DEVICE_PICTURES].map(([file, body]): [string, ReactElement] => [D + file, body]),
   ...DASHBOARD_PICTURES,
+  ...SVG_ASSET_PICTURES,
   ["assets/images/zelmar/Dark.svg", themePreview("#191c1e", "#2e3133", "#abc7ff")],
   ["assets/images/zelmar/Light.svg", themePreview("#f0f0f3", "#fcfdff", "#005cbb")],
   ["assets/images/zelmar/Partitions_disabled.svg", partitionsDisabled()],

@@ -14,6 +14,8 @@ export interface QvSvgPictureProps {
   readonly height: number;
   /** Colour substitution for the picture's marks. */
   readonly color?: Argb;
+  /** The marks' colour as CSS ("inherit", a theme variable), over `color`. */
+  readonly cssColor?: string;
   readonly label?: string;
   /** Recolours the picture's fills and strokes as it is drawn. */
   readonly colorMapper?: QvSvgColorMapper;
@@ -23,7 +25,7 @@ export interface QvSvgPictureProps {
 
 /**
  * A picture found by its asset path (or given as `body`); an unknown path shows the unknown-device
- * picture.
+ * picture, and says so in its `data-unknown` attribute.
  */
 export function QvSvgPicture({
   path,
@@ -31,20 +33,23 @@ export function QvSvgPicture({
   width,
   height,
   color,
+  cssColor,
   label,
   colorMapper,
   body: given,
 }: QvSvgPictureProps): ReactNode {
-  const body = given ?? KIT_PICTURES.get(path) ?? KIT_PICTURES.get(UNKNOWN_PICTURE_PATH);
+  const found = given ?? KIT_PICTURES.get(path);
+  const body = found ?? KIT_PICTURES.get(UNKNOWN_PICTURE_PATH);
   return (
     <svg
       className="qv-svg-picture"
       data-asset={path}
       data-package={pkg}
+      data-unknown={found === undefined ? true : undefined}
       viewBox="0 0 56 56"
       width={width}
       height={height}
-      style={{ width, height, color: themedColor(color, "primary") }}
+      style={{ width, height, color: cssColor ?? themedColor(color, "primary") }}
       role={label ? "img" : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { useRef, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Platform, setPlatform } from "../../../platform";
+import { CodeInputMode, useCodeInputController } from "../../../widgets/forms/code_input_controller";
 import { renderKit } from "../../testing/render_kit";
 import type { TextInputFormatter } from "../text_fields/text_editing";
 import { type CodeInputControllerView, getPinRow, prettifyPinNumber } from "./code_input";
@@ -133,12 +134,8 @@ describe("SquarePinComponentView", () => {
     const onChanged = vi.fn();
     renderKit(<DevicePin onChanged={onChanged} />);
     expect(document.activeElement).toBe(input());
-    // No length of its own: the controller keeps the code to its length (and restarts past it).
-    expect([input().inputMode, input().hasAttribute("maxlength"), input().disabled]).toEqual([
-      "numeric",
-      false,
-      false,
-    ]);
+    // At most its length: a key past a full PIN is ignored.
+    expect([input().inputMode, input().maxLength, input().disabled]).toEqual(["numeric", 4, false]);
     fireEvent.change(input(), { target: { value: "12" } });
     expect(squares()).toEqual(["1", "2", "", ""]);
     fireEvent.change(input(), { target: { value: "12a3" } });
@@ -204,9 +201,39 @@ describe("SquarePinNumberComponentView", () => {
     renderKit(<Key />);
     expect(screen.getByText("XXXXX - 00234 - 05678")).toBeTruthy();
     const field = screen.getByLabelText<HTMLInputElement>("DSK");
-    expect([field.inputMode, field.hasAttribute("maxlength")]).toEqual(["numeric", false]);
+    expect([field.inputMode, field.maxLength]).toEqual(["numeric", 5]);
     fireEvent.change(field, { target: { value: "111" } });
     expect(squares()).toEqual(["1", "1", "1", "", ""]);
+  });
+});
+
+/** The two square inputs on the code entry's own controller, which starts anew past a full code. */
+function FullCode({ kind }: { kind: "pin" | "dsk" }) {
+  const controller = useCodeInputController(kind === "pin" ? 4 : 5, null, CodeInputMode.Single, () => {});
+  return kind === "pin" ? (
+    <SquarePinComponentView
+      component={{ controller, length: 4, numeric: true, error: false, loading: false, label: "Code" }}
+    />
+  ) : (
+    <SquarePinNumberComponentView component={{ controller, blocks: [11111, 234, 5678], label: "Code" }} />
+  );
+}
+
+describe("a square input that is full", () => {
+  it.each([
+    ["device PIN", "pin", "1234", ["1", "2", "3", "4"]],
+    ["DSK block", "dsk", "41276", ["4", "1", "2", "7", "6"]],
+  ] as const)("ignores a key past a full %s", (_name, kind, full, boxes) => {
+    renderKit(<FullCode kind={kind} />);
+    const field = screen.getByLabelText<HTMLInputElement>("Code");
+    fireEvent.change(field, { target: { value: full } });
+    expect(squares()).toEqual(boxes);
+    fireEvent.change(field, { target: { value: `${full}9` } });
+    expect([field.value, squares()]).toEqual([full, boxes]);
+    // Deleting still works, and the code can be typed again.
+    fireEvent.change(field, { target: { value: full.slice(0, -1) } });
+    fireEvent.change(field, { target: { value: `${full.slice(0, -1)}0` } });
+    expect(squares().join("")).toBe(`${full.slice(0, -1)}0`);
   });
 });
 

@@ -4,7 +4,12 @@ import { TypographyType } from "../../styles/text/typography";
 import { PLAIN_INPUT_ATTRIBUTES } from "../text_fields/controlled_text_field";
 import { applyFormatters, type TextInputFormatter, textValue } from "../text_fields/text_editing";
 import { QvText } from "../typography/qv_text";
-import { type CodeInputControllerView, getPinNumberRow, prettifyPinNumber } from "./code_input";
+import {
+  type CodeInputControllerView,
+  getPinNumberRow,
+  PIN_NUMBER_DIGITS,
+  prettifyPinNumber,
+} from "./code_input";
 import { QV_PIN_SIZES, QvPinSquare, SquarePinRow } from "./qv_pin_row";
 import { useKeyboardVisible } from "./use_keyboard_visible";
 import "./pin.css";
@@ -30,8 +35,9 @@ export interface SquarePinComponent {
  * the focus and the keyboard) but never drawn and taking no space. An access code (shown as a
  * `QvPinRow` of dots) is typed into an obscured one, a password input whose text no one can
  * read from the page; the square boxes, which show what is typed, are for device PINs only.
- * The field sets no length of its own: every keystroke reaches the controller, which keeps a code
- * to its length and starts a new entry with a keystroke past a full one.
+ * Without `maxLength` every keystroke reaches the controller, which keeps a code to its length and
+ * starts a new entry with a keystroke past a full one; with it, the field takes at most that many
+ * characters and a keystroke past a full entry is ignored.
  */
 export function QvHiddenCodeInput({
   controller,
@@ -41,6 +47,7 @@ export function QvHiddenCodeInput({
   onChanged,
   label,
   obscured = false,
+  maxLength,
 }: {
   controller: CodeInputControllerView;
   numeric: boolean;
@@ -49,6 +56,7 @@ export function QvHiddenCodeInput({
   onChanged?: () => void;
   label?: string;
   obscured?: boolean;
+  maxLength?: number;
 }) {
   const { inputRef } = controller;
   // It takes the focus when it is first built.
@@ -65,11 +73,18 @@ export function QvHiddenCodeInput({
       pattern={numeric ? "[0-9]*" : undefined}
       disabled={!enabled}
       aria-label={label}
+      maxLength={maxLength}
       {...PLAIN_INPUT_ATTRIBUTES}
       value={controller.text}
       onChange={(e) => {
         const typed = e.currentTarget.value;
         const next = applyFormatters(formatters, textValue(controller.text), textValue(typed)).text;
+        // A keyboard that does not keep to the field's length (an input method, a paste) is held to
+        // it here: more than the length changes nothing.
+        if (maxLength !== undefined && [...next].length > maxLength) {
+          e.currentTarget.value = controller.text;
+          return;
+        }
         controller.setText(next);
         onChanged?.();
       }}
@@ -95,6 +110,7 @@ export function SquarePinComponentView({ component }: { component: SquarePinComp
         formatters={c.inputFormatters}
         onChanged={c.onChanged}
         label={c.label}
+        maxLength={c.length}
       />
       <div
         className="qv-pin-tap"
@@ -144,7 +160,13 @@ export function SquarePinNumberComponentView({ component }: { component: SquareP
   const c = component;
   return (
     <div className="qv-square-pin-number" style={{ paddingInline: 24 }}>
-      <QvHiddenCodeInput controller={c.controller} numeric enabled label={c.label} />
+      <QvHiddenCodeInput
+        controller={c.controller}
+        numeric
+        enabled
+        label={c.label}
+        maxLength={PIN_NUMBER_DIGITS}
+      />
       <span className="qv-pin-number-text">
         <QvText
           text={prettifyPinNumber(c.blocks)}

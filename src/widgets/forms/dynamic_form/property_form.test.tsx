@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { GenericRequest } from "../../../context/direct/models/generic_request";
 import { ValueNotifier } from "../../file_picker/value_notifier";
@@ -6,15 +7,46 @@ import {
   choose,
   field,
   renderForm,
+  renderWithNavigator,
   row,
   rowValue,
   settle,
   type,
   withFormTestClock,
 } from "../form_test_support";
+import type { DynamicFormBaseItem } from "./dynamic_form_items";
+import { DynamicFormParser } from "./dynamic_form_parser";
 import { condition } from "./dynamic_form_test_support";
+import { PropertyForm, PropertyFormResultController } from "./property_form";
 
 const log = withFormTestClock();
+
+/** A host that replaces its form by the form of a second description, under one controller. */
+function SwappingHost({
+  controller,
+  first,
+  second,
+}: {
+  controller: PropertyFormResultController;
+  first: ReadonlyArray<DynamicFormBaseItem>;
+  second: ReadonlyArray<DynamicFormBaseItem>;
+}) {
+  const [items, setItems] = useState(first);
+  return (
+    <>
+      <button type="button" onClick={() => setItems(second)}>
+        Next form
+      </button>
+      <PropertyForm
+        key={PropertyForm.identityOf(items)}
+        isEnabled
+        gettext={(id) => id}
+        items={items}
+        resultController={controller}
+      />
+    </>
+  );
+}
 
 describe("PropertyForm", () => {
   it("tells what changed and what to ask the panel again for; a field back at its first value leaves", async () => {
@@ -49,6 +81,26 @@ describe("PropertyForm", () => {
       log.lines.some((l) => l.startsWith("INFO") && l.includes("[PropertyForm] Updating: [size] M->S")),
     ).toBe(true);
     expect(Object.fromEntries(resultController.result ?? [])).toEqual({ kind: "b", size: "S" });
+  });
+
+  it("gives the result of the form on screen when a new description replaces the form under the same controller", async () => {
+    const controller = new PropertyFormResultController();
+    const read = (description: Record<string, unknown>) => DynamicFormParser.fromJson(description) ?? [];
+    const first = read({
+      category: field({ name: "Category", current_value: "System", list_value: ["System", "Zone"] }),
+    });
+    const second = read({
+      category: field({ name: "Category", current_value: "Zone", list_value: ["System", "Zone"] }),
+      zone: field({ name: "Zone", current_value: "3" }),
+    });
+    renderWithNavigator(<SwappingHost controller={controller} first={first} second={second} />);
+    await settle();
+    expect(Object.fromEntries(controller.result ?? [])).toEqual({ category: "System" });
+    fireEvent.click(screen.getByRole("button", { name: "Next form" }));
+    await settle();
+    expect(rowValue("zone")).toBe("3");
+    // Nothing touched on the new form: its values, not "no form".
+    expect(Object.fromEntries(controller.result ?? [])).toEqual({ category: "Zone", zone: "3" });
   });
 
   it("gives no result while a required field is empty, and the values once it is filled", async () => {

@@ -80,6 +80,26 @@ export class PropertyFormResultController {
   get result(): ReadonlyMap<string, unknown> | undefined {
     return this.resultFunction?.();
   }
+
+  /** The form whose result function is held: only that form may take it back. */
+  private holder: object | undefined;
+
+  /**
+   * The form's own step: the result function of the form `holder`, held until that same form
+   * gives it up. A form that replaces another under this controller holds it from then on,
+   * whatever order the two forms' steps run in.
+   */
+  _holdResultFunction(holder: object, result: ResultFunction): void {
+    this.holder = holder;
+    this._setResultFunction(result);
+  }
+
+  /** The form `holder` leaves: its result function goes, unless another form's is held now. */
+  _releaseResultFunction(holder: object): void {
+    if (this.holder !== holder) return;
+    this.holder = undefined;
+    this._setResultFunction(undefined);
+  }
 }
 
 /** Told, one turn after each processing, whether any field is shown (a `ValueNotifier` serves). */
@@ -173,9 +193,10 @@ function PropertyFormState(props: PropertyFormProps): ReactNode {
   const rowModels = useRef(new Map<string, PropertyModel>(start.fields));
   const rows = useRef(new Map<string, CachedRow>());
 
-  // The result, made against the fields and steps in force when it is asked for.
+  // The result, made against the fields and steps in force when it is asked for; the form (its
+  // form controller) holds the host's controller from its first layout until it leaves.
   useLayoutEffect(() => {
-    props.resultController._setResultFunction(() => {
+    props.resultController._holdResultFunction(formController, () => {
       if (!formController.isAttached) return undefined;
       const { props: p, steps: s } = latest.current;
       const shown = current.current;
@@ -196,7 +217,10 @@ function PropertyFormState(props: PropertyFormProps): ReactNode {
       return panelizeAll(s, hidden.fields, new Map([...values, ...hidden.values]));
     });
   });
-  useEffect(() => () => props.resultController._setResultFunction(undefined), [props.resultController]);
+  useEffect(
+    () => () => props.resultController._releaseResultFunction(formController),
+    [props.resultController, formController],
+  );
 
   // The visibility notifier, one turn after each processing.
   const notifier = props.isAnyFieldVisibleNotifier;

@@ -193,7 +193,7 @@ describe("the panel's answers", () => {
     [
       "add answer 1 with a text",
       { event: "EVENT_BT_ADD_DEVICE_RESPONSE", RESPONSE_CODE: 1, VERBOSE_MESSAGE: "Slow" },
-      ["ShowInfoMessageAction"],
+      ["ShowWarningMessageAction"],
       ["Slow"],
     ],
     ["add answer 2", { event: "EVENT_BT_ADD_DEVICE_RESPONSE", RESPONSE_CODE: 2 }, cancels],

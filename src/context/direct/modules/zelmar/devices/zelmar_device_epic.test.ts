@@ -200,19 +200,21 @@ describe("the sensor list", () => {
     }
   });
 
-  it("asks for the LED test list with every list request the panel offers it in version 1", async () => {
+  it("asks for the LED test list with every list request the panel offers it in version 1, else silently nothing", async () => {
     const offered = await withDevices(undefined, [["get_device_test_led_list", 1]]);
     await offered.dispatch(new GetDevicesAction("a"), new GetDevicesAction("b"));
     expect(offered.of(GenericRequest).map((r) => [r.data.event, r.isRemembered])).toEqual([
       ["get_device_test_led_list", false],
       ["get_device_test_led_list", false],
     ]);
-    const notOffered = await withDevices(undefined, [["get_device_test_led_list", 2]]);
-    await notOffered.dispatch(new GetDevicesAction("a"));
-    expect(notOffered.of(GenericRequest)).toEqual([]);
-    expect(notOffered.lines).toContainEqual(
-      expect.stringMatching(/WARNING: .*\[edit device\] Error.*no request generator/),
-    );
+    for (const events of [[["get_device_test_led_list", 2]], []] as const) {
+      const notOffered = await withDevices(undefined, events);
+      await notOffered.dispatch(new GetDevicesAction("a"));
+      expect(notOffered.of(GenericRequest)).toEqual([]);
+      // A request the panel lacks is not the installer's concern: no message, no warning.
+      expect(notOffered.of(ShowMessageAction)).toEqual([]);
+      expect(notOffered.lines.filter((l) => l.startsWith("WARNING"))).toEqual([]);
+    }
   });
 });
 

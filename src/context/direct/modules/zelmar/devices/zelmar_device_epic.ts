@@ -6,6 +6,7 @@
  */
 
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { requestIfOffered } from "../../../../../event_handler_registry/requests";
 import { SensorSignalSource } from "../../../../../qv_ui_kit/data/devices/device_enums";
 import { isJsonObject } from "../../../../../utils/json";
 import { log } from "../../../../../utils/logger";
@@ -103,12 +104,20 @@ export const _zelmarDevicesLoadedEpic: AppEpic = createPanelMessageEpic(
   { tag: TAG },
 );
 
-/** With each sensor list request, the LED test list, when the panel offers it in version 1. */
+/**
+ * With each sensor list request, the LED test list, when the panel offers it in version 1; a panel
+ * without it is asked nothing, and the installer told nothing.
+ */
 export const _loadTestLedListEpic: AppEpic = createEpic(
   GetDevicesAction,
-  (_request, store: Store) => [
-    EventHandlerRegistry.SENSORS.loadDeviceTestLedList(store.state.directAppStore.panelSpecification),
-  ],
+  function* (_request, store: Store) {
+    const specification = store.state.directAppStore.panelSpecification;
+    const request = requestIfOffered(
+      () => EventHandlerRegistry.SENSORS.loadDeviceTestLedList(specification),
+      TAG,
+    );
+    if (request !== undefined) yield request;
+  },
   { tag: EDIT_DEVICE_TAG },
 );
 

@@ -24,21 +24,26 @@ interface Window {
 }
 
 /**
- * The clock the windows are counted on: now, the start of today and the day picked on a filter
- * page, all on one clock.
+ * The clock the windows are counted on: now, the start of today and of yesterday, and the day
+ * picked on a filter page, all on one clock.
  */
 interface WindowClock {
   readonly now: number;
   readonly midnight: number;
+  readonly previousMidnight: number;
   /** The picked day (a moment of it) from its start to its last moment. */
   day(moment: Date): Window;
 }
 
-/** The phone's own clock (the live events are stamped on it). */
+/**
+ * The phone's own clock (the live events are stamped on it), whose days are calendar days of 23
+ * to 25 hours.
+ */
 function localClock(now: Date): WindowClock {
   return {
     now: now.getTime(),
     midnight: localMidnight(now).getTime(),
+    previousMidnight: localMidnight(now, -1).getTime(),
     day: (moment) => ({ start: localMidnight(moment).getTime(), end: endOfDay(moment).getTime() }),
   };
 }
@@ -49,9 +54,11 @@ function localClock(now: Date): WindowClock {
  */
 export function panelClock(now: Date, timeOffset: number): WindowClock {
   const panelNow = now.getTime() + timeOffset;
+  const midnight = Math.floor(panelNow / DAY_MS) * DAY_MS;
   return {
     now: panelNow,
-    midnight: Math.floor(panelNow / DAY_MS) * DAY_MS,
+    midnight,
+    previousMidnight: midnight - DAY_MS,
     day: (moment) => {
       const start = Date.UTC(moment.getFullYear(), moment.getMonth(), moment.getDate());
       return { start, end: start + _almostDay };
@@ -66,12 +73,12 @@ function windowOf(
   clock: WindowClock,
 ): Window | undefined {
   if (day !== undefined) return clock.day(day);
-  const { now, midnight } = clock;
+  const { now, midnight, previousMidnight } = clock;
   switch (quick) {
     case QuickEventDateFilterValues.today:
       return { start: midnight, end: now };
     case QuickEventDateFilterValues.yesterday:
-      return { start: midnight - DAY_MS, end: midnight };
+      return { start: previousMidnight, end: midnight };
     case QuickEventDateFilterValues.last5days:
       return { start: now - FIVE_DAYS_MS, end: now };
     case QuickEventDateFilterValues.none:

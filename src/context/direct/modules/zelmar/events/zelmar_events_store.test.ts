@@ -1,4 +1,6 @@
+import { endOfDay } from "../../../../../utils/dates";
 import { sprintf } from "../../../../../utils/sprintf";
+import { inTimeZone } from "../../../../../utils/time_zone_test_support";
 import {
   ShowErrorMessageAction,
   ShowInfoMessageAction,
@@ -224,6 +226,29 @@ describe("the live list as shown", () => {
     ],
   ])("%s", (_name, filters, expected) => {
     expect(shownFor(all, filters)).toEqual(expected);
+  });
+
+  describe("on the clock changes of America/New_York", () => {
+    inTimeZone("America/New_York");
+
+    it.each([
+      ["of 23 hours", 10],
+      ["of 25 hours", 3],
+    ] as const)("yesterday and a picked day %s hold all its hours and no other", (_name, day) => {
+      const month = day === 10 ? 2 : 10;
+      vi.setSystemTime(new Date(2024, month, day + 1, 10, 30));
+      const before = event(new Date(2024, month, day - 1, 23, 30));
+      const early = event(new Date(2024, month, day, 0, 30));
+      const late = event(new Date(2024, month, day, 23, 30));
+      const after = event(new Date(2024, month, day + 1, 0, 30));
+      const events = [before, early, late, after];
+      expect(
+        shownFor(events, new UpdateEventFiltersAction(undefined, QuickEventDateFilterValues.yesterday)),
+      ).toEqual([late, early]);
+      // The filter page sets the last moment of the picked day.
+      const picked = endOfDay(new Date(2024, month, day, 12));
+      expect(shownFor(events, new UpdateEventFiltersAction(picked))).toEqual([late, early]);
+    });
   });
 
   it("filters by type after the window", () => {

@@ -85,10 +85,12 @@ describe("the SRF sensor test", () => {
   const NO_CARD = [MessageType.info, "T(Failure to start - no SRF daughter card)", true];
   const START_FAILED = [MessageType.error, "T(Failure to start - unknown)", true];
   const STOP_FAILED = [MessageType.error, "T(Failure to stop - unknown)", true];
+  const TIMED_OUT = [MessageType.info, "T(SRF Sensor Test Timeout)", true];
   const IDLE_WAITING = [true, false];
   const RUNNING = [false, true];
+  const IDLE = [false, false];
 
-  it.each<[string, "start" | "stop", PanelPayload, unknown[], boolean[]]>([
+  it.each<[string, "start" | "stop" | "running test", PanelPayload, unknown[], boolean[]]>([
     ["no SRF card", "start", answer("Failure to start - no SRF daughter card"), [NO_CARD], IDLE_WAITING],
     [
       "no SRF card and a negative code",
@@ -111,13 +113,21 @@ describe("the SRF sensor test", () => {
     ["stopped with a negative code", "stop", answer("SRF Sensor Test Stopped", -2), [STOP_FAILED], RUNNING],
     ["the stop failure's text", "stop", answer("Failure to stop - unknown"), [STOP_FAILED], RUNNING],
     ["an unknown text", "start", answer("Started"), [], IDLE_WAITING],
+    // The panel's time-out ends the test, whatever its code.
+    ["the time-out", "running test", answer("SRF Sensor Test Timeout"), [TIMED_OUT], IDLE],
+    [
+      "the time-out with a negative code",
+      "running test",
+      answer("SRF Sensor Test Timeout", -1),
+      [TIMED_OUT],
+      IDLE,
+    ],
+    ["the time-out with a negative code", "start", answer("SRF Sensor Test Timeout", -4), [TIMED_OUT], IDLE],
   ])("the answer with %s to a %s", async (_name, request, payload, messages, state) => {
     const h = await testsHarness(zelmarSRFTestEpic);
     await h.dispatch(new SRFSensorsTestEnableAction("r1", true));
-    if (request === "stop") {
-      await h.receive(answer("SRF Sensor Test Started"));
-      await h.dispatch(new SRFSensorsTestEnableAction("r2", false));
-    }
+    if (request !== "start") await h.receive(answer("SRF Sensor Test Started"));
+    if (request === "stop") await h.dispatch(new SRFSensorsTestEnableAction("r2", false));
     const before = h.messages().length;
     await h.receive(payload);
     expect(h.messages().slice(before)).toEqual(messages);

@@ -1,10 +1,10 @@
 /**
  * The SRF sensor test's epic: the measurements the panel pushes on "PANEL_EVENT" (without
  * "event"), and its answers to a start or stop request, each the actions of its table entry. The
- * answer's "RESPONSE_CODE" is read first: a negative one is a refusal, whatever the text says, so
- * a "Started" text does not run the test; the refusal shows the panel's own reason when the text
- * is one, else the failure of the request waiting (a start while one is pending, else a stop,
- * which leaves the test running).
+ * panel's time-out ends the test whatever its code. For any other answer the "RESPONSE_CODE" is
+ * read first: a negative one is a refusal, whatever the text says, so a "Started" text does not
+ * run the test; the refusal shows the panel's own reason when the text is one, else the failure of
+ * the request waiting (a start while one is pending, else a stop, which leaves the test running).
  */
 
 import type { AppEpic, AppStore } from "../../../../app_store";
@@ -63,11 +63,9 @@ function sensorsActions(
     ];
   }
   const answer = srfSensorsTestResultOf(payload.EVENT_SRF_SENSOR_TEST_RESPONSE);
-  if (!isRefused(message)) return answer?.actions ?? [];
-  const saysSuccess =
-    answer instanceof SRFSensorsTestStarted ||
-    answer instanceof SRFSensorsTestStopped ||
-    answer instanceof SRFSensorsTestTimeout;
+  // The test has ended on the panel, refused or not: it is no stop that failed.
+  if (answer instanceof SRFSensorsTestTimeout || !isRefused(message)) return answer?.actions ?? [];
+  const saysSuccess = answer instanceof SRFSensorsTestStarted || answer instanceof SRFSensorsTestStopped;
   if (answer !== undefined && !saysSuccess) return answer.actions;
   const startPending = store.state.directAppStore.zelmarSRFSensorsTestModel.isLoading;
   return (startPending ? START_FAILURE : STOP_FAILURE).actions;

@@ -99,7 +99,7 @@ export const _addUserAnswerEpic: AppEpic = createEpic(
     const write = stageWrite(state, AddUserStage.SetType);
     if (write !== undefined) out.push(write);
     if (isNotSuportedUserReactiveUpdates(state.directAppStore.panelSpecification)) {
-      out.push(userListRequest(state));
+      out.push(...userListRequest(state));
     }
     return out;
   },

@@ -120,6 +120,16 @@ describe("adding a user on a legacy panel", () => {
     expect(linesHoldingCode(h.lines, CODE)).toEqual([]);
   });
 
+  it("on a panel listing its users only with the tags, goes on to the type without asking for a list", async () => {
+    const h = await feedHarness(epics, { events: [["EVENT_USER_LIST_REQUEST", 1]] });
+    const request = add();
+    await dispatch(h, request);
+    await answer(h, request, created);
+    expect([addStage(h).stage, written(h)]).toEqual([AddUserStage.SetType, [["10", "12", "2", "0"]]]);
+    expect(h.of(GenericRequest)).toEqual([]);
+    expect(messages(h)).toEqual([]);
+  });
+
   it("without last name and date goes from the first name to success with no other write", async () => {
     const h = await feedHarness(epics, { events: NOTIFYING });
     const request = add("", null);

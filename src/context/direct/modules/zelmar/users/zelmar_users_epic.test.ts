@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../../../../utils/logger";
-import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
+import { ShowErrorMessageAction, ShowMessageAction } from "../../../../common/messages/messages_actions";
 import { GenericRequest } from "../../../models/generic_request";
 import { SavePinCode } from "../connection/zelmar_connection_actions";
 import {
@@ -31,6 +31,8 @@ const NOTICES: Events = [
 const V1: Events = [["get_user_list", 1]];
 const V2: Events = [["get_user_list", 2]];
 const TAGGED: Events = [["EVENT_USER_LIST_REQUEST", 1], ...V2, ...NOTICES];
+/** A panel that lists its users only with the proximity tags, and sends no user notices. */
+const NO_PLAIN_LIST: Events = [["EVENT_USER_LIST_REQUEST", 1]];
 
 const write = (enumId: number, userId: number, isSuccess = true, value = "x") =>
   new UserPropertyChangedAction({ enumId, userId, isSuccess, value, isSetResponse: true });
@@ -53,12 +55,14 @@ describe("the users epic", () => {
     ["version 1, a refused write", V1, write(126, 3, false), ["get_user_list"]],
     ["a panel with notifications", [...V2, ...NOTICES], write(126, 3), []],
     ["a read answer", V2, read(126, 3, "Ann"), []],
+    ["a panel listing no plain user list", NO_PLAIN_LIST, write(126, 3), []],
   ] as const)(
-    "after a user property write, %s asks for the list %j",
+    "after a user property write, %s asks for the list %j, and tells the installer nothing",
     async (_name, events, change, expected) => {
       const h = await feedHarness(zelmarUsersEpic, { events });
       await h.dispatch(change);
       expect(requests(h)).toEqual(expected);
+      expect(h.of(ShowMessageAction)).toEqual([]);
     },
   );
 
@@ -118,6 +122,8 @@ describe("the users epic", () => {
     it.each([
       ['"0" without notifications', V2, "0", [DeleteUserSuccessfulAction, GenericRequest]],
       ['"0" with notifications, which remove the user', [...V2, ...NOTICES], "0", []],
+      // The user goes; a list the panel does not offer is not asked for, without a word.
+      ['"0" on a panel listing no plain user list', NO_PLAIN_LIST, "0", [DeleteUserSuccessfulAction]],
       ["any other text", V2, "1", [DeleteUserErrorAction, ShowErrorMessageAction]],
       ["the number 0", V2, 0, [DeleteUserErrorAction, ShowErrorMessageAction]],
     ] as const)("%s", async (_name, events, response, expected) => {

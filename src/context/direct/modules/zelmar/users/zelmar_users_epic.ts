@@ -14,6 +14,7 @@
  */
 
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { requestIfOffered } from "../../../../../event_handler_registry/requests";
 import { log } from "../../../../../utils/logger";
 import { BoolParsing } from "../../../../../utils/value_parsing";
 import type { AppEpic, AppStore } from "../../../../app_store";
@@ -47,9 +48,16 @@ export const DEALER_CODE_USER_ID = 242;
 
 const specificationOf = (state: AppStore) => state.directAppStore.panelSpecification;
 
-/** The user list request of the version the panel lists; raises for a panel listing neither. */
-export function userListRequest(state: AppStore): object {
-  return EventHandlerRegistry.USERS.loadUsersListWithoutProximityTag(specificationOf(state));
+/**
+ * The user list request of the version the panel lists, in a list; an empty list on a panel that
+ * lists neither, which is asked nothing and tells the installer nothing.
+ */
+export function userListRequest(state: AppStore): object[] {
+  const request = requestIfOffered(
+    () => EventHandlerRegistry.USERS.loadUsersListWithoutProximityTag(specificationOf(state)),
+    TAG,
+  );
+  return request === undefined ? [] : [request];
 }
 
 export const _zelmarUsersEpic: AppEpic = createEpic(
@@ -68,7 +76,7 @@ export const _reloadUsersAfterWriteEpic: AppEpic = createEpic(
     const state = store.state;
     if (!change.isSetResponse || state.directAppStore.zelmarUsersModel.isLoading) return [];
     if (!isNotSuportedUserReactiveUpdates(specificationOf(state))) return [];
-    return [userListRequest(state)];
+    return userListRequest(state);
   },
   { tag: TAG },
 );
@@ -124,7 +132,7 @@ export const _deleteUserAnswerEpic: AppEpic = createEpic(
     }
     // A panel that notifies the removal removes the user with its notice.
     if (!isNotSuportedUserReactiveUpdates(specificationOf(store.state))) return [];
-    return [new DeleteUserSuccessfulAction(userId), userListRequest(store.state)];
+    return [new DeleteUserSuccessfulAction(userId), ...userListRequest(store.state)];
   },
   { tag: DELETE_TAG, only: panelEvents("EVENT_SEND_PANEL_EVENT") },
 );

@@ -113,7 +113,8 @@ describe("menu-tile page", () => {
   it("shows the EU events tile with the count of new EU events when both conditions hold", () => {
     show(PageType.Home, "menu", { enGrade2: true, events: ["EVENT_EU_HISTORY_REQUEST"], newEuEvents: 3 });
     expect(tiles()).toHaveLength(12);
-    expect(tile("EuEvents").querySelector('[data-testid="new-events-badge"]')?.textContent).toBe("3");
+    const badge = tile("EuEvents").querySelector<HTMLElement>('[data-testid="new-events-badge"]');
+    expect([badge?.textContent, badge?.style.width, badge?.style.height]).toEqual(["3", "28px", "28px"]);
     expect(tile("About").querySelector('[data-testid="new-events-badge"]')).toBeNull();
   });
 

@@ -197,6 +197,38 @@ describe("the thermostat control", () => {
     expect(screen.getByRole("button", { name: "Aux" })).toBeTruthy();
   });
 
+  it("draws each mode's own picture, the selected mode's icon and name in its colour", async () => {
+    const shown = showThermostat({ thermostatMode: 4 });
+    const drawn = () =>
+      [...document.querySelectorAll<HTMLElement>(".zwave-modes__button")].map((b) => {
+        const icon = b.querySelector<SVGElement>("svg.qv-svg-picture");
+        return [
+          b.textContent,
+          icon?.getAttribute("data-asset"),
+          icon?.hasAttribute("data-unknown"),
+          (icon?.innerHTML.length ?? 0) > 0,
+          icon?.style.color,
+          b.style.color,
+        ];
+      });
+    const Z = "assets/images/zelmar/";
+    expect(drawn()).toEqual([
+      ["Auto", `${Z}thermostat_auto.svg`, false, true, "inherit", ""],
+      ["Cool", `${Z}thermostat_cool.svg`, false, true, "inherit", ""],
+      ["Heat", `${Z}thermostat_heat.svg`, false, true, "inherit", ""],
+      ["Aux", `${Z}thermostat_aux.svg`, false, true, "inherit", "rgb(255, 100, 124)"],
+    ]);
+    const pictures = new Set(
+      [...document.querySelectorAll(".zwave-modes__button svg")].map((svg) => svg.innerHTML),
+    );
+    expect(pictures.size).toBe(4);
+    // Heat is shown on the node at once, so Aux is no longer offered.
+    await tap(screen.getByRole("button", { name: "Heat" }));
+    expect(drawn().map((row) => row[5])).toEqual(["", "", "rgb(255, 156, 40)"]);
+    await shown.update({ nodeId: 2, thermostatMode: 3 });
+    expect(drawn().map((row) => row[5])).toEqual(["rgb(7, 186, 135)", "", ""]);
+  });
+
   it("shows the off view and its hint when off, and never offers Off", () => {
     showThermostat({ thermostatMode: 0 });
     expect(screen.getByText("Device is turned off")).toBeTruthy();

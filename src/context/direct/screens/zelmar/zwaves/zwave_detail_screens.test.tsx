@@ -69,6 +69,11 @@ describe("the Z-Wave detail page", () => {
       within(screen.getByTestId("device-control-row")).getByRole("switch").getAttribute("aria-checked"),
     ).toBe("true");
     expect(within(screen.getByTestId("thermostat-temperature-row")).getByText("22 °C")).toBeTruthy();
+    const picture = screen.getByTestId("thermostat-temperature-row").querySelector("svg");
+    expect([picture?.getAttribute("data-asset"), picture?.hasAttribute("data-unknown")]).toEqual([
+      "assets/images/zelmar/thermostat_auto.svg",
+      false,
+    ]);
     const fan = screen.getByTestId("fan-mode-row");
     expect(within(fan).getByText("Auto")).toBeTruthy();
     fireEvent.click(fan);

@@ -86,6 +86,13 @@ describe("the Z-Wave devices list", () => {
     showList();
     expect(within(tile(2)).getByTestId("zwave-status-text").textContent).toBe("TURNED ON");
     expect(within(tile(2)).getByTestId("thermostat-temperature").textContent).toBe("22 °C");
+    // The mode's own picture, in the text's colour.
+    const picture = within(tile(2)).getByTestId("thermostat-temperature").querySelector("svg");
+    expect([picture?.getAttribute("data-asset"), picture?.hasAttribute("data-unknown")]).toEqual([
+      "assets/images/zelmar/thermostat_auto.svg",
+      false,
+    ]);
+    expect(picture?.style.color).toBe("inherit");
     expect(within(tile(13)).queryByTestId("zwave-status-text")).toBeNull();
     expect(within(tile(13)).getByTestId("thermometer-temperature").textContent).toBe("21.5 °C");
     expect(within(tile(5)).getByTestId("zwave-state-icon").dataset.state).toBe("MalfunctionState");

@@ -318,7 +318,7 @@ export function ZwaveControlTemperaturePage({
               style={{ color }}
               onClick={() => selectMode(m)}
             >
-              <QvSvgPicture path={m.iconPath} width={18} height={18} />
+              <QvSvgPicture path={m.iconPath} width={18} height={18} cssColor="inherit" />
               <span>{m.name(gettext)}</span>
             </button>
           );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
+import { inTimeZone } from "../../../../../utils/time_zone_test_support";
 import { renderScreen } from "../../../../remote/screens_testing/render_screen";
 import { DateFilterSuggestion } from "../../../modules/zelmar/filters/date_filter_suggestion";
 import {
@@ -206,6 +207,33 @@ describe("date section", () => {
     expect(within(dateRow()).getByTestId("editable-item-value").textContent).toBe(
       expected.toLocaleDateString(undefined, { year: "numeric", month: "long", day: "numeric" }),
     );
+  });
+
+  describe("on the clock changes of America/New_York", () => {
+    inTimeZone("America/New_York");
+
+    it.each<[string, string, () => Date, () => Date]>([
+      ["Today", "of 23 hours", () => new Date(2024, 2, 10, 10), () => new Date(2024, 2, 10, 23, 59, 59, 999)],
+      ["Today", "of 25 hours", () => new Date(2024, 10, 3, 10), () => new Date(2024, 10, 3, 23, 59, 59, 999)],
+      [
+        "Yesterday",
+        "of 25 hours",
+        () => new Date(2024, 10, 4, 10),
+        () => new Date(2024, 10, 3, 23, 59, 59, 999),
+      ],
+      // Five calendar days before 00:30, across the lost hour.
+      [
+        "Last 5 days",
+        "of 23 hours",
+        () => new Date(2024, 2, 12, 0, 30),
+        () => new Date(2024, 2, 7, 23, 59, 59, 999),
+      ],
+    ])("%s across a day %s gives the last moment of the calendar day", (label, _day, now, expected) => {
+      vi.setSystemTime(now());
+      const opened = open(every());
+      fireEvent.click(chip(label));
+      expect(dateReport(opened)?.[0]).toBe(expected().toString());
+    });
   });
 
   it("tapping the selected chip, or another, leaves one suggestion or none", () => {

@@ -13,7 +13,7 @@ import { TextEditingController, textValue } from "../../../../../qv_ui_kit/widge
 import { QvEditableItem } from "../../../../../reusable_widgets/qv_editable_item";
 import { QvSearchField } from "../../../../../reusable_widgets/qv_search_field";
 import { QvSelectableChipsWidget } from "../../../../../reusable_widgets/qv_selectable_chips_widget";
-import { endOfDay } from "../../../../../utils/dates";
+import { endOfDay, localMidnight } from "../../../../../utils/dates";
 import { showCustomMaterialDatePicker } from "../../../../../widgets/dialog/date_picker_dialog";
 import { zelmarIcon } from "../../../../../widgets/icons/app_icons";
 import type { DateFilterSuggestion } from "../../../modules/zelmar/filters/date_filter_suggestion";
@@ -30,7 +30,6 @@ const CALENDAR_GLYPH = 0xe80d;
 /** The first and the day after the last date the picker offers. */
 const FIRST_DATE = () => new Date(2000, 0, 1);
 const LAST_DATE = () => new Date(2037, 0, 1);
-const DAY = 86_400_000;
 
 /** The frame of a section: its title row, which folds the rows away, above the rows. */
 export function FilterWrapper({
@@ -155,7 +154,7 @@ export function FilterDateSectionView({
   };
 
   const onChip = (suggestion: DateFilterSuggestion, selected: boolean) => {
-    if (selected) change(endOfDay(new Date(captured.getTime() + suggestion.days * DAY)), suggestion);
+    if (selected) change(endOfDay(localMidnight(captured, suggestion.days)), suggestion);
     else if (current.current.suggestion === suggestion) change(undefined, undefined);
   };
 

@@ -18,7 +18,7 @@ import { NewEventsBadge } from "../events/new_events_badge";
 import "./menu_tile.css";
 
 const ICON_SIZE = 56;
-const BADGE_SIZE = 22;
+const BADGE_SIZE = 28;
 
 function TileIcon({ entry }: { entry: MenuItemWithIcon }): ReactNode {
   if (typeof entry.icon === "number") return <ZelmarIcon codePoint={entry.icon} size={ICON_SIZE} />;

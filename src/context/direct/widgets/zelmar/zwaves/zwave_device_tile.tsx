@@ -98,7 +98,10 @@ export function getTemperatureText(temperature: number, unit: string): string {
   return `${roundHalfAwayFromZero(temperature)} ${unit}`;
 }
 
-/** A thermostat that is not off: its mode's picture and its current temperature in whole degrees. */
+/**
+ * A thermostat that is not off: its mode's picture, in the text's colour, and its current
+ * temperature in whole degrees.
+ */
 export function ThermostatTemperatureWidget({
   device,
   fontWeight,
@@ -110,7 +113,7 @@ export function ThermostatTemperatureWidget({
   if (!(device instanceof ZwaveThermostat) || device.thermostatMode instanceof OffMode) return null;
   return (
     <span className="zwave-temperature" data-testid="thermostat-temperature" style={{ fontWeight }}>
-      <QvSvgPicture path={device.thermostatMode.iconPath} width={22} height={22} />
+      <QvSvgPicture path={device.thermostatMode.iconPath} width={22} height={22} cssColor="inherit" />
       <span>{getTemperatureText(device.currentTemp, unit)}</span>
     </span>
   );

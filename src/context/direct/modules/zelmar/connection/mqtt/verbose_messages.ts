@@ -24,13 +24,16 @@ export interface VerboseMessageConfiguration {
   readonly visibility: MessageVisibilityType;
   /** A text of its own for a response code. */
   readonly messagesByCode: ReadonlyMap<number, TextBuilder>;
+  /** A level of its own for a response code, over the panel's "level" and the code's sign. */
+  readonly typesByCode: ReadonlyMap<number, MessageType>;
 }
 
 function configuration(
   visibility: MessageVisibilityType,
   messagesByCode: ReadonlyArray<readonly [number, TextBuilder]> = [],
+  typesByCode: ReadonlyArray<readonly [number, MessageType]> = [],
 ): VerboseMessageConfiguration {
-  return { visibility, messagesByCode: new Map(messagesByCode) };
+  return { visibility, messagesByCode: new Map(messagesByCode), typesByCode: new Map(typesByCode) };
 }
 
 /** Verbose messages of panel events, by event name. */
@@ -44,6 +47,8 @@ export const verboseErrorMessages: ReadonlyMap<string, VerboseMessageConfigurati
   ["EVENT_NOTIFICATION_MESSAGE", configuration(MessageVisibilityType.all)],
   ["STOP_ZONE_DISCOVERY", configuration(MessageVisibilityType.all)],
   ["EVENT_GET_BT_DEVICES_LIST_REQUEST", configuration(MessageVisibilityType.none)],
+  // An addition the panel goes on with while it warns of something (code 1).
+  ["EVENT_BT_ADD_DEVICE_RESPONSE", configuration(MessageVisibilityType.all, [], [[1, MessageType.warning]])],
 ]);
 
 /** Panel event codes of the Z-Wave node remote delete end and of a deleted node. */
@@ -131,8 +136,9 @@ export function _handleDefaultMessageNotification<K>(
 }
 
 /**
- * Shows the verbose message of `message` by the entry of `key` in `table`: at the panel's "level",
- * or at error for a negative response code and info otherwise. Emits at most one action.
+ * Shows the verbose message of `message` by the entry of `key` in `table`: at the entry's level for
+ * the response code, else at the panel's "level", else at error for a negative response code and
+ * info otherwise. Emits at most one action.
  */
 export function _handleVerboseMessages<K>(
   table: ReadonlyMap<K, VerboseMessageConfiguration>,
@@ -150,7 +156,7 @@ export function _handleVerboseMessages<K>(
   const config = table.get(key);
   const code = _extractResponseCode(message);
   const level = rawLevel ?? (code < 0 ? "error" : "info");
-  const type = getMessageType(level);
+  const type = config?.typesByCode.get(code) ?? getMessageType(level);
   if (verboseText === gettext("Event not Support")) return;
   const custom = config?.messagesByCode.get(code);
   if (custom !== undefined) _handleCustomMessageNotification(emit, custom, type);
