@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { App, AppFailureBoundary } from "./app";
+import { App, AppFailureBoundary, appRouteTable, Routes } from "./app";
 import { BuildConfig } from "./build_config";
 import { SetAgreementAcceptedAction } from "./context/common/config/config_actions";
 import { createAppCustomization } from "./qv_ui_kit/styles/color/customization";
@@ -32,6 +32,15 @@ describe("App", () => {
     render(<App store={store} buildConfig={buildConfig} navigator={new AppNavigator(new PageNavigator())} />);
     await act(async () => store.dispatch(new SetAgreementAcceptedAction()));
     expect(screen.getByTestId("app-route").getAttribute("data-route")).toBe("agreement");
+  });
+
+  it.each([
+    [Routes.root, "app-route-empty"],
+    [Routes.home, "app-route-loading"],
+  ])("builds the route %s as %s", (route, testId) => {
+    const page = appRouteTable().get(route);
+    render(<>{page?.({ settings: { name: route }, close: () => undefined })}</>);
+    expect(screen.getByTestId(testId)).toBeTruthy();
   });
 
   it("shows a failure view in place of a view that fails to build", () => {

@@ -100,9 +100,14 @@ function changeDefaultPinScreen(): ReactNode {
   );
 }
 
+/** The page of the route "/": an empty page; the connected application is the route "Home". */
+function emptyPage(): ReactNode {
+  return <div className="app-route-empty" data-testid="app-route-empty" />;
+}
+
 /** The built-in pages of the named routes; a registered page takes a route's place. */
 const BUILT_IN: ReadonlyArray<readonly [string, AppPageBuilder | undefined]> = [
-  [AppRoutes.root, homeScreen],
+  [AppRoutes.root, emptyPage],
   [AppRoutes.agreement, undefined],
   [AppRoutes.help, undefined],
   [AppRoutes.eventDetails, undefined],
