@@ -53,7 +53,8 @@ describe("App", () => {
       </AppFailureBoundary>,
     );
     consoleError.mockRestore();
-    expect(screen.getByTestId("failure-view").textContent).toBe("Something went wrong");
+    expect(screen.getByRole("alert").textContent).toBe("We are sorrySomething went wrong");
+    expect(screen.getByTestId("failure-view").contains(screen.getByRole("alert"))).toBe(true);
     expect(lines[0]).toMatch(/^WARNING: .*: Exception: Error: Error: cannot build$/);
   });
 });
