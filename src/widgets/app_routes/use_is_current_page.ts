@@ -1,18 +1,21 @@
 /**
  * Whether the calling page is the one the installer sees: a page above the tabs when it is the
- * root navigator's top route; a page of a tab when nothing is open above the tabs and it is the
- * top page of its tab.
+ * root navigator's top route; a page of a router (a tab's, the setup wizard's) when it is its
+ * router's top page and the page that holds the router is seen. A view outside every route counts
+ * as seen when nothing is open above the tabs and its page is the top page of its router.
  */
 
 import { useCurrentRoute } from "./app_navigator";
 import { usePageContext } from "./page_utils";
+import { useIsRouteShown } from "./router_scope";
 
 export function useIsCurrentPage(): () => boolean {
   const route = useCurrentRoute();
   const context = usePageContext();
+  const isShown = useIsRouteShown();
   return () => {
     const root = context.rootNavigator;
-    if (route !== null && root.routes.includes(route)) return root.isCurrent(route);
+    if (route !== null) return root.routes.includes(route) ? root.isCurrent(route) : isShown(route);
     if (root.routes.length > 1) return false;
     const stack = context.router === null ? [] : [...context.router.state.stack];
     return stack.length === 0 || stack[stack.length - 1].pageType === context.pageType;
