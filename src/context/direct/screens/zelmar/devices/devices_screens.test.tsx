@@ -268,7 +268,7 @@ describe("the adding-type page", () => {
         ),
       PageType.WizardSecurityDeviceDetails,
     ],
-  ])("on a page of %s, Autolearn opens %s", (_where, makeRouter, opened) => {
+  ])("on a page of %s, Autolearn opens the autolearn page of that router", (_where, makeRouter, opened) => {
     const router = makeRouter();
     renderScreen(
       <PanelSpecificationProvider>
