@@ -503,7 +503,7 @@ export function unseenTexts(page: Page, texts: ReadonlyArray<string>, scope?: st
       if (base === null) return [`no ${within} on the page`];
       const words = (e: Element) => (e.textContent ?? "").replace(/\s+/g, " ");
       const name = (e: Element) =>
-        e.getAttribute("data-testid") ?? `${e.tagName.toLowerCase()}.${[...e.classList].join(".")}`;
+        e.getAttribute("data-testid") ?? [e.tagName.toLowerCase(), ...e.classList].join(".");
       const intersect = (a: DOMRect, b: DOMRect) =>
         new DOMRect(
           Math.max(a.left, b.left),
@@ -513,7 +513,7 @@ export function unseenTexts(page: Page, texts: ReadonlyArray<string>, scope?: st
         );
       /** What hides `element`; none when it is seen. */
       const hiding = (element: Element): string | undefined => {
-        if (!element.checkVisibility({ visibilityProperty: true })) return "not rendered";
+        if (!element.checkVisibility({ visibilityProperty: true })) return "not displayed or hidden";
         let opacity = 1;
         for (let e: Element | null = element; e !== null; e = e.parentElement) {
           opacity *= Number(getComputedStyle(e).opacity);
