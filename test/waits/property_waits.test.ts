@@ -11,9 +11,15 @@ import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
 import { AppStore } from "../../src/context/app_store";
 import type { MessageToMQTTBrokerAction } from "../../src/context/direct/models/message_to_mqtt_broker_action";
 import { ZelmarConnectionStage } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
+import {
+  AddSensorDeviceId,
+  type AddSensorProperty,
+  DeviceForAddType,
+} from "../../src/context/direct/modules/zelmar/generic/panel/add_sensor_property";
 import { PanelPropertyType } from "../../src/context/direct/modules/zelmar/generic/panel/panel_properties";
 import { PartitionPropertyType } from "../../src/context/direct/modules/zelmar/generic/partition/partition_properties";
 import { PgmPropertyType } from "../../src/context/direct/modules/zelmar/generic/pgm/pgm_properties";
+import { PropertyGroup } from "../../src/context/direct/modules/zelmar/generic/property_enums";
 import {
   SETTING_NOT_READ_NO_ANSWER_TEXT,
   SETTING_NOT_READ_TEXT,
@@ -103,6 +109,11 @@ const KINDS: ReadonlyArray<readonly [string, Kind]> = [
     { property: PgmPropertyType.PgmInfoName.zelmarProperty(2), old: "Gate", next: "Door", shownOld: "Gate" },
   ],
 ];
+
+/** The add-device property as the store holds it (the catalogue's before any store). */
+const selectAdd = (rig?: SimFeedRig) =>
+  (rig?.state().directAppStore.zelmarGenericModel.panelProperties.get(PanelPropertyType.AddSensor) ??
+    PanelPropertyType.AddSensor.zelmarProperty) as AddSensorProperty;
 
 /** What the row of a request's property shows: the value being set while there is one. */
 function row(rig: SimFeedRig, request: GetGenericsPropertyAction | SetGenericsPropertyAction<unknown>) {
@@ -265,6 +276,34 @@ describe("reads and writes that end together, and the initial load", () => {
     await during.advance(MINUTE);
     expect(row(during, zones).loading).toBe(false);
     expect(onScreen(during)).toEqual([]);
+  });
+});
+
+describe("requests whose features tell their outcome", () => {
+  it.each([
+    [
+      "adding a device",
+      () => selectAdd().createAddDeviceAction(new AddSensorDeviceId(DeviceForAddType.Srf, 7), "{}"),
+      (rig: SimFeedRig) => selectAdd(rig).getDeviceProperty(new AddSensorDeviceId(DeviceForAddType.Srf, 7)),
+    ],
+    [
+      "a device's edit form",
+      () => ZonePropertyType.EditingConfiguration.zelmarProperty(3).createSetAction("{}"),
+      (rig: SimFeedRig) =>
+        propertyOfRequest(rig.state().directAppStore.zelmarGenericModel, {
+          group: PropertyGroup.Zone,
+          enumId: ZonePropertyType.EditingConfiguration.id,
+          param0: 3,
+        }),
+    ],
+  ] as const)("%s: ends unanswered without a word of the property road", async (_name, write, stored) => {
+    const rig = await simFeedRig(zelmarGenericEpic, await initialLoadPanel());
+    rig.faults.drop = { events: ["EVENT_SET_PROPERTY"] };
+    await rig.dispatch(write());
+    expect(stored(rig)?.isLoading).toBe(true);
+    await rig.advance(MINUTE);
+    expect(stored(rig)?.isLoading).toBe(false);
+    expect(onScreen(rig)).toEqual([]);
   });
 });
 
