@@ -309,6 +309,16 @@ describe("changing the factory-default code", () => {
     expect(rig.lines.join("\n")).not.toContain("135790");
   });
 
+  it("a change the panel never answers fails at the minute, the code page no longer waiting", async () => {
+    await start(stateWith([holder], false));
+    await change("9147");
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(model().isChangingDefaultPin).toBe(true);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await settleEpics();
+    expect(model()).toMatchObject({ isChangingDefaultPin: false, isDefaultPinChangeError: true });
+  });
+
   it("only the answer for the user code during a change decides it", async () => {
     await start(stateWith([holder], false));
     const answer = (enumId: number, isSuccess: boolean) =>
