@@ -7,9 +7,10 @@
 // - "EVENT_SET_PROPERTY" checks the value against "RETURN_TYPE", stores it in the panel's own copy
 //   of its fixture and answers "EVENT_SET_PROPERTY_RESPONSE", "RESPONSE_CODE" and
 //   "VERBOSE_MESSAGE"; after an accepted set the panel announces the change on "PANEL_SETTING", as
-//   it does for changes made on the panel itself (`announceSetting`).
+//   it does for changes made on the panel itself (`announceSetting`). A set whose answer a fault
+//   drops or replaces changes nothing.
 import type { FixtureProperty, PanelFixture } from "../fixture";
-import type { SimAnswer, SimContext, SimHandler } from "../router";
+import { commitChange, runAfterAnswer, type SimAnswer, type SimContext, type SimHandler } from "../router";
 import type { RegisterHandler } from "./registry";
 
 /** A decimal integer text (or a JSON integer), else undefined. */
@@ -141,14 +142,19 @@ export async function announceSetting(
   return changed;
 }
 
-export const setProperty: SimHandler = async (request, context) => {
+export const setProperty: SimHandler = (request, context) => {
   const payload = request.payload;
   const address = readAddress(payload);
   const value = payload.SETTING_VALUE;
   if (address === undefined || typeof value !== "string") return refused(-2, "Invalid request");
   if (findProperty(context.fixture.properties, address) === undefined) return refused(-3, "Unknown setting");
   if (!fitsReturnType(readInteger(payload.RETURN_TYPE), value)) return refused(-2, "Invalid value");
-  await announceSetting(context, address, value);
+  // The panel takes the value only as its answer goes out: an answer dropped or refused by a fault
+  // leaves the setting as it was, and nothing is announced.
+  commitChange(context, () => {
+    const changed = storeValue(context.fixture, address, value) as FixtureProperty;
+    runAfterAnswer(context, () => context.publish("PANEL_SETTING", settingNotice(changed)));
+  });
   return { EVENT_SET_PROPERTY_RESPONSE: "true", RESPONSE_CODE: 0, VERBOSE_MESSAGE: "Setting saved" };
 };
 

@@ -2,8 +2,9 @@
 // Installation → Installer Settings → Zones Settings with the panel's values, a text and a choice
 // setting changed through their edit pages and written to the panel, Sound → Trouble beeps where
 // switching the trouble beeps on enables the row to their chimes, an About page, and then a
-// dealer's login, which shows Dealer Settings with Master Reset instead of Installer Settings.
-// Screenshots go to test-results/browser/config_pages_*.png.
+// dealer's login, which shows Dealer Settings with Master Reset instead of Installer Settings;
+// then, the page's clock faked, a temperature scale change the panel never answers, and one it
+// refuses, each shown back with its message. Screenshots go to test-results/browser/config_pages_*.png.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { configPagesPanel } from "../../sim/fixtures/config_pages_panels";
@@ -22,6 +23,12 @@ import {
 
 /** The dealer's code in the simulated panel's users. */
 const DEALER_CODE = "4821";
+
+const MINUTE = 60_000;
+/** How long a message is shown. */
+const MESSAGE_MS = 3_000;
+const NOT_ANSWERED = "Setting not saved: no answer from the panel";
+const NOT_SAVED = "Setting not saved";
 
 const tile = (page: Page, menu: string, pageType: string) =>
   page.locator(`${innerPage(menu)} ${tid("menu-tile")}[data-page-type="${pageType}"]`);
@@ -177,6 +184,53 @@ describe("the Config tab's menus and settings pages in Chromium with the simulat
     await openTile(page, "Installation", "DealerSettings");
     expect((await tilesOf(page, "DealerSettings")).at(-1)).toBe("MasterReset");
     await shot("dealer_settings");
+    expect(errors).toEqual([]);
+  });
+
+  it("a temperature scale change the panel never answers comes back at the minute; a refused one at once", async () => {
+    const { app, browser } = run;
+    const { page } = browser;
+    const panel = app.host.panel!;
+    await page.clock.install();
+    // On from the dealer's menus, where the general settings stand too.
+    await openTile(page, "DealerSettings", "GeneralInternal");
+    const scale = row(page, "GeneralInternal", "Temperature scale");
+    const value = scale.locator(tid("property-value"));
+    await value.getByText("Celsius").waitFor({ timeout: STEP_TIMEOUT });
+    const choose = async (index: number) => {
+      const before = sets(28).length;
+      await scale.locator(".qv-row").click();
+      const editScale = settledRoute("edit Temperature scale");
+      await page.locator(editScale).waitFor({ timeout: STEP_TIMEOUT });
+      await page
+        .locator(`${editScale} ${tid("picker-item")}`)
+        .nth(index)
+        .click();
+      await page.locator(editScale).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+      await expect.poll(() => sets(28).length - before, { timeout: STEP_TIMEOUT }).toBe(1);
+    };
+
+    // Never answered: the row waits on the change, then shows the panel's value again and says so.
+    panel.faults.drop = { events: ["EVENT_SET_PROPERTY"], times: 1 };
+    await choose(0);
+    await scale.locator(tid("property-spinner")).waitFor({ timeout: STEP_TIMEOUT });
+    await page.clock.fastForward(MINUTE - 1_000);
+    expect(await page.getByText(NOT_ANSWERED).count()).toBe(0);
+    await page.clock.fastForward(1_000);
+    await page.getByText(NOT_ANSWERED).waitFor({ timeout: STEP_TIMEOUT });
+    await value.getByText("Celsius").waitFor({ timeout: STEP_TIMEOUT });
+    await shot("temperature_scale_not_answered");
+    await page.clock.fastForward(MESSAGE_MS);
+    await page.getByText(NOT_ANSWERED).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+
+    // Refused without a text of the panel's own: back at once, and said.
+    panel.faults.negativeResponseCode = { events: ["EVENT_SET_PROPERTY"], times: 1 };
+    await choose(0);
+    await page.getByText(NOT_SAVED, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+    await value.getByText("Celsius").waitFor({ timeout: STEP_TIMEOUT });
+    await shot("temperature_scale_refused");
+    panel.faults.reset();
+    await back(page, "GeneralInternal");
     expect(errors).toEqual([]);
   });
 });

@@ -4,8 +4,11 @@
 // checked and left again with its back button. A page shows content: no stand-in, no unknown
 // page, no settings row without a value, no spinner still turning 5 s after it opened. The pages
 // opened are named, so a page that leaves the demonstration shows here. Every fixture layered on
-// the panel takes part, so a layer that breaks another shows here too. Screenshots go to
-// test-results/browser/demo_*.png.
+// the panel takes part, so a layer that breaks another shows here too. Then the setup wizard from
+// the dashboard, stage after stage to Finish (the System Check on the page's clock): each stage's
+// own texts are seen (on screen, not zero-sized, not transparent, not clipped or covered), its
+// second step's too, and on the Security stage "+" leads to the ways of adding a sensor, by ID and
+// through the wizard's sensor page with its list. Screenshots go to test-results/browser/demo_*.png.
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { demoPanel } from "../../sim/fixtures/demo_panel";
@@ -27,7 +30,9 @@ import {
   shownAlone,
   tid,
   waitForHome,
+  waitForTextsSeen,
 } from "./harness";
+import { frameButton, onStage, runSystemCheck } from "./wizard_walk";
 
 /** The home screen's tabs and the page each opens on. */
 const TABS: ReadonlyArray<readonly [string, string]> = [
@@ -153,6 +158,149 @@ const INSTALLER_PAGES = [
 
 /** The pages only the dealer sees. */
 const DEALER_PAGES = ["Control4", "DealerSettings", "DealerLogo"];
+
+/**
+ * The setup wizard's stages on the demonstration panel, in order, each with the texts its page
+ * shows (the stage's title in the frame first) and, for a page with a second step, the button that
+ * opens it and that step's texts.
+ */
+const WIZARD_STAGES: ReadonlyArray<{
+  readonly stage: string;
+  readonly texts: ReadonlyArray<string>;
+  readonly step?: { readonly button: string; readonly texts: ReadonlyArray<string> };
+}> = [
+  {
+    stage: "WelcomeStage",
+    texts: [
+      "Launch Wizard",
+      "Welcome!",
+      "Get started by using our easy installation Wizard.",
+      "Please make sure your panel is plugged in before proceeding.",
+      "Start",
+    ],
+  },
+  {
+    stage: "NetworkStage",
+    texts: [
+      "Network",
+      "Ethernet connected",
+      "Ethernet is connected. Disconnect ethernet first to setup WiFi",
+    ],
+  },
+  { stage: "OrbitaneStage", texts: ["Orbitane", "Primary", "rs1.orbitane.example", "Secondary"] },
+  {
+    stage: "PanelAccount",
+    texts: [
+      "Panel Account",
+      "Panel account",
+      "Supervision type",
+      "Communication format",
+      "Event communications",
+    ],
+  },
+  {
+    stage: "CallDirectionStage",
+    texts: ["Call Direction", "Alarm/Restore", "Trouble/Restore", "Tamper/Restore", "Openings", "Closings"],
+  },
+  { stage: "CmsRecieverStage", texts: ["CMS Receivers", "Broadband", "DNIS", "cms1.example.net:5001"] },
+  {
+    stage: "SystemCheckStage",
+    texts: ["System Check", "System check is completed", "Dual Path", "AC status", "Download configuration"],
+  },
+  { stage: "SecuritySensorsStage", texts: ["Security", "Front Door", "Hallway Motion"] },
+  {
+    stage: "ZWaveStage",
+    texts: ["Z-Wave", "Smarthome and Lifestyle", "Now let’s install Z-Wave devices."],
+    step: {
+      button: "Start",
+      texts: [
+        "Add Z-Wave Device",
+        "Make sure your device is “cleared” before attempting to add it to your device network.",
+        "Living room thermostat",
+        "Clear",
+      ],
+    },
+  },
+  { stage: "HadStage", texts: ["Automation devices", "Living room thermostat", "Front door lock"] },
+  { stage: "BluetoothStage", texts: ["Bluetooth devices", "Kitchen phone", "Hall speaker"] },
+  { stage: "YLRemotesStage", texts: ["YL Remote", "192.168.1.101 · ACTIVE", "Pair", "Test"] },
+  { stage: "UsersStage", texts: ["Users", "Main Master", "User 2", "Installer"] },
+  {
+    stage: "DealerInfoStage",
+    texts: ["Dealer", "Contact Info", "Dealer ID", "Dealer name", "Northwind Security", "Edit"],
+  },
+  {
+    stage: "SoftwareUpgradeStage",
+    texts: [
+      "Update",
+      "Check for Updates?",
+      "Your panel will use your internet connection to check for software updates.",
+    ],
+    step: {
+      button: "Start",
+      texts: [
+        "Current Software version".toUpperCase(),
+        "Version",
+        "Build number",
+        "System is up to date...",
+        "Automatic patch check",
+        "Patch tag",
+      ],
+    },
+  },
+  { stage: "FinishStage", texts: ["Finish", "Congratulations!", "Your system is set up and ready to use."] },
+];
+
+/** The wizard's screen, where every text of a stage and of the pages it opens is looked for. */
+const WIZARD = tid("wizard-screen");
+
+/** The page of `pageType` on the wizard's router, once it has slid in. */
+const wizardPage = (page: Page, pageType: string): Promise<void> =>
+  page.locator(`${WIZARD} ${settledRoute(`PageType.${pageType}`)}`).waitFor({ timeout: STEP_TIMEOUT });
+
+/**
+ * On the Security stage, "+" opens the ways of adding a sensor: the add page by ID (Manual
+ * Kestra) and, for the autolearn, the wizard's sensor page, whose "View sensors list" shows the
+ * sensors under its own top bar; each is left again by its back.
+ */
+async function visitSecurityAdding(page: Page, shot: (name: string) => Promise<string>): Promise<void> {
+  const back = (pageType: string) =>
+    page
+      .locator(`${WIZARD} ${settledRoute(`PageType.${pageType}`)} ${tid("app-bar-back")}`)
+      .first()
+      .click();
+  await page.locator(tid("wizard-stage-page")).getByRole("button", { name: "Add", exact: true }).click();
+  await wizardPage(page, "ZelmarDevicesAddingType");
+  await waitForTextsSeen(
+    page,
+    ["Adding new device", "Select add option", "Autolearn", "Manual Kestra"],
+    WIZARD,
+  );
+  await shot("wizard_adding_type");
+  await page.locator(WIZARD).getByText("Manual Kestra", { exact: true }).click();
+  await wizardPage(page, "AddManualKestra");
+  await waitForTextsSeen(page, ["Adding device"], WIZARD);
+  await shot("wizard_add_by_id");
+  await back("AddManualKestra");
+  await wizardPage(page, "ZelmarDevicesAddingType");
+  await page.locator(WIZARD).getByText("Autolearn", { exact: true }).click();
+  await wizardPage(page, "WizardSecurityDeviceDetails");
+  await waitForTextsSeen(
+    page,
+    ["Security Device Details", "Ready to add sensors?", "Add", "View sensors list"],
+    WIZARD,
+  );
+  await page.locator(WIZARD).getByRole("button", { name: "View sensors list" }).click();
+  await waitForTextsSeen(page, ["Security Device Details", "Front Door", "Hallway Motion"], WIZARD);
+  await shot("wizard_sensor_list");
+  await back("WizardSecurityDeviceDetails");
+  await wizardPage(page, "ZelmarDevicesAddingType");
+  await back("ZelmarDevicesAddingType");
+  await page
+    .locator(`${WIZARD} ${tid("page-route")}[data-route-name^="PageType."]`)
+    .waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+  await onStage(page, "SecuritySensorsStage");
+}
 
 async function waitForTopOtherThan(page: Page, name: string, timeout = STEP_TIMEOUT): Promise<string> {
   const handle = await page.waitForFunction(
@@ -432,4 +580,39 @@ describe("the demonstration panel of npm start in Chromium", () => {
     ]);
     expect(errors).toEqual([]);
   });
+
+  it("walks the setup wizard's every stage, each with its own texts seen, and adds a sensor both ways on Security", async () => {
+    const { page } = run.browser;
+    // The System Check runs on the page's clock.
+    await page.clock.install();
+    await connectAndWaitForHome(page, run.app);
+    await page.locator(tid("dashboard-wizard")).click();
+    const walked: string[] = [];
+    for (const { stage, texts, step } of WIZARD_STAGES) {
+      if (walked.length > 0) await frameButton(page, "Next").click();
+      await onStage(page, stage);
+      walked.push(stage);
+      if (stage === "SystemCheckStage") expect(await runSystemCheck(page)).toBe("Success");
+      await waitForTextsSeen(page, texts, WIZARD);
+      await shot(`wizard_${stage}`);
+      if (stage === "SecuritySensorsStage") await visitSecurityAdding(page, shot);
+      // The state of the panel's last update check, which the demonstration's live events tell later on.
+      if (stage === "SoftwareUpgradeStage") {
+        await run.app.host.panel?.publish("PANEL_EVENT", { IA_UPGRADE_STATUS: "IA_SYSTEM_UP_TO_DATE" });
+      }
+      if (step === undefined) continue;
+      await page
+        .locator(tid("wizard-stage-page"))
+        .getByRole("button", { name: step.button, exact: true })
+        .click();
+      await waitForTextsSeen(page, step.texts, WIZARD);
+      await shot(`wizard_${stage}_step`);
+    }
+    expect(walked).toEqual(WIZARD_STAGES.map(({ stage }) => stage));
+    expect(await frameButton(page, "Next").isDisabled()).toBe(true);
+    await page.getByRole("button", { name: "Finish" }).click();
+    await page.locator(tid("wizard-frame")).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await waitForHome(page);
+    expect(errors).toEqual([]);
+  }, 180_000);
 });

@@ -488,3 +488,88 @@ export async function openTestsTile(page: Page, pageType: string): Promise<void>
   await page.locator(`${tid("home-nav-destination")}[aria-label="Tests"]`).click();
   await openMenuTile(page, "SystemTests", pageType);
 }
+
+/**
+ * Why each of `texts` is not seen on the page (inside `scope`, when given), one line per text not
+ * seen. A text is seen when an innermost element holding it is rendered and not hidden, at least
+ * half opaque with all its ancestors, not zero-sized, at least half of its height inside the
+ * viewport and inside every box that clips it, and not covered by another element at the middle of
+ * what shows of it.
+ */
+export function unseenTexts(page: Page, texts: ReadonlyArray<string>, scope?: string): Promise<string[]> {
+  return page.evaluate(
+    ([wanted, within]) => {
+      const base = within === null ? document.body : document.querySelector(within);
+      if (base === null) return [`no ${within} on the page`];
+      const words = (e: Element) => (e.textContent ?? "").replace(/\s+/g, " ");
+      const name = (e: Element) =>
+        e.getAttribute("data-testid") ?? [e.tagName.toLowerCase(), ...e.classList].join(".");
+      const intersect = (a: DOMRect, b: DOMRect) =>
+        new DOMRect(
+          Math.max(a.left, b.left),
+          Math.max(a.top, b.top),
+          Math.min(a.right, b.right) - Math.max(a.left, b.left),
+          Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top),
+        );
+      /** What hides `element`; none when it is seen. */
+      const hiding = (element: Element): string | undefined => {
+        if (!element.checkVisibility({ visibilityProperty: true })) return "not displayed or hidden";
+        let opacity = 1;
+        for (let e: Element | null = element; e !== null; e = e.parentElement) {
+          opacity *= Number(getComputedStyle(e).opacity);
+        }
+        if (opacity < 0.5) return `opacity ${opacity.toFixed(2)}`;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return `${box.width}×${box.height} px`;
+        let shown = intersect(box, new DOMRect(0, 0, window.innerWidth, window.innerHeight));
+        const enough = (r: DOMRect) => r.width > 0 && r.height >= box.height / 2;
+        if (!enough(shown)) return `outside the viewport (top ${Math.round(box.top)} px)`;
+        for (let e = element.parentElement; e !== null; e = e.parentElement) {
+          const style = getComputedStyle(e);
+          if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+          const clip = e.getBoundingClientRect();
+          shown = intersect(shown, clip);
+          if (!enough(shown)) return `clipped by ${name(e)} (${Math.round(clip.height)} px high)`;
+        }
+        const hit = document.elementFromPoint(shown.x + shown.width / 2, shown.y + shown.height / 2);
+        if (hit !== null && !element.contains(hit) && !hit.contains(element))
+          return `covered by ${name(hit)}`;
+        return undefined;
+      };
+      const problems: string[] = [];
+      for (const text of wanted) {
+        const holders = [base, ...base.querySelectorAll("*")].filter(
+          (e) => words(e).includes(text) && ![...e.children].some((child) => words(child).includes(text)),
+        );
+        if (holders.length === 0) {
+          problems.push(`"${text}": not on the page`);
+          continue;
+        }
+        const reasons = holders.map(hiding);
+        if (reasons.includes(undefined)) continue;
+        problems.push(`"${text}": ${[...new Set(reasons)].join("; ")}`);
+      }
+      return problems;
+    },
+    [texts, scope ?? null] as const,
+  );
+}
+
+/**
+ * Waits until every one of `texts` is seen (see `unseenTexts`), inside `scope` when given; fails
+ * with why each text that is still not seen is hidden.
+ */
+export async function waitForTextsSeen(
+  page: Page,
+  texts: ReadonlyArray<string>,
+  scope?: string,
+  timeout = STEP_TIMEOUT / 3,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const unseen = await unseenTexts(page, texts, scope);
+    if (unseen.length === 0) return;
+    if (Date.now() > deadline) throw new Error(`Not seen on the page:\n${unseen.join("\n")}`);
+    await page.waitForTimeout(100);
+  }
+}

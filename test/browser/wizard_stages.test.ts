@@ -1,6 +1,8 @@
 // The setup wizard's later stages in Chromium against the simulated panel: a factory-default panel
 // with Wi-Fi and Ethernet only (so no System Check), two remote keypads and the dealer's details.
-// On the Security stage, Add opens the wizard's sensor page, whose list step shows the sensors.
+// On the Security stage, Add opens the ways of adding a sensor, whose autolearn is the wizard's
+// sensor page; from its Add the autolearn runs, and the phone's back asks before it leaves the
+// running autolearn ("No" keeps it, "Yes" stops it); the sensor page's list step shows the sensors.
 // The YL Remotes stage lists both remotes and removes one; the Dealer stage is edited and saved,
 // the panel then holding the four values; the Update stage runs an automatic check to its end,
 // which leaves the panel for the connect wizard. The cards and tiles are shown in a gallery page.
@@ -53,26 +55,58 @@ function panelValue(enumId: number): string | undefined {
   return run!.app.host.panel?.fixture.properties.find((p) => p.group === 0 && p.enumId === enumId)?.value;
 }
 
+/** The page of `pageType` on the wizard's router. */
+const wizardRouterPage = (page: Page, pageType: string) =>
+  page.locator(`${tid("inner-page")}[data-page-type="${pageType}"]`);
+
 /**
- * From the Security stage, Add opens the wizard's sensor page (its first step, inside the sensor
- * autolearn's screen, on the wizard's router); its list step shows the panel's sensors; the back
- * returns to the stage.
+ * From the Security stage, Add opens the adding-type page, whose Autolearn opens the wizard's
+ * sensor page (its first step, inside the sensor autolearn's screen, on the wizard's router). Its
+ * Add opens the autolearn, started there; the phone's back asks before it leaves the running
+ * autolearn. The sensor page's list step shows the panel's sensors; two backs return to the stage.
  */
 async function visitSensorPage(page: Page): Promise<void> {
   await page.locator(tid("wizard-stage-page")).getByRole("button", { name: "Add", exact: true }).click();
-  const sensorPage = page.locator(
-    `${tid("inner-page")}[data-page-type="WizardSecurityDeviceDetails"] ${tid("wizard-security-sensors-page")}`,
+  const adding = wizardRouterPage(page, "ZelmarDevicesAddingType");
+  await page.locator(settledRoute("PageType.ZelmarDevicesAddingType")).waitFor({ timeout: STEP_TIMEOUT });
+  await adding.getByText("Select add option").waitFor();
+  await adding.getByText("Autolearn", { exact: true }).click();
+  const sensorPage = wizardRouterPage(page, "WizardSecurityDeviceDetails").locator(
+    tid("wizard-security-sensors-page"),
   );
   await sensorPage.waitFor({ timeout: STEP_TIMEOUT });
   expect(await sensorPage.getAttribute("data-step")).toBe("auto");
   await sensorPage.getByText("Ready to add sensors?").waitFor({ timeout: STEP_TIMEOUT });
   await shot("sensor_page");
+
+  // The autolearn, started from the sensor page's Add, and the phone's back while it runs.
+  await sensorPage.getByRole("button", { name: "Add", exact: true }).click();
+  const autolearn = page.locator(tid("security-autolearn-page"));
+  await page.locator(settledRoute("PageType.SecuritySensorsAutolearn")).waitFor({ timeout: STEP_TIMEOUT });
+  await autolearn.getByRole("button", { name: "Start Autolearn" }).click();
+  await autolearn.getByRole("button", { name: "Stop Autolearn" }).waitFor({ timeout: STEP_TIMEOUT });
+  const cancel = page.getByRole("dialog", { name: "Cancel autolearn" });
+  await page.goBack();
+  await cancel.getByText("Are you sure you want to cancel autolearn?").waitFor({ timeout: STEP_TIMEOUT });
+  await shot("autolearn_back");
+  await cancel.getByRole("button", { name: "No" }).click();
+  await cancel.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+  expect(await autolearn.count()).toBe(1);
+  expect(sent("STOP_ZONE_DISCOVERY")).toHaveLength(0);
+  await page.goBack();
+  await cancel.getByRole("button", { name: "Yes" }).click();
+  await autolearn.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+  await expect.poll(() => sent("STOP_ZONE_DISCOVERY").length, { timeout: STEP_TIMEOUT }).toBe(1);
+  expect(await page.getAttribute(tid("wizard-frame"), "data-stage")).toBe("SecuritySensorsStage");
+
   await sensorPage.getByRole("button", { name: "View sensors list" }).click();
   await sensorPage.locator(tid("zelmar-device-tile")).first().waitFor({ timeout: STEP_TIMEOUT });
   expect(await sensorPage.getAttribute("data-step")).toBe("devices");
   await shot("sensor_page_list");
   await page.goBack();
   await sensorPage.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+  await page.goBack();
+  await adding.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
   await onStage(page, "SecuritySensorsStage");
 }
 
@@ -85,7 +119,7 @@ describe("the setup wizard's YL Remotes, Dealer and Update stages", () => {
       await connectWithFactoryCode(page, run!.app, "2580");
       await page.getByRole("button", { name: "Start" }).click();
 
-      // On the way, the Security stage's Add opens the wizard's sensor page.
+      // On the way, the Security stage's Add leads to the wizard's sensor page and its autolearn.
       await nextUntilStage(page, "SecuritySensorsStage");
       await visitSensorPage(page);
 

@@ -101,12 +101,13 @@ it("sets a value: pending while the panel works, then the panel's, stored on the
   await until(() => panel(delay)?.isLoading === false);
   expect(stateOf(panel(delay))).toEqual([false, true, 30, undefined]);
   expect(fixtureValue(0, delay.id)).toBe("30");
-  const notices = dispatched.filter(
-    (a) => a instanceof MessageFromMQTTBrokerAction && a.topic === "PANEL_SETTING",
-  );
-  expect(notices).toHaveLength(1);
-  // The notice gave the property the second parameter 0; it is still read.
-  expect(panel(delay)?.param1).toBe(0);
+  // The panel announces the change once its answer is out.
+  const notices = () =>
+    dispatched.filter((a) => a instanceof MessageFromMQTTBrokerAction && a.topic === "PANEL_SETTING");
+  await until(() => notices().length > 0);
+  expect(notices()).toHaveLength(1);
+  // The notice gives the property the second parameter 0; it is still read.
+  await until(() => panel(delay)?.param1 === 0);
   const reads = () =>
     dispatched.filter((a) => a instanceof PropertyChangedAction && a.enumId === delay.id && a.isSuccess)
       .length;

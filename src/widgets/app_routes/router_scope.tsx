@@ -1,8 +1,9 @@
 /**
  * What the views inside a router reach of it: the router (its delegate and the navigation state
  * whose pages it shows), the nearest navigator (to close pages and to ask whether a page has one
- * below it) (the page type of the page they stand on is in page_type_scope.tsx). Each router provides the first two for
- * its pages; the application root provides its root navigator.
+ * below it) (the page type of the page they stand on is in page_type_scope.tsx), and whether a
+ * route of that navigator is the page the installer sees. Each router provides these for its
+ * pages; the application root provides its root navigator.
  */
 
 import { createContext, type ReactNode, useContext, useMemo } from "react";
@@ -65,7 +66,11 @@ export function rootNavigatorScope(navigator: AppNavigator): ScopedNavigator {
   };
 }
 
+/** Whether the page of a route is the one the installer sees. */
+export type RouteShown = (route: PageRoute<unknown>) => boolean;
+
 const RouterContext = createContext<RouterScope | null>(null);
+const RouteShownContext = createContext<RouteShown | null>(null);
 const NavigatorContext = createContext<ScopedNavigator | null>(null);
 const RootNavigatorContext = createContext<AppNavigator>(appNavigator);
 
@@ -93,18 +98,35 @@ export function useScopedNavigator(): ScopedNavigator {
   return useContext(NavigatorContext) ?? fallback;
 }
 
+/**
+ * Whether a route of the nearest navigator is the page the installer sees: outside the routers,
+ * the root navigator's top route; inside a router, the router's top page while the page that
+ * holds the router is seen itself.
+ */
+export function useIsRouteShown(): RouteShown {
+  const nearest = useContext(RouteShownContext);
+  const root = useContext(RootNavigatorContext);
+  return useMemo(() => nearest ?? ((route) => root.isCurrent(route)), [nearest, root]);
+}
+
 export function RouterScopeProvider({
   router,
   navigator,
+  isShown,
   children,
 }: {
   router: RouterScope;
   navigator: ScopedNavigator;
+  /** Whether a route of the router is seen; unless given, what holds above the router. */
+  isShown?: RouteShown;
   children?: ReactNode;
 }): ReactNode {
+  const above = useContext(RouteShownContext);
   return (
     <RouterContext.Provider value={router}>
-      <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
+      <NavigatorContext.Provider value={navigator}>
+        <RouteShownContext.Provider value={isShown ?? above}>{children}</RouteShownContext.Provider>
+      </NavigatorContext.Provider>
     </RouterContext.Provider>
   );
 }
@@ -119,7 +141,9 @@ export function RootNavigatorProvider({
 }): ReactNode {
   return (
     <RootNavigatorContext.Provider value={navigator}>
-      <NavigatorContext.Provider value={null}>{children}</NavigatorContext.Provider>
+      <NavigatorContext.Provider value={null}>
+        <RouteShownContext.Provider value={null}>{children}</RouteShownContext.Provider>
+      </NavigatorContext.Provider>
     </RootNavigatorContext.Provider>
   );
 }

@@ -1,5 +1,6 @@
 // Test support for views on the routers: an inner router over a navigation state, rendered with
-// its root navigator (whose first route stands for the home screen), the store and the kit's hosts.
+// its root navigator (whose first route, the home screen, holds the router), the store and the
+// kit's hosts.
 import { screen } from "@testing-library/react";
 import { gettext } from "../../context/common/translations/gettext_localizations";
 import type { AppNavigationState } from "../../context/direct/modules/zelmar/navigation/app_navigation_state";
@@ -20,13 +21,15 @@ import { ZelmarRouter } from "./zelmar_router";
 
 export function renderRouter(state: AppNavigationState, given: RecordingStore = recordingStore()) {
   const inner = new InnerRouterDelegate(state);
-  const root = new AppNavigator(new PageNavigator(), new Map([["Home", () => <p>home</p>]]));
+  const root = new AppNavigator(
+    new PageNavigator(),
+    new Map([["Home", () => <ZelmarRouter delegate={inner} />]]),
+  );
   root.pages.root = null;
   root.start("Home");
   const view = renderScreen(
     <RootNavigatorProvider navigator={root}>
       <PanelSpecificationProvider>
-        <ZelmarRouter delegate={inner} />
         <PageRouteHost navigator={root.pages} />
       </PanelSpecificationProvider>
     </RootNavigatorProvider>,

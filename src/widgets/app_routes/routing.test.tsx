@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { gettext } from "../../context/common/translations/gettext_localizations";
+import { AutoLearnDeviceModel } from "../../context/direct/modules/zelmar/confirmation/autolearn/auto_learn_device_model";
+import { AutoLearnState } from "../../context/direct/modules/zelmar/confirmation/autolearn/auto_learn_state";
 import {
   TokenExpiredAction,
   TokenRenewedAction,
@@ -8,7 +10,7 @@ import {
 import { ResetEditHadAction } from "../../context/direct/modules/zelmar/had/had_form_actions";
 import { AppNavigationState } from "../../context/direct/modules/zelmar/navigation/app_navigation_state";
 import { PageType } from "../../context/direct/modules/zelmar/pages/page_type";
-import { renderScreen } from "../../context/remote/screens_testing/render_screen";
+import { recordingStore, renderScreen, stateWith } from "../../context/remote/screens_testing/render_screen";
 import { setLogSink } from "../../utils/logger";
 import { PageNavigator } from "../routes/page_navigator";
 import { SlideRoute } from "../routes/page_routes";
@@ -28,6 +30,7 @@ beforeAll(async () => {
   // The stand-ins' chunk and the home-automation screens, loaded once before the fake clock takes over.
   await import("./page_builder/stand_in_screen");
   await import("../../context/direct/screens/zelmar/had/screens");
+  await import("../../context/direct/screens/zelmar/devices/screens");
 });
 beforeEach(() => {
   vi.useFakeTimers();
@@ -79,6 +82,40 @@ describe("inner router", () => {
     await settle();
     expect(pages()).toEqual([{ type: "Dashboard", active: true }]);
     expect(state.stack.size).toBe(1);
+  });
+});
+
+describe("the system back on a page of a router", () => {
+  it("reaches the question of the router's top page while it is on screen, not while a page above the tabs is", async () => {
+    const state = new AppNavigationState();
+    const r = renderRouter(
+      state,
+      recordingStore(
+        stateWith({ direct: { autoLearnDeviceModel: new AutoLearnDeviceModel(AutoLearnState.started) } }),
+      ),
+    );
+    act(() => state.push(PageType.SecuritySensorsAutolearn));
+    await settle();
+    expect(pages().at(-1)).toEqual({ type: "SecuritySensorsAutolearn", active: true });
+
+    // The running autolearn's page asks, and "No" keeps it.
+    act(() => void r.root.maybePop());
+    await settle();
+    const dialog = screen.getByRole("dialog", { name: "Cancel autolearn" });
+    fireEvent.click(within(dialog).getByRole("button", { name: "No" }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(pages().at(-1)).toEqual({ type: "SecuritySensorsAutolearn", active: true });
+
+    // A page above the tabs closes by the back, without the question of the page under it.
+    act(() => void r.root.push(pageRoute(() => <p>above</p>, "Above")));
+    await settle();
+    act(() => void r.root.maybePop());
+    await settle();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(above(r.root)).toEqual([]);
   });
 });
 

@@ -1,12 +1,15 @@
 /**
  * Whether the calling page is the one the installer sees: a page above the tabs when it is the
- * root navigator's top route; a page of a tab when nothing is open above the tabs and it is the
- * top page of its tab. `useIsTopPage` also asks of a page on a router that stands on a route above
- * the tabs (the setup wizard's) that nothing of that router lies over it.
+ * root navigator's top route; a page of a router (a tab's, the setup wizard's) when it is its
+ * router's top page and the page that holds the router is seen. A view outside every route counts
+ * as seen when nothing is open above the tabs and its page is the top page of its router.
+ * `useIsTopPage` also asks of a page on a router that stands on a route above the tabs (the setup
+ * wizard's) that nothing of that router lies over it.
  */
 
 import { useCurrentRoute, useOutermostRoute } from "./app_navigator";
 import { type PageContext, usePageContext } from "./page_utils";
+import { useIsRouteShown } from "./router_scope";
 
 /** Whether the page is the top entry of its router's stack (so outside every router, or on an empty stack). */
 function isTopOfRouter(context: PageContext): boolean {
@@ -17,9 +20,10 @@ function isTopOfRouter(context: PageContext): boolean {
 export function useIsCurrentPage(): () => boolean {
   const route = useCurrentRoute();
   const context = usePageContext();
+  const isShown = useIsRouteShown();
   return () => {
     const root = context.rootNavigator;
-    if (route !== null && root.routes.includes(route)) return root.isCurrent(route);
+    if (route !== null) return root.routes.includes(route) ? root.isCurrent(route) : isShown(route);
     if (root.routes.length > 1) return false;
     return isTopOfRouter(context);
   };

@@ -42,6 +42,12 @@ export class PagesNavigator extends PageNavigator {
     return this.entries.filter((entry) => !this.isClosing(entry));
   }
 
+  /** Whether `route` is the top page that is not closing. */
+  isTop(route: PageRoute<unknown>): boolean {
+    const live = this.livePages;
+    return live[live.length - 1]?.route === route;
+  }
+
   /** Whether the entry is a route pushed without a page. */
   isPageless(entry: PageEntry): boolean {
     return this.anchors.has(entry.id);

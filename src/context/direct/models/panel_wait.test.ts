@@ -177,6 +177,43 @@ describe("a wait on the panel", () => {
     expect(lines.some((l) => l.includes("late answer taken"))).toBe(true);
   });
 
+  it("keeps the late answers the wait takes and drops the others, each once", async () => {
+    const f = feature(
+      startWait({
+        key: (request) => request.requestId,
+        lateAnswers: (message) => (message.payload.START_RESPONSE === "0" ? "keep" : "drop"),
+      }),
+    );
+    await f.run(new Start("r1"));
+    await f.later(PANEL_WAIT_DEADLINE_MS);
+    await f.run(new Start("r2"));
+    await f.later(PANEL_WAIT_DEADLINE_MS);
+    expect(f.failures()).toEqual(["timeout", "timeout"]);
+    await f.run(answer("r1", { START_RESPONSE: "-1" }), answer("r2", { START_RESPONSE: "0" }));
+    expect(f.results()).toBe(1);
+    expect(lines.filter((l) => l.includes("late answer dropped"))).toHaveLength(1);
+    expect(lines.filter((l) => l.includes("late answer taken"))).toHaveLength(1);
+    // No longer late once seen: a second answer under r1 is read as any answer.
+    await f.run(answer("r1", { START_RESPONSE: "-1" }));
+    expect(f.results()).toBe(2);
+  });
+
+  it.each([
+    [false, ["timeout"]],
+    [true, []],
+  ])(
+    "a request answered, whatever the answer says, ends its wait when the wait says so (%s)",
+    async (ends, failures) => {
+      // The flag is raised again by a request of another key: only the first one's answer is in.
+      const f = feature(startWait({ key: (request) => request.requestId, endsWithItsAnswer: ends }));
+      await f.run(new Start("r1"), answer("r1", { START_RESPONSE: "0" }));
+      await f.later(30_000);
+      await f.run(new Start("r2"));
+      await f.later(PANEL_WAIT_DEADLINE_MS - 30_000);
+      expect(f.failures()).toEqual(failures);
+    },
+  );
+
   it("counts from the newest request, and drops the late answer of an older one meanwhile", async () => {
     const f = feature();
     await f.run(new Start("r1"));

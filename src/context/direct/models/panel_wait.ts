@@ -12,10 +12,12 @@
  *
  * An answer that comes after its wait timed out is late: it is logged and kept from the feature's
  * answer epics given to {@link panelWaitEpic}, so that it starts no second wait (unless the wait
- * says its late answers are still taken, for an answer that only updates the list it belongs to).
+ * says its late answers, or some of them, are still taken: an answer that only updates the list
+ * it belongs to, or brings the panel's value of a setting).
  *
  * A new request of a wait replaces the one still waited for under the same key (one key for every
- * request unless the wait gives `key`): the deadline counts from the newest.
+ * request unless the wait gives `key`): the deadline counts from the newest. A wait may also end
+ * with any answer to its request (`endsWithItsAnswer`).
  * The feature's flag is the truth: the epic never ends a wait whose flag already fell.
  */
 
@@ -81,11 +83,21 @@ export interface PanelWait<S, R extends WaitedRequest> {
   /** The feature's actions that end the wait unanswered: its flag lowered, the installer told. */
   readonly failed: (failure: PanelWaitFailure<R>, store: StoreView<S>) => Iterable<object>;
   /**
-   * "drop" (the default): a late answer is logged and kept from the answer epics. "keep": it is
-   * logged and handled as any answer, for an answer that only updates the list it belongs to.
+   * Whether any answer under the request's id, whatever it says, ends its wait (a refusal ends it
+   * as ever): for a flag that a later request of another key may raise again, so that the wait of
+   * a request answered long ago does not take that flag for its own at its deadline.
    */
-  readonly lateAnswers?: "drop" | "keep";
+  readonly endsWithItsAnswer?: boolean;
+  /**
+   * "drop" (the default): a late answer is logged and kept from the answer epics. "keep": it is
+   * logged and handled as any answer, for an answer that only updates the list it belongs to. A
+   * function decides for each late answer (with the request it answers).
+   */
+  readonly lateAnswers?: LateAnswers | ((message: MessageFromMQTTBrokerAction, request: R) => LateAnswers);
 }
+
+/** What becomes of a late answer. */
+export type LateAnswers = "drop" | "keep";
 
 /** The event of a request or an answer. */
 function eventOf(payload: Readonly<Record<string, unknown>>): string | undefined {
@@ -120,8 +132,13 @@ interface Pending<R> {
 /** The live state of one wait in one store. */
 class WaitState<S, R extends WaitedRequest> {
   readonly pending = new Map<unknown, Pending<R>>();
-  /** Requests whose deadline passed while waited for; their answers are late. */
-  readonly expired: R[] = [];
+  /**
+   * Requests whose deadline passed while waited for, by request id, in the order they expired;
+   * their answers are late.
+   */
+  readonly expired = new Map<string, R>();
+  /** The keys of the pending requests by request id, kept for a wait that ends with its answer. */
+  private readonly keysById = new Map<string, unknown>();
 
   constructor(readonly wait: PanelWait<S, R>) {}
 
@@ -136,20 +153,46 @@ class WaitState<S, R extends WaitedRequest> {
     return event !== undefined && event === eventOf(request.data);
   }
 
-  /** The expired request `message` is a late answer to, if any (its id, or its kind and no id). */
-  lateFor(message: MessageFromMQTTBrokerAction): number {
+  /**
+   * The expired request `message` is a late answer to, if any (its id, or its kind and no id); it
+   * is no longer expired then.
+   */
+  takeLate(message: MessageFromMQTTBrokerAction): R | undefined {
+    if (this.expired.size === 0) return undefined;
     const id = message.requestId;
-    if (id !== undefined && id !== null) return this.expired.findIndex((r) => r.requestId === id);
-    if (this.pending.size > 0) return -1;
-    return this.expired.findIndex((r) => this.isAnswer(message, r));
+    let request: R | undefined;
+    if (id !== undefined && id !== null) {
+      request = this.expired.get(id);
+    } else if (this.pending.size === 0) {
+      for (const expired of this.expired.values()) {
+        if (!this.isAnswer(message, expired)) continue;
+        request = expired;
+        break;
+      }
+    }
+    if (request !== undefined) this.expired.delete(request.requestId);
+    return request;
+  }
+
+  /** Whether the late answer `message` to `request` is kept from the answer epics. */
+  dropsLate(message: MessageFromMQTTBrokerAction, request: R): boolean {
+    const late = this.wait.lateAnswers;
+    return (typeof late === "function" ? late(message, request) : (late ?? "drop")) === "drop";
   }
 
   keyOf(request: R): unknown {
     return this.wait.key ? this.wait.key(request) : undefined;
   }
 
+  /** Waits for `request` under `key` until `timer` fires. */
+  start(key: unknown, request: R, timer: ReturnType<typeof setTimeout>): void {
+    this.pending.set(key, { request, timer });
+    if (this.wait.endsWithItsAnswer) this.keysById.set(request.requestId, key);
+  }
+
   /** Stops the wait for `request`: its timer and its place, unless a newer request took it. */
   stop(request: R): void {
+    this.keysById.delete(request.requestId);
     const key = this.keyOf(request);
     const pending = this.pending.get(key);
     if (pending?.request !== request) return;
@@ -157,9 +200,21 @@ class WaitState<S, R extends WaitedRequest> {
     this.pending.delete(key);
   }
 
+  /** Stops the wait of the request answered by `message`, for a wait that ends with its answer. */
+  stopAnswered(message: MessageFromMQTTBrokerAction): void {
+    const id = message.requestId;
+    if (id === undefined || id === null || this.keysById.size === 0) return;
+    const key = this.keysById.get(id);
+    if (key === undefined && !this.keysById.has(id)) return;
+    this.keysById.delete(id);
+    const pending = this.pending.get(key);
+    if (pending?.request.requestId === id) this.stop(pending.request);
+  }
+
   stopAll(): void {
     for (const pending of this.pending.values()) clearTimeout(pending.timer);
     this.pending.clear();
+    this.keysById.clear();
   }
 }
 
@@ -186,7 +241,7 @@ export function panelWaitEpic<S>(
           `wait for ${eventOf(failure.request.data) ?? "request"} ended: ${failure.reason} (requestId=${failure.request.requestId})`,
           { tag: state.wait.tag },
         );
-        if (failure.reason === "timeout") state.expired.push(failure.request);
+        if (failure.reason === "timeout") state.expired.set(failure.request.requestId, failure.request);
         try {
           for (const action of state.wait.failed(failure, store)) out.next(action);
         } catch (error) {
@@ -201,10 +256,9 @@ export function panelWaitEpic<S>(
         if (decided?.message === message) return decided.kept;
         let kept = true;
         for (const state of states) {
-          const index = state.lateFor(message);
-          if (index < 0) continue;
-          const [request] = state.expired.splice(index, 1);
-          const dropped = state.wait.lateAnswers !== "keep";
+          const request = state.takeLate(message);
+          if (request === undefined) continue;
+          const dropped = state.dropsLate(message, request);
           log.info(
             `late answer ${dropped ? "dropped" : "taken"}: ${message} (the wait for requestId=${request.requestId} had ended)`,
             { tag: state.wait.tag },
@@ -239,7 +293,10 @@ export function panelWaitEpic<S>(
 
       const takeAction = (action: object) => {
         if (action instanceof MessageFromMQTTBrokerAction) {
-          if (!isPanelRefusal(action)) return;
+          if (!isPanelRefusal(action)) {
+            for (const state of states) state.stopAnswered(action);
+            return;
+          }
           for (const state of states) {
             for (const { request } of [...state.pending.values()]) {
               if (answersRequest(action, request))
@@ -269,7 +326,7 @@ export function panelWaitEpic<S>(
             fail(state, { reason: "timeout", request });
             listenWhilePending();
           }, state.deadlineMs(request));
-          state.pending.set(key, { request, timer });
+          state.start(key, request, timer);
         }
       };
 

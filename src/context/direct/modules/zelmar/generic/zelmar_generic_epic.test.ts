@@ -27,7 +27,11 @@ import { BasicIntProperty, PropertyGroup } from "./zelmar_propetry";
 
 /** The generic epics behind the decoding that turns setting notifications into typed events. */
 function harness(epic = combineEpics([_eventArrivedEpic, createZelmarGenericEpic()])): StoreHarness {
-  return storeHarness(epic, { stage: ZelmarConnectionStage.welcome, settle: () => vi.runAllTimersAsync() });
+  return storeHarness(epic, {
+    stage: ZelmarConnectionStage.welcome,
+    // Short of the property requests' deadline: the answers are given, or not, by each case.
+    settle: () => vi.advanceTimersByTimeAsync(1_000),
+  });
 }
 
 beforeEach(() => vi.useFakeTimers());

@@ -8,7 +8,8 @@
  * Only the remembered request says which property an answer is about: an answer without one
  * changes nothing. A refused get (only a negative "RESPONSE_CODE") and a get answer whose value is
  * not a text, number or truth value become a failed change, which clears the loading flag.
- * Numbers and truth values are taken as their text.
+ * Numbers and truth values are taken as their text. Every get and set ends: unanswered within a
+ * minute, or refused, it fails and the installer is told (property_waits).
  *
  * Setting notifications for zones are dropped; so are those for the "add device" property and the
  * Z-Wave by-index lists, whose entry a notification cannot name (its second parameter is always
@@ -24,6 +25,7 @@ import type { StoreView } from "../../../../store";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { panelEvents } from "../../../models/panel_message_epic";
+import { panelWaitEpic } from "../../../models/panel_wait";
 import { RequestNotSentAction } from "../connection/mqtt/request_not_sent";
 import { createZelmarEventEpic } from "../events/create_zelmar_event_epic";
 import { PanelSettingsUpdateEvent } from "../events/zelmar_event_kinds";
@@ -32,6 +34,8 @@ import { findPanelPropertyType, PanelPropertyType } from "./panel/panel_properti
 import type { PanelSettingNotice } from "./panel_setting_notice";
 import { isSecretProperty, PropertyGroup, propertyGroupFromId } from "./property_enums";
 import { PropertyKind, propertyKind } from "./property_kind";
+import { outcomeToldByItsFeature } from "./property_outcome_owners";
+import { noOwnOutcome, type OwnOutcome, propertyWait, refusalMessages } from "./property_waits";
 import { registerSecretPropertyMasking } from "./secret_property_masking";
 import { userPropertyTypeFromId } from "./user/user_properties";
 import {
@@ -172,6 +176,11 @@ export function readGetAnswer(message: MessageFromMQTTBrokerAction): PropertyCha
   });
 }
 
+/** The change a get or set answer makes; undefined when the message is neither. */
+export function readPropertyAnswer(message: MessageFromMQTTBrokerAction): PropertyChangedAction | undefined {
+  return message.payload.event === "EVENT_SET_PROPERTY" ? readSetAnswer(message) : readGetAnswer(message);
+}
+
 /** Whether a set was accepted: "true", else a "RESPONSE_CODE" of at least 0. */
 function setAccepted(payload: PanelPayload): boolean {
   if (payload.EVENT_SET_PROPERTY_RESPONSE === "true") return true;
@@ -199,17 +208,20 @@ export function readSetAnswer(message: MessageFromMQTTBrokerAction): PropertyCha
 }
 
 /**
- * The change a property request that could not be sent makes: a failed one, so that the property
- * stops loading and drops its pending value; undefined for other requests.
+ * The change a property request that could not be sent, or was never answered, makes: a failed
+ * one, so that the property stops loading and drops its pending value; undefined for other
+ * requests. A read's is one of the panel's value, as a refused read's is: the features that tell
+ * a write's answer from a read's by it take it for a read.
  */
-export function unsentRequestChange(data: PanelPayload): PropertyChangedAction | undefined {
+export function unansweredRequestChange(data: PanelPayload): PropertyChangedAction | undefined {
   const event = data.event;
   if (event !== "EVENT_GET_PROPERTY" && event !== "EVENT_SET_PROPERTY") return undefined;
+  const isSet = event === "EVENT_SET_PROPERTY";
   return changeAt(readAddress(data), {
     isSuccess: false,
     value: undefined,
-    isSetResponse: event === "EVENT_SET_PROPERTY",
-    fromPanel: false,
+    isSetResponse: isSet,
+    fromPanel: !isSet,
   });
 }
 
@@ -418,28 +430,52 @@ export const _propertyChangedEpic: AppEpic = createZelmarEventEpic(
   options,
 );
 
-export const _getPropertyResponseEpic: AppEpic = createEpic(
-  MessageFromMQTTBrokerAction,
-  (message) => emitIf(readGetAnswer(message)),
-  { ...options, only: panelEvents("EVENT_GET_PROPERTY") },
-);
+/** The change of a get answer, and the message of a refused one. */
+export function _getPropertyResponseEpicWith(ownOutcome: OwnOutcome): AppEpic {
+  return createEpic(
+    MessageFromMQTTBrokerAction,
+    (message, store: Store) => {
+      const change = readGetAnswer(message);
+      if (change === undefined) return EMPTY;
+      if (change.isSuccess) return [change];
+      return [
+        change,
+        ...refusalMessages(change, requested(message), message.payload, store.state, ownOutcome),
+      ];
+    },
+    { ...options, only: panelEvents("EVENT_GET_PROPERTY") },
+  );
+}
 
-export function _setPropertyResponseEpicWith(followUps: SetAnswerFollowUps): AppEpic {
+/** The follow-ups and the change of a set answer, and the message of a refused one. */
+export function _setPropertyResponseEpicWith(
+  followUps: SetAnswerFollowUps,
+  ownOutcome: OwnOutcome = noOwnOutcome,
+): AppEpic {
   return createEpic(
     MessageFromMQTTBrokerAction,
     (message, store: Store) => {
       const change = readSetAnswer(message);
       if (change === undefined) return EMPTY;
-      return [...followUps(change.enumId, store), change];
+      return [
+        ...followUps(change.enumId, store),
+        change,
+        ...refusalMessages(change, requested(message), message.payload, store.state, ownOutcome),
+      ];
     },
     { ...options, only: panelEvents("EVENT_SET_PROPERTY") },
   );
 }
 
+/** The remembered request of an answer read as a property answer (which has one). */
+function requested(message: MessageFromMQTTBrokerAction): PanelPayload {
+  return message.requestedPayload as PanelPayload;
+}
+
 /** A property request that was not sent ends its loading (and a change waiting for it fails). */
 export const _requestNotSentEpic: AppEpic = createEpic(
   RequestNotSentAction,
-  (notSent) => emitIf(unsentRequestChange(notSent.data)),
+  (notSent) => emitIf(unansweredRequestChange(notSent.data)),
   options,
 );
 
@@ -466,13 +502,22 @@ export interface ZelmarGenericEpicOptions {
   readonly setAnswerFollowUps?: SetAnswerFollowUps;
   /** Epics that follow the changed records (the panel dependency reloads), after the others. */
   readonly dependencyEpics?: ReadonlyArray<AppEpic>;
+  /** The property requests whose features tell their outcome themselves; none when absent. */
+  readonly ownOutcome?: OwnOutcome;
 }
 
 export function createZelmarGenericEpic(opts: ZelmarGenericEpicOptions = {}): AppEpic {
+  const ownOutcome = opts.ownOutcome ?? noOwnOutcome;
   return combineEpics([
     _propertyChangedEpic,
-    _getPropertyResponseEpic,
-    _setPropertyResponseEpicWith(opts.setAnswerFollowUps ?? noFollowUps),
+    // The answers first: a refusal they read has ended its wait when the wait looks at it.
+    panelWaitEpic(
+      propertyWait({ unanswered: unansweredRequestChange, read: readPropertyAnswer }, ownOutcome),
+      combineEpics([
+        _getPropertyResponseEpicWith(ownOutcome),
+        _setPropertyResponseEpicWith(opts.setAnswerFollowUps ?? noFollowUps, ownOutcome),
+      ]),
+    ),
     _getGenericsPropertyActionEpic,
     _setGenericsPropertyActionEpic,
     _requestNotSentEpic,
@@ -485,4 +530,5 @@ export function createZelmarGenericEpic(opts: ZelmarGenericEpicOptions = {}): Ap
 export const zelmarGenericEpic: AppEpic = createZelmarGenericEpic({
   setAnswerFollowUps: _handlePropertyUpdates,
   dependencyEpics: [panelDependencyEpic],
+  ownOutcome: outcomeToldByItsFeature,
 });

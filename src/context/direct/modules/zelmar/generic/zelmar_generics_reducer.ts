@@ -20,7 +20,8 @@ import { IndexedIntProperty } from "./indexed_int_property";
 import { findPanelPropertyType } from "./panel/panel_properties";
 import { partitionPropertyTypeFromId } from "./partition/partition_properties";
 import { pgmPropertyTypeFromId } from "./pgm/pgm_properties";
-import { propertyGroupId } from "./property_enums";
+import { type PropertyGroup, propertyGroupId } from "./property_enums";
+import { PropertyKind, propertyKind } from "./property_kind";
 import { userPropertyTypeFromId } from "./user/user_properties";
 import {
   PanelPropertyChangedAction,
@@ -311,6 +312,43 @@ const PGM: Kind<CatalogueMember, PgmPropertyIsLoadingAction<unknown>, PgmPropert
 
 // biome-ignore lint/suspicious/noExplicitAny: the kinds differ in their key and record types
 const KINDS: ReadonlyArray<Kind<any, any, any>> = [PANEL, ZONES, USERS, PARTITIONS, COMMON, NODES, PGM];
+
+// biome-ignore lint/suspicious/noExplicitAny: the kinds differ in their key and record types
+const KIND_OF: ReadonlyMap<PropertyKind, Kind<any, any, any>> = new Map<PropertyKind, Kind<any, any, any>>([
+  [PropertyKind.panel, PANEL],
+  [PropertyKind.zone, ZONES],
+  [PropertyKind.user, USERS],
+  [PropertyKind.partition, PARTITIONS],
+  [PropertyKind.zWaveCommon, COMMON],
+  [PropertyKind.zWaveNode, NODES],
+  [PropertyKind.pgm, PGM],
+]);
+
+/** Where a request names its property: its group and id, with its key among the parameters. */
+export interface PropertyRequestAddress {
+  readonly group: PropertyGroup;
+  readonly enumId: number;
+  readonly param0?: number;
+  readonly partitionId?: number;
+}
+
+/**
+ * The property a request is about, as the store holds it (the catalogue's default object while it
+ * holds none): keyed by the request's `param0`, or its `partitionId` for a partition property.
+ * None for the group `Unknown`, an id the catalogue does not know, or a keyed request without its key.
+ */
+export function propertyOfRequest(
+  model: Model,
+  request: PropertyRequestAddress,
+): AnyZelmarProperty | undefined {
+  const kindName = propertyKind(request.group, request.enumId);
+  const kind = kindName === undefined ? undefined : KIND_OF.get(kindName);
+  if (kind === undefined) return undefined;
+  const key = kindName === PropertyKind.partition ? request.partitionId : request.param0;
+  if (kind.keyed && key === undefined) return undefined;
+  const slot = kind.slot(request.enumId, key);
+  return slot === undefined ? undefined : kind.store.read(model, slot);
+}
 
 function findSlot<K>(
   kind: Kind<K, object, object>,

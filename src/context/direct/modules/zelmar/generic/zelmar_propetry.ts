@@ -91,6 +91,14 @@ export abstract class ZelmarProperty<T> {
 
   abstract createSetAction(value: T): MessageToMQTTBrokerAction;
 
+  /**
+   * Whether a request of this property with `param0` and `param1` is under way: its loading flag,
+   * or, in a family of entries, the flag of the entry they name.
+   */
+  isLoadingFor(_param0: number | undefined, _param1: number | undefined): boolean {
+    return this.isLoading === true;
+  }
+
   /** Whether the values of this property are codes or passwords, never to be written out. */
   get isSecret(): boolean {
     return isSecretProperty(this.propertyGroup, this.enumId);

@@ -17,8 +17,8 @@ import {
   QvPaddingInset,
 } from "../../../../../qv_ui_kit";
 import { buildTextTitle, ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
-import { useCurrentRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
+import { useIsCurrentPage } from "../../../../../widgets/app_routes/use_is_current_page";
 import { BaseMessageComponent, BaseMessageComponentView } from "../../../frontend/base_message_component";
 import {
   type QvCardComponent,
@@ -50,9 +50,9 @@ export function autolearnHeader(fields: {
  */
 export function useLeaveCallback(onLeave: WillPopCallback): () => void {
   const context = usePageContext();
-  const route = useCurrentRoute();
-  const latest = useRef({ onLeave, navigator: context.navigator });
-  latest.current = { onLeave, navigator: context.navigator };
+  const isCurrentPage = useIsCurrentPage();
+  const latest = useRef({ onLeave, navigator: context.navigator, isCurrentPage });
+  latest.current = { onLeave, navigator: context.navigator, isCurrentPage };
   const asking = useRef(false);
   const leave = useCallback(async () => {
     if (asking.current) return;
@@ -63,15 +63,17 @@ export function useLeaveCallback(onLeave: WillPopCallback): () => void {
       asking.current = false;
     }
   }, []);
+  // The system back reaches the page that is seen, on the root navigator or on a router (a tab's,
+  // the setup wizard's), before the router's own back closes it.
   const root = context.rootNavigator;
   useEffect(
     () =>
       root.addBackGuard(() => {
-        if (route !== null && !root.isCurrent(route)) return true;
+        if (!latest.current.isCurrentPage()) return true;
         void leave();
         return false;
       }),
-    [root, route, leave],
+    [root, leave],
   );
   return () => void leave();
 }

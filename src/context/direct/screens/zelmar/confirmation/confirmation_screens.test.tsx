@@ -337,7 +337,7 @@ describe("the DSK and key pages", () => {
     expect(confirm.mock.calls).toEqual([["51525"]]);
   });
 
-  it("a keystroke past the five digits starts a new entry with it", async () => {
+  it("a keystroke past the five digits is ignored: the full block stays as typed", async () => {
     renderWithNavigator(<DskConfirmPage dsk={[51525, 11, 2222]} onConfirm={() => true} />);
     await flush();
     const input = screen.getByTestId("qv-pin-input") as HTMLInputElement;
@@ -345,7 +345,7 @@ describe("the DSK and key pages", () => {
     await flush();
     fireEvent.change(input, { target: { value: "515257" } });
     await flush();
-    expect(input.value).toBe("7");
+    expect(input.value).toBe("51525");
   });
 
   it("only the offered keys have cards, in their fixed order; a switch off and on again tells both", async () => {

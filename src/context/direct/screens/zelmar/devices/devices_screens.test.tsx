@@ -5,7 +5,10 @@ import { PanelSpecificationProvider } from "../../../../../hooks/use_panel_speci
 import { Severity } from "../../../../../qv_ui_kit";
 import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
 import { setLogSink } from "../../../../../utils/logger";
-import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
+import {
+  InnerRouterDelegate,
+  WizardRouterDelegate,
+} from "../../../../../widgets/app_routes/router_delegates";
 import { RouterScopeProvider } from "../../../../../widgets/app_routes/router_scope";
 import {
   recordingStore,
@@ -43,6 +46,7 @@ import {
   RemoveAllDevicesScreen,
   RemoveListedDevicesScreen,
 } from "../destructive_actions/zelmar_remove_command_screen";
+import { ZelmarDeviceAddingTypeScreen } from "./zelmar_device_adding_type_screen";
 import { ZelmarDeviceFilterScreen } from "./zelmar_device_filter_screen";
 import { ZelmarDeviceList } from "./zelmar_device_list";
 import {
@@ -234,7 +238,7 @@ describe("device list screen", () => {
     expect(screen.queryByRole("button", { name: "Filter" })).toBeNull();
   });
 
-  it("in the wizard: no title bar, only the add button (to the wizard's sensor page), and the banner while a removal runs", async () => {
+  it("in the wizard: no title bar, only the add button (to the adding-type page), and the banner while a removal runs", async () => {
     const view = await openList(
       <ZelmarDevicesListScreen inWizard />,
       withDevices(DEVICES, {
@@ -244,11 +248,38 @@ describe("device list screen", () => {
     expect(screen.queryByTestId("zelmar-app-bar")).toBeNull();
     expect(screen.getByRole("button", { name: "Add" })).toBeTruthy();
     expect(screen.getByText("Please wait, deleting is in progress...")).toBeTruthy();
-    // In the wizard, Add opens the wizard's sensor page.
+    // In the wizard too, Add offers every way of adding.
     fireEvent.click(screen.getByRole("button", { name: "Add" }));
     expect((view.tab.scope.state as AppNavigationState).activeConfiguration.pageType).toBe(
-      PageType.WizardSecurityDeviceDetails,
+      PageType.ZelmarDevicesAddingType,
     );
+  });
+});
+
+describe("the adding-type page", () => {
+  it.each([
+    ["a tab", () => new InnerRouterDelegate(new AppNavigationState()), PageType.SecuritySensorsAutolearn],
+    [
+      "the setup wizard",
+      () =>
+        new WizardRouterDelegate(
+          () => null,
+          () => {},
+        ),
+      PageType.WizardSecurityDeviceDetails,
+    ],
+  ])("on a page of %s, Autolearn opens the autolearn page of that router", (_where, makeRouter, opened) => {
+    const router = makeRouter();
+    renderScreen(
+      <PanelSpecificationProvider>
+        <RouterScopeProvider router={router.scope} navigator={router.navigatorScope}>
+          <ZelmarDeviceAddingTypeScreen />
+        </RouterScopeProvider>
+      </PanelSpecificationProvider>,
+      recordingStore(stateWith(withDevices())),
+    );
+    fireEvent.click(screen.getByText("Autolearn"));
+    expect(router.state.activePageType).toBe(opened);
   });
 });
 

@@ -1,6 +1,8 @@
 /**
  * The adding-type page of security devices (`ZelmarDeviceAddingTypeScreen`): one card per way of
- * adding that the panel allows: autolearn, manual SRF, manual Kestra.
+ * adding that the panel allows: autolearn, manual SRF, manual Kestra. In the setup wizard the
+ * autolearn goes through the wizard's sensor page, which invites to the autolearn and lists the
+ * sensors.
  */
 
 import type { ReactNode } from "react";
@@ -8,7 +10,7 @@ import { useGettext } from "../../../../../hooks/use_gettext";
 import { useStore } from "../../../../../hooks/use_store";
 import { QvIcon, type QvIconBuilder } from "../../../../../qv_ui_kit";
 import { AddTypeMethodView } from "../../../../../widgets/app_bar/add_type_method_view";
-import { useRouterDelegate } from "../../../../../widgets/app_routes/router_scope";
+import { useRouterScope } from "../../../../../widgets/app_routes/router_scope";
 import { zelmarIcon } from "../../../../../widgets/icons/app_icons";
 import {
   AutoLearn,
@@ -59,11 +61,15 @@ export class ZelmarDeviceAddTypeCardInterfaceImpl implements BaseAddTypeCardInte
 
 export function ZelmarDeviceAddingTypeScreen(): ReactNode {
   const translate = useGettext();
-  const delegate = useRouterDelegate();
+  const router = useRouterScope();
+  if (router === null) throw new Error("The adding-type page stands on a page of a router");
+  const { delegate } = router;
   const types = useStore(selectZelmarDevicesAddingTypes);
   const isLoading = useStore((state) => state.directAppStore.zelmarDeviceModel.isLoading ?? false);
+  const autolearn =
+    router.kind === "wizard" ? PageType.WizardSecurityDeviceDetails : PageType.SecuritySensorsAutolearn;
   const select = (type: BaseAddType) => {
-    if (type instanceof AutoLearn) delegate.push(PageType.SecuritySensorsAutolearn);
+    if (type instanceof AutoLearn) delegate.push(autolearn);
     else if (type instanceof ManualSrf) delegate.pushWithData(PageType.AddManualSrf, ["0"]);
     else delegate.pushWithData(PageType.AddManualKestra, ["0"]);
   };

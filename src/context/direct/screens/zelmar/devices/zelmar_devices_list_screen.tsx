@@ -335,11 +335,7 @@ export function ZelmarDevicesListScreen({ inWizard }: ZelmarDevicesListScreenPro
     removeKestraDevices: () => openExternal("remove all kestra", () => <KestraRemoveScreen />),
     removeListedDevices: () => openExternal("remove listed devices", () => <RemoveListedDevicesScreen />),
     removeAllDevices: () => openExternal("remove all devices", () => <RemoveAllDevicesScreen />),
-    // In the wizard, adding goes through the wizard's sensor page, with its autolearn.
-    addDevice: () =>
-      router?.delegate.push(
-        inWizard ? PageType.WizardSecurityDeviceDetails : PageType.ZelmarDevicesAddingType,
-      ),
+    addDevice: () => router?.delegate.push(PageType.ZelmarDevicesAddingType),
   });
 
   const list = (

@@ -1,7 +1,7 @@
 /**
- * The security sensors page of the setup wizard (`WizardSecuritySensorsScreen`): a first step that
- * invites the installer to add the sensors, with "View sensors list" once the panel has some, and
- * a devices step with the sensor list and a "+" button. "Add" and "+" open the sensor autolearn;
+ * The security sensors page of the setup wizard (`WizardSecuritySensorsScreen`), under its own top
+ * bar: a first step that invites the installer to add the sensors, with "View sensors list" once
+ * the panel has some, and a devices step with the sensor list and a "+" button. "Add" and "+" open the sensor autolearn;
  * choosing a sensor opens its details; a swipe removes a sensor after a confirmation. The page
  * stands inside the sensor autolearn's screen: each change of the autolearn's state brings it back
  * to its first step; a successful enrolment shows the list.
@@ -16,6 +16,7 @@ import { StoreContext } from "../../../../../hooks/use_store";
 import { distinctConnection, identityHashOf, useViewModel } from "../../../../../hooks/use_view_model";
 import { eq, hash, type ValueEquality } from "../../../../../kollections";
 import { QvButtonType, QvFloatingActionButton, QvIcon, QvTypedButton } from "../../../../../qv_ui_kit";
+import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
 import { ZelmarGlyph, zelmarIcon } from "../../../../../widgets/icons/app_icons";
 import type { AppStore } from "../../../../app_store";
@@ -236,22 +237,30 @@ const SENSORS_AUTOLEARN = new KestraSrfVqAutoLearnType();
 
 /**
  * The wizard's sensor page (page type `WizardSecurityDeviceDetails`), inside the sensor autolearn's
- * screen, which gives it the autolearn's state.
+ * screen, which gives it the autolearn's state. It stands above the wizard's frame, so it has a
+ * top bar of its own with the page's title and the way back.
  */
 export function WizardSecuritySensorsScreen(): ReactNode {
   const context = usePageContext();
   const view = useViewModel(_ZelmarSSWizardStoreWrapperViewModel.fromStore, distinctConnection());
   return (
-    <GenericAutoLearnScreen
-      type={SENSORS_AUTOLEARN}
-      builder={({ state }) => (
-        <WizardSecuritySensorsPage
-          addSuccess={view.addSuccess}
-          autoLearnState={state}
-          hasSensors={view.hasSensors}
-          onAdd={() => context.router?.delegate.push(PageType.SecuritySensorsAutolearn)}
-        />
-      )}
-    />
+    <div className="zelmar-wizard-sensors" data-testid="wizard-security-sensors-screen">
+      <LayoutLight
+        appBar={<ZelmarAppBar />}
+        body={
+          <GenericAutoLearnScreen
+            type={SENSORS_AUTOLEARN}
+            builder={({ state }) => (
+              <WizardSecuritySensorsPage
+                addSuccess={view.addSuccess}
+                autoLearnState={state}
+                hasSensors={view.hasSensors}
+                onAdd={() => context.router?.delegate.push(PageType.SecuritySensorsAutolearn)}
+              />
+            )}
+          />
+        }
+      />
+    </div>
   );
 }

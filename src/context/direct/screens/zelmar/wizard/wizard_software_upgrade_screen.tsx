@@ -23,7 +23,15 @@ export const UPGRADE_PICTURE = "assets/images/zelmar/upgrade_software.svg";
 export function WizardSoftwareUpgradePage(props: UpdateSoftwareBodyProps): ReactNode {
   const gettext = useGettext();
   const [started, setStarted] = useState(false);
-  if (started) return <UpdateSoftwareBody {...props} />;
+  // The body fills the stage's page, so that its version rows and the update's state have the
+  // height above the buttons.
+  if (started) {
+    return (
+      <div className="wizard-upgrade-page" data-testid="wizard-upgrade-body">
+        <UpdateSoftwareBody {...props} />
+      </div>
+    );
+  }
   return (
     <div className="wizard-upgrade-page" data-testid="wizard-upgrade-intro">
       <div className="wizard-upgrade-page__intro">

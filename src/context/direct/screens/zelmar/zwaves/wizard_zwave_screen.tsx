@@ -1,8 +1,8 @@
 /**
  * The Z-Wave stage of the setup wizard (`WizardZWaveScreen`): an invitation to install Z-Wave
- * devices with "Start", then the devices step: "Add Z-Wave Device" (with its advice while the panel
- * has no node, a spinner while the lists load), the list of nodes once there is one, "Clear" and
- * the "+" button. A node opens its details above the wizard; a failed node's swipe removes it
+ * devices with "Start", then the devices step: "Add Z-Wave Device" with its advice (which holds
+ * for every node added, the first or a further one) and a spinner while the lists load, the list
+ * of nodes once there is one, "Clear" and the "+" button. A node opens its details above the wizard; a failed node's swipe removes it
  * after a confirmation; "+" opens the inclusion and "Clear" the clearing of the network.
  *
  * On its first build the screen reads the panel's legacy Z-Wave lists when the panel has them.
@@ -86,7 +86,12 @@ export function WizardZWavePage({
   }
   const hasDevices = devices.length > 0;
   return (
-    <div key="devices" className="zelmar-wizard-step" data-testid="wizard-zwave-page" data-step={step}>
+    <div
+      key="devices"
+      className="zelmar-wizard-step zelmar-wizard-zwave"
+      data-testid="wizard-zwave-page"
+      data-step={step}
+    >
       <div className="zelmar-wizard-step__body" data-has-devices={hasDevices}>
         <div className="zelmar-wizard-zwave__description" data-at-top={hasDevices}>
           <AnimatedSimplePageDescription
@@ -96,7 +101,7 @@ export function WizardZWavePage({
             )}
             icon={icon}
             showLoader={isLoading}
-            showDescription={!hasDevices}
+            showDescription
           />
         </div>
         {hasDevices && (

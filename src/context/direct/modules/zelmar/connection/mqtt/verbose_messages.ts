@@ -162,3 +162,21 @@ export function _handleVerboseMessages<K>(
   if (custom !== undefined) _handleCustomMessageNotification(emit, custom, type);
   else _handleDefaultMessageNotification(config, emit, type, verboseText, key);
 }
+
+/**
+ * Whether the panel link shows a text of the panel's own for the answer `message` to a request of
+ * `event` (its verbose message, by the event's entry): so that a feature telling the same outcome
+ * does not tell it a second time.
+ */
+export function showsPanelText(event: string, message: PanelPayload): boolean {
+  let shown = false;
+  try {
+    _handleVerboseMessages(verboseErrorMessages, event, message, () => {
+      shown = true;
+    });
+  } catch {
+    // A level that is not a text: the panel link shows nothing either.
+    return false;
+  }
+  return shown;
+}

@@ -89,6 +89,12 @@ export class AddSensorProperty extends PanelContainerProperty<string> {
     return this.getDeviceProperty(key).createGetAction();
   }
 
+  override isLoadingFor(param0: number | undefined, param1: number | undefined): boolean {
+    const type = deviceForAddTypeFromCode(param0);
+    if (type === undefined || param1 === undefined) return false;
+    return this.entries.get(new AddSensorDeviceId(type, param1).key)?.isLoading === true;
+  }
+
   /**
    * Applies a change to the entry of (`param0` as kind, `param1`); the container unchanged when no
    * kind has that code or `param1` is absent. An answer to the application's own set request

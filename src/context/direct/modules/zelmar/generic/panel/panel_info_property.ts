@@ -65,6 +65,11 @@ export class PanelInfoProperty extends PanelContainerProperty<PanelInfoType> {
     return this.entries.get(type) as BasicStringProperty;
   }
 
+  override isLoadingFor(param0: number | undefined): boolean {
+    const type = param0 === undefined ? undefined : panelInfoTypeFromCode(param0);
+    return type !== undefined && this.entries.get(type)?.isLoading === true;
+  }
+
   /** Applies a change to the entry that `param0` names; a code not in the table changes nothing. */
   copy(changes: PropertyCopy<PanelInfoEntries> = {}): PanelInfoProperty {
     if (changes.param0 === undefined)

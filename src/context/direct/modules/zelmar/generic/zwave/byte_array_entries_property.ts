@@ -94,6 +94,11 @@ export abstract class ByteArrayEntriesProperty<K> extends ZelmarProperty<ByteArr
     return this.withEntries(entries);
   }
 
+  override isLoadingFor(_param0: number | undefined, param1: number | undefined): boolean {
+    const kind = this.kinds.fromTypeId(param1);
+    return kind !== undefined && this.entries.get(kind)?.isLoading === true;
+  }
+
   createSetAction(_entries: ByteArrayEntries<K>): never {
     throw new Error("Not implemented");
   }

@@ -1,0 +1,43 @@
+/**
+ * The property requests whose features tell their outcome themselves, so that the property road
+ * says nothing of them when they end unanswered or refused:
+ * - adding a device (the add pages say "Security sensor not saved");
+ * - saving a device's edit form (its page says it, or shows the panel's text);
+ * - the writes of a user's staged add or edit ("Cannot save user data");
+ * - the change of a factory-default code (its page shows the failure);
+ * - reading a remote-service channel's enabling flag (its card says it could not be read).
+ */
+
+import type { AppStore } from "../../../../app_store";
+import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { OrbitaneChannelType } from "../../../models/orbitane_config_data";
+import { isAddUserFlowWrite } from "../users/add_user_messages";
+import { isEditUserFlowWrite } from "../users/edit_user_epic";
+import { PanelPropertyType } from "./panel/panel_properties";
+import { PropertyGroup, propertyGroupId } from "./property_enums";
+import { UserPropertyType } from "./user/user_properties";
+import { ZonePropertyType } from "./zone/zone_properties";
+
+const PANEL = String(propertyGroupId(PropertyGroup.Panel));
+const ZONE = String(propertyGroupId(PropertyGroup.Zone));
+
+const isOf = (request: PanelPayload, group: string, enumId: number) =>
+  request.PROP_GROUP_ID === group && request.ENUM_ID === String(enumId);
+
+export function outcomeToldByItsFeature(request: PanelPayload, state: AppStore): boolean {
+  if (request.event === "EVENT_GET_PROPERTY") {
+    return (
+      request.PROP_GROUP_ID === PANEL &&
+      OrbitaneChannelType.byAbilityPropertyId(Number(request.ENUM_ID)) !== undefined
+    );
+  }
+  if (isOf(request, PANEL, PanelPropertyType.AddSensor.id)) return true;
+  if (isOf(request, ZONE, ZonePropertyType.EditingConfiguration.id)) return true;
+  if (
+    isOf(request, PANEL, UserPropertyType.PanelInfoUserCode.id) &&
+    state.directAppStore.zelmarConnectionModel.isChangingDefaultPin
+  ) {
+    return true;
+  }
+  return isAddUserFlowWrite(state, request) || isEditUserFlowWrite(state, request);
+}
