@@ -29,29 +29,10 @@ export class InitialRoute<T = unknown> extends PageRoute<T> {
 export type BackGuard = () => boolean;
 
 const RouteContext = createContext<PageRoute<unknown> | null>(null);
-const OutermostRouteContext = createContext<PageRoute<unknown> | null>(null);
 
 /** The route whose page holds the current view, none outside the navigator's pages. */
 export function useCurrentRoute(): PageRoute<unknown> | null {
   return useContext(RouteContext);
-}
-
-/**
- * The outermost route around the current view: for a page of a router, the route of the page the
- * router stands on (on the root navigator); none outside the navigators' pages.
- */
-export function useOutermostRoute(): PageRoute<unknown> | null {
-  return useContext(OutermostRouteContext);
-}
-
-/** Gives the views of `route`'s page their route, and the outermost one unless a route around it gives it. */
-function RouteScope({ route, children }: { route: PageRoute<unknown>; children?: ReactNode }): ReactNode {
-  const outer = useContext(OutermostRouteContext);
-  return createElement(
-    OutermostRouteContext.Provider,
-    { value: outer ?? route },
-    createElement(RouteContext.Provider, { value: route }, children),
-  );
 }
 
 /** A route made by `make` whose views know their route (`useCurrentRoute`). */
@@ -60,7 +41,7 @@ export function scopedRoute<T>(
   builder: PageBuilderOf<T>,
 ): PageRoute<T> {
   const route: PageRoute<T> = make((context) =>
-    createElement(RouteScope, { route: route as PageRoute<unknown> }, builder(context)),
+    createElement(RouteContext.Provider, { value: route as PageRoute<unknown> }, builder(context)),
   );
   return route;
 }

@@ -3,11 +3,9 @@
  * root navigator's top route; a page of a router (a tab's, the setup wizard's) when it is its
  * router's top page and the page that holds the router is seen. A view outside every route counts
  * as seen when nothing is open above the tabs and its page is the top page of its router.
- * `useIsTopPage` also asks of a page on a router that stands on a route above the tabs (the setup
- * wizard's) that nothing of that router lies over it.
  */
 
-import { useCurrentRoute, useOutermostRoute } from "./app_navigator";
+import { useCurrentRoute } from "./app_navigator";
 import { type PageContext, usePageContext } from "./page_utils";
 import { useIsRouteShown } from "./router_scope";
 
@@ -26,21 +24,5 @@ export function useIsCurrentPage(): () => boolean {
     if (route !== null) return root.routes.includes(route) ? root.isCurrent(route) : isShown(route);
     if (root.routes.length > 1) return false;
     return isTopOfRouter(context);
-  };
-}
-
-/**
- * Whether the route the page stands on (the router's, for a page of a router) is the root
- * navigator's top route (for a view on no route of it: whether nothing is open above the tabs)
- * and the page is the top page of its router.
- */
-export function useIsTopPage(): () => boolean {
-  const route = useOutermostRoute();
-  const context = usePageContext();
-  return () => {
-    const root = context.rootNavigator;
-    const routeShown =
-      route !== null && root.routes.includes(route) ? root.isCurrent(route) : root.routes.length <= 1;
-    return routeShown && isTopOfRouter(context);
   };
 }

@@ -9,7 +9,7 @@ import { useGettext } from "../../../../hooks/use_gettext";
 import { StoreContext, useDispatch, useStore } from "../../../../hooks/use_store";
 import { QvButtonType, QvTypedButton } from "../../../../qv_ui_kit";
 import { usePageContext } from "../../../../widgets/app_routes/page_utils";
-import { useIsTopPage } from "../../../../widgets/app_routes/use_is_current_page";
+import { useIsCurrentPage } from "../../../../widgets/app_routes/use_is_current_page";
 import {
   DynamicFormParser,
   type HiddenFieldRefusal,
@@ -173,13 +173,13 @@ export interface CmsSaveMessages {
 export function useCmsSaveCycle(model: CmsSaveCycle, messages: CmsSaveMessages, embedded: boolean): void {
   const dispatch = useDispatch();
   const context = usePageContext();
-  const isTopPage = useIsTopPage();
+  const isCurrentPage = useIsCurrentPage();
   const was = useRef(model.isSaving);
   useEffect(() => {
     const before = was.current;
     was.current = model.isSaving;
     if (!before || model.isSaving) return;
-    const onTop = embedded || isTopPage();
+    const onTop = embedded || isCurrentPage();
     const panelText = model.message === undefined || model.message === "" ? undefined : model.message;
     if (!model.savedSuccessfully) {
       dispatch(new ShowErrorMessageAction((t) => panelText ?? t(messages.failure)));
