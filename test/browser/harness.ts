@@ -488,3 +488,28 @@ export async function openTestsTile(page: Page, pageType: string): Promise<void>
   await page.locator(`${tid("home-nav-destination")}[aria-label="Tests"]`).click();
   await openMenuTile(page, "SystemTests", pageType);
 }
+
+/**
+ * Records the texts of the messages the page shows from now on, those matching `shown` (every one
+ * when left out); the function returned gives those shown since its last call, in order.
+ */
+export async function recordToasts(page: Page, shown?: RegExp): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const texts: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = texts;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          for (const status of [node, ...node.querySelectorAll('[role="status"]')])
+            if (status.getAttribute("role") === "status") texts.push(status.textContent ?? "");
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return async () => {
+    const texts = await page.evaluate(() =>
+      (window as unknown as { shownToasts: string[] }).shownToasts.splice(0),
+    );
+    return shown === undefined ? texts : texts.filter((text) => shown.test(text));
+  };
+}
