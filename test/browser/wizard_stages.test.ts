@@ -2,7 +2,7 @@
 // with Wi-Fi and Ethernet only (so no System Check), two remote keypads and the dealer's details.
 // On the Security stage, Add opens the wizard's sensor page, whose list step shows the sensors.
 // The YL Remotes stage lists both remotes and removes one; the Dealer stage is edited and saved,
-// the panel then holding the four values; the Update stage runs an automatic check to its end,
+// the panel then holding the four values, with one message; the Update stage runs an automatic check to its end,
 // which leaves the panel for the connect wizard. The cards and tiles are shown in a gallery page.
 // Screenshots go to test-results/browser/wizard_stages_*.png.
 
@@ -18,6 +18,7 @@ import {
   PHONE_VIEWPORT,
   REPO_ROOT,
   ROOT_ROUTES,
+  recordToasts,
   STEP_TIMEOUT,
   settledRoute,
   startAppInBrowser,
@@ -142,6 +143,7 @@ describe("the setup wizard's YL Remotes, Dealer and Update stages", () => {
       await field("name").fill("Bright Security");
       await field("phone").fill("+4930123456");
       await field("web").fill("bright.example");
+      const toasts = await recordToasts(page);
       await page.getByTestId("edit-save").click();
       await form.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
       await expect
@@ -150,6 +152,9 @@ describe("the setup wizard's YL Remotes, Dealer and Update stages", () => {
       await expect
         .poll(() => tiles.allTextContents(), { timeout: STEP_TIMEOUT })
         .toEqual(["1987654321", "Bright Security", "+4930123456", "bright.example"]);
+      // The four settings' save is told once.
+      await page.getByRole("status").getByText("Setting saved").waitFor({ timeout: STEP_TIMEOUT });
+      expect(await toasts()).toEqual(["Setting saved"]);
       await shot("dealer_saved");
 
       // The update: introduced, started, checked automatically, downloading, then completed.
