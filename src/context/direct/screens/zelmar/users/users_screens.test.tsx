@@ -128,9 +128,11 @@ describe("the adding-type page", () => {
     ]).toEqual([1, MASTER, "Ann", "", undefined, []]);
     expect(add.userCode).toBe("4821");
     expect(view.actions.filter((a) => a instanceof ResetAddUserAction)).toHaveLength(1);
-    // The add flow's end closes the form.
+    // The add flow's end closes the form (its page slides out once the end is drawn).
     await act(async () => {
       view.store.dispatch(new AddUserStageChangedAction(AddUserStage.Success));
+    });
+    await act(async () => {
       await vi.advanceTimersByTimeAsync(400);
     });
     expect(view.root.routes.map((route) => route.settings.name)).not.toContain("user adding");
