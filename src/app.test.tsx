@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { App, AppFailureBoundary } from "./app";
+import { App, AppFailureBoundary, appRouteTable, Routes } from "./app";
 import { BuildConfig } from "./build_config";
 import { SetAgreementAcceptedAction } from "./context/common/config/config_actions";
 import { createAppCustomization } from "./qv_ui_kit/styles/color/customization";
@@ -34,6 +34,15 @@ describe("App", () => {
     expect(screen.getByTestId("app-route").getAttribute("data-route")).toBe("agreement");
   });
 
+  it.each([
+    [Routes.root, "app-route-empty"],
+    [Routes.home, "app-route-loading"],
+  ])("builds the route %s as %s", (route, testId) => {
+    const page = appRouteTable().get(route);
+    render(<>{page?.({ settings: { name: route }, close: () => undefined })}</>);
+    expect(screen.getByTestId(testId)).toBeTruthy();
+  });
+
   it("shows a failure view in place of a view that fails to build", () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
@@ -44,7 +53,8 @@ describe("App", () => {
       </AppFailureBoundary>,
     );
     consoleError.mockRestore();
-    expect(screen.getByTestId("failure-view").textContent).toBe("Something went wrong");
+    expect(screen.getByRole("alert").textContent).toBe("We are sorrySomething went wrong");
+    expect(screen.getByTestId("failure-view").contains(screen.getByRole("alert"))).toBe(true);
     expect(lines[0]).toMatch(/^WARNING: .*: Exception: Error: Error: cannot build$/);
   });
 });

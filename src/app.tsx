@@ -13,7 +13,6 @@ import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState, useSyncEx
 import type { BuildConfig } from "./build_config";
 import type { AppStore } from "./context/app_store";
 import { MessagesContainer } from "./context/common/messages/messages_container";
-import { gettext } from "./context/common/translations/gettext_localizations";
 import { LocalizationsProvider } from "./context/common/translations/localizations_provider";
 import { ZelmarLoginScreen } from "./context/direct/screens/zelmar/connection/zelmar_login_screen";
 import { ZelmarOnPanelConnectRoute } from "./context/direct/screens/zelmar/connection/zelmar_on_panel_connect_route";
@@ -28,6 +27,7 @@ import {
   useThemeForSetting,
 } from "./qv_ui_kit/styles/color/customization_provider";
 import { QvRouteHost } from "./qv_ui_kit/widgets/routes/qv_route_host";
+import { FailureWidget } from "./qv_ui_kit/widgets/status/status_message";
 import { shimmerAnimates } from "./utils/animation_policy";
 import { devicePreferredLocales } from "./utils/device_locales";
 import { EN_US, findSupportedLocale, type Locale } from "./utils/locale";
@@ -100,9 +100,14 @@ function changeDefaultPinScreen(): ReactNode {
   );
 }
 
+/** The page of the route "/": an empty page; the connected application is the route "Home". */
+function emptyPage(): ReactNode {
+  return <div className="app-route-empty" data-testid="app-route-empty" />;
+}
+
 /** The built-in pages of the named routes; a registered page takes a route's place. */
 const BUILT_IN: ReadonlyArray<readonly [string, AppPageBuilder | undefined]> = [
-  [AppRoutes.root, homeScreen],
+  [AppRoutes.root, emptyPage],
   [AppRoutes.agreement, undefined],
   [AppRoutes.help, undefined],
   [AppRoutes.eventDetails, undefined],
@@ -219,7 +224,11 @@ App.animate = shimmerAnimates;
 
 /** The failure view the application shows in place of a view that fails to build. */
 function appFailureView(): ReactNode {
-  return <div data-testid="failure-view">{gettext("Something went wrong")}</div>;
+  return (
+    <div data-testid="failure-view">
+      <FailureWidget />
+    </div>
+  );
 }
 
 /** Shows a failure view in place of a view that fails to build; the rest of the application goes on. */

@@ -17,13 +17,18 @@ describe("start-up in Chromium", () => {
     const consoleLines: string[] = [];
     page.on("pageerror", (error) => pageErrors.push(error.message));
     page.on("console", (message) => consoleLines.push(message.text()));
+    const workers: string[] = [];
+    page.on("worker", (worker) => workers.push(worker.url()));
 
     await withScreenshot(session, "start_up", async () => {
       await page.goto(run!.app.host.url);
       const route = page.getByTestId("app-route");
       await route.waitFor({ state: "attached" });
       expect(await route.getAttribute("data-route")).toBe("agreement");
+      // The terms are parsed off the page's thread, by a worker of their own, and then shown.
+      await page.getByTestId("agreement-list").locator("p").first().waitFor();
     });
+    expect(workers).toEqual([expect.stringMatching(/agreement_parse_worker/)]);
     expect(pageErrors).toEqual([]);
     const messages = consoleLines.map((line) => line.replace(/^(\w+): [\d-]+ [\d:.]+: /, "$1: ").trimEnd());
     expect(startUpLines(messages)).toEqual([

@@ -227,6 +227,18 @@ describe("UI kit II in Chromium", () => {
 
       const spinner = await measure(page, within("pin-row-loading", ".qv-pin-loading__spinner"));
       expect([spinner.rect.width, spinner.rect.height]).toEqual([18, 18]);
+      // Its stroke is 4 logical pixels on the screen, not 4 units scaled down to the small box,
+      // and the ring stands inside the box with its outer edge on the box's edge.
+      const ring = await page.$eval(within("pin-row-loading", ".qv-chameleon-spinner circle"), (circle) => {
+        const c = circle as SVGCircleElement;
+        // The spinner turns: the scale is the length of the matrix's first column.
+        const m = c.getScreenCTM();
+        const scale = m === null ? 0 : Math.hypot(m.a, m.b);
+        const stroke = Number.parseFloat(getComputedStyle(c).strokeWidth) * scale;
+        return { stroke, outer: (c.getBBox().width / 2) * scale + stroke / 2 };
+      });
+      expect(ring.stroke).toBeCloseTo(4, 5);
+      expect(ring.outer).toBeCloseTo(9, 5);
       expect(await page.locator(within("pin-row-loading", ".qv-pin-circle")).count()).toBe(0);
 
       const square = await measure(page, within("square-row", ".qv-pin-square"), [

@@ -1,11 +1,13 @@
 // Token expiry and renewal, and the change of a factory-default access code, on a fake clock.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppStore } from "../../src/context/app_store";
+import { ShowErrorMessageAction } from "../../src/context/common/messages/messages_actions";
 import type { PanelPayload } from "../../src/context/direct/models/message_to_mqtt_broker_action";
 import { DirectAppStore } from "../../src/context/direct/modules/direct_app_store";
 import type { MqttConnectionCallbacks } from "../../src/context/direct/modules/zelmar/connection/mqtt/mqtt_connection_handler";
 import {
   AuthWithPinCodeAction,
+  AuthWithPinCodeFailAction,
   ChangeDefaultPinAction,
   ConnectToMQTTAction,
   SaveAuthTokenAction,
@@ -148,6 +150,39 @@ describe("token renewal", () => {
     expect(rig.lines.join("\n")).not.toContain(CODE);
   });
 
+  it("a renewal the panel never answers ends at its deadline, with a message and no attempt counted; a late answer still renews", async () => {
+    const sent = await renew("renew-1");
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(model().tokenIsRenewing).toBe(true);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await settleEpics();
+    expect(model()).toMatchObject({ tokenIsExpired: true, tokenIsRenewing: false });
+    expect(model().pinEnterAttemptsLeft).toBeUndefined();
+    const shown = rig.of(ShowErrorMessageAction).map((a) => a.message.textBuilder((id) => id));
+    expect(shown).toEqual(["No answer from the panel"]);
+    await receive(
+      { event: "EVENT_AUTHENTICATE", EVENT_AUTH_STATUS: accepted("late-token") },
+      "renew-1",
+      sent?.data,
+    );
+    expect(model()).toMatchObject({ tokenIsExpired: false, token: "late-token" });
+  });
+
+  it.each([
+    ["with no authentication status", { event: "EVENT_AUTHENTICATE", RESPONSE_CODE: -1 }],
+    ["with a refused status", { event: "EVENT_AUTHENTICATE", RESPONSE_CODE: -1, EVENT_AUTH_STATUS: failed }],
+  ])(
+    "a renewal refused with a negative code %s counts one refused attempt at once",
+    async (_name, answer) => {
+      const sent = await renew("renew-1");
+      await receive(answer, "renew-1", sent?.data);
+      expect(model()).toMatchObject({ tokenIsRenewing: false, pinEnterAttemptsLeft: 4 });
+      expect(rig.of(AuthWithPinCodeFailAction)).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(rig.of(ShowErrorMessageAction)).toEqual([]);
+    },
+  );
+
   it("five refused renewals leave 0 attempts", async () => {
     for (let i = 0; i < 5; i++) {
       const sent = await renew(`renew-${i}`);
@@ -272,6 +307,16 @@ describe("changing the factory-default code", () => {
       .next().value;
     expect(code).toMatchObject({ isLoading: false, pendingValue: undefined });
     expect(rig.lines.join("\n")).not.toContain("135790");
+  });
+
+  it("a change the panel never answers fails at the minute, the code page no longer waiting", async () => {
+    await start(stateWith([holder], false));
+    await change("9147");
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(model().isChangingDefaultPin).toBe(true);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await settleEpics();
+    expect(model()).toMatchObject({ isChangingDefaultPin: false, isDefaultPinChangeError: true });
   });
 
   it("only the answer for the user code during a change decides it", async () => {

@@ -18,7 +18,7 @@ import {
   selectTokenIsExpired,
 } from "../../context/direct/modules/zelmar/connection/selectors";
 import { PanelGeneretionType } from "../../context/direct/modules/zelmar/panel_specification/nested_data_models/panel_generation";
-import { useStore } from "../../hooks/use_store";
+import { StoreContext } from "../../hooks/use_store";
 import { INTERRUPTED_PAGES } from "./app_pages";
 import { InterruptedState, InterruptedStateHandler } from "./interrupted_state_type";
 
@@ -67,7 +67,11 @@ export function applyInterruptingConditions(
   });
 }
 
-/** Keeps the handler's state in step with the store; shows its child unchanged. */
+/**
+ * Keeps the handler's state in step with the store, applying the conditions at every change of
+ * the store (not only when one of them changes): a state that a push cleared while its condition
+ * still holds comes back at the next change. Shows its child unchanged.
+ */
 export function InterruptedStateContainer({
   handler,
   children,
@@ -75,8 +79,15 @@ export function InterruptedStateContainer({
   handler: InterruptedStateHandler;
   children?: ReactNode;
 }): ReactNode {
-  const values = useStore(selectInterruptingConditions);
-  useEffect(() => applyInterruptingConditions(handler, values), [handler, values]);
+  const store = useContext(StoreContext);
+  useEffect(() => {
+    if (store === null) return;
+    const apply = (state: AppStore) =>
+      applyInterruptingConditions(handler, selectInterruptingConditions(state));
+    apply(store.state);
+    const subscription = store.changes.subscribe(apply);
+    return () => subscription.unsubscribe();
+  }, [store, handler]);
   return children;
 }
 

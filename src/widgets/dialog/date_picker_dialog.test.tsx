@@ -112,6 +112,31 @@ describe("showCustomMaterialDatePicker", () => {
     expect(screen.queryByTestId("qv-disabled-barrier")).toBeNull();
   });
 
+  it("turns the date off by a tap anywhere on the switch row, which is the kit's switch item", async () => {
+    const off = await open({
+      initialDate: NOW,
+      isShowDisableRow: true,
+      disableTitle: "Unlimited",
+      disableDescription: "No end date",
+    });
+    const row = screen.getByTestId("switch-item");
+    expect(row.querySelector(".qv-text--title")?.textContent).toBe("Unlimited");
+    expect(row.querySelector(".qv-text--labelSmall")?.textContent).toBe("No end date");
+    fireEvent.click(screen.getByText("No end date"));
+    expect(screen.getByRole("switch", { name: "Unlimited" }).getAttribute("aria-checked")).toBe("true");
+    fireEvent.click(screen.getByRole("button", { name: "Ok" }));
+    await settle();
+    expect(off.result).toBeNull();
+  });
+
+  it("writes Cancel and Ok in the kit's title style", async () => {
+    await open();
+    for (const name of ["Cancel", "Ok"]) {
+      const text = screen.getByRole("button", { name }).querySelector(".qv-text--title");
+      expect(text?.textContent).toBe(name);
+    }
+  });
+
   it("shows the switch row only with both its texts", async () => {
     await open({ isShowDisableRow: true, disableTitle: "Unlimited" });
     expect(screen.queryByRole("switch")).toBeNull();

@@ -3,13 +3,15 @@ import { useGettext } from "../../hooks/use_gettext";
 import { atPercent, toCssColor } from "../../qv_ui_kit/styles/color/argb";
 import { useRequiredTheme } from "../../qv_ui_kit/styles/color/customization_provider";
 import { SCHEME_ROLES } from "../../qv_ui_kit/styles/color/material_scheme_colors";
+import { TypographyType } from "../../qv_ui_kit/styles/text/typography";
 import { QvDisabledWidget } from "../../qv_ui_kit/widgets/common/qv_disabled_widget";
-import { QvSwitch } from "../../qv_ui_kit/widgets/forms/qv_switch";
 import {
   type QvNavigator,
   QvPopupLayout,
   qvRootNavigator,
 } from "../../qv_ui_kit/widgets/routes/qv_navigator";
+import { QvText } from "../../qv_ui_kit/widgets/typography/qv_text";
+import { QvSwitchItem } from "../../reusable_widgets/qv_form_rows";
 import "./date_picker_dialog.css";
 
 export interface DatePickerOptions {
@@ -151,8 +153,8 @@ function Calendar({
 
 function CustomTextButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button type="button" className="qv-date-picker__text-button" onClick={onTap}>
-      {text}
+    <button type="button" className="qv-date-picker__text-button" aria-label={text} onClick={onTap}>
+      <QvText text={text} style={TypographyType.title} maxLines={1} cssColor="var(--qv-dp-primary)" />
     </button>
   );
 }
@@ -202,17 +204,16 @@ function DatePickerContent({
         {showRow ? (
           <>
             <hr className="qv-date-picker__divider" />
-            <div className="qv-date-picker__switch-row">
-              <div className="qv-date-picker__switch-texts">
-                <span className="qv-date-picker__switch-title">{options.disableTitle}</span>
-                <span className="qv-date-picker__switch-description">{options.disableDescription}</span>
-              </div>
-              <QvSwitch
-                label={options.disableTitle ?? ""}
-                value={!enabled}
-                onChanged={(v) => setEnabled(!v)}
-              />
-            </div>
+            <QvSwitchItem
+              component={{
+                name: options.disableTitle ?? "",
+                tooltip: options.disableDescription,
+                value: !enabled,
+                isUndefined: false,
+                isEnabled: true,
+                onChanged: (off) => setEnabled(!off),
+              }}
+            />
           </>
         ) : null}
         <hr className="qv-date-picker__divider" />

@@ -18,7 +18,8 @@ export class LinkTapRecognizer {
 }
 
 export interface MarkdownWidgetProps {
-  readonly data: string;
+  /** The Markdown text, or its nodes when it was parsed already (off the page's thread). */
+  readonly data: string | ReadonlyArray<Token>;
   /** Turns the rendered blocks into what is shown (the agreement page makes a scrolling list). */
   readonly builder: (blocks: ReadonlyArray<ReactNode>) => ReactNode;
   readonly onTapLink: (href: string) => void;
@@ -159,10 +160,13 @@ function block(token: Token, ctx: RenderContext): ReactNode {
   }
 }
 
-/** The blocks of a Markdown text; each link gets a tap handler from `link`. */
-export function renderMarkdown(data: string, link: (href: string) => LinkTapRecognizer): ReactNode[] {
+/** The blocks of a Markdown text or of its nodes; each link gets a tap handler from `link`. */
+export function renderMarkdown(
+  data: string | ReadonlyArray<Token>,
+  link: (href: string) => LinkTapRecognizer,
+): ReactNode[] {
   const ctx: RenderContext = { link };
-  return lexer(data)
+  return (typeof data === "string" ? lexer(data) : data)
     .map((token) => block(token, ctx))
     .filter((node) => node !== null)
     .map((node, i) => (
@@ -171,7 +175,7 @@ export function renderMarkdown(data: string, link: (href: string) => LinkTapReco
     ));
 }
 
-/** Shows a Markdown document with tappable links; rendered again only when its text changes. */
+/** Shows a Markdown document with tappable links; rendered again only when its text (or nodes) change. */
 export function MarkdownWidget({ data, builder, onTapLink }: MarkdownWidgetProps) {
   const onTap = useRef(onTapLink);
   onTap.current = onTapLink;

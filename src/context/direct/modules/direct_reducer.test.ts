@@ -57,7 +57,7 @@ describe("the panel-side state tree", () => {
     expect(DIRECT_APP_EPICS[1]).toBe(commonWifiEpic);
     expect(PANEL_STORE.epics).toHaveLength(44);
     expect(PANEL_STORE.epics[0]).toBe(initialLoadEpic);
-    expect(PANEL_STORE.epics[42]).toBe(navigationEpic);
+    expect(PANEL_STORE.epics.at(-1)).toBe(navigationEpic);
   });
 
   it("an action no reducer handles leaves the state itself as it was", () => {

@@ -377,8 +377,9 @@ export const PANEL_STORE: PanelStore = Object.freeze({
     upgradeServerEpic,
     zelmarRssiTestEpic,
     propertyConfigEpic,
-    navigationEpic,
     orbitaneConfigEpic,
+    // The navigation epic comes last of the feature epics.
+    navigationEpic,
   ]),
   createRegistry: () => new EventHandlerRegistry(),
   searchIndexUpdates: Object.freeze({ selectIndexedData, buildsFor }),

@@ -5,8 +5,19 @@ import { launchAgreementLink, parseAgreement } from "./agreement_document";
 afterEach(() => setPlatform(null));
 
 describe("agreement document", () => {
-  it("reads Windows line ends as plain ones", () => {
-    expect(parseAgreement("a\r\nb\r\n\r\nc\n").text).toEqual(parseAgreement("a\nb\n\nc\n").text);
+  it("reads Windows line ends as plain ones, into the same block structure", async () => {
+    const windows = await parseAgreement("# Terms\r\n\r\n- one\r\n- two\r\n\r\nend\r\n");
+    const plain = await parseAgreement("# Terms\n\n- one\n- two\n\nend\n");
+    expect(windows.nodes.map((n) => n.type)).toEqual(["heading", "space", "list", "space", "paragraph"]);
+    expect(windows).toEqual(plain);
+  });
+
+  it("takes its nodes from the parser it is given (the page's worker)", async () => {
+    const parser = vi.fn(async (text: string) => [{ type: "paragraph", raw: text, text, tokens: [] }]);
+    expect(await parseAgreement("a\r\nb", parser)).toEqual({
+      nodes: [{ type: "paragraph", raw: "a\r\nb", text: "a\r\nb", tokens: [] }],
+    });
+    expect(parser).toHaveBeenCalledWith("a\r\nb");
   });
 
   it.each<[string, () => Promise<boolean>, boolean]>([

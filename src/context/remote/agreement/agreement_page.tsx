@@ -165,7 +165,7 @@ export function AgreementPage({ type, accept, close }: AgreementPageProps): Reac
           <LoadingSwitcher isLoading={document === undefined}>
             {document !== undefined && (
               <MarkdownWidget
-                data={document.text}
+                data={document.nodes}
                 onTapLink={(href) => void launchAgreementLink(href)}
                 builder={(blocks) => (
                   <div

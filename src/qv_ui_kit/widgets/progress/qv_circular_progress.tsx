@@ -43,21 +43,31 @@ export function QvCircularProgress({
   );
 }
 
-/** The toolkit's indeterminate circular indicator; its size is the caller's box. */
+/**
+ * The toolkit's indeterminate circular indicator; its size is the caller's box. The stroke is
+ * `strokeWidth` logical pixels whatever the size of the box (the drawing has no view box to scale
+ * it), and the ring lies inside the box, its outer edge on the box's edge.
+ */
 export function QvChameleonSpinner({ strokeWidth }: { strokeWidth: number }) {
   const translate = useKitTranslate();
   return (
-    <span className="qv-chameleon-spinner" role="progressbar" aria-label={translate("Loading")}>
-      <svg viewBox="0 0 48 48" aria-hidden="true">
+    <span
+      className="qv-chameleon-spinner"
+      role="progressbar"
+      aria-label={translate("Loading")}
+      style={{ ["--qv-spinner-stroke" as string]: `${strokeWidth}px` }}
+    >
+      <svg aria-hidden="true">
         <circle
-          cx="24"
-          cy="24"
-          r={24 - strokeWidth}
+          cx="50%"
+          cy="50%"
+          r="50%"
+          pathLength={100}
           fill="none"
           stroke="currentColor"
           strokeWidth={strokeWidth}
           strokeLinecap="round"
-          strokeDasharray="90 200"
+          strokeDasharray="72 28"
         />
       </svg>
     </span>

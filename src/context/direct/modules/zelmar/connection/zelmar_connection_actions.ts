@@ -201,6 +201,9 @@ export class TokenRenewedAction extends Action {}
 
 export class AuthWithPinCodeFailAction extends Action {}
 
+/** The panel did not answer a renewal in time: it is no longer under way, and no attempt is counted. */
+export class AuthWithPinCodeNotAnsweredAction extends Action {}
+
 /** Renews the session token with the installer code ("EVENT_AUTHENTICATE"). The code is never logged. */
 export class AuthWithPinCodeAction extends MessageToMQTTBrokerAction {
   constructor(

@@ -20,6 +20,7 @@ import {
   AuthPinLengthReceivedAction,
   AuthWithPinCodeAction,
   AuthWithPinCodeFailAction,
+  AuthWithPinCodeNotAnsweredAction,
   AutoReconnectAction,
   AutoReconnectedAction,
   ChangeDefaultCleanErrorAction,
@@ -175,6 +176,7 @@ const CASES: ReadonlyArray<AnyCase<Model>> = [
   on(RequestNotSentAction, (m, a) =>
     a.data.event === "EVENT_AUTHENTICATE" && m.tokenIsRenewing ? m.copy({ tokenIsRenewing: false }) : m,
   ),
+  on(AuthWithPinCodeNotAnsweredAction, (m) => m.copy({ tokenIsRenewing: false })),
   on(AuthWithPinCodeFailAction, (m) =>
     m.copy({ pinEnterAttemptsLeft: (m.pinEnterAttemptsLeft ?? 5) - 1, tokenIsRenewing: false }),
   ),

@@ -183,6 +183,23 @@ describe("home screen", () => {
     ]);
   });
 
+  it("lays an interrupting state's page over the current page again at the next store change after a page opened", async () => {
+    const r = renderHome();
+    await settle();
+    await act(async () => r.store.dispatch(new TokenExpiredAction()));
+    await settle();
+    expect(r.state.interruptedState).toBe(InterruptedState.TokenExpiration);
+    // A page opened while the state holds (a shown message's page, say) takes the overlay away...
+    act(() => r.state.push(PageType.SecuritySensors));
+    expect(r.state.interruptedState).toBeUndefined();
+    // ...until the store next changes, whatever the change: the token is still expired.
+    await act(async () => r.store.dispatch(new AppendToDisabledPagesAction(new Set([PageType.Sound]))));
+    await settle();
+    expect(r.state.interruptedState).toBe(InterruptedState.TokenExpiration);
+    expect(screen.getByTestId("token-expired-page")).toBeTruthy();
+    expect(stackOf(r)).toEqual(["Dashboard", "SecuritySensors"]);
+  });
+
   it.each<[string, (r: ReturnType<typeof renderHome>) => void, string]>([
     ["the search overlay", (r) => (r.state.interruptedState = InterruptedState.Search), "clearSearch"],
     ["two entries", (r) => r.state.push(PageType.SecuritySensors), "pop"],

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EN_US, Locale } from "../../../../../utils/locale";
 import { setLogSink } from "../../../../../utils/logger";
+import { SetLocaleAction, SupportedLocalesLoadedAction } from "../../../../common/config/config_actions";
 import { GettextLocalizations, TEST_LOCALE } from "../../../../common/translations/gettext_localizations";
 import { GettextLocalizationsContext } from "../../../../common/translations/gettext_localizations_context";
 import { QrSerialImeiData } from "../../../models/qr_data";
@@ -24,7 +25,7 @@ import { animationFolder } from "./intro_animation";
 import { renderWith, testNavigator, testStore } from "./test_support";
 import { ZelmarChangeDefaultPinPage } from "./zelmar_change_default_pin_page";
 import { CONNECT_STAGE_PAGES, ZelmarConnectPage } from "./zelmar_connect_page";
-import { getButtonIconPath } from "./zelmar_unsupported_version_page";
+import { getButtonIconPath, ZelmarUnsupportedVersionPage } from "./zelmar_unsupported_version_page";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -353,5 +354,19 @@ describe("store button of the unsupported-version page", () => {
     [EN_US, undefined, "assets/images/buttons/android_en.svg"],
   ])("for %s and %s is %s", (locale, theme, path) => {
     expect(getButtonIconPath(locale, theme)).toBe(path);
+  });
+
+  it.each([
+    [new Locale("fr", "CA"), "assets/images/buttons/android_fr.svg", "DISPONIBLE SUR Google Play"],
+    [new Locale("es", "US"), "assets/images/buttons/android_es.svg", "DISPONIBLE EN Google Play"],
+    [new Locale("de", "DE"), "assets/images/buttons/android_en.svg", "GET IT ON Google Play"],
+  ])("in %s shows the store button's picture %s", (locale, path, label) => {
+    const { store } = testStore();
+    store.dispatch(new SupportedLocalesLoadedAction(new Map([[locale, locale.toString()]])));
+    store.dispatch(new SetLocaleAction(locale));
+    renderWith(store, <ZelmarUnsupportedVersionPage />);
+    const picture = screen.getByRole("img", { name: label });
+    expect(picture.getAttribute("data-asset")).toBe(path);
+    expect(screen.getByTestId("store-button").contains(picture)).toBe(true);
   });
 });

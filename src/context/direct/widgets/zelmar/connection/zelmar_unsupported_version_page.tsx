@@ -14,6 +14,7 @@ import { TypographyType } from "../../../../../qv_ui_kit/styles/text/typography"
 import { QvText } from "../../../../../qv_ui_kit/widgets/typography/qv_text";
 import { EN_US, type Locale } from "../../../../../utils/locale";
 import { ConnectPictures } from "./connect_icons";
+import { StoreButtonPicture } from "./store_button_picture";
 
 export enum DevicePlatform {
   Android = "Android",
@@ -74,6 +75,17 @@ function openAlternativeApp(): void {
     .catch(() => false);
 }
 
+/** The panel inside the large circle: its case and its display, in white. */
+function PanelPicture(): ReactNode {
+  return (
+    <svg width="80" height="80" viewBox="0 0 80 80" aria-hidden="true">
+      <rect x="14" y="10" width="52" height="60" rx="8" fill="none" stroke="#ffffff" strokeWidth="4" />
+      <rect x="24" y="20" width="32" height="22" rx="3" fill="#ffffff" />
+      <circle cx="40" cy="56" r="5" fill="#ffffff" />
+    </svg>
+  );
+}
+
 export function ZelmarUnsupportedVersionPage(): ReactNode {
   const gettext = useGettext();
   const customization = useCustomization();
@@ -113,8 +125,18 @@ export function ZelmarUnsupportedVersionPage(): ReactNode {
         ))}
         <span
           data-asset={ConnectPictures.unsupportedPanel}
-          style={{ width: 150, height: 150, borderRadius: "50%", background: colour }}
-        />
+          style={{
+            width: 150,
+            height: 150,
+            borderRadius: "50%",
+            background: colour,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <PanelPicture />
+        </span>
       </div>
       <QvText
         text={gettext("Panel version is not compatible")}
@@ -133,18 +155,11 @@ export function ZelmarUnsupportedVersionPage(): ReactNode {
       <button
         type="button"
         className="connect-unsupported__store"
-        data-asset={path}
+        data-testid="store-button"
         onClick={openAlternativeApp}
-        style={{
-          margin: "16px 85px",
-          height: 48,
-          borderRadius: 8,
-          border: "none",
-          background: "#000",
-          color: "#fff",
-        }}
+        style={{ margin: "16px 85px", padding: 0, border: "none", background: "none", cursor: "pointer" }}
       >
-        Google Play
+        <StoreButtonPicture path={path} />
       </button>
     </div>
   );

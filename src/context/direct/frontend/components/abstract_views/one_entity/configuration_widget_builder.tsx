@@ -4,7 +4,7 @@ import {
   QvBigChip,
   QvCard,
   type QvCardRow,
-  QvCircularProgress,
+  QvChameleonSpinner,
   QvHorizontalIndent,
   QvPaddingInset,
   QvSmallChip,
@@ -73,7 +73,7 @@ function loadingRow(item: SubSectionItem): QvCardRow {
     content: labelText(item.label),
     trailing: (
       <span className="fe-config-spinner">
-        <QvCircularProgress size={16} />
+        <QvChameleonSpinner strokeWidth={2} />
       </span>
     ),
     divider: ROW_DIVIDER,

@@ -205,6 +205,13 @@ describe("rows of an item", () => {
     expect(buildSubSectionItemRowWidget(item("L", new CustomSection(custom)))).toBe(custom);
   });
 
+  it("shows a loading value as the toolkit's ring spinner of stroke 2 in a 16 x 16 box", () => {
+    const { container } = renderKit(<QvCard rows={buildSubSectionItemRowWidget(item("L", new Loading()))} />);
+    const box = container.querySelector(".fe-config-spinner");
+    expect(box?.querySelector(".qv-chameleon-spinner circle")?.getAttribute("stroke-width")).toBe("2");
+    expect(box?.querySelector(".qv-circular-progress")).toBeNull();
+  });
+
   it("runs a text-with-icon row's tap", () => {
     const onTap = vi.fn();
     const rows = buildSubSectionItemRowWidget(
