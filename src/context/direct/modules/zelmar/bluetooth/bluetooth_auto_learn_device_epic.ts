@@ -6,7 +6,9 @@
  * given up at once, with the reason shown, rather than left waiting.
  *
  * A stop of a pairing that the installer confirmed waits for the panel's answer for
- * `stopAnswerTimeoutMs`; a panel that stays silent has the pairing given up on this side.
+ * `stopAnswerTimeoutMs`; a panel that stays silent has the pairing given up on this side. A scan
+ * that the panel does not report on within a minute ends, as does a pairing left without the
+ * panel's word, with a message.
  */
 
 import { Observable } from "rxjs";
@@ -14,7 +16,7 @@ import { EventHandlerRegistry } from "../../../../../event_handler_registry/even
 import { warnError } from "../../../../../utils/logger";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
-import { combineEpics, createEpic, listenForActions } from "../../../../epic";
+import { combineEpics, createEpic, installerTextOf, listenForActions } from "../../../../epic";
 import type { StoreView } from "../../../../store";
 import { GenericRequest } from "../../../models/generic_request";
 import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
@@ -35,6 +37,7 @@ import { pairingCancellation } from "../devices/event_handlers/bluetooth/bluetoo
 import {
   AddBluetoothConfirmationDataAction,
   BluetoothAutoLearnStateChangedAction,
+  ScannedBluetoothDevicesReceivedAction,
   StartBluetoothAutoLearnAction,
   StartPairingBluetoothAutoLearnAction,
   StopBluetoothAutoLearnAction,
@@ -80,8 +83,7 @@ export const _startPairingEpic: AppEpic = createEpic(
       );
     } catch (error) {
       warnError(error, TAG);
-      const text = error instanceof Error ? error.message : String(error);
-      yield new ShowErrorMessageAction((gettext) => gettext(text));
+      yield new ShowErrorMessageAction(installerTextOf(error));
       yield new AddBluetoothConfirmationDataAction({ status: ConfirmationStatus.Cancelled });
       yield new ConfirmationQueueRemoveAction(new BluetoothConfirmationRequest(macAddress));
       return;
@@ -205,7 +207,26 @@ const outcomeWait = pairingWait(
     EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothCancelPairDevice(specificationOf(store), mac),
 );
 
+export const SCAN_NO_ANSWER_TEXT = "Scanning was stopped: no answer from the panel";
+
+/**
+ * The scan's wait for the panel's list of found devices: a minute without it ends the scan with
+ * nothing found and a message, so that the scan page's "Stop scanning" and its back button (which
+ * asks first) are not the only ways out. A refusal is ended by its answer's handler.
+ */
+const scanWait: PanelWait<AppStore, GenericRequest> = {
+  tag: TAG,
+  request: GenericRequest,
+  starts: (request) => request.eventName === "EVENT_START_BT_SCAN_REQUEST",
+  waiting: (state) => state.directAppStore.bluetoothModel.autoLearnState === BluetoothAutoLearnState.started,
+  failed: () => [
+    new ScannedBluetoothDevicesReceivedAction([]),
+    new BluetoothAutoLearnStateChangedAction(BluetoothAutoLearnState.idle),
+    new ShowErrorMessageAction((gettext) => gettext(SCAN_NO_ANSWER_TEXT)),
+  ],
+};
+
 export const bluetoothAutoLearnDeviceEpic: AppEpic = panelWaitEpic(
-  [keyWait, outcomeWait],
+  [scanWait, keyWait, outcomeWait],
   combineEpics([_startScanEpic, _stopScanEpic, _startPairingEpic, _unansweredStopEpic]),
 );

@@ -125,7 +125,11 @@ describe("choosing a found device", () => {
     await h.dispatch(new StartPairingBluetoothAutoLearnAction("Hall speaker", MAC));
     expect(sent()).toEqual([]);
     expect([queued(), confirmation().confirmationStatus]).toEqual([[], ConfirmationStatus.Cancelled]);
-    expect(shown()).toEqual(["There is no request generator available. Create one maybe?"]);
+    // The installer reads a short text; the developer's text stays in the log.
+    expect(shown()).toEqual(["The panel does not support this request"]);
+    expect(
+      h.lines.some((l) => l.includes("There is no request generator available. Create one maybe?")),
+    ).toBe(true);
   });
 });
 

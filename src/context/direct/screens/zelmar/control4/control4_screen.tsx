@@ -5,7 +5,7 @@
  * it, cannot be edited, and is never logged.
  */
 
-import { type ReactNode, useContext, useEffect, useState } from "react";
+import { type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
@@ -30,6 +30,7 @@ import { useFormController } from "../../../../../widgets/forms/form_hooks";
 import { AppIcon } from "../../../../../widgets/icons/app_icons";
 import type { AppStore } from "../../../../app_store";
 import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
+import { sendPanelRequest } from "../../../models/send_panel_request";
 import type { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
 import { isDealerLoggedIn } from "../../../modules/zelmar/users/selectors";
 import {
@@ -39,6 +40,8 @@ import {
   pushControl4Page,
 } from "./control4_command_screen";
 import "./control4.css";
+
+export const CONTROL4_SCREEN_TAG = "Control4Screen";
 
 /** The form field of the secure token. */
 export const SECURE_TOKEN_FIELD = "secureToken";
@@ -82,17 +85,24 @@ export class _Control4ViewModel implements ValueEquality {
 export function Control4Screen(): ReactNode {
   const store = useContext(StoreContext);
   const control4 = EventHandlerRegistry.CONTROL4;
+  // A panel that does not offer the token is told so once, not at every change of the record.
+  const tokenOffered = useRef(true);
+  const send = (build: () => object) =>
+    store !== null && sendPanelRequest((action) => store.dispatch(action), CONTROL4_SCREEN_TAG, build);
   const view = useViewModel(
     _Control4ViewModel.fromStore,
     distinctConnection<_Control4ViewModel>((_, next) => {
       // While the integration is on, the token follows every change of the record.
-      if (next.status) store?.dispatch(control4.loadSecureToken(next.panelSpecification));
+      if (next.status && tokenOffered.current) {
+        tokenOffered.current = send(() => control4.loadSecureToken(next.panelSpecification));
+      }
     }),
   );
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the status is asked for once per store
   useEffect(() => {
     if (store === null) return;
-    store.dispatch(control4.loadControl4Status(store.state.directAppStore.panelSpecification));
+    send(() => control4.loadControl4Status(store.state.directAppStore.panelSpecification));
   }, [store]);
 
   return (
@@ -101,7 +111,7 @@ export function Control4Screen(): ReactNode {
       sixDigitCodes={view.sixDigitCodes}
       loading={view.sixDigitCodes === undefined || view.isLoading}
       token={view.token}
-      onRegenerate={() => store?.dispatch(control4.regenerateSecureToken(view.panelSpecification))}
+      onRegenerate={() => send(() => control4.regenerateSecureToken(view.panelSpecification))}
     />
   );
 }
