@@ -35,15 +35,6 @@ const PENDING: Readonly<Record<string, ReadonlyArray<string>>> = {
     "EVENT_GET_CONTROL_REQUEST",
     "EVENT_SET_CONTROL_REQUEST",
   ],
-  bluetooth: [
-    "EVENT_GET_BT_DEVICES_LIST_REQUEST",
-    "EVENT_START_BT_SCAN_REQUEST",
-    "EVENT_BT_ADD_DEVICE_REQUEST",
-    "EVENT_BT_ADD_DEVICE_CANCEL_REQUEST",
-    "EVENT_BT_PAIR_DEVICE_REQUEST",
-    "EVENT_BT_DEVICE_PAIR_CANCEL_REQUEST",
-    "EVENT_BT_DELETE_ALL_DEVICES_REQUEST",
-  ],
   pgm: [
     "get_pgmoutput_list",
     "get_outputrule_list",

@@ -112,6 +112,7 @@ describe("the paired list's answers", () => {
     expect(shown()).toHaveLength(1);
   });
 
+  const FAILED = [`${MessageType.error}: Failed to remove devices`];
   it.each<[string, Record<string, unknown>, ReadonlyArray<string>, ReadonlyArray<string>]>([
     ["0 empties the list", { RESPONSE_CODE: 0 }, [], []],
     [
@@ -120,8 +121,9 @@ describe("the paired list's answers", () => {
       ["Kitchen phone"],
       [`${MessageType.error}: Busy`],
     ],
-    ["-3 alone keeps it silently", { RESPONSE_CODE: -3 }, ["Kitchen phone"], []],
-    ["no code counts as a failure", {}, ["Kitchen phone"], []],
+    // A refusal without the panel's text used to keep the list without a word.
+    ["-3 alone keeps it and says so", { RESPONSE_CODE: -3 }, ["Kitchen phone"], FAILED],
+    ["no code counts as a failure", {}, ["Kitchen phone"], FAILED],
   ])("the removal of all: %s", async (_name, answer, left, messages) => {
     await h.receive({ event: "EVENT_BT_DELETE_ALL_DEVICES_RESPONSE", ...answer });
     expect(names()).toEqual(left);
