@@ -24,17 +24,6 @@ const PENDING: Readonly<Record<string, ReadonlyArray<string>>> = {
   // The generic property road (settings, zone, user, partition, Z-Wave and output properties).
   properties: ["EVENT_GET_PROPERTY", "EVENT_SET_PROPERTY"],
   events: ["get_history_list", "EVENT_EU_HISTORY_REQUEST"],
-  home_automation: [
-    "EVENT_AUTOMATION_DEVICE_LIST_REQUEST",
-    "EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST",
-    "EVENT_GET_CONFIG_AUTOMATION_DEVICE_ADD_REQUEST",
-    "EVENT_SET_CONFIG_AUTOMATION_DEVICE_ADD_REQUEST",
-    "EVENT_GET_CONFIG_AUTOMATION_DEVICE_EDIT_REQUEST",
-    "EVENT_SET_CONFIG_AUTOMATION_DEVICE_EDIT_REQUEST",
-    "EVENT_DELETE_AUTOMATION_DEVICE_REQUEST",
-    "EVENT_GET_CONTROL_REQUEST",
-    "EVENT_SET_CONTROL_REQUEST",
-  ],
   pgm: [
     "get_pgmoutput_list",
     "get_outputrule_list",
