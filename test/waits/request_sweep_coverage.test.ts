@@ -47,12 +47,6 @@ const PENDING: Readonly<Record<string, ReadonlyArray<string>>> = {
     "EVENT_CONNECT_TO_SSID",
     "EVENT_SSID_GET_STOP",
   ],
-  control4: [
-    "EVENT_CONTROL4_STATUS_REQUEST",
-    "EVENT_CONTROL4_SET_REQUEST",
-    "EVENT_CONTROL4_TOKEN_REQUEST",
-    "EVENT_CONTROL4_REGENERATE_TOKEN_REQUEST",
-  ],
   system: [
     "EVENT_SYSTEM_REBOOT",
     "EVENT_SYSTEM_POWER_DOWN",

@@ -35,6 +35,7 @@ import { initialLoadEpic } from "./zelmar/connection/initial_load/initial_load_e
 import { propertyConfigEpic } from "./zelmar/connection/property_config/property_config_epic";
 import { PropertyConfigModel } from "./zelmar/connection/property_config/property_config_model";
 import { propertyConfigReducer } from "./zelmar/connection/property_config/property_config_reducer";
+import { control4Epic } from "./zelmar/control4/control4_epic";
 import { Control4 } from "./zelmar/control4/control4_model";
 import { control4Reducer } from "./zelmar/control4/control4_reducer";
 import { ZelmarDestructiveActionsModel } from "./zelmar/destructive_actions/zelmar_destructive_actions_model";
@@ -379,6 +380,7 @@ export const PANEL_STORE: PanelStore = Object.freeze({
     propertyConfigEpic,
     navigationEpic,
     orbitaneConfigEpic,
+    control4Epic,
   ]),
   createRegistry: () => new EventHandlerRegistry(),
   searchIndexUpdates: Object.freeze({ selectIndexedData, buildsFor }),

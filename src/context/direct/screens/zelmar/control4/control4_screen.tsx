@@ -54,6 +54,8 @@ export class _Control4ViewModel implements ValueEquality {
     readonly token: string | undefined,
     readonly sixDigitCodes: boolean | undefined,
     readonly panelSpecification: PanelSpecification,
+    /** The last status request brought no status. */
+    readonly statusUnread = false,
   ) {}
 
   static fromStore(state: AppStore): _Control4ViewModel {
@@ -64,6 +66,7 @@ export class _Control4ViewModel implements ValueEquality {
       control4.token,
       zelmarUsersModel.sixDigitPropertyEnabled,
       panelSpecification,
+      control4.isStatusUnread,
     );
   }
 
@@ -73,12 +76,19 @@ export class _Control4ViewModel implements ValueEquality {
       this.status === other.status &&
       this.sixDigitCodes === other.sixDigitCodes &&
       this.isLoading === other.isLoading &&
-      this.token === other.token
+      this.token === other.token &&
+      this.statusUnread === other.statusUnread
     );
   }
 
   hashCode(): number {
-    return hash(this.status) ^ hash(this.sixDigitCodes) ^ hash(this.isLoading) ^ hash(this.token);
+    return (
+      hash(this.status) ^
+      hash(this.sixDigitCodes) ^
+      hash(this.isLoading) ^
+      hash(this.token) ^
+      hash(this.statusUnread)
+    );
   }
 }
 
@@ -111,6 +121,7 @@ export function Control4Screen(): ReactNode {
       sixDigitCodes={view.sixDigitCodes}
       loading={view.sixDigitCodes === undefined || view.isLoading}
       token={view.token}
+      statusUnread={view.statusUnread}
       onRegenerate={() => send(() => control4.regenerateSecureToken(view.panelSpecification))}
     />
   );
@@ -121,10 +132,19 @@ export interface Control4PageProps {
   readonly sixDigitCodes: boolean | undefined;
   readonly loading: boolean;
   readonly token: string | undefined;
+  /** The panel did not give its status: the page says so and offers no command. */
+  readonly statusUnread?: boolean;
   readonly onRegenerate: () => void;
 }
 
-export function Control4Page({ status, sixDigitCodes, loading, token, onRegenerate }: Control4PageProps) {
+export function Control4Page({
+  status,
+  sixDigitCodes,
+  loading,
+  token,
+  statusUnread = false,
+  onRegenerate,
+}: Control4PageProps) {
   const gettext = useGettext();
   const navigator = useRootNavigator();
   const controller = useFormController();
@@ -145,12 +165,15 @@ export function Control4Page({ status, sixDigitCodes, loading, token, onRegenera
     </div>
   ) : (
     <div className="control4-page__content">
-      <ZelmarCard.row onTap={open} testId="control4-status-row">
+      <ZelmarCard.row onTap={statusUnread ? undefined : open} testId="control4-status-row">
         <span className="control4-page__label">
           <QvText text={gettext("Control4")} style={TypographyType.body} />
         </span>
         <span className="control4-page__status">
-          <QvText text={gettext(status ? "Enabled" : "Disabled")} style={TypographyType.body} />
+          <QvText
+            text={gettext(statusUnread ? "Could not be read" : status ? "Enabled" : "Disabled")}
+            style={TypographyType.body}
+          />
           <AppIcon icon="chevronRight" size={24} />
         </span>
       </ZelmarCard.row>
@@ -160,7 +183,7 @@ export function Control4Page({ status, sixDigitCodes, loading, token, onRegenera
           style={TypographyType.labelSmall}
         />
       </p>
-      {status && token !== undefined ? (
+      {status && !statusUnread && token !== undefined ? (
         <FormContainer controller={controller}>
           <SecureTokenWidget token={token} onRegenerate={onRegenerate} />
         </FormContainer>
