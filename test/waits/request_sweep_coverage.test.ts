@@ -24,21 +24,6 @@ const PENDING: Readonly<Record<string, ReadonlyArray<string>>> = {
   // The generic property road (settings, zone, user, partition, Z-Wave and output properties).
   properties: ["EVENT_GET_PROPERTY", "EVENT_SET_PROPERTY"],
   events: ["get_history_list", "EVENT_EU_HISTORY_REQUEST"],
-  pgm: [
-    "get_pgmoutput_list",
-    "get_outputrule_list",
-    "EVENT_PGM_OUTPUT_LIST_REQUEST",
-    "EVENT_PGM_RULE_LIST_REQUEST",
-    "EVENT_PGM_RULE_DELETE_REQUEST",
-    "EVENT_ADD_PGM_OUTPUT_RULE",
-    "EVENT_EDIT_PGM_OUTPUT_RULE",
-    "EVENT_REMOVE_PGM_OUTPUT_RULE",
-    "EVENT_GET_CONFIG_PGM_OUTPUT_EDIT_REQUEST",
-    "EVENT_GET_CONFIG_PGM_RULE_ADD_REQUEST",
-    "EVENT_SET_CONFIG_PGM_RULE_ADD_REQUEST",
-    "EVENT_GET_CONFIG_PGM_RULE_EDIT_REQUEST",
-    "EVENT_SET_CONFIG_PGM_RULE_EDIT_REQUEST",
-  ],
   communication: [
     "EVENT_GET_CMS_CONFIGURATION",
     "EVENT_UPDATE_CMS_CONFIGURATION",
