@@ -24,6 +24,11 @@ const store = (rig: SimFeedRig) => rig.state().directAppStore;
 const OUTPUT = 1;
 const RULE = 1;
 
+/** The output list page says the list did not come, instead of "There are no PGM outputs". */
+const outputsUnread = (rig: SimFeedRig) => {
+  if (!store(rig).pgmModel.isOutputsUnread) throw new Error("the output list is not marked unread");
+};
+
 /** A panel-described form's read or save, waited on by its page's spinner or busy Save. */
 const formRow = (
   event: string,
@@ -52,6 +57,7 @@ export const family: SweepFamily = {
       waiting: (rig) => store(rig).pgmModel.isOutputsLoading,
       noAnswer: "PGM outputs could not be loaded",
       refused: "PGM outputs could not be loaded",
+      ended: outputsUnread,
     },
     {
       event: "get_outputrule_list",
@@ -71,6 +77,7 @@ export const family: SweepFamily = {
       waiting: (rig) => store(rig).pgmModel.isOutputsLoading,
       noAnswer: "PGM outputs could not be loaded",
       refused: "PGM outputs could not be loaded",
+      ended: outputsUnread,
     },
     formRow(
       "EVENT_GET_CONFIG_PGM_RULE_ADD_REQUEST",
