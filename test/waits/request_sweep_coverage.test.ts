@@ -23,7 +23,6 @@ const sources = import.meta.glob<string>("../../src/**/!(*.test).{ts,tsx}", {
 const PENDING: Readonly<Record<string, ReadonlyArray<string>>> = {
   // The generic property road (settings, zone, user, partition, Z-Wave and output properties).
   properties: ["EVENT_GET_PROPERTY", "EVENT_SET_PROPERTY"],
-  events: ["get_history_list", "EVENT_EU_HISTORY_REQUEST"],
   communication: [
     "EVENT_GET_CMS_CONFIGURATION",
     "EVENT_UPDATE_CMS_CONFIGURATION",
