@@ -23,14 +23,6 @@ const sources = import.meta.glob<string>("../../src/**/!(*.test).{ts,tsx}", {
 const PENDING: Readonly<Record<string, ReadonlyArray<string>>> = {
   // The generic property road (settings, zone, user, partition, Z-Wave and output properties).
   properties: ["EVENT_GET_PROPERTY", "EVENT_SET_PROPERTY"],
-  communication: [
-    "EVENT_GET_CMS_CONFIGURATION",
-    "EVENT_UPDATE_CMS_CONFIGURATION",
-    "EVENT_GET_ORBITANE_CONFIGURATION",
-    "EVENT_UPDATE_ORBITANE_CONFIGURATION",
-    "EVENT_CONNECT_TO_SSID",
-    "EVENT_SSID_GET_STOP",
-  ],
   system: [
     "EVENT_SYSTEM_REBOOT",
     "EVENT_SYSTEM_POWER_DOWN",

@@ -24,6 +24,7 @@ import { zelmarAboutReducer } from "./zelmar/about/zelmar_about_reducer";
 import { bluetoothAutoLearnDeviceEpic } from "./zelmar/bluetooth/bluetooth_auto_learn_device_epic";
 import { bluetoothDevicesReducer } from "./zelmar/bluetooth/bluetooth_devices_reducer";
 import { BluetoothModel } from "./zelmar/bluetooth/bluetooth_model";
+import { cmsConfigEpic } from "./zelmar/cms_config/cms_config_epic";
 import { cmsConfigReducer } from "./zelmar/cms_config/cms_config_reducer";
 import { autoLearnDeviceEpic } from "./zelmar/confirmation/autolearn/auto_learn_device_epic";
 import { AutoLearnDeviceModel } from "./zelmar/confirmation/autolearn/auto_learn_device_model";
@@ -381,6 +382,7 @@ export const PANEL_STORE: PanelStore = Object.freeze({
     navigationEpic,
     orbitaneConfigEpic,
     control4Epic,
+    cmsConfigEpic,
   ]),
   createRegistry: () => new EventHandlerRegistry(),
   searchIndexUpdates: Object.freeze({ selectIndexedData, buildsFor }),
