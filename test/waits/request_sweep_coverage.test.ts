@@ -32,16 +32,6 @@ const PENDING: Readonly<Record<string, ReadonlyArray<string>>> = {
     "EVENT_DELETE_ALL_SENSORS",
     "EVENT_DATE_TIME_UPDATE",
   ],
-  about: [
-    "EVENT_ETHER_NET_INFO",
-    "EVENT_PANEL_DETAILS_REQUEST",
-    "EVENT_PANEL_DETAILS_REQUEST_V2",
-    "EVENT_PATCH_INFO_REQUEST",
-    "EVENT_KESTRA_INFO",
-    "EVENT_ZIGBEE_INFO",
-    "EVENT_ZWAVE_INFO",
-    "EVENT_ZWAVE_INFO_V2",
-  ],
   software_update: ["UPGRADE_PATCH", "EVENT_UPGRADE_SERVER_CTRL"],
   connection: [
     "EVENT_AUTHENTICATE",

@@ -96,7 +96,12 @@ const NEGATIVE_DECIMAL = /^\s*-\d+\s*$/;
 
 /** A negative "RESPONSE_CODE" (a number, or a text of a decimal number) or an "API_ACCESS_ERROR". */
 export function isPanelRefusal(message: MessageFromMQTTBrokerAction): boolean {
-  const { RESPONSE_CODE: code, API_ACCESS_ERROR: accessError } = message.payload;
+  return isRefusingPayload(message.payload);
+}
+
+/** Whether an answer's payload refuses its request (see {@link isPanelRefusal}). */
+export function isRefusingPayload(payload: PanelPayload): boolean {
+  const { RESPONSE_CODE: code, API_ACCESS_ERROR: accessError } = payload;
   if (accessError !== undefined && accessError !== null) return true;
   if (typeof code === "number") return code < 0;
   if (typeof code === "bigint") return code < 0n;
