@@ -23,15 +23,6 @@ const sources = import.meta.glob<string>("../../src/**/!(*.test).{ts,tsx}", {
 const PENDING: Readonly<Record<string, ReadonlyArray<string>>> = {
   // The generic property road (settings, zone, user, partition, Z-Wave and output properties).
   properties: ["EVENT_GET_PROPERTY", "EVENT_SET_PROPERTY"],
-  system: [
-    "EVENT_SYSTEM_REBOOT",
-    "EVENT_SYSTEM_POWER_DOWN",
-    "EVENT_SYSTEM_MASTER_RESET",
-    "EVENT_UPLOAD_SYSTEM_LOGS",
-    "EVENT_UNPAIR_YL_WIFI",
-    "EVENT_DELETE_ALL_SENSORS",
-    "EVENT_DATE_TIME_UPDATE",
-  ],
   software_update: ["UPGRADE_PATCH", "EVENT_UPGRADE_SERVER_CTRL"],
   connection: [
     "EVENT_AUTHENTICATE",
