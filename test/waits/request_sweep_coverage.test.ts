@@ -23,7 +23,6 @@ const sources = import.meta.glob<string>("../../src/**/!(*.test).{ts,tsx}", {
 const PENDING: Readonly<Record<string, ReadonlyArray<string>>> = {
   // The generic property road (settings, zone, user, partition, Z-Wave and output properties).
   properties: ["EVENT_GET_PROPERTY", "EVENT_SET_PROPERTY"],
-  software_update: ["UPGRADE_PATCH", "EVENT_UPGRADE_SERVER_CTRL"],
   connection: [
     "EVENT_AUTHENTICATE",
     "EVENT_CONNECT",
