@@ -4,8 +4,9 @@
  * wait once as a {@link PanelWait}, and {@link panelWaitEpic} ends it:
  * - at the deadline (60 s unless the wait gives its own), when the feature's flag is still up;
  * - at once on a refusal: an answer to the request (its request id, or its event when the answer
- *   carries no id) with a negative "RESPONSE_CODE" or with "API_ACCESS_ERROR", or the request
- *   could not be sent (`RequestNotSentAction` with its id);
+ *   carries no id) with a negative "RESPONSE_CODE" or with "API_ACCESS_ERROR" (also one that a
+ *   handler of the registry took: `HandledRefusalAction`), or the request could not be sent
+ *   (`RequestNotSentAction` with its id);
  * either way by dispatching the feature's own failure actions (`failed`), which lower its flag and
  * tell the installer what did not happen. A refusal that the feature's own answer handling already
  * ended (its flag fell) adds nothing.
@@ -23,6 +24,7 @@ import { Observable, type Subscription } from "rxjs";
 import { log, warnError } from "../../../utils/logger";
 import { combineEpics, type Epic, guardActions, listenForActions } from "../../epic";
 import type { StoreView } from "../../store";
+import { HandledRefusalAction } from "../modules/zelmar/connection/mqtt/handled_refusal";
 import { RequestNotSentAction } from "../modules/zelmar/connection/mqtt/request_not_sent";
 import { MessageFromMQTTBrokerAction } from "./message_from_mqtt_broker_action";
 import type { PanelPayload } from "./message_to_mqtt_broker_action";
@@ -223,7 +225,7 @@ export function panelWaitEpic<S>(
         if (pending && unlistenAnswers === undefined) {
           unlistenAnswers = listenForActions<object>(
             actions,
-            [MessageFromMQTTBrokerAction, RequestNotSentAction],
+            [MessageFromMQTTBrokerAction, HandledRefusalAction, RequestNotSentAction],
             take,
           );
         } else if (!pending && unlistenAnswers !== undefined) {
@@ -237,7 +239,8 @@ export function panelWaitEpic<S>(
         listenWhilePending();
       };
 
-      const takeAction = (action: object) => {
+      const takeAction = (taken: object) => {
+        const action = taken instanceof HandledRefusalAction ? taken.message : taken;
         if (action instanceof MessageFromMQTTBrokerAction) {
           if (!isPanelRefusal(action)) return;
           for (const state of states) {

@@ -13,6 +13,7 @@ import {
   ConfirmationStatus,
   sensorConfirmationStatusFromString,
 } from "../../confirmation/confirmation_request";
+import { HandledRefusalAction } from "../../connection/mqtt/handled_refusal";
 import { type FeedHarness, feedHarness } from "../../panel_feed_test_support";
 import { SupportedEventsItem } from "../../panel_specification/nested_data_models/supported_events";
 import { PanelSpecification } from "../../panel_specification/panel_specification_model";
@@ -58,7 +59,12 @@ const queue = () =>
 const yielded = (mark: number) =>
   h
     .since(mark)
-    .filter((a) => a.constructor.name !== "MessageFromMQTTBrokerAction" && !(a instanceof ShowMessageAction));
+    .filter(
+      (a) =>
+        a.constructor.name !== "MessageFromMQTTBrokerAction" &&
+        !(a instanceof HandledRefusalAction) &&
+        !(a instanceof ShowMessageAction),
+    );
 
 async function receive(payload: Record<string, unknown>, requested?: Record<string, unknown>) {
   const mark = h.dispatched.length;
