@@ -74,9 +74,18 @@ export function buildAnswer(request: SimRequest, answer: SimAnswer): Record<stri
   return Object.assign(body, answer);
 }
 
-/** The refusal a negative-code fault sends in place of an answer. */
-function refusalAnswer(request: SimRequest, refusal: ResponseCodeFault): Record<string, unknown> {
+/**
+ * The refusal a negative-code fault sends in place of an answer: under the event the answer would
+ * have had (a request whose answer is another event is refused under that event, as the panel
+ * answers it).
+ */
+function refusalAnswer(
+  request: SimRequest,
+  refusal: ResponseCodeFault,
+  event?: unknown,
+): Record<string, unknown> {
   return buildAnswer(request, {
+    ...(typeof event === "string" ? { event } : {}),
     RESPONSE_CODE: refusal.code ?? -1,
     ...(refusal.verboseMessage === undefined ? {} : { VERBOSE_MESSAGE: refusal.verboseMessage }),
   });
@@ -144,7 +153,7 @@ export class SimRouter {
     const refusal = faults.take(faults.negativeResponseCode, event);
     if (refusal) {
       intact = false;
-      body = refusalAnswer(request, refusal);
+      body = refusalAnswer(request, refusal, answer.event);
     }
     const accessError = faults.take(faults.apiAccessError, event);
     if (accessError) {
