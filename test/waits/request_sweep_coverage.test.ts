@@ -173,24 +173,6 @@ const PENDING: Readonly<Record<string, ReadonlyArray<string>>> = {
     "EVENT_ZWAVE_COUNTERS_RESET_BY_NODEID",
     "EVENT_ZWAVE_REDISCOVER_NETWORK_REQUEST",
   ],
-  users: [
-    "get_user_list",
-    "get_user_list_V2",
-    "EVENT_USER_LIST_REQUEST",
-    "EVENT_SEND_PANEL_EVENT",
-    "EVENT_GET_CONFIG_USER_ADD_REQUEST",
-    "EVENT_SET_CONFIG_USER_ADD_REQUEST",
-    "EVENT_GET_CONFIG_USER_EDIT_REQUEST",
-    "EVENT_SET_CONFIG_USER_EDIT_REQUEST",
-    "EVENT_PROXITAG_AUTOLEARN_REQUEST",
-    "EVENT_PROXITAG_ENROLL_REQUEST",
-    "EVENT_PROXITAG_ENROLL_CONFIRM",
-    "EVENT_ADD_PROXITAG_REQUEST",
-    "EVENT_DELETE_PROXITAG_REQUEST",
-    "EVENT_EDIT_PROXITAG",
-    "EVENT_REMOVE_PROXITAG",
-    "get_partition_list",
-  ],
 };
 
 /** The request events the simulated panel answers. */

@@ -22,6 +22,7 @@
 
 import { Observable, type Subscription } from "rxjs";
 import { log, warnError } from "../../../utils/logger";
+import { ShowErrorMessageAction } from "../../common/messages/messages_actions";
 import { combineEpics, type Epic, guardActions, listenForActions } from "../../epic";
 import type { StoreView } from "../../store";
 import { HandledRefusalAction } from "../modules/zelmar/connection/mqtt/handled_refusal";
@@ -103,6 +104,25 @@ export function isPanelRefusal(message: MessageFromMQTTBrokerAction): boolean {
   if (typeof code === "number") return code < 0;
   if (typeof code === "bigint") return code < 0n;
   return typeof code === "string" && NEGATIVE_DECIMAL.test(code) && Number(code) !== 0;
+}
+
+/**
+ * What a wait's failure tells the installer: `noAnswer` when the panel did not answer in time,
+ * `refused` when it refused without a text of its own (the panel link shows its "VERBOSE_MESSAGE"),
+ * nothing for a request that was not sent (the connection says so itself). Message ids, translated.
+ */
+export function waitFailureMessages(
+  failure: PanelWaitFailure<unknown>,
+  noAnswer: string,
+  refused: string,
+): ShowErrorMessageAction[] {
+  if (failure.reason === "notSent") return [];
+  if (failure.reason === "refused") {
+    const verbose = failure.message?.payload.VERBOSE_MESSAGE;
+    if (typeof verbose === "string" && verbose.trim() !== "") return [];
+  }
+  const text = failure.reason === "timeout" ? noAnswer : refused;
+  return [new ShowErrorMessageAction((gettext) => gettext(text))];
 }
 
 /** Whether `message` answers `request`: its request id, or its event when it carries no id. */

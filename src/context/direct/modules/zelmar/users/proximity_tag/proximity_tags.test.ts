@@ -19,6 +19,7 @@ import { SupportedEventsItem } from "../../panel_specification/nested_data_model
 import { PanelSpecification } from "../../panel_specification/panel_specification_model";
 import {
   NewProximityTagAddedAction,
+  ProximityTagAutoLearnStartEndedAction,
   ProximityTagAutoLearnStateChangedAction,
 } from "../proximity_tag_actions";
 import { ProximityTagAutoLearnState } from "../proximity_tag_auto_learn_state";
@@ -197,7 +198,11 @@ describe("the autolearn and the tag option", () => {
       { event: "EVENT_PROXITAG_AUTOLEARN_RESPONSE", RESPONSE_CODE: -1, VERBOSE_MESSAGE: "Busy" },
       [new ProximityTagAutoLearnStateChangedAction(ProximityTagAutoLearnState.stopped)],
     ],
-    ["an accepted start: nothing", { event: "EVENT_PROXITAG_AUTOLEARN_RESPONSE", RESPONSE_CODE: 0 }, []],
+    [
+      "an accepted start: its wait ends",
+      { event: "EVENT_PROXITAG_AUTOLEARN_RESPONSE", RESPONSE_CODE: 0 },
+      [new ProximityTagAutoLearnStartEndedAction()],
+    ],
     [
       "the tag option",
       { event: "EVENT_PROXITAG_UPDATED_NOTIFICATION", information: { addProxiTagVisibility: false } },
