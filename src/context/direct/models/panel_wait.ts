@@ -99,7 +99,12 @@ const NEGATIVE_DECIMAL = /^\s*-\d+\s*$/;
 
 /** A negative "RESPONSE_CODE" (a number, or a text of a decimal number) or an "API_ACCESS_ERROR". */
 export function isPanelRefusal(message: MessageFromMQTTBrokerAction): boolean {
-  const { RESPONSE_CODE: code, API_ACCESS_ERROR: accessError } = message.payload;
+  return isRefusalPayload(message.payload);
+}
+
+/** Whether a panel message's payload is a refusal, as `isPanelRefusal` reads it. */
+export function isRefusalPayload(payload: PanelPayload): boolean {
+  const { RESPONSE_CODE: code, API_ACCESS_ERROR: accessError } = payload;
   if (accessError !== undefined && accessError !== null) return true;
   if (typeof code === "number") return code < 0;
   if (typeof code === "bigint") return code < 0n;
