@@ -49,6 +49,8 @@ export interface SweepRow {
   readonly deadlineMs: number;
   /** Why the deadline is not the minute of every other wait, when it is not. */
   readonly deadlineReason?: string;
+  /** How long the simulated panel takes to answer (and so to refuse); at once when left out. */
+  readonly panelAnswerMs?: number;
   /**
    * Whether the page still waits: its spinner, "Please wait" or busy control, its controls held,
    * the back gesture refused where the page refuses it. Once false the page can be left.
@@ -124,7 +126,7 @@ export async function runSweepRow(row: SweepRow, knob: SweepKnob): Promise<SimFe
     expect(told(), "nothing is said before the deadline").not.toContain(text);
     await rig.advance(1_000);
   } else {
-    await rig.advance(0);
+    await rig.advance(row.panelAnswerMs ?? 0);
   }
   expect(row.waiting(rig), "the wait is over and the page can be left").toBe(false);
   expect(told(), "the installer is told").toContain(text);

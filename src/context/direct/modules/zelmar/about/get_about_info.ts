@@ -17,7 +17,7 @@ import {
 } from "../../../constants/zelmar_about_requests";
 import { type JsonObject, JsonShapeError, requireObject, requireText } from "../../../models/json_reading";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
-import { isRefusingPayload } from "../../../models/panel_wait";
+import { isRefusalPayload } from "../../../models/panel_wait";
 import { SoftwareInformationAction } from "../panel_specification/panel_specification_actions";
 import { wifiTestAnswerActions } from "../tests/wifi_test_answer";
 import { AboutEmptyResponseAction, AboutNotLoadedAction, AboutResponseAction } from "./zelmar_about_actions";
@@ -69,7 +69,7 @@ export function _getAboutActionHandler(payload: PanelPayload): AboutAction | und
   // Only an absent key is the empty answer (or a refusal): a JSON null under the key is not a
   // text, and fails.
   if (value === undefined) {
-    return isRefusingPayload(payload) ? new AboutNotLoadedAction(group) : new AboutEmptyResponseAction(group);
+    return isRefusalPayload(payload) ? new AboutNotLoadedAction(group) : new AboutEmptyResponseAction(group);
   }
   return new AboutResponseAction(group, decodeAnswer(value, key));
 }

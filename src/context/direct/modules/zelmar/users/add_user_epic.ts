@@ -6,6 +6,7 @@
  *   on a panel that does not notify changes); anything else stops the flow with a creation error;
  * - the property answers: the answer to the current stage's write for the user being added moves
  *   on to the next stage that has a value, until `Success`; a refusal stops the flow.
+ * The creation, unanswered within a minute or refused, stops the flow as a refused creation does.
  */
 
 import type { AppEpic, AppStore } from "../../../../app_store";
@@ -15,7 +16,7 @@ import { panelDateFormat } from "../../../constants/panel_date";
 import { GenericRequest } from "../../../models/generic_request";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { panelEvents } from "../../../models/panel_message_epic";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import type { CatalogueMember } from "../generic/catalogue_lookup";
 import { UserPropertyType } from "../generic/user/user_properties";
 import { UserPropertyChangedAction } from "../generic/zelmar_generic_actions";
@@ -159,7 +160,17 @@ const addUserFormWait: PanelWait<AppStore, GenericRequest> = {
   ],
 };
 
+const creationWait: PanelWait<AppStore, AddUserAction> = {
+  tag: TAG,
+  request: AddUserAction,
+  waiting: (state) => state.directAppStore.addUser.stage === AddUserStage.CreateUser,
+  failed: (failure) => [
+    new AddUserErrorAction(AddUserError.CreationError),
+    ...waitFailureMessages(failure, "No answer from the panel", "Cannot add user"),
+  ],
+};
+
 export const addUserEpic: AppEpic = panelWaitEpic(
-  addUserFormWait,
+  [addUserFormWait, creationWait],
   combineEpics([_addUserRequestEpic, _addUserAnswerEpic, _addUserPropertySavedEpic]),
 );
