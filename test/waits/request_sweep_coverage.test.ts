@@ -23,8 +23,6 @@ const sources = import.meta.glob<string>("../../src/**/!(*.test).{ts,tsx}", {
 const PENDING: Readonly<Record<string, ReadonlyArray<string>>> = {
   // The generic property road (settings, zone, user, partition, Z-Wave and output properties).
   properties: ["EVENT_GET_PROPERTY", "EVENT_SET_PROPERTY"],
-  // The remove commands of the Z-Wave lists.
-  system: ["EVENT_ZWAVE_RESET", "EVENT_ZWAVE_REMOVE_FAILED_DEVICE"],
   connection: [
     "EVENT_AUTHENTICATE",
     "EVENT_CONNECT",

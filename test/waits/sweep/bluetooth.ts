@@ -96,7 +96,8 @@ export const family: SweepFamily = {
       deadlineMs: 60_000,
       waiting: underWay,
       noAnswer: "Pairing was stopped: no answer from the panel",
-      refused: "Pairing was stopped: the panel refused",
+      // The add answer's handler: the panel's text, or "Error" without one.
+      refused: "Error",
     },
     {
       event: "EVENT_BT_PAIR_DEVICE_REQUEST",

@@ -108,7 +108,7 @@ export const family: SweepFamily = {
         "a control is shown at once and goes back to the device's last known state after 30 seconds, as a control from the device list does",
       waiting: (rig) => store(rig).controlAutomationDevice.settingDevices.has(DEVICE),
       noAnswer: "Response not received. Device status is showing previous known state",
-      refused: "Response not received. Device status is showing previous known state",
+      refused: "Error",
     },
   ],
   noWait: {

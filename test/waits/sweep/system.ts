@@ -38,6 +38,10 @@ export const family: SweepFamily = {
   noWait: {
     EVENT_DELETE_ALL_SENSORS:
       "the remove command's page closes at once; the devices leave the list as the panel removes them, and a failed removal is told by its answer",
+    EVENT_ZWAVE_RESET:
+      "the remove command's page closes at once; the panel's answer is told as a message and the Z-Wave lists follow the panel's notices",
+    EVENT_ZWAVE_REMOVE_FAILED_DEVICE:
+      "the remove command's page closes at once; the panel's answer is told as a message and the Z-Wave lists follow the panel's notices",
     EVENT_UNPAIR_YL_WIFI:
       "the command's page closes at once; nothing on the application waits for the accessory",
     EVENT_DATE_TIME_UPDATE:

@@ -11,6 +11,8 @@ import { ShowErrorMessageAction } from "../../../../common/messages/messages_act
 import { GenericRequest } from "../../../models/generic_request";
 import { own } from "../../../models/json_reading";
 import type { PanelWait } from "../../../models/panel_wait";
+import { DEVICE_NOT_SAVED_TEXT } from "./had_config_answers";
+import { CONTROL_NOT_LOADED_TEXT } from "./had_control_answers";
 import { HAD_CONTROL_TIMEOUT_MS } from "./had_control_timeouts";
 import {
   AddAutomationConfigNotLoadedAction,
@@ -24,8 +26,6 @@ import { HOME_AUTOMATION_LIST_REQUEST_EVENT } from "./home_automation_events";
 const TAG = "HomeAutomationWaits";
 
 export const FORM_NOT_LOADED_TEXT = "The device form could not be loaded";
-export const DEVICE_NOT_SAVED_TEXT = "Device not saved";
-export const CONTROL_NOT_LOADED_TEXT = "The device controls could not be loaded";
 export const CONTROL_NOT_ANSWERED_TEXT =
   "Response not received. Device status is showing previous known state";
 
