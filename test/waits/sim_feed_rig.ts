@@ -109,11 +109,6 @@ export async function simFeedRig(
         if (h.dispatched.length === before && quiet()) return;
         continue;
       }
-      // The panel's answers come after the store's turns that its requests started, as over the
-      // network: a turn asked for during the clock's tick is put a millisecond later by the fake
-      // clock, so the answers wait for it (an answer dispatched first would overtake the turn of
-      // its own request, and a wait started by the request would miss a refusal).
-      if (inbox.length > 0) await vi.advanceTimersByTimeAsync(1);
       while (inbox.length > 0) {
         const message = inbox.shift() as PanelPayload;
         const key = typeof message.requestID === "string" ? message.requestID : "";
