@@ -14,8 +14,9 @@ import {
 } from "../../../src/context/direct/modules/zelmar/confirmation/bluetooth/bluetooth_confirmation_data";
 import { BluetoothConfirmationRequest } from "../../../src/context/direct/modules/zelmar/confirmation/bluetooth/bluetooth_confirmation_steps";
 import { EventHandlerRegistry } from "../../../src/event_handler_registry/event_handler_registry";
-import { messagesSince, type SweepFamily } from "../request_sweep";
+import type { SweepFamily } from "../request_sweep";
 import type { SimFeedRig } from "../sim_feed_rig";
+import { withListPlaceholder } from "../sweep_placeholder";
 
 const [FOUND] = DEMO_BLUETOOTH_FOUND;
 const NAME = String(FOUND.BT_DEVICE_NAME);
@@ -40,37 +41,28 @@ async function answer(rig: SimFeedRig, step: number, accept: boolean): Promise<v
   await rig.advance(0);
 }
 
-/** The list page's placeholder text (the list request's failure), with the messages shown. */
-const toldOnList = (mark: () => number) => (rig: SimFeedRig) => [
-  ...messagesSince(rig, mark()),
-  ...(bluetooth(rig).errorMessage === undefined ? [] : [bluetooth(rig).errorMessage as string]),
-];
-
-let listMark = 0;
-
 export const family: SweepFamily = {
   name: "bluetooth",
   rows: [
-    {
-      event: "EVENT_GET_BT_DEVICES_LIST_REQUEST",
-      page: "Bluetooth devices (the list)",
-      start: (rig) => {
-        listMark = rig.dispatched.length;
-        return [
+    // The list page shows the failure as its placeholder, in the error colour, not "No Bluetooth
+    // devices".
+    withListPlaceholder(
+      {
+        event: "EVENT_GET_BT_DEVICES_LIST_REQUEST",
+        page: "Bluetooth devices (the list)",
+        start: (rig) => [
           new GetBluetoothDevicesListAction(),
           EventHandlerRegistry.BLUETOOTH_DEVICES.getBluetoothPairedDevices(
             rig.state().directAppStore.panelSpecification,
           ),
-        ];
+        ],
+        deadlineMs: 60_000,
+        waiting: (rig) => bluetooth(rig).isLoading,
+        noAnswer: "Bluetooth devices are not received",
+        refused: "Bluetooth devices are not received",
       },
-      deadlineMs: 60_000,
-      waiting: (rig) => bluetooth(rig).isLoading,
-      // The list page shows the failure as its placeholder, in the error colour, not "No Bluetooth
-      // devices".
-      told: toldOnList(() => listMark),
-      noAnswer: "Bluetooth devices are not received",
-      refused: "Bluetooth devices are not received",
-    },
+      (rig) => bluetooth(rig).errorMessage,
+    ),
     {
       event: "EVENT_BT_DELETE_ALL_DEVICES_REQUEST",
       page: "Delete all Bluetooth devices",

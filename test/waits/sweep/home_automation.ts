@@ -8,8 +8,9 @@ import {
   SetControlHadAction,
 } from "../../../src/context/direct/modules/zelmar/had/had_form_actions";
 import { EventHandlerRegistry } from "../../../src/event_handler_registry/event_handler_registry";
-import { messagesSince, type SweepFamily } from "../request_sweep";
+import type { SweepFamily } from "../request_sweep";
 import type { SimFeedRig } from "../sim_feed_rig";
+import { withListPlaceholder } from "../sweep_placeholder";
 
 /** The demonstration panel's patio light (a Kestra device) and the DL ID prefix of its kind. */
 const DEVICE = 21;
@@ -19,28 +20,22 @@ const feature = EventHandlerRegistry.HOME_AUTOMATION_DEVICE;
 const specification = (rig: SimFeedRig) => rig.state().directAppStore.panelSpecification;
 const store = (rig: SimFeedRig) => rig.state().directAppStore;
 
-let listMark = 0;
-
 export const family: SweepFamily = {
   name: "home_automation",
   rows: [
-    {
-      event: "EVENT_AUTOMATION_DEVICE_LIST_REQUEST",
-      page: "Automation devices (the list)",
-      start: (rig) => {
-        listMark = rig.dispatched.length;
-        return [feature.loadAutomationDevices(specification(rig))];
+    // The list page shows it as its placeholder, in the error colour, not "No automation devices".
+    withListPlaceholder(
+      {
+        event: "EVENT_AUTOMATION_DEVICE_LIST_REQUEST",
+        page: "Automation devices (the list)",
+        start: (rig) => [feature.loadAutomationDevices(specification(rig))],
+        deadlineMs: 60_000,
+        waiting: (rig) => store(rig).homeAutomationDeviceEntityModel.isLoading === true,
+        noAnswer: "Automation devices could not be loaded",
+        refused: "Automation devices could not be loaded",
       },
-      deadlineMs: 60_000,
-      waiting: (rig) => store(rig).homeAutomationDeviceEntityModel.isLoading === true,
-      // The list page shows it as its placeholder, in the error colour, not "No automation devices".
-      told: (rig) => {
-        const error = store(rig).homeAutomationDeviceEntityModel.listError;
-        return [...messagesSince(rig, listMark), ...(error === undefined ? [] : [error])];
-      },
-      noAnswer: "Automation devices could not be loaded",
-      refused: "Automation devices could not be loaded",
-    },
+      (rig) => store(rig).homeAutomationDeviceEntityModel.listError,
+    ),
     {
       event: "EVENT_GET_CONFIG_AUTOMATION_DEVICE_ADD_REQUEST",
       page: "Adding device (the DL ID's form)",
