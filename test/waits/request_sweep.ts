@@ -76,8 +76,9 @@ export interface SweepFamily {
   readonly name: string;
   readonly rows: ReadonlyArray<SweepRow>;
   /**
-   * Requests of the family that no page waits on (cancels, stops, acknowledgements, notices), by
-   * event, each with the reason.
+   * Requests of the family without a row, by event, each with the reason: no page waits on them
+   * (cancels, acknowledgements, answers that only update a mark), or a wait of their own, tested
+   * with it, ends them (the initial load's run).
    */
   readonly noWait?: Readonly<Record<string, string>>;
 }

@@ -92,6 +92,7 @@ const PENDING: Readonly<Record<string, ReadonlyArray<string>>> = {
     "EVENT_UPDATE_ORBITANE_CONFIGURATION",
     "EVENT_CONNECT_TO_SSID",
     "EVENT_SSID_GET_STOP",
+    "EVENT_AP_GET_INFO",
   ],
   control4: [
     "EVENT_CONTROL4_STATUS_REQUEST",
@@ -121,21 +122,6 @@ const PENDING: Readonly<Record<string, ReadonlyArray<string>>> = {
     "EVENT_ZWAVE_INFO_V2",
   ],
   software_update: ["UPGRADE_PATCH", "EVENT_UPGRADE_SERVER_CTRL"],
-  connection: [
-    "EVENT_AUTHENTICATE",
-    "EVENT_CONNECT",
-    "EVENT_PANEL_TIME_ZONE_REQUEST",
-    "EVENT_GET_PROPERTY_BY_EVENT",
-    "EVENT_AP_GET_INFO",
-    "EVENT_GET_ETHERNET_STATUS",
-    "EVENT_DISCONNECT",
-    "EVENT_GET_ZONE_STATUS",
-    "EVENT_SOFTWARE_VERSION_REQUEST",
-    "EVENT_HARDWARE_VERSION_REQUEST",
-    "EVENT_BATTERY_INFO_REQUEST",
-    "EVENT_WIFI_INFO",
-    "EVENT_CELLULAR_INFO",
-  ],
 };
 
 /** The request events the simulated panel answers. */

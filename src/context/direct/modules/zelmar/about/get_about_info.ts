@@ -8,6 +8,8 @@
 
 import type { HandlerFunction, HandlerStoreView } from "../../../../../event_handler_registry/handler_types";
 import { warnError } from "../../../../../utils/logger";
+import type { AppStore } from "../../../../app_store";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import {
   AboutRequest,
   aboutRequestToResponse,
@@ -15,6 +17,7 @@ import {
 } from "../../../constants/zelmar_about_requests";
 import { type JsonObject, JsonShapeError, requireObject, requireText } from "../../../models/json_reading";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { isRefusalPayload, refusalToldOtherwise } from "../../../models/panel_wait";
 import { SoftwareInformationAction } from "../panel_specification/panel_specification_actions";
 import { wifiTestAnswerActions } from "../tests/wifi_test_answer";
 import { AboutEmptyResponseAction, AboutResponseAction } from "./zelmar_about_actions";
@@ -22,6 +25,23 @@ import { AboutEmptyResponseAction, AboutResponseAction } from "./zelmar_about_ac
 export const ABOUT_HANDLER_TAG = "GetAboutInfoHandler";
 
 export type AboutAction = AboutResponseAction | AboutEmptyResponseAction;
+
+export const ABOUT_NO_ANSWER_TEXT = "Panel information could not be read: no answer from the panel";
+export const ABOUT_REFUSED_TEXT = "Panel information could not be read: refused by the panel";
+
+/**
+ * The message of a refused About answer that nothing else tells (`refusalToldOtherwise`), once the
+ * groups asked for together have ended: none while another group loads.
+ */
+export function aboutRefusalMessages(payload: PanelPayload, state: AppStore): object[] {
+  if (!isRefusalPayload(payload) || refusalToldOtherwise(payload)) return [];
+  const group = typeof payload.event === "string" ? eventToAboutRequest(payload.event) : undefined;
+  if (group === undefined) return [];
+  const othersLoading = [...state.directAppStore.zelmarAboutModel.isLoading].some(
+    ([other, loading]) => other !== group && loading,
+  );
+  return othersLoading ? [] : [new ShowErrorMessageAction((gettext) => gettext(ABOUT_REFUSED_TEXT))];
+}
 
 /** A text holding one JSON object, or the JSON literal null (none); anything else fails. */
 function decodeAnswer(value: unknown, where: string): JsonObject | undefined {
@@ -47,7 +67,7 @@ export function _getAboutActionHandler(payload: PanelPayload): AboutAction | und
 }
 
 /** The answer of every group without more to do: its About action; a failure is logged. */
-export const handleAboutAnswer: HandlerFunction = async function* (message) {
+export const handleAboutAnswer: HandlerFunction = async function* (message, store) {
   let action: AboutAction | undefined;
   try {
     action = _getAboutActionHandler(message.payload);
@@ -56,6 +76,7 @@ export const handleAboutAnswer: HandlerFunction = async function* (message) {
     return;
   }
   if (action !== undefined) yield action;
+  yield* aboutRefusalMessages(message.payload, store.state);
 };
 
 /**
@@ -83,6 +104,7 @@ export const handleSoftwareAnswer: HandlerFunction = async function* (message, s
     return;
   }
   yield* actions;
+  yield* aboutRefusalMessages(message.payload, store.state);
 };
 
 /**
@@ -94,6 +116,7 @@ export const handleWifiInfoAnswer: HandlerFunction = async function* (message, s
   try {
     const action = _getAboutActionHandler(message.payload);
     if (action !== undefined) yield action;
+    yield* aboutRefusalMessages(message.payload, store.state);
     yield* wifiTestAnswerActions(message.payload, store.state);
   } catch (error) {
     warnError(error, ABOUT_HANDLER_TAG);

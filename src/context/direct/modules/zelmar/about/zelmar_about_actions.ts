@@ -32,6 +32,16 @@ export class AboutEmptyResponseAction extends PanelSpecificationAction {
   }
 }
 
+/** A group's request was not answered in time, was refused, or was not sent. */
+export class AboutNotAnsweredAction extends Action {
+  constructor(readonly request: AboutRequest) {
+    super();
+  }
+  protected override describeFields() {
+    return { request: this.request };
+  }
+}
+
 /**
  * The software group's request whatever events the panel lists. Not a `GenericRequest`: it does
  * not mark the group as loading.

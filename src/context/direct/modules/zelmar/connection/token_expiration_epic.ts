@@ -4,7 +4,9 @@
  * the installer's code then renews the token with "EVENT_AUTHENTICATE".
  *
  * A renewal result is read only from the answer to the pending renewal request (its request id),
- * never from another "EVENT_AUTH_STATUS" that arrives while the token is expired.
+ * never from another "EVENT_AUTH_STATUS" that arrives while the token is expired. A renewal that
+ * the panel neither answers within a minute nor refuses gives the code entry back with a message,
+ * counting no attempt.
  */
 
 import { log } from "../../../../../utils/logger";
@@ -13,11 +15,13 @@ import { combineEpics, createEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
 import { optionalInteger, requireText } from "../../../models/json_reading";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import { DeleteDeviceErrorAction } from "../devices/zelmar_devices_actions";
 import { AuthStatus, PairingAuthAnswer } from "./pairing/pairing_auth_answer";
 import {
   AuthWithPinCodeAction,
   AuthWithPinCodeFailAction,
+  AuthWithPinCodeNotAnsweredAction,
   SaveAuthTokenAction,
   SavePinCode,
   TokenExpiredAction,
@@ -82,4 +86,21 @@ export const _authResultEpic: AppEpic = (actions, store) => {
   })(actions, store);
 };
 
-export const tokenExpirationEpics: AppEpic = combineEpics([_checkExpirationEpic, _authResultEpic]);
+export const TOKEN_RENEWAL_NO_ANSWER_TEXT = "The code could not be checked: no answer from the panel";
+export const TOKEN_RENEWAL_REFUSED_TEXT = "The code could not be checked: refused by the panel";
+
+const renewalWait: PanelWait<AppStore, AuthWithPinCodeAction> = {
+  tag: TOKEN_EXPIRATION_TAG,
+  request: AuthWithPinCodeAction,
+  waiting: (state) => state.directAppStore.zelmarConnectionModel.tokenIsRenewing === true,
+  isAnswer: (message) => Object.hasOwn(message.payload, "EVENT_AUTH_STATUS"),
+  failed: (failure) => [
+    new AuthWithPinCodeNotAnsweredAction(),
+    ...waitFailureMessages(failure, TOKEN_RENEWAL_NO_ANSWER_TEXT, TOKEN_RENEWAL_REFUSED_TEXT),
+  ],
+};
+
+export const tokenExpirationEpics: AppEpic = panelWaitEpic(
+  renewalWait,
+  combineEpics([_checkExpirationEpic, _authResultEpic]),
+);

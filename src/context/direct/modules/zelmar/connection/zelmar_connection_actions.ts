@@ -201,6 +201,9 @@ export class TokenRenewedAction extends Action {}
 
 export class AuthWithPinCodeFailAction extends Action {}
 
+/** The renewal was not answered in time, was refused, or was not sent: no attempt is counted. */
+export class AuthWithPinCodeNotAnsweredAction extends Action {}
+
 /** Renews the session token with the installer code ("EVENT_AUTHENTICATE"). The code is never logged. */
 export class AuthWithPinCodeAction extends MessageToMQTTBrokerAction {
   constructor(
