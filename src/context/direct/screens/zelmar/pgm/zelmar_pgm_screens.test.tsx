@@ -223,6 +223,17 @@ describe("the first protocol's output", () => {
     expect(document.querySelector('[data-testid="pgm-loading"]')).not.toBeNull();
   });
 
+  it('swipes a rule open onto a "Delete" action that covers 0.3 of its card', () => {
+    settled(PGM);
+    const tiles = [...document.querySelectorAll('[data-testid="pgm-rule-tile"]')];
+    expect(tiles).toHaveLength(4);
+    for (const tile of tiles) {
+      const pane = tile.querySelector<HTMLElement>(".qv-swipe__pane");
+      expect(pane?.style.width).toBe("30%");
+      expect(pane?.querySelector("button")?.textContent).toBe("Delete");
+    }
+  });
+
   it("removes a rule after its confirmation, then reloads both lists", async () => {
     const { actions } = settled(PGM);
     const before = actions.length;

@@ -15,10 +15,8 @@ import {
   StatusMessage,
   TypographyType,
   toCssColor,
-  useRequiredTheme,
 } from "../../../../../qv_ui_kit";
 import { cssVar } from "../../../../../qv_ui_kit/styles/color/theme_css";
-import { QvSwipeCardWrapper } from "../../../../../qv_ui_kit/widgets/cards/qv_swipe_card_wrapper";
 import { QvDialog } from "../../../../../qv_ui_kit/widgets/dialogs/qv_dialog";
 import { pushExternalPage } from "../../../../../widgets/app_routes/external_router";
 import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
@@ -53,6 +51,7 @@ import {
   selectPgmsFullData,
 } from "../../../modules/zelmar/pgm/selectors";
 import { PartitionIcon } from "../../../views/common/tiles/badges";
+import { SlideAction } from "../../../views/common/tiles/slide_action";
 import {
   ThreeLayerDeviceTile,
   type ThreeLayerTileDevice,
@@ -65,6 +64,8 @@ import { AddPgmRuleFab, ZelmarAddPgmRuleScreen, ZelmarEditPgmRuleScreen } from "
 import "./pgm.css";
 
 const NONE: ReadonlyArray<never> = Object.freeze([]);
+/** The share of a rule's card that its swiped delete action covers. */
+const RULE_ACTION_EXTENT = 0.3;
 
 /** A panel of at most one partition (or one that does not say). */
 function isSinglePartition(state: AppStore): boolean {
@@ -257,7 +258,6 @@ export function ZelmarOnePgmScreen({ outputId }: { outputId: number }): ReactNod
   const context = usePageContext();
   const translate = useGettext();
   const localizations = useGettextLocalizations();
-  const theme = useRequiredTheme();
   const selectPgm = useMemo(() => createSelectPgmByIdSelector(outputId), [outputId]);
   const model = useStore(
     (state): ZelmarOnePgmViewModel => ({
@@ -337,10 +337,12 @@ export function ZelmarOnePgmScreen({ outputId }: { outputId: number }): ReactNod
               data-testid="pgm-rule-tile"
               data-rule={rule.ruleId}
             >
-              <QvSwipeCardWrapper.delete
-                theme={theme}
+              <SlideAction
+                label={translate("Delete")}
+                extentRatio={RULE_ACTION_EXTENT}
+                enabled
                 onDelete={() => void remove(rule.ruleId)}
-                card={
+                child={
                   <QvCard
                     onTap={() =>
                       void openRulePage(
