@@ -11,17 +11,19 @@ const NOTICES = [
   { n: "EVENT_USER_UPDATED_NOTIFICATION", v: 1 },
 ];
 
+const users = () => ({
+  rows: [
+    { userid: 1, "10": 2, "126": "Ann", "188": "Lee", "5": "2468", "176": 1 },
+    { userid: 241, "10": 1, "126": "Installer", "5": "9147", "176": 3 },
+  ],
+});
+
 async function panel(notices: boolean, features: Record<string, unknown> = {}) {
   const fixture: PanelFixture = {
     ...(await loadDefaultFixture()),
     supportedEvents: notices ? NOTICES : [],
     features: {
-      users: {
-        rows: [
-          { userid: 1, "10": 2, "126": "Ann", "188": "Lee", "5": "2468", "176": 1 },
-          { userid: 241, "10": 1, "126": "Installer", "5": "9147", "176": 3 },
-        ],
-      },
+      users: users(),
       partitions: [
         { partition_id: 0, name: "Home" },
         { partition_id: 1, name: "Shop" },
@@ -47,20 +49,27 @@ async function panel(notices: boolean, features: Record<string, unknown> = {}) {
 }
 
 describe("the simulated panel's user requests", () => {
-  it.each([
-    ["a free id and code", { PARAM_0: 5, PARAM_4: "1357", partitionID: 5 }, "0"],
-    ["a taken id", { PARAM_0: 1, PARAM_4: "1357", partitionID: 1 }, "1"],
-    ["another user's code", { PARAM_0: 5, PARAM_4: "9147", partitionID: 1 }, "1"],
-    ["a code of five digits", { PARAM_0: 5, PARAM_4: "13579", partitionID: 1 }, "1"],
-  ])("adds a user with %s: %s", async (_name, fields, response) => {
-    const p = await panel(true);
+  const refusedWith = (reason: string) => ({
+    SEND_PANEL_EVENT_RESPONSE: "1",
+    RESPONSE_CODE: -1,
+    VERBOSE_MESSAGE: reason,
+  });
+  const free = { PARAM_0: 5, PARAM_4: "1357", partitionID: 5 };
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string | undefined]>([
+    ["a free id and code", free, { SEND_PANEL_EVENT_RESPONSE: "0" }, undefined],
+    ["a taken id", { ...free, PARAM_0: 1 }, refusedWith("User ID is occupied"), undefined],
+    ["another user's code", { ...free, PARAM_4: "9147" }, refusedWith("User code is occupied"), undefined],
+    ["a code of five digits", { ...free, PARAM_4: "13579" }, refusedWith("Invalid user code"), undefined],
+    ["no partitions", { PARAM_0: 5, PARAM_4: "1357" }, refusedWith("Invalid value"), undefined],
+    ["a refusal the fixture tells", free, refusedWith("Busy"), "Busy"],
+  ])("adds a user with %s, or refuses it with the reason", async (_name, fields, expected, addRefusal) => {
+    const p = await panel(true, addRefusal === undefined ? {} : { users: { ...users(), addRefusal } });
     const answer = await p.ask(sendPanelEvent, "EVENT_SEND_PANEL_EVENT", { ENUM_ID: 1536, ...fields });
-    expect(answer).toEqual({ SEND_PANEL_EVENT_RESPONSE: response });
+    expect(answer).toEqual(expected);
+    const accepted = expected.SEND_PANEL_EVENT_RESPONSE === "0";
     const added = simUsers(p.fixture).find((row) => row.userid === 5);
-    expect(added === undefined).toBe(response !== "0");
-    expect(p.published.map((n) => n.event)).toEqual(
-      response === "0" ? ["EVENT_NEW_USER_ADDED_NOTIFICATION"] : [],
-    );
+    expect(added !== undefined).toBe(accepted);
+    expect(p.published.map((n) => n.event)).toEqual(accepted ? ["EVENT_NEW_USER_ADDED_NOTIFICATION"] : []);
     if (added !== undefined) expect(added).toMatchObject({ "5": "1357", "176": 5, "10": 3 });
   });
 

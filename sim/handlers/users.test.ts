@@ -118,13 +118,55 @@ describe("the simulated panel's user properties", () => {
     const ctx = context(fixture);
     expect(await getUserOrPanelProperty(get(176, 3), ctx)).toEqual({ EVENT_GET_PROPERTY_RESPONSE: "5" });
     expect(await getUserOrPanelProperty(get(126, 3), ctx)).toEqual({ EVENT_GET_PROPERTY_RESPONSE: "Ann" });
-    expect(await getUserOrPanelProperty(get(188, 1), ctx)).toEqual({ RESPONSE_CODE: -1 });
+    // A user without a last name holds the empty text; one without an expiry holds nothing to read.
+    expect(await getUserOrPanelProperty(get(188, 1), ctx)).toEqual({ EVENT_GET_PROPERTY_RESPONSE: "" });
+    expect(await getUserOrPanelProperty(get(11, 1), ctx)).toEqual({ RESPONSE_CODE: -1 });
     expect(await setUserOrPanelProperty(set(5, 3, "123456"), ctx)).toMatchObject({ RESPONSE_CODE: 0 });
     expect(await setUserOrPanelProperty(set(176, 3, "{1, 3}", "10"), ctx)).toMatchObject({
       RESPONSE_CODE: 0,
     });
     expect(await setUserOrPanelProperty(set(5, 3, "12a4"), ctx)).toMatchObject({ RESPONSE_CODE: -2 });
     expect(simUsers(fixture)[0]).toMatchObject({ "5": "123456", "176": 10 });
+  });
+
+  it.each([
+    [
+      "announces each accepted write, before its answer",
+      true,
+      [
+        ["notice", userUpdatedNotice({ userid: 3, "126": "Bo" })],
+        ["answer", 0],
+        ["notice", userUpdatedNotice({ userid: 3, "176": 6 })],
+        ["answer", 0],
+        ["answer", -2],
+      ],
+    ],
+    [
+      "announces nothing without the updated notice",
+      false,
+      [
+        ["answer", 0],
+        ["answer", 0],
+        ["answer", -2],
+      ],
+    ],
+  ])("%s", async (_name, notices, told) => {
+    const fixture = {
+      ...(await withFeatures({ users: { rows: structuredClone(ROWS), refusedWrites: [[3, "188"]] } })),
+      supportedEvents: notices ? [{ n: "EVENT_USER_UPDATED_NOTIFICATION", v: 1 }] : [],
+    };
+    const seen: unknown[] = [];
+    const ctx = {
+      fixture,
+      publish: async (_topic: string, payload: unknown) => {
+        seen.push(["notice", payload]);
+      },
+    };
+    for (const write of [set(126, 3, "Bo"), set(176, 3, "{1, 2}", "6"), set(188, 3, "Kim")]) {
+      const answered = (await setUserOrPanelProperty(write, ctx)) as { RESPONSE_CODE: number };
+      seen.push(["answer", answered.RESPONSE_CODE]);
+    }
+    expect(seen).toEqual(told);
   });
 
   it("passes every other property on", async () => {
@@ -207,7 +249,7 @@ describe("the simulated panel's user deletion", () => {
       request("EVENT_SEND_PANEL_EVENT", { ENUM_ID: enumId, partitionID: 0, PARAM_0: userid }),
       recording(fixture),
     );
-    expect(answered).toEqual({ SEND_PANEL_EVENT_RESPONSE: response });
+    expect(answered).toMatchObject({ SEND_PANEL_EVENT_RESPONSE: response });
     expect(simUsers(fixture).map((row) => row.userid)).toEqual(left);
     expect(published).toEqual(
       notices && response === "0" ? [["GENERAL_RESPONSE_TOPIC", userDeletedNotice(3)]] : [],

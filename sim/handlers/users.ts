@@ -9,7 +9,8 @@
 // - "refusedWrites": user property writes the panel refuses, each [user id, property key] (a key
 //   "*" refuses every write of that user);
 // - "panelEventResponse": the "SEND_PANEL_EVENT_RESPONSE" of every user add and delete in place of
-//   the panel's own (e.g. the number 0, which is no acceptance), the users left unchanged.
+//   the panel's own (e.g. the number 0, which is no acceptance), the users left unchanged;
+// - "addRefusal": the reason the panel refuses every user add with (as it refuses a taken id, below).
 //
 // - "get_user_list" answers "user_list", a JSON text of the rows without "176" and "267";
 // - "get_user_list_V2" the same with the integer mask "176";
@@ -18,12 +19,15 @@
 //   "267", and "addProxiTagVisibility";
 // - the user properties (group 0, "PARAM_0" the user id, "ENUM_ID" one of the row keys) are read and
 //   set through "EVENT_GET_PROPERTY" and "EVENT_SET_PROPERTY" from the rows; a code must have 4 or 6
-//   digits. Every other property goes on to the partition and generic handlers.
+//   digits. A panel that lists "EVENT_USER_UPDATED_NOTIFICATION" announces each accepted write
+//   before its answer, with the user's id and the changed key. Every other property goes on to the
+//   partition and generic handlers.
 //
 // - "EVENT_SEND_PANEL_EVENT" with "ENUM_ID" 1536 adds the user "PARAM_0" (an ordinary user without
 //   names until they are written) with the code "PARAM_4" and the partition mask "partitionID":
-//   "SEND_PANEL_EVENT_RESPONSE" "0" (after the added notice, on a panel that lists it), or "1" for an
-//   id taken or a code that is not 4 or 6 digits or is taken;
+//   "SEND_PANEL_EVENT_RESPONSE" "0" (after the added notice, on a panel that lists it), or "1" with
+//   "RESPONSE_CODE" -1 and the reason as "VERBOSE_MESSAGE" for an id taken, or a code that is not 4
+//   or 6 digits or is taken;
 // - "EVENT_SEND_PANEL_EVENT" with "ENUM_ID" 1537 deletes the user "PARAM_0": "SEND_PANEL_EVENT_RESPONSE"
 //   "0" when the user was there (after the deletion notice, on a panel that lists it), "1" when not;
 //   other panel events are answered "1".
@@ -58,6 +62,7 @@ interface UsersSection {
   brokenUserList?: boolean;
   refusedWrites?: ReadonlyArray<readonly [number, string]>;
   panelEventResponse?: unknown;
+  addRefusal?: string;
 }
 
 function section(fixture: PanelFixture): UsersSection {
@@ -133,18 +138,22 @@ function addressedUser(
   return row === undefined ? undefined : { row, key };
 }
 
+/** The user's texts (first and last name, tag name): a row without one holds the empty text. */
+const USER_TEXT_KEYS: ReadonlySet<string> = new Set(["126", "188", "267"]);
+
 /** A user property from the user's row; any other property from the partition or generic handler. */
 export const getUserOrPanelProperty: SimHandler = (request, context) => {
   const user = addressedUser(context.fixture, request.payload);
   if (user === undefined) return getPartitionOrPanelProperty(request, context);
-  const value = user.key === "9" ? true : user.row[user.key];
+  const value =
+    user.key === "9" ? true : (user.row[user.key] ?? (USER_TEXT_KEYS.has(user.key) ? "" : undefined));
   return value === undefined || value === null
     ? { RESPONSE_CODE: -1 }
     : { EVENT_GET_PROPERTY_RESPONSE: String(value) };
 };
 
 /** A user property set changes the user's row; any other set goes to the partition or generic handler. */
-export const setUserOrPanelProperty: SimHandler = (request, context) => {
+export const setUserOrPanelProperty: SimHandler = async (request, context) => {
   const user = addressedUser(context.fixture, request.payload);
   if (user === undefined) return setPartitionOrPanelProperty(request, context);
   const value = request.payload.SETTING_VALUE;
@@ -161,6 +170,14 @@ export const setUserOrPanelProperty: SimHandler = (request, context) => {
     user.row[user.key] = number;
   } else if (user.key !== "9") {
     user.row[user.key] = value;
+  }
+  // A panel that lists the updated notice announces the change of its user before it answers, as
+  // it announces the users it adds and deletes.
+  if (user.key !== "9" && listsEvent(context.fixture, "EVENT_USER_UPDATED_NOTIFICATION")) {
+    await context.publish(
+      USER_NOTICE_TOPIC,
+      userUpdatedNotice({ userid: user.row.userid, [user.key]: user.row[user.key] }),
+    );
   }
   return { EVENT_SET_PROPERTY_RESPONSE: "true", RESPONSE_CODE: 0, VERBOSE_MESSAGE: "Setting saved" };
 };
@@ -199,20 +216,31 @@ export function isFreeCode(fixture: PanelFixture, code: unknown, exceptUserId?: 
   );
 }
 
+/** Why the panel refuses to add the user `userId` with `code` and the partitions `mask`; none when it adds it. */
+function addRefusal(
+  fixture: PanelFixture,
+  userId: number | undefined,
+  code: unknown,
+  mask: number | undefined,
+) {
+  const told = section(fixture).addRefusal;
+  if (told !== undefined) return told;
+  if (userId === undefined || userId < 1 || mask === undefined) return "Invalid value";
+  if (simUsers(fixture).some((row) => row.userid === userId)) return "User ID is occupied";
+  if (typeof code !== "string" || !/^\d{4}(\d{2})?$/.test(code)) return "Invalid user code";
+  if (!isFreeCode(fixture, code)) return "User code is occupied";
+  return undefined;
+}
+
 /** Adds a user: "PARAM_0" the new id (not yet taken), "PARAM_4" a free code, "partitionID" a mask. */
 async function addUser(request: Parameters<SimHandler>[0], context: Parameters<SimHandler>[1]) {
   const { PARAM_0, PARAM_4, partitionID } = request.payload;
   const userId = readInteger(PARAM_0);
   const mask = readInteger(partitionID);
   const rows = simUsers(context.fixture);
-  if (
-    userId === undefined ||
-    userId < 1 ||
-    mask === undefined ||
-    rows.some((row) => row.userid === userId) ||
-    !isFreeCode(context.fixture, PARAM_4)
-  ) {
-    return { SEND_PANEL_EVENT_RESPONSE: "1" };
+  const refusal = addRefusal(context.fixture, userId, PARAM_4, mask);
+  if (refusal !== undefined) {
+    return { SEND_PANEL_EVENT_RESPONSE: "1", RESPONSE_CODE: -1, VERBOSE_MESSAGE: refusal };
   }
   const row: SimUserRow = {
     userid: userId,

@@ -8,13 +8,17 @@
 // the dashboard, stage after stage to Finish (the System Check on the page's clock): each stage's
 // own texts are seen (on screen, not zero-sized, not transparent, not clipped or covered), its
 // second step's too, and on the Security stage "+" leads to the ways of adding a sensor, by ID and
-// through the wizard's sensor page with its list. Screenshots go to test-results/browser/demo_*.png.
+// through the wizard's sensor page with its list. Then the users as a new installer changes them:
+// one edited and two added (the second refused once by the panel, its form kept), each shown at
+// once in the list and on its page, each save told by one message.
+// Screenshots go to test-results/browser/demo_*.png.
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { demoPanel } from "../../sim/fixtures/demo_panel";
 import { DEMO_DEALER_CODE } from "../../sim/fixtures/initial_load_panel";
 import { DEMO_JOINING_ZWAVE_NODES, DEMO_S2_ZWAVE_NODE } from "../../sim/fixtures/zwave";
 import { devicesState } from "../../sim/handlers/devices";
+import { simUsers } from "../../sim/handlers/users";
 import { zwaveState } from "../../sim/handlers/zwave";
 import { zwaveJoinsHeldBack } from "../../sim/handlers/zwave_management";
 import { S2_WRONG_PIN_TEXT, s2Pin } from "../../sim/handlers/zwave_s2";
@@ -23,12 +27,18 @@ import {
   connectAndWaitForHome,
   connectWithCode,
   innerPage,
+  onRowPage,
   openFromMenu,
+  openMenuTile,
   PHONE_VIEWPORT,
+  ROOT_ROUTES,
+  recordToasts,
   STEP_TIMEOUT,
   settledRoute,
   shownAlone,
   tid,
+  typePinRow,
+  typeRow,
   waitForHome,
   waitForTextsSeen,
 } from "./harness";
@@ -615,4 +625,90 @@ describe("the demonstration panel of npm start in Chromium", () => {
     await waitForHome(page);
     expect(errors).toEqual([]);
   }, 180_000);
+
+  it("shows a user edited and users added at once, in the list and on their pages; a refused add keeps what was typed", async () => {
+    const { page } = run.browser;
+    const panel = run.app.host.panel!;
+    const users = () => simUsers(panel.fixture);
+    const list = innerPage("UserManagement");
+    const details = page.locator(innerPage("UserDetailedInfo"));
+    const card = (id: number) => page.locator(`${list} .fe-animated-list__row[data-uid="${id}"]`);
+    const form = page.locator(`${ROOT_ROUTES}:has(${tid("add-user-form")})`);
+    await connectAndWaitForHome(page, run.app);
+    // The demonstration plays live events, whose messages are not the users'.
+    const toasts = await recordToasts(page, /^(User|Setting|Cannot)/);
+
+    await page.locator(`${tid("home-nav-destination")}[aria-label="Config"]`).click();
+    await openMenuTile(page, "Home", "UserManagement");
+    await card(2).getByText("User 2").waitFor({ timeout: STEP_TIMEOUT });
+
+    // User 2 renamed and left with the first partition only: its page and its card show it at once.
+    await card(2).getByText("User 2").click();
+    await page.locator(settledRoute("PageType.UserDetailedInfo")).waitFor({ timeout: STEP_TIMEOUT });
+    await details.getByText("P2", { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+    await details.getByRole("button", { name: "Edit" }).click();
+    await form
+      .locator(`[data-field-key="username"] ${tid("editable-item")}`)
+      .waitFor({ timeout: STEP_TIMEOUT });
+    await typeRow(page, "username", "Bea");
+    await onRowPage(page, "partition_id", async (route) => {
+      await route.getByText("Partition 2", { exact: true }).click();
+      await route.locator(tid("app-bar-back")).click();
+    });
+    await form.getByRole("button", { name: "Save" }).click();
+    await form.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await details.getByText("Bea", { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+    await details.getByText("P2", { exact: true }).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    expect(users().find((row) => row.userid === 2)).toMatchObject({ "126": "Bea", "176": 1 });
+    await shot("user_edited");
+    await details.locator(tid("app-bar-back")).click();
+    await card(2).getByText("Bea").waitFor({ timeout: STEP_TIMEOUT });
+    expect(await toasts()).toEqual(["User Saved"]);
+
+    /** Opens the add form of an ordinary user from the list, types its code and first name. */
+    const addUser = async (name: string, code: string) => {
+      await page.locator(list).getByRole("button", { name: "Add user" }).click();
+      const role = page.locator(`${innerPage("UserAddingType")} ${tid("add-role-User")}`);
+      await role.getByText("User", { exact: true }).click();
+      await form
+        .locator(`[data-field-key="username"] ${tid("editable-item")}`)
+        .waitFor({ timeout: STEP_TIMEOUT });
+      await typePinRow(page, code);
+      await typeRow(page, "username", name);
+      await form.getByRole("button", { name: "Save" }).click();
+    };
+    /** Leaves the adding-type page for the list, where the user `name` is listed; its id. */
+    const listedAfterAdd = async (name: string): Promise<number> => {
+      await form.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+      await page.locator(`${innerPage("UserAddingType")} ${tid("app-bar-back")}`).click();
+      await page.locator(settledRoute("PageType.UserManagement")).waitFor({ timeout: STEP_TIMEOUT });
+      const id = users().find((row) => row["126"] === name)?.userid as number;
+      await card(id).getByText(name).waitFor({ timeout: STEP_TIMEOUT });
+      return id;
+    };
+
+    await addUser("Cy", "7305");
+    const cy = await listedAfterAdd("Cy");
+    await card(cy).getByText("Cy").click();
+    await details.getByText("Cy", { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+    await details.getByText("****").waitFor({ timeout: STEP_TIMEOUT });
+    await shot("user_added");
+    await details.locator(tid("app-bar-back")).click();
+    expect(await toasts()).toEqual(["User added"]);
+
+    // A second user, which the panel first refuses with its reason: the form keeps what was typed.
+    (panel.fixture.features.users as { addRefusal?: string }).addRefusal = "Users cannot be added now";
+    await addUser("Di", "7306");
+    await page.getByRole("status").getByText("Users cannot be added now").waitFor({ timeout: STEP_TIMEOUT });
+    await form.locator(`[data-field-key="username"]`).getByText("Di").waitFor({ timeout: STEP_TIMEOUT });
+    await shot("user_add_refused");
+    expect(await toasts()).toEqual(["Users cannot be added now"]);
+    (panel.fixture.features.users as { addRefusal?: string }).addRefusal = undefined;
+    await form.getByRole("button", { name: "Save" }).click();
+    const di = await listedAfterAdd("Di");
+    expect(users().find((row) => row.userid === di)).toMatchObject({ "126": "Di", "5": "7306" });
+    expect(di).toBe(cy + 1);
+    expect(await toasts()).toEqual(["User added"]);
+    expect(errors).toEqual([]);
+  });
 });

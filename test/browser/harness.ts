@@ -573,3 +573,28 @@ export async function waitForTextsSeen(
     await page.waitForTimeout(100);
   }
 }
+
+/**
+ * Records the texts of the messages the page shows from now on, those matching `shown` (every one
+ * when left out); the function returned gives those shown since its last call, in order.
+ */
+export async function recordToasts(page: Page, shown?: RegExp): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const texts: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = texts;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          for (const status of [node, ...node.querySelectorAll('[role="status"]')])
+            if (status.getAttribute("role") === "status") texts.push(status.textContent ?? "");
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return async () => {
+    const texts = await page.evaluate(() =>
+      (window as unknown as { shownToasts: string[] }).shownToasts.splice(0),
+    );
+    return shown === undefined ? texts : texts.filter((text) => shown.test(text));
+  };
+}

@@ -4,7 +4,7 @@
 // sensor page; from its Add the autolearn runs, and the phone's back asks before it leaves the
 // running autolearn ("No" keeps it, "Yes" stops it); the sensor page's list step shows the sensors.
 // The YL Remotes stage lists both remotes and removes one; the Dealer stage is edited and saved,
-// the panel then holding the four values; the Update stage runs an automatic check to its end,
+// the panel then holding the four values, with one message; the Update stage runs an automatic check to its end,
 // which leaves the panel for the connect wizard. The cards and tiles are shown in a gallery page.
 // Screenshots go to test-results/browser/wizard_stages_*.png.
 
@@ -20,6 +20,7 @@ import {
   PHONE_VIEWPORT,
   REPO_ROOT,
   ROOT_ROUTES,
+  recordToasts,
   STEP_TIMEOUT,
   settledRoute,
   startAppInBrowser,
@@ -176,6 +177,7 @@ describe("the setup wizard's YL Remotes, Dealer and Update stages", () => {
       await field("name").fill("Bright Security");
       await field("phone").fill("+4930123456");
       await field("web").fill("bright.example");
+      const toasts = await recordToasts(page);
       await page.getByTestId("edit-save").click();
       await form.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
       await expect
@@ -184,6 +186,9 @@ describe("the setup wizard's YL Remotes, Dealer and Update stages", () => {
       await expect
         .poll(() => tiles.allTextContents(), { timeout: STEP_TIMEOUT })
         .toEqual(["1987654321", "Bright Security", "+4930123456", "bright.example"]);
+      // The four settings' save is told once.
+      await page.getByRole("status").getByText("Setting saved").waitFor({ timeout: STEP_TIMEOUT });
+      expect(await toasts()).toEqual(["Setting saved"]);
       await shot("dealer_saved");
 
       // The update: introduced, started, checked automatically, downloading, then completed.

@@ -2,10 +2,10 @@
 // screen through the Config tab: the list filtered by kind, a light switched with the panel
 // confirming and then with the panel silent (rolled back after 30 s on the page's clock), a
 // dimmer's level by slider and buttons (the bar as tall as the page leaves), a thermostat's mode (its four mode pictures, the
-// selected one in its colour), set point (in Celsius, then in Fahrenheit) and fan mode, a rename through the name row, and
+// selected one in its colour; its bars as tall as the page leaves), set point (in Celsius, then in Fahrenheit) and fan mode, a rename through the name row, and
 // failed nodes removed by a swipe and by "Delete".
 // Screenshots go to test-results/browser/zwave_devices_*.png.
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
 import { publishZwaveUpdated } from "../../sim/handlers/zwave";
@@ -54,6 +54,40 @@ async function holdClock(page: Page): Promise<void> {
 async function settleInput(page: Page): Promise<void> {
   await page.clock.runFor(150);
   await page.clock.resume();
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * The thermostat's bars stand as tall as the page leaves between the set-point text above them
+ * and the mode row and hint below, each as thick as given, with "Min" near its foot and "Max" near
+ * its top, apart; the hint ends on the screen.
+ */
+async function expectThermostatBars(control: Locator, thickness: number, count: number): Promise<void> {
+  const boxOf = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
+  const bars = control.getByRole("slider");
+  await expect.poll(() => bars.count()).toBe(count);
+  const caption = await boxOf(control.locator(".zwave-control__caption"));
+  const modes = await boxOf(control.locator(".zwave-modes"));
+  const hint = await boxOf(control.locator(".zwave-control__hint"));
+  const centre = (b: Box) => b.y + b.height / 2;
+  for (let i = 0; i < count; i++) {
+    const bar = bars.nth(i);
+    const box = await boxOf(bar);
+    const [min, max] = [
+      await boxOf(bar.locator('[data-label="min"]')),
+      await boxOf(bar.locator('[data-label="max"]')),
+    ];
+    expect(box.width).toBe(thickness);
+    expect(box.height).toBeGreaterThan(PHONE_VIEWPORT.height / 2);
+    expect(box.y - 20 - (caption.y + caption.height)).toBeCloseTo(8, 0);
+    expect(modes.y).toBeGreaterThan(box.y + box.height);
+    expect(box.y + box.height - centre(min)).toBeCloseTo(24, 0);
+    expect(centre(max) - box.y).toBeCloseTo(22, 0);
+    expect(max.y + max.height).toBeLessThan(min.y);
+  }
+  expect(hint.y).toBeGreaterThan(modes.y + modes.height - 1);
+  expect(hint.y + hint.height).toBeLessThanOrEqual(PHONE_VIEWPORT.height);
 }
 
 /** Closes the root navigator's top route by its back button and waits for it to go. */
@@ -253,6 +287,17 @@ describe("the Z-Wave devices pages in Chromium with the simulated panel", () => 
     expect(commands().at(-2)).toEqual({ nodeId: 2, thermostatMode: 2 });
     await control.getByText("26 °C").waitFor();
     await shot("thermostat_celsius");
+    // Cool's one bar, 135 thick, and Auto's two, 75 thick, stand as tall as the page leaves.
+    await expectThermostatBars(control, 135, 1);
+    await control.getByRole("button", { name: "Auto" }).click();
+    await control.locator(tid("thermostat-auto")).waitFor();
+    await expectThermostatBars(control, 75, 2);
+    await shot("thermostat_auto");
+    await control.getByRole("button", { name: "Cool" }).click();
+    await control.locator(tid("thermostat-manual")).waitFor();
+    await expect
+      .poll(() => commands().at(-1), { timeout: STEP_TIMEOUT })
+      .toEqual({ nodeId: 2, thermostatMode: 2 });
     await closeTop(page, "Zwave");
 
     await page.locator(`${DETAILS} ${tid("fan-mode-row")}`).click();

@@ -1,12 +1,13 @@
 // Headless, in Node: the application's store and epics against the simulated panel over real TLS on
-import { linesHoldingCode } from "./logged_codes";
 // 127.0.0.1. On a legacy panel without user notifications: a user added by the panel event and its
 // staged property writes, the user edited (a last name cleared, a refused write), then deleted. On a
 // panel with proximity tags: two tags found, the first accepted through its question's steps, filled
-// and added, the second still asked. No log line holds a code.
+// and added, the second still asked. On the demonstration panel, which announces its users' changes:
+// a user edited and two added, each listed as the panel took it. No log line holds a code.
 
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PanelFixture } from "../../sim/fixture";
+import { demoPanel } from "../../sim/fixtures/demo_panel";
 import { userListPanel } from "../../sim/fixtures/user_list_panels";
 import { simUsers } from "../../sim/handlers/users";
 import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
@@ -23,10 +24,12 @@ import {
 } from "../../src/context/direct/modules/zelmar/users/edit_user_actions";
 import { ProximityTagAddingRequest } from "../../src/context/direct/modules/zelmar/users/proximity_tag/proximity_tag_requests";
 import { StartProximityTagAutoLearnAction } from "../../src/context/direct/modules/zelmar/users/proximity_tag_actions";
+import { selectNextFreeUserId } from "../../src/context/direct/modules/zelmar/users/selectors";
 import { UserFormData } from "../../src/context/direct/modules/zelmar/users/user_form_data";
-import { MASTER } from "../../src/context/direct/modules/zelmar/users/zelmar_user_type";
+import { MASTER, USER } from "../../src/context/direct/modules/zelmar/users/zelmar_user_type";
 import { DeleteUserAction } from "../../src/context/direct/modules/zelmar/users/zelmar_users_actions";
 import { type AppRig, appRig } from "../initial_load/app_harness";
+import { linesHoldingCode } from "./logged_codes";
 
 const CODE = "5317";
 const english = (msgid: string) => msgid;
@@ -147,5 +150,60 @@ describe("enrolling proximity tags", () => {
     await rig.until(() => state().zelmarUsersModel.newProximityTags?.get("3") === "Front door");
     await rig.until(() => queue().length === 1);
     expect(queue().map(String)).toEqual(["ProximityTagConfirmationRequest{tagIndex: 4}"]);
+  });
+});
+
+describe("editing and adding users on the demonstration panel", () => {
+  let rig: AppRig;
+  const state = () => rig.store.getState().directAppStore;
+  const listed = (id: number) => (state().zelmarUsersModel.users ?? []).find((user) => user.id === id);
+  // The demonstration plays live events, whose messages are not the users'.
+  const userMessages = () =>
+    rig.dispatched.flatMap((d) =>
+      d.action instanceof ShowMessageAction
+        ? [d.action.message.textBuilder(english)].filter((text) => /^(User|Setting|Cannot)/.test(text))
+        : [],
+    );
+
+  beforeAll(async () => {
+    rig = await connected(await demoPanel());
+  });
+  afterAll(async () => {
+    await rig?.close();
+  });
+
+  it("lists an edited user's name and partitions, and each added user, once the panel took them", async () => {
+    expect(rig.stage()).toBe(ZelmarConnectionStage.connected);
+    const before = new UserFormData(new Set([0, 1]), undefined, "2002", "User 2", "");
+    rig.store.dispatch(new ResetEditUserAction(2));
+    rig.store.dispatch(new EditUserAction(2, before, new Set([0]), "2002", "Bea", "", undefined));
+    await rig.until(() => state().editUser.stage === EditUserStage.Success);
+    await rig.until(() => listed(2)?.firstName === "Bea");
+    expect(listed(2)?.partitions?.map((p) => p.id)).toEqual([0]);
+
+    // Two users, one after the other: each takes the next free id of the list the panel keeps.
+    for (const [name, code] of [
+      ["Cy", "7305"],
+      ["Di", "7306"],
+    ]) {
+      const id = selectNextFreeUserId(rig.store.getState());
+      rig.store.dispatch(new AddUserAction(id, new Set([0]), code, USER, name, "", undefined));
+      await rig.until(
+        () => state().addUser.stage === AddUserStage.Success || state().addUser.error !== undefined,
+      );
+      expect(state().addUser.error).toBeUndefined();
+      await rig.until(() => listed(id)?.firstName === name);
+    }
+    expect(simUsers(rig.panel.fixture).map((row) => row["126"])).toEqual([
+      "Main",
+      "Bea",
+      "Cy",
+      "Di",
+      "Installer",
+      "Dealer",
+    ]);
+    // Each save says its outcome once.
+    await rig.until(() => userMessages().length >= 3);
+    expect(userMessages()).toEqual(["User Saved", "User added", "User added"]);
   });
 });

@@ -11,8 +11,7 @@
 import type { AppStore } from "../../../../app_store";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { OrbitaneChannelType } from "../../../models/orbitane_config_data";
-import { isAddUserFlowWrite } from "../users/add_user_messages";
-import { isEditUserFlowWrite } from "../users/edit_user_epic";
+import { isUserFlowWrite } from "../users/user_flow_messages";
 import { PanelPropertyType } from "./panel/panel_properties";
 import { PropertyGroup, propertyGroupId } from "./property_enums";
 import { UserPropertyType } from "./user/user_properties";
@@ -39,5 +38,5 @@ export function outcomeToldByItsFeature(request: PanelPayload, state: AppStore):
   ) {
     return true;
   }
-  return isAddUserFlowWrite(state, request) || isEditUserFlowWrite(state, request);
+  return isUserFlowWrite(state, request);
 }

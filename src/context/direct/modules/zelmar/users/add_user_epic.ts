@@ -3,7 +3,8 @@
  * - the request: the values to write after the creation are kept (the type's number, the first
  *   name, and the last name and expiry date when there are any);
  * - the creation answer: "0" (the text) moves on to the type's write (and asks for the list again
- *   on a panel that does not notify changes); anything else stops the flow with a creation error;
+ *   on a panel that does not notify changes); anything else stops the flow with a creation error,
+ *   told by the panel's reason when it gives one and by "Cannot add user" otherwise;
  * - the property answers: the answer to the current stage's write for the user being added moves
  *   on to the next stage that has a value, until `Success`; a refusal stops the flow.
  */
@@ -89,6 +90,10 @@ export const _addUserAnswerEpic: AppEpic = createEpic(
       return [];
     }
     if (payload.SEND_PANEL_EVENT_RESPONSE !== "0") {
+      // The panel's reason, where it gives one, is shown as the panel's message; otherwise the
+      // refusal is told in the flow's own words.
+      const reason = message.verboseMessage;
+      if (reason !== undefined && reason !== "") return [new AddUserErrorAction(AddUserError.CreationError)];
       return [
         new AddUserErrorAction(AddUserError.CreationError),
         new ShowErrorMessageAction((gettext) => gettext("Cannot add user")),
@@ -128,7 +133,7 @@ export const _addUserPropertySavedEpic: AppEpic = createEpic(
         return;
       }
     }
-    // The one message of the flow: the panel's texts of its writes are not shown (add_user_messages).
+    // The one message of the flow: the panel's texts of its writes are not shown (user_flow_messages).
     yield new ShowInfoMessageAction((gettext) => gettext("User added"));
   },
   { tag: TAG },

@@ -19,7 +19,6 @@ import {
 import { MessageType } from "../../../../common/messages/messages_model";
 import { combineEpics, createEpic } from "../../../../epic";
 import { GenericRequest } from "../../../models/generic_request";
-import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import type { CatalogueMember } from "../generic/catalogue_lookup";
 import { userPageProperties } from "../generic/user/displayed_user_property";
@@ -36,7 +35,7 @@ import {
 import type { EditUserValue } from "./edit_user_model";
 import { EditUserFormErrorAction, EditUserFormNotAnsweredAction } from "./user_form_actions";
 import { EDIT_USER_FORM_NOT_LOADED_TEXT } from "./user_form_handlers";
-import { answersWrite, isWriteOf, userPropertyWrite } from "./user_property_writes";
+import { answersWrite, userPropertyWrite } from "./user_property_writes";
 
 const TAG = "edit user";
 
@@ -48,16 +47,6 @@ const _stageToProperty: ReadonlyMap<EditUserStage, CatalogueMember> = new Map([
   [EditUserStage.SetPartitions, UserPropertyType.PanelInfoUserPartitions],
   [EditUserStage.SetUserCode, UserPropertyType.PanelInfoUserCode],
 ]);
-
-/**
- * Whether a property request is the staged edit's write of its current stage, whose outcome the
- * flow tells ("Cannot save user data", or "User Saved" at the end).
- */
-export function isEditUserFlowWrite(state: AppStore, request: PanelPayload): boolean {
-  const { stage, userId } = state.directAppStore.editUser;
-  const type = _stageToProperty.get(stage);
-  return type !== undefined && isWriteOf(request, userId, type);
-}
 
 const _nonSettableStages: ReadonlySet<EditUserStage> = new Set([
   EditUserStage.Idle,

@@ -10,6 +10,7 @@ import type { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_
 import { GetGenericsPropertyAction, SetGenericsPropertyAction } from "../generic/zelmar_generic_actions";
 import { zelmarGenericEpic } from "../generic/zelmar_generic_epic";
 import { type FeedHarness, feedHarness } from "../panel_feed_test_support";
+import { Partition } from "../partitions/partition";
 import {
   AddUserAction,
   AddUserError,
@@ -26,7 +27,9 @@ import {
 } from "./edit_user_actions";
 import { editUserEpic } from "./edit_user_epic";
 import { UserFormData } from "./user_form_data";
-import { MASTER } from "./zelmar_user_type";
+import { User } from "./zelmar_user";
+import { MASTER, USER } from "./zelmar_user_type";
+import { ZelmarUsersModel } from "./zelmar_users_model";
 
 type Events = ReadonlyArray<readonly [string, number]>;
 const LEGACY: Events = [["get_user_list", 2]];
@@ -150,19 +153,24 @@ describe("adding a user on a legacy panel", () => {
   });
 
   it.each([
-    ["the text 1", "1"],
-    ["the number 0", 0],
-  ])("a creation answered with %s is refused", async (_name, response) => {
+    ["the text 1", { SEND_PANEL_EVENT_RESPONSE: "1" }, "Cannot add user"],
+    ["the number 0", { SEND_PANEL_EVENT_RESPONSE: 0 }, "Cannot add user"],
+    [
+      "the panel's reason",
+      { SEND_PANEL_EVENT_RESPONSE: "1", RESPONSE_CODE: -1, VERBOSE_MESSAGE: "User code is occupied" },
+      "User code is occupied",
+    ],
+  ])("a creation answered with %s is refused, told once", async (_name, response, told) => {
     const h = await feedHarness(epics, { events: LEGACY });
     const request = add();
     await dispatch(h, request);
-    await answer(h, request, { event: "EVENT_SEND_PANEL_EVENT", SEND_PANEL_EVENT_RESPONSE: response });
+    await answer(h, request, { event: "EVENT_SEND_PANEL_EVENT", ...response });
     expect([addStage(h).stage, addStage(h).error, writes(h)]).toEqual([
       AddUserStage.Idle,
       AddUserError.CreationError,
       [],
     ]);
-    expect(messages(h)).toEqual([[MessageType.error, "Cannot add user"]]);
+    expect(messages(h)).toEqual([[MessageType.error, told]]);
   });
 
   it("a refused first name stops the flow with a property error and writes nothing more", async () => {
@@ -294,6 +302,64 @@ describe("editing a user on a legacy panel", () => {
     });
     expect(h.of(EditUserStageChangedAction).map((a) => a.editUserStage)).toEqual([
       EditUserStage.SetFirstName,
+    ]);
+  });
+});
+
+describe("the staged flows on a panel that announces its users' changes", () => {
+  const ALL_NOTICES: Events = [...NOTIFYING, ["EVENT_USER_DELETED_NOTIFICATION", 1]];
+  const saved = { ...accepted, VERBOSE_MESSAGE: "Setting saved" };
+  const ann = new User({ id: 7, firstName: "Ann", lastName: "Lee", partitions: [new Partition(1)] });
+  const bo = new User({ id: 8, firstName: "Bo" });
+  const notifying = () =>
+    feedHarness(epics, {
+      events: ALL_NOTICES,
+      state: { zelmarUsersModel: ZelmarUsersModel.initial().copy({ users: [ann, bo] }) },
+    });
+  const listed = (h: FeedHarness, id: number) =>
+    (h.state().directAppStore.zelmarUsersModel.users ?? []).find((user) => user.id === id);
+  /** The panel's notice of the change a write makes, then the write's answer, as a panel sends them. */
+  async function announceAndAnswer(h: FeedHarness) {
+    for (let answered = 0; answered < writes(h).length; answered++) {
+      const write = writes(h)[answered];
+      const key = String(write.data.ENUM_ID);
+      // The partitions travel as their mask; the notice names them as their digits.
+      const mask = Number(write.data.partitionID);
+      const value =
+        key === "176" ? [0, 1, 2, 3].filter((bit) => (mask >> bit) & 1).join("") : write.data.SETTING_VALUE;
+      const information = { userid: Number(write.data.PARAM_0), [key]: value };
+      await h.receive({ event: "EVENT_USER_UPDATED_NOTIFICATION", information });
+      await answer(h, write, saved);
+    }
+  }
+
+  it("adding: the user listed from the panel's notices, and only the flow's own message", async () => {
+    const h = await notifying();
+    const request = new AddUserAction(12, new Set([0]), CODE, USER, "Cy", "Kim", undefined);
+    await dispatch(h, request);
+    await h.receive({
+      event: "EVENT_NEW_USER_ADDED_NOTIFICATION",
+      information: { userid: 12, "10": "User", "126": "", "176": "0", "11": "unlimited" },
+    });
+    await answer(h, request, { event: "EVENT_SEND_PANEL_EVENT", SEND_PANEL_EVENT_RESPONSE: "0" });
+    await announceAndAnswer(h);
+    expect(addStage(h).stage).toBe(AddUserStage.Success);
+    expect(listed(h, 12)).toMatchObject({ firstName: "Cy", lastName: "Kim" });
+    expect(messages(h)).toEqual([[MessageType.info, "User added"]]);
+  });
+
+  it("editing: the user's new values listed, and only the flow's own message; another user's notice is told", async () => {
+    const h = await notifying();
+    const prev = new UserFormData(new Set([1]), undefined, CODE, "Ann", "Lee");
+    await dispatch(h, new EditUserAction(7, prev, new Set([0]), CODE, "Bea", "Lee", undefined));
+    await h.receive({ event: "EVENT_USER_UPDATED_NOTIFICATION", information: { userid: 8, "126": "Bob" } });
+    await announceAndAnswer(h);
+    expect(editStage(h).stage).toBe(EditUserStage.Success);
+    expect(listed(h, 7)?.firstName).toBe("Bea");
+    expect(listed(h, 7)?.partitions?.map((p) => p.id)).toEqual([0]);
+    expect(messages(h)).toEqual([
+      [MessageType.info, "User %s is updated "],
+      [MessageType.saved, "User Saved"],
     ]);
   });
 });

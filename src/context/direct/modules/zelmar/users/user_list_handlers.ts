@@ -12,6 +12,7 @@ import {
 import { ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { type JsonObject, optionalInteger, requireObject } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { isUserOfStagedFlow } from "./user_flow_messages";
 import { parseUserRow, readTaggedUserList, readTagVisibility, readUserList } from "./user_rows";
 import type { ZelmarUser } from "./zelmar_user";
 import {
@@ -51,13 +52,20 @@ function storedUser(store: HandlerStoreView, userId: number | undefined): Zelmar
   return userId === undefined ? undefined : users.find((user) => user.id === userId);
 }
 
-/** "EVENT_NEW_USER_ADDED_NOTIFICATION": the user of "information", and a message naming it. */
-export const userAddedHandler: HandlerFunction = guardedHandler(USER_LIST_HANDLER_TAG, function* (message) {
-  if (!isEvent(message, "EVENT_NEW_USER_ADDED_NOTIFICATION")) return;
-  const user = parseUserRow(message.payload.information, "tagged", "information");
-  yield new UserAddedAction(user);
-  yield new ShowInfoMessageAction((gettext) => gettext("User %s is added ", [user.firstAndLastName]));
-});
+/**
+ * "EVENT_NEW_USER_ADDED_NOTIFICATION": the user of "information", and a message naming it (unless
+ * it is the user the application's own add is making, which says its outcome itself).
+ */
+export const userAddedHandler: HandlerFunction = guardedHandler(
+  USER_LIST_HANDLER_TAG,
+  function* (message, store) {
+    if (!isEvent(message, "EVENT_NEW_USER_ADDED_NOTIFICATION")) return;
+    const user = parseUserRow(message.payload.information, "tagged", "information");
+    yield new UserAddedAction(user);
+    if (isUserOfStagedFlow(store.state, user.id)) return;
+    yield new ShowInfoMessageAction((gettext) => gettext("User %s is added ", [user.firstAndLastName]));
+  },
+);
 
 /** "EVENT_USER_DELETED_NOTIFICATION": the listed user of "userid" is gone; an unknown one, nothing. */
 export const userDeletedHandler: HandlerFunction = guardedHandler(
@@ -71,7 +79,10 @@ export const userDeletedHandler: HandlerFunction = guardedHandler(
   },
 );
 
-/** "EVENT_USER_UPDATED_NOTIFICATION": the changed fields of a listed user, named as it was before. */
+/**
+ * "EVENT_USER_UPDATED_NOTIFICATION": the changed fields of a listed user, named as it was before
+ * (no message for the user the application's own add or edit is writing).
+ */
 export const userUpdatedHandler: HandlerFunction = guardedHandler(
   USER_LIST_HANDLER_TAG,
   function* (message, store) {
@@ -80,6 +91,7 @@ export const userUpdatedHandler: HandlerFunction = guardedHandler(
     const user = storedUser(store, optionalInteger(information.userid, "information.userid"));
     if (user === undefined) return;
     yield new UserUpdatedAction(information);
+    if (isUserOfStagedFlow(store.state, user.id)) return;
     yield new ShowInfoMessageAction((gettext) => gettext("User %s is updated ", [user.firstAndLastName]));
   },
 );

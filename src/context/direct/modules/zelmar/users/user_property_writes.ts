@@ -1,7 +1,6 @@
 /** The writes of the staged add and edit flows: one user property of one user at a time. */
 
 import type { AppStore } from "../../../../app_store";
-import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import type { CatalogueMember } from "../generic/catalogue_lookup";
 import { createUserPropertySelector } from "../generic/user/selectors";
 import type { UserPropertyChangedAction } from "../generic/zelmar_generic_actions";
@@ -30,15 +29,5 @@ export function answersWrite(
 ): boolean {
   return (
     change.isSetResponse && change.enumId === type.id && userId !== undefined && change.userId === userId
-  );
-}
-
-/** Whether the data of a property request is the write of `type` for `userId`. */
-export function isWriteOf(request: PanelPayload, userId: number | undefined, type: CatalogueMember): boolean {
-  return (
-    request.event === "EVENT_SET_PROPERTY" &&
-    userId !== undefined &&
-    Number(request.ENUM_ID) === type.id &&
-    Number(request.PARAM_0) === userId
   );
 }

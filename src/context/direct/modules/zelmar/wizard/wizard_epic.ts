@@ -9,6 +9,7 @@
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { combineEpics, createEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
+import { dealerInfoSaveEpic } from "./dealer_info_save";
 import { SystemCheckStepState } from "./system_check_step";
 import {
   SystemCheckNextStepAction,
@@ -54,4 +55,5 @@ export const wizardEpic: AppEpic = combineEpics([
   systemCheckProcessEpic,
   systemCheckNextStepEpic,
   systemCheckAddStepEpic,
+  dealerInfoSaveEpic,
 ]);

@@ -1,9 +1,10 @@
 /**
- * The setup wizard's sub-state: the stages the panel gets and the one on screen, and the system
- * check's steps, queue and overall status with the two flags of the settings download. Outside
- * the wizard it is initial.
+ * The setup wizard's sub-state: the stages the panel gets and the one on screen, the system check's
+ * steps, queue and overall status with the two flags of the settings download, and the Dealer
+ * stage's save under way. Outside the wizard it is initial.
  */
 
+import { DealerInfoSave } from "./dealer_info_save";
 import type { SystemCheckStep } from "./system_check_step";
 import { SystemCheckStatus } from "./system_check_step";
 import type { WizardStage } from "./wizard_stage";
@@ -22,6 +23,8 @@ export interface WizardModelFields {
   readonly isWaitingForDownloadSettings?: boolean;
   /** The settings download ran out of time. */
   readonly isDownloadSettingsTimeout?: boolean;
+  /** The save of the Dealer stage's details under way. */
+  readonly dealerInfoSave?: DealerInfoSave;
 }
 
 export class WizardModel {
@@ -34,6 +37,7 @@ export class WizardModel {
   readonly systemCheckStatus: SystemCheckStatus;
   readonly isWaitingForDownloadSettings: boolean;
   readonly isDownloadSettingsTimeout: boolean;
+  readonly dealerInfoSave: DealerInfoSave;
 
   constructor(fields: WizardModelFields = {}) {
     this.supportedWizardStages = fields.supportedWizardStages ?? [];
@@ -45,6 +49,7 @@ export class WizardModel {
     this.systemCheckStatus = fields.systemCheckStatus ?? SystemCheckStatus.NotStarted;
     this.isWaitingForDownloadSettings = fields.isWaitingForDownloadSettings ?? false;
     this.isDownloadSettingsTimeout = fields.isDownloadSettingsTimeout ?? false;
+    this.dealerInfoSave = fields.dealerInfoSave ?? DealerInfoSave.initial();
   }
 
   static initial(): WizardModel {

@@ -10,6 +10,11 @@
 
 import { type AnyCase, casesOf, firstCaseReducer } from "../../../../action_cases";
 import type { PanelSpecification } from "../panel_specification/panel_specification_model";
+import {
+  DealerInfoWriteAnsweredAction,
+  dealerInfoSaveReducer,
+  SaveDealerInfoAction,
+} from "./dealer_info_save";
 import { SYSTEM_CHECK_CASES } from "./system_check_reducer";
 import { SystemCheckStatus } from "./system_check_step";
 import { allAvailableSystemCheckSteps } from "./system_check_steps";
@@ -87,6 +92,12 @@ function stop(model: WizardModel): WizardModel {
   return same ? model : initial;
 }
 
+/** The model with the Dealer stage's save after `action`. */
+function withDealerInfoSave(model: WizardModel, action: object): WizardModel {
+  const save = dealerInfoSaveReducer(model.dealerInfoSave, action);
+  return save === model.dealerInfoSave ? model : model.copy({ dealerInfoSave: save });
+}
+
 const on = casesOf<WizardModel>();
 
 const CASES: ReadonlyArray<AnyCase<WizardModel>> = [
@@ -96,6 +107,8 @@ const CASES: ReadonlyArray<AnyCase<WizardModel>> = [
   on(PrevWizardStageAction, previous),
   on(NextWizardStageAction, next),
   ...SYSTEM_CHECK_CASES,
+  on(SaveDealerInfoAction, withDealerInfoSave),
+  on(DealerInfoWriteAnsweredAction, withDealerInfoSave),
 ];
 
 export const wizardReducer: (model: WizardModel, action: object) => WizardModel = firstCaseReducer(CASES);

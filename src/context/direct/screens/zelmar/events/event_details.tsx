@@ -37,6 +37,7 @@ import {
   selectTimeFormatProperty,
 } from "../../../modules/zelmar/generic/panel/selectors";
 import { PartionListExt } from "../../../modules/zelmar/partitions/partition";
+import { PartitionBorderedWidget } from "../../../widgets/zelmar/partitions/partition_bordered_widget";
 import { eventTimeSkeleton } from "./event_item";
 
 /** One labelled row: a text value in small grey type, a view as it is. */
@@ -71,20 +72,24 @@ export function _getSourceInfo(gettext: Gettext, event: ZelmarEvent): string | u
   return `${EventSourceExtension.title(event.source, gettext)} ${EventSourceExtension.value(event.source) + 1}`;
 }
 
-/** The rows of a live event, in order: type, user, partition, source, time. */
-export function liveEventRows(
+/**
+ * The rows of a live event, in order: type, user, partition, source, time. The partition is shown
+ * by `partitionLabel` ("P2" for partition 1 unless given).
+ */
+export function liveEventRows<P = string>(
   event: ZelmarEvent,
   gettext: Gettext,
   hhmm: (time: Date) => string,
-): [string, string][] {
-  const rows: [string, string][] = [];
+  partitionLabel: (partitionId: number) => P | string = (id) => gettext("P%d", [id + 1]),
+): [string, P | string][] {
+  const rows: [string, P | string][] = [];
   const type = _getEventType(gettext, event);
   if (type !== undefined) rows.push([gettext("Type"), type]);
   if (event instanceof MediaEvent && event.userID !== undefined)
     rows.push([gettext("User id"), String(event.userID)]);
   const partition = event instanceof PanelEvent || event instanceof MediaEvent ? event.partitionID : 0;
   // An event that names no partition shows "-".
-  rows.push([gettext("Partition id"), partition === undefined ? "-" : gettext("P%d", [partition + 1])]);
+  rows.push([gettext("Partition id"), partition === undefined ? "-" : partitionLabel(partition)]);
   const source = _getSourceInfo(gettext, event);
   if (source !== undefined) rows.push([gettext("Source id"), source]);
   rows.push([gettext("Event time"), hhmm(event.time)]);
@@ -98,7 +103,14 @@ export function EventDetailsPage(): ReactNode {
   const route = useCurrentRoute();
   const event = route?.settings.arguments as ZelmarEvent | undefined;
   const rows =
-    event === undefined ? [] : liveEventRows(event, gettext, (time) => humanizer.format(time, "Hm"));
+    event === undefined
+      ? []
+      : liveEventRows<ReactNode>(
+          event,
+          gettext,
+          (time) => humanizer.format(time, "Hm"),
+          (partitionId) => <PartitionBorderedWidget partitionId={partitionId} />,
+        );
   return (
     <BaseTwoLayerView
       appBar={<ZelmarAppBar title={ZelmarAppBar.buildTextTitle(gettext("Event Details"))} />}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useHumanizer } from "../../../../../hooks/use_humanizer";
@@ -6,8 +6,10 @@ import { PanelSpecificationProvider } from "../../../../../hooks/use_panel_speci
 import { useRequiredTheme } from "../../../../../qv_ui_kit/styles/color/customization_provider";
 import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
 import { setLogSink } from "../../../../../utils/logger";
+import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
 import { RouterScopeProvider } from "../../../../../widgets/app_routes/router_scope";
+import { renderWithNavigator } from "../../../../../widgets/forms/form_test_support";
 import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
 import { deviceOf } from "../../../modules/zelmar/devices/devices_test_support";
 import { MediaType } from "../../../modules/zelmar/devices/media_type";
@@ -45,7 +47,7 @@ import {
   FilterItemType,
   type SelectedFilters,
 } from "../../../widgets/zelmar/filters/abstract_filter_view";
-import { _getEventType, EventSingleDetailedScreen, liveEventRows } from "./event_details";
+import { _getEventType, EventDetailsPage, EventSingleDetailedScreen, liveEventRows } from "./event_details";
 import { EventItem, eventItemWidgetBuilder, partitionChipTexts } from "./event_item";
 import { applyEventsFilter, END_DATE_SECTION, TYPES_SECTION } from "./events_filter_screen";
 import { hasMaterialIcon } from "./history_event_icon";
@@ -212,6 +214,24 @@ describe("live events", () => {
       ["b", ["b1"]],
       ["a", ["a3"]],
     ]);
+  });
+});
+
+describe("live event details page", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("names the partition with its framed label", async () => {
+    const view = renderWithNavigator(<p>below</p>);
+    const event = new MediaEvent(MediaType.Alarm, 4, 1, 7, new Date(2026, 2, 20, 9, 5));
+    act(() => {
+      void view.root.push(pageRoute(() => <EventDetailsPage />, "eventDetails", event));
+    });
+    await act(async () => vi.advanceTimersByTimeAsync(400));
+    const partition = screen
+      .getAllByTestId("event-detail")
+      .find((row) => row.getAttribute("data-label") === "Partition id");
+    expect(within(partition as HTMLElement).getByTestId("partition-bordered").textContent).toBe("P2");
   });
 });
 

@@ -20,6 +20,7 @@ import {
   toCssColor,
   useRequiredTheme,
 } from "../../../../../qv_ui_kit";
+import { warnError } from "../../../../../utils/logger";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { PageTypeProvider } from "../../../../../widgets/app_routes/page_type_scope";
@@ -27,6 +28,7 @@ import { useRootNavigator, useRouterDelegate } from "../../../../../widgets/app_
 import { ZelmarGlyph, ZelmarIcon } from "../../../../../widgets/icons/app_icons";
 import type { AppStore } from "../../../../app_store";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import { installerMessageOf } from "../../../../epic";
 import { BaseMessageComponent, BaseMessageComponentView } from "../../../frontend/base_message_component";
 import { PageScrollableState } from "../../../frontend/generic_views/base/base_view";
 import { BaseTwoLayerView } from "../../../frontend/generic_views/compositions/base_compositions";
@@ -50,6 +52,7 @@ import { UsersAddTypeRouteOptions } from "./users_add_type_route_options";
 import { ZelmarSingleAddUserFormScreen } from "./zelmar_single_add_user_form_screen";
 
 export const USER_ADDING_ROUTE = "user adding";
+const TAG = "UsersAddingTypeScreen";
 const ADD_USER_GLYPH = 0xe855;
 
 export interface UsersAddingTypeViewModel {
@@ -229,12 +232,19 @@ export function UsersAddingTypeScreen({
   useEffect(() => {
     if (asked.current || !describesForms) return;
     asked.current = true;
-    dispatch(new AddUserFormConfigLoadingAction());
+    let request: object;
     try {
-      dispatch(EventHandlerRegistry.USERS.getConfigAddUserForm(specification));
-    } catch {
-      // The panel lists no add form: the role cards stay disabled.
+      request = EventHandlerRegistry.USERS.getConfigAddUserForm(specification);
+    } catch (error) {
+      // The panel lists no add form: nothing is asked, the role cards stay disabled and the
+      // installer is told why, rather than the page loading for good.
+      warnError(error, TAG);
+      const message = installerMessageOf(error);
+      if (message !== undefined) dispatch(message);
+      return;
     }
+    dispatch(new AddUserFormConfigLoadingAction());
+    dispatch(request);
   }, [dispatch, describesForms, specification]);
 
   const cards = model.addingTypes.map((type) => {

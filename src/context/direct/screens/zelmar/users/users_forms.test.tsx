@@ -25,7 +25,14 @@ import { PanelSpecification } from "../../../modules/zelmar/panel_specification/
 import { ZelmarPartition } from "../../../modules/zelmar/partitions/zelmar_partition";
 import { ZelmarPartitionsLoadedAction } from "../../../modules/zelmar/partitions/zelmar_partitions_actions";
 import { ZelmarPartitionsModel } from "../../../modules/zelmar/partitions/zelmar_partitions_model";
-import { AddUserAction } from "../../../modules/zelmar/users/add_user_actions";
+import {
+  AddUserAction,
+  AddUserError,
+  AddUserErrorAction,
+  AddUserStage,
+  AddUserStageChangedAction,
+} from "../../../modules/zelmar/users/add_user_actions";
+import { AddUser } from "../../../modules/zelmar/users/add_user_model";
 import {
   EditUserAction,
   EditUserStage,
@@ -85,6 +92,7 @@ interface Setup {
   readonly partitionsOn?: boolean;
   readonly sixDigits?: boolean;
   readonly filter?: UsersFilterModel;
+  readonly addUser?: AddUser;
 }
 
 const PARTITIONS = [new ZelmarPartition(0, "partition1"), new ZelmarPartition(1, "partition2")];
@@ -112,6 +120,7 @@ function open(ui: React.ReactElement, setup: Setup = {}) {
         zelmarGenericModel: new ZelmarGenericModel({ panelProperties }),
         zelmarPartitionsModel: new ZelmarPartitionsModel(PARTITIONS, false, true),
         ...(setup.filter ? { usersFilterModel: setup.filter } : {}),
+        ...(setup.addUser ? { addUser: setup.addUser } : {}),
       },
     }),
   );
@@ -220,6 +229,42 @@ describe("the add-user screen", () => {
     // The form is sent; while the panel has not answered, the page waits and Save is off.
     expect(view.actions.some((a) => a instanceof AddUserFormSavingAction)).toBe(true);
     expect(busy()).toBe(true);
+  });
+
+  it("keeps the code, its confirmation and the name through a creation the panel refuses, to be saved again", async () => {
+    const view = open(<ZelmarSingleAddUserFormScreen description={legacyMaster(false)} />);
+    await flush();
+    await typePin("userPin", "4821");
+    await type("username", "Ann");
+    save();
+    await flush();
+    expect(view.store.getState().directAppStore.addUser.stage).toBe(AddUserStage.CreateUser);
+    await act(async () => view.store.dispatch(new AddUserErrorAction(AddUserError.CreationError)));
+    await flush();
+    expect(routes(view)).toEqual(["Below", "user form"]);
+    expect(within(row("username")).getByText("Ann")).toBeTruthy();
+    save();
+    await flush();
+    expect(errors(view.actions)).toEqual([]);
+    expect(adds(view.actions).map((a) => [a.userCode, a.firstName])).toEqual([
+      ["4821", "Ann"],
+      ["4821", "Ann"],
+    ]);
+  });
+
+  it("opened after an earlier add ended, stays until its own add ends", async () => {
+    const view = open(<ZelmarSingleAddUserFormScreen description={legacyMaster(false)} />, {
+      addUser: new AddUser(AddUserStage.Success, undefined, new Map(), 1),
+    });
+    await flush();
+    expect(routes(view)).toEqual(["Below", "user form"]);
+    await typePin("userPin", "4821");
+    await type("username", "Ann");
+    save();
+    await flush();
+    await act(async () => view.store.dispatch(new AddUserStageChangedAction(AddUserStage.Success)));
+    await flush();
+    expect(routes(view)).toEqual(["Below"]);
   });
 
   it("refuses a ninth master, even when the users filter hides the masters, and closes", async () => {

@@ -4,6 +4,7 @@ import { setLogSink } from "../../../../../utils/logger";
 import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
 import { RouterScopeProvider } from "../../../../../widgets/app_routes/router_scope";
 import { renderWithNavigator, topPage, type, typePin } from "../../../../../widgets/forms/form_test_support";
+import { ShowMessageAction } from "../../../../common/messages/messages_actions";
 import { recordingStore, stateWith } from "../../../../remote/screens_testing/render_screen";
 import { GenericRequest } from "../../../models/generic_request";
 import { AppNavigationState, HOME_TAB } from "../../../modules/zelmar/navigation/app_navigation_state";
@@ -36,10 +37,10 @@ const FORM_EVENTS = [
   { n: "EVENT_GET_CONFIG_USER_ADD_RESPONSE", v: 1 },
   { n: "EVENT_GET_CONFIG_USER_EDIT_REQUEST", v: 1 },
 ];
-const specification = (forms: boolean) =>
+const specification = (forms: boolean, events = FORM_EVENTS) =>
   PanelSpecification.fromJson({
     panel_hw_config: forms ? [{ type: "KESTRA", components: { installed: 1, maximum_count: 1 } }] : [],
-    supported_events: forms ? FORM_EVENTS : [{ n: "get_user_list", v: 2 }],
+    supported_events: forms ? events : [{ n: "get_user_list", v: 2 }],
     maximum_capability: {},
     software_information: { version: "1.0.0", build_number: "1" },
   });
@@ -64,8 +65,8 @@ afterEach(() => {
   setLogSink(null);
 });
 
-function open(forms: boolean, routeOption: UsersAddTypeRouteOptions) {
-  const given = recordingStore(stateWith({ direct: { panelSpecification: specification(forms) } }));
+function open(forms: boolean, routeOption: UsersAddTypeRouteOptions, events = FORM_EVENTS) {
+  const given = recordingStore(stateWith({ direct: { panelSpecification: specification(forms, events) } }));
   const view = renderWithNavigator(
     <RouterScopeProvider router={tab.scope} navigator={tab.navigatorScope}>
       <UsersAddingTypeScreen routeOption={routeOption} />
@@ -128,9 +129,11 @@ describe("the adding-type page", () => {
     ]).toEqual([1, MASTER, "Ann", "", undefined, []]);
     expect(add.userCode).toBe("4821");
     expect(view.actions.filter((a) => a instanceof ResetAddUserAction)).toHaveLength(1);
-    // The add flow's end closes the form.
+    // The add flow's end closes the form (its page slides out once the end is drawn).
     await act(async () => {
       view.store.dispatch(new AddUserStageChangedAction(AddUserStage.Success));
+    });
+    await act(async () => {
       await vi.advanceTimersByTimeAsync(400);
     });
     expect(view.root.routes.map((route) => route.settings.name)).not.toContain("user adding");
@@ -161,6 +164,18 @@ describe("the adding-type page", () => {
     const model = selectUsersAddingTypeViewModel(view.store.getState());
     const description = JSON.parse(addFormDescription(model, UserAddType.MasterUserType, (id) => id) ?? "{}");
     expect(description.usertype).toMatchObject({ current_value: "Master", readonly: true });
+  });
+  it("on a panel describing its forms without offering the add form says so and does not stay loading", () => {
+    const view = open(true, UsersAddTypeRouteOptions.hideProximityTag, FORM_EVENTS.slice(1));
+    expect(view.actions.filter((a) => a instanceof AddUserFormConfigLoadingAction)).toEqual([]);
+    expect(view.actions.filter((a) => a instanceof GenericRequest)).toEqual([]);
+    expect(view.store.getState().directAppStore.addUserForm.isLoading).toBe(false);
+    expect(
+      view.actions
+        .filter((a): a is ShowMessageAction => a instanceof ShowMessageAction)
+        .map((a) => a.message.textBuilder((id) => id)),
+    ).toEqual(["The panel does not support this request"]);
+    expect(cards().map(([, enabled]) => enabled)).toEqual([false, false, false]);
   });
 });
 

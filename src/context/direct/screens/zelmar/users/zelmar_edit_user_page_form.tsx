@@ -3,8 +3,8 @@
  * on a legacy panel), with the user fields' steps, the check that the full name is not taken, and
  * "Save", which hands the filled form on as JSON text ("Please fill all rows" when it is not
  * complete). A change of the code alone is remembered, so that the owner's save can tell the
- * panel so. The page is busy while its owner saves or loads, and for 2 seconds after a field's
- * action.
+ * panel so. The page waits while its owner loads (the form is not there yet), and while it saves
+ * and for 2 seconds after a field's action (the form stays, as typed, under the spinner).
  */
 
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
@@ -28,6 +28,7 @@ import { ShowErrorMessageAction } from "../../../../common/messages/messages_act
 import { ButtonComponent, ButtonComponentView } from "../../../frontend/button_component";
 import { PageScrollableState } from "../../../frontend/generic_views/base/base_view";
 import { BaseTwoLayerView } from "../../../frontend/generic_views/compositions/base_compositions";
+import { QvLoadingSwitcher } from "../../../frontend/qv_loading_switcher";
 import type { ZelmarPartition } from "../../../modules/zelmar/partitions/zelmar_partition";
 import { ChangedEditFormInfoAction } from "../../../modules/zelmar/users/user_form_actions";
 import { legacyPartitionName, USER_FORM_KEYS } from "../../../modules/zelmar/users/user_form_data";
@@ -165,32 +166,43 @@ export function ZelmarEditUserPageForm({
   };
 
   const hasFields = items.length > 0;
+  // While a save runs (and for a field's action) the form stays under the spinner with what was
+  // typed, so that a save the panel refuses leaves it to be mended and saved again.
+  const waiting = saving || busy;
   return (
     <BaseTwoLayerView
       appBar={<ZelmarAppBar title={ZelmarAppBar.buildTextTitle(title)} pages={pages} />}
       pageScrollableState={PageScrollableState.enabled}
-      isLoading={saving || loading || busy}
+      isLoading={loading}
       body={
         hasFields ? (
-          <div data-testid="add-user-form" className="user-form-page">
-            <PropertyForm
-              key={description}
-              isEnabled={!saving && !loading}
-              gettext={gettext}
-              items={items}
-              resultController={controller}
-              adapters={adapters}
-              extraValidators={validators}
-              onChanged={(changed) => {
-                // The result holds the change once the current event was handled.
-                queueMicrotask(() => {
-                  const only = onlyCodeChanged(controller.result, changed);
-                  if (only !== undefined) onlyPinChanged.current = only;
-                });
-              }}
-              onAction={startBusy}
+          <div data-testid="add-user-form" className="user-form-page" data-loading={waiting}>
+            <QvLoadingSwitcher
+              contentShown
+              loading={waiting}
+              content={
+                <>
+                  <PropertyForm
+                    key={description}
+                    isEnabled={!saving && !loading}
+                    gettext={gettext}
+                    items={items}
+                    resultController={controller}
+                    adapters={adapters}
+                    extraValidators={validators}
+                    onChanged={(changed) => {
+                      // The result holds the change once the current event was handled.
+                      queueMicrotask(() => {
+                        const only = onlyCodeChanged(controller.result, changed);
+                        if (only !== undefined) onlyPinChanged.current = only;
+                      });
+                    }}
+                    onAction={startBusy}
+                  />
+                  <div style={{ height: 20 }} />
+                </>
+              }
             />
-            <div style={{ height: 20 }} />
           </div>
         ) : (
           <div data-testid="add-user-form" className="user-form-page" />
@@ -200,7 +212,11 @@ export function ZelmarEditUserPageForm({
         hasFields ? (
           <ButtonComponentView
             component={
-              new ButtonComponent({ label: gettext("Save"), onPressed: onSave, enabled: !saving && !loading })
+              new ButtonComponent({
+                label: gettext("Save"),
+                onPressed: onSave,
+                enabled: !waiting && !loading,
+              })
             }
           />
         ) : undefined

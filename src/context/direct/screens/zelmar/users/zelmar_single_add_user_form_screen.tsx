@@ -4,7 +4,7 @@
  * add of the next free user (a kind whose limit is reached is refused with the limit's message and
  * the screen closes); on the others it is sent as the panel's add form. The flow is reset when the
  * screen opens, and the screen leaves when the user was added, when a property write was refused,
- * or when the panel saved the form.
+ * or when the panel saved the form; a creation the panel refuses leaves the form as typed.
  */
 
 import { type ReactNode, useContext, useEffect, useRef } from "react";
@@ -138,8 +138,14 @@ export function ZelmarSingleAddUserFormScreen({
     (model.stage === AddUserStage.Success ||
       (model.stage === AddUserStage.Idle && model.error === AddUserError.PropertyError));
   const formDone = !model.legacy && model.formSaved;
+  // Only an add that this screen saw under way closes it: the end of an earlier add, which the
+  // store keeps until the reset this screen makes on opening, does not.
+  const seenUnderWay = useRef(false);
   useEffect(() => {
-    if ((!legacyDone && !formDone) || left.current) return;
+    if (!legacyDone && !formDone) seenUnderWay.current = true;
+  });
+  useEffect(() => {
+    if ((!legacyDone && !formDone) || !seenUnderWay.current || left.current) return;
     if (route !== null && !rootNavigator.isCurrent(route)) return;
     left.current = true;
     if (legacyDone) rootNavigator.pop();
@@ -161,8 +167,8 @@ export function ZelmarSingleAddUserFormScreen({
       description={description}
       occupiedFullNames={model.occupiedFullNames}
       partitions={model.partitions}
-      saving={model.formBusy}
-      loading={model.legacy && model.stage !== AddUserStage.Idle}
+      saving={model.formBusy || (model.legacy && model.stage !== AddUserStage.Idle)}
+      loading={false}
       save={save}
     />
   );

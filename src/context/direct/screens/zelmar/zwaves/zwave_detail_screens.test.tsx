@@ -27,13 +27,15 @@ const buttons = () =>
 
 describe("the Z-Wave detail page", () => {
   it.each([
-    ["Normal", ["Edit"]],
-    ["Unreachable", ["Edit", "Delete"]],
-    ["Malfunction", ["Edit", "Delete"]],
-  ])("of a %s node offers %j", async (state, offered) => {
+    ["Normal", ["Edit"], "AppIcons:E822"],
+    ["Unreachable", ["Edit", "Delete"], "AppIcons:E827"],
+    ["Malfunction", ["Edit", "Delete"], "AppIcons:E801"],
+  ])("of a %s node offers %j and shows the list tile's state glyph", async (state, offered, glyph) => {
     showDetails(3, [zwaveElement(3, { device_state: state })]);
     await settle();
     expect(buttons()).toEqual(offered);
+    const row = within(screen.getByTestId("zwave-details-card")).getByText(state).parentElement;
+    expect(row?.querySelector("[data-icon]")?.getAttribute("data-icon")).toBe(glyph);
   });
 
   it("sends the removal once Delete is confirmed and closes at once", async () => {

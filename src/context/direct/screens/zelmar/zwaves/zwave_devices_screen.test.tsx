@@ -100,6 +100,16 @@ describe("the Z-Wave devices list", () => {
     expect(switchOf(7).disabled).toBe(false);
   });
 
+  it.each([
+    ["Normal", "AppIcons:E822"],
+    ["Unreachable", "AppIcons:E827"],
+    ["Malfunction", "AppIcons:E801"],
+  ])("shows a %s node's state by its own glyph", (state, glyph) => {
+    showList([zwaveElement(3, { device_state: state })]);
+    const icon = within(tile(3)).getByTestId("zwave-state-icon").querySelector("[data-icon]");
+    expect(icon?.getAttribute("data-icon")).toBe(glyph);
+  });
+
   it("lets only a failed node's row swipe open, and removes it after the confirmation", async () => {
     const shown = showList();
     const row = (nodeId: number) => tile(nodeId).closest(".qv-swipe") as HTMLElement;

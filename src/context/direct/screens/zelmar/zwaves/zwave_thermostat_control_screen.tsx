@@ -179,14 +179,14 @@ export function AutoControlWidget({
     </div>
   );
   return (
-    <div className="zwave-control" data-testid="thermostat-auto">
+    <div className="zwave-control zwave-control--fill" data-testid="thermostat-auto">
       <div className="zwave-control__value" data-testid="thermostat-set-points">
         <SetPointText value={cool} mode={coolControl.mode} />
         {" / "}
         <SetPointText value={heat} mode={heatControl.mode} />
       </div>
       <CurrentlyAt current={current} />
-      <div className="zwave-control__row">
+      <div className="zwave-control__row zwave-control__row--fill">
         {buttons(coolControl)}
         <TemperatureSliderWidget
           control={coolControl}
@@ -214,12 +214,12 @@ export function ManualControlWidget({
 }: ControlWidgetProps & { mode: ThermostatMode; value: number }): ReactNode {
   const control = { mode, value, automatic: false, trackHeight: 135 };
   return (
-    <div className="zwave-control" data-testid="thermostat-manual">
+    <div className="zwave-control zwave-control--fill" data-testid="thermostat-manual">
       <div className="zwave-control__value" data-testid="thermostat-set-points">
         <SetPointText value={value} mode={mode} />
       </div>
       <CurrentlyAt current={current} />
-      <div className="zwave-control__row">
+      <div className="zwave-control__row zwave-control__row--fill">
         <StepButton action="Decrease" control={control} limits={limits} update={update} />
         <TemperatureSliderWidget control={control} limits={limits} onChanged={(v) => update(control, v)} />
         <StepButton action="Increase" control={control} limits={limits} update={update} />
@@ -232,7 +232,7 @@ export function ManualControlWidget({
 export function OffControlWidget(): ReactNode {
   const gettext = useGettext();
   return (
-    <div className="zwave-control zwave-control--off" data-testid="thermostat-off">
+    <div className="zwave-control zwave-control--fill zwave-control--off" data-testid="thermostat-off">
       <span className="zwave-control__power">
         <AppIcon icon="power" size={90} />
       </span>

@@ -14,6 +14,7 @@ import {
   PanelPropertyChangedAction,
   SetGenericsPropertyAction,
 } from "../../../modules/zelmar/generic/zelmar_generic_actions";
+import { SaveDealerInfoAction } from "../../../modules/zelmar/wizard/dealer_info_save";
 import { DealerInfoBasicData } from "./dealer_info";
 import { WizardDealerInfoPage } from "./wizard_dealer_info_page";
 
@@ -61,8 +62,10 @@ async function showPage(
     }
     await settle();
   }
+  // The writes go out as one save, which sends them.
   const sets = () =>
     shown.actions
+      .flatMap((a) => (a instanceof SaveDealerInfoAction ? a.writes : []))
       .filter((a): a is SetGenericsPropertyAction<unknown> => a instanceof SetGenericsPropertyAction)
       .map((a) => [a.enumId, a.settingValue]);
   return { ...shown, sets };

@@ -2,15 +2,16 @@
  * `WizardDealerInfoPage`: the Dealer stage of the setup wizard. It shows the dealer's id (when the
  * panel lets it be read), name, phone and web address as read-only tiles, each read from the
  * panel when it is first shown, and "Edit", which opens the edit page; the details saved there
- * are written back setting by setting, in the tiles' order, through each setting's own request.
+ * are written back setting by setting, in the tiles' order, through each setting's own request,
+ * as one save that says its outcome once.
  *
- * The page remembers the last value each tile showed and the way to save it; a setting whose
- * tile has shown no value yet is left out of the edit page's start values and of the writes.
+ * The page remembers the last value each tile showed; a setting whose tile has shown no value yet
+ * is left out of the edit page's start values and of the writes.
  */
 
 import { type ReactNode, useEffect, useRef } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
-import { useStore } from "../../../../../hooks/use_store";
+import { useDispatch, useStore } from "../../../../../hooks/use_store";
 import {
   QvButtonType,
   QvChameleonSpinner,
@@ -32,6 +33,7 @@ import { DisplayedPanelPropertyDataTypeExtension } from "../../../modules/zelmar
 import { DisplayedPanelPropertyPossibleValuesExtension } from "../../../modules/zelmar/generic/panel/displayed_panel_property_values";
 import { PropertyGroup } from "../../../modules/zelmar/generic/property_enums";
 import { PageType } from "../../../modules/zelmar/pages/page_type";
+import { SaveDealerInfoAction } from "../../../modules/zelmar/wizard/dealer_info_save";
 import { DividerStyle, Tile } from "../../../views/common/tiles/tile";
 import { SimplePageDescription } from "../common/page_descriptions";
 import { type GenericPropertyTileInput, GenericPropertyWidget } from "../generic/generic_property_widget";
@@ -55,7 +57,6 @@ export const DEALER_EDIT_ROUTE = "dealer info edit";
 /** What the page keeps of each tile that has shown a value. */
 interface Known {
   readonly value: unknown;
-  readonly save: (value: unknown) => void;
 }
 
 function DealerTile({
@@ -69,10 +70,10 @@ function DealerTile({
 }): ReactNode {
   const translate = useGettext();
   const managed = useStore(selectManaged);
-  const { value, onChanged } = input;
+  const { value } = input;
   const present = value !== undefined && value !== null;
   useEffect(() => {
-    if (present) onValue(member, { value, save: onChanged });
+    if (present) onValue(member, { value });
   });
   const type = DisplayedPanelPropertyDataTypeExtension.dataType(member) ?? input.dataType;
   const possibleValues = DisplayedPanelPropertyPossibleValuesExtension.possibleValues(member, managed);
@@ -122,6 +123,7 @@ function asId(value: unknown): number | undefined {
 export function WizardDealerInfoPage(): ReactNode {
   const gettext = useGettext();
   const context = usePageContext();
+  const dispatch = useDispatch();
   const idReadable = useStore(selectDealerIdReadable);
   const idWritable = useStore(selectDealerIdWritable);
   const known = useRef(new Map<DisplayedPanelProperty, Known>());
@@ -146,14 +148,18 @@ export function WizardDealerInfoPage(): ReactNode {
         </PageTypeProvider>
       ),
     });
-    if (!(result instanceof DealerInfoBasicData)) return;
-    for (const field of shown) {
+    const store = context.store;
+    if (!(result instanceof DealerInfoBasicData) || store === null) return;
+    const writes = shown.flatMap((field) => {
       // The id goes back only when its field was on the edit page: otherwise the page had no
       // value to give, and writing one would wipe the panel's.
-      if (field.key === "id" && !idWritable) continue;
+      if (field.key === "id" && !idWritable) return [];
+      if (!known.current.has(field.member)) return [];
       const next = field.key === "id" ? result.id : result[field.key];
-      known.current.get(field.member)?.save(next ?? "");
-    }
+      return [dealerPropertySelector(field.member)(store.state).createSetAction(next ?? "")];
+    });
+    // One save of them all, which says its outcome once.
+    dispatch(new SaveDealerInfoAction(writes));
   };
 
   return (

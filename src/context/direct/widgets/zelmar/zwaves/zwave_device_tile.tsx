@@ -9,6 +9,7 @@ import { useGettext } from "../../../../../hooks/use_gettext";
 import { useStore } from "../../../../../hooks/use_store";
 import {
   ChameleonSwitch,
+  type FontGlyph,
   QvFontGlyph,
   QvSvgPicture,
   toCssColor,
@@ -20,6 +21,7 @@ import { AppIcon } from "../../../../../widgets/icons/app_icons";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import { selectDeviceTemperatureScale } from "../../../modules/zelmar/tests/selectors";
 import {
+  appIcon,
   DoorSwitchingNodeStatus,
   type NodeStatus,
   SwitchingStatus,
@@ -33,7 +35,9 @@ import {
 import { PanelNeighbour, ThermostatZwaveDevice } from "../../../modules/zelmar/zwave/zwave_device_data";
 import {
   isFaultyZwaveState,
+  MalfunctionState,
   type ThemeBrightness,
+  UnreachableState,
   type ZwaveState,
 } from "../../../modules/zelmar/zwave/zwave_state";
 import { ZoneIdWidget, ZwaveSecurityTypeWidget } from "../../../views/common/tiles/badges";
@@ -52,12 +56,26 @@ export function useTemperatureUnit(): string {
   return useStore(selectDeviceTemperatureScale) === "fahrenheit" ? "°F" : "°C";
 }
 
-/** The node's health as its glyph in the state's colour. */
+const MALFUNCTION_GLYPH = appIcon(0xe801);
+const UNREACHABLE_GLYPH = appIcon(0xe827);
+const NORMAL_GLYPH = appIcon(0xe822);
+
+/**
+ * The glyph of a node's health on the lists' tiles and the detail page: a warning for a
+ * malfunction, the unknown mark for a node that cannot be reached, else the tick.
+ */
+export function zwaveStateGlyph(state: ZwaveState): FontGlyph {
+  if (state instanceof MalfunctionState) return MALFUNCTION_GLYPH;
+  if (state instanceof UnreachableState) return UNREACHABLE_GLYPH;
+  return NORMAL_GLYPH;
+}
+
+/** The node's health as its glyph in the state's colour (red, grey or green). */
 export function ZwaveStateIcon({ state, size }: { state: ZwaveState; size: number }): ReactNode {
   const theme = useCustomizationTheme() ?? LIGHT;
   return (
     <span className="zwave-state-icon" data-testid="zwave-state-icon" data-state={String(state)}>
-      <QvFontGlyph glyph={state.icon} size={size} color={state.color(theme)} />
+      <QvFontGlyph glyph={zwaveStateGlyph(state)} size={size} color={state.color(theme)} />
     </span>
   );
 }

@@ -19,7 +19,8 @@ import type { AppStore } from "../../../../../app_store";
 import { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqtt_broker_action";
 import { runDebounceStep, type SentRequests } from "../../../debounce/debounce_step";
 import type { KeyedTimers } from "../../../debounce/keyed_timers";
-import { isAddUserFlowWrite } from "../../users/add_user_messages";
+import { isUserFlowWrite } from "../../users/user_flow_messages";
+import { isDealerInfoSaveWrite } from "../../wizard/dealer_info_save";
 import type { ReceivedMessage } from "./mqtt_session";
 import { SlicedQueue } from "./sliced_queue";
 import {
@@ -149,8 +150,10 @@ function emitVerboseMessages(
   { emit, store }: Pick<PanelMessageDispatchOptions, "store" | "emit">,
 ): void {
   const { message } = received;
-  // Adding a user says its outcome once; the panel's text for each of its writes is not shown.
-  if (isAddUserFlowWrite(store.state, received.requestedPayload)) return;
+  // Adding or editing a user, and saving the dealer's details, say their outcome once; the panel's
+  // text for each of their writes is not shown.
+  const requested = received.requestedPayload;
+  if (isUserFlowWrite(store.state, requested) || isDealerInfoSaveWrite(store.state, requested)) return;
   const panelEvent = message.PANEL_EVENT;
   if (panelEvent !== undefined && panelEvent !== null) {
     if (typeof panelEvent !== "object" || Array.isArray(panelEvent)) {
