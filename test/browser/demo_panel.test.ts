@@ -2,9 +2,10 @@
 // installer would: every tab of the home screen, and from each every entry it offers (menu tiles,
 // rows that open a settings page, the application settings' rows), page after page, each opened,
 // checked and left again with its back button. A page shows content: no stand-in, no unknown
-// page, no settings row without a value, no spinner still turning 5 s after it opened. The pages
-// opened are named, so a page that leaves the demonstration shows here. Every fixture layered on
-// the panel takes part, so a layer that breaks another shows here too. Then the setup wizard from
+// page, no settings row without a value, no message that a setting could not be read or saved, no
+// spinner still turning 5 s after it opened. The pages opened are named, so a page that leaves the
+// demonstration shows here. Every fixture layered on the panel takes part, so a layer that breaks
+// another shows here too. Then the setup wizard from
 // the dashboard, stage after stage to Finish (the System Check on the page's clock): each stage's
 // own texts are seen (on screen, not zero-sized, not transparent, not clipped or covered), its
 // second step's too, and on the Security stage "+" leads to the ways of adding a sensor, by ID and
@@ -22,6 +23,10 @@ import { simUsers } from "../../sim/handlers/users";
 import { zwaveState } from "../../sim/handlers/zwave";
 import { zwaveJoinsHeldBack } from "../../sim/handlers/zwave_management";
 import { S2_WRONG_PIN_TEXT, s2Pin } from "../../sim/handlers/zwave_s2";
+import {
+  SETTING_NOT_READ_TEXT,
+  SETTING_NOT_SAVED_TEXT,
+} from "../../src/context/direct/modules/zelmar/generic/property_waits";
 import { appInBrowserPerFile } from "./app_per_file";
 import {
   connectAndWaitForHome,
@@ -344,6 +349,23 @@ async function waitForTop(page: Page, name: string): Promise<void> {
 
 const topRoute = (page: Page, name: string): Locator => page.locator(settledRoute(name)).last();
 
+/** The messages of a setting's read or write that failed. */
+const SETTING_FAILURES = [SETTING_NOT_READ_TEXT, SETTING_NOT_SAVED_TEXT];
+
+/** Keeps, in the page, the text of every message as it is shown, for `problemsOf`. */
+function recordShownMessages(): void {
+  const page = window as unknown as { __shownMessages: string[] };
+  page.__shownMessages = [];
+  const texts = new WeakSet<Element>();
+  new MutationObserver(() => {
+    for (const text of document.querySelectorAll(".qv-notification__text")) {
+      if (texts.has(text)) continue;
+      texts.add(text);
+      page.__shownMessages.push(text.textContent ?? "");
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
 /** What is wrong with the page on top, if anything. */
 async function problemsOf(page: Page, route: Locator): Promise<string[]> {
   const problems: string[] = [];
@@ -394,15 +416,27 @@ async function problemsOf(page: Page, route: Locator): Promise<string[]> {
   if (spinning.length > 0) problems.push(`a spinner after ${SPINNER_MS / 1000} s (${spinning.join(", ")})`);
   const text = (await route.innerText()).trim();
   if (text.length === 0) problems.push("no content");
+  // A setting the page lists that the panel does not hold is told in a message over the page: every
+  // message shown since the last page was checked, seen as it came (it lasts 3 s).
+  const messages = await page.evaluate(() => {
+    const seen = (window as unknown as { __shownMessages?: string[] }).__shownMessages ?? [];
+    return seen.splice(0);
+  });
+  for (const message of messages) {
+    if (SETTING_FAILURES.some((failure) => message.includes(failure)))
+      problems.push(`the message "${message}"`);
+  }
   return problems;
 }
 
 describe("the demonstration panel of npm start in Chromium", () => {
-  const run = appInBrowserPerFile("demo", {
-    viewport: PHONE_VIEWPORT,
-    agreementAccepted: true,
-    simFixture: demoPanel,
-  });
+  const run = appInBrowserPerFile(
+    "demo",
+    { viewport: PHONE_VIEWPORT, agreementAccepted: true, simFixture: demoPanel },
+    async (started) => {
+      await started.browser.page.addInitScript(recordShownMessages);
+    },
+  );
   const { errors, shot, requests } = run;
 
   /** From the Config tab's home through the menus given, each opened from the one before. */

@@ -1,7 +1,9 @@
 // The home-automation device list in Chromium against the host and the simulated panel: opened from
 // Devices, a light switched on and confirmed by the panel, the list filtered through its sheet, a
 // lock switched while the panel stays silent (after 30 seconds on the page's clock it returns, with
-// the message), a Kestra device swiped away, then every Z-Wave and every Kestra device removed. Screenshots go to
+// the message; the tile's spinner, dimmed reading and ringed protocol badge while it waits), a
+// change on a device's control card left unanswered (its spinner centred over the card, then
+// "Error"), a Kestra device swiped away, then every Z-Wave and every Kestra device removed. Screenshots go to
 // test-results/browser/home_automation_*.png.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -117,10 +119,30 @@ describe("the home-automation device list in Chromium with the simulated panel",
   it("a lock switched while the panel stays silent returns after 30 s with the message", async () => {
     const { app, browser } = run;
     const { page } = browser;
-    setHomeAutomationFault(app.host.panel!.fixture, "EVENT_SET_CONTROL_REQUEST", "silent");
+    const fixture = app.host.panel!.fixture;
+    setHomeAutomationFault(fixture, "EVENT_SET_CONTROL_REQUEST", "silent");
+    // The reloaded control form would end the pending look at once: the panel stays silent there too.
+    setHomeAutomationFault(fixture, "EVENT_GET_CONTROL_REQUEST", "silent");
     expect(await toggle(page, "Front door lock").getAttribute("aria-checked")).toBe("true");
     await toggle(page, "Front door lock").click();
     expect(await toggle(page, "Front door lock").getAttribute("aria-checked")).toBe("false");
+    // While the control is under way: a 24-unit spinner, the reading dimmed; the protocol badge is
+    // its 32-unit ringed circle throughout.
+    const lock = card(page, "Front door lock");
+    const spinner = lock.locator(tid("control-pending"));
+    await spinner.waitFor({ timeout: STEP_TIMEOUT });
+    const spun = await spinner.boundingBox();
+    expect([spun?.width, spun?.height]).toEqual([24, 24]);
+    expect(await lock.locator(".had-tile__reading").evaluate((el) => getComputedStyle(el).opacity)).toBe(
+      "0.38",
+    );
+    const badge = await lock.locator(tid("protocol-badge")).evaluate((el) => {
+      const style = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      return [box.width, box.height, style.borderTopStyle, style.borderRadius];
+    });
+    expect(badge).toEqual([32, 32, "solid", "50%"]);
+    await shot("control_pending");
     await page.clock.fastForward("00:31");
     await page
       .getByText("Response not received. Device status is showing previous known state")
@@ -136,8 +158,44 @@ describe("the home-automation device list in Chromium with the simulated panel",
       `${LIST} .qv-card`,
     );
     expect(await toggle(page, "Front door lock").getAttribute("aria-checked")).toBe("true");
-    setHomeAutomationFault(app.host.panel!.fixture, "EVENT_SET_CONTROL_REQUEST", undefined);
+    await spinner.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    expect(await lock.locator(".had-tile__reading").evaluate((el) => getComputedStyle(el).opacity)).toBe("1");
+    setHomeAutomationFault(fixture, "EVENT_SET_CONTROL_REQUEST", undefined);
+    setHomeAutomationFault(fixture, "EVENT_GET_CONTROL_REQUEST", undefined);
     await shot("reverted");
+  });
+
+  it("a change on a device's control card that the panel leaves unanswered spins over the card, then says Error", async () => {
+    const { app, browser } = run;
+    const { page } = browser;
+    const fixture = app.host.panel!.fixture;
+    await scrollList(page, "top");
+    await card(page, "Porch light").getByText("Porch light").click();
+    await page.locator(settledRoute("PageType.HadDetails")).waitFor({ timeout: STEP_TIMEOUT });
+    const details = page.locator(innerPage("HadDetails"));
+    const control = details.locator(tid("had-control"));
+    await control.getByRole("switch").first().waitFor({ timeout: STEP_TIMEOUT });
+    setHomeAutomationFault(fixture, "EVENT_SET_CONTROL_REQUEST", "silent");
+    await control.getByRole("switch").first().click();
+    const busy = control.locator(tid("had-control-busy"));
+    await busy.waitFor({ timeout: STEP_TIMEOUT });
+    const [around, spun] = await Promise.all([control.boundingBox(), busy.boundingBox()]);
+    if (around === null || spun === null) throw new Error("the control card or its spinner is not laid out");
+    expect([spun.width, spun.height]).toEqual([24, 24]);
+    const middle = (box: { x: number; y: number; width: number; height: number }) => [
+      box.x + box.width / 2,
+      box.y + box.height / 2,
+    ];
+    const [[cx, cy], [sx, sy]] = [middle(around), middle(spun)];
+    expect(Math.abs(cx - sx)).toBeLessThan(1);
+    expect(Math.abs(cy - sy)).toBeLessThan(1);
+    await shot("control_card_busy");
+    await page.clock.fastForward("00:31");
+    await page.getByText("Error", { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT });
+    await busy.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    setHomeAutomationFault(fixture, "EVENT_SET_CONTROL_REQUEST", undefined);
+    await details.locator(tid("app-bar-back")).click();
+    await page.locator(settledRoute("PageType.HomeAutomationDevices")).waitFor({ timeout: STEP_TIMEOUT });
   });
 
   it("swipes a Kestra device away", async () => {

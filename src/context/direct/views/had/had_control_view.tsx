@@ -41,6 +41,7 @@ import {
   NotNetworkedState,
 } from "../../modules/zelmar/had/home_automation_state";
 import { selectDeviceTemperatureScale } from "../../modules/zelmar/tests/selectors";
+import "../../widgets/zelmar/generic/had/home_automation_device_tiles.css";
 
 /** The keys a control form never shows. */
 export const CONTROL_EXCLUDED_KEYS: ReadonlyArray<string> = [
@@ -226,11 +227,7 @@ export function HadControlView({ automationId, controlFormVisible }: HadControlV
         ]}
       />
       {busy ? (
-        <span
-          className="had-control__spinner"
-          data-testid="had-control-busy"
-          style={{ display: "inline-block", width: 24, height: 24 }}
-        >
+        <span className="had-control__spinner" data-testid="had-control-busy">
           <QvChameleonSpinner strokeWidth={3} />
         </span>
       ) : null}

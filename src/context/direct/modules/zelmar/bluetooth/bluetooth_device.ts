@@ -6,6 +6,7 @@
 import type { SensorSignalSource } from "../../../../../qv_ui_kit/data/devices/device_enums";
 import { DevicesAssets } from "../../../../../qv_ui_kit/data/devices/devices_assets";
 import { ZoneType } from "../../../../../qv_ui_kit/data/devices/zone_type";
+import { type FormatArg, formatText } from "../../../../../utils/sprintf";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import type { DeviceSensorStatus } from "../devices/device_sensor_status";
 import { type DeviceSubtype, DeviceSubtypeExt } from "../devices/device_subtype";
@@ -61,6 +62,22 @@ export class BluetoothDevice extends ZelmarDevice {
   /** The picture of its kind; the unknown-device picture without one. */
   override get imagePath(): string {
     return DevicesAssets.getIconByDeviceSubtype(this.bluetoothDeviceType);
+  }
+
+  /** "number=…, label=…, mac=…, disarm=…, bluetoothDeviceType=…, partitions=…, state=…". */
+  override toString(): string {
+    const text = (value: unknown) => formatText(value as FormatArg);
+    const state =
+      this.state === undefined ? undefined : `${this.state.state.name} ${this.state.time.toISOString()}`;
+    return [
+      `number=${this.zoneId}`,
+      `label=${text(this.label)}`,
+      `mac=${text(this.macAddress)}`,
+      `disarm=${text(this.disarm)}`,
+      `bluetoothDeviceType=${text(this.bluetoothDeviceType)}`,
+      `partitions=${text(this.partitions === undefined ? undefined : [...this.partitions])}`,
+      `state=${text(state)}`,
+    ].join(", ");
   }
 
   /** The zone's fields but the group and the tests flag, then the three own fields. */

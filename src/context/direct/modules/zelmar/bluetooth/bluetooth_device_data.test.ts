@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { DeviceSubtype } from "../devices/device_subtype";
+import { Partition } from "../partitions/partition";
+import { BluetoothDevice } from "./bluetooth_device";
+import { BluetoothDeviceState } from "./bluetooth_device_connection_state";
 import { BluetoothDeviceData } from "./bluetooth_device_data";
 
 describe("a Bluetooth list entry", () => {
@@ -47,5 +50,28 @@ describe("a Bluetooth list entry", () => {
   it("reads anything but a map as an empty entry", () => {
     expect(BluetoothDeviceData.fromJson([1])).toEqual(new BluetoothDeviceData());
     expect(BluetoothDeviceData.fromJson("x").equals(new BluetoothDeviceData())).toBe(true);
+  });
+});
+
+describe("a paired Bluetooth device", () => {
+  it("writes itself as its number, label, address, disarm flag, kind, partitions and state", () => {
+    const device = new BluetoothDevice(
+      DeviceSubtype.bluetoothSpeaker,
+      false,
+      "aa:bb:cc:dd:ee:ff",
+      7,
+      { state: BluetoothDeviceState.connected, time: new Date(Date.UTC(2026, 0, 1, 10, 5)) },
+      [],
+      { label: "Hall speaker", partition: [new Partition(0, "Home")] },
+    );
+    expect(String(device)).toBe(
+      "number=7, label=Hall speaker, mac=aa:bb:cc:dd:ee:ff, disarm=false, " +
+        "bluetoothDeviceType=DeviceSubtype.bluetoothSpeaker, partitions=[[id=0, name=Home]], " +
+        "state=connected 2026-01-01T10:05:00.000Z",
+    );
+    expect(String(BluetoothDevice.empty())).toBe(
+      "number=-1, label=undefined, mac=undefined, disarm=undefined, bluetoothDeviceType=undefined, " +
+        "partitions=undefined, state=undefined",
+    );
   });
 });

@@ -66,10 +66,9 @@ export function* deviceChangedActions(message: MessageFromMQTTBrokerAction): Gen
   }
   const device = BluetoothDeviceData.fromJson(value);
   yield new OnBluetoothDeviceChangedAction(device);
-  const name = device.name;
-  yield new ShowInfoMessageAction((translate) =>
-    name === undefined ? "" : translate("The Bluetooth device %s is updated", [name]),
-  );
+  // An entry without a name (or one that could not be read) is announced with the empty name.
+  const name = device.name ?? "";
+  yield new ShowInfoMessageAction((translate) => translate("The Bluetooth device %s is updated", [name]));
 }
 
 /**

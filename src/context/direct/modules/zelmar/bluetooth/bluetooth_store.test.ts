@@ -112,6 +112,14 @@ describe("the paired list's answers", () => {
     expect(shown()).toHaveLength(1);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ["no name", { BT_DEVICE_MAC_ADDRESS: "11:22:33:44:55:66", BT_DEVICE_DISARM: false }],
+    ["values of the wrong kinds", { BT_DEVICE_NAME: 7, BT_DEVICE_MAC_ADDRESS: "11:22:33:44:55:66" }],
+  ])("a changed device with %s is still announced, with the empty name", async (_name, device) => {
+    await h.receive({ event: "EVENT_BT_DEVICE_CHANGED_NOTIFICATION", EVENT_GET_BT_DEVICE: device });
+    expect(shown()).toEqual(["info: The Bluetooth device  is updated"]);
+  });
+
   it.each<[string, Record<string, unknown>, ReadonlyArray<string>, ReadonlyArray<string>]>([
     ["0 empties the list", { RESPONSE_CODE: 0 }, [], []],
     [

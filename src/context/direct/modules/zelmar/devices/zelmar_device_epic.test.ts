@@ -214,6 +214,10 @@ describe("the sensor list", () => {
       // A request the panel lacks is not the installer's concern: no message, no warning.
       expect(notOffered.of(ShowMessageAction)).toEqual([]);
       expect(notOffered.lines.filter((l) => l.startsWith("WARNING"))).toEqual([]);
+      // The log tells it under the tag of the devices' edit traffic.
+      expect(notOffered.lines.filter((l) => l.includes("Request not sent"))).toEqual([
+        expect.stringContaining("[edit device]"),
+      ]);
     }
   });
 });

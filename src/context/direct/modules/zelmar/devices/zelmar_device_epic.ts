@@ -114,7 +114,7 @@ export const _loadTestLedListEpic: AppEpic = createEpic(
     const specification = store.state.directAppStore.panelSpecification;
     const request = requestIfOffered(
       () => EventHandlerRegistry.SENSORS.loadDeviceTestLedList(specification),
-      TAG,
+      EDIT_DEVICE_TAG,
     );
     if (request !== undefined) yield request;
   },

@@ -5,6 +5,7 @@
  * - saving a device's edit form (its page says it, or shows the panel's text);
  * - the writes of a user's staged add or edit ("Cannot save user data");
  * - the change of a factory-default code (its page shows the failure);
+ * - the writes of the dealer's details saved together (the save says its outcome once);
  * - reading a remote-service channel's enabling flag (its card says it could not be read).
  */
 
@@ -12,6 +13,7 @@ import type { AppStore } from "../../../../app_store";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { OrbitaneChannelType } from "../../../models/orbitane_config_data";
 import { isUserFlowWrite } from "../users/user_flow_messages";
+import { isDealerInfoSaveWrite } from "../wizard/dealer_info_save";
 import { PanelPropertyType } from "./panel/panel_properties";
 import { PropertyGroup, propertyGroupId } from "./property_enums";
 import { UserPropertyType } from "./user/user_properties";
@@ -38,5 +40,5 @@ export function outcomeToldByItsFeature(request: PanelPayload, state: AppStore):
   ) {
     return true;
   }
-  return isUserFlowWrite(state, request);
+  return isUserFlowWrite(state, request) || isDealerInfoSaveWrite(state, request);
 }

@@ -74,7 +74,11 @@ describe("saving the dealer's details", () => {
       [[MessageType.error, "Setting not saved"]],
     ],
     ["all accepted without a text", [accepted(), accepted(), accepted(), accepted()], []],
-    ["the last refused without a text", [accepted("Setting saved"), accepted(), accepted(), refused()], []],
+    [
+      "the last refused without a text",
+      [accepted("Setting saved"), accepted(), accepted(), refused()],
+      [[MessageType.error, "Setting not saved"]],
+    ],
   ])("%s: the panel takes each write, and the save is told once", async (_name, answers, told) => {
     const h = await feedHarness(combineEpics([zelmarGenericEpic, wizardEpic]));
     const writes = writesOf(VALUES);
@@ -92,5 +96,19 @@ describe("saving the dealer's details", () => {
     await turns();
     await answer(h, single, accepted("Setting saved"));
     expect(messages(h).slice(told.length)).toEqual([[MessageType.info, "Setting saved"]]);
+  });
+
+  it("a write the panel never answers ends the save at the minute, told once", async () => {
+    const h = await feedHarness(combineEpics([zelmarGenericEpic, wizardEpic]));
+    const writes = writesOf(VALUES);
+    await h.dispatch(new SaveDealerInfoAction(writes));
+    await turns();
+    for (const write of writes.slice(0, 3)) await answer(h, write, accepted("Setting saved"));
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(messages(h)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await turns();
+    expect(messages(h)).toEqual([[MessageType.error, "Setting not saved"]]);
+    expect(h.state().directAppStore.wizardModel.dealerInfoSave.pending.size).toBe(0);
   });
 });

@@ -2,8 +2,9 @@
  * The save of the dealer's details from the wizard's Dealer stage: one set request per setting, and
  * one message for them all. While the answers come in, the panel's text of each (a "Setting saved"
  * per setting) is not shown; once the last has come, the save says its outcome once: the panel's
- * text of the first refusal when any setting was refused, else the panel's text of the first
- * acceptance (nothing when the deciding answer has no text, as for a single setting).
+ * text of the first refusal when any setting was refused ("Setting not saved" when it gave none, or
+ * gave no answer at all), else the panel's text of the first acceptance (nothing when the
+ * deciding answer has no text, as for a single setting).
  */
 
 import { Action } from "../../../../action";
@@ -12,6 +13,7 @@ import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../commo
 import { createEpic } from "../../../../epic";
 import type { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_broker_action";
 import { PropertyGroup, propertyGroupId } from "../generic/property_enums";
+import { SETTING_NOT_SAVED_TEXT } from "../generic/property_waits";
 import { PropertyChangedAction } from "../generic/zelmar_generic_actions";
 
 /** The dealer settings' save under way: the settings still unanswered and what the answers said. */
@@ -125,7 +127,11 @@ export const dealerInfoSaveEpic: AppEpic = createEpic<AppStore, SaveDealerInfoAc
     if (save.pending.size > 1) return [answered];
     const refusal = save.refusal ?? (action.isSuccess ? undefined : (action.verboseMessage ?? ""));
     if (refusal !== undefined) {
-      return refusal === "" ? [answered] : [answered, new ShowErrorMessageAction(() => refusal)];
+      // A refusal without the panel's text, or a write never answered, still says it.
+      return [
+        answered,
+        new ShowErrorMessageAction((gettext) => (refusal === "" ? gettext(SETTING_NOT_SAVED_TEXT) : refusal)),
+      ];
     }
     const saved = save.saved ?? action.verboseMessage;
     return saved === undefined || saved === ""

@@ -1,6 +1,7 @@
 /**
  * The page of one device form that the panel describes (`DeviceFormPage`): the form under its
- * title with a "Save" button, or the error text in place of the form; a spinner while loading,
+ * title with a "Save" button (disabled for a form without items), or the error text in place of
+ * the form; nothing of either for a configuration that gives no form; a spinner while loading,
  * saving and for 2 seconds after a form action. The edit and single-configuration pages are its
  * two forms.
  */
@@ -62,7 +63,8 @@ export function useFormActionBusy(): readonly [boolean, () => void] {
 
 export interface DeviceFormPageProps {
   readonly title: string;
-  readonly items: ReadonlyArray<DynamicFormBaseItem>;
+  /** The form's items; none when the configuration gives no form (then there is no Save either). */
+  readonly items: ReadonlyArray<DynamicFormBaseItem> | undefined;
   /** Replaces the whole body. */
   readonly errorText?: string;
   readonly isLoading: boolean;
@@ -93,8 +95,10 @@ export function DeviceFormPage(props: DeviceFormPageProps): ReactNode {
     }
     props.onSave(formResultText(result));
   };
+  // A form without items has nothing to save: its Save stays disabled.
+  const savable = items !== undefined && items.length > 0 && !isSaving && !isLoading;
   const content =
-    items.length === 0 ? null : (
+    items === undefined ? null : (
       <div className="device-form" data-testid="device-form">
         <PropertyForm
           key={PropertyForm.identityOf(items)}
@@ -109,7 +113,7 @@ export function DeviceFormPage(props: DeviceFormPageProps): ReactNode {
         <QvTypedButton
           label={translate("Save")}
           type={QvButtonType.fill}
-          onPressed={!isSaving && !isLoading ? save : undefined}
+          onPressed={savable ? save : undefined}
         />
       </div>
     );

@@ -283,6 +283,31 @@ describe("the edit page", () => {
     expect(screen.getByText("Edit Front Door")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Save" })).toBeNull();
   });
+
+  // What Save offers: nothing without a form, a disabled button for a form without items, and a
+  // button that works only while the page neither saves nor loads.
+  it.each<["none" | "disabled" | "enabled", string, string, { isSaving?: boolean }]>([
+    ["none", "text that is not JSON", "{not json", {}],
+    ["disabled", "a form without items", "{}", {}],
+    ["enabled", "a form with items", KESTRA_FORM, {}],
+    ["disabled", "a form with items while saving", KESTRA_FORM, { isSaving: true }],
+  ])("Save is %s for %s", async (expected, _case, configuration, flags) => {
+    show(
+      <ZelmarEditDevicePage
+        name="Front Door"
+        isLoading={false}
+        isSaving={flags.isSaving ?? false}
+        configuration={configuration}
+        onSave={() => {}}
+        resultController={new PropertyFormResultController()}
+      />,
+    );
+    await settle();
+    const save = screen.queryByRole("button", { name: "Save" });
+    const state =
+      save === null ? "none" : save.getAttribute("aria-disabled") === "true" ? "disabled" : "enabled";
+    expect(state).toBe(expected);
+  });
 });
 
 describe("the Wi-Fi integrations page", () => {

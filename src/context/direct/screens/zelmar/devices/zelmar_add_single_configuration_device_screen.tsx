@@ -45,8 +45,8 @@ export function ZelmarAddSingleConfigurationDevicePage({
   const items = useMemo(
     () =>
       configuration === undefined || configuration === ""
-        ? []
-        : (DynamicFormParser.fromJsonString(configuration) ?? []),
+        ? undefined
+        : DynamicFormParser.fromJsonString(configuration),
     [configuration],
   );
   const error = checkConfigurationError(configuration);

@@ -54,10 +54,7 @@ export function ZelmarEditDevicePage({
 }: ZelmarEditDevicePageProps): ReactNode {
   const translate = useGettext();
   const [actionBusy, startAction] = useFormActionBusy();
-  const items = useMemo(
-    () => (configuration === undefined ? [] : (DynamicFormParser.fromJsonString(configuration) ?? [])),
-    [configuration],
-  );
+  const items = useMemo(() => DynamicFormParser.fromJsonString(configuration), [configuration]);
   return (
     <div className="edit-device-page" data-testid="edit-device-page" data-loading={isLoading}>
       <DeviceFormPage

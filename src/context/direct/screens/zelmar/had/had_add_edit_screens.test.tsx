@@ -190,7 +190,8 @@ describe("adding a device by its DL ID", () => {
     expect(lines.filter((l) => l.includes("Loading properties for device with prefix: 123"))).toHaveLength(1);
     await view.dispatch(new AddAutomationConfigLoadedAction(123, "null"));
     expect(screen.getByText("Device not supported")).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "Save" })).toBeNull();
+    // Save is there, but not offered: the panel has no form for the complete ID.
+    expect(screen.getByRole("button", { name: "Save" }).getAttribute("aria-disabled")).toBe("true");
     type("124");
     await settle();
     expect(formRequests(view).map((request) => request[1])).toEqual([

@@ -1,9 +1,10 @@
 /**
  * `ZelmarAddHadPage`: the add page of a device that is added by its DL ID: the "Sensor DL ID" field
  * (number keyboard, "XXX-YYYY", formatted "000-0000") with its error text, and the device form the
- * panel describes for it, usable once the ID is complete. "Save" is offered once the ID is complete:
- * the values the panel's form offers (a default name) are values, and may be saved as they are. A
- * spinner covers the page while loading and for 2 seconds after a form action.
+ * panel describes for it, usable once the ID is complete. "Save" is always there, and offered once
+ * the ID is complete and the panel has a form for it: the values the panel's form offers (a default
+ * name) are values, and may be saved as they are. A spinner covers the page while loading and for
+ * 2 seconds after a form action.
  */
 
 import { type ReactNode, useMemo } from "react";
@@ -65,6 +66,7 @@ export function ZelmarAddHadPage({
   const scale = useStore(selectDeviceTemperatureScale);
   const [actionBusy, startAction] = useFormActionBusy();
   const complete = dlId.length === DL_ID_LENGTH;
+  const hasForm = items !== undefined && items.length > 0;
   const adapters = useMemo(
     () => [
       ...deviceFormAdapters(),
@@ -82,25 +84,23 @@ export function ZelmarAddHadPage({
         onChanged={onDlIdChanged}
         inputFormatters={DL_ID_FORMATTERS}
       />
-      {items === undefined || items.length === 0 ? null : (
-        <>
-          <PropertyForm
-            key={PropertyForm.identityOf(items)}
-            isEnabled={complete}
-            gettext={translate}
-            items={items}
-            resultController={resultController}
-            adapters={adapters}
-            onAction={startAction}
-          />
-          <div style={{ height: 20 }} />
-          <QvTypedButton
-            label={translate("Save")}
-            type={QvButtonType.fill}
-            onPressed={complete ? onSave : undefined}
-          />
-        </>
-      )}
+      {hasForm ? (
+        <PropertyForm
+          key={PropertyForm.identityOf(items)}
+          isEnabled={complete}
+          gettext={translate}
+          items={items}
+          resultController={resultController}
+          adapters={adapters}
+          onAction={startAction}
+        />
+      ) : null}
+      <div style={{ height: 20 }} />
+      <QvTypedButton
+        label={translate("Save")}
+        type={QvButtonType.fill}
+        onPressed={complete && hasForm ? onSave : undefined}
+      />
     </div>
   );
   return (

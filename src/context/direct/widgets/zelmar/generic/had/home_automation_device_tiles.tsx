@@ -41,6 +41,7 @@ import { selectDeviceTemperatureScale } from "../../../../modules/zelmar/tests/s
 import { UnknownNodeStatus } from "../../../../modules/zelmar/zwave/node_status";
 import { AutoMode, OffMode } from "../../../../modules/zelmar/zwave/thermostat_modes";
 import type { HadItem } from "./had_item";
+import "./home_automation_device_tiles.css";
 
 /** A glyph of the application's own icon font. */
 export const zelmarGlyph = (codePoint: number): FontGlyph => fontGlyph("Zelmar", codePoint);
@@ -258,7 +259,11 @@ export function homeAutomationDeviceWidgetBuilder(
       cornerRadius={2}
       imagePath={device.imagePath}
       protocolBadge={
-        <span className="had-tile__badge" data-testid="protocol-badge">
+        <span
+          className="had-tile__badge"
+          data-testid="protocol-badge"
+          style={{ color: toCssColor(theme.pick(NEUTRAL)) }}
+        >
           <QvSvgPicture
             path={protocolPicture(device.protocol)}
             width={20}
