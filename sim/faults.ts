@@ -42,9 +42,12 @@ export const DEFAULT_API_ACCESS_ERROR = JSON.stringify({ status: 1, message: "Ac
 export class SimFaults {
   /** Each matched answer waits `ms` before it is sent. */
   delay: DelayFault | null = null;
-  /** Matched answers are never sent. */
+  /** Matched answers are never sent (a request answered only by notices is not acted on). */
   drop: FaultScope | null = null;
-  /** Matched answers are replaced by a refusal: "event", "RESPONSE_CODE" and any "VERBOSE_MESSAGE". */
+  /**
+   * Matched answers are replaced by a refusal: "event", "RESPONSE_CODE" and any "VERBOSE_MESSAGE"
+   * (a request answered only by notices gets the refusal, and no notice follows).
+   */
   negativeResponseCode: ResponseCodeFault | null = null;
   /** Matched answers carry "API_ACCESS_ERROR". */
   apiAccessError: ApiAccessErrorFault | null = null;

@@ -2,6 +2,7 @@ import { createCertificateAuthority, createCertificateRequest } from "./ca";
 import { type ClientIdentity, createClientIdentity } from "./client_identity";
 import { type SimulatedPanel, startSimulatedPanel } from "./panel";
 import { BINARY_MARKER, REQUEST_TOPIC } from "./request";
+import { runAfterAnswer } from "./router";
 import { connectTestClient, type TestClient, tryConnect } from "./test_client";
 
 let panel: SimulatedPanel;
@@ -177,6 +178,44 @@ describe("fault knobs", () => {
       await client.send(REQUEST_TOPIC, getProperty("kept"));
       expect(json((await client.next()).payload).requestID).toBe("kept");
     });
+  });
+
+  it.each([
+    ["drop: the panel does not act on it", "drop", []],
+    [
+      "negativeResponseCode: the refusal comes in place of what it does",
+      "negativeResponseCode",
+      [["remote_1", { requestID: "n-1", event: "EVENT_TEST_NOTICES", RESPONSE_CODE: -1 }]],
+    ],
+  ] as const)("a request answered only by notices, %s", async (_name, knob, expected) => {
+    panel.on("EVENT_TEST_NOTICES", (request, context) => {
+      runAfterAnswer(context, () =>
+        context.publish("PANEL_EVENT", { event: "EVENT_TEST_DONE", of: request.requestId }),
+      );
+      return undefined;
+    });
+    panel.faults[knob] = { events: ["EVENT_TEST_NOTICES"], times: 1 };
+    const client = await connectTestClient(panel.mqttPort, identity, ["remote_1", "PANEL_EVENT"]);
+    try {
+      await client.send(REQUEST_TOPIC, {
+        requestID: "n-1",
+        responseTopic: "remote_1",
+        event: "EVENT_TEST_NOTICES",
+      });
+      await client.send(REQUEST_TOPIC, {
+        requestID: "n-2",
+        responseTopic: "remote_1",
+        event: "EVENT_TEST_NOTICES",
+      });
+      const received: Array<readonly [string, Record<string, unknown>]> = [];
+      for (let i = 0; i <= expected.length; i++) {
+        const next = await client.next();
+        received.push([next.topic, json(next.payload)]);
+      }
+      expect(received).toEqual([...expected, ["PANEL_EVENT", { event: "EVENT_TEST_DONE", of: "n-2" }]]);
+    } finally {
+      await client.end();
+    }
   });
 
   it("delay: a delayed answer arrives after a later undelayed one", async () => {

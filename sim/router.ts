@@ -2,7 +2,7 @@
 // behind the request's "requestID" and "event", passed through the fault knobs, and published on the
 // request's "responseTopic".
 
-import { DEFAULT_API_ACCESS_ERROR, SimFaults } from "./faults";
+import { DEFAULT_API_ACCESS_ERROR, type ResponseCodeFault, SimFaults } from "./faults";
 import type { PanelFixture } from "./fixture";
 import { binaryPayload, type SimRequest } from "./request";
 
@@ -74,6 +74,23 @@ export function buildAnswer(request: SimRequest, answer: SimAnswer): Record<stri
   return Object.assign(body, answer);
 }
 
+/**
+ * The refusal a negative-code fault sends in place of an answer: under the event the answer would
+ * have had (a request whose answer is another event is refused under that event, as the panel
+ * answers it).
+ */
+function refusalAnswer(
+  request: SimRequest,
+  refusal: ResponseCodeFault,
+  event?: unknown,
+): Record<string, unknown> {
+  return buildAnswer(request, {
+    ...(typeof event === "string" ? { event } : {}),
+    RESPONSE_CODE: refusal.code ?? -1,
+    ...(refusal.verboseMessage === undefined ? {} : { VERBOSE_MESSAGE: refusal.verboseMessage }),
+  });
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -113,14 +130,12 @@ export class SimRouter {
       this._log(`handler of ${request.event} failed: ${(error as Error).message}`);
       return;
     }
-    if (answer === undefined) {
-      for (const task of commits) task();
-      await this.runFollowUps(request.event, followUps);
-      return;
-    }
-
     const event = request.event;
     const faults = this.faults;
+    if (answer === undefined) {
+      await this.answerWithNotices(request, commits, followUps);
+      return;
+    }
     if (faults.take(faults.drop, event)) {
       this._log(`fault: answer to ${event} dropped`);
       return;
@@ -138,10 +153,7 @@ export class SimRouter {
     const refusal = faults.take(faults.negativeResponseCode, event);
     if (refusal) {
       intact = false;
-      body = buildAnswer(request, {
-        RESPONSE_CODE: refusal.code ?? -1,
-        ...(refusal.verboseMessage === undefined ? {} : { VERBOSE_MESSAGE: refusal.verboseMessage }),
-      });
+      body = refusalAnswer(request, refusal, answer.event);
     }
     const accessError = faults.take(faults.apiAccessError, event);
     if (accessError) {
@@ -167,6 +179,33 @@ export class SimRouter {
       return;
     }
     if (intact) await this.runFollowUps(event, followUps);
+  }
+
+  /**
+   * A request the panel answers only by what it does afterwards (its notices): a dropped answer is
+   * a request the panel never acted on, a refusal is sent as the answer and nothing follows it.
+   */
+  private async answerWithNotices(
+    request: SimRequest,
+    commits: ReadonlyArray<() => void>,
+    followUps: ReadonlyArray<FollowUp>,
+  ): Promise<void> {
+    const event = request.event;
+    if (this.faults.take(this.faults.drop, event)) {
+      this._log(`fault: ${event} dropped`);
+      return;
+    }
+    const refusal = this.faults.take(this.faults.negativeResponseCode, event);
+    if (refusal) {
+      try {
+        await this._transport.publish(request.responseTopic, encodePayload(refusalAnswer(request, refusal)));
+      } catch (error) {
+        this._log(`answer to ${event} not sent: ${(error as Error).message}`);
+      }
+      return;
+    }
+    for (const task of commits) task();
+    await this.runFollowUps(event, followUps);
   }
 
   private async runFollowUps(event: string, followUps: ReadonlyArray<FollowUp>): Promise<void> {

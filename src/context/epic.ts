@@ -43,10 +43,26 @@ export interface ErrorForInstaller {
   readonly messageForInstaller: TextBuilder;
 }
 
+function installerTextBuilderOf(error: unknown): TextBuilder | undefined {
+  const text = (error as Partial<ErrorForInstaller> | null | undefined)?.messageForInstaller;
+  return typeof text === "function" ? text : undefined;
+}
+
 /** The warning that tells the installer of the error, when it carries one. */
 export function installerMessageOf(error: unknown): ShowWarningMessageAction | undefined {
-  const text = (error as Partial<ErrorForInstaller> | null | undefined)?.messageForInstaller;
-  return typeof text === "function" ? new ShowWarningMessageAction(text) : undefined;
+  const text = installerTextBuilderOf(error);
+  return text === undefined ? undefined : new ShowWarningMessageAction(text);
+}
+
+/**
+ * What the installer is told of an error shown to them: its message for the installer when it
+ * carries one (the error's own text, a developer's, is then for the log only), else its text.
+ */
+export function installerTextOf(error: unknown): TextBuilder {
+  const own = installerTextBuilderOf(error);
+  if (own !== undefined) return own;
+  const text = error instanceof Error ? error.message : String(error);
+  return (translate) => translate(text);
 }
 
 export type Epic<S> = (actions: Observable<object>, store: StoreView<S>) => Observable<object>;

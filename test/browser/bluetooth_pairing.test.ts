@@ -3,6 +3,8 @@
 // the waiting page moves on by itself to the name and key → "Pair" → the new zone's settings → back:
 // a new scan, and the device in the list. A second pairing is stopped at the key, a third one
 // refused by the panel. The panel's reports are held until the page that waits for them was seen.
+// Then, on the page's clock, a scan start the panel never answers ends at the minute with its
+// message, and a refused one at once; the scan page is then left by back.
 // Screenshots go to test-results/browser/bluetooth_pairing_*.png.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -52,12 +54,17 @@ const pairingPage = (page: Page, state: string) =>
 const keyPage = (page: Page) => page.locator(`${CONFIRMATION} ${tid("bluetooth-pairing-pin")}`);
 
 describe("the Bluetooth scan and pairing in Chromium with the simulated panel", () => {
-  const run = appInBrowserPerFile("bluetooth_pairing", {
-    viewport: PHONE_VIEWPORT,
-    agreementAccepted: true,
-    simFixture: async () =>
-      withBluetoothDevices(await initialLoadPanel(), DEMO_BLUETOOTH_DEVICES, { found: FOUND, delayMs: 0 }),
-  });
+  const run = appInBrowserPerFile(
+    "bluetooth_pairing",
+    {
+      viewport: PHONE_VIEWPORT,
+      agreementAccepted: true,
+      simFixture: async () =>
+        withBluetoothDevices(await initialLoadPanel(), DEMO_BLUETOOTH_DEVICES, { found: FOUND, delayMs: 0 }),
+    },
+    // The page's clock runs on its own, and jumps ahead where a walk waits out a deadline.
+    async ({ browser }) => browser.page.clock.install(),
+  );
   const shot = run.shot;
 
   it("scans, pairs a found device to its zone, stops a pairing at the key, and takes a refusal", async () => {
@@ -175,6 +182,56 @@ describe("the Bluetooth scan and pairing in Chromium with the simulated panel", 
       "Hall speaker",
       "Office speaker",
     ]);
+    expect(run.errors).toEqual([]);
+  });
+
+  it("ends a scan the panel never answers at the minute, and a refused one at once, each with its message", async () => {
+    const { app, browser } = run;
+    const { page } = browser;
+    const panel = app.host.panel!;
+    const banner = (text: string) =>
+      page.locator(".qv-messages").getByText(text).first().waitFor({ timeout: STEP_TIMEOUT });
+    const started = () => run.requests.filter((r) => r.event === "EVENT_START_BT_SCAN_REQUEST").length;
+    await page.locator(LIST).getByRole("button", { name: "Add", exact: true }).click();
+    await page
+      .locator(SCAN)
+      .getByRole("button", { name: "Start scanning" })
+      .waitFor({ timeout: STEP_TIMEOUT });
+
+    // Never answered: "Stop scanning" for a minute, then the message and the start offered again.
+    panel.faults.drop = { events: ["EVENT_START_BT_SCAN_REQUEST"] };
+    try {
+      const before = started();
+      await page.locator(SCAN).getByRole("button", { name: "Start scanning" }).click();
+      await expect.poll(started, { timeout: STEP_TIMEOUT }).toBe(before + 1);
+      await page.locator(SCAN).getByText("Enable bluetooth on the device").waitFor({ timeout: STEP_TIMEOUT });
+      await page.clock.fastForward(59_000);
+      expect(await scanButton(page).textContent()).toBe("Stop scanning");
+      expect(await page.getByText("Scanning was stopped: no answer from the panel").count()).toBe(0);
+      await page.clock.fastForward(1_000);
+      await banner("Scanning was stopped: no answer from the panel");
+      await expect
+        .poll(() => scanButton(page).textContent(), { timeout: STEP_TIMEOUT })
+        .toBe("Start scanning");
+      await shot("scan_no_answer");
+
+      // Refused: the message at once, the start offered again.
+      panel.faults.reset();
+      panel.faults.negativeResponseCode = { events: ["EVENT_START_BT_SCAN_REQUEST"] };
+      await page.locator(SCAN).getByRole("button", { name: "Start scanning" }).click();
+      await banner("Cannot start scanning");
+      await expect
+        .poll(() => scanButton(page).textContent(), { timeout: STEP_TIMEOUT })
+        .toBe("Start scanning");
+      await shot("scan_refused");
+    } finally {
+      panel.faults.reset();
+    }
+
+    // No scan runs: back leaves the page without asking.
+    await page.locator(`${SCAN} ${tid("app-bar-back")}`).click();
+    await page.locator(SCAN).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    expect(await page.locator(".qv-dialog").count()).toBe(0);
     expect(run.errors).toEqual([]);
   });
 });

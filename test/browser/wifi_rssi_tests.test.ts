@@ -1,9 +1,9 @@
 // The Wi-Fi test and the signal-strength test in Chromium against the host and the simulated panel,
 // from the Tests tab, on the page's clock: the page not tested at first (the dashboard's Wi-Fi
 // answer is no test), a Wi-Fi test held by the panel until the page shows it running, then its
-// result; a second one the panel never answers, timed out after 180 seconds and not shown when
-// the page is opened again. Then
-// the signal-strength page: placeholders until the panel's start answer, the devices' values,
+// result; a second one the panel never answers, timed out after 180 seconds and shown so when the
+// page is opened again; a third one left running, found timed out on return. Then the
+// signal-strength page: placeholders until the panel's start answer, the devices' values,
 // pushed updates, "Reset Average" confirmed, and the stop when the page is left.
 // Screenshots go to test-results/browser/wifi_rssi_*.png.
 import { describe, expect, it } from "vitest";
@@ -66,7 +66,7 @@ describe("the Wi-Fi and signal-strength tests in Chromium with the simulated pan
 
   const sent = (event: string) => requests.filter((r) => r.event === event).length;
 
-  it("runs a Wi-Fi test to its result, and one without answer to its time-out", async () => {
+  it("runs a Wi-Fi test to its result, and one without answer to its time-out, on its page or left", async () => {
     const { page } = run.browser;
     const panel = run.app.host.panel!;
     const held = gate();
@@ -125,14 +125,33 @@ describe("the Wi-Fi and signal-strength tests in Chromium with the simulated pan
       expect(await ring.textContent()).toBe("Timed out");
       await page.getByText("Wi-Fi test is timed out").waitFor({ timeout: STEP_TIMEOUT });
       await shot("timed_out");
+      // Opened again, the page shows the time-out.
+      await page.goBack();
+      await page.locator(WIFI).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+      await openTestsTile(page, "WifiTest");
+      await expect.poll(() => ring.textContent(), { timeout: STEP_TIMEOUT }).toBe("Timed out");
+
+      // A test left running still times out: the message comes on the page left for, and the
+      // test's page, opened again, shows the time-out.
+      await button.click();
+      await page
+        .locator(`${WIFI} ${tid("wifi-test-page")}[data-state="Running"]`)
+        .waitFor({ timeout: STEP_TIMEOUT });
+      await page.goBack();
+      await page.locator(WIFI).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+      await page.clock.fastForward(179_000);
+      expect(await page.getByText("Wi-Fi test is timed out").count()).toBe(0);
+      await page.clock.fastForward(1_500);
+      await page.getByText("Wi-Fi test is timed out").waitFor({ timeout: STEP_TIMEOUT });
+      await openTestsTile(page, "WifiTest");
+      await page
+        .locator(`${WIFI} ${tid("wifi-test-page")}[data-state="TimedOut"]`)
+        .waitFor({ timeout: STEP_TIMEOUT });
+      expect([await ring.textContent(), await button.isEnabled()]).toEqual(["Timed out", true]);
+      await shot("left_timed_out");
     } finally {
       panel.faults.reset();
     }
-    // Opened again, a timed-out test is not shown.
-    await page.goBack();
-    await page.locator(WIFI).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
-    await openTestsTile(page, "WifiTest");
-    await expect.poll(() => ring.textContent(), { timeout: STEP_TIMEOUT }).toBe("Not tested");
     expect(errors).toEqual([]);
   });
 

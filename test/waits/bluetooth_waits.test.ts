@@ -1,6 +1,7 @@
 // A Bluetooth pairing's waits against the simulated panel, on the fake clock: when the panel
 // never sends the pairing key after the add request, or never the outcome after the pair request,
-// the pairing is stopped on the panel at the minute, its pages close and the installer is told.
+// the pairing is stopped on the panel at the minute, its pages close and the installer is told; a
+// scan the panel never reports on ends at the minute, and a refused one at once, with a message.
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import {
   DEMO_BLUETOOTH_DEVICES,
@@ -9,8 +10,12 @@ import {
 } from "../../sim/fixtures/bluetooth";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
 import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
-import { StartPairingBluetoothAutoLearnAction } from "../../src/context/direct/modules/zelmar/bluetooth/bluetooth_actions";
+import {
+  StartBluetoothAutoLearnAction,
+  StartPairingBluetoothAutoLearnAction,
+} from "../../src/context/direct/modules/zelmar/bluetooth/bluetooth_actions";
 import { bluetoothAutoLearnDeviceEpic } from "../../src/context/direct/modules/zelmar/bluetooth/bluetooth_auto_learn_device_epic";
+import { BluetoothAutoLearnState } from "../../src/context/direct/modules/zelmar/bluetooth/bluetooth_model";
 import { ConfirmationStatus } from "../../src/context/direct/modules/zelmar/confirmation/confirmation_request";
 import { EventHandlerRegistry } from "../../src/event_handler_registry/event_handler_registry";
 import { setLogSink } from "../../src/utils/logger";
@@ -58,3 +63,21 @@ it.each([
     expect(messages(rig)).toContain("Pairing was stopped: no answer from the panel");
   },
 );
+
+it.each([
+  ["never answered", "drop", 60_000, "Scanning was stopped: no answer from the panel"],
+  ["refused", "negativeResponseCode", 0, "Cannot start scanning"],
+] as const)("a scan start %s ends the scan with a message", async (_name, knob, wait, text) => {
+  const rig = await pairingRig();
+  rig.faults[knob] = { events: ["EVENT_START_BT_SCAN_REQUEST"] };
+  await rig.dispatch(new StartBluetoothAutoLearnAction());
+  const scan = () => rig.state().directAppStore.bluetoothModel.autoLearnState;
+  if (wait > 0) {
+    await rig.advance(wait - 1_000);
+    expect(scan()).toBe(BluetoothAutoLearnState.started);
+    expect(messages(rig)).toEqual([]);
+    await rig.advance(1_000);
+  }
+  expect(scan()).toBe(BluetoothAutoLearnState.idle);
+  expect(messages(rig)).toEqual([text]);
+});

@@ -1,8 +1,8 @@
 // The remote-service configuration page's waits against the simulated (demo) panel, on the fake
-// clock: the read ends when the panel drops or refuses it or sends a document it cannot read; a
-// channel's enabling flag that the panel drops or refuses ends its card's spinner; and a flag that
-// comes before the document is not lost (its switch showed a spinner for ever when the property
-// answers overtook the document).
+// clock: the read ends when the panel drops or refuses it or sends a document it cannot read (the
+// channels' flags answered meanwhile do not end it); a channel's enabling flag that the panel
+// drops or refuses ends its card's spinner; and a flag that comes before the document is not lost
+// (its switch showed a spinner for ever when the property answers overtook the document).
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { demoPanel } from "../../sim/fixtures/demo_panel";
 import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
@@ -46,6 +46,19 @@ it.each([
   if (knob !== undefined) rig.faults[knob] = { events: ["EVENT_GET_ORBITANE_CONFIGURATION"] };
   await rig.dispatch(new OrbitaneLoadingAction("o-1"));
   await rig.advance(wait);
+  expect(model(rig).isLoading).toBe(false);
+  expect(model(rig).error).toBe("Failed to get Orbitane configuration");
+  expect(messages(rig)).toEqual(["Failed to get Orbitane configuration"]);
+});
+
+it("a document read never answered keeps its spinner while the flags come, then ends with its message", async () => {
+  const rig = await simFeedRig(epic, await panel());
+  rig.faults.drop = { events: ["EVENT_GET_ORBITANE_CONFIGURATION"] };
+  await rig.dispatch(...opening());
+  await rig.advance(59_000);
+  // The flags were answered; the page still waits for the document rather than show "No data".
+  expect([model(rig).isLoading, model(rig).abilities.size, messages(rig)]).toEqual([true, 2, []]);
+  await rig.advance(1_000);
   expect(model(rig).isLoading).toBe(false);
   expect(model(rig).error).toBe("Failed to get Orbitane configuration");
   expect(messages(rig)).toEqual(["Failed to get Orbitane configuration"]);

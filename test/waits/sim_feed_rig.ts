@@ -2,8 +2,11 @@
 // in the same process: every request the store sends goes to the panel's handlers, through its
 // fault knobs, and every answer or notice the panel publishes comes back through the real message
 // dispatch. No broker and no sockets, so the whole exchange runs on Vitest's fake clock; a test
-// sets `faults.drop` or `faults.negativeResponseCode`, moves the clock and reads the store.
+// sets `faults.drop` or `faults.negativeResponseCode`, moves the clock and reads the store. A
+// request goes to the panel when the store's epics take it, as the connection's epic sends it: the
+// feature epics have seen it (and started its wait) before any answer can come.
 
+import { Observable } from "rxjs";
 import { vi } from "vitest";
 import { SimFaults } from "../../sim/faults";
 import type { PanelFixture } from "../../sim/fixture";
@@ -20,6 +23,7 @@ import {
   feedHarness,
   type PanelOptions,
 } from "../../src/context/direct/modules/zelmar/panel_feed_test_support";
+import { combineEpics, listenForActions } from "../../src/context/epic";
 
 export interface SimFeedRig extends FeedHarness {
   readonly faults: SimFaults;
@@ -51,7 +55,15 @@ export async function simFeedRig(
 ): Promise<SimFeedRig> {
   const own: PanelFixture = structuredClone(fixture);
   const events = panel.events ?? own.supportedEvents.map((e) => [e.n, e.v] as const);
-  const h = await feedHarness(epic, { ...panel, events });
+  // The requests the epics took, in order, not yet sent to the panel.
+  const outbox: MessageToMQTTBrokerAction[] = [];
+  const sender: AppEpic = (actions) =>
+    new Observable<object>(() =>
+      listenForActions(actions, [MessageToMQTTBrokerAction], (request) => outbox.push(request)),
+    );
+  const h = await feedHarness(combineEpics([epic, sender]), { ...panel, events });
+  // What the store asked for while it was set up is not sent, as it is not recorded either.
+  outbox.length = 0;
   const inbox: PanelPayload[] = [];
   // The remembered requests' data, by request id, as the session keeps them until their answer.
   const remembered = new Map<string, PanelPayload>();
@@ -62,15 +74,11 @@ export async function simFeedRig(
   };
   const router = new SimRouter({ fixture: own, publish }, { publish, disconnect: () => {} }, faults);
   for (const register of FEATURE_HANDLERS) register((event, handler) => router.on(event, handler));
-  let routed = 0;
 
   /** Sends the new requests to the panel and its answers to the store until neither has more. */
   async function pump(): Promise<void> {
     for (let round = 0; round < 50; round++) {
-      const out = h.dispatched
-        .slice(routed)
-        .filter((a): a is MessageToMQTTBrokerAction => a instanceof MessageToMQTTBrokerAction);
-      routed = h.dispatched.length;
+      const out = outbox.splice(0);
       for (const action of out) {
         if (action.isRemembered) remembered.set(action.requestId, action.data);
         const payload: PanelPayload = {
@@ -96,8 +104,9 @@ export async function simFeedRig(
         // Epics that hand an action on over a few short turns: let them finish too (this moves
         // the clock by at most 20 ms).
         const before = h.dispatched.length;
-        for (let i = 0; i < 20 && inbox.length === 0; i++) await vi.advanceTimersByTimeAsync(1);
-        if (h.dispatched.length === before && inbox.length === 0) return;
+        const quiet = () => inbox.length === 0 && outbox.length === 0;
+        for (let i = 0; i < 20 && quiet(); i++) await vi.advanceTimersByTimeAsync(1);
+        if (h.dispatched.length === before && quiet()) return;
         continue;
       }
       while (inbox.length > 0) {

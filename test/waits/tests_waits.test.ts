@@ -115,8 +115,8 @@ const CASES: ReadonlyArray<readonly [string, WaitCase]> = [
         negativeResponseCode: [
           (rig) => state(rig).zelmarDualPathTestModel.testResults,
           [-1],
-          // The page's status line reads "Not started"; the panel's refusal shows no message.
-          undefined,
+          // The page's status line reads "Not started", and the installer is told.
+          "Wi-Fi communication test not started.",
         ],
       },
     },

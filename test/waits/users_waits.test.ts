@@ -88,8 +88,8 @@ const EDIT_REQUESTS = [
   [
     "saving a user's edit form",
     "EVENT_SET_CONFIG_USER_EDIT_REQUEST",
+    // The page saves the form it has: its load is over.
     (rig: SimFeedRig) => [
-      new EditUserFormConfigLoadingAction(),
       new EditUserFormAction(EDITED_USER),
       EventHandlerRegistry.USERS.setConfigEditUserForm(spec(rig), EDITED_USER, { first_name: "Ann" }),
     ],

@@ -1,10 +1,15 @@
 // Handler objects of the CONTROL4 feature and its request dispatchers. The handlers log only the
-// request id of an answer: the secure token it may carry is a secret of the panel.
+// request id of an answer: the secure token it may carry is a secret of the panel. A refused status
+// or token request ends its wait at once, with a message.
 
+import { ShowErrorMessageAction } from "../../context/common/messages/messages_actions";
 import type { GenericRequest } from "../../context/direct/models/generic_request";
+import { isPanelRefusal } from "../../context/direct/models/panel_wait";
 import {
   Control4LoadedStatusAction,
+  Control4StatusNotLoadedAction,
   SecureTokenLoadedAction,
+  SecureTokenNotLoadedAction,
 } from "../../context/direct/modules/zelmar/control4/control4_actions";
 import { guardedHandler, type HandlerFunction, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
@@ -18,9 +23,20 @@ function statusOf(value: unknown): boolean {
   return value;
 }
 
+export const CONTROL4_STATUS_UNREAD_TEXT = "Control4 status could not be read";
+export const CONTROL4_TOKEN_UNREAD_TEXT = "The secure token could not be read";
+
+const error = (text: string) => new ShowErrorMessageAction((translate) => translate(text));
+
 export class GetControl4StatusHandler {
-  readonly handleControl4StatusV1: HandlerFunction = guardedHandler(CONTROL4_TAG, function* ({ payload }) {
+  readonly handleControl4StatusV1: HandlerFunction = guardedHandler(CONTROL4_TAG, function* (message) {
+    const { payload } = message;
     if (payload.event !== "EVENT_CONTROL4_STATUS_REQUEST") return;
+    if (isPanelRefusal(message)) {
+      yield new Control4StatusNotLoadedAction();
+      yield error(CONTROL4_STATUS_UNREAD_TEXT);
+      return;
+    }
     yield new Control4LoadedStatusAction(statusOf(payload.status));
   });
 
@@ -33,11 +49,21 @@ export class GetControl4StatusHandler {
   }
 }
 
+function* tokenRefused() {
+  yield new SecureTokenNotLoadedAction();
+  yield error(CONTROL4_TOKEN_UNREAD_TEXT);
+}
+
 export class GetRegeneratedSecureTokenHandler {
   readonly handleRegeneratedSecureTokenRequestV1: HandlerFunction = guardedHandler(
     CONTROL4_TAG,
-    function* ({ payload }) {
+    function* (message) {
+      const { payload } = message;
       if (payload.event !== "EVENT_CONTROL4_REGENERATE_TOKEN_REQUEST") return;
+      if (isPanelRefusal(message)) {
+        yield* tokenRefused();
+        return;
+      }
       if (typeof payload.token !== "string") throw new Error("The regenerated Control4 token is not a text");
       yield new SecureTokenLoadedAction(payload.token);
     },
@@ -49,15 +75,17 @@ export class GetRegeneratedSecureTokenHandler {
 }
 
 export class GetSecureTokenHandler {
-  readonly handleSecureTokenRequestV1: HandlerFunction = guardedHandler(
-    CONTROL4_TAG,
-    function* ({ payload }) {
-      if (payload.event !== "EVENT_CONTROL4_TOKEN_REQUEST") return;
-      if (payload.token === undefined || payload.token === null) return;
-      if (typeof payload.token !== "string") throw new Error("The Control4 token is not a text");
-      yield new SecureTokenLoadedAction(payload.token);
-    },
-  );
+  readonly handleSecureTokenRequestV1: HandlerFunction = guardedHandler(CONTROL4_TAG, function* (message) {
+    const { payload } = message;
+    if (payload.event !== "EVENT_CONTROL4_TOKEN_REQUEST") return;
+    if (isPanelRefusal(message)) {
+      yield* tokenRefused();
+      return;
+    }
+    if (payload.token === undefined || payload.token === null) return;
+    if (typeof payload.token !== "string") throw new Error("The Control4 token is not a text");
+    yield new SecureTokenLoadedAction(payload.token);
+  });
 
   loadSecureTokenV1(): GenericRequest {
     return genericRequest("EVENT_CONTROL4_TOKEN_REQUEST", {}, false);

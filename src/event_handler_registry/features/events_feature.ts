@@ -3,6 +3,7 @@
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
 import type { MessageFromMQTTBrokerAction } from "../../context/direct/models/message_from_mqtt_broker_action";
+import { isPanelRefusal } from "../../context/direct/models/panel_wait";
 import { EventCommonType } from "../../context/direct/modules/zelmar/events/panel_event_type";
 import {
   EventsHistoryLoadedAction,
@@ -23,13 +24,18 @@ const TAG = "GetEventsHandler";
 const offsetOf = (store: HandlerStoreView) => store.state.directAppStore.zelmarTimeModel.timeOffset;
 
 /**
- * A log answer: the whole log, or, when it cannot be read, the end of the loading (logged); a
- * message of another event, or without the log, gives nothing.
+ * A log answer: the whole log, or, when it is refused or cannot be read, the end of the loading
+ * (logged); a message of another event, or without the log, gives nothing.
  */
 function logHandler(event: string, key: string, commonType: EventCommonType): HandlerFunction {
   return async function* (message: MessageFromMQTTBrokerAction, store: HandlerStoreView) {
     const payload = message.payload;
-    if (payload.event !== event || payload[key] === undefined) return;
+    if (payload.event !== event) return;
+    if (isPanelRefusal(message)) {
+      yield new EventsHistoryLoadFailedAction();
+      return;
+    }
+    if (payload[key] === undefined) return;
     let result: HandlerAction;
     try {
       result = new EventsHistoryLoadedAction(

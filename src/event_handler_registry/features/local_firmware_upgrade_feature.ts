@@ -3,6 +3,7 @@
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
 import { own } from "../../context/direct/models/json_reading";
+import { isPanelRefusal } from "../../context/direct/models/panel_wait";
 import {
   ServerControlResultAction,
   UpgradeServerStatusChangedAction,
@@ -19,13 +20,13 @@ import { genericRequest, type PanelSpecificationLike, requestFor } from "../requ
 import { UpgradeServerCommand } from "./upgrade_server_command";
 
 export class UpgradeServerControlHandler {
-  /** The answer is only logged: a refusal is not the installer's to see. */
+  /** The answer is logged; a refusal ends an upload waiting for the server (see the upload's epic). */
   readonly handleUpgradeServerControlV1: HandlerFunction = async function* (message) {
     const code = own(message.payload, "RESPONSE_CODE");
     log.info(`EVENT_UPGRADE_SERVER_CTRL response: ${code === undefined ? "null" : String(code)}`, {
       tag: LOCAL_UPGRADE_TAG,
     });
-    yield new ServerControlResultAction();
+    yield new ServerControlResultAction(isPanelRefusal(message));
   };
 
   controlUpgradeServerV1(command: UpgradeServerCommand): GenericRequest {

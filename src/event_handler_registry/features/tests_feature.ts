@@ -16,7 +16,9 @@ import {
 } from "../../context/direct/models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../context/direct/models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../context/direct/models/message_to_mqtt_broker_action";
+import { isPanelRefusal } from "../../context/direct/models/panel_wait";
 import {
+  KestraSensorInfoNotLoadedAction,
   KestraSensorTestInfoResponseAction,
   KestraSensorTestNotStartedAction,
   KestraSensorTestResponseAction,
@@ -54,11 +56,21 @@ const info = (text: string) => new ShowInfoMessageAction((translate) => translat
 
 export const GET_KESTRA_SENSOR_INFO_TAG = "GetKestraSensorInfoHandler";
 
-/** The answer to a sensor information request: the decoded map, empty for "-1" or none. */
+export const SENSOR_INFO_REFUSED_TEXT = "Sensor information could not be read";
+
+/**
+ * The answer to a sensor information request: the decoded map, empty for "-1" or none; a refusal
+ * keeps the information shown and says so.
+ */
 function* sensorInfoActions(message: MessageFromMQTTBrokerAction, version: 1 | 2): Iterable<HandlerAction> {
   const requested = message.requestedPayload;
   if (requested === undefined) return;
   const id = keyIn(requested, VERSION_KEYS[version]);
+  if (isPanelRefusal(message)) {
+    yield new KestraSensorInfoNotLoadedAction(id);
+    yield error(SENSOR_INFO_REFUSED_TEXT);
+    return;
+  }
   const value = message.payload.GET_KESTRA_SENSOR_INFO_RESPONSE;
   const unknown = value === undefined || value === "-1";
   const map: JsonObject = unknown ? {} : requireObjectText(value, "GET_KESTRA_SENSOR_INFO_RESPONSE");

@@ -3,6 +3,7 @@ import { setLogSink } from "../../../utils/logger";
 import { Action } from "../../action";
 import { createEpic, createEpicMiddleware } from "../../epic";
 import { createStore, type Middleware } from "../../store";
+import { HandledRefusalAction } from "../modules/zelmar/connection/mqtt/handled_refusal";
 import { RequestNotSentAction } from "../modules/zelmar/connection/mqtt/request_not_sent";
 import { MessageFromMQTTBrokerAction } from "./message_from_mqtt_broker_action";
 import { MessageToMQTTBrokerAction, type PanelPayload, requestData } from "./message_to_mqtt_broker_action";
@@ -138,6 +139,11 @@ describe("a wait on the panel", () => {
     ["a negative code as a text", [answer("r1", { RESPONSE_CODE: "-3" })], ["refused"]],
     ["an access error", [answer("r1", { API_ACCESS_ERROR: "{}" })], ["refused"]],
     ["a negative code of its event, without an id", [answer(undefined, { RESPONSE_CODE: -2 })], ["refused"]],
+    [
+      "a negative code that a handler of the registry took",
+      [new HandledRefusalAction(answer("r1", { RESPONSE_CODE: -1 }))],
+      ["refused"],
+    ],
     ["a request that could not be sent", [new RequestNotSentAction("r1", {})], ["notSent"]],
     ["a refusal of another request", [answer("other", { RESPONSE_CODE: -1 })], []],
     ["another request not sent", [new RequestNotSentAction("other", {})], []],

@@ -4,8 +4,9 @@
  * wait once as a {@link PanelWait}, and {@link panelWaitEpic} ends it:
  * - at the deadline (60 s unless the wait gives its own), when the feature's flag is still up;
  * - at once on a refusal: an answer to the request (its request id, or its event when the answer
- *   carries no id) with a negative "RESPONSE_CODE" or with "API_ACCESS_ERROR", or the request
- *   could not be sent (`RequestNotSentAction` with its id);
+ *   carries no id) with a negative "RESPONSE_CODE" or with "API_ACCESS_ERROR" (also one that a
+ *   handler of the registry took: `HandledRefusalAction`), or the request could not be sent
+ *   (`RequestNotSentAction` with its id);
  * either way by dispatching the feature's own failure actions (`failed`), which lower its flag and
  * tell the installer what did not happen. A refusal that the feature's own answer handling already
  * ended (its flag fell) adds nothing.
@@ -23,8 +24,10 @@
 
 import { Observable, type Subscription } from "rxjs";
 import { log, warnError } from "../../../utils/logger";
+import { ShowErrorMessageAction } from "../../common/messages/messages_actions";
 import { combineEpics, type Epic, guardActions, listenForActions } from "../../epic";
 import type { StoreView } from "../../store";
+import { HandledRefusalAction } from "../modules/zelmar/connection/mqtt/handled_refusal";
 import { RequestNotSentAction } from "../modules/zelmar/connection/mqtt/request_not_sent";
 import { MessageFromMQTTBrokerAction } from "./message_from_mqtt_broker_action";
 import type { PanelPayload } from "./message_to_mqtt_broker_action";
@@ -108,11 +111,35 @@ const NEGATIVE_DECIMAL = /^\s*-\d+\s*$/;
 
 /** A negative "RESPONSE_CODE" (a number, or a text of a decimal number) or an "API_ACCESS_ERROR". */
 export function isPanelRefusal(message: MessageFromMQTTBrokerAction): boolean {
-  const { RESPONSE_CODE: code, API_ACCESS_ERROR: accessError } = message.payload;
+  return isRefusalPayload(message.payload);
+}
+
+/** Whether a panel message's payload is a refusal, as `isPanelRefusal` reads it. */
+export function isRefusalPayload(payload: PanelPayload): boolean {
+  const { RESPONSE_CODE: code, API_ACCESS_ERROR: accessError } = payload;
   if (accessError !== undefined && accessError !== null) return true;
   if (typeof code === "number") return code < 0;
   if (typeof code === "bigint") return code < 0n;
   return typeof code === "string" && NEGATIVE_DECIMAL.test(code) && Number(code) !== 0;
+}
+
+/**
+ * What a wait's failure tells the installer: `noAnswer` when the panel did not answer in time,
+ * `refused` when it refused without a text of its own (the panel link shows its "VERBOSE_MESSAGE"),
+ * nothing for a request that was not sent (the connection says so itself). Message ids, translated.
+ */
+export function waitFailureMessages(
+  failure: PanelWaitFailure<unknown>,
+  noAnswer: string,
+  refused: string,
+): ShowErrorMessageAction[] {
+  if (failure.reason === "notSent") return [];
+  if (failure.reason === "refused") {
+    const verbose = failure.message?.payload.VERBOSE_MESSAGE;
+    if (typeof verbose === "string" && verbose.trim() !== "") return [];
+  }
+  const text = failure.reason === "timeout" ? noAnswer : refused;
+  return [new ShowErrorMessageAction((gettext) => gettext(text))];
 }
 
 /** Whether `message` answers `request`: its request id, or its event when it carries no id. */
@@ -277,7 +304,7 @@ export function panelWaitEpic<S>(
         if (pending && unlistenAnswers === undefined) {
           unlistenAnswers = listenForActions<object>(
             actions,
-            [MessageFromMQTTBrokerAction, RequestNotSentAction],
+            [MessageFromMQTTBrokerAction, HandledRefusalAction, RequestNotSentAction],
             take,
           );
         } else if (!pending && unlistenAnswers !== undefined) {
@@ -291,7 +318,8 @@ export function panelWaitEpic<S>(
         listenWhilePending();
       };
 
-      const takeAction = (action: object) => {
+      const takeAction = (taken: object) => {
+        const action = taken instanceof HandledRefusalAction ? taken.message : taken;
         if (action instanceof MessageFromMQTTBrokerAction) {
           if (!isPanelRefusal(action)) {
             for (const state of states) state.stopAnswered(action);

@@ -55,7 +55,7 @@ describe("the panel-side state tree", () => {
     expect(DIRECT_APP_EPICS).toHaveLength(2);
     expect(DIRECT_APP_EPICS[0]).toBe(connectionEpics);
     expect(DIRECT_APP_EPICS[1]).toBe(commonWifiEpic);
-    expect(PANEL_STORE.epics).toHaveLength(44);
+    expect(PANEL_STORE.epics).toHaveLength(46);
     expect(PANEL_STORE.epics[0]).toBe(initialLoadEpic);
     expect(PANEL_STORE.epics.at(-1)).toBe(navigationEpic);
   });

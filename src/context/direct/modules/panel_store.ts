@@ -24,6 +24,7 @@ import { zelmarAboutReducer } from "./zelmar/about/zelmar_about_reducer";
 import { bluetoothAutoLearnDeviceEpic } from "./zelmar/bluetooth/bluetooth_auto_learn_device_epic";
 import { bluetoothDevicesReducer } from "./zelmar/bluetooth/bluetooth_devices_reducer";
 import { BluetoothModel } from "./zelmar/bluetooth/bluetooth_model";
+import { cmsConfigEpic } from "./zelmar/cms_config/cms_config_epic";
 import { cmsConfigReducer } from "./zelmar/cms_config/cms_config_reducer";
 import { autoLearnDeviceEpic } from "./zelmar/confirmation/autolearn/auto_learn_device_epic";
 import { AutoLearnDeviceModel } from "./zelmar/confirmation/autolearn/auto_learn_device_model";
@@ -35,6 +36,7 @@ import { initialLoadEpic } from "./zelmar/connection/initial_load/initial_load_e
 import { propertyConfigEpic } from "./zelmar/connection/property_config/property_config_epic";
 import { PropertyConfigModel } from "./zelmar/connection/property_config/property_config_model";
 import { propertyConfigReducer } from "./zelmar/connection/property_config/property_config_reducer";
+import { control4Epic } from "./zelmar/control4/control4_epic";
 import { Control4 } from "./zelmar/control4/control4_model";
 import { control4Reducer } from "./zelmar/control4/control4_reducer";
 import { ZelmarDestructiveActionsModel } from "./zelmar/destructive_actions/zelmar_destructive_actions_model";
@@ -378,6 +380,8 @@ export const PANEL_STORE: PanelStore = Object.freeze({
     zelmarRssiTestEpic,
     propertyConfigEpic,
     orbitaneConfigEpic,
+    control4Epic,
+    cmsConfigEpic,
     // The navigation epic comes last of the feature epics.
     navigationEpic,
   ]),

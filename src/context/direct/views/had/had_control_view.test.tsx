@@ -19,6 +19,7 @@ import {
   HadControlSuccessfulAction,
   SetControlHadAction,
 } from "../../modules/zelmar/had/had_form_actions";
+import { CONTROL_NOT_ANSWERED_TEXT } from "../../modules/zelmar/had/home_automation_waits";
 import { SupportedEventsItem } from "../../modules/zelmar/panel_specification/nested_data_models/supported_events";
 import { PanelSpecification } from "../../modules/zelmar/panel_specification/panel_specification_model";
 import { HadControlView } from "./had_control_view";
@@ -112,16 +113,19 @@ describe("the control card", () => {
     expect(requests(recording.actions)).toHaveLength(1);
   });
 
-  it("a success without the reloaded form ends in Error and a reload after 30 s", async () => {
+  // The control's 30 seconds are the store's wait now (it goes on when the card is gone): the card
+  // keeps no timer, and reloads its form when the wait gave up, with the wait's message alone.
+  it("a success without the reloaded form keeps the card waiting; the store's wait ends it and the card reloads", async () => {
     const { recording } = show({ form: FORM });
     await settle();
     await choose("level", "3");
     await settle();
     await act(async () => recording.store.dispatch(new HadControlSuccessfulAction(12)));
-    await act(async () => vi.advanceTimersByTime(29_000));
+    await act(async () => vi.advanceTimersByTime(31_000));
     expect(errors(recording.actions)).toEqual([]);
-    await act(async () => vi.advanceTimersByTime(1_500));
-    expect(errors(recording.actions)).toHaveLength(1);
+    expect(requests(recording.actions).at(-1)?.eventName).toBe("EVENT_SET_CONTROL_REQUEST");
+    await act(async () => recording.store.dispatch(new HadControlErrorAction(12, CONTROL_NOT_ANSWERED_TEXT)));
+    expect(errors(recording.actions)).toEqual([]);
     expect(requests(recording.actions).at(-1)?.eventName).toBe("EVENT_GET_CONTROL_REQUEST");
   });
 

@@ -30,7 +30,6 @@ import {
 import type { AppStore } from "../../../app_store";
 import { ShowErrorMessageAction } from "../../../common/messages/messages_actions";
 import type { Store } from "../../../store";
-import { HAD_CONTROL_TIMEOUT_MS } from "../../modules/zelmar/had/had_control_timeouts";
 import {
   HadControlClearAction,
   HadControlLoadingAction,
@@ -112,7 +111,6 @@ export function HadControlView({ automationId, controlFormVisible }: HadControlV
   const scale = useStore(selectDeviceTemperatureScale);
   const items = useMemo(() => controlFormItems(model.form), [model.form]);
   const controller = useMemo(() => new PropertyFormResultController(), []);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const locked = useRef(false);
   const previous = useRef(model);
   const itemsRef = useRef(items);
@@ -120,10 +118,6 @@ export function HadControlView({ automationId, controlFormVisible }: HadControlV
 
   const feature = EventHandlerRegistry.HOME_AUTOMATION_DEVICE;
   const specification = () => store.getState().directAppStore.panelSpecification;
-  const cancelTimer = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-  };
   /** Sends `request()`; a panel that lacks the event ends the control with "Error" instead. */
   const send = (request: () => object): boolean => {
     try {
@@ -146,11 +140,10 @@ export function HadControlView({ automationId, controlFormVisible }: HadControlV
     loadData(true);
   };
 
-  // The first build asks for the form unless the store holds it; the timer goes with the card.
+  // The first build asks for the form unless the store holds it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per card and device
   useEffect(() => {
     loadData();
-    return cancelTimer;
   }, [automationId]);
 
   // The outcome of a control, read from the store: done with the reloaded form, or failed.
@@ -159,12 +152,8 @@ export function HadControlView({ automationId, controlFormVisible }: HadControlV
     const before = previous.current;
     previous.current = model;
     if (!before.isSetting || model.isSetting) return;
-    if (model.isSetDone) {
-      cancelTimer();
-      return;
-    }
+    if (model.isSetDone) return;
     if (model.errorMessage === undefined) showError(store);
-    cancelTimer();
     reloadData();
   }, [model]);
 
@@ -175,13 +164,9 @@ export function HadControlView({ automationId, controlFormVisible }: HadControlV
       const values: Record<string, unknown> = {};
       for (const [key, value] of result) if (changed.has(key)) values[key] = value;
       if (Object.keys(values).length === 0) return;
-      cancelTimer();
-      timer.current = setTimeout(
-        () => store.dispatch(new HadControlClearAction(automationId)),
-        HAD_CONTROL_TIMEOUT_MS,
-      );
+      // The control's wait is the store's: it ends also when the card is gone meanwhile.
       store.dispatch(new SetControlHadAction(automationId));
-      if (!send(() => feature.setHadControl(specification(), automationId, values))) cancelTimer();
+      send(() => feature.setHadControl(specification(), automationId, values));
     }, 0);
   };
   const onAction = () => {

@@ -1,13 +1,15 @@
 /**
  * The answers to the About requests. Each answer carries the request's event and, under the
  * group's answer key, one JSON object as text; it becomes the group's `AboutResponseAction` (an
- * `AboutEmptyResponseAction` when the key is absent). Two groups do more: a software answer also
+ * `AboutEmptyResponseAction` when the key is absent, an `AboutNotLoadedAction` when the request was
+ * refused). Two groups do more: a software answer also
  * refreshes the software information of the panel specification once that holds a version, and a
  * Wi-Fi answer is also the result of the Wi-Fi test.
  */
 
 import type { HandlerFunction, HandlerStoreView } from "../../../../../event_handler_registry/handler_types";
 import { warnError } from "../../../../../utils/logger";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import {
   AboutRequest,
   aboutRequestToResponse,
@@ -15,13 +17,36 @@ import {
 } from "../../../constants/zelmar_about_requests";
 import { type JsonObject, JsonShapeError, requireObject, requireText } from "../../../models/json_reading";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { isRefusalPayload } from "../../../models/panel_wait";
 import { SoftwareInformationAction } from "../panel_specification/panel_specification_actions";
 import { wifiTestAnswerActions } from "../tests/wifi_test_answer";
-import { AboutEmptyResponseAction, AboutResponseAction } from "./zelmar_about_actions";
+import { AboutEmptyResponseAction, AboutNotLoadedAction, AboutResponseAction } from "./zelmar_about_actions";
 
 export const ABOUT_HANDLER_TAG = "GetAboutInfoHandler";
 
-export type AboutAction = AboutResponseAction | AboutEmptyResponseAction;
+export type AboutAction = AboutResponseAction | AboutEmptyResponseAction | AboutNotLoadedAction;
+
+/**
+ * The groups only the About page asks for: a refusal of one is told there (the groups the
+ * dashboard and the tests poll end theirs silently: the page keeps their last values).
+ */
+export const ABOUT_PAGE_GROUPS: ReadonlySet<AboutRequest> = new Set([
+  AboutRequest.EthernetInfo,
+  AboutRequest.KestraInfo,
+  AboutRequest.ZigBeeInfo,
+  AboutRequest.ZWaveInfo,
+  AboutRequest.PanelInfo,
+  AboutRequest.PatchesInfo,
+]);
+
+export const ABOUT_NOT_LOADED_TEXT = "The panel information could not be read";
+
+/** The About action of an answer, with the message of a refused group of the About page. */
+function withRefusalMessage(action: AboutAction | undefined): object[] {
+  if (action === undefined) return [];
+  if (!(action instanceof AboutNotLoadedAction) || !ABOUT_PAGE_GROUPS.has(action.request)) return [action];
+  return [action, new ShowErrorMessageAction((gettext) => gettext(ABOUT_NOT_LOADED_TEXT))];
+}
 
 /** A text holding one JSON object, or the JSON literal null (none); anything else fails. */
 function decodeAnswer(value: unknown, where: string): JsonObject | undefined {
@@ -41,8 +66,11 @@ export function _getAboutActionHandler(payload: PanelPayload): AboutAction | und
   if (group === undefined) return undefined;
   const key = aboutRequestToResponse(group);
   const value = payload[key];
-  // Only an absent key is the empty answer: a JSON null under the key is not a text, and fails.
-  if (value === undefined) return new AboutEmptyResponseAction(group);
+  // Only an absent key is the empty answer (or a refusal): a JSON null under the key is not a
+  // text, and fails.
+  if (value === undefined) {
+    return isRefusalPayload(payload) ? new AboutNotLoadedAction(group) : new AboutEmptyResponseAction(group);
+  }
   return new AboutResponseAction(group, decodeAnswer(value, key));
 }
 
@@ -55,7 +83,7 @@ export const handleAboutAnswer: HandlerFunction = async function* (message) {
     warnError(error, ABOUT_HANDLER_TAG);
     return;
   }
-  if (action !== undefined) yield action;
+  yield* withRefusalMessage(action);
 };
 
 /**
@@ -65,7 +93,7 @@ export const handleAboutAnswer: HandlerFunction = async function* (message) {
  */
 export function softwareAwareAboutActions(payload: PanelPayload, store: HandlerStoreView): object[] {
   const action = _getAboutActionHandler(payload);
-  if (!(action instanceof AboutResponseAction)) return action === undefined ? [] : [action];
+  if (!(action instanceof AboutResponseAction)) return withRefusalMessage(action);
   const hasVersion = store.state.directAppStore.panelSpecification.softwareInformation.version !== undefined;
   if (action.request !== AboutRequest.SoftwareInfo || !hasVersion) return [action];
   const key = aboutRequestToResponse(AboutRequest.SoftwareInfo);

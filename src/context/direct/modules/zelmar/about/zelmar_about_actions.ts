@@ -49,3 +49,13 @@ export class AboutSoftwareVersionAction extends MessageToMQTTBrokerAction {
 export class StartCellularInfoPollerAction extends Action {}
 
 export class StopCellularInfoPollerAction extends Action {}
+
+/** The group's answer did not come (refused, or not in time): its last values stay. */
+export class AboutNotLoadedAction extends Action {
+  constructor(readonly request: AboutRequest) {
+    super();
+  }
+  protected override describeFields() {
+    return { request: this.request };
+  }
+}

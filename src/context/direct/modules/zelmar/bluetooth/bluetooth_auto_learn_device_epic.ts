@@ -6,15 +6,16 @@
  * given up at once, with the reason shown, rather than left waiting.
  *
  * A stop of a pairing that the installer confirmed waits for the panel's answer for
- * `stopAnswerTimeoutMs`; a panel that stays silent has the pairing given up on this side.
+ * `stopAnswerTimeoutMs`; a panel that stays silent has the pairing given up on this side. A scan
+ * that the panel does not report on within a minute ends, as does a pairing left without the
+ * panel's word, with a message.
  */
 
-import { Observable } from "rxjs";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { warnError } from "../../../../../utils/logger";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
-import { combineEpics, createEpic, listenForActions } from "../../../../epic";
+import { combineEpics, createEpic, installerTextOf } from "../../../../epic";
 import type { StoreView } from "../../../../store";
 import { GenericRequest } from "../../../models/generic_request";
 import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
@@ -35,10 +36,12 @@ import { pairingCancellation } from "../devices/event_handlers/bluetooth/bluetoo
 import {
   AddBluetoothConfirmationDataAction,
   BluetoothAutoLearnStateChangedAction,
+  ScannedBluetoothDevicesReceivedAction,
   StartBluetoothAutoLearnAction,
   StartPairingBluetoothAutoLearnAction,
   StopBluetoothAutoLearnAction,
 } from "./bluetooth_actions";
+import { bluetoothListWait, bluetoothRemoveAllWait } from "./bluetooth_list_waits";
 import { BluetoothAutoLearnState } from "./bluetooth_model";
 import { bluetoothPairingSettings } from "./bluetooth_pairing_settings";
 
@@ -80,8 +83,7 @@ export const _startPairingEpic: AppEpic = createEpic(
       );
     } catch (error) {
       warnError(error, TAG);
-      const text = error instanceof Error ? error.message : String(error);
-      yield new ShowErrorMessageAction((gettext) => gettext(text));
+      yield new ShowErrorMessageAction(installerTextOf(error));
       yield new AddBluetoothConfirmationDataAction({ status: ConfirmationStatus.Cancelled });
       yield new ConfirmationQueueRemoveAction(new BluetoothConfirmationRequest(macAddress));
       return;
@@ -105,58 +107,42 @@ function isStopOfPairing(request: GenericRequest): boolean {
   );
 }
 
-/** Whether an action ends the pairing, or starts another: a stop sent before no longer waits. */
-function endsPairing(action: object): boolean {
-  return (
-    (action instanceof AddBluetoothConfirmationDataAction && action.status !== undefined) ||
-    action instanceof CleanConfirmationDataAction ||
-    action instanceof StartPairingBluetoothAutoLearnAction
-  );
-}
+/** The question of the pairing under way, which a stop sent now is about. */
+const questionOf = (state: AppStore): unknown =>
+  state.directAppStore.confirmationDeviceModel.confirmationQueue?.[0];
 
-const WATCHED = [
-  GenericRequest,
-  AddBluetoothConfirmationDataAction,
-  CleanConfirmationDataAction,
-  StartPairingBluetoothAutoLearnAction,
-];
+/** The pairing each stop was sent for, so that a later pairing of the same device is not given up. */
+const stoppedQuestions = new WeakMap<GenericRequest, unknown>();
 
-/** Gives up a pairing whose confirmed stop the panel has not answered in time. */
-export const _unansweredStopEpic: AppEpic = (actions, store) =>
-  new Observable<object>((out) => {
-    let pending: ReturnType<typeof setTimeout> | undefined;
-    const clear = () => {
-      if (pending !== undefined) clearTimeout(pending);
-      pending = undefined;
-    };
-    const expire = (mac: string) => {
-      pending = undefined;
-      const model = store.state.directAppStore.confirmationDeviceModel;
-      if (!isPairingUnderWay(store.state) || storedMacAddress(model) !== mac) return;
-      try {
-        for (const action of pairingCancellation(store)) out.next(action);
-      } catch (error) {
-        warnError(error, TAG);
-      }
-    };
-    const stopListening = listenForActions<object>(actions, WATCHED, (action) => {
-      if (!(action instanceof GenericRequest)) {
-        if (endsPairing(action)) clear();
-        return;
-      }
-      if (!isStopOfPairing(action) || !isPairingUnderWay(store.state)) return;
-      const mac = storedMacAddress(store.state.directAppStore.confirmationDeviceModel);
-      if (mac === undefined) return;
-      clear();
-      pending = setTimeout(() => expire(mac), bluetoothPairingSettings().stopAnswerTimeoutMs);
-    });
-    return () => {
-      clear();
-      stopListening();
-    };
-  });
+export const STOP_REFUSED_TEXT = "Cannot stop pairing";
+
+/**
+ * A confirmed stop of a pairing waits for the panel's answer for `stopAnswerTimeoutMs`: a panel
+ * that stays silent, or refuses the stop, has the pairing given up on this side, with a message,
+ * so that the waiting page (which offers no way out once a stop was confirmed) closes. The wait is
+ * for the pairing the stop was sent for: one ended meanwhile, or a new one, is not touched.
+ */
+const stopWait: PanelWait<AppStore, GenericRequest> = {
+  tag: TAG,
+  request: GenericRequest,
+  starts: (request, state) => {
+    if (!isStopOfPairing(request) || !isPairingUnderWay(state)) return false;
+    stoppedQuestions.set(request, questionOf(state));
+    return true;
+  },
+  deadlineMs: () => bluetoothPairingSettings().stopAnswerTimeoutMs,
+  waiting: (state, request) =>
+    isPairingUnderWay(state) && questionOf(state) === stoppedQuestions.get(request),
+  failed: ({ reason }, store) => [
+    ...pairingCancellation(store),
+    new ShowErrorMessageAction((gettext) =>
+      gettext(reason === "timeout" ? PAIRING_NO_ANSWER_TEXT : STOP_REFUSED_TEXT),
+    ),
+  ],
+};
 
 export const PAIRING_NO_ANSWER_TEXT = "Pairing was stopped: no answer from the panel";
+export const PAIRING_REFUSED_TEXT = "Pairing was stopped: the panel refused";
 
 /**
  * The pairing's two waits for the panel: for the pairing key after the add request, and for the
@@ -174,7 +160,7 @@ const pairingWait = (
   request: GenericRequest,
   starts: (request) => request.eventName === event,
   waiting: (state) => isPairingUnderWay(state) && stillWaiting(state),
-  failed: (_failure, store) => {
+  failed: (failure, store) => {
     const mac = storedMacAddress(store.state.directAppStore.confirmationDeviceModel);
     const actions: object[] = [];
     if (mac !== undefined) {
@@ -187,7 +173,9 @@ const pairingWait = (
     return [
       ...actions,
       ...pairingCancellation(store),
-      new ShowErrorMessageAction((gettext) => gettext(PAIRING_NO_ANSWER_TEXT)),
+      new ShowErrorMessageAction((gettext) =>
+        gettext(failure.reason === "timeout" ? PAIRING_NO_ANSWER_TEXT : PAIRING_REFUSED_TEXT),
+      ),
     ];
   },
 });
@@ -205,7 +193,26 @@ const outcomeWait = pairingWait(
     EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothCancelPairDevice(specificationOf(store), mac),
 );
 
+export const SCAN_NO_ANSWER_TEXT = "Scanning was stopped: no answer from the panel";
+
+/**
+ * The scan's wait for the panel's list of found devices: a minute without it ends the scan with
+ * nothing found and a message, so that the scan page's "Stop scanning" and its back button (which
+ * asks first) are not the only ways out. A refusal is ended by its answer's handler.
+ */
+const scanWait: PanelWait<AppStore, GenericRequest> = {
+  tag: TAG,
+  request: GenericRequest,
+  starts: (request) => request.eventName === "EVENT_START_BT_SCAN_REQUEST",
+  waiting: (state) => state.directAppStore.bluetoothModel.autoLearnState === BluetoothAutoLearnState.started,
+  failed: () => [
+    new ScannedBluetoothDevicesReceivedAction([]),
+    new BluetoothAutoLearnStateChangedAction(BluetoothAutoLearnState.idle),
+    new ShowErrorMessageAction((gettext) => gettext(SCAN_NO_ANSWER_TEXT)),
+  ],
+};
+
 export const bluetoothAutoLearnDeviceEpic: AppEpic = panelWaitEpic(
-  [keyWait, outcomeWait],
-  combineEpics([_startScanEpic, _stopScanEpic, _startPairingEpic, _unansweredStopEpic]),
+  [scanWait, keyWait, outcomeWait, stopWait, bluetoothListWait, bluetoothRemoveAllWait],
+  combineEpics([_startScanEpic, _stopScanEpic, _startPairingEpic]),
 );

@@ -3,7 +3,7 @@
  * request, the list itself, one changed device, and the answer to the removal of all devices.
  */
 
-import { ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
+import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { gettext } from "../../../../common/translations/gettext_localizations";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import {
@@ -71,13 +71,22 @@ export function* deviceChangedActions(message: MessageFromMQTTBrokerAction): Gen
   yield new ShowInfoMessageAction((translate) => translate("The Bluetooth device %s is updated", [name]));
 }
 
+export const REMOVE_ALL_FAILED_TEXT = "Failed to remove devices";
+
+/** The message of a removal of all devices that removed nothing. */
+export const removeAllFailedMessage = () =>
+  new ShowErrorMessageAction((translate) => translate(REMOVE_ALL_FAILED_TEXT));
+
 /**
  * The list emptied, or kept on a refusal (an answer without a code is one). The panel's text of a
  * refusal is shown by the panel link's display of every verbose message, at the error level, so it
- * is not shown a second time here.
+ * is not shown a second time here; a refusal without one says the devices were not removed.
  */
 export function* removeAllAnswerActions(message: MessageFromMQTTBrokerAction): Generator<object> {
-  yield message.isSuccess
-    ? new OnSuccessRemoveAllBluetoothDevicesAction()
-    : new OnFailRemoveAllBluetoothDevicesAction();
+  if (message.isSuccess) {
+    yield new OnSuccessRemoveAllBluetoothDevicesAction();
+    return;
+  }
+  yield new OnFailRemoveAllBluetoothDevicesAction();
+  if (message.verboseMessage === undefined) yield removeAllFailedMessage();
 }

@@ -11,6 +11,7 @@ import {
 } from "../confirmation/confirmation_actions";
 import { ConfirmationDeviceModel } from "../confirmation/confirmation_device_model";
 import { ConfirmationStatus } from "../confirmation/confirmation_request";
+import { HandledRefusalAction } from "../connection/mqtt/handled_refusal";
 import { type FeedHarness, feedHarness, type PanelOptions } from "../panel_feed_test_support";
 import {
   AddBluetoothConfirmationDataAction,
@@ -52,6 +53,8 @@ const queued = () => (confirmation().confirmationQueue ?? []).map(String);
 /** Each action's class name, with the request event of the panel requests. */
 const names = (actions: ReadonlyArray<object>) =>
   actions.map((a) => (a instanceof GenericRequest ? a.eventName : a.constructor.name));
+/** What the handlers dispatched, without the refusal passed on after them for the waits. */
+const handled = () => h.dispatched.filter((a) => !(a instanceof HandledRefusalAction));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -125,7 +128,11 @@ describe("choosing a found device", () => {
     await h.dispatch(new StartPairingBluetoothAutoLearnAction("Hall speaker", MAC));
     expect(sent()).toEqual([]);
     expect([queued(), confirmation().confirmationStatus]).toEqual([[], ConfirmationStatus.Cancelled]);
-    expect(shown()).toEqual(["There is no request generator available. Create one maybe?"]);
+    // The installer reads a short text; the developer's text stays in the log.
+    expect(shown()).toEqual(["The panel does not support this request"]);
+    expect(
+      h.lines.some((l) => l.includes("There is no request generator available. Create one maybe?")),
+    ).toBe(true);
   });
 });
 
@@ -228,7 +235,7 @@ describe("the panel's answers", () => {
   ])("during a pairing, %s gives %j", async (_name, message, actions, texts = []) => {
     await start(underWay);
     await h.receive(message);
-    expect(names(h.dispatched)).toEqual(actions);
+    expect(names(handled())).toEqual(actions);
     expect(shown()).toEqual(texts);
     if (actions.includes("ConfirmationQueueRemoveAction")) {
       expect([confirmation().confirmationStatus, queued()]).toEqual([ConfirmationStatus.Cancelled, []]);
@@ -264,7 +271,7 @@ describe("the panel's answers", () => {
     await start({ confirmationDeviceModel: pairing({ status: ConfirmationStatus.Cancelled }) });
     const before = h.state().directAppStore.confirmationDeviceModel;
     await h.receive(message);
-    expect(h.dispatched).toEqual([]);
+    expect(handled()).toEqual([]);
     expect(h.state().directAppStore.confirmationDeviceModel).toBe(before);
   });
 
@@ -339,7 +346,7 @@ describe("the panel's answers", () => {
   ])("%s is logged and changes nothing", async (_name, state, message) => {
     await start(state);
     await h.receive(message);
-    expect(h.dispatched).toEqual([]);
+    expect(handled()).toEqual([]);
     expect(
       h.lines.filter((l) => /^WARNING: .*\[BluetoothDevicesAutoLearnHandler\] Error/.test(l)),
     ).toHaveLength(1);

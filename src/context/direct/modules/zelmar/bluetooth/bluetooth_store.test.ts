@@ -120,6 +120,7 @@ describe("the paired list's answers", () => {
     expect(shown()).toEqual(["info: The Bluetooth device  is updated"]);
   });
 
+  const FAILED = [`${MessageType.error}: Failed to remove devices`];
   it.each<[string, Record<string, unknown>, ReadonlyArray<string>, ReadonlyArray<string>]>([
     ["0 empties the list", { RESPONSE_CODE: 0 }, [], []],
     [
@@ -128,8 +129,9 @@ describe("the paired list's answers", () => {
       ["Kitchen phone"],
       [`${MessageType.error}: Busy`],
     ],
-    ["-3 alone keeps it silently", { RESPONSE_CODE: -3 }, ["Kitchen phone"], []],
-    ["no code counts as a failure", {}, ["Kitchen phone"], []],
+    // A refusal without the panel's text used to keep the list without a word.
+    ["-3 alone keeps it and says so", { RESPONSE_CODE: -3 }, ["Kitchen phone"], FAILED],
+    ["no code counts as a failure", {}, ["Kitchen phone"], FAILED],
   ])("the removal of all: %s", async (_name, answer, left, messages) => {
     await h.receive({ event: "EVENT_BT_DELETE_ALL_DEVICES_RESPONSE", ...answer });
     expect(names()).toEqual(left);

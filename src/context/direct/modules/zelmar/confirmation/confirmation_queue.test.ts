@@ -328,9 +328,11 @@ describe("the installer's answers", () => {
     await h.dispatch();
     expect(h.of(GenericRequest)).toEqual([]);
     const [error] = h.of(ShowErrorMessageAction);
-    expect(error.message.textBuilder((id) => id)).toBe(
-      "There is no request generator available. Create one maybe?",
-    );
+    // The installer reads a short text; the developer's text stays in the log.
+    expect(error.message.textBuilder((id) => id)).toBe("The panel does not support this request");
+    expect(
+      h.lines.some((l) => l.includes("There is no request generator available. Create one maybe?")),
+    ).toBe(true);
     expect(
       h.lines.filter((l) => l.startsWith("WARNING") && l.includes("[SensorsConfirmationHandler] Error")),
     ).toHaveLength(1);

@@ -10,6 +10,7 @@ import { warnError } from "../../../../../utils/logger";
 import type { AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import { installerTextOf } from "../../../../epic";
 import type { Store } from "../../../../store";
 import { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_broker_action";
 import { ConfirmationAnsweredAction } from "./confirmation_actions";
@@ -128,8 +129,7 @@ export function sendConfirmationAnswer(store: Store<AppStore>, tag: string, buil
     request = build();
   } catch (error) {
     warnError(error, tag);
-    const text = error instanceof Error ? error.message : String(error);
-    store.dispatch(new ShowErrorMessageAction((translate) => translate(text)));
+    store.dispatch(new ShowErrorMessageAction(installerTextOf(error)));
     return false;
   }
   if (

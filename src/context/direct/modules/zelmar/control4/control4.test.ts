@@ -62,9 +62,10 @@ describe("the Control4 answers", () => {
       control4.setControl4Status(SPECIFICATION, true),
       control4.loadSecureToken(SPECIFICATION),
     );
-    expect(model(h)).toEqual(new Control4({ status: false, isLoading: true }));
+    // The token request marks only the token as loading.
+    expect(model(h)).toEqual(new Control4({ status: false, isLoading: true, isTokenLoading: true }));
     await h.receive({ requestID: "q-1", event: "EVENT_CONTROL4_STATUS_REQUEST", status: true });
-    expect(model(h)).toEqual(new Control4({ status: true, isLoading: false }));
+    expect(model(h)).toEqual(new Control4({ status: true, isLoading: false, isTokenLoading: true }));
     expect(
       h.lines.some((l) => l.includes("[GetControl4StatusHandler] handle message from broker with id: q-1")),
     ).toBe(true);

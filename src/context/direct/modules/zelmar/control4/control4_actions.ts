@@ -26,3 +26,9 @@ export class SecureTokenLoadedAction extends Action {
     return { token: this.token };
   }
 }
+
+/** The status request brought no status (refused, or not in time). */
+export class Control4StatusNotLoadedAction extends Action {}
+
+/** The token request, or the regeneration, brought no token (refused, or not in time). */
+export class SecureTokenNotLoadedAction extends Action {}

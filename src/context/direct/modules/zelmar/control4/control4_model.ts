@@ -1,7 +1,8 @@
 /**
  * The Control4 integration's sub-state: whether the integration is on (`status`), the secure
- * token last received (a secret of the panel: never logged, so the text form leaves it out), and
- * whether a status request is out.
+ * token last received (a secret of the panel: never logged, so the text form leaves it out),
+ * whether a status request is out, whether the last one brought no status, and whether a token
+ * request is out.
  */
 
 import { hash, type ValueEquality } from "../../../../../kollections";
@@ -17,12 +18,18 @@ export interface Control4Fields {
   readonly status?: boolean;
   readonly token?: string;
   readonly isLoading?: boolean;
+  /** The last status request brought no status (refused, not in time): `status` is not the panel's. */
+  readonly isStatusUnread?: boolean;
+  /** A token request (or a regeneration) is out. */
+  readonly isTokenLoading?: boolean;
 }
 
 export class Control4 implements ValueEquality {
   readonly status: boolean;
   readonly token: string | undefined;
   readonly isLoading: boolean;
+  readonly isStatusUnread: boolean;
+  readonly isTokenLoading: boolean;
 
   /** Fails without `status` or `isLoading`, naming the missing field. */
   constructor(fields: Control4Fields) {
@@ -31,6 +38,8 @@ export class Control4 implements ValueEquality {
     this.status = fields.status;
     this.token = fields.token;
     this.isLoading = fields.isLoading;
+    this.isStatusUnread = fields.isStatusUnread ?? false;
+    this.isTokenLoading = fields.isTokenLoading ?? false;
   }
 
   static initial(): Control4 {
@@ -43,6 +52,8 @@ export class Control4 implements ValueEquality {
       status: changes.status ?? this.status,
       token: changes.token ?? this.token,
       isLoading: changes.isLoading ?? this.isLoading,
+      isStatusUnread: changes.isStatusUnread ?? this.isStatusUnread,
+      isTokenLoading: changes.isTokenLoading ?? this.isTokenLoading,
     });
     return next.equals(this) ? this : next;
   }
@@ -52,12 +63,19 @@ export class Control4 implements ValueEquality {
       other instanceof Control4 &&
       this.status === other.status &&
       this.token === other.token &&
-      this.isLoading === other.isLoading
+      this.isLoading === other.isLoading &&
+      this.isStatusUnread === other.isStatusUnread &&
+      this.isTokenLoading === other.isTokenLoading
     );
   }
 
   hashCode(): number {
-    return hash(this.status) ^ hash(this.token) ^ hash(this.isLoading);
+    return (
+      hash(this.status) ^
+      hash(this.token) ^
+      hash(this.isLoading) ^
+      hash([this.isStatusUnread, this.isTokenLoading])
+    );
   }
 
   toString(): string {

@@ -21,7 +21,12 @@ import { combineEpics, createEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
 import { type JsonObject, optionalInteger } from "../../../models/json_reading";
 import { createPanelMessageEpic, hasKey, ofEvent, ofEventWhere } from "../../../models/panel_message_epic";
-import { type PanelWait, type PanelWaitFailure, panelWaitEpic } from "../../../models/panel_wait";
+import {
+  type PanelWait,
+  type PanelWaitFailure,
+  panelWaitEpic,
+  waitFailureMessages,
+} from "../../../models/panel_wait";
 import { OnRemoveZelmarBluetoothDeviceAction } from "../bluetooth/bluetooth_actions";
 import { RebootPanelAction } from "../connection/zelmar_connection_actions";
 import { createZelmarEventEpic } from "../events/create_zelmar_event_epic";
@@ -61,6 +66,7 @@ import {
   DeleteAllKestraDevicesErrorAction,
   DeleteDeviceAction,
   DeleteDeviceErrorAction,
+  DevicesLoadFailedAction,
   EditDeviceAction,
   EditDeviceErrorAction,
   EditDeviceSuccessfulAction,
@@ -324,8 +330,28 @@ const removeAllKestraWait: PanelWait<AppStore, DeleteAllKestraDevicesAction> = {
   ],
 };
 
+export const DEVICES_NO_ANSWER_TEXT = "Devices could not be loaded: no answer from the panel";
+export const DEVICES_REFUSED_TEXT = "Devices could not be loaded: refused by the panel";
+
+/**
+ * A sensor list that the panel neither sends within a minute nor refuses ends its loading with a
+ * message; the devices stay as they were, and a list that comes late is still taken.
+ */
+const listWait: PanelWait<AppStore, GetDevicesAction> = {
+  tag: TAG,
+  request: GetDevicesAction,
+  waiting: (state) => state.directAppStore.zelmarDeviceModel.isLoading === true,
+  isAnswer: (message) =>
+    typeof message.payload.event === "string" && message.payload.event.startsWith("get_sensor_list"),
+  failed: (failure) => [
+    new DevicesLoadFailedAction(),
+    ...waitFailureMessages(failure, DEVICES_NO_ANSWER_TEXT, DEVICES_REFUSED_TEXT),
+  ],
+  lateAnswers: "keep",
+};
+
 export const zelmarDeviceEpic: AppEpic = panelWaitEpic(
-  [removalWait, removeAllKestraWait],
+  [listWait, removalWait, removeAllKestraWait],
   combineEpics([
     _zelmarDevicesLoadedEpic,
     _zelmarDeviceAddedEpic,

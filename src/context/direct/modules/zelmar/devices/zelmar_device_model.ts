@@ -12,6 +12,8 @@ export interface ZelmarDeviceModelFields {
   readonly devices?: ReadonlyArray<ZelmarDevice>;
   /** A load of the sensor list is running; absent counts as false. */
   readonly isLoading?: boolean;
+  /** The last load of the sensor list was not answered in time, was refused, or was not sent. */
+  readonly loadFailed?: boolean;
   /** Zones whose single removal was requested and not yet answered. */
   readonly deletingDevices?: ReadonlySet<number | undefined>;
   /** The VQ hub found among the devices. */
@@ -46,6 +48,7 @@ const NO_ZONES: ReadonlySet<never> = Object.freeze(new Set<never>());
 export class ZelmarDeviceModel {
   readonly devices: ReadonlyArray<ZelmarDevice> | undefined;
   readonly isLoading: boolean | undefined;
+  readonly loadFailed: boolean;
   readonly deletingDevices: ReadonlySet<number | undefined>;
   readonly vqHub: ZelmarDevice | undefined;
   readonly isDeletingAllKestraDevices: boolean;
@@ -56,6 +59,7 @@ export class ZelmarDeviceModel {
   constructor(fields: ZelmarDeviceModelFields = {}) {
     this.devices = fields.devices;
     this.isLoading = fields.isLoading;
+    this.loadFailed = fields.loadFailed ?? false;
     this.deletingDevices = fields.deletingDevices ?? NO_ZONES;
     this.vqHub = fields.vqHub;
     this.isDeletingAllKestraDevices = fields.isDeletingAllKestraDevices ?? false;
@@ -81,6 +85,7 @@ export class ZelmarDeviceModel {
     const next = {
       devices: "devices" in changes ? changes.devices : this.devices,
       isLoading: "isLoading" in changes ? changes.isLoading : this.isLoading,
+      loadFailed: changes.loadFailed ?? this.loadFailed,
       deletingDevices: changes.deletingDevices ?? this.deletingDevices,
       vqHub: changes.removeVQHub ? undefined : "vqHub" in changes ? changes.vqHub : this.vqHub,
       isDeletingAllKestraDevices: changes.isDeletingAllKestraDevices ?? this.isDeletingAllKestraDevices,

@@ -25,6 +25,9 @@ export class GetDevicesAction extends MessageToMQTTBrokerAction {
   }
 }
 
+/** The sensor list asked for did not come: not answered in time, refused, or not sent. */
+export class DevicesLoadFailedAction extends Action {}
+
 /** "EVENT_DELETE_SENSOR": removes the device of one zone; remembered, so its answer names the zone. */
 export class DeleteDeviceAction extends MessageToMQTTBrokerAction {
   constructor(

@@ -20,6 +20,7 @@ import {
   DeleteAllKestraDevicesErrorAction,
   DeleteDeviceAction,
   DeleteDeviceErrorAction,
+  DevicesLoadFailedAction,
   EditDeviceAction,
   EditDeviceErrorAction,
   EditDeviceSuccessfulAction,
@@ -69,8 +70,11 @@ function added(devices: ReadonlyArray<ZelmarDevice>, device: ZelmarDevice): Zelm
 const emptyDeleting = (model: ZelmarDeviceModel) => model.copy({ deletingDevices: NO_ZONES });
 
 const CASES: ReadonlyArray<AnyCase<ZelmarDeviceModel>> = [
-  on(GetDevicesAction, (model) => model.copy({ isLoading: true })),
-  on(ZelmarDevicesLoadedAction, (model, action) => model.copy({ devices: action.devices, isLoading: false })),
+  on(GetDevicesAction, (model) => model.copy({ isLoading: true, loadFailed: false })),
+  on(DevicesLoadFailedAction, (model) => model.copy({ isLoading: false, loadFailed: true })),
+  on(ZelmarDevicesLoadedAction, (model, action) =>
+    model.copy({ devices: action.devices, isLoading: false, loadFailed: false }),
+  ),
   on(DeleteDeviceAction, (model, action) =>
     model.copy({ deletingDevices: withZone(model.deletingDevices, action.zoneId), isLoading: false }),
   ),

@@ -19,7 +19,10 @@ import {
 } from "./zelmar_events_history_actions";
 import type { ZelmarEventsHistoryModel } from "./zelmar_events_history_model";
 
-const HISTORY_REQUESTS: ReadonlySet<string> = new Set(["EVENT_EU_HISTORY_REQUEST", "get_history_list"]);
+export const HISTORY_REQUESTS: ReadonlySet<string> = new Set([
+  "EVENT_EU_HISTORY_REQUEST",
+  "get_history_list",
+]);
 
 /** The counter of one log set to zero. */
 const zeroed = (commonType: EventCommonType) =>
@@ -28,17 +31,19 @@ const zeroed = (commonType: EventCommonType) =>
 const on = casesOf<ZelmarEventsHistoryModel>();
 const CASES: ReadonlyArray<AnyCase<ZelmarEventsHistoryModel>> = [
   on(GenericRequest, (state, action) =>
-    HISTORY_REQUESTS.has(action.eventName) ? state.copy({ isLoading: true }) : state,
+    HISTORY_REQUESTS.has(action.eventName) ? state.copy({ isLoading: true, isLoadFailed: false }) : state,
   ),
   on(EventsHistoryLoadedAction, (state, action) =>
     state.copy({
       // A loaded log replaces the records of its own log only, so the other log's page keeps its list.
       events: [...state.events.filter((e) => e.commonType !== action.commonType), ...action.events],
       isLoading: false,
+      isLoadFailed: false,
       ...zeroed(action.commonType),
     }),
   ),
-  on(EventsHistoryLoadFailedAction, (state) => state.copy({ isLoading: false })),
+  // The log's page says the log did not come, instead of showing no events.
+  on(EventsHistoryLoadFailedAction, (state) => state.copy({ isLoading: false, isLoadFailed: true })),
   on(EventsHistoryPageVisitedAction, (state, action) =>
     state.copy({ ...zeroed(action.commonType), increaseEvents: false }),
   ),

@@ -1,17 +1,21 @@
 /**
- * The single history entries the panel pushes (any message holding "EVENT_HISTORY") and the
- * panel's EN grade 2 setting, as the panel reports it.
+ * The single history entries the panel pushes (any message holding "EVENT_HISTORY"), the panel's
+ * EN grade 2 setting, as the panel reports it, and the wait of a log request.
  */
 
 import { isJsonObject } from "../../../../../utils/json";
 import { BoolParsing } from "../../../../../utils/value_parsing";
-import type { AppEpic } from "../../../../app_store";
+import type { AppEpic, AppStore } from "../../../../app_store";
 import { combineEpics, createEpic } from "../../../../epic";
+import { GenericRequest } from "../../../models/generic_request";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import { PanelPropertyType } from "../generic/panel/panel_properties";
 import { PanelPropertyChangedAction } from "../generic/zelmar_generic_actions";
+import { HISTORY_REQUESTS } from "./zelmar_event_history_reducer";
 import {
   EnGrade2PropertyChangedAction,
+  EventsHistoryLoadFailedAction,
   SingleEventHistoryArrivedAction,
 } from "./zelmar_events_history_actions";
 import { parseHistoryEvent } from "./zelmar_history_event";
@@ -39,4 +43,16 @@ export const _enGrade2Epic: AppEpic = createEpic(
   { tag: TAG },
 );
 
-export const zelmarEventsHistoryEpic: AppEpic = combineEpics([_singleHistoryEventEpic, _enGrade2Epic]);
+/** A log the panel does not send within a minute ends its loading; its page then says so. */
+const historyWait: PanelWait<AppStore, GenericRequest> = {
+  tag: TAG,
+  request: GenericRequest,
+  starts: (request) => HISTORY_REQUESTS.has(request.eventName),
+  waiting: (state) => state.directAppStore.zelmarEventsHistoryModel.isLoading,
+  failed: () => [new EventsHistoryLoadFailedAction()],
+};
+
+export const zelmarEventsHistoryEpic: AppEpic = panelWaitEpic(
+  historyWait,
+  combineEpics([_singleHistoryEventEpic, _enGrade2Epic]),
+);

@@ -19,6 +19,7 @@ export interface ZelmarEventsHistoryChanges {
   readonly quickFilterDate?: QuickEventDateFilterValues;
   readonly filterDateTime?: Date;
   readonly enGrade2PropertyEnabled?: boolean;
+  readonly isLoadFailed?: boolean;
   readonly clearCategoriesToShow?: boolean;
   readonly clearDate?: boolean;
   readonly clearQuickDate?: boolean;
@@ -39,6 +40,8 @@ export class ZelmarEventsHistoryModel implements ValueEquality {
     readonly filterDateTime: Date | undefined = undefined,
     /** The panel's EN grade 2 setting; none before the panel has told it. */
     readonly enGrade2PropertyEnabled: boolean | undefined = undefined,
+    /** The last log request brought no log (refused, not in time, unreadable). */
+    readonly isLoadFailed: boolean = false,
   ) {}
 
   static initial(): ZelmarEventsHistoryModel {
@@ -57,6 +60,7 @@ export class ZelmarEventsHistoryModel implements ValueEquality {
       c.clearQuickDate ? QuickEventDateFilterValues.none : (c.quickFilterDate ?? this.quickFilterDate),
       c.clearDate ? undefined : (c.filterDateTime ?? this.filterDateTime),
       c.enGrade2PropertyEnabled ?? this.enGrade2PropertyEnabled,
+      c.isLoadFailed ?? this.isLoadFailed,
     );
     return next.equals(this) ? this : next;
   }
@@ -72,7 +76,8 @@ export class ZelmarEventsHistoryModel implements ValueEquality {
       eq(other.categoriesToShow, this.categoriesToShow) &&
       other.quickFilterDate === this.quickFilterDate &&
       other.filterDateTime?.getTime() === this.filterDateTime?.getTime() &&
-      other.enGrade2PropertyEnabled === this.enGrade2PropertyEnabled
+      other.enGrade2PropertyEnabled === this.enGrade2PropertyEnabled &&
+      other.isLoadFailed === this.isLoadFailed
     );
   }
 

@@ -2,13 +2,15 @@
  * The home-automation autolearn of one protocol ("Kestra" or "Z-Wave"): the installer's start and
  * stop go to the panel, and the protocol's state follows the request at once (a refusal is undone
  * by the answer's handler). A panel that does not list the request gets none, and the state stays
- * as it was. When the panel ends its remote add, every running autolearn is marked stopped.
+ * as it was. When the panel ends its remote add, every running autolearn is marked stopped. The
+ * waits of the home-automation pages run beside it (see `home_automation_waits`).
  */
 
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { combineEpics, createEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
+import { panelWaitEpic } from "../../../models/panel_wait";
 import { createZelmarEventEpic } from "../events/create_zelmar_event_epic";
 import { PanelEventType } from "../events/panel_event_type";
 import { PanelEvent } from "../events/zelmar_event_kinds";
@@ -18,6 +20,7 @@ import {
   StartAutomationAutoLearnAction,
   StopAutomationAutoLearnAction,
 } from "./home_automation_actions";
+import { HOME_AUTOMATION_WAITS } from "./home_automation_waits";
 
 const TAG = "AutomationAutoLearnDeviceEpic";
 
@@ -66,8 +69,8 @@ export const _stopAutolearnOnPnelErrorEpic: AppEpic = createZelmarEventEpic(
   { tag: TAG },
 );
 
-export const automationAutoLearnDeviceEpic: AppEpic = combineEpics([
-  _startAutolearnEpic,
-  _stopAutolearnEpic,
-  _stopAutolearnOnPnelErrorEpic,
-]);
+/** The feature's epic: the autolearn's, with the waits of the home-automation pages. */
+export const automationAutoLearnDeviceEpic: AppEpic = panelWaitEpic(
+  HOME_AUTOMATION_WAITS,
+  combineEpics([_startAutolearnEpic, _stopAutolearnEpic, _stopAutolearnOnPnelErrorEpic]),
+);

@@ -3,6 +3,7 @@ import type { EditAutomationDevice } from "./edit_automation_device_model";
 import {
   EditAutomationConfigLoadedAction,
   EditAutomationConfigLoadingAction,
+  EditAutomationConfigNotLoadedAction,
   EditHadAction,
   EditHadErrorAction,
   EditHadSuccessfulAction,
@@ -22,6 +23,7 @@ const answered = (m: Model, message: string | undefined) => ({
 const reduceCases = firstCaseReducer<Model>([
   on(EditAutomationConfigLoadedAction, (m, a) => m.copy({ configuration: a.settingValue, isLoading: false })),
   on(EditAutomationConfigLoadingAction, (m) => m.copy({ isLoading: true })),
+  on(EditAutomationConfigNotLoadedAction, (m) => m.copy({ isLoading: false })),
   on(ResetEditHadAction, (m, a) =>
     m.copy({
       savingDevices: withoutId(m.savingDevices, a.automationId),

@@ -6,6 +6,7 @@
 
 import { isJsonObject } from "../../../../../utils/json";
 import { VerboseMessageUtils } from "../../../../../utils/verbose_message_utils";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import {
   JsonShapeError,
   own,
@@ -21,6 +22,10 @@ import {
   EditHadErrorAction,
   EditHadSuccessfulAction,
 } from "./had_form_actions";
+
+export const DEVICE_NOT_SAVED_TEXT = "Device not saved";
+
+const error = (text: string) => new ShowErrorMessageAction((gettext) => gettext(text));
 
 export const ADD_CONFIG_TAG = "HadConfigHandler";
 export const EDIT_CONFIG_TAG = "GetEditHadConfigHandler";
@@ -74,5 +79,8 @@ export function editSaveAnswerActions(message: MessageFromMQTTBrokerAction): obj
   }
   const requested = paramsOf(message.requestedPayload);
   if (requested === undefined) throw new Error("edit answer without the device of its request");
-  return [new EditHadErrorAction(requireInteger(requested[0], "params[0]"), verboseMessage)];
+  const id = requireInteger(requested[0], "params[0]");
+  // The panel link shows the panel's own text; without one the refusal is said here.
+  if (verboseMessage !== undefined) return [new EditHadErrorAction(id, verboseMessage)];
+  return [new EditHadErrorAction(id, DEVICE_NOT_SAVED_TEXT), error(DEVICE_NOT_SAVED_TEXT)];
 }

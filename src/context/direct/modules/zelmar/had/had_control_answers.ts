@@ -16,6 +16,7 @@ import {
   requireObject,
 } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { isPanelRefusal } from "../../../models/panel_wait";
 import { debounceTimers, type KeyedTimers } from "../../debounce/keyed_timers";
 import "./had_control_secrets";
 import { errorMessageTag } from "./had_control_timeouts";
@@ -26,6 +27,10 @@ import {
 } from "./had_form_actions";
 
 export const GET_CONTROL_TAG = "GetControlHadHandler";
+
+export const CONTROL_NOT_LOADED_TEXT = "The device controls could not be loaded";
+/** A control the panel refused without a text of its own. */
+export const CONTROL_REFUSED_TEXT = "Error";
 export const SET_CONTROL_TAG = "SetControlHadHandler";
 
 /** The first of "params" of `information`, when it holds a list that is not empty. */
@@ -72,14 +77,16 @@ export function controlFormAnswerActions(message: MessageFromMQTTBrokerAction): 
       new ShowErrorMessageAction((gettext) => gettext("Error")),
     ];
   }
-  return [
-    new HadControlLoadedAction(
-      id,
-      JSON.stringify(form ?? null),
-      message.isSuccess,
-      VerboseMessageUtils.parse(message.payload.VERBOSE_MESSAGE),
-    ),
-  ];
+  const verboseMessage = VerboseMessageUtils.parse(message.payload.VERBOSE_MESSAGE);
+  const loaded = new HadControlLoadedAction(
+    id,
+    JSON.stringify(form ?? null),
+    message.isSuccess,
+    verboseMessage,
+  );
+  // A refusal without the panel's own text (which the panel link shows) is said here.
+  if (!isPanelRefusal(message) || verboseMessage !== undefined) return [loaded];
+  return [loaded, new ShowErrorMessageAction((gettext) => gettext(CONTROL_NOT_LOADED_TEXT))];
 }
 
 /**
@@ -99,6 +106,12 @@ export function controlAnswerActions(
     timers.fire(tag);
     timers.cancel(tag);
     timers.cancel(errorMessageTag(tag));
+    return [new HadControlErrorAction(id, verboseMessage)];
   }
-  return [new HadControlErrorAction(id, verboseMessage)];
+  // A control from the control card: a refusal without the panel's own text is said here.
+  if (verboseMessage !== undefined) return [new HadControlErrorAction(id, verboseMessage)];
+  return [
+    new HadControlErrorAction(id, CONTROL_REFUSED_TEXT),
+    new ShowErrorMessageAction((gettext) => gettext(CONTROL_REFUSED_TEXT)),
+  ];
 }

@@ -49,6 +49,9 @@ export class AddAutomationConfigLoadedAction extends Action {
 
 export class ResetAddAutomationDeviceAction extends Action {}
 
+/** The add form did not come (refused, or not in time). */
+export class AddAutomationConfigNotLoadedAction extends Action {}
+
 // --- Edit form -----------------------------------------------------------------------------------
 
 export class EditAutomationConfigLoadingAction extends Action {}
@@ -63,6 +66,9 @@ export class EditAutomationConfigLoadedAction extends Action {
 }
 
 /** The edit form of the device is being saved. */
+/** The edit form did not come (refused, or not in time). */
+export class EditAutomationConfigNotLoadedAction extends Action {}
+
 export class EditHadAction extends DeviceAction {}
 
 export class EditHadSuccessfulAction extends DeviceAnswerAction {}

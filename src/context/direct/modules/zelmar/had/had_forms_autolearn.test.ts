@@ -123,7 +123,10 @@ describe("the edit save answer", () => {
   it("a refusal names the device of the remembered request", async () => {
     await h.dispatch(new EditHadAction(4));
     await h.receive({ event: EDIT_SAVE, RESPONSE_CODE: -1 }, requested);
-    expect(h.of(EditHadErrorAction).map((a) => [a.automationId, a.verboseMessage])).toEqual([[4, undefined]]);
+    // Without the panel's own text, the refusal says the device was not saved.
+    expect(h.of(EditHadErrorAction).map((a) => [a.automationId, a.verboseMessage])).toEqual([
+      [4, "Device not saved"],
+    ]);
     expect([[...edit().savingDevices], [...edit().successfulSavesDevices]]).toEqual([[], []]);
   });
 });

@@ -179,5 +179,8 @@ export class AutomationAutoLearnStateChangedAction extends Action {
   }
 }
 
-/** The panel's device list could not be read: the stored list stays and the loading ends. */
+/**
+ * The panel's device list did not come (refused, not in time) or could not be read: the stored
+ * list stays, the loading ends and the list page says so.
+ */
 export class HomeAutomationDeviceListNotReadAction extends Action {}

@@ -9,6 +9,7 @@ import type { AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { type JsonObject, requireInteger, requireList, requireObject } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { isPanelRefusal } from "../../../models/panel_wait";
 import { debounceTimers, type KeyedTimers } from "../../debounce/keyed_timers";
 import { AutomationAutoLearnState } from "./automation_auto_learn_state";
 import { selectDeviceProtocol } from "./device_protocol";
@@ -67,10 +68,15 @@ export function readHomeAutomationEntities(value: unknown): HomeAutomationDevice
   return entities.sort((a, b) => a.automationId - b.automationId);
 }
 
-/** The list answer: the devices; an answer whose "information" is not a list only ends the loading. */
+/**
+ * The list answer: the devices; a refusal, or an answer whose "information" is not a list, only
+ * ends the loading.
+ */
 export function listAnswerActions(message: MessageFromMQTTBrokerAction): object[] {
   const payload = message.payload;
   if (payload.event !== HOME_AUTOMATION_LIST_RESPONSE_EVENT) return [];
+  // A refused list is no empty one: the stored list stays and the list page says it did not come.
+  if (isPanelRefusal(message)) return [new HomeAutomationDeviceListNotReadAction()];
   try {
     return [
       new HomeAutomationDeviceEntitiesLoadedAction(readHomeAutomationEntities(own(payload, "information"))),

@@ -1,7 +1,7 @@
 /**
  * The home-automation sub-state: the panel's device records (none until the first list), the chosen
- * filters, the devices found and opened during an autolearn, and the autolearn state of each
- * protocol.
+ * filters, the devices found and opened during an autolearn, the autolearn state of each protocol,
+ * and why the last list request brought no list.
  */
 
 import { AutomationAutoLearnState } from "./automation_auto_learn_state";
@@ -20,9 +20,12 @@ export interface HomeAutomationDeviceEntityModelFields {
   readonly newVisitedDevices?: ReadonlySet<number>;
   /** Keyed by the shared protocol of each class (`canonicalProtocol`). */
   readonly autolearnStates?: ReadonlyMap<DeviceProtocol, AutomationAutoLearnState>;
+  /** Why the last list request brought no list (refused, not in time, unreadable). */
+  readonly listError?: string;
 }
 
 export interface HomeAutomationDeviceEntityModelCopy extends HomeAutomationDeviceEntityModelFields {
+  readonly clearListError?: boolean;
   readonly clearType?: boolean;
   readonly clearProtocol?: boolean;
   readonly clearState?: boolean;
@@ -135,6 +138,7 @@ export class HomeAutomationDeviceEntityModel {
   readonly newDevices: ReadonlySet<number> | undefined;
   readonly newVisitedDevices: ReadonlySet<number> | undefined;
   readonly autolearnStates: ReadonlyMap<DeviceProtocol, AutomationAutoLearnState>;
+  readonly listError: string | undefined;
   /** The records; none until the first list. */
   #records: RecordList | undefined;
 
@@ -148,6 +152,7 @@ export class HomeAutomationDeviceEntityModel {
     this.newDevices = fields.newDevices;
     this.newVisitedDevices = fields.newVisitedDevices;
     this.autolearnStates = fields.autolearnStates ?? INITIAL_AUTOLEARN_STATES;
+    this.listError = fields.listError;
   }
 
   static initial(): HomeAutomationDeviceEntityModel {
@@ -172,6 +177,7 @@ export class HomeAutomationDeviceEntityModel {
       newDevices: changes.newDevices ?? this.newDevices,
       newVisitedDevices: changes.newVisitedDevices ?? this.newVisitedDevices,
       autolearnStates: changes.autolearnStates ?? this.autolearnStates,
+      listError: changes.clearListError ? undefined : (changes.listError ?? this.listError),
     });
     const list = changes.automationDevices;
     next.#records =

@@ -23,6 +23,10 @@ import {
 import { HomeAutomationDeviceEntity } from "./home_automation_device_entity";
 import type { HomeAutomationDeviceEntityModel } from "./home_automation_device_entity_model";
 import { HOME_AUTOMATION_LIST_REQUEST_EVENT } from "./home_automation_events";
+
+/** What the list page shows when the panel's list did not come or could not be read. */
+export const LIST_NOT_READ_TEXT = "Automation devices could not be loaded";
+
 import { homeAutomationStateFromType, isFaultyHomeAutomationState } from "./home_automation_state";
 
 type Model = HomeAutomationDeviceEntityModel;
@@ -112,13 +116,16 @@ function clearNewDevices(model: Model): Model {
 const reduceCases = firstCaseReducer<Model>([
   on(GenericRequest, (m, a) =>
     a.eventName === HOME_AUTOMATION_LIST_REQUEST_EVENT && m.isLoading !== true
-      ? m.copy({ isLoading: true })
+      ? m.copy({ isLoading: true, clearListError: true })
       : m,
   ),
   on(HomeAutomationDeviceEntitiesLoadedAction, (m, a) =>
-    m.copy({ automationDevices: a.automationDevices, isLoading: false }),
+    m.copy({ automationDevices: a.automationDevices, isLoading: false, clearListError: true }),
   ),
-  on(HomeAutomationDeviceListNotReadAction, notLoading),
+  // The list page says why the list is not there, instead of showing it empty.
+  on(HomeAutomationDeviceListNotReadAction, (m) =>
+    m.copy({ isLoading: false, listError: LIST_NOT_READ_TEXT }),
+  ),
   on(UpdateHomeAutomationDevicesFiltersAction, filters),
   on(RemoveHomeAutomationDeviceTypeFilterAction, (m, a) => {
     const next = withoutFirst(m.filteredTypes, a.filter);

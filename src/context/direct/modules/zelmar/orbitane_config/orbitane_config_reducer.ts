@@ -92,11 +92,13 @@ function withFlag(
   if (flag === undefined) abilities.delete(reported);
   else abilities.set(reported, flag);
   const data = state.data;
-  if (data === undefined) return state.copy({ isLoading: false, clearError: true, abilities });
+  // A flag is not the document: a read of the document still out keeps its spinner (and its wait).
+  const { isLoading } = state;
+  if (data === undefined) return state.copy({ isLoading, clearError: true, abilities });
   const other = OrbitaneChannelType.values.find((t) => t !== reported) as OrbitaneChannelType;
   const otherFlag = data.flagOf(other);
   return state.copy({
-    isLoading: false,
+    isLoading,
     clearError: true,
     abilities,
     data: rebuilt(data, (channel) =>
@@ -129,7 +131,7 @@ export const orbitaneConfigReducer: (state: OrbitaneConfigModel, action: object)
     on(OrbitaneChannelAbilityChangingAction, (state) => {
       const data = state.data;
       return state.copy({
-        isLoading: false,
+        isLoading: state.isLoading,
         clearError: true,
         data: data === undefined ? undefined : rebuilt(data, (channel) => channel),
       });

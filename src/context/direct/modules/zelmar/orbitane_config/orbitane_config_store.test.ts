@@ -202,7 +202,8 @@ describe("the model", () => {
   ])("a reported property: %s", (_name, start, action, expected) => {
     const next = orbitaneConfigReducer(new OrbitaneConfigModel(true, start.data, "old"), action);
     expect(flags(next)).toEqual(expected);
-    if (action.isSuccess) expect(next).toMatchObject({ isLoading: false, error: undefined });
+    // A flag does not end a read of the document that is still out.
+    if (action.isSuccess) expect(next).toMatchObject({ isLoading: true, error: undefined });
   });
 
   it("a property of another id leaves the model as it is", () => {

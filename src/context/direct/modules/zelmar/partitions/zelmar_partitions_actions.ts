@@ -19,6 +19,9 @@ export class GetZelmarPartitionsAction extends MessageToMQTTBrokerAction {
   }
 }
 
+/** The partition list asked for did not come: not answered in time, refused, or not sent. */
+export class PartitionsLoadFailedAction extends Action {}
+
 /** The panel's partitions, sorted by id. */
 export class ZelmarPartitionsLoadedAction extends FeatureLoadedAction {
   constructor(readonly partitions: ReadonlyArray<ZelmarPartition>) {

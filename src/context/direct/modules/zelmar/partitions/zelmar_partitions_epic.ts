@@ -8,6 +8,9 @@
  *   100 ms later;
  * - the partitions setting, however it reaches the store, asks for the list again and sets
  *   whether partitions are enabled.
+ * A list request that the panel neither answers within a minute nor refuses ends its loading with
+ * a message (`panelWaitEpic`); the partitions stay as they were, and a list that comes late is
+ * still taken.
  */
 
 import { EMPTY, filter, map, timer } from "rxjs";
@@ -17,6 +20,7 @@ import type { AppEpic, AppStore } from "../../../../app_store";
 import { combineEpics, createEpic } from "../../../../epic";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { panelEvents } from "../../../models/panel_message_epic";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import { createZelmarEventEpic } from "../events/create_zelmar_event_epic";
 import { PanelEvent } from "../events/zelmar_event_kinds";
 import { PanelPropertyType } from "../generic/panel/panel_properties";
@@ -28,7 +32,11 @@ import {
 import { _getPartitionProperty } from "../generic/zelmar_generic_model";
 import { partitionListActions } from "./partition_list";
 import { partitionPanelEventsTypes } from "./partition_state_look";
-import { GetZelmarPartitionsAction, PartitionsDetectionAction } from "./zelmar_partitions_actions";
+import {
+  GetZelmarPartitionsAction,
+  PartitionsDetectionAction,
+  PartitionsLoadFailedAction,
+} from "./zelmar_partitions_actions";
 
 const TAG = "ZelmarPartitionsEpic";
 
@@ -104,9 +112,26 @@ export const _partitionSettingChanged: AppEpic = createEpic(
   { tag: TAG },
 );
 
-export const zelmarPartitionsEpic: AppEpic = combineEpics([
-  _zelmarPartitionsEpic,
-  _zelmarPartitionPropertyChangedEpic,
-  _zelmarPartitonStatesEpic,
-  _partitionSettingChanged,
-]);
+export const PARTITIONS_NO_ANSWER_TEXT = "Partitions could not be loaded: no answer from the panel";
+export const PARTITIONS_REFUSED_TEXT = "Partitions could not be loaded: refused by the panel";
+
+const listWait: PanelWait<AppStore, GetZelmarPartitionsAction> = {
+  tag: TAG,
+  request: GetZelmarPartitionsAction,
+  waiting: (state) => state.directAppStore.zelmarPartitionsModel.isLoading,
+  failed: (failure) => [
+    new PartitionsLoadFailedAction(),
+    ...waitFailureMessages(failure, PARTITIONS_NO_ANSWER_TEXT, PARTITIONS_REFUSED_TEXT),
+  ],
+  lateAnswers: "keep",
+};
+
+export const zelmarPartitionsEpic: AppEpic = panelWaitEpic(
+  listWait,
+  combineEpics([
+    _zelmarPartitionsEpic,
+    _zelmarPartitionPropertyChangedEpic,
+    _zelmarPartitonStatesEpic,
+    _partitionSettingChanged,
+  ]),
+);

@@ -1,6 +1,7 @@
 /**
- * The PGM sub-state: the panel's PGM outputs and rules in both protocols, and whether a list of the
- * first protocol is being loaded. Back at its initial value when the panel is left.
+ * The PGM sub-state: the panel's PGM outputs and rules in both protocols, whether a list is being
+ * loaded, and whether the last output list did not come. Back at its initial value when the panel
+ * is left.
  */
 
 import type { OutputRule, OutputRuleV2, PgmOutput, PgmOutputV2 } from "./pmg_model";
@@ -18,6 +19,8 @@ export interface PgmModelFields {
   readonly rules: ReadonlyArray<OutputRule>;
   /** The updated protocol's rules, in the panel's order, then in the order of their notifications. */
   readonly rulesV2: ReadonlyArray<OutputRuleV2>;
+  /** The last output list request brought no list (refused, not in time, unreadable). */
+  readonly isOutputsUnread: boolean;
 }
 
 const NONE: ReadonlyArray<never> = Object.freeze([]);
@@ -29,6 +32,7 @@ export class PgmModel implements PgmModelFields {
   readonly isRulesLoading: boolean;
   readonly rules: ReadonlyArray<OutputRule>;
   readonly rulesV2: ReadonlyArray<OutputRuleV2>;
+  readonly isOutputsUnread: boolean;
 
   constructor(fields: Partial<PgmModelFields> = {}) {
     this.isOutputsLoading = fields.isOutputsLoading ?? false;
@@ -37,6 +41,7 @@ export class PgmModel implements PgmModelFields {
     this.isRulesLoading = fields.isRulesLoading ?? false;
     this.rules = fields.rules ?? NONE;
     this.rulesV2 = fields.rulesV2 ?? NONE;
+    this.isOutputsUnread = fields.isOutputsUnread ?? false;
   }
 
   static initial(): PgmModel {

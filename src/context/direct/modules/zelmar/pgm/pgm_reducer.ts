@@ -74,9 +74,14 @@ const outputIdOf = (output: PgmOutputV2) => output.outputId;
 const ruleIdOf = (rule: OutputRuleV2) => rule.ruleId;
 
 const reduceCases = firstCaseReducer([
-  on(GetPgmOutputsAction, (m) => m.copy({ isOutputsLoading: true })),
-  on(PgmOutputsLoadedAction, (m, a) => m.copy({ outputs: a.outputs, isOutputsLoading: false })),
-  on(PgmOutputsLoadFailedAction, (m) => (m.isOutputsLoading ? m.copy({ isOutputsLoading: false }) : m)),
+  on(GetPgmOutputsAction, (m) => m.copy({ isOutputsLoading: true, isOutputsUnread: false })),
+  on(PgmOutputsLoadedAction, (m, a) =>
+    m.copy({ outputs: a.outputs, isOutputsLoading: false, isOutputsUnread: false }),
+  ),
+  // The output list page says the list did not come, instead of showing no outputs.
+  on(PgmOutputsLoadFailedAction, (m) =>
+    m.isOutputsLoading ? m.copy({ isOutputsLoading: false, isOutputsUnread: true }) : m,
+  ),
   on(GetOutputRulesAction, (m) => m.copy({ isRulesLoading: true })),
   on(OutputRulesLoadFailedAction, (m) => (m.isRulesLoading ? m.copy({ isRulesLoading: false }) : m)),
   on(OutputRulesLoadedAction, (m, a) => m.copy({ rules: a.rules, isRulesLoading: false })),
@@ -89,7 +94,9 @@ const reduceCases = firstCaseReducer([
   on(PgmRuleUpdatedNotificationAction, (m, a) =>
     m.copy({ rulesV2: merged(m.rulesV2, a.information, "RULE_ID", ruleIdOf, defineAndCreateRuleV2) }),
   ),
-  on(PgmOutputsV2LoadedAction, (m, a) => m.copy({ outputsV2: a.outputs, isOutputsLoading: false })),
+  on(PgmOutputsV2LoadedAction, (m, a) =>
+    m.copy({ outputsV2: a.outputs, isOutputsLoading: false, isOutputsUnread: false }),
+  ),
   on(PgmOutputAddedNotificationAction, (m, a) =>
     m.copy({ outputsV2: added(m.outputsV2, a.output, outputIdOf) }),
   ),

@@ -99,7 +99,7 @@ describe("the rediscovery answers", () => {
     ],
     [
       "Please enable access point or connect to any network",
-      ['info "Please enable access point or connect to any network" 3000'],
+      ["RediscoverNetworkResultAction", 'info "Please enable access point or connect to any network" 3000'],
     ],
     [
       "YL Remote rediscover timeout",

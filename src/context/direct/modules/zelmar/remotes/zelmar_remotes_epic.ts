@@ -11,13 +11,15 @@ import { combineEpics } from "../../../../epic";
 import { requireList, requireText } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { createPanelMessageEpic, hasKey, ofEventWhere } from "../../../models/panel_message_epic";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import { GetDevicesAction } from "../devices/zelmar_devices_actions";
 import { ZelmarYlRemoteInfo } from "./zelmar_yl_remote_info_model";
 import {
   GetInfoRequestYlRemoteAction,
   GetInfoYlRemoteAction,
   GetInfoYlRemoteFailedAction,
+  RediscoverNetworkAction,
+  RediscoverNetworkFailedAction,
   RediscoverNetworkResultAction,
   StartPairYlRemoteAction,
   YlRemotePairingStatusChangedAction,
@@ -78,6 +80,7 @@ function* rediscoverAnswer(message: MessageFromMQTTBrokerAction): Generator<obje
       yield info("YL Remote rediscover started");
       return;
     case YlRemoteRediscoverStatus.EnableAccessPointStep:
+      yield new RediscoverNetworkResultAction();
       yield info("Please enable access point or connect to any network");
       return;
     case YlRemoteRediscoverStatus.Timeout:
@@ -137,7 +140,22 @@ const infoWait: PanelWait<AppStore, GetInfoRequestYlRemoteAction> = {
   failed: () => [new GetInfoYlRemoteFailedAction(), info(INFO_FAILED_TEXT)],
 };
 
+export const YL_REMOTE_REDISCOVER_NO_ANSWER_TEXT =
+  "YL Remote rediscover did not start: no answer from the panel";
+export const YL_REMOTE_REDISCOVER_REFUSED_TEXT = "YL Remote rediscover did not start: refused by the panel";
+
+const rediscoverWait: PanelWait<AppStore, RediscoverNetworkAction> = {
+  tag: TAG,
+  request: RediscoverNetworkAction,
+  waiting: (state) => state.directAppStore.zelmarYlRemotePairingModel.isRediscoverStarting,
+  isAnswer: (message) => hasKey("YLREMOTE_REDISCOVER_RESPONSE")(message.payload),
+  failed: (failure) => [
+    new RediscoverNetworkFailedAction(),
+    ...waitFailureMessages(failure, YL_REMOTE_REDISCOVER_NO_ANSWER_TEXT, YL_REMOTE_REDISCOVER_REFUSED_TEXT),
+  ],
+};
+
 export const zelmarRemotesEpic: AppEpic = panelWaitEpic(
-  [pairingWait, infoWait],
+  [pairingWait, infoWait, rediscoverWait],
   combineEpics([_pairingEpic, _infoEpic, _rediscoverEpic]),
 );

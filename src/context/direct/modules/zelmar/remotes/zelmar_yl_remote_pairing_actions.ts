@@ -60,3 +60,6 @@ export class GetInfoYlRemoteFailedAction extends Action {}
 
 /** A rediscovery ended (or was taken up by the panel); nothing changes on it. */
 export class RediscoverNetworkResultAction extends Action {}
+
+/** The rediscovery asked for was not answered in time, was refused, or was not sent. */
+export class RediscoverNetworkFailedAction extends Action {}

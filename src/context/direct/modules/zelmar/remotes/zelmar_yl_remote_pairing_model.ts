@@ -53,12 +53,23 @@ export function rediscoverResponseToStatus(text: string): YlRemoteRediscoverStat
 
 /** Compared by identity: a view selecting it rebuilds on every new model. */
 export class ZelmarYlRemotePairingModel extends Identity {
-  constructor(readonly status: YlRemotePairingStatus = YlRemotePairingStatus.Unknown) {
+  constructor(
+    readonly status: YlRemotePairingStatus = YlRemotePairingStatus.Unknown,
+    /** A rediscovery was asked for and the panel has not answered it yet. */
+    readonly isRediscoverStarting = false,
+  ) {
     super();
   }
 
   copy(status: YlRemotePairingStatus): ZelmarYlRemotePairingModel {
-    return new ZelmarYlRemotePairingModel(status);
+    return new ZelmarYlRemotePairingModel(status, this.isRediscoverStarting);
+  }
+
+  /** The model with the rediscovery asked for or answered; the same model when that is so already. */
+  withRediscoverStarting(starting: boolean): ZelmarYlRemotePairingModel {
+    return starting === this.isRediscoverStarting
+      ? this
+      : new ZelmarYlRemotePairingModel(this.status, starting);
   }
 
   static initial(): ZelmarYlRemotePairingModel {

@@ -5,6 +5,7 @@
  * by "sensorSN" in version 2. A number the panel did not send stays absent (shown "N/A").
  */
 
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import {
   type JsonObject,
   optionalInteger,
@@ -24,6 +25,11 @@ import { getKestraRssiStatus, KestraRssi, type KestraRssiValues } from "./kestra
 import type { SensorTestKey } from "./zelmar_zone_test_model";
 
 export const KESTRA_RSSI_TAG = "KestraRssiEpic";
+
+export const KESTRA_RSSI_FAILED_TEXT = "Loading Kestra RSSI failed";
+
+/** The message of a test that brought no values. */
+export const rssiFailedMessage = () => new ShowErrorMessageAction(() => KESTRA_RSSI_FAILED_TEXT);
 
 export type KestraRssiVersion = 1 | 2;
 
@@ -52,7 +58,7 @@ export function kestraRssiStartActions(
   version: KestraRssiVersion,
 ): ReadonlyArray<object> {
   const code = payload.RESPONSE_CODE;
-  if (typeof code === "number" && code < 0) return [new KestraRssiTestNotStarted()];
+  if (typeof code === "number" && code < 0) return [new KestraRssiTestNotStarted(), rssiFailedMessage()];
   const values = new Map<SensorTestKey, KestraRssi>();
   for (const item of requireList(payload.list, "list")) {
     const entry = requireObject(item, "list[]");

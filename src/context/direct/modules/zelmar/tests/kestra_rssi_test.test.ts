@@ -123,15 +123,10 @@ describe("the signal-strength test", () => {
     );
   });
 
-  it.each([
-    ["no answer to the first test after connecting", []],
-    ["an empty device list", [started([])]],
-    ["a refused start", [started([], { RESPONSE_CODE: -4 })]],
-    ["a refused start without list", [{ event: "EVENT_KESTRA_RSSI_START_REQUEST", RESPONSE_CODE: -1 }]],
-  ])("%s: after 60 s the failure, and the test stops", async (_case, answers) => {
+  it("an empty device list: after 60 s the failure, and the test stops", async () => {
     const h = await testsHarness(zelmarRssiTestEpic, [], { events: events(1) });
     await h.dispatch(new KestraRssiTestStartAction());
-    for (const answer of answers) await h.receive(answer);
+    await h.receive(started([]));
     await vi.advanceTimersByTimeAsync(KESTRA_RSSI_CHECK_INTERVAL_MS - 100);
     expect(h.messages()).toEqual([]);
     await vi.advanceTimersByTimeAsync(100);
@@ -149,9 +144,40 @@ describe("the signal-strength test", () => {
     expect(h.messages()).toHaveLength(1);
   });
 
+  it("no answer to the start: after 60 s the failure once, the test stopped and shown not started", async () => {
+    const h = await testsHarness(zelmarRssiTestEpic, [], { events: events(1) });
+    await h.dispatch(new KestraRssiTestStartAction());
+    expect(h.state().directAppStore.kestraRssiTestModel.isStarting).toBe(true);
+    await vi.advanceTimersByTimeAsync(KESTRA_RSSI_CHECK_INTERVAL_MS - 100);
+    expect(h.messages()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    await h.dispatch();
+    expect(h.messages()).toEqual([[MessageType.error, "Loading Kestra RSSI failed", true]]);
+    expect(sent(h)).toEqual(["EVENT_KESTRA_RSSI_START_REQUEST", "EVENT_KESTRA_RSSI_STOP_REQUEST"]);
+    expect(h.state().directAppStore.kestraRssiTestModel.start).toBe("failed");
+    await waitCheck();
+    expect(h.messages()).toHaveLength(1);
+  });
+
+  // A refusal used to be told only by the check, a minute later: the page waited meanwhile.
+  it.each([
+    ["a refused start", started([], { RESPONSE_CODE: -4 })],
+    ["a refused start without list", { event: "EVENT_KESTRA_RSSI_START_REQUEST", RESPONSE_CODE: -1 }],
+  ])("%s: the failure at once, shown not started", async (_case, answer) => {
+    const h = await testsHarness(zelmarRssiTestEpic, [], { events: events(1) });
+    await h.dispatch(new KestraRssiTestStartAction());
+    await h.receive(answer);
+    expect(h.messages()).toEqual([[MessageType.error, "Loading Kestra RSSI failed", true]]);
+    expect(h.state().directAppStore.kestraRssiTestModel.start).toBe("failed");
+    await waitCheck();
+    await waitCheck();
+    expect(h.messages()).toHaveLength(1);
+  });
+
   it("the application's pause holds the check", async () => {
     const h = await testsHarness(zelmarRssiTestEpic, [], { events: events(1) });
     await h.dispatch(new KestraRssiTestStartAction());
+    await h.receive(started([]));
     await h.dispatch(new AppPausedAction());
     await waitCheck();
     await waitCheck();

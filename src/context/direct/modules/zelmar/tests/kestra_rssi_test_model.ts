@@ -72,14 +72,31 @@ export class KestraRssi {
 
 export type KestraRssiValues = ReadonlyMap<SensorTestKey, KestraRssi>;
 
+/** Where the test's start stands: none asked, asked and not answered yet, or not started. */
+export type KestraRssiStart = "idle" | "starting" | "failed";
+
 export class KestraRssiTestModel {
-  constructor(readonly values: KestraRssiValues | undefined = undefined) {}
+  constructor(
+    readonly values: KestraRssiValues | undefined = undefined,
+    readonly start: KestraRssiStart = "idle",
+  ) {}
 
   static initial(): KestraRssiTestModel {
     return new KestraRssiTestModel();
   }
 
+  /** Whether the start waits for the panel's answer. */
+  get isStarting(): boolean {
+    return this.start === "starting";
+  }
+
+  /** The same start with these values. */
   copy(values: KestraRssiValues | undefined): KestraRssiTestModel {
-    return new KestraRssiTestModel(values);
+    return new KestraRssiTestModel(values, this.start);
+  }
+
+  /** The same values with this start; the model itself when it is the start already. */
+  withStart(start: KestraRssiStart): KestraRssiTestModel {
+    return start === this.start ? this : new KestraRssiTestModel(this.values, start);
   }
 }

@@ -39,3 +39,13 @@ export class KestraSensorTestInfoResponseAction extends Action {
     return { id: this.id, keys: Object.keys(this.sensorInfo) };
   }
 }
+
+/** The sensor's information did not come (refused, or not in time): the last one stays. */
+export class KestraSensorInfoNotLoadedAction extends Action {
+  constructor(readonly id: SensorTestKey) {
+    super();
+  }
+  protected override describeFields() {
+    return { id: this.id };
+  }
+}

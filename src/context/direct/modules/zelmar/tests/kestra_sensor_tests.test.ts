@@ -216,7 +216,7 @@ describe("the panel's answers to the device tests", () => {
     expect(h.warnings("TestKestraSensorHandler")).toHaveLength(1);
   });
 
-  it("a test without its result ends after a minute, without a message; one with a result does not", async () => {
+  it("a test without its result ends after a minute, with a message; one with a result does not", async () => {
     const h = await testsHarness(zelmarZoneTestsEpic, [], { events: EVENTS });
     await h.dispatch(testV1(7), testV1(8));
     await h.receive({
@@ -228,7 +228,7 @@ describe("the panel's answers to the device tests", () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect([zone(h, 7).isTesting, zone(h, 8).isTesting]).toEqual([false, true]);
     expect(h.of(KestraSensorTestNotStartedAction).map((a) => a.id)).toEqual([7]);
-    expect(h.messages()).toEqual([]);
+    expect(h.messages()).toEqual([[MessageType.error, "T(Sensor test: no answer from the panel)", true]]);
   });
 
   it.each([

@@ -87,31 +87,27 @@ describe("the SRF sensor test", () => {
   const STOP_FAILED = [MessageType.error, "T(Failure to stop - unknown)", true];
   const TIMED_OUT = [MessageType.info, "T(SRF Sensor Test Timeout)", true];
   const IDLE_WAITING = [true, false];
-  const RUNNING = [false, true];
+  // A start the panel did not take no longer waits: the start is offered again.
   const IDLE = [false, false];
+  const RUNNING = [false, true];
 
   it.each<[string, "start" | "stop" | "running test", PanelPayload, unknown[], boolean[]]>([
-    ["no SRF card", "start", answer("Failure to start - no SRF daughter card"), [NO_CARD], IDLE_WAITING],
+    ["no SRF card", "start", answer("Failure to start - no SRF daughter card"), [NO_CARD], IDLE],
     [
       "no SRF card and a negative code",
       "start",
       answer("Failure to start - no SRF daughter card", -1),
       [NO_CARD],
-      IDLE_WAITING,
+      IDLE,
     ],
-    ["a negative code", "start", answer(undefined, -3), [START_FAILED], IDLE_WAITING],
+    ["a negative code", "start", answer(undefined, -3), [START_FAILED], IDLE],
     // The code is read first: a refused start does not run the test, whatever the text.
-    [
-      "started with a negative code",
-      "start",
-      answer("SRF Sensor Test Started", -1),
-      [START_FAILED],
-      IDLE_WAITING,
-    ],
+    ["started with a negative code", "start", answer("SRF Sensor Test Started", -1), [START_FAILED], IDLE],
     // A refused stop leaves the test running on the panel, and the page says so.
     ["a negative code", "stop", answer(undefined, -1), [STOP_FAILED], RUNNING],
     ["stopped with a negative code", "stop", answer("SRF Sensor Test Stopped", -2), [STOP_FAILED], RUNNING],
     ["the stop failure's text", "stop", answer("Failure to stop - unknown"), [STOP_FAILED], RUNNING],
+    // A text the panel does not send is no answer: the start's wait goes on (to its minute).
     ["an unknown text", "start", answer("Started"), [], IDLE_WAITING],
     // The panel's time-out ends the test, whatever its code.
     ["the time-out", "running test", answer("SRF Sensor Test Timeout"), [TIMED_OUT], IDLE],

@@ -12,11 +12,15 @@ import {
 } from "../../../../common/messages/messages_actions";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import {
+  SRFSensorsTestNotStartedAction,
   SRFSensorsTestStartedAction,
   SRFSensorsTestStoppedAction,
   SRFSensorsTestStopRefusedAction,
   SRFSensorsTestTimeoutAction,
 } from "./zelmar_srf_sensors_test_actions";
+
+/** A start the panel did not take: the page no longer waits, and offers the start again. */
+const notStarted = () => new SRFSensorsTestNotStartedAction();
 
 /** One of the panel's answers to a start or stop request. */
 export abstract class ZelmarSRFSensorsTestResult {
@@ -54,25 +58,25 @@ export class SRFSensorsTestStopped extends ZelmarSRFSensorsTestResult {
 
 export class SRFSensorsTestInTesting extends ZelmarSRFSensorsTestResult {
   constructor() {
-    super("Failure to start - in testing", false);
+    super("Failure to start - in testing", false, notStarted);
   }
 }
 
 export class SRFSensorsTestFailureNoCard extends ZelmarSRFSensorsTestResult {
   constructor() {
-    super("Failure to start - no SRF daughter card", false);
+    super("Failure to start - no SRF daughter card", false, notStarted);
   }
 }
 
 export class SRFSensorsTestNotEnrolled extends ZelmarSRFSensorsTestResult {
   constructor() {
-    super("Failure to start - no SRF sensor enrolled", false);
+    super("Failure to start - no SRF sensor enrolled", false, notStarted);
   }
 }
 
 export class SRFSensorsTestStartFailure extends ZelmarSRFSensorsTestResult {
   constructor() {
-    super("Failure to start - unknown", true);
+    super("Failure to start - unknown", true, notStarted);
   }
 }
 

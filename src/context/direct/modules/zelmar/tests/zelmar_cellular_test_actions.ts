@@ -56,3 +56,13 @@ export class CellularDataTestResponseAction extends Action {
     return { code: this.code };
   }
 }
+
+/** The run ended without the panel's report (none came in time, or the start was refused). */
+export class CellularTestEndedAction extends Action {
+  constructor(readonly result: CellularTestResult) {
+    super();
+  }
+  protected override describeFields() {
+    return { status: this.result.status };
+  }
+}

@@ -2,11 +2,12 @@
  * The cellular test's reports: every panel message of the test's start or stop event that carries
  * "EVENT_CELLULAR_TEST_RESPONSE" gives the report's status (and, for the start report, the module
  * data of "cellular_info") and a message with the status's text. While the wizard runs its system
- * check it shows no messages: the wizard shows the step instead.
+ * check it shows no messages: the wizard shows the step instead. A run's wait ends it, failed and
+ * with a message, when the panel does not end it within a minute or refuses it.
  */
 
 import type { AppEpic, AppStore } from "../../../../app_store";
-import { ShowMessageAction } from "../../../../common/messages/messages_actions";
+import { ShowErrorMessageAction, ShowMessageAction } from "../../../../common/messages/messages_actions";
 import { MessageDefinition, MessageType } from "../../../../common/messages/messages_model";
 import type { Epic } from "../../../../epic";
 import {
@@ -24,12 +25,15 @@ import {
 } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { createPanelMessageEpic, ofEvent } from "../../../models/panel_message_epic";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import { PageType } from "../pages/page_type";
 import { isSystemCheckActive, passFailMessage } from "./test_messages";
 import {
   CELLULAR_TEST_CANCEL_EVENT,
   CELLULAR_TEST_REQUEST_EVENT,
   CellularDataTestResponseAction,
+  CellularTestEndedAction,
+  CellularTestRequestAction,
   CellularTestResponseAction,
 } from "./zelmar_cellular_test_actions";
 import { CellularDataTestResult, CellularTestResult } from "./zelmar_cellular_test_model";
@@ -92,4 +96,28 @@ export const _cellularTestResponseEpic: Epic<AppStore> = createPanelMessageEpic(
   { tag: CELLULAR_TEST_TAG },
 );
 
-export const zelmarCellularTestEpic: AppEpic = _cellularTestResponseEpic;
+export const CELLULAR_NO_ANSWER_TEXT = "Cellular test: no answer from the panel";
+export const CELLULAR_REFUSED_TEXT = "Cellular test refused";
+
+/**
+ * A run that the panel does not end within a minute (the setup wizard's step gives the same test a
+ * minute), or whose start it refuses, ends as failed with its message. A report of a start or of
+ * progress does not end the wait: the run's end does.
+ */
+const cellularRunWait: PanelWait<AppStore, CellularTestRequestAction> = {
+  tag: CELLULAR_TEST_TAG,
+  request: CellularTestRequestAction,
+  waiting: (state) => state.directAppStore.zelmarCellularTestModel.isRunning,
+  isAnswer: (message) => message.payload.event === CELLULAR_TEST_REQUEST_EVENT,
+  failed: ({ reason }) => {
+    const text = reason === "timeout" ? CELLULAR_NO_ANSWER_TEXT : CELLULAR_REFUSED_TEXT;
+    return [
+      new CellularTestEndedAction(
+        new CellularTestResult(RunningTestStatus.Failed, (gettext) => gettext(text)),
+      ),
+      new ShowErrorMessageAction((gettext) => gettext(text)),
+    ];
+  },
+};
+
+export const zelmarCellularTestEpic: AppEpic = panelWaitEpic(cellularRunWait, _cellularTestResponseEpic);

@@ -32,7 +32,7 @@ import {
   WifiTestResponseAction,
   WifiTestScreenOpenedAction,
 } from "./zelmar_wifi_test_actions";
-import { zelmarWifiTestEpic } from "./zelmar_wifi_test_epic";
+import { WIFI_TEST_TIMEOUT_MS, zelmarWifiTestEpic } from "./zelmar_wifi_test_epic";
 import { WifiTestResultModel, WifiTestState, ZelmarWifiTestModel } from "./zelmar_wifi_test_model";
 
 beforeEach(() => vi.useFakeTimers());
@@ -111,15 +111,34 @@ describe("Wi-Fi test", () => {
     expect(wifi(h)).toBe(succeeded);
   });
 
-  it.each([WifiTestState.Running, WifiTestState.Failed, WifiTestState.NotConnected, WifiTestState.TimedOut])(
-    "%s starts again not started when the page opens",
-    async (state) => {
-      const h = await testsHarness(zelmarWifiTestEpic);
-      await h.dispatch(new WifiTestResponseAction(new ZelmarWifiTestModel(state)));
-      await h.dispatch(new WifiTestScreenOpenedAction());
-      expect(wifi(h)).toEqual(new ZelmarWifiTestModel(WifiTestState.NotStarted));
-    },
-  );
+  it.each([
+    [WifiTestState.Failed, WifiTestState.NotStarted],
+    [WifiTestState.NotConnected, WifiTestState.NotStarted],
+    // A test left running goes on (its wait is the store's), and its time-out is found on return.
+    [WifiTestState.Running, WifiTestState.Running],
+    [WifiTestState.TimedOut, WifiTestState.TimedOut],
+  ])("%s is %s when the page opens", async (state, opened) => {
+    const h = await testsHarness(zelmarWifiTestEpic);
+    await h.dispatch(new WifiTestResponseAction(new ZelmarWifiTestModel(state)));
+    await h.dispatch(new WifiTestScreenOpenedAction());
+    expect(wifi(h)).toEqual(new ZelmarWifiTestModel(opened));
+  });
+
+  it("a test without an answer times out at three minutes, the page shown or not", async () => {
+    const h = await testsHarness(zelmarWifiTestEpic);
+    await h.dispatch(new WifiTestScreenOpenedAction(), new WifiTestRequestAction("r"));
+    await vi.advanceTimersByTimeAsync(WIFI_TEST_TIMEOUT_MS - 1000);
+    expect(wifi(h).state).toBe(WifiTestState.Running);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(wifi(h)).toEqual(new ZelmarWifiTestModel(WifiTestState.TimedOut));
+    expect(h.messages()).toEqual([[MessageType.error, "T(Wi-Fi test is timed out)", true]]);
+    // An answer in time ends the wait.
+    await h.dispatch(new WifiTestRequestAction("r-2"));
+    await h.receive(wifiAnswer(WIFI_INFO));
+    await vi.advanceTimersByTimeAsync(WIFI_TEST_TIMEOUT_MS);
+    expect(wifi(h)).toEqual(SUCCEEDED);
+    expect(h.messages()).toHaveLength(1);
+  });
 
   it("a time-out, from the timer or not, shows its message; a late answer is no longer the test's", async () => {
     const h = await testsHarness(zelmarWifiTestEpic);

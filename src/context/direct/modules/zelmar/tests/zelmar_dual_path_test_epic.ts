@@ -1,7 +1,8 @@
 /**
  * The dual-path test's answers: the run's reports and the cancel answer, each with a message of
  * the code's result on the tested path (Ethernet or Wi-Fi, as the panel is connected when the
- * answer arrives), and the answers to the reads and writes of the setting.
+ * answer arrives), and the answers to the reads and writes of the setting. A refused start, read
+ * or write is left to its wait, which ends it at once with its message.
  */
 
 import { warnError } from "../../../../../utils/logger";
@@ -12,7 +13,7 @@ import type { StoreView } from "../../../../store";
 import { testResultTitle } from "../../../constants/zelmar_dual_path_test_statuses";
 import { JsonShapeError, requireInteger } from "../../../models/json_reading";
 import { createPanelMessageEpic, ofEvent } from "../../../models/panel_message_epic";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { isPanelRefusal, type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import {
   DUAL_PATH_CANCEL_EVENT,
   DUAL_PATH_CONFIG_GET_EVENT,
@@ -47,8 +48,10 @@ function resultMessage(code: number | undefined, store: Store): ShowInfoMessageA
 
 export const _dualPathTestResponseEpic: Epic<AppStore> = createPanelMessageEpic(
   ofEvent(DUAL_PATH_TEST_EVENT),
-  ({ payload }, store) => {
-    const value = payload[DUAL_PATH_TEST_RESPONSE];
+  (message, store) => {
+    // A refusal is the run's wait's to end, with its message.
+    if (isPanelRefusal(message)) return [];
+    const value = message.payload[DUAL_PATH_TEST_RESPONSE];
     if (!present(value)) return [new DualPathTestStartFailedAction()];
     const code = requireInteger(value, DUAL_PATH_TEST_RESPONSE);
     return [new DualPathTestResponseAction(code), resultMessage(code, store)];
@@ -77,8 +80,9 @@ function unusable(value: unknown, where: string): DualPathConfigUnusableResponse
 
 export const _dualPathConfigGetResponseEpic: Epic<AppStore> = createPanelMessageEpic(
   ofEvent(DUAL_PATH_CONFIG_GET_EVENT),
-  ({ payload }) => {
-    const status = payload[DUAL_PATH_CONFIG_STATUS];
+  (message) => {
+    if (isPanelRefusal(message)) return [];
+    const status = message.payload[DUAL_PATH_CONFIG_STATUS];
     if (typeof status !== "boolean") return [unusable(status, DUAL_PATH_CONFIG_STATUS)];
     return [new DualPathConfigGetResponseAction(status)];
   },
@@ -87,7 +91,9 @@ export const _dualPathConfigGetResponseEpic: Epic<AppStore> = createPanelMessage
 
 export const _dualPathConfigSetResponseEpic: Epic<AppStore> = createPanelMessageEpic(
   ofEvent(DUAL_PATH_CONFIG_SET_EVENT),
-  ({ payload, requestedPayload }) => {
+  (message) => {
+    if (isPanelRefusal(message)) return [];
+    const { payload, requestedPayload } = message;
     const status = payload.STATUS;
     if (requestedPayload === undefined) return [unusable(undefined, "STATUS")];
     if (typeof status !== "boolean") return [unusable(status, "STATUS")];

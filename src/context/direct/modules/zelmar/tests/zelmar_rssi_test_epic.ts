@@ -2,22 +2,26 @@
  * The signal-strength test's epics: the start request (version 1 or 2, as the panel lists the
  * start) followed by the check for missing data, which runs every 60 seconds until the test stops
  * and gives up when the values are still empty; the stop request; the clear request of "Reset
- * Average". A request the panel offers no version of is not sent (and no check is armed).
+ * Average". A request the panel offers no version of is not sent (and no check is armed). A start
+ * the panel does not answer within a minute ends, with a message.
  */
 
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { log, warnError } from "../../../../../utils/logger";
 import type { AppEpic, AppStore } from "../../../../app_store";
-import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics, createEpic, createPollEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
-import { KESTRA_RSSI_TAG } from "./kestra_rssi_answers";
+import { GenericRequest } from "../../../models/generic_request";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { KESTRA_RSSI_TAG, rssiFailedMessage } from "./kestra_rssi_answers";
 import {
   KestraRssiHistoryClearAll,
+  KestraRssiTestNotStarted,
   KestraRssiTestStartAction,
   KestraRssiTestStopAction,
   StartKestraRssiTimer,
 } from "./kestra_rssi_test_actions";
+import { KESTRA_RSSI_START_EVENTS } from "./kestra_rssi_test_reducer";
 
 export const KESTRA_RSSI_CHECK_INTERVAL_MS = 60_000;
 
@@ -32,13 +36,13 @@ export const _rssiStartEpic: AppEpic = createEpic(
   { tag: KESTRA_RSSI_TAG },
 );
 
-/** No value since the start: say so and stop the test. */
+/** No value since the start: say so and stop the test (unless its start's failure said so). */
 function missingDataCheck(store: StoreView<AppStore>): ReadonlyArray<object> {
   try {
-    const values = store.state.directAppStore.kestraRssiTestModel.values;
-    if (values === undefined || values.size > 0) return [];
+    const { values, start } = store.state.directAppStore.kestraRssiTestModel;
+    if (values === undefined || values.size > 0 || start === "failed") return [];
     log.info("Loading Kestra RSSI was not success after 60 seconds", { tag: KESTRA_RSSI_TAG });
-    return [new ShowErrorMessageAction(() => "Loading Kestra RSSI failed"), new KestraRssiTestStopAction()];
+    return [rssiFailedMessage(), new KestraRssiTestStopAction()];
   } catch (error) {
     warnError(error, KESTRA_RSSI_TAG);
     return [];
@@ -65,9 +69,20 @@ export const _rssiHistoryClearEpic: AppEpic = createEpic(
   { tag: KESTRA_RSSI_TAG },
 );
 
-export const zelmarRssiTestEpic: AppEpic = combineEpics([
-  _rssiStartEpic,
-  _rssiTimerEpic,
-  _rssiStopEpic,
-  _rssiHistoryClearEpic,
-]);
+/**
+ * The start's wait: a start the panel does not answer within a minute has not started, and the
+ * page says so (a refusal is its answer's own).
+ */
+const rssiStartWait: PanelWait<AppStore, GenericRequest> = {
+  tag: KESTRA_RSSI_TAG,
+  request: GenericRequest,
+  starts: (request) => KESTRA_RSSI_START_EVENTS.has(request.eventName),
+  waiting: (state) => state.directAppStore.kestraRssiTestModel.isStarting,
+  // Stopped on the panel too, in case it started without saying so; then shown as not started.
+  failed: () => [new KestraRssiTestStopAction(), new KestraRssiTestNotStarted(), rssiFailedMessage()],
+};
+
+export const zelmarRssiTestEpic: AppEpic = panelWaitEpic(
+  rssiStartWait,
+  combineEpics([_rssiStartEpic, _rssiTimerEpic, _rssiStopEpic, _rssiHistoryClearEpic]),
+);

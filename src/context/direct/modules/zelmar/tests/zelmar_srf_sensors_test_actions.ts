@@ -31,6 +31,8 @@ export class SRFSensorsTestEnableAction extends MessageToMQTTBrokerAction {
 export class SRFSensorsTestStartedAction extends Action {}
 export class SRFSensorsTestStoppedAction extends Action {}
 export class SRFSensorsTestTimeoutAction extends Action {}
+/** The panel did not start the test (it refused, or did not answer in time). */
+export class SRFSensorsTestNotStartedAction extends Action {}
 /** The panel refused to stop the test: it is still running. */
 export class SRFSensorsTestStopRefusedAction extends Action {}
 

@@ -1,12 +1,14 @@
 /**
  * The SRF sensor test's store: a start or stop request sets the waiting flag and ends the running
- * state at once; the panel's confirmation runs it; its time-out ends it; a measurement is kept
+ * state at once; the panel's confirmation runs it; its time-out, or a start it did not take, ends
+ * it; a measurement is kept
  * under every zone it names.
  */
 
 import { type AnyCase, casesOf, firstCaseReducer } from "../../../../action_cases";
 import {
   SRFSensorsTestEnableAction,
+  SRFSensorsTestNotStartedAction,
   SRFSensorsTestResultAction,
   SRFSensorsTestStartedAction,
   SRFSensorsTestStopRefusedAction,
@@ -27,6 +29,7 @@ const CASES: ReadonlyArray<AnyCase<ZelmarSRFSensorsTestModel>> = [
     return model.copy({ values });
   }),
   on(SRFSensorsTestTimeoutAction, (model) => model.copy({ isLoading: false, isActivated: false })),
+  on(SRFSensorsTestNotStartedAction, (model) => model.copy({ isLoading: false, isActivated: false })),
   // A refused stop: the stop request cleared the flag, but the panel's test runs on.
   on(SRFSensorsTestStopRefusedAction, (model) => model.copy({ isLoading: false, isActivated: true })),
 ];

@@ -8,6 +8,7 @@
  */
 
 import type { AppEpic, AppStore } from "../../../../app_store";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics } from "../../../../epic";
 import { requireObject } from "../../../models/json_reading";
 import {
@@ -17,6 +18,7 @@ import {
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { NegativeResponseCodeException } from "../../../models/negative_response_code_exception";
 import { createPanelMessageEpic } from "../../../models/panel_message_epic";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import {
   SRFSensorsTestStarted,
   SRFSensorsTestStartFailure,
@@ -25,7 +27,11 @@ import {
   SRFSensorsTestTimeout,
   srfSensorsTestResultOf,
 } from "./srf_sensors_test_tables";
-import { SRFSensorsTestResultAction } from "./zelmar_srf_sensors_test_actions";
+import {
+  SRFSensorsTestEnableAction,
+  SRFSensorsTestNotStartedAction,
+  SRFSensorsTestResultAction,
+} from "./zelmar_srf_sensors_test_actions";
 import { SRFSensorTestResult } from "./zelmar_srf_sensors_test_model";
 
 export const SRF_TEST_TAG = "ZelmarSRFSensorsTestsEpic";
@@ -75,4 +81,26 @@ export const _sensorsEpic: AppEpic = createPanelMessageEpic(isSrfMessage, sensor
   tag: SRF_TEST_TAG,
 });
 
-export const zelmarSRFTestEpic: AppEpic = combineEpics([_sensorsEpic]);
+export const SRF_NO_ANSWER_TEXT = "SRF sensor test: no answer from the panel";
+
+/**
+ * A start the panel neither confirms nor refuses within a minute is given up, with a message (a
+ * refusal is the answer's own, "Failure to start"). A stop does not wait: it ends the running
+ * state at once.
+ */
+const srfStartWait: PanelWait<AppStore, SRFSensorsTestEnableAction> = {
+  tag: SRF_TEST_TAG,
+  request: SRFSensorsTestEnableAction,
+  starts: (request) => request.enable,
+  waiting: (state) => state.directAppStore.zelmarSRFSensorsTestModel.isLoading,
+  isAnswer: (message) => message.payload.event === REQUEST_EVENT,
+  failed: ({ reason }) =>
+    reason === "timeout"
+      ? [
+          new SRFSensorsTestNotStartedAction(),
+          new ShowErrorMessageAction((gettext) => gettext(SRF_NO_ANSWER_TEXT)),
+        ]
+      : START_FAILURE.actions,
+};
+
+export const zelmarSRFTestEpic: AppEpic = panelWaitEpic(srfStartWait, combineEpics([_sensorsEpic]));

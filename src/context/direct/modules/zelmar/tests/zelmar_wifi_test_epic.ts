@@ -1,20 +1,30 @@
 /**
- * The Wi-Fi test's epics: the time-out message, and the test's result from a Wi-Fi information
- * answer that reaches the store as a raw panel message (the panel does not list the event, or
- * answered with "API_ACCESS_ERROR"); a listed event's answer goes to the About handler, which
- * gives the same result.
+ * The Wi-Fi test's epics: its wait, the time-out message, and the test's result from a Wi-Fi
+ * information answer that reaches the store as a raw panel message (the panel does not list the
+ * event, or answered with "API_ACCESS_ERROR"); a listed event's answer goes to the About handler,
+ * which gives the same result.
+ *
+ * The wait is the store's, not the page's: a test the installer leaves running still times out,
+ * and the page shows it so when opened again.
  */
 
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { combineEpics, createEpic, type Epic } from "../../../../epic";
 import { createPanelMessageEpic, ofEvent } from "../../../models/panel_message_epic";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import { WIFI_INFO_EVENT, wifiTestAnswerActions, wifiTestMessage } from "./wifi_test_answer";
-import { WifiTestResponseAction } from "./zelmar_wifi_test_actions";
-import { WifiTestState } from "./zelmar_wifi_test_model";
+import { WifiTestRequestAction, WifiTestResponseAction } from "./zelmar_wifi_test_actions";
+import { WifiTestState, ZelmarWifiTestModel } from "./zelmar_wifi_test_model";
 
 export const WIFI_TEST_TAG = "WifiTestEpic";
 
-/** A time-out, from the page's timer or not, shows "Wi-Fi test is timed out". */
+/**
+ * How long the test waits for the panel: three minutes, since the panel checks its link and the
+ * internet's reachability and measures the link's speed before it answers.
+ */
+export const WIFI_TEST_TIMEOUT_MS = 180_000;
+
+/** A time-out, from the test's wait or not, shows "Wi-Fi test is timed out". */
 export const _wifiTestResponseEpic: Epic<AppStore> = createEpic(
   WifiTestResponseAction,
   (action) =>
@@ -28,7 +38,25 @@ export const _wifiTestResponseFromMQTTEpic: Epic<AppStore> = createPanelMessageE
   { tag: WIFI_TEST_TAG },
 );
 
+/**
+ * A test without an answer in time has timed out; one whose request could not be sent has failed
+ * ("Wi-Fi test error"). A refusal is the answer's own: it fails the test with that message.
+ */
+const wifiTestWait: PanelWait<AppStore, WifiTestRequestAction> = {
+  tag: WIFI_TEST_TAG,
+  request: WifiTestRequestAction,
+  deadlineMs: WIFI_TEST_TIMEOUT_MS,
+  waiting: (state) => state.directAppStore.zelmarWifiTestModel.state === WifiTestState.Running,
+  failed: ({ reason }) =>
+    reason === "timeout"
+      ? [new WifiTestResponseAction(new ZelmarWifiTestModel(WifiTestState.TimedOut))]
+      : [
+          new WifiTestResponseAction(new ZelmarWifiTestModel(WifiTestState.Failed)),
+          wifiTestMessage("Wi-Fi test error"),
+        ],
+};
+
 export const zelmarWifiTestEpic: AppEpic = combineEpics([
   _wifiTestResponseEpic,
-  _wifiTestResponseFromMQTTEpic,
+  panelWaitEpic(wifiTestWait, _wifiTestResponseFromMQTTEpic),
 ]);

@@ -1,61 +1,73 @@
 /**
- * The sensor test's limit: the sensor tests itself for at most a minute, so a test still running
- * 60 seconds after its start lost its result; it ends as a refused one (not running, no result),
- * which frees the start buttons of every device again. A result, a refusal or a new start of the
- * same sensor meanwhile ends the wait.
+ * The sensor test's wait: the sensor tests itself for at most a minute, so a test still running 60
+ * seconds after its start was never started by the panel or lost its result; it ends as a refused
+ * one (not running, no result), which frees the start buttons of every device again, and the
+ * installer is told. A result, a refusal (its answer's handler ends it with the start code's
+ * message) or a new start of the same sensor meanwhile ends the wait; sensors wait side by side.
+ * A sensor's information that does not come within a minute stops loading, with a message.
  */
 
-import { EMPTY, filter, map, mergeMap, takeUntil, timer } from "rxjs";
-import type { AppEpic } from "../../../../app_store";
-import { type ActionKeys, actionsOf } from "../../../../epic";
+import { SENSOR_INFO_REFUSED_TEXT } from "../../../../../event_handler_registry/features/tests_feature";
+import type { AppEpic, AppStore } from "../../../../app_store";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { GenericRequest } from "../../../models/generic_request";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import {
+  KestraSensorInfoNotLoadedAction,
   KestraSensorTestNotStartedAction,
-  KestraSensorTestResponseAction,
 } from "./kestra_sensor_test_actions";
 import type { SensorTestKey } from "./zelmar_zone_test_model";
-import { SENSOR_TEST_EVENTS, TestsApiUtils } from "./zelmar_zone_tests_reducer";
+import { SENSOR_INFO_EVENTS, SENSOR_TEST_EVENTS, TestsApiUtils } from "./zelmar_zone_tests_reducer";
 
 export const SENSOR_TEST_LIMIT_MS = 60_000;
+export const SENSOR_TEST_NO_ANSWER_TEXT = "Sensor test: no answer from the panel";
+/** A test whose request could not be sent. */
+const SENSOR_TEST_NOT_STARTED_TEXT = "Cannot start test";
+const TAG = "ZelmarZoneTestsEpic";
 
-function sensorTestKey(action: object): SensorTestKey | undefined {
-  if (!(action instanceof GenericRequest) || !SENSOR_TEST_EVENTS.has(action.eventName)) return undefined;
-  return TestsApiUtils.requestKey(action);
+function sensorTestKey(request: GenericRequest): SensorTestKey | undefined {
+  return SENSOR_TEST_EVENTS.has(request.eventName) ? TestsApiUtils.requestKey(request) : undefined;
 }
 
-function endsTest(action: object, key: SensorTestKey): boolean {
-  if (
-    action instanceof KestraSensorTestResponseAction ||
-    action instanceof KestraSensorTestNotStartedAction
-  ) {
-    return action.id === key;
-  }
-  return sensorTestKey(action) === key;
-}
-
-/**
- * Sensor test requests by their event: the stream gives the epic no other request, where each one
- * would otherwise go through a merged handling of its own to be turned away.
- */
-const SENSOR_TEST_REQUESTS: ActionKeys = {
-  keyOf: (action) => (action as GenericRequest).eventName,
-  keys: SENSOR_TEST_EVENTS,
+const sensorTestWait: PanelWait<AppStore, GenericRequest> = {
+  tag: TAG,
+  request: GenericRequest,
+  starts: (request) => sensorTestKey(request) !== undefined,
+  key: sensorTestKey,
+  deadlineMs: SENSOR_TEST_LIMIT_MS,
+  waiting: (state, request) =>
+    state.directAppStore.zelmarZoneTestModel.entry(sensorTestKey(request) as SensorTestKey).isTesting,
+  failed: ({ request, reason }) => {
+    const text = reason === "timeout" ? SENSOR_TEST_NO_ANSWER_TEXT : SENSOR_TEST_NOT_STARTED_TEXT;
+    return [
+      new KestraSensorTestNotStartedAction(sensorTestKey(request) as SensorTestKey),
+      new ShowErrorMessageAction((gettext) => gettext(text)),
+    ];
+  },
+  // The result comes as a push of its own; one that comes late is still the sensor's result.
+  lateAnswers: "keep",
 };
 
-/** The actions that may start or end a sensor test. */
-const ENDING = [GenericRequest, KestraSensorTestResponseAction, KestraSensorTestNotStartedAction];
+export const SENSOR_INFO_NO_ANSWER_TEXT = "Sensor information: no answer from the panel";
 
-export const _sensorTestLimitEpic: AppEpic = (actions, store) =>
-  actionsOf(actions, GenericRequest, SENSOR_TEST_REQUESTS).pipe(
-    mergeMap((action) => {
-      const key = sensorTestKey(action);
-      if (key === undefined) return EMPTY;
-      return timer(SENSOR_TEST_LIMIT_MS).pipe(
-        takeUntil(actionsOf<object>(actions, ENDING).pipe(filter((later) => endsTest(later, key)))),
-        filter(() => store.state.directAppStore.zelmarZoneTestModel.entry(key).isTesting),
-        map(() => new KestraSensorTestNotStartedAction(key)),
-      );
-    }),
-  );
+function sensorInfoKey(request: GenericRequest): SensorTestKey | undefined {
+  return SENSOR_INFO_EVENTS.has(request.eventName) ? TestsApiUtils.requestKey(request) : undefined;
+}
 
-export const zelmarZoneTestsEpic: AppEpic = _sensorTestLimitEpic;
+/** A sensor's information not given within a minute: the page stops loading and says so. */
+const sensorInfoWait: PanelWait<AppStore, GenericRequest> = {
+  tag: TAG,
+  request: GenericRequest,
+  starts: (request) => sensorInfoKey(request) !== undefined,
+  key: sensorInfoKey,
+  waiting: (state, request) =>
+    state.directAppStore.zelmarZoneTestModel.entry(sensorInfoKey(request) as SensorTestKey).isInfoLoading,
+  failed: ({ request, reason }) => [
+    new KestraSensorInfoNotLoadedAction(sensorInfoKey(request) as SensorTestKey),
+    new ShowErrorMessageAction((gettext) =>
+      gettext(reason === "timeout" ? SENSOR_INFO_NO_ANSWER_TEXT : SENSOR_INFO_REFUSED_TEXT),
+    ),
+  ],
+};
+
+export const zelmarZoneTestsEpic: AppEpic = panelWaitEpic([sensorTestWait, sensorInfoWait]);

@@ -2,12 +2,13 @@
  * The zone tests' store: a sensor test request marks its sensor as testing and clears its result;
  * a refusal ends the test without result; the pushed result ends it with the result. An
  * information request marks the sensor's information as loading; its answer stores the new map
- * whole. The test and the information states of a sensor never touch each other.
+ * whole, and its failure keeps the old one. The test and the information states of a sensor never touch each other.
  */
 
 import { type AnyCase, casesOf, firstCaseReducer } from "../../../../action_cases";
 import { GenericRequest } from "../../../models/generic_request";
 import {
+  KestraSensorInfoNotLoadedAction,
   KestraSensorTestInfoResponseAction,
   KestraSensorTestNotStartedAction,
   KestraSensorTestResponseAction,
@@ -72,6 +73,9 @@ const CASES: ReadonlyArray<AnyCase<ZelmarZoneTestModel>> = [
   ),
   on(KestraSensorTestInfoResponseAction, (model, action) =>
     withEntry(model, action.id, (e) => e.copy({ isInfoLoading: false, sensorInfo: action.sensorInfo })),
+  ),
+  on(KestraSensorInfoNotLoadedAction, (model, action) =>
+    withEntry(model, action.id, (e) => e.copy({ isInfoLoading: false })),
   ),
 ];
 

@@ -1,19 +1,25 @@
 /**
  * The upload of the files a screen set: when the list is set while the panel's upgrade server runs,
  * or the server reports itself started while a list is set, the files go one after the other, a
- * second later. A list that has run is done with, so a later report does not send it again.
+ * second later. A list that has run is done with, so a later report does not send it again. A
+ * server that does not start within a minute of its start, or refuses it, ends the files' upload,
+ * each told it failed, with a message.
  */
 
 import { log, stackOf } from "../../../../../utils/logger";
 import type { AppEpic, AppStore } from "../../../../app_store";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics, createEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
+import { GenericRequest } from "../../../models/generic_request";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import {
+  ServerControlResultAction,
   UpgradeFilesSentAction,
   UpgradeInfoAction,
   UpgradeServerStatusChangedAction,
 } from "./upgrade_server_actions";
-import { UpgradeServerStatus } from "./upgrade_server_model";
+import { UpgradeServerStatus, UploadStatus } from "./upgrade_server_model";
 import { LOCAL_UPGRADE_TAG, uploadFile } from "./upgrade_server_upload";
 
 /** The wait between the trigger and the first file. */
@@ -43,4 +49,42 @@ const _uploadFilesEpic: AppEpic = createEpic(
   },
 );
 
-export const upgradeServerEpic: AppEpic = combineEpics([_uploadFilesEpic]);
+export const SERVER_NOT_STARTED_TEXT = "The upgrade server did not start";
+
+/** Whether files wait for the upgrade server to start. */
+const filesWaitForServer = (state: AppStore) => {
+  const slice = state.directAppStore.upgradeServerModel;
+  return slice.fileUploadInfo !== undefined && slice.upgradeServerStatus !== UpgradeServerStatus.STARTED;
+};
+
+/** The files that waited for the server end, each told it failed; the installer is told why. */
+function serverNotStarted(store: StoreView<AppStore>): object[] {
+  const files = store.state.directAppStore.upgradeServerModel.fileUploadInfo;
+  if (files === undefined) return [];
+  for (const info of files) info.callbacks.onStatus?.(UploadStatus.ERROR, SERVER_NOT_STARTED_TEXT);
+  return [
+    new UpgradeFilesSentAction(files),
+    new ShowErrorMessageAction((gettext) => gettext(SERVER_NOT_STARTED_TEXT)),
+  ];
+}
+
+/** The server's start, waited for by the files set with it: a minute, or its refusal. */
+const serverStartWait: PanelWait<AppStore, GenericRequest> = {
+  tag: LOCAL_UPGRADE_TAG,
+  request: GenericRequest,
+  starts: (request) => request.eventName === "EVENT_UPGRADE_SERVER_CTRL" && request.payload.action === true,
+  waiting: filesWaitForServer,
+  failed: (_failure, store) => serverNotStarted(store),
+};
+
+/** A refused control (its answer has a handler of its own) ends the files' wait at once. */
+const _serverControlRefusedEpic: AppEpic = createEpic(
+  ServerControlResultAction,
+  (result, store) => (result.refused && filesWaitForServer(store.state) ? serverNotStarted(store) : []),
+  { tag: LOCAL_UPGRADE_TAG },
+);
+
+export const upgradeServerEpic: AppEpic = panelWaitEpic(
+  serverStartWait,
+  combineEpics([_uploadFilesEpic, _serverControlRefusedEpic]),
+);

@@ -7,6 +7,7 @@
  *   told by the panel's reason when it gives one and by "Cannot add user" otherwise;
  * - the property answers: the answer to the current stage's write for the user being added moves
  *   on to the next stage that has a value, until `Success`; a refusal stops the flow.
+ * The creation, unanswered within a minute or refused, stops the flow as a refused creation does.
  */
 
 import type { AppEpic, AppStore } from "../../../../app_store";
@@ -16,7 +17,7 @@ import { panelDateFormat } from "../../../constants/panel_date";
 import { GenericRequest } from "../../../models/generic_request";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { panelEvents } from "../../../models/panel_message_epic";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import type { CatalogueMember } from "../generic/catalogue_lookup";
 import { UserPropertyType } from "../generic/user/user_properties";
 import { UserPropertyChangedAction } from "../generic/zelmar_generic_actions";
@@ -164,7 +165,17 @@ const addUserFormWait: PanelWait<AppStore, GenericRequest> = {
   ],
 };
 
+const creationWait: PanelWait<AppStore, AddUserAction> = {
+  tag: TAG,
+  request: AddUserAction,
+  waiting: (state) => state.directAppStore.addUser.stage === AddUserStage.CreateUser,
+  failed: (failure) => [
+    new AddUserErrorAction(AddUserError.CreationError),
+    ...waitFailureMessages(failure, "No answer from the panel", "Cannot add user"),
+  ],
+};
+
 export const addUserEpic: AppEpic = panelWaitEpic(
-  addUserFormWait,
+  [addUserFormWait, creationWait],
   combineEpics([_addUserRequestEpic, _addUserAnswerEpic, _addUserPropertySavedEpic]),
 );

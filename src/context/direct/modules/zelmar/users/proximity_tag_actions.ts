@@ -1,6 +1,7 @@
 /** The actions of the proximity-tag autolearn that the users state follows. */
 
 import { Action } from "../../../../action";
+import type { GenericRequest } from "../../../models/generic_request";
 import type { ProximityTagAutoLearnState } from "./proximity_tag_auto_learn_state";
 
 /** The installer starts the proximity-tag autolearn. */
@@ -8,6 +9,9 @@ export class StartProximityTagAutoLearnAction extends Action {}
 
 /** The installer stops the proximity-tag autolearn. */
 export class StopProximityTagAutoLearnAction extends Action {}
+
+/** The start of the autolearn is no longer waited for: the panel answered it, or the wait ended. */
+export class ProximityTagAutoLearnStartEndedAction extends Action {}
 
 /** The tags found so far are forgotten (the autolearn page opens or closes). */
 export class ClearScannedProximityTagsAction extends Action {}
@@ -33,4 +37,13 @@ export class NewProximityTagAddedAction extends Action {
   protected override describeFields() {
     return { tagIndex: this.tagIndex, tagName: this.tagName };
   }
+}
+
+/** Whether `request` asks the panel to start the proximity-tag autolearn. */
+export function isAutoLearnStart(request: GenericRequest): boolean {
+  if (request.eventName !== "EVENT_PROXITAG_AUTOLEARN_REQUEST") return false;
+  const information = request.data.information;
+  return typeof information === "object" && information !== null && "action" in information
+    ? information.action === "start"
+    : false;
 }

@@ -1,14 +1,19 @@
 /**
  * The proximity-tag autolearn: the installer's start and stop go to the panel, and the state
  * follows the request at once. A panel that does not list the request gets none, and the state
- * stays as it was (the builder's refusal is logged with the epic's tag).
+ * stays as it was (the builder's refusal is logged with the epic's tag). A start that the panel
+ * neither answers within a minute nor refuses, or refuses, stops the autolearn with a message.
  */
 
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { combineEpics, createEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
+import { GenericRequest } from "../../../models/generic_request";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import {
+  isAutoLearnStart,
+  ProximityTagAutoLearnStartEndedAction,
   ProximityTagAutoLearnStateChangedAction,
   StartProximityTagAutoLearnAction,
   StopProximityTagAutoLearnAction,
@@ -37,7 +42,28 @@ export const _stopAutolearnEpic: AppEpic = createEpic(
   { tag: TAG },
 );
 
-export const proximityTagAutoLearnDeviceEpic: AppEpic = combineEpics([
-  _startAutolearnEpic,
-  _stopAutolearnEpic,
-]);
+export const PROXIMITY_TAG_LEARNING_NO_ANSWER_TEXT =
+  "Proximity tag learning did not start: no answer from the panel";
+export const PROXIMITY_TAG_LEARNING_REFUSED_TEXT =
+  "Proximity tag learning did not start: refused by the panel";
+
+const startWait: PanelWait<AppStore, GenericRequest> = {
+  tag: TAG,
+  request: GenericRequest,
+  starts: isAutoLearnStart,
+  waiting: (state) => state.directAppStore.zelmarUsersModel.autoLearnStarting,
+  failed: (failure) => [
+    new ProximityTagAutoLearnStateChangedAction(ProximityTagAutoLearnState.stopped),
+    new ProximityTagAutoLearnStartEndedAction(),
+    ...waitFailureMessages(
+      failure,
+      PROXIMITY_TAG_LEARNING_NO_ANSWER_TEXT,
+      PROXIMITY_TAG_LEARNING_REFUSED_TEXT,
+    ),
+  ],
+};
+
+export const proximityTagAutoLearnDeviceEpic: AppEpic = panelWaitEpic(
+  startWait,
+  combineEpics([_startAutolearnEpic, _stopAutolearnEpic]),
+);

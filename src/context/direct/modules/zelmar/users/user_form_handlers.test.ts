@@ -2,6 +2,7 @@ import { EMPTY } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../../../../utils/logger";
 import { ShowInfoMessageAction, ShowMessageAction } from "../../../../common/messages/messages_actions";
+import { HandledRefusalAction } from "../connection/mqtt/handled_refusal";
 import { feedHarness } from "../panel_feed_test_support";
 import { PanelSpecification } from "../panel_specification/panel_specification_model";
 import { AddUserForm } from "./add_user_form_model";
@@ -62,7 +63,11 @@ async function answer(
 ) {
   const h = await harness(onlyPin);
   await h.receive(payload, requested);
-  return { h, yielded: h.dispatched.filter((a) => a.constructor.name !== "MessageFromMQTTBrokerAction") };
+  // The message itself, and a refusal passed on after the handler's actions, are not the handler's.
+  const yielded = h.dispatched.filter(
+    (a) => a.constructor.name !== "MessageFromMQTTBrokerAction" && !(a instanceof HandledRefusalAction),
+  );
+  return { h, yielded };
 }
 
 const warnings = (lines: string[], tag: string) =>

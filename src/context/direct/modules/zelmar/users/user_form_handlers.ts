@@ -66,6 +66,17 @@ function readDescription(message: MessageFromMQTTBrokerAction): string | undefin
   return JSON.stringify(info?.SETTING_VALUE ?? null);
 }
 
+export const ADD_USER_FORM_NOT_LOADED_TEXT = "The user form could not be loaded";
+export const USER_NOT_ADDED_TEXT = "User was not added";
+
+/** The message of a refusal that carries no text of the panel's (the panel link shows its own). */
+function* toldUnlessPanelSaid(message: MessageFromMQTTBrokerAction, text: string): Generator<HandlerAction> {
+  const verbose = message.verboseMessage;
+  if (verbose === undefined || verbose.trim() === "") {
+    yield new ShowErrorMessageAction((gettext) => gettext(text));
+  }
+}
+
 export const getConfigAddUserFormHandler = guardedHandler(GET_ADD_USER_FORM_TAG, function* (message) {
   const description = readDescription(message);
   if (description !== undefined) {
@@ -73,6 +84,7 @@ export const getConfigAddUserFormHandler = guardedHandler(GET_ADD_USER_FORM_TAG,
   } else if (isPanelRefusal(message)) {
     // A refusal without a form: the adding page is given back instead of waiting for ever.
     yield new AddUserFormErrorAction(message.verboseMessage);
+    yield* toldUnlessPanelSaid(message, ADD_USER_FORM_NOT_LOADED_TEXT);
   }
 });
 
@@ -105,6 +117,7 @@ export const setConfigAddUserFormHandler = guardedHandler(SET_ADD_USER_FORM_TAG,
   }
   requestedParam(message);
   yield new AddUserFormErrorAction(message.verboseMessage);
+  yield* toldUnlessPanelSaid(message, USER_NOT_ADDED_TEXT);
 });
 
 /**

@@ -1,5 +1,7 @@
 /** What the panel's specification says of its users' lists. */
 
+import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import type { GenericRequest } from "../../../models/generic_request";
 import type { PanelSpecification } from "../panel_specification/panel_specification_model";
 import { Requirements } from "../panel_specification/requirements";
 
@@ -22,4 +24,14 @@ export function isNotSuportedUserReactiveUpdates(specification: PanelSpecificati
  */
 export function isNotSuportedUserConfigEvents(specification: PanelSpecification): boolean {
   return !Requirements.supportUserConfigEvents.areMetFor(specification);
+}
+
+/**
+ * The request of the whole user list as the panel gives it: with proximity tags where it has them,
+ * of the version it lists otherwise; raises for a panel that lists no user list.
+ */
+export function wholeUserListRequest(specification: PanelSpecification): GenericRequest {
+  return supportApiWithProximityTag(specification)
+    ? EventHandlerRegistry.USERS.loadUserListWithProximityTag(specification)
+    : EventHandlerRegistry.USERS.loadUsersListWithoutProximityTag(specification);
 }

@@ -26,6 +26,16 @@ export class ZelmarUsersLoadedAction extends FeatureLoadedAction {
   }
 }
 
+/** The events of the user list requests, of every generation. */
+export const USER_LIST_REQUEST_EVENTS: ReadonlySet<string> = new Set([
+  "get_user_list",
+  "get_user_list_V2",
+  "EVENT_USER_LIST_REQUEST",
+]);
+
+/** The user list asked for did not come: not answered in time, refused, or not sent. */
+export class UsersListLoadFailedAction extends Action {}
+
 /** A user the panel added. */
 export class UserAddedAction extends Action {
   constructor(readonly user: ZelmarUser) {

@@ -11,6 +11,9 @@
  * - the panel's six-digit code setting (read or announced) sets the code length;
  * - on a panel with the proximity-tag user list, the code answers of users 241 and 242 give the
  *   installer's and dealer's codes.
+ * A user list request of any generation that the panel neither answers within a minute nor refuses
+ * ends its loading with a message (`panelWaitEpic`); the list stays what it was, and a list that
+ * comes late is still taken.
  */
 
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
@@ -20,8 +23,10 @@ import { BoolParsing } from "../../../../../utils/value_parsing";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics, createEpic } from "../../../../epic";
+import { GenericRequest } from "../../../models/generic_request";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { panelEvents } from "../../../models/panel_message_epic";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import { PanelPropertyType } from "../generic/panel/panel_properties";
 import { UserPropertyType } from "../generic/user/user_properties";
 import { PanelPropertyChangedAction, UserPropertyChangedAction } from "../generic/zelmar_generic_actions";
@@ -31,12 +36,16 @@ import { isNotSuportedUserReactiveUpdates, supportApiWithProximityTag } from "./
 import {
   DELETE_USER_EVENT_ID,
   DealerCodeLoadedAction,
+  DeleteUserAction,
   DeleteUserErrorAction,
   DeleteUserSuccessfulAction,
   InstallerCodeLoadedAction,
   SixDigitPropertyChangedAction,
+  USER_LIST_REQUEST_EVENTS,
+  UsersListLoadFailedAction,
   ZelmarUsersLoadedAction,
 } from "./zelmar_users_actions";
+import { UsersListLoad } from "./zelmar_users_model";
 
 const TAG = "ZelmarUsersEpic";
 const DELETE_TAG = "delete user";
@@ -182,7 +191,46 @@ export const _installerAndDealerCodesEpic: AppEpic = createEpic(
   { tag: TAG },
 );
 
-export const zelmarUsersEpic: AppEpic = combineEpics([
+export const USERS_NO_ANSWER_TEXT = "Users could not be loaded: no answer from the panel";
+export const USERS_REFUSED_TEXT = "Users could not be loaded: refused by the panel";
+
+const USER_LIST_ANSWER_EVENTS: ReadonlySet<string> = new Set([
+  "get_user_list",
+  "get_user_list_V2",
+  "EVENT_USER_LIST_RESPONSE",
+]);
+
+const listWait: PanelWait<AppStore, GenericRequest> = {
+  tag: TAG,
+  request: GenericRequest,
+  starts: (request) => USER_LIST_REQUEST_EVENTS.has(request.eventName),
+  waiting: (state) => state.directAppStore.zelmarUsersModel.listLoad === UsersListLoad.loading,
+  isAnswer: (message) => USER_LIST_ANSWER_EVENTS.has(String(message.payload.event)),
+  failed: (failure) => [
+    new UsersListLoadFailedAction(),
+    ...waitFailureMessages(failure, USERS_NO_ANSWER_TEXT, USERS_REFUSED_TEXT),
+  ],
+  lateAnswers: "keep",
+};
+
+/**
+ * A deletion that the panel neither carries out within a minute (its answer, or on a panel that
+ * notifies, its notice) nor refuses gives the user back with the deletion's failure message.
+ */
+const deleteWait: PanelWait<AppStore, DeleteUserAction> = {
+  tag: DELETE_TAG,
+  request: DeleteUserAction,
+  key: (request) => request.userId,
+  waiting: (state, request) => state.directAppStore.zelmarUsersModel.deletingUsers.has(request.userId),
+  failed: (failure) => [
+    new DeleteUserErrorAction(failure.request.userId),
+    ...waitFailureMessages(failure, "Cannot delete user", "Cannot delete user"),
+  ],
+  // The panel's late word on a deletion is still the truth about the user.
+  lateAnswers: "keep",
+};
+
+const _usersAnswersEpic: AppEpic = combineEpics([
   _zelmarUsersEpic,
   _reloadUsersAfterWriteEpic,
   _usersPartitionsEpic,
@@ -190,3 +238,5 @@ export const zelmarUsersEpic: AppEpic = combineEpics([
   _sixDigitPropertyEpic,
   _installerAndDealerCodesEpic,
 ]);
+
+export const zelmarUsersEpic: AppEpic = panelWaitEpic([listWait, deleteWait], _usersAnswersEpic);

@@ -2,12 +2,24 @@ import { ProximityTagAutoLearnState } from "./proximity_tag_auto_learn_state";
 import type { ZelmarUser } from "./zelmar_user";
 import type { ZelmarUserType } from "./zelmar_user_type";
 
+/** Where the latest request of the user list stands. */
+export enum UsersListLoad {
+  /** Nothing asked for, or the list came. */
+  idle = "idle",
+  /** Asked for; neither the list nor its failure came yet. */
+  loading = "loading",
+  /** Not answered in time, refused, or not sent: the list is what it was before, if anything. */
+  failed = "failed",
+}
+
 /** The fields of the users state; a copy takes any of them. */
 export interface ZelmarUsersFields {
   /** The panel's users as last loaded; absent until the first list arrives. */
   readonly users?: ReadonlyArray<ZelmarUser>;
   /** A version-1 user list was asked for and has not arrived. */
   readonly isLoading?: boolean;
+  /** Where the latest user list request (of any generation) stands. */
+  readonly listLoad?: UsersListLoad;
   /** The ids of users whose deletion was sent and not yet answered. */
   readonly deletingUsers?: ReadonlySet<number>;
   /** The kind of the person using the application. */
@@ -23,6 +35,8 @@ export interface ZelmarUsersFields {
   /** Whether the panel lets proximity tags be added to users. */
   readonly proximityTagPropertyEnabled?: boolean;
   readonly autoLearnState?: ProximityTagAutoLearnState;
+  /** The autolearn's start was sent and the panel has not answered it yet. */
+  readonly autoLearnStarting?: boolean;
   /** The tags enrolled in the current autolearn: tag index (as text) to tag name. */
   readonly newProximityTags?: ReadonlyMap<string, string>;
   /** The user whose details page is open. */
@@ -39,6 +53,7 @@ const NO_IDS: ReadonlySet<number> = new Set();
 export class ZelmarUsersModel implements ZelmarUsersFields {
   readonly users: ReadonlyArray<ZelmarUser> | undefined;
   readonly isLoading: boolean;
+  readonly listLoad: UsersListLoad;
   readonly deletingUsers: ReadonlySet<number>;
   readonly activeUserType: ZelmarUserType | undefined;
   readonly activeUserPin: string | undefined;
@@ -47,12 +62,14 @@ export class ZelmarUsersModel implements ZelmarUsersFields {
   readonly dealerCode: string | undefined;
   readonly proximityTagPropertyEnabled: boolean;
   readonly autoLearnState: ProximityTagAutoLearnState;
+  readonly autoLearnStarting: boolean;
   readonly newProximityTags: ReadonlyMap<string, string> | undefined;
   readonly selectedUserId: number | undefined;
 
   constructor(fields: ZelmarUsersFields = {}) {
     this.users = fields.users;
     this.isLoading = fields.isLoading ?? false;
+    this.listLoad = fields.listLoad ?? UsersListLoad.idle;
     this.deletingUsers = fields.deletingUsers ?? NO_IDS;
     this.activeUserType = fields.activeUserType;
     this.activeUserPin = fields.activeUserPin;
@@ -61,6 +78,7 @@ export class ZelmarUsersModel implements ZelmarUsersFields {
     this.dealerCode = fields.dealerCode;
     this.proximityTagPropertyEnabled = fields.proximityTagPropertyEnabled ?? false;
     this.autoLearnState = fields.autoLearnState ?? ProximityTagAutoLearnState.stopped;
+    this.autoLearnStarting = fields.autoLearnStarting ?? false;
     this.newProximityTags = fields.newProximityTags;
     this.selectedUserId = fields.selectedUserId;
   }
@@ -77,6 +95,7 @@ export class ZelmarUsersModel implements ZelmarUsersFields {
     const next = new ZelmarUsersModel({
       users: changes.users ?? this.users,
       isLoading: changes.isLoading ?? this.isLoading,
+      listLoad: changes.listLoad ?? this.listLoad,
       deletingUsers: changes.deletingUsers ?? this.deletingUsers,
       activeUserType: changes.activeUserType ?? this.activeUserType,
       activeUserPin: changes.activeUserPin ?? this.activeUserPin,
@@ -85,6 +104,7 @@ export class ZelmarUsersModel implements ZelmarUsersFields {
       dealerCode: changes.dealerCode ?? this.dealerCode,
       proximityTagPropertyEnabled: changes.proximityTagPropertyEnabled ?? this.proximityTagPropertyEnabled,
       autoLearnState: changes.autoLearnState ?? this.autoLearnState,
+      autoLearnStarting: changes.autoLearnStarting ?? this.autoLearnStarting,
       newProximityTags: changes.newProximityTags ?? this.newProximityTags,
       selectedUserId: changes.clearSelectedUserId
         ? undefined
@@ -98,6 +118,7 @@ export class ZelmarUsersModel implements ZelmarUsersFields {
     return (
       this.users === other.users &&
       this.isLoading === other.isLoading &&
+      this.listLoad === other.listLoad &&
       this.deletingUsers === other.deletingUsers &&
       this.activeUserType === other.activeUserType &&
       this.activeUserPin === other.activeUserPin &&
@@ -106,6 +127,7 @@ export class ZelmarUsersModel implements ZelmarUsersFields {
       this.dealerCode === other.dealerCode &&
       this.proximityTagPropertyEnabled === other.proximityTagPropertyEnabled &&
       this.autoLearnState === other.autoLearnState &&
+      this.autoLearnStarting === other.autoLearnStarting &&
       this.newProximityTags === other.newProximityTags &&
       this.selectedUserId === other.selectedUserId
     );
@@ -115,6 +137,7 @@ export class ZelmarUsersModel implements ZelmarUsersFields {
   toString(): string {
     return (
       `ZelmarUsersModel{users: ${this.users?.length ?? "null"}, isLoading: ${this.isLoading}, ` +
+      `listLoad: ${this.listLoad}, ` +
       `deletingUsers: {${[...this.deletingUsers].join(", ")}}, activeUserType: ${this.activeUserType ?? "null"}, ` +
       `sixDigitPropertyEnabled: ${this.sixDigitPropertyEnabled ?? "null"}, ` +
       `proximityTagPropertyEnabled: ${this.proximityTagPropertyEnabled}, autoLearnState: ${this.autoLearnState}, ` +

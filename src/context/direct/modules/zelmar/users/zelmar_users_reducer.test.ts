@@ -6,6 +6,7 @@ import { Partition } from "../partitions/partition";
 import {
   ClearScannedProximityTagsAction,
   NewProximityTagAddedAction,
+  ProximityTagAutoLearnStartEndedAction,
   ProximityTagAutoLearnStateChangedAction,
   StartProximityTagAutoLearnAction,
   StopProximityTagAutoLearnAction,
@@ -23,10 +24,11 @@ import {
   SixDigitPropertyChangedAction,
   UpdateSelectedUserInfo,
   UserAddedAction,
+  UsersListLoadFailedAction,
   UserUpdatedAction,
   ZelmarUsersLoadedAction,
 } from "./zelmar_users_actions";
-import { type ZelmarUsersFields, ZelmarUsersModel } from "./zelmar_users_model";
+import { UsersListLoad, type ZelmarUsersFields, ZelmarUsersModel } from "./zelmar_users_model";
 import { zelmarUsersReducer } from "./zelmar_users_reducer";
 
 const request = (event: string) => new GenericRequest("r", { event }, false, event);
@@ -86,10 +88,62 @@ const CASES: ReadonlyArray<Row> = [
     [new ChangeDefaultPinAction("1111")],
     { activeUserType: MASTER, activeUserPin: "1111" },
   ],
-  // 2. Only the version-1 list request waits for its list.
-  ['"get_user_list" sets isLoading', {}, [request("get_user_list")], { isLoading: true }],
-  ['"get_user_list_V2" does not', {}, [request("get_user_list_V2")], "same"],
-  ['"EVENT_USER_LIST_REQUEST" does not', {}, [request("EVENT_USER_LIST_REQUEST")], "same"],
+  // 2. Only the version-1 list request waits for its list; every list request is being loaded.
+  [
+    '"get_user_list" sets isLoading',
+    {},
+    [request("get_user_list")],
+    { isLoading: true, listLoad: UsersListLoad.loading },
+  ],
+  [
+    '"get_user_list_V2" does not',
+    {},
+    [request("get_user_list_V2")],
+    { isLoading: false, listLoad: UsersListLoad.loading },
+  ],
+  [
+    '"EVENT_USER_LIST_REQUEST" does not',
+    {},
+    [request("EVENT_USER_LIST_REQUEST")],
+    { isLoading: false, listLoad: UsersListLoad.loading },
+  ],
+  [
+    "a failed list load ends the loading, the list kept",
+    { users: USERS, isLoading: true, listLoad: UsersListLoad.loading },
+    [new UsersListLoadFailedAction()],
+    { users: ids(...USERS), isLoading: false, listLoad: UsersListLoad.failed },
+  ],
+  [
+    "a loaded list after a failed load",
+    { listLoad: UsersListLoad.failed },
+    [new ZelmarUsersLoadedAction(USERS)],
+    { users: ids(...USERS), listLoad: UsersListLoad.idle },
+  ],
+  [
+    "the autolearn's start waits for its answer; the stop does not",
+    {},
+    [
+      new GenericRequest(
+        "s",
+        { event: "EVENT_PROXITAG_AUTOLEARN_REQUEST", information: { action: "stop" } },
+        true,
+        "EVENT_PROXITAG_AUTOLEARN_REQUEST",
+      ),
+      new GenericRequest(
+        "t",
+        { event: "EVENT_PROXITAG_AUTOLEARN_REQUEST", information: { action: "start" } },
+        true,
+        "EVENT_PROXITAG_AUTOLEARN_REQUEST",
+      ),
+    ],
+    { autoLearnStarting: true },
+  ],
+  [
+    "the start answered",
+    { autoLearnStarting: true },
+    [new ProximityTagAutoLearnStartEndedAction()],
+    { autoLearnStarting: false },
+  ],
   // 3. A list replaces the users, ends loading, and finds the active kind.
   [
     "a list replaces the one before",

@@ -14,7 +14,9 @@ import { GenericRequest } from "../../../models/generic_request";
 import { ChangeDefaultPinAction, SavePinCode } from "../connection/zelmar_connection_actions";
 import {
   ClearScannedProximityTagsAction,
+  isAutoLearnStart,
   NewProximityTagAddedAction,
+  ProximityTagAutoLearnStartEndedAction,
   ProximityTagAutoLearnStateChangedAction,
   StartProximityTagAutoLearnAction,
   StopProximityTagAutoLearnAction,
@@ -31,11 +33,13 @@ import {
   ProximityTagPropertyUpdated,
   SixDigitPropertyChangedAction,
   UpdateSelectedUserInfo,
+  USER_LIST_REQUEST_EVENTS,
   UserAddedAction,
+  UsersListLoadFailedAction,
   UserUpdatedAction,
   ZelmarUsersLoadedAction,
 } from "./zelmar_users_actions";
-import { ZelmarUsersModel } from "./zelmar_users_model";
+import { UsersListLoad, ZelmarUsersModel } from "./zelmar_users_model";
 
 const on = casesOf<ZelmarUsersModel>();
 
@@ -76,13 +80,22 @@ function withoutNewTags(model: ZelmarUsersModel): ZelmarUsersModel {
 
 const reduceCases = firstCaseReducer([
   on(SavePinCode, (m, a) => withActivePin(m, a.pinCode)),
-  // Only the version-1 list request waits for its list.
-  on(GenericRequest, (m, a) => (a.eventName === "get_user_list" ? m.copy({ isLoading: true }) : m)),
+  // Only the version-1 list request waits for its list; every list request is being loaded.
+  on(GenericRequest, (m, a) => {
+    if (isAutoLearnStart(a)) return m.copy({ autoLearnStarting: true });
+    if (!USER_LIST_REQUEST_EVENTS.has(a.eventName)) return m;
+    return m.copy({
+      isLoading: a.eventName === "get_user_list" || m.isLoading,
+      listLoad: UsersListLoad.loading,
+    });
+  }),
+  on(UsersListLoadFailedAction, (m) => m.copy({ isLoading: false, listLoad: UsersListLoad.failed })),
   // A loaded list replaces the one before.
   on(ZelmarUsersLoadedAction, (m, a) =>
     m.copy({
       users: a.users,
       isLoading: false,
+      listLoad: UsersListLoad.idle,
       activeUserType:
         _computeActiveUserType(a.users, m.activeUserPin) ??
         kindByCodes(m.activeUserPin, m.installerCode, m.dealerCode),
@@ -119,6 +132,7 @@ const reduceCases = firstCaseReducer([
   on(InstallerCodeLoadedAction, (m, a) => withCodes(m, { installerCode: a.code })),
   on(DealerCodeLoadedAction, (m, a) => withCodes(m, { dealerCode: a.code })),
   on(StartProximityTagAutoLearnAction, withoutNewTags),
+  on(ProximityTagAutoLearnStartEndedAction, (m) => m.copy({ autoLearnStarting: false })),
   // The state follows the panel's report, not the request.
   on(StopProximityTagAutoLearnAction, (m) => m),
   on(ClearScannedProximityTagsAction, withoutNewTags),

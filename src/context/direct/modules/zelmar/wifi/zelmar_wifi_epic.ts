@@ -4,18 +4,22 @@
  * scan started or stopped (only in answer to a remembered request), a report of networks (with or
  * without one), and a connect answer ("STATUS", to a remembered connect request).
  *
- * A report whose entries cannot be read (a level that is not an integer, say) is dropped whole.
+ * A report whose entries cannot be read (a level that is not an integer, say) is dropped whole. A
+ * connect waits a minute for its answer.
  */
 
 import { log } from "../../../../../utils/logger";
 import { valueText } from "../../../../../utils/verbose_message_utils";
-import type { AppEpic } from "../../../../app_store";
+import type { AppEpic, AppStore } from "../../../../app_store";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics, createEpic } from "../../../../epic";
 import { optionalText, requireInteger, requireObject, requireText } from "../../../models/json_reading";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { panelEvents } from "../../../models/panel_message_epic";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import { maskSecrets } from "../connection/mqtt/secret_masking";
 import {
+  ConnectPanelToWiFiNetworkAction,
   FinishGetZelmarWiFiNetworksListSuccessfulAction,
   StartGetZelmarWiFiNetworksListSuccessfulAction,
   ZelmarWiFiConnectToSsidStatusAction,
@@ -108,9 +112,28 @@ const _zelmarConnectToSsidResultsEpic = createEpic(
   { tag: WIFI_TAG, only: panelEvents(SCAN_EVENT) },
 );
 
-export const zelmarWiFiEpic: AppEpic = combineEpics([
-  _getSsidListEpic,
-  _finishGetSsidListEpic,
-  _receiveSsidListEpic,
-  _zelmarConnectToSsidResultsEpic,
-]);
+export const CONNECT_FAILED_TEXT = "The panel did not connect to the network";
+
+/**
+ * A connect the panel neither answers within a minute nor takes ends: the network is no longer
+ * shown connecting, and the installer is told.
+ */
+const connectWait: PanelWait<AppStore, ConnectPanelToWiFiNetworkAction> = {
+  tag: WIFI_TAG,
+  request: ConnectPanelToWiFiNetworkAction,
+  waiting: (state) => state.directAppStore.zelmarWiFiModel.connectingSsid !== undefined,
+  failed: () => [
+    new ZelmarWiFiConnectToSsidStatusAction(),
+    new ShowErrorMessageAction((gettext) => gettext(CONNECT_FAILED_TEXT)),
+  ],
+};
+
+export const zelmarWiFiEpic: AppEpic = panelWaitEpic(
+  connectWait,
+  combineEpics([
+    _getSsidListEpic,
+    _finishGetSsidListEpic,
+    _receiveSsidListEpic,
+    _zelmarConnectToSsidResultsEpic,
+  ]),
+);

@@ -119,6 +119,16 @@ export const isZwaveLoading: Selector<boolean> = createSelector(
     configurations === true || types === true || states === true || statuses === true || entities === true,
 );
 
+/**
+ * Whether the panel's current node list was asked for and did not come (not answered in time,
+ * refused or unreadable) and no list was loaded before: the list page says so instead of showing
+ * a network without nodes.
+ */
+export const selectZwaveListNotLoaded: Selector<boolean> = createSelector(
+  [(state: AppStore) => state.directAppStore.zelmarZWaveDeviceEntityModel],
+  (model) => model.isLoading === false && model.zelmarZwaveDeviceEntities === undefined,
+);
+
 /** The first view of the node, or none. */
 export function selectZwaveDeviceByNodeId(nodeId: number): Selector<ZelmarZWaveDevice | undefined> {
   return createSelector([selectZwaveDevices], (devices) => devices.find((d) => d.nodeId === nodeId));

@@ -1,6 +1,6 @@
 /**
  * The legacy paired Z-Wave devices, with what the Z-Wave list screen keeps beside them: the kinds it
- * shows and the node last reported as included.
+ * shows, the node last reported as included and the failed nodes being removed.
  */
 
 import type { ZelmarZWaveDeviceConfiguration } from "./zelmar_zwave_device_configuration";
@@ -13,7 +13,10 @@ export interface ZelmarZWaveDeviceConfigurationChanges {
   readonly recentlyAddedDeviceNumber?: number | null;
   readonly zWaveDevicesConfiguration?: ReadonlyArray<ZelmarZWaveDeviceConfiguration> | null;
   readonly zwaveFilteredTypes?: ReadonlyArray<ZwaveDeviceFilter> | null;
+  readonly removingNodes?: ReadonlySet<number> | null;
 }
+
+const NO_NODES: ReadonlySet<number> = Object.freeze(new Set<number>());
 
 export class ZelmarZWaveDeviceConfigurationModel {
   constructor(
@@ -24,6 +27,8 @@ export class ZelmarZWaveDeviceConfigurationModel {
     readonly recentlyAddedDeviceNumber: number | undefined = undefined,
     /** The kinds the Z-Wave list shows; empty means all. */
     readonly zwaveFilteredTypes: ReadonlyArray<ZwaveDeviceFilter> = [],
+    /** The failed nodes whose removal was asked for and not answered yet. */
+    readonly removingNodes: ReadonlySet<number> = NO_NODES,
   ) {}
 
   static initial(): ZelmarZWaveDeviceConfigurationModel {
@@ -37,6 +42,7 @@ export class ZelmarZWaveDeviceConfigurationModel {
       changes.isLoading ?? this.isLoading,
       changes.recentlyAddedDeviceNumber ?? this.recentlyAddedDeviceNumber,
       changes.clearType === true ? [] : (changes.zwaveFilteredTypes ?? this.zwaveFilteredTypes),
+      changes.removingNodes ?? this.removingNodes,
     );
   }
 }

@@ -16,8 +16,17 @@ import { GenericRequest } from "../../../models/generic_request";
 import { JsonShapeError, requireList, requireObject } from "../../../models/json_reading";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { createPanelMessageEpic, ofEvent, ofEventWhere } from "../../../models/panel_message_epic";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
-import { ZelmarZWaveListNotReadAction } from "./zelmar_zwave_devices_actions";
+import {
+  isPanelRefusal,
+  type PanelWait,
+  panelWaitEpic,
+  waitFailureMessages,
+} from "../../../models/panel_wait";
+import {
+  RemoveUnreachedDevice,
+  RemoveUnreachedDeviceEndedAction,
+  ZelmarZWaveListNotReadAction,
+} from "./zelmar_zwave_devices_actions";
 import {
   _zelmarZWaveRediscoverNetworkEpic,
   _zelmarZWaveRediscoverNetworkWaitEpic,
@@ -83,7 +92,7 @@ const listWait: PanelWait<AppStore, GenericRequest> = {
   lateAnswers: "keep",
 };
 
-/** The end of the list requests that get no answer. */
+/** The end of the list requests that get no answer, or are refused. */
 export const _zelmarZWaveListWaitsEpic: AppEpic = panelWaitEpic(listWait);
 
 /** A legacy list answer that arrived raw: its event with its answer key present and not null. */
@@ -135,6 +144,10 @@ export function readRemovalResultCode(payload: PanelPayload): string {
 export const _zelmarZWaveRemoveDeviceByIdEpic: AppEpic = createPanelMessageEpic(
   ofEvent(REMOVE_FAILED_DEVICE_BY_NODE_ID_EVENT),
   function* (message, store) {
+    // A refusal ends the removal's wait, which says so and reads the lists again.
+    if (isPanelRefusal(message)) return;
+    const nodeId = message.requestedPayload?.nodeId;
+    if (typeof nodeId === "number") yield new RemoveUnreachedDeviceEndedAction(nodeId);
     const code = readRemovalResultCode(message.payload);
     if (code === "0") {
       yield new ShowInfoMessageAction((gettext) => gettext("Success"));
@@ -147,6 +160,27 @@ export const _zelmarZWaveRemoveDeviceByIdEpic: AppEpic = createPanelMessageEpic(
   { tag: TAG },
 );
 
+export const ZWAVE_NODE_REMOVAL_NO_ANSWER_TEXT =
+  "The Z-Wave device was not removed: no answer from the panel";
+export const ZWAVE_NODE_REMOVAL_REFUSED_TEXT = "The Z-Wave device was not removed: refused by the panel";
+
+/**
+ * The removal of a failed node that the panel neither answers within a minute nor refuses: the
+ * installer is told, and the lists are read again, which bring the node back if the panel has it.
+ */
+export const _zelmarZWaveRemoveDeviceByIdWaitEpic: AppEpic = panelWaitEpic({
+  tag: TAG,
+  request: RemoveUnreachedDevice,
+  key: (request: RemoveUnreachedDevice) => request.nodeId,
+  waiting: (state: AppStore, request: RemoveUnreachedDevice) =>
+    state.directAppStore.zelmarZWaveDeviceConfigurationModel.removingNodes.has(request.nodeId),
+  failed: (failure, store) => [
+    new RemoveUnreachedDeviceEndedAction(failure.request.nodeId),
+    ...waitFailureMessages(failure, ZWAVE_NODE_REMOVAL_NO_ANSWER_TEXT, ZWAVE_NODE_REMOVAL_REFUSED_TEXT),
+    ...yieldLoadingZwaveDevicesActionsHandler(store),
+  ],
+} satisfies PanelWait<AppStore, RemoveUnreachedDevice>);
+
 /** The Z-Wave feature's epic of the network rediscovery's answer, node lists and node management. */
 export const zelmarZWaveDeviceEpic: AppEpic = combineEpics([
   _zelmarZWaveRediscoverNetworkEpic,
@@ -155,6 +189,7 @@ export const zelmarZWaveDeviceEpic: AppEpic = combineEpics([
   _zelmarZWaveDevicesStatusEpic,
   _zelmarZWaveDevicesStateEpic,
   _zelmarZWaveRemoveDeviceByIdEpic,
+  _zelmarZWaveRemoveDeviceByIdWaitEpic,
   _zelmarZWaveRediscoverNetworkWaitEpic,
   _zelmarZWaveListWaitsEpic,
 ]);

@@ -200,7 +200,7 @@ export class RemoveZwaveDeviceTypeFilterAction extends Action {
 
 /**
  * Asks the panel to remove a failed node ("EVENT_ZWAVE_REMOVE_FAILED_DEVICE_BY_NODEID"); its
- * paired-device entry leaves the store at once.
+ * paired-device entry leaves the store at once. Remembered, so that its answer names the node.
  */
 export class RemoveUnreachedDevice extends MessageToMQTTBrokerAction {
   constructor(
@@ -210,11 +210,25 @@ export class RemoveUnreachedDevice extends MessageToMQTTBrokerAction {
     super(requestId);
   }
 
+  override get isRemembered(): boolean {
+    return true;
+  }
+
   override get data(): PanelPayload {
     return requestData("EVENT_ZWAVE_REMOVE_FAILED_DEVICE_BY_NODEID", { nodeId: this.nodeId });
   }
 
   protected override describeFields() {
     return { requestId: this.requestId, nodeId: this.nodeId };
+  }
+}
+
+/** The removal of the failed node was answered, or its wait ended. */
+export class RemoveUnreachedDeviceEndedAction extends Action {
+  constructor(readonly nodeId: number) {
+    super();
+  }
+  protected override describeFields() {
+    return { nodeId: this.nodeId };
   }
 }

@@ -4,6 +4,7 @@ import type { ZelmarZWaveDeviceConfigurationModel } from "./zelmar_zwave_device_
 import {
   RecentlyAddedZwaveDeviceNodeChangedAction,
   RemoveUnreachedDevice,
+  RemoveUnreachedDeviceEndedAction,
   RemoveZwaveDeviceTypeFilterAction,
   UpdateZwaveDevicesFiltersAction,
   ZelmarZWaveDevicesConfigurationLoadedAction,
@@ -42,9 +43,16 @@ const reduceCases = firstCaseReducer<Model>([
   // panel still has it.
   on(RemoveUnreachedDevice, (m, a) => {
     const kept = m.zWaveDevicesConfiguration.filter((c) => c.automationDeviceId !== a.nodeId);
-    return kept.length === m.zWaveDevicesConfiguration.length
-      ? m
-      : m.copy({ zWaveDevicesConfiguration: kept });
+    return m.copy({
+      zWaveDevicesConfiguration: kept.length === m.zWaveDevicesConfiguration.length ? undefined : kept,
+      removingNodes: new Set(m.removingNodes).add(a.nodeId),
+    });
+  }),
+  on(RemoveUnreachedDeviceEndedAction, (m, a) => {
+    if (!m.removingNodes.has(a.nodeId)) return m;
+    const removing = new Set(m.removingNodes);
+    removing.delete(a.nodeId);
+    return m.copy({ removingNodes: removing });
   }),
 ]);
 

@@ -7,6 +7,7 @@
 import { warnError } from "../../../../../utils/logger";
 import { type JsonObject, JsonShapeError, requireList, requireObject } from "../../../models/json_reading";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { isRefusalPayload } from "../../../models/panel_wait";
 import { ZelmarZWaveDeviceConfiguration } from "./zelmar_zwave_device_configuration";
 import { ZelmarZWaveDeviceEntity } from "./zelmar_zwave_device_entity";
 import {
@@ -173,21 +174,23 @@ function listActions(event: string, tag: string, read: () => object): object[] {
   }
 }
 
-/** A legacy list answer, read from its answer key. */
+/** A legacy list answer, read from its answer key; a refusal is left to the list's wait. */
 export function legacyListAnswerActions<R>(
   list: LegacyZwaveList<R>,
   payload: PanelPayload,
   tag: string,
 ): object[] {
+  if (isRefusalPayload(payload)) return [];
   return listActions(list.event, tag, () => list.loaded(list.read(own(payload, list.key))));
 }
 
 /**
- * The answer to "get_zwave_list". An answer of another event gives nothing; one without a list
- * ("zwave_list" missing or null) only ends the loading.
+ * The answer to "get_zwave_list". An answer of another event gives nothing, nor does a refusal,
+ * which the list's wait ends with its message; one without a list ("zwave_list" missing or null)
+ * only ends the loading.
  */
 export function zwaveListAnswerActions(payload: PanelPayload, tag: string): object[] {
-  if (payload.event !== ZWAVE_LIST_EVENT) return [];
+  if (payload.event !== ZWAVE_LIST_EVENT || isRefusalPayload(payload)) return [];
   const value = own(payload, "zwave_list");
   if (value === undefined || value === null) return [new ZelmarZWaveListNotReadAction(ZWAVE_LIST_EVENT)];
   return listActions(

@@ -5,7 +5,7 @@
  * it, cannot be edited, and is never logged.
  */
 
-import { type ReactNode, useContext, useEffect, useState } from "react";
+import { type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
@@ -30,6 +30,7 @@ import { useFormController } from "../../../../../widgets/forms/form_hooks";
 import { AppIcon } from "../../../../../widgets/icons/app_icons";
 import type { AppStore } from "../../../../app_store";
 import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
+import { sendPanelRequest } from "../../../models/send_panel_request";
 import type { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
 import { isDealerLoggedIn } from "../../../modules/zelmar/users/selectors";
 import {
@@ -39,6 +40,8 @@ import {
   pushControl4Page,
 } from "./control4_command_screen";
 import "./control4.css";
+
+export const CONTROL4_SCREEN_TAG = "Control4Screen";
 
 /** The form field of the secure token. */
 export const SECURE_TOKEN_FIELD = "secureToken";
@@ -51,6 +54,8 @@ export class _Control4ViewModel implements ValueEquality {
     readonly token: string | undefined,
     readonly sixDigitCodes: boolean | undefined,
     readonly panelSpecification: PanelSpecification,
+    /** The last status request brought no status. */
+    readonly statusUnread = false,
   ) {}
 
   static fromStore(state: AppStore): _Control4ViewModel {
@@ -61,6 +66,7 @@ export class _Control4ViewModel implements ValueEquality {
       control4.token,
       zelmarUsersModel.sixDigitPropertyEnabled,
       panelSpecification,
+      control4.isStatusUnread,
     );
   }
 
@@ -70,29 +76,43 @@ export class _Control4ViewModel implements ValueEquality {
       this.status === other.status &&
       this.sixDigitCodes === other.sixDigitCodes &&
       this.isLoading === other.isLoading &&
-      this.token === other.token
+      this.token === other.token &&
+      this.statusUnread === other.statusUnread
     );
   }
 
   hashCode(): number {
-    return hash(this.status) ^ hash(this.sixDigitCodes) ^ hash(this.isLoading) ^ hash(this.token);
+    return (
+      hash(this.status) ^
+      hash(this.sixDigitCodes) ^
+      hash(this.isLoading) ^
+      hash(this.token) ^
+      hash(this.statusUnread)
+    );
   }
 }
 
 export function Control4Screen(): ReactNode {
   const store = useContext(StoreContext);
   const control4 = EventHandlerRegistry.CONTROL4;
+  // A panel that does not offer the token is told so once, not at every change of the record.
+  const tokenOffered = useRef(true);
+  const send = (build: () => object) =>
+    store !== null && sendPanelRequest((action) => store.dispatch(action), CONTROL4_SCREEN_TAG, build);
   const view = useViewModel(
     _Control4ViewModel.fromStore,
     distinctConnection<_Control4ViewModel>((_, next) => {
       // While the integration is on, the token follows every change of the record.
-      if (next.status) store?.dispatch(control4.loadSecureToken(next.panelSpecification));
+      if (next.status && tokenOffered.current) {
+        tokenOffered.current = send(() => control4.loadSecureToken(next.panelSpecification));
+      }
     }),
   );
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the status is asked for once per store
   useEffect(() => {
     if (store === null) return;
-    store.dispatch(control4.loadControl4Status(store.state.directAppStore.panelSpecification));
+    send(() => control4.loadControl4Status(store.state.directAppStore.panelSpecification));
   }, [store]);
 
   return (
@@ -101,7 +121,8 @@ export function Control4Screen(): ReactNode {
       sixDigitCodes={view.sixDigitCodes}
       loading={view.sixDigitCodes === undefined || view.isLoading}
       token={view.token}
-      onRegenerate={() => store?.dispatch(control4.regenerateSecureToken(view.panelSpecification))}
+      statusUnread={view.statusUnread}
+      onRegenerate={() => send(() => control4.regenerateSecureToken(view.panelSpecification))}
     />
   );
 }
@@ -111,10 +132,19 @@ export interface Control4PageProps {
   readonly sixDigitCodes: boolean | undefined;
   readonly loading: boolean;
   readonly token: string | undefined;
+  /** The panel did not give its status: the page says so and offers no command. */
+  readonly statusUnread?: boolean;
   readonly onRegenerate: () => void;
 }
 
-export function Control4Page({ status, sixDigitCodes, loading, token, onRegenerate }: Control4PageProps) {
+export function Control4Page({
+  status,
+  sixDigitCodes,
+  loading,
+  token,
+  statusUnread = false,
+  onRegenerate,
+}: Control4PageProps) {
   const gettext = useGettext();
   const navigator = useRootNavigator();
   const controller = useFormController();
@@ -135,12 +165,15 @@ export function Control4Page({ status, sixDigitCodes, loading, token, onRegenera
     </div>
   ) : (
     <div className="control4-page__content">
-      <ZelmarCard.row onTap={open} testId="control4-status-row">
+      <ZelmarCard.row onTap={statusUnread ? undefined : open} testId="control4-status-row">
         <span className="control4-page__label">
           <QvText text={gettext("Control4")} style={TypographyType.body} />
         </span>
         <span className="control4-page__status">
-          <QvText text={gettext(status ? "Enabled" : "Disabled")} style={TypographyType.body} />
+          <QvText
+            text={gettext(statusUnread ? "Could not be read" : status ? "Enabled" : "Disabled")}
+            style={TypographyType.body}
+          />
           <AppIcon icon="chevronRight" size={24} />
         </span>
       </ZelmarCard.row>
@@ -150,7 +183,7 @@ export function Control4Page({ status, sixDigitCodes, loading, token, onRegenera
           style={TypographyType.labelSmall}
         />
       </p>
-      {status && token !== undefined ? (
+      {status && !statusUnread && token !== undefined ? (
         <FormContainer controller={controller}>
           <SecureTokenWidget token={token} onRegenerate={onRegenerate} />
         </FormContainer>

@@ -9,6 +9,7 @@ import { AppNavigator } from "../../../../../widgets/app_routes/app_navigator";
 import { RootNavigatorProvider } from "../../../../../widgets/app_routes/router_scope";
 import { PageNavigator } from "../../../../../widgets/routes/page_navigator";
 import { PageRouteHost } from "../../../../../widgets/routes/page_route_host";
+import { ShowMessageAction } from "../../../../common/messages/messages_actions";
 import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
 import { GenericRequest } from "../../../models/generic_request";
 import { ClearConnectionAction } from "../../../modules/zelmar/connection/zelmar_connection_actions";
@@ -48,11 +49,10 @@ const settle = async () => {
 async function showControl4(
   sixDigitPropertyEnabled: boolean | undefined,
   activeUserType: ZelmarUserType = DEALER,
+  panelSpecification: PanelSpecification = SPECIFICATION,
 ) {
   const users = new ZelmarUsersModel({ activeUserType, sixDigitPropertyEnabled });
-  const recording = recordingStore(
-    stateWith({ direct: { panelSpecification: SPECIFICATION, zelmarUsersModel: users } }),
-  );
+  const recording = recordingStore(stateWith({ direct: { panelSpecification, zelmarUsersModel: users } }));
   const root = new AppNavigator(new PageNavigator(), new Map([["Control4 page", () => <Control4Screen />]]));
   root.pages.root = null;
   root.start("Control4 page");
@@ -149,6 +149,23 @@ describe("the Control4 page", () => {
     expect(requests("EVENT_CONTROL4_REGENERATE_TOKEN_REQUEST")).toHaveLength(1);
     await answer(new SecureTokenLoadedAction("c4-token-new-0002"));
     expect(input().value).toBe("c4-token-new-0002");
+  });
+
+  it("on a panel without the token, the enabled page comes without it and says so once", async () => {
+    const statusOnly = new PanelSpecification({
+      supportedEvents: [new SupportedEventsItem({ name: "EVENT_CONTROL4_STATUS_REQUEST", version: 1 })],
+    });
+    const { actions, answer } = await showControl4(true, DEALER, statusOnly);
+    await answer(new Control4LoadedStatusAction(true));
+    expect(screen.queryByTestId("control4-loading")).toBeNull();
+    expect(screen.getByTestId("control4-status-row").textContent).toContain("Enabled");
+    expect(screen.queryByTestId("secure-token")).toBeNull();
+    await answer(new Control4LoadedStatusAction(false));
+    await answer(new Control4LoadedStatusAction(true));
+    const shown = actions
+      .filter((a): a is ShowMessageAction => a instanceof ShowMessageAction)
+      .map((a) => a.message.textBuilder((t) => t));
+    expect(shown).toEqual(["The panel does not support this request"]);
   });
 
   it("for a user other than the dealer, the commands stay disabled", async () => {

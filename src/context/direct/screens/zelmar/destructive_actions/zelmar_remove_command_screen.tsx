@@ -11,10 +11,13 @@ import { StoreContext } from "../../../../../hooks/use_store";
 import { distinctConnection, identityHashOf, useViewModel } from "../../../../../hooks/use_view_model";
 import type { ValueEquality } from "../../../../../kollections";
 import type { QvIconBuilder } from "../../../../../qv_ui_kit";
+import { warnError } from "../../../../../utils/logger";
 import { useScopedNavigator } from "../../../../../widgets/app_routes/router_scope";
 import { ZelmarGlyph, zelmarIcon } from "../../../../../widgets/icons/app_icons";
 import type { AppStore } from "../../../../app_store";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import { installerTextOf } from "../../../../epic";
 import {
   RemoveRequest,
   removeCommandRequests,
@@ -25,6 +28,8 @@ import type { PanelSpecification } from "../../../modules/zelmar/panel_specifica
 import { ZelmarCommonActionPage } from "../../../widgets/zelmar/common/zelmar_common_action_page";
 
 type TextBuilder = (gettext: Gettext) => string;
+
+const TAG = "ZelmarRemoveCommandScreen";
 
 export interface ZelmarRemoveCommandScreenProps {
   readonly request: RemoveRequest;
@@ -78,8 +83,15 @@ export function ZelmarRemoveCommandScreen(props: ZelmarRemoveCommandScreenProps)
 
   const run = () => {
     // Every request is built before any is sent: a panel without a command's event keeps the page
-    // open and receives nothing.
-    const requests = removeCommandRequests(view.request, view.devices, view.panelSpecification);
+    // open, receives nothing, and the installer is told.
+    let requests: ReadonlyArray<object>;
+    try {
+      requests = removeCommandRequests(view.request, view.devices, view.panelSpecification);
+    } catch (error) {
+      warnError(error, TAG);
+      store?.dispatch(new ShowErrorMessageAction(installerTextOf(error)));
+      return;
+    }
     for (const action of requests) store?.dispatch(action);
     navigator.pop();
   };

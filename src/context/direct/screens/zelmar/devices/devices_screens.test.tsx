@@ -23,6 +23,7 @@ import type { ZelmarDevice } from "../../../modules/zelmar/devices/zelmar_device
 import { ZelmarDeviceModel } from "../../../modules/zelmar/devices/zelmar_device_model";
 import {
   DeleteDeviceAction,
+  DevicesLoadFailedAction,
   GetDevicesAction,
   ZelmarDevicesLoadedAction,
 } from "../../../modules/zelmar/devices/zelmar_devices_actions";
@@ -150,6 +151,21 @@ describe("device list screen", () => {
 
     view.unmount();
     expect(view.actions.at(-1)).toBeInstanceOf(ClearSensorDevicesFilterAction);
+  });
+
+  it("says that a sensor list that did not come could not be loaded, with Retry, instead of no devices", async () => {
+    const view = show(<ZelmarDevicesListScreen inWizard={false} />, {
+      direct: { ...withDevices([]).direct, zelmarDeviceModel: new ZelmarDeviceModel() },
+    });
+    await act(async () => view.store.dispatch(new DevicesLoadFailedAction()));
+    await flush();
+    const placeholder = screen.getByTestId("list-placeholder");
+    expect(within(placeholder).getByText("Devices could not be loaded")).toBeTruthy();
+    expect(within(placeholder).queryByText("No security devices")).toBeNull();
+    fireEvent.click(within(placeholder).getByRole("button", { name: "Retry" }));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(view.actions.filter((a) => a instanceof GetDevicesAction)).toHaveLength(2);
+    expect(screen.getByTestId("animated-spinner")).toBeTruthy();
   });
 
   it.each<[number, string, string, number, string | undefined]>([

@@ -27,6 +27,7 @@ import {
   EmptyItemsPlaceholder,
   ItemSection,
 } from "../../../frontend/components/abstract_views/entity_list/items";
+import { loadFailedPlaceholder } from "../../../frontend/components/abstract_views/entity_list/load_failed_placeholder";
 import { EntityAnimatedListAbstractView } from "../../../frontend/components/animated_list/entity_animated_list_abstract_view";
 import {
   BottomNavigationAction,
@@ -81,6 +82,8 @@ const selectZonesCountProperty = createPanelPropertySelector(PanelPropertyType.Z
 export class _ZelmarDeviceScreenViewModel implements ValueEquality {
   constructor(
     readonly isLoading: boolean,
+    /** The sensor list could not be loaded and there are no devices from before. */
+    readonly loadFailed: boolean,
     readonly devices: ReadonlyArray<ZelmarDevice>,
     readonly updatingZones: ReadonlySet<number | undefined>,
     readonly zonesCountProperty: AnyZelmarProperty,
@@ -90,8 +93,10 @@ export class _ZelmarDeviceScreenViewModel implements ValueEquality {
   ) {}
 
   static fromStore(state: AppStore): _ZelmarDeviceScreenViewModel {
+    const model = state.directAppStore.zelmarDeviceModel;
     return new _ZelmarDeviceScreenViewModel(
-      state.directAppStore.zelmarDeviceModel.isLoading ?? false,
+      model.isLoading ?? false,
+      model.loadFailed && (model.devices ?? []).length === 0,
       selectFilteredDevices(state),
       selectUpdatingDevices(state),
       selectZonesCountProperty(state),
@@ -124,6 +129,7 @@ export class _ZelmarDeviceScreenViewModel implements ValueEquality {
     return (
       other instanceof _ZelmarDeviceScreenViewModel &&
       this.isLoading === other.isLoading &&
+      this.loadFailed === other.loadFailed &&
       eq(this.devices, other.devices) &&
       eq(this.updatingZones, other.updatingZones) &&
       this.zonesCountProperty === other.zonesCountProperty &&
@@ -296,6 +302,8 @@ export interface ZelmarDevicesListScreenProps {
   readonly inWizard: boolean;
 }
 
+export const DEVICES_NOT_LOADED_TEXT = "Devices could not be loaded";
+
 export function ZelmarDevicesListScreen({ inWizard }: ZelmarDevicesListScreenProps): ReactNode {
   const store = useContext(StoreContext);
   if (store === null) throw new Error("ZelmarDevicesListScreen needs the store above it");
@@ -347,12 +355,16 @@ export function ZelmarDevicesListScreen({ inWizard }: ZelmarDevicesListScreenPro
       onClick={(item) => router?.delegate.pushWithData(PageType.SingleDetailedDeviceInfo, [item.uid])}
       onRemove={(item) => void confirmAndRemoveDevice(store, item.device, gettext)}
       emptyItemsPlaceholder={
-        new EmptyItemsPlaceholder(
-          zelmarIcon(ZelmarGlyph.emptyList),
-          gettext("No security devices"),
-          undefined,
-          gettext("There are no enrolled security devices matching filter on the panel"),
-        )
+        view.loadFailed
+          ? loadFailedPlaceholder(gettext(DEVICES_NOT_LOADED_TEXT), gettext("Retry"), () =>
+              store.dispatch(new GetDevicesAction(crypto.randomUUID())),
+            )
+          : new EmptyItemsPlaceholder(
+              zelmarIcon(ZelmarGlyph.emptyList),
+              gettext("No security devices"),
+              undefined,
+              gettext("There are no enrolled security devices matching filter on the panel"),
+            )
       }
       activeFilters={activeFilters}
       filterWidgetBuilder={activeFilterWidgetBuilder}

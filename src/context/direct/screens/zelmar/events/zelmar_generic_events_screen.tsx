@@ -78,6 +78,9 @@ export interface GenericEventsSetup {
   readonly emptyIcon: QvIconBuilder;
 }
 
+/** What the log's page says when the panel did not give its log. */
+export const HISTORY_NOT_LOADED_TEXT = "Events could not be loaded";
+
 interface HistoryView {
   readonly entries: ReadonlyArray<ZelmarHistoryEvent>;
   readonly zoneIds: ReadonlySet<number>;
@@ -85,6 +88,8 @@ interface HistoryView {
   readonly date: Date | undefined;
   readonly quickDate: QuickEventDateFilterValues;
   readonly isLoading: boolean;
+  /** The last log request brought no log. */
+  readonly isLoadFailed: boolean;
   readonly partitionsEnabled: boolean;
   readonly timeOffset: number;
 }
@@ -193,6 +198,7 @@ export function ZelmarGenericEventsScreen({ setup }: { setup: GenericEventsSetup
         date: model.filterDateTime,
         quickDate: model.quickFilterDate,
         isLoading: model.isLoading,
+        isLoadFailed: model.isLoadFailed,
         partitionsEnabled: selectPartitionsEnabledProperty(state).panelValue === true,
         timeOffset: state.directAppStore.zelmarTimeModel.timeOffset,
       };
@@ -272,8 +278,8 @@ export function ZelmarGenericEventsScreen({ setup }: { setup: GenericEventsSetup
         emptyItemsPlaceholder={
           new EmptyItemsPlaceholder(
             setup.emptyIcon,
-            setup.emptyTitle(gettext),
-            undefined,
+            view.isLoadFailed ? gettext(HISTORY_NOT_LOADED_TEXT) : setup.emptyTitle(gettext),
+            view.isLoadFailed ? Severity.error : undefined,
             gettext("There are no events by given filter criteria"),
           )
         }

@@ -81,6 +81,8 @@ export interface HadDevicesViewModel {
   readonly addingTypes: ReadonlyArray<HomeAutomationAddType>;
   /** The devices with a control under way. */
   readonly settingDevices: ReadonlySet<number>;
+  /** Why the panel's list is not there, when its request failed. */
+  readonly listError: string | undefined;
 }
 
 export function selectHadDevicesViewModel(state: AppStore): HadDevicesViewModel {
@@ -94,6 +96,7 @@ export function selectHadDevicesViewModel(state: AppStore): HadDevicesViewModel 
     allDevices: selectHomeAutomationDevices(state),
     addingTypes: selectHomeAutomationAddingTypes(state),
     settingDevices: state.directAppStore.controlAutomationDevice.settingDevices,
+    listError: model.listError,
   };
 }
 
@@ -305,8 +308,8 @@ export function HadDevicesScreen({
       emptyItemsPlaceholder={
         new EmptyItemsPlaceholder(
           fontGlyphIcon(zelmarGlyph(0xe814)),
-          gettext("No automation devices"),
-          undefined,
+          model.listError === undefined ? gettext("No automation devices") : gettext(model.listError),
+          model.listError === undefined ? undefined : Severity.error,
           gettext("There are no enrolled automation devices matching filter on the panel"),
         )
       }

@@ -12,6 +12,7 @@ import {
   QvCard,
   QvChameleonSpinner,
   QvText,
+  Severity,
   StatusMessage,
   TypographyType,
   toCssColor,
@@ -43,6 +44,7 @@ import {
   GetOutputRulesAction,
   GetPgmOutputsAction,
 } from "../../../modules/zelmar/pgm/pgm_actions";
+import { OUTPUTS_FAILED_TEXT } from "../../../modules/zelmar/pgm/pgm_epic";
 import type { PgmFullData } from "../../../modules/zelmar/pgm/pgm_full_data";
 import type { OutputRule } from "../../../modules/zelmar/pgm/pmg_model";
 import {
@@ -120,6 +122,8 @@ function reload(dispatch: (action: object) => void, state: AppStore): void {
 
 interface ZelmarPgmListViewModel {
   readonly isLoading: boolean;
+  /** The panel's output list did not come. */
+  readonly isUnread: boolean;
   readonly pgms: ReadonlyArray<PgmFullData>;
   readonly partitionsEnabled: boolean;
   readonly single: boolean;
@@ -132,6 +136,7 @@ function selectListViewModel(state: AppStore): ZelmarPgmListViewModel {
       pgm.isOutputsLoading ||
       pgm.isRulesLoading ||
       (state.directAppStore.zelmarDeviceModel.isLoading ?? true),
+    isUnread: pgm.isOutputsUnread,
     pgms: selectPgmsFullData(state),
     partitionsEnabled: selectPartitionsEnabledProperty(state).panelValue === true,
     single: isSinglePartition(state),
@@ -165,7 +170,8 @@ export function ZelmarPgmListScreen(): ReactNode {
     body = (
       <StatusMessage
         icon={fontGlyphIcon(PGM_PAGE_GLYPH)}
-        title={translate("There are no PGM outputs on the panel")}
+        title={translate(model.isUnread ? OUTPUTS_FAILED_TEXT : "There are no PGM outputs on the panel")}
+        severity={model.isUnread ? Severity.error : undefined}
       />
     );
   } else {

@@ -8,6 +8,7 @@ import { ZelmarPartitionsModel } from "../../../modules/zelmar/partitions/zelmar
 import {
   KestraRssiHistoryClearAll,
   KestraRssiStatusChanged,
+  KestraRssiTestNotStarted,
   KestraRssiTestStartAction,
   KestraRssiTestStarted,
   KestraRssiTestStopAction,
@@ -110,6 +111,14 @@ describe("the signal-strength page", () => {
 
     view.unmount();
     expect(view.actions.at(-1)).toBeInstanceOf(KestraRssiTestStopAction);
+  });
+
+  it("a start the panel did not take says so, in place of the placeholders", async () => {
+    const view = show(true);
+    await dispatch(view, new KestraRssiTestNotStarted());
+    expect(screen.getByTestId("rssi-test-page").getAttribute("data-loading")).toBe("false");
+    expect(screen.queryAllByTestId("zelmar-card-shimmer")).toHaveLength(0);
+    expect(screen.getByTestId("rssi-test-failed").textContent).toBe("Loading Kestra RSSI failed");
   });
 
   it("shows no partition count while partitions are off", async () => {

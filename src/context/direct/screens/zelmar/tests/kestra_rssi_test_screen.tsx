@@ -29,6 +29,7 @@ import { AbstractAppBarView } from "../../../frontend/widgets/abstract_app_bar_v
 import type { ZelmarDevice } from "../../../modules/zelmar/devices/zelmar_device";
 import type { HomeAutomationDevice } from "../../../modules/zelmar/had/home_automation_device";
 import { PageType } from "../../../modules/zelmar/pages/page_type";
+import { KESTRA_RSSI_FAILED_TEXT } from "../../../modules/zelmar/tests/kestra_rssi_answers";
 import {
   KestraRssiHistoryClearAll,
   KestraRssiTestStartAction,
@@ -228,7 +229,9 @@ export function KestraRssiTestPage({
   const gettext = useGettext();
   const rows = [...itemsSections.values()].flat();
   const values = model.values;
-  const loading = values === undefined || values.size === 0;
+  // A test that did not start says so, in place of the placeholders of a wait.
+  const failed = model.start === "failed";
+  const loading = !failed && (values === undefined || values.size === 0);
   const title = gettext(PageType.KestraRssiTest.titleId ?? "Kestra RSSI");
   const actions = loading
     ? []
@@ -243,6 +246,11 @@ export function KestraRssiTestPage({
       body={
         <div className="tests-page" data-testid="rssi-test-page" data-loading={loading}>
           <div className="tests-page__scroll">
+            {failed ? (
+              <p className="tests-caption" data-testid="rssi-test-failed">
+                {gettext(KESTRA_RSSI_FAILED_TEXT)}
+              </p>
+            ) : null}
             {loading
               ? Array.from({ length: placeholderCount }, (_, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have only their place
@@ -252,7 +260,7 @@ export function KestraRssiTestPage({
                   <MemoRssiTile
                     key={item.id === undefined ? `row-${i}` : `${typeof item.id}-${item.id}`}
                     item={item}
-                    value={item.id === undefined ? undefined : values.get(item.id)}
+                    value={item.id === undefined ? undefined : values?.get(item.id)}
                     isPartitionsEnabled={isPartitionsEnabled}
                   />
                 ))}

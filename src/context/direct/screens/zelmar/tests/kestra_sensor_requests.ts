@@ -1,11 +1,12 @@
 /**
  * The requests of the Kestra device tests as the screens send them: each asks the registry for the
- * request in the panel's version; a panel that lists none gets nothing, and the log says why.
+ * request in the panel's version; a panel that lists none gets nothing, the log says why and the
+ * installer is told.
  */
 
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
-import { warnError } from "../../../../../utils/logger";
 import type { GenericRequest } from "../../../models/generic_request";
+import { sendPanelRequest } from "../../../models/send_panel_request";
 import type { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
 import type { ZelmarDeviceTestModel } from "../../../modules/zelmar/tests/zelmar_device_test_model";
 import type { SensorTestKey } from "../../../modules/zelmar/tests/zelmar_zone_test_model";
@@ -14,17 +15,16 @@ export const KESTRA_TEST_SCREEN_TAG = "ZelmarKestraSensorTestScreen";
 
 type Dispatch = (action: object) => unknown;
 
-/** Sends the request `build` makes of the panel specification; nothing when it cannot be made. */
+/**
+ * Sends the request `build` makes of the panel specification; when it cannot be made, nothing is
+ * sent and the installer is told (see `sendPanelRequest`).
+ */
 export function sendTestRequest(
   dispatch: Dispatch,
   specification: PanelSpecification,
   build: (specification: PanelSpecification) => GenericRequest,
 ): void {
-  try {
-    dispatch(build(specification));
-  } catch (error) {
-    warnError(error, KESTRA_TEST_SCREEN_TAG);
-  }
+  sendPanelRequest(dispatch, KESTRA_TEST_SCREEN_TAG, () => build(specification));
 }
 
 export const kestraTestRequests = {

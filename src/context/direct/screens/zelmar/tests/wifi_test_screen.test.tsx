@@ -7,18 +7,13 @@ import {
   WifiTestRequestAction,
   WifiTestResponseAction,
 } from "../../../modules/zelmar/tests/zelmar_wifi_test_actions";
+import { WIFI_TEST_TIMEOUT_MS } from "../../../modules/zelmar/tests/zelmar_wifi_test_epic";
 import {
   WifiTestResultModel,
   WifiTestState,
   ZelmarWifiTestModel,
 } from "../../../modules/zelmar/tests/zelmar_wifi_test_model";
-import {
-  arcPath,
-  parseWifiValueString,
-  WIFI_TEST_TIMEOUT_MS,
-  WiFiTestScreen,
-  wifiArcAngle,
-} from "./wifi_test_screen";
+import { arcPath, parseWifiValueString, WiFiTestScreen, wifiArcAngle } from "./wifi_test_screen";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -45,7 +40,7 @@ const timedOut = (actions: ReadonlyArray<object>) =>
   actions.filter((a) => a instanceof WifiTestResponseAction && a.model.state === WifiTestState.TimedOut);
 
 describe("the Wi-Fi test page", () => {
-  it("shows a kept success, runs, answers, times out after 180 s, and forgets all but a success", async () => {
+  it("shows a kept success, runs, answers, shows a time-out, and keeps it on reopening", async () => {
     const given = recordingStore(stateWith({ direct: { zelmarWifiTestModel: succeeded } }));
     const view = renderScreen(<WiFiTestScreen pageType={PageType.WifiTest} />, given);
     expect(ringText()).toBe("72 Mbps");
@@ -74,8 +69,9 @@ describe("the Wi-Fi test page", () => {
     expect(screen.getByTestId("wifi-test-wait").textContent).toBe("Please wait while the test is running...");
     expect(screen.getByTestId("wifi-test-ring").getAttribute("data-spinning")).toBe("true");
 
-    // An answer before the time-out ends the wait.
-    await act(() => vi.advanceTimersByTimeAsync(WIFI_TEST_TIMEOUT_MS - 1000));
+    // The page keeps no timer of its own: the test's wait is the store's.
+    await act(() => vi.advanceTimersByTimeAsync(WIFI_TEST_TIMEOUT_MS));
+    expect(timedOut(view.actions)).toHaveLength(0);
     await act(async () => {
       given.store.dispatch(new WifiTestResponseAction(new ZelmarWifiTestModel(WifiTestState.NotConnected)));
     });
@@ -85,19 +81,25 @@ describe("the Wi-Fi test page", () => {
       false,
     ]);
     expect(screen.getByTestId("wifi-test-arc").getAttribute("d")).toBe("");
-    await act(() => vi.advanceTimersByTimeAsync(WIFI_TEST_TIMEOUT_MS));
-    expect(timedOut(view.actions)).toHaveLength(0);
 
-    // Then a test without answer.
+    // Then a test without answer, which the store's wait times out.
     await act(async () => {
       fireEvent.click(button());
     });
     expect(ringText()).toBe("Testing ...");
-    await act(() => vi.advanceTimersByTimeAsync(WIFI_TEST_TIMEOUT_MS));
-    expect(timedOut(view.actions)).toHaveLength(1);
-    expect(ringText()).toBe("Timed out");
+    await act(async () => {
+      given.store.dispatch(new WifiTestResponseAction(new ZelmarWifiTestModel(WifiTestState.TimedOut)));
+    });
+    expect([ringText(), button().textContent]).toEqual(["Timed out", "Start test"]);
 
+    // Opened again, the page shows the time-out; an answered failure is not shown again.
     view.unmount();
+    const again = renderScreen(<WiFiTestScreen pageType={PageType.WifiTest} />, given);
+    expect(ringText()).toBe("Timed out");
+    again.unmount();
+    await act(async () => {
+      given.store.dispatch(new WifiTestResponseAction(new ZelmarWifiTestModel(WifiTestState.Failed)));
+    });
     renderScreen(<WiFiTestScreen pageType={PageType.WifiTest} />, given);
     expect(ringText()).toBe("Not tested");
   });

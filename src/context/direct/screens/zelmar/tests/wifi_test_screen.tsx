@@ -1,11 +1,11 @@
 /**
  * The Wi-Fi test page: a ring that shows where the test stands (spinning while the panel is
  * asked, the link speed drawn as an arc after a success), the panel's Wi-Fi connection below it,
- * and the start button. The page waits 180 seconds for the panel's answer and then reports the
- * test as timed out.
+ * and the start button. The test's wait for the panel's answer (180 seconds) runs in the store,
+ * whether the page is shown or not.
  */
 
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useDispatch, useStore } from "../../../../../hooks/use_store";
 import {
@@ -23,17 +23,15 @@ import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
 import { PageType } from "../../../modules/zelmar/pages/page_type";
 import {
   WifiTestRequestAction,
-  WifiTestResponseAction,
   WifiTestScreenOpenedAction,
 } from "../../../modules/zelmar/tests/zelmar_wifi_test_actions";
 import {
   type WifiTestResultModel,
   WifiTestState,
-  ZelmarWifiTestModel,
+  type ZelmarWifiTestModel,
 } from "../../../modules/zelmar/tests/zelmar_wifi_test_model";
 import "./tests.css";
 
-export const WIFI_TEST_TIMEOUT_MS = 180_000;
 const RING_STROKE = 20;
 const RING_COLOR = 0xff327ae0;
 /** One turn of the ring's animation. */
@@ -249,21 +247,11 @@ export interface WiFiTestScreenProps {
 export function WiFiTestScreen(_props: WiFiTestScreenProps): ReactNode {
   const dispatch = useDispatch();
   const model = useStore(selectWifiTest);
-  const latest = useRef(model);
-  latest.current = model;
-  // Before the first paint: a result other than a success is not shown again.
+  // Before the first paint: an answered failure is not shown again. (The test's wait is the
+  // store's: it goes on while the page is away.)
   useLayoutEffect(() => {
     dispatch(new WifiTestScreenOpenedAction());
   }, [dispatch]);
-  // At most one time-out: a new one each time the page shows the running test, none otherwise.
-  useEffect(() => {
-    if (model.state !== WifiTestState.Running) return;
-    const timer = setTimeout(() => {
-      if (latest.current.state !== WifiTestState.Running) return;
-      dispatch(new WifiTestResponseAction(new ZelmarWifiTestModel(WifiTestState.TimedOut)));
-    }, WIFI_TEST_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, [model, dispatch]);
   return (
     <WifiTestPage
       model={model}

@@ -24,7 +24,7 @@ import {
 import { DealerUser, User } from "../../../modules/zelmar/users/zelmar_user";
 import { MASTER } from "../../../modules/zelmar/users/zelmar_user_type";
 import { UpdateSelectedUserInfo } from "../../../modules/zelmar/users/zelmar_users_actions";
-import { ZelmarUsersModel } from "../../../modules/zelmar/users/zelmar_users_model";
+import { UsersListLoad, ZelmarUsersModel } from "../../../modules/zelmar/users/zelmar_users_model";
 import { UsersAddTypeRouteOptions } from "./users_add_type_route_options";
 import {
   addFormDescription,
@@ -223,4 +223,52 @@ describe("the users list", () => {
       expect([top.page.pageType, top.data]).toEqual([PageType.UserAddingType, [index]]);
     },
   );
+
+  function openList(users: ReadonlyArray<User> | undefined) {
+    const given = recordingStore(
+      stateWith({
+        direct: {
+          zelmarUsersModel: new ZelmarUsersModel({ users, listLoad: UsersListLoad.failed }),
+          panelSpecification: PanelSpecification.fromJson({
+            panel_hw_config: [],
+            maximum_capability: {},
+            software_information: { version: "1.0.0", build_number: "1" },
+            supported_events: [
+              { n: "EVENT_USER_LIST_REQUEST", v: 1 },
+              { n: "EVENT_USER_LIST_RESPONSE", v: 1 },
+              { n: "EVENT_USER_UPDATED_NOTIFICATION", v: 1 },
+            ],
+          }),
+        },
+      }),
+    );
+    renderWithNavigator(
+      <RouterScopeProvider router={tab.scope} navigator={tab.navigatorScope}>
+        <ZelmarUsersSetupScreen inWizard={false} />
+      </RouterScopeProvider>,
+      given.store.getState(),
+      given,
+    );
+    return given;
+  }
+
+  it("says that a list that could not be loaded was not, with Retry, and loads it again", async () => {
+    const given = openList(undefined);
+    const placeholder = screen.getByTestId("list-placeholder");
+    expect(within(placeholder).getByText("Users could not be loaded")).toBeTruthy();
+    expect(within(placeholder).queryByText("No users")).toBeNull();
+    fireEvent.click(within(placeholder).getByRole("button", { name: "Retry" }));
+    expect(given.actions.filter((a) => a instanceof GenericRequest).map((a) => a.eventName)).toEqual([
+      "EVENT_USER_LIST_REQUEST",
+    ]);
+    // Asked for again, the page waits for the list with its spinner.
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId("animated-spinner")).toBeTruthy();
+  });
+
+  it("keeps the users it has when a reload could not be loaded", () => {
+    openList([new User({ id: 3, firstName: "Ann", lastName: "Lee" })]);
+    expect(screen.getAllByTestId("user-row").map((row) => row.getAttribute("data-user"))).toEqual(["3"]);
+    expect(screen.queryByText("Users could not be loaded")).toBeNull();
+  });
 });

@@ -6,7 +6,9 @@
  * adding-type page, with the proximity-tag card when the panel lets tags be added.
  *
  * A panel that tells no user changes is asked for the list at each opening; leaving the list
- * empties the users filter.
+ * empties the users filter. While a first list is asked for the page shows its spinner; a list
+ * that could not be loaded, with no users to show from before, is said so with "Retry", never
+ * shown as a panel without users.
  */
 
 import { type ReactNode, useContext, useEffect, useMemo, useRef } from "react";
@@ -16,14 +18,17 @@ import { useHumanizer } from "../../../../../hooks/use_humanizer";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
 import { eq, type ValueEquality } from "../../../../../kollections";
 import { QvIcon, Severity } from "../../../../../qv_ui_kit";
+import { warnError } from "../../../../../utils/logger";
 import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
 import { appIcon, ZelmarGlyph, zelmarIcon } from "../../../../../widgets/icons/app_icons";
 import type { AppStore } from "../../../../app_store";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import type { Store } from "../../../../store";
 import {
   EmptyItemsPlaceholder,
   ItemSection,
 } from "../../../frontend/components/abstract_views/entity_list/items";
+import { loadFailedPlaceholder } from "../../../frontend/components/abstract_views/entity_list/load_failed_placeholder";
 import { EntityAnimatedListAbstractView } from "../../../frontend/components/animated_list/entity_animated_list_abstract_view";
 import {
   BottomNavigationAction,
@@ -35,12 +40,16 @@ import { ClearUsersFilterAction } from "../../../modules/zelmar/filters/users/us
 import type { UsersFilterModel } from "../../../modules/zelmar/filters/users/users_filter_model";
 import { PageType } from "../../../modules/zelmar/pages/page_type";
 import { selectProximityTagsOffered } from "../../../modules/zelmar/users/selectors";
-import { isNotSuportedUserReactiveUpdates } from "../../../modules/zelmar/users/user_requirements";
+import {
+  isNotSuportedUserReactiveUpdates,
+  wholeUserListRequest,
+} from "../../../modules/zelmar/users/user_requirements";
 import {
   excludeDealerIfActiveUserIsNotDealer,
   type ZelmarUser,
 } from "../../../modules/zelmar/users/zelmar_user";
 import type { ZelmarUserType } from "../../../modules/zelmar/users/zelmar_user_type";
+import { UsersListLoad } from "../../../modules/zelmar/users/zelmar_users_model";
 import { activeFilterWidgetBuilder } from "../../../widgets/zelmar/filters/multi_select_filter";
 import { UserItem, userItemWidgetBuilder } from "./user_item";
 import { canDeleteUser, confirmAndRemoveUser, listDeletionQuestion } from "./user_removal";
@@ -54,6 +63,10 @@ const NO_USERS: ReadonlyArray<ZelmarUser> = [];
 export class _ZelmarUsersSetupScreenViewModel implements ValueEquality {
   constructor(
     readonly isLoading: boolean,
+    /** The list is asked for and there are no users from before: the spinner shows. */
+    readonly listLoading: boolean,
+    /** The list could not be loaded and there are no users from before. */
+    readonly listFailed: boolean,
     readonly users: ReadonlyArray<ZelmarUser>,
     readonly deletingUsers: ReadonlySet<number>,
     readonly activeUserType: ZelmarUserType | undefined,
@@ -65,6 +78,8 @@ export class _ZelmarUsersSetupScreenViewModel implements ValueEquality {
     const model = state.directAppStore.zelmarUsersModel;
     return new _ZelmarUsersSetupScreenViewModel(
       model.isLoading ?? false,
+      model.listLoad === UsersListLoad.loading && (model.users ?? NO_USERS).length === 0,
+      model.listLoad === UsersListLoad.failed && (model.users ?? NO_USERS).length === 0,
       selectFilteredUsers(state) ?? NO_USERS,
       model.deletingUsers,
       model.activeUserType,
@@ -85,6 +100,8 @@ export class _ZelmarUsersSetupScreenViewModel implements ValueEquality {
     return (
       other instanceof _ZelmarUsersSetupScreenViewModel &&
       this.isLoading === other.isLoading &&
+      this.listLoading === other.listLoading &&
+      this.listFailed === other.listFailed &&
       eq(this.users, other.users) &&
       eq(this.deletingUsers, other.deletingUsers) &&
       eq(this.activeUserType, other.activeUserType) &&
@@ -122,6 +139,20 @@ export function usersListActions(gettext: Gettext, on: UsersListCallbacks): Page
       onTap: on.addUser,
     }),
   ];
+}
+
+export const USERS_NOT_LOADED_TEXT = "Users could not be loaded";
+
+/** Asks the panel for its whole user list again; a panel that lists none has nothing to ask for. */
+function reloadUsers(store: Store<AppStore>): void {
+  let request: object;
+  try {
+    request = wholeUserListRequest(store.state.directAppStore.panelSpecification);
+  } catch (error) {
+    warnError(error, "ZelmarUsersSetupScreen");
+    return;
+  }
+  store.dispatch(request);
 }
 
 export interface ZelmarUsersSetupScreenProps {
@@ -201,13 +232,18 @@ export function ZelmarUsersSetupScreen({ inWizard }: ZelmarUsersSetupScreenProps
           );
         }}
         emptyItemsPlaceholder={
-          new EmptyItemsPlaceholder(
-            appIcon("person"),
-            gettext("No users"),
-            undefined,
-            gettext("No users by given filter criteria"),
-          )
+          view.listFailed
+            ? loadFailedPlaceholder(gettext(USERS_NOT_LOADED_TEXT), gettext("Retry"), () =>
+                reloadUsers(store),
+              )
+            : new EmptyItemsPlaceholder(
+                appIcon("person"),
+                gettext("No users"),
+                undefined,
+                gettext("No users by given filter criteria"),
+              )
         }
+        isLoading={view.listLoading}
         activeFilters={activeFilters}
         filterWidgetBuilder={activeFilterWidgetBuilder}
       />

@@ -4,6 +4,7 @@ import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
 import { RouterScopeProvider } from "../../../../../widgets/app_routes/router_scope";
 import { settle, withFormTestClock } from "../../../../../widgets/forms/form_test_support";
+import { GenericRequest } from "../../../models/generic_request";
 import { AppNavigationState } from "../../../modules/zelmar/navigation/app_navigation_state";
 import {
   CleanZwaveDskReportAction,
@@ -13,6 +14,7 @@ import {
 import {
   RemoveUnreachedDevice,
   UpdateZwaveDevicesFiltersAction,
+  ZelmarZWaveListNotReadAction,
 } from "../../../modules/zelmar/zwave/zelmar_zwave_devices_actions";
 import {
   DimmerZwaveDeviceFilter,
@@ -74,6 +76,28 @@ describe("the Z-Wave devices list", () => {
     await shown.dispatch(UpdateZwaveDevicesFiltersAction.byTypes(active));
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryAllByTestId("filter-chip")).toHaveLength(active.length);
+  });
+
+  it("says that a node list that did not come could not be loaded, with Retry, instead of no nodes", async () => {
+    const tab = new InnerRouterDelegate(new AppNavigationState());
+    const shown = renderZwaveScreen(
+      <RouterScopeProvider router={tab.scope} navigator={tab.navigatorScope}>
+        <ZelmarZWaveDevicesScreen />
+      </RouterScopeProvider>,
+      [],
+      { noList: true },
+    );
+    await shown.dispatch(new ZelmarZWaveListNotReadAction("get_zwave_list"));
+    expect(screen.getByText("Z-Wave devices could not be loaded")).toBeTruthy();
+    expect(screen.queryByText("There are no enrolled Z-Wave devices on the panel")).toBeNull();
+    const asked = shown.actions.length;
+    fireEvent.click(within(screen.getByTestId("list-retry")).getByRole("button", { name: "Retry" }));
+    expect(
+      shown.actions
+        .slice(asked)
+        .filter((a) => a instanceof GenericRequest)
+        .map((a) => a.eventName),
+    ).toEqual(["get_zwave_list"]);
   });
 
   it("shows only the spinner while the lists load, also with nodes known", () => {

@@ -6,10 +6,12 @@
  */
 
 import { type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useDispatch, useStore } from "../../../../../hooks/use_store";
 import { QvDialog } from "../../../../../qv_ui_kit/widgets/dialogs/qv_dialog";
 import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
+import { warnError } from "../../../../../utils/logger";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { pushExternalPage } from "../../../../../widgets/app_routes/external_router";
 import { PageFrame } from "../../../../../widgets/app_routes/page_builder/page_screen";
@@ -26,7 +28,7 @@ import {
   CleanZwaveKeysReportAction,
 } from "../../../modules/zelmar/zwave/add_zwave_device_actions";
 import type { NodeStatus } from "../../../modules/zelmar/zwave/node_status";
-import { isZwaveLoading } from "../../../modules/zelmar/zwave/selectors";
+import { isZwaveLoading, selectZwaveListNotLoaded } from "../../../modules/zelmar/zwave/selectors";
 import type { ThermostatMode } from "../../../modules/zelmar/zwave/thermostat_modes";
 import type { ZelmarZWaveDevice } from "../../../modules/zelmar/zwave/zelmar_zwave_device";
 import {
@@ -135,6 +137,17 @@ async function removeAllZwaveDevices(
   loadingZwaveDevicesActionHandler(store);
 }
 
+/** Asks the panel for its current node list again. */
+function reloadNodeList(store: NonNullable<ReturnType<typeof useStoreInstance>>): void {
+  try {
+    store.dispatch(
+      EventHandlerRegistry.ZWAVE.loadZwaveDevices(store.state.directAppStore.panelSpecification),
+    );
+  } catch (error) {
+    warnError(error, "ZelmarZWaveDevicesScreen");
+  }
+}
+
 function useStoreInstance() {
   return useContext(StoreContext);
 }
@@ -146,6 +159,7 @@ export function ZelmarZWaveDevicesScreen(): ReactNode {
   const context = usePageContext();
   const delegate = useRouterDelegate();
   const loading = useStore(isZwaveLoading);
+  const loadFailed = useStore(selectZwaveListNotLoaded);
   const devices = useFilteredZwaveDevices();
   const filters = useStore((s) => s.directAppStore.zelmarZWaveDeviceConfigurationModel.zwaveFilteredTypes);
   const recentlyAdded = useStore(
@@ -209,6 +223,7 @@ export function ZelmarZWaveDevicesScreen(): ReactNode {
           onRemove={(nodeId) => void onRemove(nodeId)}
           onThermostatMode={onThermostatMode}
           onStatus={onStatus}
+          onRetryLoad={loadFailed && store !== null ? () => reloadNodeList(store) : undefined}
         />
       }
       floatingActionButton={

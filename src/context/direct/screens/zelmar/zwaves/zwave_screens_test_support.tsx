@@ -51,6 +51,8 @@ export interface ZwaveScreenOptions {
   readonly scale?: TemperatureScale;
   /** Whether the current list is loading. */
   readonly loading?: boolean;
+  /** No current list was loaded at all: `nodes` is not used. */
+  readonly noList?: boolean;
   /** Whether `ui` is opened as a page over another one (so that it can close). */
   readonly pushed?: boolean;
 }
@@ -66,7 +68,10 @@ export function renderZwaveScreen(
     stateWith({
       direct: {
         panelSpecification: zwavePanel(options.version),
-        zelmarZWaveDeviceEntityModel: new ZelmarZWaveDeviceEntityModel(entities, options.loading ?? false),
+        zelmarZWaveDeviceEntityModel: new ZelmarZWaveDeviceEntityModel(
+          options.noList ? undefined : entities,
+          options.loading ?? false,
+        ),
       },
     }),
   );

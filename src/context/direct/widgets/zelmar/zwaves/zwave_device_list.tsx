@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
-import { StatusMessage } from "../../../../../qv_ui_kit";
+import { QvButtonType, QvTypedButton, Severity, StatusMessage } from "../../../../../qv_ui_kit";
 import { appIcon } from "../../../../../widgets/icons/app_icons";
 import { useVirtualRows } from "../../../frontend/components/virtual_rows";
 import { QvLoadingSwitcher } from "../../../frontend/qv_loading_switcher";
@@ -22,7 +22,11 @@ export interface ZelmarZWaveDeviceListProps {
   readonly onRemove: (nodeId: number) => void;
   readonly onThermostatMode?: ThermostatModeCallback;
   readonly onStatus?: DeviceStatusCallback;
+  /** The nodes could not be loaded: shown with "Retry", which calls this, in place of no nodes. */
+  readonly onRetryLoad?: () => void;
 }
+
+export const ZWAVE_DEVICES_NOT_LOADED_TEXT = "Z-Wave devices could not be loaded";
 
 /** The estimated height of a tile. */
 const TILE_HEIGHT = 96;
@@ -88,7 +92,8 @@ function useStableCallbacks(given: RowCallbacks): RowCallbacks {
 
 /**
  * The Z-Wave nodes: only a spinner while loading; else the active filters' chips, then a tile per
- * node, a failed node's row swiping open to "Remove", or a message when there is none.
+ * node, a failed node's row swiping open to "Remove", or a message when there is none (or, when
+ * they could not be loaded, that they were not, with "Retry").
  */
 export function ZelmarZWaveDeviceList({
   loading,
@@ -98,6 +103,7 @@ export function ZelmarZWaveDeviceList({
   onRemove,
   onThermostatMode,
   onStatus,
+  onRetryLoad,
 }: ZelmarZWaveDeviceListProps): ReactNode {
   const gettext = useGettext();
   const callbacks = useStableCallbacks({ onSelect, onRemove, onThermostatMode, onStatus });
@@ -109,7 +115,18 @@ export function ZelmarZWaveDeviceList({
   const content = (
     <div className="zwave-list" data-testid="zwave-list">
       <MultiSelectFilter items={filterItems} />
-      {devices.length === 0 ? (
+      {devices.length === 0 && onRetryLoad !== undefined ? (
+        <StatusMessage
+          icon={appIcon("reportProblem")}
+          title={gettext(ZWAVE_DEVICES_NOT_LOADED_TEXT)}
+          severity={Severity.error}
+          action={
+            <span data-testid="list-retry">
+              <QvTypedButton label={gettext("Retry")} type={QvButtonType.fill} onPressed={onRetryLoad} />
+            </span>
+          }
+        />
+      ) : devices.length === 0 ? (
         <StatusMessage
           icon={appIcon("message")}
           title={gettext(

@@ -68,6 +68,7 @@ export function EmptyListPlaceholder({
         icon={placeholder.icon}
         title={filtersActive ? placeholder.filteredText : placeholder.text}
         severity={placeholder.severity}
+        action={placeholder.action}
         padding={PLACEHOLDER_PADDING}
       />
     </div>

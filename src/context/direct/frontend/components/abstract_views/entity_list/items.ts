@@ -86,6 +86,8 @@ export class EmptyItemsPlaceholder {
     readonly severity: Severity | undefined,
     /** Shown while at least one filter is active; empty for screens without filters. */
     readonly filteredText: string,
+    /** A control under the text, such as "Retry". */
+    readonly action?: ReactNode,
   ) {}
 }
 

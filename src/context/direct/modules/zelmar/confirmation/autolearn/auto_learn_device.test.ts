@@ -18,6 +18,7 @@ import {
 } from "../../vq_diagnostic/vq_autolearn_status";
 import { NewZWaveDeviceAddedAction } from "../../zwave/zelmar_zwave_devices_actions";
 import {
+  AutoLearnRequestFailedAction,
   AutoLearnStateChangedAction,
   ClearNewDevicesAction,
   MarkAutoLearnEntityConfiguredAction,
@@ -26,7 +27,7 @@ import {
   VqAutoLearnStateChangedAction,
 } from "./auto_learn_device_actions";
 import { autoLearnDeviceEpic, VQ_STATUS_DELAY_MS } from "./auto_learn_device_epic";
-import { AutoLearnDeviceModel } from "./auto_learn_device_model";
+import { AutoLearnDeviceModel, AutoLearnRequest } from "./auto_learn_device_model";
 import { autoLearnDeviceReducer } from "./auto_learn_device_reducer";
 import { AutoLearnEntity } from "./auto_learn_entity";
 import { AutoLearnState } from "./auto_learn_state";
@@ -222,10 +223,29 @@ describe("the autolearn store", () => {
     expect(view(reduce(start, ...actions))).toEqual(expected);
   });
 
-  it("returns the same state for a Z-Wave node already found, a stop request and any other action", () => {
-    for (const action of [new NewZWaveDeviceAddedAction(4), new StopAutoLearnAction("r"), { other: true }]) {
+  it("returns the same state for a Z-Wave node already found and any other action", () => {
+    for (const action of [new NewZWaveDeviceAddedAction(4), { other: true }]) {
       expect(autoLearnDeviceReducer(running, action)).toBe(running);
     }
+  });
+
+  it.each([
+    ["a start", [new StartAutoLearnAction("r")], AutoLearnRequest.start],
+    ["a stop", [new StopAutoLearnAction("r")], AutoLearnRequest.stop],
+    [
+      "a stop the panel reported",
+      [new StopAutoLearnAction("r"), new AutoLearnStateChangedAction(AutoLearnState.stopped)],
+      AutoLearnRequest.none,
+    ],
+    [
+      "a start that failed",
+      [new StartAutoLearnAction("r"), new AutoLearnRequestFailedAction()],
+      AutoLearnRequest.none,
+    ],
+  ])("%s waits for the panel's report of the state, the state kept", (_name, actions, pending) => {
+    const model = reduce(running, ...actions);
+    expect(model.pendingRequest).toBe(pending);
+    if (pending !== AutoLearnRequest.none) expect(model.autoLearnState).toBe(running.autoLearnState);
   });
 
   it("sends the two requests as the panel expects them, each with its own id", () => {

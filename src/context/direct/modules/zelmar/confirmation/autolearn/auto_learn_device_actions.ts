@@ -30,6 +30,9 @@ export class StopAutoLearnAction extends MessageToMQTTBrokerAction {
   }
 }
 
+/** The start or stop of the autolearn was not answered in time, was refused, or was not sent. */
+export class AutoLearnRequestFailedAction extends Action {}
+
 /** The panel reported its autolearn state. */
 export class AutoLearnStateChangedAction extends Action {
   constructor(readonly state: AutoLearnState) {

@@ -1,12 +1,13 @@
 /**
  * The panel's autolearn reports: its autolearn status (typed panel event 64), and the VQ hub's
  * progress under "EVENT_AUTOLEARN_VQ_STATUS", each shown to the installer and folded into the
- * autolearn store.
+ * autolearn store. A start or stop that the panel neither follows with its status within a minute
+ * nor refuses ends with a message; the state stays what the panel last reported.
  */
 
 import { concat, of, timer } from "rxjs";
 import { map } from "rxjs/operators";
-import type { AppEpic } from "../../../../../app_store";
+import type { AppEpic, AppStore } from "../../../../../app_store";
 import {
   ShowErrorMessageAction,
   ShowInfoMessageAction,
@@ -20,6 +21,7 @@ import {
 import type { Gettext } from "../../../../../common/translations/gettext_localizations";
 import { combineEpics } from "../../../../../epic";
 import { createPanelMessageEpic, hasKey } from "../../../../models/panel_message_epic";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../../models/panel_wait";
 import { AutolearnMessages } from "../../devices/device_title_tables";
 import { createZelmarEventEpic } from "../../events/create_zelmar_event_epic";
 import { PanelEventType } from "../../events/panel_event_type";
@@ -27,7 +29,14 @@ import { PanelEvent } from "../../events/zelmar_event_kinds";
 import { AutomationAutoLearnState } from "../../had/automation_auto_learn_state";
 import { AutomationAutoLearnStateChangedAction } from "../../had/home_automation_actions";
 import { type VqAutolearnStatus, vqAutolearnStatusOf } from "../../vq_diagnostic/vq_autolearn_status";
-import { AutoLearnStateChangedAction, VqAutoLearnStateChangedAction } from "./auto_learn_device_actions";
+import {
+  AutoLearnRequestFailedAction,
+  AutoLearnStateChangedAction,
+  StartAutoLearnAction,
+  StopAutoLearnAction,
+  VqAutoLearnStateChangedAction,
+} from "./auto_learn_device_actions";
+import { AutoLearnRequest } from "./auto_learn_device_model";
 import { AutoLearnState } from "./auto_learn_state";
 
 export const TAG = "AutoLearnDeviceEpic";
@@ -98,4 +107,34 @@ export const _autoLearnVqChangedEpic: AppEpic = createPanelMessageEpic(
   { tag: TAG },
 );
 
-export const autoLearnDeviceEpic: AppEpic = combineEpics([_autoLearnChangedEpic, _autoLearnVqChangedEpic]);
+export const AUTOLEARN_NOT_STARTED_TEXTS = Object.freeze({
+  timeout: "Autolearn did not start: no answer from the panel",
+  refused: "Autolearn did not start: refused by the panel",
+});
+export const AUTOLEARN_NOT_STOPPED_TEXTS = Object.freeze({
+  timeout: "Autolearn did not stop: no answer from the panel",
+  refused: "Autolearn did not stop: refused by the panel",
+});
+
+const requestWait: PanelWait<AppStore, StartAutoLearnAction | StopAutoLearnAction> = {
+  tag: TAG,
+  request: [StartAutoLearnAction, StopAutoLearnAction],
+  waiting: (state, request) =>
+    state.directAppStore.autoLearnDeviceModel.pendingRequest ===
+    (request instanceof StartAutoLearnAction ? AutoLearnRequest.start : AutoLearnRequest.stop),
+  failed: (failure) => {
+    const texts =
+      failure.request instanceof StartAutoLearnAction
+        ? AUTOLEARN_NOT_STARTED_TEXTS
+        : AUTOLEARN_NOT_STOPPED_TEXTS;
+    return [
+      new AutoLearnRequestFailedAction(),
+      ...waitFailureMessages(failure, texts.timeout, texts.refused),
+    ];
+  },
+};
+
+export const autoLearnDeviceEpic: AppEpic = panelWaitEpic(
+  requestWait,
+  combineEpics([_autoLearnChangedEpic, _autoLearnVqChangedEpic]),
+);

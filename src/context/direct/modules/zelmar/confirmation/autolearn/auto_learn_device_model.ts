@@ -1,17 +1,25 @@
 /**
  * The security-sensor autolearn: the state the panel last reported, the devices found since the
  * last start (the Z-Wave nodes the panel included too), which of them the installer has opened,
- * and the VQ hub's progress reports.
+ * the VQ hub's progress reports, and the start or stop that waits for the panel's report.
  */
 
 import type { VqAutolearnStatus } from "../../vq_diagnostic/vq_autolearn_status";
 import { AutoLearnState } from "./auto_learn_state";
+
+/** The request of the autolearn that waits for the panel's report. */
+export enum AutoLearnRequest {
+  none = "none",
+  start = "start",
+  stop = "stop",
+}
 
 export interface AutoLearnDeviceChanges {
   readonly autoLearnState?: AutoLearnState;
   readonly newDevices?: ReadonlySet<number>;
   readonly newVisitedDevices?: ReadonlySet<number>;
   readonly vqAutolearnStatuses?: ReadonlyArray<VqAutolearnStatus>;
+  readonly pendingRequest?: AutoLearnRequest;
 }
 
 export class AutoLearnDeviceModel {
@@ -23,6 +31,8 @@ export class AutoLearnDeviceModel {
     readonly newVisitedDevices: ReadonlySet<number> | undefined = undefined,
     /** In arrival order. */
     readonly vqAutolearnStatuses: ReadonlyArray<VqAutolearnStatus> = [],
+    /** The start or stop sent and not yet followed by the panel's report of its state. */
+    readonly pendingRequest: AutoLearnRequest = AutoLearnRequest.none,
   ) {}
 
   static initial(): AutoLearnDeviceModel {
@@ -36,6 +46,7 @@ export class AutoLearnDeviceModel {
       changes.newDevices ?? this.newDevices,
       changes.newVisitedDevices ?? this.newVisitedDevices,
       changes.vqAutolearnStatuses ?? this.vqAutolearnStatuses,
+      changes.pendingRequest ?? this.pendingRequest,
     );
   }
 }

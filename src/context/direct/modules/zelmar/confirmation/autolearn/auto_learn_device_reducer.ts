@@ -5,13 +5,15 @@ import { DeleteDeviceSuccessfulAction } from "../../devices/device_change_action
 import { NewSecurityDeviceAddedAction } from "../../devices/zelmar_devices_actions";
 import { NewZWaveDeviceAddedAction } from "../../zwave/zelmar_zwave_devices_actions";
 import {
+  AutoLearnRequestFailedAction,
   AutoLearnStateChangedAction,
   ClearNewDevicesAction,
   MarkAutoLearnEntityConfiguredAction,
   StartAutoLearnAction,
+  StopAutoLearnAction,
   VqAutoLearnStateChangedAction,
 } from "./auto_learn_device_actions";
-import type { AutoLearnDeviceModel } from "./auto_learn_device_model";
+import { type AutoLearnDeviceModel, AutoLearnRequest } from "./auto_learn_device_model";
 
 const on = casesOf<AutoLearnDeviceModel>();
 
@@ -28,10 +30,19 @@ function withoutId(set: ReadonlySet<number> | undefined, id: number | undefined)
 }
 
 const CASES: ReadonlyArray<AnyCase<AutoLearnDeviceModel>> = [
-  on(AutoLearnStateChangedAction, (model, action) => model.copy({ autoLearnState: action.state })),
-  on(StartAutoLearnAction, (model) =>
-    model.copy({ newDevices: NONE, newVisitedDevices: NONE, vqAutolearnStatuses: [] }),
+  on(AutoLearnStateChangedAction, (model, action) =>
+    model.copy({ autoLearnState: action.state, pendingRequest: AutoLearnRequest.none }),
   ),
+  on(StartAutoLearnAction, (model) =>
+    model.copy({
+      newDevices: NONE,
+      newVisitedDevices: NONE,
+      vqAutolearnStatuses: [],
+      pendingRequest: AutoLearnRequest.start,
+    }),
+  ),
+  on(StopAutoLearnAction, (model) => model.copy({ pendingRequest: AutoLearnRequest.stop })),
+  on(AutoLearnRequestFailedAction, (model) => model.copy({ pendingRequest: AutoLearnRequest.none })),
   on(DeleteDeviceSuccessfulAction, (model, action) =>
     model.copy({
       newDevices: withoutId(model.newDevices, action.zoneId),

@@ -16,6 +16,7 @@ import { DebounceData, DebounceModel } from "../../../debounce/debounce_model";
 import { debounceReducer } from "../../../debounce/debounce_reducer";
 import { recordSentRequest, type SentRequests } from "../../../debounce/debounce_step";
 import { KeyedTimers } from "../../../debounce/keyed_timers";
+import { HandledRefusalAction } from "./handled_refusal";
 import { PanelMessageDispatcher } from "./message_dispatch";
 import type { ReceivedMessage } from "./mqtt_connection_handler";
 
@@ -144,6 +145,39 @@ describe("panel message dispatch", () => {
     h.dispatcher.onMessage(received(message));
     await h.dispatcher.idle();
     expect(h.emitted.filter((a) => a instanceof MessageFromMQTTBrokerAction)).toHaveLength(raw ? 1 : 0);
+  });
+
+  it.each<[string, SupportedEventsItemLike[], Record<string, unknown>, boolean]>([
+    [
+      "a refused user list, after what its handler made of it",
+      [item("get_user_list", 1)],
+      { requestID: "r", event: "get_user_list", RESPONSE_CODE: -1 },
+      true,
+    ],
+    [
+      "a refusal that the empty handler consumes",
+      [item("EVENT_DELETE_PROXITAG_RESPONSE", 1)],
+      { requestID: "r", event: "EVENT_DELETE_PROXITAG_RESPONSE", RESPONSE_CODE: "-2" },
+      true,
+    ],
+    [
+      "a refusal read raw is not passed on twice",
+      [],
+      { requestID: "r", event: "E", RESPONSE_CODE: -1 },
+      false,
+    ],
+    [
+      "an accepted answer",
+      [item("get_user_list", 1)],
+      { requestID: "r", event: "get_user_list", RESPONSE_CODE: 0 },
+      false,
+    ],
+  ])("passes on %s for the wait of its request", async (_name, supported, message, passed) => {
+    const h = harness(supported);
+    h.dispatcher.onMessage(received(message));
+    await h.dispatcher.idle();
+    const refusals = h.emitted.filter((a) => a instanceof HandledRefusalAction);
+    expect(refusals.map((a) => a.message.requestId)).toEqual(passed ? ["r"] : []);
   });
 
   it("says in one FINE line that a handler body is not built yet", async () => {

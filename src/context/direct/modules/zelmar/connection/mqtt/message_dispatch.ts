@@ -17,10 +17,12 @@ import type { SupportedEventsItemLike } from "../../../../../../event_handler_re
 import { warnError } from "../../../../../../utils/logger";
 import type { AppStore } from "../../../../../app_store";
 import { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqtt_broker_action";
+import { isPanelRefusal } from "../../../../models/panel_wait";
 import { runDebounceStep, type SentRequests } from "../../../debounce/debounce_step";
 import type { KeyedTimers } from "../../../debounce/keyed_timers";
 import { isUserFlowWrite } from "../../users/user_flow_messages";
 import { isDealerInfoSaveWrite } from "../../wizard/dealer_info_save";
+import { HandledRefusalAction } from "./handled_refusal";
 import type { ReceivedMessage } from "./mqtt_session";
 import { SlicedQueue } from "./sliced_queue";
 import {
@@ -102,7 +104,10 @@ export function dispatchPanelMessage(
     const stream = handler(action, options.store);
     const atOnce = actionsReadAtOnce(stream);
     if (atOnce === undefined) {
-      return emitStream(stream, options.emit).then(() => afterHandling(received, event, action, options));
+      return emitStream(stream, options.emit).then(() => {
+        passOnRefusal(action, options.emit);
+        return afterHandling(received, event, action, options);
+      });
     }
     try {
       const produced = atOnce.read();
@@ -115,8 +120,16 @@ export function dispatchPanelMessage(
     } catch (error) {
       warnError(error, TAG);
     }
+    passOnRefusal(action, options.emit);
+  } else {
+    passOnRefusal(action, options.emit);
   }
   return afterHandling(received, event, action, options);
+}
+
+/** After its handler's actions, a refusal that a handler took, for the wait of its request. */
+function passOnRefusal(action: MessageFromMQTTBrokerAction, emit: Emit): void {
+  if (isPanelRefusal(action)) emit(new HandledRefusalAction(action));
 }
 
 /** Emits what the handler's stream yields, in order; a failure is logged and ends it. */

@@ -7,12 +7,14 @@
  */
 
 import { guardedHandler, type HandlerFunction } from "../../../../../../event_handler_registry/handler_types";
+import { ShowErrorMessageAction } from "../../../../../common/messages/messages_actions";
 import {
   type JsonObject,
   optionalBool,
   optionalObject,
   requireInteger,
 } from "../../../../models/json_reading";
+import { isPanelRefusal } from "../../../../models/panel_wait";
 import {
   ConfirmationQueueRemoveAction,
   ConfirmationRequestAction,
@@ -25,6 +27,7 @@ import {
 import { UserPropertyType } from "../../generic/user/user_properties";
 import {
   NewProximityTagAddedAction,
+  ProximityTagAutoLearnStartEndedAction,
   ProximityTagAutoLearnStateChangedAction,
 } from "../proximity_tag_actions";
 import { ProximityTagAutoLearnState } from "../proximity_tag_auto_learn_state";
@@ -54,7 +57,8 @@ function tagIndexNumber(text: string): number | undefined {
 
 /**
  * "EVENT_PROXITAG_AUTOLEARN_RESPONSE": a negative "RESPONSE_CODE" means the panel refused to start
- * (or stop) the autolearn, so it does not run. The panel link shows the refusal's message.
+ * (or stop) the autolearn, so it does not run (the panel link shows the refusal's message, and the
+ * wait for the start ends on the refusal); any other answer ends the wait for the start.
  */
 export const proxiTagAutolearnResponseHandler: HandlerFunction = guardedHandler(
   PROXIMITY_TAG_CONFIRMATION_TAG,
@@ -63,7 +67,9 @@ export const proxiTagAutolearnResponseHandler: HandlerFunction = guardedHandler(
     const number = typeof code === "string" && code.trim() !== "" ? Number(code) : code;
     if (typeof number === "number" && number < 0) {
       yield new ProximityTagAutoLearnStateChangedAction(ProximityTagAutoLearnState.stopped);
+      return;
     }
+    yield new ProximityTagAutoLearnStartEndedAction();
   },
   quiet,
 );
@@ -111,11 +117,13 @@ export const proximityTagConfirmationHandler: HandlerFunction = guardedHandler(
 /**
  * "EVENT_PROXITAG_ENROLL_RESPONSE": the accepted tag's form ("fields" as JSON text) is queued and
  * its question withdrawn. An answer without "information" names no tag: every tag question is
- * withdrawn and no form queued.
+ * withdrawn and no form queued. A refusal withdraws nothing: the answer's wait ends on it, and the
+ * question is asked again.
  */
 export const proximityTagEnrollResponseHandler: HandlerFunction = guardedHandler(
   PROXIMITY_TAG_CONFIRMATION_TAG,
   function* (message) {
+    if (isPanelRefusal(message)) return;
     const information = optionalObject(message.payload.information, "information");
     if (information === undefined) {
       yield new ConfirmationQueueRemoveAction(new ProximityTagConfirmationRequest(undefined));
@@ -131,15 +139,23 @@ export const proximityTagEnrollResponseHandler: HandlerFunction = guardedHandler
 
 const TAG_NAME_KEY = String(UserPropertyType.PanelInfoProximityTagName.id);
 
+function hasVerboseMessage(payload: JsonObject): boolean {
+  const verbose = payload.VERBOSE_MESSAGE;
+  return typeof verbose === "string" && verbose.trim() !== "";
+}
+
 /** The tag index the remembered add request named; none when it cannot be read. */
 function requestedTagIndex(information: JsonObject | undefined): number | undefined {
   const value = information?.tagIndex;
   return typeof value === "number" && Number.isInteger(value) ? value : undefined;
 }
 
+export const TAG_NOT_ADDED_TEXT = "Proximity tag was not added";
+
 /**
  * "EVENT_ADD_PROXITAG_RESPONSE": with "RESPONSE_CODE" the number 0, the tag of the remembered
- * request is recorded under its "267" name; every answer closes the tag's form.
+ * request is recorded under its "267" name; any other answer is told ("Proximity tag was not
+ * added") unless the panel gave its own text; every answer closes the tag's form.
  */
 export const addProximityTagResponseHandler: HandlerFunction = guardedHandler(
   ADD_PROXIMITY_TAG_TAG,
@@ -155,6 +171,8 @@ export const addProximityTagResponseHandler: HandlerFunction = guardedHandler(
         if (name !== undefined && name !== null) {
           yield new NewProximityTagAddedAction(String(tagIndex), String(name));
         }
+      } else if (message.payload.RESPONSE_CODE !== 0 && !hasVerboseMessage(message.payload)) {
+        yield new ShowErrorMessageAction((gettext) => gettext(TAG_NOT_ADDED_TEXT));
       }
     } finally {
       yield new ConfirmationQueueRemoveAction(new ProximityTagAddingRequest("", tagIndex));

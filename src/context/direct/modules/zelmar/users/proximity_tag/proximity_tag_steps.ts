@@ -9,9 +9,15 @@ import { EventHandlerRegistry } from "../../../../../../event_handler_registry/e
 import { warnError } from "../../../../../../utils/logger";
 import type { AppStore } from "../../../../../app_store";
 import type { Store } from "../../../../../store";
-import type { PanelPayload } from "../../../../models/message_to_mqtt_broker_action";
+import {
+  MessageToMQTTBrokerAction,
+  type PanelPayload,
+} from "../../../../models/message_to_mqtt_broker_action";
 import { NewDeviceConfirmationView } from "../../../../widgets/zelmar/confirmation/confirmation_pages";
-import { ConfirmationQueueRemoveAction } from "../../confirmation/confirmation_actions";
+import {
+  ConfirmationAnsweredAction,
+  ConfirmationQueueRemoveAction,
+} from "../../confirmation/confirmation_actions";
 import type { ConfirmationRequest, ConfirmationStep } from "../../confirmation/confirmation_request";
 
 /** The form of an accepted tag, loaded with the user screens. */
@@ -30,7 +36,8 @@ const TAG = "ProximityTagConfirmation";
 
 /**
  * Dispatches the request `build` gives, or withdraws `question` when the panel cannot take it.
- * True when the request was sent.
+ * The question then waits for the panel's outcome, and is asked again when none comes. True when
+ * the request was sent.
  */
 function send(store: Store<AppStore>, question: ConfirmationRequest, build: () => object): boolean {
   let request: object;
@@ -40,6 +47,9 @@ function send(store: Store<AppStore>, question: ConfirmationRequest, build: () =
     warnError(error, TAG);
     store.dispatch(new ConfirmationQueueRemoveAction(question));
     return false;
+  }
+  if (request instanceof MessageToMQTTBrokerAction) {
+    store.dispatch(new ConfirmationAnsweredAction(question, request.requestId, request.data));
   }
   store.dispatch(request);
   return true;

@@ -13,11 +13,13 @@ import {
   ConfirmationStatus,
   sensorConfirmationStatusFromString,
 } from "../../confirmation/confirmation_request";
+import { HandledRefusalAction } from "../../connection/mqtt/handled_refusal";
 import { type FeedHarness, feedHarness } from "../../panel_feed_test_support";
 import { SupportedEventsItem } from "../../panel_specification/nested_data_models/supported_events";
 import { PanelSpecification } from "../../panel_specification/panel_specification_model";
 import {
   NewProximityTagAddedAction,
+  ProximityTagAutoLearnStartEndedAction,
   ProximityTagAutoLearnStateChangedAction,
 } from "../proximity_tag_actions";
 import { ProximityTagAutoLearnState } from "../proximity_tag_auto_learn_state";
@@ -58,7 +60,12 @@ const queue = () =>
 const yielded = (mark: number) =>
   h
     .since(mark)
-    .filter((a) => a.constructor.name !== "MessageFromMQTTBrokerAction" && !(a instanceof ShowMessageAction));
+    .filter(
+      (a) =>
+        a.constructor.name !== "MessageFromMQTTBrokerAction" &&
+        !(a instanceof HandledRefusalAction) &&
+        !(a instanceof ShowMessageAction),
+    );
 
 async function receive(payload: Record<string, unknown>, requested?: Record<string, unknown>) {
   const mark = h.dispatched.length;
@@ -191,7 +198,11 @@ describe("the autolearn and the tag option", () => {
       { event: "EVENT_PROXITAG_AUTOLEARN_RESPONSE", RESPONSE_CODE: -1, VERBOSE_MESSAGE: "Busy" },
       [new ProximityTagAutoLearnStateChangedAction(ProximityTagAutoLearnState.stopped)],
     ],
-    ["an accepted start: nothing", { event: "EVENT_PROXITAG_AUTOLEARN_RESPONSE", RESPONSE_CODE: 0 }, []],
+    [
+      "an accepted start: its wait ends",
+      { event: "EVENT_PROXITAG_AUTOLEARN_RESPONSE", RESPONSE_CODE: 0 },
+      [new ProximityTagAutoLearnStartEndedAction()],
+    ],
     [
       "the tag option",
       { event: "EVENT_PROXITAG_UPDATED_NOTIFICATION", information: { addProxiTagVisibility: false } },

@@ -5,8 +5,8 @@
  * cancels. Every answer about a pairing acts only while one is under way (its question is open).
  *
  * The panel link shows every "VERBOSE_MESSAGE" itself (at the error level for a negative code), so
- * the panel's own texts are not shown a second time here; only a refused addition without a text
- * gets the text "Error" of its own.
+ * the panel's own texts are not shown a second time here; only a refused scan or addition without
+ * a text gets a text of its own.
  */
 
 import type { HandlerStoreView } from "../../../../../../../event_handler_registry/handler_types";
@@ -68,11 +68,20 @@ function* cancellationAndRescan(store: HandlerStoreView): Generator<object> {
   yield new StartBluetoothAutoLearnAction();
 }
 
-/** "EVENT_START_BT_SCAN_REQUEST": a refused scan finds nothing and does not run. */
+/** The text of a refused scan that the panel gives no text of its own for. */
+export const SCAN_REFUSED_TEXT = "Cannot start scanning";
+
+/**
+ * "EVENT_START_BT_SCAN_REQUEST": a refused scan finds nothing and does not run, and the installer
+ * is told (the panel's own text, which the panel link shows, or "Cannot start scanning").
+ */
 export const scanAcknowledgementActions: Answer = function* (message) {
   if (message.payload.RESPONSE_CODE === undefined || message.isSuccess) return;
   yield new ScannedBluetoothDevicesReceivedAction([]);
   yield new BluetoothAutoLearnStateChangedAction(BluetoothAutoLearnState.idle);
+  if (message.verboseMessage === undefined) {
+    yield new ShowErrorMessageAction((gettext) => gettext(SCAN_REFUSED_TEXT));
+  }
 };
 
 /** Each element of a panel list read as a device; an element that is not a map fails the whole. */

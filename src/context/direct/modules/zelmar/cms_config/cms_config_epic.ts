@@ -1,0 +1,38 @@
+/**
+ * The central-station pages' waits: a read of the configuration that the panel does not answer
+ * within a minute ends as a failed read ("Failed to get CMS configuration"), a save as a failed
+ * save ("Failed to update CMS configuration"); refusals are ended by the answers' handlers.
+ */
+
+import type { AppEpic, AppStore } from "../../../../app_store";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
+import { gettext } from "../../../../common/translations/gettext_localizations";
+import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { CmsLoadedAction, CmsLoadingAction, CmsSavedAction, CmsSavingAction } from "./cms_config_actions";
+
+const TAG = "CmsConfigWait";
+
+export const CMS_READ_FAILED_TEXT = "Failed to get CMS configuration";
+export const CMS_SAVE_FAILED_TEXT = "Failed to update CMS configuration";
+
+const readWait: PanelWait<AppStore, CmsLoadingAction> = {
+  tag: TAG,
+  request: CmsLoadingAction,
+  waiting: (state) => state.directAppStore.cmsConfigModel.isLoading,
+  failed: () => {
+    const text = gettext(CMS_READ_FAILED_TEXT);
+    return [new ShowErrorMessageAction(() => text), new CmsLoadedAction(undefined, text)];
+  },
+};
+
+const saveWait: PanelWait<AppStore, CmsSavingAction> = {
+  tag: TAG,
+  request: CmsSavingAction,
+  waiting: (state) => state.directAppStore.cmsConfigModel.isSaving,
+  failed: () => [
+    new ShowErrorMessageAction((translate) => translate(CMS_SAVE_FAILED_TEXT)),
+    new CmsSavedAction(false, undefined),
+  ],
+};
+
+export const cmsConfigEpic: AppEpic = panelWaitEpic([readWait, saveWait]);

@@ -1,0 +1,120 @@
+/**
+ * The home-automation pages' waits on the panel, each ended by panelWaitEpic at its deadline or at
+ * once on a refusal, with a message: the device list (its page then says the list could not be
+ * loaded, instead of showing it empty), the add and edit forms, the save of an edit, and the
+ * control form and a control sent from a device's control card (a control sent from the device
+ * list has its own time-outs, which revert the device).
+ */
+
+import type { AppStore } from "../../../../app_store";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
+import { GenericRequest } from "../../../models/generic_request";
+import { own } from "../../../models/json_reading";
+import type { PanelWait } from "../../../models/panel_wait";
+import { DEVICE_NOT_SAVED_TEXT } from "./had_config_answers";
+import { CONTROL_NOT_LOADED_TEXT } from "./had_control_answers";
+import { HAD_CONTROL_TIMEOUT_MS } from "./had_control_timeouts";
+import {
+  AddAutomationConfigNotLoadedAction,
+  EditAutomationConfigNotLoadedAction,
+  EditHadErrorAction,
+  HadControlErrorAction,
+} from "./had_form_actions";
+import { HomeAutomationDeviceListNotReadAction } from "./home_automation_actions";
+import { HOME_AUTOMATION_LIST_REQUEST_EVENT } from "./home_automation_events";
+
+const TAG = "HomeAutomationWaits";
+
+export const FORM_NOT_LOADED_TEXT = "The device form could not be loaded";
+export const CONTROL_NOT_ANSWERED_TEXT =
+  "Response not received. Device status is showing previous known state";
+
+const error = (text: string) => new ShowErrorMessageAction((gettext) => gettext(text));
+
+/** The device a form or control request names: the first of its "information"."params". */
+function deviceOf(request: GenericRequest): number | undefined {
+  const information = own(request.payload, "information");
+  if (typeof information !== "object" || information === null) return undefined;
+  const params = (information as Record<string, unknown>).params;
+  if (!Array.isArray(params)) return undefined;
+  return typeof params[0] === "number" ? params[0] : undefined;
+}
+
+/** A wait for the requests of `event`. */
+function requestWait(
+  event: string,
+  wait: Omit<PanelWait<AppStore, GenericRequest>, "tag" | "request" | "starts"> & {
+    readonly starts?: (request: GenericRequest, state: AppStore) => boolean;
+  },
+): PanelWait<AppStore, GenericRequest> {
+  const starts = wait.starts;
+  return {
+    ...wait,
+    tag: TAG,
+    request: GenericRequest,
+    starts: (request, state) => request.eventName === event && (starts?.(request, state) ?? true),
+  };
+}
+
+const listWait = requestWait(HOME_AUTOMATION_LIST_REQUEST_EVENT, {
+  waiting: (state) => state.directAppStore.homeAutomationDeviceEntityModel.isLoading === true,
+  failed: () => [new HomeAutomationDeviceListNotReadAction()],
+});
+
+const addFormWait = requestWait("EVENT_GET_CONFIG_AUTOMATION_DEVICE_ADD_REQUEST", {
+  waiting: (state) => state.directAppStore.addAutomationDevice.isLoading,
+  failed: () => [new AddAutomationConfigNotLoadedAction(), error(FORM_NOT_LOADED_TEXT)],
+});
+
+const editFormWait = requestWait("EVENT_GET_CONFIG_AUTOMATION_DEVICE_EDIT_REQUEST", {
+  waiting: (state) => state.directAppStore.editAutomationDevice.isLoading,
+  failed: () => [new EditAutomationConfigNotLoadedAction(), error(FORM_NOT_LOADED_TEXT)],
+});
+
+/** The edit page says nothing more of a save that ends with a message of its own. */
+const editSaveWait = requestWait("EVENT_SET_CONFIG_AUTOMATION_DEVICE_EDIT_REQUEST", {
+  key: deviceOf,
+  waiting: (state, request) =>
+    state.directAppStore.editAutomationDevice.savingDevices.has(deviceOf(request) as number),
+  failed: ({ request }) => [
+    new EditHadErrorAction(deviceOf(request) as number, DEVICE_NOT_SAVED_TEXT),
+    error(DEVICE_NOT_SAVED_TEXT),
+  ],
+});
+
+const controlFormWait = requestWait("EVENT_GET_CONTROL_REQUEST", {
+  key: deviceOf,
+  waiting: (state, request) =>
+    state.directAppStore.controlAutomationDevice.loadingDevices.has(deviceOf(request) as number),
+  failed: ({ request }) => [
+    new HadControlErrorAction(deviceOf(request) as number, CONTROL_NOT_LOADED_TEXT),
+    error(CONTROL_NOT_LOADED_TEXT),
+  ],
+});
+
+/**
+ * A control from the control card waits as long as a control from the list: 30 seconds, the time
+ * the panel takes to reach the device and report its new state. The card reloads the form once
+ * the control ended.
+ */
+const controlWait = requestWait("EVENT_SET_CONTROL_REQUEST", {
+  starts: (request, state) =>
+    !state.directAppStore.controlAutomationDevice.debounceTags.has(deviceOf(request) as number),
+  key: deviceOf,
+  deadlineMs: HAD_CONTROL_TIMEOUT_MS,
+  waiting: (state, request) =>
+    state.directAppStore.controlAutomationDevice.settingDevices.has(deviceOf(request) as number),
+  failed: ({ request }) => [
+    new HadControlErrorAction(deviceOf(request) as number, CONTROL_NOT_ANSWERED_TEXT),
+    error(CONTROL_NOT_ANSWERED_TEXT),
+  ],
+});
+
+export const HOME_AUTOMATION_WAITS: ReadonlyArray<PanelWait<AppStore, GenericRequest>> = [
+  listWait,
+  addFormWait,
+  editFormWait,
+  editSaveWait,
+  controlFormWait,
+  controlWait,
+];

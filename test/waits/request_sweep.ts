@@ -1,0 +1,152 @@
+// The sweep of the requests a page sends and then waits on. Each row names one request (its event
+// as the panel receives it), the page that waits, how that page or its epic starts the request
+// from the store, the wait's deadline and what the installer is told when the panel never answers
+// and when it refuses. `sweepFamily` runs every row twice against the simulated panel on the fake
+// clock, once with its `drop` knob on the row's event and once with its `negativeResponseCode`
+// knob, and checks that the wait ends (at the deadline, or at once) with the row's message and
+// the page free to be left.
+//
+// Rows are grouped by family: test/waits/sweep/<family>.ts exports `family` (its rows and the
+// requests of the family that nothing waits on, each with its reason), and
+// test/waits/request_sweep_<family>.test.ts runs it with `sweepFamily(family)`. The coverage check
+// (request_sweep_coverage.test.ts) reads every family module and fails on a request the
+// application sends that is in none of them.
+
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { PanelFixture } from "../../sim/fixture";
+import { demoPanel } from "../../sim/fixtures/demo_panel";
+import type { AppEpic } from "../../src/context/app_store";
+import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
+import { PANEL_STORE } from "../../src/context/direct/modules/panel_store";
+import { combineEpics } from "../../src/context/epic";
+import { setLogSink } from "../../src/utils/logger";
+import { type SimFeedRig, simFeedRig } from "./sim_feed_rig";
+
+/** The two ways a panel leaves a wait unanswered: it never answers, or it refuses at once. */
+export type SweepKnob = "drop" | "negativeResponseCode";
+
+export const SWEEP_KNOBS: ReadonlyArray<SweepKnob> = ["drop", "negativeResponseCode"];
+
+export interface SweepRow {
+  /** The request's event as the panel receives it (its "event", with "_V2" where the request says so). */
+  readonly event: string;
+  /** The page that waits, as the installer knows it (its title, or where it is reached from). */
+  readonly page: string;
+  /** Tells two rows of one request apart (a second page, a second way in). */
+  readonly variant?: string;
+  /** The simulated panel; the demonstration panel when left out. */
+  readonly panel?: () => Promise<PanelFixture>;
+  /** The store's epics; every feature epic of the panel store when left out. */
+  readonly epic?: AppEpic;
+  /** What the panel answers normally before the request: a list loaded, a page opened. */
+  readonly prepare?: (rig: SimFeedRig) => Promise<void>;
+  /**
+   * The request as the page or its epic starts it, from the store: the actions the page dispatches
+   * (the rig sends them and lets the panel answer), or a function that does it itself.
+   */
+  readonly start: (rig: SimFeedRig) => Iterable<object> | Promise<void>;
+  /** Milliseconds from the request to the end of an unanswered wait. */
+  readonly deadlineMs: number;
+  /** Why the deadline is not the minute of every other wait, when it is not. */
+  readonly deadlineReason?: string;
+  /** How long the simulated panel takes to answer (and so to refuse); at once when left out. */
+  readonly panelAnswerMs?: number;
+  /**
+   * Whether the page still waits: its spinner, "Please wait" or busy control, its controls held,
+   * the back gesture refused where the page refuses it. Once false the page can be left.
+   */
+  readonly waiting: (rig: SimFeedRig) => boolean;
+  /** What the installer is told when no answer comes. */
+  readonly noAnswer: string;
+  /** What the installer is told when the panel refuses. */
+  readonly refused: string;
+  /** The refusal's code and verbose message; -1 and none when left out. */
+  readonly refusal?: { readonly code?: number; readonly verboseMessage?: string };
+  /**
+   * The texts the installer is shown (message ids); the messages dispatched when left out. A page
+   * that says it in its own body (a status line, a placeholder) reads it from the store here.
+   */
+  readonly told?: (rig: SimFeedRig) => ReadonlyArray<string>;
+  /** What else the page must show once the wait ended (a list that does not read as empty, …). */
+  readonly ended?: (rig: SimFeedRig, knob: SweepKnob) => void;
+}
+
+export interface SweepFamily {
+  /** The family's name: its module is sweep/<name>.ts and its test request_sweep_<name>.test.ts. */
+  readonly name: string;
+  readonly rows: ReadonlyArray<SweepRow>;
+  /**
+   * Requests of the family that no page waits on (cancels, stops, acknowledgements, notices), by
+   * event, each with the reason.
+   */
+  readonly noWait?: Readonly<Record<string, string>>;
+}
+
+/** Every feature epic of the panel store, in the order in which the application runs them. */
+export const PANEL_STORE_EPICS: AppEpic = combineEpics(PANEL_STORE.epics);
+
+/** The texts of the messages dispatched from `mark` on, as message ids. */
+export function messagesSince(rig: SimFeedRig, mark: number): string[] {
+  return rig
+    .since(mark)
+    .filter((a): a is ShowMessageAction => a instanceof ShowMessageAction)
+    .map((a) => a.message.textBuilder((id) => id));
+}
+
+/** The name of a row in the test list: its event, its page and its variant. */
+export function rowName(row: SweepRow): string {
+  return `${row.event} on ${row.page}${row.variant === undefined ? "" : ` (${row.variant})`}`;
+}
+
+/** Runs one row with one knob; resolves with the rig once the wait ended and was checked. */
+export async function runSweepRow(row: SweepRow, knob: SweepKnob): Promise<SimFeedRig> {
+  expect(row.deadlineMs, "a deadline of more than a second").toBeGreaterThan(1_000);
+  const text = knob === "drop" ? row.noAnswer : row.refused;
+  expect(text, "every row ends with a message").not.toBe("");
+  const rig = await simFeedRig(row.epic ?? PANEL_STORE_EPICS, await (row.panel ?? demoPanel)());
+  await row.prepare?.(rig);
+  if (knob === "drop") rig.faults.drop = { events: [row.event] };
+  else rig.faults.negativeResponseCode = { ...row.refusal, events: [row.event] };
+  const mark = rig.dispatched.length;
+  const sentBefore = rig.requests.length;
+  const told = () => (row.told ? [...row.told(rig)] : messagesSince(rig, mark));
+
+  const started = row.start(rig);
+  if (started instanceof Promise) await started;
+  else await rig.dispatch(...started);
+  expect(
+    rig.requests.slice(sentBefore).map((r) => r.event),
+    "the page sent its request",
+  ).toContain(row.event);
+
+  if (knob === "drop") {
+    expect(row.waiting(rig), "the page waits for the answer").toBe(true);
+    await rig.advance(row.deadlineMs - 1_000);
+    expect(row.waiting(rig), "the page still waits a second before the deadline").toBe(true);
+    expect(told(), "nothing is said before the deadline").not.toContain(text);
+    await rig.advance(1_000);
+  } else {
+    await rig.advance(row.panelAnswerMs ?? 0);
+  }
+  expect(row.waiting(rig), "the wait is over and the page can be left").toBe(false);
+  expect(told(), "the installer is told").toContain(text);
+  row.ended?.(rig, knob);
+  return rig;
+}
+
+/** Registers the family's rows as tests: one for each row and knob. */
+export function sweepFamily(family: SweepFamily): void {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    setLogSink(null);
+  });
+  describe.each(family.rows.map((row) => [rowName(row), row] as const))("%s", (_name, row) => {
+    it.each([
+      ["never answered: ends at its deadline", "drop"],
+      ["refused: ends at once", "negativeResponseCode"],
+    ] as const)("%s, with its message", async (_case, knob) => {
+      await runSweepRow(row, knob);
+    });
+  });
+}

@@ -1,0 +1,80 @@
+// The communication settings: the central-station configuration (read and saved), the remote
+// service's channels (read and saved), and the panel's Wi-Fi (a connect to a network).
+import { CmsConfigData } from "../../../src/context/direct/models/cms_config_data";
+import {
+  OrbitaneChannel,
+  OrbitaneChannelDetails,
+} from "../../../src/context/direct/models/orbitane_config_data";
+import {
+  CmsLoadingAction,
+  CmsSavingAction,
+} from "../../../src/context/direct/modules/zelmar/cms_config/cms_config_actions";
+import {
+  OrbitaneLoadingAction,
+  OrbitaneSavingAction,
+} from "../../../src/context/direct/modules/zelmar/orbitane_config/orbitane_config_actions";
+import { ConnectPanelToWiFiNetworkAction } from "../../../src/context/direct/modules/zelmar/wifi/zelmar_wifi_actions";
+import type { SweepFamily } from "../request_sweep";
+import type { SimFeedRig } from "../sim_feed_rig";
+
+const store = (rig: SimFeedRig) => rig.state().directAppStore;
+
+export const family: SweepFamily = {
+  name: "communication",
+  rows: [
+    {
+      event: "EVENT_GET_CMS_CONFIGURATION",
+      page: "Central station",
+      start: () => [new CmsLoadingAction(crypto.randomUUID())],
+      deadlineMs: 60_000,
+      waiting: (rig) => store(rig).cmsConfigModel.isLoading,
+      noAnswer: "Failed to get CMS configuration",
+      refused: "Failed to get CMS configuration",
+    },
+    {
+      event: "EVENT_UPDATE_CMS_CONFIGURATION",
+      page: "Central station (Save)",
+      start: () => [new CmsSavingAction(crypto.randomUUID(), CmsConfigData.fromJson({}))],
+      deadlineMs: 60_000,
+      waiting: (rig) => store(rig).cmsConfigModel.isSaving,
+      noAnswer: "Failed to update CMS configuration",
+      refused: "Failed to update CMS configuration",
+    },
+    {
+      event: "EVENT_GET_ORBITANE_CONFIGURATION",
+      page: "Orbitane Config",
+      start: () => [new OrbitaneLoadingAction(crypto.randomUUID())],
+      deadlineMs: 60_000,
+      waiting: (rig) => store(rig).orbitaneConfigModel.isLoading,
+      noAnswer: "Failed to get Orbitane configuration",
+      refused: "Failed to get Orbitane configuration",
+    },
+    {
+      event: "EVENT_UPDATE_ORBITANE_CONFIGURATION",
+      page: "Orbitane Channel (Save)",
+      start: () => [
+        new OrbitaneSavingAction(
+          crypto.randomUUID(),
+          new OrbitaneChannel("primary", new OrbitaneChannelDetails("10.0.0.5", "5000")),
+        ),
+      ],
+      deadlineMs: 60_000,
+      waiting: (rig) => store(rig).orbitaneConfigModel.isLoading,
+      noAnswer: "Failed to update Orbitane configuration",
+      refused: "Failed to update Orbitane configuration",
+    },
+    {
+      event: "EVENT_CONNECT_TO_SSID",
+      page: "Wi-Fi (a network chosen)",
+      start: () => [new ConnectPanelToWiFiNetworkAction(crypto.randomUUID(), "secret-phrase", "Workshop")],
+      deadlineMs: 60_000,
+      waiting: (rig) => store(rig).zelmarWiFiModel.connectingSsid !== undefined,
+      noAnswer: "The panel did not connect to the network",
+      refused: "The panel did not connect to the network",
+    },
+  ],
+  noWait: {
+    EVENT_SSID_GET_STOP:
+      "sent when the networks page or the wizard's network stage is left: nothing waits on it",
+  },
+};

@@ -1,0 +1,117 @@
+// The home-automation devices: the list, the add and edit forms, the save of an edit, and a
+// device's control card (its form and a control sent from it).
+import {
+  AddAutomationConfigLoadingAction,
+  EditAutomationConfigLoadingAction,
+  EditHadAction,
+  HadControlLoadingAction,
+  SetControlHadAction,
+} from "../../../src/context/direct/modules/zelmar/had/had_form_actions";
+import { EventHandlerRegistry } from "../../../src/event_handler_registry/event_handler_registry";
+import type { SweepFamily } from "../request_sweep";
+import type { SimFeedRig } from "../sim_feed_rig";
+import { withListPlaceholder } from "../sweep_placeholder";
+
+/** The demonstration panel's patio light (a Kestra device) and the DL ID prefix of its kind. */
+const DEVICE = 21;
+const PREFIX = 510;
+
+const feature = EventHandlerRegistry.HOME_AUTOMATION_DEVICE;
+const specification = (rig: SimFeedRig) => rig.state().directAppStore.panelSpecification;
+const store = (rig: SimFeedRig) => rig.state().directAppStore;
+
+export const family: SweepFamily = {
+  name: "home_automation",
+  rows: [
+    // The list page shows it as its placeholder, in the error colour, not "No automation devices".
+    withListPlaceholder(
+      {
+        event: "EVENT_AUTOMATION_DEVICE_LIST_REQUEST",
+        page: "Automation devices (the list)",
+        start: (rig) => [feature.loadAutomationDevices(specification(rig))],
+        deadlineMs: 60_000,
+        waiting: (rig) => store(rig).homeAutomationDeviceEntityModel.isLoading === true,
+        noAnswer: "Automation devices could not be loaded",
+        refused: "Automation devices could not be loaded",
+      },
+      (rig) => store(rig).homeAutomationDeviceEntityModel.listError,
+    ),
+    {
+      event: "EVENT_GET_CONFIG_AUTOMATION_DEVICE_ADD_REQUEST",
+      page: "Adding device (the DL ID's form)",
+      start: (rig) => [
+        new AddAutomationConfigLoadingAction(),
+        feature.getConfigAddHad(specification(rig), PREFIX),
+      ],
+      deadlineMs: 60_000,
+      waiting: (rig) => store(rig).addAutomationDevice.isLoading,
+      noAnswer: "The device form could not be loaded",
+      refused: "The device form could not be loaded",
+    },
+    {
+      event: "EVENT_GET_CONFIG_AUTOMATION_DEVICE_EDIT_REQUEST",
+      page: "Edit (an automation device)",
+      start: (rig) => [
+        new EditAutomationConfigLoadingAction(),
+        feature.getConfigEditHad(specification(rig), DEVICE),
+      ],
+      deadlineMs: 60_000,
+      waiting: (rig) => store(rig).editAutomationDevice.isLoading,
+      noAnswer: "The device form could not be loaded",
+      refused: "The device form could not be loaded",
+    },
+    {
+      event: "EVENT_SET_CONFIG_AUTOMATION_DEVICE_EDIT_REQUEST",
+      page: "Edit (Save)",
+      start: (rig) => [
+        new EditAutomationConfigLoadingAction(),
+        new EditHadAction(DEVICE),
+        feature.setConfigEditHad(specification(rig), DEVICE, { device_name: "Porch light" }),
+      ],
+      deadlineMs: 60_000,
+      waiting: (rig) => store(rig).editAutomationDevice.savingDevices.has(DEVICE),
+      noAnswer: "Device not saved",
+      refused: "Device not saved",
+    },
+    {
+      event: "EVENT_GET_CONTROL_REQUEST",
+      page: "Automation device info (the control card)",
+      start: (rig) => [
+        new HadControlLoadingAction(DEVICE),
+        feature.getHadControl(specification(rig), DEVICE),
+      ],
+      deadlineMs: 60_000,
+      waiting: (rig) => store(rig).controlAutomationDevice.loadingDevices.has(DEVICE),
+      noAnswer: "The device controls could not be loaded",
+      refused: "The device controls could not be loaded",
+    },
+    {
+      event: "EVENT_SET_CONTROL_REQUEST",
+      page: "Automation device info (a control on the card)",
+      prepare: async (rig) => {
+        await rig.dispatch(
+          new HadControlLoadingAction(DEVICE),
+          feature.getHadControl(specification(rig), DEVICE),
+        );
+      },
+      start: (rig) => [
+        new SetControlHadAction(DEVICE),
+        feature.setHadControl(specification(rig), DEVICE, { status: "Off" }),
+      ],
+      deadlineMs: 30_000,
+      deadlineReason:
+        "a control is shown at once and goes back to the device's last known state after 30 seconds, as a control from the device list does",
+      waiting: (rig) => store(rig).controlAutomationDevice.settingDevices.has(DEVICE),
+      noAnswer: "Response not received. Device status is showing previous known state",
+      refused: "Error",
+    },
+  ],
+  noWait: {
+    EVENT_SET_CONFIG_AUTOMATION_DEVICE_ADD_REQUEST:
+      'the add page closes at once with "Device is going to be added"; the device comes in the panel\'s added notice',
+    EVENT_DELETE_AUTOMATION_DEVICE_REQUEST:
+      "the page does not wait (it closes, or the row is swiped away); the device leaves the list with the panel's deleted notice",
+    EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST:
+      "the autolearn runs until the installer stops it; the devices it finds come as the panel's added notices",
+  },
+};

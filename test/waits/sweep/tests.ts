@@ -1,0 +1,193 @@
+// The tests and diagnostics: the panel's self-test, the daughter-card pings, the Wi-Fi, cellular
+// and dual-path tests, the SRF sensor test, the Kestra sensor test and information, the
+// signal-strength test and the VQ hub's diagnostics.
+import { PanelTestType } from "../../../src/context/direct/constants/zelmar_panel_tests";
+import {
+  TestRequest,
+  testDescriptionToEvent,
+} from "../../../src/context/direct/constants/zelmar_test_requests";
+import { KestraRssiTestStartAction } from "../../../src/context/direct/modules/zelmar/tests/kestra_rssi_test_actions";
+import { CellularTestRequestAction } from "../../../src/context/direct/modules/zelmar/tests/zelmar_cellular_test_actions";
+import {
+  DualPathConfigGetRequestAction,
+  DualPathConfigSetRequestAction,
+  DualPathTestRequestAction,
+} from "../../../src/context/direct/modules/zelmar/tests/zelmar_dual_path_test_actions";
+import {
+  PanelTestModeAction,
+  PanelTestRequestAction,
+} from "../../../src/context/direct/modules/zelmar/tests/zelmar_panel_test_actions";
+import { PanelTestState } from "../../../src/context/direct/modules/zelmar/tests/zelmar_panel_test_model";
+import { SRFSensorsTestEnableAction } from "../../../src/context/direct/modules/zelmar/tests/zelmar_srf_sensors_test_actions";
+import { TestRequestAction } from "../../../src/context/direct/modules/zelmar/tests/zelmar_tests_actions";
+import { WifiTestRequestAction } from "../../../src/context/direct/modules/zelmar/tests/zelmar_wifi_test_actions";
+import { WIFI_TEST_TIMEOUT_MS } from "../../../src/context/direct/modules/zelmar/tests/zelmar_wifi_test_epic";
+import { WifiTestState } from "../../../src/context/direct/modules/zelmar/tests/zelmar_wifi_test_model";
+import { EventHandlerRegistry } from "../../../src/event_handler_registry/event_handler_registry";
+import type { SweepFamily, SweepRow } from "../request_sweep";
+import type { SimFeedRig } from "../sim_feed_rig";
+import { demoPanelWith, demoPanelWithFeatures } from "../sweep_panels";
+
+/** The panel's runs report a start and then go on (a code that keeps them running). */
+const RUNNING_TESTS = demoPanelWithFeatures({
+  tests: { cellular: { reports: [1, 7] }, dualPath: { reports: [1, 6] } },
+});
+
+const store = (rig: SimFeedRig) => rig.state().directAppStore;
+const specification = (rig: SimFeedRig) => store(rig).panelSpecification;
+
+/** A daughter card's ping, as the daughter cards page sends it. */
+const cardPing = (event: string, card: TestRequest): SweepRow => {
+  const name = testDescriptionToEvent(card)((id) => id);
+  return {
+    event,
+    page: "Daughter cards test",
+    start: () => [new TestRequestAction(crypto.randomUUID(), card)],
+    deadlineMs: 60_000,
+    waiting: (rig) => store(rig).zelmarTestModel.isLoading.get(card) === true,
+    noAnswer: `${name} : no answer`,
+    refused: `${name} : test refused`,
+  };
+};
+
+/** The first Kestra sensor the page lists: its zone id in version 1, its dashed id in version 2. */
+const KESTRA_ZONE = 3;
+const KESTRA_SN = "101-0003";
+
+const sensorTest = (event: string, key: number | string, version: number): SweepRow => ({
+  event,
+  page: "Kestra test",
+  panel: demoPanelWith(version, "EVENT_TEST_KESTRA_SENSOR"),
+  start: (rig) => [EventHandlerRegistry.TESTS.testKestraSensor(specification(rig), key)],
+  deadlineMs: 60_000,
+  waiting: (rig) => store(rig).zelmarZoneTestModel.entry(key).isTesting,
+  noAnswer: "Sensor test: no answer from the panel",
+  refused: "Cannot start test",
+});
+
+const sensorInfo = (event: string, key: number | string, version: number): SweepRow => ({
+  event,
+  page: "Kestra sensor information",
+  panel: demoPanelWith(version, "EVENT_GET_KESTRA_SENSOR_INFO"),
+  start: (rig) => [EventHandlerRegistry.TESTS.getKestraSensorInfo(specification(rig), key)],
+  deadlineMs: 60_000,
+  waiting: (rig) => store(rig).zelmarZoneTestModel.entry(key).isInfoLoading,
+  noAnswer: "Sensor information: no answer from the panel",
+  refused: "Sensor information could not be read",
+});
+
+const rssiStart = (event: string, version: number): SweepRow => ({
+  event,
+  page: "Signal strength test",
+  panel: demoPanelWith(version, "EVENT_KESTRA_RSSI_START_REQUEST"),
+  start: () => [new KestraRssiTestStartAction()],
+  deadlineMs: 60_000,
+  waiting: (rig) => store(rig).kestraRssiTestModel.isStarting,
+  noAnswer: "Loading Kestra RSSI failed",
+  refused: "Loading Kestra RSSI failed",
+});
+
+/** Why the stop of a running test has no wait of its own. */
+const STOP_REASON =
+  "the stop is answered by the run's report; the run's own wait (a minute from its start) ends the page's wait when the panel reports nothing";
+
+export const family: SweepFamily = {
+  name: "tests",
+  rows: [
+    {
+      event: "EVENT_DO_PANEL_TEST_REQUEST",
+      page: "Panel test",
+      start: () => [
+        new PanelTestModeAction(true),
+        new PanelTestRequestAction(crypto.randomUUID(), PanelTestType.wifi),
+      ],
+      deadlineMs: 60_000,
+      waiting: (rig) =>
+        store(rig).zelmarPanelTestModel.test(PanelTestType.wifi).state === PanelTestState.Running,
+      noAnswer: "Wi-Fi test - timeout",
+      refused: "Wi-Fi test - refused",
+    },
+    cardPing("EVENT_PING_CARDTYPE_ETHERNET_REQUEST", TestRequest.EthernetTest),
+    cardPing("EVENT_PING_CARDTYPE_KESTRA_REQUEST", TestRequest.KestraTest),
+    cardPing("EVENT_PING_CARDTYPE_SRF_REQUEST", TestRequest.SRFTest),
+    cardPing("EVENT_PING_CARDTYPE_REAL_ZIGBEE_REQUEST", TestRequest.ZigbeeTest),
+    cardPing("EVENT_PING_ZWAVE_CARD_REQUEST", TestRequest.ZWaveTest),
+    {
+      event: "EVENT_WIFI_INFO",
+      page: "Wi-Fi test",
+      start: () => [new WifiTestRequestAction(crypto.randomUUID())],
+      deadlineMs: WIFI_TEST_TIMEOUT_MS,
+      deadlineReason:
+        "the panel checks its link and the internet's reachability and measures the link's speed before it answers",
+      waiting: (rig) => store(rig).zelmarWifiTestModel.state === WifiTestState.Running,
+      noAnswer: "Wi-Fi test is timed out",
+      refused: "Wi-Fi test error",
+    },
+    {
+      event: "EVENT_CELLULAR_TEST_REQUEST",
+      page: "Cellular test",
+      panel: RUNNING_TESTS,
+      start: () => [new CellularTestRequestAction(crypto.randomUUID())],
+      deadlineMs: 60_000,
+      waiting: (rig) => store(rig).zelmarCellularTestModel.isRunning,
+      noAnswer: "Cellular test: no answer from the panel",
+      refused: "Cellular test refused",
+    },
+    {
+      event: "EVENT_DUALPATH_TEST_REQUEST",
+      page: "Dual path test",
+      panel: RUNNING_TESTS,
+      start: () => [new DualPathTestRequestAction(crypto.randomUUID())],
+      deadlineMs: 60_000,
+      waiting: (rig) => store(rig).zelmarDualPathTestModel.isRunning,
+      noAnswer: "Wi-Fi communication test timed out. Please try again later.",
+      refused: "Wi-Fi communication test not started.",
+    },
+    {
+      event: "EVENT_DUALPATH_TEST_CONFIG_GET",
+      page: "Dual path test",
+      start: () => [new DualPathConfigGetRequestAction(crypto.randomUUID())],
+      deadlineMs: 60_000,
+      waiting: (rig) => store(rig).zelmarDualPathTestModel.isConfigLoading,
+      noAnswer: "Dual Path setting could not be read",
+      refused: "Dual Path setting could not be read",
+    },
+    {
+      event: "EVENT_DUALPATH_TEST_CONFIG_SET",
+      page: "Dual path test",
+      start: () => [new DualPathConfigSetRequestAction(crypto.randomUUID(), false)],
+      deadlineMs: 60_000,
+      waiting: (rig) => store(rig).zelmarDualPathTestModel.isConfigLoading,
+      noAnswer: "Control value was not appiled",
+      refused: "Control value was not appiled",
+    },
+    {
+      event: "EVENT_SRF_SENSOR_TEST_REQUEST",
+      page: "SRF sensor test",
+      start: () => [new SRFSensorsTestEnableAction(crypto.randomUUID(), true)],
+      deadlineMs: 60_000,
+      waiting: (rig) => store(rig).zelmarSRFSensorsTestModel.isLoading,
+      noAnswer: "SRF sensor test: no answer from the panel",
+      refused: "Failure to start - unknown",
+    },
+    sensorTest("EVENT_TEST_KESTRA_SENSOR", KESTRA_ZONE, 1),
+    sensorTest("EVENT_TEST_KESTRA_SENSOR_V2", KESTRA_SN, 2),
+    sensorInfo("EVENT_GET_KESTRA_SENSOR_INFO", KESTRA_ZONE, 1),
+    sensorInfo("EVENT_GET_KESTRA_SENSOR_INFO_V2", KESTRA_SN, 2),
+    rssiStart("EVENT_KESTRA_RSSI_START_REQUEST", 1),
+    rssiStart("EVENT_KESTRA_RSSI_START_REQUEST_V2", 2),
+  ],
+  noWait: {
+    EVENT_KESTRA_TEST_LED:
+      "a one-step test: the page does not wait (its buttons stay as they are) and the answer is only a message",
+    EVENT_KESTRA_TEST_LED_V2:
+      "a one-step test: the page does not wait (its buttons stay as they are) and the answer is only a message",
+    EVENT_KESTRA_TEST_SIREN:
+      "a one-step test: the page does not wait (its buttons stay as they are) and the answer is only a message",
+    EVENT_CELLULAR_TEST_REQUEST_CANCEL: STOP_REASON,
+    EVENT_DUALPATH_TEST_REQUEST_CANCEL: STOP_REASON,
+    EVENT_KESTRA_RSSI_STOP_REQUEST: "sent as the signal-strength page is left: nothing is left to wait",
+    EVENT_KESTRA_RSSI_CLEAR_REQUEST:
+      "the page clears the averages at once; the devices' next updates bring the panel's new ones",
+  },
+};
