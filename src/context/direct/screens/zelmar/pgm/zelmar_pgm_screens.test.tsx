@@ -129,6 +129,9 @@ describe("the first protocol's output list", () => {
       store.dispatch(new OutputRulesLoadedAction([]));
     });
     expect(text()).toContain("There are no PGM outputs on the panel");
+    // The status message's picture is the message icon, as the other empty device lists draw it.
+    const icons = [...document.querySelectorAll('[data-testid="zelmar-pgm-list"] [data-icon]')];
+    expect(icons.map((i) => i.getAttribute("data-icon"))).toEqual(["message"]);
     expect(document.querySelector('[data-testid="app-bar-search"]')).toBeNull();
   });
 });

@@ -22,6 +22,7 @@ import { QvDialog } from "../../../../../qv_ui_kit/widgets/dialogs/qv_dialog";
 import { pushExternalPage } from "../../../../../widgets/app_routes/external_router";
 import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
 import { useRouterDelegate } from "../../../../../widgets/app_routes/router_scope";
+import { appIcon } from "../../../../../widgets/icons/app_icons";
 import { GroupedSliverList } from "../../../../../widgets/layout/grouped_sliver_list";
 import type { AppStore } from "../../../../app_store";
 import type { GettextLocalizations } from "../../../../common/translations/gettext_localizations";
@@ -61,7 +62,7 @@ import {
 import { HeaderWithId } from "../../../widgets/zelmar/common/header_with_id";
 import { ZelmarDataTile } from "../../../widgets/zelmar/common/zelmar_data_tile";
 import { Header, ZelmarOnePgmNameTile } from "./pgm_name_tiles";
-import { PGM_PAGE_GLYPH, PGM_PICTURE, ruleCountText } from "./pgm_outputs_list_screen";
+import { PGM_PICTURE, ruleCountText } from "./pgm_outputs_list_screen";
 import { AddPgmRuleFab, ZelmarAddPgmRuleScreen, ZelmarEditPgmRuleScreen } from "./zelmar_pgm_rule_screens";
 import "./pgm.css";
 
@@ -169,7 +170,7 @@ export function ZelmarPgmListScreen(): ReactNode {
   } else if (model.pgms.length === 0) {
     body = (
       <StatusMessage
-        icon={fontGlyphIcon(PGM_PAGE_GLYPH)}
+        icon={appIcon("message")}
         title={translate(model.isUnread ? OUTPUTS_FAILED_TEXT : "There are no PGM outputs on the panel")}
         severity={model.isUnread ? Severity.error : undefined}
       />
