@@ -8,6 +8,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { setHomeAutomationFault } from "../../sim/handlers/home_automation";
+import { CONTROL_NOT_ANSWERED_TEXT } from "../../src/context/direct/modules/zelmar/had/home_automation_waits";
 import { appInBrowserPerFile } from "./app_per_file";
 import {
   connectAndWaitForHome,
@@ -165,7 +166,7 @@ describe("the home-automation device list in Chromium with the simulated panel",
     await shot("reverted");
   });
 
-  it("a change on a device's control card that the panel leaves unanswered spins over the card, then says Error", async () => {
+  it("a change on a device's control card that the panel leaves unanswered spins over the card, then says so at 30 s", async () => {
     const { app, browser } = run;
     const { page } = browser;
     const fixture = app.host.panel!.fixture;
@@ -191,7 +192,7 @@ describe("the home-automation device list in Chromium with the simulated panel",
     expect(Math.abs(cy - sy)).toBeLessThan(1);
     await shot("control_card_busy");
     await page.clock.fastForward("00:31");
-    await page.getByText("Error", { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT });
+    await page.getByText(CONTROL_NOT_ANSWERED_TEXT).first().waitFor({ timeout: STEP_TIMEOUT });
     await busy.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     setHomeAutomationFault(fixture, "EVENT_SET_CONTROL_REQUEST", undefined);
     await details.locator(tid("app-bar-back")).click();

@@ -13,7 +13,7 @@ import { own } from "../../../models/json_reading";
 import type { PanelWait } from "../../../models/panel_wait";
 import { DEVICE_NOT_SAVED_TEXT } from "./had_config_answers";
 import { CONTROL_NOT_LOADED_TEXT } from "./had_control_answers";
-import { HAD_CONTROL_TIMEOUT_MS } from "./had_control_timeouts";
+import { CONTROL_NOT_CONFIRMED, HAD_CONTROL_TIMEOUT_MS } from "./had_control_timeouts";
 import {
   AddAutomationConfigNotLoadedAction,
   EditAutomationConfigNotLoadedAction,
@@ -26,8 +26,8 @@ import { HOME_AUTOMATION_LIST_REQUEST_EVENT } from "./home_automation_events";
 const TAG = "HomeAutomationWaits";
 
 export const FORM_NOT_LOADED_TEXT = "The device form could not be loaded";
-export const CONTROL_NOT_ANSWERED_TEXT =
-  "Response not received. Device status is showing previous known state";
+/** A control from the control card that the panel never confirmed says what one from the list says. */
+export const CONTROL_NOT_ANSWERED_TEXT = CONTROL_NOT_CONFIRMED;
 
 const error = (text: string) => new ShowErrorMessageAction((gettext) => gettext(text));
 
