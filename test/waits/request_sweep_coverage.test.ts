@@ -23,8 +23,6 @@ const sources = import.meta.glob<string>("../../src/**/!(*.test).{ts,tsx}", {
 const PENDING: Readonly<Record<string, ReadonlyArray<string>>> = {
   // The generic property road (settings, zone, user, partition, Z-Wave and output properties).
   properties: ["EVENT_GET_PROPERTY", "EVENT_SET_PROPERTY"],
-  // The access point's name and password, read by the Wi-Fi access point page.
-  communication: ["EVENT_AP_GET_INFO"],
 };
 
 /** The request events the simulated panel answers. */

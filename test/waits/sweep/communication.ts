@@ -1,5 +1,6 @@
 // The communication settings: the central-station configuration (read and saved), the remote
-// service's channels (read and saved), and the panel's Wi-Fi (a connect to a network).
+// service's channels (read and saved), and the panel's Wi-Fi (a connect to a network, the access
+// point's name and password read by its options page).
 import { CmsConfigData } from "../../../src/context/direct/models/cms_config_data";
 import {
   OrbitaneChannel,
@@ -10,11 +11,18 @@ import {
   CmsSavingAction,
 } from "../../../src/context/direct/modules/zelmar/cms_config/cms_config_actions";
 import {
+  AP_INFO_NO_ANSWER_TEXT,
+  AP_INFO_REFUSED_TEXT,
+  privateApDataEpics,
+} from "../../../src/context/direct/modules/zelmar/connection/panel_network_epics";
+import { GetApNetworkInfoAction } from "../../../src/context/direct/modules/zelmar/connection/zelmar_connection_actions";
+import {
   OrbitaneLoadingAction,
   OrbitaneSavingAction,
 } from "../../../src/context/direct/modules/zelmar/orbitane_config/orbitane_config_actions";
 import { ConnectPanelToWiFiNetworkAction } from "../../../src/context/direct/modules/zelmar/wifi/zelmar_wifi_actions";
-import type { SweepFamily } from "../request_sweep";
+import { combineEpics } from "../../../src/context/epic";
+import { PANEL_STORE_EPICS, type SweepFamily } from "../request_sweep";
 import type { SimFeedRig } from "../sim_feed_rig";
 
 const store = (rig: SimFeedRig) => rig.state().directAppStore;
@@ -71,6 +79,17 @@ export const family: SweepFamily = {
       waiting: (rig) => store(rig).zelmarWiFiModel.connectingSsid !== undefined,
       noAnswer: "The panel did not connect to the network",
       refused: "The panel did not connect to the network",
+    },
+    {
+      event: "EVENT_AP_GET_INFO",
+      page: "Access Point Options (SSID, AP password)",
+      // The panel link's epics, where the answer is read and waited for.
+      epic: combineEpics([PANEL_STORE_EPICS, privateApDataEpics]),
+      start: () => [new GetApNetworkInfoAction(crypto.randomUUID())],
+      deadlineMs: 60_000,
+      waiting: (rig) => store(rig).zelmarConnectionModel.isApInfoLoading,
+      noAnswer: AP_INFO_NO_ANSWER_TEXT,
+      refused: AP_INFO_REFUSED_TEXT,
     },
   ],
   noWait: {

@@ -16,7 +16,7 @@ import type { PairingProcessLauncher } from "./pairing/pairing_process";
 import {
   _getEthernetConnectionChangedStatusEpic,
   _getEthernetConnectionStatusEpic,
-  _getPrivateApDataEpic,
+  privateApDataEpics,
 } from "./panel_network_epics";
 import { tokenExpirationEpics } from "./token_expiration_epic";
 
@@ -47,7 +47,7 @@ export const PANEL_LINK: PanelLink = {
   epics: {
     tokenExpiration: tokenExpirationEpics,
     defaultPin: combineEpics([_changeDefaultPinEpic, _changeDefaultPinChangedEpic]),
-    privateApData: _getPrivateApDataEpic,
+    privateApData: privateApDataEpics,
     ethernetStatus: combineEpics([_getEthernetConnectionStatusEpic, _getEthernetConnectionChangedStatusEpic]),
   },
 };

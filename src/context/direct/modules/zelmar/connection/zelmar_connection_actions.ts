@@ -248,15 +248,28 @@ export class StartTryingNewApConnectAction extends Action {}
 /** A change the panel drops the session for was confirmed: the 60-second reconnection limit starts. */
 export class StartMqttReconnectionTimerAction extends Action {}
 
-/** Asks the panel for its access point's name and password ("EVENT_AP_GET_INFO"). */
+/**
+ * Asks the panel for its access point's name and password ("EVENT_AP_GET_INFO"). `waitedOn`: a
+ * page shows that it waits for the answer (the access point options); the requests sent while the
+ * phone rejoins the access point only refresh the copy it joins with, and nothing waits on them.
+ */
 export class GetApNetworkInfoAction extends MessageToMQTTBrokerAction {
+  constructor(
+    requestId: string,
+    readonly waitedOn = true,
+  ) {
+    super(requestId);
+  }
   override get data(): PanelPayload {
     return requestData("EVENT_AP_GET_INFO");
   }
   protected override describeFields(): Fields {
-    return { requestId: this.requestId };
+    return { requestId: this.requestId, waitedOn: this.waitedOn };
   }
 }
+
+/** The access point's name and password were not given: the panel refused, or did not answer in time. */
+export class GetApNetworkInfoFailedAction extends Action {}
 
 /** Asks the panel whether it has a wired network connection ("EVENT_GET_ETHERNET_STATUS"). */
 export class GetEthernetConnectionStatusAction extends MessageToMQTTBrokerAction {

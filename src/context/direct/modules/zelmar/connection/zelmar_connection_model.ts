@@ -105,6 +105,8 @@ export interface ZelmarConnectionFields {
   readonly tokenIsRenewing: boolean;
   readonly privateApSsid: string | undefined;
   readonly privateApPassword: string | undefined;
+  /** The access point options wait for the panel's answer with the name and password. */
+  readonly isApInfoLoading: boolean;
   readonly connectingMqttSucess: boolean;
   readonly isEthernetConnected: boolean;
   readonly shouldRebootPanel: boolean;
@@ -152,6 +154,7 @@ const FIELD_NAMES: ReadonlyArray<keyof ZelmarConnectionFields> = [
   "tokenIsRenewing",
   "privateApSsid",
   "privateApPassword",
+  "isApInfoLoading",
   "connectingMqttSucess",
   "isEthernetConnected",
   "shouldRebootPanel",
@@ -195,6 +198,7 @@ export class ZelmarConnectionModel implements ZelmarConnectionFields {
   readonly tokenIsRenewing!: boolean;
   readonly privateApSsid!: string | undefined;
   readonly privateApPassword!: string | undefined;
+  readonly isApInfoLoading!: boolean;
   readonly connectingMqttSucess!: boolean;
   readonly isEthernetConnected!: boolean;
   readonly shouldRebootPanel!: boolean;
@@ -230,6 +234,7 @@ export class ZelmarConnectionModel implements ZelmarConnectionFields {
     self.tokenIsRenewing = fields.tokenIsRenewing;
     self.privateApSsid = fields.privateApSsid;
     self.privateApPassword = fields.privateApPassword;
+    self.isApInfoLoading = fields.isApInfoLoading;
     self.connectingMqttSucess = fields.connectingMqttSucess;
     self.isEthernetConnected = fields.isEthernetConnected;
     self.shouldRebootPanel = fields.shouldRebootPanel;
@@ -269,6 +274,7 @@ export class ZelmarConnectionModel implements ZelmarConnectionFields {
       tokenIsRenewing: false,
       privateApSsid: undefined,
       privateApPassword: undefined,
+      isApInfoLoading: false,
       connectingMqttSucess: false,
       isEthernetConnected: false,
       shouldRebootPanel: false,
@@ -282,7 +288,7 @@ export class ZelmarConnectionModel implements ZelmarConnectionFields {
    * (`clearError`) and the attempts left (`clearAttemptsLeft`). The lock is only ever set.
    */
   copy(changes: ZelmarConnectionChanges = {}): ZelmarConnectionModel {
-    // Only the given fields (most copies give two or three of the thirty) are looked at; the others
+    // Only the given fields (most copies give two or three of the thirty-one) are looked at; the others
     // keep their old values.
     const next = this.fields();
     let changed = false;
@@ -333,6 +339,7 @@ export class ZelmarConnectionModel implements ZelmarConnectionFields {
       tokenIsRenewing: this.tokenIsRenewing,
       privateApSsid: this.privateApSsid,
       privateApPassword: this.privateApPassword,
+      isApInfoLoading: this.isApInfoLoading,
       connectingMqttSucess: this.connectingMqttSucess,
       isEthernetConnected: this.isEthernetConnected,
       shouldRebootPanel: this.shouldRebootPanel,

@@ -19,6 +19,8 @@ import {
   ConnectToApErrorAction,
   ConnectToMQTTAction,
   EthernetConnectionStatusLoadedAction,
+  GetApNetworkInfoAction,
+  GetApNetworkInfoFailedAction,
   GetApNetworkInfoSuccessAction,
   InviteToCommonWiFiConnectionAction,
   MasterUserAuthRequiredAction,
@@ -69,6 +71,7 @@ describe("ZelmarConnectionModel", () => {
       "isWifiConnected",
       "tokenIsExpired",
       "tokenIsRenewing",
+      "isApInfoLoading",
       "connectingMqttSucess",
       "isEthernetConnected",
       "shouldRebootPanel",
@@ -354,6 +357,18 @@ describe("zelmarConnectionReducer: other fields", () => {
       new UpdateApNetworkPasswordInfoAction(undefined),
     );
     expect([renamed.privateApSsid, renamed.privateApPassword]).toEqual(["AP-1", "pw-2"]);
+  });
+
+  it("raises the access point options' wait only for their own question; the answer or its failure lowers it", () => {
+    const asked = run(fresh(Stage.connected), new GetApNetworkInfoAction("page"));
+    expect(asked.isApInfoLoading).toBe(true);
+    expect(run(fresh(Stage.connected), new GetApNetworkInfoAction("rejoin", false)).isApInfoLoading).toBe(
+      false,
+    );
+    expect(run(asked, new GetApNetworkInfoAction("rejoin", false)).isApInfoLoading).toBe(true);
+    expect(run(asked, new GetApNetworkInfoSuccessAction("AP-1", "pw-1")).isApInfoLoading).toBe(false);
+    const failed = run(asked, new GetApNetworkInfoFailedAction());
+    expect([failed.isApInfoLoading, failed.privateApSsid]).toEqual([false, undefined]);
   });
 
   it("a default-code change moves through its flags", () => {

@@ -38,6 +38,8 @@ import {
   ConnectToMQTTSuccessfulAction,
   DisconnectAppFromCommonWifiAction,
   EthernetConnectionStatusLoadedAction,
+  GetApNetworkInfoAction,
+  GetApNetworkInfoFailedAction,
   GetApNetworkInfoSuccessAction,
   InitialLoadErrorAction,
   InviteToCommonWiFiConnectionAction,
@@ -184,9 +186,12 @@ const CASES: ReadonlyArray<AnyCase<Model>> = [
   on(WifiConnectionStatusChangedAction, (m) =>
     m.copy({ isWifiConnected: true, connectingMqttSucess: false }),
   ),
+  // Only the access point options wait for the name and password; the rejoin's requests raise no flag.
+  on(GetApNetworkInfoAction, (m, a) => (a.waitedOn ? m.copy({ isApInfoLoading: true }) : m)),
   on(GetApNetworkInfoSuccessAction, (m, a) =>
-    m.copy({ privateApSsid: a.ssid, privateApPassword: a.password }),
+    m.copy({ privateApSsid: a.ssid, privateApPassword: a.password, isApInfoLoading: false }),
   ),
+  on(GetApNetworkInfoFailedAction, (m) => m.copy({ isApInfoLoading: false })),
   on(UpdateApNetworkSsidInfoAction, (m, a) => m.copy({ privateApSsid: a.ssid })),
   on(UpdateApNetworkPasswordInfoAction, (m, a) => m.copy({ privateApPassword: a.password })),
   on(ConnectToMQTTSuccessfulAction, (m) =>

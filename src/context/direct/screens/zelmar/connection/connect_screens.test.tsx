@@ -159,6 +159,9 @@ describe("access point screen", () => {
     expect(navigator.maybePop()).toBe(false);
     await act(async () => store.dispatch(new ConnectToMQTTSuccessfulAction()));
     expect(requests(dispatched)).toBe(3);
+    // Sent while the phone rejoins: nothing waits on them, so they raise no wait and tell nothing.
+    expect(dispatched.some((a) => a instanceof GetApNetworkInfoAction && a.waitedOn)).toBe(false);
+    expect(store.state.directAppStore.zelmarConnectionModel.isApInfoLoading).toBe(false);
     await flush();
     expect(navigator.routes.map((r) => r.settings.name)).toEqual([AppRoutes.home]);
   });

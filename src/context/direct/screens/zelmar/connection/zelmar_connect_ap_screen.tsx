@@ -44,7 +44,8 @@ export function ZelmarConnectApScreen({ navigator = appNavigator }: { navigator?
       first.current = false;
       return;
     }
-    store.dispatch(new GetApNetworkInfoAction(crypto.randomUUID()));
+    // The copy the phone rejoins with, refreshed; nothing waits on it (the session may be down).
+    store.dispatch(new GetApNetworkInfoAction(crypto.randomUUID(), false));
     if (model.mqttConnected) navigator.pop();
   }, [model, store, navigator]);
 

@@ -20,6 +20,8 @@ import {
   ClearConnectionAction,
   ConnectAppToCommonWifiAction,
   GetApNetworkInfoAction,
+  GetApNetworkInfoFailedAction,
+  GetApNetworkInfoSuccessAction,
   StopMqttConnection,
 } from "../../../modules/zelmar/connection/zelmar_connection_actions";
 import { PanelPropertyType } from "../../../modules/zelmar/generic/panel/panel_properties";
@@ -270,11 +272,40 @@ describe("the access point options", () => {
     expect(screen.queryAllByTestId("ap-tile")).toEqual([]);
   });
 
-  it("asks for the access point on opening; an edit saved unchanged opens no command page", async () => {
-    const { of, depth } = show(<ZelmarWifiApScreen />, { properties: AP });
+  /** The panel's answer to the page's question for the access point's name and password. */
+  const answered = async (store: { dispatch(action: object): unknown }, answer?: object) => {
+    await act(
+      async () =>
+        void store.dispatch(answer ?? new GetApNetworkInfoSuccessAction("YLPNET8090001", "ap-pass-4711")),
+    );
     await settle();
-    expect(of(GetApNetworkInfoAction)).toHaveLength(1);
+  };
+
+  it.each([
+    ["answered", () => new GetApNetworkInfoSuccessAction("YLPNET8090001", "ap-pass-4711")],
+    ["not given (refused, or no answer in time)", () => new GetApNetworkInfoFailedAction()],
+  ])("the name and password rows wait for the panel's answer with them: %s", async (_case, answer) => {
+    const { store, depth } = show(<ZelmarWifiApScreen />, { properties: AP });
+    await settle();
+    const tiles = () => screen.getAllByTestId("ap-tile");
+    expect(tiles().map((tile) => tile.textContent)).toEqual(["SSID", "AP password"]);
+    expect(tiles().every((tile) => tile.querySelector('[role="progressbar"]') !== null)).toBe(true);
+    fireEvent.click(tiles()[0]);
+    await settle();
+    expect(depth()).toBe(1);
+    await answered(store, answer());
+    expect(tiles().map((tile) => tile.textContent)).toEqual(["SSIDYLPNET8090001", "AP password************"]);
+    fireEvent.click(tiles()[0]);
+    await settle();
+    expect(depth()).toBe(2);
+  });
+
+  it("asks for the access point on opening; an edit saved unchanged opens no command page", async () => {
+    const { of, depth, store } = show(<ZelmarWifiApScreen />, { properties: AP });
+    await settle();
+    expect(of(GetApNetworkInfoAction).map((a) => a.waitedOn)).toEqual([true]);
     expect(of(GetGenericsPropertyAction).map((a) => a.enumId)).toContain(151);
+    await answered(store);
     fireEvent.click(screen.getAllByTestId("ap-tile")[1]);
     await settle();
     expect(depth()).toBe(2);
@@ -285,8 +316,8 @@ describe("the access point options", () => {
   });
 
   it("masks the password, and a disable on a shared connection only closes its command page", async () => {
-    const { of, depth, resets } = show(<ZelmarWifiApScreen />, { properties: AP, direct: false });
-    await settle();
+    const { of, depth, resets, store } = show(<ZelmarWifiApScreen />, { properties: AP, direct: false });
+    await answered(store);
     const tiles = screen.getAllByTestId("ap-tile");
     expect(tiles.map((tile) => tile.textContent)).toEqual(["SSIDYLPNET8090001", "AP password************"]);
     fireEvent.click(screen.getByTestId("ap-enabled-tile"));

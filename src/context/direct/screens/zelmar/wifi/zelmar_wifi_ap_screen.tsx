@@ -1,6 +1,7 @@
 /**
  * The access point options (page type `AccessPointOptions`). Opening it asks the panel for the
- * access point's name and password and for whether it is on. After a change on a direct
+ * access point's name and password and for whether it is on; the name and password rows wait
+ * for that answer (a change of either makes the phone rejoin with them). After a change on a direct
  * connection the phone must join the access point again (enabling, a new name or password) or
  * loses the panel (disabling: one second later the session ends and the connect wizard is shown);
  * on a shared connection only the command page closes.
@@ -38,6 +39,8 @@ export class _ZelmarWifiApViewModel implements ValueEquality {
     readonly enabled: boolean,
     readonly loading: boolean,
     readonly isDirectWifiPriority: boolean,
+    /** The panel's answer with the access point's name and password is still due. */
+    readonly infoLoading: boolean,
   ) {}
 
   static fromStore(state: AppStore): _ZelmarWifiApViewModel {
@@ -49,6 +52,7 @@ export class _ZelmarWifiApViewModel implements ValueEquality {
       enabled.panelValue ?? false,
       enabled.isLoading ?? true,
       connection.isDirectWifiPriority,
+      connection.isApInfoLoading,
     );
   }
 
@@ -58,17 +62,20 @@ export class _ZelmarWifiApViewModel implements ValueEquality {
       this.ssid === other.ssid &&
       this.password === other.password &&
       this.enabled === other.enabled &&
-      this.loading === other.loading
+      this.loading === other.loading &&
+      this.infoLoading === other.infoLoading
     );
   }
 
   hashCode(): number {
-    return hash(this.ssid) ^ hash(this.password) ^ hash(this.enabled) ^ hash(this.loading);
+    return (
+      hash(this.ssid) ^ hash(this.password) ^ hash(this.enabled) ^ hash(this.loading) ^ hash(this.infoLoading)
+    );
   }
 
   /** `toString` leaves the password out. */
   toString(): string {
-    return `_ZelmarWifiApViewModel{ssid: ${this.ssid ?? "null"}, enabled: ${this.enabled}, loading: ${this.loading}}`;
+    return `_ZelmarWifiApViewModel{ssid: ${this.ssid ?? "null"}, enabled: ${this.enabled}, loading: ${this.loading}, infoLoading: ${this.infoLoading}}`;
   }
 }
 
@@ -137,6 +144,7 @@ export function ZelmarWifiApScreen(): ReactNode {
     <ZelmarWifiApPage
       enabled={view.enabled}
       loading={view.loading}
+      infoLoading={view.infoLoading}
       editSsid={(current) => editText(context, gettext("SSID: "), current, false, Validator.wifiSsidName())}
       editPassword={(current) =>
         editText(context, gettext("AP Password: "), current, true, Validator.wifiPassword())

@@ -43,6 +43,8 @@ const selectApPassword = createPanelPropertySelector(PanelPropertyType.PanelInfo
 export interface ZelmarWifiApPageProps {
   readonly enabled: boolean;
   readonly loading: boolean;
+  /** The panel's answer with the access point's name and password is still due: their rows wait. */
+  readonly infoLoading: boolean;
   readonly editSsid: (current: string) => Promise<string | undefined>;
   readonly editPassword: (current: string) => Promise<string | undefined>;
   readonly afterEnabling: () => Promise<void>;
@@ -147,7 +149,10 @@ function ApEnabledTile(props: ZelmarWifiApPageProps): ReactNode {
   );
 }
 
-/** One access point setting: its value (a secret one as "*"s), tappable once the panel gave it. */
+/**
+ * One access point setting: its value (a secret one as "*"s), tappable once the panel gave it; a
+ * spinner in its place while it, or the page's answer it waits for (`waiting`), is due.
+ */
 export function ZelmarApTile({
   property,
   edit,
@@ -155,6 +160,7 @@ export function ZelmarApTile({
   afterEnabling,
   onEdit,
   isSecret,
+  waiting = false,
 }: {
   readonly property: ApProperty;
   readonly edit: (current: string) => Promise<string | undefined>;
@@ -162,6 +168,7 @@ export function ZelmarApTile({
   readonly afterEnabling: () => Promise<void>;
   readonly onEdit: OnApEdit;
   readonly isSecret: boolean;
+  readonly waiting?: boolean;
 }): ReactNode {
   const open = useOpenCommand();
   const selector = property === PanelPropertyType.PanelInfoWifiApSsid ? selectApSsid : selectApPassword;
@@ -169,7 +176,8 @@ export function ZelmarApTile({
     <GenericPropertyWidget
       selector={selector}
       loadOnInit
-      builder={({ value, isReady }) => {
+      builder={({ value, isReady: hasValue }) => {
+        const isReady = hasValue && !waiting;
         const text = typeof value === "string" ? value : "";
         const tap = async () => {
           const changed = await edit(text);
@@ -217,6 +225,7 @@ export function ZelmarWifiApPage(props: ZelmarWifiApPageProps): ReactNode {
             afterEnabling={props.afterEnabling}
             onEdit={props.onEdit}
             isSecret={false}
+            waiting={props.infoLoading}
           />
           <ZelmarApTile
             property={PanelPropertyType.PanelInfoWifiApPassword}
@@ -225,6 +234,7 @@ export function ZelmarWifiApPage(props: ZelmarWifiApPageProps): ReactNode {
             afterEnabling={props.afterEnabling}
             onEdit={props.onEdit}
             isSecret
+            waiting={props.infoLoading}
           />
         </>
       ) : null}
