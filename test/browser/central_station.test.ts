@@ -2,11 +2,11 @@
 // `npm start`, from the Config tab's Installation → Receiver Options: the receivers (two broadband,
 // two cellular), one receiver edited and saved (the details then show the panel's values, and what
 // the form did not touch reaches the panel as it was), the communication details edited and saved,
-// the call directions saved. Then the same in the setup wizard's stages: the panel account and a
-// receiver edited and saved with their messages, each edit page closing on the stage that then
-// shows the panel's values, every field changed on the panel, and a heartbeat typed before visual
-// verification was switched off saved too. Screenshots go to
-// test-results/browser/central_station_*.png.
+// the call directions saved, and a save the panel refuses with its own text told once. Then the
+// same in the setup wizard's stages: the panel account and a receiver edited and saved with their
+// messages, each edit page closing on the stage that then shows the panel's values, every field
+// changed on the panel, and a heartbeat typed before visual verification was switched off saved
+// too. Screenshots go to test-results/browser/central_station_*.png.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { demoPanel } from "../../sim/fixtures/demo_panel";
@@ -200,6 +200,32 @@ describe("the central-station pages in Chromium with the simulated panel", () =>
       tamper_restore_report: true,
       system_test_report: true,
     });
+
+    // A save the panel refuses with a text of its own: that text once (not again from the answer's
+    // handler and the save cycle), and the page stays with the change typed.
+    const REFUSAL = "Receiver queue full";
+    await openTile(page, "CmsConfig", "CmsEditCallDirection");
+    await flip(page, "CmsEditCallDirection", "closing_report");
+    panel.faults.negativeResponseCode = {
+      events: ["EVENT_UPDATE_CMS_CONFIGURATION"],
+      verboseMessage: REFUSAL,
+      times: 1,
+    };
+    try {
+      const save = page.locator(innerPage("CmsEditCallDirection")).getByRole("button", { name: "Save" });
+      await save.click();
+      await page.locator(".qv-messages").getByText(REFUSAL).first().waitFor({ timeout: STEP_TIMEOUT });
+      await expect.poll(() => save.isEnabled(), { timeout: STEP_TIMEOUT }).toBe(true);
+      expect(await page.locator(".qv-messages").getByText(REFUSAL).count()).toBe(1);
+      expect(await page.locator(".qv-messages").getByText("Failed to update CMS configuration").count()).toBe(
+        0,
+      );
+      await shot("call_direction_refused");
+    } finally {
+      panel.faults.reset();
+    }
+    expect(stored().system_option4.call_direction.closing_report).toBe(true);
+    await back(page, "CmsEditCallDirection");
     expect(errors).toEqual([]);
   });
 

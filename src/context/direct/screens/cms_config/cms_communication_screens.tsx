@@ -100,9 +100,7 @@ export function CmsCommunicationEditScreen(): ReactNode {
   const { data, pageProps } = useCmsDocumentForm(
     {
       success: "Communication options are updated successfully",
-      failure: "Communication options are not updated",
       reloadOnSuccess: true,
-      panelMessageOnSuccess: false,
     },
     false,
   );
@@ -124,9 +122,7 @@ export function CmsCallDirectionEditScreen({ embedded }: { embedded: boolean }):
   const { data, pageProps } = useCmsDocumentForm(
     {
       success: "Call direction options are updated successfully",
-      failure: "Call direction options are not updated",
       reloadOnSuccess: false,
-      panelMessageOnSuccess: true,
     },
     embedded,
   );

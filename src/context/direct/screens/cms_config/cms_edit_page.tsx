@@ -156,19 +156,18 @@ export interface CmsSaveCycle {
 }
 
 export interface CmsSaveMessages {
-  /** Message ids, translated when shown. */
+  /** The message id of a success, translated when shown. */
   readonly success: string;
-  readonly failure: string;
   /** The document is loaded again before the success message, so the screen shows the panel's values. */
   readonly reloadOnSuccess: boolean;
-  /** The panel's message stands for the success message too when it gave one. */
-  readonly panelMessageOnSuccess: boolean;
 }
 
 /**
- * The end of a save: when `isSaving` turns false, the failure message, or (when the screen's page is
- * on top) the reload and the success message. A saved page then closes unless it is embedded; a
- * refused save leaves it open with the values typed, to be mended and saved again.
+ * The end of a save: when `isSaving` turns false and the screen's page is on top, for a success
+ * the reload and the success message, unless the panel's answer gave a text of its own (the panel
+ * link shows it: one outcome, one message). A failure is told where it is known: the panel's
+ * text, else the update answer's handler or the save's wait. A saved page then closes unless it is
+ * embedded; a refused save leaves it open with the values typed, to be mended and saved again.
  */
 export function useCmsSaveCycle(model: CmsSaveCycle, messages: CmsSaveMessages, embedded: boolean): void {
   const dispatch = useDispatch();
@@ -180,13 +179,10 @@ export function useCmsSaveCycle(model: CmsSaveCycle, messages: CmsSaveMessages, 
     was.current = model.isSaving;
     if (!before || model.isSaving) return;
     const onTop = embedded || isCurrentPage();
-    const panelText = model.message === undefined || model.message === "" ? undefined : model.message;
-    if (!model.savedSuccessfully) {
-      dispatch(new ShowErrorMessageAction((t) => panelText ?? t(messages.failure)));
-    } else if (onTop) {
+    const panelGaveText = model.message !== undefined && model.message !== "";
+    if (model.savedSuccessfully && onTop) {
       if (messages.reloadOnSuccess) dispatch(new CmsLoadingAction(crypto.randomUUID()));
-      const text = messages.panelMessageOnSuccess ? panelText : undefined;
-      dispatch(new ShowInfoMessageAction((t) => text ?? t(messages.success)));
+      if (!panelGaveText) dispatch(new ShowInfoMessageAction((t) => t(messages.success)));
     }
     if (model.savedSuccessfully && !embedded && onTop) context.navigator.pop();
   });

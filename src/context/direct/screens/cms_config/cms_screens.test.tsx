@@ -24,8 +24,10 @@ import {
   CmsSavedAction,
   CmsSavingAction,
 } from "../../modules/zelmar/cms_config/cms_config_actions";
+import { cmsConfigEpic } from "../../modules/zelmar/cms_config/cms_config_epic";
 import { AppNavigationState, HOME_TAB } from "../../modules/zelmar/navigation/app_navigation_state";
 import { PageType } from "../../modules/zelmar/pages/page_type";
+import { feedHarness } from "../../modules/zelmar/panel_feed_test_support";
 import {
   CmsCallDirectionEditScreen,
   CmsCommunicationDetailedScreen,
@@ -322,7 +324,6 @@ describe("the save cycle", () => {
       () => <CmsReceiverEditScreen receiverId="2" />,
       PageType.CmsEditReceiver,
       "Receiver options are updated successfully",
-      "Receiver options are not updated",
       true,
     ],
     [
@@ -330,7 +331,6 @@ describe("the save cycle", () => {
       () => <CmsCommunicationEditScreen />,
       PageType.CmsEditCommunication,
       "Communication options are updated successfully",
-      "Communication options are not updated",
       true,
     ],
     [
@@ -338,22 +338,23 @@ describe("the save cycle", () => {
       () => <CmsCallDirectionEditScreen embedded={false} />,
       PageType.CmsEditCallDirection,
       "Call direction options are updated successfully",
-      "Call direction options are not updated",
       false,
     ],
   ])(
-    "%s: the answer's message, the reload, and the page closed once saved",
-    async (name, ui, pageType, success, failure, reloads) => {
-      for (const [isSuccess, panelText, expected] of [
-        [true, undefined, [MessageType.info, success]],
-        [
-          true,
-          "Stored by the panel",
-          [MessageType.info, name === "call direction" ? "Stored by the panel" : success],
-        ],
-        [false, undefined, [MessageType.error, failure]],
-        [false, "Refused by the panel", [MessageType.error, "Refused by the panel"]],
-      ] as const) {
+    "%s: the success message, the reload, and the page closed once saved",
+    async (_name, ui, pageType, success, reloads) => {
+      // The page tells a success in its own words when the panel gave none. The panel link tells
+      // the panel's text, and the update answer's handler or the save's wait a failure: the page
+      // adds nothing to them (one outcome, one message).
+      const cases: ReadonlyArray<
+        readonly [boolean, string | undefined, ReadonlyArray<[MessageType, string]>]
+      > = [
+        [true, undefined, [[MessageType.info, success]]],
+        [true, "Stored by the panel", []],
+        [false, undefined, []],
+        [false, "Refused by the panel", []],
+      ];
+      for (const [isSuccess, panelText, expected] of cases) {
         const { store, actions } = show(ui(), loaded(), pageType);
         await answer(store);
         expect(topPage()).toBe(pageType);
@@ -373,10 +374,10 @@ describe("the save cycle", () => {
         });
         await settle();
         const after = actions.slice(mark);
-        expect(messages(after)).toEqual([expected]);
+        expect(messages(after)).toEqual(expected);
         expect(after.some((a) => a instanceof CmsLoadingAction)).toBe(isSuccess && reloads);
         // The reload goes out before the success message, so the message is the fixed one.
-        if (isSuccess && reloads) {
+        if (isSuccess && reloads && expected.length > 0) {
           expect(after.findIndex((a) => a instanceof CmsLoadingAction)).toBeLessThan(
             after.findIndex((a) => a instanceof ShowMessageAction),
           );
@@ -409,6 +410,64 @@ describe("the save cycle", () => {
     await settle();
     expect(messages(actions.slice(mark))).toEqual([]);
     expect(topPage()).toBe(PageType.About);
+  });
+});
+
+describe("a save's outcome told once, through the panel link and the store's handler and wait", () => {
+  const REFUSAL = "Receiver refused by the panel";
+  it.each<[string, Record<string, unknown> | undefined, ReadonlyArray<[MessageType, string]>, boolean]>([
+    [
+      "refused with the panel's text",
+      { RESPONSE_CODE: -1, VERBOSE_MESSAGE: REFUSAL },
+      [[MessageType.error, REFUSAL]],
+      true,
+    ],
+    [
+      "refused without one",
+      { RESPONSE_CODE: -1 },
+      [[MessageType.error, "Failed to update CMS configuration"]],
+      true,
+    ],
+    ["never answered", undefined, [[MessageType.error, "Failed to update CMS configuration"]], true],
+    [
+      "taken with the panel's text",
+      { RESPONSE_CODE: 0, VERBOSE_MESSAGE: "Stored" },
+      [[MessageType.info, "Stored"]],
+      false,
+    ],
+    ["taken", { RESPONSE_CODE: 0 }, [[MessageType.info, "Receiver options are updated successfully"]], false],
+  ])("%s", async (_case, answer, expected, stays) => {
+    const h = await feedHarness(cmsConfigEpic, {
+      events: [
+        ["EVENT_GET_CMS_CONFIGURATION", 1],
+        ["EVENT_UPDATE_CMS_CONFIGURATION", 1],
+      ],
+      state: { cmsConfigModel: loaded() },
+    });
+    tab.pushWithData(PageType.CmsEditReceiver, []);
+    renderScreen(
+      <RouterScopeProvider router={tab.scope} navigator={tab.navigatorScope}>
+        <PageTypeProvider pageType={PageType.CmsEditReceiver}>
+          <CmsReceiverEditScreen receiverId="2" />
+        </PageTypeProvider>
+      </RouterScopeProvider>,
+      { store: h.store, actions: h.dispatched },
+    );
+    await settle();
+    fireEvent.click(saveButton() as HTMLElement);
+    await settle();
+    const [save] = saved(h.dispatched);
+    expect(save).toBeDefined();
+    const mark = h.dispatched.length;
+    if (answer === undefined) await settle(60_000);
+    else {
+      await act(async () => {
+        await h.receive({ requestID: save?.requestId, event: "EVENT_UPDATE_CMS_CONFIGURATION", ...answer });
+      });
+      await settle();
+    }
+    expect(messages(h.since(mark))).toEqual(expected);
+    expect(topPage() === PageType.CmsEditReceiver).toBe(stays);
   });
 });
 

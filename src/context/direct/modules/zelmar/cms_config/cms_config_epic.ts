@@ -1,13 +1,14 @@
 /**
  * The central-station pages' waits: a read of the configuration that the panel does not answer
  * within a minute ends as a failed read ("Failed to get CMS configuration"), a save as a failed
- * save ("Failed to update CMS configuration"); refusals are ended by the answers' handlers.
+ * save ("Failed to update CMS configuration"); refusals are ended by the answers' handlers (one
+ * their handler could not read here, told unless the panel's own text or the token-expired page
+ * tells it); a request that could not be sent ends its flag, the connection telling why.
  */
 
 import type { AppEpic, AppStore } from "../../../../app_store";
-import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { gettext } from "../../../../common/translations/gettext_localizations";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import { CmsLoadedAction, CmsLoadingAction, CmsSavedAction, CmsSavingAction } from "./cms_config_actions";
 
 const TAG = "CmsConfigWait";
@@ -19,18 +20,18 @@ const readWait: PanelWait<AppStore, CmsLoadingAction> = {
   tag: TAG,
   request: CmsLoadingAction,
   waiting: (state) => state.directAppStore.cmsConfigModel.isLoading,
-  failed: () => {
-    const text = gettext(CMS_READ_FAILED_TEXT);
-    return [new ShowErrorMessageAction(() => text), new CmsLoadedAction(undefined, text)];
-  },
+  failed: (failure) => [
+    ...waitFailureMessages(failure, CMS_READ_FAILED_TEXT, CMS_READ_FAILED_TEXT),
+    new CmsLoadedAction(undefined, gettext(CMS_READ_FAILED_TEXT)),
+  ],
 };
 
 const saveWait: PanelWait<AppStore, CmsSavingAction> = {
   tag: TAG,
   request: CmsSavingAction,
   waiting: (state) => state.directAppStore.cmsConfigModel.isSaving,
-  failed: () => [
-    new ShowErrorMessageAction((translate) => translate(CMS_SAVE_FAILED_TEXT)),
+  failed: (failure) => [
+    ...waitFailureMessages(failure, CMS_SAVE_FAILED_TEXT, CMS_SAVE_FAILED_TEXT),
     new CmsSavedAction(false, undefined),
   ],
 };

@@ -2,6 +2,9 @@
  * The answers to the central-station requests: the document read from its JSON text, and the
  * update's result. Both log their failures under one tag. An answer that cannot be read ends the
  * loading with "Failed to get CMS configuration", so the screens do not wait for ever.
+ *
+ * A failure is told once: by the panel's own text where it gives one (the panel link shows it), or
+ * else by the failure's text here. The edit screens' save cycle tells only a success.
  */
 
 import type { HandlerFunction } from "../../../../../event_handler_registry/handler_types";
@@ -11,6 +14,7 @@ import { gettext } from "../../../../common/translations/gettext_localizations";
 import { CmsConfigData } from "../../../models/cms_config_data";
 import { own, requireObjectText } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { showsPanelText } from "../connection/mqtt/verbose_messages";
 import {
   CmsLoadedAction,
   CmsSavedAction,
@@ -31,6 +35,13 @@ function shownText(message: MessageFromMQTTBrokerAction, fallback: string): stri
   return message.verboseMessage ?? gettext(fallback);
 }
 
+/** The error message of a refusing answer, unless the panel link shows the panel's own text of it. */
+function refusalMessages(message: MessageFromMQTTBrokerAction, text: string): object[] {
+  const event = message.payload.event;
+  if (typeof event === "string" && showsPanelText(event, message.payload)) return [];
+  return [new ShowErrorMessageAction(() => text)];
+}
+
 export const getCmsConfigAnswer: HandlerFunction = async function* (message) {
   const payload = message.payload;
   if (payload.event !== GET_CMS_CONFIGURATION) return;
@@ -39,7 +50,10 @@ export const getCmsConfigAnswer: HandlerFunction = async function* (message) {
   });
   const code = own(payload, "RESPONSE_CODE");
   if (!(code === undefined || code === null || message.isSuccess)) {
-    yield* failedLoad(shownText(message, "Failed to get CMS configuration"));
+    // The text stays with the load for the receiver list's placeholder.
+    const text = shownText(message, "Failed to get CMS configuration");
+    yield* refusalMessages(message, text);
+    yield new CmsLoadedAction(undefined, text);
     return;
   }
   let data: CmsConfigData;
@@ -63,10 +77,7 @@ export const updateCmsConfigAnswer: HandlerFunction = async function* (message) 
     const success = message.isSuccess;
     const raw = own(payload, "VERBOSE_MESSAGE");
     const panelText = typeof raw === "string" ? raw : message.verboseMessage;
-    if (!success) {
-      const text = shownText(message, "Failed to update CMS configuration");
-      yield new ShowErrorMessageAction(() => text);
-    }
+    if (!success) yield* refusalMessages(message, shownText(message, "Failed to update CMS configuration"));
     yield new CmsSavedAction(success, panelText);
   } catch (error) {
     warnError(error, CMS_CONFIG_HANDLER_TAG);

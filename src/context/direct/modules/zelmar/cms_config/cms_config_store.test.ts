@@ -34,16 +34,14 @@ const update = (extra: Record<string, unknown> = {}) => ({
 
 const cms = (h: FeedHarness) => h.state().directAppStore.cmsConfigModel;
 /**
- * The error texts shown, once each: the message dispatch shows a panel's "VERBOSE_MESSAGE" too.
+ * The error texts shown, each time it is shown: the message dispatch shows a panel's
+ * "VERBOSE_MESSAGE" too, and one outcome is told once.
  */
-const errors = (h: FeedHarness) => [
-  ...new Set(
-    h
-      .of(ShowMessageAction)
-      .filter((a) => a.message.type === MessageType.error)
-      .map((a) => a.message.textBuilder((id) => id)),
-  ),
-];
+const errors = (h: FeedHarness) =>
+  h
+    .of(ShowMessageAction)
+    .filter((a) => a.message.type === MessageType.error)
+    .map((a) => a.message.textBuilder((id) => id));
 const warnings = (h: FeedHarness) =>
   h.lines.filter((l) => l.startsWith("WARNING") && l.includes("[CmsGetConfigHandler] Error"));
 
@@ -94,9 +92,12 @@ describe("the get answer", () => {
     await h.receive({ event: "EVENT_GET_CMS_CONFIGURATION", ...extra });
     expect(errors(h)).toEqual([text]);
     expect(cms(h)).toMatchObject({ isLoading: false, data: undefined, message: text });
-    // The message comes before the model changes.
-    const loaded = h.dispatched.findIndex((a) => a instanceof CmsLoadedAction);
-    expect(h.dispatched.findIndex((a) => a instanceof ShowMessageAction)).toBeLessThan(loaded);
+    // The handler's own message comes before the model changes (the panel's text follows the
+    // handler's actions, from the message dispatch).
+    if (!("VERBOSE_MESSAGE" in extra)) {
+      const loaded = h.dispatched.findIndex((a) => a instanceof CmsLoadedAction);
+      expect(h.dispatched.findIndex((a) => a instanceof ShowMessageAction)).toBeLessThan(loaded);
+    }
   });
 
   it.each([

@@ -3,15 +3,15 @@
  * neither answers within a minute nor refuses ends its spinner with the read's or the write's
  * failure message; a read of a channel's enabling flag that is refused or not answered within a
  * minute ends its card's spinner, the card saying that the flag could not be read (a late flag
- * still reaches the card). (The answers themselves are read by the registry's handlers and the
+ * still reaches the card). A request that could not be sent ends its spinner, the connection
+ * telling why. (The answers themselves are read by the registry's handlers and the
  * generic property epics.)
  */
 
 import type { AppEpic, AppStore } from "../../../../app_store";
-import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { gettext } from "../../../../common/translations/gettext_localizations";
 import { OrbitaneChannelType } from "../../../models/orbitane_config_data";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import { GetGenericsPropertyAction } from "../generic/zelmar_generic_actions";
 import {
   OrbitaneFlagUnreadAction,
@@ -30,18 +30,18 @@ const readWait: PanelWait<AppStore, OrbitaneLoadingAction> = {
   tag: ORBITANE_WAIT_TAG,
   request: OrbitaneLoadingAction,
   waiting: loading,
-  failed: () => {
-    const text = gettext(ORBITANE_READ_FAILED_TEXT);
-    return [new ShowErrorMessageAction(() => text), new OrbitaneLoadedAction(undefined, text)];
-  },
+  failed: (failure) => [
+    ...waitFailureMessages(failure, ORBITANE_READ_FAILED_TEXT, ORBITANE_READ_FAILED_TEXT),
+    new OrbitaneLoadedAction(undefined, gettext(ORBITANE_READ_FAILED_TEXT)),
+  ],
 };
 
 const writeWait: PanelWait<AppStore, OrbitaneSavingAction> = {
   tag: ORBITANE_WAIT_TAG,
   request: OrbitaneSavingAction,
   waiting: loading,
-  failed: () => [
-    new ShowErrorMessageAction((translate) => translate(ORBITANE_WRITE_FAILED_TEXT)),
+  failed: (failure) => [
+    ...waitFailureMessages(failure, ORBITANE_WRITE_FAILED_TEXT, ORBITANE_WRITE_FAILED_TEXT),
     new OrbitaneSavedAction(),
   ],
 };

@@ -2,6 +2,9 @@
  * The answers to the remote-service requests: the channel document read from its JSON text, and
  * the write's result. A document that cannot be read (a port sent as a number, a text that is not
  * JSON) is logged and fails the read with its message, so that the page leaves its spinner.
+ *
+ * Each outcome is told once: by the panel's own text where it gives one (the panel link shows it),
+ * or else by the outcome's text here.
  */
 
 import { guardedHandler, type HandlerFunction } from "../../../../../event_handler_registry/handler_types";
@@ -11,6 +14,7 @@ import { gettext } from "../../../../common/translations/gettext_localizations";
 import { optionalText, own, requireList, requireText } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { OrbitaneConfigData } from "../../../models/orbitane_config_data";
+import { showsPanelText } from "../connection/mqtt/verbose_messages";
 import {
   GET_ORBITANE_CONFIGURATION,
   OrbitaneLoadedAction,
@@ -46,6 +50,12 @@ function shownText(message: MessageFromMQTTBrokerAction, fallback: string): stri
   return gettext(optionalText(own(message.payload, "VERBOSE_MESSAGE"), "VERBOSE_MESSAGE") ?? fallback);
 }
 
+/** `show` with the text, unless the panel link shows the panel's own text of the answer. */
+function toldOnce(message: MessageFromMQTTBrokerAction, show: object): object[] {
+  const event = message.payload.event;
+  return typeof event === "string" && showsPanelText(event, message.payload) ? [] : [show];
+}
+
 export const getOrbitaneConfigAnswer: HandlerFunction = guardedHandler(
   ORBITANE_GET_HANDLER_TAG,
   function* (message) {
@@ -62,7 +72,7 @@ export const getOrbitaneConfigAnswer: HandlerFunction = guardedHandler(
       return;
     }
     const text = shownText(message, ORBITANE_READ_FAILED_TEXT);
-    yield new ShowErrorMessageAction(() => text);
+    yield* toldOnce(message, new ShowErrorMessageAction(() => text));
     yield new OrbitaneLoadedAction(undefined, text);
   },
 );
@@ -73,10 +83,10 @@ export const updateOrbitaneConfigAnswer: HandlerFunction = guardedHandler(
     if (message.payload.event !== UPDATE_ORBITANE_CONFIGURATION) return;
     if (succeeded(message)) {
       const text = shownText(message, "Orbitane configuration has been updated");
-      yield new ShowInfoMessageAction(() => text);
+      yield* toldOnce(message, new ShowInfoMessageAction(() => text));
     } else {
       const text = shownText(message, ORBITANE_WRITE_FAILED_TEXT);
-      yield new ShowErrorMessageAction(() => text);
+      yield* toldOnce(message, new ShowErrorMessageAction(() => text));
     }
     yield new OrbitaneSavedAction();
   },

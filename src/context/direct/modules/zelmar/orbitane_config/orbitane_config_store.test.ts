@@ -39,14 +39,12 @@ const read = (document: unknown, extra: Record<string, unknown> = {}) => ({
 });
 
 const orbitane = (h: FeedHarness) => h.state().directAppStore.orbitaneConfigModel;
-const errors = (h: FeedHarness) => [
-  ...new Set(
-    h
-      .of(ShowMessageAction)
-      .filter((a) => a.message.type === MessageType.error)
-      .map((a) => a.message.textBuilder((id) => id)),
-  ),
-];
+/** The error texts shown, each time it is shown (the message dispatch shows a panel's text too). */
+const errors = (h: FeedHarness) =>
+  h
+    .of(ShowMessageAction)
+    .filter((a) => a.message.type === MessageType.error)
+    .map((a) => a.message.textBuilder((id) => id));
 const warnings = (h: FeedHarness, tag: string) =>
   h.lines.filter((l) => l.startsWith("WARNING") && l.includes(`[${tag}] Error`));
 
@@ -130,12 +128,13 @@ describe("the write answer", () => {
     ["code 0", { RESPONSE_CODE: 0 }, MessageType.info, "Orbitane configuration has been updated"],
     ["-1", { RESPONSE_CODE: -1 }, MessageType.error, "Failed to update Orbitane configuration"],
     ["-1 with a text", { RESPONSE_CODE: -1, VERBOSE_MESSAGE: "Busy" }, MessageType.error, "Busy"],
-  ])("with %s shows its message and ends the loading", async (_name, extra, type, text) => {
+    ["0 with a text", { RESPONSE_CODE: 0, VERBOSE_MESSAGE: "Stored" }, MessageType.info, "Stored"],
+  ])("with %s shows its one message and ends the loading", async (_name, extra, type, text) => {
     await h.dispatch(new OrbitaneSavingAction("r-2", new OrbitaneChannel("primary")));
     expect(orbitane(h).isLoading).toBe(true);
     await h.receive({ event: "EVENT_UPDATE_ORBITANE_CONFIGURATION", ...extra });
     const shown = h.of(ShowMessageAction).map((a) => [a.message.type, a.message.textBuilder((id) => id)]);
-    expect(shown[0]).toEqual([type, text]);
+    expect(shown).toEqual([[type, text]]);
     expect(orbitane(h).isLoading).toBe(false);
     expect(h.of(OrbitaneSavedAction)).toHaveLength(1);
   });
