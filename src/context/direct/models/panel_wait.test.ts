@@ -12,6 +12,8 @@ import {
   type PanelWait,
   type PanelWaitFailureReason,
   panelWaitEpic,
+  refusalToldOtherwise,
+  waitFailureMessages,
 } from "./panel_wait";
 
 // A feature in small: a start request raises `starting`; the panel's answer "START_RESPONSE" is
@@ -265,5 +267,40 @@ describe("a wait on the panel", () => {
     await f.run(new Start("quiet"));
     await f.later(PANEL_WAIT_DEADLINE_MS);
     expect(f.failures()).toEqual([]);
+  });
+});
+
+describe("what a wait's failure tells", () => {
+  const refusal = (payload: PanelPayload) => ({
+    reason: "refused" as const,
+    request: new Start("r"),
+    message: new MessageFromMQTTBrokerAction("r", "remote_1", { RESPONSE_CODE: -1, ...payload }),
+  });
+  const told = (failure: Parameters<typeof waitFailureMessages>[0]) =>
+    waitFailureMessages(failure, "No answer", "Refused").map((a) => a.message.textBuilder((id) => id));
+
+  it.each<[string, PanelPayload, string[]]>([
+    ["a refusal without a text of the panel's", { event: "EVENT_START" }, ["Refused"]],
+    ["the panel's text, which the panel link shows", { event: "EVENT_START", VERBOSE_MESSAGE: "Busy" }, []],
+    [
+      "the panel's text as a template, which the panel link shows too",
+      { event: "EVENT_START", VERBOSE_MESSAGE: { template: "Busy" } },
+      [],
+    ],
+    [
+      "the panel's text of an event whose texts the panel link keeps quiet",
+      { event: "EVENT_DEVICE_TEST_LED", VERBOSE_MESSAGE: "Busy" },
+      ["Refused"],
+    ],
+    ["the panel's text on an answer without its event", { VERBOSE_MESSAGE: "Busy" }, ["Refused"]],
+    ["the session's token refused (the token-expired page follows)", { API_ACCESS_ERROR: "denied" }, []],
+  ])("%s: %j", (_case, payload, expected) => {
+    expect(refusalToldOtherwise({ RESPONSE_CODE: -1, ...payload })).toBe(expected.length === 0);
+    expect(told(refusal(payload))).toEqual(expected);
+  });
+
+  it("says the missing answer, and nothing for a request the connection could not send", () => {
+    expect(told({ reason: "timeout", request: new Start("r") })).toEqual(["No answer"]);
+    expect(told({ reason: "notSent", request: new Start("r") })).toEqual([]);
   });
 });

@@ -29,6 +29,7 @@ import { combineEpics, type Epic, guardActions, listenForActions } from "../../e
 import type { StoreView } from "../../store";
 import { HandledRefusalAction } from "../modules/zelmar/connection/mqtt/handled_refusal";
 import { RequestNotSentAction } from "../modules/zelmar/connection/mqtt/request_not_sent";
+import { showsPanelText } from "../modules/zelmar/connection/mqtt/verbose_messages";
 import { MessageFromMQTTBrokerAction } from "./message_from_mqtt_broker_action";
 import type { PanelPayload } from "./message_to_mqtt_broker_action";
 
@@ -124,14 +125,15 @@ export function isRefusalPayload(payload: PanelPayload): boolean {
 }
 
 /**
- * Whether a refusal is told by the application already: the panel gave a text of its own (the panel
- * link shows its "VERBOSE_MESSAGE"), or it refused the session's token (the token-expired page
- * follows).
+ * Whether a refusal is told by the application already: the panel link shows a text of the panel's
+ * own for it (its "VERBOSE_MESSAGE", as the link's table of events lets it: not for an event whose
+ * verbose messages the link keeps quiet), or the panel refused the session's token (the
+ * token-expired page follows).
  */
 export function refusalToldOtherwise(payload: PanelPayload): boolean {
-  const verbose = payload.VERBOSE_MESSAGE;
-  if (typeof verbose === "string" && verbose.trim() !== "") return true;
-  return payload.API_ACCESS_ERROR !== undefined && payload.API_ACCESS_ERROR !== null;
+  if (payload.API_ACCESS_ERROR !== undefined && payload.API_ACCESS_ERROR !== null) return true;
+  const event = payload.event;
+  return typeof event === "string" && showsPanelText(event, payload);
 }
 
 /**
