@@ -4,7 +4,8 @@
 // and when it refuses. `sweepFamily` runs every row twice against the simulated panel on the fake
 // clock, once with its `drop` knob on the row's event and once with its `negativeResponseCode`
 // knob, and checks that the wait ends (at the deadline, or at once) with the row's message and
-// the page free to be left.
+// the page free to be left; and once more refused with the panel's own text ("VERBOSE_MESSAGE"),
+// which the installer must read exactly once (one outcome, one message).
 //
 // Rows are grouped by family: test/waits/sweep/<family>.ts exports `family` (its rows and the
 // requests of the family that nothing waits on, each with its reason), and
@@ -17,11 +18,15 @@ import type { PanelFixture } from "../../sim/fixture";
 import { demoPanel } from "../../sim/fixtures/demo_panel";
 import type { AppEpic } from "../../src/context/app_store";
 import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
+import { MessageFromMQTTBrokerAction } from "../../src/context/direct/models/message_from_mqtt_broker_action";
+import type { PanelPayload } from "../../src/context/direct/models/message_to_mqtt_broker_action";
+import { refusalToldOtherwise } from "../../src/context/direct/models/panel_wait";
 import { PANEL_STORE } from "../../src/context/direct/modules/panel_store";
 import {
   answeringQuestion,
   type ConfirmationRequest,
 } from "../../src/context/direct/modules/zelmar/confirmation/confirmation_request";
+import { HandledRefusalAction } from "../../src/context/direct/modules/zelmar/connection/mqtt/handled_refusal";
 import { combineEpics } from "../../src/context/epic";
 import { setLogSink } from "../../src/utils/logger";
 import { type SimFeedRig, simFeedRig } from "./sim_feed_rig";
@@ -119,19 +124,16 @@ export function rowName(row: SweepRow): string {
   return `${row.event} on ${row.page}${row.variant === undefined ? "" : ` (${row.variant})`}`;
 }
 
-/** Runs one row with one knob; resolves with the rig once the wait ended and was checked. */
-export async function runSweepRow(row: SweepRow, knob: SweepKnob): Promise<SimFeedRig> {
-  expect(row.deadlineMs, "a deadline of more than a second").toBeGreaterThan(1_000);
-  const text = knob === "drop" ? row.noAnswer : row.refused;
-  expect(text, "every row ends with a message").not.toBe("");
+/**
+ * The row's page prepared on its panel, the knob set by `fault`, and its request started; with the
+ * mark of the actions dispatched from the start on.
+ */
+async function startRow(row: SweepRow, fault: (rig: SimFeedRig) => void): Promise<[SimFeedRig, number]> {
   const rig = await simFeedRig(row.epic ?? PANEL_STORE_EPICS, await (row.panel ?? demoPanel)());
   await row.prepare?.(rig);
-  if (knob === "drop") rig.faults.drop = { events: [row.event] };
-  else rig.faults.negativeResponseCode = { ...row.refusal, events: [row.event] };
+  fault(rig);
   const mark = rig.dispatched.length;
   const sentBefore = rig.requests.length;
-  const told = () => (row.told ? [...row.told(rig)] : messagesSince(rig, mark));
-
   const started = row.start(rig);
   if (started instanceof Promise) await started;
   else await rig.dispatch(...started);
@@ -139,6 +141,19 @@ export async function runSweepRow(row: SweepRow, knob: SweepKnob): Promise<SimFe
     rig.requests.slice(sentBefore).map((r) => r.event),
     "the page sent its request",
   ).toContain(row.event);
+  return [rig, mark];
+}
+
+/** Runs one row with one knob; resolves with the rig once the wait ended and was checked. */
+export async function runSweepRow(row: SweepRow, knob: SweepKnob): Promise<SimFeedRig> {
+  expect(row.deadlineMs, "a deadline of more than a second").toBeGreaterThan(1_000);
+  const text = knob === "drop" ? row.noAnswer : row.refused;
+  expect(text, "every row ends with a message").not.toBe("");
+  const [rig, mark] = await startRow(row, (rig) => {
+    if (knob === "drop") rig.faults.drop = { events: [row.event] };
+    else rig.faults.negativeResponseCode = { ...row.refusal, events: [row.event] };
+  });
+  const told = () => (row.told ? [...row.told(rig)] : messagesSince(rig, mark));
 
   if (knob === "drop") {
     expect(row.waiting(rig), "the page waits for the answer").toBe(true);
@@ -155,6 +170,57 @@ export async function runSweepRow(row: SweepRow, knob: SweepKnob): Promise<SimFe
   return rig;
 }
 
+/** The panel's own text of the refusals of {@link runRefusalWithPanelText}: no message id of the application. */
+export const SWEEP_PANEL_TEXT = "Refused by the simulated panel: its own words";
+
+/** The payload of the refusal carrying the panel's own text, as the store received it. */
+function refusalWithPanelText(rig: SimFeedRig, mark: number): PanelPayload {
+  for (const action of rig.since(mark)) {
+    const message = action instanceof HandledRefusalAction ? action.message : action;
+    if (
+      message instanceof MessageFromMQTTBrokerAction &&
+      message.payload.VERBOSE_MESSAGE === SWEEP_PANEL_TEXT
+    ) {
+      return message.payload;
+    }
+  }
+  throw new Error("the panel's refusal did not reach the store");
+}
+
+/**
+ * Runs one row refused with the panel's own text (a "VERBOSE_MESSAGE"): the wait ends at once and
+ * the refusal is told exactly once: the panel's text, shown once as a message or, when no message
+ * shows it, said on the page (where the row reads what the page says); for an event whose texts the
+ * panel link keeps quiet, by the feature, in the panel's words or in its own.
+ */
+export async function runRefusalWithPanelText(row: SweepRow): Promise<SimFeedRig> {
+  const [rig, mark] = await startRow(row, (rig) => {
+    rig.faults.negativeResponseCode = {
+      ...row.refusal,
+      verboseMessage: SWEEP_PANEL_TEXT,
+      events: [row.event],
+    };
+  });
+  await rig.advance(row.panelAnswerMs ?? 0);
+  expect(row.waiting(rig), "the wait is over and the page can be left").toBe(false);
+  const messages = messagesSince(rig, mark);
+  const told = [...messages, ...(row.told?.(rig) ?? [])];
+  const shown = messages.filter((text) => text === SWEEP_PANEL_TEXT);
+  expect(shown.length, "the panel's text is shown at most once").toBeLessThanOrEqual(1);
+  if (refusalToldOtherwise(refusalWithPanelText(rig, mark))) {
+    expect(told, "the panel's text is told").toContain(SWEEP_PANEL_TEXT);
+  } else {
+    // The panel link keeps the event's texts quiet: the feature tells the refusal, in the panel's
+    // words or its own.
+    expect(
+      told.some((text) => text === SWEEP_PANEL_TEXT || text === row.refused),
+      "the refusal is told by the feature",
+    ).toBe(true);
+  }
+  row.ended?.(rig, "negativeResponseCode");
+  return rig;
+}
+
 /** Registers the family's rows as tests: one for each row and knob. */
 export function sweepFamily(family: SweepFamily): void {
   beforeEach(() => vi.useFakeTimers());
@@ -168,6 +234,9 @@ export function sweepFamily(family: SweepFamily): void {
       ["refused: ends at once", "negativeResponseCode"],
     ] as const)("%s, with its message", async (_case, knob) => {
       await runSweepRow(row, knob);
+    });
+    it("refused with the panel's own text: ends at once, the text told once", async () => {
+      await runRefusalWithPanelText(row);
     });
   });
 }

@@ -75,6 +75,21 @@ export async function simFeedRig(
   const router = new SimRouter({ fixture: own, publish }, { publish, disconnect: () => {} }, faults);
   for (const register of FEATURE_HANDLERS) register((event, handler) => router.on(event, handler));
 
+  /**
+   * A panel message through the message dispatch. A dispatch that waits on the clock (the debounce
+   * step of a refused Z-Wave command waits 200 ms) is given that time, 10 ms at a time, as it would
+   * pass; any other is delivered without moving the clock.
+   */
+  async function deliver(message: PanelPayload, requested: PanelPayload | undefined): Promise<void> {
+    let delivered = false;
+    const receiving = h.receive(message, requested).then(() => {
+      delivered = true;
+    });
+    for (let turn = 0; turn < 20 && !delivered; turn++) await vi.advanceTimersByTimeAsync(0);
+    for (let step = 0; step < 500 && !delivered; step++) await vi.advanceTimersByTimeAsync(10);
+    await receiving;
+  }
+
   /** Sends the new requests to the panel and its answers to the store until neither has more. */
   async function pump(): Promise<void> {
     for (let round = 0; round < 50; round++) {
@@ -114,7 +129,7 @@ export async function simFeedRig(
         const key = typeof message.requestID === "string" ? message.requestID : "";
         const requested = remembered.get(key);
         remembered.delete(key);
-        await h.receive(message, requested);
+        await deliver(message, requested);
       }
     }
     throw new Error("the store and the panel did not come to rest");

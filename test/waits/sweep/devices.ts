@@ -47,6 +47,7 @@ import {
 } from "../../../src/context/direct/modules/zelmar/vq_diagnostic/zelmar_vq_diagnostic_epic";
 import { answerQueuedQuestion, type SweepFamily, type SweepRow } from "../request_sweep";
 import type { SimFeedRig } from "../sim_feed_rig";
+import { withListPlaceholder } from "../sweep_placeholder";
 
 const ZONE = DEMO_SENSOR_MAPS[0].ZONE_ID as number;
 const direct = (rig: SimFeedRig) => rig.state().directAppStore;
@@ -157,22 +158,26 @@ export const family: SweepFamily = {
       VQHubDiagnosticRequest.allSmokeHeat,
       "VQ hub tests (smoke and heat)",
     ),
-    {
-      event: "EVENT_DEVICE_TEST_LED",
-      page: "Device tests (LED confirmation)",
-      start: () => [
-        new VQHubDiagRequestAction(
-          crypto.randomUUID(),
-          VQHubDiagnosticRequest.confirm,
-          ZONE,
-          VqLedConfirmationUtils.buildRequestData(true),
-        ),
-      ],
-      deadlineMs: 60_000,
-      waiting: (rig) => vq(rig).isLedConfirmStarted.get(ZONE) === true,
-      noAnswer: VQ_DIAGNOSTIC_NO_ANSWER_TEXT,
-      refused: VQ_DIAGNOSTIC_REFUSED_TEXT,
-    },
+    // The confirmation card says the panel's text of an answer on its status line.
+    withListPlaceholder(
+      {
+        event: "EVENT_DEVICE_TEST_LED",
+        page: "Device tests (LED confirmation)",
+        start: () => [
+          new VQHubDiagRequestAction(
+            crypto.randomUUID(),
+            VQHubDiagnosticRequest.confirm,
+            ZONE,
+            VqLedConfirmationUtils.buildRequestData(true),
+          ),
+        ],
+        deadlineMs: 60_000,
+        waiting: (rig) => vq(rig).isLedConfirmStarted.get(ZONE) === true,
+        noAnswer: VQ_DIAGNOSTIC_NO_ANSWER_TEXT,
+        refused: VQ_DIAGNOSTIC_REFUSED_TEXT,
+      },
+      (rig) => vq(rig).ledConfirmStatusMessage.get(ZONE) || undefined,
+    ),
     {
       event: "EVENT_SET_VQ_SENSOR_TEST_MODE",
       page: "Device tests (glass-break test mode)",
