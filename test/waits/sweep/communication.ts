@@ -1,5 +1,8 @@
 // The communication settings: the central-station configuration (read and saved), the remote
-// service's channels (read and saved), and the panel's Wi-Fi (a connect to a network).
+// service's channels (read and saved), and the panel's Wi-Fi (its networks scan, a connect to a
+// network).
+
+import { expect } from "vitest";
 import { CmsConfigData } from "../../../src/context/direct/models/cms_config_data";
 import {
   OrbitaneChannel,
@@ -13,7 +16,14 @@ import {
   OrbitaneLoadingAction,
   OrbitaneSavingAction,
 } from "../../../src/context/direct/modules/zelmar/orbitane_config/orbitane_config_actions";
-import { ConnectPanelToWiFiNetworkAction } from "../../../src/context/direct/modules/zelmar/wifi/zelmar_wifi_actions";
+import {
+  ConnectPanelToWiFiNetworkAction,
+  StartGetZelmarWiFiNetworksListAction,
+} from "../../../src/context/direct/modules/zelmar/wifi/zelmar_wifi_actions";
+import {
+  SCAN_NO_ANSWER_TEXT,
+  SCAN_REFUSED_TEXT,
+} from "../../../src/context/direct/modules/zelmar/wifi/zelmar_wifi_epic";
 import type { SweepFamily } from "../request_sweep";
 import type { SimFeedRig } from "../sim_feed_rig";
 
@@ -71,6 +81,20 @@ export const family: SweepFamily = {
       waiting: (rig) => store(rig).zelmarWiFiModel.connectingSsid !== undefined,
       noAnswer: "The panel did not connect to the network",
       refused: "The panel did not connect to the network",
+    },
+    {
+      event: "EVENT_CONNECT_TO_SSID",
+      page: "Wi-Fi (the networks list)",
+      variant: "its scan, started by the dashboard or the wizard's network stage",
+      start: () => [new StartGetZelmarWiFiNetworksListAction(crypto.randomUUID())],
+      deadlineMs: 60_000,
+      waiting: (rig) => store(rig).zelmarWiFiModel.isStarting,
+      noAnswer: SCAN_NO_ANSWER_TEXT,
+      refused: SCAN_REFUSED_TEXT,
+      // The list's progress indicator is gone.
+      ended: (rig) => {
+        expect(store(rig).zelmarWiFiModel.isLoading).toBe(false);
+      },
     },
   ],
   noWait: {
