@@ -2,7 +2,12 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../../../../utils/logger";
 import { ShowMessageAction } from "../../../../common/messages/messages_actions";
-import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
+import {
+  type RecordingStore,
+  recordingStore,
+  renderScreen,
+  stateWith,
+} from "../../../../remote/screens_testing/render_screen";
 import { PanelPropertyType } from "../../../modules/zelmar/generic/panel/panel_properties";
 import {
   PanelPropertyChangedAction,
@@ -33,16 +38,14 @@ const wifiOn = (panelValue = "true") =>
     [WIFI, WIFI.zelmarProperty.copy({ panelValue, isLoading: false, fromPanel: true })],
   ]);
 
-function show(panelValue: string) {
-  const panelProperties = wifiOn(panelValue);
-  const recording = recordingStore(
-    stateWith({
-      direct: {
-        zelmarGenericModel: new ZelmarGenericModel({ panelProperties }),
-        zelmarWiFiModel: new ZelmarWiFiModel([new WifiNetworkData("Workshop", -40, true)]),
-      },
-    }),
-  );
+/** The panel's Wi-Fi on (or as `panelValue` says), with one network of an earlier scan. */
+const panelState = (panelValue = "true") => ({
+  zelmarGenericModel: new ZelmarGenericModel({ panelProperties: wifiOn(panelValue) }),
+  zelmarWiFiModel: new ZelmarWiFiModel([new WifiNetworkData("Workshop", -40, true)]),
+});
+
+/** The list with the add buttons, under the store given. */
+const renderList = (given: RecordingStore) =>
   renderScreen(
     <PanelWifiNetworksList
       invitation={undefined}
@@ -51,8 +54,12 @@ function show(panelValue: string) {
       onConnectInvitedNetwork={() => {}}
       onDisconnect={() => {}}
     />,
-    recording,
+    given,
   );
+
+function show(panelValue: string) {
+  const recording = recordingStore(stateWith({ direct: panelState(panelValue) }));
+  renderList(recording);
   return recording;
 }
 
@@ -93,22 +100,8 @@ describe("the panel's Wi-Fi networks list", () => {
 
 describe("the scan's progress", () => {
   it("shows from the scan's request; a scan the panel does not start in a minute ends with a message, the last list kept", async () => {
-    const h = await feedHarness(zelmarWiFiEpic, {
-      state: {
-        zelmarGenericModel: new ZelmarGenericModel({ panelProperties: wifiOn() }),
-        zelmarWiFiModel: new ZelmarWiFiModel([new WifiNetworkData("Workshop", -40, true)]),
-      },
-    });
-    renderScreen(
-      <PanelWifiNetworksList
-        invitation={undefined}
-        showAddButtons
-        onConnect={() => {}}
-        onConnectInvitedNetwork={() => {}}
-        onDisconnect={() => {}}
-      />,
-      { store: h.store, actions: h.dispatched },
-    );
+    const h = await feedHarness(zelmarWiFiEpic, { state: panelState() });
+    renderList({ store: h.store, actions: h.dispatched });
     expect(screen.queryByTestId("wifi-list-loading")).toBeNull();
     await act(() => h.dispatch(new StartGetZelmarWiFiNetworksListAction("scan-1")));
     expect(screen.getByTestId("wifi-list-loading")).toBeTruthy();
