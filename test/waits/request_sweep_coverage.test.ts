@@ -21,8 +21,6 @@ const sources = import.meta.glob<string>("../../src/**/!(*.test).{ts,tsx}", {
  * out of here in the same change; the check below fails while a request is both here and in a row.
  */
 const PENDING: Readonly<Record<string, ReadonlyArray<string>>> = {
-  // The generic property road (settings, zone, user, partition, Z-Wave and output properties).
-  properties: ["EVENT_GET_PROPERTY", "EVENT_SET_PROPERTY"],
   // The access point's name and password, read by the Wi-Fi access point page.
   communication: ["EVENT_AP_GET_INFO"],
 };
