@@ -3,7 +3,8 @@
 // page, the Master role's form filled and saved (the staged writes reach the panel and the new user
 // is listed); then the refused swipe of the installer, the swipe deletion of an ordinary user, the
 // new user's details, a last name changed through its edit form, and its deletion from the
-// details. Screenshots go to test-results/browser/users_*.png.
+// details; last, a list reload the panel refuses, told as such with the users kept on the page
+// (the page's clock faked). Screenshots go to test-results/browser/users_*.png.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { userListPanel } from "../../sim/fixtures/user_list_panels";
@@ -39,11 +40,17 @@ async function panelHolds(holds: () => boolean, what: string): Promise<void> {
 }
 
 describe("adding a user in Chromium with a legacy simulated panel", () => {
-  const run = appInBrowserPerFile("users", {
-    viewport: PHONE_VIEWPORT,
-    agreementAccepted: true,
-    simFixture: () => userListPanel("v2", { notifications: false }),
-  });
+  const run = appInBrowserPerFile(
+    "users",
+    {
+      viewport: PHONE_VIEWPORT,
+      agreementAccepted: true,
+      simFixture: () => userListPanel("v2", { notifications: false }),
+    },
+    async ({ browser }) => {
+      await browser.page.clock.install();
+    },
+  );
   const { errors, shot } = run;
 
   it("opens the users list, adds a master through the adding-type page, and lists it", async () => {
@@ -152,6 +159,42 @@ describe("adding a user in Chromium with a legacy simulated panel", () => {
     await panelHolds(() => !rows().some((row) => row.userid === ann.userid), "the deletion");
     await userCard(page, ann.userid as number).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     await shot("deleted");
+    expect(errors).toEqual([]);
+  });
+
+  it("tells a list load the panel refuses, and keeps the users on the page rather than an empty list", async () => {
+    const { app, browser } = run;
+    const { page } = browser;
+    const panel = app.host.panel!;
+    const rows = page.locator(`${USERS} ${tid("user-row")}`);
+    const listed = await rows.count();
+    expect(listed).toBeGreaterThan(0);
+    await page.locator(`${USERS} ${tid("app-bar-back")}`).click();
+    await page.locator(settledRoute("PageType.Home")).waitFor({ timeout: STEP_TIMEOUT });
+
+    // The list is asked for again on entering, and refused.
+    panel.faults.negativeResponseCode = { events: ["get_user_list_V2"], times: 1 };
+    try {
+      await page
+        .locator(`${innerPage("Home")} [data-testid="menu-tile"][data-page-type="UserManagement"]`)
+        .first()
+        .click();
+      await page.locator(settledRoute("PageType.UserManagement")).waitFor({ timeout: STEP_TIMEOUT });
+      const told = page.getByRole("status").getByText("Users could not be loaded: refused by the panel");
+      await told.waitFor({ timeout: STEP_TIMEOUT });
+      await shot("list_refused");
+      expect(await rows.count()).toBe(listed);
+      // The empty list's "No users" stays faded out.
+      expect(await page.locator(`${USERS} ${tid("animated-placeholder")}`).getAttribute("data-opacity")).toBe(
+        "0",
+      );
+      // The message goes after its three seconds; the users stay.
+      await page.clock.fastForward(3_500);
+      await told.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+      expect(await rows.count()).toBe(listed);
+    } finally {
+      panel.faults.reset();
+    }
     expect(errors).toEqual([]);
   });
 });

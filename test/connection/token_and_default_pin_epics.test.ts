@@ -159,7 +159,7 @@ describe("token renewal", () => {
     expect(model()).toMatchObject({ tokenIsExpired: true, tokenIsRenewing: false });
     expect(model().pinEnterAttemptsLeft).toBeUndefined();
     const shown = rig.of(ShowErrorMessageAction).map((a) => a.message.textBuilder((id) => id));
-    expect(shown).toEqual(["No answer from the panel"]);
+    expect(shown).toEqual(["The code could not be checked: no answer from the panel"]);
     await receive(
       { event: "EVENT_AUTHENTICATE", EVENT_AUTH_STATUS: accepted("late-token") },
       "renew-1",
@@ -169,17 +169,27 @@ describe("token renewal", () => {
   });
 
   it.each([
-    ["with no authentication status", { event: "EVENT_AUTHENTICATE", RESPONSE_CODE: -1 }],
-    ["with a refused status", { event: "EVENT_AUTHENTICATE", RESPONSE_CODE: -1, EVENT_AUTH_STATUS: failed }],
+    // The refusal says so: the page's attempts alone do not tell why the code was not taken.
+    [
+      "with no authentication status",
+      { event: "EVENT_AUTHENTICATE", RESPONSE_CODE: -1 },
+      ["The code could not be checked: refused by the panel"],
+    ],
+    // The refused status is the answer, which the page tells by its attempts.
+    [
+      "with a refused status",
+      { event: "EVENT_AUTHENTICATE", RESPONSE_CODE: -1, EVENT_AUTH_STATUS: failed },
+      [],
+    ],
   ])(
     "a renewal refused with a negative code %s counts one refused attempt at once",
-    async (_name, answer) => {
+    async (_name, answer, told) => {
       const sent = await renew("renew-1");
       await receive(answer, "renew-1", sent?.data);
       expect(model()).toMatchObject({ tokenIsRenewing: false, pinEnterAttemptsLeft: 4 });
       expect(rig.of(AuthWithPinCodeFailAction)).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(60_000);
-      expect(rig.of(ShowErrorMessageAction)).toEqual([]);
+      expect(rig.of(ShowErrorMessageAction).map((a) => a.message.textBuilder((id) => id))).toEqual(told);
     },
   );
 

@@ -18,6 +18,10 @@ import { demoPanel } from "../../sim/fixtures/demo_panel";
 import type { AppEpic } from "../../src/context/app_store";
 import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
 import { PANEL_STORE } from "../../src/context/direct/modules/panel_store";
+import {
+  answeringQuestion,
+  type ConfirmationRequest,
+} from "../../src/context/direct/modules/zelmar/confirmation/confirmation_request";
 import { combineEpics } from "../../src/context/epic";
 import { setLogSink } from "../../src/utils/logger";
 import { type SimFeedRig, simFeedRig } from "./sim_feed_rig";
@@ -76,8 +80,9 @@ export interface SweepFamily {
   readonly name: string;
   readonly rows: ReadonlyArray<SweepRow>;
   /**
-   * Requests of the family that no page waits on (cancels, stops, acknowledgements, notices), by
-   * event, each with the reason.
+   * Requests of the family without a row, by event, each with the reason: no page waits on them
+   * (cancels, acknowledgements, answers that only update a mark), or a wait of their own, tested
+   * with it, ends them (the initial load's run).
    */
   readonly noWait?: Readonly<Record<string, string>>;
 }
@@ -91,6 +96,22 @@ export function messagesSince(rig: SimFeedRig, mark: number): string[] {
     .since(mark)
     .filter((a): a is ShowMessageAction => a instanceof ShowMessageAction)
     .map((a) => a.message.textBuilder((id) => id));
+}
+
+/**
+ * Answers the first queued question of the class as its page does (the step's accept, with
+ * `value` where it takes one), and lets the panel answer.
+ */
+export function answerQueuedQuestion(
+  rig: SimFeedRig,
+  kind: abstract new (...args: never[]) => ConfirmationRequest,
+  value?: unknown,
+): Promise<void> {
+  const queue = rig.state().directAppStore.confirmationDeviceModel.confirmationQueue ?? [];
+  const question = queue.find((q) => q instanceof kind);
+  if (question === undefined) throw new Error(`no ${kind.name} is queued`);
+  answeringQuestion(question, () => question.steps[0].accept(rig.store, value));
+  return rig.dispatch();
 }
 
 /** The name of a row in the test list: its event, its page and its variant. */

@@ -21,22 +21,8 @@ const sources = import.meta.glob<string>("../../src/**/!(*.test).{ts,tsx}", {
  * out of here in the same change; the check below fails while a request is both here and in a row.
  */
 const PENDING: Readonly<Record<string, ReadonlyArray<string>>> = {
-  // The generic property road (settings, zone, user, partition, Z-Wave and output properties).
-  properties: ["EVENT_GET_PROPERTY", "EVENT_SET_PROPERTY"],
-  connection: [
-    "EVENT_AUTHENTICATE",
-    "EVENT_CONNECT",
-    "EVENT_PANEL_TIME_ZONE_REQUEST",
-    "EVENT_GET_PROPERTY_BY_EVENT",
-    "EVENT_AP_GET_INFO",
-    "EVENT_GET_ETHERNET_STATUS",
-    "EVENT_DISCONNECT",
-    "EVENT_GET_ZONE_STATUS",
-    "EVENT_SOFTWARE_VERSION_REQUEST",
-    "EVENT_HARDWARE_VERSION_REQUEST",
-    "EVENT_BATTERY_INFO_REQUEST",
-    "EVENT_CELLULAR_INFO",
-  ],
+  // The access point's name and password, read by the Wi-Fi access point page.
+  communication: ["EVENT_AP_GET_INFO"],
 };
 
 /** The request events the simulated panel answers. */

@@ -1,9 +1,14 @@
 // Handler objects of the ZONE_STATUS feature and its request dispatchers.
 
+import { ShowErrorMessageAction } from "../../context/common/messages/messages_actions";
 import type { GenericRequest } from "../../context/direct/models/generic_request";
 import { isJsonInteger } from "../../context/direct/models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../context/direct/models/message_from_mqtt_broker_action";
-import { ZoneStatusResultAction } from "../../context/direct/modules/zelmar/zone_status/zone_status_actions";
+import { isPanelRefusal, refusalToldOtherwise } from "../../context/direct/models/panel_wait";
+import {
+  ZONE_STATUS_REFUSED_TEXT,
+  ZoneStatusResultAction,
+} from "../../context/direct/modules/zelmar/zone_status/zone_status_actions";
 import { warnError } from "../../utils/logger";
 import { tryParseInt64 } from "../../utils/value_parsing";
 import { type HandlerAction, type HandlerFunction, single } from "../handler_types";
@@ -49,6 +54,10 @@ export class GetZoneStatusHandler {
       warnError(error, TAG);
     }
     if (result !== undefined) yield result;
+    // A refusal that nothing else tells is told.
+    if (result !== undefined && isPanelRefusal(message) && !refusalToldOtherwise(message.payload)) {
+      yield new ShowErrorMessageAction((gettext) => gettext(ZONE_STATUS_REFUSED_TEXT));
+    }
   };
 
   getEventZoneStatusV1(): GenericRequest {

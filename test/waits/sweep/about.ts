@@ -1,10 +1,12 @@
 // The About page's groups: each read when its row of the About page is opened.
 import { AboutRequest } from "../../../src/context/direct/constants/zelmar_about_requests";
 import { aboutInfoRequest } from "../../../src/context/direct/modules/zelmar/about/about_info_requests";
+import {
+  ABOUT_NO_ANSWER_TEXT,
+  ABOUT_REFUSED_TEXT,
+} from "../../../src/context/direct/modules/zelmar/about/get_about_info";
 import type { SweepFamily, SweepRow } from "../request_sweep";
 import { demoPanelWith } from "../sweep_panels";
-
-const TEXT = "The panel information could not be read";
 
 const groupRow = (
   event: string,
@@ -21,8 +23,8 @@ const groupRow = (
   },
   deadlineMs: 60_000,
   waiting: (rig) => rig.state().directAppStore.zelmarAboutModel.isLoading.get(group) === true,
-  noAnswer: TEXT,
-  refused: TEXT,
+  noAnswer: ABOUT_NO_ANSWER_TEXT,
+  refused: ABOUT_REFUSED_TEXT,
 });
 
 export const family: SweepFamily = {

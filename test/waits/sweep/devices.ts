@@ -12,10 +12,6 @@ import {
 } from "../../../src/context/direct/modules/zelmar/confirmation/autolearn/auto_learn_device_epic";
 import { AutoLearnRequest } from "../../../src/context/direct/modules/zelmar/confirmation/autolearn/auto_learn_device_model";
 import {
-  answeringQuestion,
-  type ConfirmationRequest,
-} from "../../../src/context/direct/modules/zelmar/confirmation/confirmation_request";
-import {
   CONFIRMATION_NO_OUTCOME_TEXT,
   CONFIRMATION_REFUSED_TEXT,
 } from "../../../src/context/direct/modules/zelmar/confirmation/confirmation_wait_epic";
@@ -49,7 +45,7 @@ import {
   VQ_DIAGNOSTIC_NO_ANSWER_TEXT,
   VQ_DIAGNOSTIC_REFUSED_TEXT,
 } from "../../../src/context/direct/modules/zelmar/vq_diagnostic/zelmar_vq_diagnostic_epic";
-import type { SweepFamily, SweepRow } from "../request_sweep";
+import { answerQueuedQuestion, type SweepFamily, type SweepRow } from "../request_sweep";
 import type { SimFeedRig } from "../sim_feed_rig";
 
 const ZONE = DEMO_SENSOR_MAPS[0].ZONE_ID as number;
@@ -76,16 +72,6 @@ function diagnostic(event: string, request: VQHubDiagnosticRequest, page: string
     noAnswer: VQ_DIAGNOSTIC_NO_ANSWER_TEXT,
     refused: VQ_DIAGNOSTIC_REFUSED_TEXT,
   };
-}
-
-/** The first queued question of the class, answered "Add" as its page does. */
-function addSensor(rig: SimFeedRig) {
-  const question = (direct(rig).confirmationDeviceModel.confirmationQueue ?? []).find(
-    (q: ConfirmationRequest) => q instanceof SecuritySensorsConfirmationRequest,
-  );
-  if (question === undefined) throw new Error("no sensor asks to be added");
-  answeringQuestion(question, () => question.steps[0].accept(rig.store));
-  return rig.dispatch();
 }
 
 export const family: SweepFamily = {
@@ -228,7 +214,7 @@ export const family: SweepFamily = {
       page: "New device (Add)",
       // The autolearn started: the panel hears the sensors that ask to be added.
       prepare: (rig) => rig.dispatch(new StartAutoLearnAction(crypto.randomUUID())),
-      start: addSensor,
+      start: (rig) => answerQueuedQuestion(rig, SecuritySensorsConfirmationRequest),
       deadlineMs: 60_000,
       waiting: (rig) => direct(rig).confirmationDeviceModel.answering.size > 0,
       noAnswer: CONFIRMATION_NO_OUTCOME_TEXT,

@@ -3,10 +3,6 @@
 import { expect } from "vitest";
 import { userFormsPanel, userListPanel } from "../../../sim/fixtures/user_list_panels";
 import {
-  answeringQuestion,
-  type ConfirmationRequest,
-} from "../../../src/context/direct/modules/zelmar/confirmation/confirmation_request";
-import {
   CONFIRMATION_NO_OUTCOME_TEXT,
   CONFIRMATION_REFUSED_TEXT,
 } from "../../../src/context/direct/modules/zelmar/confirmation/confirmation_wait_epic";
@@ -44,7 +40,7 @@ import {
 } from "../../../src/context/direct/modules/zelmar/users/zelmar_users_epic";
 import { UsersListLoad } from "../../../src/context/direct/modules/zelmar/users/zelmar_users_model";
 import { EventHandlerRegistry } from "../../../src/event_handler_registry/event_handler_registry";
-import type { SweepFamily, SweepKnob } from "../request_sweep";
+import { answerQueuedQuestion, type SweepFamily, type SweepKnob } from "../request_sweep";
 import type { SimFeedRig } from "../sim_feed_rig";
 
 const direct = (rig: SimFeedRig) => rig.state().directAppStore;
@@ -66,18 +62,6 @@ function noListLoaded(rig: SimFeedRig): void {
 
 const EDITED_USER = 1;
 
-/** The question of the first queued request of the class, answered as its page does. */
-function answer(
-  rig: SimFeedRig,
-  kind: abstract new (...args: never[]) => ConfirmationRequest,
-  value?: unknown,
-) {
-  const question = queued(rig).find((q) => q instanceof kind);
-  if (question === undefined) throw new Error(`no ${kind.name} queued`);
-  answeringQuestion(question, () => question.steps[0].accept(rig.store, value));
-  return rig.dispatch();
-}
-
 /** Tag learning started and the found tag's question queued. */
 async function tagFound(rig: SimFeedRig): Promise<void> {
   await rig.dispatch(new StartProximityTagAutoLearnAction());
@@ -86,7 +70,7 @@ async function tagFound(rig: SimFeedRig): Promise<void> {
 /** The found tag accepted, so that the panel sends the tag's form. */
 async function tagFormAsked(rig: SimFeedRig): Promise<void> {
   await tagFound(rig);
-  await answer(rig, ProximityTagConfirmationRequest);
+  await answerQueuedQuestion(rig, ProximityTagConfirmationRequest);
 }
 
 /** What the edit page says when a save ends unsaved without a text of the panel's. */
@@ -230,7 +214,7 @@ export const family: SweepFamily = {
       page: "New proximity tag (Add)",
       panel: userFormsPanel,
       prepare: tagFound,
-      start: (rig) => answer(rig, ProximityTagConfirmationRequest),
+      start: (rig) => answerQueuedQuestion(rig, ProximityTagConfirmationRequest),
       deadlineMs: 60_000,
       waiting: answering,
       noAnswer: CONFIRMATION_NO_OUTCOME_TEXT,
@@ -244,7 +228,8 @@ export const family: SweepFamily = {
       page: "New proximity tag form (Save)",
       panel: userFormsPanel,
       prepare: tagFormAsked,
-      start: (rig) => answer(rig, ProximityTagAddingRequest, { userid: EDITED_USER, "267": "Blue tag" }),
+      start: (rig) =>
+        answerQueuedQuestion(rig, ProximityTagAddingRequest, { userid: EDITED_USER, "267": "Blue tag" }),
       deadlineMs: 60_000,
       waiting: answering,
       noAnswer: CONFIRMATION_NO_OUTCOME_TEXT,

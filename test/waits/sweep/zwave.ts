@@ -5,10 +5,6 @@ import type { PanelFixture } from "../../../sim/fixture";
 import { demoPanel } from "../../../sim/fixtures/demo_panel";
 import { legacyZwavePanel } from "../../../sim/fixtures/initial_load_panel";
 import {
-  answeringQuestion,
-  type ConfirmationRequest,
-} from "../../../src/context/direct/modules/zelmar/confirmation/confirmation_request";
-import {
   CONFIRMATION_NO_OUTCOME_TEXT,
   CONFIRMATION_REFUSED_TEXT,
 } from "../../../src/context/direct/modules/zelmar/confirmation/confirmation_wait_epic";
@@ -39,7 +35,7 @@ import { ZWAVE_COMMAND_TIMEOUT_TEXT } from "../../../src/context/direct/modules/
 import { sendDeviceStatus } from "../../../src/context/direct/modules/zelmar/zwave/zwave_device_commands";
 import { ZwaveKeysConfirmationRequest } from "../../../src/context/direct/modules/zelmar/zwave/zwave_s2_confirmation";
 import { EventHandlerRegistry } from "../../../src/event_handler_registry/event_handler_registry";
-import type { SweepFamily, SweepRow } from "../request_sweep";
+import { answerQueuedQuestion, type SweepFamily, type SweepRow } from "../request_sweep";
 import type { SimFeedRig } from "../sim_feed_rig";
 
 const direct = (rig: SimFeedRig) => rig.state().directAppStore;
@@ -114,15 +110,6 @@ const NODE_TEST_DEADLINE = {
   deadlineReason: "the panel answers once it has tested every node of the network",
 };
 
-function answerKeys(rig: SimFeedRig) {
-  const question = (direct(rig).confirmationDeviceModel.confirmationQueue ?? []).find(
-    (q: ConfirmationRequest) => q instanceof ZwaveKeysConfirmationRequest,
-  );
-  if (question === undefined) throw new Error("no keys asked");
-  answeringQuestion(question, () => question.steps[0].accept(rig.store, 7));
-  return rig.dispatch();
-}
-
 export const family: SweepFamily = {
   name: "zwave",
   rows: [
@@ -190,7 +177,8 @@ export const family: SweepFamily = {
         await rig.dispatch(new StartZwaveAddAction(crypto.randomUUID()));
         await rig.advance(3_000);
       },
-      start: answerKeys,
+      // All three keys granted.
+      start: (rig) => answerQueuedQuestion(rig, ZwaveKeysConfirmationRequest, 7),
       deadlineMs: 60_000,
       waiting: (rig) => direct(rig).confirmationDeviceModel.answering.size > 0,
       noAnswer: CONFIRMATION_NO_OUTCOME_TEXT,

@@ -124,9 +124,20 @@ export function isRefusalPayload(payload: PanelPayload): boolean {
 }
 
 /**
+ * Whether a refusal is told by the application already: the panel gave a text of its own (the panel
+ * link shows its "VERBOSE_MESSAGE"), or it refused the session's token (the token-expired page
+ * follows).
+ */
+export function refusalToldOtherwise(payload: PanelPayload): boolean {
+  const verbose = payload.VERBOSE_MESSAGE;
+  if (typeof verbose === "string" && verbose.trim() !== "") return true;
+  return payload.API_ACCESS_ERROR !== undefined && payload.API_ACCESS_ERROR !== null;
+}
+
+/**
  * What a wait's failure tells the installer: `noAnswer` when the panel did not answer in time,
- * `refused` when it refused without a text of its own (the panel link shows its "VERBOSE_MESSAGE"),
- * nothing for a request that was not sent (the connection says so itself). Message ids, translated.
+ * `refused` when it refused and nothing else tells it (`refusalToldOtherwise`), nothing for a
+ * request that was not sent (the connection says so itself). Message ids, translated.
  */
 export function waitFailureMessages(
   failure: PanelWaitFailure<unknown>,
@@ -134,9 +145,8 @@ export function waitFailureMessages(
   refused: string,
 ): ShowErrorMessageAction[] {
   if (failure.reason === "notSent") return [];
-  if (failure.reason === "refused") {
-    const verbose = failure.message?.payload.VERBOSE_MESSAGE;
-    if (typeof verbose === "string" && verbose.trim() !== "") return [];
+  if (failure.reason === "refused" && failure.message && refusalToldOtherwise(failure.message.payload)) {
+    return [];
   }
   const text = failure.reason === "timeout" ? noAnswer : refused;
   return [new ShowErrorMessageAction((gettext) => gettext(text))];

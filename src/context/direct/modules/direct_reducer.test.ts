@@ -43,7 +43,7 @@ beforeEach(() => setLogSink(() => {}));
 afterEach(() => setLogSink(null));
 
 describe("the panel-side state tree", () => {
-  it("holds 64 sub-states, each with one sub-reducer, and merges 46 epics", () => {
+  it("holds 64 sub-states, each with one sub-reducer, and merges 47 epics", () => {
     const state = AppStore.initial(ZelmarConnectionStage.welcome).directAppStore;
     expect(subStates(AppStore.initial(ZelmarConnectionStage.welcome))).toHaveLength(64);
     const keys = [...SESSION_SUB_REDUCERS, ...PANEL_STORE.subReducers].map((r) => r.key);
@@ -55,7 +55,7 @@ describe("the panel-side state tree", () => {
     expect(DIRECT_APP_EPICS).toHaveLength(2);
     expect(DIRECT_APP_EPICS[0]).toBe(connectionEpics);
     expect(DIRECT_APP_EPICS[1]).toBe(commonWifiEpic);
-    expect(PANEL_STORE.epics).toHaveLength(46);
+    expect(PANEL_STORE.epics).toHaveLength(47);
     expect(PANEL_STORE.epics[0]).toBe(initialLoadEpic);
     expect(PANEL_STORE.epics.at(-1)).toBe(navigationEpic);
   });

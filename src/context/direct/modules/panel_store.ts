@@ -162,6 +162,7 @@ import { WizardModel } from "./zelmar/wizard/wizard_model";
 import { wizardReducer } from "./zelmar/wizard/wizard_reducer";
 import { ZelmarZoneStatusModel } from "./zelmar/zone_status/zelmar_zone_status_model";
 import { zelmarZoneStatusReducer } from "./zelmar/zone_status/zelmar_zone_status_reducer";
+import { zoneStatusEpic } from "./zelmar/zone_status/zone_status_epic";
 import { addZwaveDeviceEpic } from "./zelmar/zwave/add_zwave_device_epic";
 import { AddZwaveDevice } from "./zelmar/zwave/add_zwave_device_model";
 import { addZwaveDeviceReducer } from "./zelmar/zwave/add_zwave_device_reducer";
@@ -358,6 +359,7 @@ export const PANEL_STORE: PanelStore = Object.freeze({
     zelmarEventsEpic,
     zelmarEventsHistoryEpic,
     zelmarAboutEpic,
+    zoneStatusEpic,
     zelmarTestsEpic,
     zelmarDualPathTestEpic,
     zelmarVqDiagnosticEpic,

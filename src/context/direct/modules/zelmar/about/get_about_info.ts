@@ -1,14 +1,14 @@
 /**
  * The answers to the About requests. Each answer carries the request's event and, under the
  * group's answer key, one JSON object as text; it becomes the group's `AboutResponseAction` (an
- * `AboutEmptyResponseAction` when the key is absent, an `AboutNotLoadedAction` when the request was
- * refused). Two groups do more: a software answer also
+ * `AboutEmptyResponseAction` when the key is absent). Two groups do more: a software answer also
  * refreshes the software information of the panel specification once that holds a version, and a
  * Wi-Fi answer is also the result of the Wi-Fi test.
  */
 
 import type { HandlerFunction, HandlerStoreView } from "../../../../../event_handler_registry/handler_types";
 import { warnError } from "../../../../../utils/logger";
+import type { AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import {
   AboutRequest,
@@ -17,35 +17,30 @@ import {
 } from "../../../constants/zelmar_about_requests";
 import { type JsonObject, JsonShapeError, requireObject, requireText } from "../../../models/json_reading";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
-import { isRefusalPayload } from "../../../models/panel_wait";
+import { isRefusalPayload, refusalToldOtherwise } from "../../../models/panel_wait";
 import { SoftwareInformationAction } from "../panel_specification/panel_specification_actions";
 import { wifiTestAnswerActions } from "../tests/wifi_test_answer";
-import { AboutEmptyResponseAction, AboutNotLoadedAction, AboutResponseAction } from "./zelmar_about_actions";
+import { AboutEmptyResponseAction, AboutResponseAction } from "./zelmar_about_actions";
 
 export const ABOUT_HANDLER_TAG = "GetAboutInfoHandler";
 
-export type AboutAction = AboutResponseAction | AboutEmptyResponseAction | AboutNotLoadedAction;
+export type AboutAction = AboutResponseAction | AboutEmptyResponseAction;
+
+export const ABOUT_NO_ANSWER_TEXT = "Panel information could not be read: no answer from the panel";
+export const ABOUT_REFUSED_TEXT = "Panel information could not be read: refused by the panel";
 
 /**
- * The groups only the About page asks for: a refusal of one is told there (the groups the
- * dashboard and the tests poll end theirs silently: the page keeps their last values).
+ * The message of a refused About answer that nothing else tells (`refusalToldOtherwise`), once the
+ * groups asked for together have ended: none while another group loads.
  */
-export const ABOUT_PAGE_GROUPS: ReadonlySet<AboutRequest> = new Set([
-  AboutRequest.EthernetInfo,
-  AboutRequest.KestraInfo,
-  AboutRequest.ZigBeeInfo,
-  AboutRequest.ZWaveInfo,
-  AboutRequest.PanelInfo,
-  AboutRequest.PatchesInfo,
-]);
-
-export const ABOUT_NOT_LOADED_TEXT = "The panel information could not be read";
-
-/** The About action of an answer, with the message of a refused group of the About page. */
-function withRefusalMessage(action: AboutAction | undefined): object[] {
-  if (action === undefined) return [];
-  if (!(action instanceof AboutNotLoadedAction) || !ABOUT_PAGE_GROUPS.has(action.request)) return [action];
-  return [action, new ShowErrorMessageAction((gettext) => gettext(ABOUT_NOT_LOADED_TEXT))];
+export function aboutRefusalMessages(payload: PanelPayload, state: AppStore): object[] {
+  if (!isRefusalPayload(payload) || refusalToldOtherwise(payload)) return [];
+  const group = typeof payload.event === "string" ? eventToAboutRequest(payload.event) : undefined;
+  if (group === undefined) return [];
+  const othersLoading = [...state.directAppStore.zelmarAboutModel.isLoading].some(
+    ([other, loading]) => other !== group && loading,
+  );
+  return othersLoading ? [] : [new ShowErrorMessageAction((gettext) => gettext(ABOUT_REFUSED_TEXT))];
 }
 
 /** A text holding one JSON object, or the JSON literal null (none); anything else fails. */
@@ -66,16 +61,13 @@ export function _getAboutActionHandler(payload: PanelPayload): AboutAction | und
   if (group === undefined) return undefined;
   const key = aboutRequestToResponse(group);
   const value = payload[key];
-  // Only an absent key is the empty answer (or a refusal): a JSON null under the key is not a
-  // text, and fails.
-  if (value === undefined) {
-    return isRefusalPayload(payload) ? new AboutNotLoadedAction(group) : new AboutEmptyResponseAction(group);
-  }
+  // Only an absent key is the empty answer: a JSON null under the key is not a text, and fails.
+  if (value === undefined) return new AboutEmptyResponseAction(group);
   return new AboutResponseAction(group, decodeAnswer(value, key));
 }
 
 /** The answer of every group without more to do: its About action; a failure is logged. */
-export const handleAboutAnswer: HandlerFunction = async function* (message) {
+export const handleAboutAnswer: HandlerFunction = async function* (message, store) {
   let action: AboutAction | undefined;
   try {
     action = _getAboutActionHandler(message.payload);
@@ -83,7 +75,8 @@ export const handleAboutAnswer: HandlerFunction = async function* (message) {
     warnError(error, ABOUT_HANDLER_TAG);
     return;
   }
-  yield* withRefusalMessage(action);
+  if (action !== undefined) yield action;
+  yield* aboutRefusalMessages(message.payload, store.state);
 };
 
 /**
@@ -93,7 +86,7 @@ export const handleAboutAnswer: HandlerFunction = async function* (message) {
  */
 export function softwareAwareAboutActions(payload: PanelPayload, store: HandlerStoreView): object[] {
   const action = _getAboutActionHandler(payload);
-  if (!(action instanceof AboutResponseAction)) return withRefusalMessage(action);
+  if (!(action instanceof AboutResponseAction)) return action === undefined ? [] : [action];
   const hasVersion = store.state.directAppStore.panelSpecification.softwareInformation.version !== undefined;
   if (action.request !== AboutRequest.SoftwareInfo || !hasVersion) return [action];
   const key = aboutRequestToResponse(AboutRequest.SoftwareInfo);
@@ -111,6 +104,7 @@ export const handleSoftwareAnswer: HandlerFunction = async function* (message, s
     return;
   }
   yield* actions;
+  yield* aboutRefusalMessages(message.payload, store.state);
 };
 
 /**
@@ -122,6 +116,7 @@ export const handleWifiInfoAnswer: HandlerFunction = async function* (message, s
   try {
     const action = _getAboutActionHandler(message.payload);
     if (action !== undefined) yield action;
+    yield* aboutRefusalMessages(message.payload, store.state);
     yield* wifiTestAnswerActions(message.payload, store.state);
   } catch (error) {
     warnError(error, ABOUT_HANDLER_TAG);

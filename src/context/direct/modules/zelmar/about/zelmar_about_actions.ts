@@ -32,6 +32,16 @@ export class AboutEmptyResponseAction extends PanelSpecificationAction {
   }
 }
 
+/** A group's request was not answered in time, was refused, or was not sent. */
+export class AboutNotAnsweredAction extends Action {
+  constructor(readonly request: AboutRequest) {
+    super();
+  }
+  protected override describeFields() {
+    return { request: this.request };
+  }
+}
+
 /**
  * The software group's request whatever events the panel lists. Not a `GenericRequest`: it does
  * not mark the group as loading.
@@ -49,13 +59,3 @@ export class AboutSoftwareVersionAction extends MessageToMQTTBrokerAction {
 export class StartCellularInfoPollerAction extends Action {}
 
 export class StopCellularInfoPollerAction extends Action {}
-
-/** The group's answer did not come (refused, or not in time): its last values stay. */
-export class AboutNotLoadedAction extends Action {
-  constructor(readonly request: AboutRequest) {
-    super();
-  }
-  protected override describeFields() {
-    return { request: this.request };
-  }
-}

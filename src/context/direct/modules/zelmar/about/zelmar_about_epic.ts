@@ -1,12 +1,12 @@
 /**
  * The About feature's epics: the About answers that reach the store as raw panel messages (the
  * panel does not list the software event, or answered with "API_ACCESS_ERROR"), and the cellular
- * poll, which asks for the cellular group every 10 seconds between its start and stop actions; and
- * the wait of the groups the About page asks for.
+ * poll, which asks for the cellular group every 10 seconds between its start and stop actions.
+ * A group's request that the panel neither answers within a minute nor refuses ends its loading,
+ * the group keeping what it had; the installer is told once the groups asked for together ended.
  */
 
 import type { AppEpic, AppStore } from "../../../../app_store";
-import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics, createEpic, createPollEpic, type Epic } from "../../../../epic";
 import {
   ABOUT_REQUEST_EVENTS,
@@ -16,11 +16,16 @@ import {
 import { GenericRequest } from "../../../models/generic_request";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { panelEvents } from "../../../models/panel_message_epic";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import { ABOUT_TAG, aboutInfoRequest } from "./about_info_requests";
-import { ABOUT_NOT_LOADED_TEXT, ABOUT_PAGE_GROUPS, softwareAwareAboutActions } from "./get_about_info";
 import {
-  AboutNotLoadedAction,
+  ABOUT_NO_ANSWER_TEXT,
+  ABOUT_REFUSED_TEXT,
+  aboutRefusalMessages,
+  softwareAwareAboutActions,
+} from "./get_about_info";
+import {
+  AboutNotAnsweredAction,
   StartCellularInfoPollerAction,
   StopCellularInfoPollerAction,
 } from "./zelmar_about_actions";
@@ -30,7 +35,10 @@ export const CELLULAR_INFO_POLL_INTERVAL_MS = 10_000;
 /** A raw About answer: as the software handler takes it, for every group; never a Wi-Fi test result. */
 export const _aboutResponseEpic: Epic<AppStore> = createEpic(
   MessageFromMQTTBrokerAction,
-  (message, store) => softwareAwareAboutActions(message.payload, store),
+  (message, store) => [
+    ...softwareAwareAboutActions(message.payload, store),
+    ...aboutRefusalMessages(message.payload, store.state),
+  ],
   { tag: ABOUT_TAG, only: panelEvents(...ABOUT_REQUEST_EVENTS) },
 );
 
@@ -49,29 +57,29 @@ export const _cellularInfoPollEpic: Epic<AppStore> = createPollEpic(
   { tag: ABOUT_TAG },
 );
 
-/**
- * A group of the About page that the panel does not answer within a minute stops loading, with a
- * message (a refusal is its answer's own).
- */
-const aboutPageWait: PanelWait<AppStore, GenericRequest> = {
+const groupOf = (request: GenericRequest) => eventToAboutRequest(request.eventName) as AboutRequest;
+
+const groupWait: PanelWait<AppStore, GenericRequest> = {
   tag: ABOUT_TAG,
   request: GenericRequest,
-  starts: (request) => {
-    const group = eventToAboutRequest(request.eventName);
-    return group !== undefined && ABOUT_PAGE_GROUPS.has(group);
+  starts: (request) => eventToAboutRequest(request.eventName) !== undefined,
+  // Each group waits for its own answer; a new request of a group counts from itself.
+  key: groupOf,
+  waiting: (state, request) => state.directAppStore.zelmarAboutModel.isLoading.get(groupOf(request)) === true,
+  failed: (failure, store) => {
+    const group = groupOf(failure.request);
+    const othersLoading = [...store.state.directAppStore.zelmarAboutModel.isLoading].some(
+      ([other, loading]) => other !== group && loading,
+    );
+    return [
+      new AboutNotAnsweredAction(group),
+      ...(othersLoading ? [] : waitFailureMessages(failure, ABOUT_NO_ANSWER_TEXT, ABOUT_REFUSED_TEXT)),
+    ];
   },
-  key: (request) => eventToAboutRequest(request.eventName),
-  waiting: (state, request) =>
-    state.directAppStore.zelmarAboutModel.isLoading.get(
-      eventToAboutRequest(request.eventName) as AboutRequest,
-    ) === true,
-  failed: ({ request }) => [
-    new AboutNotLoadedAction(eventToAboutRequest(request.eventName) as AboutRequest),
-    new ShowErrorMessageAction((gettext) => gettext(ABOUT_NOT_LOADED_TEXT)),
-  ],
+  lateAnswers: "keep",
 };
 
 export const zelmarAboutEpic: AppEpic = panelWaitEpic(
-  aboutPageWait,
+  groupWait,
   combineEpics([_aboutResponseEpic, _cellularInfoPollEpic]),
 );

@@ -1,9 +1,9 @@
 /**
  * The About store: every request of an About group (any `GenericRequest` whose event is one of the
  * groups' request events) marks its group as loading; an answer stores the group's object and
- * marks it ready and not loading (an answer that did not come, only not loading); a cellular test
- * result is merged into the stored cellular
- * object. A later request keeps the old values and the ready flag until its answer replaces them.
+ * marks it ready and not loading, a group not answered only not loading; a cellular test result is
+ * merged into the stored cellular object. A later request keeps the old values and the ready flag
+ * until its answer replaces them.
  */
 
 import { type AnyCase, casesOf, firstCaseReducer } from "../../../../action_cases";
@@ -11,7 +11,11 @@ import { AboutRequest, eventToAboutRequest } from "../../../constants/zelmar_abo
 import { GenericRequest } from "../../../models/generic_request";
 import type { JsonObject } from "../../../models/json_reading";
 import { CellularDataTestResponseAction } from "../tests/zelmar_cellular_test_actions";
-import { AboutEmptyResponseAction, AboutNotLoadedAction, AboutResponseAction } from "./zelmar_about_actions";
+import {
+  AboutEmptyResponseAction,
+  AboutNotAnsweredAction,
+  AboutResponseAction,
+} from "./zelmar_about_actions";
 import type { ZelmarAboutModel } from "./zelmar_about_model";
 
 function withEntry<K, V>(map: ReadonlyMap<K, V>, key: K, value: V): ReadonlyMap<K, V> {
@@ -36,7 +40,7 @@ const CASES: ReadonlyArray<AnyCase<ZelmarAboutModel>> = [
   }),
   on(AboutResponseAction, (model, action) => answered(model, action.request, action.value)),
   on(AboutEmptyResponseAction, (model, action) => answered(model, action.request, {})),
-  on(AboutNotLoadedAction, (model, action) =>
+  on(AboutNotAnsweredAction, (model, action) =>
     model.isLoading.get(action.request) === true
       ? model.copy({ isLoading: withEntry(model.isLoading, action.request, false) })
       : model,

@@ -6,20 +6,19 @@
  * A renewal result is read only from the answer to the pending renewal request (its request id),
  * never from another "EVENT_AUTH_STATUS" that arrives while the token is expired.
  *
- * A renewal waits for its answer at most 60 seconds (`panelWaitEpic`): unanswered, it ends with
- * "No answer from the panel" and the code entry comes back without an attempt counted; refused at
- * once (a negative "RESPONSE_CODE" without an authentication status), it counts as a refused
- * renewal. An answer that comes after the deadline is still taken.
+ * A renewal waits for its answer at most 60 seconds (`panelWaitEpic`): unanswered, it ends with a
+ * message and the code entry comes back without an attempt counted; refused at once (a negative
+ * "RESPONSE_CODE" without an authentication status), it counts as a refused renewal, told unless
+ * the panel's own text tells it. An answer that comes after the deadline is still taken.
  */
 
 import { log } from "../../../../../utils/logger";
 import type { AppEpic, AppStore } from "../../../../app_store";
-import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics, createEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
 import { optionalInteger, requireText } from "../../../models/json_reading";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import { DeleteDeviceErrorAction } from "../devices/zelmar_devices_actions";
 import { AuthStatus, PairingAuthAnswer } from "./pairing/pairing_auth_answer";
 import {
@@ -90,22 +89,25 @@ export const _authResultEpic: AppEpic = (actions, store) => {
   })(actions, store);
 };
 
-export const RENEWAL_NO_ANSWER_TEXT = "No answer from the panel";
+export const TOKEN_RENEWAL_NO_ANSWER_TEXT = "The code could not be checked: no answer from the panel";
+export const TOKEN_RENEWAL_REFUSED_TEXT = "The code could not be checked: refused by the panel";
 
 /** The wait of a renewal for its authentication status, while `tokenIsRenewing` holds. */
 export const renewalWait: PanelWait<AppStore, AuthWithPinCodeAction> = {
   tag: TOKEN_EXPIRATION_TAG,
   request: AuthWithPinCodeAction,
-  waiting: (state) => state.directAppStore.zelmarConnectionModel.tokenIsRenewing,
+  waiting: (state) => state.directAppStore.zelmarConnectionModel.tokenIsRenewing === true,
   isAnswer: (message) => Object.hasOwn(message.payload, "EVENT_AUTH_STATUS"),
-  failed: ({ reason }) =>
-    reason === "timeout"
-      ? [
-          new AuthWithPinCodeNotAnsweredAction(),
-          new ShowErrorMessageAction((gettext) => gettext(RENEWAL_NO_ANSWER_TEXT)),
-        ]
-      : // A refusal; a renewal that could not be sent ended already (the reducer and the session's message).
-        [new AuthWithPinCodeFailAction()],
+  failed: (failure) => [
+    // A refusal counts as a refused renewal; a renewal that could not be sent ended already (the
+    // reducer, and the session's message).
+    ...(failure.reason === "timeout"
+      ? [new AuthWithPinCodeNotAnsweredAction()]
+      : failure.reason === "refused"
+        ? [new AuthWithPinCodeFailAction()]
+        : []),
+    ...waitFailureMessages(failure, TOKEN_RENEWAL_NO_ANSWER_TEXT, TOKEN_RENEWAL_REFUSED_TEXT),
+  ],
   lateAnswers: "keep",
 };
 

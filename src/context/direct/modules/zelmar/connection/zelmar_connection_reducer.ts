@@ -172,6 +172,7 @@ const CASES: ReadonlyArray<AnyCase<Model>> = [
     m.copy({ stage: ZelmarConnectionStage.pinAuthentication, pinLength: a.pinLength }),
   ),
   on(AuthWithPinCodeAction, (m) => m.copy({ tokenIsRenewing: true })),
+  on(AuthWithPinCodeNotAnsweredAction, (m) => (m.tokenIsRenewing ? m.copy({ tokenIsRenewing: false }) : m)),
   // A renewal whose code could not be sent is no longer under way; no attempt is counted.
   on(RequestNotSentAction, (m, a) =>
     a.data.event === "EVENT_AUTHENTICATE" && m.tokenIsRenewing ? m.copy({ tokenIsRenewing: false }) : m,

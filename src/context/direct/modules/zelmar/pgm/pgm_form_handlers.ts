@@ -21,6 +21,7 @@ import {
   requireText,
 } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { showsPanelText } from "../connection/mqtt/verbose_messages";
 import {
   AddPgmRuleFormActionSuccessfulAction,
   AddPgmRuleFormConfigLoadedAction,
@@ -64,11 +65,18 @@ export const addRuleFormDescription: HandlerFunction = guardedHandler(
   },
 );
 
-/** The error message of a save that saved nothing: the panel's message, or "Unknown error". */
-const notSaved = (message: MessageFromMQTTBrokerAction) => {
+/**
+ * The error message of a save that saved nothing: none for a refusal whose own text the panel link
+ * shows already (the installer reads it once); else the panel's text, or "Unknown error". A save
+ * taken without its "information" says "Unknown error": the panel's text then tells a success.
+ */
+function notSaved(message: MessageFromMQTTBrokerAction): object[] {
+  if (message.isSuccess) return [new ShowErrorMessageAction((translate) => translate("Unknown error"))];
+  const event = message.payload.event;
+  if (typeof event === "string" && showsPanelText(event, message.payload)) return [];
   const verbose = message.verboseMessage;
-  return new ShowErrorMessageAction((translate) => verbose ?? translate("Unknown error"));
-};
+  return [new ShowErrorMessageAction((translate) => verbose ?? translate("Unknown error"))];
+}
 
 /** "EVENT_SET_CONFIG_PGM_RULE_ADD_RESPONSE": refused with the panel's message or "Unknown error". */
 export const addRuleFormSaved: HandlerFunction = guardedHandler(PGM_FORM_HANDLER_TAG, function* (message) {
@@ -76,7 +84,7 @@ export const addRuleFormSaved: HandlerFunction = guardedHandler(PGM_FORM_HANDLER
     yield new AddPgmRuleFormActionSuccessfulAction(message.verboseMessage);
   } else {
     yield new AddPgmRuleFormErrorAction(message.verboseMessage ?? gettext("Unknown error"));
-    yield notSaved(message);
+    yield* notSaved(message);
   }
 });
 
@@ -96,7 +104,7 @@ export const editRuleFormSaved: HandlerFunction = guardedHandler(
       yield new EditPgmRuleSuccessfulAction(message.verboseMessage);
     } else {
       yield new EditPgmRuleErrorAction(message.verboseMessage);
-      yield notSaved(message);
+      yield* notSaved(message);
     }
   },
 );

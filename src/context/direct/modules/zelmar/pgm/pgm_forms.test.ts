@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { NO_REQUEST_GENERATOR } from "../../../../../event_handler_registry/requests";
 import { setLogSink } from "../../../../../utils/logger";
+import { ShowMessageAction } from "../../../../common/messages/messages_actions";
 import { PgmRuleCategory } from "../../../constants/zelmar_pgm";
 import { OPERATION_SOURCE } from "../../../models/message_to_mqtt_broker_action";
 import { type FeedHarness, feedHarness } from "../panel_feed_test_support";
@@ -261,6 +262,37 @@ describe("the form answers", () => {
     await h.receive({ event, ...payload });
     const form = event.includes("ADD") ? state(h).addPgmRuleForm : state(h).editPgmRuleModel;
     expect([form.isLoading, form.isSuccessful, form.verboseMessage]).toEqual(expected);
+  });
+
+  it.each([
+    [
+      "an add refused with the panel's text",
+      "ADD",
+      { RESPONSE_CODE: -2, VERBOSE_MESSAGE: "Zone in use" },
+      ["error Zone in use"],
+    ],
+    ["an add refused without a text", "ADD", { RESPONSE_CODE: -1 }, ["error Unknown error"]],
+    [
+      "an edit refused with the panel's text",
+      "EDIT",
+      { RESPONSE_CODE: -1, VERBOSE_MESSAGE: "Bad trigger" },
+      ["error Bad trigger"],
+    ],
+    ["an edit refused without a text", "EDIT", { RESPONSE_CODE: -1 }, ["error Unknown error"]],
+    [
+      "an add taken without information, with the panel's text",
+      "ADD",
+      { RESPONSE_CODE: 0, VERBOSE_MESSAGE: "Stored" },
+      ["error Unknown error", "info Stored"],
+    ],
+  ] as const)("%s tells the installer once", async (_name, form, payload, shown) => {
+    const h = await feedHarness(pgmEpic, PANEL);
+    await h.dispatch(form === "ADD" ? new AddPgmRuleFormSavingAction() : new EditPgmRuleSavingAction());
+    await h.receive({ event: `EVENT_SET_CONFIG_PGM_RULE_${form}_RESPONSE`, ...payload });
+    const texts = h
+      .of(ShowMessageAction)
+      .map((a) => `${a.message.type} ${a.message.textBuilder((id: string) => id)}`);
+    expect(texts).toEqual(shown);
   });
 
   it("read an output's configuration, each text a category or System", async () => {

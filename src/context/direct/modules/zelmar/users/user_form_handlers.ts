@@ -14,7 +14,7 @@ import {
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { type JsonObject, optionalList, optionalObject, requireInteger } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
-import { isPanelRefusal } from "../../../models/panel_wait";
+import { isPanelRefusal, refusalToldOtherwise } from "../../../models/panel_wait";
 import {
   AddUserFormActionSuccessfulAction,
   AddUserFormConfigLoadedAction,
@@ -69,12 +69,9 @@ function readDescription(message: MessageFromMQTTBrokerAction): string | undefin
 export const ADD_USER_FORM_NOT_LOADED_TEXT = "The user form could not be loaded";
 export const USER_NOT_ADDED_TEXT = "User was not added";
 
-/** The message of a refusal that carries no text of the panel's (the panel link shows its own). */
+/** The message of a refusal that nothing else tells (`refusalToldOtherwise`). */
 function* toldUnlessPanelSaid(message: MessageFromMQTTBrokerAction, text: string): Generator<HandlerAction> {
-  const verbose = message.verboseMessage;
-  if (verbose === undefined || verbose.trim() === "") {
-    yield new ShowErrorMessageAction((gettext) => gettext(text));
-  }
+  if (!refusalToldOtherwise(message.payload)) yield new ShowErrorMessageAction((gettext) => gettext(text));
 }
 
 export const getConfigAddUserFormHandler = guardedHandler(GET_ADD_USER_FORM_TAG, function* (message) {

@@ -5,6 +5,7 @@ import type { ZelmarZoneStatusModel } from "./zelmar_zone_status_model";
 import {
   ChangeAcDetachedAction,
   ChangeJammingDetachedAction,
+  ZoneStatusNotAnsweredAction,
   ZoneStatusResultAction,
 } from "./zone_status_actions";
 
@@ -16,8 +17,8 @@ const JAMMING_BIT_INDEX = 16;
 const on = casesOf<ZelmarZoneStatusModel>();
 
 /**
- * A zone status request sets the loading flag; a failed answer (any status code but 0) sets the
- * error and keeps the last known flags; a successful one reads both flags from the mask; the live
+ * A zone status request sets the loading flag; a failed answer (any status code but 0), or none,
+ * sets the error and keeps the last known flags; a successful one reads both flags from the mask; the live
  * events set each flag on its own.
  *
  * A success without a mask (read as -1) counts as failed: all its bits set would report detached
@@ -38,6 +39,7 @@ export const zelmarZoneStatusReducer = firstCaseReducer<ZelmarZoneStatusModel>([
           isJammingDetached: listFromBitmask(mask, 64)?.includes(JAMMING_BIT_INDEX) ?? false,
         }),
   ),
+  on(ZoneStatusNotAnsweredAction, (state) => state.copy({ isLoading: false, isError: true })),
   on(ChangeJammingDetachedAction, (state, { value }) => state.copy({ isJammingDetached: value })),
   on(ChangeAcDetachedAction, (state, { value }) => state.copy({ isACDetached: value })),
 ]);

@@ -449,4 +449,15 @@ describe("the dashboard screen", () => {
     await settle();
     expect(polls()).toEqual(["StopCellularInfoPollerAction", "StartCellularInfoPollerAction"]);
   });
+
+  it("leaves the poll stopped when the wizard closes after the dashboard has gone with the home screen", async () => {
+    const shown = await showDashboard([]);
+    fireEvent.click(screen.getByTestId("dashboard-wizard"));
+    await settle();
+    shown.actions.length = 0;
+    shown.unmount();
+    act(() => shown.root.pop());
+    await settle();
+    expect(shown.actions.filter((a) => a instanceof StartCellularInfoPollerAction)).toEqual([]);
+  });
 });

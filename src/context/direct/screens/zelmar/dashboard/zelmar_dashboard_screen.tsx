@@ -2,10 +2,12 @@
  * `ZelmarDashboardScreen`: the root page of the Dashboard tab. When it first appears it asks the
  * panel for its zone status, Wi-Fi scan and About information and starts the cellular poll; when
  * it goes, the poll stops. It rebuilds on every store change. A group's tile sets the filter of its
- * list page and opens it; the wizard button stops the poll while the wizard is shown.
+ * list page and opens it; the wizard button stops the poll while the wizard is shown, and its
+ * close starts it again only while the dashboard is still shown (a wizard that closes with the
+ * home screen, after an update or a lost connection, leaves no poll running).
  */
 
-import { type ReactNode, useCallback, useContext, useEffect } from "react";
+import { type ReactNode, useCallback, useContext, useEffect, useRef } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext } from "../../../../../hooks/use_store";
 import { useViewModel } from "../../../../../hooks/use_view_model";
@@ -30,9 +32,14 @@ export function ZelmarDashboardScreen(): ReactNode {
   const context = usePageContext();
   const view = useViewModel(_ZelmarDCTViewModel.fromStore, _ZelmarDCTViewModel.connection);
 
+  const shown = useRef(false);
   useEffect(() => {
+    shown.current = true;
     dashboardStartUpRequests(store);
-    return () => store.dispatch(new StopCellularInfoPollerAction());
+    return () => {
+      shown.current = false;
+      store.dispatch(new StopCellularInfoPollerAction());
+    };
   }, [store]);
 
   const router = context.router;
@@ -46,9 +53,9 @@ export function ZelmarDashboardScreen(): ReactNode {
   const rootNavigator = context.rootNavigator;
   const openWizard = useCallback(() => {
     store.dispatch(new StopCellularInfoPollerAction());
-    void rootNavigator
-      .push(wizardRoute(false))
-      .then(() => store.dispatch(new StartCellularInfoPollerAction()));
+    void rootNavigator.push(wizardRoute(false)).then(() => {
+      if (shown.current) store.dispatch(new StartCellularInfoPollerAction());
+    });
   }, [store, rootNavigator]);
 
   return (

@@ -129,6 +129,9 @@ describe("the first protocol's output list", () => {
       store.dispatch(new OutputRulesLoadedAction([]));
     });
     expect(text()).toContain("There are no PGM outputs on the panel");
+    // The status message's picture is the message icon, as the other empty device lists draw it.
+    const icons = [...document.querySelectorAll('[data-testid="zelmar-pgm-list"] [data-icon]')];
+    expect(icons.map((i) => i.getAttribute("data-icon"))).toEqual(["message"]);
     expect(document.querySelector('[data-testid="app-bar-search"]')).toBeNull();
   });
 });
@@ -221,6 +224,17 @@ describe("the first protocol's output", () => {
   it("shows a spinner for an output not in the store", () => {
     show(<ZelmarOnePgmScreen outputId={9} />);
     expect(document.querySelector('[data-testid="pgm-loading"]')).not.toBeNull();
+  });
+
+  it('swipes a rule open onto a "Delete" action that covers 0.3 of its card', () => {
+    settled(PGM);
+    const tiles = [...document.querySelectorAll('[data-testid="pgm-rule-tile"]')];
+    expect(tiles).toHaveLength(4);
+    for (const tile of tiles) {
+      const pane = tile.querySelector<HTMLElement>(".qv-swipe__pane");
+      expect(pane?.style.width).toBe("30%");
+      expect(pane?.querySelector("button")?.textContent).toBe("Delete");
+    }
   });
 
   it("removes a rule after its confirmation, then reloads both lists", async () => {

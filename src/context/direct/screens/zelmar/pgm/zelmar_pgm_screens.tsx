@@ -16,14 +16,13 @@ import {
   StatusMessage,
   TypographyType,
   toCssColor,
-  useRequiredTheme,
 } from "../../../../../qv_ui_kit";
 import { cssVar } from "../../../../../qv_ui_kit/styles/color/theme_css";
-import { QvSwipeCardWrapper } from "../../../../../qv_ui_kit/widgets/cards/qv_swipe_card_wrapper";
 import { QvDialog } from "../../../../../qv_ui_kit/widgets/dialogs/qv_dialog";
 import { pushExternalPage } from "../../../../../widgets/app_routes/external_router";
 import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
 import { useRouterDelegate } from "../../../../../widgets/app_routes/router_scope";
+import { appIcon } from "../../../../../widgets/icons/app_icons";
 import { GroupedSliverList } from "../../../../../widgets/layout/grouped_sliver_list";
 import type { AppStore } from "../../../../app_store";
 import type { GettextLocalizations } from "../../../../common/translations/gettext_localizations";
@@ -55,6 +54,7 @@ import {
   selectPgmsFullData,
 } from "../../../modules/zelmar/pgm/selectors";
 import { PartitionIcon } from "../../../views/common/tiles/badges";
+import { SlideAction } from "../../../views/common/tiles/slide_action";
 import {
   ThreeLayerDeviceTile,
   type ThreeLayerTileDevice,
@@ -62,11 +62,13 @@ import {
 import { HeaderWithId } from "../../../widgets/zelmar/common/header_with_id";
 import { ZelmarDataTile } from "../../../widgets/zelmar/common/zelmar_data_tile";
 import { Header, ZelmarOnePgmNameTile } from "./pgm_name_tiles";
-import { PGM_PAGE_GLYPH, PGM_PICTURE, ruleCountText } from "./pgm_outputs_list_screen";
+import { PGM_PICTURE, ruleCountText } from "./pgm_outputs_list_screen";
 import { AddPgmRuleFab, ZelmarAddPgmRuleScreen, ZelmarEditPgmRuleScreen } from "./zelmar_pgm_rule_screens";
 import "./pgm.css";
 
 const NONE: ReadonlyArray<never> = Object.freeze([]);
+/** The share of a rule's card that its swiped delete action covers. */
+const RULE_ACTION_EXTENT = 0.3;
 
 /** A panel of at most one partition (or one that does not say). */
 function isSinglePartition(state: AppStore): boolean {
@@ -168,7 +170,7 @@ export function ZelmarPgmListScreen(): ReactNode {
   } else if (model.pgms.length === 0) {
     body = (
       <StatusMessage
-        icon={fontGlyphIcon(PGM_PAGE_GLYPH)}
+        icon={appIcon("message")}
         title={translate(model.isUnread ? OUTPUTS_FAILED_TEXT : "There are no PGM outputs on the panel")}
         severity={model.isUnread ? Severity.error : undefined}
       />
@@ -263,7 +265,6 @@ export function ZelmarOnePgmScreen({ outputId }: { outputId: number }): ReactNod
   const context = usePageContext();
   const translate = useGettext();
   const localizations = useGettextLocalizations();
-  const theme = useRequiredTheme();
   const selectPgm = useMemo(() => createSelectPgmByIdSelector(outputId), [outputId]);
   const model = useStore(
     (state): ZelmarOnePgmViewModel => ({
@@ -343,10 +344,12 @@ export function ZelmarOnePgmScreen({ outputId }: { outputId: number }): ReactNod
               data-testid="pgm-rule-tile"
               data-rule={rule.ruleId}
             >
-              <QvSwipeCardWrapper.delete
-                theme={theme}
+              <SlideAction
+                label={translate("Delete")}
+                extentRatio={RULE_ACTION_EXTENT}
+                enabled
                 onDelete={() => void remove(rule.ruleId)}
-                card={
+                child={
                   <QvCard
                     onTap={() =>
                       void openRulePage(

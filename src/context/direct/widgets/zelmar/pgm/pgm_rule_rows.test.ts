@@ -12,6 +12,7 @@ import {
 } from "../../../constants/zelmar_pgm";
 import { ZelmarDevice } from "../../../modules/zelmar/devices/zelmar_device";
 import { ZelmarPartition } from "../../../modules/zelmar/partitions/zelmar_partition";
+import { PgmRuleAction, PgmRuleActionType } from "../../../modules/zelmar/pgm/pgm_actions";
 import { PgmFullData } from "../../../modules/zelmar/pgm/pgm_full_data";
 import { OutputRule, PgmOutput } from "../../../modules/zelmar/pgm/pmg_model";
 import {
@@ -294,10 +295,12 @@ describe("the rule map", () => {
     });
   });
 
-  it("carries a timer's chosen seconds, and the shown default while none was chosen", () => {
+  it("carries a timer's chosen seconds, and no seconds while the catalogue's own timer holds none", () => {
     const system = new SystemPgmTriggerCategory();
     const reset = picked(system, build(system).rows, "5", systemTrigger(116));
-    expect(createPgmRule(1, "x", reset)["7"]).toBe(5);
+    const unchosen = createPgmRule(1, "x", reset);
+    expect(unchosen["7"]).toBeNull();
+    expect(new PgmRuleAction("r", PgmRuleActionType.AddPgmRule, unchosen).data).not.toHaveProperty("7");
     const minutes = new IntAddPgmValue({ title: () => "", min: 1, max: 360, value: 300, isDefault: true });
     expect(createPgmRule(1, "x", picked(system, reset, "7", minutes))["7"]).toBe(300);
   });

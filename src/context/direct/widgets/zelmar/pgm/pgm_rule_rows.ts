@@ -403,7 +403,8 @@ export function isRowEditable(field: AddPgmField): boolean {
 
 /**
  * The rule map of the rows: "0" the output id, "3" the name, then each row's value under its
- * field's key. A timer the installer has not set sends the seconds it shows (its default).
+ * field's key. A timer carries the seconds the installer chose; the catalogue's own timer, which
+ * holds none until a timer is saved on the field page, leaves its key null (and so unsent).
  */
 export function createPgmRule(
   outputId: number,
@@ -422,7 +423,7 @@ export function createPgmRule(
   };
   for (const { field, value } of rows) {
     if (value instanceof SingleAddPgmValue) map[field.key] = value.value;
-    else if (value instanceof IntAddPgmValue) map[field.key] = value.value ?? value.defaultValue ?? null;
+    else if (value instanceof IntAddPgmValue) map[field.key] = value.value ?? null;
   }
   return map;
 }

@@ -14,7 +14,7 @@ import {
   optionalObject,
   requireInteger,
 } from "../../../../models/json_reading";
-import { isPanelRefusal } from "../../../../models/panel_wait";
+import { isPanelRefusal, refusalToldOtherwise } from "../../../../models/panel_wait";
 import {
   ConfirmationQueueRemoveAction,
   ConfirmationRequestAction,
@@ -139,11 +139,6 @@ export const proximityTagEnrollResponseHandler: HandlerFunction = guardedHandler
 
 const TAG_NAME_KEY = String(UserPropertyType.PanelInfoProximityTagName.id);
 
-function hasVerboseMessage(payload: JsonObject): boolean {
-  const verbose = payload.VERBOSE_MESSAGE;
-  return typeof verbose === "string" && verbose.trim() !== "";
-}
-
 /** The tag index the remembered add request named; none when it cannot be read. */
 function requestedTagIndex(information: JsonObject | undefined): number | undefined {
   const value = information?.tagIndex;
@@ -171,7 +166,7 @@ export const addProximityTagResponseHandler: HandlerFunction = guardedHandler(
         if (name !== undefined && name !== null) {
           yield new NewProximityTagAddedAction(String(tagIndex), String(name));
         }
-      } else if (message.payload.RESPONSE_CODE !== 0 && !hasVerboseMessage(message.payload)) {
+      } else if (message.payload.RESPONSE_CODE !== 0 && !refusalToldOtherwise(message.payload)) {
         yield new ShowErrorMessageAction((gettext) => gettext(TAG_NOT_ADDED_TEXT));
       }
     } finally {
