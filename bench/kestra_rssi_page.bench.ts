@@ -3,6 +3,7 @@
 // "EVENT_RSSI_STATUS_CHANGED" every 100 ms, each for the next device in turn, and the figure is the
 // mean time from a push to its device's tile showing the new average.
 import type { Page } from "playwright-core";
+import { plainSensorId } from "../sim/fixtures/devices";
 import { initialLoadPanel, SMALL_PANEL } from "../sim/fixtures/initial_load_panel";
 import { NOTICE_TOPIC } from "../sim/handlers/devices";
 import {
@@ -21,8 +22,7 @@ const PAGE = innerPage("KestraRssiTest");
 const PUSHES = 30;
 const PUSH_INTERVAL_MS = 100;
 
-/** The dashed enrolment id of the plain Kestra contact of `zone` (as the fixture names them). */
-const sensorSN = (zone: number) => `201-${String(zone).padStart(4, "0")}`;
+const sensorSN = plainSensorId;
 
 /** The application connected to a panel of `count` Kestra contacts, on the signal-strength page. */
 async function panelOf(count: number): Promise<AppInBrowser> {

@@ -3,13 +3,14 @@
 //   (blank names, repeated names and capabilities texts as a panel reports them).
 //
 // "EVENT_CONNECT_TO_SSID" without "PARAM_SSID_NAME" starts a scan: it answers "wifi scanning
-// started" and then publishes each report, in order, on the request's response topic.
+// started" and then publishes each report, in order, on the request's response topic (a scan whose
+// answer was dropped or refused did not start, and reports nothing).
 // "EVENT_SSID_GET_STOP" answers "wifi scanning stopped". "EVENT_CONNECT_TO_SSID" with
 // "PARAM_SSID_NAME" joins that network ("PARAM_PASS_PHRASE" a text) or leaves it (null): it answers
 // "STATUS" 0 and sets the joined network's name, property 33 (the empty text after leaving),
 // announced on "PANEL_SETTING". The pass phrase is not kept.
 import { FixtureError, type PanelFixture } from "../fixture";
-import { buildAnswer, type SimHandler } from "../router";
+import { buildAnswer, runAfterAnswer, type SimHandler } from "../router";
 import { announceSetting } from "./generic";
 import type { RegisterHandler } from "./registry";
 
@@ -33,14 +34,11 @@ const connectOrScan: SimHandler = async (request, context) => {
   const { PARAM_SSID_NAME: ssid, PARAM_PASS_PHRASE: passPhrase } = request.payload;
   if (ssid === undefined) {
     const reports = scanReports(context.fixture);
-    // After the answer, which the router publishes once this handler has returned.
-    setTimeout(() => {
-      void (async () => {
-        for (const report of reports) {
-          await context.publish(request.responseTopic, buildAnswer(request, { [LIST_KEY]: report }));
-        }
-      })();
-    }, 0);
+    runAfterAnswer(context, async () => {
+      for (const report of reports) {
+        await context.publish(request.responseTopic, buildAnswer(request, { [LIST_KEY]: report }));
+      }
+    });
     return { [LIST_KEY]: "wifi scanning started" };
   }
   if (typeof ssid !== "string" || (passPhrase !== null && typeof passPhrase !== "string")) {

@@ -9,10 +9,11 @@
 // "UPGRADE_PATCH" is answered with "UPGRADE_PATCH_RESPONSE": the `answer` of `automaticCheck` for
 // the empty "IA_PATCH_TAG", of `patchTag` for any other tag. After the answer the panel announces
 // each of the entry's `statuses` under "IA_UPGRADE_STATUS" on "PANEL_EVENT", one every `stepMs`
-// (the first one `stepMs` after the answer). Without the section every request is refused with
-// "Update in Progress".
+// (the first one `stepMs` after the answer; none when the answer was dropped or refused: the panel
+// did not take the request). Without the section every request is refused with "Update in
+// Progress".
 import { FixtureError, type PanelFixture } from "../fixture";
-import type { SimContext, SimHandler } from "../router";
+import { runAfterAnswer, type SimContext, type SimHandler } from "../router";
 import { upgradeStatusNotice } from "./events";
 import type { RegisterHandler } from "./registry";
 
@@ -78,7 +79,7 @@ const upgradePatch: SimHandler = (request, context) => {
   const tag = request.payload.IA_PATCH_TAG;
   if (typeof tag !== "string") return { RESPONSE_CODE: -1 };
   const chosen = tag === "" ? section.automaticCheck : section.patchTag;
-  announce(context, chosen.statuses, section.stepMs);
+  runAfterAnswer(context, () => announce(context, chosen.statuses, section.stepMs));
   return { UPGRADE_PATCH_RESPONSE: chosen.answer };
 };
 

@@ -1,7 +1,7 @@
 // The Bluetooth devices in Chromium against the host and the simulated panel: Devices → Bluetooth
-// Devices → the list of the fixture's phone and speaker, filtered by type through the sheet, a
-// device's details and back, one device swiped away (its zone and entry go on the panel), then
-// "Delete all" through its switch. Screenshots go to test-results/browser/bluetooth_*.png.
+// Devices → the list of the fixture's phone and speaker (kind, name and zone number on each card of
+// the animated list), filtered by type through the sheet, a device's details and back, one device
+// swiped away (its zone and entry go on the panel), then "Delete all" through its switch. Screenshots go to test-results/browser/bluetooth_*.png.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { withBluetoothDevices } from "../../sim/fixtures/bluetooth";
@@ -25,6 +25,22 @@ const DETAILS = innerPage("BluetoothDeviceInfo");
 const card = (page: Page, name: string) => page.locator(`${LIST} .qv-card`, { hasText: name });
 const names = (page: Page) =>
   page.locator(`${LIST} .qv-card`).evaluateAll((cards) => cards.map((c) => c.textContent ?? ""));
+/** Each row of the animated list, once none is still growing in: its key and its card's lines. */
+async function listRows(page: Page) {
+  await page.waitForFunction(
+    (list) => document.querySelector(`${list} .fe-animated-list__row .fe-anim[data-transition]`) === null,
+    LIST,
+    { timeout: STEP_TIMEOUT },
+  );
+  return page
+    .locator(`${LIST} .fe-animated-list__row[data-uid]`)
+    .evaluateAll((rows) =>
+      rows.map((row) => [
+        row.getAttribute("data-uid"),
+        [...row.querySelectorAll(".qv-card .qv-row")].map((line) => line.textContent ?? ""),
+      ]),
+    );
+}
 
 describe("the Bluetooth devices in Chromium with the simulated panel", () => {
   const run = appInBrowserPerFile("bluetooth", {
@@ -47,8 +63,13 @@ describe("the Bluetooth devices in Chromium with the simulated panel", () => {
     await menuTile(page, "BluetoothDevices", "BluetoothDevicesList").click();
     await page.locator(settledRoute("PageType.BluetoothDevicesList")).waitFor({ timeout: STEP_TIMEOUT });
     await card(page, "Hall speaker").waitFor({ timeout: STEP_TIMEOUT });
-    expect(await names(page)).toEqual(["Bluetooth PhoneKitchen phone", "Bluetooth SpeakerHall speaker"]);
+    expect(await names(page)).toEqual(["Bluetooth PhoneKitchen phone40", "Bluetooth SpeakerHall speaker41"]);
     expect(await page.locator(LIST).getByText("Bluetooth devices", { exact: true }).count()).toBe(1);
+    // The rows of the animated list, keyed by zone: the kind, the name and the zone number, one a line.
+    expect(await listRows(page)).toEqual([
+      ["bluetooth-40", ["Bluetooth Phone", "Kitchen phone", "40"]],
+      ["bluetooth-41", ["Bluetooth Speaker", "Hall speaker", "41"]],
+    ]);
     await shot("list");
 
     // The sheet offers the two kinds and the two disarm settings (one partition only: no partitions).
@@ -65,7 +86,7 @@ describe("the Bluetooth devices in Chromium with the simulated panel", () => {
     await sheet.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     await expect
       .poll(() => names(page), { timeout: STEP_TIMEOUT })
-      .toEqual(["Bluetooth SpeakerHall speaker"]);
+      .toEqual(["Bluetooth SpeakerHall speaker41"]);
     expect(await page.locator(`${LIST} ${tid("filter-chip")}`).allTextContents()).toEqual([
       "Bluetooth Speaker",
     ]);

@@ -173,9 +173,9 @@ describe("the Bluetooth scan and pairing in Chromium with the simulated panel", 
     await expect
       .poll(() => listNames(page), { timeout: STEP_TIMEOUT })
       .toEqual([
-        "Bluetooth PhoneKitchen phone",
-        "Bluetooth SpeakerHall speaker",
-        "Bluetooth SpeakerOffice speaker",
+        "Bluetooth PhoneKitchen phone40",
+        "Bluetooth SpeakerHall speaker41",
+        "Bluetooth SpeakerOffice speaker11",
       ]);
     expect(pairedEntries(fixture).map((e) => e.BT_DEVICE_NAME)).toEqual([
       "Kitchen phone",

@@ -1,8 +1,9 @@
 // The settings rows in Chromium against the host and the simulated panel, through the Config tab's
 // menus: the chimes (a dependent row dimmed, a switch spinning while a slow panel works), a
 // siren timeout chosen from the panel's values, a dealer ID refused, the panel's time set with
-// its own request and zone 1's hub type on the Quilnet page; then, on a gallery page, the Wi-Fi
-// setting's warning and the three property edit pages that no screen opens yet. Screenshots go to
+// its own request and zone 1's hub type on the Quilnet page; a set time the panel never answers or
+// refuses, on the page's faked clock; then, on a gallery page, the Wi-Fi setting's warning and the
+// three property edit pages that no screen opens yet. Screenshots go to
 // test-results/browser/setting_rows_*.png.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -24,6 +25,8 @@ import {
   settledRoute,
   tid,
 } from "./harness";
+
+const SET_TIME_NOT_ANSWERED = "Setting not saved: no answer from the panel";
 
 /** The row of a setting on the page of `pageType`, by its title. */
 const row = (page: Page, pageType: string, title: string) =>
@@ -163,6 +166,55 @@ describe("settings rows in Chromium with the simulated panel", () => {
     await shot("quilnet");
 
     expect(await page.locator(ROOT_ROUTES).count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it("a set time the panel never answers spins until the minute says it was not saved; a refused one says so at once", async () => {
+    const { app, browser } = run;
+    const { page } = browser;
+    const panel = app.host.panel!;
+    await page.clock.install();
+    await back(page, "QuilnetInfo", "About");
+    await openFromMenu(page, "Home", "DateAndTime");
+    const time = row(page, "DateAndTime", "Set time");
+    const value = time.locator(tid("property-value"));
+    await value.waitFor({ timeout: STEP_TIMEOUT });
+    const before = await value.textContent();
+    const dateTimeSets = () => requests.filter((r) => r.event === "EVENT_DATE_TIME_UPDATE").length;
+    const setTen = async () => {
+      const sent = dateTimeSets();
+      await time.locator(".qv-row").click();
+      await page.locator(tid("time-picker")).waitFor({ timeout: STEP_TIMEOUT });
+      await page.locator(tid("time-picker-hour")).selectOption("10");
+      await page.locator(tid("time-picker-ok")).click();
+      await expect.poll(() => dateTimeSets() - sent, { timeout: STEP_TIMEOUT }).toBe(1);
+    };
+
+    // Never answered: the row spins, and at the minute shows the panel's time again and says so.
+    panel.faults.drop = { events: ["EVENT_DATE_TIME_UPDATE"], times: 1 };
+    await setTen();
+    await time.locator(tid("property-spinner")).waitFor({ timeout: STEP_TIMEOUT });
+    await shot("set_time_waiting");
+    await page.clock.fastForward(59_000);
+    expect(await page.getByText(SET_TIME_NOT_ANSWERED).count()).toBe(0);
+    expect(await time.locator(tid("property-spinner")).count()).toBe(1);
+    await page.clock.fastForward(1_000);
+    await page.getByText(SET_TIME_NOT_ANSWERED).waitFor({ timeout: STEP_TIMEOUT });
+    await value.waitFor({ timeout: STEP_TIMEOUT });
+    expect(await value.textContent()).toBe(before);
+    await shot("set_time_not_answered");
+    await page.clock.fastForward(3_000);
+    await page.getByText(SET_TIME_NOT_ANSWERED).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+
+    // Refused without a text of the panel's own: said at once, the time as it was.
+    panel.faults.negativeResponseCode = { events: ["EVENT_DATE_TIME_UPDATE"], times: 1 };
+    await setTen();
+    await page.getByText("Setting not saved", { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+    await value.waitFor({ timeout: STEP_TIMEOUT });
+    expect(await value.textContent()).toBe(before);
+    await shot("set_time_refused");
+    panel.faults.reset();
+    await back(page, "DateAndTime");
     expect(errors).toEqual([]);
   });
 });

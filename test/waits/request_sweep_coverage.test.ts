@@ -21,8 +21,7 @@ const sources = import.meta.glob<string>("../../src/**/!(*.test).{ts,tsx}", {
  * out of here in the same change; the check below fails while a request is both here and in a row.
  */
 const PENDING: Readonly<Record<string, ReadonlyArray<string>>> = {
-  // The generic property road (settings, zone, user, partition, Z-Wave and output properties).
-  properties: ["EVENT_GET_PROPERTY", "EVENT_SET_PROPERTY"],
+  // None left: every request has its row or its reason.
 };
 
 /** The request events the simulated panel answers. */

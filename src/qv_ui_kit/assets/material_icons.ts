@@ -62,6 +62,7 @@ export const MATERIAL_ICONS = Object.freeze({
   refresh: 0xe5d5,
   report_problem: 0xe8b2,
   restore: 0xe8b3,
+  restart_alt: 0xf053,
   router: 0xe328,
   search: 0xe8b6,
   search_off: 0xea76,

@@ -26,6 +26,8 @@ const APP_ICONS = Object.freeze({
   menu: "menu",
   moreVert: "more_vert",
   refresh: "refresh",
+  // The font names its restart arrow "restart_alt".
+  restart: "restart_alt",
   thermostat: "thermostat",
   softwareUpdate: "system_update",
   cancel: "cancel",

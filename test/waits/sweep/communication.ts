@@ -1,6 +1,8 @@
 // The communication settings: the central-station configuration (read and saved), the remote
-// service's channels (read and saved), and the panel's Wi-Fi (a connect to a network, the access
-// point's name and password read by its options page).
+// service's channels (read and saved), and the panel's Wi-Fi (its networks scan, a connect to a
+// network, the access point's name and password read by its options page).
+
+import { expect } from "vitest";
 import { CmsConfigData } from "../../../src/context/direct/models/cms_config_data";
 import {
   OrbitaneChannel,
@@ -20,7 +22,14 @@ import {
   OrbitaneLoadingAction,
   OrbitaneSavingAction,
 } from "../../../src/context/direct/modules/zelmar/orbitane_config/orbitane_config_actions";
-import { ConnectPanelToWiFiNetworkAction } from "../../../src/context/direct/modules/zelmar/wifi/zelmar_wifi_actions";
+import {
+  ConnectPanelToWiFiNetworkAction,
+  StartGetZelmarWiFiNetworksListAction,
+} from "../../../src/context/direct/modules/zelmar/wifi/zelmar_wifi_actions";
+import {
+  SCAN_NO_ANSWER_TEXT,
+  SCAN_REFUSED_TEXT,
+} from "../../../src/context/direct/modules/zelmar/wifi/zelmar_wifi_epic";
 import { combineEpics } from "../../../src/context/epic";
 import { PANEL_STORE_EPICS, type SweepFamily } from "../request_sweep";
 import type { SimFeedRig } from "../sim_feed_rig";
@@ -79,6 +88,20 @@ export const family: SweepFamily = {
       waiting: (rig) => store(rig).zelmarWiFiModel.connectingSsid !== undefined,
       noAnswer: "The panel did not connect to the network",
       refused: "The panel did not connect to the network",
+    },
+    {
+      event: "EVENT_CONNECT_TO_SSID",
+      page: "Wi-Fi (the networks list)",
+      variant: "its scan, started by the dashboard or the wizard's network stage",
+      start: () => [new StartGetZelmarWiFiNetworksListAction(crypto.randomUUID())],
+      deadlineMs: 60_000,
+      waiting: (rig) => store(rig).zelmarWiFiModel.isStarting,
+      noAnswer: SCAN_NO_ANSWER_TEXT,
+      refused: SCAN_REFUSED_TEXT,
+      // The list's progress indicator is gone.
+      ended: (rig) => {
+        expect(store(rig).zelmarWiFiModel.isLoading).toBe(false);
+      },
     },
     {
       event: "EVENT_AP_GET_INFO",

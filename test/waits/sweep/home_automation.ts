@@ -1,5 +1,10 @@
-// The home-automation devices: the list, the add and edit forms, the save of an edit, and a
-// device's control card (its form and a control sent from it).
+// The home-automation devices: the list, the add and edit forms, the save of an edit, a device's
+// control card (its form and a control sent from it), the removal of a device from the list or its
+// details, and the start of an autolearn.
+
+import { expect } from "vitest";
+import { AutomationAutoLearnState } from "../../../src/context/direct/modules/zelmar/had/automation_auto_learn_state";
+import { KESTRA_PROTOCOL } from "../../../src/context/direct/modules/zelmar/had/device_protocol";
 import {
   AddAutomationConfigLoadingAction,
   EditAutomationConfigLoadingAction,
@@ -7,6 +12,15 @@ import {
   HadControlLoadingAction,
   SetControlHadAction,
 } from "../../../src/context/direct/modules/zelmar/had/had_form_actions";
+import { StartAutomationAutoLearnAction } from "../../../src/context/direct/modules/zelmar/had/home_automation_actions";
+import {
+  AUTOLEARN_START_REFUSED_TEXT,
+  REMOVAL_FAILED_TEXT,
+} from "../../../src/context/direct/modules/zelmar/had/home_automation_device_answers";
+import {
+  AUTOLEARN_START_NO_ANSWER_TEXT,
+  REMOVAL_NO_ANSWER_TEXT,
+} from "../../../src/context/direct/modules/zelmar/had/home_automation_waits";
 import { EventHandlerRegistry } from "../../../src/event_handler_registry/event_handler_registry";
 import type { SweepFamily } from "../request_sweep";
 import type { SimFeedRig } from "../sim_feed_rig";
@@ -19,6 +33,7 @@ const PREFIX = 510;
 const feature = EventHandlerRegistry.HOME_AUTOMATION_DEVICE;
 const specification = (rig: SimFeedRig) => rig.state().directAppStore.panelSpecification;
 const store = (rig: SimFeedRig) => rig.state().directAppStore;
+const devices = (rig: SimFeedRig) => store(rig).homeAutomationDeviceEntityModel;
 
 export const family: SweepFamily = {
   name: "home_automation",
@@ -105,13 +120,38 @@ export const family: SweepFamily = {
       noAnswer: "Response not received. Device status is showing previous known state",
       refused: "Error",
     },
+    {
+      event: "EVENT_DELETE_AUTOMATION_DEVICE_REQUEST",
+      page: "Automation devices (Remove on a device's row or its details)",
+      prepare: async (rig) => {
+        await rig.dispatch(feature.loadAutomationDevices(specification(rig)));
+      },
+      start: (rig) => [feature.deleteDevice(specification(rig), DEVICE)],
+      deadlineMs: 60_000,
+      waiting: (rig) => devices(rig).removingDevices.has(DEVICE),
+      noAnswer: REMOVAL_NO_ANSWER_TEXT,
+      refused: REMOVAL_FAILED_TEXT,
+      // The panel kept the device: it stays listed.
+      ended: (rig) => {
+        expect(devices(rig).entityOfAutomationId(DEVICE)).toBeDefined();
+      },
+    },
+    {
+      event: "EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST",
+      page: "Autolearn Kestra automation (Start autolearn)",
+      start: () => [new StartAutomationAutoLearnAction("Kestra")],
+      deadlineMs: 60_000,
+      waiting: (rig) => devices(rig).isAutolearnStarting(KESTRA_PROTOCOL),
+      noAnswer: AUTOLEARN_START_NO_ANSWER_TEXT,
+      refused: AUTOLEARN_START_REFUSED_TEXT,
+      // The page offers the start again.
+      ended: (rig) => {
+        expect(devices(rig).autolearnStateOf(KESTRA_PROTOCOL)).toBe(AutomationAutoLearnState.stopped);
+      },
+    },
   ],
   noWait: {
     EVENT_SET_CONFIG_AUTOMATION_DEVICE_ADD_REQUEST:
       'the add page closes at once with "Device is going to be added"; the device comes in the panel\'s added notice',
-    EVENT_DELETE_AUTOMATION_DEVICE_REQUEST:
-      "the page does not wait (it closes, or the row is swiped away); the device leaves the list with the panel's deleted notice",
-    EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST:
-      "the autolearn runs until the installer stops it; the devices it finds come as the panel's added notices",
   },
 };

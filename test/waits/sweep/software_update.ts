@@ -1,6 +1,12 @@
 // The software updates: the online update by patch tag, and the panel's upgrade server that a
 // manual upgrade or the dealer logo starts before their files are uploaded.
 
+import { StartSoftwareUpdateAction } from "../../../src/context/direct/modules/zelmar/software_update/zelmar_software_update_actions";
+import {
+  SOFTWARE_UPDATE_START_DEADLINE_MS,
+  UPDATE_NO_ANSWER_TEXT,
+  UPDATE_REFUSED_TEXT,
+} from "../../../src/context/direct/modules/zelmar/software_update/zelmar_software_update_epic";
 import { UpgradeInfoAction } from "../../../src/context/direct/modules/zelmar/upgrade_server/upgrade_server_actions";
 import {
   CancelFlag,
@@ -36,9 +42,16 @@ export const family: SweepFamily = {
       noAnswer: "The upgrade server did not start",
       refused: "The upgrade server did not start",
     },
+    {
+      event: "UPGRADE_PATCH",
+      page: "Software update (Patch tag, Upgrade)",
+      start: () => [new StartSoftwareUpdateAction(crypto.randomUUID(), "P-204")],
+      deadlineMs: SOFTWARE_UPDATE_START_DEADLINE_MS,
+      deadlineReason:
+        "the panel checks its power and network and reaches its update server before it answers, and may answer only once the patch is downloaded, which the confirmation pages say may take up to 5 minutes",
+      waiting: (rig) => rig.state().directAppStore.zelmarSoftwareUpdateModel.isStarting,
+      noAnswer: UPDATE_NO_ANSWER_TEXT,
+      refused: UPDATE_REFUSED_TEXT,
+    },
   ],
-  noWait: {
-    UPGRADE_PATCH:
-      "the update's page does not wait on the request: the update's progress comes as the panel's status notices, and its answer is shown as a message",
-  },
 };

@@ -8,20 +8,32 @@ import { warnError } from "../../../utils/logger";
 import { ShowErrorMessageAction } from "../../common/messages/messages_actions";
 import { installerTextOf } from "../../epic";
 
+/**
+ * The request `build` makes, or none when it cannot be made (the installer is told): for a caller
+ * that marks its page waiting only once the request exists.
+ */
+export function buildPanelRequest<R extends object>(
+  dispatch: (action: object) => unknown,
+  tag: string,
+  build: () => R,
+): R | undefined {
+  try {
+    return build();
+  } catch (error) {
+    warnError(error, tag);
+    dispatch(new ShowErrorMessageAction(installerTextOf(error)));
+    return undefined;
+  }
+}
+
 /** Dispatches the request `build` makes; true when it was sent. */
 export function sendPanelRequest(
   dispatch: (action: object) => unknown,
   tag: string,
   build: () => object,
 ): boolean {
-  let request: object;
-  try {
-    request = build();
-  } catch (error) {
-    warnError(error, tag);
-    dispatch(new ShowErrorMessageAction(installerTextOf(error)));
-    return false;
-  }
+  const request = buildPanelRequest(dispatch, tag, build);
+  if (request === undefined) return false;
   dispatch(request);
   return true;
 }

@@ -78,6 +78,19 @@ describe("QvTypedButton", () => {
     );
     expect((container.querySelector(".qv-text") as HTMLElement).style.webkitLineClamp).toBe("2");
   });
+
+  it.each([
+    ["the kit's own", {}, ["44px", "", "14px"]],
+    ["a page's larger", { height: 50, labelSize: 16 }, ["44px", "50px", "16px"]],
+    ["never under the minimum", { height: 30 }, ["44px", "44px", "14px"]],
+  ])("takes %s height and label size", (_case, size, expected) => {
+    const { container } = renderKit(
+      <QvTypedButton label="Apply" type={QvButtonType.fill} onPressed={() => {}} {...size} />,
+    );
+    const button = screen.getByRole("button", { name: "Apply" });
+    const label = container.querySelector(".qv-text") as HTMLElement;
+    expect([button.style.minHeight, button.style.height, label.style.fontSize]).toEqual(expected);
+  });
 });
 
 describe("QvButton", () => {

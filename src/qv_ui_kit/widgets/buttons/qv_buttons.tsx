@@ -15,6 +15,10 @@ export interface QvTypedButtonProps {
   readonly type: QvButtonType;
   readonly loading?: boolean;
   readonly maxLines?: number;
+  /** The button's height, when a page asks for more than the minimum of 44. */
+  readonly height?: number;
+  /** The label's font size, when a page asks for another than the title style's. */
+  readonly labelSize?: number;
 }
 
 /** The button of forms, dialogs and bottom bars, coloured by its type and the theme. */
@@ -25,6 +29,8 @@ export function QvTypedButton({
   type,
   loading = false,
   maxLines,
+  height,
+  labelSize,
 }: QvTypedButtonProps) {
   const inactive = onPressed === undefined || loading;
   const t = type.name;
@@ -48,6 +54,8 @@ export function QvTypedButton({
         contentColor={inactive ? cssVar("button-disabled-content") : cssVar(`button-${name}-content`)}
         loading={loading}
         maxLines={maxLines}
+        height={height}
+        labelSize={labelSize}
       />
     </QvDisabledWidget>
   );

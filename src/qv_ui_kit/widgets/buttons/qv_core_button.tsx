@@ -27,9 +27,16 @@ export interface QvCoreButtonProps {
   /** 1 when absent. */
   readonly maxLines?: number;
   readonly className?: string;
+  /** The button's height; the minimum of 44 when absent, and never less. */
+  readonly height?: number;
+  /** The label's font size in place of the title style's. */
+  readonly labelSize?: number;
 }
 
-/** The one button body of the kit: at least 44 high, a centred label (and icon) or a spinner. */
+/**
+ * The one button body of the kit: at least 44 high (a caller may ask for more, and for a larger
+ * label), a centred label (and icon) or a spinner.
+ */
 export function QvCoreButton({
   label,
   onPressed,
@@ -39,6 +46,8 @@ export function QvCoreButton({
   loading = false,
   maxLines,
   className,
+  height,
+  labelSize,
 }: QvCoreButtonProps) {
   const s = QV_BUTTON_SIZES;
   const style: CSSProperties = {
@@ -49,6 +58,7 @@ export function QvCoreButton({
       : undefined,
     color: contentColor,
     minHeight: s.minHeight,
+    height: height === undefined ? undefined : Math.max(height, s.minHeight),
   };
   const inactive = onPressed === undefined;
   return (
@@ -88,6 +98,7 @@ export function QvCoreButton({
               maxLines={maxLines ?? 1}
               alignment="center"
               cssColor={contentColor}
+              fontSize={labelSize}
             />
           </span>
           <span className="qv-button__gap" style={{ flexBasis: s.labelSide }} />

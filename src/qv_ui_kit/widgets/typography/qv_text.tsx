@@ -22,6 +22,8 @@ export interface QvTextProps {
   readonly lineHeight?: number;
   /** A CSS colour that wins over `color` (kit widgets pass their themed custom properties). */
   readonly cssColor?: string;
+  /** A font size in place of the type's own. */
+  readonly fontSize?: number;
 }
 
 /** Inline style of a text of the type scale. */
@@ -34,10 +36,11 @@ export function qvTextCss({
   maxLines,
   lineHeight,
   cssColor,
+  fontSize,
 }: QvTextProps): CSSProperties {
   const s = PlatformSpecificTypography.getStyle(style, color, lineHeight, overflow);
   const css: CSSProperties = {
-    fontSize: s.fontSize,
+    fontSize: fontSize ?? s.fontSize,
     fontWeight: s.fontWeight,
     letterSpacing: s.letterSpacing,
     textAlign: alignment,

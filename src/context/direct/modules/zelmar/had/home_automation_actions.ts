@@ -69,6 +69,22 @@ export class HomeAutomationDeviceExcludedAction extends Action {
   }
 }
 
+/**
+ * The panel answered a removal: a device's or a protocol's (its answer does not say which), so no
+ * removal waits any longer; the devices leave the list by their deleted notices.
+ */
+export class HomeAutomationRemovalAnsweredAction extends Action {}
+
+/** The removal of the device was not answered in time or was refused: it waits no longer. */
+export class HomeAutomationDeviceNotRemovedAction extends Action {
+  constructor(readonly automationId: number) {
+    super();
+  }
+  protected override describeFields() {
+    return { automationId: this.automationId };
+  }
+}
+
 // --- Filters -------------------------------------------------------------------------------------
 
 /** The three chosen filter lists; `clearAll` empties all three. */
@@ -176,6 +192,16 @@ export class AutomationAutoLearnStateChangedAction extends Action {
   }
   protected override describeFields() {
     return { state: this.state, protocol: this.protocol };
+  }
+}
+
+/** The panel answered the autolearn request of a protocol ("Kestra", "Z-Wave"), whatever it said. */
+export class AutomationAutoLearnAnsweredAction extends Action {
+  constructor(readonly protocol: string) {
+    super();
+  }
+  protected override describeFields() {
+    return { protocol: this.protocol };
   }
 }
 

@@ -183,6 +183,18 @@ describe("the delete answer", () => {
     expect(model()).toBe(before);
   });
 
+  it("any answer, which does not name the device, ends every removal's wait; a deleted notice ends its device's", async () => {
+    await loadIds(2, 4);
+    const spec = h.state().directAppStore.panelSpecification;
+    const removal = (id: number) => EventHandlerRegistry.HOME_AUTOMATION_DEVICE.deleteDevice(spec, id);
+    await h.dispatch(removal(2), removal(4));
+    expect([...model().removingDevices]).toEqual([2, 4]);
+    await h.receive({ event: "EVENT_AUTOMATION_DEVICE_DELETED_NOTIFICATION", automation_id: 2 });
+    expect([...model().removingDevices]).toEqual([4]);
+    await h.receive({ event: "EVENT_DELETE_AUTOMATION_DEVICE_RESPONSE" });
+    expect([...model().removingDevices]).toEqual([]);
+  });
+
   it("without a code does nothing; the echo of the request is consumed", async () => {
     const mark = h.dispatched.length;
     await h.receive({ event: "EVENT_DELETE_AUTOMATION_DEVICE_RESPONSE" });
@@ -237,6 +249,36 @@ describe("the autolearn answer", () => {
     await h.dispatch(new AutomationAutoLearnStateChangedAction(before, "Kestra"));
     await h.receive(answer(code, action), requested(action ?? "start"));
     expect(kestra()).toBe(after);
+  });
+
+  it.each([
+    ["a refused start", "start", undefined, ["error Autolearn did not start: refused by the panel"]],
+    ["a refused stop", "stop", undefined, ["error Autolearn did not stop: refused by the panel"]],
+    ["a start refused with the panel's text", "start", "Radio busy", ["error Radio busy"]],
+  ])("%s is told once", async (_, action, verbose, told) => {
+    const mark = h.dispatched.length;
+    await h.receive(
+      { ...answer(-1, action), ...(verbose === undefined ? {} : { VERBOSE_MESSAGE: verbose }) },
+      requested(action),
+    );
+    expect(messages(mark)).toEqual(told);
+  });
+
+  it.each([
+    ["accepted", 0],
+    ["refused", -1],
+  ])("a start's answer, %s, ends its wait", async (_, code) => {
+    const spec = h.state().directAppStore.panelSpecification;
+    await h.dispatch(
+      EventHandlerRegistry.HOME_AUTOMATION_DEVICE.automationAutoLearnChangeStateRequest(
+        spec,
+        "Kestra",
+        "start",
+      ),
+    );
+    expect(model().isAutolearnStarting(KESTRA_PROTOCOL)).toBe(true);
+    await h.receive(answer(code, "start"), requested("start"));
+    expect(model().isAutolearnStarting(KESTRA_PROTOCOL)).toBe(false);
   });
 
   it("a refusal without its remembered request is logged", async () => {

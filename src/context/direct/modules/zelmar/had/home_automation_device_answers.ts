@@ -15,11 +15,13 @@ import { AutomationAutoLearnState } from "./automation_auto_learn_state";
 import { selectDeviceProtocol } from "./device_protocol";
 import { defineDebounceTag, errorMessageTag, UpdateHomeAutomationEvent } from "./had_control_timeouts";
 import {
+  AutomationAutoLearnAnsweredAction,
   AutomationAutoLearnStateChangedAction,
   HomeAutomationDeviceEntitiesLoadedAction,
   HomeAutomationDeviceExcludedAction,
   HomeAutomationDeviceListNotReadAction,
   HomeAutomationDeviceUpdatedAction,
+  HomeAutomationRemovalAnsweredAction,
   NewAutomationDeviceAddedAction,
   NewHomeAutomationDeviceIncludedAction,
 } from "./home_automation_actions";
@@ -30,6 +32,12 @@ import {
   HOME_AUTOMATION_LIST_RESPONSE_EVENT,
   HOME_AUTOMATION_UPDATED_EVENT,
 } from "./home_automation_events";
+
+/** A removal the panel refused. */
+export const REMOVAL_FAILED_TEXT = "Failed to remove devices";
+/** An autolearn start or stop the panel refused without a text of its own. */
+export const AUTOLEARN_START_REFUSED_TEXT = "Autolearn did not start: refused by the panel";
+export const AUTOLEARN_STOP_REFUSED_TEXT = "Autolearn did not stop: refused by the panel";
 
 /** The tag of every home-automation handler's log lines. */
 export const HOME_AUTOMATION_HANDLER_TAG = "GetHomeAutomationDevicesHandler";
@@ -87,14 +95,19 @@ export function listAnswerActions(message: MessageFromMQTTBrokerAction): object[
   }
 }
 
-/** The delete answer: only a message; the devices leave the list by their deleted notices. */
+/**
+ * The delete answer: a message, and no removal waits any longer; the devices leave the list by
+ * their deleted notices.
+ */
 export function deleteAnswerActions(message: MessageFromMQTTBrokerAction): object[] {
+  const answered = new HomeAutomationRemovalAnsweredAction();
   const code = own(message.payload, "RESPONSE_CODE");
-  if (code === undefined || code === null) return [];
+  if (code === undefined || code === null) return [answered];
   const number = requireInteger(code, "RESPONSE_CODE");
   return [
+    answered,
     number < 0
-      ? new ShowErrorMessageAction((gettext) => gettext("Failed to remove devices"))
+      ? new ShowErrorMessageAction((gettext) => gettext(REMOVAL_FAILED_TEXT))
       : info("Removing devices started"),
   ];
 }
@@ -168,16 +181,38 @@ export function deletedNoticeActions(message: MessageFromMQTTBrokerAction, state
 }
 
 /**
- * The autolearn answer: a refusal undoes the state the request set, for the protocol of the
- * remembered request; any other answer changes nothing.
+ * The autolearn answer: the request of its protocol waits no longer; a refusal undoes the state
+ * the request set, for the protocol of the remembered request, and says so when the panel gave no
+ * text of its own (the panel link shows that one); any other answer changes nothing more.
  */
 export function autolearnAnswerActions(message: MessageFromMQTTBrokerAction, state: AppStore): object[] {
-  const code = own(message.payload, "RESPONSE_CODE");
-  if (code === undefined || code === null || requireInteger(code, "RESPONSE_CODE") >= 0) return [];
   const requested = message.requestedPayload;
-  if (requested === undefined) throw new Error("autolearn answer without its request");
-  const protocol = own(requireObject(own(requested, "information"), "information"), "protocol");
+  const code = own(message.payload, "RESPONSE_CODE");
+  const refused = code !== undefined && code !== null && requireInteger(code, "RESPONSE_CODE") < 0;
+  if (requested === undefined) {
+    if (refused) throw new Error("autolearn answer without its request");
+    return [];
+  }
+  const asked = requireObject(own(requested, "information"), "information");
+  const protocol = own(asked, "protocol");
   if (typeof protocol !== "string") throw new TypeError("autolearn request without its protocol");
+  const answered = new AutomationAutoLearnAnsweredAction(protocol);
+  if (!refused) return [answered];
+  const told =
+    message.verboseMessage === undefined
+      ? [
+          new ShowErrorMessageAction((gettext) =>
+            gettext(
+              own(asked, "action") === "stop" ? AUTOLEARN_STOP_REFUSED_TEXT : AUTOLEARN_START_REFUSED_TEXT,
+            ),
+          ),
+        ]
+      : [];
+  return [answered, ...undoneAutolearn(message, state, protocol), ...told];
+}
+
+/** The state a refused autolearn request set, undone. */
+function undoneAutolearn(message: MessageFromMQTTBrokerAction, state: AppStore, protocol: string): object[] {
   const information = own(message.payload, "information");
   if (information === undefined || information === null) {
     return [new AutomationAutoLearnStateChangedAction(AutomationAutoLearnState.stopped, protocol)];

@@ -1,7 +1,8 @@
 /**
  * The home-automation sub-state: the panel's device records (none until the first list), the chosen
  * filters, the devices found and opened during an autolearn, the autolearn state of each protocol,
- * and why the last list request brought no list.
+ * and why the last list request brought no list; and what waits for the panel's answer: the
+ * devices whose removal was asked, and the protocols whose autolearn start was sent.
  */
 
 import { AutomationAutoLearnState } from "./automation_auto_learn_state";
@@ -22,6 +23,10 @@ export interface HomeAutomationDeviceEntityModelFields {
   readonly autolearnStates?: ReadonlyMap<DeviceProtocol, AutomationAutoLearnState>;
   /** Why the last list request brought no list (refused, not in time, unreadable). */
   readonly listError?: string;
+  /** The devices whose removal was asked and not answered yet. */
+  readonly removingDevices?: ReadonlySet<number>;
+  /** The protocols (shared ones, `canonicalProtocol`) whose autolearn start is not answered yet. */
+  readonly autolearnStarting?: ReadonlySet<DeviceProtocol>;
 }
 
 export interface HomeAutomationDeviceEntityModelCopy extends HomeAutomationDeviceEntityModelFields {
@@ -32,6 +37,8 @@ export interface HomeAutomationDeviceEntityModelCopy extends HomeAutomationDevic
 }
 
 const NONE: ReadonlyArray<never> = Object.freeze([]);
+const NO_IDS: ReadonlySet<number> = Object.freeze(new Set<number>());
+const NO_PROTOCOLS: ReadonlySet<DeviceProtocol> = Object.freeze(new Set<DeviceProtocol>());
 
 const INITIAL_AUTOLEARN_STATES: ReadonlyMap<DeviceProtocol, AutomationAutoLearnState> = new Map([
   [KESTRA_PROTOCOL, AutomationAutoLearnState.stopped],
@@ -139,6 +146,8 @@ export class HomeAutomationDeviceEntityModel {
   readonly newVisitedDevices: ReadonlySet<number> | undefined;
   readonly autolearnStates: ReadonlyMap<DeviceProtocol, AutomationAutoLearnState>;
   readonly listError: string | undefined;
+  readonly removingDevices: ReadonlySet<number>;
+  readonly autolearnStarting: ReadonlySet<DeviceProtocol>;
   /** The records; none until the first list. */
   #records: RecordList | undefined;
 
@@ -153,6 +162,8 @@ export class HomeAutomationDeviceEntityModel {
     this.newVisitedDevices = fields.newVisitedDevices;
     this.autolearnStates = fields.autolearnStates ?? INITIAL_AUTOLEARN_STATES;
     this.listError = fields.listError;
+    this.removingDevices = fields.removingDevices ?? NO_IDS;
+    this.autolearnStarting = fields.autolearnStarting ?? NO_PROTOCOLS;
   }
 
   static initial(): HomeAutomationDeviceEntityModel {
@@ -178,6 +189,8 @@ export class HomeAutomationDeviceEntityModel {
       newVisitedDevices: changes.newVisitedDevices ?? this.newVisitedDevices,
       autolearnStates: changes.autolearnStates ?? this.autolearnStates,
       listError: changes.clearListError ? undefined : (changes.listError ?? this.listError),
+      removingDevices: changes.removingDevices ?? this.removingDevices,
+      autolearnStarting: changes.autolearnStarting ?? this.autolearnStarting,
     });
     const list = changes.automationDevices;
     next.#records =
@@ -234,6 +247,11 @@ export class HomeAutomationDeviceEntityModel {
     return records !== undefined && records.replacedFrom === (before as Partial<RecordList>).number
       ? records.replacedPlace
       : undefined;
+  }
+
+  /** Whether the autolearn start of the protocol's class waits for the panel's answer. */
+  isAutolearnStarting(protocol: DeviceProtocol): boolean {
+    return this.autolearnStarting.has(canonicalProtocol(protocol));
   }
 
   /** The autolearn state of the protocol's class; none for a protocol never given one. */

@@ -2,14 +2,19 @@ import { eq } from "../../../../../kollections";
 import { casesOf, firstCaseReducer } from "../../../../action_cases";
 import { GenericRequest } from "../../../models/generic_request";
 import { type JsonObject, own } from "../../../models/json_reading";
-import { canonicalProtocol, selectDeviceProtocol } from "./device_protocol";
+import { AutomationAutoLearnState } from "./automation_auto_learn_state";
+import { canonicalProtocol, type DeviceProtocol, selectDeviceProtocol } from "./device_protocol";
+import { withoutId, withId as withStoredId } from "./had_id_sets";
 import {
+  AutomationAutoLearnAnsweredAction,
   AutomationAutoLearnStateChangedAction,
   ClearNewAutomationDevicesAction,
   HomeAutomationDeviceEntitiesLoadedAction,
   HomeAutomationDeviceExcludedAction,
   HomeAutomationDeviceListNotReadAction,
+  HomeAutomationDeviceNotRemovedAction,
   HomeAutomationDeviceUpdatedAction,
+  HomeAutomationRemovalAnsweredAction,
   MarkAutomationAutoLearnEntityConfiguredAction,
   NewAutomationDeviceAddedAction,
   NewHomeAutomationDeviceIncludedAction,
@@ -22,7 +27,12 @@ import {
 } from "./home_automation_actions";
 import { HomeAutomationDeviceEntity } from "./home_automation_device_entity";
 import type { HomeAutomationDeviceEntityModel } from "./home_automation_device_entity_model";
-import { HOME_AUTOMATION_LIST_REQUEST_EVENT } from "./home_automation_events";
+import {
+  HOME_AUTOMATION_AUTOLEARN_REQUEST_EVENT,
+  HOME_AUTOMATION_DELETE_REQUEST_EVENT,
+  HOME_AUTOMATION_LIST_REQUEST_EVENT,
+} from "./home_automation_events";
+import { autolearnProtocol, isAutolearnStart, removedDevice } from "./home_automation_requests";
 
 /** What the list page shows when the panel's list did not come or could not be read. */
 export const LIST_NOT_READ_TEXT = "Automation devices could not be loaded";
@@ -103,9 +113,49 @@ function updated(model: Model, action: HomeAutomationDeviceUpdatedAction): Model
 function excluded(model: Model, action: HomeAutomationDeviceExcludedAction): Model {
   const list = model.automationDevices ?? [];
   const id = action.payload.automation_id;
+  const removed = typeof id === "number" ? notRemoving(model, id) : model;
   const kept = list.filter((e) => e.automationId !== id);
-  if (kept.length === list.length && model.automationDevices !== undefined) return notLoading(model);
-  return model.copy({ automationDevices: kept, isLoading: false });
+  if (kept.length === list.length && model.automationDevices !== undefined) return notLoading(removed);
+  return removed.copy({ automationDevices: kept, isLoading: false });
+}
+
+/** The device no longer waits for its removal's answer. */
+function notRemoving(model: Model, id: number): Model {
+  const removing = withoutId(model.removingDevices, id);
+  return removing === model.removingDevices ? model : model.copy({ removingDevices: removing });
+}
+
+/** The protocol's autolearn start no longer waits for its answer. */
+function notStarting(model: Model, protocol: DeviceProtocol): Model {
+  if (!model.autolearnStarting.has(protocol)) return model;
+  const starting = new Set(model.autolearnStarting);
+  starting.delete(protocol);
+  return model.copy({ autolearnStarting: starting });
+}
+
+/**
+ * A request dispatched, before it is sent: the list request starts the loading, a device's
+ * removal and an autolearn start wait for their answers.
+ */
+function requested(model: Model, request: GenericRequest): Model {
+  switch (request.eventName) {
+    case HOME_AUTOMATION_LIST_REQUEST_EVENT:
+      return model.isLoading === true ? model : model.copy({ isLoading: true, clearListError: true });
+    case HOME_AUTOMATION_DELETE_REQUEST_EVENT: {
+      const id = removedDevice(request);
+      if (id === undefined) return model;
+      const removing = withStoredId(model.removingDevices, id);
+      return removing === model.removingDevices ? model : model.copy({ removingDevices: removing });
+    }
+    case HOME_AUTOMATION_AUTOLEARN_REQUEST_EVENT: {
+      if (!isAutolearnStart(request)) return model;
+      const protocol = canonicalProtocol(selectDeviceProtocol(autolearnProtocol(request)));
+      if (model.autolearnStarting.has(protocol)) return model;
+      return model.copy({ autolearnStarting: new Set(model.autolearnStarting).add(protocol) });
+    }
+    default:
+      return model;
+  }
 }
 
 function clearNewDevices(model: Model): Model {
@@ -114,11 +164,7 @@ function clearNewDevices(model: Model): Model {
 }
 
 const reduceCases = firstCaseReducer<Model>([
-  on(GenericRequest, (m, a) =>
-    a.eventName === HOME_AUTOMATION_LIST_REQUEST_EVENT && m.isLoading !== true
-      ? m.copy({ isLoading: true, clearListError: true })
-      : m,
-  ),
+  on(GenericRequest, requested),
   on(HomeAutomationDeviceEntitiesLoadedAction, (m, a) =>
     m.copy({ automationDevices: a.automationDevices, isLoading: false, clearListError: true }),
   ),
@@ -138,6 +184,10 @@ const reduceCases = firstCaseReducer<Model>([
   on(NewHomeAutomationDeviceIncludedAction, (m, a) => included(m, a.entity)),
   on(HomeAutomationDeviceUpdatedAction, updated),
   on(HomeAutomationDeviceExcludedAction, excluded),
+  on(HomeAutomationRemovalAnsweredAction, (m) =>
+    m.removingDevices.size === 0 ? m : m.copy({ removingDevices: new Set() }),
+  ),
+  on(HomeAutomationDeviceNotRemovedAction, (m, a) => notRemoving(m, a.automationId)),
   on(RemoveHomeAutomationDeviceStateFilterAction, (m, a) => {
     const next = withoutFirst(m.filteredStates, a.state);
     return next === m.filteredStates ? m : m.copy({ filteredStates: next });
@@ -155,11 +205,16 @@ const reduceCases = firstCaseReducer<Model>([
   on(StartAutomationAutoLearnAction, clearNewDevices),
   on(StopAutomationAutoLearnAction, (m) => m),
   on(ClearNewAutomationDevicesAction, clearNewDevices),
+  // A stopped autolearn has no start left to wait for.
   on(AutomationAutoLearnStateChangedAction, (m, a) => {
     const protocol = canonicalProtocol(selectDeviceProtocol(a.protocol));
-    if (m.autolearnStates.get(protocol) === a.state) return m;
-    return m.copy({ autolearnStates: new Map(m.autolearnStates).set(protocol, a.state) });
+    const next = a.state === AutomationAutoLearnState.stopped ? notStarting(m, protocol) : m;
+    if (next.autolearnStates.get(protocol) === a.state) return next;
+    return next.copy({ autolearnStates: new Map(next.autolearnStates).set(protocol, a.state) });
   }),
+  on(AutomationAutoLearnAnsweredAction, (m, a) =>
+    notStarting(m, canonicalProtocol(selectDeviceProtocol(a.protocol))),
+  ),
 ]);
 
 /** The home-automation devices: lists, the panel's notices, local values, filters and autolearn. */

@@ -3,14 +3,18 @@
  * once on a refusal, with a message: the device list (its page then says the list could not be
  * loaded, instead of showing it empty), the add and edit forms, the save of an edit, and the
  * control form and a control sent from a device's control card (a control sent from the device
- * list has its own time-outs, which revert the device).
+ * list has its own time-outs, which revert the device), the removal of one device (its tile shows
+ * it under way), and the start of an autolearn (the autolearn page shows it running from the
+ * start on; unanswered, it stops).
  */
 
 import type { AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { GenericRequest } from "../../../models/generic_request";
 import { own } from "../../../models/json_reading";
-import type { PanelWait } from "../../../models/panel_wait";
+import { type PanelWait, waitFailureMessages } from "../../../models/panel_wait";
+import { AutomationAutoLearnState } from "./automation_auto_learn_state";
+import { selectDeviceProtocol } from "./device_protocol";
 import { DEVICE_NOT_SAVED_TEXT } from "./had_config_answers";
 import { CONTROL_NOT_LOADED_TEXT } from "./had_control_answers";
 import { CONTROL_NOT_CONFIRMED, HAD_CONTROL_TIMEOUT_MS } from "./had_control_timeouts";
@@ -20,14 +24,27 @@ import {
   EditHadErrorAction,
   HadControlErrorAction,
 } from "./had_form_actions";
-import { HomeAutomationDeviceListNotReadAction } from "./home_automation_actions";
-import { HOME_AUTOMATION_LIST_REQUEST_EVENT } from "./home_automation_events";
+import {
+  AutomationAutoLearnStateChangedAction,
+  HomeAutomationDeviceListNotReadAction,
+  HomeAutomationDeviceNotRemovedAction,
+} from "./home_automation_actions";
+import { AUTOLEARN_START_REFUSED_TEXT, REMOVAL_FAILED_TEXT } from "./home_automation_device_answers";
+import {
+  HOME_AUTOMATION_AUTOLEARN_REQUEST_EVENT,
+  HOME_AUTOMATION_DELETE_REQUEST_EVENT,
+  HOME_AUTOMATION_LIST_REQUEST_EVENT,
+} from "./home_automation_events";
+import { autolearnProtocol, isAutolearnStart, removedDevice } from "./home_automation_requests";
 
 const TAG = "HomeAutomationWaits";
 
 export const FORM_NOT_LOADED_TEXT = "The device form could not be loaded";
 /** A control from the control card that the panel never confirmed says what one from the list says. */
 export const CONTROL_NOT_ANSWERED_TEXT = CONTROL_NOT_CONFIRMED;
+
+export const REMOVAL_NO_ANSWER_TEXT = "The device was not removed: no answer from the panel";
+export const AUTOLEARN_START_NO_ANSWER_TEXT = "Autolearn did not start: no answer from the panel";
 
 const error = (text: string) => new ShowErrorMessageAction((gettext) => gettext(text));
 
@@ -110,6 +127,45 @@ const controlWait = requestWait("EVENT_SET_CONTROL_REQUEST", {
   ],
 });
 
+/**
+ * The removal of one device (a protocol's removal, from its remove-all page, is the remove
+ * commands' kind: its page closes at once). Its tile shows it under way until the panel answers;
+ * a minute without the answer, or a refusal, ends it with a message and the device stays listed.
+ */
+const removalWait = requestWait(HOME_AUTOMATION_DELETE_REQUEST_EVENT, {
+  starts: (request) => removedDevice(request) !== undefined,
+  key: removedDevice,
+  waiting: (state, request) =>
+    state.directAppStore.homeAutomationDeviceEntityModel.removingDevices.has(
+      removedDevice(request) as number,
+    ),
+  failed: (failure) => [
+    new HomeAutomationDeviceNotRemovedAction(removedDevice(failure.request) as number),
+    ...waitFailureMessages(failure, REMOVAL_NO_ANSWER_TEXT, REMOVAL_FAILED_TEXT),
+  ],
+});
+
+/**
+ * The start of an autolearn: the page shows it running at once; a start the panel does not answer
+ * within a minute stops on this side, and the page offers the start again. A refusal is undone and
+ * told by the answer's handler.
+ */
+const autolearnStartWait = requestWait(HOME_AUTOMATION_AUTOLEARN_REQUEST_EVENT, {
+  starts: isAutolearnStart,
+  key: autolearnProtocol,
+  waiting: (state, request) =>
+    state.directAppStore.homeAutomationDeviceEntityModel.isAutolearnStarting(
+      selectDeviceProtocol(autolearnProtocol(request)),
+    ),
+  failed: (failure) => [
+    new AutomationAutoLearnStateChangedAction(
+      AutomationAutoLearnState.stopped,
+      autolearnProtocol(failure.request),
+    ),
+    ...waitFailureMessages(failure, AUTOLEARN_START_NO_ANSWER_TEXT, AUTOLEARN_START_REFUSED_TEXT),
+  ],
+});
+
 export const HOME_AUTOMATION_WAITS: ReadonlyArray<PanelWait<AppStore, GenericRequest>> = [
   listWait,
   addFormWait,
@@ -117,4 +173,6 @@ export const HOME_AUTOMATION_WAITS: ReadonlyArray<PanelWait<AppStore, GenericReq
   editSaveWait,
   controlFormWait,
   controlWait,
+  removalWait,
+  autolearnStartWait,
 ];

@@ -15,7 +15,12 @@ import {
   SoftwareUpdateStatusChangedAction,
   StartSoftwareUpdateAction,
 } from "./zelmar_software_update_actions";
-import { zelmarSoftwareUpdateEpic } from "./zelmar_software_update_epic";
+import {
+  SOFTWARE_UPDATE_START_DEADLINE_MS,
+  UPDATE_NO_ANSWER_TEXT,
+  UPDATE_REFUSED_TEXT,
+  zelmarSoftwareUpdateEpic,
+} from "./zelmar_software_update_epic";
 
 const english: Gettext = (id, args) => sprintf(id, args);
 
@@ -203,5 +208,49 @@ describe("the update request", () => {
       ["IA_PATCH_TAG", sent],
     ]);
     expect(action.requestId).toBe("u-1");
+  });
+});
+
+describe("the update's wait for the panel's word", () => {
+  const starting = (h: StoreHarness) => slice(h).isStarting;
+  const ask = (h: StoreHarness) => h.dispatch(new StartSoftwareUpdateAction("r-1", "7.2"));
+
+  it.each([
+    ["an answer of the table", "Download OK"],
+    ["an answer the table does not hold", "Busy"],
+  ])("ends with %s, and says nothing more at the deadline", async (_name, text) => {
+    const h = harness();
+    await ask(h);
+    expect(starting(h)).toBe(true);
+    await answer(h, { UPGRADE_PATCH_RESPONSE: text });
+    expect(starting(h)).toBe(false);
+    await vi.advanceTimersByTimeAsync(SOFTWARE_UPDATE_START_DEADLINE_MS);
+    expect(outcome(h).filter(([, shown]) => shown === UPDATE_NO_ANSWER_TEXT)).toEqual([]);
+  });
+
+  it("ends with the first state the panel announces", async () => {
+    const h = harness();
+    await ask(h);
+    await announce(h, "IA_UPGRADE_INITIALIZING");
+    expect(starting(h)).toBe(false);
+  });
+
+  it("a refusal without an answer text ends it at once, with its message", async () => {
+    const h = harness();
+    await ask(h);
+    await answer(h, { RESPONSE_CODE: -1 });
+    expect(starting(h)).toBe(false);
+    expect(outcome(h)).toEqual([["message", UPDATE_REFUSED_TEXT, MessageType.error, 3000]]);
+  });
+
+  it("a panel silent for the whole deadline ends it with its message; its late answer is still shown", async () => {
+    const h = harness();
+    await ask(h);
+    await vi.advanceTimersByTimeAsync(SOFTWARE_UPDATE_START_DEADLINE_MS - 1_000);
+    expect(starting(h)).toBe(true);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(starting(h)).toBe(false);
+    await answer(h, { UPGRADE_PATCH_RESPONSE: "Download OK" });
+    expect(outcome(h).map(([, text]) => text)).toEqual([UPDATE_NO_ANSWER_TEXT, "Patch Tag: Download OK"]);
   });
 });

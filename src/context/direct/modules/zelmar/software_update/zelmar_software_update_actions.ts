@@ -36,3 +36,9 @@ export class SoftwareUpdateStatusChangedAction extends Action {
     super();
   }
 }
+
+/** The panel answered an update asked for (its answer text, whatever it is). */
+export class SoftwareUpdateAnsweredAction extends Action {}
+
+/** An update asked for was not answered in time, or was refused: nothing waits for it any longer. */
+export class SoftwareUpdateNotStartedAction extends Action {}

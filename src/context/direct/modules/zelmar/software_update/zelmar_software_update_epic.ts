@@ -2,9 +2,14 @@
  * The online update's answers: the panel's immediate answer to "UPGRADE_PATCH" (a raw panel
  * message, recognised by its event) becomes a 3-second message through the answer table, and
  * each state the panel announces becomes the store's new state, then the state's message.
+ *
+ * An update asked for waits for the panel's first word on it, its answer or a state it announces:
+ * a panel that says nothing within `SOFTWARE_UPDATE_START_DEADLINE_MS`, or refuses the request
+ * (a negative "RESPONSE_CODE", without an answer text), ends the wait with a message and the
+ * update screen's buttons back.
  */
 
-import type { AppEpic } from "../../../../app_store";
+import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowMessageAction } from "../../../../common/messages/messages_actions";
 import {
   MESSAGE_DURATION_MS,
@@ -20,9 +25,15 @@ import {
 import { optionalText } from "../../../models/json_reading";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { panelEvents } from "../../../models/panel_message_epic";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import { createZelmarEventEpic } from "../events/create_zelmar_event_epic";
 import { UpgradeStatusChangeEvent } from "./upgrade_status_change_event";
-import { SoftwareUpdateStatusChangedAction } from "./zelmar_software_update_actions";
+import {
+  SoftwareUpdateAnsweredAction,
+  SoftwareUpdateNotStartedAction,
+  SoftwareUpdateStatusChangedAction,
+  StartSoftwareUpdateAction,
+} from "./zelmar_software_update_actions";
 
 export const SOFTWARE_UPDATE_TAG = "ZelmarSoftwareUpdateEpic";
 
@@ -48,8 +59,9 @@ export const _upgradePatchResponseEpic = createEpic(
     const { payload } = message;
     if (payload.event !== UPGRADE_EVENT) return [];
     const answer = optionalText(payload[ANSWER_KEY], ANSWER_KEY);
-    const shown = answer === undefined ? undefined : answerMessage(answer);
-    return shown === undefined ? [] : [shown];
+    if (answer === undefined) return [];
+    const shown = answerMessage(answer);
+    return [new SoftwareUpdateAnsweredAction(), ...(shown === undefined ? [] : [shown])];
   },
   { tag: SOFTWARE_UPDATE_TAG, only: panelEvents(UPGRADE_EVENT) },
 );
@@ -70,7 +82,31 @@ export const _zelmarSoftwareUpdateStatusChangedEpic = createZelmarEventEpic(
   { tag: SOFTWARE_UPDATE_TAG },
 );
 
-export const zelmarSoftwareUpdateEpic: AppEpic = combineEpics([
-  _upgradePatchResponseEpic,
-  _zelmarSoftwareUpdateStatusChangedEpic,
-]);
+/**
+ * How long an update asked for waits for the panel's first word. Before it answers, the panel
+ * checks its power and network and asks its update server for the patch; a panel may answer only
+ * once the patch is downloaded ("Download OK"), which the confirmation pages tell the installer
+ * may take up to 5 minutes. A panel silent for that long has not taken the request.
+ */
+export const SOFTWARE_UPDATE_START_DEADLINE_MS = 5 * 60_000;
+
+export const UPDATE_NO_ANSWER_TEXT = "SW Upgrade: no answer from the panel";
+export const UPDATE_REFUSED_TEXT = "SW Upgrade: Failed";
+
+const startWait: PanelWait<AppStore, StartSoftwareUpdateAction> = {
+  tag: SOFTWARE_UPDATE_TAG,
+  request: StartSoftwareUpdateAction,
+  deadlineMs: SOFTWARE_UPDATE_START_DEADLINE_MS,
+  waiting: (state) => state.directAppStore.zelmarSoftwareUpdateModel.isStarting,
+  // A late answer is still the panel's word on the update: its message is shown.
+  lateAnswers: "keep",
+  failed: (failure) => [
+    new SoftwareUpdateNotStartedAction(),
+    ...waitFailureMessages(failure, UPDATE_NO_ANSWER_TEXT, UPDATE_REFUSED_TEXT),
+  ],
+};
+
+export const zelmarSoftwareUpdateEpic: AppEpic = panelWaitEpic(
+  startWait,
+  combineEpics([_upgradePatchResponseEpic, _zelmarSoftwareUpdateStatusChangedEpic]),
+);

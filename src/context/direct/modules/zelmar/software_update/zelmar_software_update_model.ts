@@ -1,7 +1,7 @@
 /**
  * The online update as the panel last reported it: its state and the last download percentage
  * received. Both are absent until the panel reports; a state reported without a percentage keeps
- * the last percentage.
+ * the last percentage. And whether an update asked for waits for the panel's first word on it.
  */
 
 import type { SoftwareUpdateStatus } from "../../../constants/software_update";
@@ -10,6 +10,8 @@ export class ZelmarSoftwareUpdateModel {
   constructor(
     readonly status: SoftwareUpdateStatus | undefined = undefined,
     readonly percentage: number | undefined = undefined,
+    /** An update was asked for and the panel has neither answered nor reported a state since. */
+    readonly isStarting: boolean = false,
   ) {}
 
   static initial(): ZelmarSoftwareUpdateModel {
@@ -20,10 +22,14 @@ export class ZelmarSoftwareUpdateModel {
   copy(changes: {
     readonly status?: SoftwareUpdateStatus;
     readonly percentage?: number;
+    readonly isStarting?: boolean;
   }): ZelmarSoftwareUpdateModel {
     const status = changes.status ?? this.status;
     const percentage = changes.percentage ?? this.percentage;
-    if (status === this.status && percentage === this.percentage) return this;
-    return new ZelmarSoftwareUpdateModel(status, percentage);
+    const isStarting = changes.isStarting ?? this.isStarting;
+    if (status === this.status && percentage === this.percentage && isStarting === this.isStarting) {
+      return this;
+    }
+    return new ZelmarSoftwareUpdateModel(status, percentage, isStarting);
   }
 }

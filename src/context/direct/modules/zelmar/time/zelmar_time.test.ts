@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { NO_REQUEST_GENERATOR } from "../../../../../event_handler_registry/requests";
 import { setLogSink } from "../../../../../utils/logger";
+import { ShowMessageAction } from "../../../../common/messages/messages_actions";
 import { OPERATION_SOURCE } from "../../../models/message_to_mqtt_broker_action";
+import { SETTING_NOT_SAVED_NO_ANSWER_TEXT, SETTING_NOT_SAVED_TEXT } from "../generic/property_waits";
 import { GetGenericsPropertyAction } from "../generic/zelmar_generic_actions";
 import { PropertyGroup } from "../generic/zelmar_propetry";
 import { type FeedHarness, feedHarness } from "../panel_feed_test_support";
@@ -108,17 +110,70 @@ describe("setting the panel's date and time", () => {
     },
   );
 
+  const shown = (h: FeedHarness) =>
+    h.of(ShowMessageAction).map((m) => m.message.textBuilder((id: string) => id));
+
   it.each([
-    ["0", 1],
-    ["-1", 0],
-    [0, 0],
-  ])("the answer %j reads the panel's time %i times", async (result, gets) => {
+    ["0", 1, []],
+    ["-1", 0, [SETTING_NOT_SAVED_TEXT]],
+    [0, 0, [SETTING_NOT_SAVED_TEXT]],
+  ])("the answer %j reads the panel's time %i times and tells %j", async (result, gets, told) => {
     const h = await feedHarness(zelmarTimeEpic, { events: DATE_TIME });
     await h.receive({ event: "EVENT_DATE_TIME_UPDATE", DATE_TIME_UPDATE_RESPONSE: result });
     const sent = h.of(GetGenericsPropertyAction);
     expect(sent).toHaveLength(gets);
-    // The registry's handler takes the answer: nothing else is dispatched.
-    expect(h.dispatched).toEqual(sent);
     for (const get of sent) expect(get).toMatchObject({ group: PropertyGroup.Panel, enumId: 3 });
+    expect(shown(h)).toEqual(told);
+  });
+
+  it("a result other than 0 with the panel's own text adds no message of its own", async () => {
+    const h = await feedHarness(zelmarTimeEpic, { events: DATE_TIME });
+    await h.receive({
+      event: "EVENT_DATE_TIME_UPDATE",
+      DATE_TIME_UPDATE_RESPONSE: "-1",
+      VERBOSE_MESSAGE: "Clock locked",
+    });
+    expect(shown(h)).not.toContain(SETTING_NOT_SAVED_TEXT);
+  });
+
+  describe("its wait for the panel's answer", () => {
+    const setting = (h: FeedHarness) => h.state().directAppStore.zelmarTimeModel.isSettingDateTime;
+    const set = async (h: FeedHarness) => {
+      const request = EventHandlerRegistry.TIME.setDateTime(h.state().directAppStore.panelSpecification, 5);
+      await h.dispatch(request);
+      return request;
+    };
+
+    it("ends with the answer, whatever its result", async () => {
+      const h = await feedHarness(zelmarTimeEpic, { events: DATE_TIME });
+      const request = await set(h);
+      expect(setting(h)).toBe(true);
+      await h.receive({
+        requestID: request.requestId,
+        event: "EVENT_DATE_TIME_UPDATE",
+        DATE_TIME_UPDATE_RESPONSE: "0",
+      });
+      expect(setting(h)).toBe(false);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(shown(h)).toEqual([]);
+    });
+
+    it("unanswered for a minute, ends with its message", async () => {
+      const h = await feedHarness(zelmarTimeEpic, { events: DATE_TIME });
+      await set(h);
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(setting(h)).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(setting(h)).toBe(false);
+      expect(shown(h)).toEqual([SETTING_NOT_SAVED_NO_ANSWER_TEXT]);
+    });
+
+    it("refused by its code, ends at once with its message", async () => {
+      const h = await feedHarness(zelmarTimeEpic, { events: DATE_TIME });
+      const request = await set(h);
+      await h.receive({ requestID: request.requestId, event: "EVENT_DATE_TIME_UPDATE", RESPONSE_CODE: -1 });
+      expect(setting(h)).toBe(false);
+      expect(shown(h)).toEqual([SETTING_NOT_SAVED_TEXT]);
+    });
   });
 });

@@ -14,6 +14,7 @@ import type { AppEpic, AppStore } from "../../../../app_store";
 import {
   closableMessage,
   ShowErrorMessageAction,
+  ShowInfoMessageAction,
   ShowMessageAction,
 } from "../../../../common/messages/messages_actions";
 import { MessageType } from "../../../../common/messages/messages_model";
@@ -112,7 +113,7 @@ export const _setEditUserStageEpic: AppEpic = createEpic<AppStore, EditUserStage
       warnError(error, TAG);
       return [
         new EditUserStageChangedAction(EditUserStage.Error),
-        new ShowErrorMessageAction((gettext) => gettext("Cannot Edit user")),
+        new ShowInfoMessageAction((gettext) => gettext("Cannot Edit user")),
       ];
     }
   },

@@ -24,6 +24,7 @@ import {
   EditUserStage,
   EditUserStageChangedAction,
   ResetEditUserAction,
+  SaveEditUserPropertiesDataAction,
 } from "./edit_user_actions";
 import { editUserEpic } from "./edit_user_epic";
 import { UserFormData } from "./user_form_data";
@@ -288,6 +289,19 @@ describe("editing a user on a legacy panel", () => {
     expect(written(h).map(([id]) => id)).toEqual(["126", "188"]);
     expect(editStage(h).stage).toBe(EditUserStage.Error);
     expect(messages(h)).toEqual([[MessageType.error, "Cannot save user data"]]);
+  });
+
+  it("a stage that cannot build its write stops the flow with the information 'Cannot Edit user'", async () => {
+    const h = await feedHarness(epics, { events: LEGACY });
+    // A stage change left over after the page's reset: a value to write, but no user any more.
+    await dispatch(h, new SaveEditUserPropertiesDataAction(new Map([[EditUserStage.SetFirstName, "Bob"]])));
+    await dispatch(h, new EditUserStageChangedAction(EditUserStage.SetFirstName));
+    expect(writes(h)).toEqual([]);
+    expect(editStage(h).stage).toBe(EditUserStage.Error);
+    expect(messages(h)).toEqual([[MessageType.info, "Cannot Edit user"]]);
+    expect(h.lines.some((line) => line.startsWith("WARNING") && line.includes("[edit user] Error"))).toBe(
+      true,
+    );
   });
 
   it("the page's reset clears the flow whole", async () => {

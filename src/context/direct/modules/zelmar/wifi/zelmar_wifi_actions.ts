@@ -62,6 +62,9 @@ export class ConnectPanelToWiFiNetworkAction extends RememberedWiFiRequest {
   }
 }
 
+/** The panel did not start its scan: no answer in time, or refused. */
+export class ZelmarWiFiScanNotStartedAction extends Action {}
+
 /** The panel confirmed that its scan started. */
 export class StartGetZelmarWiFiNetworksListSuccessfulAction extends Action {}
 

@@ -5,7 +5,8 @@
  * without one), and a connect answer ("STATUS", to a remembered connect request).
  *
  * A report whose entries cannot be read (a level that is not an integer, say) is dropped whole. A
- * connect waits a minute for its answer.
+ * connect waits a minute for its answer, and so does a scan for its start (its confirmation or a
+ * list).
  */
 
 import { log } from "../../../../../utils/logger";
@@ -16,14 +17,16 @@ import { combineEpics, createEpic } from "../../../../epic";
 import { optionalText, requireInteger, requireObject, requireText } from "../../../models/json_reading";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { panelEvents } from "../../../models/panel_message_epic";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import { maskSecrets } from "../connection/mqtt/secret_masking";
 import {
   ConnectPanelToWiFiNetworkAction,
   FinishGetZelmarWiFiNetworksListSuccessfulAction,
+  StartGetZelmarWiFiNetworksListAction,
   StartGetZelmarWiFiNetworksListSuccessfulAction,
   ZelmarWiFiConnectToSsidStatusAction,
   ZelmarWiFiNetworksListLoadedAction,
+  ZelmarWiFiScanNotStartedAction,
 } from "./zelmar_wifi_actions";
 import { WifiNetworkData } from "./zelmar_wifi_model";
 
@@ -128,8 +131,27 @@ const connectWait: PanelWait<AppStore, ConnectPanelToWiFiNetworkAction> = {
   ],
 };
 
+export const SCAN_NO_ANSWER_TEXT = "Wi-Fi scan did not start: no answer from the panel";
+export const SCAN_REFUSED_TEXT = "Wi-Fi scan did not start: refused by the panel";
+
+/**
+ * A scan the panel neither confirms nor reports on within a minute, or refuses, is no longer shown
+ * starting (the networks list's progress indicator), and the installer is told. What the panel
+ * sends later is still taken: it only updates the list and the scan's state.
+ */
+const scanWait: PanelWait<AppStore, StartGetZelmarWiFiNetworksListAction> = {
+  tag: WIFI_TAG,
+  request: StartGetZelmarWiFiNetworksListAction,
+  waiting: (state) => state.directAppStore.zelmarWiFiModel.isStarting,
+  lateAnswers: "keep",
+  failed: (failure) => [
+    new ZelmarWiFiScanNotStartedAction(),
+    ...waitFailureMessages(failure, SCAN_NO_ANSWER_TEXT, SCAN_REFUSED_TEXT),
+  ],
+};
+
 export const zelmarWiFiEpic: AppEpic = panelWaitEpic(
-  connectWait,
+  [connectWait, scanWait],
   combineEpics([
     _getSsidListEpic,
     _finishGetSsidListEpic,

@@ -1,4 +1,7 @@
-/** The networks the panel's Wi-Fi client sees, and the state of its scan and of a connect request. */
+/**
+ * The networks the panel's Wi-Fi client sees, and the state of its scan (asked for, running) and of
+ * a connect request.
+ */
 
 import { eq, hash, Identity, type ValueEquality } from "../../../../../kollections";
 
@@ -30,6 +33,8 @@ export class ZelmarWiFiModel implements ValueEquality {
     readonly isReady: boolean = false,
     /** The network of the last connect request whose answer has not come. */
     readonly connectingSsid: string | undefined = undefined,
+    /** A scan was asked for and the panel has neither confirmed it nor sent a list since. */
+    readonly isStarting: boolean = false,
   ) {}
 
   static initial(): ZelmarWiFiModel {
@@ -48,11 +53,13 @@ export class ZelmarWiFiModel implements ValueEquality {
       readonly isLoading?: boolean;
       readonly isReady?: boolean;
       readonly ssidList?: ReadonlyArray<WifiNetworkData>;
+      readonly isStarting?: boolean;
     } = {},
   ): ZelmarWiFiModel {
     const ssidList = options.ssidList ?? this.ssidList;
     const isLoading = options.isLoading ?? this.isLoading;
     const isReady = options.isReady ?? this.isReady;
+    const isStarting = options.isStarting ?? this.isStarting;
     const connectingSsid = options.clearConnectingSsid
       ? undefined
       : (options.connectingSsid ?? this.connectingSsid);
@@ -60,11 +67,12 @@ export class ZelmarWiFiModel implements ValueEquality {
       ssidList === this.ssidList &&
       isLoading === this.isLoading &&
       isReady === this.isReady &&
-      connectingSsid === this.connectingSsid
+      connectingSsid === this.connectingSsid &&
+      isStarting === this.isStarting
     ) {
       return this;
     }
-    return new ZelmarWiFiModel(ssidList, isLoading, isReady, connectingSsid);
+    return new ZelmarWiFiModel(ssidList, isLoading, isReady, connectingSsid, isStarting);
   }
 
   equals(other: unknown): boolean {
@@ -73,11 +81,12 @@ export class ZelmarWiFiModel implements ValueEquality {
       eq(this.ssidList, other.ssidList) &&
       this.isLoading === other.isLoading &&
       this.isReady === other.isReady &&
-      this.connectingSsid === other.connectingSsid
+      this.connectingSsid === other.connectingSsid &&
+      this.isStarting === other.isStarting
     );
   }
 
   hashCode(): number {
-    return hash([this.ssidList, this.isLoading, this.isReady, this.connectingSsid]);
+    return hash([this.ssidList, this.isLoading, this.isReady, this.connectingSsid, this.isStarting]);
   }
 }

@@ -2,13 +2,15 @@
  * The Bluetooth device list: the zones joined with the panel's paired list, narrowed by the
  * Bluetooth filter, with the filter sheet (when a section offers a choice), "Delete all" (while any
  * device is joined) and the add button; swipe-to-delete removes a device's zone after a
- * confirmation. In the setup wizard it has no title. Leaving the list clears its filter.
+ * confirmation. The rows are on the animated list, each card with the device's kind, name and
+ * zone number. In the setup wizard it has no title. Leaving the list clears its filter.
  */
 
-import { type ReactNode, useEffect } from "react";
+import { type ReactElement, type ReactNode, useEffect, useMemo } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useDispatch, useStore } from "../../../../../hooks/use_store";
-import { QvDialog } from "../../../../../qv_ui_kit";
+import { hash, type ValueEquality } from "../../../../../kollections";
+import { type CustomizationTheme, QvDialog } from "../../../../../qv_ui_kit";
 import { fontGlyphIcon } from "../../../../../qv_ui_kit/assets/font_glyphs";
 import { kitIcon } from "../../../../../qv_ui_kit/assets/status_glyphs";
 import { Severity } from "../../../../../qv_ui_kit/styles/color/severity";
@@ -16,15 +18,13 @@ import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { useRootNavigator, useRouterDelegate } from "../../../../../widgets/app_routes/router_scope";
 import type { AppStore } from "../../../../app_store";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import { twoLinesItemWidgetBuilder } from "../../../frontend/components/abstract_views/entity_list/entity_list_abstract_view";
 import {
-  EntityListAbstractView,
-  twoLinesItemWidgetBuilder,
-} from "../../../frontend/components/abstract_views/entity_list/entity_list_abstract_view";
-import {
+  AnimatedItem,
   EmptyItemsPlaceholder,
-  Item,
   ItemSection,
 } from "../../../frontend/components/abstract_views/entity_list/items";
+import { EntityAnimatedListAbstractView } from "../../../frontend/components/animated_list/entity_animated_list_abstract_view";
 import {
   BottomNavigationAction,
   ExtendedAction,
@@ -59,24 +59,66 @@ import { BluetoothRemoveAllScreen } from "./bluetooth_remove_all_screen";
 /** The route names of the pages the list opens on the root navigator. */
 export const REMOVE_ALL_BLUETOOTH_ROUTE = "remove all Bluetooth devices";
 
-/** One row: a joined device. */
-export class BluetoothDeviceItem extends Item {
+/**
+ * One row: a joined device, keyed by its zone number; its card changes (and animates) with its
+ * title, kind and picture.
+ */
+export class BluetoothDeviceItem extends AnimatedItem implements ValueEquality {
   readonly numberText: string;
 
   constructor(
     readonly device: BluetoothDevice,
     gettext: Gettext,
   ) {
+    const title = device.label ?? "";
+    const label = device.getTypeLabel(gettext);
+    const imagePath = device.imagePath;
     super({
-      title: device.label ?? "",
-      imagePath: device.imagePath,
+      title,
+      imagePath,
       imagePackage: "qv_ui_kit",
-      label: device.getTypeLabel(gettext),
+      label,
       uid: `bluetooth-${device.zoneId}`,
       canRemove: true,
+      animationHash: hash([title, label, imagePath]),
     });
     this.numberText = String(device.zoneId);
   }
+
+  get zoneNumber(): number {
+    return this.device.zoneId;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof BluetoothDeviceItem &&
+      other.zoneNumber === this.zoneNumber &&
+      other.title === this.title &&
+      other.imagePath === this.imagePath &&
+      other.label === this.label &&
+      other.numberText === this.numberText
+    );
+  }
+
+  hashCode(): number {
+    return hash([this.zoneNumber, this.title, this.imagePath, this.label, this.numberText]);
+  }
+}
+
+/**
+ * A row's card: the kit's card, its type line only for a known kind (an unknown kind shows the
+ * unknown-device picture alone), and a line with the zone number.
+ */
+export function bluetoothItemWidgetBuilder(
+  item: BluetoothDeviceItem,
+  translate: Gettext,
+  theme: CustomizationTheme,
+  onClick?: (item: BluetoothDeviceItem) => void,
+): ReactElement {
+  return twoLinesItemWidgetBuilder(item, translate, theme, onClick, {
+    typeLineOnlyWithLabel: true,
+    numberText: item.numberText,
+  });
 }
 
 export interface BluetoothDevicesViewModel {
@@ -187,7 +229,10 @@ export function BluetoothDevicesListScreen({
   // Leaving the list clears its filter.
   useEffect(() => () => dispatch(new ClearBluetoothFilterAction()), [dispatch]);
 
-  const items = model.filteredDevices.map((device) => new BluetoothDeviceItem(device, gettext));
+  const sections = useMemo(
+    () => [new ItemSection(model.filteredDevices.map((device) => new BluetoothDeviceItem(device, gettext)))],
+    [model.filteredDevices, gettext],
+  );
   const actions = bluetoothPageActions(model, gettext, {
     filter: openBluetoothFilter,
     removeAll: () =>
@@ -207,11 +252,11 @@ export function BluetoothDevicesListScreen({
   };
 
   return (
-    <EntityListAbstractView<BluetoothDeviceItem>
+    <EntityAnimatedListAbstractView<BluetoothDeviceItem>
       title={isWizardStage ? undefined : gettext("Bluetooth devices")}
       actions={actions}
-      itemSections={[new ItemSection(items)]}
-      itemWidgetBuilder={twoLinesItemWidgetBuilder}
+      itemSections={sections}
+      itemWidgetBuilder={bluetoothItemWidgetBuilder}
       activeFilters={bluetoothActiveFilters(model.filter, dispatch)}
       filterWidgetBuilder={activeFilterWidgetBuilder}
       isLoading={model.isLoading}

@@ -264,6 +264,30 @@ describe("the rendered list", () => {
     expect(actions.filter((a) => a instanceof ClearBluetoothFilterAction)).toHaveLength(1);
   });
 
+  it("lists each device on the animated list: its kind (when known), its name and its zone number", async () => {
+    show(
+      state({
+        zones: [zone(40, "Kitchen phone", "1"), zone(41, "Odd box", "1")],
+        entries: [
+          entry({ BT_DEVICE_NAME: "Kitchen phone", BT_DEVICE_ZONE_ID: 40 }),
+          entry({ BT_DEVICE_NAME: "Odd box", BT_DEVICE_ZONE_ID: 41, BT_DEVICE_TYPE: 7777 }),
+        ],
+      }),
+    );
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.getByTestId("animated-placeholder").getAttribute("data-opacity")).toBe("0");
+    const cards = [...document.querySelectorAll<HTMLElement>(".qv-card")];
+    expect(
+      cards.map((card) => [
+        card.querySelector("[data-asset]")?.getAttribute("data-asset"),
+        [...card.querySelectorAll(".qv-row")].map((row) => row.textContent),
+      ]),
+    ).toEqual([
+      ["assets/images/devices/BT_PHONE.svg", ["Bluetooth Phone", "Kitchen phone", "40"]],
+      ["assets/images/devices/unknown.svg", ["Odd box", "41"]],
+    ]);
+  });
+
   it("has no title in the wizard", () => {
     show(state({}), true);
     expect(screen.queryByText("Bluetooth devices", { exact: true })).toBeNull();

@@ -113,7 +113,12 @@ export function EventDetailsPage(): ReactNode {
         );
   return (
     <BaseTwoLayerView
-      appBar={<ZelmarAppBar title={ZelmarAppBar.buildTextTitle(gettext("Event Details"))} />}
+      appBar={
+        <ZelmarAppBar
+          title={ZelmarAppBar.buildTextTitle(gettext("Event Details"))}
+          isBackNavigationPopupMenuAvailable={false}
+        />
+      }
       pageScrollableState={PageScrollableState.enabled}
       body={
         <div className="event-details" data-testid="event-details">

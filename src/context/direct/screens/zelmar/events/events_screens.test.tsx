@@ -6,9 +6,10 @@ import { PanelSpecificationProvider } from "../../../../../hooks/use_panel_speci
 import { useRequiredTheme } from "../../../../../qv_ui_kit/styles/color/customization_provider";
 import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
 import { setLogSink } from "../../../../../utils/logger";
+import { LONG_PRESS_MS } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
-import { RouterScopeProvider } from "../../../../../widgets/app_routes/router_scope";
+import { RouterScopeProvider, type ScopedNavigator } from "../../../../../widgets/app_routes/router_scope";
 import { renderWithNavigator } from "../../../../../widgets/forms/form_test_support";
 import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
 import { deviceOf } from "../../../modules/zelmar/devices/devices_test_support";
@@ -41,7 +42,8 @@ import {
 import { DateFilterSuggestion } from "../../../modules/zelmar/filters/date_filter_suggestion";
 import { PanelPropertyType } from "../../../modules/zelmar/generic/panel/panel_properties";
 import { ZelmarGenericModel } from "../../../modules/zelmar/generic/zelmar_generic_model";
-import { AppNavigationState } from "../../../modules/zelmar/navigation/app_navigation_state";
+import { AppNavigationState, HOME_TAB } from "../../../modules/zelmar/navigation/app_navigation_state";
+import { PageType } from "../../../modules/zelmar/pages/page_type";
 import {
   FilterEntry,
   FilterItemType,
@@ -232,6 +234,27 @@ describe("live event details page", () => {
       .getAllByTestId("event-detail")
       .find((row) => row.getAttribute("data-label") === "Partition id");
     expect(within(partition as HTMLElement).getByTestId("partition-bordered").textContent).toBe("P2");
+  });
+
+  it("offers no menu of the parent pages on its back chevron, even above pages of a tab", async () => {
+    const state = new AppNavigationState();
+    state.changeTab(HOME_TAB);
+    state.push(PageType.Installation);
+    state.push(PageType.Devices);
+    const tab = new InnerRouterDelegate(state);
+    const navigator: ScopedNavigator = { ...tab.navigatorScope, canPop: () => true };
+    renderScreen(
+      <RouterScopeProvider router={tab.scope} navigator={navigator}>
+        <EventDetailsPage />
+      </RouterScopeProvider>,
+    );
+    const back = screen.getByTestId("app-bar-back");
+    fireEvent.pointerDown(back, { button: 0 });
+    await act(async () => vi.advanceTimersByTimeAsync(LONG_PRESS_MS));
+    fireEvent.pointerUp(back);
+    await act(async () => vi.advanceTimersByTimeAsync(400));
+    expect(screen.queryByTestId("parent-pages-menu")).toBeNull();
+    closeRootPages();
   });
 });
 

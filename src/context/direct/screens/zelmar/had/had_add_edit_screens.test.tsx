@@ -4,6 +4,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { REQUEST_NOT_OFFERED } from "../../../../../event_handler_registry/requests";
 import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
 import { setLogSink } from "../../../../../utils/logger";
 import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
@@ -300,6 +301,19 @@ describe("adding a device by its DL ID", () => {
     expect(view.messages()).toEqual(["info Device is going to be added"]);
   });
 
+  it("a panel that offers no form says so; the page does not wait for one", async () => {
+    const view = show(<ZelmarAddHadScreen />, {
+      events: EVENTS.filter((e) => e !== "EVENT_GET_CONFIG_AUTOMATION_DEVICE_ADD_RESPONSE"),
+    });
+    await settle();
+    type("201");
+    await settle();
+    expect(formRequests(view)).toEqual([]);
+    expect(view.of(AddAutomationConfigLoadingAction)).toEqual([]);
+    expect(view.store.state.directAppStore.addAutomationDevice.isLoading).toBe(false);
+    expect(view.messages()).toEqual([`error ${REQUEST_NOT_OFFERED}`]);
+  });
+
   it.each([".", ",", " "])("the ID field refuses %j", async (character) => {
     show(<ZelmarAddHadScreen />);
     await settle();
@@ -402,6 +416,35 @@ describe("the edit page", () => {
     await view.dispatch(answer);
     await settle();
     expect(view.messages()).toEqual([]);
+  });
+
+  it("a panel that offers no edit form says so, and the page does not load for good", async () => {
+    const view = show(<ZelmarSingleHadScreen automationId={4} />, {
+      devices: [LAMP],
+      events: EVENTS.filter((e) => !e.includes("_EDIT_")),
+    });
+    await settle();
+    expect(view.sent()).toEqual([]);
+    expect(view.store.state.directAppStore.editAutomationDevice.isLoading).toBe(false);
+    expect(view.messages()).toEqual([`error ${REQUEST_NOT_OFFERED}`]);
+  });
+
+  it("a save the panel does not offer says so; the page is not left saving and its Save works again", async () => {
+    const view = show(<ZelmarSingleHadScreen automationId={4} />, {
+      devices: [LAMP],
+      events: EVENTS.filter((e) => e !== "EVENT_SET_CONFIG_AUTOMATION_DEVICE_EDIT_RESPONSE"),
+    });
+    await settle();
+    await view.dispatch(new EditAutomationConfigLoadedAction(EDIT_FORM));
+    await typeInto("device_name", "Porch lamp");
+    fireEvent.click(screen.getByRole("button", { name: "Save" }));
+    await settle();
+    expect(view.of(EditHadAction)).toEqual([]);
+    const edit = view.store.state.directAppStore.editAutomationDevice;
+    expect([edit.isLoading, edit.savingDevices.has(4)]).toEqual([false, false]);
+    expect(view.messages()).toEqual([`error ${REQUEST_NOT_OFFERED}`]);
+    expect(routeNames(view.root)).toEqual(["Adding type", "Shown"]);
+    expect(screen.getByRole("button", { name: "Save" }).getAttribute("aria-disabled")).not.toBe("true");
   });
 
   it("a success while another page is on top shows nothing and asks for no list", async () => {

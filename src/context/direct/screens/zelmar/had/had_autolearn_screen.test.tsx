@@ -1,12 +1,16 @@
 // The home-automation autolearn page under the store: start and stop with the kind's question, the
-// joined devices as cards, opening one marks it configured, leaving asks first.
+// joined devices as cards, opening one marks it configured, leaving asks first; a start the panel
+// never answers ends.
 
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
 import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
 import { RouterScopeProvider, type ScopedNavigator } from "../../../../../widgets/app_routes/router_scope";
+import { ShowMessageAction } from "../../../../common/messages/messages_actions";
 import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
+import { GenericRequest } from "../../../models/generic_request";
+import { automationAutoLearnDeviceEpic } from "../../../modules/zelmar/had/automation_auto_learn_device_epic";
 import { AutomationAutoLearnState } from "../../../modules/zelmar/had/automation_auto_learn_state";
 import {
   AutomationAutoLearnStateChangedAction,
@@ -19,7 +23,9 @@ import {
   StopAutomationAutoLearnAction,
 } from "../../../modules/zelmar/had/home_automation_actions";
 import { entityOf } from "../../../modules/zelmar/had/home_automation_test_support";
+import { AUTOLEARN_START_NO_ANSWER_TEXT } from "../../../modules/zelmar/had/home_automation_waits";
 import { AppNavigationState } from "../../../modules/zelmar/navigation/app_navigation_state";
+import { feedHarness } from "../../../modules/zelmar/panel_feed_test_support";
 import { HadAutolearnScreen } from "./had_autolearn_screen";
 import { HomeAutomationAddType } from "./home_automation_add_type";
 
@@ -171,5 +177,36 @@ describe("the home-automation autolearn page", () => {
     await back();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(view.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a start the panel does not answer", () => {
+  it("shows the autolearn running until the panel's minute ends it: the start is offered again, with a message", async () => {
+    const h = await feedHarness(automationAutoLearnDeviceEpic, {
+      events: [["EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST", 1]],
+    });
+    const tab = new InnerRouterDelegate(new AppNavigationState());
+    renderScreen(
+      <RouterScopeProvider router={tab.scope} navigator={tab.navigatorScope}>
+        <HadAutolearnScreen addType={HomeAutomationAddType.AutolearnKestra} />
+      </RouterScopeProvider>,
+      { store: h.store, actions: h.dispatched },
+    );
+    await act(async () => fireEvent.click(button("Start autolearn")));
+    // The start, the request and its wait each take a turn of the store's epics.
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(h.of(GenericRequest).map((r) => r.eventName)).toEqual([
+      "EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST",
+    ]);
+    expect(screen.getByTestId("autolearn-button").getAttribute("data-in-progress")).toBe("true");
+    await act(() => vi.advanceTimersByTimeAsync(59_000));
+    expect(screen.getByTestId("autolearn-button").getAttribute("data-in-progress")).toBe("true");
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(screen.getByTestId("autolearn-button").getAttribute("data-in-progress")).toBe("false");
+    expect(button("Start autolearn")).toBeTruthy();
+    expect(screen.getByText("Tap the button below to start the process")).toBeTruthy();
+    expect(h.of(ShowMessageAction).map((a) => a.message.textBuilder((id: string) => id))).toEqual([
+      AUTOLEARN_START_NO_ANSWER_TEXT,
+    ]);
   });
 });

@@ -1,8 +1,9 @@
 /**
  * The home-automation device list: the devices the active filters let through, each as its tile,
  * with the filter sheet, the Z-Wave clearing and the two remove-all pages in the app bar, the add
- * button, swipe-to-delete for the devices that may be removed, and on/off controls from the tiles.
- * In the setup wizard it is drawn without its app bar. Leaving the list clears its filters.
+ * button, swipe-to-delete for the devices that may be removed (a removal waiting for the panel's
+ * answer spins on its tile), and on/off controls from the tiles. In the setup wizard it is drawn
+ * without its app bar. Leaving the list clears its filters.
  */
 
 import { type ReactNode, useContext, useEffect, useMemo } from "react";
@@ -81,6 +82,8 @@ export interface HadDevicesViewModel {
   readonly addingTypes: ReadonlyArray<HomeAutomationAddType>;
   /** The devices with a control under way. */
   readonly settingDevices: ReadonlySet<number>;
+  /** The devices whose removal waits for the panel's answer. */
+  readonly removingDevices: ReadonlySet<number>;
   /** Why the panel's list is not there, when its request failed. */
   readonly listError: string | undefined;
 }
@@ -96,6 +99,7 @@ export function selectHadDevicesViewModel(state: AppStore): HadDevicesViewModel 
     allDevices: selectHomeAutomationDevices(state),
     addingTypes: selectHomeAutomationAddingTypes(state),
     settingDevices: state.directAppStore.controlAutomationDevice.settingDevices,
+    removingDevices: model.removingDevices,
     listError: model.listError,
   };
 }
@@ -269,9 +273,10 @@ export function HadDevicesScreen({
             device,
             (id, event, values) => sendQuickControl(store, id, event, values),
             model.settingDevices.has(device.automationId),
+            model.removingDevices.has(device.automationId),
           ),
       ),
-    [model.devices, model.settingDevices, store],
+    [model.devices, model.settingDevices, model.removingDevices, store],
   );
   const actions = hadPageActions(model, gettext, {
     filter: () => onOpenFilter(),

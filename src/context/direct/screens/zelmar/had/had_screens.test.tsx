@@ -3,6 +3,7 @@
 
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { useRequiredTheme } from "../../../../../qv_ui_kit";
 import { setLogSink } from "../../../../../utils/logger";
 import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
@@ -10,9 +11,11 @@ import {
   RouterScopeProvider,
   type ZelmarRouterDelegate,
 } from "../../../../../widgets/app_routes/router_scope";
+import { ShowMessageAction } from "../../../../common/messages/messages_actions";
 import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
 import { ExtendedAction, SimpleAction } from "../../../frontend/components/page_actions";
 import { GenericRequest } from "../../../models/generic_request";
+import { automationAutoLearnDeviceEpic } from "../../../modules/zelmar/had/automation_auto_learn_device_epic";
 import { BatteryStatus } from "../../../modules/zelmar/had/battery_status";
 import { HadControlLoadingAction, SetControlHadAction } from "../../../modules/zelmar/had/had_form_actions";
 import {
@@ -28,8 +31,10 @@ import {
 import { HomeAutomationDeviceEntityModel } from "../../../modules/zelmar/had/home_automation_device_entity_model";
 import { LightFilter } from "../../../modules/zelmar/had/home_automation_device_type_filter";
 import { deviceMap, entityOf } from "../../../modules/zelmar/had/home_automation_test_support";
+import { REMOVAL_NO_ANSWER_TEXT } from "../../../modules/zelmar/had/home_automation_waits";
 import { AppNavigationState } from "../../../modules/zelmar/navigation/app_navigation_state";
 import { PageType } from "../../../modules/zelmar/pages/page_type";
+import { type FeedHarness, feedHarness } from "../../../modules/zelmar/panel_feed_test_support";
 import { SupportedEventsItem } from "../../../modules/zelmar/panel_specification/nested_data_models/supported_events";
 import { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
 import { HadItem } from "../../../widgets/zelmar/generic/had/had_item";
@@ -202,6 +207,12 @@ describe("items", () => {
     expect([item.canRemove, item.isControllable]).toEqual([removable, controllable]);
   });
 
+  it("a device whose removal waits for the panel is not removable again", () => {
+    const removing = new HadItem(device({ protocol: "Kestra" }), () => {}, false, true);
+    expect(removing.canRemove).toBe(false);
+    expect(removing.equals(new HadItem(device({ protocol: "Kestra" }), () => {}, false))).toBe(false);
+  });
+
   it("differ when only the value status differs, though their devices are equal", () => {
     const a = new HadItem(device({ device_type: "Repeater", status: "Level 3" }), () => {}, false);
     const b = new HadItem(device({ device_type: "Repeater", status: "Level 4" }), () => {}, false);
@@ -277,6 +288,64 @@ describe("the list", () => {
     );
     showList(recording, true);
     expect(screen.queryByText("Automation devices")).toBeNull();
+  });
+});
+
+describe("a device's removal under way", () => {
+  const EVENT_PAIRS = [...EVENTS, "EVENT_DELETE_AUTOMATION_DEVICE_RESPONSE"].map(
+    (name) => [name, 1] as const,
+  );
+  const shown = (h: FeedHarness) =>
+    h.of(ShowMessageAction).map((a) => a.message.textBuilder((id: string) => id));
+
+  it("spins on its tile, which takes no control and cannot be swiped again, until the panel's minute ends it with a message", async () => {
+    const h = await feedHarness(automationAutoLearnDeviceEpic, { events: EVENT_PAIRS });
+    await h.dispatch(
+      new HomeAutomationDeviceEntitiesLoadedAction([
+        entityOf(7, { protocol: "Kestra", device_type: "SmartSocket", device_name: "Porch" }),
+      ]),
+    );
+    showList({ store: h.store, actions: h.dispatched });
+    expect(document.querySelectorAll(".qv-swipe")).toHaveLength(1);
+    await act(() =>
+      h.dispatch(
+        EventHandlerRegistry.HOME_AUTOMATION_DEVICE.deleteDevice(
+          h.state().directAppStore.panelSpecification,
+          7,
+        ),
+      ),
+    );
+    expect(screen.getByTestId("removal-pending")).toBeTruthy();
+    expect(document.querySelectorAll(".qv-swipe")).toHaveLength(0);
+    fireEvent.click(screen.getByRole("switch"));
+    expect(h.of(SetControlHadAction)).toEqual([]);
+
+    await act(() => vi.advanceTimersByTimeAsync(59_000));
+    expect(screen.getByTestId("removal-pending")).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(screen.queryByTestId("removal-pending")).toBeNull();
+    expect(shown(h)).toEqual([REMOVAL_NO_ANSWER_TEXT]);
+    // The panel kept the device: it is listed, and may be removed again.
+    expect(screen.getByText("Porch")).toBeTruthy();
+    expect(document.querySelectorAll(".qv-swipe")).toHaveLength(1);
+  });
+
+  it("ends with the panel's answer, which does not name the device", async () => {
+    const h = await feedHarness(automationAutoLearnDeviceEpic, { events: EVENT_PAIRS });
+    await h.dispatch(new HomeAutomationDeviceEntitiesLoadedAction([entityOf(7, { protocol: "Kestra" })]));
+    showList({ store: h.store, actions: h.dispatched });
+    await act(() =>
+      h.dispatch(
+        EventHandlerRegistry.HOME_AUTOMATION_DEVICE.deleteDevice(
+          h.state().directAppStore.panelSpecification,
+          7,
+        ),
+      ),
+    );
+    await act(() => h.receive({ event: "EVENT_DELETE_AUTOMATION_DEVICE_RESPONSE", RESPONSE_CODE: -1 }));
+    expect(screen.queryByTestId("removal-pending")).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(shown(h)).toEqual(["Failed to remove devices"]);
   });
 });
 

@@ -10,12 +10,13 @@ import { type ReactNode, useContext, useLayoutEffect, useMemo } from "react";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
-import { log, warnError } from "../../../../../utils/logger";
+import { log } from "../../../../../utils/logger";
 import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
 import { PropertyFormResultController } from "../../../../../widgets/forms/dynamic_form";
 import { usePatternVerdicts } from "../../../../../widgets/forms/use_pattern_verdicts";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { buildPanelRequest, sendPanelRequest } from "../../../models/send_panel_request";
 import { selectOccupiedDeviceEnrolmentIds } from "../../../modules/zelmar/devices/selectors";
 import {
   AddAutomationConfigLoadingAction,
@@ -53,6 +54,7 @@ export function ZelmarAddHadScreen({
   const enrolled = useStore(selectOccupiedDeviceEnrolmentIds);
   const feature = EventHandlerRegistry.HOME_AUTOMATION_DEVICE;
   const specification = () => store.state.directAppStore.panelSpecification;
+  const dispatch = (action: object) => store.dispatch(action);
   const { dlId, prefix, onDlIdChanged } = useDlIdEntry({ loadForm: (typed) => loadForm(typed) });
   // The held form counts once a prefix was typed: the sub-state outlives the page.
   const configuration = prefix === undefined ? undefined : add.configuration;
@@ -67,12 +69,13 @@ export function ZelmarAddHadScreen({
 
   const loadForm = (typed: string) => {
     log.info(`Loading properties for device with prefix: ${typed}`, { tag: TAG });
+    // A panel that does not offer the form is told so, and the page does not wait for one.
+    const request = buildPanelRequest(dispatch, TAG, () =>
+      feature.getConfigAddHad(specification(), Number.parseInt(typed, 10)),
+    );
+    if (request === undefined) return;
     store.dispatch(new AddAutomationConfigLoadingAction());
-    try {
-      store.dispatch(feature.getConfigAddHad(specification(), Number.parseInt(typed, 10)));
-    } catch (error) {
-      warnError(error, TAG);
-    }
+    store.dispatch(request);
   };
 
   const onSave = () => {
@@ -84,15 +87,10 @@ export function ZelmarAddHadScreen({
       return;
     }
     const values = Object.fromEntries(result) as PanelPayload;
-    try {
-      store.dispatch(
-        feature.setConfigAddHad(specification(), Number.parseInt(prefix ?? "", 10), dlId, values),
-      );
-    } catch (error) {
-      warnError(error, TAG);
-      store.dispatch(new ShowErrorMessageAction((t) => t("Error")));
-      return;
-    }
+    const sent = sendPanelRequest(dispatch, TAG, () =>
+      feature.setConfigAddHad(specification(), Number.parseInt(prefix ?? "", 10), dlId, values),
+    );
+    if (!sent) return;
     store.dispatch(new ShowInfoMessageAction((t) => t("Device is going to be added")));
     context.navigator.pop();
     if (routeOption === RouteOptions.skipPreviousScreen) context.navigator.pop();

@@ -9,15 +9,16 @@
 
 import { type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { requestIfOffered } from "../../../../../event_handler_registry/requests";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
 import { isJsonObject } from "../../../../../utils/json";
-import { warnError } from "../../../../../utils/logger";
 import { usePageContext } from "../../../../../widgets/app_routes/page_utils";
 import { useIsCurrentPage } from "../../../../../widgets/app_routes/use_is_current_page";
 import { PropertyFormResultController } from "../../../../../widgets/forms/dynamic_form";
 import type { AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { buildPanelRequest } from "../../../models/send_panel_request";
 import type { EditAutomationDevice } from "../../../modules/zelmar/had/edit_automation_device_model";
 import {
   EditAutomationConfigLoadingAction,
@@ -71,16 +72,12 @@ export function ZelmarSingleHadScreen({ automationId }: ZelmarSingleHadScreenPro
   const controller = useMemo(() => new PropertyFormResultController(), []);
   const feature = EventHandlerRegistry.HOME_AUTOMATION_DEVICE;
   const specification = () => store.state.directAppStore.panelSpecification;
-  /** Sends a request; a panel that lacks its event gets none, and the error is logged. */
-  const send = (request: () => object): boolean => {
-    try {
-      store.dispatch(request());
-      return true;
-    } catch (error) {
-      warnError(error, TAG);
-      return false;
-    }
-  };
+  const dispatch = (action: object) => store.dispatch(action);
+  /**
+   * The request, or none on a panel that does not offer it (the installer is told): the page then
+   * neither loads nor saves.
+   */
+  const build = (request: () => object) => buildPanelRequest(dispatch, TAG, request);
 
   // Attached: the marks of an earlier edit of this device go. After the first frame: the form.
   useLayoutEffect(() => {
@@ -88,16 +85,22 @@ export function ZelmarSingleHadScreen({ automationId }: ZelmarSingleHadScreenPro
   }, [store, automationId]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the form is asked for at the first build only
   useEffect(() => {
+    const request = build(() => feature.getConfigEditHad(specification(), automationId));
+    if (request === undefined) return;
     store.dispatch(new EditAutomationConfigLoadingAction());
-    send(() => feature.getConfigEditHad(specification(), automationId));
+    store.dispatch(request);
   }, []);
 
   const saveDevice = (json: string) => {
     const values: unknown = JSON.parse(json);
     if (!isJsonObject(values)) throw new TypeError("the filled form is not an object");
+    const request = build(() =>
+      feature.setConfigEditHad(specification(), automationId, values as PanelPayload),
+    );
+    if (request === undefined) return;
     store.dispatch(new EditAutomationConfigLoadingAction());
     store.dispatch(new EditHadAction(automationId));
-    send(() => feature.setConfigEditHad(specification(), automationId, values as PanelPayload));
+    store.dispatch(request);
   };
 
   // A save that has ended decides the message; a saved device closes the page.
@@ -113,7 +116,8 @@ export function ZelmarSingleHadScreen({ automationId }: ZelmarSingleHadScreenPro
     }
     if (isCurrentPage() && !ownMessage) {
       store.dispatch(new ShowInfoMessageAction((t) => t("Device saved")));
-      send(() => feature.loadAutomationDevices(specification()));
+      const reload = requestIfOffered(() => feature.loadAutomationDevices(specification()), TAG);
+      if (reload !== undefined) store.dispatch(reload);
     }
     context.navigator.pop();
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../../../../utils/logger";
 import { PageTypeProvider } from "../../../../../widgets/app_routes/page_type_scope";
+import { ShowMessageAction } from "../../../../common/messages/messages_actions";
 import { stateWith } from "../../../../remote/screens_testing/render_screen";
 import { SoftwareUpdateStatus } from "../../../constants/software_update";
 import { AboutRequest } from "../../../constants/zelmar_about_requests";
@@ -20,12 +21,18 @@ import {
 import { GetGenericsPropertyAction } from "../../../modules/zelmar/generic/zelmar_generic_actions";
 import { BasicStringProperty, PropertyGroup } from "../../../modules/zelmar/generic/zelmar_propetry";
 import { PageType } from "../../../modules/zelmar/pages/page_type";
+import { feedHarness } from "../../../modules/zelmar/panel_feed_test_support";
 import { SupportedEventsItem } from "../../../modules/zelmar/panel_specification/nested_data_models/supported_events";
 import { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
 import {
   SoftwareUpdateStatusChangedAction,
   StartSoftwareUpdateAction,
 } from "../../../modules/zelmar/software_update/zelmar_software_update_actions";
+import {
+  SOFTWARE_UPDATE_START_DEADLINE_MS,
+  UPDATE_NO_ANSWER_TEXT,
+  zelmarSoftwareUpdateEpic,
+} from "../../../modules/zelmar/software_update/zelmar_software_update_epic";
 import { ZelmarSoftwareUpdateModel } from "../../../modules/zelmar/software_update/zelmar_software_update_model";
 import { ApplyPatchTagScreen } from "./apply_patch_tag_screen";
 import { flush, renderOnRoot } from "./software_update_test_support";
@@ -266,6 +273,35 @@ describe("confirmation pages", () => {
     await flush();
     expect(routeNames()).toHaveLength(2);
     expect(starts(actions)).toEqual([" 7.2 "]);
+  });
+
+  it("a confirmed upgrade waits for the panel's word: a spinner, no start offered; five minutes of silence give them back, with a message", async () => {
+    const h = await feedHarness(zelmarSoftwareUpdateEpic, {
+      events: [["EVENT_SOFTWARE_VERSION_REQUEST", 1]],
+      state: { zelmarAboutModel: state().directAppStore.zelmarAboutModel },
+    });
+    await renderOnRoot(updateScreen(), { store: h.store, actions: h.dispatched });
+    expect(screen.queryByTestId("software-update-starting")).toBeNull();
+    fireEvent.click(button("Patch tag"));
+    await flush();
+    fireEvent.change(screen.getByRole("textbox", { name: "Patch Tag" }), { target: { value: "7.2" } });
+    fireEvent.click(screen.getByRole("switch"));
+    fireEvent.click(button("Upgrade"));
+    await flush();
+    expect(starts(h.dispatched)).toEqual(["7.2"]);
+    const waiting = () => [
+      screen.queryByTestId("software-update-starting") !== null,
+      isEnabled("Automatic patch check"),
+      isEnabled("Patch tag"),
+    ];
+    expect(waiting()).toEqual([true, false, false]);
+    await flush(SOFTWARE_UPDATE_START_DEADLINE_MS - 1_000);
+    expect(waiting()).toEqual([true, false, false]);
+    await flush(1_000);
+    expect(waiting()).toEqual([false, true, true]);
+    expect(h.of(ShowMessageAction).map((a) => a.message.textBuilder((id: string) => id))).toEqual([
+      UPDATE_NO_ANSWER_TEXT,
+    ]);
   });
 
   it("patch tag: the clear button shows while the field holds text and empties it", async () => {

@@ -12,7 +12,11 @@ import { RootNavigatorProvider } from "../../../../../widgets/app_routes/router_
 import { PageNavigator } from "../../../../../widgets/routes/page_navigator";
 import { PageRouteHost } from "../../../../../widgets/routes/page_route_host";
 import type { AppStore } from "../../../../app_store";
-import { recordingStore, renderScreen } from "../../../../remote/screens_testing/render_screen";
+import {
+  type RecordingStore,
+  recordingStore,
+  renderScreen,
+} from "../../../../remote/screens_testing/render_screen";
 
 export const SCREEN_ROUTE = "screen under test";
 
@@ -25,9 +29,13 @@ export async function flush(ms = 400): Promise<void> {
 
 /**
  * Renders `screen` on a root navigator above the connect wizard's route (as its only route when
- * `alone` is set).
+ * `alone` is set), under a store of the reducer with `state`, or under the store given.
  */
-export async function renderOnRoot(screen: () => ReactNode, state: AppStore, { alone = false } = {}) {
+export async function renderOnRoot(
+  screen: () => ReactNode,
+  state: AppStore | RecordingStore,
+  { alone = false } = {},
+) {
   const navigator = new AppNavigator(
     new PageNavigator(),
     new Map<string, () => ReactNode>([
@@ -37,7 +45,7 @@ export async function renderOnRoot(screen: () => ReactNode, state: AppStore, { a
   );
   navigator.pages.root = null;
   navigator.start(alone ? SCREEN_ROUTE : AppRoutes.zelmarLogin);
-  const given = recordingStore(state);
+  const given = "store" in state ? state : recordingStore(state);
   const view = renderScreen(
     <RootNavigatorProvider navigator={navigator}>
       <PanelSpecificationProvider>

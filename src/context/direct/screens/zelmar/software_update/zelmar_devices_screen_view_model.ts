@@ -39,6 +39,8 @@ export class ZelmarDevicesScreenViewModel {
     readonly isSoftwareInfoLoading: boolean,
     readonly isSoftwareInfoReady: boolean,
     readonly softwareInfoValues: JsonObject,
+    /** An update asked for waits for the panel's first word on it. */
+    readonly isStarting: boolean = false,
   ) {}
 
   static of(
@@ -59,6 +61,7 @@ export class ZelmarDevicesScreenViewModel {
       about.isLoading.get(group) ?? true,
       about.isReady.get(group) ?? false,
       about.values.get(group) ?? NO_VALUES,
+      update.isStarting,
     );
   }
 
@@ -102,7 +105,8 @@ export class ZelmarDevicesScreenViewModel {
       other.percentage === this.percentage &&
       other.isSoftwareInfoLoading === this.isSoftwareInfoLoading &&
       other.isSoftwareInfoReady === this.isSoftwareInfoReady &&
-      eq(other.softwareInfoValues, this.softwareInfoValues)
+      eq(other.softwareInfoValues, this.softwareInfoValues) &&
+      other.isStarting === this.isStarting
     );
   }
 
@@ -113,6 +117,7 @@ export class ZelmarDevicesScreenViewModel {
       this.isSoftwareInfoLoading,
       this.isSoftwareInfoReady,
       this.softwareInfoValues,
+      this.isStarting,
     ]);
   }
 }

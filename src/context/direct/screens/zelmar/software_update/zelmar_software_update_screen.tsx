@@ -22,6 +22,7 @@ export function ZelmarSoftwareUpdateScreen({
       automaticStart={() => model.automaticStart()}
       status={model.status}
       percentage={model.percentage}
+      isStarting={model.isStarting}
       isSoftwareInfoReady={model.isSoftwareInfoReady}
       softwareInfoValues={model.softwareInfoValues}
     />

@@ -66,6 +66,12 @@ function openMenu() {
 
 async function chooseReset(answer: "Reset" | "Cancel") {
   openMenu();
+  // The entry's icon is the font's restart arrow.
+  const icon = screen.getByRole("menuitem", { name: "Reset Average" }).querySelector("[data-icon]");
+  expect([icon?.getAttribute("data-icon"), icon?.getAttribute("data-glyph")?.codePointAt(0)]).toEqual([
+    "restart",
+    0xf053,
+  ]);
   fireEvent.click(screen.getByRole("menuitem", { name: "Reset Average" }));
   await act(() => vi.advanceTimersByTimeAsync(50));
   const dialog = screen.getByRole("dialog", { name: "Reset average RSSI" });

@@ -236,7 +236,7 @@ export function KestraRssiTestPage({
   const actions = loading
     ? []
     : [
-        new ExtendedAction(appIcon("refresh"), gettext("Reset Average"), Severity.onSurface, () => {
+        new ExtendedAction(appIcon("restart"), gettext("Reset Average"), Severity.onSurface, () => {
           void confirmResetAverage(gettext, onResetAverage);
         }),
       ];

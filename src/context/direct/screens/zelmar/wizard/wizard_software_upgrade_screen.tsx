@@ -60,6 +60,7 @@ export function WizardSoftwareUpgradeScreen(): ReactNode {
       automaticStart={() => model.automaticStart()}
       status={model.status}
       percentage={model.percentage}
+      isStarting={model.isStarting}
       isSoftwareInfoReady={model.isSoftwareInfoReady}
       softwareInfoValues={model.softwareInfoValues}
     />

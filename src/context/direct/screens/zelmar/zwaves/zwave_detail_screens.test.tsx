@@ -24,19 +24,28 @@ const buttons = () =>
   within(screen.getByTestId("zwave-details-card"))
     .getAllByRole("button")
     .map((b) => b.textContent);
+/** Each button's height and its label's font size. */
+const buttonSizes = () =>
+  within(screen.getByTestId("zwave-details-card"))
+    .getAllByRole("button")
+    .map((b) => [b.style.height, (b.querySelector(".qv-text") as HTMLElement).style.fontSize]);
 
 describe("the Z-Wave detail page", () => {
   it.each([
     ["Normal", ["Edit"], "AppIcons:E822"],
     ["Unreachable", ["Edit", "Delete"], "AppIcons:E827"],
     ["Malfunction", ["Edit", "Delete"], "AppIcons:E801"],
-  ])("of a %s node offers %j and shows the list tile's state glyph", async (state, offered, glyph) => {
-    showDetails(3, [zwaveElement(3, { device_state: state })]);
-    await settle();
-    expect(buttons()).toEqual(offered);
-    const row = within(screen.getByTestId("zwave-details-card")).getByText(state).parentElement;
-    expect(row?.querySelector("[data-icon]")?.getAttribute("data-icon")).toBe(glyph);
-  });
+  ])(
+    "of a %s node offers %j, 45 high in 17, and shows the list tile's state glyph",
+    async (state, offered, glyph) => {
+      showDetails(3, [zwaveElement(3, { device_state: state })]);
+      await settle();
+      expect(buttons()).toEqual(offered);
+      expect(buttonSizes()).toEqual(offered.map(() => ["45px", "17px"]));
+      const row = within(screen.getByTestId("zwave-details-card")).getByText(state).parentElement;
+      expect(row?.querySelector("[data-icon]")?.getAttribute("data-icon")).toBe(glyph);
+    },
+  );
 
   it("sends the removal once Delete is confirmed and closes at once", async () => {
     const shown = showDetails(4, [

@@ -67,6 +67,9 @@ function Row({ label, children }: { label: string; children?: ReactNode }): Reac
   );
 }
 
+/** The detail card's "Edit" and "Delete": 45 high, their labels in 17. */
+export const DETAIL_BUTTON = Object.freeze({ height: 45, labelSize: 17 });
+
 /** The picture, the labelled rows and the buttons: "Edit" always, "Delete" for a failed node that exists. */
 export function SingleZwaveDetailedDeviceTile({
   device,
@@ -101,9 +104,19 @@ export function SingleZwaveDetailedDeviceTile({
       </Row>
       <ThermometerRow device={device} />
       <div className="zwave-details__buttons">
-        <QvTypedButton label={gettext("Edit")} type={QvButtonType.fill} onPressed={onEdit} />
+        <QvTypedButton
+          label={gettext("Edit")}
+          type={QvButtonType.fill}
+          onPressed={onEdit}
+          {...DETAIL_BUTTON}
+        />
         {canDelete ? (
-          <QvTypedButton label={gettext("Delete")} type={QvButtonType.error} onPressed={onDelete} />
+          <QvTypedButton
+            label={gettext("Delete")}
+            type={QvButtonType.error}
+            onPressed={onDelete}
+            {...DETAIL_BUTTON}
+          />
         ) : null}
       </div>
     </div>

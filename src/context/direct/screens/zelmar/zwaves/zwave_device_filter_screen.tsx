@@ -20,6 +20,9 @@ import "./zwaves.css";
 /** The name of the filter sheet's route. */
 export const ZWAVE_FILTER_ROUTE = "filter device";
 
+/** The sheet's "Apply": 50 high, its label in 16. */
+export const APPLY_BUTTON = Object.freeze({ height: 50, labelSize: 16 });
+
 const selectOffered = selectZwaveDevicesFilters(zwaveDeviceFilterList);
 
 /** The selection after a tap on `filter`: without it when it was there, else with it at the end. */
@@ -82,7 +85,13 @@ export function ZelmarZwaveDeviceFilterScreen({ close }: { close: () => void }):
         })}
       </div>
       <div className="zwave-filter__apply">
-        <QvTypedButton label={gettext("Apply")} type={QvButtonType.fill} onPressed={apply} />
+        <QvTypedButton
+          label={gettext("Apply")}
+          type={QvButtonType.fill}
+          onPressed={apply}
+          height={APPLY_BUTTON.height}
+          labelSize={APPLY_BUTTON.labelSize}
+        />
       </div>
     </div>
   );

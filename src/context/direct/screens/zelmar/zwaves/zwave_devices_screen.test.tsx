@@ -186,7 +186,13 @@ describe("the Z-Wave devices list", () => {
     expect(within(sheet).getByText("TYPE (4):")).toBeTruthy();
     fireEvent.click(within(sheet).getByText("Dimmer"));
     fireEvent.click(within(sheet).getByText("Light"));
-    fireEvent.click(within(sheet).getByRole("button", { name: "Apply" }));
+    const apply = within(sheet).getByRole("button", { name: "Apply" });
+    // "Apply" stands 50 high with its label in 16.
+    expect([apply.style.height, (apply.querySelector(".qv-text") as HTMLElement).style.fontSize]).toEqual([
+      "50px",
+      "16px",
+    ]);
+    fireEvent.click(apply);
     await settle();
     expect(listedNodes()).toEqual([12, 7, 5]);
     expect(screen.getAllByTestId("filter-chip").map((c) => c.textContent)).toEqual(["Dimmer", "Light"]);

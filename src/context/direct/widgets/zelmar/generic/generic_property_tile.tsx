@@ -86,7 +86,11 @@ export interface GenericPropertyTileProps {
   readonly isLastItem?: boolean;
   /** A time or date chosen with a picker goes here instead of the property's set. */
   readonly propertyEventHandler?: PropertyEventHandler;
+  /** Whether the change sent by `propertyEventHandler` waits for the panel: the row spins meanwhile. */
+  readonly propertyEventPending?: Selector<boolean>;
 }
+
+const NOTHING_PENDING: Selector<boolean> = () => false;
 
 export function GenericPropertyTile(props: GenericPropertyTileProps): ReactNode {
   // biome-ignore lint/correctness/useExhaustiveDependencies: made again only when a key changes
@@ -122,11 +126,13 @@ function GenericPropertyTileBody({
 }): ReactNode {
   const timeFormat = useStore((state) => selectTimeFormatProperty(state).panelValue ?? DEFAULT_TIME_FORMAT);
   const timeOffset = useStore(panelTimeOffsetSelector);
+  const eventPending = useStore(tile.propertyEventPending ?? NOTHING_PENDING);
   const humanizer = useHumanizer();
   const store = useContext(StoreContext);
   const translate = input.context.gettext;
   const type = tile.overrideDataType ?? input.dataType;
-  const { isLoading, onChanged, fromPanel, context } = input;
+  const { onChanged, fromPanel, context } = input;
+  const isLoading = input.isLoading || eventPending;
   const options: PropertyTapOptions = {
     ...tile,
     changeWarning: tile.changeWarning === undefined ? undefined : translate(tile.changeWarning),

@@ -141,6 +141,7 @@ export function PanelPropertyTile({ property, isLastItem = false }: PanelPropert
     isLastItem,
     formatters: PropertyValidatorExtension.inputFormatters(property),
     propertyEventHandler,
+    propertyEventPending: EventHandlerExtension.propertyEventPending(property),
   };
   const mainType = MainTypeExtension.mainType(property);
   if (mainType === undefined) {

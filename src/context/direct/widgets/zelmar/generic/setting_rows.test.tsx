@@ -7,6 +7,7 @@ import {
   withFormTestClock,
 } from "../../../../../widgets/forms/form_test_support";
 import { stateWith } from "../../../../remote/screens_testing/render_screen";
+import { GenericRequest } from "../../../models/generic_request";
 import {
   PanelManagedOption,
   PropertyConfigModel,
@@ -33,6 +34,7 @@ import { ComponentType } from "../../../modules/zelmar/panel_specification/neste
 import { ComponentData } from "../../../modules/zelmar/panel_specification/nested_data_models/panel_hw_config";
 import { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
 import { Requirements } from "../../../modules/zelmar/panel_specification/requirements";
+import { DateTimeUpdateAnsweredAction } from "../../../modules/zelmar/time/zelmar_time_actions";
 import { DEALER, INSTALLER } from "../../../modules/zelmar/users/zelmar_user_type";
 import { _isAnyMenuItemShowable, MenuBuilderDelegate } from "./menu_builder_delegate";
 import { optionLogLine, PanelPropertyTile } from "./panel_property_tile";
@@ -390,6 +392,27 @@ describe("PanelPropertyTile", () => {
           (a as { enumId: number }).enumId === T.PanelInfoSixDigitUserCode.id,
       ),
     ).toBe(true);
+  });
+
+  it("the date and time rows spin, and take no tap, while a date and time set waits for the panel", async () => {
+    const rendered = panelRows([P.PanelInfoDate, P.PanelInfoTime], {
+      panel: [[T.PanelInfoTime, "1767225600000"]],
+    });
+    await settle();
+    const spinning = () =>
+      ["Set date", "Set time"].map(
+        (t) => rowOf(t)?.querySelector("[data-testid='property-spinner']") !== null,
+      );
+    expect(spinning()).toEqual([false, false]);
+    act(() => rendered.store.dispatch(new GenericRequest("set-1", {}, false, "EVENT_DATE_TIME_UPDATE")));
+    await settle();
+    expect(spinning()).toEqual([true, true]);
+    fireEvent.click(rowOf("Set time")?.querySelector(".qv-row") as HTMLElement);
+    await settle();
+    expect(screen.queryByTestId("time-picker")).toBeNull();
+    act(() => rendered.store.dispatch(new DateTimeUpdateAnsweredAction()));
+    await settle();
+    expect(spinning()).toEqual([false, false]);
   });
 
   it("a dealer ID starting with 2 is refused on its page; one starting with 1 of ten digits is sent", async () => {

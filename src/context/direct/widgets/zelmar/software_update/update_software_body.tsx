@@ -2,7 +2,8 @@
  * `UpdateSoftwareBody`: the body of the software update screen. While the panel works on an
  * update it shows only the update's state; otherwise the current software version and, once the
  * panel has reported one, the update's last state. Below, the two ways to start an update, which
- * open a confirmation page each and are disabled while the panel is busy.
+ * open a confirmation page each and are disabled while the panel is busy, or while an update asked
+ * for waits for the panel's first word on it (a spinner below the version says so).
  */
 
 import type { ReactNode } from "react";
@@ -74,6 +75,8 @@ export interface UpdateSoftwareBodyProps {
   readonly percentage: number | undefined;
   readonly isSoftwareInfoReady: boolean;
   readonly softwareInfoValues: JsonObject;
+  /** An update asked for waits for the panel's answer. */
+  readonly isStarting?: boolean;
 }
 
 export function UpdateSoftwareBody({
@@ -83,11 +86,13 @@ export function UpdateSoftwareBody({
   percentage,
   isSoftwareInfoReady,
   softwareInfoValues,
+  isStarting = false,
 }: UpdateSoftwareBodyProps): ReactNode {
   const gettext = useGettext();
   const context = usePageContext();
   const specification = usePanelSpecification();
   const busy = isBusyStatus(status);
+  const offered = !busy && !isStarting;
 
   const checkAutomatically = async () => {
     const confirmed = await pushExternalPage(context, {
@@ -127,6 +132,11 @@ export function UpdateSoftwareBody({
                 values={softwareInfoValues}
               />
               {status !== undefined && <UpdateStatusView status={status} percentage={percentage} />}
+              {isStarting && (
+                <span className="software-update-status__spinner" data-testid="software-update-starting">
+                  <ChameleonSpinner strokeWidth={4} />
+                </span>
+              )}
             </>
           ),
         },
@@ -141,12 +151,12 @@ export function UpdateSoftwareBody({
         <QvTypedButton
           label={gettext("Automatic patch check")}
           type={QvButtonType.fill}
-          onPressed={busy ? undefined : () => void checkAutomatically()}
+          onPressed={offered ? () => void checkAutomatically() : undefined}
         />
         <QvTypedButton
           label={gettext("Patch tag")}
           type={QvButtonType.fill}
-          onPressed={busy ? undefined : () => void upgradeToTag()}
+          onPressed={offered ? () => void upgradeToTag() : undefined}
         />
       </div>
     </div>

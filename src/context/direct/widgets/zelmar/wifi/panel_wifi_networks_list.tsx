@@ -82,7 +82,8 @@ function selectListViewModel(state: AppStore): ListViewModel {
     wifiEnabled: enabled.pendingValue === undefined && enabled.panelValue === true,
     panelNetwork: selectPanelInfoWifiName(state).panelValue,
     networks: wifi.ssidList,
-    isLoading: wifi.isLoading,
+    // A scan asked for and not confirmed yet, or running with no list since.
+    isLoading: wifi.isLoading || wifi.isStarting,
     connectingSsid: wifi.connectingSsid,
     isDirectWifiPriority: state.directAppStore.zelmarConnectionModel.isDirectWifiPriority,
   };

@@ -7,6 +7,7 @@ import { BottomNavigationAction } from "../../page_actions";
 import {
   EntityBaseAbstractView,
   EntityListAbstractView,
+  type TwoLinesCardOptions,
   twoLinesItemWidgetBuilder,
 } from "./entity_list_abstract_view";
 import { EmptyItemsPlaceholder, Item, ItemSection } from "./items";
@@ -116,6 +117,61 @@ describe("EntityListAbstractView", () => {
     renderKit(list({ itemSections: [new ItemSection([item("1", { canRemove: false })])], onClick }));
     fireEvent.click(screen.getByText("Title 1"));
     expect(onClick).toHaveBeenCalledWith(expect.objectContaining({ uid: "1" }));
+  });
+
+  /** Each row of the card: its text and whether a divider stands under it. */
+  const cardRows = () =>
+    [...document.querySelectorAll(".qv-card .qv-row")].map((row) => [
+      row.textContent,
+      row.querySelector(".qv-divider") !== null,
+    ]);
+  it.each<[string, string | undefined, TwoLinesCardOptions | undefined, [string, boolean][]]>([
+    [
+      "the kit's two lines",
+      "Phone",
+      undefined,
+      [
+        ["Phone", true],
+        ["Title 1", false],
+      ],
+    ],
+    [
+      "an unlabelled item's Unknown chip",
+      undefined,
+      undefined,
+      [
+        ["Unknown", true],
+        ["Title 1", false],
+      ],
+    ],
+    [
+      "a number line",
+      "Phone",
+      { typeLineOnlyWithLabel: true, numberText: "40" },
+      [
+        ["Phone", true],
+        ["Title 1", true],
+        ["40", false],
+      ],
+    ],
+    [
+      "no type line without a label",
+      undefined,
+      { typeLineOnlyWithLabel: true, numberText: "40" },
+      [
+        ["Title 1", true],
+        ["40", false],
+      ],
+    ],
+  ])("two-line card with %s", (_case, label, options, expected) => {
+    renderKit(
+      list({
+        itemSections: [new ItemSection([item("1", { label, canRemove: false })])],
+        itemWidgetBuilder: (it, t, theme, onClick) =>
+          twoLinesItemWidgetBuilder(it, t, theme, onClick, options),
+      }),
+    );
+    expect(cardRows()).toEqual(expected);
   });
 });
 

@@ -4,10 +4,12 @@ import {
   type CustomizationTheme,
   QvBigChip,
   QvCard,
+  type QvCardRow,
   QvChameleonSpinner,
   QvIcon,
   QvPaddingInset,
   QvPaddingInsets,
+  QvSmallChip,
   QvSwipeCardWrapper,
   QvText,
   StatusMessage,
@@ -176,13 +178,42 @@ export function QvSliverCardListComponentView({
   );
 }
 
-/** The ready-made card: the item's picture, its label in a chip and its title with a chevron. */
+/** What a list may ask of the ready-made card besides its two lines. */
+export interface TwoLinesCardOptions {
+  /** Leaves the type line out for an item without a label (the card shows "Unknown" otherwise). */
+  readonly typeLineOnlyWithLabel?: boolean;
+  /** A line under the title with this number (a zone number) on a small chip. */
+  readonly numberText?: string;
+}
+
+const CARD_ROW_DIVIDER = { margins: { left: 16, top: 0, right: 0, bottom: 0 } };
+
+/**
+ * The ready-made card: the item's picture, its label in a chip and its title with a chevron; a
+ * list may leave the chip out for an item without a label and add a line with a number.
+ */
 export function twoLinesItemWidgetBuilder<T extends ItemInterface>(
   item: T,
   translate: Gettext,
   _theme: CustomizationTheme,
   onClick?: (item: T) => void,
+  options: TwoLinesCardOptions = {},
 ): ReactElement {
+  const rows: QvCardRow[] = [];
+  if (item.label !== undefined || options.typeLineOnlyWithLabel !== true)
+    rows.push({
+      key: "label",
+      leading: <QvBigChip text={item.label ?? translate("Unknown")} />,
+      divider: CARD_ROW_DIVIDER,
+    });
+  rows.push({
+    key: "title",
+    leading: <QvText text={item.title} style={TypographyType.title} alignment="start" maxLines={1} />,
+    trailing: <QvIcon icon="keyboard_arrow_right" size={24} />,
+    divider: options.numberText === undefined ? undefined : CARD_ROW_DIVIDER,
+  });
+  if (options.numberText !== undefined)
+    rows.push({ key: "number", leading: <QvSmallChip text={options.numberText} /> });
   return (
     <QvCard
       enabled
@@ -190,18 +221,7 @@ export function twoLinesItemWidgetBuilder<T extends ItemInterface>(
       imagePath={item.imagePath ?? UNKNOWN_DEVICE_PICTURE}
       imagePackage={item.imagePackage}
       onTap={onClick ? () => onClick(item) : undefined}
-      rows={[
-        {
-          key: "label",
-          leading: <QvBigChip text={item.label ?? translate("Unknown")} />,
-          divider: { margins: { left: 16, top: 0, right: 0, bottom: 0 } },
-        },
-        {
-          key: "title",
-          leading: <QvText text={item.title} style={TypographyType.title} alignment="start" maxLines={1} />,
-          trailing: <QvIcon icon="keyboard_arrow_right" size={24} />,
-        },
-      ]}
+      rows={rows}
     />
   );
 }

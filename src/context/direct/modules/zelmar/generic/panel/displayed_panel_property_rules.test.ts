@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { REQUEST_NOT_OFFERED } from "../../../../../../event_handler_registry/requests";
 import { applyFormatters, textValue } from "../../../../../../qv_ui_kit/widgets/text_fields/text_editing";
 import type { Validator } from "../../../../../../widgets/forms/validators";
 import { AppStore } from "../../../../../app_store";
+import { ShowMessageAction } from "../../../../../common/messages/messages_actions";
 import type { Gettext } from "../../../../../common/translations/gettext_localizations";
 import { GenericRequest } from "../../../../models/generic_request";
 import { DirectAppStore } from "../../../direct_app_store";
@@ -282,11 +284,15 @@ describe("the date and time write", () => {
     }
   });
 
-  it("fails on a panel without the request, and is none for every other member", () => {
+  it("sends nothing to a panel without the request and says so, and is none for every other member", () => {
     const handler = EventHandlerExtension.propertyEventHandler(P.PanelInfoDate);
-    expect(() => handler?.(store, panel([]), 0)).toThrow(
-      "There is no request generator available. Create one maybe?",
-    );
+    dispatched.length = 0;
+    handler?.(store, panel([]), 0);
+    expect(
+      dispatched.map((a) =>
+        a instanceof ShowMessageAction ? a.message.textBuilder((id) => id) : a.constructor.name,
+      ),
+    ).toEqual([REQUEST_NOT_OFFERED]);
     const others = P.values.filter((m) => EventHandlerExtension.propertyEventHandler(m) !== undefined);
     expect(others.map((m) => m.name)).toEqual(["PanelInfoTime", "PanelInfoDate"]);
   });

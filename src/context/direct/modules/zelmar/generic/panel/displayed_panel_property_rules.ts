@@ -19,6 +19,7 @@ import { regexps } from "../../../../../../widgets/forms/regexps";
 import { Validator } from "../../../../../../widgets/forms/validators";
 import type { Gettext } from "../../../../../common/translations/gettext_localizations";
 import type { Dispatch } from "../../../../../store";
+import { sendPanelRequest } from "../../../../models/send_panel_request";
 import { type PanelRequirements, Requirements } from "../../panel_specification/requirements";
 import type { AnyZelmarProperty } from "../zelmar_propetry";
 import { BasicStringProperty, PropertyGroup, ZelmarPropertyDataType } from "../zelmar_propetry";
@@ -370,19 +371,30 @@ export type PropertyEventHandler = (
 ) => void;
 
 /**
- * The panel's date and time, set from a count of seconds since the epoch. On a panel that does not
- * list the date-and-time request this throws the registry's "no request generator" error.
+ * The panel's date and time, set from a count of seconds since the epoch. A panel that does not
+ * list the date-and-time request is sent none, and the installer is told.
  */
 const setDateTime: PropertyEventHandler = (store, specification, seconds) => {
-  store.dispatch(EventHandlerRegistry.TIME.setDateTime(specification, seconds));
+  sendPanelRequest(store.dispatch, "GenericPropertyTile", () =>
+    EventHandlerRegistry.TIME.setDateTime(specification, seconds),
+  );
 };
+
+const isDateOrTime = (member: DisplayedPanelProperty) =>
+  member === DisplayedPanelProperty.PanelInfoTime || member === DisplayedPanelProperty.PanelInfoDate;
+
+const selectSettingDateTime: Selector<boolean> = (state) =>
+  state.directAppStore.zelmarTimeModel.isSettingDateTime;
 
 export const EventHandlerExtension = Object.freeze({
   /** The member's own way of sending a change: the date and time members only. */
   propertyEventHandler(member: DisplayedPanelProperty): PropertyEventHandler | undefined {
-    return member === DisplayedPanelProperty.PanelInfoTime || member === DisplayedPanelProperty.PanelInfoDate
-      ? setDateTime
-      : undefined;
+    return isDateOrTime(member) ? setDateTime : undefined;
+  },
+
+  /** Whether the member's own change waits for the panel: a date and time set not answered yet. */
+  propertyEventPending(member: DisplayedPanelProperty): Selector<boolean> | undefined {
+    return isDateOrTime(member) ? selectSettingDateTime : undefined;
   },
 });
 

@@ -13,7 +13,10 @@ export class HadItem implements ItemInterface {
   readonly imagePath: string;
   /** A device that cannot be reached or works wrongly cannot be switched. */
   readonly isControllable: boolean;
-  /** Kestra devices can always be removed from the list; others only while faulty. */
+  /**
+   * Kestra devices can always be removed from the list; others only while faulty; none while its
+   * removal waits for the panel's answer.
+   */
   readonly canRemove: boolean;
 
   constructor(
@@ -21,17 +24,19 @@ export class HadItem implements ItemInterface {
     readonly onControl: HadControl,
     /** A control was sent and its confirmation (a reloaded control form) has not come yet. */
     readonly isControlPending: boolean,
+    /** Its removal was asked and the panel has not answered yet. */
+    readonly isRemoving = false,
   ) {
     this.title = device.deviceName;
     this.uid = String(device.automationId);
     this.imagePath = device.imagePath;
     const faulty = isFaultyHomeAutomationState(device.state);
     this.isControllable = !faulty;
-    this.canRemove = device.protocol instanceof KestraDeviceProtocol || faulty;
+    this.canRemove = !isRemoving && (device.protocol instanceof KestraDeviceProtocol || faulty);
   }
 
   /**
-   * Equal over title, device, pending, removable and controllable. Device equality leaves out the
+   * Equal over title, device, pending, removing, removable and controllable. Device equality leaves out the
    * value status, which the tile shows: the value status is compared too, so the tile redraws.
    */
   equals(other: unknown): boolean {
@@ -41,6 +46,7 @@ export class HadItem implements ItemInterface {
       eq(this.device, other.device) &&
       this.device.valueStatus === other.device.valueStatus &&
       this.isControlPending === other.isControlPending &&
+      this.isRemoving === other.isRemoving &&
       this.canRemove === other.canRemove &&
       this.isControllable === other.isControllable
     );

@@ -225,10 +225,11 @@ export function homeAutomationDeviceWidgetBuilder(
   theme: CustomizationTheme,
   onClick?: (item: HadItem) => void,
 ): ReactElement {
-  const { device, isControlPending, isControllable, onControl } = item;
+  const { device, isControlPending, isRemoving, isControllable, onControl } = item;
   const switchable = isSwitchable(device);
   const undefinedShown = showUndefined(device);
-  const enabled = !isControlPending;
+  // A device whose removal is under way takes no control.
+  const enabled = !isControlPending && !isRemoving;
   const state = device.state;
   const problems = [
     state instanceof NormalState ? null : (
@@ -284,7 +285,11 @@ export function homeAutomationDeviceWidgetBuilder(
           key: "reading",
           leading: [
             reading,
-            switchable && isControlPending ? (
+            isRemoving ? (
+              <span key="spinner" className="had-tile__spinner" data-testid="removal-pending">
+                <QvChameleonSpinner strokeWidth={3} />
+              </span>
+            ) : switchable && isControlPending ? (
               <span key="spinner" className="had-tile__spinner" data-testid="control-pending">
                 <QvChameleonSpinner strokeWidth={3} />
               </span>
