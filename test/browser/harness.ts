@@ -483,6 +483,33 @@ export async function swipeDeleteCard(page: Page, card: Locator): Promise<void> 
   await page.keyboard.press("Enter");
 }
 
+/**
+ * Opens the swipeable card `swipe` (a `.qv-swipe`) by a pointer drag to the left from its upper
+ * part, clear of a floating button and the messages, and waits for its pane to be open. A card
+ * that the list replaces meanwhile (its record changed) takes its open pane with it: the new card
+ * is swiped again.
+ */
+export async function swipeOpenByPointer(page: Page, swipe: Locator): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await swipe.scrollIntoViewIfNeeded();
+    const box = await swipe.boundingBox();
+    if (box === null) throw new Error("the swipeable card is not shown");
+    const y = box.y + 12;
+    const x = box.x + box.width * 0.6;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 50, y, { steps: 4 });
+    await page.mouse.move(x - 150, y, { steps: 4 });
+    await page.mouse.up();
+    try {
+      await swipe.and(page.locator('[data-open="true"]')).waitFor({ timeout: STEP_TIMEOUT / 6 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
 /** From the home screen: the Tests tab, then the tile of `pageType` on it; waits for its page. */
 export async function openTestsTile(page: Page, pageType: string): Promise<void> {
   await page.locator(`${tid("home-nav-destination")}[aria-label="Tests"]`).click();

@@ -13,6 +13,7 @@ import {
   ROOT_ROUTES,
   STEP_TIMEOUT,
   settledRoute,
+  swipeOpenByPointer,
   tid,
   waitForCount,
 } from "./harness";
@@ -87,15 +88,7 @@ describe("the PGM pages of a first-protocol panel in Chromium with the simulated
     const rules = () => pgmSection(panel.fixture).rules.length;
     const before = rules();
     const tile = page.locator(`${OUTPUT} ${tid("pgm-rule-tile")} .qv-swipe`).first();
-    const box = await tile.boundingBox();
-    if (box === null) throw new Error("the rule tile is not shown");
-    const y = box.y + 12;
-    const x = box.x + box.width * 0.6;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x - 50, y, { steps: 4 });
-    await page.mouse.move(x - 150, y, { steps: 4 });
-    await page.mouse.up();
+    await swipeOpenByPointer(page, tile);
     await tile.locator(".qv-swipe__action").click();
     await page.getByText("Are you sure you want to delete this rule?").waitFor({ timeout: STEP_TIMEOUT });
     await shot("remove_confirm");

@@ -14,6 +14,7 @@ import {
   ROOT_ROUTES,
   STEP_TIMEOUT,
   settledRoute,
+  swipeOpenByPointer,
   tid,
   waitForCount,
 } from "./harness";
@@ -135,31 +136,7 @@ describe("the PGM pages of an updated panel in Chromium with the simulated panel
     });
     // Deleting: the swiped card's action, the confirmation, and the panel's notice.
     const card = page.locator(`${OUTPUT} .qv-swipe`).last();
-    for (let attempt = 1; ; attempt++) {
-      await card.scrollIntoViewIfNeeded();
-      const box = await card.boundingBox();
-      if (box === null) throw new Error("the rule card is not shown");
-      // From the card's upper part, clear of the floating button and the messages.
-      const y = box.y + 12;
-      const x = box.x + box.width * 0.6;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.move(x - 50, y, { steps: 4 });
-      await page.mouse.move(x - 150, y, { steps: 4 });
-      await page.mouse.up();
-      try {
-        await page.waitForFunction(
-          (selector) => document.querySelectorAll(selector).length > 0,
-          `${OUTPUT} .qv-swipe[data-open="true"]`,
-          { timeout: STEP_TIMEOUT / 6 },
-        );
-        break;
-      } catch (error) {
-        // The edited rule's card is replaced when the panel's notice of the edit comes, and a pane
-        // opened on the replaced card goes with it: swipe the new card.
-        if (attempt === 3) throw error;
-      }
-    }
+    await swipeOpenByPointer(page, card);
     await card.locator(".qv-swipe__action").click();
     await page.getByText("Are you sure you want to delete this device?").waitFor({ timeout: STEP_TIMEOUT });
     await shot("delete_confirm");
