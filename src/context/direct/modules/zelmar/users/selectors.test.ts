@@ -117,13 +117,13 @@ describe("what new users may not take", () => {
     expect(selectOccupiedFullNames(state(undefined)).size).toBe(0);
   });
 
-  it("the codes are the users' and the twelve reserved ones; none before a list", () => {
+  it("the codes are the users' and the twelve reserved ones, which are taken before a list too", () => {
     expect(RESERVED_USER_CODES.size).toBe(12);
     expect([...RESERVED_USER_CODES].filter((code) => code.length === 4)).toHaveLength(6);
     const codes = selectOccupiedUserCodes(state([new User({ id: 1, code: "2468" }), new User({ id: 2 })]));
     expect(codes).toEqual(new Set(["2468", ...RESERVED_USER_CODES]));
     expect(codes.has("1234")).toBe(true);
-    expect(selectOccupiedUserCodes(state(undefined)).size).toBe(0);
+    expect(selectOccupiedUserCodes(state(undefined))).toEqual(RESERVED_USER_CODES);
   });
 });
 

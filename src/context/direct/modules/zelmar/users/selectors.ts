@@ -122,13 +122,12 @@ export const selectNextFreeUserId: Selector<number> = createSelector([selectOccu
   return id;
 });
 
-/** The codes a user may not take: every listed user's code and the reserved codes; none before a list. */
+/** The codes a user may not take: the reserved codes, before any list too, and every listed user's code. */
 export const selectOccupiedUserCodes: Selector<ReadonlySet<string>> = createSelector(
   [selectUsersList],
   (users) => {
-    if (users === undefined) return new Set<string>();
     const codes = new Set(RESERVED_USER_CODES);
-    for (const user of users) if (user.code !== undefined) codes.add(user.code);
+    for (const user of users ?? []) if (user.code !== undefined) codes.add(user.code);
     return codes;
   },
 );
