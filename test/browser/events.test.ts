@@ -99,10 +99,14 @@ describe("the events pages in Chromium", () => {
         .click();
       const info = page.getByTestId("event-info");
       await info.waitFor({ timeout: STEP_TIMEOUT });
-      expect(await info.locator(`${tid("event-detail")}[data-label="Event"]`).textContent()).toContain(
-        "Tampered",
-      );
-      expect(await info.locator(`${tid("event-detail")}[data-label="Zone ID"]`).textContent()).toContain("4");
+      // The entry and its zone, in the titled cards of the one-entity page.
+      const row = (label: string) =>
+        info
+          .locator(".qv-card .qv-row")
+          .filter({ has: page.locator(".qv-row__leading", { hasText: label }) });
+      expect(await info.locator(".fe-delimiter").allTextContents()).toEqual(["Event info", "Device info"]);
+      expect(await row("Event").textContent()).toContain("Tampered");
+      expect(await row("Zone ID").textContent()).toContain("4");
       await shot("details");
       await page.locator(`${tid("page-route")}[data-route-name="event info"] ${tid("app-bar-back")}`).click();
       await info.waitFor({ state: "detached", timeout: STEP_TIMEOUT });

@@ -8,21 +8,26 @@ import { type ReactNode, useMemo } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useHumanizer } from "../../../../../hooks/use_humanizer";
 import { useStore } from "../../../../../hooks/use_store";
-import {
-  QvBigChip,
-  QvSmallChip,
-  QvSvgPicture,
-  QvText,
-  TypographyType,
-  toCssColor,
-} from "../../../../../qv_ui_kit";
+import { QvText, TypographyType } from "../../../../../qv_ui_kit";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { useCurrentRoute } from "../../../../../widgets/app_routes/app_navigator";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import {
+  BigChip,
+  Configuration,
+  MultipleSmallChips,
+  Section,
+  SimpleText,
+  SmallChip,
+  SubSection,
+  SubSectionItem,
+} from "../../../frontend/components/abstract_views/one_entity/configuration";
+import { OneEntityAbstractView } from "../../../frontend/components/abstract_views/one_entity/one_entity_abstract_view";
 import { PageScrollableState } from "../../../frontend/generic_views/base/base_view";
 import { BaseTwoLayerView } from "../../../frontend/generic_views/compositions/base_compositions";
 import { MediaTypeExtension } from "../../../modules/zelmar/devices/media_type";
 import { createSelectDeviceByNumberSelector } from "../../../modules/zelmar/devices/selectors";
+import type { ZelmarDevice } from "../../../modules/zelmar/devices/zelmar_device";
 import { eventTitle } from "../../../modules/zelmar/events/event_titles";
 import { EventSourceExtension } from "../../../modules/zelmar/events/panel_event_type";
 import type { ZelmarEvent } from "../../../modules/zelmar/events/zelmar_event";
@@ -131,6 +136,59 @@ export function EventDetailsPage(): ReactNode {
   );
 }
 
+/**
+ * The history details' description: the device's picture; "Event info" with the entry's title in
+ * its category's colour and its time; "Device info" with the device's name, kind, zone, partitions
+ * (only with partitions on) and the acknowledgement. A device that left the panel's list while the
+ * page was open leaves only "Unknown" for its name.
+ */
+export function buildItemConfiguration(
+  entry: ZelmarHistoryEvent,
+  device: ZelmarDevice | undefined,
+  partitionsEnabled: boolean,
+  time: string,
+  gettext: Gettext,
+): Configuration {
+  const category = TypeExtension.category(entry.type, entry.commonType);
+  const event = [
+    new SubSectionItem(
+      gettext("Event"),
+      new SimpleText({ text: entry.title(gettext), color: category.color, overflow: "ellipsis" }),
+    ),
+    new SubSectionItem(gettext("Time"), new SimpleText({ text: time })),
+  ];
+  const info: SubSectionItem[] = [
+    new SubSectionItem(gettext("Name"), new SimpleText({ text: device?.label ?? gettext("Unknown") })),
+  ];
+  if (device !== undefined) {
+    info.push(
+      new SubSectionItem(gettext("Type"), new BigChip(device.description(gettext))),
+      new SubSectionItem(gettext("Zone ID"), new SmallChip(String(device.zoneId))),
+    );
+    if (partitionsEnabled)
+      info.push(
+        new SubSectionItem(
+          gettext("Partitions"),
+          new MultipleSmallChips(PartionListExt.reducedStringIds(device.partitions ?? [])),
+        ),
+      );
+  }
+  info.push(
+    new SubSectionItem(
+      gettext("Ack"),
+      new SimpleText({ text: gettext(entry.ack === HistoryEventAck.Y ? "Yes" : "No") }),
+    ),
+  );
+  return new Configuration({
+    iconAssetPath: device?.imagePath,
+    iconAssetPackage: "qv_ui_kit",
+    sections: [
+      new Section([new SubSection({ items: event })], gettext("Event info")),
+      new Section([new SubSection({ items: info })], gettext("Device info")),
+    ],
+  });
+}
+
 /** A history entry with the device it concerns. */
 export function EventSingleDetailedScreen({ entry }: { entry: ZelmarHistoryEvent }): ReactNode {
   const gettext = useGettext();
@@ -141,58 +199,16 @@ export function EventSingleDetailedScreen({ entry }: { entry: ZelmarHistoryEvent
   );
   const current = useStore(selectDevice, [selectDevice]);
   const partitionsEnabled = useStore((state) => selectPartitionsEnabledProperty(state).panelValue === true);
-  const category = TypeExtension.category(entry.type, entry.commonType);
   const timeFormat = useStore((state) => selectTimeFormatProperty(state).panelValue);
   const time = humanizer.format(entry.time, eventTimeSkeleton(timeFormat), "UTC");
   return (
-    <BaseTwoLayerView
-      appBar={<ZelmarAppBar title={ZelmarAppBar.buildTextTitle(gettext("Event Info"))} />}
-      pageScrollableState={PageScrollableState.enabled}
-      body={
-        <div className="event-details" data-testid="event-info">
-          {current === undefined ? null : (
-            <QvSvgPicture path={current.imagePath} package="qv_ui_kit" width={100} height={150} />
-          )}
-          <div className="event-details__section">{gettext("Event info")}</div>
-          <Row
-            label={gettext("Event")}
-            value={
-              <QvText
-                text={entry.title(gettext)}
-                style={TypographyType.body}
-                maxLines={1}
-                cssColor={toCssColor(category.color)}
-                alignment="end"
-              />
-            }
-          />
-          <Row label={gettext("Time")} value={time} />
-          <div className="event-details__section">{gettext("Device info")}</div>
-          {current === undefined ? (
-            // The device left the panel's list while the page was open.
-            <Row label={gettext("Name")} value={gettext("Unknown")} />
-          ) : (
-            <>
-              <Row label={gettext("Name")} value={current.label ?? gettext("Unknown")} />
-              <Row label={gettext("Type")} value={<QvBigChip text={current.description(gettext)} />} />
-              <Row label={gettext("Zone ID")} value={<QvSmallChip text={String(current.zoneId)} />} />
-              {partitionsEnabled ? (
-                <Row
-                  label={gettext("Partitions")}
-                  value={
-                    <span className="event-item__chips">
-                      {PartionListExt.reducedStringIds(current.partitions ?? []).map((label) => (
-                        <QvSmallChip key={label} text={label} />
-                      ))}
-                    </span>
-                  }
-                />
-              ) : null}
-            </>
-          )}
-          <Row label={gettext("Ack")} value={gettext(entry.ack === HistoryEventAck.Y ? "Yes" : "No")} />
-        </div>
-      }
-    />
+    <div className="event-info" data-testid="event-info">
+      <OneEntityAbstractView
+        title={gettext("Event Info")}
+        configuration={buildItemConfiguration(entry, current, partitionsEnabled, time, gettext)}
+        actions={[]}
+        isLoading={false}
+      />
+    </div>
   );
 }

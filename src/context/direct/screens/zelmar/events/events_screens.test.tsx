@@ -11,7 +11,13 @@ import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
 import { RouterScopeProvider, type ScopedNavigator } from "../../../../../widgets/app_routes/router_scope";
 import { renderWithNavigator } from "../../../../../widgets/forms/form_test_support";
+import { gettext } from "../../../../common/translations/gettext_localizations";
 import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
+import {
+  BigChip,
+  SimpleText,
+  SmallChip,
+} from "../../../frontend/components/abstract_views/one_entity/configuration";
 import { deviceOf } from "../../../modules/zelmar/devices/devices_test_support";
 import { MediaType } from "../../../modules/zelmar/devices/media_type";
 import { NewSecurityDeviceAddedEvent } from "../../../modules/zelmar/devices/new_security_device_added_event";
@@ -37,6 +43,7 @@ import { HistoryEventAck, ZelmarHistoryEvent } from "../../../modules/zelmar/eve
 import {
   ZelmarHistoryEventTypeCategory as C,
   eventTypeFromValue,
+  TypeExtension,
   ZelmarHistoryEventType,
 } from "../../../modules/zelmar/events/zelmar_history_event_type";
 import { DateFilterSuggestion } from "../../../modules/zelmar/filters/date_filter_suggestion";
@@ -49,7 +56,13 @@ import {
   FilterItemType,
   type SelectedFilters,
 } from "../../../widgets/zelmar/filters/abstract_filter_view";
-import { _getEventType, EventDetailsPage, EventSingleDetailedScreen, liveEventRows } from "./event_details";
+import {
+  _getEventType,
+  buildItemConfiguration,
+  EventDetailsPage,
+  EventSingleDetailedScreen,
+  liveEventRows,
+} from "./event_details";
 import { EventItem, eventItemWidgetBuilder, partitionChipTexts } from "./event_item";
 import { applyEventsFilter, END_DATE_SECTION, TYPES_SECTION } from "./events_filter_screen";
 import { hasMaterialIcon } from "./history_event_icon";
@@ -326,17 +339,27 @@ describe("history pages", () => {
     ]);
   });
 
-  it.each<[string, HistoryEventAck | undefined, boolean, ZelmarDevice[], [string | null, string | null][]]>([
+  /** The history details' rows as [section title, label, value], in the page's order. */
+  const detailRows = (): [string, string, string][] =>
+    [...screen.getByTestId("event-info").querySelectorAll(".fe-card-list__group")].flatMap((group) => {
+      const title = group.querySelector(".fe-delimiter")?.textContent ?? "";
+      return [...group.querySelectorAll(".qv-card .qv-row")].map((row): [string, string, string] => {
+        const label = row.querySelector(".qv-row__leading")?.textContent ?? "";
+        return [title, label, (row.textContent ?? "").slice(label.length)];
+      });
+    });
+
+  it.each<[string, HistoryEventAck | undefined, boolean, ZelmarDevice[], [string, string, string][]]>([
     [
       "an entry without acknowledgement, partitions off",
       undefined,
       false,
       [deviceOf(4)],
       [
-        ["Event", "Tampered"],
-        ["Name", "Zone 4"],
-        ["Zone ID", "4"],
-        ["Ack", "No"],
+        ["Event info", "Event", "Tampered"],
+        ["Device info", "Name", "Zone 4"],
+        ["Device info", "Zone ID", "4"],
+        ["Device info", "Ack", "No"],
       ],
     ],
     [
@@ -345,11 +368,11 @@ describe("history pages", () => {
       true,
       [deviceOf(4, { "48": "5" })],
       [
-        ["Event", "Tampered"],
-        ["Name", "Zone 4"],
-        ["Zone ID", "4"],
-        ["Partitions", "P1P3"],
-        ["Ack", "Yes"],
+        ["Event info", "Event", "Tampered"],
+        ["Device info", "Name", "Zone 4"],
+        ["Device info", "Zone ID", "4"],
+        ["Device info", "Partitions", "P1P3"],
+        ["Device info", "Ack", "Yes"],
       ],
     ],
     [
@@ -358,21 +381,39 @@ describe("history pages", () => {
       true,
       [],
       [
-        ["Event", "Tampered"],
-        ["Name", "Unknown"],
-        ["Ack", "No"],
+        ["Event info", "Event", "Tampered"],
+        ["Device info", "Name", "Unknown"],
+        ["Device info", "Ack", "No"],
       ],
     ],
-  ])("details of %s", (_name, ack, partitions, devices, rows) => {
+  ])("details of %s, in the cards of the one-entity page", (_name, ack, partitions, devices, rows) => {
     show(<EventSingleDetailedScreen entry={entry("Tampered", 4, ack)} />, {
       zelmarDeviceModel: new ZelmarDeviceModel({ devices }),
       zelmarGenericModel: withPartitionsEnabled(partitions),
     });
-    const shown = screen
-      .getAllByTestId("event-detail")
-      .map((r) => [r.dataset.label ?? null, r.lastElementChild?.textContent ?? null])
-      .filter(([label]) => label !== "Time" && label !== "Type");
+    expect(screen.getByText("Event Info")).toBeTruthy();
+    const shown = detailRows().filter(([, label]) => label !== "Time" && label !== "Type");
     expect(shown).toEqual(rows);
+  });
+
+  it("describes a zone's entry with the zone's picture, its kind as a big chip and the title in the category's colour", () => {
+    const one = entry("Tampered", 4);
+    const device = deviceOf(4);
+    const configuration = buildItemConfiguration(one, device, false, "10:00:00", gettext);
+    expect(configuration.iconAssetPath).toBe(device.imagePath);
+    expect(configuration.iconAssetPackage).toBe("qv_ui_kit");
+    const [event, info] = configuration.sections.map((section) => section.subSections[0].items);
+    expect(event[0].data).toEqual(
+      new SimpleText({
+        text: "Tampered",
+        color: TypeExtension.category(one.type, one.commonType).color,
+        overflow: "ellipsis",
+      }),
+    );
+    expect(event[1].data).toEqual(new SimpleText({ text: "10:00:00" }));
+    expect(info.map((item) => item.label)).toEqual(["Name", "Type", "Zone ID", "Ack"]);
+    expect(info[1].data).toEqual(new BigChip(device.description(gettext)));
+    expect(info[2].data).toEqual(new SmallChip("4"));
   });
 
   it.each<[string, string | undefined, RegExp]>([
@@ -400,9 +441,9 @@ describe("history pages", () => {
     const listed = screen.getByTestId("event-item").querySelector(".qv-text")?.textContent ?? "";
     list.unmount();
     show(<EventSingleDetailedScreen entry={one} />, direct);
-    const detailed = screen.getAllByTestId("event-detail").find((r) => r.dataset.label === "Time");
+    const detailed = detailRows().find(([, label]) => label === "Time");
     expect(listed).toMatch(pattern);
-    expect(detailed?.lastElementChild?.textContent).toBe(listed);
+    expect(detailed?.[2]).toBe(listed);
   });
 });
 
