@@ -21,8 +21,9 @@ import { UsersFilterScreen } from "./users_filter_screen";
 export const USERS_FILTER_ROUTE = "filter users";
 
 /**
- * One chip per criterion in force, in the order of the filter sheet: the name, each role, the
- * tag assignment, each partition, the end date. Each chip removes only its own value.
+ * One chip per criterion in force, in the order of the filter sheet: the name, each role, each
+ * tag assignment, each partition, the end date. Each chip removes only its own value, but for the
+ * tag assignments, which go together.
  */
 export function activeUsersFilters(
   filter: UsersFilterModel,
@@ -46,11 +47,13 @@ export function activeUsersFilters(
         (value) => dispatch(new RemoveUsersTypeFilterAction(value)),
       ),
     );
-  if (filter.proximityTagAssignment.size > 0)
+  // One chip per tag assignment; the filter drops its assignments together, so either cross
+  // empties it.
+  for (const assignment of filter.proximityTagAssignment)
     items.push(
-      new FilterItem<ReadonlySet<ProximityTagAssignment>>(
-        filter.proximityTagAssignment,
-        (t, value) => [...value].map((a) => t(a.activeFilterBarTitle)).join(", "),
+      new FilterItem<ProximityTagAssignment>(
+        assignment,
+        (t, value) => t(value.activeFilterBarTitle),
         () => dispatch(new RemoveUserProximityTagAssignmentFilterAction()),
       ),
     );

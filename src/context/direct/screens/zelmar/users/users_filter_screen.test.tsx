@@ -221,7 +221,7 @@ describe("users filter sheet", () => {
 });
 
 describe("users filter chips", () => {
-  it("come in the sheet's order and each removes only its own value", () => {
+  it("come in the sheet's order, one per tag assignment, and each removes only its own value", () => {
     const dispatched: object[] = [];
     const filter = new UsersFilterModel(
       "jo",
@@ -242,14 +242,17 @@ describe("users filter chips", () => {
       "jo",
       "Master",
       "Guest",
-      "Proximity tag not added, Proximity tag added",
+      "Proximity tag not added",
+      "Proximity tag added",
       "P2",
       "7 days",
     ]);
     chips[2].onRemove();
     chips[3].onRemove();
+    chips[4].onRemove();
     expect(dispatched).toEqual([
       new RemoveUsersTypeFilterAction(GUEST),
+      new RemoveUserProximityTagAssignmentFilterAction(),
       new RemoveUserProximityTagAssignmentFilterAction(),
     ]);
   });
