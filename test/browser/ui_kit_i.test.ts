@@ -97,6 +97,7 @@ describe("UI kit in Chromium", () => {
     it("a line break in a text starts a new line; a line limit still cuts after its last line", async () => {
       const lines = (id: string) =>
         session.page.$eval(`${tid(`${t}-${id}`)} .qv-text`, (el) => ({
+          // biome-ignore lint/performance/useDomNodeTextContent: the rendered text, line breaks as drawn
           text: (el as HTMLElement).innerText,
           height: el.getBoundingClientRect().height,
         }));
