@@ -94,6 +94,17 @@ describe("UI kit in Chromium", () => {
       expect(lh.style["line-height"]).toBe("21px");
     });
 
+    it("a line break in a text starts a new line; a line limit still cuts after its last line", async () => {
+      const lines = (id: string) =>
+        session.page.$eval(`${tid(`${t}-${id}`)} .qv-text`, (el) => ({
+          // biome-ignore lint/performance/useDomNodeTextContent: the rendered text, line breaks as drawn
+          text: (el as HTMLElement).innerText,
+          height: el.getBoundingClientRect().height,
+        }));
+      expect(await lines("text-breaks")).toEqual({ text: "first line\nsecond line", height: 42 });
+      expect((await lines("text-breaks-clamped")).height).toBe(63);
+    });
+
     it("start padding is on the right in right-to-left text", async () => {
       const child = await measure(session.page, tid(`${t}-rtl-child`));
       const padding = await measure(session.page, `.qv-padding:has(> ${tid(`${t}-rtl-child`)})`);

@@ -6,6 +6,7 @@
 import { type ReactNode, useEffect } from "react";
 import { toCssColor } from "../../../../../qv_ui_kit/styles/color/argb";
 import { TypographyType } from "../../../../../qv_ui_kit/styles/text/typography";
+import { QvVerticalIndent } from "../../../../../qv_ui_kit/widgets/layouts/qv_padding";
 import { QvChameleonSpinner } from "../../../../../qv_ui_kit/widgets/progress/qv_circular_progress";
 import { QvText } from "../../../../../qv_ui_kit/widgets/typography/qv_text";
 import { closeKeyboard } from "../../../../../widgets/app_shell/keyboard_container";
@@ -57,7 +58,7 @@ export function ConnectLoadingPage(props: ConnectLoadingPageProps): ReactNode {
             <QvText text={props.description} style={TypographyType.body} color={textColor} />
           </div>
         )}
-        <div style={{ height: 24 }} />
+        <QvVerticalIndent step="large" />
         {spinnerBox(atBottom, "bottom")}
       </div>
     </div>

@@ -15,6 +15,7 @@ import {
   ZelmarConnectError,
   ZelmarConnectionStage,
 } from "../../../modules/zelmar/connection/zelmar_connection_model";
+import { ConnectLoadingPage } from "./connect_loading_page";
 import { ConnectPairingPage, PAIRING_TAKES_LONGER_MS } from "./connect_pairing_page";
 import { ConnectPinAuthenticationPage } from "./connect_pin_authentication_page";
 import { ConnectQrScanningPage, initialSlideIndex, SLIDES } from "./connect_qr_scanning_page";
@@ -284,6 +285,34 @@ describe("access point, MQTT and initial-load pages", () => {
       expect(document.querySelector('[data-progress="45"]')).not.toBeNull();
     }
   });
+});
+
+describe("loading page", () => {
+  it.each([
+    [true, "bottom", "top"],
+    [false, "top", "bottom"],
+  ])(
+    "with the progress at the bottom %s holds its spinner in the %s box; the %s box stays empty",
+    (atBottom, full, empty) => {
+      renderWith(
+        testStore().store,
+        <ConnectLoadingPage
+          icon="wifi"
+          title="Waiting"
+          description="Setting up"
+          progressAtBottom={atBottom}
+        />,
+      );
+      const box = (position: string) => document.querySelector(`[data-spinner-box="${position}"]`);
+      expect(box(full)?.childElementCount).toBe(1);
+      expect(box(empty)?.childElementCount).toBe(0);
+      // Title, top box, description, the kit's large vertical gap, bottom box.
+      const description = screen.getByText("Setting up").closest(".connect-page__description");
+      expect(box("top")?.nextElementSibling).toBe(description);
+      const gap = description?.nextElementSibling as HTMLElement;
+      expect([gap.style.height, gap.nextElementSibling]).toEqual(["20px", box("bottom")]);
+    },
+  );
 });
 
 describe("welcome page", () => {
