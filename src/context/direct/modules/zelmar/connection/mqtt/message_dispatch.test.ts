@@ -430,4 +430,12 @@ describe("debounce reducer", () => {
     ).toBe(0);
     expect(debounceReducer(once, { type: "other" })).toBe(once);
   });
+
+  it.each([
+    ["data the tag already holds", new AddDebounceDataAction("t", new DebounceData())],
+    ["the removal of a tag that holds nothing", new RemoveDebounceDataAction("absent")],
+  ])("leaves the state as it was (the same object) for %s", (_case, action) => {
+    const once = debounceReducer(DebounceModel.initial, new AddDebounceDataAction("t", new DebounceData()));
+    expect(debounceReducer(once, action)).toBe(once);
+  });
 });
