@@ -186,10 +186,13 @@ export class ApplicationSettings extends Identity implements ApplicationSettings
     };
   }
 
-  /** Each given value replaces its field; `authStore` and `useBiometricAuth` are always kept. */
+  /**
+   * Each given value replaces its field; `authStore` and `useBiometricAuth` are always kept. The
+   * settings themselves when no field changes.
+   */
   copyWith(changes: ApplicationSettingsChanges): ApplicationSettings {
     const has = (key: keyof ApplicationSettingsChanges) => Object.hasOwn(changes, key);
-    return new ApplicationSettings({
+    const next: ApplicationSettingsFields = {
       temperatureScale: has("temperatureScale") ? changes.temperatureScale : this.temperatureScale,
       authStore: this.authStore,
       applicationTheme: changes.setAutoApplicationTheme
@@ -204,7 +207,11 @@ export class ApplicationSettings extends Identity implements ApplicationSettings
       defaultTemperatureScale: has("defaultTemperatureScale")
         ? changes.defaultTemperatureScale
         : this.defaultTemperatureScale,
-    });
+    };
+    const same = (Object.keys(next) as Array<keyof ApplicationSettingsFields>).every(
+      (key) => next[key] === this[key],
+    );
+    return same ? this : new ApplicationSettings(next);
   }
 
   override toString(): string {

@@ -80,11 +80,11 @@ export class Config implements ConfigFields {
 
   /**
    * Every field not given keeps its value; `useSystemDefaultLocale` true clears `locale` even when
-   * one is given.
+   * one is given. The config itself when no field changes.
    */
   copy(changes: ConfigChanges): Config {
     const useSystemDefaultLocale = changes.useSystemDefaultLocale ?? this.useSystemDefaultLocale;
-    return new Config({
+    const next: ConfigFields = {
       isAgreementAccepted: changes.isAgreementAccepted ?? this.isAgreementAccepted,
       supportedLocales: changes.supportedLocales ?? this.supportedLocales,
       locale: changes.useSystemDefaultLocale === true ? undefined : (changes.locale ?? this.locale),
@@ -95,6 +95,8 @@ export class Config implements ConfigFields {
       deviceModel: this.deviceModel,
       deviceId: this.deviceId,
       lastPanelId: changes.lastPanelId ?? this.lastPanelId,
-    });
+    };
+    const same = (Object.keys(next) as Array<keyof ConfigFields>).every((key) => next[key] === this[key]);
+    return same ? this : new Config(next);
   }
 }

@@ -37,6 +37,29 @@ describe("configReducer", () => {
     expect(configReducer(booted, { other: true })).toBe(booted);
   });
 
+  it.each<[string, object]>([
+    ["the agreement accepted again", new SetAgreementAcceptedAction()],
+    ["the same last panel", new SetLastPanelUsedAction("k")],
+    ["the same locale chosen again", new SetLocaleAction(locale("fr_FR"))],
+    ["the same default temperature scale", new SetDefaultTemperatureScaleAction(TemperatureScale.fahrenheit)],
+    ["the same theme chosen again", new ChangeApplicationSettingsAction({ applicationTheme: "azurite" })],
+    [
+      "the same temperature scale chosen again",
+      new ChangeApplicationSettingsAction({ temperatureScale: TemperatureScale.celsius }),
+    ],
+  ])("returns the same object when %s changes nothing", (_case, action) => {
+    const before = reduce(
+      booted,
+      new SetAgreementAcceptedAction(),
+      new SetLastPanelUsedAction("k"),
+      new SetLocaleAction(locale("fr_FR")),
+      new SetDefaultTemperatureScaleAction(TemperatureScale.fahrenheit),
+      new ChangeApplicationSettingsAction({ applicationTheme: "azurite" }),
+      new ChangeApplicationSettingsAction({ temperatureScale: TemperatureScale.celsius }),
+    );
+    expect(configReducer(before, action)).toBe(before);
+  });
+
   it("resets to the start values with the device identity on LoadNativeInfoAction", () => {
     const changed = reduce(booted, new SetAgreementAcceptedAction(), new SetLocaleAction(locale("fr_FR")));
     const reset = configReducer(changed, new LoadNativeInfoAction("Model", "Id"));
