@@ -202,9 +202,13 @@ describe("the screens as a new installer meets them, in Chromium with the demons
     await item.waitFor({ timeout: STEP_TIMEOUT });
     await shot("events");
     await item.click();
-    const detail = page.locator(`${tid("event-detail")}[data-label="Time"]`).last();
+    // The details' "Time" row, in the "Event info" card of the one-entity page.
+    const detail = page
+      .getByTestId("event-info")
+      .locator(".qv-card .qv-row")
+      .filter({ has: page.locator(".qv-row__leading", { hasText: "Time" }) });
     await detail.waitFor({ timeout: STEP_TIMEOUT });
-    const detailTime = (await detail.locator(":scope > :last-child").textContent()) ?? "";
+    const detailTime = (await detail.locator(".qv-row__content").textContent()) ?? "";
     await shot("event_details");
     await page.goBack();
     // The list shows the same entry's time in the same format (once the panel's format is read).

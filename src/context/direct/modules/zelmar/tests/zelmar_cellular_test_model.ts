@@ -30,18 +30,21 @@ export class CellularDataTestResult {
 }
 
 /**
- * The cellular information as the cellular test page shows it: each of the four values that the
- * map holds as a text, the others absent (the page shows "-" for them); none when it holds none of
- * them, as the empty map that stands for no information does.
+ * The cellular information as the cellular test page shows it: a record only when the map holds all
+ * four keys as texts; none for a missing key, a value of another kind, or the empty map that stands
+ * for no information.
  */
 export function readCellularDataTestResult(info: JsonObject): CellularDataTestResult | undefined {
-  const text = (value: unknown) => (typeof value === "string" ? value : undefined);
-  const values = [info.carrier_name, info.cellular_connection, info.imei, info.cellular_signal_strength].map(
-    text,
-  );
-  if (values.every((value) => value === undefined)) return undefined;
-  const [carrierName, cellularConnection, imei, cellularSignalStrength] = values;
-  return new CellularDataTestResult(carrierName, cellularConnection, imei, cellularSignalStrength);
+  const { carrier_name, cellular_connection, imei, cellular_signal_strength } = info;
+  if (
+    typeof carrier_name !== "string" ||
+    typeof cellular_connection !== "string" ||
+    typeof imei !== "string" ||
+    typeof cellular_signal_strength !== "string"
+  ) {
+    return undefined;
+  }
+  return new CellularDataTestResult(carrier_name, cellular_connection, imei, cellular_signal_strength);
 }
 
 export class ZelmarCellularTestModel {

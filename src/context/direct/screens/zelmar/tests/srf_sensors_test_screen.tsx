@@ -7,7 +7,14 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useDispatch, useStore } from "../../../../../hooks/use_store";
-import { QvButtonType, QvText, QvTypedButton, TypographyType, toCssColor } from "../../../../../qv_ui_kit";
+import {
+  QvBigChip,
+  QvButtonType,
+  QvText,
+  QvTypedButton,
+  TypographyType,
+  toCssColor,
+} from "../../../../../qv_ui_kit";
 import { StatusMessage } from "../../../../../qv_ui_kit/widgets/status/status_message";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { appIcon } from "../../../../../widgets/icons/app_icons";
@@ -125,8 +132,8 @@ function SRFSensorsTestBody({
               lines={[
                 <span key="ids" className="srf-test-tile__ids">
                   <ZoneIdWidget zoneId={device.zoneId} />
-                  <span className="srf-test-tile__type">
-                    {zoneTypeTitle(device.zoneType)?.(gettext) ?? ""}
+                  <span className="srf-test-tile__type" data-testid="srf-test-type">
+                    <QvBigChip text={zoneTypeTitle(device.zoneType)?.(gettext) ?? ""} />
                   </span>
                 </span>,
                 <TileDivider key="rule" />,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ZoneType } from "../../../../../qv_ui_kit/data/devices/zone_type";
 import { setLogSink } from "../../../../../utils/logger";
 import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
 import { RouterScopeProvider } from "../../../../../widgets/app_routes/router_scope";
@@ -17,6 +18,7 @@ import { TestRequest } from "../../../constants/zelmar_test_requests";
 import { GenericRequest } from "../../../models/generic_request";
 import { AboutResponseAction } from "../../../modules/zelmar/about/zelmar_about_actions";
 import { EthernetConnectionStatusLoadedAction } from "../../../modules/zelmar/connection/zelmar_connection_actions";
+import { ZelmarDevice } from "../../../modules/zelmar/devices/zelmar_device";
 import { AppNavigationState } from "../../../modules/zelmar/navigation/app_navigation_state";
 import { ComponentType } from "../../../modules/zelmar/panel_specification/nested_data_models/component_type";
 import { ComponentData } from "../../../modules/zelmar/panel_specification/nested_data_models/panel_hw_config";
@@ -49,6 +51,7 @@ import {
   PanelTestResponseAction,
   PanelTestTimeoutAction,
 } from "../../../modules/zelmar/tests/zelmar_panel_test_actions";
+import { SRFSensorTestResult } from "../../../modules/zelmar/tests/zelmar_srf_sensors_test_model";
 import {
   DaughterCardTestResponseAction,
   TestRequestAction,
@@ -57,6 +60,7 @@ import { CellularTestScreen } from "./cellular_test_screen";
 import { ZelmarDaughterCardsTestScreen } from "./daughter_cards_test_screen";
 import { ZelmarDualPathCardsTestScreen } from "./dual_path_test_screen";
 import { PanelTestScreen } from "./panel_test_screen";
+import { SRFSensorswTestPage } from "./srf_sensors_test_screen";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -316,22 +320,18 @@ describe("cellular test page", () => {
     [
       "without its IMEI",
       { carrier_name: "Carrier", cellular_connection: "LTE", cellular_signal_strength: "-70" },
-      ["Carrier", "LTE", "-70 dBm", "-"],
+      ["-", "-", "-", "-"],
     ],
     [
       "with the strength as a number",
       { carrier_name: "Carrier", cellular_connection: "LTE", imei: "356938", cellular_signal_strength: -70 },
-      ["Carrier", "LTE", "-", "356938"],
+      ["-", "-", "-", "-"],
     ],
-    ["empty", {}, ["-", "-", "-", "-"]],
-  ])(
-    "shows the panel's cellular information before any test, each value missing as -, when it is %s",
-    async (_, info, shown) => {
-      const view = show(<CellularTestScreen />);
-      await dispatch(view, new AboutResponseAction(AboutRequest.CellularInfo, info));
-      expect(values().slice(1)).toEqual(shown);
-    },
-  );
+  ])("shows the panel's cellular information before any test only when it is %s", async (_, info, shown) => {
+    const view = show(<CellularTestScreen />);
+    await dispatch(view, new AboutResponseAction(AboutRequest.CellularInfo, info));
+    expect(values().slice(1)).toEqual(shown);
+  });
 });
 
 describe("dual-path test page", () => {
@@ -398,5 +398,67 @@ describe("dual-path test page", () => {
     await dispatch(view, new DualPathTestRequestAction("r"));
     view.unmount();
     expect(view.actions.filter((a) => a instanceof DualPathTestCancelAction)).toHaveLength(1);
+  });
+});
+
+describe("SRF sensors test page", () => {
+  const devices = [
+    new ZelmarDevice({ zoneId: 3, zoneType: ZoneType.byName.contact, label: "Back door" }),
+    new ZelmarDevice({ zoneId: 7, zoneType: ZoneType.byName.motion }),
+  ];
+  const page = (isActivated: boolean, values: ReadonlyMap<number, SRFSensorTestResult>) =>
+    show(
+      <SRFSensorswTestPage
+        isActivated={isActivated}
+        values={values}
+        devices={devices}
+        onStartTest={() => {}}
+      />,
+    );
+  const tile = (zone: number) => {
+    const found = screen.getAllByTestId("srf-test-tile").find((t) => t.dataset.zone === String(zone));
+    if (found === undefined) throw new Error(`no tile of zone ${zone}`);
+    return found;
+  };
+  const values = (zone: number) =>
+    within(tile(zone))
+      .getAllByTestId("srf-test-value")
+      .map((v) => v.textContent);
+
+  it("names each tile's zone type on a chip beside the zone id, and its label or Unknown", () => {
+    page(false, new Map());
+    for (const [zone, type, label] of [
+      [3, "Contact", "Back door"],
+      [7, "Motion", "Unknown"],
+    ] as const) {
+      const chip = within(within(tile(zone)).getByTestId("srf-test-type")).getByText(type);
+      expect(chip.closest(".qv-chip")).not.toBeNull();
+      expect(within(tile(zone)).getByText(label)).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ["idle, no measurement", "- / -", false],
+    ["running, no measurement", "Loading...", true],
+  ])("%s: every value reads %s", (_name, empty, active) => {
+    page(active, new Map());
+    expect(values(3)).toEqual([empty, empty, empty, empty]);
+    expect(screen.getByRole("button", { name: active ? "Stop Test" : "Start Test" })).toBeTruthy();
+  });
+
+  it("a measurement fills its zones; a level in another letter case reads Unknown in the text colour", () => {
+    const good = new SRFSensorTestResult([3], -90, 12, -41, "Good");
+    const lower = new SRFSensorTestResult([7], -88, 4, -60, "good");
+    page(
+      true,
+      new Map([
+        [3, good],
+        [7, lower],
+      ]),
+    );
+    expect(values(3)).toEqual(["Good", "-41", "-90", "12"]);
+    expect(within(tile(3)).getAllByTestId("srf-test-value")[0]?.style.color).toBe("rgb(255, 215, 64)");
+    expect(values(7)[0]).toBe("Unknown");
+    expect(within(tile(7)).getAllByTestId("srf-test-value")[0]?.style.color).toBe("");
   });
 });
