@@ -31,17 +31,28 @@ export class DealerInfoSave {
     return INITIAL;
   }
 
+  /** What the answers said with one more answer: the first refusal's text, the first acceptance's. */
+  outcomeWith(isSuccess: boolean, text: string | undefined): DealerInfoSaveOutcome {
+    return {
+      refusal: this.refusal ?? (isSuccess ? undefined : (text ?? "")),
+      saved: this.saved ?? (isSuccess ? text : undefined),
+    };
+  }
+
   /** The save after the answer for `enumId`. */
   answered(enumId: number, isSuccess: boolean, text: string | undefined): DealerInfoSave {
     const pending = new Set(this.pending);
     pending.delete(enumId);
     if (pending.size === 0) return INITIAL;
-    return new DealerInfoSave(
-      pending,
-      this.refusal ?? (isSuccess ? undefined : (text ?? "")),
-      this.saved ?? (isSuccess ? text : undefined),
-    );
+    const { refusal, saved } = this.outcomeWith(isSuccess, text);
+    return new DealerInfoSave(pending, refusal, saved);
   }
+}
+
+/** The texts of a save's answers: the first refusal's ("" without one), the first acceptance's. */
+export interface DealerInfoSaveOutcome {
+  readonly refusal: string | undefined;
+  readonly saved: string | undefined;
 }
 
 const INITIAL = new DealerInfoSave();
@@ -125,7 +136,7 @@ export const dealerInfoSaveEpic: AppEpic = createEpic<AppStore, SaveDealerInfoAc
       action.verboseMessage,
     );
     if (save.pending.size > 1) return [answered];
-    const refusal = save.refusal ?? (action.isSuccess ? undefined : (action.verboseMessage ?? ""));
+    const { refusal, saved } = save.outcomeWith(action.isSuccess, action.verboseMessage);
     if (refusal !== undefined) {
       // A refusal without the panel's text, or a write never answered, still says it.
       return [
@@ -133,7 +144,6 @@ export const dealerInfoSaveEpic: AppEpic = createEpic<AppStore, SaveDealerInfoAc
         new ShowErrorMessageAction((gettext) => (refusal === "" ? gettext(SETTING_NOT_SAVED_TEXT) : refusal)),
       ];
     }
-    const saved = save.saved ?? action.verboseMessage;
     return saved === undefined || saved === ""
       ? [answered]
       : [answered, new ShowInfoMessageAction(() => saved)];
