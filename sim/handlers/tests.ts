@@ -23,7 +23,7 @@
 //   by the property handlers that come after (`settingsDownloadReads`).
 import { FixtureError, type PanelFixture } from "../fixture";
 import type { SimRequest } from "../request";
-import { buildAnswer, type SimAnswer, type SimContext, type SimHandler } from "../router";
+import { buildAnswer, runAfterAnswer, type SimAnswer, type SimContext, type SimHandler } from "../router";
 import { readAddress } from "./generic";
 import type { RegisterHandler } from "./registry";
 
@@ -180,11 +180,17 @@ function startRun(key: string, keys: ReportKeys): SimHandler {
     stop(state);
     if (reports.length === 0) return { RESPONSE_CODE: 0 };
     const answers = reports.map((r, i) => keys(r, `features.tests.${key}.reports[${i}]`));
-    state.timers = answers
-      .slice(1)
-      .map((answer, i) =>
-        later(interval * (i + 1), () => context.publish(request.responseTopic, buildAnswer(request, answer))),
-      );
+    // The run goes on only once its first report went out as it was: a panel whose first answer was
+    // dropped or refused runs nothing.
+    runAfterAnswer(context, () => {
+      state.timers = answers
+        .slice(1)
+        .map((answer, i) =>
+          later(interval * (i + 1), () =>
+            context.publish(request.responseTopic, buildAnswer(request, answer)),
+          ),
+        );
+    });
     return answers[0];
   };
 }

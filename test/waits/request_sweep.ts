@@ -78,6 +78,42 @@ export interface SweepRow {
   readonly told?: (rig: SimFeedRig) => ReadonlyArray<string>;
   /** What else the page must show once the wait ended (a list that does not read as empty, …). */
   readonly ended?: (rig: SimFeedRig, knob: SweepKnob) => void;
+  /**
+   * A request the panel answers with a run of reports, or with an acknowledgement and a later
+   * outcome: what keeps the run alive and how it is driven with the panel reporting past the
+   * deadline. A request the panel answers once when left out.
+   */
+  readonly run?: SweepRun;
+}
+
+/**
+ * A run's life: each sign of life starts the deadline again, and the application's bound only
+ * covers the panel falling silent after its last report. Driven with the panel reporting past the
+ * deadline, the run ends with the panel's own result: no time-out message at any time, and no
+ * cancel sent.
+ */
+export interface SweepRun {
+  /** The panel's signs of life that start the deadline again. */
+  readonly signOfLife: string;
+  /** Milliseconds of the panel's silence after its last report at which the bound ends the wait. */
+  readonly boundAfterReportMs: number;
+  /** Why that bound. */
+  readonly boundReason: string;
+  /** What the page does at that bound. */
+  readonly atBound: "stays running, with its Stop" | "shows its timed-out state";
+  /** Sets the simulated panel so that the run's reports (and its result) come past the deadline. */
+  readonly reportingPastTheDeadline: (rig: SimFeedRig) => void;
+  /** When, from the request, the panel's own result comes in that drive. */
+  readonly resultAtMs: number;
+  /** Whether the page shows the panel's own result (its end as the panel gave it). */
+  readonly endedWithResult: (rig: SimFeedRig) => boolean;
+  /** The requests that would cancel or stop the run on the panel: none may be sent. */
+  readonly cancels: ReadonlyArray<string>;
+}
+
+/** What a row is in the table: one answer, or a run. */
+export function rowAnswers(row: SweepRow): "one answer" | "a run" {
+  return row.run === undefined ? "one answer" : "a run";
 }
 
 export interface SweepFamily {
@@ -221,6 +257,40 @@ export async function runRefusalWithPanelText(row: SweepRow): Promise<SimFeedRig
   return rig;
 }
 
+/** The steps, in milliseconds of the fake clock, of a drive: at most ten seconds each. */
+const DRIVE_STEP_MS = 10_000;
+
+/**
+ * Drives a run row with the panel reporting past the deadline: at every step, nothing reads as
+ * the application's time-out and no cancel goes to the panel; the run ends with the panel's own
+ * result.
+ */
+export async function runReportingPastTheDeadline(row: SweepRow): Promise<SimFeedRig> {
+  const run = row.run;
+  if (run === undefined) throw new Error(`${rowName(row)} is not a run`);
+  expect(run.resultAtMs, "the result comes past the deadline").toBeGreaterThan(row.deadlineMs);
+  const [rig, mark] = await startRow(row, run.reportingPastTheDeadline);
+  const told = () => [...messagesSince(rig, mark), ...(row.told?.(rig) ?? [])];
+  const cancelsSent = () => rig.requests.map((r) => r.event).filter((event) => run.cancels.includes(event));
+  const check = (at: number) => {
+    expect(told(), `no time-out is told at ${at} ms`).not.toContain(row.noAnswer);
+    expect(cancelsSent(), `nothing is cancelled at ${at} ms`).toEqual([]);
+  };
+  let at = 0;
+  while (at < run.resultAtMs) {
+    const step = Math.min(DRIVE_STEP_MS, run.resultAtMs - at);
+    await rig.advance(step);
+    at += step;
+    check(at);
+    if (at < run.resultAtMs) expect(row.waiting(rig), `the run still runs at ${at} ms`).toBe(true);
+  }
+  await rig.advance(1_000);
+  check(at + 1_000);
+  expect(run.endedWithResult(rig), "the run ended with the panel's own result").toBe(true);
+  expect(row.waiting(rig), "the wait is over").toBe(false);
+  return rig;
+}
+
 /** Registers the family's rows as tests: one for each row and knob. */
 export function sweepFamily(family: SweepFamily): void {
   beforeEach(() => vi.useFakeTimers());
@@ -238,5 +308,10 @@ export function sweepFamily(family: SweepFamily): void {
     it("refused with the panel's own text: ends at once, the text told once", async () => {
       await runRefusalWithPanelText(row);
     });
+    if (row.run !== undefined) {
+      it("a run the panel reports on past the deadline: ends with its result, no time-out, no cancel", async () => {
+        await runReportingPastTheDeadline(row);
+      });
+    }
   });
 }

@@ -34,7 +34,10 @@ class StartResult extends Action {
 }
 class ModeStarted extends Action {}
 class StartFailed extends Action {
-  constructor(readonly reason: PanelWaitFailureReason) {
+  constructor(
+    readonly reason: PanelWaitFailureReason,
+    readonly heard: boolean,
+  ) {
     super();
   }
 }
@@ -60,7 +63,7 @@ const startWait = (options: Partial<PanelWait<Feature, Start>> = {}): PanelWait<
   request: Start,
   waiting: (s) => s.starting,
   isAnswer: (m) => m.payload.event === "EVENT_START",
-  failed: (failure) => [new StartFailed(failure.reason)],
+  failed: (failure) => [new StartFailed(failure.reason, failure.heard)],
   ...options,
 });
 
@@ -85,6 +88,7 @@ function feature(wait: PanelWait<Feature, Start> = startWait()) {
     run,
     starting: () => store.getState().starting,
     failures: () => dispatched.filter((a) => a instanceof StartFailed).map((a) => (a as StartFailed).reason),
+    heard: () => dispatched.filter((a) => a instanceof StartFailed).map((a) => (a as StartFailed).heard),
     results: () => dispatched.filter((a) => a instanceof StartResult).length,
     later: (ms: number) => vi.advanceTimersByTimeAsync(ms),
   };
@@ -163,20 +167,23 @@ describe("a wait on the panel", () => {
   it.each<[string, string | undefined]>([
     ["under its request id", "r1"],
     ["without an id", undefined],
-  ])("drops a late answer %s: no second wait starts from it", async (_, id) => {
+  ])("takes a late result %s, and drops a late refusal", async (_, id) => {
     const f = feature();
     await f.run(new Start("r1"));
     await f.later(PANEL_WAIT_DEADLINE_MS);
+    expect(f.heard()).toEqual([false]);
     await f.run(answer(id, { START_RESPONSE: "0" }));
-    expect(f.results()).toBe(0);
-    expect(f.starting()).toBe(false);
-    expect(lines.some((l) => l.includes("late answer dropped"))).toBe(true);
-    // Only the one late answer: a later one (of an unasked start) is read as ever.
-    await f.run(answer(undefined, { START_RESPONSE: "-1" }));
     expect(f.results()).toBe(1);
+    expect(f.starting()).toBe(true);
+    expect(lines.some((l) => l.includes("late answer taken"))).toBe(true);
+    await f.run(new Start("r2"));
+    await f.later(PANEL_WAIT_DEADLINE_MS);
+    await f.run(answer(id === undefined ? undefined : "r2", { START_RESPONSE: "-1", RESPONSE_CODE: -1 }));
+    expect(f.results()).toBe(1);
+    expect(lines.some((l) => l.includes("late answer dropped"))).toBe(true);
   });
 
-  it("hands a late answer on when the wait keeps late answers", async () => {
+  it("hands a late refusal on when the wait keeps every late answer", async () => {
     const f = feature(startWait({ lateAnswers: "keep" }));
     await f.run(new Start("r1"));
     await f.later(PANEL_WAIT_DEADLINE_MS);
@@ -222,20 +229,61 @@ describe("a wait on the panel", () => {
     },
   );
 
-  it("counts from the newest request, and drops the late answer of an older one meanwhile", async () => {
-    const f = feature();
+  it("counts from the newest request; the late answer of an older one is taken and restarts nothing", async () => {
+    const f = feature(
+      startWait({ lateAnswers: (m) => (m.payload.START_RESPONSE === "1" ? "drop" : "keep") }),
+    );
     await f.run(new Start("r1"));
     await f.later(PANEL_WAIT_DEADLINE_MS);
     await f.run(new Start("r2"));
     await f.later(30_000);
     await f.run(new Start("r3"));
     await f.run(answer("r1", { START_RESPONSE: "0" }));
-    expect(f.results()).toBe(0);
+    expect(f.results()).toBe(1);
     await f.later(PANEL_WAIT_DEADLINE_MS - 1);
     expect(f.failures()).toEqual(["timeout"]);
-    await f.run(answer("r3", { START_RESPONSE: "0" }));
+    await f.later(1);
+    expect(f.failures()).toEqual(["timeout", "timeout"]);
+    // A wait's own rule for its late answers holds.
+    await f.run(answer("r3", { START_RESPONSE: "1" }));
     expect(f.results()).toBe(1);
-    expect(f.starting()).toBe(true);
+  });
+
+  it("bounds the panel's silence, not its work: every sign of life starts the deadline again", async () => {
+    const report = (requestId: string | undefined, code: string) =>
+      new MessageFromMQTTBrokerAction(requestId, "response", { event: "EVENT_START_REPORT", CODE: code });
+    // An answer under another request's id is none of this request's either.
+    const other = answer("r9", { START_RESPONSE: "0" });
+    const f = feature(
+      startWait({
+        silenceMs: 10_000,
+        // The run's reports carry no request id; another kind of report is none of this run's.
+        signOfLife: (message) =>
+          message.payload.event === "EVENT_START_REPORT" && message.payload.CODE === "run",
+      }),
+    );
+    await f.run(new Start("r1"));
+    await f.later(50_000);
+    // The acknowledgement under the request's id: from now on the bound after a report.
+    await f.run(answer("r1", { START_RESPONSE: "0" }));
+    await f.later(9_999);
+    await f.run(report(undefined, "run"));
+    await f.later(9_999);
+    await f.run(report(undefined, "other"), other);
+    expect(f.failures()).toEqual([]);
+    await f.later(1);
+    expect(f.failures()).toEqual(["timeout"]);
+    // The failure says the panel had taken the request before it fell silent.
+    expect(f.heard()).toEqual([true]);
+    expect(lines.some((l) => l.includes("after the panel's last report"))).toBe(true);
+  });
+
+  it("still ends a run at once on its refusal, after its reports", async () => {
+    const f = feature(startWait({ silenceMs: 10_000 }));
+    await f.run(new Start("r1"), answer("r1", { START_RESPONSE: "0" }));
+    await f.run(answer("r1", { RESPONSE_CODE: -4 }));
+    expect(f.failures()).toEqual(["refused"]);
+    expect(f.heard()).toEqual([true]);
   });
 
   it("runs the waits of different keys side by side", async () => {
@@ -274,6 +322,7 @@ describe("what a wait's failure tells", () => {
   const refusal = (payload: PanelPayload) => ({
     reason: "refused" as const,
     request: new Start("r"),
+    heard: true,
     message: new MessageFromMQTTBrokerAction("r", "remote_1", { RESPONSE_CODE: -1, ...payload }),
   });
   const told = (failure: Parameters<typeof waitFailureMessages>[0]) =>
@@ -300,7 +349,7 @@ describe("what a wait's failure tells", () => {
   });
 
   it("says the missing answer, and nothing for a request the connection could not send", () => {
-    expect(told({ reason: "timeout", request: new Start("r") })).toEqual(["No answer"]);
-    expect(told({ reason: "notSent", request: new Start("r") })).toEqual([]);
+    expect(told({ reason: "timeout", request: new Start("r"), heard: false })).toEqual(["No answer"]);
+    expect(told({ reason: "notSent", request: new Start("r"), heard: false })).toEqual([]);
   });
 });

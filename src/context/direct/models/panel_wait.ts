@@ -2,7 +2,10 @@
  * Every wait on the panel ends. A feature that sends the panel a request and waits for it (a flag
  * of its state raised by the request: a spinner, "starting", "pending", "saving") describes the
  * wait once as a {@link PanelWait}, and {@link panelWaitEpic} ends it:
- * - at the deadline (60 s unless the wait gives its own), when the feature's flag is still up;
+ * - at the deadline (60 s unless the wait gives its own), when the feature's flag is still up. The
+ *   deadline bounds the panel's silence, not its work: every sign of life of the request (an answer
+ *   under its request id, or a report or notice of the operation it started, `signOfLife`) starts
+ *   it again, from then on with the wait's bound after a report (`silenceMs`);
  * - at once on a refusal: an answer to the request (its request id, or its event when the answer
  *   carries no id) with a negative "RESPONSE_CODE" or with "API_ACCESS_ERROR" (also one that a
  *   handler of the registry took: `HandledRefusalAction`), or the request could not be sent
@@ -11,10 +14,10 @@
  * tell the installer what did not happen. A refusal that the feature's own answer handling already
  * ended (its flag fell) adds nothing.
  *
- * An answer that comes after its wait timed out is late: it is logged and kept from the feature's
- * answer epics given to {@link panelWaitEpic}, so that it starts no second wait (unless the wait
- * says its late answers, or some of them, are still taken: an answer that only updates the list
- * it belongs to, or brings the panel's value of a setting).
+ * An answer that comes after its wait timed out is late. A late result is taken: it reaches the
+ * feature's answer epics given to {@link panelWaitEpic} and replaces the timed-out state, since the
+ * panel did what was asked. A late refusal is logged and kept from them (the installer was told
+ * already that no answer came). A wait may decide otherwise for each late answer (`lateAnswers`).
  *
  * A new request of a wait replaces the one still waited for under the same key (one key for every
  * request unless the wait gives `key`): the deadline counts from the newest. A wait may also end
@@ -52,6 +55,12 @@ export interface PanelWaitFailure<R> {
   readonly reason: PanelWaitFailureReason;
   /** The request that was waited for. */
   readonly request: R;
+  /**
+   * Whether the panel gave a sign of life of the request before the wait ended (it took the
+   * request, and then fell silent for the wait's bound): a time-out then must not read as the
+   * panel's own failure, and nothing is cancelled on the panel for it.
+   */
+  readonly heard: boolean;
   /** The refusing answer, when `reason` is "refused". */
   readonly message?: MessageFromMQTTBrokerAction;
 }
@@ -79,6 +88,18 @@ export interface PanelWait<S, R extends WaitedRequest> {
    */
   readonly deadlineMs?: number | ((request: R) => number);
   /**
+   * Milliseconds of the panel's silence after a sign of life of the request at which the wait ends,
+   * or a function of the request giving them; the deadline when left out. For a request the panel
+   * answers with a run of reports, or with an acknowledgement and a later outcome.
+   */
+  readonly silenceMs?: number | ((request: R) => number);
+  /**
+   * Whether a panel message that is not a refusal is a sign of life of the operation `request`
+   * started, besides the answers under its request id (which always are): its reports and notices
+   * that carry no id, or another one. Each starts the deadline again.
+   */
+  readonly signOfLife?: (message: MessageFromMQTTBrokerAction, request: R, state: S) => boolean;
+  /**
    * Whether a panel message is an answer to `request` as the feature reads it (its event and answer
    * key); the answers with the request's event when left out. Used to know a late answer that
    * carries no request id.
@@ -93,15 +114,20 @@ export interface PanelWait<S, R extends WaitedRequest> {
    */
   readonly endsWithItsAnswer?: boolean;
   /**
-   * "drop" (the default): a late answer is logged and kept from the answer epics. "keep": it is
-   * logged and handled as any answer, for an answer that only updates the list it belongs to. A
-   * function decides for each late answer (with the request it answers).
+   * "keep": a late answer is logged and handled as any answer. "drop": it is logged and kept from
+   * the answer epics. A function decides for each late answer (with the request it answers). When
+   * left out, a late refusal is dropped and every other late answer kept (`lateResultsTaken`).
    */
   readonly lateAnswers?: LateAnswers | ((message: MessageFromMQTTBrokerAction, request: R) => LateAnswers);
 }
 
 /** What becomes of a late answer. */
 export type LateAnswers = "drop" | "keep";
+
+/** The late answers of a wait that gives no rule of its own: a result is taken, a refusal dropped. */
+export function lateResultsTaken(message: MessageFromMQTTBrokerAction): LateAnswers {
+  return isPanelRefusal(message) ? "drop" : "keep";
+}
 
 /** The event of a request or an answer. */
 function eventOf(payload: Readonly<Record<string, unknown>>): string | undefined {
@@ -165,7 +191,9 @@ function answersRequest(message: MessageFromMQTTBrokerAction, request: WaitedReq
 
 interface Pending<R> {
   readonly request: R;
-  readonly timer: ReturnType<typeof setTimeout>;
+  timer: ReturnType<typeof setTimeout>;
+  /** Whether a sign of life of the request came. */
+  heard: boolean;
 }
 
 /** The live state of one wait in one store. */
@@ -184,6 +212,20 @@ class WaitState<S, R extends WaitedRequest> {
   deadlineMs(request: R): number {
     const deadline = this.wait.deadlineMs;
     return typeof deadline === "function" ? deadline(request) : (deadline ?? PANEL_WAIT_DEADLINE_MS);
+  }
+
+  /** The bound of the panel's silence after a sign of life of `request`. */
+  silenceMs(request: R): number {
+    const silence = this.wait.silenceMs;
+    if (silence === undefined) return this.deadlineMs(request);
+    return typeof silence === "function" ? silence(request) : silence;
+  }
+
+  /** Whether `message` (not a refusal) is a sign of life of `request`. */
+  isSignOfLife(message: MessageFromMQTTBrokerAction, request: R, state: S): boolean {
+    const id = message.requestId;
+    if (id !== undefined && id !== null && id === request.requestId) return true;
+    return this.wait.signOfLife?.(message, request, state) === true;
   }
 
   isAnswer(message: MessageFromMQTTBrokerAction, request: R): boolean {
@@ -215,8 +257,8 @@ class WaitState<S, R extends WaitedRequest> {
 
   /** Whether the late answer `message` to `request` is kept from the answer epics. */
   dropsLate(message: MessageFromMQTTBrokerAction, request: R): boolean {
-    const late = this.wait.lateAnswers;
-    return (typeof late === "function" ? late(message, request) : (late ?? "drop")) === "drop";
+    const late = this.wait.lateAnswers ?? lateResultsTaken;
+    return (typeof late === "function" ? late(message, request) : late) === "drop";
   }
 
   keyOf(request: R): unknown {
@@ -225,8 +267,14 @@ class WaitState<S, R extends WaitedRequest> {
 
   /** Waits for `request` under `key` until `timer` fires. */
   start(key: unknown, request: R, timer: ReturnType<typeof setTimeout>): void {
-    this.pending.set(key, { request, timer });
+    this.pending.set(key, { request, timer, heard: false });
     if (this.wait.endsWithItsAnswer) this.keysById.set(request.requestId, key);
+  }
+
+  /** Whether the panel gave a sign of life of `request` while it was waited for. */
+  heard(request: R): boolean {
+    const pending = this.pending.get(this.keyOf(request));
+    return pending?.request === request && pending.heard;
   }
 
   /** Stops the wait for `request`: its timer and its place, unless a newer request took it. */
@@ -273,11 +321,22 @@ export function panelWaitEpic<S>(
       const states = list.map((wait) => new WaitState<S, WaitedRequest>(wait));
       const requestClasses = list.flatMap((w) => (Array.isArray(w.request) ? w.request : [w.request]));
 
-      const fail = (state: WaitState<S, WaitedRequest>, failure: PanelWaitFailure<WaitedRequest>) => {
+      const fail = (
+        state: WaitState<S, WaitedRequest>,
+        reason: PanelWaitFailureReason,
+        request: WaitedRequest,
+        message?: MessageFromMQTTBrokerAction,
+      ) => {
+        const failure: PanelWaitFailure<WaitedRequest> = {
+          reason,
+          request,
+          heard: state.heard(request),
+          ...(message === undefined ? {} : { message }),
+        };
         state.stop(failure.request);
         if (!state.wait.waiting(store.state, failure.request)) return;
         log.info(
-          `wait for ${eventOf(failure.request.data) ?? "request"} ended: ${failure.reason} (requestId=${failure.request.requestId})`,
+          `wait for ${eventOf(failure.request.data) ?? "request"} ended: ${failure.reason}${failure.heard ? " after the panel's last report" : ""} (requestId=${failure.request.requestId})`,
           { tag: state.wait.tag },
         );
         if (failure.reason === "timeout") state.expired.set(failure.request.requestId, failure.request);
@@ -334,13 +393,17 @@ export function panelWaitEpic<S>(
         const action = taken instanceof HandledRefusalAction ? taken.message : taken;
         if (action instanceof MessageFromMQTTBrokerAction) {
           if (!isPanelRefusal(action)) {
-            for (const state of states) state.stopAnswered(action);
+            for (const state of states) {
+              state.stopAnswered(action);
+              for (const [key, pending] of [...state.pending]) {
+                if (state.isSignOfLife(action, pending.request, store.state)) heardOf(state, key, pending);
+              }
+            }
             return;
           }
           for (const state of states) {
             for (const { request } of [...state.pending.values()]) {
-              if (answersRequest(action, request))
-                fail(state, { reason: "refused", request, message: action });
+              if (answersRequest(action, request)) fail(state, "refused", request, action);
             }
           }
           return;
@@ -348,7 +411,7 @@ export function panelWaitEpic<S>(
         if (action instanceof RequestNotSentAction) {
           for (const state of states) {
             for (const { request } of [...state.pending.values()]) {
-              if (request.requestId === action.requestId) fail(state, { reason: "notSent", request });
+              if (request.requestId === action.requestId) fail(state, "notSent", request);
             }
           }
           return;
@@ -361,13 +424,28 @@ export function panelWaitEpic<S>(
           const key = state.keyOf(request);
           const replaced = state.pending.get(key);
           if (replaced) state.stop(replaced.request);
-          const timer = setTimeout(() => {
-            if (state.pending.get(key)?.request !== request) return;
-            fail(state, { reason: "timeout", request });
-            listenWhilePending();
-          }, state.deadlineMs(request));
-          state.start(key, request, timer);
+          state.start(key, request, deadline(state, key, request, state.deadlineMs(request)));
         }
+      };
+
+      /** The timer that ends the wait for `request` under `key` after `ms` of the panel's silence. */
+      const deadline = (
+        state: WaitState<S, WaitedRequest>,
+        key: unknown,
+        request: WaitedRequest,
+        ms: number,
+      ) =>
+        setTimeout(() => {
+          if (state.pending.get(key)?.request !== request) return;
+          fail(state, "timeout", request);
+          listenWhilePending();
+        }, ms);
+
+      /** A sign of life of the request waited for under `key`: its deadline starts again. */
+      const heardOf = (state: WaitState<S, WaitedRequest>, key: unknown, pending: Pending<WaitedRequest>) => {
+        clearTimeout(pending.timer);
+        pending.heard = true;
+        pending.timer = deadline(state, key, pending.request, state.silenceMs(pending.request));
       };
 
       // The answer epics first: a refusal is looked at once they have handled it.
