@@ -57,6 +57,13 @@ export class SimFaults {
   malformed: MalformedFault | null = null;
   /** A matched request makes the panel close the requesting client's connection instead of answering. */
   disconnect: FaultScope | null = null;
+  /**
+   * A report hold: what the panel publishes for a matched request after its first answer (the
+   * reports of a run, a later outcome, its notices) is kept, in order, until the panel's
+   * `releaseHeld` sends it; the first answer goes out as ever. A test so has a run report as slowly
+   * as it needs, on any clock.
+   */
+  hold: FaultScope | null = null;
 
   private readonly _used = new WeakMap<FaultScope, number>();
 
@@ -69,6 +76,7 @@ export class SimFaults {
     this.binary = null;
     this.malformed = null;
     this.disconnect = null;
+    this.hold = null;
   }
 
   /** The rule when it acts on an answer to `event` (and counts that use), otherwise null. */

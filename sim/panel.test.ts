@@ -218,6 +218,36 @@ describe("fault knobs", () => {
     }
   });
 
+  it("hold: the first answer goes out, what follows it waits for releaseHeld, in order", async () => {
+    panel.on("EVENT_TEST_RUN", (request, context) => {
+      runAfterAnswer(context, async () => {
+        for (const code of [6, 2]) {
+          await context.publish("remote_1", {
+            requestID: request.requestId,
+            event: "EVENT_TEST_RUN",
+            CODE: code,
+          });
+        }
+      });
+      return { CODE: 1 };
+    });
+    panel.faults.hold = { events: ["EVENT_TEST_RUN"], times: 1 };
+    await withClient(async (client) => {
+      await client.send(REQUEST_TOPIC, {
+        requestID: "run",
+        responseTopic: "remote_1",
+        event: "EVENT_TEST_RUN",
+      });
+      expect(json((await client.next()).payload).CODE).toBe(1);
+      await expect.poll(() => panel.heldCount()).toBe(2);
+      expect(await panel.releaseHeld(1)).toBe(1);
+      expect(json((await client.next()).payload).CODE).toBe(6);
+      expect(await panel.releaseHeld()).toBe(1);
+      expect(json((await client.next()).payload).CODE).toBe(2);
+      expect(panel.heldCount()).toBe(0);
+    });
+  });
+
   it("delay: a delayed answer arrives after a later undelayed one", async () => {
     panel.faults.delay = { ms: 300, events: ["EVENT_GET_PROPERTY"] };
     panel.on("EVENT_TEST_QUICK", () => ({ OK: true }));

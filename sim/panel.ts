@@ -64,6 +64,13 @@ export interface SimulatedPanel {
   /** Calls `listener` with the reason of each TLS connection the broker refuses; returns the unsubscribe. */
   onTlsRefusal(listener: (reason: string) => void): () => void;
   readonly faults: SimFaults;
+  /**
+   * Sends the first `count` messages that the report hold (`faults.hold`) kept back, every one when
+   * left out; resolves with how many were sent.
+   */
+  releaseHeld(count?: number): Promise<number>;
+  /** How many messages the report hold keeps back. */
+  heldCount(): number;
   /** Publishes as the panel; an object is sent as its JSON text. */
   publish(topic: string, payload: string | Uint8Array | SimAnswer): Promise<void>;
   /** Closes the connection of every connected client (as a panel that drops its network would). */
@@ -215,6 +222,8 @@ export async function startSimulatedPanel(opts: SimulatedPanelOptions = {}): Pro
       return () => refusalListeners.delete(listener);
     },
     faults,
+    releaseHeld: (count) => router.releaseHeld(count),
+    heldCount: () => router.heldCount,
     publish,
     disconnectClients() {
       for (const socket of sockets) socket.destroy();

@@ -95,8 +95,15 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** A message the panel holds back under the report hold (`SimFaults.hold`). */
+interface HeldMessage {
+  readonly topic: string;
+  readonly payload: string | Uint8Array | SimAnswer;
+}
+
 export class SimRouter {
   private readonly _handlers = new Map<string, SimHandler>();
+  private readonly _held: HeldMessage[] = [];
 
   constructor(
     private readonly _context: SimContext,
@@ -120,9 +127,17 @@ export class SimRouter {
     let answer: SimAnswer | undefined;
     const followUps: FollowUp[] = [];
     const commits: Array<() => void> = [];
+    const held = this.faults.take(this.faults.hold, request.event) !== null;
+    const publish: SimContext["publish"] = held
+      ? async (topic, payload) => {
+          this._log(`fault: a message after the answer to ${request.event} held`);
+          this._held.push({ topic, payload });
+        }
+      : this._context.publish;
     try {
       answer = await handler(request, {
         ...this._context,
+        publish,
         afterAnswer: (task) => followUps.push(task),
         commit: (task) => commits.push(task),
       });
@@ -206,6 +221,21 @@ export class SimRouter {
     }
     for (const task of commits) task();
     await this.runFollowUps(event, followUps);
+  }
+
+  /** How many messages the report hold keeps back. */
+  get heldCount(): number {
+    return this._held.length;
+  }
+
+  /**
+   * Sends the first `count` messages that the report hold kept back (every one when left out), in
+   * the order the panel made them; resolves with how many were sent.
+   */
+  async releaseHeld(count = this._held.length): Promise<number> {
+    const released = this._held.splice(0, count);
+    for (const { topic, payload } of released) await this._context.publish(topic, payload);
+    return released.length;
   }
 
   private async runFollowUps(event: string, followUps: ReadonlyArray<FollowUp>): Promise<void> {

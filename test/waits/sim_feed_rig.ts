@@ -40,6 +40,11 @@ export interface SimFeedRig extends FeedHarness {
   advance(ms: number): Promise<void>;
   /** Publishes a notice as the panel. */
   publish(topic: string, payload: SimAnswer): Promise<void>;
+  /**
+   * Sends the first `count` messages that the report hold (`faults.hold`) kept back, every one when
+   * left out, and lets the store take them.
+   */
+  releaseHeld(count?: number): Promise<void>;
 }
 
 const decoder = new TextDecoder();
@@ -155,6 +160,10 @@ export async function simFeedRig(
     },
     async publish(topic, payload) {
       await publish(topic, payload);
+      await pump();
+    },
+    async releaseHeld(count) {
+      await router.releaseHeld(count);
       await pump();
     },
   };
