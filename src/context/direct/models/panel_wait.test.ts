@@ -282,7 +282,9 @@ describe("a wait on the panel", () => {
   });
 
   it("hears an answer a handler of the registry took, and a feature's action the wait names", async () => {
-    const f = feature(startWait({ silenceMs: 10_000, signOfLife: (action) => action instanceof ModeStarted }));
+    const f = feature(
+      startWait({ silenceMs: 10_000, signOfLife: (action) => action instanceof ModeStarted }),
+    );
     await f.run(new Start("r1"));
     await f.later(59_000);
     await f.run(new HandledAnswerAction(answer("r1", {})));
