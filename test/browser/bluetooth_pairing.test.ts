@@ -4,7 +4,9 @@
 // a new scan, and the device in the list. A second pairing is stopped at the key, a third one
 // refused by the panel. The panel's reports are held until the page that waits for them was seen.
 // Then, on the page's clock, a scan start the panel never answers ends at the minute with its
-// message, and a refused one at once; the scan page is then left by back.
+// message, and a refused one at once; the scan page is then left by back. Last, a pair request the
+// panel refuses asks for the key again, and a pairing the panel took reports its outcome 75 seconds
+// later: no time-out is told and nothing is cancelled meanwhile, and the device is paired.
 // Screenshots go to test-results/browser/bluetooth_pairing_*.png.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -232,6 +234,62 @@ describe("the Bluetooth scan and pairing in Chromium with the simulated panel", 
     await page.locator(`${SCAN} ${tid("app-bar-back")}`).click();
     await page.locator(SCAN).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     expect(await page.locator(".qv-dialog").count()).toBe(0);
+    expect(run.errors).toEqual([]);
+  });
+
+  it("asks for the key again after a refused pair, and waits out an outcome that comes 75 s after the panel took the pairing", async () => {
+    const { app, browser } = run;
+    const { page } = browser;
+    const panel = app.host.panel!;
+    const fixture = panel.fixture;
+    const cancels = () =>
+      run.requests.filter((r) =>
+        ["EVENT_BT_ADD_DEVICE_CANCEL_REQUEST", "EVENT_BT_DEVICE_PAIR_CANCEL_REQUEST"].includes(r.event),
+      ).length;
+    const cancelsBefore = cancels();
+    const timeOuts = () =>
+      page
+        .locator(".qv-messages")
+        .getByText(/^Pairing(: no answer| was stopped)/)
+        .count();
+    await page.locator(LIST).getByRole("button", { name: "Add", exact: true }).click();
+    await page.locator(SCAN).getByRole("button", { name: "Start scanning" }).click();
+    await expect.poll(() => foundCards(page), { timeout: STEP_TIMEOUT }).toHaveLength(3);
+    await page.locator(`${SCAN} ${tid("autolearn-card")}[data-title="Garage phone"]`).click();
+    await keyPage(page).getByText("Garage phone").waitFor({ timeout: STEP_TIMEOUT });
+
+    // Refused: the pairing goes on, and the key page asks again.
+    panel.faults.negativeResponseCode = { events: ["EVENT_BT_PAIR_DEVICE_REQUEST"], times: 1 };
+    await keyPage(page).getByRole("button", { name: "Pair" }).click();
+    await page
+      .locator(".qv-messages")
+      .getByText("The panel did not pair the device")
+      .waitFor({ timeout: STEP_TIMEOUT });
+    await keyPage(page).getByRole("button", { name: "Pair" }).waitFor({ timeout: STEP_TIMEOUT });
+    await expect.poll(() => keyPage(page).getByRole("button", { name: "Pair" }).isEnabled()).toBe(true);
+    await shot("pair_refused");
+    panel.faults.reset();
+
+    // Taken, and the outcome held for 75 s of the page's clock.
+    const releaseOutcome = holdBluetoothReport(fixture, "outcome");
+    await keyPage(page).getByRole("button", { name: "Pair" }).click();
+    await pairingPage(page, "cannotToStopPair").waitFor({ timeout: STEP_TIMEOUT });
+    for (let at = 15_000; at <= 75_000; at += 15_000) {
+      await page.clock.fastForward(15_000);
+      expect(await timeOuts(), `no time-out at ${at} ms`).toBe(0);
+      expect(cancels(), `nothing cancelled at ${at} ms`).toBe(cancelsBefore);
+      expect(await pairingPage(page, "cannotToStopPair").count()).toBe(1);
+    }
+    await shot("outcome_at_75s");
+    releaseOutcome();
+    const settings = page.locator(settledRoute("configure new bluetooth device"));
+    await settings.waitFor({ timeout: STEP_TIMEOUT });
+    expect(pairedEntries(fixture).map((e) => e.BT_DEVICE_NAME)).toContain("Garage phone");
+    expect([await timeOuts(), cancels()]).toEqual([0, cancelsBefore]);
+    await page
+      .locator(`${ROOT_ROUTES}[data-route-name="configure new bluetooth device"] ${tid("app-bar-back")}`)
+      .click();
+    await settings.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     expect(run.errors).toEqual([]);
   });
 });
