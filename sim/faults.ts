@@ -36,6 +36,13 @@ export interface MalformedFault extends FaultScope {
   readonly text?: string;
 }
 
+export interface SubscriptionFault {
+  /** Only subscriptions to these topics; every topic when left out. */
+  readonly topics?: ReadonlyArray<string>;
+  /** At most this many subscriptions; unlimited when left out. */
+  readonly times?: number;
+}
+
 /** A failed authentication answer ("status" 1: wrong code), in the panel's JSON form. */
 export const DEFAULT_API_ACCESS_ERROR = JSON.stringify({ status: 1, message: "Access denied", token: "" });
 
@@ -64,8 +71,10 @@ export class SimFaults {
    * as it needs, on any clock.
    */
   hold: FaultScope | null = null;
+  /** The broker refuses the matched subscriptions (the failure code 0x80 in its acknowledgement). */
+  refuseSubscription: SubscriptionFault | null = null;
 
-  private readonly _used = new WeakMap<FaultScope, number>();
+  private readonly _used = new WeakMap<FaultScope | SubscriptionFault, number>();
 
   /** Turns every knob off. */
   reset(): void {
@@ -77,6 +86,17 @@ export class SimFaults {
     this.malformed = null;
     this.disconnect = null;
     this.hold = null;
+    this.refuseSubscription = null;
+  }
+
+  /** Whether the broker refuses a subscription to `topic` now (and counts that use). */
+  refusesSubscription(topic: string): boolean {
+    const rule = this.refuseSubscription;
+    if (rule === null || (rule.topics !== undefined && !rule.topics.includes(topic))) return false;
+    const used = this._used.get(rule) ?? 0;
+    if (rule.times !== undefined && used >= rule.times) return false;
+    this._used.set(rule, used + 1);
+    return true;
   }
 
   /** The rule when it acts on an answer to `event` (and counts that use), otherwise null. */

@@ -92,7 +92,12 @@ export async function startSimulatedPanel(opts: SimulatedPanelOptions = {}): Pro
 
   const ca = await createCertificateAuthority();
   const identity = await ca.issueServerIdentity([...LOOPBACK_NAMES, host]);
-  const broker = await Aedes.createBroker();
+  const faults = new SimFaults();
+  const broker = await Aedes.createBroker({
+    // A subscription the fault knob refuses is acknowledged with the failure code.
+    authorizeSubscribe: (_client, subscription, callback) =>
+      callback(null, faults.refusesSubscription(subscription.topic) ? null : subscription),
+  });
   const clients = new Map<string, Client>();
   broker.on("client", (client) => clients.set(client.id, client));
   broker.on("clientDisconnect", (client) => {
@@ -114,7 +119,6 @@ export async function startSimulatedPanel(opts: SimulatedPanelOptions = {}): Pro
     if (client) client.conn.destroy();
   }
 
-  const faults = new SimFaults();
   const router = new SimRouter({ fixture, publish }, { publish, disconnect }, faults, log);
   for (const register of FEATURE_HANDLERS) register((event, handler) => router.on(event, handler));
 

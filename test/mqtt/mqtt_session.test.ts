@@ -45,6 +45,35 @@ describe("opening the session", () => {
     expect(recorded.messages.map((m) => m.topic)).toEqual(SUBSCRIBED_TOPICS);
   });
 
+  it.each([
+    ["refused once: asked again, and the session runs with the topic", 1, ["connected", "initialLoad"]],
+    [
+      "refused twice: the session fails as a failed connection does",
+      2,
+      ["connected", "initialLoad", "error"],
+    ],
+  ] as const)("a subscription %s", async (_name, times, events) => {
+    await h.writeSecurityFiles();
+    h.panel.faults.refuseSubscription = { topics: ["ZWAVE_RESPONSE"], times };
+    const handler = h.handler();
+    const { callbacks, recorded } = recordingCallbacks();
+    await handler.connect("127.0.0.1", callbacks);
+    await until(
+      () =>
+        count("Subscribed to topic: ") === (times === 1 ? 7 : 6) && count("Subscription failed") === times,
+    );
+    await until(() => recorded.events.length === events.length);
+    expect(recorded.events).toEqual(events);
+    if (times === 1) {
+      await h.panel.publish("ZWAVE_RESPONSE", { event: "EVENT_ON_ZWAVE" });
+      await until(() => recorded.messages.length === 1);
+      expect(recorded.messages[0].topic).toBe("ZWAVE_RESPONSE");
+    } else {
+      expect(handler._client).toBeUndefined();
+      await until(() => h.panel.connectedClientIds().length === 0);
+    }
+  });
+
   it("leaves the will EVENT_DISCONNECT on client_action_topic", async () => {
     await h.writeSecurityFiles();
     const watcher = await mqtt.connectAsync(

@@ -80,9 +80,15 @@ interface Session {
   readonly client: MqttClient;
   readonly plan: MqttConnectPlan;
   readonly callbacks: MqttConnectionCallbacks;
+  /** Topics the broker confirmed. */
   readonly subscribed: Set<string>;
+  /** Topics asked for and not yet confirmed or refused. */
+  readonly subscribing: Set<string>;
   reconnecting: boolean;
 }
+
+/** How often a refused subscription is asked again before the session fails. */
+const SUBSCRIPTION_RETRIES = 1;
 
 export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
   private static instance: ZelmarMqttConnectionHandler | undefined;
@@ -171,7 +177,14 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
       return;
     }
     const client = connect(plan.brokerUrl, options);
-    const session: Session = { client, plan, callbacks, subscribed: new Set(), reconnecting: false };
+    const session: Session = {
+      client,
+      plan,
+      callbacks,
+      subscribed: new Set(),
+      subscribing: new Set(),
+      reconnecting: false,
+    };
     this._latest = session;
     client.on("connect", () => void this.onAccepted(session));
     client.on("reconnect", () => {
@@ -269,12 +282,8 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
     client.on("message", listener);
     this._updatesSubscription = () => client.removeListener("message", listener);
     for (const topic of SUBSCRIBED_TOPICS) {
-      if (session.subscribed.has(topic)) continue;
-      session.subscribed.add(topic);
-      client.subscribe(topic, { qos: 0 }, (error) => {
-        if (error) log.warn("Subscription failed: " + topic, { tag: TAG, error });
-        else log.info("Subscribed to topic: " + topic, { tag: TAG });
-      });
+      if (session.subscribed.has(topic) || session.subscribing.has(topic)) continue;
+      this.subscribe(session, topic, SUBSCRIPTION_RETRIES);
     }
     if (this._isFirstConnection) {
       this._isFirstConnection = false;
@@ -284,6 +293,43 @@ export class ZelmarMqttConnectionHandler extends MqttConnectionHandler {
       session.reconnecting = false;
       callbacks.onAutoReconnected();
     }
+  }
+
+  /**
+   * Subscribes the session to `topic`: a topic counts as subscribed once the broker confirmed it. A
+   * refused subscription is asked again `retriesLeft` times; when the broker still refuses, the
+   * session fails as a failed connection does, since every message on that topic would be lost.
+   */
+  private subscribe(session: Session, topic: string, retriesLeft: number): void {
+    session.subscribing.add(topic);
+    session.client.subscribe(topic, { qos: 0 }, (error) => {
+      session.subscribing.delete(topic);
+      if (!error) {
+        session.subscribed.add(topic);
+        log.info("Subscribed to topic: " + topic, { tag: TAG });
+        return;
+      }
+      log.warn("Subscription failed: " + topic, { tag: TAG, error });
+      // A session closed or replaced meanwhile has nothing to report.
+      if (this._session !== session) return;
+      if (retriesLeft > 0) {
+        this.subscribe(session, topic, retriesLeft - 1);
+        return;
+      }
+      void this.failSession(session, error);
+    });
+  }
+
+  /** Ends a session that cannot go on, and reports it as a failed connection. */
+  private async failSession(session: Session, error: unknown): Promise<void> {
+    if (this._session === session) {
+      this._updatesSubscription?.();
+      this._updatesSubscription = undefined;
+      this._session = undefined;
+    }
+    if (this._latest === session) this._latest = undefined;
+    await endClient(session);
+    session.callbacks.onMqttError(error);
   }
 
   sendMessage(data: PanelPayload, requestId: string, isRemembered: boolean, token?: string | null): void {
