@@ -423,7 +423,7 @@ describe("the proximity tag form", () => {
         title="New proximity tag"
         description={TAG_FORM}
         userId={9}
-        save={(f) => saved.push(f)}
+        save={(f) => saved.push(f) > 0}
       />,
       { users },
     );
@@ -441,7 +441,7 @@ describe("the proximity tag form", () => {
   });
 
   it("without a description shows no form and a disabled Save", async () => {
-    open(<AddProximityTagForm title="New proximity tag" description="null" userId={9} save={() => {}} />, {
+    open(<AddProximityTagForm title="New proximity tag" description="null" userId={9} save={() => true} />, {
       users,
     });
     await flush();
