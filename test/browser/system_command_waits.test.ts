@@ -1,7 +1,8 @@
 // The reboot page in Chromium against the host and the simulated panel, the page's clock faked:
 // a reboot success that the panel sent while no reboot page was open (and after which it stayed
 // up) no longer ends the next press at once; that next reboot, which the panel never answers,
-// ends at the minute with its message, the spinner gone, and the page can be left.
+// ends at the minute with its message, the spinner gone, the button (locked while the reboot was
+// out) pressable again, and the page can be left.
 // Screenshots go to test-results/browser/system_waits_*.png.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -58,6 +59,8 @@ describe("the reboot's wait in Chromium with the simulated panel", () => {
     await second.button.click();
     await expect.poll(() => reboots().length, { timeout: STEP_TIMEOUT }).toBe(2);
     await second.command.locator(tid("page-description-loading")).waitFor({ timeout: STEP_TIMEOUT });
+    // While it is out, the command cannot be sent a second time.
+    expect(await second.button.isDisabled()).toBe(true);
     expect(await page.locator(tid("connect-welcome-page")).count()).toBe(0);
     await shot("reboot_waiting");
 

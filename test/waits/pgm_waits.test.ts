@@ -1,7 +1,7 @@
 // The PGM waits against the simulated panel, on the fake clock: the first protocol's output and
 // rule lists end their loading when the panel drops the answer, refuses the request or sends a
 // list with an unreadable element, with their message, and the reload after a PGM property set
-// is no longer blocked; a panel-described rule saved without "information" ends as not saved.
+// is no longer blocked; a panel-described rule saved without "information" is taken as saved.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoPanel } from "../../sim/fixtures/demo_panel";
 import { firstProtocolPgmPanel } from "../../sim/fixtures/initial_load_panel";
@@ -80,9 +80,10 @@ it("an output list with one unreadable element ends its loading at once, and the
 });
 
 it.each([
-  ["accepted without information", { formSaveFault: "noInformation" }, 0, "Unknown error"],
-  ["never answered", {}, 60_000, "No answer from the panel"],
-] as const)("a panel-described rule %s stops saving with its message", async (_name, fault, wait, text) => {
+  // Taken as saved: the form closes, and nothing is said but what the panel says.
+  ["accepted without information", { formSaveFault: "noInformation" }, 0, true, []],
+  ["never answered", {}, 60_000, false, ["No answer from the panel"]],
+] as const)("a panel-described rule %s stops saving", async (_name, fault, wait, saved, told) => {
   const base = await demoPanel();
   const fixture = {
     ...base,
@@ -97,6 +98,6 @@ it.each([
   );
   await rig.advance(wait);
   expect(rig.state().directAppStore.addPgmRuleForm.isLoading).toBe(false);
-  expect(rig.state().directAppStore.addPgmRuleForm.isSuccessful).toBe(false);
-  expect(messages(rig)).toEqual([text]);
+  expect(rig.state().directAppStore.addPgmRuleForm.isSuccessful).toBe(saved);
+  expect(messages(rig)).toEqual(told);
 });

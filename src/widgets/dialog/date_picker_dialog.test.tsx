@@ -52,7 +52,7 @@ describe("showCustomMaterialDatePicker", () => {
     expect(cancel.result).toBeNull();
   });
 
-  it("gives the picked day for Ok, and the initial date for Cancel and for the system back", async () => {
+  it("gives the picked day for Ok and for the system back, the initial date for Cancel", async () => {
     const initial = new Date(2026, 4, 2);
     const picked = new Date(2026, 4, 20);
     const ok = await open({ initialDate: initial });
@@ -60,15 +60,19 @@ describe("showCustomMaterialDatePicker", () => {
     fireEvent.click(screen.getByRole("button", { name: "Ok" }));
     await settle();
     expect(ok.result).toEqual(picked);
-    for (const leave of [
-      () => fireEvent.click(screen.getByRole("button", { name: "Cancel" })),
-      () => fireEvent.keyDown(document, { key: "Escape" }),
-    ]) {
-      const left = await open({ initialDate: initial });
-      fireEvent.click(day(picked));
+    const cancel = () => fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    const back = () => fireEvent.keyDown(document, { key: "Escape" });
+    for (const [leave, initialDate, pick, expected] of [
+      [cancel, initial, picked, initial],
+      [back, initial, picked, picked],
+      [back, initial, undefined, initial],
+      [back, undefined, undefined, null],
+    ] as const) {
+      const left = await open({ initialDate });
+      if (pick !== undefined) fireEvent.click(day(pick));
       leave();
       await settle();
-      expect(left.result).toEqual(initial);
+      expect(left.result).toEqual(expected);
     }
   });
 

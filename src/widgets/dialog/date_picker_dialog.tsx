@@ -178,13 +178,20 @@ export function DatePickerThemeWrapper({ children }: { children?: ReactNode }) {
 function DatePickerContent({
   options,
   close,
+  onPicked,
 }: {
   options: DatePickerOptions;
   close: (result: { date: Date | null }) => void;
+  /** Told each day picked, so a close without a button gives the last one. */
+  onPicked: (day: Date) => void;
 }) {
   const gettext = useGettext();
   const initial = options.initialDate ?? null;
   const [result, setResult] = useState<Date | null>(initial);
+  const pick = (day: Date) => {
+    setResult(day);
+    onPicked(day);
+  };
   const [enabled, setEnabled] = useState(options.isShowDisableRow ? !(options.isDisabled ?? false) : true);
   const showRow =
     (options.isShowDisableRow ?? false) &&
@@ -198,7 +205,7 @@ function DatePickerContent({
             firstDate={options.firstDate}
             lastDate={options.lastDate}
             selected={result}
-            onPick={setResult}
+            onPick={pick}
           />
         </QvDisabledWidget>
         {showRow ? (
@@ -251,16 +258,26 @@ function DatePickerContent({
 
 /**
  * Shows the date dialog; completes with the picked date, or null. "Ok" without a picked day
- * gives the current moment, the switch row turned on or the clear button give null, and
- * "Cancel" or the system back give the initial date back.
+ * gives the current moment, the switch row turned on or the clear button give null, "Cancel"
+ * gives the initial date back, and the system back the last day picked (the initial date when
+ * none was).
  */
 export async function showCustomMaterialDatePicker(options: DatePickerOptions): Promise<Date | null> {
   const navigator = options.navigator ?? qvRootNavigator;
+  let picked = options.initialDate ?? null;
   const route = new DatePickerRoute<{ date: Date | null }>(
-    ({ close }) => <DatePickerContent options={options} close={close} />,
+    ({ close }) => (
+      <DatePickerContent
+        options={options}
+        close={close}
+        onPicked={(day) => {
+          picked = day;
+        }}
+      />
+    ),
     { x: 0, y: 0 },
     { name: "date picker" },
   );
   const closed = await navigator.push(route);
-  return closed === undefined ? (options.initialDate ?? null) : closed.date;
+  return closed === undefined ? picked : closed.date;
 }

@@ -31,6 +31,8 @@ export interface FilePickerFieldProps {
   /** Shown instead of the format's name. */
   readonly label?: string;
   readonly busy?: boolean;
+  /** The file cannot be removed (while an upload of it runs). */
+  readonly locked?: boolean;
 }
 
 /** A card to pick a file of one format for an upload: the format, "Choose" or the file, progress and errors. */
@@ -45,6 +47,7 @@ export function FilePickerField({
   progress,
   label,
   busy = false,
+  locked = false,
 }: FilePickerFieldProps) {
   const gettext = useGettext();
   const [mimeValid, setMimeValid] = useState(true);
@@ -65,7 +68,7 @@ export function FilePickerField({
         {value ? (
           <>
             <span className="qv-file-picker__name">{value.name}</span>
-            <RemoveButton onPressed={remove} />
+            <RemoveButton onPressed={remove} locked={locked} />
           </>
         ) : (
           <>
@@ -101,6 +104,8 @@ export interface FilePickerWidgetProps {
   readonly progress: number;
   /** The form's controller of this field; a field of its own without one. */
   readonly controller?: PickerFieldController<PickedFile>;
+  /** The file cannot be removed (while an upload of it runs). */
+  readonly locked?: boolean;
 }
 
 /** The file picker field bound to its form field, checked for presence and the format's name. */
@@ -112,6 +117,7 @@ export function FilePickerWidget({
   ready,
   progress,
   controller,
+  locked,
 }: FilePickerWidgetProps) {
   const gettext = useGettext();
   const validators = useMemo(
@@ -133,6 +139,7 @@ export function FilePickerWidget({
         progress={progress}
         label={format === FileFormat.crt ? gettext("signature") : undefined}
         busy={field.busy}
+        locked={locked}
       />
     </div>
   );

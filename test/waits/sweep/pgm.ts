@@ -12,6 +12,7 @@ import {
   EditPgmRuleSavingAction,
   PgmGetConfigOutputAction,
 } from "../../../src/context/direct/modules/zelmar/pgm/pgm_form_actions";
+import { RULE_FORM_NOT_LOADED_TEXT } from "../../../src/context/direct/modules/zelmar/pgm/pgm_form_handlers";
 import { EventHandlerRegistry } from "../../../src/event_handler_registry/event_handler_registry";
 import type { SweepFamily, SweepRow } from "../request_sweep";
 import type { SimFeedRig } from "../sim_feed_rig";
@@ -29,12 +30,16 @@ const outputsUnread = (rig: SimFeedRig) => {
   if (!store(rig).pgmModel.isOutputsUnread) throw new Error("the output list is not marked unread");
 };
 
-/** A panel-described form's read or save, waited on by its page's spinner or busy Save. */
+/**
+ * A panel-described form's read or save, waited on by its page's spinner or busy Save; a refused
+ * read of a rule form says that the form could not be loaded.
+ */
 const formRow = (
   event: string,
   page: string,
   start: (rig: SimFeedRig) => object[],
   busy: (rig: SimFeedRig) => boolean,
+  refused = "Unknown error",
 ): SweepRow => ({
   event,
   page,
@@ -42,7 +47,7 @@ const formRow = (
   deadlineMs: 60_000,
   waiting: busy,
   noAnswer: "No answer from the panel",
-  refused: "Unknown error",
+  refused,
 });
 
 export const family: SweepFamily = {
@@ -87,6 +92,7 @@ export const family: SweepFamily = {
         pgm.getConfimgPgmRuleAddRequest(specification(rig), OUTPUT, "Arming"),
       ],
       (rig) => store(rig).addPgmRuleForm.isLoading,
+      RULE_FORM_NOT_LOADED_TEXT,
     ),
     formRow(
       "EVENT_SET_CONFIG_PGM_RULE_ADD_REQUEST",
@@ -105,6 +111,7 @@ export const family: SweepFamily = {
         pgm.getConfigPgmRuleEditRequest(specification(rig), RULE, "Arming"),
       ],
       (rig) => store(rig).editPgmRuleModel.isLoading,
+      RULE_FORM_NOT_LOADED_TEXT,
     ),
     formRow(
       "EVENT_SET_CONFIG_PGM_RULE_EDIT_REQUEST",

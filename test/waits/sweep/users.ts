@@ -2,10 +2,7 @@
 // user, the proximity-tag learning and its two questions, and the partitions list.
 import { expect } from "vitest";
 import { userFormsPanel, userListPanel } from "../../../sim/fixtures/user_list_panels";
-import {
-  CONFIRMATION_NO_OUTCOME_TEXT,
-  CONFIRMATION_REFUSED_TEXT,
-} from "../../../src/context/direct/modules/zelmar/confirmation/confirmation_wait_epic";
+import { CONFIRMATION_NO_OUTCOME_TEXT } from "../../../src/context/direct/modules/zelmar/confirmation/confirmation_wait_epic";
 import { GetZelmarPartitionsAction } from "../../../src/context/direct/modules/zelmar/partitions/zelmar_partitions_actions";
 import {
   PARTITIONS_NO_ANSWER_TEXT,
@@ -218,10 +215,12 @@ export const family: SweepFamily = {
       deadlineMs: 60_000,
       waiting: answering,
       noAnswer: CONFIRMATION_NO_OUTCOME_TEXT,
-      refused: CONFIRMATION_REFUSED_TEXT,
-      // The question is asked again.
-      ended: (rig) =>
-        expect(queued(rig).some((q) => q instanceof ProximityTagConfirmationRequest)).toBe(true),
+      refused: "Proximity tag was not added",
+      ended: (rig, knob: SweepKnob) => {
+        // Unanswered, the question is asked again; refused, it is withdrawn, and no form follows.
+        expect(queued(rig).some((q) => q instanceof ProximityTagConfirmationRequest)).toBe(knob === "drop");
+        expect(queued(rig).some((q) => q instanceof ProximityTagAddingRequest)).toBe(false);
+      },
     },
     {
       event: "EVENT_ADD_PROXITAG_REQUEST",

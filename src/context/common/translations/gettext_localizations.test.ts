@@ -131,6 +131,31 @@ describe("loading", () => {
     expect(ngettext("%d Rule", "%d Rules", 5)).toBe("5 reguł");
   });
 
+  it("the last locale chosen wins: a load that ends after a later choice does not select its catalogue", async () => {
+    const en = catalogue({ Language: { msgstr: ["Language (en)"] } });
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    setAssetReader(async (path) => {
+      if (path === "assets/l10n/pl_PL.json") {
+        await gate;
+        return PL;
+      }
+      return en;
+    });
+    const delegate = new GettextLocalizationsDelegate();
+    await delegate.load(EN_US);
+    const late = delegate.load(new Locale("pl", "PL"));
+    expect(delegate.load(EN_US)).toBeInstanceOf(GettextLocalizations);
+    release();
+    await late;
+    expect(gettext("Language")).toBe("Language (en)");
+    // Chosen again, the catalogue read meanwhile is taken at once.
+    expect(delegate.load(new Locale("pl", "PL"))).toBeInstanceOf(GettextLocalizations);
+    expect(gettext("Language")).toBe("Język");
+  });
+
   it("reads a catalogue once when loads overlap", async () => {
     const assets = fakeAssets({ "assets/l10n/pl_PL.json": PL });
     const delegate = new GettextLocalizationsDelegate();

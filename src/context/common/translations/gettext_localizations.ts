@@ -140,6 +140,8 @@ class _FakeGettextLocalizations extends GettextLocalizations {
 export class GettextLocalizationsDelegate {
   private readonly catalogues = new CatalogueSet();
   private readonly pending = new Map<string, Promise<GettextLocalizations>>();
+  /** The locale asked for last: a catalogue read for an earlier one is kept, not selected. */
+  private wanted = "";
 
   /** Every locale that the application resolves to is served. */
   isSupported(_locale: Locale): boolean {
@@ -155,8 +157,9 @@ export class GettextLocalizationsDelegate {
    * catalogue is already loaded, or for the test locale.
    */
   load(locale: Locale): GettextLocalizations | Promise<GettextLocalizations> {
-    if (locale.scriptCode === "test") return new _FakeGettextLocalizations();
     const key = locale.toString();
+    this.wanted = key;
+    if (locale.scriptCode === "test") return new _FakeGettextLocalizations();
     if (this.catalogues.has(key)) return this.use(key);
     let loading = this.pending.get(key);
     if (!loading) {
@@ -175,11 +178,17 @@ export class GettextLocalizationsDelegate {
       text = await loadAssetString(DEFAULT_CATALOGUE_PATH);
     }
     this.catalogues.add(key, parseCatalogue(text));
-    return this.use(key);
+    // Another locale chosen while this one was read keeps its selection.
+    return this.wanted === key ? this.use(key) : this.shared();
   }
 
   private use(key: string): GettextLocalizations {
     this.catalogues.select(key);
+    return this.shared();
+  }
+
+  /** The shared instance, pointed at the catalogue set. */
+  private shared(): GettextLocalizations {
     const instance = GettextLocalizations.instance;
     instance.catalogues = this.catalogues;
     return instance;

@@ -2,9 +2,11 @@
  * The answers of the panel-described PGM forms (updated protocol): the add-rule and edit-rule
  * form descriptions and their saves, and an output's configuration and its save. Each runs in one
  * guard under its tag: an answer it cannot read is logged at WARNING and yields nothing (the wait
- * of the request then ends the loading or saving at its deadline). A save that the panel refuses,
- * or accepts without the "information" that names what it saved (it saved nothing then), ends with
- * the panel's message or "Unknown error".
+ * of the request then ends the loading or saving at its deadline). A form description that the
+ * panel refuses without sending a form ends the loading without one, told once ("The rule form
+ * could not be loaded" unless the panel's text is shown). A save that the panel refuses ends with
+ * the panel's message or "Unknown error"; one it accepts is taken, with or without the
+ * "information" that names what it saved.
  */
 
 import { guardedHandler, type HandlerFunction } from "../../../../../event_handler_registry/handler_types";
@@ -21,6 +23,7 @@ import {
   requireText,
 } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { isPanelRefusal, refusalToldOtherwise } from "../../../models/panel_wait";
 import { showsPanelText } from "../connection/mqtt/verbose_messages";
 import {
   AddPgmRuleFormActionSuccessfulAction,
@@ -51,27 +54,46 @@ function formDescription(message: MessageFromMQTTBrokerAction, idKey: string): s
   return JSON.stringify(settingValue ?? null);
 }
 
-/** Whether a save answer was accepted and says so with its "information". */
-const accepted = (message: MessageFromMQTTBrokerAction) =>
-  message.isSuccess &&
-  own(message.payload, "information") !== undefined &&
-  own(message.payload, "information") !== null;
+export const RULE_FORM_NOT_LOADED_TEXT = "The rule form could not be loaded";
+
+/**
+ * The description of a form answer, whatever its code; a refusal that brings no readable form
+ * gives "null" (no form), told unless the panel's text is shown.
+ */
+function* describedForm(
+  message: MessageFromMQTTBrokerAction,
+  idKey: string,
+  loaded: (description: string) => object,
+): Generator<object> {
+  if (!isPanelRefusal(message)) {
+    yield loaded(formDescription(message, idKey));
+    return;
+  }
+  let description = "null";
+  try {
+    description = formDescription(message, idKey);
+  } catch {
+    // A refusal need not name its record: it brings no form then.
+  }
+  yield loaded(description);
+  if (description === "null" && !refusalToldOtherwise(message.payload)) {
+    yield new ShowErrorMessageAction((translate) => translate(RULE_FORM_NOT_LOADED_TEXT));
+  }
+}
 
 /** "EVENT_GET_CONFIG_PGM_RULE_ADD_RESPONSE": the add-rule form, whatever the answer's code. */
 export const addRuleFormDescription: HandlerFunction = guardedHandler(
   PGM_FORM_HANDLER_TAG,
   function* (message) {
-    yield new AddPgmRuleFormConfigLoadedAction(formDescription(message, "outputID"));
+    yield* describedForm(message, "outputID", (text) => new AddPgmRuleFormConfigLoadedAction(text));
   },
 );
 
 /**
- * The error message of a save that saved nothing: none for a refusal whose own text the panel link
- * shows already (the installer reads it once); else the panel's text, or "Unknown error". A save
- * taken without its "information" says "Unknown error": the panel's text then tells a success.
+ * The error message of a refused save: none for a refusal whose own text the panel link shows
+ * already (the installer reads it once); else the panel's text, or "Unknown error".
  */
 function notSaved(message: MessageFromMQTTBrokerAction): object[] {
-  if (message.isSuccess) return [new ShowErrorMessageAction((translate) => translate("Unknown error"))];
   const event = message.payload.event;
   if (typeof event === "string" && showsPanelText(event, message.payload)) return [];
   const verbose = message.verboseMessage;
@@ -80,7 +102,7 @@ function notSaved(message: MessageFromMQTTBrokerAction): object[] {
 
 /** "EVENT_SET_CONFIG_PGM_RULE_ADD_RESPONSE": refused with the panel's message or "Unknown error". */
 export const addRuleFormSaved: HandlerFunction = guardedHandler(PGM_FORM_HANDLER_TAG, function* (message) {
-  if (accepted(message)) {
+  if (message.isSuccess) {
     yield new AddPgmRuleFormActionSuccessfulAction(message.verboseMessage);
   } else {
     yield new AddPgmRuleFormErrorAction(message.verboseMessage ?? gettext("Unknown error"));
@@ -92,7 +114,7 @@ export const addRuleFormSaved: HandlerFunction = guardedHandler(PGM_FORM_HANDLER
 export const editRuleFormDescription: HandlerFunction = guardedHandler(
   EDIT_PGM_RULE_HANDLER_TAG,
   function* (message) {
-    yield new EditPgmRuleConfigLoadedAction(formDescription(message, "RULE_ID"));
+    yield* describedForm(message, "RULE_ID", (text) => new EditPgmRuleConfigLoadedAction(text));
   },
 );
 
@@ -100,7 +122,7 @@ export const editRuleFormDescription: HandlerFunction = guardedHandler(
 export const editRuleFormSaved: HandlerFunction = guardedHandler(
   EDIT_PGM_RULE_HANDLER_TAG,
   function* (message) {
-    if (accepted(message)) {
+    if (message.isSuccess) {
       yield new EditPgmRuleSuccessfulAction(message.verboseMessage);
     } else {
       yield new EditPgmRuleErrorAction(message.verboseMessage);

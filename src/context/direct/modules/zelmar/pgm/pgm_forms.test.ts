@@ -141,6 +141,10 @@ describe("the form states", () => {
     expect([s.isLoading, s.isSuccessful]).toEqual([true, undefined]);
     s = pgmOutputConfigReducer(s, new PgmSetConfigOutputFailAction());
     expect([s.isLoading, s.isSuccessful]).toEqual([false, false]);
+    // A read of another output's configuration offers none of this one's categories, whatever its end.
+    const next = pgmOutputConfigReducer(s, new PgmGetConfigOutputAction());
+    expect([next.isLoading, next.availableRules, next.configuration]).toEqual([true, [], { a: 1 }]);
+    expect(pgmOutputConfigReducer(next, new PgmGetConfigOutputAction())).toBe(next);
     const same = pgmOutputConfigReducer(
       s,
       new PgmGetConfigOutputSuccessfulAction({ a: 1 }, [PgmRuleCategory.Zone]),
@@ -238,11 +242,17 @@ describe("the form answers", () => {
       [false, true, undefined],
     ],
     [
-      // Nothing was saved: the save ends as refused instead of staying busy.
+      // Taken as accepted: the form closes instead of inviting a second save.
       "add accepted without information",
       "EVENT_SET_CONFIG_PGM_RULE_ADD_RESPONSE",
       { RESPONSE_CODE: 0 },
-      [false, false, "Unknown error"],
+      [false, true, undefined],
+    ],
+    [
+      "edit accepted without information",
+      "EVENT_SET_CONFIG_PGM_RULE_EDIT_RESPONSE",
+      { RESPONSE_CODE: 0 },
+      [false, true, undefined],
     ],
     [
       "edit refused without information",
@@ -283,7 +293,7 @@ describe("the form answers", () => {
       "an add taken without information, with the panel's text",
       "ADD",
       { RESPONSE_CODE: 0, VERBOSE_MESSAGE: "Stored" },
-      ["error Unknown error", "info Stored"],
+      ["info Stored"],
     ],
   ] as const)("%s tells the installer once", async (_name, form, payload, shown) => {
     const h = await feedHarness(pgmEpic, PANEL);
@@ -294,6 +304,48 @@ describe("the form answers", () => {
       .map((a) => `${a.message.type} ${a.message.textBuilder((id: string) => id)}`);
     expect(texts).toEqual(shown);
   });
+
+  it.each<[string, string, () => object, (h: FeedHarness) => boolean, Record<string, unknown>, string[]]>([
+    [
+      "the add form, refused without a text",
+      "EVENT_GET_CONFIG_PGM_RULE_ADD_RESPONSE",
+      () => new AddPgmRuleFormConfigLoadingAction(),
+      (h) => state(h).addPgmRuleForm.isLoading,
+      { RESPONSE_CODE: -1 },
+      ["error The rule form could not be loaded"],
+    ],
+    [
+      "the edit form, refused without a text but with its id",
+      "EVENT_GET_CONFIG_PGM_RULE_EDIT_RESPONSE",
+      () => new EditPgmRuleConfigLoadingAction(),
+      (h) => state(h).editPgmRuleModel.isLoading,
+      { RESPONSE_CODE: -1, information: { RULE_ID: 3 } },
+      ["error The rule form could not be loaded"],
+    ],
+    [
+      "the add form, refused with the panel's text",
+      "EVENT_GET_CONFIG_PGM_RULE_ADD_RESPONSE",
+      () => new AddPgmRuleFormConfigLoadingAction(),
+      (h) => state(h).addPgmRuleForm.isLoading,
+      { RESPONSE_CODE: -2, VERBOSE_MESSAGE: "Output busy" },
+      ["error Output busy"],
+    ],
+  ])(
+    "%s: the loading ends without a form, told once",
+    async (_name, event, loading, busy, payload, shown) => {
+      const h = await feedHarness(pgmEpic, PANEL);
+      await h.dispatch(loading());
+      await h.receive({ event, ...payload });
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(busy(h)).toBe(false);
+      const form = event.includes("ADD") ? state(h).addPgmRuleForm : state(h).editPgmRuleModel;
+      expect(form.configuration).toBe("null");
+      const texts = h
+        .of(ShowMessageAction)
+        .map((a) => `${a.message.type} ${a.message.textBuilder((id: string) => id)}`);
+      expect(texts).toEqual(shown);
+    },
+  );
 
   it("read an output's configuration, each text a category or System", async () => {
     const h = await feedHarness(pgmEpic, PANEL);

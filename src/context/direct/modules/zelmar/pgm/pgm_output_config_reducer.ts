@@ -1,4 +1,5 @@
 import { casesOf, firstCaseReducer } from "../../../../action_cases";
+import type { PgmRuleCategory } from "../../../constants/zelmar_pgm";
 import {
   PgmGetConfigOutputAction,
   PgmGetConfigOutputSuccessfulAction,
@@ -9,10 +10,13 @@ import {
 import type { PgmOutputConfigModel } from "./pgm_output_config_model";
 
 const on = casesOf<PgmOutputConfigModel>();
+const NO_RULES: ReadonlyArray<PgmRuleCategory> = Object.freeze([]);
 
 export const pgmOutputConfigReducer: (state: PgmOutputConfigModel, action: object) => PgmOutputConfigModel =
   firstCaseReducer([
-    on(PgmGetConfigOutputAction, (s) => s.copy({ isLoading: true })),
+    // The categories read before belong to the output read last: none are offered until this read's
+    // come, so a read that fails offers none of another output's.
+    on(PgmGetConfigOutputAction, (s) => s.copy({ isLoading: true, availableRules: NO_RULES })),
     on(PgmGetConfigOutputSuccessfulAction, (s, a) =>
       s.copy({ isLoading: false, configuration: a.configuration, availableRules: a.availableRules }),
     ),

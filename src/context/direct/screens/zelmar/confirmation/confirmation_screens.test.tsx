@@ -8,6 +8,7 @@ import { ShowErrorMessageAction } from "../../../../common/messages/messages_act
 import { recordingStore, stateWith } from "../../../../remote/screens_testing/render_screen";
 import { GenericRequest } from "../../../models/generic_request";
 import {
+  ConfirmationAnswerEndedAction,
   ConfirmationQueueRemoveAction,
   ConfirmationRequestAction,
 } from "../../../modules/zelmar/confirmation/confirmation_actions";
@@ -70,6 +71,7 @@ async function openScreen(version = 1) {
         panelSpecification: specification([
           ["EVENT_ADD_SENSOR_CONFIRMATION", version],
           ["EVENT_PROXITAG_ENROLL_RESPONSE", 1],
+          ["EVENT_ADD_PROXITAG_RESPONSE", 1],
         ]),
       },
     }),
@@ -224,6 +226,32 @@ describe("the proximity-tag questions", () => {
     });
     expect(within(front()).getByTestId("add-proximity-tag-form")).toBeTruthy();
     expect(within(front()).getByRole("button", { name: "Save" })).toBeTruthy();
+  });
+
+  it("the tag form's Save sends once; it is pressable again only when the answer's wait has ended", async () => {
+    const view = await openScreen();
+    const form = JSON.stringify({ "267": { name: "Tag name", readonly: false, current_value: "Tag 3" } });
+    const question = new ProximityTagAddingRequest(form, 3);
+    await ask(view, question);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    const adds = () =>
+      view.actions.filter((a) => a instanceof GenericRequest && a.eventName === "EVENT_ADD_PROXITAG_REQUEST")
+        .length;
+    fireEvent.click(button("Save"));
+    await flush();
+    fireEvent.click(button("Save"));
+    await flush();
+    expect(adds()).toBe(1);
+    expect(disabled("Save")).toBe(true);
+    // No outcome in time: the form is asked again.
+    act(() => view.store.dispatch(new ConfirmationAnswerEndedAction(question)));
+    await flush();
+    expect(disabled("Save")).toBe(false);
+    fireEvent.click(button("Save"));
+    await flush();
+    expect(adds()).toBe(2);
   });
 });
 

@@ -214,3 +214,51 @@ describe("the logs upload page", () => {
     expect(depth()).toBe(1);
   });
 });
+
+describe("the command button while its request is out", () => {
+  it.each([
+    [
+      "reboot",
+      <ZelmarRebootScreen key="r" requiredReboot={false} />,
+      "Reboot panel",
+      DestructiveRequestAction,
+      new DestructiveResponseAction(DestructiveRequest.Reboot, DestructiveResponse.fail),
+    ],
+    [
+      "power down",
+      <ZelmarPowerDownScreen key="p" />,
+      "Power Down",
+      DestructiveRequestAction,
+      new DestructiveResponseAction(DestructiveRequest.PowerDown, DestructiveResponse.fail),
+    ],
+    [
+      "master reset",
+      <ZelmarMasterResetScreen key="m" />,
+      "Master Reset",
+      DestructiveRequestAction,
+      new DestructiveResponseAction(DestructiveRequest.FactoryReset, DestructiveResponse.fail),
+    ],
+    [
+      "logs upload",
+      <ZelmarUploadSystemLogsScreen key="u" />,
+      "Confirm",
+      UploadSystemLogsRequestAction,
+      new UploadSystemLogsResponseAction(UploadLogsRequest.Upload, UploadLogsResponse.failed),
+    ],
+  ] as const)(
+    "%s: sends once until its answer (or its wait's end) lets it be sent again",
+    async (_name, ui, label, kind, failed) => {
+      const { actions, answer } = show(ui);
+      const sent = () => actions.filter((a) => a instanceof kind).length;
+      await pressArmed(label);
+      fireEvent.click(button(label));
+      await flush();
+      expect([sent(), isDisabled(button(label))]).toEqual([1, true]);
+      await answer(failed);
+      expect(isDisabled(button(label))).toBe(false);
+      fireEvent.click(button(label));
+      await flush();
+      expect(sent()).toBe(2);
+    },
+  );
+});

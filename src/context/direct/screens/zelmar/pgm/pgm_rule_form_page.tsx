@@ -1,7 +1,8 @@
 /**
  * The page of a panel-described PGM rule form (updated protocol): the panel's description as a
  * form, and the Save button that hands the filled form on as JSON text. A spinner covers the form
- * while the form state is busy and for 2 seconds after a form action.
+ * while the form state is busy and for 2 seconds after a form action; before there is a form (the
+ * first description loading), the page shows its spinner.
  */
 
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
@@ -152,7 +153,8 @@ export function PgmRuleFormPage({
         body,
         errorMessage: undefined,
         isReady: true,
-        isLoading: false,
+        // Until a form is there the page's own spinner shows; once it is, the form's covers it.
+        isLoading: isBusy && items.length === 0,
       }}
     />
   );

@@ -14,12 +14,21 @@ import { AppNavigationState, HOME_TAB } from "../../../modules/zelmar/navigation
 import { SupportedEventsItem } from "../../../modules/zelmar/panel_specification/nested_data_models/supported_events";
 import { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
 import type { DeletePgmRuleAction } from "../../../modules/zelmar/pgm/pgm_actions";
-import { PgmGetConfigOutputAction } from "../../../modules/zelmar/pgm/pgm_form_actions";
+import {
+  AddPgmRuleFormConfigLoadedAction,
+  EditPgmRuleConfigLoadedAction,
+  PgmGetConfigOutputAction,
+} from "../../../modules/zelmar/pgm/pgm_form_actions";
 import { PgmModel } from "../../../modules/zelmar/pgm/pgm_model";
 import { PgmOutputConfigModel } from "../../../modules/zelmar/pgm/pgm_output_config_model";
 import { OutputRuleV2, PgmOutputV2 } from "../../../modules/zelmar/pgm/pmg_model";
 import { PgmOutputsListScreen } from "./pgm_outputs_list_screen";
-import { updatedConfiguration } from "./pgm_rule_form_screens";
+import {
+  AddPgmRuleFormScreen,
+  EditPgmRuleScreen,
+  RuleAddingTypeScreen,
+  updatedConfiguration,
+} from "./pgm_rule_form_screens";
 import { PgmSingleOutputScreen } from "./pgm_single_output_screen";
 
 const SPEC = new PanelSpecification({
@@ -178,6 +187,49 @@ describe("the updated protocol's output", () => {
       information: { RULE_ID: 4 },
     });
     expect(sent[1]).toBeInstanceOf(PgmGetConfigOutputAction);
+  });
+});
+
+describe("the updated protocol's rule forms", () => {
+  const FORMS = new PanelSpecification({
+    supportedEvents: [
+      "EVENT_GET_CONFIG_PGM_RULE_ADD_RESPONSE",
+      "EVENT_GET_CONFIG_PGM_RULE_EDIT_RESPONSE",
+      "EVENT_GET_CONFIG_PGM_OUTPUT_EDIT_RESPONSE",
+      "EVENT_PGM_OUTPUT_LIST_RESPONSE",
+    ].map((name) => new SupportedEventsItem({ name, version: 1 })),
+  });
+  const spinning = () => document.querySelector(".fe-loading-switcher__spinner") !== null;
+  const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+  const FORM = JSON.stringify({ name: { name: "Name", readonly: false, current_value: "Gate" } });
+
+  it.each([
+    [
+      "the add form",
+      <AddPgmRuleFormScreen key="a" category={PgmRuleCategory.Zone} outputId={1} />,
+      () => new AddPgmRuleFormConfigLoadedAction(FORM),
+    ],
+    [
+      "the edit form",
+      <EditPgmRuleScreen key="e" outputId={1} ruleId={4} />,
+      () => new EditPgmRuleConfigLoadedAction(FORM),
+    ],
+  ])("%s shows its spinner while its first description loads", async (_name, ui, loaded) => {
+    const { store } = show(ui, { panelSpecification: FORMS });
+    await settle();
+    expect(spinning()).toBe(true);
+    await act(async () => store.dispatch(loaded()));
+    expect(spinning()).toBe(false);
+    expect(screen.getByRole("button", { name: "Save" })).toBeTruthy();
+  });
+
+  it("the adding-type page offers no categories of another output while its own are read", async () => {
+    show(<RuleAddingTypeScreen outputId={2} />, {
+      panelSpecification: FORMS,
+      pgmOutputConfigModel: new PgmOutputConfigModel({ availableRules: [PgmRuleCategory.Zone] }),
+    });
+    await settle();
+    expect(text()).not.toContain("Activated when the zone is in a specific status.");
   });
 });
 

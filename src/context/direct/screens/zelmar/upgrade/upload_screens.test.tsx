@@ -131,6 +131,52 @@ describe("the manual upgrade page", () => {
     expect(controls(actions)).toEqual([true, false]);
   });
 
+  it("keeps every file of a set until the set has ended, so the button never sends an incomplete set", async () => {
+    const { actions } = show(<ZelmarManualUpgradeScreen />);
+    await flush();
+    await choose("txt", file("release.txt"));
+    await choose("zip", file("update.zip"));
+    await choose("crt", file("update.signature"));
+    fireEvent.click(button());
+    await flush();
+    const sets = () => actions.filter((a): a is UpgradeInfoAction => a instanceof UpgradeInfoAction);
+    const [txt, zip, crt] = sets()[0].files;
+    const removeCrt = () => {
+      const remove = field("crt").querySelector(".qv-file-picker__remove");
+      if (remove !== null) fireEvent.click(remove);
+    };
+    // The release text is refused; the package and the signature are still to go.
+    act(() => txt.callbacks.onStatus?.(UploadStatus.UPLOADING));
+    act(() => txt.callbacks.onStatus?.(UploadStatus.ERROR, "Release text is damaged"));
+    removeCrt();
+    await flush();
+    act(() => zip.callbacks.onStatus?.(UploadStatus.UPLOADING));
+    removeCrt();
+    await flush();
+    act(() => zip.callbacks.onStatus?.(UploadStatus.SUCCESS));
+    act(() => crt.callbacks.onStatus?.(UploadStatus.UPLOADING));
+    act(() => crt.callbacks.onStatus?.(UploadStatus.SUCCESS));
+    expect(field("crt").textContent).toContain("update.signature");
+    expect(enabled()).toBe(true);
+    fireEvent.click(button());
+    await flush();
+    expect(sets().map((set) => set.files.map((f) => f.file.name))).toEqual([
+      ["release.txt", "update.zip", "update.signature"],
+      ["release.txt", "update.zip", "update.signature"],
+    ]);
+    // Once the set has ended, a file can be removed again, and the button waits for a new one.
+    const [, , last] = sets()[1].files;
+    for (const f of sets()[1].files) act(() => f.callbacks.onStatus?.(UploadStatus.SUCCESS));
+    expect(last.file.name).toBe("update.signature");
+    removeCrt();
+    await flush();
+    expect(field("crt").textContent).not.toContain("update.signature");
+    expect(enabled()).toBe(false);
+    fireEvent.click(button());
+    await flush();
+    expect(sets()).toHaveLength(2);
+  });
+
   it("opens the closing page when the panel reports the patch applied, whose Done leaves the panel", async () => {
     const rendered = renderWithNavigator(
       <RouterScopeProvider router={tab.scope} navigator={tab.navigatorScope}>

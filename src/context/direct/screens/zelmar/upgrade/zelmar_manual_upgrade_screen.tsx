@@ -80,6 +80,10 @@ export function ZelmarManualUpgradePage(): ReactNode {
   const [serverErrors, setServerErrors] = useState<PerKey<string | undefined>>(perKey(undefined));
   const [progress, setProgress] = useState<PerKey<number>>(perKey(0));
   const [uploading, setUploading] = useState(false);
+  // The files of the set last sent that have not ended yet: none of the set can be removed
+  // meanwhile, so a report of a later file never makes the button ready with a field empty.
+  const unfinished = useRef<Set<UploadKey>>(new Set());
+  const [sending, setSending] = useState(false);
   const [ready, setReady] = useState(false);
   const [readyNotifier] = useState(() => new ValueNotifier(false));
   const [cancel] = useState(() => new CancelFlag());
@@ -104,12 +108,17 @@ export function ZelmarManualUpgradePage(): ReactNode {
   };
 
   const upload = () => {
-    if (context.store === null) return;
+    const chosen = filesRef.current;
+    // Only the whole set goes: the panel cannot upgrade from part of it.
+    if (context.store === null || !formValid(chosen)) return;
     setProgress(perKey(0));
     setServerErrors(perKey(undefined));
     cancel.value = false;
+    const set = new Set(KEYS);
+    unfinished.current = set;
+    setSending(true);
     const infos = KEYS.flatMap((key) => {
-      const file = filesRef.current[key];
+      const file = chosen[key];
       if (file === null) return [];
       return [
         new KINDS[key](file, {
@@ -123,6 +132,8 @@ export function ZelmarManualUpgradePage(): ReactNode {
             }
             readyNotifier.value = true;
             setUploading(false);
+            set.delete(key);
+            if (set.size === 0 && unfinished.current === set) setSending(false);
             if (status === UploadStatus.ERROR && message !== undefined) {
               setServerErrors((e) => ({ ...e, [key]: message }));
             }
@@ -170,6 +181,7 @@ export function ZelmarManualUpgradePage(): ReactNode {
               ready={readyNotifier}
               progress={progress[key]}
               controller={controllerOf(key)}
+              locked={sending}
               pick={async (onChange, format, options) => {
                 const fits = await pickUpgradeFile(onChange, format, options);
                 if (fits !== undefined) readyNotifier.value = formValid(filesRef.current) && fits;

@@ -1,8 +1,9 @@
 /**
  * `AddProximityTagForm`: the panel's form of an accepted proximity tag, with the user field preset
  * to the user the tag is enrolled for, and "Save", which hands the filled form on as JSON text
- * ("Please fill all rows" while it is not complete). The page has no back button and refuses the
- * system back: it is left through the confirmation queue only.
+ * ("Please fill all rows" while it is not complete). "Save" sends once: it is pressable again
+ * only when the answer went nowhere or its wait ended with the form still asked. The page has no
+ * back button and refuses the system back: it is left through the confirmation queue only.
  */
 
 import { type ReactNode, useEffect, useMemo } from "react";
@@ -22,6 +23,7 @@ import {
 import { ButtonComponent, ButtonComponentView } from "../../../frontend/button_component";
 import { PageScrollableState } from "../../../frontend/generic_views/base/base_view";
 import { BaseTwoLayerView } from "../../../frontend/generic_views/compositions/base_compositions";
+import { useOneAnswer } from "../../../widgets/zelmar/confirmation/new_device_confirmation_view";
 import { filledFormText, useFormActionBusy } from "./zelmar_edit_user_page_form";
 
 export const USER_ID_KEY = "userid";
@@ -47,7 +49,8 @@ export interface AddProximityTagFormProps {
   /** The form description's JSON text, or "null". */
   readonly description: string;
   readonly userId: number | undefined;
-  readonly save: (form: string) => void;
+  /** Sends the filled form; true when it went to the panel. */
+  readonly save: (form: string) => boolean;
 }
 
 export function AddProximityTagForm({
@@ -63,12 +66,13 @@ export function AddProximityTagForm({
   const items = useMemo(() => proximityTagFormItems(description, userId), [description, userId]);
   const adapters = useMemo(() => [new TypeAdapter(), new UserListAdapter()], []);
   const [busy, startBusy] = useFormActionBusy();
+  const [sent, answer] = useOneAnswer(false, true);
 
   useEffect(() => navigator.addBackGuard(() => false), [navigator]);
 
   const onSave = () => {
     const text = filledFormText(controller, dispatch);
-    if (text !== undefined) save(text);
+    if (text !== undefined) answer(() => save(text));
   };
   return (
     <BaseTwoLayerView
@@ -94,7 +98,11 @@ export function AddProximityTagForm({
       primaryButtonComponentView={
         <ButtonComponentView
           component={
-            new ButtonComponent({ label: gettext("Save"), onPressed: onSave, enabled: items.length > 0 })
+            new ButtonComponent({
+              label: gettext("Save"),
+              onPressed: onSave,
+              enabled: items.length > 0 && !sent,
+            })
           }
         />
       }

@@ -32,6 +32,7 @@ import {
 } from "../../../frontend/components/abstract_views/one_entity/configuration";
 import { OneEntityAbstractView } from "../../../frontend/components/abstract_views/one_entity/one_entity_abstract_view";
 import { BottomNavigationAction, SimpleAction } from "../../../frontend/components/page_actions";
+import { sendPanelRequest } from "../../../models/send_panel_request";
 import { selectPartitionsEnabledProperty } from "../../../modules/zelmar/generic/panel/selectors";
 import { PageType } from "../../../modules/zelmar/pages/page_type";
 import { PartionListExt } from "../../../modules/zelmar/partitions/partition";
@@ -191,6 +192,7 @@ export function userConfiguration(
 }
 
 const EMPTY_USER = new GuestUser();
+const TAG = "UserSingleDetailedScreen";
 
 export function UserSingleDetailedScreen({ userId }: { readonly userId: number }): ReactNode {
   const store = useContext(StoreContext);
@@ -215,7 +217,10 @@ export function UserSingleDetailedScreen({ userId }: { readonly userId: number }
     });
     if (answer !== true) return;
     const specification = store.state.directAppStore.panelSpecification;
-    store.dispatch(EventHandlerRegistry.PROXIMITY_TAGS.deleteProximityTagAction(specification, userId));
+    // A panel that lists no answer to the removal cannot be asked: the installer is told.
+    sendPanelRequest(store.dispatch, TAG, () =>
+      EventHandlerRegistry.PROXIMITY_TAGS.deleteProximityTagAction(specification, userId),
+    );
   };
   const configuration = userConfiguration(
     user ?? EMPTY_USER,

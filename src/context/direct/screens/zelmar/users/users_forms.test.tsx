@@ -75,10 +75,10 @@ const FORM_EVENTS = [
   { n: "EVENT_SET_CONFIG_USER_EDIT_RESPONSE", v: 1 },
   { n: "EVENT_SET_CONFIG_USER_ADD_RESPONSE", v: 1 },
 ];
-const specification = (forms: boolean) =>
+const specification = (forms: boolean, events = FORM_EVENTS) =>
   PanelSpecification.fromJson({
     panel_hw_config: forms ? [{ type: "KESTRA", components: { installed: 1, maximum_count: 1 } }] : [],
-    supported_events: forms ? FORM_EVENTS : [{ n: "get_user_list", v: 2 }],
+    supported_events: forms ? events : [{ n: "get_user_list", v: 2 }],
     maximum_capability: {},
     software_information: { version: "1.0.0", build_number: "1" },
   });
@@ -88,6 +88,8 @@ const panelProperty = (type: PanelPropertyType, value: string) =>
 
 interface Setup {
   readonly forms?: boolean;
+  /** The events of a panel that describes its forms. */
+  readonly formEvents?: typeof FORM_EVENTS;
   readonly users?: ReadonlyArray<ZelmarUser>;
   readonly partitionsOn?: boolean;
   readonly sixDigits?: boolean;
@@ -112,7 +114,7 @@ function open(ui: React.ReactElement, setup: Setup = {}) {
   const given = recordingStore(
     stateWith({
       direct: {
-        panelSpecification: specification(setup.forms ?? false),
+        panelSpecification: specification(setup.forms ?? false, setup.formEvents),
         zelmarUsersModel: ZelmarUsersModel.initial().copy({
           users: setup.users ?? [],
           sixDigitPropertyEnabled: setup.sixDigits,
@@ -338,6 +340,45 @@ describe("the edit form of a panel describing its forms", () => {
   });
 });
 
+describe("the edit form of a panel that lacks one of its answers", () => {
+  const ann = new User({ id: 9, firstName: "Ann", lastName: "Lee" });
+  const without = (event: string) => FORM_EVENTS.filter((e) => e.n !== event);
+  const spinning = () => topPage().querySelector("[data-loading='true']") !== null;
+
+  it("without the form's answer, opening asks for nothing, says so and does not spin", async () => {
+    const view = open(<ZelmarSingleUserFormScreen user={ann} />, {
+      forms: true,
+      users: [ann],
+      formEvents: without("EVENT_GET_CONFIG_USER_EDIT_RESPONSE"),
+    });
+    await flush();
+    expect(view.actions.filter((a) => a instanceof GenericRequest)).toEqual([]);
+    expect(errors(view.actions)).toEqual(["The panel does not support this request"]);
+    expect(spinning()).toBe(false);
+  });
+
+  it("without the save's answer, Save sends nothing, marks nothing, says so and leaves the form to the installer", async () => {
+    const view = open(<ZelmarSingleUserFormScreen user={ann} />, {
+      forms: true,
+      users: [ann],
+      formEvents: without("EVENT_SET_CONFIG_USER_EDIT_RESPONSE"),
+    });
+    await flush();
+    await act(async () => view.store.dispatch(new EditUserFormConfigLoadedAction(EDIT_FORM)));
+    await flush();
+    await type("username", "Anna");
+    save();
+    await flush();
+    expect(view.actions.filter((a) => a instanceof EditUserFormAction)).toEqual([]);
+    expect(
+      view.actions.filter((a) => a instanceof GenericRequest).map((r) => (r as GenericRequest).eventName),
+    ).toEqual(["EVENT_GET_CONFIG_USER_EDIT_REQUEST"]);
+    expect(errors(view.actions)).toEqual(["The panel does not support this request"]);
+    expect(spinning()).toBe(false);
+    expect(routes(view)).toEqual(["Below", "user form"]);
+  });
+});
+
 describe("the legacy edit form", () => {
   it("stays loading until the six-digit setting is known", async () => {
     const ann = new User({ id: 9, firstName: "Ann" });
@@ -423,7 +464,7 @@ describe("the proximity tag form", () => {
         title="New proximity tag"
         description={TAG_FORM}
         userId={9}
-        save={(f) => saved.push(f)}
+        save={(f) => saved.push(f) > 0}
       />,
       { users },
     );
@@ -441,7 +482,7 @@ describe("the proximity tag form", () => {
   });
 
   it("without a description shows no form and a disabled Save", async () => {
-    open(<AddProximityTagForm title="New proximity tag" description="null" userId={9} save={() => {}} />, {
+    open(<AddProximityTagForm title="New proximity tag" description="null" userId={9} save={() => true} />, {
       users,
     });
     await flush();

@@ -403,23 +403,29 @@ describe("the user details", () => {
     expect(view.actions.at(-1)).toEqual(new UpdateSelectedUserInfo(undefined));
   });
 
-  it("offers no delete action for the main master, and removes a tag after its question", async () => {
-    const view = render(
-      <UserSingleDetailedScreen userId={1} />,
-      withUser(new MasterUser({ id: 1, firstName: "Main", proximityTagName: "Fob" }), true, [
-        "EVENT_DELETE_PROXITAG_RESPONSE",
-      ]),
-    );
-    await flush();
-    expect(screen.queryByRole("button", { name: "Delete" })).toBeNull();
-    fireEvent.click(screen.getByText("Fob"));
-    await flush();
-    expect(screen.getByText("Are you sure you want to remove proximity tag?")).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: "Remove" }));
-    await flush();
-    const requests = view.actions.filter((a): a is GenericRequest => a instanceof GenericRequest);
-    expect(requests.map((r) => [r.eventName, r.data.userid])).toEqual([["EVENT_DELETE_PROXITAG_REQUEST", 1]]);
-  });
+  it.each<[string, string[], string[][], string[]]>([
+    ["that takes it", ["EVENT_DELETE_PROXITAG_RESPONSE"], [["EVENT_DELETE_PROXITAG_REQUEST", "1"]], []],
+    // The panel lists no answer to the removal: nothing can be sent, and the installer is told.
+    ["that cannot take it", [], [], ["The panel does not support this request"]],
+  ])(
+    "offers no delete action for the main master, and removes a tag after its question, on a panel %s",
+    async (_name, events, sent, told) => {
+      const view = render(
+        <UserSingleDetailedScreen userId={1} />,
+        withUser(new MasterUser({ id: 1, firstName: "Main", proximityTagName: "Fob" }), true, events),
+      );
+      await flush();
+      expect(screen.queryByRole("button", { name: "Delete" })).toBeNull();
+      fireEvent.click(screen.getByText("Fob"));
+      await flush();
+      expect(screen.getByText("Are you sure you want to remove proximity tag?")).toBeTruthy();
+      fireEvent.click(screen.getByRole("button", { name: "Remove" }));
+      await flush();
+      const requests = view.actions.filter((a): a is GenericRequest => a instanceof GenericRequest);
+      expect(requests.map((r) => [r.eventName, String(r.data.userid)])).toEqual(sent);
+      expect(errors(view.actions)).toEqual(told);
+    },
+  );
 });
 
 describe("the expiry of the details", () => {

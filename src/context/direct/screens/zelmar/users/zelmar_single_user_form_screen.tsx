@@ -3,7 +3,9 @@
  * panel that describes its user forms the form is the panel's edit form and "Save" sends it back;
  * the screen closes when the save ends, with "User saved" or "User not saved" unless the panel
  * gave its own message. On the others the form is built from the user's current values and saved
- * by the staged edit, and the screen closes when the edit succeeded.
+ * by the staged edit, and the screen closes when the edit succeeded. A request of the form the
+ * panel cannot take (it lists the request but not its answer) is not sent and is told: the page
+ * then stands without a form, or keeps the form unsaved.
  */
 
 import { type ReactNode, useContext, useEffect, useMemo, useRef } from "react";
@@ -17,6 +19,7 @@ import { useRootNavigator, useScopedNavigator } from "../../../../../widgets/app
 import type { AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { buildPanelRequest } from "../../../models/send_panel_request";
 import { selectPartitionsEnabledProperty } from "../../../modules/zelmar/generic/panel/selectors";
 import type { ZelmarProperty } from "../../../modules/zelmar/generic/zelmar_propetry";
 import type { ZelmarPartition } from "../../../modules/zelmar/partitions/zelmar_partition";
@@ -35,6 +38,7 @@ import {
 import {
   EditUserFormAction,
   EditUserFormConfigLoadingAction,
+  EditUserFormNotAnsweredAction,
   ResetEditUserFormActionAction,
 } from "../../../modules/zelmar/users/user_form_actions";
 import { UserFormData } from "../../../modules/zelmar/users/user_form_data";
@@ -43,6 +47,7 @@ import type { ZelmarUser } from "../../../modules/zelmar/users/zelmar_user";
 import { ZelmarEditUserPageForm } from "./zelmar_edit_user_page_form";
 
 const NO_PARTITIONS: ReadonlyArray<ZelmarPartition> = [];
+const TAG = "ZelmarSingleUserFormScreen";
 
 /** Whether a property is still on its way: never asked, or asked and not answered. */
 export const isPropertyLoading = (property: ZelmarProperty<unknown>): boolean => property.isLoading !== false;
@@ -227,8 +232,16 @@ export function ZelmarSingleUserFormScreen({ user }: { readonly user: ZelmarUser
       if (read !== undefined) store.dispatch(read);
     } else {
       store.dispatch(new ResetEditUserFormActionAction(userId));
+      const ask = buildPanelRequest(store.dispatch, TAG, () =>
+        EventHandlerRegistry.USERS.getConfigEditUserForm(specification, userId),
+      );
+      if (ask === undefined) {
+        // The panel lists the form but not its answer: the page stands without a form.
+        store.dispatch(new EditUserFormNotAnsweredAction());
+        return;
+      }
       store.dispatch(new EditUserFormConfigLoadingAction());
-      store.dispatch(EventHandlerRegistry.USERS.getConfigEditUserForm(specification, userId));
+      store.dispatch(ask);
     }
   }, [store, userId]);
 
@@ -236,15 +249,18 @@ export function ZelmarSingleUserFormScreen({ user }: { readonly user: ZelmarUser
     const state = store.state;
     const specification = state.directAppStore.panelSpecification;
     if (!view.legacy) {
-      store.dispatch(new EditUserFormConfigLoadingAction());
-      store.dispatch(new EditUserFormAction(userId));
-      store.dispatch(
+      // Nothing is marked saving for a save the panel cannot take.
+      const send = buildPanelRequest(store.dispatch, TAG, () =>
         EventHandlerRegistry.USERS.setConfigEditUserForm(
           specification,
           userId,
           JSON.parse(text) as PanelPayload,
         ),
       );
+      if (send === undefined) return;
+      store.dispatch(new EditUserFormConfigLoadingAction());
+      store.dispatch(new EditUserFormAction(userId));
+      store.dispatch(send);
       return;
     }
     if (view.user === undefined || view.legacyData === undefined) return;

@@ -3,7 +3,7 @@
  * needs an explicit confirmation (reboot, power down, reset, the remove-all commands, ...). The
  * installer reads what the command does, turns the confirmation switch on, and only then can press
  * the command button. The screen that shows the page gives its texts, icon and action, and tells
- * it while the command runs.
+ * it while the command runs; the button is not pressed again meanwhile.
  *
  * A forced page is an interruption that must be answered: its back button, or a swipe to the
  * right, clears the interruption of the router it stands in and calls `onCancelRebootPanel`.
@@ -44,7 +44,7 @@ export interface ZelmarCommonActionPageProps {
   /** The top bar's title, when it differs from the title. */
   readonly appBarTitle?: string;
   readonly isForcedAction?: boolean;
-  /** The command runs. */
+  /** The command runs: the button waits until it has ended (answered, refused or unanswered). */
   readonly isLoading?: boolean;
   /** Called when the installer leaves a forced page. */
   readonly onCancelRebootPanel?: () => void;
@@ -145,7 +145,7 @@ export function ZelmarCommonActionPage({
               <QvTypedButton
                 label={buttonLabel}
                 type={destructive ? QvButtonType.error : QvButtonType.fill}
-                onPressed={confirmed && commandAllowed ? action : undefined}
+                onPressed={confirmed && commandAllowed && !isLoading ? action : undefined}
               />
             </div>
           </div>

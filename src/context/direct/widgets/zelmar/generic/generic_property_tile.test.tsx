@@ -316,6 +316,54 @@ describe("GenericPropertyTile rows", () => {
     await settle();
     expect(sentValues(rendered.actions)).toEqual([new Set([1, 3])]);
   });
+
+  it("a choice whose title repeats another's sends its own value, in single and in multiple choice", async () => {
+    // The catalogue gives 60 s and 90 s the same title, and "he" and "iw" both read "Hebrew".
+    const minutes = new Map([
+      [60, label("1 minute")],
+      [90, label("1 minute")],
+      [240, label("4 minutes")],
+    ]);
+    const hebrew = new Map([
+      ["he", label("Hebrew")],
+      ["iw", label("Hebrew")],
+      ["en", label("English")],
+    ]);
+    const rendered = renderTiles(
+      [
+        { type: T.PanelInfoSirenTimeout, possibleValues: minutes },
+        { type: T.PanelInfoLanguage, possibleValues: hebrew },
+        {
+          type: T.PanelInfoLocation,
+          overrideDataType: ZelmarPropertyDataType.intSet,
+          possibleValues: minutes,
+        },
+      ],
+      stateOf([
+        [T.PanelInfoSirenTimeout, "90"],
+        [T.PanelInfoLanguage, "en"],
+        [T.PanelInfoLocation, undefined, false, new Set([240])],
+      ]),
+    );
+    await settle();
+    // The second of two equal titles is marked when it holds the value.
+    expect(shownValue("PanelInfoSirenTimeout")).toBe("1 minute");
+    await tap("PanelInfoSirenTimeout");
+    const marks = within(topPage())
+      .getAllByTestId("picker-item")
+      .map((i) => i.getAttribute("data-marked"));
+    expect(marks).toEqual(["false", "true", "false"]);
+    fireEvent.click(within(topPage()).getAllByTestId("picker-item")[1]);
+    await settle();
+    await tap("PanelInfoLanguage");
+    fireEvent.click(within(topPage()).getAllByTestId("picker-item")[1]);
+    await settle();
+    await tap("PanelInfoLocation");
+    fireEvent.click(within(topPage()).getAllByTestId("picker-item")[1]);
+    fireEvent.click(within(topPage()).getByTestId("app-bar-back"));
+    await settle();
+    expect(sentValues(rendered.actions)).toEqual([90, "iw", new Set([90, 240])]);
+  });
 });
 
 describe("GenericPropertyTile editors", () => {

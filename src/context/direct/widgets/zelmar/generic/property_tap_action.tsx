@@ -271,7 +271,7 @@ async function chooseFromList(
   const chosenNow = (key: unknown) =>
     isSet ? value instanceof Set && [...value].some((member) => eq(member, key)) : eq(key, value);
   const items = entries.map(([key, label]) => [label, chosenNow(key)] as const);
-  const picked = await pushExternalPage(context, {
+  const result = await pushExternalPage(context, {
     name: `edit ${tile.title}`,
     builder: () => (
       <QvItemPickerScreen
@@ -281,17 +281,16 @@ async function chooseFromList(
         describe={tile.description}
         reportsOnBack={isSet}
         onResult={ignore}
+        // Two values may share a title: the chosen rows are mapped back by their places.
+        resultMapper={(_labels, positions) => {
+          const keys = positions.map((i) => entries[i][0]);
+          if (isSet) return new Set(keys);
+          return keys.length === 0 ? null : keys[0];
+        }}
       />
     ),
   });
-  if (picked === undefined || picked === null) return;
-  let result: unknown;
-  if (isSet) {
-    if (!Array.isArray(picked)) return;
-    result = new Set(entries.filter(([, label]) => picked.includes(label)).map(([key]) => key));
-  } else {
-    result = entries.find(([, label]) => label === picked)?.[0] ?? picked;
-  }
+  if (result === undefined || result === null) return;
   const warns =
     tile.changeWarning !== undefined &&
     (tile.valuesToShowWarning?.has(result) ?? false) &&

@@ -227,25 +227,48 @@ describe("the wizard's Dealer stage", () => {
     expect(shown.sets().map(([id]) => id)).toEqual([NAME, PHONE, WEB]);
   });
 
-  it("Edit before the values arrived opens empty fields and saves only what had arrived", async () => {
+  it("Edit before the values arrived opens empty fields; what was typed is written, an empty field is not, even when its value arrives meanwhile", async () => {
     const shown = await showPage({ answered: false });
-    act(() =>
-      shown.store.dispatch(
-        new PanelPropertyChangedAction({
-          enumId: WEB,
-          isSuccess: true,
-          value: "acme.example",
-          fromPanel: true,
-        }),
-      ),
-    );
-    await settle();
+    const arrive = async (enumId: number, value: string) => {
+      act(() =>
+        shown.store.dispatch(
+          new PanelPropertyChangedAction({ enumId, isSuccess: true, value, fromPanel: true }),
+        ),
+      );
+      await settle();
+    };
+    await arrive(WEB, "acme.example");
     await openEdit();
-    expect(["name", "phone", "web"].map((k) => input(k).value)).toEqual(["", "", "acme.example"]);
+    expect(["id", "name", "phone", "web"].map((k) => input(k).value)).toEqual(["", "", "", "acme.example"]);
     type("id", "1000000001");
     type("name", "Acme");
+    // The phone arrives under the edit page; its field was left empty, so it is not wiped.
+    await arrive(PHONE, "+15550100");
     await save();
-    expect(shown.sets()).toEqual([[WEB, "acme.example"]]);
+    expect(shown.sets()).toEqual([
+      [ID, 1000000001],
+      [NAME, "Acme"],
+      [WEB, "acme.example"],
+    ]);
+  });
+
+  it("an id the panel lets be written but not read has no tile; its field is required and what was typed is written", async () => {
+    const shown = await showPage({ readable: [NAME, PHONE, WEB], writable: [ID, NAME, PHONE, WEB] });
+    expect(screen.getAllByTestId("dealer-tile")).toHaveLength(3);
+    await openEdit();
+    expect(fieldKeys()).toEqual(["id", "name", "phone", "web"]);
+    expect(input("id").value).toBe("");
+    await save();
+    expect(errorOf("id")).toBe("Required");
+    type("id", "1000000002");
+    await save();
+    expect(routeNames(shown.root)).toEqual([]);
+    expect(shown.sets()).toEqual([
+      [ID, 1000000002],
+      [NAME, "Acme Alarms"],
+      [PHONE, "+15550100"],
+      [WEB, "acme.example"],
+    ]);
   });
 });
 

@@ -5,8 +5,9 @@
  * are written back setting by setting, in the tiles' order, through each setting's own request,
  * as one save that says its outcome once.
  *
- * The page remembers the last value each tile showed; a setting whose tile has shown no value yet
- * is left out of the edit page's start values and of the writes.
+ * The page remembers the last value each tile showed; the edit page opens with those values.
+ * Each field of the edit page is written back, except one that opened empty (its value not shown
+ * yet) and was left empty.
  */
 
 import { type ReactNode, useEffect, useRef } from "react";
@@ -129,6 +130,8 @@ export function WizardDealerInfoPage(): ReactNode {
   const known = useRef(new Map<DisplayedPanelProperty, Known>());
   const remember = (member: DisplayedPanelProperty, entry: Known) => known.current.set(member, entry);
   const shown = DEALER_INFO_FIELDS.filter((f) => f.key !== "id" || idReadable);
+  // The fields of the edit page: the id when the panel lets it be written, read or not.
+  const editable = DEALER_INFO_FIELDS.filter((f) => f.key !== "id" || idWritable);
 
   const edit = async () => {
     const value = (f: DealerInfoField) => known.current.get(f.member)?.value;
@@ -150,12 +153,12 @@ export function WizardDealerInfoPage(): ReactNode {
     });
     const store = context.store;
     if (!(result instanceof DealerInfoBasicData) || store === null) return;
-    const writes = shown.flatMap((field) => {
-      // The id goes back only when its field was on the edit page: otherwise the page had no
-      // value to give, and writing one would wipe the panel's.
-      if (field.key === "id" && !idWritable) return [];
-      if (!known.current.has(field.member)) return [];
+    const writes = editable.flatMap((field) => {
       const next = field.key === "id" ? result.id : result[field.key];
+      // A field that opened empty, its value not yet shown, and was left empty has nothing to
+      // write; writing the empty text would wipe what the panel holds, or a value that came in
+      // while the edit page was open.
+      if (data.startValue(field.key) === undefined && (next === undefined || next === "")) return [];
       return [dealerPropertySelector(field.member)(store.state).createSetAction(next ?? "")];
     });
     // One save of them all, which says its outcome once.

@@ -17,7 +17,11 @@ import { EventsHistoryLoadedAction } from "../../events/zelmar_events_history_ac
 import { UserPropertyChangedAction } from "../../generic/zelmar_generic_actions";
 import { zelmarGenericEpic } from "../../generic/zelmar_generic_epic";
 import { HomeAutomationDeviceEntitiesLoadedAction } from "../../had/home_automation_actions";
-import { SupportedEventsAction } from "../../panel_specification/panel_specification_actions";
+import {
+  MaximumCapabilityAction,
+  SoftwareInformationAction,
+  SupportedEventsAction,
+} from "../../panel_specification/panel_specification_actions";
 import { ZelmarPartitionsLoadedAction } from "../../partitions/zelmar_partitions_actions";
 import { PgmOutputsV2LoadedAction, PgmRulesV2LoadedAction } from "../../pgm/pgm_actions";
 import { DealerUser, InstallerUser, User, type ZelmarUser } from "../../users/zelmar_user";
@@ -78,6 +82,14 @@ const panelAnswers: Readonly<Record<string, Answer>> = {
   EVENT_PGM_RULE_LIST_REQUEST: () => [new PgmRulesV2LoadedAction([])],
   EVENT_PGM_OUTPUT_LIST_REQUEST: () => [new PgmOutputsV2LoadedAction([])],
 };
+
+/** The fixture's connect answer with some of its specification's values replaced (undefined: left out). */
+function withSpecification(changes: Readonly<Record<string, unknown>>): PanelPayload {
+  const answer = connectAnswer(fixture) as { panel_attributes: { specification: Record<string, unknown> } };
+  const specification = { ...answer.panel_attributes.specification, ...changes };
+  for (const [key, value] of Object.entries(changes)) if (value === undefined) delete specification[key];
+  return { ...answer, panel_attributes: { specification } } as PanelPayload;
+}
 
 /** A request as the tests name it: its event, "get <id> [<user>]" for a property read. */
 function requestLabel(request: MessageToMQTTBrokerAction): string {
@@ -263,6 +275,12 @@ describe("a run that does not complete", () => {
     ["a negative code", { RESPONSE_CODE: -1 }],
     ["no specification", { RESPONSE_CODE: 0, panel_attributes: {} }],
     ["daughter cards that are no JSON", { RESPONSE_CODE: 0, INSTALLLED_DAUGHTERCARDS_INFO: "[SRF" }],
+    ["a hardware list that is no list", withSpecification({ panel_hw_config: {} })],
+    [
+      "a hardware entry whose count is no integer",
+      withSpecification({ panel_hw_config: [{ type: "ZWAVE", components: { installed: "1" } }] }),
+    ],
+    ["an event list that is no list", withSpecification({ supported_events: "EVENT_CONNECT" })],
   ])("fails at once on a connect answer with %s", async (_name, payload) => {
     const h = harness({ EVENT_CONNECT: (r) => [reply(r, payload)] });
     await h.dispatch(new StartInitialLoad(), 1_000);
@@ -270,6 +288,25 @@ describe("a run that does not complete", () => {
     expect(h.of(ConnectNextAction)).toHaveLength(0);
     expect(h.events()).toEqual(["EVENT_CONNECT", "EVENT_PANEL_TIME_ZONE_REQUEST"]);
     expect(h.lines.some((l) => l.includes("[initial Load] Error: Can't load ["))).toBe(true);
+  });
+});
+
+describe("a connect answer with a detail missing or of the wrong kind", () => {
+  it.each([
+    ["no software information", withSpecification({ software_information: undefined }), 1],
+    ["software information that is no object", withSpecification({ software_information: "4.3" }), 1],
+    // Nothing after the capabilities is read: the software information is left out too.
+    ["capabilities that are no object", withSpecification({ maximum_capability: [] }), 0],
+  ])("with %s, loads on with what it could read", async (_name, payload, capabilities) => {
+    const h = harness({ EVENT_CONNECT: (r) => [reply(r, payload)] });
+    await h.dispatch(new StartInitialLoad(), 1_000);
+    expect(h.of(InitialLoadErrorAction)).toEqual([]);
+    expect(h.of(ConnectNextAction)).toHaveLength(1);
+    expect(h.of(SupportedEventsAction)).toHaveLength(1);
+    expect(h.of(MaximumCapabilityAction)).toHaveLength(capabilities);
+    expect(h.of(SoftwareInformationAction)).toEqual([]);
+    expect(h.requests()).toContain("EVENT_PGM_OUTPUT_LIST_REQUEST");
+    expect(h.lines.some((l) => l.startsWith("WARNING") && l.includes("[initial Load]"))).toBe(true);
   });
 });
 

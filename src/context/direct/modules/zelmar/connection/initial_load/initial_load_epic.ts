@@ -4,7 +4,9 @@
  * always the first unresolved one, each after an answer has resolved a step; when every step is
  * resolved it emits `ConnectNextAction`. A run that has not completed 30 seconds after its start,
  * or whose connect answer is refused or unreadable, is reported ("Error: Can't load " and the
- * steps, tag "initial Load") and ends with `InitialLoadErrorAction`. Leaving the panel
+ * steps, tag "initial Load") and ends with `InitialLoadErrorAction`. A connect answer whose
+ * capabilities or software information cannot be read is logged, and the load goes on with what
+ * was read before them. Leaving the panel
  * (`ClearConnectionAction`) ends a run silently. The steps are reset after every run.
  *
  * Steps act only while a run is active: an answer, notification or list reload that arrives
@@ -44,7 +46,7 @@ import { FeatureLoadedAction } from "./feature_actions";
 import { LoadPanelTimeAction } from "./initial_load_actions";
 import { type AbstractInitialLoadStep, StepNotApplicableError } from "./initial_load_step";
 import { initialLoadSteps, stepsText } from "./initial_load_steps";
-import { LoadConnectDataStep } from "./load_connect_data_step";
+import { ConnectDetailUnreadableError, LoadConnectDataStep } from "./load_connect_data_step";
 
 export const INITIAL_LOAD_TAG = "initial Load";
 
@@ -199,10 +201,12 @@ export function* _resolveSteps(action: object, store: Store): Generator<object> 
       if (step.resolveWith(action)) yield* step.emitResults();
     } catch (error) {
       if (!(step instanceof LoadConnectDataStep)) throw error;
-      // Without a readable specification nothing else can be loaded: the run fails at once.
       warnError(error, INITIAL_LOAD_TAG);
-      current.complete("failed");
-      return;
+      // Without a readable specification nothing else can be loaded: the run fails at once.
+      if (!(error instanceof ConnectDetailUnreadableError)) {
+        current.complete("failed");
+        return;
+      }
     }
     if (current.isCompleted) return;
     if (step.isResolved) count++;

@@ -5,11 +5,13 @@
  *
  * A value of the wrong kind raises an error where it is read: the actions emitted before stay
  * applied, nothing after is emitted. A refused answer (a "RESPONSE_CODE" that is no success)
- * raises `ConnectRefusedError` before anything is emitted.
+ * raises `ConnectRefusedError` before anything is emitted. The capabilities and the software
+ * information, read last, raise `ConnectDetailUnreadableError`: the panel can be loaded without
+ * them, as it cannot without its hardware configuration or its events.
  */
 
 import type { AppStore } from "../../../../../app_store";
-import { own, requireObject } from "../../../../models/json_reading";
+import { type JsonObject, JsonShapeError, own, requireObject } from "../../../../models/json_reading";
 import {
   isSuccessResponseCode,
   MessageFromMQTTBrokerAction,
@@ -48,10 +50,10 @@ export function* connectDataActions(payload: Readonly<Record<string, unknown>>):
     yield new PanelHwConfigAction(builtHwConfig(specification.panel_hw_config));
     yield new SupportedEventsAction(supportedEvents(specification.supported_events));
     yield new MaximumCapabilityAction(
-      requireObject(specification.maximum_capability, "specification.maximum_capability"),
+      detail(specification.maximum_capability, "specification.maximum_capability"),
     );
     yield new SoftwareInformationAction(
-      requireObject(specification.software_information, "specification.software_information"),
+      detail(specification.software_information, "specification.software_information"),
     );
     return;
   }
@@ -60,6 +62,23 @@ export function* connectDataActions(payload: Readonly<Record<string, unknown>>):
   yield new SupportedEventsAction(LEGACY_SUPPORTED_EVENTS);
   yield new MaximumCapabilityAction(LEGACY_MAXIMUM_CAPABILITY);
   yield new PanelHwConfigAction(builtHwConfig(entries));
+}
+
+/** A detail of the specification that the panel can be loaded without could not be read. */
+export class ConnectDetailUnreadableError extends TypeError {
+  constructor(cause: JsonShapeError) {
+    super(cause.message);
+    this.name = "ConnectDetailUnreadableError";
+  }
+}
+
+/** An object the panel can be loaded without. */
+function detail(value: unknown, where: string): JsonObject {
+  try {
+    return requireObject(value, where);
+  } catch (error) {
+    throw error instanceof JsonShapeError ? new ConnectDetailUnreadableError(error) : error;
+  }
 }
 
 function supportedEvents(value: unknown): ReadonlyArray<unknown> {

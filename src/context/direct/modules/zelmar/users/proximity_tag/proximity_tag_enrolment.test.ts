@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../../../../../utils/logger";
+import { ShowMessageAction } from "../../../../../common/messages/messages_actions";
+import { combineEpics } from "../../../../../epic";
 import { GenericRequest } from "../../../../models/generic_request";
+import { PANEL_WAIT_DEADLINE_MS } from "../../../../models/panel_wait";
 import {
   GenericAutoLearnStarted,
   GenericAutoLearnStopped,
 } from "../../confirmation/autolearn/auto_learn_type";
+import { confirmationWaitEpic } from "../../confirmation/confirmation_wait_epic";
 import { type FeedHarness, feedHarness } from "../../panel_feed_test_support";
 import { StartProximityTagAutoLearnAction, StopProximityTagAutoLearnAction } from "../proximity_tag_actions";
 import { proximityTagAutoLearnDeviceEpic } from "../proximity_tag_auto_learn_device_epic";
@@ -119,6 +123,28 @@ describe("the tag questions' steps", () => {
     expect(queue(h)).toEqual(["ProximityTagConfirmationRequest{tagIndex: 4}"]);
     expect([...(h.state().directAppStore.zelmarUsersModel.newProximityTags ?? [])]).toEqual([
       ["3", "Front door"],
+    ]);
+  });
+
+  it("a refused answer to a tag's question withdraws that question, told once, and is not asked again", async () => {
+    const h = await feedHarness(combineEpics([proximityTagAutoLearnDeviceEpic, confirmationWaitEpic]), {
+      events: EVENTS,
+    });
+    await h.receive(found(3));
+    await h.receive(found(4));
+    const [question] = h.state().directAppStore.confirmationDeviceModel.confirmationQueue ?? [];
+    question.steps[0].accept(h.store);
+    await h.dispatch();
+    const [enrol] = h.of(GenericRequest);
+    // The refusal names no tag: the question answered is the one withdrawn.
+    await h.receive(
+      { requestID: enrol.requestId, event: "EVENT_PROXITAG_ENROLL_RESPONSE", RESPONSE_CODE: -1 },
+      enrol.data,
+    );
+    await vi.advanceTimersByTimeAsync(PANEL_WAIT_DEADLINE_MS);
+    expect(queue(h)).toEqual(["ProximityTagConfirmationRequest{tagIndex: 4}"]);
+    expect(h.of(ShowMessageAction).map((m) => m.message.textBuilder((id) => id))).toEqual([
+      "Proximity tag was not added",
     ]);
   });
 

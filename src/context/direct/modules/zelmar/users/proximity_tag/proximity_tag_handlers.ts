@@ -7,6 +7,7 @@
  */
 
 import { guardedHandler, type HandlerFunction } from "../../../../../../event_handler_registry/handler_types";
+import type { AppStore } from "../../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../../common/messages/messages_actions";
 import {
   type JsonObject,
@@ -14,6 +15,7 @@ import {
   optionalObject,
   requireInteger,
 } from "../../../../models/json_reading";
+import type { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqtt_broker_action";
 import { isPanelRefusal, refusalToldOtherwise } from "../../../../models/panel_wait";
 import {
   ConfirmationQueueRemoveAction,
@@ -39,6 +41,8 @@ export const PROXIMITY_TAG_TAG = "ProximityTagHandler";
 const ADD_PROXIMITY_TAG_TAG = "EnrolAddProximityTagHandler";
 
 const quiet = { logTaken: false } as const;
+
+export const TAG_NOT_ADDED_TEXT = "Proximity tag was not added";
 
 /** The status whose outcome also closes the tag's form: the last of the statuses. */
 const FORM_CLOSING_STATUS = CONFIRMATION_STATUSES[CONFIRMATION_STATUSES.length - 1];
@@ -115,15 +119,42 @@ export const proximityTagConfirmationHandler: HandlerFunction = guardedHandler(
 );
 
 /**
+ * The question a refused enrol answer withdraws: the one whose answer it answers, else the one of
+ * the tag it names; every tag question when it names none.
+ */
+function refusedQuestion(
+  message: MessageFromMQTTBrokerAction,
+  state: AppStore,
+  information: JsonObject | undefined,
+): ProximityTagConfirmationRequest {
+  for (const [question, requestId] of state.directAppStore.confirmationDeviceModel.answering) {
+    if (question instanceof ProximityTagConfirmationRequest && requestId === message.requestId) {
+      return question;
+    }
+  }
+  const named = information?.tagIndex;
+  return new ProximityTagConfirmationRequest(
+    typeof named === "number" || typeof named === "string" ? String(named) : undefined,
+  );
+}
+
+/**
  * "EVENT_PROXITAG_ENROLL_RESPONSE": the accepted tag's form ("fields" as JSON text) is queued and
  * its question withdrawn. An answer without "information" names no tag: every tag question is
- * withdrawn and no form queued. A refusal withdraws nothing: the answer's wait ends on it, and the
- * question is asked again.
+ * withdrawn and no form queued. A refusal withdraws the question it answers and queues no form;
+ * it is told once ("Proximity tag was not added" unless the panel's text is shown).
  */
 export const proximityTagEnrollResponseHandler: HandlerFunction = guardedHandler(
   PROXIMITY_TAG_CONFIRMATION_TAG,
-  function* (message) {
-    if (isPanelRefusal(message)) return;
+  function* (message, store) {
+    if (isPanelRefusal(message)) {
+      const information = optionalObject(message.payload.information, "information");
+      yield new ConfirmationQueueRemoveAction(refusedQuestion(message, store.state, information));
+      if (!refusalToldOtherwise(message.payload)) {
+        yield new ShowErrorMessageAction((gettext) => gettext(TAG_NOT_ADDED_TEXT));
+      }
+      return;
+    }
     const information = optionalObject(message.payload.information, "information");
     if (information === undefined) {
       yield new ConfirmationQueueRemoveAction(new ProximityTagConfirmationRequest(undefined));
@@ -145,12 +176,14 @@ function requestedTagIndex(information: JsonObject | undefined): number | undefi
   return typeof value === "number" && Number.isInteger(value) ? value : undefined;
 }
 
-export const TAG_NOT_ADDED_TEXT = "Proximity tag was not added";
+/** A "RESPONSE_CODE" of 0, as the number or as its text. */
+const isZeroCode = (code: unknown) => code === 0 || code === "0";
 
 /**
  * "EVENT_ADD_PROXITAG_RESPONSE": with "RESPONSE_CODE" the number 0, the tag of the remembered
- * request is recorded under its "267" name; any other answer is told ("Proximity tag was not
- * added") unless the panel gave its own text; every answer closes the tag's form.
+ * request is recorded under its "267" name; with the text "0" nothing is recorded or told; any
+ * other answer is told ("Proximity tag was not added") unless the panel gave its own text; every
+ * answer closes the tag's form.
  */
 export const addProximityTagResponseHandler: HandlerFunction = guardedHandler(
   ADD_PROXIMITY_TAG_TAG,
@@ -166,7 +199,7 @@ export const addProximityTagResponseHandler: HandlerFunction = guardedHandler(
         if (name !== undefined && name !== null) {
           yield new NewProximityTagAddedAction(String(tagIndex), String(name));
         }
-      } else if (message.payload.RESPONSE_CODE !== 0 && !refusalToldOtherwise(message.payload)) {
+      } else if (!isZeroCode(message.payload.RESPONSE_CODE) && !refusalToldOtherwise(message.payload)) {
         yield new ShowErrorMessageAction((gettext) => gettext(TAG_NOT_ADDED_TEXT));
       }
     } finally {

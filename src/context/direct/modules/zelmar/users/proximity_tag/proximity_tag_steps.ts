@@ -111,7 +111,7 @@ export class ProximityTagAddingInfoStep implements ConfirmationStep {
       title: TAG_TITLE,
       description: this.fields,
       userId: store.state.directAppStore.zelmarUsersModel.selectedUserId,
-      save: (form: string) => void this.accept(store, JSON.parse(form)),
+      save: (form: string) => this.accept(store, JSON.parse(form)),
     });
   }
 

@@ -67,6 +67,13 @@ const yielded = (mark: number) =>
         !(a instanceof ShowMessageAction),
     );
 
+/** The texts of the messages shown from `mark` on. */
+const messagesSince = (mark: number) =>
+  h
+    .since(mark)
+    .filter((a): a is ShowMessageAction => a instanceof ShowMessageAction)
+    .map((a) => a.message.textBuilder((id) => id));
+
 async function receive(payload: Record<string, unknown>, requested?: Record<string, unknown>) {
   const mark = h.dispatched.length;
   await h.receive(payload, requested);
@@ -128,6 +135,26 @@ describe("the tag questions", () => {
     expect(queue()).toEqual([]);
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ["without a text of its own", {}, ["Proximity tag was not added"]],
+    ["with the panel's text", { VERBOSE_MESSAGE: "Tag memory full" }, ["Tag memory full"]],
+  ])(
+    "a refused enrol answer %s withdraws its tag's question, queues no form and is told once",
+    async (_name, text, told) => {
+      await found(3, "request");
+      await found(4, "request");
+      const mark = h.dispatched.length;
+      await receive({
+        event: "EVENT_PROXITAG_ENROLL_RESPONSE",
+        RESPONSE_CODE: -2,
+        information: { tagIndex: 3, fields: {} },
+        ...text,
+      });
+      expect(queue()).toEqual(["confirm 4"]);
+      expect(messagesSince(mark)).toEqual(told);
+    },
+  );
+
   it("an enrol answer whose tag index is no integer is logged and yields nothing", async () => {
     expect(await enrolled({ tagIndex: "3", fields: {} })).toEqual([]);
     expect(h.lines.some((l) => l.includes("WARNING") && l.includes("ProximityTagConfirmationHandler"))).toBe(
@@ -170,6 +197,16 @@ describe("the added tag", () => {
       new ConfirmationQueueRemoveAction(new ProximityTagAddingRequest("", 3)),
     ]);
     expect(queue()).toEqual(["form 4"]);
+  });
+
+  it("an answer whose code is the text 0 records nothing, says nothing, and closes the tag's form", async () => {
+    await enrolled({ tagIndex: 3, fields: {} });
+    const mark = h.dispatched.length;
+    expect(await receive({ event: "EVENT_ADD_PROXITAG_RESPONSE", RESPONSE_CODE: "0" }, NAMED)).toEqual([
+      new ConfirmationQueueRemoveAction(new ProximityTagAddingRequest("", 3)),
+    ]);
+    expect(messagesSince(mark)).toEqual([]);
+    expect(queue()).toEqual([]);
   });
 
   it("the store keeps the tags of the autolearn by index, the second name of one index winning", async () => {
