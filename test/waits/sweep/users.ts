@@ -248,7 +248,8 @@ export const family: SweepFamily = {
     },
   ],
   noWait: {
-    EVENT_DELETE_PROXITAG_REQUEST: "built by the proximity tags feature, sent by no page",
+    EVENT_DELETE_PROXITAG_REQUEST:
+      "the user details page sends it and shows no wait: the tag goes when the panel's updated list or notice comes, and a refusal is told by its answer's handler",
     EVENT_EDIT_PROXITAG: "the panel lists it; the application never sends it",
     EVENT_REMOVE_PROXITAG: "the panel lists it; the application never sends it",
     EVENT_PROXITAG_ENROLL_CONFIRM: "the panel lists it; the application never sends it",
