@@ -194,13 +194,13 @@ describe("UI kit IV gallery", () => {
     expect(await page.getByRole("button", { name: "type" }).textContent()).toBe("Type 9");
   });
 
-  it("gives the initial date back on the system back, and nothing on clear", async () => {
+  it("gives the day picked back on the system back, and nothing on clear", async () => {
     await open();
     await page.getByRole("button", { name: "date" }).click();
     await page.getByRole("button", { name: new Date(2026, 4, 20).toDateString() }).click();
     await session.screenshot("ui_kit_iv_date_picker");
     await page.keyboard.press("Escape");
-    await expect.poll(() => page.textContent(tid("date"))).toBe(new Date(2026, 4, 2).toDateString());
+    await expect.poll(() => page.textContent(tid("date"))).toBe(new Date(2026, 4, 20).toDateString());
     await page.getByRole("button", { name: "date" }).click();
     await page.getByRole("button", { name: "Clear" }).click();
     await expect.poll(() => page.textContent(tid("date"))).toBe("null");
