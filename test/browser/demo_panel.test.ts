@@ -44,6 +44,7 @@ import {
   tid,
   typePinRow,
   typeRow,
+  unseenTexts,
   waitForHome,
   waitForTextsSeen,
 } from "./harness";
@@ -177,12 +178,16 @@ const DEALER_PAGES = ["Control4", "DealerSettings", "DealerLogo"];
 /**
  * The setup wizard's stages on the demonstration panel, in order, each with the texts its page
  * shows (the stage's title in the frame first) and, for a page with a second step, the button that
- * opens it and that step's texts.
+ * opens it, that step's texts and the texts it does not show.
  */
 const WIZARD_STAGES: ReadonlyArray<{
   readonly stage: string;
   readonly texts: ReadonlyArray<string>;
-  readonly step?: { readonly button: string; readonly texts: ReadonlyArray<string> };
+  readonly step?: {
+    readonly button: string;
+    readonly texts: ReadonlyArray<string>;
+    readonly unseen?: ReadonlyArray<string>;
+  };
 }> = [
   {
     stage: "WelcomeStage",
@@ -228,12 +233,9 @@ const WIZARD_STAGES: ReadonlyArray<{
     texts: ["Z-Wave", "Smarthome and Lifestyle", "Now let’s install Z-Wave devices."],
     step: {
       button: "Start",
-      texts: [
-        "Add Z-Wave Device",
-        "Make sure your device is “cleared” before attempting to add it to your device network.",
-        "Living room thermostat",
-        "Clear",
-      ],
+      texts: ["Add Z-Wave Device", "Living room thermostat", "Clear"],
+      // The advice is shown only while the panel has no Z-Wave node.
+      unseen: ["Make sure your device is “cleared” before attempting to add it to your device network."],
     },
   },
   { stage: "HadStage", texts: ["Automation devices", "Living room thermostat", "Front door lock"] },
@@ -650,6 +652,10 @@ describe("the demonstration panel of npm start in Chromium", () => {
         .getByRole("button", { name: step.button, exact: true })
         .click();
       await waitForTextsSeen(page, step.texts, WIZARD);
+      const unseen = step.unseen ?? [];
+      await expect
+        .poll(async () => (await unseenTexts(page, unseen, WIZARD)).length, { timeout: STEP_TIMEOUT })
+        .toBe(unseen.length);
       await shot(`wizard_${stage}_step`);
     }
     expect(walked).toEqual(WIZARD_STAGES.map(({ stage }) => stage));
