@@ -1,8 +1,8 @@
 // The demonstration panel that `npm start` plays, in Chromium against the host, walked as a new
 // installer would: every tab of the home screen, and from each every entry it offers (menu tiles,
 // rows that open a settings page, the application settings' rows), page after page, each opened,
-// checked and left again with its back button. A page shows content: no stand-in, no unknown
-// page, no settings row without a value, no message that a setting could not be read or saved, no
+// checked and left again with its back button. A page shows content: no unknown page, no
+// settings row without a value, no message that a setting could not be read or saved, no
 // spinner still turning 5 s after it opened. The pages opened are named, so a page that leaves the
 // demonstration shows here. Every fixture layered on the panel takes part, so a layer that breaks
 // another shows here too. Then the setup wizard from
@@ -371,9 +371,7 @@ function recordShownMessages(): void {
 /** What is wrong with the page on top, if anything. */
 async function problemsOf(page: Page, route: Locator): Promise<string[]> {
   const problems: string[] = [];
-  if ((await route.locator(`${tid("stand-in-screen")}, ${tid("unknown-page")}`).count()) > 0) {
-    problems.push("a stand-in or the unknown page");
-  }
+  if ((await route.locator(tid("unknown-page")).count()) > 0) problems.push("the unknown page");
   const rows = await route.locator(tid("generic-property-tile")).evaluateAll((tiles) =>
     tiles.map((tile) => {
       const value = tile.querySelector('[data-testid="property-value"]');

@@ -64,7 +64,6 @@ const stackOf = (r: ReturnType<typeof renderHome>) => [...r.state.stack].map((e)
 const topPage = () => screen.getAllByTestId("inner-page").at(-1) as HTMLElement;
 
 beforeAll(async () => {
-  await import("../../../../../widgets/app_routes/page_builder/stand_in_screen");
   await import("../../../../remote/settings/screens");
   await import("../pages/screens");
   await import("../confirmation/zelmar_confirmation_screen");
