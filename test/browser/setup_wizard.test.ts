@@ -30,18 +30,17 @@ const PASS_PHRASE = "wizard-pass-7319";
 
 /**
  * The stages of the simulated panel (Wi-Fi, Kestra, Z-Wave, the Z-Wave and automation lists) after
- * the System Check, each with what its page shows: the stand-in of a screen not built yet, or the
- * element of its built page (the security device list and the automation device list drawn
- * without their app bars).
+ * the System Check, each with an element of its page (the security device list and the users list
+ * drawn without their app bars).
  */
-const STAND_IN_STAGES: ReadonlyArray<readonly [string, { standIn: string } | { shows: string }]> = [
-  ["SecuritySensorsStage", { shows: `${tid("devices-list-screen")}[data-in-wizard="true"]` }],
-  ["ZWaveStage", { shows: tid("wizard-zwave-page") }],
-  ["HadStage", { shows: ".qv-card" }],
-  ["YLRemotesStage", { shows: tid("wizard-yl-remotes-page") }],
-  ["UsersStage", { shows: `${tid("users-list")}[data-in-wizard="true"]` }],
-  ["DealerInfoStage", { shows: tid("wizard-dealer-page") }],
-  ["SoftwareUpgradeStage", { shows: tid("wizard-upgrade-intro") }],
+const LATER_STAGES: ReadonlyArray<readonly [string, string]> = [
+  ["SecuritySensorsStage", `${tid("devices-list-screen")}[data-in-wizard="true"]`],
+  ["ZWaveStage", tid("wizard-zwave-page")],
+  ["HadStage", ".qv-card"],
+  ["YLRemotesStage", tid("wizard-yl-remotes-page")],
+  ["UsersStage", `${tid("users-list")}[data-in-wizard="true"]`],
+  ["DealerInfoStage", tid("wizard-dealer-page")],
+  ["SoftwareUpgradeStage", tid("wizard-upgrade-intro")],
 ];
 
 let run: AppInBrowser | undefined;
@@ -71,7 +70,7 @@ const sent = (event: string, key?: string, value?: unknown) =>
   requests.filter((r) => r.event === event && (key === undefined || r.payload[key] === value)).length;
 
 describe("the setup wizard after connecting to a panel with its factory code", () => {
-  it("walks Welcome, Network (the panel's Wi-Fi turned on and a network joined), the stand-in stages and Finish", async () => {
+  it("walks Welcome, Network (the panel's Wi-Fi turned on and a network joined), the later stages and Finish", async () => {
     const { page } = run!.browser;
     await withScreenshot(run!.browser, "setup_wizard_walk_end", async () => {
       await connectWithFactoryCode(page, run!.app, "2580");
@@ -137,24 +136,18 @@ describe("the setup wizard after connecting to a panel with its factory code", (
       ]);
       await shot("system_check");
 
-      // Next walks the stages whose screens stand in.
-      for (const [stage, expected] of STAND_IN_STAGES) {
+      // Next walks the later stages, each showing its page.
+      for (const [stage, shows] of LATER_STAGES) {
         await frameButton(page, "Next").click();
         await onStage(page, stage);
-        if ("shows" in expected) {
-          await page
-            .locator(`${tid("wizard-stage-page")} ${expected.shows}`)
-            .first()
-            .waitFor({ timeout: STEP_TIMEOUT });
-          continue;
-        }
-        expect(
-          await page.getAttribute(`${tid("wizard-stage-page")} ${tid("stand-in-screen")}`, "data-screen"),
-        ).toBe(expected.standIn);
+        await page
+          .locator(`${tid("wizard-stage-page")} ${shows}`)
+          .first()
+          .waitFor({ timeout: STEP_TIMEOUT });
       }
       await expect.poll(() => sent("EVENT_SSID_GET_STOP"), { timeout: STEP_TIMEOUT }).toBe(1);
       expect(await page.getAttribute(tid("wizard-progress-done"), "style")).toContain("flex-grow: 10");
-      await shot("stand_in_stage");
+      await shot("later_stage");
 
       await frameButton(page, "Next").click();
       await onStage(page, "FinishStage");
@@ -211,7 +204,7 @@ describe("the setup wizard after connecting to a panel with its factory code", (
         "WelcomeStage:true",
         "NetworkStage:true",
         "SystemCheckStage:false",
-        ...STAND_IN_STAGES.map(([stage]) => `${stage}:false`),
+        ...LATER_STAGES.map(([stage]) => `${stage}:false`),
       ]);
       await animationsSettled(page, ".qv-drawer-route");
       const box = await drawer.boundingBox();

@@ -258,6 +258,8 @@ const DEVICE_PICTURE_MARKS: ReadonlyArray<readonly [string, Mark]> = [
   ["460.svg", "module"],
   ["smart_communicator.svg", "panel"],
   ["virtual_keypad.svg", "keypad"],
+  // The YL Remote's enrolment placeholder, on its pairing page.
+  ["yl_remote_enroll.svg", "keypad"],
   ["GenericZone.svg", "sensor"],
   ["sc_panel_halvix_pelu.svg", "panel"],
   ["sc_panel_halvix.svg", "panel"],

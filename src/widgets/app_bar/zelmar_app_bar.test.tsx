@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   AppNavigationState,
   HOME_TAB,
@@ -64,9 +64,6 @@ async function longPress(element: HTMLElement) {
 
 const topPage = () => screen.getAllByTestId("inner-page").at(-1) as HTMLElement;
 
-beforeAll(async () => {
-  await import("../app_routes/page_builder/stand_in_screen");
-});
 beforeEach(() => {
   vi.useFakeTimers();
   setLogSink(() => {});

@@ -27,8 +27,7 @@ const pages = innerPages;
 const above = routesAbove;
 
 beforeAll(async () => {
-  // The stand-ins' chunk and the home-automation screens, loaded once before the fake clock takes over.
-  await import("./page_builder/stand_in_screen");
+  // The home-automation and devices screens, loaded once before the fake clock takes over.
   await import("../../context/direct/screens/zelmar/had/screens");
   await import("../../context/direct/screens/zelmar/devices/screens");
 });

@@ -3,7 +3,7 @@
 // pages the rows open are drawn by the navigator's host.
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import type { AppStore } from "../../context/app_store";
 import {
   type RecordingStore,
@@ -25,13 +25,10 @@ import {
 
 /**
  * The clock and log of form tests: every test on a fake clock with the log kept in `lines`
- * (emptied before each test), after the stand-in screens' chunk was loaded once.
+ * (emptied before each test).
  */
 export function withFormTestClock(): { readonly lines: string[] } {
   const log = { lines: [] as string[] };
-  beforeAll(async () => {
-    await import("../app_routes/page_builder/stand_in_screen");
-  });
   beforeEach(() => {
     vi.useFakeTimers();
     log.lines.length = 0;

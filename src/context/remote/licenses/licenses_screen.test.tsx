@@ -58,13 +58,24 @@ describe("LicensesScreen", () => {
     await act(async () => {});
     expect(screen.getByText("YL Installer")).toBeTruthy();
     expect(document.querySelectorAll(".licenses__package")).toHaveLength(0);
+    expect(screen.queryByTestId("licenses-failed")).toBeNull();
     expect(lines.filter((l) => l.startsWith("WARNING"))).toEqual([]);
   });
 
-  it("logs a malformed list and shows the application alone", async () => {
-    showWith(async () => '{"packages": [{"name": 1}]}');
+  it.each([
+    ["a malformed list", async () => '{"packages": [{"name": 1}]}'],
+    [
+      "a list that cannot be read",
+      async () => {
+        throw new Error("read failed");
+      },
+    ],
+  ])("logs %s and says the licences could not be loaded, under the application", async (_case, reader) => {
+    showWith(reader);
     await act(async () => {});
+    expect(screen.getByText("YL Installer")).toBeTruthy();
     expect(document.querySelectorAll(".licenses__package")).toHaveLength(0);
+    expect(screen.getByTestId("licenses-failed").textContent).toBe("Licenses could not be loaded");
     expect(lines.filter((l) => l.startsWith("WARNING"))).toHaveLength(1);
   });
 });

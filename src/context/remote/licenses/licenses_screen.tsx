@@ -1,6 +1,7 @@
 /**
  * `LicensesScreen`: the application's name, icon and version, then every open-source package it
- * is built from; a package opens its licence texts.
+ * is built from; a package opens its licence texts. A list that could not be loaded (unreadable or
+ * malformed) is logged and said so; a build without a generated list shows the application alone.
  */
 
 import { type ReactNode, useEffect, useState } from "react";
@@ -15,6 +16,7 @@ import { groupByPackage, loadPackageLicenses, type PackageLicense } from "./lice
 import "./licenses.css";
 
 export const APPLICATION_NAME = "YL Installer";
+export const LICENSES_NOT_LOADED_TEXT = "Licenses could not be loaded";
 
 export function selectApplicationVersion(state: AppStore): string {
   return state.config.packageInfo?.version ?? "";
@@ -22,8 +24,9 @@ export function selectApplicationVersion(state: AppStore): string {
 
 type Group = readonly [string, ReadonlyArray<PackageLicense>];
 
-function usePackageLicenses(): ReadonlyArray<Group> | undefined {
-  const [groups, setGroups] = useState<ReadonlyArray<Group> | undefined>(undefined);
+/** The packages by name; none while they load; "failed" when they could not be loaded. */
+function usePackageLicenses(): ReadonlyArray<Group> | "failed" | undefined {
+  const [groups, setGroups] = useState<ReadonlyArray<Group> | "failed" | undefined>(undefined);
   useEffect(() => {
     let live = true;
     loadPackageLicenses().then(
@@ -32,7 +35,7 @@ function usePackageLicenses(): ReadonlyArray<Group> | undefined {
       },
       (error: unknown) => {
         logUncaughtError(error);
-        if (live) setGroups([]);
+        if (live) setGroups("failed");
       },
     );
     return () => {
@@ -96,6 +99,10 @@ export function LicensesScreen(): ReactNode {
           </header>
           {groups === undefined ? (
             <div className="licenses__loading" aria-busy="true" />
+          ) : groups === "failed" ? (
+            <p className="licenses__failed" role="alert" data-testid="licenses-failed">
+              {gettext(LICENSES_NOT_LOADED_TEXT)}
+            </p>
           ) : (
             <ul className="licenses__list">
               {groups.map((group) => (

@@ -9,7 +9,7 @@ import { StoreProvider } from "../../../hooks/use_store";
 const recording = recordingStoreForEachTest();
 
 describe("the message area's notifications", () => {
-  it("a message that names a page offers the control that opens it, which also hides the message", async () => {
+  it("a message that names a page stays longer and taller, with no control that opens the page", async () => {
     const opened: unknown[] = [];
     const page = { name: "Users" };
     render(
@@ -27,13 +27,20 @@ describe("the message area's notifications", () => {
     await act(async () => recording.store.dispatch(new ShowMessageAction(message)));
     const banner = screen.getByRole("status");
     expect([banner.dataset.layout, banner.style.minHeight]).toEqual(["one-layer", "64px"]);
-    fireEvent.click(screen.getByRole("button", { name: "OK" }));
-    expect(opened).toEqual([page]);
+    expect(screen.queryByRole("button", { name: "OK" })).toBeNull();
+    fireEvent.click(banner);
+    expect(opened).toEqual([]);
+    // Five seconds shown, then the fade-out, and the message is hidden.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(4900);
+    });
+    expect(recording.dispatched.filter((a) => a instanceof HideMessageAction)).toEqual([]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
     expect(recording.dispatched.filter((a) => a instanceof HideMessageAction)).toEqual([
       new HideMessageAction(message),
     ]);
-    await act(async () => {});
-    expect(screen.queryByRole("status")).toBeNull();
   });
 
   it("stacked messages: only the first is not grown in; closing one leaves the others their time", async () => {

@@ -151,11 +151,13 @@ describe("QvNotificationView appearance", () => {
     expect(below?.className).toContain("qv-notification-size--grow");
   });
 
-  it("an action is offered under its label; using it runs it and dismisses the view", () => {
+  it("an action is not offered: no control runs it, and a tap on the banner does nothing", () => {
     const action = vi.fn();
-    const { onDismissed } = show({ action, actionLabel: "Open page" });
-    fireEvent.click(screen.getByRole("button", { name: "Open page" }));
-    expect(action).toHaveBeenCalledTimes(1);
-    expect(onDismissed).toHaveBeenCalledTimes(1);
+    const { onDismissed, banner } = show({ action, actionLabel: "Open page", closable: false });
+    expect(screen.queryAllByRole("button")).toEqual([]);
+    expect(screen.queryByText("Open page")).toBeNull();
+    fireEvent.click(banner());
+    expect(action).not.toHaveBeenCalled();
+    expect(onDismissed).not.toHaveBeenCalled();
   });
 });

@@ -32,8 +32,9 @@ export interface QvNotificationViewProps {
   /** Absent shows as empty. */
   readonly text?: string;
   readonly severity: MessageSeverity;
-  /** Makes the view taller and longer-lived, and offers a control (labelled by `actionLabel`) that runs it. */
+  /** Makes the view taller and longer-lived; the view offers no control that runs it. */
   readonly action?: () => void;
+  /** Not shown: its length chooses the layout (more than 13 characters: two layers). */
   readonly actionLabel: string;
   readonly closable: boolean;
   /**
@@ -45,7 +46,8 @@ export interface QvNotificationViewProps {
 
 /**
  * The kit's toast: a coloured banner that fades in, stays 3 seconds (5 with an action), fades out
- * and then tells its owner it is gone. It does not remove itself.
+ * and then tells its owner it is gone. It does not remove itself. A tap on the banner outside its
+ * close button does nothing, and an action given to it is not offered.
  */
 export function QvNotificationView({
   onDismissed,
@@ -104,19 +106,6 @@ export function QvNotificationView({
   const twoLayers = actionLabel.length > QV_NOTIFICATION.oneLayerLabelLength;
   const hasAction = action !== undefined;
 
-  const actionButton = hasAction ? (
-    <button
-      type="button"
-      className="qv-notification__action"
-      style={{ color: textColor }}
-      onClick={() => {
-        action();
-        dismiss.current();
-      }}
-    >
-      <QvText text={actionLabel} style={TypographyType.title} maxLines={1} cssColor={textColor} />
-    </button>
-  ) : null;
   const closeButton = closable ? (
     <button
       type="button"
@@ -155,15 +144,11 @@ export function QvNotificationView({
       {twoLayers ? (
         <>
           <div className="qv-notification__row">{body}</div>
-          <div className="qv-notification__row qv-notification__row--end">
-            {actionButton}
-            {closeButton}
-          </div>
+          <div className="qv-notification__row qv-notification__row--end">{closeButton}</div>
         </>
       ) : (
         <div className="qv-notification__row">
           {body}
-          {actionButton}
           {closeButton}
         </div>
       )}

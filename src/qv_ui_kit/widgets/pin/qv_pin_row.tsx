@@ -65,7 +65,7 @@ function PinLoading({ text, color }: { text: string; color: string }) {
 }
 
 /** The error line under a PIN row: fades in and out in place, so nothing moves. */
-function PinError({ error, text }: { error: boolean; text?: string }) {
+export function PinError({ error, text }: { error: boolean; text?: string }) {
   return (
     <div
       className="qv-pin-error"

@@ -10,7 +10,7 @@ import {
   PIN_NUMBER_DIGITS,
   prettifyPinNumber,
 } from "./code_input";
-import { QV_PIN_SIZES, QvPinSquare, SquarePinRow } from "./qv_pin_row";
+import { PinError, QV_PIN_SIZES, QvPinSquare, SquarePinRow } from "./qv_pin_row";
 import { useKeyboardVisible } from "./use_keyboard_visible";
 import "./pin.css";
 
@@ -139,6 +139,8 @@ export interface SquarePinNumberComponent {
   /** The blocks of the key; the first is the one to type. */
   readonly blocks: ReadonlyArray<number>;
   readonly label?: string;
+  /** Shown under the boxes, in the error colour, while given. */
+  readonly errorText?: string;
 }
 
 /** One box of the key entry. */
@@ -190,6 +192,7 @@ export function SquarePinNumberComponentView({ component }: { component: SquareP
           ))}
         </span>
       </div>
+      <PinError error={c.errorText !== undefined} text={c.errorText} />
       <KeyboardGap />
     </div>
   );

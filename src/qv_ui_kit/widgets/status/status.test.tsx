@@ -73,6 +73,13 @@ describe("StatusMessage", () => {
       "qv-status-message__gap",
       "BUTTON",
     ]);
+    // The description keeps to one line, cut with an ellipsis.
+    const description = box.querySelector<HTMLElement>(".qv-status-message__description .qv-text")!;
+    expect([
+      description.style.whiteSpace,
+      description.style.overflow,
+      description.style.textOverflow,
+    ]).toEqual(["nowrap", "hidden", "ellipsis"]);
   });
 
   it.each([

@@ -98,7 +98,13 @@ export function StatusMessage({
               className="qv-status-message__description"
               style={{ color: pick(STATUS_TEXT_COLORS.description) }}
             >
-              <QvText text={description} style={TypographyType.body} alignment="start" cssColor="inherit" />
+              <QvText
+                text={description}
+                style={TypographyType.body}
+                alignment="start"
+                maxLines={1}
+                cssColor="inherit"
+              />
             </span>
           </>
         ) : null}

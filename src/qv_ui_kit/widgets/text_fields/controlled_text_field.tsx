@@ -65,7 +65,10 @@ export interface ControlledTextFieldProps {
   readonly keyboardType?: TextInputType;
   readonly onChanged: (text: string) => void;
   readonly text?: string | null;
-  /** An obscured field is a password input: its text is never shown. */
+  /**
+   * An obscured field is a password input: its text is never shown. The browser draws its mask
+   * (a bullet per character); no style chooses another mask character, so it is not an asterisk.
+   */
   readonly obscureText?: boolean;
   readonly style?: CSSProperties;
   /** An icon button placed at the end of the field, in place of the decoration's suffix. */

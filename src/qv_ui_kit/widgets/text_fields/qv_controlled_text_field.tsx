@@ -18,7 +18,10 @@ export interface QvControlledTextFieldProps {
   readonly label: string;
   readonly onChanged: (text: string) => void;
   readonly text?: string | null;
-  /** An obscured field is a password input: its text is never shown. */
+  /**
+   * An obscured field is a password input: its text is never shown. The browser draws its mask
+   * (a bullet per character); no style chooses another mask character, so it is not an asterisk.
+   */
   readonly obscureText?: boolean;
   readonly errorText?: string;
   readonly trailingIcon?: ReactNode;

@@ -21,7 +21,6 @@ import { setLogSink } from "../../../utils/logger";
 import type { BuildContext } from "../router_scope";
 import table from "../test_data/page_screens.json";
 import { buildPage, UnknownPage } from "./build_page";
-import { StandInScreen } from "./page_screen";
 
 /** A build context on a panel that lists `events` at version 1. */
 function contextOn(events: ReadonlyArray<string>): BuildContext {
@@ -49,9 +48,6 @@ function shown(node: ReactNode): Shown {
   const element = node as ReactElement<{ children?: ReactNode }>;
   if (element.type === UnknownPage) return { screen: "Unknown", args: {} };
   const child = element.props.children as ReactElement<Record<string, unknown>>;
-  if (child.type === StandInScreen) {
-    return { screen: child.props.screen as string, args: child.props.args as Record<string, unknown> };
-  }
   return { screen: (child.type as unknown as { displayName: string }).displayName, args: child.props };
 }
 

@@ -49,20 +49,6 @@ export function screen<K extends string, P extends object>(
   };
 }
 
-/** The props of a stand-in: the screen's name, what the page builder gives it and the page's data. */
-export interface StandInProps {
-  readonly screen: string;
-  readonly args: Readonly<Record<string, unknown>>;
-  readonly data: ReadonlyArray<string> | undefined;
-  /** Shown inside another screen's frame (a wizard stage): without a top bar of its own. */
-  readonly embedded?: boolean;
-}
-
-/** The stand-in screen, in a chunk of its own. */
-export const StandInScreen = lazy(() =>
-  import("./stand_in_screen").then((m) => ({ default: m.StandInScreen })),
-);
-
 /** What a page shows while its screen's chunk loads: its top bar and a spinner. */
 function PageLoading(): ReactNode {
   return (

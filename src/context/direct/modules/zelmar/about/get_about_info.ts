@@ -26,6 +26,8 @@ export const ABOUT_HANDLER_TAG = "GetAboutInfoHandler";
 
 export type AboutAction = AboutResponseAction | AboutEmptyResponseAction;
 
+/** What an About page shows in place of a group whose read failed before it was ever answered. */
+export const ABOUT_NOT_READ_TEXT = "Panel information could not be read";
 export const ABOUT_NO_ANSWER_TEXT = "Panel information could not be read: no answer from the panel";
 export const ABOUT_REFUSED_TEXT = "Panel information could not be read: refused by the panel";
 

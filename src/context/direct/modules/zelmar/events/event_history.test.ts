@@ -340,9 +340,9 @@ describe("the event history store", () => {
     ],
     ["another request does not", new GenericRequest("r", { event: "x" }, false, "x"), {}],
     [
-      "a loaded EU log replaces the EU records only",
+      "a loaded EU log replaces the whole list, the history records too",
       new EventsHistoryLoadedAction([rec("Open", E)], E),
-      { events: ["History:Open", "Eu:Open"], counts: [2, 0] },
+      { events: ["Eu:Open"], counts: [2, 0] },
     ],
     [
       "a failed answer ends the loading",

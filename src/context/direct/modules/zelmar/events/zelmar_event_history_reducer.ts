@@ -35,8 +35,9 @@ const CASES: ReadonlyArray<AnyCase<ZelmarEventsHistoryModel>> = [
   ),
   on(EventsHistoryLoadedAction, (state, action) =>
     state.copy({
-      // A loaded log replaces the records of its own log only, so the other log's page keeps its list.
-      events: [...state.events.filter((e) => e.commonType !== action.commonType), ...action.events],
+      // A loaded log replaces the whole list, the other log's records too: each history page
+      // loads its own log again when it is shown.
+      events: action.events,
       isLoading: false,
       isLoadFailed: false,
       ...zeroed(action.commonType),

@@ -15,6 +15,7 @@ import {
   requireObject,
 } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { isPanelRefusal } from "../../../models/panel_wait";
 import "./had_control_secrets";
 import {
   AddAutomationConfigLoadedAction,
@@ -50,8 +51,12 @@ function formText(message: MessageFromMQTTBrokerAction): string {
   return JSON.stringify(form);
 }
 
-/** The add form answer: the prefix it is for (the second of "params") and the form. */
+/**
+ * The add form answer: the prefix it is for (the second of "params") and the form. A refusal is no
+ * form, even when it echoes "params": it yields nothing, and the form's wait ends as refused.
+ */
 export function addFormAnswerActions(message: MessageFromMQTTBrokerAction): object[] {
+  if (isPanelRefusal(message)) return [];
   const params = paramsOf(message.payload);
   if (params === undefined) return [];
   const prefix = requireInteger(params[1], "params[1]");

@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { NO_REQUEST_GENERATOR } from "../../../../../event_handler_registry/requests";
+import { ShowMessageAction } from "../../../../common/messages/messages_actions";
 import { GenericRequest } from "../../../models/generic_request";
 import { maskSecrets } from "../connection/mqtt/secret_masking";
 import { PanelEventType } from "../events/panel_event_type";
@@ -49,6 +50,8 @@ const add = () => h.state().directAppStore.addAutomationDevice;
 const edit = () => h.state().directAppStore.editAutomationDevice;
 const warnings = (tag: string) => h.lines.filter((l) => l.startsWith("WARNING") && l.includes(tag));
 const feature = EventHandlerRegistry.HOME_AUTOMATION_DEVICE;
+const told = () =>
+  h.of(ShowMessageAction).map((a) => `${a.message.type} ${a.message.textBuilder((id) => id)}`);
 
 describe("the add form answer", () => {
   it.each([
@@ -59,6 +62,27 @@ describe("the add form answer", () => {
     await h.receive({ event: ADD_FORM, RESPONSE_CODE: 0, information });
     expect([add().isLoading, add().prefix, add().configuration]).toEqual([false, prefix, text]);
   });
+
+  it.each([
+    ["without a text of the panel's", {}, ["error The device form could not be loaded"]],
+    ["with the panel's text", { VERBOSE_MESSAGE: "Radio busy" }, ["error Radio busy"]],
+  ])(
+    "refused %s, echoing params, is no form: the loading ends and the page is told once",
+    async (_case, text, messages) => {
+      const request = feature.getConfigAddHad(h.state().directAppStore.panelSpecification, 123);
+      await h.dispatch(new AddAutomationConfigLoadingAction(), request);
+      await h.receive({
+        event: ADD_FORM,
+        requestID: request.requestId,
+        RESPONSE_CODE: -1,
+        ...text,
+        information: { params: [1, 123] },
+      });
+      expect(h.of(AddAutomationConfigLoadedAction)).toEqual([]);
+      expect([add().isLoading, add().prefix, add().configuration]).toEqual([false, undefined, undefined]);
+      expect(told()).toEqual(messages);
+    },
+  );
 
   it.each([
     ["without params", { SETTING_VALUE: FORM }, 0],

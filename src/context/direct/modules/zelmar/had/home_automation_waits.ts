@@ -80,7 +80,10 @@ const listWait = requestWait(HOME_AUTOMATION_LIST_REQUEST_EVENT, {
 
 const addFormWait = requestWait("EVENT_GET_CONFIG_AUTOMATION_DEVICE_ADD_REQUEST", {
   waiting: (state) => state.directAppStore.addAutomationDevice.isLoading,
-  failed: () => [new AddAutomationConfigNotLoadedAction(), error(FORM_NOT_LOADED_TEXT)],
+  failed: (failure) => [
+    new AddAutomationConfigNotLoadedAction(),
+    ...waitFailureMessages(failure, FORM_NOT_LOADED_TEXT, FORM_NOT_LOADED_TEXT),
+  ],
 });
 
 const editFormWait = requestWait("EVENT_GET_CONFIG_AUTOMATION_DEVICE_EDIT_REQUEST", {

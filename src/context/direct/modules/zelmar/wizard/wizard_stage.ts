@@ -5,7 +5,7 @@
  * equal, so a stage made anew stands for the catalogue's object.
  *
  * Each stage builds its page inside the wizard's frame. The pages are loaded with the wizard's
- * screens; a stage whose screen is not built yet shows its stand-in.
+ * screens.
  */
 
 import { createElement, lazy, type ReactNode } from "react";

@@ -56,6 +56,17 @@ export function isDskPinAcceptable(text: string): boolean {
   return /^\d{5}$/.test(text) && Number.parseInt(text, 10) <= MAX_DSK_PIN;
 }
 
+/** Why the DSK page offers no "Continue" for five digits above {@link MAX_DSK_PIN}. */
+export const DSK_PIN_TOO_LARGE_TEXT = "The five digits must be at most 65535";
+
+/**
+ * What the DSK page says of the digits typed: why five digits cannot be sent (a number too large
+ * for the first block); none for a PIN that can be, or for fewer than five digits.
+ */
+export function dskPinRefusal(text: string): string | undefined {
+  return /^\d{5}$/.test(text) && !isDskPinAcceptable(text) ? DSK_PIN_TOO_LARGE_TEXT : undefined;
+}
+
 /** The two hidden bytes of the DSK for a PIN of 0 to 65535: high byte, low byte, each as a signed byte. */
 export function setDskBits(value: number): [number, number] {
   const signed = (byte: number) => (byte >= 128 ? byte - 256 : byte);
@@ -122,8 +133,9 @@ export class ZWaveDSKConfirmationStep implements ConfirmationStep {
   confirmationWidget(store: Store<AppStore>): ReactNode {
     return createElement(DskConfirmPage, {
       dsk: this.report.dsk,
-      // A PIN above 65535 does not fit the two hidden bytes: "Continue" is not offered for it.
-      accepts: isDskPinAcceptable,
+      // A PIN above 65535 does not fit the two hidden bytes: "Continue" is not offered for it,
+      // and the page says why.
+      refusal: dskPinRefusal,
       onConfirm: (digits) => this.accept(store, digits),
     });
   }

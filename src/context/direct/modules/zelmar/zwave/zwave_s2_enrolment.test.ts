@@ -23,6 +23,8 @@ import {
 import { addZwaveDeviceEpic } from "./add_zwave_device_epic";
 import { ZwaveDskReport, ZwaveKeysReport } from "./add_zwave_device_model";
 import {
+  DSK_PIN_TOO_LARGE_TEXT,
+  dskPinRefusal,
   isDskPinAcceptable,
   requestedKeys,
   setDskBits,
@@ -264,17 +266,19 @@ describe("the DSK question", () => {
     expect(setDskBits(pin)).toEqual(bytes);
   });
 
-  it.each<[string, boolean]>([
-    ["00000", true],
-    ["65535", true],
-    ["65536", false],
-    ["99999", false],
-    ["1234", false],
-    ["123456", false],
-    ["12a45", false],
-    [" 1234", false],
-  ])("the PIN %j can be sent: %s", (text, acceptable) => {
+  it.each<[string, boolean, string | undefined]>([
+    ["00000", true, undefined],
+    ["65535", true, undefined],
+    ["65536", false, DSK_PIN_TOO_LARGE_TEXT],
+    ["99999", false, DSK_PIN_TOO_LARGE_TEXT],
+    ["1234", false, undefined],
+    ["123456", false, undefined],
+    ["12a45", false, undefined],
+    [" 1234", false, undefined],
+  ])("the PIN %j can be sent: %s; the page says why not: %j", (text, acceptable, why) => {
     expect(isDskPinAcceptable(text)).toBe(acceptable);
+    // Only five digits that are too large for the DSK's first block have a reason to read.
+    expect(dskPinRefusal(text)).toBe(why);
   });
 
   it("the reply puts the PIN's bytes first and keeps every other number in its place", async () => {

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PanelSpecificationProvider } from "../../../../../hooks/use_panel_specification";
 import { setLogSink } from "../../../../../utils/logger";
@@ -9,7 +9,10 @@ import { recordingStore, renderScreen, stateWith } from "../../../../remote/scre
 import { AboutRequest } from "../../../constants/zelmar_about_requests";
 import { GenericRequest } from "../../../models/generic_request";
 import type { JsonObject } from "../../../models/json_reading";
-import { AboutResponseAction } from "../../../modules/zelmar/about/zelmar_about_actions";
+import {
+  AboutNotAnsweredAction,
+  AboutResponseAction,
+} from "../../../modules/zelmar/about/zelmar_about_actions";
 import { ZelmarAboutModel } from "../../../modules/zelmar/about/zelmar_about_model";
 import { PanelPropertyType } from "../../../modules/zelmar/generic/panel/panel_properties";
 import { GetGenericsPropertyAction } from "../../../modules/zelmar/generic/zelmar_generic_actions";
@@ -174,6 +177,20 @@ describe("About screen", () => {
       ["Battery statusCharging", false, "false"],
       ["Battery level87%", false, "true"],
     ]);
+  });
+
+  it("a group whose read failed says so instead of spinning; Retry asks again; values from before stay", async () => {
+    const { store, actions } = show(PageType.BatteryInfo);
+    await dispatch(store, new AboutNotAnsweredAction(AboutRequest.BatteryInfo));
+    expect(screen.queryAllByTestId("about-tile-progress")).toEqual([]);
+    expect(screen.getByText("Panel information could not be read")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await dispatch(store, new AboutResponseAction(AboutRequest.BatteryInfo, { bat_status: 1 }));
+    expect(requests(actions).filter((r) => r === "EVENT_BATTERY_INFO_REQUEST")).toHaveLength(2);
+    expect(rows()).toEqual([["Battery statusCharging", false, "true"]]);
+    // A later read that fails leaves the values answered before.
+    await dispatch(store, new AboutNotAnsweredAction(AboutRequest.BatteryInfo));
+    expect(rows()).toEqual([["Battery statusCharging", false, "true"]]);
   });
 
   it("a group the panel does not list shows its rows' empty states", () => {

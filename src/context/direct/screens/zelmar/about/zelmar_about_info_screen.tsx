@@ -2,7 +2,9 @@
  * `ZelmarAboutInfoScreen`: the screen of the eleven About pages. Its page type (the one it is given,
  * else that of the page it stands on) gives the About group it asks for and the rows it lists. Each opening asks the panel
  * for the group once and reads the panel's time format once; until the group is answered its
- * rows show progress indicators, and a group answered earlier shows its earlier values.
+ * rows show progress indicators, and a group answered earlier shows its earlier values. A group
+ * whose read ended unanswered or refused before it was ever answered stops spinning: the page says
+ * the information could not be read, with "Retry".
  */
 
 import { type ReactNode, useContext, useEffect } from "react";
@@ -25,6 +27,8 @@ export interface _ZelmarAboutViewModel {
   readonly isReady: boolean;
   readonly values: JsonObject;
   readonly timeFormatProperty: ZelmarProperty<number>;
+  /** The group was never answered and its last read ended without an answer. */
+  readonly readFailed: boolean;
 }
 
 export function selectAboutViewModel(
@@ -32,10 +36,12 @@ export function selectAboutViewModel(
   group: AboutRequest | undefined,
 ): _ZelmarAboutViewModel {
   const about = state.directAppStore.zelmarAboutModel;
+  const isReady = group === undefined ? false : (about.isReady.get(group) ?? false);
   return {
-    isReady: group === undefined ? false : (about.isReady.get(group) ?? false),
+    isReady,
     values: (group === undefined ? undefined : about.values.get(group)) ?? NO_VALUES,
     timeFormatProperty: selectTimeFormatProperty(state),
+    readFailed: group !== undefined && !isReady && about.isLoading.get(group) === false,
   };
 }
 
@@ -62,6 +68,8 @@ export function ZelmarAboutInfoScreen({ pageType: given }: { readonly pageType?:
       isReady={model.isReady}
       values={model.values}
       timeFormat={model.timeFormatProperty.panelValue}
+      readFailed={model.readFailed}
+      onRetry={() => dispatchAboutInfoHandler(store, group)}
     />
   );
 }

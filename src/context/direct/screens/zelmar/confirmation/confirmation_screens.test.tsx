@@ -19,6 +19,7 @@ import {
   ProximityTagAddingRequest,
   ProximityTagConfirmationRequest,
 } from "../../../modules/zelmar/users/proximity_tag/proximity_tag_requests";
+import { dskPinRefusal } from "../../../modules/zelmar/zwave/zwave_s2_confirmation";
 import { ZwaveSecuredKeys } from "../../../modules/zelmar/zwave/zwave_secured_keys";
 import { DskConfirmPage, DskKeyListView } from "../../../widgets/zelmar/confirmation/views";
 import { ZelmarConfirmationScreen } from "./zelmar_confirmation_screen";
@@ -363,6 +364,24 @@ describe("the DSK and key pages", () => {
     fireEvent.click(screen.getByRole("button", { name: "Continue" }));
     fireEvent.click(screen.getByRole("button", { name: "Continue" }));
     expect(confirm.mock.calls).toEqual([["51525"]]);
+  });
+
+  it("five digits above 65535 say why Continue is not offered; a PIN that fits takes its place", async () => {
+    const confirm = vi.fn(() => true);
+    renderWithNavigator(<DskConfirmPage dsk={[51525, 11]} onConfirm={confirm} refusal={dskPinRefusal} />);
+    await flush();
+    const input = screen.getByTestId("qv-pin-input");
+    expect(screen.queryByRole("alert")).toBeNull();
+    fireEvent.change(input, { target: { value: "65536" } });
+    await flush();
+    expect(screen.getByRole("alert").textContent).toBe("The five digits must be at most 65535");
+    fireEvent.click(screen.getByRole("button", { name: "Continue" }));
+    expect(confirm).not.toHaveBeenCalled();
+    fireEvent.change(input, { target: { value: "65535" } });
+    await flush();
+    expect(screen.queryByRole("alert")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Continue" }));
+    expect(confirm.mock.calls).toEqual([["65535"]]);
   });
 
   it("a keystroke past the five digits is ignored: the full block stays as typed", async () => {

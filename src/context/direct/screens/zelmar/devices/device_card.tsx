@@ -12,6 +12,7 @@ import {
   QvIcon,
   QvSmallChip,
   QvText,
+  SCHEME_ROLES,
   SeverityExtensions,
   TypographyType,
 } from "../../../../../qv_ui_kit";
@@ -32,7 +33,8 @@ export const STATUS_GLYPH_SIZE = 14;
 
 /**
  * The device's first two statuses as circles (the status's first colour role fills the circle,
- * the second colours its glyph), and a third with the number of the others and a plus sign.
+ * the second colours its glyph), and a third on the secondary colour with the number of the others
+ * and a plus sign.
  */
 export function _sensorStatusWidget(
   statuses: ReadonlyArray<DeviceSensorStatus>,
@@ -46,8 +48,14 @@ export function _sensorStatusWidget(
     size: STATUS_CIRCLE_SIZE,
   }));
   const more = statuses.length - SHOWN_STATUSES;
-  // The count is written in the circles' border colour, so it needs a fill of its own.
-  if (more > 0) items.push({ label: `${more}+`, size: STATUS_CIRCLE_SIZE, backgroundColor: theme.greyColor });
+  // The count is written in the circles' border colour, on the scheme's secondary colour.
+  if (more > 0) {
+    items.push({
+      label: `${more}+`,
+      size: STATUS_CIRCLE_SIZE,
+      backgroundColor: theme.pick(SCHEME_ROLES.secondary),
+    });
+  }
   return (
     <span className="device-status-icons" data-testid="device-status-icons" data-count={statuses.length}>
       <QvRoundedIconGroup items={items} />

@@ -185,6 +185,8 @@ describe("device list screen", () => {
       const circles = icons?.querySelectorAll(".qv-rounded-icon") ?? [];
       expect(circles.length).toBe(Math.min(statuses, 2) + (more === undefined ? 0 : 1));
       expect(icons?.textContent).toBe(more ?? "");
+      // The count of the further statuses stands on the scheme's secondary colour (light: 0xFF00639C).
+      if (more !== undefined) expect((circles[2] as HTMLElement).style.background).toBe("rgb(0, 99, 156)");
     }
   });
 

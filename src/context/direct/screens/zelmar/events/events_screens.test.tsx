@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useHumanizer } from "../../../../../hooks/use_humanizer";
 import { PanelSpecificationProvider } from "../../../../../hooks/use_panel_specification";
 import { useRequiredTheme } from "../../../../../qv_ui_kit/styles/color/customization_provider";
+import { qvRootNavigator } from "../../../../../qv_ui_kit/widgets/routes/qv_navigator";
 import { closeRootPages } from "../../../../../qv_ui_kit/widgets/routes/root_navigator_test_support";
 import { setLogSink } from "../../../../../utils/logger";
 import { LONG_PRESS_MS } from "../../../../../widgets/app_bar/zelmar_app_bar";
@@ -508,6 +509,9 @@ describe("the events screens' glyphs", () => {
     const filter = screen.getByRole("button", { name: "Filter" });
     expect(glyphs(filter)).toEqual(["MaterialIcons:E152"]);
     expect(glyphs(screen.getByTestId("tile"))).toContain("MaterialIcons:E5CC");
+    // The filter opens in the side sheet named "filter events".
+    act(() => fireEvent.click(filter));
+    expect(qvRootNavigator.routes.map((r) => r.route.settings.name)).toEqual(["filter events"]);
   });
 });
 

@@ -120,9 +120,7 @@ export function ZelmarLiveEventsScreen(): ReactNode {
   }, [store]);
 
   const openFilter = () =>
-    void qvRootNavigator.push(
-      new FilterRoute(() => <ZelmarEventFilterScreen />, { name: "filter live events" }),
-    );
+    void qvRootNavigator.push(new FilterRoute(() => <ZelmarEventFilterScreen />, { name: "filter events" }));
 
   return (
     <BaseTwoLayerView

@@ -64,7 +64,6 @@ const stackOf = (r: ReturnType<typeof renderHome>) => [...r.state.stack].map((e)
 const topPage = () => screen.getAllByTestId("inner-page").at(-1) as HTMLElement;
 
 beforeAll(async () => {
-  await import("../../../../../widgets/app_routes/page_builder/stand_in_screen");
   await import("../../../../remote/settings/screens");
   await import("../pages/screens");
   await import("../confirmation/zelmar_confirmation_screen");
@@ -251,7 +250,7 @@ describe("home screen", () => {
     expect(r.root.routes.map((route) => route.settings.name)).toEqual(["zelmarLogin"]);
   });
 
-  it("opens the page a shown message names", async () => {
+  it("a shown message that names a page offers no control that opens it", async () => {
     const r = renderHome();
     await settle();
     const message = new MessageDefinition({
@@ -260,8 +259,10 @@ describe("home screen", () => {
       pageType: PageType.SecuritySensors,
     });
     await act(async () => r.store.dispatch(new ShowMessageAction(message)));
-    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    expect(screen.getByRole("status").textContent).toBe("Device added");
+    expect(screen.queryByRole("button", { name: "OK" })).toBeNull();
+    fireEvent.click(screen.getByRole("status"));
     await settle();
-    expect(stackOf(r)).toEqual(["Dashboard", "SecuritySensors"]);
+    expect(stackOf(r)).toEqual(["Dashboard"]);
   });
 });

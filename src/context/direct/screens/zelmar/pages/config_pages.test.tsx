@@ -7,6 +7,7 @@ import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_de
 import { RouterScopeProvider } from "../../../../../widgets/app_routes/router_scope";
 import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
 import { PropertyConfigModel } from "../../../modules/zelmar/connection/property_config/property_config_model";
+import { EthernetConnectionStatusLoadedAction } from "../../../modules/zelmar/connection/zelmar_connection_actions";
 import { ZelmarEventsHistoryModel } from "../../../modules/zelmar/events/zelmar_events_history_model";
 import { DisplayedPanelProperty as P } from "../../../modules/zelmar/generic/panel/displayed_panel_property";
 import { PanelPropertyType as T } from "../../../modules/zelmar/generic/panel/panel_properties";
@@ -147,6 +148,22 @@ describe("menu-tile page", () => {
     expect(state.activePageType).not.toBe(PageType.WifiConnectedDevices);
     fireEvent.click(tile("YlRemotes"));
     expect(state.activePageType).toBe(PageType.YlRemotes);
+  });
+});
+
+describe("menu tiles' captions and pictures", () => {
+  it("the dual-path tile names the test of the panel's link, and follows it", async () => {
+    const { store } = show(PageType.SystemTests, "menu");
+    expect(tile("DualPathWifiTest").textContent).toBe("Dual path Wi-Fi test");
+    await act(async () => store.dispatch(new EthernetConnectionStatusLoadedAction(true)));
+    expect(tile("DualPathWifiTest").textContent).toBe("Dual path Ethernet test");
+  });
+
+  it("a tile's picture takes the colour of its title text", () => {
+    show(PageType.About, "menu");
+    const picture = tile("EthernetInfo").querySelector<HTMLElement>(".qv-svg-picture");
+    const title = tile("EthernetInfo").querySelector<HTMLElement>(".qv-text");
+    expect(picture?.style.color).toBe(title?.style.color);
   });
 });
 

@@ -11,6 +11,7 @@ import { deviceOf, ylRemoteMap } from "../../../modules/zelmar/devices/devices_t
 import { ZelmarDeviceModel } from "../../../modules/zelmar/devices/zelmar_device_model";
 import {
   DeleteDeviceAction,
+  DevicesLoadFailedAction,
   GetDevicesAction,
   ZelmarDevicesLoadedAction,
 } from "../../../modules/zelmar/devices/zelmar_devices_actions";
@@ -113,6 +114,26 @@ describe("the remotes page", () => {
     expect(view.of(RediscoverNetworkAction)).toHaveLength(1);
   });
 
+  it("a sensor list that did not come says so, not that there are no remotes; Retry reads both again", async () => {
+    const view = show(<ZelmarYlRemotesScreen />, { zelmarDeviceModel: ZelmarDeviceModel.initial() });
+    await settle();
+    await view.dispatch(new GetInfoYlRemoteAction(new Map()), new DevicesLoadFailedAction());
+    expect(screen.queryByText("There are no enrolled devices on the panel")).toBeNull();
+    expect(screen.getByText("Devices could not be loaded")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await settle();
+    expect([view.of(GetDevicesAction).length, view.of(GetInfoRequestYlRemoteAction).length]).toEqual([2, 2]);
+    // Remotes listed from before stay listed.
+    await view.dispatch(
+      new ZelmarDevicesLoadedAction(REMOTES),
+      new GetInfoYlRemoteAction(info),
+      new GetDevicesAction("again"),
+      new DevicesLoadFailedAction(),
+    );
+    expect(screen.getAllByTestId("yl-remote-tile")).toHaveLength(2);
+    expect(screen.queryByText("Devices could not be loaded")).toBeNull();
+  });
+
   it("a tile's delete asks first: Cancel sends nothing, Remove removes the remote", async () => {
     const view = show(<ZelmarYlRemotesScreen />);
     await settle();
@@ -145,6 +166,12 @@ describe("the pairing screen", () => {
   it("starts pairing unless one is under way, showing the spinner while it runs", async () => {
     expect(pairing(S.Started).of(StartPairYlRemoteAction)).toHaveLength(0);
     await settle();
+    // The remote's own enrolment picture, not the unknown device's.
+    const picture = screen.getByTestId("yl-remote-pairing").querySelector(".qv-svg-picture");
+    expect([picture?.getAttribute("data-asset"), picture?.hasAttribute("data-unknown")]).toEqual([
+      "assets/images/devices/yl_remote_enroll.svg",
+      false,
+    ]);
     expect(
       screen.getByTestId("yl-remote-pairing").querySelector('[data-testid="pairing-status"]'),
     ).toBeNull();

@@ -2,7 +2,9 @@
  * The YL Remote keypads (`ZelmarYlRemotesScreen`): one tile per enrolled remote with its network
  * address and whether it is active; "Rediscover" asks the panel to find them again, the floating
  * button pairs a new one, a tile opens the remote's settings and its swipe removes the remote.
- * Opening the page reads the devices and the remotes' information, as does closing a remote.
+ * Opening the page reads the devices and the remotes' information, as does closing a remote. A
+ * sensor list that did not come, with no remotes from before, is said so with "Retry", never shown
+ * as a panel without remotes.
  */
 
 import { type ReactNode, useContext, useEffect, useLayoutEffect } from "react";
@@ -17,6 +19,8 @@ import { currentPageTitle, usePageContext } from "../../../../../widgets/app_rou
 import { appIcon } from "../../../../../widgets/icons/app_icons";
 import { CircleRevealRoute } from "../../../../../widgets/routes/page_routes";
 import type { AppStore } from "../../../../app_store";
+import { EmptyListPlaceholder } from "../../../frontend/components/abstract_views/entity_list/entity_list_abstract_view";
+import { loadFailedPlaceholder } from "../../../frontend/components/abstract_views/entity_list/load_failed_placeholder";
 import { PageFloatingActionButton } from "../../../frontend/components/abstract_views/page_floating_button";
 import { BottomNavigationAction, ExtendedAction } from "../../../frontend/components/page_actions";
 import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
@@ -35,7 +39,7 @@ import {
 import { ThreeLayerDeviceTile } from "../../../views/common/tiles/three_layer_device_tile";
 import { tileDevice } from "../../../widgets/zelmar/common/zelmar_device_tile";
 import { ZelmarDevicePicture } from "../../../widgets/zelmar/devices/zelmar_device_picture";
-import { askRemoveDevice } from "../devices/zelmar_devices_list_screen";
+import { askRemoveDevice, DEVICES_NOT_LOADED_TEXT } from "../devices/zelmar_devices_list_screen";
 import { ZelmarSecurityDeviceDetailsScreen } from "../devices/zelmar_security_device_details_screen";
 import { ZelmarPairYlRemoteScreen } from "./zelmar_pair_yl_remote_screen";
 import "./remotes.css";
@@ -47,16 +51,20 @@ export class _ZelmarYlRemotesScreenViewModel implements ValueEquality {
     readonly isLoading: boolean,
     readonly info: ReadonlyMap<number, ZelmarYlRemoteInfo> | undefined,
     readonly partitionsEnabled: boolean | undefined,
+    /** The sensor list could not be loaded and there are no remotes from before. */
+    readonly loadFailed: boolean = false,
   ) {}
 
   static fromStore(state: AppStore): _ZelmarYlRemotesScreenViewModel {
-    const devicesLoading = state.directAppStore.zelmarDeviceModel.isLoading;
+    const devices = state.directAppStore.zelmarDeviceModel;
     const info = state.directAppStore.zelmarYlRemoteInfoModel;
+    const remotes = selectYlRemotes(state);
     return new _ZelmarYlRemotesScreenViewModel(
-      selectYlRemotes(state),
-      (devicesLoading ?? true) || info.isLoading,
+      remotes,
+      (devices.isLoading ?? true) || info.isLoading,
       info.values,
       selectPartitionsEnabledProperty(state).panelValue,
+      devices.loadFailed && remotes.length === 0,
     );
   }
 
@@ -66,7 +74,8 @@ export class _ZelmarYlRemotesScreenViewModel implements ValueEquality {
       eq(this.remotes, other.remotes) &&
       this.isLoading === other.isLoading &&
       eq(this.info, other.info) &&
-      this.partitionsEnabled === other.partitionsEnabled
+      this.partitionsEnabled === other.partitionsEnabled &&
+      this.loadFailed === other.loadFailed
     );
   }
 
@@ -82,6 +91,9 @@ export interface ZelmarRemotesListProps {
   readonly partitionsEnabled: boolean | undefined;
   readonly onSelect: (remote: YLRemote) => void;
   readonly onRemove: (remote: YLRemote) => void;
+  /** The sensor list could not be loaded: said, with "Retry" calling `onRetry`, in place of no remotes. */
+  readonly loadFailed?: boolean;
+  readonly onRetry?: () => void;
 }
 
 export function ZelmarRemotesList({
@@ -91,9 +103,19 @@ export function ZelmarRemotesList({
   partitionsEnabled,
   onSelect,
   onRemove,
+  loadFailed = false,
+  onRetry = () => {},
 }: ZelmarRemotesListProps): ReactNode {
   const translate = useGettext();
   if (isLoading) return <QvCentredSpinner />;
+  if (loadFailed) {
+    return (
+      <EmptyListPlaceholder
+        placeholder={loadFailedPlaceholder(translate(DEVICES_NOT_LOADED_TEXT), translate("Retry"), onRetry)}
+        filtersActive={false}
+      />
+    );
+  }
   if (remotes.length === 0) {
     return (
       <div className="yl-remotes__empty" data-testid="yl-remotes-empty">
@@ -227,6 +249,8 @@ export function ZelmarYlRemotesScreen(): ReactNode {
       isLoading={view.isLoading}
       info={view.info}
       partitionsEnabled={view.partitionsEnabled}
+      loadFailed={view.loadFailed}
+      onRetry={load}
       onRemove={(remote) => store.dispatch(new DeleteDeviceAction(crypto.randomUUID(), remote.zoneId))}
       onAdd={add}
       onSelect={select}

@@ -192,6 +192,11 @@ describe("the manual upgrade page", () => {
     act(() => rendered.store.dispatch(new UpgradeStatusChangedAction(UpgradeStatus.PATCH_APPLIED)));
     await flush();
     expect(routeNames(rendered.root)).toEqual(["manual software update"]);
+    // The update symbol above "Manual Upgrade".
+    const closing = within(topPage()).getByTestId("manual-upgrade-closing");
+    expect(
+      [...closing.querySelectorAll("[data-icon]")].map((icon) => icon.getAttribute("data-icon")),
+    ).toEqual(["softwareUpdate"]);
     // The system back cannot leave it.
     expect(rendered.root.maybePop()).toBe(false);
     fireEvent.click(within(topPage()).getByText("Done"));

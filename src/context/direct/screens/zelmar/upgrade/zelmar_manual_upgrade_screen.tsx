@@ -35,6 +35,7 @@ import {
   UpgradeZipPackageUploadInfo,
   UploadStatus,
 } from "../../../modules/zelmar/upgrade_server/upgrade_server_model";
+import { updateSymbol } from "../../../widgets/zelmar/software_update/confirmation_parts";
 import {
   onUploadFiles,
   pickUpgradeFile,
@@ -264,7 +265,7 @@ export function ZelmarManualUpgradeDialogScreen(): ReactNode {
           <BaseMessageComponentView
             component={
               new BaseMessageComponent({
-                icon: zelmarIcon(MANUAL_UPGRADE_GLYPH),
+                icon: updateSymbol,
                 title: translate("Manual Upgrade"),
                 description: translate(translations.manualUpgradeMessage),
               })

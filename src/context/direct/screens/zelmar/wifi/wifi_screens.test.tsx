@@ -295,6 +295,10 @@ describe("the access point options", () => {
     expect(depth()).toBe(1);
     await answered(store, answer());
     expect(tiles().map((tile) => tile.textContent)).toEqual(["SSIDYLPNET8090001", "AP password************"]);
+    // The value faded in where the spinner was.
+    expect(
+      tiles().map((tile) => tile.querySelector('.qv-loading-switcher [data-layer="current"]')?.className),
+    ).toEqual(["qv-fade--in", "qv-fade--in"]);
     fireEvent.click(tiles()[0]);
     await settle();
     expect(depth()).toBe(2);

@@ -22,6 +22,7 @@ import {
   UpdateApNetworkSsidInfoAction,
 } from "../../../modules/zelmar/connection/zelmar_connection_actions";
 import { PanelPropertyType } from "../../../modules/zelmar/generic/panel/panel_properties";
+import { PageType } from "../../../modules/zelmar/pages/page_type";
 import {
   type OnApEdit,
   selectApEnabled,
@@ -88,6 +89,7 @@ function editText(
 ): Promise<string | undefined> {
   return pushExternalPage(context, {
     name: "edit",
+    pageType: PageType.Unknown,
     builder: () => (
       <StringPropertyEditPage
         title={title}

@@ -126,7 +126,6 @@ const dialogButton = (name: string) =>
 beforeAll(async () => {
   await import("./index");
   await import("../../../widgets/zelmar/wizard/wizard_stage_pages");
-  await import("../../../../../widgets/app_routes/page_builder/stand_in_screen");
 });
 let logged: string[] = [];
 beforeEach(() => {

@@ -46,7 +46,7 @@ const adviceShown = () =>
     ?.getAttribute("data-shown");
 
 describe("the wizard's Z-Wave stage", () => {
-  it("invites with Start, then shows the advice, with no list while the panel has no node and above the list once it has one", async () => {
+  it("invites with Start, then shows the advice with no list while the panel has no node, and the list without the advice once it has one", async () => {
     const shown = showStage([]);
     await settle();
     expect(step()).toBe("startStep");
@@ -59,7 +59,7 @@ describe("the wizard's Z-Wave stage", () => {
     expect(adviceShown()).toBe("true");
     expect(screen.queryByTestId("wizard-zwave-list")).toBeNull();
 
-    // A node included: the list appears and the advice stays, as it holds for the next node too.
+    // A node included: the list appears and the advice fades out.
     await act(async () => {
       shown.store.dispatch(
         new ZelmarZWaveDeviceEntitiesLoadedAction([ZelmarZWaveDeviceEntity.fromProperties(BROKEN)]),
@@ -67,7 +67,7 @@ describe("the wizard's Z-Wave stage", () => {
     });
     await settle();
     expect(within(screen.getByTestId("wizard-zwave-list")).getByText("Broken lamp")).toBeTruthy();
-    expect(adviceShown()).toBe("true");
+    expect(adviceShown()).toBe("false");
   });
 
   it("opens the inclusion with +, the clearing with Clear, and a node's details above the wizard", async () => {

@@ -1,9 +1,10 @@
 /**
  * The Z-Wave stage of the setup wizard (`WizardZWaveScreen`): an invitation to install Z-Wave
- * devices with "Start", then the devices step: "Add Z-Wave Device" with its advice (which holds
- * for every node added, the first or a further one) and a spinner while the lists load, the list
- * of nodes once there is one, "Clear" and the "+" button. A node opens its details above the wizard; a failed node's swipe removes it
- * after a confirmation; "+" opens the inclusion and "Clear" the clearing of the network.
+ * devices with "Start", then the devices step: "Add Z-Wave Device" with its advice (shown only
+ * while the panel has no node) and a spinner while the lists load, the list of nodes once there
+ * is one, "Clear" and the "+" button. A node opens its details above the wizard; a failed node's
+ * swipe removes it after a confirmation; "+" opens the inclusion and "Clear" the clearing of the
+ * network.
  *
  * On its first build the screen reads the panel's legacy Z-Wave lists when the panel has them.
  */
@@ -101,7 +102,7 @@ export function WizardZWavePage({
             )}
             icon={icon}
             showLoader={isLoading}
-            showDescription
+            showDescription={!hasDevices}
           />
         </div>
         {hasDevices && (

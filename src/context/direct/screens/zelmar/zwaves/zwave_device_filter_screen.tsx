@@ -15,6 +15,7 @@ import {
   type ZwaveDeviceFilter,
   zwaveDeviceFilterList,
 } from "../../../modules/zelmar/zwave/zwave_device_filter";
+import { FilterClearButton } from "../../../widgets/zelmar/filters/abstract_filter_view";
 import "./zwaves.css";
 
 /** The name of the filter sheet's route. */
@@ -53,14 +54,7 @@ export function ZelmarZwaveDeviceFilterScreen({ close }: { close: () => void }):
     <div className="zwave-filter" data-testid="zwave-filter">
       <ZelmarAppBar.secondaryDrawer
         secondaryDrawerTitleText={gettext("Filter")}
-        actions={[
-          <QvTypedButton
-            key="clear"
-            label={gettext("Clear")}
-            type={QvButtonType.primaryText}
-            onPressed={clear}
-          />,
-        ]}
+        actions={[<FilterClearButton key="clear" onClear={clear} />]}
       />
       <div className="zwave-filter__list">
         <div className="zwave-filter__header">{gettext("Type (%d):", [offered.length]).toUpperCase()}</div>

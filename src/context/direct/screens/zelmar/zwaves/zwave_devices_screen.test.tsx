@@ -222,6 +222,24 @@ describe("the Z-Wave devices list", () => {
     expect(listedNodes()).toEqual([7, 12, 5, 2, 13]);
   });
 
+  it("Clear is the bar's white text button, as on the other filter sheets, and clears the filter", async () => {
+    const shown = showList();
+    await shown.dispatch(UpdateZwaveDevicesFiltersAction.byTypes([new DimmerZwaveDeviceFilter()]));
+    fireEvent.click(screen.getByRole("button", { name: "Filter" }));
+    await settle();
+    const clear = within(screen.getByTestId("zwave-filter")).getByRole("button", { name: "Clear" });
+    // The bar's text colour (white), not the kit's primary text button.
+    expect([clear.dataset.testid, clear.className, clear.style.color]).toEqual([
+      "filter-clear",
+      "filter-page__clear",
+      "",
+    ]);
+    fireEvent.click(clear);
+    await settle();
+    expect(filters(shown)).toEqual([]);
+    expect(screen.queryByTestId("zwave-filter")).toBeNull();
+  });
+
   it("clears the S2 reports of a finished inclusion only while the list is the page on screen", async () => {
     const shown = showList();
     const cleaned = () =>

@@ -3,7 +3,8 @@
  * with its title and the value of its key in the group's answer (raw or formatted), with the
  * panel time offset and the time format passed to the formatters. A row without a value takes no
  * space; the last row shown has no divider. A row chosen in the search is brought into view and
- * highlighted.
+ * highlighted. A group whose read failed before it was ever answered shows that, with "Retry", in
+ * place of rows that would wait for good.
  */
 
 import { type ReactNode, useEffect, useRef } from "react";
@@ -15,9 +16,12 @@ import { valueText } from "../../../../../utils/verbose_message_utils";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import type { AppStore } from "../../../../app_store";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
+import { EmptyListPlaceholder } from "../../../frontend/components/abstract_views/entity_list/entity_list_abstract_view";
+import { loadFailedPlaceholder } from "../../../frontend/components/abstract_views/entity_list/load_failed_placeholder";
 import { GeneralScrollView, LayoutLight } from "../../../frontend/generic_views/base/layout_light";
 import type { JsonObject } from "../../../models/json_reading";
 import { AboutItem } from "../../../modules/zelmar/about/about_item";
+import { ABOUT_NOT_READ_TEXT } from "../../../modules/zelmar/about/get_about_info";
 import { panelTimeOffsetSelector } from "../../../modules/zelmar/generic/panel/selectors";
 import { getAboutPageItems } from "../../../modules/zelmar/pages/about_page_items";
 import type { PageType } from "../../../modules/zelmar/pages/page_type";
@@ -115,6 +119,9 @@ export interface ZelmarAboutInfoPageProps {
   readonly isReady: boolean;
   readonly values: JsonObject;
   readonly timeFormat: number | undefined;
+  /** The group's read failed and it was never answered: said, with "Retry" calling `onRetry`. */
+  readonly readFailed?: boolean;
+  readonly onRetry?: () => void;
 }
 
 /** The page of an About page type: the app bar with the search, and the page's rows. */
@@ -123,28 +130,38 @@ export function ZelmarAboutInfoPage({
   isReady,
   values,
   timeFormat,
+  readFailed = false,
+  onRetry = () => {},
 }: ZelmarAboutInfoPageProps): ReactNode {
+  const gettext = useGettext();
   const specification = usePanelSpecification();
   const items = getAboutPageItems(pageType, specification);
   return (
     <LayoutLight
       appBar={<ZelmarAppBar showSearch />}
       body={
-        <GeneralScrollView
-          sections={[
-            {
-              key: "rows",
-              content: (
-                <ZelmarAboutInfoSliver
-                  items={items}
-                  isReady={isReady}
-                  values={values}
-                  timeFormat={timeFormat}
-                />
-              ),
-            },
-          ]}
-        />
+        readFailed ? (
+          <EmptyListPlaceholder
+            placeholder={loadFailedPlaceholder(gettext(ABOUT_NOT_READ_TEXT), gettext("Retry"), onRetry)}
+            filtersActive={false}
+          />
+        ) : (
+          <GeneralScrollView
+            sections={[
+              {
+                key: "rows",
+                content: (
+                  <ZelmarAboutInfoSliver
+                    items={items}
+                    isReady={isReady}
+                    values={values}
+                    timeFormat={timeFormat}
+                  />
+                ),
+              },
+            ]}
+          />
+        )
       }
     />
   );

@@ -10,6 +10,7 @@ import {
 import { renderRouter } from "../../../../../widgets/app_routes/router_test_support";
 import { AppNavigationState } from "../../../modules/zelmar/navigation/app_navigation_state";
 import { HeaderWithId } from "./header_with_id";
+import { AnimatedSimplePageDescription } from "./page_descriptions";
 import { TopProgressNotification } from "./top_progress_notification";
 import { ZelmarCommonActionPage, type ZelmarCommonActionPageProps } from "./zelmar_common_action_page";
 
@@ -142,6 +143,25 @@ describe("ZelmarCommonActionPage", () => {
   it("shows the spinner while the command runs", () => {
     renderKit(<ZelmarCommonActionPage {...pageProps({ isLoading: true })} />);
     expect(screen.getByTestId("page-description-loading")).toBeTruthy();
+  });
+});
+
+describe("AnimatedSimplePageDescription", () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])("with showLoader %s has its spinner in the accessibility tree: %s", (showLoader, inTree) => {
+    renderKit(
+      <AnimatedSimplePageDescription
+        title="Add Z-Wave Device"
+        description="Clear it first."
+        icon={icon}
+        showLoader={showLoader}
+        showDescription
+      />,
+    );
+    expect(screen.queryByRole("progressbar") !== null).toBe(inTree);
+    expect(document.querySelectorAll(".zelmar-page-description__spinner")).toHaveLength(1);
   });
 });
 

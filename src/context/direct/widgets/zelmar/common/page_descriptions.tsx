@@ -112,7 +112,11 @@ export function AnimatedSimplePageDescription({
       <span className="zelmar-fade" data-shown={showDescription} aria-hidden={!showDescription}>
         <QvText text={description} style={TypographyType.body} alignment="center" cssColor={GREY_TEXT} />
       </span>
-      <span className="zelmar-fade zelmar-page-description__spinner" data-shown={showLoader}>
+      <span
+        className="zelmar-fade zelmar-page-description__spinner"
+        data-shown={showLoader}
+        aria-hidden={!showLoader}
+      >
         <QvChameleonSpinner strokeWidth={4} />
       </span>
     </div>

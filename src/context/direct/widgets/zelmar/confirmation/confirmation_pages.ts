@@ -46,8 +46,11 @@ export interface DskConfirmPageProps {
   readonly dsk: ReadonlyArray<number>;
   /** Given the five digits typed or scanned. */
   readonly onConfirm: (digits: string) => boolean;
-  /** Whether five digits can be sent; "Continue" is not offered for others. Any five by default. */
-  readonly accepts?: (digits: string) => boolean;
+  /**
+   * Why five digits cannot be sent (a message id, shown under the boxes), none when they can;
+   * "Continue" is not offered for refused ones. Any five by default.
+   */
+  readonly refusal?: (digits: string) => string | undefined;
   /** Kept for a caller that closes the page; the page itself never does. */
   readonly onPop?: () => void;
 }

@@ -1,7 +1,7 @@
 /**
  * The Z-Wave DSK question: the first five digits of the device's key, typed into five boxes under
  * the rest of the key, or read from the device's QR code. "Continue" is offered only with five
- * digits. The key list: which of the security keys the device asks for to grant, one switch each,
+ * digits that can be sent; five that cannot are said why, under the boxes. The key list: which of the security keys the device asks for to grant, one switch each,
  * all on at first. Both wait for the panel's outcome once answered, and ask again when it does not
  * come; back (or the app bar's back button) leaves the question.
  */
@@ -47,26 +47,30 @@ export const DSK_GLYPH = 0xe814;
 
 type Sent = "idle" | "waiting";
 
-export function DskConfirmPage({ dsk, onConfirm, accepts }: DskConfirmPageProps): ReactNode {
+export function DskConfirmPage({ dsk, onConfirm, refusal }: DskConfirmPageProps): ReactNode {
   const controller = useCodeInputController(PIN_NUMBER_DIGITS, null, CodeInputMode.Single, () => {});
+  const complete = controller.text.length === PIN_NUMBER_DIGITS;
+  const refused = complete ? refusal?.(controller.text) : undefined;
   const onContinue =
-    controller.text.length === PIN_NUMBER_DIGITS && (accepts?.(controller.text) ?? true)
+    complete && refused === undefined
       ? () => {
           controller.inputRef.current?.blur();
           return onConfirm(controller.text);
         }
       : undefined;
-  return <DskConfirmView controller={controller} dsk={dsk} onContinue={onContinue} />;
+  return <DskConfirmView controller={controller} dsk={dsk} onContinue={onContinue} refusal={refused} />;
 }
 
 export interface DskConfirmViewProps {
-  /** None until five digits are entered. */
+  /** None until five digits that can be sent are entered. */
   readonly onContinue: (() => boolean) | undefined;
   readonly controller: CodeInputController;
   readonly dsk: ReadonlyArray<number>;
+  /** Why the digits entered cannot be sent (a message id), shown under the boxes. */
+  readonly refusal?: string;
 }
 
-export function DskConfirmView({ onContinue, controller, dsk }: DskConfirmViewProps): ReactNode {
+export function DskConfirmView({ onContinue, controller, dsk, refusal }: DskConfirmViewProps): ReactNode {
   const gettext = useGettext();
   const [sent, answer] = useOneAnswer<Sent>("idle", "waiting");
   return (
@@ -76,7 +80,16 @@ export function DskConfirmView({ onContinue, controller, dsk }: DskConfirmViewPr
       title="Panel requires to confirm DSK"
       description="Enter the first five digits of the code shown on the device or scan QR code."
       actions={[<QrScanningbutton key="qr" controller={controller} />]}
-      body={<SquarePinNumberComponentView component={{ controller, blocks: dsk, label: gettext("DSK") }} />}
+      body={
+        <SquarePinNumberComponentView
+          component={{
+            controller,
+            blocks: dsk,
+            label: gettext("DSK"),
+            errorText: refusal === undefined ? undefined : gettext(refusal),
+          }}
+        />
+      }
       onContinue={onContinue === undefined ? undefined : () => answer(onContinue)}
     />
   );

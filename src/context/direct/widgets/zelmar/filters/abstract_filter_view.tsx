@@ -73,6 +73,16 @@ function SectionBody({
   }
 }
 
+/** The filter sheet's "Clear": a text button in the bar's own (white) text colour. */
+export function FilterClearButton({ onClear }: { readonly onClear: () => void }): ReactNode {
+  const gettext = useGettext();
+  return (
+    <button type="button" className="filter-page__clear" data-testid="filter-clear" onClick={onClear}>
+      {gettext("Clear")}
+    </button>
+  );
+}
+
 export function AbstractFilterView({
   sections,
   onApply,
@@ -100,17 +110,7 @@ export function AbstractFilterView({
     <div className="filter-page" data-testid="filter-page">
       <ZelmarAppBar.secondaryDrawer
         secondaryDrawerTitleText={gettext("Filter")}
-        actions={[
-          <button
-            key="clear"
-            type="button"
-            className="filter-page__clear"
-            data-testid="filter-clear"
-            onClick={clear}
-          >
-            {gettext("Clear")}
-          </button>,
-        ]}
+        actions={[<FilterClearButton key="clear" onClear={clear} />]}
       />
       <div className="filter-page__sections">
         {sections.map((section) => (

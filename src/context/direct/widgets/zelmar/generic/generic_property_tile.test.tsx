@@ -545,6 +545,22 @@ describe("GenericPropertyTile editors", () => {
 });
 
 describe("PropertySwitch and the slider", () => {
+  it("the switch's faded spinner is left out of the accessibility tree while it is hidden", async () => {
+    const rendered = renderTiles([{ type: T.PanelInfoWifi }], stateOf([[T.PanelInfoWifi, "true"]]));
+    await settle();
+    const row = () => within(tile("PanelInfoWifi"));
+    expect(row().queryByRole("progressbar")).toBeNull();
+    expect(row().getByRole("switch")).toBeTruthy();
+    act(() => {
+      rendered.store.dispatch(
+        new PanelPropertyIsLoadingAction(T.PanelInfoWifi.id, undefined, undefined, true),
+      );
+    });
+    await settle();
+    expect(row().getByTestId("property-switch").getAttribute("data-busy")).toBe("true");
+    expect(row().getByRole("progressbar")).toBeTruthy();
+  });
+
   it("with a delay of 20 s the switch stays busy 20 s after its property started loading, though the panel answers at once", async () => {
     const property = DisplayedPanelProperty.PanelInfoPartitionSetting;
     const type = T.PanelInfoPartitionSetting;

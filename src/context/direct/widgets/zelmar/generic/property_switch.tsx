@@ -124,7 +124,8 @@ export function PropertySwitch({
       data-busy={isLoading}
       onClick={own}
     >
-      <span className="generic-property__fade" data-shown={isLoading}>
+      {/* Faded out, the spinner is no "Loading" progress bar for assistive technology. */}
+      <span className="generic-property__fade" data-shown={isLoading} aria-hidden={!isLoading}>
         {spinner}
       </span>
       <span className="generic-property__fade" data-shown={!isLoading} inert={isLoading}>

@@ -7,7 +7,7 @@
 import type { ReactNode } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useDispatch } from "../../../../../hooks/use_store";
-import { QvCircularProgress, QvText, TypographyType } from "../../../../../qv_ui_kit";
+import { LoadingSwitcher, QvCircularProgress, QvText, TypographyType } from "../../../../../qv_ui_kit";
 import { ZelmarCard } from "../../../../../reusable_widgets/zelmar_card";
 import { ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
@@ -197,11 +197,10 @@ export function ZelmarApTile({
               <QvText text={title} style={TypographyType.body} />
             </span>
             <span className={`zelmar-wifi-ap__value${isReady ? " zelmar-wifi-ap__value--ready" : ""}`}>
-              {isReady ? (
+              {/* The value and the spinner fade into each other over 200 ms. */}
+              <LoadingSwitcher isLoading={!isReady} spinner={<QvCircularProgress size={16} />}>
                 <QvText text={isSecret ? "*".repeat(text.length) : text} style={TypographyType.body} />
-              ) : (
-                <QvCircularProgress size={16} />
-              )}
+              </LoadingSwitcher>
             </span>
             <AppIcon icon="chevronRight" size={24} />
           </ZelmarCard.row>
