@@ -29,7 +29,7 @@ import {
   requireObject,
   requireText,
 } from "../../../models/json_reading";
-import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import type { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_broker_action";
 import { NegativeResponseCodeException } from "../../../models/negative_response_code_exception";
 import { createPanelMessageEpic, ofEvent } from "../../../models/panel_message_epic";
@@ -385,8 +385,10 @@ const nodeTestWait: PanelWait<AppStore, ZWaveTestsInfoAction> = {
   ),
   deadlineMs: (request) => (isVersionTwo(request) ? PANEL_WAIT_DEADLINE_MS : ZWAVE_NODE_TEST_DEADLINE_MS),
   silenceMs: ZWAVE_NODE_TEST_SILENCE_MS,
-  signOfLife: (message, request) =>
-    isVersionTwo(request) && ofEvent(ZWAVE_TEST_NOTIFICATION_EVENT)(message.payload),
+  signOfLife: (action, request) =>
+    isVersionTwo(request) &&
+    action instanceof MessageFromMQTTBrokerAction &&
+    ofEvent(ZWAVE_TEST_NOTIFICATION_EVENT)(action.payload),
   failed: (failure, store) => [
     new ZWaveTestsInfoLoadedAction(testModel(store).zwaveTests),
     ...waitFailureMessages(failure, failure.heard ? NODE_TEST_SILENT : NODE_TEST_FAILED, NODE_TEST_FAILED),
