@@ -295,7 +295,7 @@ describe("the node test's notifications", () => {
 
 describe("the node test's end", () => {
   const notification = (payload: PanelPayload) => ({ event: "EVENT_ZWAVE_TEST_NOTIFICATION", ...payload });
-  const ERROR_OF = (text: string) => [ERROR, `T(${text})`, true] as const;
+  const errorShown = (text: string) => [ERROR, `T(${text})`, true] as const;
 
   it.each([
     ["version 1, one answer after every node: two minutes from the request", 1, 120_000],
@@ -307,7 +307,7 @@ describe("the node test's end", () => {
     expect(waiting(h)).toEqual([["7", true]]);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(waiting(h)).toEqual([["7", false]]);
-    expect(h.messages()).toEqual([ERROR_OF("Cannot run Z-Wave test")]);
+    expect(h.messages()).toEqual([errorShown("Cannot run Z-Wave test")]);
   });
 
   it("runs as long as the panel reports, ends two minutes after its last word, and takes its later end", async () => {
@@ -344,7 +344,7 @@ describe("the node test's end", () => {
       ["7", info(null, "Pass")],
       ["8", info(null, "Pass")],
     ]);
-    expect(h.messages()).toEqual([ERROR_OF("Z-Wave test: no answer from the panel")]);
+    expect(h.messages()).toEqual([errorShown("Z-Wave test: no answer from the panel")]);
     await h.receive(
       notification({ status: "completed", information: { nodeId: 9, test_result: "Sleeping" } }),
     );
