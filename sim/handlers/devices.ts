@@ -53,7 +53,8 @@ function codes(value: unknown, where: string): ReadonlyArray<number> {
   return value;
 }
 
-const pause = (ms: number) =>
+/** Waits `ms` on the panel's clock; not at all for 0. */
+export const pause = (ms: number): Promise<void> =>
   ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 
 const states = new WeakMap<PanelFixture, DevicesState>();

@@ -1,13 +1,16 @@
 // The device pages in Chromium against the host and the simulated panel, as one walk: from the
 // security sensor list to a wired keypad's tests (its LED confirmation started and stopped), the VQ
-// hub's children, device count and smoke/heat readings, a device's statuses, the statuses page by
+// hub's children, device count and smoke/heat readings (and then, on the page's faked clock, a device
+// count and a noise level that the panel answers "started" and reads for 90 s: the cards run and then
+// show the readings, never timing out), a device's statuses, the statuses page by
 // its page path, a device deleted from its page; then the YL Remotes page, where a remote is paired
 // and another renamed. Screenshots go to test-results/browser/device_details_*.png.
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { deviceDetailPanel } from "../../sim/fixtures/device_detail_panels";
 import { setAddDeviceForm } from "../../sim/handlers/device_forms";
 import { publishDeviceUpdated } from "../../sim/handlers/devices";
+import type { SimulatedPanel } from "../../sim/panel";
 import { runAfterAnswer } from "../../sim/router";
 import { appInBrowserPerFile } from "./app_per_file";
 import {
@@ -16,6 +19,7 @@ import {
   openMenuTile,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
+  recordToasts,
   STEP_TIMEOUT,
   settledRootRoute,
   settledRoute,
@@ -118,6 +122,68 @@ describe("the device pages in Chromium with the simulated panel", () => {
 
   const sent = (event: string) => requests.filter((r) => r.event === event);
 
+  /**
+   * On the hub's tests: the panel answers the device count and the noise level "started" and gives
+   * their readings 90 s later on the page's clock (held until then). The cards run all that time and
+   * then show the new readings; no time-out is told at any time.
+   */
+  async function vqReadingsAfterStarted(page: Page, card: (title: string) => Locator): Promise<void> {
+    const panel = run.app.host.panel as SimulatedPanel;
+    const features = panel.fixture.features as Record<string, unknown>;
+    const section = features.vqDiagnostics;
+    const EVENTS = ["EVENT_VQ_DIAG_DEVICE_COUNT_REQUEST", "EVENT_VQ_DIAG_NOISE_LEVEL_REQUEST"];
+    const TIME_OUTS = [
+      "The test did not run: no answer from the panel",
+      "The test gave no reading: no answer from the panel",
+    ];
+    const busy = (title: string) => card(title).locator('button[aria-busy="true"]');
+    const toasts = await recordToasts(page);
+    const told: string[] = [];
+    const noTimeOut = async () => {
+      told.push(...(await toasts()));
+      expect(told.filter((shown) => TIME_OUTS.some((text) => shown.includes(text)))).toEqual([]);
+      for (const text of TIME_OUTS) expect(await page.getByText(text).count()).toBe(0);
+    };
+    const asked = EVENTS.map((event) => sent(event).length);
+    features.vqDiagnostics = {
+      ...(section as object),
+      readingAfterMs: 0,
+      count: { result: 1, info: { total_enrolled: 5, left_count: 3, right_count: 2 } },
+      noiseLevel: {
+        result: 1,
+        info: { noise_level: "Poor", noise_level_left: "Poor", noise_level_right: "Poor" },
+      },
+    };
+    panel.faults.hold = { events: EVENTS };
+    try {
+      await page.clock.install();
+      await card("Device Count").getByRole("button", { name: "Start test" }).click();
+      await card("Noise Level").getByRole("button", { name: "Start test" }).click();
+      await expect.poll(() => panel.heldCount(), { timeout: STEP_TIMEOUT }).toBe(2);
+      for (let at = 10_000; at <= 90_000; at += 10_000) {
+        await page.clock.fastForward(10_000);
+        await noTimeOut();
+        expect(await busy("Device Count").count()).toBe(1);
+        expect(await busy("Noise Level").count()).toBe(1);
+      }
+      await shot("vq_started");
+      await panel.releaseHeld();
+      await card("Device Count").getByText("Total count: 5").waitFor({ timeout: STEP_TIMEOUT });
+      await card("Device Count").getByText("Left: 3 | Right: 2").waitFor({ timeout: STEP_TIMEOUT });
+      await card("Noise Level").getByText("Poor").first().waitFor({ timeout: STEP_TIMEOUT });
+      expect(await busy("Device Count").count()).toBe(0);
+      expect(await busy("Noise Level").count()).toBe(0);
+      await page.clock.fastForward(10_000);
+      await noTimeOut();
+      // Each asked once: nothing was sent again.
+      expect(EVENTS.map((event) => sent(event).length)).toEqual(asked.map((n) => n + 1));
+      await shot("vq_readings_after_started");
+    } finally {
+      panel.faults.reset();
+      features.vqDiagnostics = section;
+    }
+  }
+
   it("walks the information pages, the tests and the readings, and deletes a device", async () => {
     const { page } = run.browser;
     await withScreenshot(run.browser, "device_details_walk_end", async () => {
@@ -196,6 +262,7 @@ describe("the device pages in Chromium with the simulated panel", () => {
       await readings.getByText("Kitchen Smoke").waitFor({ timeout: STEP_TIMEOUT });
       await shot("smoke_heat");
       await closeTop(page, "All Smoke & Heat Diagnose");
+      await vqReadingsAfterStarted(page, card);
       await closeTop(page, "Device Tab Tests screen");
       await back(page, "SingleDetailedDeviceInfo");
 

@@ -1,11 +1,15 @@
 // The Z-Wave node test in Chromium against the simulated panel of the newer test version: from the
 // home screen to the node test page, Run All, the panel's "started" answer, one notification per
 // node and the "completed" one; every card shows its result and time. The panel reports the nodes
-// 150 milliseconds apart. Screenshots go to test-results/browser/zwave_node_test_v2*.png.
+// 150 milliseconds apart. Then a test of a slow network, on the page's faked clock: the panel's
+// notifications are held and let through 40 to 50 seconds apart, the last node and the end after
+// more than three minutes; the test runs, "Run All" disabled, until the panel's end, and no
+// time-out is ever told. Screenshots go to test-results/browser/zwave_node_test_v2*.png.
 import { describe, expect, it } from "vitest";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
+import type { SimulatedPanel } from "../../sim/panel";
 import { appInBrowserPerFile } from "./app_per_file";
-import { connectAndWaitForHome, innerPage, PHONE_VIEWPORT, STEP_TIMEOUT, tid } from "./harness";
+import { connectAndWaitForHome, innerPage, PHONE_VIEWPORT, recordToasts, STEP_TIMEOUT, tid } from "./harness";
 import { nodeTestCards, openNodeTest, SHOWN_TIME, withZwaveDiagnostics } from "./zwave_node_test_support";
 
 describe("the Z-Wave node test, version 2, in Chromium with the simulated panel", () => {
@@ -66,6 +70,61 @@ describe("the Z-Wave node test, version 2, in Chromium with the simulated panel"
     expect(await failed.evaluate((e) => getComputedStyle(e).color)).toBe("rgb(180, 39, 29)");
     await view.getByRole("button", { name: "Run All" }).waitFor();
     await run.browser.screenshot("zwave_node_test_v2_completed");
+    expect(errors).toEqual([]);
+  });
+
+  it("runs a test whose last node reports after three minutes to the panel's end, with no time-out", async () => {
+    const { page } = run.browser;
+    const panel = run.app.host.panel as SimulatedPanel;
+    const view = page.locator(innerPage("ZWaveInnerTest"));
+    const runAll = view.locator(`${tid("zwave-test-run-all")} button`);
+    const TIME_OUTS = ["Cannot run Z-Wave test", "Z-Wave test: no answer from the panel"];
+    const requested = () => run.requests.filter((r) => r.event === "EVENT_ZWAVE_TEST_REQUEST_V2").length;
+    const tested = async () =>
+      (await nodeTestCards(page)).filter(([, , result]) => result !== "Test is running ...");
+    const before = requested();
+    const toasts = await recordToasts(page);
+    const told: string[] = [];
+    const noTimeOut = async () => {
+      told.push(...(await toasts()));
+      expect(told.filter((shown) => TIME_OUTS.some((text) => shown.includes(text)))).toEqual([]);
+      for (const text of TIME_OUTS) expect(await page.getByText(text).count()).toBe(0);
+    };
+    await page.clock.install();
+    // The panel's answer "started" goes out; its 13 notifications and its end are held.
+    panel.faults.hold = { events: ["EVENT_ZWAVE_TEST_REQUEST_V2"] };
+    try {
+      await runAll.click();
+      await expect.poll(() => panel.heldCount(), { timeout: STEP_TIMEOUT }).toBe(14);
+      // Four nodes each 50 s, then the last one with the end 40 s later: at 190 s.
+      for (const [ms, count, done] of [
+        [50_000, 4, 4],
+        [50_000, 4, 8],
+        [50_000, 4, 12],
+        [40_000, 2, 13],
+      ] as const) {
+        await page.clock.fastForward(ms);
+        await noTimeOut();
+        expect(await runAll.getAttribute("aria-disabled")).toBe("true");
+        expect(await runAll.textContent()).toBe("Running...");
+        await panel.releaseHeld(count);
+        await expect.poll(async () => (await tested()).length, { timeout: STEP_TIMEOUT }).toBe(done);
+      }
+      await page.getByText("Test is completed").first().waitFor({ timeout: STEP_TIMEOUT });
+      await view.getByRole("button", { name: "Run All" }).waitFor({ timeout: STEP_TIMEOUT });
+      expect(await runAll.getAttribute("aria-disabled")).toBeNull();
+      await noTimeOut();
+      expect(told.some((shown) => shown.includes("Test is completed"))).toBe(true);
+      const results = Object.fromEntries(
+        (await nodeTestCards(page)).map(([node, , result]) => [node, result]),
+      );
+      expect(results).toMatchObject({ "2": "Test is passed", "9": "Sleeping", "14": "Test is passed" });
+      // One request: nothing was sent again, or stopped.
+      expect(requested()).toBe(before + 1);
+      await run.browser.screenshot("zwave_node_test_v2_slow_completed");
+    } finally {
+      panel.faults.reset();
+    }
     expect(errors).toEqual([]);
   });
 });

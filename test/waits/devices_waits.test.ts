@@ -1,18 +1,25 @@
 // The security devices' waits against the simulated panel, on the fake clock: a removal, the
 // removal of every Kestra device, a remote keypad's pairing and the keypads' information each end
 // when the panel drops the answer or refuses the request, with their message; a pairing the
-// panel only reports as started ends at its two minutes.
+// panel only reports as started ends after five minutes of its silence, and its later completion
+// still counts.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PanelFixture } from "../../sim/fixture";
 import { DEMO_SENSOR_MAPS } from "../../sim/fixtures/devices";
 import { initialLoadPanel, SMALL_PANEL } from "../../sim/fixtures/initial_load_panel";
+import { NOTICE_TOPIC } from "../../sim/handlers/devices";
 import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
 import { zelmarDeviceEpic } from "../../src/context/direct/modules/zelmar/devices/zelmar_device_epic";
 import {
   DeleteAllKestraDevicesAction,
   DeleteDeviceAction,
 } from "../../src/context/direct/modules/zelmar/devices/zelmar_devices_actions";
-import { zelmarRemotesEpic } from "../../src/context/direct/modules/zelmar/remotes/zelmar_remotes_epic";
+import {
+  YL_REMOTE_PAIRING_NO_ANSWER_TEXT,
+  YL_REMOTE_PAIRING_SILENCE_MS,
+  YL_REMOTE_PAIRING_SILENT_TEXT,
+  zelmarRemotesEpic,
+} from "../../src/context/direct/modules/zelmar/remotes/zelmar_remotes_epic";
 import {
   GetInfoRequestYlRemoteAction,
   StartPairYlRemoteAction,
@@ -94,9 +101,10 @@ const CASES: ReadonlyArray<readonly [string, WaitCase]> = [
       deadlineMs: 120_000,
       waiting: (rig) => pairing(rig) === YlRemotePairingStatus.Started,
       ended: {
-        // The pairing page reads "Pairing timeout, please try again." or "Pairing failed, please try
-        // again.", with "Retry".
-        drop: [pairing, YlRemotePairingStatus.Timeout, ""],
+        // Unanswered, the pairing page reads "Pairing state unknown." with the application's own
+        // message, never the panel's time-out; refused, "Pairing failed, please try again.", with
+        // "Retry".
+        drop: [pairing, YlRemotePairingStatus.Unknown, YL_REMOTE_PAIRING_NO_ANSWER_TEXT],
         negativeResponseCode: [pairing, YlRemotePairingStatus.Failed, ""],
       },
     },
@@ -143,11 +151,16 @@ describe.each(CASES)("%s", (_name, wait) => {
   });
 });
 
-it("a pairing that the panel reports started and then never again ends at two minutes as timed out", async () => {
+it("a pairing that the panel reports started and then never again ends five minutes later, in the application's words; its completion is still taken", async () => {
   const rig = await simFeedRig(epic, await panel());
   await rig.dispatch(new StartPairYlRemoteAction("p-1"));
-  await rig.advance(119_000);
+  await rig.advance(YL_REMOTE_PAIRING_SILENCE_MS - 1_000);
   expect(pairing(rig)).toBe(YlRemotePairingStatus.Started);
+  expect(messages(rig)).toEqual([]);
   await rig.advance(1_000);
-  expect(pairing(rig)).toBe(YlRemotePairingStatus.Timeout);
+  expect(pairing(rig)).toBe(YlRemotePairingStatus.Unknown);
+  expect(messages(rig)).toEqual([YL_REMOTE_PAIRING_SILENT_TEXT]);
+  await rig.publish(NOTICE_TOPIC, { YLREMOTE_PAIRING_RESPONSE: "YL Remote pairing completed" });
+  expect(pairing(rig)).toBe(YlRemotePairingStatus.Completed);
+  expect(messages(rig)).toEqual([YL_REMOTE_PAIRING_SILENT_TEXT, "YL remote was successful added"]);
 });

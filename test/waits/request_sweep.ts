@@ -101,6 +101,8 @@ export interface SweepRun {
   readonly boundReason: string;
   /** What the page does at that bound. */
   readonly atBound: "stays running, with its Stop" | "shows its timed-out state";
+  /** What the installer is told at that bound, when it is not the row's `noAnswer`. */
+  readonly boundMessage?: string;
   /** Sets the simulated panel so that the run's reports (and its result) come past the deadline. */
   readonly reportingPastTheDeadline: (rig: SimFeedRig) => void;
   /** When, from the request, the panel's own result comes in that drive. */
@@ -272,8 +274,9 @@ export async function runReportingPastTheDeadline(row: SweepRow): Promise<SimFee
   const [rig, mark] = await startRow(row, run.reportingPastTheDeadline);
   const told = () => [...messagesSince(rig, mark), ...(row.told?.(rig) ?? [])];
   const cancelsSent = () => rig.requests.map((r) => r.event).filter((event) => run.cancels.includes(event));
+  const timeOuts = [row.noAnswer, ...(run.boundMessage === undefined ? [] : [run.boundMessage])];
   const check = (at: number) => {
-    expect(told(), `no time-out is told at ${at} ms`).not.toContain(row.noAnswer);
+    for (const text of timeOuts) expect(told(), `no time-out is told at ${at} ms`).not.toContain(text);
     expect(cancelsSent(), `nothing is cancelled at ${at} ms`).toEqual([]);
   };
   let at = 0;

@@ -1,6 +1,8 @@
 // The security devices and their screens: the device list and details, the remote keypads, the
 // device tests, autolearn and the new sensor's question.
 import { expect } from "vitest";
+import type { PanelFixture } from "../../../sim/fixture";
+import { demoPanel } from "../../../sim/fixtures/demo_panel";
 import { DEMO_SENSOR_MAPS } from "../../../sim/fixtures/devices";
 import {
   StartAutoLearnAction,
@@ -31,6 +33,10 @@ import {
   GetDevicesAction,
 } from "../../../src/context/direct/modules/zelmar/devices/zelmar_devices_actions";
 import {
+  YL_REMOTE_PAIRING_DEADLINE_MS,
+  YL_REMOTE_PAIRING_NO_ANSWER_TEXT,
+  YL_REMOTE_PAIRING_SILENCE_MS,
+  YL_REMOTE_PAIRING_SILENT_TEXT,
   YL_REMOTE_REDISCOVER_NO_ANSWER_TEXT,
   YL_REMOTE_REDISCOVER_REFUSED_TEXT,
 } from "../../../src/context/direct/modules/zelmar/remotes/zelmar_remotes_epic";
@@ -43,6 +49,8 @@ import { YlRemotePairingStatus } from "../../../src/context/direct/modules/zelma
 import { VqGlassbreakTestUtils } from "../../../src/context/direct/modules/zelmar/vq_diagnostic/vq_glassbreak_test";
 import {
   VQ_DIAGNOSTIC_NO_ANSWER_TEXT,
+  VQ_DIAGNOSTIC_NO_READING_TEXT,
+  VQ_DIAGNOSTIC_READING_BOUND_MS,
   VQ_DIAGNOSTIC_REFUSED_TEXT,
 } from "../../../src/context/direct/modules/zelmar/vq_diagnostic/zelmar_vq_diagnostic_epic";
 import { answerQueuedQuestion, type SweepFamily, type SweepRow } from "../request_sweep";
@@ -60,7 +68,29 @@ const autolearn = (rig: SimFeedRig) => direct(rig).autoLearnDeviceModel;
 const PAIRING_TEXTS: Partial<Record<YlRemotePairingStatus, string>> = {
   [YlRemotePairingStatus.Timeout]: "Pairing timeout, please try again.",
   [YlRemotePairingStatus.Failed]: "Pairing failed, please try again.",
+  [YlRemotePairingStatus.Unknown]: "Pairing state unknown.",
 };
+
+/** The panel completes a YL Remote pairing this long after its "started". */
+const PAIRING_COMPLETED_AFTER_MS = 150_000;
+
+/** The demonstration panel with its devices section given `changes`. */
+function demoDevicesWith(changes: Readonly<Record<string, unknown>>): () => Promise<PanelFixture> {
+  return async () => {
+    const base = await demoPanel();
+    const devices = (base.features.devices as Record<string, unknown> | undefined) ?? {};
+    return { ...base, features: { ...base.features, devices: { ...devices, ...changes } } };
+  };
+}
+
+/** The panel answers the hub's measurements "started" and gives their results this much later. */
+const READING_AFTER_MS = 90_000;
+
+/** The simulated panel's VQ section given one more setting. */
+function vqSetting(rig: SimFeedRig, key: string, value: unknown): void {
+  const features = rig.fixture.features as Record<string, unknown>;
+  features.vqDiagnostics = { ...(features.vqDiagnostics as object | undefined), [key]: value };
+}
 
 /** A hub diagnostic of the device tests, as its tile starts it. */
 function diagnostic(event: string, request: VQHubDiagnosticRequest, page: string): SweepRow {
@@ -72,7 +102,58 @@ function diagnostic(event: string, request: VQHubDiagnosticRequest, page: string
     waiting: (rig) => vq(rig).isLoading.get(request) === true,
     noAnswer: VQ_DIAGNOSTIC_NO_ANSWER_TEXT,
     refused: VQ_DIAGNOSTIC_REFUSED_TEXT,
+    // Unanswered, the card shows nothing of the panel's (no failure code over a later reading).
+    ended: (rig, knob) => {
+      if (knob === "drop") expect(vq(rig).error.get(request)).toBeUndefined();
+    },
+    run: {
+      signOfLife: "the panel's answer \"started\" (0), under the request's id",
+      boundAfterReportMs: VQ_DIAGNOSTIC_READING_BOUND_MS,
+      boundReason:
+        'nothing comes between the panel\'s "started" and its reading while it measures on its loop: the bound only covers a panel that fell silent, far past any measurement',
+      atBound: "shows its timed-out state",
+      boundMessage: VQ_DIAGNOSTIC_NO_READING_TEXT,
+      reportingPastTheDeadline: (rig) => vqSetting(rig, "readingAfterMs", READING_AFTER_MS),
+      resultAtMs: READING_AFTER_MS,
+      // The panel's result: its reading, or its own failure code.
+      endedWithResult: (rig) => vq(rig).isReady.get(request) === true,
+      cancels: [],
+    },
   };
+}
+
+/** An LED confirmation's request for the zone: its start or its stop. */
+const ledRequest = (on: boolean) =>
+  new VQHubDiagRequestAction(
+    crypto.randomUUID(),
+    VQHubDiagnosticRequest.confirm,
+    ZONE,
+    VqLedConfirmationUtils.buildRequestData(on),
+  );
+
+/** The LED confirmation card, as the installer presses its button. */
+function ledConfirmation(on: boolean): SweepRow {
+  // The confirmation card says the panel's text of an answer on its status line.
+  return withListPlaceholder(
+    {
+      event: "EVENT_DEVICE_TEST_LED",
+      page: "Device tests (LED confirmation)",
+      ...(on
+        ? {}
+        : {
+            variant: "its stop",
+            // The LED flashes: the panel took the start.
+            prepare: (rig: SimFeedRig) => rig.dispatch(ledRequest(true)),
+          }),
+      start: () => [ledRequest(on)],
+      deadlineMs: 60_000,
+      // The card's own busy state, for a start and for a stop alike.
+      waiting: (rig) => vq(rig).isLoading.get(VQHubDiagnosticRequest.confirm) === true,
+      noAnswer: VQ_DIAGNOSTIC_NO_ANSWER_TEXT,
+      refused: VQ_DIAGNOSTIC_REFUSED_TEXT,
+    },
+    (rig) => vq(rig).ledConfirmStatusMessage.get(ZONE) || undefined,
+  );
 }
 
 export const family: SweepFamily = {
@@ -110,21 +191,38 @@ export const family: SweepFamily = {
       noAnswer: "Delete all Kestra devices error",
       refused: "Delete all Kestra devices error",
     },
-    {
-      event: "EVENT_START_YL_REMOTE_LEARN",
-      page: "Pair YL Remote",
-      start: () => [new StartPairYlRemoteAction(crypto.randomUUID())],
-      deadlineMs: 120_000,
-      deadlineReason:
-        "the panel runs the pairing window itself and the installer walks to the keypad to confirm there",
-      waiting: (rig) => pairing(rig) === YlRemotePairingStatus.Started,
-      noAnswer: "Pairing timeout, please try again.",
-      refused: "Pairing failed, please try again.",
-      told: (rig) => {
-        const text = PAIRING_TEXTS[pairing(rig)];
-        return text === undefined ? [] : [text];
+    withListPlaceholder(
+      {
+        event: "EVENT_START_YL_REMOTE_LEARN",
+        page: "Pair YL Remote",
+        // The panel answers "YL Remote pairing started" at once and its completion later.
+        panel: demoDevicesWith({
+          pairingAnswers: ["YL Remote pairing started", "YL Remote pairing completed"],
+          answerStepMs: PAIRING_COMPLETED_AFTER_MS,
+        }),
+        start: () => [new StartPairYlRemoteAction(crypto.randomUUID())],
+        deadlineMs: YL_REMOTE_PAIRING_DEADLINE_MS,
+        deadlineReason: 'a panel may say nothing before its pairing window ends, without a "started" first',
+        waiting: (rig) => pairing(rig) === YlRemotePairingStatus.Started,
+        noAnswer: YL_REMOTE_PAIRING_NO_ANSWER_TEXT,
+        refused: "Pairing failed, please try again.",
+        run: {
+          signOfLife:
+            'the panel\'s answer "YL Remote pairing started" under the request\'s id, and its later "YLREMOTE_PAIRING_RESPONSE" notices',
+          boundAfterReportMs: YL_REMOTE_PAIRING_SILENCE_MS,
+          boundReason:
+            "the panel runs the pairing window and ends it with its own word (completed, failed, or its own time-out) while the installer walks to the keypad; nothing comes in between, so the bound only covers a panel that fell silent, well past any pairing window",
+          atBound: "shows its timed-out state",
+          boundMessage: YL_REMOTE_PAIRING_SILENT_TEXT,
+          // The row's panel completes the pairing past the deadline.
+          reportingPastTheDeadline: () => {},
+          resultAtMs: PAIRING_COMPLETED_AFTER_MS,
+          endedWithResult: (rig) => pairing(rig) === YlRemotePairingStatus.Completed,
+          cancels: [],
+        },
       },
-    },
+      (rig) => PAIRING_TEXTS[pairing(rig)],
+    ),
     {
       event: "EVENT_YL_REMOTE_GET_INFO",
       page: "YL Remotes",
@@ -158,26 +256,8 @@ export const family: SweepFamily = {
       VQHubDiagnosticRequest.allSmokeHeat,
       "VQ hub tests (smoke and heat)",
     ),
-    // The confirmation card says the panel's text of an answer on its status line.
-    withListPlaceholder(
-      {
-        event: "EVENT_DEVICE_TEST_LED",
-        page: "Device tests (LED confirmation)",
-        start: () => [
-          new VQHubDiagRequestAction(
-            crypto.randomUUID(),
-            VQHubDiagnosticRequest.confirm,
-            ZONE,
-            VqLedConfirmationUtils.buildRequestData(true),
-          ),
-        ],
-        deadlineMs: 60_000,
-        waiting: (rig) => vq(rig).isLedConfirmStarted.get(ZONE) === true,
-        noAnswer: VQ_DIAGNOSTIC_NO_ANSWER_TEXT,
-        refused: VQ_DIAGNOSTIC_REFUSED_TEXT,
-      },
-      (rig) => vq(rig).ledConfirmStatusMessage.get(ZONE) || undefined,
-    ),
+    ledConfirmation(true),
+    ledConfirmation(false),
     {
       event: "EVENT_SET_VQ_SENSOR_TEST_MODE",
       page: "Device tests (glass-break test mode)",
@@ -193,7 +273,9 @@ export const family: SweepFamily = {
       waiting: (rig) => vq(rig).isLoading.get(VQHubDiagnosticRequest.glassbreak) === true,
       noAnswer: VQ_DIAGNOSTIC_NO_ANSWER_TEXT,
       refused: "Failed to enable Glassbreak test mode",
-      ended: (rig) => expect(vq(rig).glassbreakTests.get(ZONE)?.result).toBe(false),
+      // Refused, the detector reads "Failed to activate"; unanswered, its state is unknown.
+      ended: (rig, knob) =>
+        expect(vq(rig).glassbreakTests.get(ZONE)?.result).toBe(knob === "drop" ? undefined : false),
     },
     {
       event: "START_ZONE_DISCOVERY",

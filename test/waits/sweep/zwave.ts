@@ -4,6 +4,7 @@ import { expect } from "vitest";
 import type { PanelFixture } from "../../../sim/fixture";
 import { demoPanel } from "../../../sim/fixtures/demo_panel";
 import { legacyZwavePanel } from "../../../sim/fixtures/initial_load_panel";
+import { setZwaveTestBehaviour } from "../../../sim/handlers/zwave_diagnostics";
 import {
   CONFIRMATION_NO_OUTCOME_TEXT,
   CONFIRMATION_REFUSED_TEXT,
@@ -31,6 +32,10 @@ import {
   ZWaveNeighbourInfoAction,
   ZWaveTestsInfoAction,
 } from "../../../src/context/direct/modules/zelmar/zwave/zelmar_zwave_test_actions";
+import {
+  ZWAVE_NODE_TEST_DEADLINE_MS,
+  ZWAVE_NODE_TEST_SILENCE_MS,
+} from "../../../src/context/direct/modules/zelmar/zwave/zelmar_zwave_tests_epic";
 import { ZWAVE_COMMAND_TIMEOUT_TEXT } from "../../../src/context/direct/modules/zelmar/zwave/zwave_command_utils";
 import { sendDeviceStatus } from "../../../src/context/direct/modules/zelmar/zwave/zwave_device_commands";
 import { ZwaveKeysConfirmationRequest } from "../../../src/context/direct/modules/zelmar/zwave/zwave_s2_confirmation";
@@ -105,10 +110,14 @@ function diagnostic(
   };
 }
 
-const NODE_TEST_DEADLINE = {
-  deadlineMs: 120_000,
-  deadlineReason: "the panel answers once it has tested every node of the network",
-};
+/** The nodes of the demonstration panel that the node test rows ask for: the panel tests them first. */
+const TESTED_NODES = ["2", "3"];
+
+const nodeTestRunning = (rig: SimFeedRig) =>
+  [...(tests(rig).zwaveTestsLoading ?? new Map()).values()].some(Boolean);
+
+/** The panel's notifications of a version 2 node test, this far apart: past every deadline. */
+const NODE_REPORT_INTERVAL_MS = 70_000;
 
 export const family: SweepFamily = {
   name: "zwave",
@@ -215,19 +224,37 @@ export const family: SweepFamily = {
     diagnostic(
       "EVENT_ZWAVE_TEST_REQUEST_V2",
       "Z-Wave node test",
-      () => new ZWaveTestsInfoAction(2, ["2", "3"]),
-      (rig) => [...(tests(rig).zwaveTestsLoading ?? new Map()).values()].some(Boolean),
+      () => new ZWaveTestsInfoAction(2, TESTED_NODES),
+      nodeTestRunning,
       "Cannot run Z-Wave test",
-      NODE_TEST_DEADLINE,
+      {
+        run: {
+          signOfLife: 'the panel\'s answer ("started") and each "EVENT_ZWAVE_TEST_NOTIFICATION" of the test',
+          boundAfterReportMs: ZWAVE_NODE_TEST_SILENCE_MS,
+          boundReason:
+            "the panel tests one node at a time and reports each (a node that does not answer after the panel's own retries) and ends the test with its own notification (completed, or timeout); the bound only covers a panel that fell silent",
+          atBound: "shows its timed-out state",
+          boundMessage: "Z-Wave test: no answer from the panel",
+          reportingPastTheDeadline: (rig) =>
+            setZwaveTestBehaviour(rig.fixture, { intervalMs: NODE_REPORT_INTERVAL_MS }),
+          // The second node's notification: every node asked for has its result.
+          resultAtMs: 2 * NODE_REPORT_INTERVAL_MS,
+          endedWithResult: (rig) =>
+            TESTED_NODES.every((node) => tests(rig).zwaveTests.get(node)?.testResult !== undefined),
+          cancels: [],
+        },
+      },
     ),
     diagnostic(
       "EVENT_ZWAVE_TEST_REQUEST",
       "Z-Wave node test",
-      () => new ZWaveTestsInfoAction(1, ["2", "3"]),
-      (rig) => [...(tests(rig).zwaveTestsLoading ?? new Map()).values()].some(Boolean),
+      () => new ZWaveTestsInfoAction(1, TESTED_NODES),
+      nodeTestRunning,
       "Cannot run Z-Wave test",
       {
-        ...NODE_TEST_DEADLINE,
+        deadlineMs: ZWAVE_NODE_TEST_DEADLINE_MS,
+        deadlineReason:
+          "one complete answer once the panel has tested every node of the network, with no sign of life before it",
         variant: "protocol version 1",
         panel: demoWith("EVENT_ZWAVE_TEST_REQUEST", 1),
       },

@@ -9,7 +9,7 @@ import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics } from "../../../../epic";
 import { requireList, requireText } from "../../../models/json_reading";
-import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { createPanelMessageEpic, hasKey, ofEventWhere } from "../../../models/panel_message_epic";
 import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import { GetDevicesAction } from "../devices/zelmar_devices_actions";
@@ -113,24 +113,52 @@ export const _rediscoverEpic: AppEpic = createPanelMessageEpic(
 );
 
 /**
- * How long a pairing may stay started without the panel's word. The panel runs the pairing window
- * itself and reports its own time-out; the installer has to walk to the keypad and confirm there,
- * so the application waits two minutes, beyond the panel's own time-out, before it says so.
+ * How long a pairing waits for the panel's first answer, its "started" (or its end when it answers
+ * only then): the panel may run its pairing window before it says anything.
  */
 export const YL_REMOTE_PAIRING_DEADLINE_MS = 120_000;
 
+/**
+ * How long a pairing the panel reported started waits for the panel's next word. The panel runs the
+ * pairing window itself and ends it with its own answer (completed, failed, or its own time-out),
+ * while the installer walks to the keypad and confirms there; nothing comes in between. So this
+ * bounds only a panel that fell silent, well past any pairing window.
+ */
+export const YL_REMOTE_PAIRING_SILENCE_MS = 300_000;
+
+export const YL_REMOTE_PAIRING_NO_ANSWER_TEXT = "YL Remote pairing did not start: no answer from the panel";
+export const YL_REMOTE_PAIRING_SILENT_TEXT = "YL Remote pairing: no answer from the panel since it started";
+
+const isPairingAnswer = (message: MessageFromMQTTBrokerAction) =>
+  hasKey("YLREMOTE_PAIRING_RESPONSE")(message.payload);
+
+/**
+ * The pairing waits while it is started. Unanswered, its state becomes unknown (the page says so)
+ * with the application's own message, never the panel's time-out; refused, it failed, as the
+ * page says, with "Retry". The panel's word that comes afterwards is taken: its completion still
+ * adds the remote.
+ */
 const pairingWait: PanelWait<AppStore, StartPairYlRemoteAction> = {
   tag: TAG,
   request: StartPairYlRemoteAction,
   deadlineMs: YL_REMOTE_PAIRING_DEADLINE_MS,
+  silenceMs: YL_REMOTE_PAIRING_SILENCE_MS,
   waiting: (state) =>
     state.directAppStore.zelmarYlRemotePairingModel.status === YlRemotePairingStatus.Started,
-  isAnswer: (message) => hasKey("YLREMOTE_PAIRING_RESPONSE")(message.payload),
-  failed: ({ reason }) => [
-    new YlRemotePairingStatusChangedAction(
-      reason === "timeout" ? YlRemotePairingStatus.Timeout : YlRemotePairingStatus.Failed,
-    ),
-  ],
+  // The panel's later words about the pairing come as notices, without the request's id.
+  signOfLife: (action) => action instanceof MessageFromMQTTBrokerAction && isPairingAnswer(action),
+  isAnswer: isPairingAnswer,
+  failed: (failure) =>
+    failure.reason === "timeout"
+      ? [
+          new YlRemotePairingStatusChangedAction(YlRemotePairingStatus.Unknown),
+          ...waitFailureMessages(
+            failure,
+            failure.heard ? YL_REMOTE_PAIRING_SILENT_TEXT : YL_REMOTE_PAIRING_NO_ANSWER_TEXT,
+            YL_REMOTE_PAIRING_NO_ANSWER_TEXT,
+          ),
+        ]
+      : [new YlRemotePairingStatusChangedAction(YlRemotePairingStatus.Failed)],
 };
 
 const infoWait: PanelWait<AppStore, GetInfoRequestYlRemoteAction> = {

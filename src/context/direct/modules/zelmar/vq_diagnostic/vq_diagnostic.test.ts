@@ -170,6 +170,107 @@ describe("the LED confirmation", () => {
   });
 });
 
+describe("a test the panel does not answer in time", () => {
+  const COUNT = "EVENT_VQ_DIAG_DEVICE_COUNT_REQUEST";
+  /** An answer under the request's id (the harness's requests all have the id "id"). */
+  const answered = (payload: PanelPayload, requested?: PanelPayload) =>
+    new MessageFromMQTTBrokerAction("id", "remote_1", payload, requested);
+  const count = (code: number) =>
+    answered({
+      event: COUNT,
+      EVENT_VQ_DIAG_DEVICE_COUNT_RESPONSE: code,
+      vq_diag_info: JSON.stringify({ total_enrolled: 4, left_count: 4, right_count: 0 }),
+    });
+  const told = (h: ReturnType<typeof harness>["h"]) =>
+    h.of(ShowMessageAction).map((a) => a.message.textBuilder(id));
+  /** The count card's lines, as the tests tab shows them for a bus configuration of 0. */
+  const countLines = (diag: ZelmarVQDiagnosticModel) =>
+    commonResultDescription(
+      {
+        busConfiguration: 0,
+        errors: diag.error,
+        isReady: diag.isReady,
+        ledResult: L.stopped,
+        ledMessage: "",
+        values: diag.values,
+      },
+      T.count,
+      id,
+    ).map((line) => line.text);
+  const READING = ["%sTotal count: %d", "Left: 4 | Right: 0"];
+
+  it("unanswered, it stops running after a minute with no result of the panel's; a later reading shows", async () => {
+    const { h, diag } = harness();
+    // A reading of an earlier run is not passed off as this one's.
+    await h.dispatch(request(R.count), count(1));
+    await h.dispatch(request(R.count));
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(diag().isLoading.get(R.count)).toBe(true);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(diag().isLoading.get(R.count)).toBe(false);
+    expect(diag().error.get(R.count)).toBeUndefined();
+    expect(countLines(diag())).toEqual([]);
+    expect(told(h)).toEqual(["The test did not run: no answer from the panel"]);
+    await h.dispatch(count(1));
+    expect(countLines(diag())).toEqual(READING);
+  });
+
+  it('answered "started", it runs until its reading; silent for five minutes after "started", it ends', async () => {
+    const { h, diag } = harness();
+    await h.dispatch(request(R.count), count(0));
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(diag().isLoading.get(R.count)).toBe(true);
+    await h.dispatch(count(1));
+    expect(countLines(diag())).toEqual(READING);
+    expect(told(h)).toEqual([]);
+
+    await h.dispatch(request(R.count), count(0));
+    await vi.advanceTimersByTimeAsync(299_000);
+    expect(diag().isLoading.get(R.count)).toBe(true);
+    expect(told(h)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(diag().isLoading.get(R.count)).toBe(false);
+    expect(diag().error.get(R.count)).toBeUndefined();
+    expect(told(h)).toEqual(["The test gave no reading: no answer from the panel"]);
+  });
+
+  const led = (code: number) =>
+    answered(
+      { event: "EVENT_DEVICE_TEST_LED", RESPONSE_CODE: code, VERBOSE_MESSAGE: "" },
+      { sensor_zone_id: 7 },
+    );
+  const ledRequest = (on: boolean) => request(R.confirm, 7, VqLedConfirmationUtils.buildRequestData(on));
+
+  it.each<[string, boolean, L | undefined, L]>([
+    ["a start: the LED stays as it was, and a late start flashes it", true, undefined, L.success],
+    ["a stop: the LED still reads flashing, and a late stop stops it", false, L.success, L.stopped],
+  ])("an LED confirmation, %s", async (_name, on, statusAtEnd, statusAfterLate) => {
+    const { h, diag } = harness();
+    if (!on) await h.dispatch(ledRequest(true), led(0));
+    await h.dispatch(ledRequest(on));
+    expect(diag().isLoading.get(R.confirm)).toBe(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    // The card can be pressed again, and nothing of the panel's is made up for it.
+    expect(diag().isLoading.get(R.confirm)).toBe(false);
+    expect(diag().isLedConfirmStarted.get(7)).toBe(false);
+    expect(diag().ledConfirmStatus.get(7)).toBe(statusAtEnd);
+    expect(told(h)).toEqual(["The test did not run: no answer from the panel"]);
+    await h.dispatch(led(0));
+    expect(diag().ledConfirmStatus.get(7)).toBe(statusAfterLate);
+  });
+
+  it("a glass-break change reads as unknown, not as refused, and a late verdict shows", async () => {
+    const { h, diag } = harness();
+    await h.dispatch(request(R.glassbreak, 14, VqGlassbreakTestUtils.buildRequestData(true)));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(diag().isLoading.get(R.glassbreak)).toBe(false);
+    expect(diag().glassbreakTests.get(14)).toBeUndefined();
+    expect(told(h)).toEqual(["The test did not run: no answer from the panel"]);
+    await h.dispatch(new VqGlassbreakTestResponseAction(14, true, true));
+    expect(diag().glassbreakTests.get(14)?.getStateTitle(VQDiagnosticState.ready, id)).toBe("Active");
+  });
+});
+
 describe("the glass-break test mode", () => {
   beforeEach(() => setLogSink(() => {}));
   const handler = SENSORSFeature.mSetVqSensorTestModeHandler.handleTestKestraLedV1;

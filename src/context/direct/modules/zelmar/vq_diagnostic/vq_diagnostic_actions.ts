@@ -34,6 +34,24 @@ export class VQHubClearDiagErrorAction extends Action {
   }
 }
 
+/**
+ * A diagnostic, an LED confirmation's start or stop or a glass-break test-mode change that the panel
+ * did not answer in time: its card stops running and nothing of the panel's is recorded for it (no
+ * failure code, no LED result, no test-mode verdict), so that the answer, when it still comes,
+ * shows as it would have.
+ */
+export class VQHubDiagNoAnswerAction extends Action {
+  constructor(
+    readonly request: VQHubDiagnosticRequest,
+    readonly sensorZoneId: number,
+  ) {
+    super();
+  }
+  protected override describeFields() {
+    return { request: this.request, sensorZoneId: this.sensorZoneId };
+  }
+}
+
 /** A diagnostic answer without its result; changes nothing. */
 export class VQHubDiagEmptyResponseAction extends Action {}
 

@@ -1,8 +1,13 @@
 /**
  * The panel's answers to the VQ diagnostics that no registered handler took: the LED confirmation
  * answers become the zone's LED state, the measurement answers their result, failure or reading.
- * A diagnostic, an LED confirmation's start or a glass-break test-mode change that the panel
- * neither answers within a minute nor refuses ends as failed, with a message.
+ *
+ * Every request of the device tests ends. One that the panel refuses ends as the panel's failure,
+ * with a message. One that the panel does not answer within a minute ends with the application's
+ * own message and no result of the panel's (`VQHubDiagNoAnswerAction`). A measurement the panel
+ * answered "started" runs on the loop until its reading, with nothing in between: it ends only
+ * after five minutes of the panel's silence. A reading or verdict that comes after the end is taken
+ * and shown.
  */
 
 import type { AppEpic, AppStore } from "../../../../app_store";
@@ -27,6 +32,7 @@ import {
 import {
   VQHubClearDiagErrorAction,
   VQHubDiagEmptyResponseAction,
+  VQHubDiagNoAnswerAction,
   VQHubDiagResponseAction,
   VQLedConfirmationResponseAction,
   VqGlassbreakTestResponseAction,
@@ -90,18 +96,23 @@ export const _vqDiagResponseEpic: AppEpic = createPanelMessageEpic(
 
 export const VQ_DIAGNOSTIC_NO_ANSWER_TEXT = "The test did not run: no answer from the panel";
 export const VQ_DIAGNOSTIC_REFUSED_TEXT = "The test did not run: refused by the panel";
+/** A measurement the panel started and then gave no reading for. */
+export const VQ_DIAGNOSTIC_NO_READING_TEXT = "The test gave no reading: no answer from the panel";
 
-/** Whether the test the request started still waits for the panel. */
+/**
+ * How long a measurement the panel answered "started" waits for its reading: the panel measures on
+ * its loop (the smoke and heat detectors one by one) and says nothing until its result, so this
+ * bounds only a panel that fell silent, far past any measurement of the loop.
+ */
+export const VQ_DIAGNOSTIC_READING_BOUND_MS = 300_000;
+
+/** Whether the card of the request still runs: the request's own loading flag. */
 function testWaits(state: AppStore, request: VQHubDiagRequestAction): boolean {
-  const model = state.directAppStore.zelmarVQDiagnosticModel;
-  if (request.request === VQHubDiagnosticRequest.confirm) {
-    return model.isLedConfirmStarted.get(request.sensorZoneId) === true;
-  }
-  return model.isLoading.get(request.request) === true;
+  return state.directAppStore.zelmarVQDiagnosticModel.isLoading.get(request.request) === true;
 }
 
-/** The test of the request ended as failed, as the panel's own failure would end it. */
-function testFailed(request: VQHubDiagRequestAction): object {
+/** The test of the request ended as the panel's refusal ends it. */
+function testRefused(request: VQHubDiagRequestAction): object {
   switch (request.request) {
     case VQHubDiagnosticRequest.confirm:
       return new VQLedConfirmationResponseAction(
@@ -126,10 +137,18 @@ const testWait: PanelWait<AppStore, VQHubDiagRequestAction> = {
   request: VQHubDiagRequestAction,
   key: (request) => `${request.request.name}:${request.sensorZoneId}`,
   waiting: testWaits,
+  // Only a measurement answers "started" and goes on: an LED or glass-break answer ends its card.
+  silenceMs: VQ_DIAGNOSTIC_READING_BOUND_MS,
   isAnswer: (message, request) => message.payload.event === vqDiagRequestToEvent(request.request),
   failed: (failure) => [
-    testFailed(failure.request),
-    ...waitFailureMessages(failure, VQ_DIAGNOSTIC_NO_ANSWER_TEXT, VQ_DIAGNOSTIC_REFUSED_TEXT),
+    failure.reason === "timeout"
+      ? new VQHubDiagNoAnswerAction(failure.request.request, failure.request.sensorZoneId)
+      : testRefused(failure.request),
+    ...waitFailureMessages(
+      failure,
+      failure.heard ? VQ_DIAGNOSTIC_NO_READING_TEXT : VQ_DIAGNOSTIC_NO_ANSWER_TEXT,
+      VQ_DIAGNOSTIC_REFUSED_TEXT,
+    ),
   ],
 };
 

@@ -4,6 +4,7 @@ import { VQHubClearDiagResultsAction, VQHubDiagRequestAction } from "../devices/
 import { VQHubDiagnosticRequest, VQLedConfirmationResults } from "../devices/vq_hub_diagnostic";
 import {
   VQHubClearDiagErrorAction,
+  VQHubDiagNoAnswerAction,
   VQHubDiagResponseAction,
   VQLedConfirmationListResponseAction,
   VQLedConfirmationResponseAction,
@@ -88,6 +89,33 @@ const clearDiagError: Case<VQHubClearDiagErrorAction> = (state, action) =>
     isLoading: withEntry(state.isLoading, action.request, false),
   });
 
+/** A copy of the map without one entry; the same map when it has none. */
+function withoutEntry<K, V>(map: ReadonlyMap<K, V>, key: K): ReadonlyMap<K, V> {
+  if (!map.has(key)) return map;
+  const copy = new Map(map);
+  copy.delete(key);
+  return copy;
+}
+
+/**
+ * No answer in time: the card stops running and shows no result of this request (an earlier
+ * reading is not passed off as this one's); an LED start is no longer awaited, while the LED's
+ * state stays as the panel last gave it; a glass-break change reads as unknown, not as refused.
+ */
+const diagNoAnswer: Case<VQHubDiagNoAnswerAction> = (state, action) => {
+  const zone = action.sensorZoneId;
+  return state.copy({
+    isLoading: withEntry(state.isLoading, action.request, false),
+    isReady: withEntry(state.isReady, action.request, false),
+    ...(action.request === VQHubDiagnosticRequest.confirm
+      ? { isLedConfirmStarted: withEntry(state.isLedConfirmStarted, zone, false) }
+      : {}),
+    ...(action.request === VQHubDiagnosticRequest.glassbreak
+      ? { glassbreakTests: withoutEntry(state.glassbreakTests, zone) }
+      : {}),
+  });
+};
+
 const ledConfirmResponse: Case<VQLedConfirmationResponseAction> = (state, action) => {
   const zone = action.sensorZoneId;
   const success = VQLedConfirmationResults.success;
@@ -157,7 +185,8 @@ const on = casesOf<ZelmarVQDiagnosticModel>();
 
 /**
  * Requests mark their diagnostic running; answers end it and keep their result, failure or
- * reading; the clear forgets results but not what runs, the LED states or the glass-break tests.
+ * reading, and a request left unanswered ends it with none; the clear forgets results but not what
+ * runs, the LED states or the glass-break tests.
  * Any other action keeps the same model.
  */
 export const zelmarVQDiagnosticReducer: (
@@ -168,6 +197,7 @@ export const zelmarVQDiagnosticReducer: (
   on(VQHubDiagResponseAction, diagResponse),
   on(VQHubClearDiagResultsAction, clearDiagResults),
   on(VQHubClearDiagErrorAction, clearDiagError),
+  on(VQHubDiagNoAnswerAction, diagNoAnswer),
   on(VQLedConfirmationResponseAction, ledConfirmResponse),
   on(VQLedConfirmationListResponseAction, ledConfirmListResponse),
   on(VqGlassbreakTestResponseAction, glassbreakTestResponse),

@@ -7,9 +7,11 @@
  * and changes nothing.
  *
  * Every request ends: a refusal lowers its flag and tells the installer; an answer that does not
- * come in time (two minutes for the node test, which the panel runs node by node before it
- * answers; a minute for the others) ends it the same way, the results kept as they were. A late
- * answer still updates the results it brings.
+ * come in time (a minute; two for the version 1 node test, which the panel answers once it has
+ * tested every node) ends it the same way, the results kept as they were. A version 2 node test
+ * runs as long as the panel reports on it: each answer or notification of it starts its bound again,
+ * and the panel ends it with its own notification; the application ends it only when the panel
+ * falls silent for two minutes. A late answer still updates the results it brings.
  */
 
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
@@ -27,11 +29,16 @@ import {
   requireObject,
   requireText,
 } from "../../../models/json_reading";
-import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import type { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_broker_action";
 import { NegativeResponseCodeException } from "../../../models/negative_response_code_exception";
 import { createPanelMessageEpic, ofEvent } from "../../../models/panel_message_epic";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import {
+  PANEL_WAIT_DEADLINE_MS,
+  type PanelWait,
+  panelWaitEpic,
+  waitFailureMessages,
+} from "../../../models/panel_wait";
 import { selectZwaveDevices } from "./selectors";
 import {
   ZelmarZWaveAllDevicesStateLoadedAction,
@@ -324,8 +331,20 @@ export const _zelmarZWaveResetAllCounters: AppEpic = createPanelMessageEpic(
   { tag: TAG },
 );
 
-/** The node test waits for its answer this long: the panel answers once it has tested every node. */
+/**
+ * A version 1 node test waits for its answer this long: the panel answers once, after it has
+ * tested every node, and says nothing before.
+ */
 export const ZWAVE_NODE_TEST_DEADLINE_MS = 120_000;
+
+/**
+ * A version 2 node test, which the panel reports on node by node and ends with its own notification,
+ * waits this long after the panel's last word: a node that does not answer takes the panel its own
+ * retries before it reports that node, and the panel ends a test it gave up on itself ("timeout").
+ */
+export const ZWAVE_NODE_TEST_SILENCE_MS = 120_000;
+
+const NODE_TEST_SILENT = "Z-Wave test: no answer from the panel";
 
 const model = (state: AppStore) => state.directAppStore.zelmarZWaveTestModel;
 
@@ -336,13 +355,11 @@ function diagnosticWait<R extends MessageToMQTTBrokerAction>(
   waiting: (state: AppStore) => boolean,
   ended: (store: Store) => object,
   text: string,
-  deadlineMs?: number,
 ): PanelWait<AppStore, R> {
   return {
     tag: TAG,
     request,
     waiting,
-    deadlineMs,
     isAnswer: (message) => ofEvent(...events)(message.payload),
     failed: (_failure, store) => [ended(store), cannot(text)],
     // A late answer still brings its results.
@@ -350,16 +367,37 @@ function diagnosticWait<R extends MessageToMQTTBrokerAction>(
   };
 }
 
-/** The ends of the diagnostics' waits; after the answer epics, so that a refusal they read counts. */
-export const _zelmarZWaveTestsWaitsEpic: AppEpic = panelWaitEpic([
-  diagnosticWait(
+const isVersionTwo = (request: ZWaveTestsInfoAction) => request.version === 2;
+
+/**
+ * The node test: version 1 is one answer after every node, bounded from the request; version 2 is
+ * the panel's answer and a notification per node, each of which starts the bound again. Nodes the
+ * panel did not report keep their earlier results; a test it reported on and then fell silent
+ * says so in its own words.
+ */
+const nodeTestWait: PanelWait<AppStore, ZWaveTestsInfoAction> = {
+  ...diagnosticWait(
     ZWaveTestsInfoAction,
     [ZWAVE_TEST_EVENT, ZWAVE_TEST_V2_EVENT],
     isNodeTestRunning,
     (store) => new ZWaveTestsInfoLoadedAction(testModel(store).zwaveTests),
     NODE_TEST_FAILED,
-    ZWAVE_NODE_TEST_DEADLINE_MS,
   ),
+  deadlineMs: (request) => (isVersionTwo(request) ? PANEL_WAIT_DEADLINE_MS : ZWAVE_NODE_TEST_DEADLINE_MS),
+  silenceMs: ZWAVE_NODE_TEST_SILENCE_MS,
+  signOfLife: (action, request) =>
+    isVersionTwo(request) &&
+    action instanceof MessageFromMQTTBrokerAction &&
+    ofEvent(ZWAVE_TEST_NOTIFICATION_EVENT)(action.payload),
+  failed: (failure, store) => [
+    new ZWaveTestsInfoLoadedAction(testModel(store).zwaveTests),
+    ...waitFailureMessages(failure, failure.heard ? NODE_TEST_SILENT : NODE_TEST_FAILED, NODE_TEST_FAILED),
+  ],
+};
+
+/** The ends of the diagnostics' waits; after the answer epics, so that a refusal they read counts. */
+export const _zelmarZWaveTestsWaitsEpic: AppEpic = panelWaitEpic([
+  nodeTestWait,
   diagnosticWait(
     ZWaveNeighbourInfoAction,
     [ZWAVE_NEIGHBOUR_INFO_EVENT],

@@ -293,6 +293,67 @@ describe("the node test's notifications", () => {
   });
 });
 
+describe("the node test's end", () => {
+  const notification = (payload: PanelPayload) => ({ event: "EVENT_ZWAVE_TEST_NOTIFICATION", ...payload });
+  const errorShown = (text: string) => [ERROR, `T(${text})`, true] as const;
+
+  it.each([
+    ["version 1, one answer after every node: two minutes from the request", 1, 120_000],
+    ["version 2, answered at once: a minute from the request", 2, 60_000],
+  ])("unanswered, %s", async (_name, version, deadline) => {
+    const h = await harness();
+    await h.dispatch(new ZWaveTestsInfoAction(version, ["7"]));
+    await vi.advanceTimersByTimeAsync(deadline - 1_000);
+    expect(waiting(h)).toEqual([["7", true]]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(waiting(h)).toEqual([["7", false]]);
+    expect(h.messages()).toEqual([errorShown("Cannot run Z-Wave test")]);
+  });
+
+  it("runs as long as the panel reports, ends two minutes after its last word, and takes its later end", async () => {
+    const h = await harness();
+    const request = new ZWaveTestsInfoAction(2, ["7", "8", "9"], "node-test");
+    await h.dispatch(request);
+    await h.receive({
+      requestID: "node-test",
+      event: "EVENT_ZWAVE_TEST_REQUEST_V2",
+      RESPONSE_CODE: 0,
+      status: "started",
+    });
+    // A node every 100 s: past the first minute and past two minutes from the request.
+    for (const nodeId of [7, 8]) {
+      await vi.advanceTimersByTimeAsync(100_000);
+      await h.receive(notification({ status: "testing", information: { nodeId, test_result: "Pass" } }));
+    }
+    expect(waiting(h)).toEqual([
+      ["7", false],
+      ["8", false],
+      ["9", true],
+    ]);
+    await vi.advanceTimersByTimeAsync(119_000);
+    expect(h.messages()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    // Silent for two minutes: the test ends with the application's words, not the panel's
+    // time-out; node 9 is not marked as timed out.
+    expect(waiting(h)).toEqual([
+      ["7", false],
+      ["8", false],
+      ["9", false],
+    ]);
+    expect(results(h)).toEqual([
+      ["7", info(null, "Pass")],
+      ["8", info(null, "Pass")],
+    ]);
+    expect(h.messages()).toEqual([errorShown("Z-Wave test: no answer from the panel")]);
+    await h.receive(
+      notification({ status: "completed", information: { nodeId: 9, test_result: "Sleeping" } }),
+    );
+    expect(results(h)).toContainEqual(["9", info(null, "Sleeping")]);
+    expect(waiting(h)).toBe("absent");
+    expect(h.messages().at(-1)).toEqual(COMPLETED);
+  });
+});
+
 describe("the neighbour answer", () => {
   const answer = (entries: ReadonlyArray<object>, code = 0): PanelPayload => ({
     event: "EVENT_ZWAVE_NEIGHBOUR_INFO_REQUEST",
