@@ -17,8 +17,19 @@ export function QvCentredSpinner() {
   );
 }
 
-/** Shows its child, or a centred spinner while loading; a change cross-fades over 200 ms. */
-export function LoadingSwitcher({ children, isLoading }: { children?: ReactNode; isLoading: boolean }) {
+/**
+ * Shows its child, or a spinner while loading (the centred one unless `spinner` is given); a change
+ * cross-fades over 200 ms.
+ */
+export function LoadingSwitcher({
+  children,
+  isLoading,
+  spinner,
+}: {
+  children?: ReactNode;
+  isLoading: boolean;
+  spinner?: ReactNode;
+}) {
   const previous = useRef(isLoading);
   const [leaving, setLeaving] = useState<boolean | null>(null);
   const [changed, setChanged] = useState(false);
@@ -39,7 +50,7 @@ export function LoadingSwitcher({ children, isLoading }: { children?: ReactNode;
       data-layer={role}
       aria-hidden={role === "leaving" ? true : undefined}
     >
-      {loading ? <QvCentredSpinner /> : children}
+      {loading ? (spinner ?? <QvCentredSpinner />) : children}
     </div>
   );
   return (
