@@ -34,6 +34,7 @@ import { openPageOfType } from "./open_page";
 const QR_SSID = "Garden";
 const QR_KEY = "garden-key-9";
 const TYPED_KEY = "workshop-key-1";
+const HAND_SSID = "Cafe_1-0";
 const HAND_KEY = "cafe key 2026";
 const NEW_AP_PASSWORD = "newpass123";
 const SECRETS = [QR_KEY, TYPED_KEY, HAND_KEY, NEW_AP_PASSWORD, ACCESS_POINT.password, INVITED_KEY];
@@ -141,11 +142,28 @@ describe("the panel's Wi-Fi in Chromium with the simulated panel", () => {
       await addPage.waitFor({ timeout: STEP_TIMEOUT });
       const connect = addPage.getByRole("button", { name: "Connect" });
       expect(await connect.isDisabled()).toBe(true);
+      expect(
+        await addPage
+          .getByRole("button", { name: "Scan QR Code" })
+          .locator('[data-icon="qrCodeScanner"]')
+          .count(),
+      ).toBe(1);
       if (way === "hand") {
+        // Each field says from the start what holds "Connect" back, and again as it is typed.
+        const said = (key: string) =>
+          addPage.locator(`[data-field-key="${key}"] [role="alert"]`).allTextContents();
+        expect([await said("ssid_field"), await said("pass_field")]).toEqual([["Required"], ["Required"]]);
         await addPage.locator('[data-field-key="ssid_field"] input').fill("Cafe 1.0");
         await addPage.locator('[data-field-key="pass_field"] input').fill("short");
         expect(await connect.isDisabled()).toBe(true);
+        expect([await said("ssid_field"), await said("pass_field")]).toEqual([
+          ["Only '-' and '_' special characters allowed"],
+          ["Minimum 8 characters"],
+        ]);
+        await shot("add_hand_refused");
+        await addPage.locator('[data-field-key="ssid_field"] input').fill(HAND_SSID);
         await addPage.locator('[data-field-key="pass_field"] input').fill(HAND_KEY);
+        expect([await said("ssid_field"), await said("pass_field")]).toEqual([[], []]);
       } else {
         await addPage.getByRole("button", { name: "Scan QR Code" }).click();
         await page.locator(tid("qr-scanner-page")).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
@@ -165,7 +183,7 @@ describe("the panel's Wi-Fi in Chromium with the simulated panel", () => {
     await expect
       .poll(() => connects().slice(1), { timeout: STEP_TIMEOUT })
       .toEqual([
-        ["Cafe 1.0", HAND_KEY],
+        [HAND_SSID, HAND_KEY],
         [QR_SSID, QR_KEY],
       ]);
   });

@@ -1,10 +1,11 @@
 // The user screens in Chromium against the host and a legacy simulated panel (no user notifications,
 // no panel-described forms), from the home screen: the users list, its add button, the adding-type
 // page, the Master role's form filled and saved (the staged writes reach the panel and the new user
-// is listed); then the refused swipe of the installer, the swipe deletion of an ordinary user, the
-// new user's details, a last name changed through its edit form, and its deletion from the
-// details; last, a list reload the panel refuses, told as such with the users kept on the page
-// (the page's clock faked). Screenshots go to test-results/browser/users_*.png.
+// is listed once the adding-type page over the list is left); then the refused swipe of the
+// installer, the swipe deletion of an ordinary user, the new user's details, a last name changed
+// through its edit form (the list under the details takes the new name only once it shows again),
+// and its deletion from the details; last, a list reload the panel refuses, told as such with the
+// users kept on the page (the page's clock faked). Screenshots go to test-results/browser/users_*.png.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { userListPanel } from "../../sim/fixtures/user_list_panels";
@@ -91,6 +92,11 @@ describe("adding a user in Chromium with a legacy simulated panel", () => {
     await form.locator(`[data-field-key="partition_id"]`).getByText("P1").waitFor({ timeout: STEP_TIMEOUT });
     await page.locator(tid("page-route")).last().getByRole("button", { name: "Save" }).click();
 
+    // The adding-type page stays open after an add, over the list; the new user comes into the list
+    // once it shows again.
+    await page.getByRole("status").getByText("User added").first().waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(`${adding} ${tid("app-bar-back")}`).click();
+    await page.locator(settledRoute("PageType.UserManagement")).waitFor({ timeout: STEP_TIMEOUT });
     await waitForCount(page, `${USERS} ${tid("user-row")}`, listed + 1);
     // The list shows the user once created; its names follow the staged writes.
     await panelHolds(() => simUsers(panel.fixture).some((row) => row["126"] === "Ann"), "the first name");
@@ -110,9 +116,6 @@ describe("adding a user in Chromium with a legacy simulated panel", () => {
     const { page } = browser;
     const panel = app.host.panel!;
     const rows = () => simUsers(panel.fixture);
-    // The adding-type page stays open after an add; its back returns to the list.
-    await page.locator(`${innerPage("UserAddingType")} ${tid("app-bar-back")}`).click();
-    await page.locator(settledRoute("PageType.UserManagement")).waitFor({ timeout: STEP_TIMEOUT });
 
     await swipeDeleteCard(page, userCard(page, 241));
     await page.getByRole("status").getByText("User can not be deleted").waitFor({ timeout: STEP_TIMEOUT });
@@ -151,6 +154,16 @@ describe("adding a user in Chromium with a legacy simulated panel", () => {
       "the last name",
     );
     await details.getByText("Lee").waitFor({ timeout: STEP_TIMEOUT });
+    // The list under the details stays painted, yet a change that comes while it is covered waits:
+    // the card keeps its old name until the list shows again, then flips in with the new one.
+    const annCard = userCard(page, ann.userid as number);
+    expect(await annCard.textContent()).toContain("Ann");
+    expect(await annCard.textContent()).not.toContain("Lee");
+    await details.locator(tid("app-bar-back")).click();
+    await page.locator(settledRoute("PageType.UserManagement")).waitFor({ timeout: STEP_TIMEOUT });
+    await annCard.getByText("Ann Lee").waitFor({ timeout: STEP_TIMEOUT });
+    await annCard.getByText("Ann Lee").click();
+    await page.locator(settledRoute("PageType.UserDetailedInfo")).waitFor({ timeout: STEP_TIMEOUT });
 
     await details.getByRole("button", { name: "Delete" }).click();
     const removing = page.getByRole("dialog", { name: "Removing user" });

@@ -1,4 +1,5 @@
 // Token expiry and renewal, and the change of a factory-default access code, on a fake clock.
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppStore } from "../../src/context/app_store";
 import { ShowErrorMessageAction } from "../../src/context/common/messages/messages_actions";
@@ -16,6 +17,7 @@ import {
 } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_actions";
 import { ZelmarConnectionStage } from "../../src/context/direct/modules/zelmar/connection/zelmar_connection_model";
 import { DeleteDeviceErrorAction } from "../../src/context/direct/modules/zelmar/devices/zelmar_devices_actions";
+import { outcomeToldByItsFeature } from "../../src/context/direct/modules/zelmar/generic/property_outcome_owners";
 import {
   SetGenericsPropertyAction,
   UserPropertyChangedAction,
@@ -327,6 +329,29 @@ describe("changing the factory-default code", () => {
     await vi.advanceTimersByTimeAsync(1_000);
     await settleEpics();
     expect(model()).toMatchObject({ isChangingDefaultPin: false, isDefaultPinChangeError: true });
+  });
+
+  it("a read of the code, or a write of another user's code, is not the change's answer; its own write is", async () => {
+    await start(stateWith([holder, installer], false));
+    await change("9147");
+    const answer = (userId: number, isSetResponse: boolean) =>
+      new UserPropertyChangedAction({ enumId: 5, isSuccess: true, userId, isSetResponse });
+    rig.store.dispatch(answer(7, false));
+    rig.store.dispatch(answer(241, true));
+    await settleEpics();
+    expect(rig.names()).not.toContain("ChangeDefaultPinSuccessfulAction");
+    expect(model().isChangingDefaultPin).toBe(true);
+    // The property road leaves the outcome of the change's own write to the change, and only that.
+    const [own] = rig.of(SetGenericsPropertyAction);
+    const other = { ...own.data, PARAM_0: "241" };
+    expect([own.data, other].map((data) => outcomeToldByItsFeature(data, rig.store.state))).toEqual([
+      true,
+      false,
+    ]);
+    rig.store.dispatch(answer(7, true));
+    await settleEpics();
+    expect(rig.names().at(-1)).toBe("ChangeDefaultPinSuccessfulAction");
+    expect(model()).toMatchObject({ isChangingDefaultPin: false, isDefaultPinChangeSuccess: true });
   });
 
   it("only the answer for the user code during a change decides it", async () => {

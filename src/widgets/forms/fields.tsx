@@ -3,7 +3,7 @@
  * a `FieldController` and hands typed values to the change callback.
  */
 
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import type { PickedFile } from "../../platform";
 import type { Argb } from "../../qv_ui_kit/styles/color/argb";
 import {
@@ -37,6 +37,46 @@ export function allowOnly(pattern: RegExp): TextInputFormatter {
 
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? "" : typeof value === "string" ? value : String(value);
+
+const digitsOnly = allowOnly(regexps.anyDigit);
+
+/**
+ * A whole number typed in digits only. It reports the integer its text reads, or nothing (no text,
+ * or more digits than an integer holds), and shows the text as typed (leading zeros, a seventeenth
+ * digit) while that text reads as the field's value; a value set from outside shows in decimal.
+ * A caller that sets the value to nothing from outside gives the field a new key, so that a text
+ * that read as nothing goes too.
+ */
+export function DigitsTextField({
+  value,
+  errorText,
+  label,
+  autofocus = false,
+  onChanged,
+}: {
+  value: number | undefined;
+  errorText: string | undefined;
+  label?: string;
+  autofocus?: boolean;
+  onChanged: (value: number | undefined) => void;
+}): ReactNode {
+  const [typed, setTyped] = useState(() => textOf(value));
+  const shown = parseDecimalInt(typed) === (value ?? undefined) ? typed : textOf(value);
+  return (
+    <ControlledTextField
+      autofocus={autofocus}
+      enabled
+      keyboardType={TextInputType.number}
+      inputFormatters={[digitsOnly]}
+      decoration={{ errorText, labelText: label }}
+      text={shown}
+      onChanged={(text) => {
+        setTyped(text);
+        onChanged(parseDecimalInt(text));
+      }}
+    />
+  );
+}
 
 /** A trailing icon of a labelled field, with its action and colour. */
 export interface TrailingIcon {
@@ -102,15 +142,7 @@ export const _Fields = Object.freeze({
   /** A number typed in digits only; it reports the integer, or nothing. */
   number(o: { label?: string } = {}): FieldBuilder<number> {
     return (value, errorText, onChanged) => (
-      <ControlledTextField
-        autofocus
-        enabled
-        keyboardType={TextInputType.number}
-        inputFormatters={[allowOnly(regexps.anyDigit)]}
-        decoration={{ errorText, labelText: o.label }}
-        text={textOf(value)}
-        onChanged={(text) => onChanged(parseDecimalInt(text))}
-      />
+      <DigitsTextField autofocus value={value} errorText={errorText} label={o.label} onChanged={onChanged} />
     );
   },
 

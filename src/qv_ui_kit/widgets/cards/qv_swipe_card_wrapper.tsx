@@ -12,6 +12,8 @@ import "./cards.css";
 export interface QvSwipeCardWrapperProps {
   readonly card: ReactNode;
   readonly actionColor: Argb;
+  /** The colour of the action's icon and label; the theme's on-error colour unless given. */
+  readonly actionForeground?: Argb;
   readonly actionIcon: QvIconName;
   /** Without a callback the card cannot be swiped. */
   readonly onAction?: () => void;
@@ -38,12 +40,14 @@ function isRtl(element: HTMLElement | null): boolean {
 export function QvSwipeCardWrapper({
   card,
   actionColor,
+  actionForeground,
   actionIcon,
   onAction,
   label,
   actionName,
   extentRatio = SWIPE_PANE_FRACTION,
 }: QvSwipeCardWrapperProps) {
+  const foreground = actionForeground === undefined ? cssVar("on-error") : toCssColor(actionForeground);
   const translate = useKitTranslate();
   const root = useRef<HTMLDivElement>(null);
   const actionButton = useRef<HTMLButtonElement>(null);
@@ -145,7 +149,7 @@ export function QvSwipeCardWrapper({
             ref={actionButton}
             type="button"
             className="qv-swipe__action"
-            style={{ background: toCssColor(actionColor), color: cssVar("on-error") }}
+            style={{ background: toCssColor(actionColor), color: foreground }}
             aria-label={actionText}
             tabIndex={open ? 0 : -1}
             onClick={() => {
@@ -153,9 +157,9 @@ export function QvSwipeCardWrapper({
               onAction?.();
             }}
           >
-            <QvIcon icon={actionIcon} cssColor={cssVar("on-error")} />
+            <QvIcon icon={actionIcon} cssColor={foreground} />
             {label !== undefined ? (
-              <QvText text={label} style={TypographyType.label} cssColor={cssVar("on-error")} />
+              <QvText text={label} style={TypographyType.label} cssColor={foreground} />
             ) : null}
           </button>
         </div>

@@ -18,8 +18,8 @@ export function QvCentredSpinner() {
 }
 
 /**
- * Shows its child, or a centred spinner while loading (or the `spinner` given, for a small space);
- * a change cross-fades over 200 ms.
+ * Shows its child, or a spinner while loading (the centred one unless `spinner` is given, for a
+ * small space); a change cross-fades over 200 ms.
  */
 export function LoadingSwitcher({
   children,

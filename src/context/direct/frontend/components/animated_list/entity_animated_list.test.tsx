@@ -1,8 +1,11 @@
 import { act, screen } from "@testing-library/react";
-import type { ReactElement } from "react";
+import { type ReactElement, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { kitIcon, QvCard, Severity } from "../../../../../qv_ui_kit";
 import { renderKit } from "../../../../../qv_ui_kit/testing/render_kit";
+import { pageRoute } from "../../../../../widgets/app_routes/app_navigator";
+import { renderWithNavigator } from "../../../../../widgets/forms/form_test_support";
+import { SLIDE_DURATION_MS } from "../../../../../widgets/routes/page_routes";
 import {
   AnimatedItem,
   type AnimatedItemSectionInterface,
@@ -219,6 +222,45 @@ describe("EntityAnimatedListAbstractView out of view", () => {
     expect(ids()).toEqual(["A", "B", "C"]);
     act(() => FakeIntersectionObserver.show(true));
     await advance(0);
+    expect(lines()).toMatchObject([
+      { uid: "A", text: "A:3:-", anim: "in flip 400" },
+      { uid: "N", anim: "in size 300" },
+      { uid: "B", anim: "out size 300" },
+      { uid: "C" },
+    ]);
+    await advance(300);
+    expect(ids()).toEqual(["A", "N", "C"]);
+  });
+});
+
+type Sections = ReadonlyArray<AnimatedItemSectionInterface<Device>>;
+let setSections: (sections: Sections) => void = () => {};
+
+/** The list of a page, its sections set from outside by `setSections`. */
+function Holder() {
+  const [sections, set] = useState<Sections>([section("ABC")]);
+  setSections = set;
+  return page(sections);
+}
+
+describe("EntityAnimatedListAbstractView under another page", () => {
+  it("holds the updates that come while a page covers it, though it stays painted, and plays them when it shows again", async () => {
+    // The browser keeps telling the covered list in view: only the page stack knows.
+    vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
+    const { root } = renderWithNavigator(<Holder />);
+    act(() => FakeIntersectionObserver.show(true));
+    await advance(500);
+    act(() => void root.push(pageRoute(() => <p>over</p>, "Over")));
+    await advance(500);
+    act(() => setSections([new ItemSection([item("A", 3), item("N"), item("C")])]));
+    await advance(1000);
+    expect(ids()).toEqual(["A", "B", "C"]);
+    expect(lines().every((l) => l.anim === undefined)).toBe(true);
+    act(() => void root.pop());
+    // The covering page slides out first; the list shows again once it has gone.
+    await advance(SLIDE_DURATION_MS - 50);
+    expect(lines().every((l) => l.anim === undefined)).toBe(true);
+    await advance(100);
     expect(lines()).toMatchObject([
       { uid: "A", text: "A:3:-", anim: "in flip 400" },
       { uid: "N", anim: "in size 300" },

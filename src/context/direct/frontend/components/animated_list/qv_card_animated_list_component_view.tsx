@@ -9,6 +9,7 @@ import {
 } from "react";
 import type { QvPaddingInset } from "../../../../../qv_ui_kit";
 import { log } from "../../../../../utils/logger";
+import { useIsPageShown } from "../../../../../widgets/app_routes/use_is_current_page";
 import { CardWrapper, DelimiterWidget, type QvAnimatedCardComponent } from "../../card_components";
 import { verticalPadding } from "../../generic_views/base/base_view";
 import { FLOATING_BUTTON_SPACE } from "../abstract_views/entity_list/entity_list_abstract_view";
@@ -270,8 +271,17 @@ export function QvCardAnimatedListComponentView({
     if (state.mounted) state.list.addAll(getItems(initial.current));
   }, [state]);
 
-  const [onVisible] = useState(() => (visible: boolean) => state.setVisible(visible));
+  // Seen when it lies in the viewport and no page covers its own (a covered page stays painted).
+  const shown = useIsPageShown();
+  const inView = useRef(false);
+  const latestShown = useRef(shown);
+  latestShown.current = shown;
+  const [onVisible] = useState(() => (visible: boolean) => {
+    inView.current = visible;
+    state.setVisible(visible && latestShown.current);
+  });
   useVisibility(root, onVisible);
+  useEffect(() => state.setVisible(inView.current && shown), [state, shown]);
 
   const rows = liveRecords(slots, state.list.items);
   const { scrollRef, virtualizer } = useVirtualRows(

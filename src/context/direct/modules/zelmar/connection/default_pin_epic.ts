@@ -1,7 +1,7 @@
 /**
  * The change of a factory-default access code: find the user whose code was used to connect, send
- * the new value of that user's code property, and take the panel's answer for it. No code is ever
- * written to the log.
+ * the new value of that user's code property, and take the panel's answer to that write (a read, or
+ * a write of another user's code, decides nothing). No code is ever written to the log.
  */
 
 import { log } from "../../../../../utils/logger";
@@ -9,6 +9,7 @@ import type { AppEpic, AppStore } from "../../../../app_store";
 import { createEpic } from "../../../../epic";
 import { UserPropertyType } from "../generic/user/user_properties";
 import { UserPropertyChangedAction } from "../generic/zelmar_generic_actions";
+import { answersWrite } from "../users/user_property_writes";
 import type { ZelmarUser } from "../users/zelmar_user";
 import { DEALER, INSTALLER } from "../users/zelmar_user_type";
 import { CONNECTION_EPICS_TAG } from "./connection_epics_support";
@@ -16,6 +17,7 @@ import {
   ChangeDefaultPinAction,
   ChangeDefaultPinErrorAction,
   ChangeDefaultPinSuccessfulAction,
+  ChangeDefaultPinUserAction,
 } from "./zelmar_connection_actions";
 import { DEFAULT_DEALER_PINS, DEFAULT_INSTALLER_PINS } from "./zelmar_connection_model";
 
@@ -52,6 +54,7 @@ export const _changeDefaultPinEpic: AppEpic = createEpic(
     const property =
       state.directAppStore.zelmarGenericModel.userProperties.get(userId)?.get(member) ??
       member.zelmarProperty(userId);
+    yield new ChangeDefaultPinUserAction(userId);
     yield property.createSetAction(action.newPin);
   },
   { tag: TAG },
@@ -60,8 +63,9 @@ export const _changeDefaultPinEpic: AppEpic = createEpic(
 export const _changeDefaultPinChangedEpic: AppEpic = createEpic(
   UserPropertyChangedAction,
   function* (action, store) {
-    if (!store.state.directAppStore.zelmarConnectionModel.isChangingDefaultPin) return;
-    if (action.enumId !== UserPropertyType.PanelInfoUserCode.id) return;
+    const connection = store.state.directAppStore.zelmarConnectionModel;
+    if (!connection.isChangingDefaultPin) return;
+    if (!answersWrite(action, connection.defaultPinUserId, UserPropertyType.PanelInfoUserCode)) return;
     yield action.isSuccess ? new ChangeDefaultPinSuccessfulAction() : new ChangeDefaultPinErrorAction();
   },
   { tag: TAG },

@@ -187,6 +187,13 @@ export class ChangeDefaultPinAction extends Action {
   }
 }
 
+/** The user whose code the change of the default code writes: only its answer decides the change. */
+export class ChangeDefaultPinUserAction extends Action {
+  constructor(readonly userId: number) {
+    super();
+  }
+}
+
 export class ChangeDefaultPinErrorAction extends Action {}
 
 export class ChangeDefaultPinSuccessfulAction extends Action {}

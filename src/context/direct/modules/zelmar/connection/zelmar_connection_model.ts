@@ -99,6 +99,8 @@ export interface ZelmarConnectionFields {
   readonly isChangingDefaultPin: boolean;
   readonly isDefaultPinChangeSuccess: boolean;
   readonly isDefaultPinChangeError: boolean;
+  /** The user whose code the last default code change writes. */
+  readonly defaultPinUserId: number | undefined;
   readonly isWifiConnected: boolean;
   readonly token: string | undefined;
   readonly tokenIsExpired: boolean;
@@ -148,6 +150,7 @@ const FIELD_NAMES: ReadonlyArray<keyof ZelmarConnectionFields> = [
   "isChangingDefaultPin",
   "isDefaultPinChangeSuccess",
   "isDefaultPinChangeError",
+  "defaultPinUserId",
   "isWifiConnected",
   "token",
   "tokenIsExpired",
@@ -192,6 +195,7 @@ export class ZelmarConnectionModel implements ZelmarConnectionFields {
   readonly isChangingDefaultPin!: boolean;
   readonly isDefaultPinChangeSuccess!: boolean;
   readonly isDefaultPinChangeError!: boolean;
+  readonly defaultPinUserId!: number | undefined;
   readonly isWifiConnected!: boolean;
   readonly token!: string | undefined;
   readonly tokenIsExpired!: boolean;
@@ -228,6 +232,7 @@ export class ZelmarConnectionModel implements ZelmarConnectionFields {
     self.isChangingDefaultPin = fields.isChangingDefaultPin;
     self.isDefaultPinChangeSuccess = fields.isDefaultPinChangeSuccess;
     self.isDefaultPinChangeError = fields.isDefaultPinChangeError;
+    self.defaultPinUserId = fields.defaultPinUserId;
     self.isWifiConnected = fields.isWifiConnected;
     self.token = fields.token;
     self.tokenIsExpired = fields.tokenIsExpired;
@@ -268,6 +273,7 @@ export class ZelmarConnectionModel implements ZelmarConnectionFields {
       isChangingDefaultPin: false,
       isDefaultPinChangeSuccess: false,
       isDefaultPinChangeError: false,
+      defaultPinUserId: undefined,
       isWifiConnected: false,
       token: undefined,
       tokenIsExpired: false,
@@ -288,7 +294,7 @@ export class ZelmarConnectionModel implements ZelmarConnectionFields {
    * (`clearError`) and the attempts left (`clearAttemptsLeft`). The lock is only ever set.
    */
   copy(changes: ZelmarConnectionChanges = {}): ZelmarConnectionModel {
-    // Only the given fields (most copies give two or three of the thirty-one) are looked at; the others
+    // Only the given fields (most copies give two or three of the thirty-two) are looked at; the others
     // keep their old values.
     const next = this.fields();
     let changed = false;
@@ -333,6 +339,7 @@ export class ZelmarConnectionModel implements ZelmarConnectionFields {
       isChangingDefaultPin: this.isChangingDefaultPin,
       isDefaultPinChangeSuccess: this.isDefaultPinChangeSuccess,
       isDefaultPinChangeError: this.isDefaultPinChangeError,
+      defaultPinUserId: this.defaultPinUserId,
       isWifiConnected: this.isWifiConnected,
       token: this.token,
       tokenIsExpired: this.tokenIsExpired,

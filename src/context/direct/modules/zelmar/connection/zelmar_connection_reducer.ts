@@ -27,6 +27,7 @@ import {
   ChangeDefaultPinAction,
   ChangeDefaultPinErrorAction,
   ChangeDefaultPinSuccessfulAction,
+  ChangeDefaultPinUserAction,
   ConnectAppToCommonWifiAction,
   ConnectNextAction,
   ConnectPanelToWiFiNetworkAction,
@@ -135,6 +136,7 @@ const CASES: ReadonlyArray<AnyCase<Model>> = [
   on(ChangeDefaultPinAction, (m) =>
     m.copy({ isChangingDefaultPin: true, isDefaultPinChangeError: false, isDefaultPinChangeSuccess: false }),
   ),
+  on(ChangeDefaultPinUserAction, (m, a) => m.copy({ defaultPinUserId: a.userId })),
   on(ChangeDefaultPinErrorAction, (m) =>
     m.copy({ isChangingDefaultPin: false, isDefaultPinChangeError: true, isDefaultPinChangeSuccess: false }),
   ),

@@ -4,7 +4,7 @@
  * - adding a device (the add pages say "Security sensor not saved");
  * - saving a device's edit form (its page says it, or shows the panel's text);
  * - the writes of a user's staged add or edit ("Cannot save user data");
- * - the change of a factory-default code (its page shows the failure);
+ * - the write of the change of a factory-default code (its page shows the failure);
  * - the writes of the dealer's details saved together (the save says its outcome once);
  * - reading a remote-service channel's enabling flag (its card says it could not be read).
  */
@@ -34,9 +34,11 @@ export function outcomeToldByItsFeature(request: PanelPayload, state: AppStore):
   }
   if (isOf(request, PANEL, PanelPropertyType.AddSensor.id)) return true;
   if (isOf(request, ZONE, ZonePropertyType.EditingConfiguration.id)) return true;
+  const connection = state.directAppStore.zelmarConnectionModel;
   if (
     isOf(request, PANEL, UserPropertyType.PanelInfoUserCode.id) &&
-    state.directAppStore.zelmarConnectionModel.isChangingDefaultPin
+    connection.isChangingDefaultPin &&
+    request.PARAM_0 === String(connection.defaultPinUserId)
   ) {
     return true;
   }

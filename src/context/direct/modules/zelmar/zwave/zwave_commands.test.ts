@@ -5,9 +5,10 @@
 
 import { EMPTY } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { REQUEST_NOT_OFFERED } from "../../../../../event_handler_registry/requests";
 import { MessageType } from "../../../../common/messages/messages_model";
 import type { GenericRequest } from "../../../models/generic_request";
-import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { MessageToMQTTBrokerAction, type PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { GenericSendZWaveCommandRequest } from "../../debounce/generic_send_zwave_command_request";
 import { SupportedEventsItem } from "../panel_specification/nested_data_models/supported_events";
 import { PanelSpecification } from "../panel_specification/panel_specification_model";
@@ -348,20 +349,23 @@ describe("a panel that cannot take the command", () => {
         ["EVENT_SEND_ZWAVE_COMMAND", 2],
       ],
     ],
-  ])("%s: nothing is sent, shown changed or timed, and the fault is logged", async (_name, events) => {
-    const h = await panel(events);
-    expect(sendDimmerLevel(h.store, device(h, 5), 40)).toBe(false);
-    expect(h.dispatched).toEqual([]);
-    expect(h.warnings(ZWAVE_COMMAND_TAG)).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(ZWAVE_COMMAND_TIMEOUT_MS);
-    expect(level(h, 5)).toBe(10);
-    expect(h.messages()).toEqual([]);
-  });
+  ])(
+    "%s: nothing is sent, shown changed or timed; the fault is logged and told once",
+    async (_name, events) => {
+      const h = await panel(events);
+      expect(sendDimmerLevel(h.store, device(h, 5), 40)).toBe(false);
+      expect(h.dispatched.filter((a) => a instanceof MessageToMQTTBrokerAction)).toEqual([]);
+      expect(h.warnings(ZWAVE_COMMAND_TAG)).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(ZWAVE_COMMAND_TIMEOUT_MS);
+      expect(level(h, 5)).toBe(10);
+      expect(h.messages()).toEqual([[MessageType.error, `T(${REQUEST_NOT_OFFERED})`, true]]);
+    },
+  );
 
   it("a level that is not a whole number is not sent", async () => {
     const h = await panel();
     expect(sendDimmerLevel(h.store, device(h, 5), 40.5)).toBe(false);
-    expect(h.dispatched).toEqual([]);
+    expect(h.dispatched.filter((a) => a instanceof MessageToMQTTBrokerAction)).toEqual([]);
   });
 });
 

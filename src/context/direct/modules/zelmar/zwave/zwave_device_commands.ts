@@ -1,6 +1,7 @@
 /**
  * The life of a Z-Wave command, as every control screen runs it: the request is built for the
- * panel (a panel that cannot take it changes nothing), the new value is shown at once, the
+ * panel (a panel that cannot take it changes nothing, and the installer is told so), the new value
+ * is shown at once, the
  * request goes out, and a 30-second time-out rolls the value back unless the panel's update
  * notification confirms it; a refusal rolls it back at once. A successful answer alone confirms
  * nothing.
@@ -8,8 +9,8 @@
 
 import type { TemperatureScale } from "../../../../../app_preferences/temperature_scale";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
-import { warnError } from "../../../../../utils/logger";
 import { convertTemperature, roundHalfAwayFromZero } from "../../../../../utils/number_utils";
+import { buildPanelRequest } from "../../../models/send_panel_request";
 import { joinDebounceTag } from "../../debounce/debounce_tag_builder";
 import type { GenericSendZWaveCommandRequest } from "../../debounce/generic_send_zwave_command_request";
 import type { KeyedTimers } from "../../debounce/keyed_timers";
@@ -62,8 +63,8 @@ export interface ZwaveCommandOptions {
  * the time-out under the tag of the node and the changed field. A command sent for another field
  * than the one shown changed (a dimmer set to 0 is sent as the "Off" status) names the changed
  * field as its tag, so a refusal rolls that field back, and is confirmed by an update of either
- * field. Gives false, after a WARNING line, when the panel cannot take the command: nothing is
- * shown changed and nothing is timed.
+ * field. Gives false, after a WARNING line and the installer's message, when the panel cannot take
+ * the command: nothing is shown changed and nothing is timed.
  */
 export function runZwaveCommand(
   store: ZwaveStore,
@@ -71,15 +72,13 @@ export function runZwaveCommand(
   options: ZwaveCommandOptions = {},
 ): boolean {
   const { event, nodeId, value, targetValue } = command;
-  let request: GenericSendZWaveCommandRequest;
-  let field: string;
-  try {
-    field = watchedField(event, targetValue);
-    request = command.request(store.state.directAppStore.panelSpecification);
-  } catch (error) {
-    warnError(error, ZWAVE_COMMAND_TAG);
-    return false;
-  }
+  const built = buildPanelRequest(store.dispatch, ZWAVE_COMMAND_TAG, () => ({
+    field: watchedField(event, targetValue),
+    request: command.request(store.state.directAppStore.panelSpecification),
+  }));
+  if (built === undefined) return false;
+  const { field } = built;
+  let { request } = built;
   const sentForAnother = request.valueKey !== field;
   if (sentForAnother) request = request.watching(field);
   const shownBefore = shownZwaveValue(store, nodeId, field);

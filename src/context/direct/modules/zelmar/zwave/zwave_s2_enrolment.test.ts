@@ -176,6 +176,49 @@ describe("the panel's enrolment messages", () => {
     expect([...s2EnrolmentActions({ ...keysReport(5, 7, 0), event: "EVENT_OTHER" }, state)]).toEqual([]);
   });
 
+  it.each<
+    [
+      string,
+      PanelPayload,
+      PanelPayload,
+      typeof ZwaveKeysConfirmationRequest | typeof ZwaveDskConfirmationRequest,
+    ]
+  >([
+    [
+      "keys report",
+      keysReport(5, 7, 0),
+      { event: EVENT, status: "MESSAGE_ZWAVE_S2_KEYS" },
+      ZwaveKeysConfirmationRequest,
+    ],
+    [
+      "DSK report",
+      dskReport(HIDDEN_PIN),
+      { event: EVENT, status: "MESSAGE_ZWAVE_S2_DSK" },
+      ZwaveDskConfirmationRequest,
+    ],
+  ])(
+    "a second %s equal to the one held asks once, about the held report, which its status withdraws",
+    async (_name, report, status, kind) => {
+      const h = await harness();
+      await h.receive(report);
+      const held = () => {
+        const { zwaveKeysReport, zwaveDskReport } = inclusion(h);
+        return kind === ZwaveKeysConfirmationRequest ? zwaveKeysReport : zwaveDskReport;
+      };
+      const first = held();
+      await h.receive(report);
+      expect(held()).toBe(first);
+      expect(queue(h).map((q) => [q.constructor, (q as ZwaveKeysConfirmationRequest).report])).toEqual([
+        [kind, first],
+      ]);
+      await h.receive(status);
+      expect(queue(h)).toEqual([]);
+      // Answered and withdrawn, the same report again is a question again.
+      await h.receive(report);
+      expect(queue(h).map((q) => q.constructor)).toEqual([kind]);
+    },
+  );
+
   it("a question is withdrawn only by one that holds the very report it asks about", async () => {
     const h = await harness();
     await h.receive(keysReport(5, 7, 0));

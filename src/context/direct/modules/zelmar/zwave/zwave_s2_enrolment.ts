@@ -7,6 +7,7 @@
  */
 
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { eq } from "../../../../../kollections";
 import type { AppStore } from "../../../../app_store";
 import { isJsonInteger, JsonShapeError, requireInteger, requireText } from "../../../models/json_reading";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
@@ -14,6 +15,7 @@ import {
   ConfirmationQueueRemoveAction,
   ConfirmationRequestAction,
 } from "../confirmation/confirmation_actions";
+import type { ConfirmationRequest } from "../confirmation/confirmation_request";
 import {
   CleanZwaveKeysReportAction,
   ZwaveDskReportAction,
@@ -45,36 +47,61 @@ export function readDsk(value: unknown): number[] {
   return decoded;
 }
 
+/**
+ * A report read again: the held one when it is equal (the inclusion state keeps the object it
+ * holds, and a status withdraws the question that carries that very object), else the new one.
+ */
+function sameReport<R extends object>(read: R, held: R | undefined): R {
+  return held !== undefined && eq(read, held) ? held : read;
+}
+
 /** The actions of one enrolment message, in the order they must be dispatched. */
 export function* s2EnrolmentActions(payload: PanelPayload, state: AppStore): Generator<object> {
   if (payload.event !== ZWAVE_S2_ENROLMENT_EVENT) return;
   const inclusion = state.directAppStore.addZwaveDevice;
   const keysReport = inclusion.zwaveKeysReport;
   const dskReport = inclusion.zwaveDskReport;
+  // The questions queued once this message's withdrawals are done.
+  let queued = state.directAppStore.confirmationDeviceModel.confirmationQueue ?? [];
+  // The reports held once they are done.
+  let heldKeys = keysReport;
+  let heldDsk = dskReport;
+  const withdraw = (question: ConfirmationRequest) => {
+    queued = queued.filter((q) => !question.equals(q));
+    return new ConfirmationQueueRemoveAction(question);
+  };
+  // A report asked about already (the panel sent it again) is not asked twice.
+  const ask = (question: ConfirmationRequest) =>
+    queued.some((q) => question.equals(q)) ? [] : [new ConfirmationRequestAction(question)];
   if (payload.status === "MESSAGE_ZWAVE_S2_KEYS" && keysReport !== undefined) {
-    yield new ConfirmationQueueRemoveAction(new ZwaveKeysConfirmationRequest(keysReport));
+    yield withdraw(new ZwaveKeysConfirmationRequest(keysReport));
   } else if (payload.status === "MESSAGE_ZWAVE_S2_DSK" && dskReport !== undefined) {
-    yield new ConfirmationQueueRemoveAction(new ZwaveDskConfirmationRequest(dskReport));
+    yield withdraw(new ZwaveDskConfirmationRequest(dskReport));
     yield new CleanZwaveKeysReportAction();
+    heldKeys = undefined;
+    heldDsk = undefined;
   }
   switch (payload.message) {
     case "MESSAGE_ZWAVE_KEYS_REPORT": {
-      const report = new ZwaveKeysReport(
-        requireInteger(payload.nodeId, "nodeId"),
-        requireInteger(payload.zwave_keys, "zwave_keys"),
-        requireInteger(payload.zwave_csa, "zwave_csa"),
+      const report = sameReport(
+        new ZwaveKeysReport(
+          requireInteger(payload.nodeId, "nodeId"),
+          requireInteger(payload.zwave_keys, "zwave_keys"),
+          requireInteger(payload.zwave_csa, "zwave_csa"),
+        ),
+        heldKeys,
       );
       yield new ZwaveKeysReportAction(report);
-      yield new ConfirmationRequestAction(new ZwaveKeysConfirmationRequest(report));
+      yield* ask(new ZwaveKeysConfirmationRequest(report));
       return;
     }
     case "MESSAGE_ZWAVE_DSK_REPORT": {
       const numbers = readDsk(payload.zwave_dsk);
       requireInteger(payload.nodeId, "nodeId");
-      const report = ZwaveDskReport.of(numbers);
+      const report = sameReport(ZwaveDskReport.of(numbers), heldDsk);
       yield new ZwaveDskReportAction(report);
       if (numbers[0] === 0 && numbers[1] === 0) {
-        yield new ConfirmationRequestAction(new ZwaveDskConfirmationRequest(report));
+        yield* ask(new ZwaveDskConfirmationRequest(report));
       } else {
         yield EventHandlerRegistry.ZWAVE.sendZwaveS2DskMessage(
           state.directAppStore.panelSpecification,

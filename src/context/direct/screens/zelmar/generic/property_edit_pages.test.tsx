@@ -88,6 +88,29 @@ describe("property edit pages", () => {
     expect(routeNames(cleared.root)).toEqual([]);
   });
 
+  it("the number page keeps the text as typed: leading zeros and a 17th digit stay in the field", async () => {
+    const page = open(<IntPropertyEditPage title="Value" initialValue={12} validators={[]} />);
+    await settle();
+    const type = async (text: string) => {
+      fireEvent.change(input(), { target: { value: text } });
+      await settle();
+      return input().value;
+    };
+    expect(await type("0")).toBe("0");
+    expect(await type("00")).toBe("00");
+    expect(await type("007")).toBe("007");
+    // Sixteen digits still make an integer; the seventeenth does not, and the text stays.
+    expect(await type("1234567890123456")).toBe("1234567890123456");
+    expect(await type("12345678901234567")).toBe("12345678901234567");
+    // The clear button empties the field even when its text made no integer.
+    fireEvent.click(within(topPage()).getByTestId("edit-clear"));
+    await settle();
+    expect(input().value).toBe("");
+    expect(await type("0042")).toBe("0042");
+    await save();
+    await expect(page.result).resolves.toBe(42);
+  });
+
   it("the list page marks the current entry and returns it again when tapped", async () => {
     const modes = new Map<number, () => string>([
       [0, () => "Auto"],

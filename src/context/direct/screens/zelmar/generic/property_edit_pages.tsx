@@ -11,17 +11,14 @@ import { TypographyType } from "../../../../../qv_ui_kit/styles/text/typography"
 import { QvSvgPicture } from "../../../../../qv_ui_kit/widgets/icons/qv_svg_picture";
 import { QvDivider } from "../../../../../qv_ui_kit/widgets/layouts/qv_padding";
 import { ControlledTextField } from "../../../../../qv_ui_kit/widgets/text_fields/controlled_text_field";
-import { TextInputType } from "../../../../../qv_ui_kit/widgets/text_fields/text_input_type";
 import { QvText } from "../../../../../qv_ui_kit/widgets/typography/qv_text";
-import { parseDecimalInt } from "../../../../../utils/value_parsing";
 import { buildTextTitle, ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { useCurrentRoute } from "../../../../../widgets/app_routes/app_navigator";
 import { useEditPage } from "../../../../../widgets/forms/edit_pages/edit_property_screen";
 import { FieldController } from "../../../../../widgets/forms/field_controller";
-import { allowOnly } from "../../../../../widgets/forms/fields";
+import { DigitsTextField } from "../../../../../widgets/forms/fields";
 import { FormContainer } from "../../../../../widgets/forms/form_container";
 import { useFormController } from "../../../../../widgets/forms/form_hooks";
-import { regexps } from "../../../../../widgets/forms/regexps";
 import type { Validator } from "../../../../../widgets/forms/validators";
 import { AppIcon } from "../../../../../widgets/icons/app_icons";
 import type { TextBuilder } from "../../../../common/messages/messages_model";
@@ -163,8 +160,6 @@ export interface IntPropertyEditPageProps {
   readonly validators: ReadonlyArray<Validator<number>>;
 }
 
-const digitsOnly = allowOnly(regexps.anyDigit);
-
 export function IntPropertyEditPage({
   title,
   initialValue,
@@ -172,6 +167,8 @@ export function IntPropertyEditPage({
 }: IntPropertyEditPageProps): ReactNode {
   const { close } = useEditPage();
   const controller = useFormController();
+  // Each clear starts the field's text anew.
+  const [cleared, setCleared] = useState(0);
   const save = () => {
     if (controller.validate() === true) close(controller.values.get(FIELD) as number | undefined);
   };
@@ -186,19 +183,23 @@ export function IntPropertyEditPage({
               initialValue={initialValue}
               validators={validators}
               builder={(value, errorText, onChanged) => (
-                <ControlledTextField
+                <DigitsTextField
+                  key={cleared}
                   autofocus
-                  enabled
-                  keyboardType={TextInputType.number}
-                  inputFormatters={[digitsOnly]}
-                  decoration={{ errorText, labelText: title }}
-                  text={value === undefined || value === null ? "" : String(value)}
-                  onChanged={(text) => onChanged(parseDecimalInt(text))}
+                  value={value}
+                  errorText={errorText}
+                  label={title}
+                  onChanged={onChanged}
                 />
               )}
             />
           </div>
-          <ClearButton onTap={() => controller.setValue(FIELD, undefined)} />
+          <ClearButton
+            onTap={() => {
+              controller.setValue(FIELD, undefined);
+              setCleared((n) => n + 1);
+            }}
+          />
         </div>
       </FormContainer>
     </Frame>

@@ -6,7 +6,14 @@
 
 import { type ReactNode, useMemo } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
-import { QvCard, QvChameleonSpinner, QvIcon, QvText, TypographyType } from "../../../../../qv_ui_kit";
+import {
+  LoadingSwitcher,
+  QvCard,
+  QvChameleonSpinner,
+  QvIcon,
+  QvText,
+  TypographyType,
+} from "../../../../../qv_ui_kit";
 import { cssVar } from "../../../../../qv_ui_kit/styles/color/theme_css";
 import { pushExternalPage } from "../../../../../widgets/app_routes/external_router";
 import { translatedMessage } from "../../../../../widgets/forms/validation_messages";
@@ -19,8 +26,6 @@ import {
 } from "../../../widgets/zelmar/generic/generic_property_widget";
 import { StringPropertyEditPage } from "../generic/property_edit_pages";
 
-/** The cross-fade between the name and its spinner. */
-export const NAME_FADE_MS = 200;
 export const PGM_NAME_MAX_LENGTH = 56;
 
 /** A section title of the PGM screens: in capitals, small and grey. */
@@ -57,9 +62,20 @@ interface NameRowProps {
   readonly onTap: () => void;
 }
 
+const NAME_SPINNER = (
+  <span data-testid="pgm-name-spinner" style={{ display: "inline-block", width: 16, height: 16 }}>
+    <QvChameleonSpinner strokeWidth={2} />
+  </span>
+);
+
+/**
+ * The row is ready once the name's read has ended: answered, refused or unanswered (the read's
+ * own wait tells a failure). The row shows the name it was given either way, so a read that
+ * brought no value keeps neither the spinner nor the tap from it.
+ */
 function NameRow({ name, input, canTap, showChevron, onTap }: NameRowProps): ReactNode {
   const translate = useGettext();
-  const ready = input.isReady && !input.isLoading;
+  const ready = !input.isLoading;
   return (
     <div data-testid="pgm-name-row" data-ready={ready}>
       <QvCard
@@ -68,21 +84,10 @@ function NameRow({ name, input, canTap, showChevron, onTap }: NameRowProps): Rea
           {
             leading: <QvText text={translate("Name")} style={TypographyType.title} />,
             trailing: [
-              <span
-                key="value"
-                className="pgm-name-row__value"
-                style={{ transition: `opacity ${NAME_FADE_MS}ms` }}
-              >
-                {ready ? (
+              <span key="value" className="pgm-name-row__value">
+                <LoadingSwitcher isLoading={!ready} spinner={NAME_SPINNER}>
                   <QvText text={name} style={TypographyType.body} maxLines={1} overflow="ellipsis" />
-                ) : (
-                  <span
-                    data-testid="pgm-name-spinner"
-                    style={{ display: "inline-block", width: 16, height: 16 }}
-                  >
-                    <QvChameleonSpinner strokeWidth={2} />
-                  </span>
-                )}
+                </LoadingSwitcher>
               </span>,
               showChevron ? <QvIcon key="chevron" icon="keyboard_arrow_right" /> : null,
             ],

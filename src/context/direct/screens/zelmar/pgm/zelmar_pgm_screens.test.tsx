@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SensorSignalSource } from "../../../../../qv_ui_kit/data/devices/device_enums";
 import { setLogSink } from "../../../../../utils/logger";
@@ -12,6 +12,7 @@ import {
   GetDevicesAction,
   ZelmarDevicesLoadedAction,
 } from "../../../modules/zelmar/devices/zelmar_devices_actions";
+import { PgmPropertyChangedAction } from "../../../modules/zelmar/generic/zelmar_generic_actions";
 import { AppNavigationState, HOME_TAB } from "../../../modules/zelmar/navigation/app_navigation_state";
 import {
   type DeletePgmRuleAction,
@@ -219,6 +220,60 @@ describe("the first protocol's output", () => {
         '[data-testid="pgm-name-row"] .qv-icon, [data-testid="pgm-name-row"] svg[data-icon="keyboard_arrow_right"]',
       ),
     ).toBeNull();
+  });
+
+  describe("the name row", () => {
+    const row = () => screen.getByTestId("pgm-name-row");
+    const layers = () =>
+      [...row().querySelectorAll<HTMLElement>("[data-layer]")].map((l) => [
+        l.dataset.layer,
+        l.className,
+        l.querySelector('[data-testid="pgm-name-spinner"]') === null ? l.textContent : "spinner",
+      ]);
+    const nameRead = (fields: { isSuccess: boolean; value?: string; fromPanel?: boolean }) =>
+      new PgmPropertyChangedAction({
+        enumId: 3,
+        outputId: 1,
+        isSetResponse: false,
+        fromPanel: true,
+        ...fields,
+      });
+    const tapName = async () => {
+      opened.length = 0;
+      fireEvent.click(within(row()).getByText("Name"));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      return opened.map((o) => o.name);
+    };
+
+    it.each([
+      ["answered", nameRead({ isSuccess: true, value: "Porch" })],
+      ["refused", nameRead({ isSuccess: false })],
+      // A read the panel never answers ends, at its deadline, as a refused one.
+      ["never answered", nameRead({ isSuccess: false, fromPanel: false })],
+    ])(
+      "while its read runs shows a spinner and takes no tap; read %s, cross-fades to the name over 200 ms and opens the name page",
+      async (_how, answer) => {
+        const { store } = settled(PGM);
+        expect(row().dataset.ready).toBe("false");
+        expect(layers()).toEqual([["current", "", "spinner"]]);
+        expect(await tapName()).toEqual([]);
+        await act(async () => {
+          store.dispatch(answer);
+        });
+        expect(row().dataset.ready).toBe("true");
+        expect(layers()).toEqual([
+          ["leaving", "qv-fade--out", "spinner"],
+          ["current", "qv-fade--in", "Porch"],
+        ]);
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(200);
+        });
+        expect(layers()).toEqual([["current", "qv-fade--in", "Porch"]]);
+        expect(await tapName()).toEqual(["edit pgm output name"]);
+      },
+    );
   });
 
   it("shows a spinner for an output not in the store", () => {

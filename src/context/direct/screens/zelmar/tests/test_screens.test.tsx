@@ -250,10 +250,15 @@ describe("daughter cards page", () => {
     const view = show(<ZelmarDaughterCardsTestScreen />, {
       direct: { panelSpecification: specification([ComponentType.SRF]) },
     });
-    await tap(screen.getByRole("button", { name: "Run" }));
+    const run = () => screen.getByRole("button", { name: "Run" });
+    await tap(run());
     const [request] = view.actions.filter((a) => a instanceof TestRequestAction);
     expect(request.request).toBe(TestRequest.SRFTest);
     expect(tiles()).toEqual([["SRF", "SRF", "Please wait ..."]]);
+    // While the card tests its Run takes no press: the running ping is not asked for again.
+    expect(run().closest('[aria-disabled="true"]')).not.toBeNull();
+    await tap(run());
+    expect(view.actions.filter((a) => a instanceof TestRequestAction)).toHaveLength(1);
     await dispatch(view, new DaughterCardTestResponseAction(TestRequest.SRFTest, false));
     const state = screen.getByTestId("daughter-card-state");
     expect([state.textContent, state.style.color]).toEqual(["Fail", "rgb(180, 39, 29)"]);

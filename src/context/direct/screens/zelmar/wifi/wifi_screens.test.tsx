@@ -16,6 +16,7 @@ import { ShowInfoMessageAction } from "../../../../common/messages/messages_acti
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
 import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
 import { InvitedCommonWifi } from "../../../models/invited_common_wifi";
+import type { QrWifiData } from "../../../models/qr_data";
 import {
   ClearConnectionAction,
   ConnectAppToCommonWifiAction,
@@ -33,8 +34,7 @@ import { ConnectPanelToWiFiNetworkAction } from "../../../modules/zelmar/wifi/ze
 import { WifiNetworkData, ZelmarWiFiModel } from "../../../modules/zelmar/wifi/zelmar_wifi_model";
 import {
   isJoinable,
-  NETWORK_KEY_VALIDATORS,
-  NETWORK_NAME_VALIDATORS,
+  ZelmarAddWifiNetworkSecurityPage,
 } from "../../../widgets/zelmar/wifi/zelmar_add_wifi_network_security_page";
 import { ZelmarWifiApScreen } from "./zelmar_wifi_ap_screen";
 import { ZelmarWifiScreen } from "./zelmar_wifi_screen";
@@ -336,51 +336,82 @@ describe("the access point options", () => {
   });
 });
 
-describe("the checks of the add-network page", () => {
-  const first = (validators: typeof NETWORK_NAME_VALIDATORS, value: string) =>
-    validators.some((check) => check(value) !== undefined);
-  it.each([
-    ["Customer Wi-Fi", true],
-    ["Cafe 1.0", true],
-    ["a".repeat(32), true],
-    ["a".repeat(33), false],
-    ["", false],
-    ["tab\there", false],
-  ])("the name %j passes: %s", (name, passes) => {
-    expect(!first(NETWORK_NAME_VALIDATORS, name)).toBe(passes);
+describe("the add-network page", () => {
+  const connected: QrWifiData[] = [];
+  const page = () => {
+    connected.length = 0;
+    show(
+      <ZelmarAddWifiNetworkSecurityPage
+        ssidFieldId="ssid_field"
+        passwordFieldId="pass_field"
+        onConnect={(network) => connected.push(network)}
+      />,
+    );
+  };
+  const input = (key: string) =>
+    document.querySelector<HTMLInputElement>(`[data-field-key="${key}"] input`) as HTMLInputElement;
+  const message = (key: string) =>
+    document.querySelector(`[data-field-key="${key}"] .qv-controlled-text-field__error`)?.textContent ?? null;
+  const connect = () => screen.getByRole("button", { name: "Connect", hidden: true });
+  const isDisabled = () => connect().closest('[aria-disabled="true"]') !== null;
+  const type = async (key: string, text: string) => {
+    fireEvent.change(input(key), { target: { value: text } });
+    await settle(0);
+  };
+
+  it("shows from its opening why Connect is disabled, and the message of each rule a field breaks", async () => {
+    page();
+    await settle(0);
+    expect([message("ssid_field"), message("pass_field"), isDisabled()]).toEqual([
+      "Required",
+      "Required",
+      true,
+    ]);
+    const NAME_RULE = "Only '-' and '_' special characters allowed";
+    const KEY_RULE = "No spaces at beginning. At least 1 alphabet and 1 numeric characters";
+    for (const [name, shown] of [
+      ["a".repeat(33), "Maximum 32 characters"],
+      ["Cafe 1", NAME_RULE],
+      ["Cafe.1", NAME_RULE],
+      ["Cafe|1", NAME_RULE],
+      [`Cafe_1-${"a".repeat(25)}`, null],
+    ] as const) {
+      await type("ssid_field", name);
+      expect([name, message("ssid_field")]).toEqual([name, shown]);
+    }
+    for (const [key, shown] of [
+      ["abcdef1", "Minimum 8 characters"],
+      ["abcdefgh", KEY_RULE],
+      ["12345678", KEY_RULE],
+      [" abcdef12", KEY_RULE],
+      [`k1${"a".repeat(31)}`, "Maximum 32 characters"],
+    ] as const) {
+      await type("pass_field", key);
+      expect([key, message("pass_field"), isDisabled()]).toEqual([key, shown, true]);
+    }
+    await type("pass_field", "cafe key 2026");
+    expect([message("pass_field"), isDisabled()]).toEqual([null, false]);
+    fireEvent.click(connect());
+    await settle(0);
+    expect(connected.map((n) => [n.ssid, n.password])).toEqual([
+      [`Cafe_1-${"a".repeat(25)}`, "cafe key 2026"],
+    ]);
   });
 
-  it.each([
-    ["12345678", true],
-    ["no digits at all", true],
-    ["k".repeat(63), true],
-    ["k".repeat(64), false],
-    ["1234567", false],
-    ["clé-à-moi", false],
-  ])("the key %j passes: %s", (key, passes) => {
-    expect(!first(NETWORK_KEY_VALIDATORS, key)).toBe(passes);
+  it("draws the QR icon on Scan QR Code", () => {
+    page();
+    const scan = screen.getByRole("button", { name: "Scan QR Code" });
+    expect(scan.querySelector("[data-icon]")?.getAttribute("data-icon")).toBe("qrCodeScanner");
   });
 
   it("joins only with both fields passing", () => {
-    expect(
-      isJoinable(
-        new Map([
-          ["s", "Home"],
-          ["p", "12345678"],
-        ]),
-        "s",
-        "p",
-      ),
-    ).toBe(true);
-    expect(
-      isJoinable(
-        new Map([
-          ["s", "Home"],
-          ["p", "1234"],
-        ]),
-        "s",
-        "p",
-      ),
-    ).toBe(false);
+    const values = (ssid: string, key: string) =>
+      new Map([
+        ["s", ssid],
+        ["p", key],
+      ]);
+    expect(isJoinable(values("Home", "home1234"), "s", "p")).toBe(true);
+    expect(isJoinable(values("Home", "12345678"), "s", "p")).toBe(false);
+    expect(isJoinable(values("Home 2", "home1234"), "s", "p")).toBe(false);
   });
 });

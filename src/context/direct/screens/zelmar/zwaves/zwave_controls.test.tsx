@@ -1,8 +1,11 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { TemperatureScale } from "../../../../../app_preferences/temperature_scale";
+import { REQUEST_NOT_OFFERED } from "../../../../../event_handler_registry/requests";
 import { eq } from "../../../../../kollections";
 import { routeNames, withFormTestClock } from "../../../../../widgets/forms/form_test_support";
+import { ShowMessageAction } from "../../../../common/messages/messages_actions";
+import { MessageType } from "../../../../common/messages/messages_model";
 import { selectZwaveDeviceByNodeId } from "../../../modules/zelmar/zwave/selectors";
 import type { ZwaveDimmer, ZwaveThermostat } from "../../../modules/zelmar/zwave/zelmar_zwave_device";
 import {
@@ -45,6 +48,12 @@ const glyphOf = (element: HTMLElement) => {
   expect(element.textContent).toBe("");
   return element.querySelector("[data-icon]")?.getAttribute("data-icon");
 };
+/** The texts of the error messages among `actions`. */
+const toldErrors = (actions: ReadonlyArray<object>) =>
+  actions
+    .filter((a): a is ShowMessageAction => a instanceof ShowMessageAction)
+    .filter((a) => a.message.type === MessageType.error)
+    .map((a) => a.message.textBuilder((t) => t));
 const shownLevel = () => screen.getByTestId("dimmer-level").textContent;
 
 describe("the dimmer control", () => {
@@ -94,6 +103,16 @@ describe("the dimmer control", () => {
     expect(sliders()).toEqual([70]);
   });
 
+  it("on a panel that cannot take the command says so and shows the panel's level again", async () => {
+    const shown = showDimmer(40, { commands: false });
+    await tap(button("Increase"));
+    expect(shownLevel()).toBe("41 %");
+    await advance(100);
+    expect(shownLevel()).toBe("40 %");
+    expect(shown.commands()).toEqual([]);
+    expect(toldErrors(shown.actions)).toEqual([REQUEST_NOT_OFFERED]);
+  });
+
   it.each([
     ["leaves the store", new ZwaveDeviceExcludedAction({ nodeId: 12 })],
     ["becomes a light", new ZwaveDeviceUpdatedAction({ nodeId: 12, device_type: "Light" }, false)],
@@ -110,13 +129,12 @@ describe("the dimmer control", () => {
 function showThermostat(
   changes: Record<string, unknown>,
   scale: TemperatureScale = TemperatureScale.celsius,
+  options: ZwaveScreenOptions = {},
 ) {
   return renderZwaveScreen(
     <ZelmarZwaveThermostatControlTemperatureScreen nodeId={2} />,
     [thermostatElement(2, changes)],
-    {
-      scale,
-    },
+    { scale, ...options },
   );
 }
 const setPoints = () => screen.getByTestId("thermostat-set-points").textContent;
@@ -227,6 +245,27 @@ describe("the thermostat control", () => {
     expect(drawn().map((row) => row[5])).toEqual(["", "", "rgb(255, 156, 40)"]);
     await shown.update({ nodeId: 2, thermostatMode: 3 });
     expect(drawn().map((row) => row[5])).toEqual(["rgb(7, 186, 135)", "", ""]);
+  });
+
+  it("on a panel that cannot take the command says so and keeps the panel's mode and set points", async () => {
+    const shown = showThermostat({ thermostatMode: 1 }, TemperatureScale.celsius, { commands: false });
+    const pressed = () => screen.getByRole("button", { pressed: true }).textContent;
+    await tap(screen.getByRole("button", { name: "Cool" }));
+    expect(pressed()).toBe("Heat");
+    expect(screen.getByTestId("thermostat-manual")).toBeTruthy();
+    expect(setPoints()).toBe("20 °C");
+    expect(toldErrors(shown.actions)).toEqual([REQUEST_NOT_OFFERED]);
+    await tap(button("Increase"));
+    await tap(button("Increase"));
+    expect(setPoints()).toBe("22 °C");
+    await advance(100);
+    expect(setPoints()).toBe("20 °C");
+    expect(sliders()).toEqual([20]);
+    expect(toldErrors(shown.actions)).toEqual([REQUEST_NOT_OFFERED, REQUEST_NOT_OFFERED]);
+    expect(shown.commands()).toEqual([]);
+    const entity =
+      shown.store.state.directAppStore.zelmarZWaveDeviceEntityModel.zelmarZwaveDeviceEntities?.[0];
+    expect([entity?.thermostatMode, entity?.targetHeatTemp]).toEqual([1, 68]);
   });
 
   it("shows the off view and its hint when off, and never offers Off", () => {

@@ -118,13 +118,17 @@ export function ZwaveControlDimmerPage({
 }: {
   dimmer: ZwaveDimmer;
   max: number;
-  updateDimmerLevel: (level: number) => void;
+  /** `notSent` is called when the panel cannot take the level. */
+  updateDimmerLevel: (level: number, notSent: () => void) => void;
 }): ReactNode {
   const [level, setLevel] = useState(dimmer.dimmerLevel ?? 0);
-  useEffect(() => setLevel(dimmer.dimmerLevel ?? 0), [dimmer]);
+  // A level the panel cannot take leaves the store as it was; counting those shows its level again.
+  const [notSent, setNotSent] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a level not sent sets it again too
+  useEffect(() => setLevel(dimmer.dimmerLevel ?? 0), [dimmer, notSent]);
   const changed = (next: number) => {
     setLevel(next);
-    updateDimmerLevel(next);
+    updateDimmerLevel(next, () => setNotSent((n) => n + 1));
   };
   return <DimmerControlWidget level={level} max={max} onChanged={changed} />;
 }
@@ -150,12 +154,15 @@ export class _ZelmarZwaveDimmerControlTemperatureViewModel implements ValueEqual
 
   /**
    * Shows `level` on every view of the node and sends it (0 turns the dimmer off), 100 ms after the
-   * last change of a burst; the panel's answer is awaited 30 s.
+   * last change of a burst; the panel's answer is awaited 30 s. A panel that cannot take it is said
+   * so and `notSent` is called.
    */
-  updateDimmerLevel(level: number): void {
+  updateDimmerLevel(level: number, notSent: () => void = () => {}): void {
     const { store, dimmer } = this;
     if (dimmer === undefined) return;
-    debounceZwaveInput(dimmerDebounceTag(this.nodeId), () => void sendDimmerLevel(store, dimmer, level));
+    debounceZwaveInput(dimmerDebounceTag(this.nodeId), () => {
+      if (!sendDimmerLevel(store, dimmer, level)) notSent();
+    });
   }
 
   equals(other: unknown): boolean {
@@ -199,7 +206,7 @@ export function ZelmarZwaveDimmerControlScreen({ nodeId }: { nodeId: number }): 
         <ZwaveControlDimmerPage
           dimmer={dimmer}
           max={view.maxDimmerLevel}
-          updateDimmerLevel={(level) => view.updateDimmerLevel(level)}
+          updateDimmerLevel={(level, notSent) => view.updateDimmerLevel(level, notSent)}
         />
       )}
     </ControlPage>

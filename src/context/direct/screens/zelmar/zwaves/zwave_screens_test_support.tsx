@@ -18,14 +18,17 @@ import { ZelmarZWaveDeviceEntity } from "../../../modules/zelmar/zwave/zelmar_zw
 import { ZelmarZWaveDeviceEntityModel } from "../../../modules/zelmar/zwave/zelmar_zwave_device_entity_model";
 import { ZwaveDeviceUpdatedAction } from "../../../modules/zelmar/zwave/zelmar_zwave_devices_actions";
 
-/** A Z-Wave panel of the current list and the command event, at software `version`. */
-export function zwavePanel(version = "4.3.0"): PanelSpecification {
+/**
+ * A Z-Wave panel of the current list and, unless `commands` is false, the command event, at
+ * software `version`.
+ */
+export function zwavePanel(version = "4.3.0", commands = true): PanelSpecification {
   return new PanelSpecification({
     panelHwConfig: new Map([[ComponentType.ZWAVE, ComponentData.defaultEntry]]),
     softwareInformation: new SoftwareInformation({ version }),
     supportedEvents: [
       ["get_zwave_list", 1],
-      ["EVENT_SEND_ZWAVE_COMMAND", 1],
+      ...(commands ? [["EVENT_SEND_ZWAVE_COMMAND", 1]] : []),
       ["EVENT_ZWAVE_REMOVE_FAILED_DEVICE_BY_NODEID", 1],
     ].map(([name, version]) => new SupportedEventsItem({ name: String(name), version: Number(version) })),
   });
@@ -48,6 +51,8 @@ export const thermostatElement = (nodeId: number, changes: Record<string, unknow
 
 export interface ZwaveScreenOptions {
   readonly version?: string;
+  /** False for a panel that does not list the command event. */
+  readonly commands?: boolean;
   readonly scale?: TemperatureScale;
   /** Whether the current list is loading. */
   readonly loading?: boolean;
@@ -67,7 +72,7 @@ export function renderZwaveScreen(
   const given = recordingStore(
     stateWith({
       direct: {
-        panelSpecification: zwavePanel(options.version),
+        panelSpecification: zwavePanel(options.version, options.commands),
         zelmarZWaveDeviceEntityModel: new ZelmarZWaveDeviceEntityModel(
           options.noList ? undefined : entities,
           options.loading ?? false,

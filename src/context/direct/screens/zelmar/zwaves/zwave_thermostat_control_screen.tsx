@@ -254,32 +254,44 @@ export function ZwaveControlTemperaturePage({
 }: {
   thermostat: ZwaveThermostat;
   scale: TemperatureScale;
-  updateThermostatMode: (mode: ThermostatMode) => void;
-  updateTemperature: (mode: ThermostatMode, temperature: number, automatic: boolean) => void;
+  /** False when the panel cannot take the mode. */
+  updateThermostatMode: (mode: ThermostatMode) => boolean;
+  /** `notSent` is called when the panel cannot take the set point. */
+  updateTemperature: (
+    mode: ThermostatMode,
+    temperature: number,
+    automatic: boolean,
+    notSent: () => void,
+  ) => void;
 }): ReactNode {
   const gettext = useGettext();
   const [mode, setMode] = useState<ThermostatMode>(thermostat.thermostatMode);
   const [cool, setCool] = useState(thermostat.targetCoolTemp);
   const [heat, setHeat] = useState(thermostat.targetHeatTemp);
   const [current, setCurrent] = useState(thermostat.currentTemp);
+  // A change the panel cannot take leaves the store as it was; counting those sets the four
+  // values back to the panel's.
+  const [notSent, setNotSent] = useState(0);
   // Every change of the thermostat in the store sets the four values again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a change not sent sets them again too
   useEffect(() => {
     setMode(thermostat.thermostatMode);
     setCool(thermostat.targetCoolTemp);
     setHeat(thermostat.targetHeatTemp);
     setCurrent(thermostat.currentTemp);
-  }, [thermostat]);
+  }, [thermostat, notSent]);
   const limits = setPointLimits(scale);
+  const showPanelValues = () => setNotSent((n) => n + 1);
 
   const selectMode = (next: ThermostatMode) => {
     setMode(next);
-    updateThermostatMode(next);
+    if (!updateThermostatMode(next)) showPanelValues();
   };
   const update: UpdateTemperature = (control, temperature) => {
     const key = setPointKeyOf(control.mode);
     if (key === undefined) return;
     (key === "targetCoolTemp" ? setCool : setHeat)(temperature);
-    updateTemperature(control.mode, temperature, control.automatic);
+    updateTemperature(control.mode, temperature, control.automatic, showPanelValues);
   };
 
   const manualKey = setPointKeyOf(mode);
@@ -348,17 +360,26 @@ export class _ZelmarZwaveThermostatControlTemperatureViewModel implements ValueE
     readonly panelSpecification: PanelSpecification,
   ) {}
 
-  /** Shows `mode` on every view of the node and sends it; the panel's answer is awaited 30 s. */
-  updateThermostatMode(mode: ThermostatMode): void {
-    if (this.device !== undefined) sendThermostatMode(this.store, this.device, mode);
+  /**
+   * Shows `mode` on every view of the node and sends it; the panel's answer is awaited 30 s. False,
+   * with the installer told, when the panel cannot take it.
+   */
+  updateThermostatMode(mode: ThermostatMode): boolean {
+    return this.device !== undefined && sendThermostatMode(this.store, this.device, mode);
   }
 
   /**
    * Sends the set point of `mode` (in the application's scale; whole degrees Fahrenheit on the
    * wire), 100 ms after the last change of a burst on that set point, and shows it on every view of
-   * the node with the mode, Auto when `automatic`; the panel's answer is awaited 30 s.
+   * the node with the mode, Auto when `automatic`; the panel's answer is awaited 30 s. A panel that
+   * cannot take it is said so and `notSent` is called.
    */
-  updateTemperature(mode: ThermostatMode, temperature: number, automatic: boolean): void {
+  updateTemperature(
+    mode: ThermostatMode,
+    temperature: number,
+    automatic: boolean,
+    notSent: () => void = () => {},
+  ): void {
     const { store, device, nodeId, temperatureScale } = this;
     const key = setPointKeyOf(mode);
     if (key === undefined || device === undefined) return;
@@ -366,6 +387,8 @@ export class _ZelmarZwaveThermostatControlTemperatureViewModel implements ValueE
     debounceZwaveInput(temperatureDebounceTag(nodeId, key), () => {
       if (sendThermostatTemperature(store, device, key, temperature, temperatureScale)) {
         setZwaveLocalValue({ thermostatMode: modeValue }, nodeId, store);
+      } else {
+        notSent();
       }
     });
   }
@@ -414,8 +437,8 @@ export function ZelmarZwaveThermostatControlTemperatureScreen({ nodeId }: { node
           thermostat={thermostat}
           scale={view.temperatureScale}
           updateThermostatMode={(mode) => view.updateThermostatMode(mode)}
-          updateTemperature={(mode, temperature, automatic) =>
-            view.updateTemperature(mode, temperature, automatic)
+          updateTemperature={(mode, temperature, automatic, notSent) =>
+            view.updateTemperature(mode, temperature, automatic, notSent)
           }
         />
       )}

@@ -3,6 +3,8 @@ import { QvSwipeCardWrapper, useRequiredTheme } from "../../../../../qv_ui_kit";
 
 /** The background of the delete action of list rows. */
 export const SLIDE_ACTION_COLOR = 0xffff647c;
+/** Its icon and label, white in both themes. */
+export const SLIDE_ACTION_FOREGROUND = 0xffffffff;
 
 export interface SlideActionProps {
   readonly child: ReactNode;
@@ -26,6 +28,7 @@ export function SlideAction({ child, label, onDelete, enabled, extentRatio }: Sl
       card={child}
       theme={theme}
       actionColor={SLIDE_ACTION_COLOR}
+      actionForeground={SLIDE_ACTION_FOREGROUND}
       actionIcon="delete"
       label={label}
       extentRatio={extentRatio}

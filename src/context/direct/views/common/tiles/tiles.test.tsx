@@ -3,14 +3,16 @@ import type { ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { PanelSpecificationProvider } from "../../../../../hooks/use_panel_specification";
 import { StoreProvider } from "../../../../../hooks/use_store";
-import { kitIcon, QvPaddingInset, QvPaddingInsets } from "../../../../../qv_ui_kit";
-import { darkTheme, renderKit } from "../../../../../qv_ui_kit/testing/render_kit";
+import { kitIcon, QvPaddingInset, QvPaddingInsets, QvSwipeCardWrapper } from "../../../../../qv_ui_kit";
+import { cssVar } from "../../../../../qv_ui_kit/styles/color/theme_css";
+import { darkTheme, lightTheme, renderKit } from "../../../../../qv_ui_kit/testing/render_kit";
 import { AppStore } from "../../../../app_store";
 import { createStore } from "../../../../store";
 import { DirectAppStore } from "../../../modules/direct_app_store";
 import { ZelmarConnectionStage } from "../../../modules/zelmar/connection/zelmar_connection_model";
 import { MaximumCapability } from "../../../modules/zelmar/panel_specification/nested_data_models/maximum_capability";
 import { ColoredLabelWidget, ZoneIdWidget, ZwaveSecurityTypeWidget } from "./badges";
+import { SlideAction } from "./slide_action";
 import { ThreeLayerDeviceTile, type ThreeLayerTileDevice } from "./three_layer_device_tile";
 import { DividerStyle, GroupTitle, Tile } from "./tile";
 
@@ -93,6 +95,48 @@ describe("ThreeLayerDeviceTile", () => {
     expect(screen.getByText("Active")).toBeTruthy();
     expect(document.querySelector(".qv-swipe__action")?.getAttribute("aria-label")).toBe("Delete");
   });
+
+  it.each([
+    ["dark", darkTheme],
+    ["light", lightTheme],
+  ])(
+    "in the %s theme the slide action's icon and label are white on coral; a list card's delete pane keeps the on-error colour",
+    (_name, theme) => {
+      const colours = (action: HTMLElement) => [
+        action.style.background,
+        action.style.color,
+        action.querySelector<HTMLElement>("[data-icon]")?.style.color,
+        action.querySelector<HTMLElement>(".qv-text")?.style.color,
+      ];
+      const slide = renderKit(
+        <SlideAction child={<span>row</span>} label="Delete" enabled onDelete={() => {}} extentRatio={0.3} />,
+        theme,
+      );
+      const white = "rgb(255, 255, 255)";
+      expect(colours(slide.container.querySelector(".qv-swipe__action") as HTMLElement)).toEqual([
+        "rgb(255, 100, 124)",
+        white,
+        white,
+        white,
+      ]);
+      slide.unmount();
+      const card = renderKit(
+        <QvSwipeCardWrapper.delete
+          theme={theme}
+          card={<span>card</span>}
+          onDelete={() => {}}
+          label="Delete"
+        />,
+        theme,
+      );
+      const onError = cssVar("on-error");
+      expect(colours(card.container.querySelector(".qv-swipe__action") as HTMLElement).slice(1)).toEqual([
+        onError,
+        onError,
+        onError,
+      ]);
+    },
+  );
 
   it("a busy tile ignores taps but keeps its chevron and pulses", () => {
     const onTap = vi.fn();

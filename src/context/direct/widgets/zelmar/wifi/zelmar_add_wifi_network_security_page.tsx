@@ -3,9 +3,8 @@
  * from a Wi-Fi QR code, and connects the panel to it. "Connect" is enabled only while both fields
  * pass their checks; scanning fills the fields and does not connect by itself.
  *
- * The fields take what a real network uses: a name of 1 to 32 characters (blanks and dots
- * included) and a key of 8 to 63 printable characters, as a network from the panel's scan is
- * joined with any name and key.
+ * The fields are checked from the page's opening and again on every change, so that each one that
+ * holds back "Connect" shows its message under it.
  */
 
 import { type ReactNode, useEffect, useState } from "react";
@@ -17,7 +16,6 @@ import { useRootNavigator, useScopedNavigator } from "../../../../../widgets/app
 import { FieldController } from "../../../../../widgets/forms/field_controller";
 import { FormContainer } from "../../../../../widgets/forms/form_container";
 import { useFormController } from "../../../../../widgets/forms/form_hooks";
-import { translatedMessage } from "../../../../../widgets/forms/validation_messages";
 import { Validator } from "../../../../../widgets/forms/validators";
 import { AppIcon } from "../../../../../widgets/icons/app_icons";
 import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
@@ -25,25 +23,17 @@ import { QrType, QrWifiData } from "../../../models/qr_data";
 import { openQrCodeScreen } from "../../../screens/zelmar/connection/qr_code_screen";
 import "./wifi.css";
 
-/** No control characters. */
-const NO_CONTROL_CHARACTERS = /^[^\p{Cc}]*$/u;
-/** Printable ASCII, as a WPA key is written. */
-const PRINTABLE = /^[\x20-\x7E]*$/;
-const onlyPrintable = translatedMessage("Only printable characters are allowed");
+/**
+ * The checks of a network name, in their order: required, 1 to 32 characters, letters, digits,
+ * "-" and "_" only.
+ */
+export const NETWORK_NAME_VALIDATORS: ReadonlyArray<Validator<string>> = Validator.wifiSsidName();
 
-/** The checks of a network name to join: 1 to 32 characters, none of them a control character. */
-export const NETWORK_NAME_VALIDATORS: ReadonlyArray<Validator<string>> = [
-  Validator.required,
-  Validator.length({ minimum: 1, maximum: 32 }),
-  Validator.regex(NO_CONTROL_CHARACTERS, onlyPrintable),
-];
-
-/** The checks of a network key to join: 8 to 63 printable characters. */
-export const NETWORK_KEY_VALIDATORS: ReadonlyArray<Validator<string>> = [
-  Validator.required,
-  Validator.length({ minimum: 8, maximum: 63 }),
-  Validator.regex(PRINTABLE, onlyPrintable),
-];
+/**
+ * The checks of a network key, in their order: required, 8 to 32 characters, not starting with a
+ * blank, with a digit and a letter.
+ */
+export const NETWORK_KEY_VALIDATORS: ReadonlyArray<Validator<string>> = Validator.wifiPassword();
 
 const passes = (validators: ReadonlyArray<Validator<string>>, value: unknown) =>
   validators.every((check) => check(typeof value === "string" ? value : undefined) === undefined);
@@ -84,6 +74,12 @@ export function ZelmarAddWifiNetworkSecurityPage({
     );
     return () => subscription.unsubscribe();
   }, [controller, ssidFieldId, passwordFieldId]);
+
+  // The fields are registered by now: each shows its message from the start, and the form checks
+  // them again after every change.
+  useEffect(() => {
+    controller.validate();
+  }, [controller]);
 
   const connect = () => {
     (document.activeElement as HTMLElement | null)?.blur();
@@ -147,6 +143,7 @@ export function ZelmarAddWifiNetworkSecurityPage({
       <div className="zelmar-wifi-add-page__scan">
         <QvTypedButton
           label={gettext("Scan QR Code")}
+          icon={<AppIcon icon="qrCodeScanner" size={20} />}
           type={QvButtonType.tonal}
           onPressed={() => void scan()}
         />

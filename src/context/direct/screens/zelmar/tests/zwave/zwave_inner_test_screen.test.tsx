@@ -16,6 +16,7 @@ import {
   setupHomeAutomationDevice,
 } from "../../../../modules/zelmar/had/home_automation_device";
 import { HomeAutomationDeviceEntity } from "../../../../modules/zelmar/had/home_automation_device_entity";
+import { HomeAutomationDeviceEntityModel } from "../../../../modules/zelmar/had/home_automation_device_entity_model";
 import { AppNavigationState } from "../../../../modules/zelmar/navigation/app_navigation_state";
 import { ComponentType } from "../../../../modules/zelmar/panel_specification/nested_data_models/component_type";
 import { ComponentData } from "../../../../modules/zelmar/panel_specification/nested_data_models/panel_hw_config";
@@ -107,6 +108,21 @@ describe("the Z-Wave node test page", () => {
     show({}, []);
     expect(screen.getByText("There are no enrolled Z-Wave Devices on the panel")).toBeTruthy();
     expect(screen.queryByTestId("zwave-test-run-all")).toBeNull();
+  });
+
+  it.each<[string, StateChanges["direct"]]>([
+    ["the Z-Wave lists load", { zelmarZWaveDeviceEntityModel: new ZelmarZWaveDeviceEntityModel([], true) }],
+    [
+      "the home-automation list loads",
+      {
+        zelmarZWaveDeviceEntityModel: new ZelmarZWaveDeviceEntityModel([], false),
+        homeAutomationDeviceEntityModel: new HomeAutomationDeviceEntityModel({ isLoading: true }),
+      },
+    ],
+  ])("while %s, shows its spinner and does not say there are no devices", (_name, changes) => {
+    show(changes, []);
+    expect(screen.queryByText("There are no enrolled Z-Wave Devices on the panel")).toBeNull();
+    expect(screen.getByRole("progressbar")).toBeTruthy();
   });
 
   it.each<[string, PanelSpecification, number]>([

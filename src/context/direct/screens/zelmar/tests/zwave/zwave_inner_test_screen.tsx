@@ -142,6 +142,8 @@ function TestCard({
 
 export interface ZWaveInnerTestPageProps {
   readonly isZwaveLoading: boolean;
+  /** Whether the home-automation list, which the rows come from when it has Z-Wave devices, loads. */
+  readonly isHadLoading: boolean;
   readonly testsLoading: ReadonlyMap<string, boolean> | undefined;
   readonly entities: ReadonlyArray<ZWaveInnerTestEntity>;
   readonly results: ReadonlyMap<string, ZwaveTestInfo>;
@@ -150,6 +152,7 @@ export interface ZWaveInnerTestPageProps {
 
 export function ZWaveInnerTestPage({
   isZwaveLoading,
+  isHadLoading,
   testsLoading,
   entities,
   results,
@@ -157,6 +160,8 @@ export function ZWaveInnerTestPage({
 }: ZWaveInnerTestPageProps): ReactNode {
   const gettext = useGettext();
   const running = isAnyTestLoading(testsLoading);
+  // No rows while a list they come from still loads is no answer yet: the spinner alone shows.
+  const awaitingRows = entities.length === 0 && (isZwaveLoading || isHadLoading);
   const content =
     entities.length === 0 ? (
       <StatusMessage
@@ -192,7 +197,12 @@ export function ZWaveInnerTestPage({
       appBar={<ZelmarAppBar />}
       body={
         <div className="zwave-test-page" data-testid="zwave-test-page">
-          <QvLoadingSwitcher fill content={content} contentShown loading={isZwaveLoading} />
+          <QvLoadingSwitcher
+            fill
+            content={content}
+            contentShown={!awaitingRows}
+            loading={isZwaveLoading || awaitingRows}
+          />
         </div>
       }
     />
@@ -209,6 +219,9 @@ export function ZelmarZWaveInnerTestScreen(): ReactNode {
   const testsLoading = useStore((state) => state.directAppStore.zelmarZWaveTestModel.zwaveTestsLoading);
   const zwaveDevices = useStore(selectZwaveDevices);
   const hadDevices = useStore(selectHadZwaveDevices);
+  const hadLoading = useStore(
+    (state) => state.directAppStore.homeAutomationDeviceEntityModel.isLoading === true,
+  );
   const results = useStore((state) => state.directAppStore.zelmarZWaveTestModel.zwaveTests);
   const specification = useStore((state) => state.directAppStore.panelSpecification);
   // Once, when the screen opens: a panel of the older lists is asked for them again.
@@ -228,6 +241,7 @@ export function ZelmarZWaveInnerTestScreen(): ReactNode {
   return (
     <ZWaveInnerTestPage
       isZwaveLoading={loading}
+      isHadLoading={hadLoading}
       testsLoading={testsLoading}
       entities={entities}
       results={results}
