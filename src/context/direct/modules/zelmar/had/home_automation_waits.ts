@@ -25,6 +25,7 @@ import {
   HadControlErrorAction,
 } from "./had_form_actions";
 import {
+  AutomationAutoLearnStartTimedOutAction,
   AutomationAutoLearnStateChangedAction,
   HomeAutomationDeviceListNotReadAction,
   HomeAutomationDeviceNotRemovedAction,
@@ -147,8 +148,11 @@ const removalWait = requestWait(HOME_AUTOMATION_DELETE_REQUEST_EVENT, {
 
 /**
  * The start of an autolearn: the page shows it running at once; a start the panel does not answer
- * within a minute stops on this side, and the page offers the start again. A refusal is undone and
- * told by the answer's handler.
+ * within a minute stops on this side, and the page offers the start again (nothing is sent to the
+ * panel for it, and a late acceptance shows it running again: see the answer's handler). A refusal
+ * is undone and told by the answer's handler. The answer ends the wait and begins the autolearn's
+ * run: devices join, and the panel may end it, whenever they do; the page shows it running, with
+ * its Stop, for as long.
  */
 const autolearnStartWait = requestWait(HOME_AUTOMATION_AUTOLEARN_REQUEST_EVENT, {
   starts: isAutolearnStart,
@@ -162,6 +166,9 @@ const autolearnStartWait = requestWait(HOME_AUTOMATION_AUTOLEARN_REQUEST_EVENT, 
       AutomationAutoLearnState.stopped,
       autolearnProtocol(failure.request),
     ),
+    ...(failure.reason === "timeout"
+      ? [new AutomationAutoLearnStartTimedOutAction(autolearnProtocol(failure.request))]
+      : []),
     ...waitFailureMessages(failure, AUTOLEARN_START_NO_ANSWER_TEXT, AUTOLEARN_START_REFUSED_TEXT),
   ],
 });
