@@ -26,7 +26,7 @@ export class UpgradeServerControlHandler {
     log.info(`EVENT_UPGRADE_SERVER_CTRL response: ${code === undefined ? "null" : String(code)}`, {
       tag: LOCAL_UPGRADE_TAG,
     });
-    yield new ServerControlResultAction(isPanelRefusal(message), message.requestId ?? undefined);
+    yield new ServerControlResultAction(isPanelRefusal(message));
   };
 
   controlUpgradeServerV1(command: UpgradeServerCommand): GenericRequest {

@@ -110,16 +110,28 @@ const controlFormWait = requestWait("EVENT_GET_CONTROL_REQUEST", {
   ],
 });
 
+/** When each control of the control card was sent, on the clock of the timers. */
+const controlSentAt = new WeakMap<GenericRequest, number>();
+
 /**
- * A control from the control card waits as long as a control from the list: 30 seconds, the time
- * the panel takes to reach the device and report its new state. The card reloads the form once
- * the control ended.
+ * A control from the control card waits as long as a control from the list: 30 seconds from the
+ * change, the time the panel takes to reach the device and report its new state (its answer, then
+ * its update notice, on which the card reloads its form). The panel's answer does not begin them
+ * again: the card's 30 seconds are counted from the change. The card reloads the form once the
+ * control ended.
  */
 const controlWait = requestWait("EVENT_SET_CONTROL_REQUEST", {
-  starts: (request, state) =>
-    !state.directAppStore.controlAutomationDevice.debounceTags.has(deviceOf(request) as number),
+  starts: (request, state) => {
+    if (state.directAppStore.controlAutomationDevice.debounceTags.has(deviceOf(request) as number)) {
+      return false;
+    }
+    controlSentAt.set(request, Date.now());
+    return true;
+  },
   key: deviceOf,
   deadlineMs: HAD_CONTROL_TIMEOUT_MS,
+  silenceMs: (request) =>
+    Math.max(0, HAD_CONTROL_TIMEOUT_MS - (Date.now() - (controlSentAt.get(request) ?? Date.now()))),
   waiting: (state, request) =>
     state.directAppStore.controlAutomationDevice.settingDevices.has(deviceOf(request) as number),
   failed: ({ request }) => [

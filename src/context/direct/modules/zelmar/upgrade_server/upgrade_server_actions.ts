@@ -1,8 +1,6 @@
 /** Actions of the local upgrade server: the files to send and the panel's reports. */
 
 import { Action } from "../../../../action";
-import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
-import type { WaitedRequest } from "../../../models/panel_wait";
 import type { FileUploadInfo, UpgradeServerStatus, UpgradeStatus } from "./upgrade_server_model";
 
 /** An action after which the upload epic looks whether there is something to send. */
@@ -38,32 +36,12 @@ export class UpgradeStatusChangedAction extends Action {
 
 /** The panel answered the server control request. */
 export class ServerControlResultAction extends Action {
-  constructor(
-    /** Whether the panel refused the control. */
-    readonly refused = false,
-    /** The id of the request answered, when the answer carries it. */
-    readonly requestId?: string,
-  ) {
+  /** Whether the panel refused the control. */
+  constructor(readonly refused = false) {
     super();
   }
   protected override describeFields() {
-    return { refused: this.refused, requestId: this.requestId ?? null };
-  }
-}
-
-/**
- * The panel acknowledged the start of its server (`requestId`) while files wait for it: their wait
- * for the server's report begins again from here. (The answer goes to its handler, which the
- * waits do not see.)
- */
-export class ServerStartAcknowledgedAction extends Action implements WaitedRequest {
-  readonly data: PanelPayload = { event: "EVENT_UPGRADE_SERVER_CTRL", action: true };
-
-  constructor(readonly requestId: string) {
-    super();
-  }
-  protected override describeFields() {
-    return { requestId: this.requestId };
+    return { refused: this.refused };
   }
 }
 

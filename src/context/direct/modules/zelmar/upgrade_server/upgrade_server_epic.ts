@@ -20,7 +20,6 @@ import { GenericRequest } from "../../../models/generic_request";
 import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
 import {
   ServerControlResultAction,
-  ServerStartAcknowledgedAction,
   UpgradeFilesSentAction,
   UpgradeInfoAction,
   UpgradeServerStartTimedOutAction,
@@ -98,30 +97,23 @@ function serverStartTimedOut(store: StoreView<AppStore>): object[] {
  * server started moments after it took the request; a minute of silence after that is a server
  * that did not start).
  */
-const serverStartWait: PanelWait<AppStore, GenericRequest | ServerStartAcknowledgedAction> = {
+const serverStartWait: PanelWait<AppStore, GenericRequest> = {
   tag: LOCAL_UPGRADE_TAG,
-  request: [GenericRequest, ServerStartAcknowledgedAction],
-  starts: (request) => request instanceof ServerStartAcknowledgedAction || isUpgradeServerStart(request),
+  request: GenericRequest,
+  starts: isUpgradeServerStart,
   waiting: filesWaitForServer,
   failed: (failure, store) =>
     failure.reason === "timeout" ? serverStartTimedOut(store) : serverNotStarted(store),
 };
 
-/**
- * The control's answer (it has a handler of its own) while files wait for the server: a refusal
- * ends their wait at once; an acknowledgement begins it again.
- */
-const _serverControlAnsweredEpic: AppEpic = createEpic(
+/** A refused control (its answer has a handler of its own) ends the files' wait at once. */
+const _serverControlRefusedEpic: AppEpic = createEpic(
   ServerControlResultAction,
-  (result, store) => {
-    if (!filesWaitForServer(store.state)) return [];
-    if (result.refused) return serverNotStarted(store);
-    return result.requestId === undefined ? [] : [new ServerStartAcknowledgedAction(result.requestId)];
-  },
+  (result, store) => (result.refused && filesWaitForServer(store.state) ? serverNotStarted(store) : []),
   { tag: LOCAL_UPGRADE_TAG },
 );
 
 export const upgradeServerEpic: AppEpic = panelWaitEpic(
   serverStartWait,
-  combineEpics([_uploadFilesEpic, _serverControlAnsweredEpic]),
+  combineEpics([_uploadFilesEpic, _serverControlRefusedEpic]),
 );
