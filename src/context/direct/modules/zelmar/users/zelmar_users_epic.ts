@@ -210,7 +210,6 @@ const listWait: PanelWait<AppStore, GenericRequest> = {
     new UsersListLoadFailedAction(),
     ...waitFailureMessages(failure, USERS_NO_ANSWER_TEXT, USERS_REFUSED_TEXT),
   ],
-  lateAnswers: "keep",
 };
 
 /**
