@@ -7,7 +7,8 @@
  *   told by the panel's reason when it gives one and by "Cannot add user" otherwise;
  * - the property answers: the answer to the current stage's write for the user being added moves
  *   on to the next stage that has a value, until `Success`; a refusal stops the flow.
- * The creation, unanswered within a minute or refused, stops the flow as a refused creation does.
+ * The creation, unanswered within a minute or refused, stops the flow as a refused creation does;
+ * its late answer is dropped.
  */
 
 import type { AppEpic, AppStore } from "../../../../app_store";
@@ -169,6 +170,11 @@ const creationWait: PanelWait<AppStore, AddUserAction> = {
   tag: TAG,
   request: AddUserAction,
   waiting: (state) => state.directAppStore.addUser.stage === AddUserStage.CreateUser,
+  // A late creation is dropped: taken, it would start the flow's property writes (each a wait of
+  // its own) for a flow that ended with its message, which the installer may have left or begun
+  // again (a second creation for the same user). The user the panel created late comes in the
+  // list with the panel's notice or the next list.
+  lateAnswers: "drop",
   failed: (failure) => [
     new AddUserErrorAction(AddUserError.CreationError),
     ...waitFailureMessages(failure, "No answer from the panel", "Cannot add user"),
