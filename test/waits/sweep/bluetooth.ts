@@ -1,18 +1,29 @@
 // The Bluetooth devices: the paired list and its removal, the scan, and the pairing of a found
-// device (its addition, the pairing itself and the stops the installer confirms on its pages).
+// device (its addition, the pairing itself and the stops the installer confirms on its pages). The
+// addition and the pairing are runs: the panel takes each with an answer and reports the key, or
+// the outcome, later; a refused pairing or stop leaves the pairing to the panel and gives its page
+// the answer back.
+
+import { expect } from "vitest";
 import { DEMO_BLUETOOTH_FOUND } from "../../../sim/fixtures/bluetooth";
+import { holdBluetoothReport } from "../../../sim/handlers/bluetooth";
 import {
   DeleteAllBluetoothDevicesAction,
   GetBluetoothDevicesListAction,
   StartBluetoothAutoLearnAction,
   StartPairingBluetoothAutoLearnAction,
 } from "../../../src/context/direct/modules/zelmar/bluetooth/bluetooth_actions";
+import { PAIRING_SILENCE_MS } from "../../../src/context/direct/modules/zelmar/bluetooth/bluetooth_auto_learn_device_epic";
 import { BluetoothAutoLearnState } from "../../../src/context/direct/modules/zelmar/bluetooth/bluetooth_model";
 import {
   isPairingUnderWay,
   storedPairingKey,
 } from "../../../src/context/direct/modules/zelmar/confirmation/bluetooth/bluetooth_confirmation_data";
 import { BluetoothConfirmationRequest } from "../../../src/context/direct/modules/zelmar/confirmation/bluetooth/bluetooth_confirmation_steps";
+import {
+  answeringQuestion,
+  ConfirmationStatus,
+} from "../../../src/context/direct/modules/zelmar/confirmation/confirmation_request";
 import { EventHandlerRegistry } from "../../../src/event_handler_registry/event_handler_registry";
 import type { SweepFamily } from "../request_sweep";
 import type { SimFeedRig } from "../sim_feed_rig";
@@ -33,13 +44,40 @@ async function keyShown(rig: SimFeedRig): Promise<void> {
   if (storedPairingKey(confirmation(rig)) === undefined) throw new Error("the panel sent no pairing key");
 }
 
-/** A page's answer to its step of the pairing question (the pages dispatch on the store). */
+/** A page's answer to its step of the pairing question, as the page gives it (marked as the question's). */
 async function answer(rig: SimFeedRig, step: number, accept: boolean): Promise<void> {
-  const question = new BluetoothConfirmationRequest(MAC).steps[step];
-  if (accept) question.accept(rig.store);
-  else question.decline(rig.store);
+  const question = confirmation(rig).confirmationQueue?.find(
+    (q) => q instanceof BluetoothConfirmationRequest,
+  );
+  if (question === undefined) throw new Error("no pairing question is queued");
+  const page = question.steps[step];
+  answeringQuestion(question, () => (accept ? page.accept(rig.store) : page.decline(rig.store)));
   await rig.advance(0);
 }
+
+/** The pages still wait for the panel's answer to what they sent. */
+const answering = (rig: SimFeedRig) => underWay(rig) && confirmation(rig).answering.size > 0;
+
+/** The pairing goes on, its question still asked. */
+function pairingGoesOn(rig: SimFeedRig): void {
+  expect(confirmation(rig).confirmationStatus).toBe(ConfirmationStatus.Request);
+  expect(confirmation(rig).confirmationQueue ?? []).toHaveLength(1);
+}
+
+/** The panel's report `which` comes `ms` after the request (the demonstration panel's take a second). */
+const reportAt =
+  (which: "key" | "outcome", ms: number) =>
+  (rig: SimFeedRig): void => {
+    const release = holdBluetoothReport(rig.fixture, which);
+    setTimeout(release, ms);
+  };
+
+const PAIRING_RUN = {
+  boundAfterReportMs: PAIRING_SILENCE_MS,
+  boundReason:
+    "the pages tell the installer that a pairing takes a few minutes, and the panel reports nothing while it adds and pairs the device",
+  cancels: ["EVENT_BT_ADD_DEVICE_CANCEL_REQUEST", "EVENT_BT_DEVICE_PAIR_CANCEL_REQUEST"],
+} as const;
 
 export const family: SweepFamily = {
   name: "bluetooth",
@@ -86,10 +124,18 @@ export const family: SweepFamily = {
       page: "Pairing (waiting for the pairing key)",
       start: () => [new StartPairingBluetoothAutoLearnAction(NAME, MAC)],
       deadlineMs: 60_000,
-      waiting: underWay,
+      waiting: (rig) => underWay(rig) && storedPairingKey(confirmation(rig)) === undefined,
       noAnswer: "Pairing was stopped: no answer from the panel",
       // The add answer's handler: the panel's text, or "Error" without one.
       refused: "Error",
+      run: {
+        ...PAIRING_RUN,
+        signOfLife: "the add answer (0 or 1) under the request's id",
+        atBound: "stays running, with its Stop",
+        reportingPastTheDeadline: reportAt("key", 240_000),
+        resultAtMs: 240_000,
+        endedWithResult: (rig) => underWay(rig) && storedPairingKey(confirmation(rig)) !== undefined,
+      },
     },
     {
       event: "EVENT_BT_PAIR_DEVICE_REQUEST",
@@ -97,9 +143,23 @@ export const family: SweepFamily = {
       prepare: keyShown,
       start: (rig) => answer(rig, 1, true),
       deadlineMs: 60_000,
-      waiting: underWay,
+      waiting: (rig) => underWay(rig) && !bluetooth(rig).pairRefused,
       noAnswer: "Pairing was stopped: no answer from the panel",
-      refused: "Pairing was stopped: the panel refused",
+      refused: "The panel did not pair the device",
+      // A refusal leaves the pairing to the panel: the key is asked again.
+      ended: (rig, knob) => {
+        if (knob === "negativeResponseCode") pairingGoesOn(rig);
+      },
+      run: {
+        ...PAIRING_RUN,
+        signOfLife: "the pair answer (0 or more) under the request's id",
+        atBound: "shows its timed-out state",
+        reportingPastTheDeadline: reportAt("outcome", 240_000),
+        resultAtMs: 240_000,
+        endedWithResult: (rig) =>
+          confirmation(rig).confirmationStatus === ConfirmationStatus.Success &&
+          confirmation(rig).confirmationData.get("zoneId") !== undefined,
+      },
     },
     {
       event: "EVENT_BT_ADD_DEVICE_CANCEL_REQUEST",
@@ -109,9 +169,13 @@ export const family: SweepFamily = {
       },
       start: (rig) => answer(rig, 0, false),
       deadlineMs: 60_000,
-      waiting: underWay,
+      waiting: answering,
       noAnswer: "Pairing was stopped: no answer from the panel",
       refused: "Cannot stop pairing",
+      // A refused stop keeps the pairing, and the page may stop it again.
+      ended: (rig, knob) => {
+        if (knob === "negativeResponseCode") pairingGoesOn(rig);
+      },
     },
     {
       event: "EVENT_BT_DEVICE_PAIR_CANCEL_REQUEST",
@@ -119,9 +183,12 @@ export const family: SweepFamily = {
       prepare: keyShown,
       start: (rig) => answer(rig, 1, false),
       deadlineMs: 60_000,
-      waiting: underWay,
+      waiting: answering,
       noAnswer: "Pairing was stopped: no answer from the panel",
       refused: "Cannot stop pairing",
+      ended: (rig, knob) => {
+        if (knob === "negativeResponseCode") pairingGoesOn(rig);
+      },
     },
   ],
 };

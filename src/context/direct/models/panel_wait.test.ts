@@ -3,6 +3,7 @@ import { setLogSink } from "../../../utils/logger";
 import { Action } from "../../action";
 import { createEpic, createEpicMiddleware } from "../../epic";
 import { createStore, type Middleware } from "../../store";
+import { HandledAnswerAction } from "../modules/zelmar/connection/mqtt/handled_answer";
 import { HandledRefusalAction } from "../modules/zelmar/connection/mqtt/handled_refusal";
 import { RequestNotSentAction } from "../modules/zelmar/connection/mqtt/request_not_sent";
 import { MessageFromMQTTBrokerAction } from "./message_from_mqtt_broker_action";
@@ -258,8 +259,10 @@ describe("a wait on the panel", () => {
       startWait({
         silenceMs: 10_000,
         // The run's reports carry no request id; another kind of report is none of this run's.
-        signOfLife: (message) =>
-          message.payload.event === "EVENT_START_REPORT" && message.payload.CODE === "run",
+        signOfLife: (action) =>
+          action instanceof MessageFromMQTTBrokerAction &&
+          action.payload.event === "EVENT_START_REPORT" &&
+          action.payload.CODE === "run",
       }),
     );
     await f.run(new Start("r1"));
@@ -276,6 +279,25 @@ describe("a wait on the panel", () => {
     // The failure says the panel had taken the request before it fell silent.
     expect(f.heard()).toEqual([true]);
     expect(lines.some((l) => l.includes("after the panel's last report"))).toBe(true);
+  });
+
+  it("hears an answer a handler of the registry took, and a feature's action the wait names", async () => {
+    const f = feature(
+      startWait({ silenceMs: 10_000, signOfLife: (action) => action instanceof ModeStarted }),
+    );
+    await f.run(new Start("r1"));
+    await f.later(59_000);
+    await f.run(new HandledAnswerAction(answer("r1", {})));
+    await f.later(9_999);
+    // What a handler read from a notice of the run: here the feature's own action.
+    await f.run(new ModeStarted());
+    expect(f.failures()).toEqual([]);
+    await f.run(new Start("r2"));
+    await f.later(PANEL_WAIT_DEADLINE_MS - 1);
+    // A new request starts from the deadline, with nothing heard of it yet.
+    expect(f.failures()).toEqual([]);
+    await f.later(1);
+    expect([f.failures(), f.heard()]).toEqual([["timeout"], [false]]);
   });
 
   it("still ends a run at once on its refusal, after its reports", async () => {

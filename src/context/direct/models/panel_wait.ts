@@ -30,6 +30,7 @@ import { log, warnError } from "../../../utils/logger";
 import { ShowErrorMessageAction } from "../../common/messages/messages_actions";
 import { combineEpics, type Epic, guardActions, listenForActions } from "../../epic";
 import type { StoreView } from "../../store";
+import { HandledAnswerAction } from "../modules/zelmar/connection/mqtt/handled_answer";
 import { HandledRefusalAction } from "../modules/zelmar/connection/mqtt/handled_refusal";
 import { RequestNotSentAction } from "../modules/zelmar/connection/mqtt/request_not_sent";
 import { showsPanelText } from "../modules/zelmar/connection/mqtt/verbose_messages";
@@ -94,11 +95,12 @@ export interface PanelWait<S, R extends WaitedRequest> {
    */
   readonly silenceMs?: number | ((request: R) => number);
   /**
-   * Whether a panel message that is not a refusal is a sign of life of the operation `request`
-   * started, besides the answers under its request id (which always are): its reports and notices
-   * that carry no id, or another one. Each starts the deadline again.
+   * Whether an action is a sign of life of the operation `request` started, besides the answers
+   * under its request id (which always are): a panel message of its reports and notices that carry
+   * no id, or another one (a `MessageFromMQTTBrokerAction` that no handler took), or an action that
+   * a handler of the registry read from one. Each starts the deadline again.
    */
-  readonly signOfLife?: (message: MessageFromMQTTBrokerAction, request: R, state: S) => boolean;
+  readonly signOfLife?: (action: object, request: R, state: S) => boolean;
   /**
    * Whether a panel message is an answer to `request` as the feature reads it (its event and answer
    * key); the answers with the request's event when left out. Used to know a late answer that
@@ -221,11 +223,14 @@ class WaitState<S, R extends WaitedRequest> {
     return typeof silence === "function" ? silence(request) : silence;
   }
 
-  /** Whether `message` (not a refusal) is a sign of life of `request`. */
-  isSignOfLife(message: MessageFromMQTTBrokerAction, request: R, state: S): boolean {
-    const id = message.requestId;
-    if (id !== undefined && id !== null && id === request.requestId) return true;
-    return this.wait.signOfLife?.(message, request, state) === true;
+  /** Whether the wait names signs of life beyond the answers under the request's id. */
+  get hasSignsOfLife(): boolean {
+    return this.wait.signOfLife !== undefined;
+  }
+
+  /** Whether `action` is one of the signs of life the wait names for `request`. */
+  isNamedSignOfLife(action: object, request: R, state: S): boolean {
+    return this.wait.signOfLife?.(action, request, state) === true;
   }
 
   isAnswer(message: MessageFromMQTTBrokerAction, request: R): boolean {
@@ -370,17 +375,38 @@ export function panelWaitEpic<S>(
       // Panel messages and unsent requests matter only while a request is waited for: they are
       // listened to from the first pending request until none is left, not for every message.
       let unlistenAnswers: (() => void) | undefined;
+      // The waits that name signs of life of their own listen to every action while one of them is
+      // pending.
+      let unlistenSigns: (() => void) | undefined;
       const listenWhilePending = () => {
         const pending = states.some((state) => state.pending.size > 0);
         if (pending && unlistenAnswers === undefined) {
           unlistenAnswers = listenForActions<object>(
             actions,
-            [MessageFromMQTTBrokerAction, HandledRefusalAction, RequestNotSentAction],
+            [MessageFromMQTTBrokerAction, HandledRefusalAction, HandledAnswerAction, RequestNotSentAction],
             take,
           );
         } else if (!pending && unlistenAnswers !== undefined) {
           unlistenAnswers();
           unlistenAnswers = undefined;
+        }
+        const signs = states.some((state) => state.hasSignsOfLife && state.pending.size > 0);
+        if (signs && unlistenSigns === undefined) {
+          unlistenSigns = listenForActions<object>(actions, undefined, takeSign);
+        } else if (!signs && unlistenSigns !== undefined) {
+          unlistenSigns();
+          unlistenSigns = undefined;
+        }
+      };
+
+      /** An action that may be a sign of life a wait names (a refusal never is). */
+      const takeSign = (action: object) => {
+        if (action instanceof MessageFromMQTTBrokerAction && isPanelRefusal(action)) return;
+        for (const state of states) {
+          if (!state.hasSignsOfLife) continue;
+          for (const [key, pending] of [...state.pending]) {
+            if (state.isNamedSignOfLife(action, pending.request, store.state)) heardOf(state, key, pending);
+          }
         }
       };
 
@@ -390,13 +416,19 @@ export function panelWaitEpic<S>(
       };
 
       const takeAction = (taken: object) => {
-        const action = taken instanceof HandledRefusalAction ? taken.message : taken;
+        const action =
+          taken instanceof HandledRefusalAction || taken instanceof HandledAnswerAction
+            ? taken.message
+            : taken;
         if (action instanceof MessageFromMQTTBrokerAction) {
           if (!isPanelRefusal(action)) {
+            const id = action.requestId;
             for (const state of states) {
               state.stopAnswered(action);
+              // An answer under the request's id is a sign of life of it.
+              if (id === undefined || id === null) continue;
               for (const [key, pending] of [...state.pending]) {
-                if (state.isSignOfLife(action, pending.request, store.state)) heardOf(state, key, pending);
+                if (pending.request.requestId === id) heardOf(state, key, pending);
               }
             }
             return;
@@ -466,6 +498,7 @@ export function panelWaitEpic<S>(
       return () => {
         unlisten();
         unlistenAnswers?.();
+        unlistenSigns?.();
         for (const subscription of subscriptions) subscription.unsubscribe();
         for (const state of states) state.stopAll();
       };

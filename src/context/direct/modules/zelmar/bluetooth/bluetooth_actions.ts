@@ -91,6 +91,12 @@ export class StartPairingBluetoothAutoLearnAction extends Action {
 
 export class ClearScannedBluetoothDevicesAction extends Action {}
 
+/** The panel refused to pair the device of the pairing under way; the pairing goes on. */
+export class BluetoothPairRefusedAction extends Action {}
+
+/** The panel took the pair request and then fell silent past the pairing's bound. */
+export class BluetoothPairingOutcomeOverdueAction extends Action {}
+
 export class ScannedBluetoothDevicesReceivedAction extends Action {
   constructor(readonly devices: ReadonlyArray<BluetoothDeviceData>) {
     super();

@@ -7,8 +7,9 @@
  *
  * A stop of a pairing that the installer confirmed waits for the panel's answer for
  * `stopAnswerTimeoutMs`; a panel that stays silent has the pairing given up on this side. A scan
- * that the panel does not report on within a minute ends, as does a pairing left without the
- * panel's word, with a message.
+ * that the panel does not report on within a minute ends, as does a pairing the panel never
+ * answered, with a message. A pairing the panel took is never cancelled on the panel for the
+ * application's clock: its silence is told, and the pairing stays with what its pages offer.
  */
 
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
@@ -18,7 +19,7 @@ import { ShowErrorMessageAction } from "../../../../common/messages/messages_act
 import { combineEpics, createEpic, installerTextOf } from "../../../../epic";
 import type { StoreView } from "../../../../store";
 import { GenericRequest } from "../../../models/generic_request";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import {
   isPairingUnderWay,
   storedMacAddress,
@@ -27,6 +28,7 @@ import {
 import { BluetoothConfirmationRequest } from "../confirmation/bluetooth/bluetooth_confirmation_steps";
 import {
   CleanConfirmationDataAction,
+  ConfirmationAnswerEndedAction,
   ConfirmationNeedToShowAction,
   ConfirmationQueueRemoveAction,
   ConfirmationRequestAction,
@@ -36,11 +38,14 @@ import { pairingCancellation } from "../devices/event_handlers/bluetooth/bluetoo
 import {
   AddBluetoothConfirmationDataAction,
   BluetoothAutoLearnStateChangedAction,
+  BluetoothPairingOutcomeOverdueAction,
+  BluetoothPairRefusedAction,
   ScannedBluetoothDevicesReceivedAction,
   StartBluetoothAutoLearnAction,
   StartPairingBluetoothAutoLearnAction,
   StopBluetoothAutoLearnAction,
 } from "./bluetooth_actions";
+import { PAIR_REQUEST_EVENT } from "./bluetooth_devices_reducer";
 import { bluetoothListWait, bluetoothRemoveAllWait } from "./bluetooth_list_waits";
 import { BluetoothAutoLearnState } from "./bluetooth_model";
 import { bluetoothPairingSettings } from "./bluetooth_pairing_settings";
@@ -107,91 +112,130 @@ function isStopOfPairing(request: GenericRequest): boolean {
   );
 }
 
-/** The question of the pairing under way, which a stop sent now is about. */
-const questionOf = (state: AppStore): unknown =>
-  state.directAppStore.confirmationDeviceModel.confirmationQueue?.[0];
+/** The queued question of the pairing under way, while its pages are shown. */
+function pairingQuestion(state: AppStore): BluetoothConfirmationRequest | undefined {
+  const model = state.directAppStore.confirmationDeviceModel;
+  const mac = storedMacAddress(model);
+  return model.confirmationQueue?.find(
+    (queued): queued is BluetoothConfirmationRequest =>
+      queued instanceof BluetoothConfirmationRequest && queued.macAddress === mac,
+  );
+}
 
-/** The pairing each stop was sent for, so that a later pairing of the same device is not given up. */
-const stoppedQuestions = new WeakMap<GenericRequest, unknown>();
+/** The pairing's pages asked again: the answer they sent is over, and they may answer anew. */
+function askedAgain(state: AppStore): object[] {
+  const question = pairingQuestion(state);
+  return question === undefined ? [] : [new ConfirmationAnswerEndedAction(question)];
+}
+
+/** The question of the pairing each stop was sent for (none once its pages were left). */
+const stoppedQuestions = new WeakMap<GenericRequest, BluetoothConfirmationRequest | undefined>();
 
 export const STOP_REFUSED_TEXT = "Cannot stop pairing";
+export const PAIRING_NO_ANSWER_TEXT = "Pairing was stopped: no answer from the panel";
+export const PAIRING_REFUSED_TEXT = "Pairing was stopped: the panel refused";
+export const PAIR_REFUSED_TEXT = "The panel did not pair the device";
+export const PAIRING_SILENT_TEXT = "Pairing: no answer from the panel";
+
+/**
+ * How long the panel may stay silent after it took the addition or the pairing (its answer) before
+ * the installer is told: five minutes, since the pages tell the installer that a pairing takes a
+ * few minutes, and the panel reports nothing while it adds the device and pairs with it.
+ */
+export const PAIRING_SILENCE_MS = 300_000;
 
 /**
  * A confirmed stop of a pairing waits for the panel's answer for `stopAnswerTimeoutMs`: a panel
- * that stays silent, or refuses the stop, has the pairing given up on this side, with a message,
- * so that the waiting page (which offers no way out once a stop was confirmed) closes. The wait is
- * for the pairing the stop was sent for: one ended meanwhile, or a new one, is not touched.
+ * that stays silent has the pairing given up on this side, with a message, so that the waiting
+ * page (which offers no way out once a stop was confirmed) closes. A refused stop keeps the
+ * pairing, which the panel goes on with, and gives its pages their answers back; once the pages
+ * were left, it gives the pairing up on this side. The wait is for the pairing the stop was sent
+ * for: one ended meanwhile, or a new one, is not touched.
  */
 const stopWait: PanelWait<AppStore, GenericRequest> = {
   tag: TAG,
   request: GenericRequest,
   starts: (request, state) => {
     if (!isStopOfPairing(request) || !isPairingUnderWay(state)) return false;
-    stoppedQuestions.set(request, questionOf(state));
+    stoppedQuestions.set(request, pairingQuestion(state));
     return true;
   },
   deadlineMs: () => bluetoothPairingSettings().stopAnswerTimeoutMs,
-  waiting: (state, request) =>
-    isPairingUnderWay(state) && questionOf(state) === stoppedQuestions.get(request),
-  failed: ({ reason }, store) => [
-    ...pairingCancellation(store),
-    new ShowErrorMessageAction((gettext) =>
-      gettext(reason === "timeout" ? PAIRING_NO_ANSWER_TEXT : STOP_REFUSED_TEXT),
-    ),
-  ],
+  waiting: (state, request) => {
+    if (!isPairingUnderWay(state)) return false;
+    const question = state.directAppStore.confirmationDeviceModel.confirmationQueue?.[0];
+    const stopped = stoppedQuestions.get(request);
+    // Another pairing's question in front is another pairing.
+    return question === undefined || stopped === undefined || question === stopped;
+  },
+  failed: (failure, store) => {
+    if (failure.reason === "timeout") {
+      return [
+        ...pairingCancellation(store),
+        new ShowErrorMessageAction((gettext) => gettext(PAIRING_NO_ANSWER_TEXT)),
+      ];
+    }
+    const told = waitFailureMessages(failure, PAIRING_NO_ANSWER_TEXT, STOP_REFUSED_TEXT);
+    const pagesShown = pairingQuestion(store.state) !== undefined;
+    return pagesShown ? [...askedAgain(store.state), ...told] : [...pairingCancellation(store), ...told];
+  },
 };
 
-export const PAIRING_NO_ANSWER_TEXT = "Pairing was stopped: no answer from the panel";
-export const PAIRING_REFUSED_TEXT = "Pairing was stopped: the panel refused";
-
 /**
- * The pairing's two waits for the panel: for the pairing key after the add request, and for the
- * outcome after the pair request. A minute without the panel's word, or a refusal the answers did
- * not already end, stops the pairing on the panel (the cancel of the addition or of the pairing)
- * and closes the pairing pages with a message, so that the installer is never left on "Pairing
- * new device" without a way out.
+ * The wait for the pairing key after the add request. A panel that never answers has the pairing
+ * given up on this side, with a message. Once the panel took the addition, its silence is told at
+ * its bound and the pairing stays, with the page's own stop: nothing is cancelled on the panel
+ * for the application's clock.
  */
-const pairingWait = (
-  event: string,
-  stillWaiting: (state: AppStore) => boolean,
-  cancel: (store: StoreView<AppStore>, mac: string) => object,
-): PanelWait<AppStore, GenericRequest> => ({
+const keyWait: PanelWait<AppStore, GenericRequest> = {
   tag: TAG,
   request: GenericRequest,
-  starts: (request) => request.eventName === event,
-  waiting: (state) => isPairingUnderWay(state) && stillWaiting(state),
+  starts: (request) => request.eventName === "EVENT_BT_ADD_DEVICE_REQUEST",
+  silenceMs: PAIRING_SILENCE_MS,
+  waiting: (state) =>
+    isPairingUnderWay(state) && storedPairingKey(state.directAppStore.confirmationDeviceModel) === undefined,
   failed: (failure, store) => {
-    const mac = storedMacAddress(store.state.directAppStore.confirmationDeviceModel);
-    const actions: object[] = [];
-    if (mac !== undefined) {
-      try {
-        actions.push(cancel(store, mac));
-      } catch (error) {
-        warnError(error, TAG);
-      }
+    if (failure.reason === "timeout" && failure.heard) {
+      return [new ShowErrorMessageAction((gettext) => gettext(PAIRING_SILENT_TEXT))];
     }
     return [
-      ...actions,
       ...pairingCancellation(store),
-      new ShowErrorMessageAction((gettext) =>
-        gettext(failure.reason === "timeout" ? PAIRING_NO_ANSWER_TEXT : PAIRING_REFUSED_TEXT),
-      ),
+      ...waitFailureMessages(failure, PAIRING_NO_ANSWER_TEXT, PAIRING_REFUSED_TEXT),
     ];
   },
-});
+};
 
-const keyWait = pairingWait(
-  "EVENT_BT_ADD_DEVICE_REQUEST",
-  (state) => storedPairingKey(state.directAppStore.confirmationDeviceModel) === undefined,
-  (store) => EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothCancelAddDevice(specificationOf(store)),
-);
-
-const outcomeWait = pairingWait(
-  "EVENT_BT_PAIR_DEVICE_REQUEST",
-  () => true,
-  (store, mac) =>
-    EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothCancelPairDevice(specificationOf(store), mac),
-);
+/**
+ * The wait for the outcome after the pair request. A panel that never answers has the pairing
+ * given up on this side, with a message. A refusal leaves the pairing to the panel and asks for
+ * the key again. Once the panel took the pairing (the page then offers no stop), its silence past
+ * the bound is told and the waiting page lets the installer leave, which cancels nothing; the
+ * outcome still counts if it comes while the page is open.
+ */
+const outcomeWait: PanelWait<AppStore, GenericRequest> = {
+  tag: TAG,
+  request: GenericRequest,
+  starts: (request) => request.eventName === PAIR_REQUEST_EVENT,
+  silenceMs: PAIRING_SILENCE_MS,
+  waiting: (state) => isPairingUnderWay(state) && !state.directAppStore.bluetoothModel.pairRefused,
+  failed: (failure, store) => {
+    if (failure.reason === "timeout") {
+      return failure.heard
+        ? [
+            new BluetoothPairingOutcomeOverdueAction(),
+            new ShowErrorMessageAction((gettext) => gettext(PAIRING_SILENT_TEXT)),
+          ]
+        : [
+            ...pairingCancellation(store),
+            new ShowErrorMessageAction((gettext) => gettext(PAIRING_NO_ANSWER_TEXT)),
+          ];
+    }
+    return [
+      new BluetoothPairRefusedAction(),
+      ...waitFailureMessages(failure, PAIRING_NO_ANSWER_TEXT, PAIR_REFUSED_TEXT),
+    ];
+  },
+};
 
 export const SCAN_NO_ANSWER_TEXT = "Scanning was stopped: no answer from the panel";
 

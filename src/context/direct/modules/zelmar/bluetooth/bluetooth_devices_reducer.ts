@@ -6,8 +6,12 @@
  */
 
 import { type AnyCase, casesOf, firstCaseReducer } from "../../../../action_cases";
+import { GenericRequest } from "../../../models/generic_request";
+import { CleanConfirmationDataAction } from "../confirmation/confirmation_actions";
 import {
   BluetoothAutoLearnStateChangedAction,
+  BluetoothPairingOutcomeOverdueAction,
+  BluetoothPairRefusedAction,
   ClearBluetoothDevicesAction,
   ClearScannedBluetoothDevicesAction,
   DeleteAllBluetoothDevicesAction,
@@ -21,12 +25,21 @@ import {
   OnSuccessRequestBluetoothDevicesListAction,
   ScannedBluetoothDevicesReceivedAction,
   StartBluetoothAutoLearnAction,
+  StartPairingBluetoothAutoLearnAction,
   StopBluetoothAutoLearnAction,
 } from "./bluetooth_actions";
 import { firstMatchedBluetoothDataIndex, sameMac } from "./bluetooth_device_utils";
 import { BluetoothAutoLearnState, type BluetoothModel } from "./bluetooth_model";
 
 const on = casesOf<BluetoothModel>();
+
+/** The pairing's marks forgotten: a new pairing, or its data cleaned. */
+const pairingForgotten = (model: BluetoothModel): BluetoothModel =>
+  model.pairRefused || model.outcomeOverdue
+    ? model.copy({ pairRefused: false, outcomeOverdue: false })
+    : model;
+
+export const PAIR_REQUEST_EVENT = "EVENT_BT_PAIR_DEVICE_REQUEST";
 
 const CASES: ReadonlyArray<AnyCase<BluetoothModel>> = [
   on(ClearBluetoothDevicesAction, (model) =>
@@ -65,6 +78,18 @@ const CASES: ReadonlyArray<AnyCase<BluetoothModel>> = [
     model.copy({ newDevices: [], autoLearnState: BluetoothAutoLearnState.idle }),
   ),
   on(ScannedBluetoothDevicesReceivedAction, (model, action) => model.copy({ newDevices: action.devices })),
+  on(StartPairingBluetoothAutoLearnAction, pairingForgotten),
+  on(CleanConfirmationDataAction, pairingForgotten),
+  on(BluetoothPairRefusedAction, (model) => (model.pairRefused ? model : model.copy({ pairRefused: true }))),
+  on(BluetoothPairingOutcomeOverdueAction, (model) =>
+    model.outcomeOverdue ? model : model.copy({ outcomeOverdue: true }),
+  ),
+  // A pair request asks again: its refusal is no longer the last word.
+  on(GenericRequest, (model, request) =>
+    request.eventName === PAIR_REQUEST_EVENT && model.pairRefused
+      ? model.copy({ pairRefused: false })
+      : model,
+  ),
 ];
 
 export const bluetoothDevicesReducer: (state: BluetoothModel, action: object) => BluetoothModel =

@@ -23,6 +23,8 @@ export interface BluetoothModelChanges {
   readonly errorMessage?: string;
   readonly isLoading?: boolean;
   readonly newDevices?: ReadonlyArray<BluetoothDeviceData>;
+  readonly pairRefused?: boolean;
+  readonly outcomeOverdue?: boolean;
 }
 
 export class BluetoothModel {
@@ -32,6 +34,17 @@ export class BluetoothModel {
     readonly autoLearnState: BluetoothAutoLearnState = BluetoothAutoLearnState.idle,
     readonly newDevices: ReadonlyArray<BluetoothDeviceData> | undefined = undefined,
     readonly errorMessage: string | undefined = undefined,
+    /**
+     * The panel refused the pair request of the pairing under way: the pairing goes on, and its
+     * key is asked again. Until the next pair request or pairing.
+     */
+    readonly pairRefused: boolean = false,
+    /**
+     * The panel took the pair request and then fell silent for the pairing's bound: the waiting
+     * page lets the installer leave (which cancels nothing), and the outcome still counts if it
+     * comes while the page is open. Until the next pairing.
+     */
+    readonly outcomeOverdue: boolean = false,
   ) {}
 
   static initial(): BluetoothModel {
@@ -45,6 +58,8 @@ export class BluetoothModel {
       changes.autoLearnState ?? this.autoLearnState,
       changes.newDevices ?? this.newDevices,
       changes.clearErrorMessage === true ? undefined : (changes.errorMessage ?? this.errorMessage),
+      changes.pairRefused ?? this.pairRefused,
+      changes.outcomeOverdue ?? this.outcomeOverdue,
     );
   }
 }

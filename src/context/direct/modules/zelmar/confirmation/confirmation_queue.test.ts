@@ -395,9 +395,10 @@ describe("an answered question waits for the panel's outcome", () => {
     expect([queue(h), answering(h), errors(h)]).toEqual([[question], [], [text]]);
   });
 
-  it("an answer to a question whose feature waits for its own answers starts no wait of the queue", async () => {
+  it("an answer to a question whose feature waits for its own answers is marked, and starts no wait of the queue", async () => {
     // A Bluetooth pairing ends its key, outcome and stop waits itself: a second wait would tell the
-    // installer twice, and ask again on pages that have moved on.
+    // installer twice, and ask again on pages that have moved on. The mark is what its pages read
+    // to give their answers back when the pairing's own wait asks again.
     const h = await feedHarness(confirmationWaitEpic, { events: EVENTS });
     const question = new BluetoothConfirmationRequest("00:11:22:33:44:55");
     await h.dispatch(new ConfirmationRequestAction(question));
@@ -411,9 +412,10 @@ describe("an answered question waits for the panel's outcome", () => {
     expect(answeringQuestion(question, () => sendConfirmationAnswer(h.store, "test", () => pair))).toBe(true);
     await h.dispatch();
     expect(h.of(GenericRequest)).toEqual([pair]);
-    expect(answering(h)).toEqual([]);
+    expect(answering(h)).toEqual([question]);
     await vi.advanceTimersByTimeAsync(PANEL_WAIT_DEADLINE_MS);
     expect(errors(h)).toEqual([]);
+    expect(answering(h)).toEqual([question]);
   });
 
   it("left by the installer, only that very question leaves, its wait with it; an answer to a gone question waits for nothing", async () => {

@@ -68,8 +68,11 @@ export const ConfirmationStatusText = Object.freeze({
 export interface ConfirmationStep {
   /** The step's glyph in the application's icon font. */
   readonly icon: number;
-  /** The page that asks this step's question; `onNext` moves to the request's next step. */
-  confirmationWidget(store: Store<AppStore>, onNext: () => void): ReactNode;
+  /**
+   * The page that asks this step's question; `onNext` moves to the request's next step, `onPrevious`
+   * back to the one before (for a step whose answer the panel refused, to be given again).
+   */
+  confirmationWidget(store: Store<AppStore>, onNext: () => void, onPrevious?: () => void): ReactNode;
   accept(store: Store<AppStore>, value?: unknown): boolean;
   decline(store: Store<AppStore>): boolean;
 }
@@ -92,7 +95,8 @@ export abstract class ConfirmationRequest {
 
   /**
    * Whether the question's own feature ends every wait for the panel that its answers start (and
-   * withdraws the question when one goes unanswered): its answers then start no wait of the queue.
+   * withdraws the question, or asks it again, when one goes unanswered): its answers are marked
+   * as answering, but start no wait of the queue.
    */
   get endsItsOwnWaits(): boolean {
     return false;
@@ -121,7 +125,7 @@ export function answeringQuestion<T>(question: ConfirmationRequest | undefined, 
  * Dispatches the answer `build` makes; when it cannot be made (the panel does not list the
  * request), logs the failure under `tag`, shows it and dispatches nothing. True when it was sent.
  * Given while a page answers its question (`answeringQuestion`), the question is marked answered
- * first.
+ * first, until the panel's outcome, or the end of the answer's wait, which asks it again.
  */
 export function sendConfirmationAnswer(store: Store<AppStore>, tag: string, build: () => object): boolean {
   let request: object;
@@ -132,11 +136,7 @@ export function sendConfirmationAnswer(store: Store<AppStore>, tag: string, buil
     store.dispatch(new ShowErrorMessageAction(installerTextOf(error)));
     return false;
   }
-  if (
-    currentQuestion !== undefined &&
-    !currentQuestion.endsItsOwnWaits &&
-    request instanceof MessageToMQTTBrokerAction
-  ) {
+  if (currentQuestion !== undefined && request instanceof MessageToMQTTBrokerAction) {
     store.dispatch(new ConfirmationAnsweredAction(currentQuestion, request.requestId, request.data));
   }
   store.dispatch(request);

@@ -17,8 +17,9 @@ export const CONFIRMATION_REFUSED_TEXT = "The panel did not take the answer. Try
 const answerWait: PanelWait<AppStore, ConfirmationAnsweredAction> = {
   tag: TAG,
   request: ConfirmationAnsweredAction,
-  // Each question waits for its own outcome.
+  // Each question waits for its own outcome; a question whose feature waits for it is not waited on here.
   key: (answered) => answered.question,
+  starts: (answered) => !answered.question.endsItsOwnWaits,
   deadlineMs: (answered) => answered.question.answerDeadlineMs ?? PANEL_WAIT_DEADLINE_MS,
   waiting: (state, answered) =>
     state.directAppStore.confirmationDeviceModel.answering.get(answered.question) === answered.requestId,

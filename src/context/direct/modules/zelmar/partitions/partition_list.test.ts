@@ -93,7 +93,8 @@ describe("the partition list", () => {
     await h.receive(answer([{ partition_id: "2", name: "Kept" }]));
     const mark = h.dispatched.length;
     await h.receive(payload);
-    expect(h.since(mark)).toEqual([]);
+    // Only the mark, for the list's wait, that the panel answered.
+    expect(h.since(mark).map((a) => a.constructor.name)).toEqual(["HandledAnswerAction"]);
     expect(warnings(h, "GetPartitionListHandler")).toHaveLength(1);
     expect(model(h).partitions).toEqual([new ZelmarPartition(2, "Kept")]);
   });

@@ -223,6 +223,7 @@ describe("the list with proximity tags", () => {
     expect(h.dispatched.map((a) => a.constructor.name)).toEqual([
       "ZelmarUsersLoadedAction",
       "ProximityTagPropertyUpdated",
+      "HandledAnswerAction",
     ]);
     expect(h.of(ProximityTagPropertyUpdated)[0].addProxiTagVisibility).toBe(true);
     expect(h.state().directAppStore.zelmarUsersModel.proximityTagPropertyEnabled).toBe(true);
@@ -231,7 +232,10 @@ describe("the list with proximity tags", () => {
   it("without the tag setting yields only the loaded list", async () => {
     const h = await feedHarness(zelmarUsersEpic, TAGGED);
     await h.receive(tagged([{ userid: 1, "10": "Master" }]));
-    expect(h.dispatched.map((a) => a.constructor.name)).toEqual(["ZelmarUsersLoadedAction"]);
+    expect(h.dispatched.map((a) => a.constructor.name)).toEqual([
+      "ZelmarUsersLoadedAction",
+      "HandledAnswerAction",
+    ]);
   });
 
   it.each([

@@ -153,18 +153,33 @@ describe("the Bluetooth scan screen", () => {
     ]);
   });
 
-  it("a paired device reads Paired and ignores taps; a discovered one starts its pairing", async () => {
+  it("a paired device reads Paired and ignores taps; a discovered one starts its pairing, unless it lacks a name or an address", async () => {
     const view = show();
-    await view.dispatch(...found(PHONE, SPEAKER));
+    await view.dispatch(
+      ...found(
+        PHONE,
+        SPEAKER,
+        { BT_DEVICE_NAME: "No address" },
+        { BT_DEVICE_NAME: "", BT_DEVICE_MAC_ADDRESS: "33:44:55:66:77:88" },
+      ),
+    );
     const cards = screen.getAllByTestId("autolearn-card");
     expect(
       cards.map((c) => [c.dataset.title, within(c).getByTestId("autolearn-card-status").textContent]),
     ).toEqual([
       ["Kitchen phone", "Paired"],
       ["Office speaker", "Discovered"],
+      ["No address", "Discovered"],
+      ["", "Discovered"],
     ]);
-    fireEvent.click(within(cards[0]).getByText("Kitchen phone"));
-    fireEvent.click(within(cards[1]).getByText("Office speaker"));
+    // Only the card that can be chosen has a chevron; a tap anywhere on any card chooses only it.
+    expect(cards.map((c) => c.querySelector('[data-icon="keyboard_arrow_right"]') !== null)).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ]);
+    for (const card of cards) fireEvent.click(within(card).getByTestId("autolearn-card-status"));
     expect(of(view.actions, StartPairingBluetoothAutoLearnAction).map((a) => [a.name, a.macAddress])).toEqual(
       [["Office speaker", "22:33:44:55:66:77"]],
     );

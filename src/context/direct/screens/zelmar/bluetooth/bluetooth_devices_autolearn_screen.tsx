@@ -215,11 +215,16 @@ function buildView(args: GenericAutoLearnBuilderArgs, gettext: Gettext, dispatch
       onButton={() => (scanning ? void askToStop() : args.start())}
       onLeave={async () => (scanning ? askToStop() : true)}
       processState={processStateOf(args)}
-      cards={args.entities.map((entity) =>
-        foundDeviceCard(entity, () =>
-          dispatch(new StartPairingBluetoothAutoLearnAction(entity.label ?? "", entity.textId ?? "")),
-        ),
-      )}
+      cards={args.entities.map((entity) => {
+        // Pairing needs the device's name and its address: a device found without either is
+        // listed, but cannot be chosen.
+        const { label, textId } = entity;
+        const choosable = label !== undefined && label !== "" && textId !== undefined && textId !== "";
+        return foundDeviceCard(
+          entity,
+          choosable ? () => dispatch(new StartPairingBluetoothAutoLearnAction(label, textId)) : undefined,
+        );
+      })}
     />
   );
 }

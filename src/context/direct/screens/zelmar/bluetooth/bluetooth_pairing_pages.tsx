@@ -2,12 +2,14 @@
  * The pages of a Bluetooth pairing, shown by the confirmation screen while the pairing's question
  * is queued: the waiting page (for the pairing key, then for the outcome) and the page that shows
  * the device's name and the pairing key for the installer to compare. Every way out that sends a
- * stop asks first; after a stop or "Pair" was sent the page waits, without a way back, for the
- * panel's answer to take the question away. A stop or a pairing that could not be sent returns the
- * page to its question.
+ * stop asks first: back and "Yes, stop" send it and leave the pages, the page's own stop button
+ * sends it and waits, without a way back, for the panel's answer to take the question away. A stop
+ * or a pairing that could not be sent, or that the panel refused, returns the page to its
+ * question. Once the panel took the pairing and then fell silent past its bound, the waiting page
+ * can be left, which gives the pairing up here and cancels nothing on the panel.
  */
 
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useContext, useEffect, useRef } from "react";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { distinctConnection, useViewModel } from "../../../../../hooks/use_view_model";
 import { hash } from "../../../../../kollections";
@@ -27,6 +29,7 @@ import {
   storedPairingKey,
 } from "../../../modules/zelmar/confirmation/bluetooth/bluetooth_confirmation_data";
 import { ColoredLabelWidget } from "../../../views/common/tiles/badges";
+import { ConfirmationQuestionContext } from "../../../widgets/zelmar/confirmation/confirmation_question";
 import { pageButton, useOneAnswer } from "../../../widgets/zelmar/confirmation/new_device_confirmation_view";
 import { PairingEnterPinState, PairingState } from "./bluetooth_views";
 import "./bluetooth.css";
@@ -51,7 +54,10 @@ export async function showBluetoothConfirmationDialog(
   return answer === true && send();
 }
 
-/** The system back of a pairing page: `onBack` runs in its place, and the page is never popped. */
+/**
+ * The system back of a pairing page: `onBack` runs in its place, and the page itself is never
+ * popped (leaving is the question's own: `onBack` leaves it when it should).
+ */
 function useBack(onBack: () => void): void {
   const navigator = useRootNavigator();
   const latest = useRef(onBack);
@@ -64,6 +70,20 @@ function useBack(onBack: () => void): void {
       }),
     [navigator],
   );
+}
+
+/**
+ * A refusal the installer confirmed with "Yes, stop" on leaving: `send` it as the page's answer,
+ * and once it went, leave the question without waiting for the panel.
+ */
+function useStopAndLeave(answer: (send: PairingAnswer) => void): (send: PairingAnswer) => void {
+  const question = useContext(ConfirmationQuestionContext);
+  return (send) =>
+    answer(() => {
+      if (!send()) return false;
+      question?.leave();
+      return true;
+    });
 }
 
 const pairingIcon = (size: number, cssColor: string) => (
@@ -85,32 +105,46 @@ function pairingAppBar(gettext: Gettext, showBack: boolean, onBack: () => void):
 export interface BluetoothPairingViewProps {
   readonly onCancel: PairingAnswer;
   readonly state: PairingState;
+  /**
+   * Given once the panel took the pairing and fell silent past its bound: the page then shows a
+   * back button, and back leaves the pairing here (nothing is sent).
+   */
+  readonly onLeave?: () => void;
 }
 
 /**
- * Waiting for the panel. While the pairing may be stopped, "Stop pairing" and back ask, and a
- * confirmed stop leaves the page waiting (its button disabled); while the panel is busy there is
- * no button and back does nothing. A newly given state replaces the page's own.
+ * Waiting for the panel. While the pairing may be stopped, "Stop pairing" and back ask: a confirmed
+ * stop leaves the page waiting (its button disabled), a confirmed back sends the stop and leaves;
+ * a refused stop gives the page its button back. While the panel is busy there is no button and
+ * back does nothing, unless the panel fell silent past its bound (`onLeave`). A newly given state
+ * replaces the page's own.
  */
-export function BluetoothPairingView({ onCancel, state }: BluetoothPairingViewProps): ReactNode {
+export function BluetoothPairingView({ onCancel, state, onLeave }: BluetoothPairingViewProps): ReactNode {
   const gettext = useGettext();
-  const [processState, setProcessState] = useState(state);
-  const [given, setGiven] = useState(state);
-  if (state !== given) {
-    setGiven(state);
-    setProcessState(state);
-  }
+  // A stop sent, until the panel's answer (or its refusal, which asks again).
+  const [stopping, answer] = useOneAnswer(false, true);
+  const stopAndLeave = useStopAndLeave(answer);
+  const processState = state === PairingState.canToStopPair && stopping ? PairingState.waiting : state;
   const asking = useRef(false);
-  const stop = async () => {
+  const confirmStop = async (send: (cancel: PairingAnswer) => void) => {
     if (processState !== PairingState.canToStopPair || asking.current) return;
     asking.current = true;
     try {
-      if (await showBluetoothConfirmationDialog(gettext, onCancel)) setProcessState(PairingState.waiting);
+      await showBluetoothConfirmationDialog(gettext, () => {
+        send(onCancel);
+        return true;
+      });
     } finally {
       asking.current = false;
     }
   };
-  useBack(() => void stop());
+  const stop = () => void confirmStop(answer);
+  const leaving = processState === PairingState.cannotToStopPair ? onLeave : undefined;
+  const back = () => {
+    if (leaving !== undefined) leaving();
+    else void confirmStop(stopAndLeave);
+  };
+  useBack(back);
   const busy = processState === PairingState.cannotToStopPair;
   const header = new BaseMessageComponent({
     icon: pairingIcon,
@@ -123,7 +157,11 @@ export function BluetoothPairingView({ onCancel, state }: BluetoothPairingViewPr
   return (
     <div className="bluetooth-pairing-page" data-testid="bluetooth-pairing" data-state={processState}>
       <BaseTwoLayerView
-        appBar={pairingAppBar(gettext, processState === PairingState.canToStopPair, () => void stop())}
+        appBar={pairingAppBar(
+          gettext,
+          processState === PairingState.canToStopPair || leaving !== undefined,
+          back,
+        )}
         pageScrollableState={PageScrollableState.disabled}
         pageAlignment="center"
         headerComponentView={<BaseMessageComponentView component={header} />}
@@ -133,7 +171,7 @@ export function BluetoothPairingView({ onCancel, state }: BluetoothPairingViewPr
               component={
                 new ButtonComponent({
                   label: gettext("Stop pairing"),
-                  onPressed: () => void stop(),
+                  onPressed: stop,
                   secondary: true,
                   enabled: processState === PairingState.canToStopPair,
                 })
@@ -185,8 +223,9 @@ export interface BluetoothPairingEnterPinViewProps {
 }
 
 /**
- * The name and key to compare. "Pair" answers at once; "Cancel" and back ask first. After an
- * answer both buttons are disabled and back does nothing; an answer that could not be sent
+ * The name and key to compare. "Pair" answers at once; "Cancel" and back ask first, and a
+ * confirmed back leaves the pages once its refusal went. After an answer both buttons are
+ * disabled and back does nothing; an answer that could not be sent, or that the panel refused,
  * returns the page to its question.
  */
 export function BluetoothPairingEnterPinView({
@@ -196,20 +235,23 @@ export function BluetoothPairingEnterPinView({
 }: BluetoothPairingEnterPinViewProps) {
   const gettext = useGettext();
   const [state, answer] = useOneAnswer(PairingEnterPinState.notWaiting, PairingEnterPinState.waiting);
+  const declineAndLeave = useStopAndLeave(answer);
   const asking = useRef(false);
-  const cancel = async () => {
+  const confirmCancel = async (send: (decline: PairingAnswer) => void) => {
     if (state === PairingEnterPinState.waiting || asking.current) return;
     asking.current = true;
     try {
       await showBluetoothConfirmationDialog(gettext, () => {
-        answer(onDecline);
+        send(onDecline);
         return true;
       });
     } finally {
       asking.current = false;
     }
   };
-  useBack(() => void cancel());
+  const cancel = () => void confirmCancel(answer);
+  const back = () => void confirmCancel(declineAndLeave);
+  useBack(back);
   const waiting = state === PairingEnterPinState.waiting;
   const header = new BaseMessageComponent({
     icon: pairingIcon,
@@ -219,7 +261,7 @@ export function BluetoothPairingEnterPinView({
   return (
     <div className="bluetooth-pairing-page" data-testid="bluetooth-pairing-pin" data-state={state}>
       <BaseTwoLayerView
-        appBar={pairingAppBar(gettext, !waiting, () => void cancel())}
+        appBar={pairingAppBar(gettext, !waiting, back)}
         pageScrollableState={PageScrollableState.disabled}
         pageAlignment="center"
         headerComponentView={<BaseMessageComponentView component={header} />}
@@ -229,7 +271,7 @@ export function BluetoothPairingEnterPinView({
             component={
               new ButtonComponent({
                 label: gettext("Cancel"),
-                onPressed: () => void cancel(),
+                onPressed: cancel,
                 secondary: true,
                 enabled: !waiting,
               })
@@ -242,42 +284,64 @@ export function BluetoothPairingEnterPinView({
   );
 }
 
-/** The waiting page's view of the store: the pairing key and whether the stop is offered. */
+/**
+ * The waiting page's view of the store: the pairing key, whether the stop is offered, whether the
+ * panel refused the pairing and whether it fell silent on its outcome.
+ */
 class PairingPageViewModel {
   constructor(
     readonly configuration: string,
     readonly needShowConfirmation: boolean,
+    readonly pairRefused: boolean,
+    readonly outcomeOverdue: boolean,
   ) {}
 
   static from(state: AppStore): PairingPageViewModel {
     const model = state.directAppStore.confirmationDeviceModel;
-    return new PairingPageViewModel(storedPairingKey(model) ?? "", model.needShowConfirmation);
+    const { pairRefused, outcomeOverdue } = state.directAppStore.bluetoothModel;
+    return new PairingPageViewModel(
+      storedPairingKey(model) ?? "",
+      model.needShowConfirmation,
+      pairRefused,
+      outcomeOverdue,
+    );
   }
 
   equals(other: unknown): boolean {
     return (
       other instanceof PairingPageViewModel &&
       other.configuration === this.configuration &&
-      other.needShowConfirmation === this.needShowConfirmation
+      other.needShowConfirmation === this.needShowConfirmation &&
+      other.pairRefused === this.pairRefused &&
+      other.outcomeOverdue === this.outcomeOverdue
     );
   }
 
   hashCode(): number {
-    return hash([this.configuration, this.needShowConfirmation]);
+    return hash([this.configuration, this.needShowConfirmation, this.pairRefused, this.outcomeOverdue]);
   }
 }
 
 export interface BluetoothPairingPageProps {
   readonly onCancel: PairingAnswer;
   readonly onNext: () => void;
+  /** Back to the step before: after the key, to give the key's answer again. */
+  readonly onPrevious?: () => void;
+  /** Leaves a pairing that the panel fell silent on, here only. */
+  readonly onLeave?: () => void;
 }
 
 /**
  * The waiting page: it moves on to the next step when the pairing key changes, and when it is first
  * shown with a key already there (a key that came before the page was drawn; on the last page
- * moving on does nothing).
+ * moving on does nothing). After the key, a pairing the panel refused goes back to the key page.
  */
-export function BluetoothPairingPage({ onCancel, onNext }: BluetoothPairingPageProps): ReactNode {
+export function BluetoothPairingPage({
+  onCancel,
+  onNext,
+  onPrevious,
+  onLeave,
+}: BluetoothPairingPageProps): ReactNode {
   const next = useRef(onNext);
   next.current = onNext;
   const view = useViewModel(
@@ -290,10 +354,16 @@ export function BluetoothPairingPage({ onCancel, onNext }: BluetoothPairingPageP
   useEffect(() => {
     if (first.current.configuration !== "") next.current();
   }, []);
+  const previous = useRef(onPrevious);
+  previous.current = onPrevious;
+  useEffect(() => {
+    if (view.pairRefused && view.configuration !== "") previous.current?.();
+  }, [view.pairRefused, view.configuration]);
   return (
     <BluetoothPairingView
       onCancel={onCancel}
       state={view.needShowConfirmation ? PairingState.canToStopPair : PairingState.cannotToStopPair}
+      onLeave={view.outcomeOverdue ? onLeave : undefined}
     />
   );
 }

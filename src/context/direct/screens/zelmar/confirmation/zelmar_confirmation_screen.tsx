@@ -76,7 +76,8 @@ export function ZelmarConfirmationScreen(): ReactNode {
 
 /**
  * One question's pages, one per step, in a row that cannot be swiped: only the current page is
- * built, and only its `onNext` moves on (on the last page it does nothing).
+ * built, and only its `onNext` moves on (on the last page it does nothing), its `onPrevious` back
+ * (on the first page it does nothing).
  */
 export function ZelmarConfirmationBody({ request }: { request: ConfirmationRequest }): ReactNode {
   const store = useContext(StoreContext);
@@ -91,16 +92,18 @@ export function ZelmarConfirmationBody({ request }: { request: ConfirmationReque
         : {
             question: request,
             dismiss: () => dismissConfirmation(store, request, step),
+            leave: () => store.dispatch(new ConfirmationDismissAction(request)),
             isFront: () => selectConfirmationQueue(store.state)?.at(-1) === request,
           },
     [request, step, store],
   );
   if (step === undefined) return null;
   const onNext = () => setPage((current) => Math.min(current + 1, steps.length - 1));
+  const onPrevious = () => setPage((current) => Math.max(current - 1, 0));
   return (
     <div key={page} className="confirmation-body__page" data-testid="confirmation-step" data-step={page}>
       <ConfirmationQuestionContext.Provider value={context}>
-        <Suspense fallback={null}>{step.confirmationWidget(store, onNext)}</Suspense>
+        <Suspense fallback={null}>{step.confirmationWidget(store, onNext, onPrevious)}</Suspense>
       </ConfirmationQuestionContext.Provider>
     </div>
   );

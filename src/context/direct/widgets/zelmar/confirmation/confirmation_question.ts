@@ -10,6 +10,8 @@ export interface ConfirmationQuestion {
   readonly question: ConfirmationRequest;
   /** Leaves the question: the panel is told where its step can refuse, and the question goes. */
   readonly dismiss: () => void;
+  /** Leaves the question, telling the panel nothing (a page that sent its refusal itself). */
+  readonly leave: () => void;
   /** Whether the question is the one in front (queued last), which back leaves. */
   readonly isFront: () => boolean;
 }

@@ -9,7 +9,14 @@ import { createElement, lazy, type ReactNode } from "react";
 import { EventHandlerRegistry } from "../../../../../../event_handler_registry/event_handler_registry";
 import type { AppStore } from "../../../../../app_store";
 import type { Store } from "../../../../../store";
-import { ConfirmationRequest, type ConfirmationStep, sendConfirmationAnswer } from "../confirmation_request";
+import { AddBluetoothConfirmationDataAction } from "../../bluetooth/bluetooth_actions";
+import { ConfirmationQueueRemoveAction } from "../confirmation_actions";
+import {
+  ConfirmationRequest,
+  ConfirmationStatus,
+  type ConfirmationStep,
+  sendConfirmationAnswer,
+} from "../confirmation_request";
 import { storedMacAddress } from "./bluetooth_confirmation_data";
 
 const screens = () => import("../../../../screens/zelmar/bluetooth/screens");
@@ -32,13 +39,39 @@ function requireMac(store: Store<AppStore>): string {
   return macAddress;
 }
 
+/**
+ * The pairing of `macAddress` given up on this side: the question is closed and its pages leave,
+ * and the panel is told nothing.
+ */
+export function pairingGivenUp(macAddress: string): object[] {
+  return [
+    new AddBluetoothConfirmationDataAction({ status: ConfirmationStatus.Cancelled }),
+    new ConfirmationQueueRemoveAction(new BluetoothConfirmationRequest(macAddress)),
+  ];
+}
+
 /** A waiting page: for the pairing key (first page) or the outcome (last page). */
 export class BluetoothConfirmationPairingStep implements ConfirmationStep {
   readonly icon = BLUETOOTH_GLYPH;
 
-  /** The waiting page: its stop asks the panel to give up the addition. */
-  confirmationWidget(store: Store<AppStore>, onNext: () => void): ReactNode {
-    return createElement(BluetoothPairingPage, { onCancel: () => this.decline(store), onNext });
+  /**
+   * The waiting page: its stop asks the panel to give up the addition; after the key, a refused
+   * pairing goes back to the key (`onPrevious`).
+   */
+  confirmationWidget(store: Store<AppStore>, onNext: () => void, onPrevious?: () => void): ReactNode {
+    return createElement(BluetoothPairingPage, {
+      onCancel: () => this.decline(store),
+      onNext,
+      onPrevious,
+      onLeave: () => this.leave(store),
+    });
+  }
+
+  /** Leaves a pairing the panel fell silent on: given up here, with nothing sent to the panel. */
+  leave(store: Store<AppStore>): void {
+    const macAddress = storedMacAddress(store.state.directAppStore.confirmationDeviceModel);
+    if (macAddress === undefined) return;
+    for (const action of pairingGivenUp(macAddress)) store.dispatch(action);
   }
 
   /** Nothing to accept: the page waits for the panel. */

@@ -22,6 +22,7 @@ import { runDebounceStep, type SentRequests } from "../../../debounce/debounce_s
 import type { KeyedTimers } from "../../../debounce/keyed_timers";
 import { isUserFlowWrite } from "../../users/user_flow_messages";
 import { isDealerInfoSaveWrite } from "../../wizard/dealer_info_save";
+import { HandledAnswerAction } from "./handled_answer";
 import { HandledRefusalAction } from "./handled_refusal";
 import type { ReceivedMessage } from "./mqtt_session";
 import { SlicedQueue } from "./sliced_queue";
@@ -127,9 +128,13 @@ export function dispatchPanelMessage(
   return afterHandling(received, event, action, options);
 }
 
-/** After its handler's actions, a refusal that a handler took, for the wait of its request. */
+/**
+ * After its handler's actions, an answer that a handler took, for the wait of its request: a
+ * refusal, or any other answer under a request's id.
+ */
 function passOnRefusal(action: MessageFromMQTTBrokerAction, emit: Emit): void {
   if (isPanelRefusal(action)) emit(new HandledRefusalAction(action));
+  else if (action.requestId !== undefined && action.requestId !== null) emit(new HandledAnswerAction(action));
 }
 
 /** Emits what the handler's stream yields, in order; a failure is logged and ends it. */

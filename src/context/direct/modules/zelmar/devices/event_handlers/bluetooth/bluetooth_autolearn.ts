@@ -26,11 +26,8 @@ import {
   isPairingUnderWay,
   storedMacAddress,
 } from "../../../confirmation/bluetooth/bluetooth_confirmation_data";
-import { BluetoothConfirmationRequest } from "../../../confirmation/bluetooth/bluetooth_confirmation_steps";
-import {
-  ConfirmationNeedToShowAction,
-  ConfirmationQueueRemoveAction,
-} from "../../../confirmation/confirmation_actions";
+import { pairingGivenUp } from "../../../confirmation/bluetooth/bluetooth_confirmation_steps";
+import { ConfirmationNeedToShowAction } from "../../../confirmation/confirmation_actions";
 import { ConfirmationStatus } from "../../../confirmation/confirmation_request";
 
 export const BLUETOOTH_AUTOLEARN_TAG = "BluetoothDevicesAutoLearnHandler";
@@ -57,9 +54,7 @@ function requireStoredMac(store: HandlerStoreView): string {
 
 /** The pairing of the recorded device given up: its status `Cancelled`, its question withdrawn. */
 export function* pairingCancellation(store: HandlerStoreView): Generator<object> {
-  const mac = requireStoredMac(store);
-  yield new AddBluetoothConfirmationDataAction({ status: ConfirmationStatus.Cancelled });
-  yield new ConfirmationQueueRemoveAction(new BluetoothConfirmationRequest(mac));
+  yield* pairingGivenUp(requireStoredMac(store));
 }
 
 /** The pairing given up, then a new scan. */
