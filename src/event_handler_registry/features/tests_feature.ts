@@ -19,7 +19,6 @@ import type { PanelPayload } from "../../context/direct/models/message_to_mqtt_b
 import { isPanelRefusal } from "../../context/direct/models/panel_wait";
 import {
   KestraSensorInfoNotLoadedAction,
-  KestraSensorTestAcceptedAction,
   KestraSensorTestInfoResponseAction,
   KestraSensorTestNotStartedAction,
   KestraSensorTestResponseAction,
@@ -95,10 +94,7 @@ function* sensorTestActions(message: MessageFromMQTTBrokerAction, version: 1 | 2
   if (requested !== undefined) {
     const id = keyIn(requested, field);
     if (value !== undefined && !isJsonInteger(value)) throw new Error("The start code is no integer");
-    if (value === 100 || value === 101) {
-      yield new KestraSensorTestAcceptedAction(message.requestId ?? "", id, requested);
-      return;
-    }
+    if (value === 100 || value === 101) return;
     yield new KestraSensorTestNotStartedAction(id);
     yield error((value === undefined ? undefined : SENSOR_TEST_REFUSALS.get(value)) ?? "Cannot start test");
     return;

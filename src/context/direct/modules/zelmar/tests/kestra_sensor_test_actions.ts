@@ -2,8 +2,6 @@
 
 import { Action } from "../../../../action";
 import type { JsonObject } from "../../../models/json_reading";
-import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
-import type { WaitedRequest } from "../../../models/panel_wait";
 import type { SensorTestKey } from "./zelmar_zone_test_model";
 
 /** The panel refused to start the sensor's test (or it never reported back). */
@@ -13,23 +11,6 @@ export class KestraSensorTestNotStartedAction extends Action {
   }
   protected override describeFields() {
     return { id: this.id };
-  }
-}
-
-/**
- * The panel accepted the sensor's test (start code 100 or 101): the test is the panel's now, and
- * its result is waited for. It names the request it answers (its id and data).
- */
-export class KestraSensorTestAcceptedAction extends Action implements WaitedRequest {
-  constructor(
-    readonly requestId: string,
-    readonly id: SensorTestKey,
-    readonly data: PanelPayload,
-  ) {
-    super();
-  }
-  protected override describeFields() {
-    return { requestId: this.requestId, id: this.id };
   }
 }
 

@@ -28,7 +28,7 @@ import {
   requireInteger,
   requireObjectText,
 } from "../../../models/json_reading";
-import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { createPanelMessageEpic, ofEvent } from "../../../models/panel_message_epic";
 import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import { PageType } from "../pages/page_type";
@@ -128,7 +128,7 @@ const cellularRunWait: PanelWait<AppStore, CellularTestRequestAction | TestRunRe
   deadlineMs: runDeadlineMs,
   silenceMs: TEST_RUN_SILENCE_MS,
   waiting: (state) => state.directAppStore.zelmarCellularTestModel.isRunning,
-  signOfLife: (message) => isRunReport(message.payload),
+  signOfLife: (action) => action instanceof MessageFromMQTTBrokerAction && isRunReport(action.payload),
   isAnswer: (message) => message.payload.event === CELLULAR_TEST_REQUEST_EVENT,
   failed: (failure) => {
     const text = failure.reason === "timeout" ? CELLULAR_NO_ANSWER_TEXT : CELLULAR_REFUSED_TEXT;

@@ -20,6 +20,7 @@ import {
   testResultTitle,
 } from "../../../constants/zelmar_dual_path_test_statuses";
 import { JsonShapeError, requireInteger } from "../../../models/json_reading";
+import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { createPanelMessageEpic, ofEvent } from "../../../models/panel_message_epic";
 import {
   isPanelRefusal,
@@ -145,7 +146,7 @@ const dualPathRunWait: PanelWait<AppStore, DualPathTestRequestAction | TestRunRe
   deadlineMs: runDeadlineMs,
   silenceMs: TEST_RUN_SILENCE_MS,
   waiting: (state) => state.directAppStore.zelmarDualPathTestModel.isRunning,
-  signOfLife: (message) => isRunReport(message.payload),
+  signOfLife: (action) => action instanceof MessageFromMQTTBrokerAction && isRunReport(action.payload),
   isAnswer: (message) => message.payload.event === DUAL_PATH_TEST_EVENT,
   failed: (failure, store) => [
     failure.reason === "timeout" ? new DualPathTestUnansweredAction() : new DualPathTestStartFailedAction(),

@@ -18,7 +18,6 @@ import { GenericRequest } from "../../../models/generic_request";
 import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import {
   KestraSensorInfoNotLoadedAction,
-  KestraSensorTestAcceptedAction,
   KestraSensorTestNotStartedAction,
 } from "./kestra_sensor_test_actions";
 import type { SensorTestKey } from "./zelmar_zone_test_model";
@@ -42,33 +41,28 @@ export const SENSOR_TEST_NO_RESULT_TEXT = "Sensor test: no result from the panel
 const SENSOR_TEST_NOT_STARTED_TEXT = "Cannot start test";
 const TAG = "ZelmarZoneTestsEpic";
 
-type SensorTestWaited = GenericRequest | KestraSensorTestAcceptedAction;
-
-function sensorTestKey(request: SensorTestWaited): SensorTestKey | undefined {
-  if (request instanceof KestraSensorTestAcceptedAction) return request.id;
+function sensorTestKey(request: GenericRequest): SensorTestKey | undefined {
   return SENSOR_TEST_EVENTS.has(request.eventName) ? TestsApiUtils.requestKey(request) : undefined;
 }
 
 /**
- * A start waits a minute for the panel's answer; the panel's acceptance (an answer that its
- * handler reads, so it names its request) takes the start's place and waits for the result.
+ * A start waits a minute for the panel's answer; once the panel accepted it (its answer is a sign
+ * of life of the request), the test waits for its result for the bound of a sensor test's silence.
  */
-const sensorTestWait: PanelWait<AppStore, SensorTestWaited> = {
+const sensorTestWait: PanelWait<AppStore, GenericRequest> = {
   tag: TAG,
-  request: [GenericRequest, KestraSensorTestAcceptedAction],
+  request: GenericRequest,
   starts: (request) => sensorTestKey(request) !== undefined,
   key: sensorTestKey,
-  deadlineMs: (request) =>
-    request instanceof KestraSensorTestAcceptedAction ? SENSOR_TEST_SILENCE_MS : SENSOR_TEST_LIMIT_MS,
+  deadlineMs: SENSOR_TEST_LIMIT_MS,
+  silenceMs: SENSOR_TEST_SILENCE_MS,
   waiting: (state, request) =>
     state.directAppStore.zelmarZoneTestModel.entry(sensorTestKey(request) as SensorTestKey).isTesting,
   failed: (failure) => [
     new KestraSensorTestNotStartedAction(sensorTestKey(failure.request) as SensorTestKey),
     ...waitFailureMessages(
       failure,
-      failure.request instanceof KestraSensorTestAcceptedAction
-        ? SENSOR_TEST_NO_RESULT_TEXT
-        : SENSOR_TEST_NO_ANSWER_TEXT,
+      failure.heard ? SENSOR_TEST_NO_RESULT_TEXT : SENSOR_TEST_NO_ANSWER_TEXT,
       SENSOR_TEST_NOT_STARTED_TEXT,
     ),
   ],
