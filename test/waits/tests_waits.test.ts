@@ -283,6 +283,33 @@ describe("a run of all the self-tests", () => {
   });
 });
 
+describe("the battery test, acknowledged at once and reported later", () => {
+  const battery = (rig: SimFeedRig) => state(rig).zelmarPanelTestModel.test(PanelTestType.battery);
+
+  it.each([
+    ["reported within the minute after the acknowledgement: its outcome", 50_000, []],
+    ["reported after its time-out: the outcome replaces the time-out", 70_000, ["Battery test - timeout"]],
+  ])("%s", async (_name, reportMs, timedOut) => {
+    const rig = await simFeedRig(
+      epic,
+      await testsPanel({ panelTest: { reportDelayMs: reportMs, results: { 4: { lowbatt: true } } } }),
+    );
+    await rig.dispatch(
+      new PanelTestModeAction(true),
+      new PanelTestRequestAction("b-1", PanelTestType.battery),
+    );
+    await rig.advance(reportMs - 1_000);
+    expect(battery(rig).state).toBe(timedOut.length === 0 ? PanelTestState.Running : PanelTestState.TimedOut);
+    await rig.advance(1_000);
+    expect([battery(rig).state, battery(rig).result, battery(rig).lowbatt]).toEqual([
+      PanelTestState.Success,
+      true,
+      true,
+    ]);
+    expect(messages(rig)).toEqual([...timedOut, "Battery test - passed"]);
+  });
+});
+
 describe("the self-test's error is told only for the self-test's own answers", () => {
   const wifi = () => state(rig).zelmarPanelTestModel.test(PanelTestType.wifi).state;
   let rig: SimFeedRig;

@@ -18,6 +18,7 @@ import {
   PanelTestModeAction,
   PanelTestRequestAction,
 } from "../../../src/context/direct/modules/zelmar/tests/zelmar_panel_test_actions";
+import { PANEL_TEST_TIMEOUT_MS } from "../../../src/context/direct/modules/zelmar/tests/zelmar_panel_test_epic";
 import { PanelTestState } from "../../../src/context/direct/modules/zelmar/tests/zelmar_panel_test_model";
 import { SRFSensorsTestEnableAction } from "../../../src/context/direct/modules/zelmar/tests/zelmar_srf_sensors_test_actions";
 import { TestRequestAction } from "../../../src/context/direct/modules/zelmar/tests/zelmar_tests_actions";
@@ -46,6 +47,10 @@ function setFeature(rig: SimFeedRig, key: string, section: Readonly<Record<strin
   const features = rig.fixture.features as Record<string, unknown>;
   features[key] = { ...(features[key] as object | undefined), ...section };
 }
+
+/** The battery test acknowledged half a minute after its request, and reported 50 seconds later. */
+const BATTERY_ACK_MS = 30_000;
+const BATTERY_REPORT_AFTER_ACK_MS = 50_000;
 
 /** A run's reports 32 seconds apart, the first at once: its last comes at 96 seconds. */
 const REPORT_INTERVAL_MS = 32_000;
@@ -149,6 +154,38 @@ export const family: SweepFamily = {
         store(rig).zelmarPanelTestModel.test(PanelTestType.wifi).state === PanelTestState.Running,
       noAnswer: "Wi-Fi test - timeout",
       refused: "Wi-Fi test - refused",
+    },
+    {
+      event: "EVENT_DO_PANEL_TEST_REQUEST",
+      page: "Panel test",
+      variant: "the battery test, acknowledged and reported later",
+      start: () => [
+        new PanelTestModeAction(true),
+        new PanelTestRequestAction(crypto.randomUUID(), PanelTestType.battery),
+      ],
+      deadlineMs: PANEL_TEST_TIMEOUT_MS,
+      waiting: (rig) =>
+        store(rig).zelmarPanelTestModel.test(PanelTestType.battery).state === PanelTestState.Running,
+      noAnswer: "Battery test - timeout",
+      refused: "Battery test - refused",
+      run: {
+        signOfLife: "the panel's acknowledgement of the request (under its id)",
+        boundAfterReportMs: PANEL_TEST_TIMEOUT_MS,
+        boundReason:
+          "the self-test's own minute for each test, counted again from the acknowledgement: the panel says nothing more until its report",
+        atBound: "shows its timed-out state",
+        reportingPastTheDeadline: (rig) =>
+          setFeature(rig, "tests", {
+            panelTest: {
+              results: { 4: { delayMs: BATTERY_ACK_MS } },
+              reportDelayMs: BATTERY_REPORT_AFTER_ACK_MS,
+            },
+          }),
+        resultAtMs: BATTERY_ACK_MS + BATTERY_REPORT_AFTER_ACK_MS,
+        endedWithResult: (rig) =>
+          store(rig).zelmarPanelTestModel.test(PanelTestType.battery).state === PanelTestState.Success,
+        cancels: [],
+      },
     },
     cardPing("EVENT_PING_CARDTYPE_ETHERNET_REQUEST", TestRequest.EthernetTest),
     cardPing("EVENT_PING_CARDTYPE_KESTRA_REQUEST", TestRequest.KestraTest),

@@ -3,7 +3,9 @@
  * the run's completion is announced once every test the panel has holds a result), the outcome of
  * a time-out, and the panel's answers:
  * - a report ("EVENT_PANEL_TEST_REPORT") gives the outcome of the battery and AC tests, which end
- *   only by their report;
+ *   only by their report: the panel acknowledges their request at once and reports later, and its
+ *   acknowledgement starts the test's minute again. A report that comes after the test timed out
+ *   is still the panel's outcome: it replaces the time-out (the run has moved on already);
  * - the direct answer ("EVENT_DO_PANEL_TEST_RESPONSE", at the top level or under "remote_1") gives
  *   the outcome of every other test; without it, a negative "RESPONSE_CODE" means the panel refused
  *   the request, which fails the test; "STATUS" false on it is a panel test error.
@@ -34,12 +36,13 @@ import { passFailMessage } from "./test_messages";
 import {
   PANEL_TEST_REQUEST_EVENT,
   PanelTestAllAction,
+  PanelTestLateReportAction,
   PanelTestNextAction,
   PanelTestRequestAction,
   PanelTestResponseAction,
   PanelTestTimeoutAction,
 } from "./zelmar_panel_test_actions";
-import type { ZelmarPanelTestModel } from "./zelmar_panel_test_model";
+import { PanelTestState, type ZelmarPanelTestModel } from "./zelmar_panel_test_model";
 
 export const PANEL_TEST_TAG = "PanelTestEpic";
 export const PANEL_TEST_RESPONSE = "EVENT_DO_PANEL_TEST_RESPONSE";
@@ -77,6 +80,16 @@ function* panelAnswers(message: MessageFromMQTTBrokerAction, store: Store): Gene
     if (type !== undefined && REPORTED_TESTS.includes(type)) {
       yield* singleTestOutcome(tests, type, report.result);
       yield new PanelTestResponseAction(report.testType, report.result, report.lowbatt);
+    } else if (type === undefined) {
+      const timedOut = REPORTED_TESTS.find(
+        (t) =>
+          PanelTestsTypeExtension.panelTestCode(t) === report.testType &&
+          tests.test(t).state === PanelTestState.TimedOut,
+      );
+      if (timedOut !== undefined) {
+        yield* singleTestOutcome(tests, timedOut, report.result);
+        yield new PanelTestLateReportAction(report.testType, report.result, report.lowbatt);
+      }
     }
   }
   const response = responseMap(payload);
@@ -184,13 +197,17 @@ export const _panelTestNextEpic: Epic<AppStore> = createEpic(
   { tag: PANEL_TEST_TAG },
 );
 
-/** A test's time-out: 60 seconds from its request, whether or not its page is still shown. */
+/**
+ * A test's time-out: 60 seconds from its request, or from the panel's acknowledgement of a test
+ * it reports on later (the battery and AC tests), whether or not its page is still shown.
+ */
 export const PANEL_TEST_TIMEOUT_MS = 60_000;
 
 /**
- * Each requested test is waited for on its own, from its request: its time-out does not start
- * again when something else changes, and it does not depend on the page. A request that could not
- * be sent fails the test as a refusal does.
+ * Each requested test is waited for on its own, from its request, and again from an answer under
+ * its request id (the acknowledgement of a test reported later): its time-out does not start again
+ * when something else changes, and it does not depend on the page. A request that could not be
+ * sent fails the test as a refusal does.
  */
 const panelTestWait: PanelWait<AppStore, PanelTestRequestAction> = {
   tag: PANEL_TEST_TAG,
