@@ -283,30 +283,30 @@ describe("a run of all the self-tests", () => {
   });
 });
 
-describe("the battery test, acknowledged at once and reported later", () => {
-  const battery = (rig: SimFeedRig) => state(rig).zelmarPanelTestModel.test(PanelTestType.battery);
+describe.each([
+  ["the battery test", PanelTestType.battery, 4, "Battery test", true],
+  ["the AC status test", PanelTestType.acStatus, 9, "AC status test", undefined],
+] as const)("%s, acknowledged at once and reported later", (_test, type, code, name, lowbatt) => {
+  const test = (rig: SimFeedRig) => state(rig).zelmarPanelTestModel.test(type);
 
   it.each([
     ["reported within the minute after the acknowledgement: its outcome", 50_000, []],
-    ["reported after its time-out: the outcome replaces the time-out", 70_000, ["Battery test - timeout"]],
+    ["reported after its time-out: the outcome replaces the time-out", 70_000, [`${name} - timeout`]],
   ])("%s", async (_name, reportMs, timedOut) => {
     const rig = await simFeedRig(
       epic,
-      await testsPanel({ panelTest: { reportDelayMs: reportMs, results: { 4: { lowbatt: true } } } }),
+      await testsPanel({ panelTest: { reportDelayMs: reportMs, results: { [code]: { lowbatt } } } }),
     );
-    await rig.dispatch(
-      new PanelTestModeAction(true),
-      new PanelTestRequestAction("b-1", PanelTestType.battery),
-    );
+    await rig.dispatch(new PanelTestModeAction(true), new PanelTestRequestAction("b-1", type));
     await rig.advance(reportMs - 1_000);
-    expect(battery(rig).state).toBe(timedOut.length === 0 ? PanelTestState.Running : PanelTestState.TimedOut);
+    expect(test(rig).state).toBe(timedOut.length === 0 ? PanelTestState.Running : PanelTestState.TimedOut);
     await rig.advance(1_000);
-    expect([battery(rig).state, battery(rig).result, battery(rig).lowbatt]).toEqual([
+    expect([test(rig).state, test(rig).result, test(rig).lowbatt]).toEqual([
       PanelTestState.Success,
       true,
-      true,
+      lowbatt,
     ]);
-    expect(messages(rig)).toEqual([...timedOut, "Battery test - passed"]);
+    expect(messages(rig)).toEqual([...timedOut, `${name} - passed`]);
   });
 });
 

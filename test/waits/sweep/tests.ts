@@ -137,7 +137,7 @@ const rssiStart = (event: string, version: number): SweepRow => ({
 
 /** Why the stop of a running test has no wait of its own. */
 const STOP_REASON =
-  "the stop is answered by the run's report; the run's own wait (a minute from its start) ends the page's wait when the panel reports nothing";
+  "the stop is answered by the run's report; the run's own wait (its bound on the panel's silence, which the stop's answers start again) ends the page's wait when the panel reports nothing";
 
 export const family: SweepFamily = {
   name: "tests",
