@@ -8,8 +8,9 @@
  */
 
 import { Action } from "../../../../action";
+import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
-import { PANEL_WAIT_DEADLINE_MS, type WaitedRequest } from "../../../models/panel_wait";
+import { PANEL_WAIT_DEADLINE_MS, type PanelWait, type WaitedRequest } from "../../../models/panel_wait";
 
 /**
  * Milliseconds of the panel's silence after a report of a run at which the application gives the
@@ -56,11 +57,51 @@ export function reopenedRun(
 }
 
 /** The deadline of a run's wait: a minute for a start, the silence bound for a run going again. */
-export function runDeadlineMs(request: object): number {
+function runDeadlineMs(request: object): number {
   return request instanceof TestRunReopenedAction ? TEST_RUN_SILENCE_MS : PANEL_WAIT_DEADLINE_MS;
 }
 
 /** Whether a request of a run's wait is of the run of `event` (a start, or that run going again). */
-export function isRunOf(event: string): (request: WaitedRequest) => boolean {
+function isRunOf(event: string): (request: WaitedRequest) => boolean {
   return (request) => !(request instanceof TestRunReopenedAction) || request.data.event === event;
+}
+
+/**
+ * A run's sign of life: a panel message of one of `events` (the start's reports, the stop's
+ * answers) that carries its code under `codeKey`.
+ */
+function isRunReport(events: ReadonlyArray<string>, codeKey: string): (action: object) => boolean {
+  return (action) => {
+    if (!(action instanceof MessageFromMQTTBrokerAction)) return false;
+    const { event, [codeKey]: code } = action.payload;
+    return typeof event === "string" && events.includes(event) && code !== undefined && code !== null;
+  };
+}
+
+/** The part of a run's wait that the runs share: what starts it, its bounds, its signs of life. */
+export type RunWaitBase<S, R extends WaitedRequest> = Pick<
+  PanelWait<S, R | TestRunReopenedAction>,
+  "request" | "starts" | "deadlineMs" | "silenceMs" | "signOfLife"
+>;
+
+/**
+ * The shared part of the wait of the run that `start` starts (its requests of `event`): a minute
+ * for the first report, then the bound of a run's silence after each report of the start or of its
+ * stop (`stopEvent`), each with its code under `codeKey`; and the run again when a report set it
+ * going again.
+ */
+export function runWaitBase<S, R extends WaitedRequest>(
+  start: PanelWait<S, R>["request"],
+  event: string,
+  stopEvent: string,
+  codeKey: string,
+): RunWaitBase<S, R> {
+  const starts = Array.isArray(start) ? start : [start];
+  return {
+    request: [...starts, TestRunReopenedAction],
+    starts: isRunOf(event),
+    deadlineMs: runDeadlineMs,
+    silenceMs: TEST_RUN_SILENCE_MS,
+    signOfLife: isRunReport([event, stopEvent], codeKey),
+  };
 }

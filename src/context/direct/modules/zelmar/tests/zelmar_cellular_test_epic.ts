@@ -28,12 +28,12 @@ import {
   requireInteger,
   requireObjectText,
 } from "../../../models/json_reading";
-import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { createPanelMessageEpic, ofEvent } from "../../../models/panel_message_epic";
 import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import { PageType } from "../pages/page_type";
 import { isSystemCheckActive, passFailMessage } from "./test_messages";
-import { isRunOf, reopenedRun, runDeadlineMs, TEST_RUN_SILENCE_MS, TestRunReopenedAction } from "./test_runs";
+import { reopenedRun, runWaitBase, type TestRunReopenedAction } from "./test_runs";
 import {
   CELLULAR_TEST_CANCEL_EVENT,
   CELLULAR_TEST_REQUEST_EVENT,
@@ -107,28 +107,19 @@ export const _cellularTestResponseEpic: Epic<AppStore> = createPanelMessageEpic(
 export const CELLULAR_NO_ANSWER_TEXT = "Cellular test: no answer from the panel";
 export const CELLULAR_REFUSED_TEXT = "Cellular test refused";
 
-/** A report of the run: the start's reports and the stop's answers, each with its code. */
-function isRunReport(payload: Readonly<Record<string, unknown>>): boolean {
-  const event = payload.event;
-  return (
-    (event === CELLULAR_TEST_REQUEST_EVENT || event === CELLULAR_TEST_CANCEL_EVENT) &&
-    payload[CELLULAR_TEST_RESPONSE] !== undefined &&
-    payload[CELLULAR_TEST_RESPONSE] !== null
-  );
-}
-
 /**
  * A run waits a minute for the panel's first report, and then the bound of a run's silence after
  * each report. A run given up, or refused, ends failed with the application's text as its status.
  */
 const cellularRunWait: PanelWait<AppStore, CellularTestRequestAction | TestRunReopenedAction> = {
   tag: CELLULAR_TEST_TAG,
-  request: [CellularTestRequestAction, TestRunReopenedAction],
-  starts: isRunOf(CELLULAR_TEST_REQUEST_EVENT),
-  deadlineMs: runDeadlineMs,
-  silenceMs: TEST_RUN_SILENCE_MS,
+  ...runWaitBase(
+    CellularTestRequestAction,
+    CELLULAR_TEST_REQUEST_EVENT,
+    CELLULAR_TEST_CANCEL_EVENT,
+    CELLULAR_TEST_RESPONSE,
+  ),
   waiting: (state) => state.directAppStore.zelmarCellularTestModel.isRunning,
-  signOfLife: (action) => action instanceof MessageFromMQTTBrokerAction && isRunReport(action.payload),
   isAnswer: (message) => message.payload.event === CELLULAR_TEST_REQUEST_EVENT,
   failed: (failure) => {
     const text = failure.reason === "timeout" ? CELLULAR_NO_ANSWER_TEXT : CELLULAR_REFUSED_TEXT;

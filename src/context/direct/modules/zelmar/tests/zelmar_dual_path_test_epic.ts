@@ -20,7 +20,6 @@ import {
   testResultTitle,
 } from "../../../constants/zelmar_dual_path_test_statuses";
 import { JsonShapeError, requireInteger } from "../../../models/json_reading";
-import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { createPanelMessageEpic, ofEvent } from "../../../models/panel_message_epic";
 import {
   isPanelRefusal,
@@ -28,7 +27,7 @@ import {
   panelWaitEpic,
   waitFailureMessages,
 } from "../../../models/panel_wait";
-import { isRunOf, reopenedRun, runDeadlineMs, TEST_RUN_SILENCE_MS, TestRunReopenedAction } from "./test_runs";
+import { reopenedRun, runWaitBase, type TestRunReopenedAction } from "./test_runs";
 import {
   DUAL_PATH_CANCEL_EVENT,
   DUAL_PATH_CONFIG_GET_EVENT,
@@ -141,12 +140,13 @@ export const DUAL_PATH_NO_ANSWER_TEXT = "Dual-path test: no answer from the pane
  */
 const dualPathRunWait: PanelWait<AppStore, DualPathTestRequestAction | TestRunReopenedAction> = {
   tag: DUAL_PATH_TEST_TAG,
-  request: [DualPathTestRequestAction, TestRunReopenedAction],
-  starts: isRunOf(DUAL_PATH_TEST_EVENT),
-  deadlineMs: runDeadlineMs,
-  silenceMs: TEST_RUN_SILENCE_MS,
+  ...runWaitBase(
+    DualPathTestRequestAction,
+    DUAL_PATH_TEST_EVENT,
+    DUAL_PATH_CANCEL_EVENT,
+    DUAL_PATH_TEST_RESPONSE,
+  ),
   waiting: (state) => state.directAppStore.zelmarDualPathTestModel.isRunning,
-  signOfLife: (action) => action instanceof MessageFromMQTTBrokerAction && isRunReport(action.payload),
   isAnswer: (message) => message.payload.event === DUAL_PATH_TEST_EVENT,
   failed: (failure, store) => [
     failure.reason === "timeout" ? new DualPathTestUnansweredAction() : new DualPathTestStartFailedAction(),
@@ -157,15 +157,6 @@ const dualPathRunWait: PanelWait<AppStore, DualPathTestRequestAction | TestRunRe
     ),
   ],
 };
-
-/** A report of the run: the start's reports and the cancel's answers, each with its code. */
-function isRunReport(payload: Readonly<Record<string, unknown>>): boolean {
-  const event = payload.event;
-  return (
-    (event === DUAL_PATH_TEST_EVENT || event === DUAL_PATH_CANCEL_EVENT) &&
-    present(payload[DUAL_PATH_TEST_RESPONSE])
-  );
-}
 
 /** A read or write of the setting that is not answered within a minute ends, keeping the setting. */
 const dualPathConfigWait: PanelWait<
