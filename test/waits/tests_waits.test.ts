@@ -1,9 +1,7 @@
 // The panel's tests against the simulated panel, on the fake clock: the self-test, the card pings
 // and the dual-path test each end when the panel drops the answer (at the minute) or refuses the
-// request (at once), with their message, and a run of all the self-tests completes; the cellular
-// and dual-path runs go on while the panel reports and only end, in the application's words, when
-// it falls silent, where a later report is still taken; the SRF sensor test ends when the panel
-// reports its time-out, whatever the report's code.
+// request (at once), with their message, and a run of all the self-tests completes; the SRF sensor
+// test ends when the panel reports its time-out, whatever the report's code.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadDefaultFixture, type PanelFixture } from "../../sim/fixture";
 import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
@@ -226,6 +224,8 @@ const RUNS: ReadonlyArray<readonly [string, RunCase]> = [
   ],
 ];
 
+// The cellular and dual-path runs go on while the panel reports and only end, in the application's
+// words, when it falls silent; a later report is still taken.
 describe.each(RUNS)("%s, a run the panel reports on", (_name, run) => {
   it.each([
     ["its end comes a minute after its late report", true],

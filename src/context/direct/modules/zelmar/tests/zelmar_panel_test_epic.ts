@@ -3,9 +3,7 @@
  * the run's completion is announced once every test the panel has holds a result), the outcome of
  * a time-out, and the panel's answers:
  * - a report ("EVENT_PANEL_TEST_REPORT") gives the outcome of the battery and AC tests, which end
- *   only by their report: the panel acknowledges their request at once and reports later, and its
- *   acknowledgement starts the test's minute again. A report that comes after the test timed out
- *   is still the panel's outcome: it replaces the time-out (the run has moved on already);
+ *   only by their report;
  * - the direct answer ("EVENT_DO_PANEL_TEST_RESPONSE", at the top level or under "remote_1") gives
  *   the outcome of every other test; without it, a negative "RESPONSE_CODE" means the panel refused
  *   the request, which fails the test; "STATUS" false on it is a panel test error.
@@ -81,6 +79,9 @@ function* panelAnswers(message: MessageFromMQTTBrokerAction, store: Store): Gene
       yield* singleTestOutcome(tests, type, report.result);
       yield new PanelTestResponseAction(report.testType, report.result, report.lowbatt);
     } else if (type === undefined) {
+      // The panel acknowledges a battery or AC test at once and reports later (its acknowledgement
+      // starts the test's minute again): a report after the test timed out is still the panel's
+      // outcome, and replaces the time-out (the run has moved on already).
       const timedOut = REPORTED_TESTS.find(
         (t) =>
           PanelTestsTypeExtension.panelTestCode(t) === report.testType &&
@@ -204,10 +205,9 @@ export const _panelTestNextEpic: Epic<AppStore> = createEpic(
 export const PANEL_TEST_TIMEOUT_MS = 60_000;
 
 /**
- * Each requested test is waited for on its own, from its request, and again from an answer under
- * its request id (the acknowledgement of a test reported later): its time-out does not start again
- * when something else changes, and it does not depend on the page. A request that could not be
- * sent fails the test as a refusal does.
+ * Each requested test is waited for on its own, from its request: its time-out does not start
+ * again when something else changes, and it does not depend on the page. A request that could not
+ * be sent fails the test as a refusal does.
  */
 const panelTestWait: PanelWait<AppStore, PanelTestRequestAction> = {
   tag: PANEL_TEST_TAG,
