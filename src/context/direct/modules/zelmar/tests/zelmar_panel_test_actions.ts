@@ -84,5 +84,24 @@ export class PanelTestResponseAction extends Action {
   }
 }
 
+/**
+ * The report of a battery or AC test that came after the test timed out: the panel's outcome
+ * after all, which replaces the time-out.
+ */
+export class PanelTestLateReportAction extends Action {
+  constructor(
+    readonly testType: number,
+    readonly status: boolean,
+    readonly lowbatt?: boolean,
+    /** When it was reported (milliseconds since the epoch). */
+    readonly date: number = Date.now(),
+  ) {
+    super();
+  }
+  protected override describeFields() {
+    return { testType: this.testType, status: this.status, lowbatt: this.lowbatt ?? null };
+  }
+}
+
 /** Requests the next test of the run. */
 export class PanelTestNextAction extends Action {}

@@ -34,12 +34,13 @@ import { passFailMessage } from "./test_messages";
 import {
   PANEL_TEST_REQUEST_EVENT,
   PanelTestAllAction,
+  PanelTestLateReportAction,
   PanelTestNextAction,
   PanelTestRequestAction,
   PanelTestResponseAction,
   PanelTestTimeoutAction,
 } from "./zelmar_panel_test_actions";
-import type { ZelmarPanelTestModel } from "./zelmar_panel_test_model";
+import { PanelTestState, type ZelmarPanelTestModel } from "./zelmar_panel_test_model";
 
 export const PANEL_TEST_TAG = "PanelTestEpic";
 export const PANEL_TEST_RESPONSE = "EVENT_DO_PANEL_TEST_RESPONSE";
@@ -77,6 +78,19 @@ function* panelAnswers(message: MessageFromMQTTBrokerAction, store: Store): Gene
     if (type !== undefined && REPORTED_TESTS.includes(type)) {
       yield* singleTestOutcome(tests, type, report.result);
       yield new PanelTestResponseAction(report.testType, report.result, report.lowbatt);
+    } else if (type === undefined) {
+      // The panel acknowledges a battery or AC test at once and reports later (its acknowledgement
+      // starts the test's minute again): a report after the test timed out is still the panel's
+      // outcome, and replaces the time-out (the run has moved on already).
+      const timedOut = REPORTED_TESTS.find(
+        (t) =>
+          PanelTestsTypeExtension.panelTestCode(t) === report.testType &&
+          tests.test(t).state === PanelTestState.TimedOut,
+      );
+      if (timedOut !== undefined) {
+        yield* singleTestOutcome(tests, timedOut, report.result);
+        yield new PanelTestLateReportAction(report.testType, report.result, report.lowbatt);
+      }
     }
   }
   const response = responseMap(payload);
@@ -184,7 +198,10 @@ export const _panelTestNextEpic: Epic<AppStore> = createEpic(
   { tag: PANEL_TEST_TAG },
 );
 
-/** A test's time-out: 60 seconds from its request, whether or not its page is still shown. */
+/**
+ * A test's time-out: 60 seconds from its request, or from the panel's acknowledgement of a test
+ * it reports on later (the battery and AC tests), whether or not its page is still shown.
+ */
 export const PANEL_TEST_TIMEOUT_MS = 60_000;
 
 /**
