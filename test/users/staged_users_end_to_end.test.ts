@@ -26,7 +26,7 @@ import { ProximityTagAddingRequest } from "../../src/context/direct/modules/zelm
 import { StartProximityTagAutoLearnAction } from "../../src/context/direct/modules/zelmar/users/proximity_tag_actions";
 import { selectNextFreeUserId } from "../../src/context/direct/modules/zelmar/users/selectors";
 import { UserFormData } from "../../src/context/direct/modules/zelmar/users/user_form_data";
-import { GUEST, MASTER, USER } from "../../src/context/direct/modules/zelmar/users/zelmar_user_type";
+import { GUEST, MASTER } from "../../src/context/direct/modules/zelmar/users/zelmar_user_type";
 import { DeleteUserAction } from "../../src/context/direct/modules/zelmar/users/zelmar_users_actions";
 import { type AppRig, appRig } from "../initial_load/app_harness";
 import { linesHoldingCode } from "./logged_codes";
