@@ -19,6 +19,7 @@ import { demoPanel } from "../../sim/fixtures/demo_panel";
 import { DEMO_DEALER_CODE } from "../../sim/fixtures/initial_load_panel";
 import { DEMO_JOINING_ZWAVE_NODES, DEMO_S2_ZWAVE_NODE } from "../../sim/fixtures/zwave";
 import { devicesState } from "../../sim/handlers/devices";
+import { homeAutomationState } from "../../sim/handlers/home_automation";
 import { simUsers } from "../../sim/handlers/users";
 import { zwaveState } from "../../sim/handlers/zwave";
 import { zwaveJoinsHeldBack } from "../../sim/handlers/zwave_management";
@@ -429,6 +430,29 @@ async function problemsOf(page: Page, route: Locator): Promise<string[]> {
   return problems;
 }
 
+/** The texts of every card of the virtual list in `scope`, one per row, scrolled through from the top. */
+async function cardsOfList(page: Page, scope: string): Promise<string[]> {
+  const list = page.locator(`${scope} ${tid("sliver-list")}`);
+  await list.locator('.fe-sliver-list__row[data-row="card"]').first().waitFor({ timeout: STEP_TIMEOUT });
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  const rows = new Map<string, string>();
+  for (;;) {
+    const { seen, atEnd } = await list.evaluate(async (element) => {
+      // The rows of the scroll position before, laid out.
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+      const cards = element.querySelectorAll('.fe-sliver-list__row[data-row="card"]');
+      const seen = [...cards].map((row) => [row.getAttribute("data-index") ?? "", row.textContent ?? ""]);
+      const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      element.scrollTop += element.clientHeight / 2;
+      return { seen, atEnd };
+    });
+    for (const [index, text] of seen) rows.set(index, text);
+    if (atEnd) return [...rows.values()];
+  }
+}
+
 describe("the demonstration panel of npm start in Chromium", () => {
   const run = appInBrowserPerFile(
     "demo",
@@ -592,6 +616,67 @@ describe("the demonstration panel of npm start in Chromium", () => {
     expect(errors).toEqual([]);
   }, 120_000);
 
+  it("lists the nodes an inclusion adds among the automation devices, each once, as the panel announced them", async () => {
+    const { page } = run.browser;
+    await connectAndWaitForHome(page, run.app);
+    const toasts = await recordToasts(page, /^Home automation device/);
+    const fixture = run.app.host.panel!.fixture;
+    const held = (node: { readonly nodeId?: unknown }) =>
+      homeAutomationState(fixture).devices.some((d) => d.nodeId === node.nodeId);
+    // An earlier walk may have included the dimmer already: the panel holds it then.
+    const joining = [DEMO_S2_ZWAVE_NODE.node, ...DEMO_JOINING_ZWAVE_NODES.map(({ node }) => node)];
+    const announced = joining
+      .filter((node) => !held(node))
+      .map((node) => `Home automation device ${node.node_name} is added `);
+    expect(announced).toContain("Home automation device Entrance S2 lock is added ");
+    await openConfig(page, "Installation", "Devices", "ZWaveDevices", "ZWaveDevicesList");
+    const list = page.locator(innerPage("ZWaveDevicesList"));
+    await list.getByRole("button", { name: "Add" }).click();
+    await list.getByRole("button", { name: "Autolearn" }).click();
+    const autolearn = page.locator(tid("zwave-autolearn-page"));
+    await autolearn.getByRole("button", { name: "Start autolearn" }).click();
+    // The lock by its security-2 inclusion, with the PIN of its label; the dimmer joins after it.
+    const keys = page.locator(tid("dsk-key-list"));
+    await shownAlone(page, tid("dsk-key-list"));
+    await keys.getByRole("button", { name: "Continue" }).click();
+    const dsk = page.locator(tid("dsk-confirm"));
+    await shownAlone(page, tid("dsk-confirm"));
+    await dsk.locator(tid("qv-pin-boxes")).click();
+    await page.keyboard.type(String(s2Pin(DEMO_S2_ZWAVE_NODE)));
+    await dsk.getByRole("button", { name: "Continue" }).click();
+    for (const node of joining) {
+      await autolearn
+        .locator(tid("autolearn-card"), { hasText: String(node.node_name) })
+        .waitFor({ timeout: STEP_TIMEOUT });
+    }
+    await autolearn.getByRole("button", { name: "Stop autolearn" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
+    await autolearn.getByRole("button", { name: "Start autolearn" }).waitFor({ timeout: STEP_TIMEOUT });
+    // Back to the devices menu, page by page.
+    for (const [from, to] of [
+      ["ZWaveAutolearn", "ZWaveDevicesList"],
+      ["ZWaveDevicesList", "ZWaveDevices"],
+      ["ZWaveDevices", "Devices"],
+    ]) {
+      await page
+        .locator(`${innerPage(from)} ${tid("app-bar-back")}`)
+        .first()
+        .click();
+      // The nodes found are not configured here: leaving is confirmed.
+      if (from === "ZWaveAutolearn")
+        await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
+      await waitForTop(page, `PageType.${to}`);
+    }
+    await openMenuTile(page, "Devices", "HomeAutomationDevices");
+    const cards = await cardsOfList(page, innerPage("HomeAutomationDevices"));
+    await shot("automation_devices_included");
+    for (const name of joining.map((node) => String(node.node_name))) {
+      expect([name, cards.filter((text) => text.includes(name)).length]).toEqual([name, 1]);
+    }
+    expect(await toasts()).toEqual(announced);
+    expect(errors).toEqual([]);
+  });
+
   it("adds the contact the autolearn offers, 100-0042, by its DL ID under the name the panel offers", async () => {
     const { page } = run.browser;
     const fixture = run.app.host.panel!.fixture;
@@ -622,6 +707,61 @@ describe("the demonstration panel of npm start in Chromium", () => {
     expect(devicesState(fixture).sensors.slice(zones)).toEqual([
       expect.objectContaining({ "2": "Contact", "3": "100-0042" }),
     ]);
+    expect(errors).toEqual([]);
+  });
+
+  it("keeps the chime saved on a sensor and on a Bluetooth speaker, shown again on Edit", async () => {
+    const { page } = run.browser;
+    await connectAndWaitForHome(page, run.app);
+    const edit = innerPage("SecurityDeviceDetails");
+    const chime = page.locator(`${edit} [data-field-key="chime"]`);
+    /** From the device's page on top: Edit shows the chime `before`; "Ding dong" chosen and saved. */
+    const setChime = async (info: string, before: string, saved?: string) => {
+      await page.locator(info).getByRole("button", { name: "Edit" }).click();
+      await chime.getByText(before, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+      // A single choice: taking it closes its page.
+      await onRowPage(page, "chime", (route) => route.getByText("Ding dong", { exact: true }).click());
+      await chime.getByText("Ding dong", { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+      await page.locator(edit).getByRole("button", { name: "Save" }).click();
+      if (saved !== undefined) await page.getByText(saved).first().waitFor({ timeout: STEP_TIMEOUT });
+      await page.locator(edit).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+      // Edit again: the panel's form of the zone gives the chime it keeps.
+      await page.locator(info).getByRole("button", { name: "Edit" }).click();
+      await chime.getByText("Ding dong", { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+      await page
+        .locator(`${edit} ${tid("app-bar-back")}`)
+        .first()
+        .click();
+      await page.locator(edit).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    };
+
+    await openConfig(page, "Installation", "Devices", "SecuritySensors");
+    const sensors = innerPage("SecuritySensors");
+    await page.locator(`${sensors} .fe-animated-list__row[data-uid="1"] .qv-card`).click();
+    const sensorInfo = innerPage("SingleDetailedDeviceInfo");
+    await page
+      .locator(`${sensorInfo} ${tid("device-info")}[data-zone-id="1"]`)
+      .waitFor({ timeout: STEP_TIMEOUT });
+    await setChime(sensorInfo, "Off", "Security sensor saved");
+    await shot("sensor_chime_kept");
+    await page
+      .locator(`${sensorInfo} ${tid("app-bar-back")}`)
+      .first()
+      .click();
+    await page
+      .locator(`${sensors} ${tid("app-bar-back")}`)
+      .first()
+      .click();
+
+    await openFromMenu(page, "Devices", "BluetoothDevices");
+    await openFromMenu(page, "BluetoothDevices", "BluetoothDevicesList");
+    const list = innerPage("BluetoothDevicesList");
+    await page.locator(`${list} .qv-card`, { hasText: "Hall speaker" }).click();
+    const speakerInfo = innerPage("BluetoothDeviceInfo");
+    await page.locator(speakerInfo).getByText("AA:BB:CC:DD:EE:FF").waitFor({ timeout: STEP_TIMEOUT });
+    // A Bluetooth device's save is silent.
+    await setChime(speakerInfo, "Off");
+    await shot("speaker_chime_kept");
     expect(errors).toEqual([]);
   });
 
@@ -699,11 +839,11 @@ describe("the demonstration panel of npm start in Chromium", () => {
     await card(2).getByText("Bea").waitFor({ timeout: STEP_TIMEOUT });
     expect(await toasts()).toEqual(["User Saved"]);
 
-    /** Opens the add form of an ordinary user from the list, types its code and first name. */
-    const addUser = async (name: string, code: string) => {
+    /** Opens the add form of a user of `role` from the list, types its code and first name. */
+    const addUser = async (role: string, name: string, code: string) => {
       await page.locator(list).getByRole("button", { name: "Add user" }).click();
-      const role = page.locator(`${innerPage("UserAddingType")} ${tid("add-role-User")}`);
-      await role.getByText("User", { exact: true }).click();
+      const card = page.locator(`${innerPage("UserAddingType")} ${tid(`add-role-${role}`)}`);
+      await card.getByText(role, { exact: true }).click();
       await form
         .locator(`[data-field-key="username"] ${tid("editable-item")}`)
         .waitFor({ timeout: STEP_TIMEOUT });
@@ -721,18 +861,43 @@ describe("the demonstration panel of npm start in Chromium", () => {
       return id;
     };
 
-    await addUser("Cy", "7305");
+    /**
+     * The user `id` shown as `role`: on its card in the list, on its page and on its Edit form,
+     * which is left again unchanged; back on the list.
+     */
+    const shownAs = async (id: number, name: string, role: string) => {
+      await card(id).getByText(role, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+      await card(id).getByText(name).click();
+      await details.getByText(name, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+      await details.getByText(role, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+      await details.getByRole("button", { name: "Edit" }).click();
+      await form
+        .locator('[data-field-key="usertype"]')
+        .getByText(role, { exact: true })
+        .waitFor({ timeout: STEP_TIMEOUT });
+      await shot(`user_${role.toLowerCase()}_edit`);
+      await form.locator(tid("app-bar-back")).first().click();
+      await form.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+      await details.locator(tid("app-bar-back")).click();
+      await page.locator(settledRoute("PageType.UserManagement")).waitFor({ timeout: STEP_TIMEOUT });
+    };
+
+    // A guest: the panel makes an ordinary user, then takes the type written to it.
+    await addUser("Guest", "Cy", "7305");
     const cy = await listedAfterAdd("Cy");
     await card(cy).getByText("Cy").click();
     await details.getByText("Cy", { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
     await details.getByText("****").waitFor({ timeout: STEP_TIMEOUT });
     await shot("user_added");
     await details.locator(tid("app-bar-back")).click();
-    expect(await toasts()).toEqual(["User added"]);
+    await shownAs(cy, "Cy", "Guest");
+    expect(users().find((row) => row.userid === cy)).toMatchObject({ "10": 4, "176": 1 });
+    // The panel announces the user it made (no name yet); its later writes are the add's own.
+    expect(await toasts()).toEqual(["User   is added "]);
 
-    // A second user, which the panel first refuses with its reason: the form keeps what was typed.
+    // A master, which the panel first refuses with its reason: the form keeps what was typed.
     (panel.fixture.features.users as { addRefusal?: string }).addRefusal = "Users cannot be added now";
-    await addUser("Di", "7306");
+    await addUser("Master", "Di", "7306");
     await page.getByRole("status").getByText("Users cannot be added now").waitFor({ timeout: STEP_TIMEOUT });
     await form.locator(`[data-field-key="username"]`).getByText("Di").waitFor({ timeout: STEP_TIMEOUT });
     await shot("user_add_refused");
@@ -740,9 +905,10 @@ describe("the demonstration panel of npm start in Chromium", () => {
     (panel.fixture.features.users as { addRefusal?: string }).addRefusal = undefined;
     await form.getByRole("button", { name: "Save" }).click();
     const di = await listedAfterAdd("Di");
-    expect(users().find((row) => row.userid === di)).toMatchObject({ "126": "Di", "5": "7306" });
+    expect(users().find((row) => row.userid === di)).toMatchObject({ "126": "Di", "5": "7306", "10": 2 });
     expect(di).toBe(cy + 1);
-    expect(await toasts()).toEqual(["User added"]);
+    await shownAs(di, "Di", "Master");
+    expect(await toasts()).toEqual(["User   is added "]);
     expect(errors).toEqual([]);
   });
 });
