@@ -40,6 +40,7 @@ import {
   ROOT_ROUTES,
   recordToasts,
   STEP_TIMEOUT,
+  scrollListUntilShown,
   settledRoute,
   shownAlone,
   tid,
@@ -674,6 +675,31 @@ describe("the demonstration panel of npm start in Chromium", () => {
       expect([name, cards.filter((text) => text.includes(name)).length]).toEqual([name, 1]);
     }
     expect(await toasts()).toEqual(announced);
+    expect(errors).toEqual([]);
+  });
+
+  it("opens a history entry that names a zone on the details of that zone", async () => {
+    const { page } = run.browser;
+    await connectAndWaitForHome(page, run.app);
+    await page.locator(`${tid("home-nav-destination")}[aria-label="Events"]`).click();
+    const history = innerPage("HistoryEvents");
+    const entry = page.locator(`${history} ${tid("event-item")}`).filter({ hasText: "Low Battery (" });
+    await scrollListUntilShown(page, `${history} ${tid("sliver-list")}`, tid("event-item"), "Low Battery (");
+    const text = (await entry.first().textContent()) ?? "";
+    const named = /Low Battery \(([^)]+)\)/.exec(text)?.[1];
+    expect(named).toBeDefined();
+    await entry.first().locator(".qv-card").click();
+    const info = page.getByTestId("event-info");
+    await info.waitFor({ timeout: STEP_TIMEOUT });
+    const row = (label: string) =>
+      info.locator(".qv-card .qv-row").filter({ has: page.locator(".qv-row__leading", { hasText: label }) });
+    expect(await info.locator(".fe-delimiter").allTextContents()).toEqual(["Event info", "Device info"]);
+    const zone = devicesState(run.app.host.panel!.fixture).sensors.find((map) => map["2"] === named);
+    expect(await row("Name").textContent()).toContain(named);
+    expect(await row("Zone ID").textContent()).toContain(String(zone?.ZONE_ID));
+    await shot("history_entry_details");
+    await page.locator(`${tid("page-route")}[data-route-name="event info"] ${tid("app-bar-back")}`).click();
+    await info.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     expect(errors).toEqual([]);
   });
 
