@@ -314,7 +314,7 @@ describe("the automation devices of the nodes", () => {
     expect(automationDevices(p).map(([id]) => id)).toEqual([20, 21]);
   });
 
-  it("on the demonstration panel, the joining nodes' ids are held by no node and no automation device", async () => {
+  it("on the demonstration panel, the nodes' automation devices take their ids, and the joining nodes' ids are free", async () => {
     const fixture = await demoPanel();
     const joining = [...DEMO_JOINING_ZWAVE_NODES.map(({ node }) => node), DEMO_S2_ZWAVE_NODE.node];
     const held = [
@@ -322,6 +322,9 @@ describe("the automation devices of the nodes", () => {
       ...homeAutomationState(fixture).devices.map((d) => d.automation_id),
     ];
     expect(joining.filter((node) => held.includes(node.nodeId))).toEqual([]);
+    // Each node's automation device under the node's id.
+    const zwaveDevices = homeAutomationState(fixture).devices.filter((d) => d.protocol === "Z-Wave");
+    expect(zwaveDevices.map((d) => d.automation_id)).toEqual(zwaveDevices.map((d) => d.nodeId));
   });
 });
 
