@@ -17,8 +17,10 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { demoPanel } from "../../sim/fixtures/demo_panel";
 import { DEMO_DEALER_CODE } from "../../sim/fixtures/initial_load_panel";
+import { LIVE_EVENTS_DEMO_SCRIPT } from "../../sim/fixtures/live_events_script";
 import { DEMO_JOINING_ZWAVE_NODES, DEMO_S2_ZWAVE_NODE } from "../../sim/fixtures/zwave";
 import { devicesState } from "../../sim/handlers/devices";
+import { playNotificationScript } from "../../sim/handlers/events";
 import { homeAutomationState } from "../../sim/handlers/home_automation";
 import { simUsers } from "../../sim/handlers/users";
 import { zwaveState } from "../../sim/handlers/zwave";
@@ -28,7 +30,9 @@ import {
   SETTING_NOT_READ_TEXT,
   SETTING_NOT_SAVED_TEXT,
 } from "../../src/context/direct/modules/zelmar/generic/property_waits";
+import { contrastRatio } from "../../src/qv_ui_kit/styles/color/text_contrast";
 import { appInBrowserPerFile } from "./app_per_file";
+import { parseCss } from "./gallery";
 import {
   connectAndWaitForHome,
   connectWithCode,
@@ -36,6 +40,7 @@ import {
   onRowPage,
   openFromMenu,
   openMenuTile,
+  openTestsTile,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   recordToasts,
@@ -268,6 +273,14 @@ const WIZARD_STAGES: ReadonlyArray<{
   { stage: "FinishStage", texts: ["Finish", "Congratulations!", "Your system is set up and ready to use."] },
 ];
 
+/** The messages that the wizard's walk causes: the System Check's, and the panel's update state. */
+const CAUSED_IN_THE_WALK: ReadonlyArray<RegExp> = [
+  /^Ethernet communication test .*/,
+  /^Waiting for central stations response\. Please wait \.\.\.$/,
+  /^(Kestra|Z-Wave) : test passedOK$/,
+  /^SW Upgrade: System Is Up To Date$/,
+];
+
 /** The wizard's screen, where every text of a stage and of the pages it opens is looked for. */
 const WIZARD = tid("wizard-screen");
 
@@ -452,6 +465,28 @@ async function cardsOfList(page: Page, scope: string): Promise<string[]> {
     for (const [index, text] of seen) rows.set(index, text);
     if (atEnd) return [...rows.values()];
   }
+}
+
+/** The lowest contrast of the dashboard's panel picture on the colours of its card. */
+async function pictureContrast(page: Page): Promise<number> {
+  const card = page.locator(`${innerPage("Dashboard")} .dashboard-panel-card`);
+  const [picture, background] = await card.evaluate((element) => [
+    getComputedStyle(element.querySelector(".qv-svg-picture") as Element).color,
+    getComputedStyle(element).backgroundImage,
+  ]);
+  const stops = background.match(/rgba?\([^)]*\)/g) ?? [];
+  expect(stops.length).toBeGreaterThan(0);
+  return Math.min(...stops.map((stop) => contrastRatio(parseCss(picture), parseCss(stop))));
+}
+
+/** The computed colours of the floating button inside `scope` and of its icon. */
+function fabColours(page: Page, scope: string): Promise<string[]> {
+  return page
+    .locator(`${scope} .qv-fab`)
+    .evaluate((fab) => [
+      getComputedStyle(fab).color,
+      getComputedStyle(fab.querySelector(".qv-icon") as Element).color,
+    ]);
 }
 
 describe("the demonstration panel of npm start in Chromium", () => {
@@ -678,6 +713,98 @@ describe("the demonstration panel of npm start in Chromium", () => {
     expect(errors).toEqual([]);
   });
 
+  it("keeps each device picture at 36 by 36 beside a long name, in every list of tiles", async () => {
+    const { page } = run.browser;
+    const fixture = run.app.host.panel!.fixture;
+    const long = (name: unknown) => `${String(name)} by the window at the far end of the east wing`;
+    // The panel's names of a sensor, a remote keypad, a Z-Wave dimmer and its automation device,
+    // lengthened for this walk and given back after it.
+    const zones = devicesState(fixture);
+    const nodes = zwaveState(fixture);
+    const automation = homeAutomationState(fixture);
+    const before = { sensors: zones.sensors, nodes: nodes.nodes, devices: automation.devices };
+    /** The rows whose `idKey` is one of `ids` with their `nameKey` lengthened. */
+    const renamed =
+      (idKey: string, nameKey: string, ids: ReadonlyArray<number>) => (row: Record<string, unknown>) =>
+        ids.includes(row[idKey] as number) ? { ...row, [nameKey]: long(row[nameKey]) } : row;
+    zones.sensors = zones.sensors.map(renamed("ZONE_ID", "2", [3, 16]));
+    nodes.nodes = nodes.nodes.map(renamed("nodeId", "node_name", [12]));
+    automation.devices = automation.devices.map(renamed("automation_id", "device_name", [12]));
+    /** The size of the first picture of each of the tiles `tiles` as drawn, and as asked for. */
+    const pictureSizes = (tiles: string) =>
+      page.locator(tiles).evaluateAll((all) =>
+        all.map((tile) => {
+          const picture = tile.querySelector(".qv-svg-picture");
+          if (picture === null) return "no picture";
+          const box = picture.getBoundingClientRect();
+          const asked = `${picture.getAttribute("width")}x${picture.getAttribute("height")}`;
+          return `${Math.round(box.width)}x${Math.round(box.height)} of ${asked}`;
+        }),
+      );
+    const sizes: Array<[string, string[]]> = [];
+    try {
+      await connectAndWaitForHome(page, run.app);
+      await openConfig(page, "Installation", "Devices", "SecuritySensors");
+      const sensor = `${innerPage("SecuritySensors")} .fe-animated-list__row[data-uid="3"]`;
+      await page.locator(sensor).getByText(long("Back Door")).waitFor({ timeout: STEP_TIMEOUT });
+      sizes.push(["security sensor", await pictureSizes(sensor)]);
+      await page.goBack();
+      await waitForTop(page, "PageType.Devices");
+
+      await openFromMenu(page, "Devices", "WifiDevices");
+      await openFromMenu(page, "WifiDevices", "YlRemotes");
+      const remote = `${innerPage("YlRemotes")} ${tid("yl-remote-tile")}[data-zone-id="16"]`;
+      await page.locator(remote).getByText(long("YL Remote")).waitFor({ timeout: STEP_TIMEOUT });
+      sizes.push(["remote keypad", await pictureSizes(remote)]);
+      for (const menu of ["WifiDevices", "Devices"]) {
+        await page.goBack();
+        await waitForTop(page, `PageType.${menu}`);
+      }
+
+      await openFromMenu(page, "Devices", "ZWaveDevices");
+      await openFromMenu(page, "ZWaveDevices", "ZWaveDevicesList");
+      const node = `${innerPage("ZWaveDevicesList")} ${tid("zwave-tile")}[data-node="12"]`;
+      await scrollListUntilShown(page, `${innerPage("ZWaveDevicesList")} .zwave-list__scroll`, node);
+      sizes.push(["Z-Wave node", await pictureSizes(node)]);
+      await page.locator(node).scrollIntoViewIfNeeded();
+      await shot("long_zwave_name");
+      for (const menu of ["ZWaveDevices", "Devices"]) {
+        await page.goBack();
+        await waitForTop(page, `PageType.${menu}`);
+      }
+
+      await openFromMenu(page, "Devices", "HomeAutomationDevices");
+      const devices = innerPage("HomeAutomationDevices");
+      const row = '.fe-sliver-list__row[data-row="card"]';
+      await scrollListUntilShown(page, `${devices} ${tid("sliver-list")}`, row, long("Bedroom dimmer"));
+      const card = `${devices} ${row}:has-text("${long("Bedroom dimmer")}")`;
+      sizes.push(["automation device", await pictureSizes(card)]);
+
+      await openTestsTile(page, "ZWaveTest");
+      await openFromMenu(page, "ZWaveTest", "ZWaveCountersTest");
+      const counters = `${innerPage("ZWaveCountersTest")} ${tid("zwave-counters-tile")}[data-node="12"]`;
+      await page.locator(counters).first().waitFor({ timeout: STEP_TIMEOUT });
+      sizes.push(["Z-Wave counters", await pictureSizes(counters)]);
+    } finally {
+      zones.sensors = zones.sensors.map(
+        (row) => before.sensors.find((b) => b.ZONE_ID === row.ZONE_ID) ?? row,
+      );
+      nodes.nodes = nodes.nodes.map((row) => before.nodes.find((b) => b.nodeId === row.nodeId) ?? row);
+      automation.devices = automation.devices.map(
+        (row) => before.devices.find((b) => b.automation_id === row.automation_id) ?? row,
+      );
+    }
+    // The cards of the lists draw the kit's 56 by 56, the device tiles 36 by 36.
+    expect(sizes).toEqual([
+      ["security sensor", ["56x56 of 56x56"]],
+      ["remote keypad", ["36x36 of 36x36"]],
+      ["Z-Wave node", ["36x36 of 36x36"]],
+      ["automation device", ["56x56 of 56x56"]],
+      ["Z-Wave counters", ["36x36 of 36x36"]],
+    ]);
+    expect(errors).toEqual([]);
+  });
+
   it("opens a history entry that names a zone on the details of that zone", async () => {
     const { page } = run.browser;
     await connectAndWaitForHome(page, run.app);
@@ -791,11 +918,25 @@ describe("the demonstration panel of npm start in Chromium", () => {
     expect(errors).toEqual([]);
   });
 
-  it("walks the setup wizard's every stage, each with its own texts seen, and adds a sensor both ways on Security", async () => {
+  it("walks the setup wizard's every stage, each with its own texts seen, adds a sensor both ways on Security, and meets no notice it did not cause", async () => {
     const { page } = run.browser;
+    const panel = run.app.host.panel!;
     // The System Check runs on the page's clock.
     await page.clock.install();
     await connectAndWaitForHome(page, run.app);
+    const toasts = await recordToasts(page);
+    // The panel's picture on the dashboard's blue card, legible in both themes.
+    for (const scheme of ["light", "dark"] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      expect([scheme, (await pictureContrast(page)) >= 3]).toEqual([scheme, true]);
+    }
+    await page.emulateMedia({ colorScheme: "light" });
+    // The panel's live events, as the demonstration plays them from the connection on, come here
+    // quickly, so that every one of them comes while the installer walks the stages.
+    const stopEvents = playNotificationScript(
+      { fixture: panel.fixture, publish: (topic, payload) => panel.publish(topic, payload) },
+      LIVE_EVENTS_DEMO_SCRIPT.map((step) => ({ ...step, afterMs: 400 })),
+    );
     await page.locator(tid("dashboard-wizard")).click();
     const walked: string[] = [];
     for (const { stage, texts, step } of WIZARD_STAGES) {
@@ -808,7 +949,7 @@ describe("the demonstration panel of npm start in Chromium", () => {
       if (stage === "SecuritySensorsStage") await visitSecurityAdding(page, shot);
       // The state of the panel's last update check, which the demonstration's live events tell later on.
       if (stage === "SoftwareUpgradeStage") {
-        await run.app.host.panel?.publish("PANEL_EVENT", { IA_UPGRADE_STATUS: "IA_SYSTEM_UP_TO_DATE" });
+        await panel.publish("PANEL_EVENT", { IA_UPGRADE_STATUS: "IA_SYSTEM_UP_TO_DATE" });
       }
       if (step === undefined) continue;
       await page
@@ -817,12 +958,29 @@ describe("the demonstration panel of npm start in Chromium", () => {
         .click();
       await waitForTextsSeen(page, step.texts, WIZARD);
       await shot(`wizard_${stage}_step`);
+      // The Z-Wave "+" is drawn in its button's foreground, under both themes.
+      if (stage === "ZWaveStage") {
+        for (const scheme of ["light", "dark"] as const) {
+          await page.emulateMedia({ colorScheme: scheme });
+          const [button, icon] = await fabColours(page, `${WIZARD} .zelmar-wizard-zwave__fab`);
+          expect([scheme, icon]).toEqual([scheme, button]);
+          await shot(`wizard_zwave_add_${scheme}`);
+        }
+        await page.emulateMedia({ colorScheme: "light" });
+      }
     }
     expect(walked).toEqual(WIZARD_STAGES.map(({ stage }) => stage));
     expect(await frameButton(page, "Next").isDisabled()).toBe(true);
     await page.getByRole("button", { name: "Finish" }).click();
     await page.locator(tid("wizard-frame")).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     await waitForHome(page);
+    stopEvents();
+    // Each message has its cause: the System Check the walk ran, and the panel's own update check,
+    // whose state it tells (the live events do, and the walk does on the Update stage). No Z-Wave
+    // result of an inclusion or exclusion that nobody ran.
+    const shown = await toasts();
+    expect(shown.filter((text) => !CAUSED_IN_THE_WALK.some((cause) => cause.test(text)))).toEqual([]);
+    expect(shown).toContain("Ethernet communication test succeeded");
     expect(errors).toEqual([]);
   }, 180_000);
 
