@@ -9,9 +9,15 @@
 // the dashboard, stage after stage to Finish (the System Check on the page's clock): each stage's
 // own texts are seen (on screen, not zero-sized, not transparent, not clipped or covered), its
 // second step's too, and on the Security stage "+" leads to the ways of adding a sensor, by ID and
-// through the wizard's sensor page with its list. Then the users as a new installer changes them:
-// one edited and two added (the second refused once by the panel, its form kept), each shown at
-// once in the list and on its page, each save told by one message.
+// through the wizard's sensor page with its list; the panel's live events, played through the walk,
+// bring no message that the walk did not cause; the Z-Wave stage's "+" takes its button's colour
+// and the dashboard's panel picture reads on its card, under both themes. Then the users as a new
+// installer changes them: one edited, a guest and a master added (the master refused once by the
+// panel, its form kept), each shown at once with its role in the list, on its page and on Edit,
+// each save told by one message. Besides: the nodes an inclusion adds, each listed once among the
+// automation devices; a chime saved on a sensor and on a Bluetooth speaker, shown again on Edit; a
+// history entry that names a zone opening on that zone; the device pictures of every list of tiles
+// at their size beside long names.
 // Screenshots go to test-results/browser/demo_*.png.
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -713,7 +719,7 @@ describe("the demonstration panel of npm start in Chromium", () => {
     expect(errors).toEqual([]);
   });
 
-  it("keeps each device picture at 36 by 36 beside a long name, in every list of tiles", async () => {
+  it("keeps each device picture at its size beside a long name, 36 by 36 on the device tiles, in every list of tiles", async () => {
     const { page } = run.browser;
     const fixture = run.app.host.panel!.fixture;
     const long = (name: unknown) => `${String(name)} by the window at the far end of the east wing`;
