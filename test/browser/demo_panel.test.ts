@@ -515,6 +515,17 @@ describe("the demonstration panel of npm start in Chromium", () => {
     }
   }
 
+  /** From the Config tab, the Z-Wave list's autolearn page, its autolearn started. */
+  async function startZwaveAutolearn(page: Page): Promise<Locator> {
+    await openConfig(page, "Installation", "Devices", "ZWaveDevices", "ZWaveDevicesList");
+    const list = page.locator(innerPage("ZWaveDevicesList"));
+    await list.getByRole("button", { name: "Add" }).click();
+    await list.getByRole("button", { name: "Autolearn" }).click();
+    const autolearn = page.locator(tid("zwave-autolearn-page"));
+    await autolearn.getByRole("button", { name: "Start autolearn" }).click();
+    return autolearn;
+  }
+
   it("opens every entry of every tab and menu, each page with content, and goes back; as the dealer too", async () => {
     const { page } = run.browser;
     await connectAndWaitForHome(page, run.app);
@@ -612,12 +623,7 @@ describe("the demonstration panel of npm start in Chromium", () => {
     // The application's waits run on the page's clock.
     await page.clock.install();
     await connectAndWaitForHome(page, run.app);
-    await openConfig(page, "Installation", "Devices", "ZWaveDevices", "ZWaveDevicesList");
-    const list = page.locator(innerPage("ZWaveDevicesList"));
-    await list.getByRole("button", { name: "Add" }).click();
-    await list.getByRole("button", { name: "Autolearn" }).click();
-    const autolearn = page.locator(tid("zwave-autolearn-page"));
-    await autolearn.getByRole("button", { name: "Start autolearn" }).click();
+    const autolearn = await startZwaveAutolearn(page);
 
     const keys = page.locator(tid("dsk-key-list"));
     await shownAlone(page, tid("dsk-key-list"));
@@ -671,12 +677,7 @@ describe("the demonstration panel of npm start in Chromium", () => {
       .filter((node) => !held(node))
       .map((node) => `Home automation device ${node.node_name} is added `);
     expect(announced).toContain("Home automation device Entrance S2 lock is added ");
-    await openConfig(page, "Installation", "Devices", "ZWaveDevices", "ZWaveDevicesList");
-    const list = page.locator(innerPage("ZWaveDevicesList"));
-    await list.getByRole("button", { name: "Add" }).click();
-    await list.getByRole("button", { name: "Autolearn" }).click();
-    const autolearn = page.locator(tid("zwave-autolearn-page"));
-    await autolearn.getByRole("button", { name: "Start autolearn" }).click();
+    const autolearn = await startZwaveAutolearn(page);
     // The lock by its security-2 inclusion, with the PIN of its label; the dimmer joins after it.
     const keys = page.locator(tid("dsk-key-list"));
     await shownAlone(page, tid("dsk-key-list"));
