@@ -14,7 +14,8 @@
 //   with "AUTOMATION_DEVICE_ID" and "49", and on a panel that lists the included notification, that
 //   notification with the node; on a panel that lists the automation devices' added notification,
 //   a node it holds no automation device of becomes one (under the node's id, or the next free
-//   automation id when another device holds that one), announced by that notification. The fixture's `features.zwave.s2` node joins by a scripted S2
+//   automation id when another device holds that one), announced by that notification. The
+//   fixture's `features.zwave.s2` node joins by a scripted S2
 //   inclusion instead (sim/handlers/zwave_s2.ts), and a stop cuts that script short. While its
 //   bootstrapping runs the controller includes no other node: a node due meanwhile joins once it
 //   is over, and the add mode's time, when it runs out meanwhile, ends the mode only then.
