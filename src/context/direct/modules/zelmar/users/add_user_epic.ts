@@ -6,7 +6,9 @@
  *   on a panel that does not notify changes); anything else stops the flow with a creation error,
  *   told by the panel's reason when it gives one and by "Cannot add user" otherwise;
  * - the property answers: the answer to the current stage's write for the user being added moves
- *   on to the next stage that has a value, until `Success`; a refusal stops the flow.
+ *   on to the next stage that has a value, until `Success` ("User added" on a panel that does not
+ *   announce its users; one that does told of the new user in its added notice); a refusal stops
+ *   the flow.
  * The creation, unanswered within a minute or refused, stops the flow as a refused creation does;
  * its late answer is dropped.
  */
@@ -136,7 +138,10 @@ export const _addUserPropertySavedEpic: AppEpic = createEpic(
       }
     }
     // The one message of the flow: the panel's texts of its writes are not shown (user_flow_messages).
-    yield new ShowInfoMessageAction((gettext) => gettext("User added"));
+    // A panel that announces its users has told of the new user itself ("User %s is added ").
+    if (isNotSuportedUserReactiveUpdates(store.state.directAppStore.panelSpecification)) {
+      yield new ShowInfoMessageAction((gettext) => gettext("User added"));
+    }
   },
   { tag: TAG },
 );

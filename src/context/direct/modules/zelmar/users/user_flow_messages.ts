@@ -2,7 +2,8 @@
  * The one message of adding or editing a user on a legacy panel: while the staged flow works on its
  * user, the panel's own texts for the flow's property writes ("Setting saved" after each of them)
  * and its notices of that user ("User %s is updated " after each write) are not shown; the flow
- * says "User added" or "User Saved", or its error, once.
+ * says "User added" (on a panel that announces its users, its notice "User %s is added " says it)
+ * or "User Saved", or its error, once.
  */
 
 import type { AppStore } from "../../../../app_store";
