@@ -124,6 +124,31 @@ it.each(
   expect(messages(rig)).toEqual(texts);
 });
 
+it('an edit saved with success but without "params" ends unsaved at once, for the page to say so', async () => {
+  const rig = await simFeedRig(editUserEpic, await userFormsPanel());
+  rig.faults.drop = { events: ["EVENT_SET_CONFIG_USER_EDIT_REQUEST"] };
+  const request = EventHandlerRegistry.USERS.setConfigEditUserForm(spec(rig), EDITED_USER, {
+    first_name: "Ann",
+  });
+  await rig.dispatch(new EditUserFormAction(EDITED_USER), request);
+  expect(editForm(rig).savingUsers.has(EDITED_USER)).toBe(true);
+  await rig.receive(
+    {
+      requestID: request.requestId,
+      event: "EVENT_SET_CONFIG_USER_EDIT_RESPONSE",
+      RESPONSE_CODE: 0,
+      information: {},
+    },
+    request.data,
+  );
+  // Not saved and without a text of the panel's: the edit page says "User not saved" itself.
+  expect(editForm(rig).savingUsers.has(EDITED_USER)).toBe(false);
+  expect(editForm(rig).successfulSavesUsers.has(EDITED_USER)).toBe(false);
+  expect(editForm(rig).verboseMessage).toBeUndefined();
+  await rig.advance(60_000);
+  expect(messages(rig)).toEqual([]);
+});
+
 describe("late answers, on a panel without user forms", () => {
   const users = (rig: SimFeedRig) => rig.state().directAppStore.zelmarUsersModel;
   const ANSWER_DELAY_MS = 90_000;

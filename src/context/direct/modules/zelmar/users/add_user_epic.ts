@@ -35,6 +35,7 @@ import {
 } from "./add_user_actions";
 import type { AddUserValue } from "./add_user_model";
 import { AddUserFormErrorAction } from "./user_form_actions";
+import { ADD_USER_FORM_NOT_LOADED_TEXT, USER_NOT_ADDED_TEXT } from "./user_form_handlers";
 import { answersWrite, userPropertyWrite } from "./user_property_writes";
 import { isNotSuportedUserReactiveUpdates } from "./user_requirements";
 import { userListRequest } from "./zelmar_users_epic";
@@ -148,7 +149,8 @@ export const _addUserPropertySavedEpic: AppEpic = createEpic(
 
 /**
  * The panel's add-user form, asked for or saved, that is neither answered within a minute nor
- * refused gives the form back (Save enabled again) with a message.
+ * refused gives the form back (Save enabled again) with a message; one that could not be sent, or
+ * that the panel refused with a text of its own shown, says nothing more.
  */
 const addUserFormWait: PanelWait<AppStore, GenericRequest> = {
   tag: TAG,
@@ -157,16 +159,14 @@ const addUserFormWait: PanelWait<AppStore, GenericRequest> = {
     request.eventName === "EVENT_GET_CONFIG_USER_ADD_REQUEST" ||
     request.eventName === "EVENT_SET_CONFIG_USER_ADD_REQUEST",
   waiting: (state) => state.directAppStore.addUserForm.isLoading,
-  failed: ({ reason, request }) => [
+  failed: (failure) => [
     new AddUserFormErrorAction(undefined),
-    new ShowErrorMessageAction((gettext) =>
-      gettext(
-        reason === "timeout"
-          ? "No answer from the panel"
-          : request.eventName === "EVENT_SET_CONFIG_USER_ADD_REQUEST"
-            ? "User was not added"
-            : "The user form could not be loaded",
-      ),
+    ...waitFailureMessages(
+      failure,
+      "No answer from the panel",
+      failure.request.eventName === "EVENT_SET_CONFIG_USER_ADD_REQUEST"
+        ? USER_NOT_ADDED_TEXT
+        : ADD_USER_FORM_NOT_LOADED_TEXT,
     ),
   ],
 };

@@ -14,13 +14,12 @@ import type { AppEpic, AppStore } from "../../../../app_store";
 import {
   closableMessage,
   ShowErrorMessageAction,
-  ShowInfoMessageAction,
   ShowMessageAction,
 } from "../../../../common/messages/messages_actions";
 import { MessageType } from "../../../../common/messages/messages_model";
 import { combineEpics, createEpic } from "../../../../epic";
 import { GenericRequest } from "../../../models/generic_request";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import type { CatalogueMember } from "../generic/catalogue_lookup";
 import { userPageProperties } from "../generic/user/displayed_user_property";
 import { UserPropertyType } from "../generic/user/user_properties";
@@ -113,7 +112,7 @@ export const _setEditUserStageEpic: AppEpic = createEpic<AppStore, EditUserStage
       warnError(error, TAG);
       return [
         new EditUserStageChangedAction(EditUserStage.Error),
-        new ShowInfoMessageAction((gettext) => gettext("Cannot Edit user")),
+        new ShowErrorMessageAction((gettext) => gettext("Cannot Edit user")),
       ];
     }
   },
@@ -140,7 +139,8 @@ const SET_EDIT_FORM = "EVENT_SET_CONFIG_USER_EDIT_REQUEST";
 
 /**
  * The panel's edit-user form, asked for or saved, that is neither answered within a minute nor
- * refused: asking gives the page back without a form, saving ends as a refused save does.
+ * refused: asking gives the page back without a form (told unless the connection said it was not
+ * sent, or the panel's own text of its refusal is shown), saving ends as a refused save does.
  */
 const editUserFormWait: PanelWait<AppStore, GenericRequest> = {
   tag: TAG,
@@ -150,8 +150,8 @@ const editUserFormWait: PanelWait<AppStore, GenericRequest> = {
     const form = state.directAppStore.editUserForm;
     return request.eventName === SET_EDIT_FORM ? form.savingUsers.size > 0 : form.isLoading;
   },
-  failed: ({ request }, store) =>
-    request.eventName === SET_EDIT_FORM
+  failed: (failure, store) =>
+    failure.request.eventName === SET_EDIT_FORM
       ? [
           ...[...store.state.directAppStore.editUserForm.savingUsers].map(
             (userId) => new EditUserFormErrorAction(userId, undefined),
@@ -160,7 +160,7 @@ const editUserFormWait: PanelWait<AppStore, GenericRequest> = {
         ]
       : [
           new EditUserFormNotAnsweredAction(),
-          new ShowErrorMessageAction((gettext) => gettext(EDIT_USER_FORM_NOT_LOADED_TEXT)),
+          ...waitFailureMessages(failure, EDIT_USER_FORM_NOT_LOADED_TEXT, EDIT_USER_FORM_NOT_LOADED_TEXT),
         ],
 };
 

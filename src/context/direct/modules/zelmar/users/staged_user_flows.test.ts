@@ -296,14 +296,14 @@ describe("editing a user on a legacy panel", () => {
     expect(messages(h)).toEqual([[MessageType.error, "Cannot save user data"]]);
   });
 
-  it("a stage that cannot build its write stops the flow with the information 'Cannot Edit user'", async () => {
+  it("a stage that cannot build its write stops the flow with the error 'Cannot Edit user'", async () => {
     const h = await feedHarness(epics, { events: LEGACY });
     // A stage change left over after the page's reset: a value to write, but no user any more.
     await dispatch(h, new SaveEditUserPropertiesDataAction(new Map([[EditUserStage.SetFirstName, "Bob"]])));
     await dispatch(h, new EditUserStageChangedAction(EditUserStage.SetFirstName));
     expect(writes(h)).toEqual([]);
     expect(editStage(h).stage).toBe(EditUserStage.Error);
-    expect(messages(h)).toEqual([[MessageType.info, "Cannot Edit user"]]);
+    expect(messages(h)).toEqual([[MessageType.error, "Cannot Edit user"]]);
     expect(h.lines.some((line) => line.startsWith("WARNING") && line.includes("[edit user] Error"))).toBe(
       true,
     );

@@ -94,7 +94,7 @@ export const getConfigEditUserFormHandler = guardedHandler(GET_EDIT_USER_FORM_TA
   } else if (isPanelRefusal(message)) {
     // A refusal without a form: the edit page stops loading and says so instead of waiting for ever.
     yield new EditUserFormNotAnsweredAction();
-    yield new ShowErrorMessageAction((gettext) => gettext(EDIT_USER_FORM_NOT_LOADED_TEXT));
+    yield* toldUnlessPanelSaid(message, EDIT_USER_FORM_NOT_LOADED_TEXT);
   }
 });
 
@@ -119,7 +119,9 @@ export const setConfigAddUserFormHandler = guardedHandler(SET_ADD_USER_FORM_TAG,
 
 /**
  * The saved edit form: on success the user of the answer's "params", with a message naming the user
- * when only the code was changed; else the refusal, for the user of the remembered request.
+ * when only the code was changed; else the refusal, for the user of the remembered request. A
+ * success that does not name the user it saved confirms nothing: the save ends unsaved at once (the
+ * page says so), as a refusal without a text of the panel's does.
  */
 export const setConfigEditUserFormHandler = guardedHandler(
   SET_EDIT_USER_FORM_TAG,
@@ -133,8 +135,8 @@ export const setConfigEditUserFormHandler = guardedHandler(
       yield* _showNotificationIfOnlyUserPinChanged(store, userId);
       return;
     }
-    if (message.isSuccess) return;
-    yield new EditUserFormErrorAction(requestedParam(message), message.verboseMessage);
+    const verboseMessage = message.isSuccess ? undefined : message.verboseMessage;
+    yield new EditUserFormErrorAction(requestedParam(message), verboseMessage);
   },
 );
 
