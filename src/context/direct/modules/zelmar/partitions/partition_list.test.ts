@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../../../../utils/logger";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { GetGenericsPropertyAction } from "../generic/zelmar_generic_actions";
 import { PropertyGroup } from "../generic/zelmar_propetry";
 import { type FeedHarness, feedHarness } from "../panel_feed_test_support";
+import { PARTITIONS_NOT_READ_TEXT } from "./partition_list";
 import { ZelmarPartition } from "./zelmar_partition";
 import { GetZelmarPartitionsAction, ZelmarPartitionsLoadedAction } from "./zelmar_partitions_actions";
-import { zelmarPartitionsEpic } from "./zelmar_partitions_epic";
+import { PARTITIONS_REFUSED_TEXT, zelmarPartitionsEpic } from "./zelmar_partitions_epic";
 
 const listed = { events: [["get_partition_list", 1]] as const };
 const answer = (rows: unknown, id = "list-1") => ({
@@ -97,6 +99,41 @@ describe("the partition list", () => {
     expect(h.since(mark).map((a) => a.constructor.name)).toEqual(["HandledAnswerAction"]);
     expect(warnings(h, "GetPartitionListHandler")).toHaveLength(1);
     expect(model(h).partitions).toEqual([new ZelmarPartition(2, "Kept")]);
+  });
+
+  describe("unreadable, answering the list request", () => {
+    const errors = (h: FeedHarness) =>
+      h.of(ShowErrorMessageAction).map((a) => a.message.textBuilder((id) => id));
+
+    async function loading(panel: typeof listed | Record<string, never>) {
+      const h = await feedHarness(zelmarPartitionsEpic, panel);
+      await h.receive(answer([{ partition_id: "2", name: "Kept" }]));
+      await h.dispatch(new GetZelmarPartitionsAction("list-2"));
+      expect(model(h).isLoading).toBe(true);
+      return h;
+    }
+
+    it.each([
+      ["the registry's handler", listed, { requestID: "list-2", event: "get_partition_list" }],
+      ["the registry's handler", listed, answer([{ partition_id: "1a" }], "list-2")],
+      ["the partitions epic, for a raw answer", {}, answer("[{", "list-2")],
+    ])("by %s ends the loading at once, told as not read; the list stays", async (_name, panel, payload) => {
+      const h = await loading(panel);
+      await h.receive(payload);
+      expect(model(h).isLoading).toBe(false);
+      expect(model(h).partitions).toEqual([new ZelmarPartition(2, "Kept")]);
+      expect(errors(h)).toEqual([PARTITIONS_NOT_READ_TEXT]);
+      // Nothing more at the wait's deadline: the panel did answer.
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(errors(h)).toEqual([PARTITIONS_NOT_READ_TEXT]);
+    });
+
+    it("a refusal stays the wait's to tell", async () => {
+      const h = await loading(listed);
+      await h.receive({ requestID: "list-2", event: "get_partition_list", RESPONSE_CODE: -1 });
+      expect(model(h).isLoading).toBe(false);
+      expect(errors(h)).toEqual([PARTITIONS_REFUSED_TEXT]);
+    });
   });
 
   it("arrives raw as an answer the epic abandons with its own tag", async () => {

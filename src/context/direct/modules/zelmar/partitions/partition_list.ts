@@ -7,6 +7,7 @@
 
 import type { HandlerAction, HandlerStoreView } from "../../../../../event_handler_registry/handler_types";
 import { log, warnError } from "../../../../../utils/logger";
+import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import {
   JsonShapeError,
   optionalText,
@@ -16,11 +17,12 @@ import {
 } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { isPanelRefusal } from "../../../models/panel_wait";
 import { PartitionPropertyType } from "../generic/partition/partition_properties";
 import { _getPartitionProperty } from "../generic/zelmar_generic_model";
 import { parseDecimal } from "../generic/zelmar_propetry";
 import { ZelmarPartition } from "./zelmar_partition";
-import { ZelmarPartitionsLoadedAction } from "./zelmar_partitions_actions";
+import { PartitionsLoadFailedAction, ZelmarPartitionsLoadedAction } from "./zelmar_partitions_actions";
 
 /** The partitions of a list answer, sorted by id; throws on any row it cannot read. */
 export function readPartitionList(payload: PanelPayload): ZelmarPartition[] {
@@ -49,9 +51,13 @@ export function readPartitionList(payload: PanelPayload): ZelmarPartition[] {
     .sort((a, b) => a.partitionId - b.partitionId);
 }
 
+export const PARTITIONS_NOT_READ_TEXT = "Partitions could not be loaded";
+
 /**
  * The actions of a list answer: the arming-level read of each partition, in id order, then the
- * loaded list. An answer that cannot be read is logged at WARNING under `tag` and gives nothing.
+ * loaded list. An answer that cannot be read is logged at WARNING under `tag`; while the list is
+ * being loaded it ends the loading at once, told as a list not read (the panel did answer: it is
+ * not left to the wait's "no answer" a minute later). A refusal stays the wait's to tell.
  */
 export async function* partitionListActions(
   message: MessageFromMQTTBrokerAction,
@@ -64,6 +70,10 @@ export async function* partitionListActions(
     partitions = readPartitionList(message.payload);
   } catch (error) {
     warnError(error, tag);
+    if (store.state.directAppStore.zelmarPartitionsModel.isLoading && !isPanelRefusal(message)) {
+      yield new PartitionsLoadFailedAction();
+      yield new ShowErrorMessageAction((gettext) => gettext(PARTITIONS_NOT_READ_TEXT));
+    }
     return;
   }
   for (const partition of partitions) {

@@ -10,7 +10,7 @@
  *   whether partitions are enabled.
  * A list request that the panel neither answers within a minute nor refuses ends its loading with
  * a message (`panelWaitEpic`); the partitions stay as they were, and a list that comes late is
- * still taken.
+ * still taken. An answer that cannot be read ends it at once (partition_list).
  */
 
 import { EMPTY, filter, map, timer } from "rxjs";

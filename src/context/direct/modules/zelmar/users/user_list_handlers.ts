@@ -1,17 +1,23 @@
 /**
  * The handlers of the panel's user lists and user notifications, and the reading of a raw
  * "get_user_list" answer that no handler took. Each logs the message it takes at INFO and runs in
- * one guard: an answer it cannot read is logged at WARNING ("Error") and yields nothing more.
+ * one guard: an answer it cannot read is logged at WARNING ("Error") and yields nothing more. A
+ * list answer that cannot be read while the list is being loaded ends the loading at once, told as
+ * a list not read: the panel did answer, so it is not left to the wait's "no answer" a minute
+ * later. A refusal stays the wait's to tell.
  */
 
 import {
   guardedHandler,
+  type HandlerAction,
   type HandlerFunction,
   type HandlerStoreView,
 } from "../../../../../event_handler_registry/handler_types";
-import { ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
+import { warnError } from "../../../../../utils/logger";
+import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { type JsonObject, optionalInteger, requireObject } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { isPanelRefusal } from "../../../models/panel_wait";
 import { isUserOfStagedFlow } from "./user_flow_messages";
 import { parseUserRow, readTaggedUserList, readTagVisibility, readUserList } from "./user_rows";
 import type { ZelmarUser } from "./zelmar_user";
@@ -19,25 +25,63 @@ import {
   DeleteUserSuccessfulAction,
   ProximityTagPropertyUpdated,
   UserAddedAction,
+  UsersListLoadFailedAction,
   UserUpdatedAction,
   ZelmarUsersLoadedAction,
 } from "./zelmar_users_actions";
+import { UsersListLoad } from "./zelmar_users_model";
 
 export const USER_LIST_HANDLER_TAG = "GetUserListHandler";
 
+export const USERS_NOT_READ_TEXT = "Users could not be loaded";
+
+/**
+ * What a list answer that could not be read (`error`, logged under `tag`) ends: the loading, with
+ * its message, while the list is being loaded and the answer is no refusal; else nothing.
+ */
+function listNotRead(
+  error: unknown,
+  message: MessageFromMQTTBrokerAction,
+  store: HandlerStoreView,
+  tag: string,
+): HandlerAction[] {
+  warnError(error, tag);
+  const loading = store.state.directAppStore.zelmarUsersModel.listLoad === UsersListLoad.loading;
+  if (!loading || isPanelRefusal(message)) return [];
+  return [
+    new UsersListLoadFailedAction(),
+    new ShowErrorMessageAction((gettext) => gettext(USERS_NOT_READ_TEXT)),
+  ];
+}
+
 /** A plain list answer ("get_user_list" version 1 or 2) as the loaded list. */
 export function plainUserListHandler(form: "v1" | "v2", tag = USER_LIST_HANDLER_TAG): HandlerFunction {
-  return guardedHandler(tag, function* (message) {
-    yield new ZelmarUsersLoadedAction(readUserList(message.payload, form));
+  return guardedHandler(tag, function* (message, store) {
+    let users: ZelmarUser[];
+    try {
+      users = readUserList(message.payload, form);
+    } catch (error) {
+      yield* listNotRead(error, message, store, tag);
+      return;
+    }
+    yield new ZelmarUsersLoadedAction(users);
   });
 }
 
 /** The list with proximity tags: the loaded list, then the tag setting when the answer has it. */
 export const taggedUserListHandler: HandlerFunction = guardedHandler(
   USER_LIST_HANDLER_TAG,
-  function* (message) {
-    const information = requireObject(message.payload.information, "information");
-    yield new ZelmarUsersLoadedAction(readTaggedUserList(information));
+  function* (message, store) {
+    let information: JsonObject;
+    let users: ZelmarUser[];
+    try {
+      information = requireObject(message.payload.information, "information");
+      users = readTaggedUserList(information);
+    } catch (error) {
+      yield* listNotRead(error, message, store, USER_LIST_HANDLER_TAG);
+      return;
+    }
+    yield new ZelmarUsersLoadedAction(users);
     const visibility = readTagVisibility(information);
     if (visibility !== undefined) yield new ProximityTagPropertyUpdated(visibility);
   },

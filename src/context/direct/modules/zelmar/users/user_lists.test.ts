@@ -5,14 +5,15 @@ import { userListV1, userListV2 } from "../../../../../../sim/handlers/users";
 import type { SimRequest } from "../../../../../../sim/request";
 import { linesHoldingCode } from "../../../../../../test/users/logged_codes";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
-import { NO_REQUEST_GENERATOR } from "../../../../../event_handler_registry/requests";
+import { genericRequest, NO_REQUEST_GENERATOR } from "../../../../../event_handler_registry/requests";
 import { setLogSink } from "../../../../../utils/logger";
-import { ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
+import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { OPERATION_SOURCE } from "../../../models/message_to_mqtt_broker_action";
 import { type FeedHarness, feedHarness } from "../panel_feed_test_support";
 import { SupportedEventsItem } from "../panel_specification/nested_data_models/supported_events";
 import { PanelSpecification } from "../panel_specification/panel_specification_model";
 import { Partition } from "../partitions/partition";
+import { USERS_NOT_READ_TEXT } from "./user_list_handlers";
 import { isNotSuportedUserReactiveUpdates } from "./user_requirements";
 import { DealerUser, GuestUser, MasterUser, User } from "./zelmar_user";
 import {
@@ -22,7 +23,8 @@ import {
   UserUpdatedAction,
   ZelmarUsersLoadedAction,
 } from "./zelmar_users_actions";
-import { zelmarUsersEpic } from "./zelmar_users_epic";
+import { USERS_REFUSED_TEXT, zelmarUsersEpic } from "./zelmar_users_epic";
+import { UsersListLoad } from "./zelmar_users_model";
 
 const CODES = ["2468", "1357", "9147", "0042"];
 const NOTICES = [
@@ -248,6 +250,58 @@ describe("the list with proximity tags", () => {
     await h.receive(payload);
     expect(h.of(ZelmarUsersLoadedAction)).toEqual([]);
     expect(warnings(h, "GetUserListHandler")).toHaveLength(1);
+  });
+});
+
+describe("an answer to a list request that cannot be read", () => {
+  const RAW = { events: NOTICES };
+  const errors = (h: FeedHarness) =>
+    h.of(ShowErrorMessageAction).map((a) => a.message.textBuilder((id) => id));
+  const listLoad = (h: FeedHarness) => h.state().directAppStore.zelmarUsersModel.listLoad;
+
+  async function loading(panel: typeof V1 | typeof RAW, event: string) {
+    const h = await feedHarness(zelmarUsersEpic, panel);
+    await h.dispatch(new ZelmarUsersLoadedAction([new User({ id: 7 })]));
+    const request = genericRequest(event, {}, false);
+    await h.dispatch(request);
+    expect(listLoad(h)).toBe(UsersListLoad.loading);
+    return { h, requestID: request.requestId };
+  }
+
+  it.each([
+    ["version 1", V1, "get_user_list", { event: "get_user_list", user_list: "[{not json" }],
+    [
+      "version 2",
+      V2,
+      "get_user_list_V2",
+      { event: "get_user_list_V2", user_list: JSON.stringify([{ userid: 1, "10": 2 }]) },
+    ],
+    [
+      "with tags",
+      TAGGED,
+      "EVENT_USER_LIST_REQUEST",
+      { event: "EVENT_USER_LIST_RESPONSE", information: { list_value: "rows" } },
+    ],
+    ["on the raw road", RAW, "get_user_list", { event: "get_user_list", user_list: 5 }],
+  ] as const)(
+    "%s ends the loading at once, told as not read; the list stays",
+    async (_name, panel, event, answer) => {
+      const { h, requestID } = await loading(panel, event);
+      await h.receive({ requestID, ...answer });
+      expect(listLoad(h)).toBe(UsersListLoad.failed);
+      expect(ids(h)).toEqual([7]);
+      expect(errors(h)).toEqual([USERS_NOT_READ_TEXT]);
+      // Nothing more at the wait's deadline: the panel did answer.
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(errors(h)).toEqual([USERS_NOT_READ_TEXT]);
+    },
+  );
+
+  it("a refusal stays the wait's to tell", async () => {
+    const { h, requestID } = await loading(V1, "get_user_list");
+    await h.receive({ requestID, event: "get_user_list", RESPONSE_CODE: -1 });
+    expect(listLoad(h)).toBe(UsersListLoad.failed);
+    expect(errors(h)).toEqual([USERS_REFUSED_TEXT]);
   });
 });
 

@@ -13,7 +13,7 @@
  *   installer's and dealer's codes.
  * A user list request of any generation that the panel neither answers within a minute nor refuses
  * ends its loading with a message (`panelWaitEpic`); the list stays what it was, and a list that
- * comes late is still taken.
+ * comes late is still taken. An answer that cannot be read ends it at once (user_list_handlers).
  */
 
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
