@@ -3,7 +3,7 @@ import { setLogSink } from "../../../../../utils/logger";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { GetGenericsPropertyAction } from "../generic/zelmar_generic_actions";
 import { PropertyGroup } from "../generic/zelmar_propetry";
-import { type FeedHarness, feedHarness } from "../panel_feed_test_support";
+import { type FeedHarness, feedHarness, type PanelOptions } from "../panel_feed_test_support";
 import { PARTITIONS_NOT_READ_TEXT } from "./partition_list";
 import { ZelmarPartition } from "./zelmar_partition";
 import { GetZelmarPartitionsAction, ZelmarPartitionsLoadedAction } from "./zelmar_partitions_actions";
@@ -105,7 +105,7 @@ describe("the partition list", () => {
     const errors = (h: FeedHarness) =>
       h.of(ShowErrorMessageAction).map((a) => a.message.textBuilder((id) => id));
 
-    async function loading(panel: typeof listed | Record<string, never>) {
+    async function loading(panel: PanelOptions) {
       const h = await feedHarness(zelmarPartitionsEpic, panel);
       await h.receive(answer([{ partition_id: "2", name: "Kept" }]));
       await h.dispatch(new GetZelmarPartitionsAction("list-2"));

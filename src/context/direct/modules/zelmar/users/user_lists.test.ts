@@ -9,7 +9,7 @@ import { genericRequest, NO_REQUEST_GENERATOR } from "../../../../../event_handl
 import { setLogSink } from "../../../../../utils/logger";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { OPERATION_SOURCE } from "../../../models/message_to_mqtt_broker_action";
-import { type FeedHarness, feedHarness } from "../panel_feed_test_support";
+import { type FeedHarness, feedHarness, type PanelOptions } from "../panel_feed_test_support";
 import { SupportedEventsItem } from "../panel_specification/nested_data_models/supported_events";
 import { PanelSpecification } from "../panel_specification/panel_specification_model";
 import { Partition } from "../partitions/partition";
@@ -259,7 +259,7 @@ describe("an answer to a list request that cannot be read", () => {
     h.of(ShowErrorMessageAction).map((a) => a.message.textBuilder((id) => id));
   const listLoad = (h: FeedHarness) => h.state().directAppStore.zelmarUsersModel.listLoad;
 
-  async function loading(panel: typeof V1 | typeof RAW, event: string) {
+  async function loading(panel: PanelOptions, event: string) {
     const h = await feedHarness(zelmarUsersEpic, panel);
     await h.dispatch(new ZelmarUsersLoadedAction([new User({ id: 7 })]));
     const request = genericRequest(event, {}, false);
