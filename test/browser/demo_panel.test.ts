@@ -285,7 +285,7 @@ const WIZARD_STAGES: ReadonlyArray<{
 const CAUSED_IN_THE_WALK: ReadonlyArray<RegExp> = [
   /^Ethernet communication test .*/,
   /^Waiting for central stations response\. Please wait \.\.\.$/,
-  /^(Kestra|Z-Wave) : test passedOK$/,
+  /^(Kestra|Z-Wave) : test passed$/,
   /^SW Upgrade: System Is Up To Date$/,
 ];
 
