@@ -48,7 +48,10 @@ export interface CmsEditPageProps {
   readonly resultController: PropertyFormResultController;
   /** No Save button: every change saves. */
   readonly autoSave: boolean;
-  /** Whether a document is loaded to save into; nothing is saved without one. */
+  /**
+   * Whether a document is loaded to save into; without one nothing is saved, and the form's fields
+   * are disabled (the defaults it shows cannot be changed), the failed load having been told.
+   */
   readonly canSave: boolean;
 }
 
@@ -103,7 +106,8 @@ export function CmsEditPage({
         <div className="cms-edit-page__form">
           <PropertyForm
             key={PropertyForm.identityOf(items)}
-            isEnabled={idle}
+            // Without a document (its load failed) nothing can be saved: no field is offered.
+            isEnabled={idle && canSave}
             gettext={translate}
             items={items}
             resultController={resultController}
@@ -261,7 +265,7 @@ export function useCmsDocumentForm(
       dispatch(
         new CmsSavingAction(
           crypto.randomUUID(),
-          saved(documentOrDefaults(model.data), editedValues(values, configuration)),
+          saved(documentOrDefaults(model.data), editedValues(values, configuration, controller.enteredKeys)),
           messages.failure,
         ),
       ),

@@ -548,14 +548,19 @@ describe("the save cycle of a stage's edit page in the setup wizard", () => {
 describe("the call directions embedded in the wizard", () => {
   it("has no title and no Save; each switch saves the whole document and the page stays", async () => {
     const { store, actions } = show(<CmsCallDirectionEditScreen embedded={true} />, CmsConfigModel.initial());
-    // After a failed load the form shows the defaults, and a switch saves nothing.
+    // After a failed load the form shows the defaults, which cannot be saved: its switches are
+    // not offered (disabled), and a tap neither flips one nor saves.
     expect(actions.some((a) => a instanceof CmsLoadingAction)).toBe(true);
     await act(async () => {
       store.dispatch(new CmsLoadedAction(undefined, "Failed to get CMS configuration"));
     });
     await settle();
-    fireEvent.click(screen.getAllByRole("switch")[0] as HTMLElement);
+    const first = () => screen.getAllByRole("switch")[0] as HTMLElement;
+    expect(first().getAttribute("aria-checked")).toBe("true");
+    expect(first().closest("[aria-disabled='true']")).not.toBeNull();
+    fireEvent.click(first());
     await settle();
+    expect(first().getAttribute("aria-checked")).toBe("true");
     expect(saved(actions)).toHaveLength(0);
     await answer(store, { panel_id: "7" });
     expect(saveButton()).toBeNull();
@@ -569,8 +574,8 @@ describe("the call directions embedded in the wizard", () => {
       system_option4: {
         event_communication: false,
         call_direction: {
-          // The switch flipped before the load is still off in the form.
-          alarm_restore_report: false,
+          // The tap before the load flipped nothing.
+          alarm_restore_report: true,
           opening_report: false,
           closing_report: true,
           trouble_restore_report: true,
@@ -740,6 +745,26 @@ describe("the communication form", () => {
         "VoD Monitor Heartbeat (Seconds): Value out of bounds. Must be between 10 and 65534. Switch on Visual verification to correct it.",
       ],
     ]);
+  });
+
+  it("writes a default it shows once the installer chooses it; untouched defaults stay unwritten", async () => {
+    // A format the form does not know shows as "SIA"; a document without intervals shows "Disable".
+    const model = loaded({ panel_event_acct: "1234", communication_format: "XYZ" });
+    for (const chosen of [true, false]) {
+      const { actions, unmount } = renderWithNavigator(
+        <CmsCommunicationEditScreen />,
+        stateWith({ direct: { cmsConfigModel: model } }),
+      );
+      await settle();
+      expect(within(row("communication_format")).getByText("SIA")).toBeTruthy();
+      if (chosen) await choose("communication_format", "SIA");
+      fireEvent.click(saveButton() as HTMLElement);
+      await settle();
+      const information = saved(actions).at(-1)?.data.information as Record<string, unknown>;
+      expect(information.communication_format).toBe(chosen ? "SIA" : "XYZ");
+      expect(information).not.toHaveProperty("ethernet_test_intervel");
+      unmount();
+    }
   });
 
   it("hides the heartbeat and the window while visual verification is off", async () => {
