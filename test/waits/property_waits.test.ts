@@ -232,6 +232,38 @@ describe("a property request the panel does not answer, or refuses", () => {
   );
 });
 
+describe("an answer to the request that holds nothing to read", () => {
+  it.each(
+    KINDS.flatMap(([name, kind]) => [
+      [
+        `${name}: a read answered with a success code and no value`,
+        kind,
+        "get",
+        { RESPONSE_CODE: 0 },
+      ] as const,
+      [`${name}: a write answered with neither success key`, kind, "set", {}] as const,
+    ]),
+  )("%s ends at once with the old value and one message", async (_name, kind, how, answer) => {
+    const rig = await rigWith(kind);
+    const request = (
+      how === "set" ? kind.property.createSetAction(kind.next) : kind.property.createGetAction()
+    ) as GetGenericsPropertyAction | SetGenericsPropertyAction<unknown>;
+    const event = how === "set" ? "EVENT_SET_PROPERTY" : "EVENT_GET_PROPERTY";
+    rig.faults.drop = { events: [event] };
+    await rig.dispatch(request);
+    // A text of the panel's that says nothing of a failure does not stand for the message.
+    await rig.receive(
+      { requestID: request.requestId, event, ...answer, VERBOSE_MESSAGE: "Done" },
+      request.data,
+    );
+    const text = how === "set" ? SETTING_NOT_SAVED_TEXT : SETTING_NOT_READ_TEXT;
+    expect(row(rig, request)).toEqual({ loading: false, value: kind.shownOld });
+    expect(onScreen(rig)).toEqual(["Done", text]);
+    await rig.advance(MINUTE);
+    expect(onScreen(rig)).toEqual(["Done", text]);
+  });
+});
+
 describe("reads and writes that end together, and the initial load", () => {
   const page = () => KINDS.map(([, kind]) => kind.property.createGetAction() as MessageToMQTTBrokerAction);
 

@@ -94,11 +94,14 @@ export function propertyFailureMessages(
   return [shownOnce(set ? SETTING_NOT_SAVED_TEXT : SETTING_NOT_READ_TEXT)];
 }
 
-/** The messages of a property answer that refused the request; none for any other answer. */
+/**
+ * The messages of a property answer that failed the request; none for any other answer. `answer`,
+ * the answer's payload when it gives the panel's word on the request, whose shown text then says it.
+ */
 export function refusalMessages(
   change: PropertyChangedAction,
   request: PanelPayload,
-  answer: PanelPayload,
+  answer: PanelPayload | undefined,
   state: AppStore,
   ownOutcome: OwnOutcome,
 ): ReadonlyArray<object> {

@@ -128,11 +128,26 @@ describe("set answers", () => {
     ]);
   });
 
-  it.each([
-    ["neither key", answer(set, { event: "EVENT_SET_PROPERTY" })],
-    ["no remembered request", answer(undefined, { event: "EVENT_SET_PROPERTY", RESPONSE_CODE: 0 })],
-  ])("an answer with %s changes nothing", async (_name, message) => {
+  it("an answer with neither key accepts nothing: the value being set is dropped", async () => {
     const h = harness();
+    await h.dispatch(set);
+    await h.dispatch(answer(set, { event: "EVENT_SET_PROPERTY" }));
+    expect(h.of(PropertyChangedAction)).toEqual([
+      expect.objectContaining({ enumId: 15, isSuccess: false, value: "30", isSetResponse: true }),
+    ]);
+    const stored = h
+      .state()
+      .directAppStore.zelmarGenericModel.panelProperties.get(PanelPropertyType.PanelInfoEntryDelay);
+    expect([stored?.isLoading, stored?.pendingValue, stored?.panelValue]).toEqual([
+      false,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it("an answer without a remembered request changes nothing", async () => {
+    const h = harness();
+    const message = answer(undefined, { event: "EVENT_SET_PROPERTY", RESPONSE_CODE: 0 });
     await h.dispatch(message);
     expect(h.dispatched).toEqual([message]);
   });
@@ -158,11 +173,15 @@ describe("get answers", () => {
     ]);
   });
 
-  it("a refusal with only a negative code clears the loading flag and keeps the value", async () => {
+  it.each([
+    ["a refusal with only a negative code", { RESPONSE_CODE: -1 }],
+    ["a success code without a value", { RESPONSE_CODE: 0 }],
+    ["an answer with neither a value nor a code", {}],
+  ])("%s fails the read: the loading flag clears and the value stays", async (_name, payload) => {
     const h = harness();
     await h.dispatch(answer(get, { event: "EVENT_GET_PROPERTY", EVENT_GET_PROPERTY_RESPONSE: "8" }));
     await h.dispatch(get);
-    await h.dispatch(answer(get, { event: "EVENT_GET_PROPERTY", RESPONSE_CODE: -1 }));
+    await h.dispatch(answer(get, { event: "EVENT_GET_PROPERTY", ...payload }));
     expect(h.of(PropertyChangedAction).at(-1)).toMatchObject({ isSuccess: false, value: undefined });
     expect([stored(h)?.isLoading, stored(h)?.isReady, stored(h)?.panelValue]).toEqual([false, true, 8]);
   });

@@ -6,10 +6,12 @@
  * connection epic sends the requests, also the follow-up requests emitted here.
  *
  * Only the remembered request says which property an answer is about: an answer without one
- * changes nothing. A refused get (only a negative "RESPONSE_CODE") and a get answer whose value is
- * not a text, number or truth value become a failed change, which clears the loading flag.
+ * changes nothing. A get answer without a value (a refusal, or a success code alone) and one whose
+ * value is not a text, number or truth value become a failed change, which clears the loading flag
+ * and keeps the value the property had; so does a set answer with neither of its success keys.
  * Numbers and truth values are taken as their text. Every get and set ends: unanswered within a
- * minute, or refused, it fails and the installer is told (property_waits).
+ * minute, refused, or answered without what it asked for, it fails and the installer is told
+ * (property_waits).
  *
  * Setting notifications for zones are dropped; so are those for the "add device" property and the
  * Z-Wave by-index lists, whose entry a notification cannot name (its second parameter is always
@@ -25,7 +27,7 @@ import type { StoreView } from "../../../../store";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { panelEvents } from "../../../models/panel_message_epic";
-import { panelWaitEpic } from "../../../models/panel_wait";
+import { isPanelRefusal, panelWaitEpic } from "../../../models/panel_wait";
 import { RequestNotSentAction } from "../connection/mqtt/request_not_sent";
 import { createZelmarEventEpic } from "../events/create_zelmar_event_epic";
 import { PanelSettingsUpdateEvent } from "../events/zelmar_event_kinds";
@@ -158,14 +160,16 @@ function valueText(value: unknown): string | undefined {
   return undefined;
 }
 
-/** The change a get answer makes; undefined when the message is no get answer. */
+/**
+ * The change a get answer makes; undefined when the message is no get answer. An answer without a
+ * value (a refusal, or one with a success code or none and no "EVENT_GET_PROPERTY_RESPONSE") is a
+ * failed read: the property ends its loading with the value it had.
+ */
 export function readGetAnswer(message: MessageFromMQTTBrokerAction): PropertyChangedAction | undefined {
   const request = message.requestedPayload;
   const payload = message.payload;
   if (payload.event !== "EVENT_GET_PROPERTY" || request === undefined) return undefined;
   const answered = present(payload.EVENT_GET_PROPERTY_RESPONSE);
-  if (!answered && !present(payload.RESPONSE_CODE)) return undefined;
-  if (!answered && message.isSuccess) return undefined;
   const value = answered ? valueText(payload.EVENT_GET_PROPERTY_RESPONSE) : undefined;
   return changeAt(readAddress(request), {
     isSuccess: value !== undefined,
@@ -192,12 +196,15 @@ function setAccepted(payload: PanelPayload): boolean {
   return number >= 0;
 }
 
-/** The change a set answer makes (with the requested value); undefined when the message is none. */
+/**
+ * The change a set answer makes (with the requested value); undefined when the message is none. An
+ * answer with neither "EVENT_SET_PROPERTY_RESPONSE" nor "RESPONSE_CODE" accepts nothing: a failed
+ * change, which drops the value being set.
+ */
 export function readSetAnswer(message: MessageFromMQTTBrokerAction): PropertyChangedAction | undefined {
   const request = message.requestedPayload;
   const payload = message.payload;
   if (payload.event !== "EVENT_SET_PROPERTY" || request === undefined) return undefined;
-  if (!present(payload.EVENT_SET_PROPERTY_RESPONSE) && !present(payload.RESPONSE_CODE)) return undefined;
   return changeAt(readAddress(request), {
     isSuccess: setAccepted(payload),
     value: valueText(request.SETTING_VALUE),
@@ -430,7 +437,22 @@ export const _propertyChangedEpic: AppEpic = createZelmarEventEpic(
   options,
 );
 
-/** The change of a get answer, and the message of a refused one. */
+/**
+ * The payload of a property answer when it gives the panel's word on the request (a refusal, a
+ * value, or for a set its success keys), whose own text, shown by the panel link, then tells a
+ * failure; none for an answer without it, whose text does not say that the read or write failed.
+ */
+function verdictOf(message: MessageFromMQTTBrokerAction): PanelPayload | undefined {
+  const payload = message.payload;
+  const set = payload.event === "EVENT_SET_PROPERTY";
+  const verdict =
+    isPanelRefusal(message) ||
+    present(set ? payload.EVENT_SET_PROPERTY_RESPONSE : payload.EVENT_GET_PROPERTY_RESPONSE) ||
+    (set && present(payload.RESPONSE_CODE));
+  return verdict ? payload : undefined;
+}
+
+/** The change of a get answer, and the message of a failed one. */
 export function _getPropertyResponseEpicWith(ownOutcome: OwnOutcome): AppEpic {
   return createEpic(
     MessageFromMQTTBrokerAction,
@@ -440,14 +462,14 @@ export function _getPropertyResponseEpicWith(ownOutcome: OwnOutcome): AppEpic {
       if (change.isSuccess) return [change];
       return [
         change,
-        ...refusalMessages(change, requested(message), message.payload, store.state, ownOutcome),
+        ...refusalMessages(change, requested(message), verdictOf(message), store.state, ownOutcome),
       ];
     },
     { ...options, only: panelEvents("EVENT_GET_PROPERTY") },
   );
 }
 
-/** The follow-ups and the change of a set answer, and the message of a refused one. */
+/** The follow-ups and the change of a set answer, and the message of a failed one. */
 export function _setPropertyResponseEpicWith(
   followUps: SetAnswerFollowUps,
   ownOutcome: OwnOutcome = noOwnOutcome,
@@ -460,7 +482,7 @@ export function _setPropertyResponseEpicWith(
       return [
         ...followUps(change.enumId, store),
         change,
-        ...refusalMessages(change, requested(message), message.payload, store.state, ownOutcome),
+        ...refusalMessages(change, requested(message), verdictOf(message), store.state, ownOutcome),
       ];
     },
     { ...options, only: panelEvents("EVENT_SET_PROPERTY") },
