@@ -13,8 +13,10 @@ import { zelmarDeviceEpic } from "../../src/context/direct/modules/zelmar/device
 import {
   DeleteAllKestraDevicesAction,
   DeleteDeviceAction,
+  GetDevicesAction,
 } from "../../src/context/direct/modules/zelmar/devices/zelmar_devices_actions";
 import {
+  YL_REMOTE_INFO_NOT_READ_TEXT,
   YL_REMOTE_PAIRING_NO_ANSWER_TEXT,
   YL_REMOTE_PAIRING_SILENCE_MS,
   YL_REMOTE_PAIRING_SILENT_TEXT,
@@ -149,6 +151,36 @@ describe.each(CASES)("%s", (_name, wait) => {
     expect(read(rig)).toEqual(value);
     expect(messages(rig)).toEqual(text === "" ? [] : [text]);
   });
+});
+
+describe("the keypads' information", () => {
+  const info = (rig: SimFeedRig) => store(rig).zelmarYlRemoteInfoModel;
+
+  it("accepted without its list: the page's loading ends at once, told as not read", async () => {
+    const rig = await simFeedRig(epic, await panel());
+    rig.faults.malformed = {
+      events: ["EVENT_YL_REMOTE_GET_INFO"],
+      text: JSON.stringify({ event: "EVENT_YL_REMOTE_GET_INFO", RESPONSE_CODE: 0 }),
+    };
+    await rig.dispatch(new GetInfoRequestYlRemoteAction("i-1"));
+    expect(info(rig).isLoading).toBe(false);
+    expect(messages(rig)).toEqual([YL_REMOTE_INFO_NOT_READ_TEXT]);
+    await rig.advance(60_000);
+    expect(messages(rig)).toEqual([YL_REMOTE_INFO_NOT_READ_TEXT]);
+  });
+
+  it.each(["drop", "negativeResponseCode"] as const)(
+    "asked for on the application's own after a sensor list (%s) ends without a word, on whatever page shows",
+    async (knob) => {
+      const rig = await simFeedRig(epic, await panel());
+      rig.faults[knob] = { events: ["EVENT_YL_REMOTE_GET_INFO"] };
+      await rig.dispatch(new GetDevicesAction("d-1"));
+      expect(rig.sent()).toContain("EVENT_YL_REMOTE_GET_INFO");
+      await rig.advance(60_000);
+      expect(info(rig).isLoading).toBe(false);
+      expect(messages(rig)).toEqual([]);
+    },
+  );
 });
 
 it("a pairing that the panel reports started and then never again ends five minutes later, in the application's words; its completion is still taken", async () => {

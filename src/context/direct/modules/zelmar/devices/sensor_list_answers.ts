@@ -54,7 +54,7 @@ export function* registeredSensorListActions(
   store: StoreView<AppStore>,
 ): Generator<object> {
   if (hasSource(list.devices, SensorSignalSource.Wifi))
-    yield new GetInfoRequestYlRemoteAction(crypto.randomUUID());
+    yield new GetInfoRequestYlRemoteAction(crypto.randomUUID(), false);
   if (hasSource(list.devices, SensorSignalSource.Bluetooth)) yield* bluetoothListRequests(store);
   else yield new ClearBluetoothDevicesAction();
   yield new ZelmarDevicesLoadedAction(list.devices);

@@ -173,7 +173,7 @@ export const _zelmarDeviceAddedEpic: AppEpic = createZelmarEventEpic(
     if (device instanceof W2WDevice) yield new W2WModuleDetectionAction(true);
     if (device instanceof VQHub) yield new VQModuleDetectionAction<ZelmarDevice>(device);
     yield new DeviceAddedAction(device);
-    if (device instanceof YLRemote) yield new GetInfoRequestYlRemoteAction(crypto.randomUUID());
+    if (device instanceof YLRemote) yield new GetInfoRequestYlRemoteAction(crypto.randomUUID(), false);
   },
   { tag: TAG },
 );

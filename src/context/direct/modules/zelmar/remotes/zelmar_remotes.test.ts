@@ -26,12 +26,17 @@ afterEach(() => {
 
 const message = (payload: PanelPayload) => new MessageFromMQTTBrokerAction(undefined, "remote_1", payload);
 
-/** What the remotes epic dispatches for one panel message: class names, messages by their text. */
-async function answer(payload: PanelPayload) {
+/**
+ * What the remotes epic dispatches for one panel message, after the requests `asked` (none when
+ * left out): class names, messages by their text.
+ */
+async function answer(payload: PanelPayload, ...asked: ReadonlyArray<object>) {
   const h = storeHarness(zelmarRemotesEpic);
+  for (const request of asked) await h.dispatch(request);
+  const mark = h.dispatched.length;
   await h.dispatch(message(payload));
   const out = h.dispatched
-    .slice(1)
+    .slice(mark + 1)
     .map((a) =>
       a instanceof ShowMessageAction
         ? `${a.message.type} "${a.message.textBuilder((id) => id)}" ${a.message.duration}`
@@ -142,24 +147,59 @@ describe("the remotes' information", () => {
     expect(h.state().directAppStore.zelmarYlRemoteInfoModel.isLoading).toBe(false);
   });
 
-  const failed = ["GetInfoYlRemoteFailedAction", 'info "Remote keypads information could not be read" 3000'];
-  it.each([
-    ["one entry without an id", info([remote(2, "active"), remote(undefined, "active")]), failed],
-    ["a name that is no text", info([{ ...remote(2), yl_remote_name: 7 }]), failed],
-    [
-      "a text that is no JSON",
-      { event: "EVENT_YL_REMOTE_GET_INFO", EVENT_YL_REMOTE_GET_RESPONSE: "[" },
-      failed,
-    ],
-    ["another event's answer", info([remote(2, "active")], "EVENT_YL_REMOTE_GET_RESPONSE"), []],
-  ])(
-    "gives no information for %s, and an unreadable one ends the loading with its message",
-    async (_name, payload, expected) => {
-      const { h, out } = await answer(payload);
-      expect(out).toEqual(expected);
-      expect(h.lines.some((l) => l.includes("[ZelmarRemotesEpic] Error"))).toBe(expected.length > 0);
+  const UNREADABLE = [
+    ["one entry without an id", info([remote(2, "active"), remote(undefined, "active")])],
+    ["a name that is no text", info([{ ...remote(2), yl_remote_name: 7 }])],
+    ["a text that is no JSON", { event: "EVENT_YL_REMOTE_GET_INFO", EVENT_YL_REMOTE_GET_RESPONSE: "[" }],
+    ["an answer accepted without its list", { event: "EVENT_YL_REMOTE_GET_INFO", RESPONSE_CODE: 0 }],
+  ] as const;
+  const logged = (h: Awaited<ReturnType<typeof answer>>["h"]) =>
+    h.lines.some((l) => l.includes("[ZelmarRemotesEpic] Error"));
+
+  it.each(UNREADABLE)(
+    "gives no information for %s: the loading a page asked for ends at once, told as not read",
+    async (_name, payload) => {
+      const { h, out } = await answer(payload, new GetInfoRequestYlRemoteAction("r"));
+      expect(out).toEqual([
+        "GetInfoYlRemoteFailedAction",
+        'error "Remote keypads information could not be read" 3000',
+      ]);
+      expect(h.state().directAppStore.zelmarYlRemoteInfoModel.isLoading).toBe(false);
+      expect(logged(h)).toBe(true);
     },
   );
+
+  it.each([
+    ["the application's own request", [new GetInfoRequestYlRemoteAction("r", false)]],
+    ["no request", []],
+  ] as const)("unreadable after %s ends without a word", async (_name, asked) => {
+    const { h, out } = await answer(UNREADABLE[0][1], ...asked);
+    expect(out).toEqual(["GetInfoYlRemoteFailedAction"]);
+    expect(logged(h)).toBe(true);
+  });
+
+  it("a page's request followed by the application's own still tells the failure", async () => {
+    const { out } = await answer(
+      UNREADABLE[0][1],
+      new GetInfoRequestYlRemoteAction("page"),
+      new GetInfoRequestYlRemoteAction("own", false),
+    );
+    expect(out).toEqual([
+      "GetInfoYlRemoteFailedAction",
+      'error "Remote keypads information could not be read" 3000',
+    ]);
+  });
+
+  it("another event's answer, or a refusal (the wait's), is not read here", async () => {
+    for (const payload of [
+      info([remote(2, "active")], "EVENT_YL_REMOTE_GET_RESPONSE"),
+      { event: "EVENT_YL_REMOTE_GET_INFO", RESPONSE_CODE: -1 },
+    ]) {
+      const { h, out } = await answer(payload);
+      expect(out).toEqual([]);
+      expect(logged(h)).toBe(false);
+    }
+  });
 
   it("drops what it holds when asked again, until the answer comes", () => {
     const loaded = ylRemotesInfoReducer(

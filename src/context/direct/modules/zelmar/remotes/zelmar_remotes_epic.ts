@@ -6,12 +6,18 @@
 
 import { warnError } from "../../../../../utils/logger";
 import type { AppEpic, AppStore } from "../../../../app_store";
-import { ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
+import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics } from "../../../../epic";
+import type { StoreView } from "../../../../store";
 import { requireList, requireText } from "../../../models/json_reading";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { createPanelMessageEpic, hasKey, ofEventWhere } from "../../../models/panel_message_epic";
-import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
+import {
+  isRefusalPayload,
+  type PanelWait,
+  panelWaitEpic,
+  waitFailureMessages,
+} from "../../../models/panel_wait";
 import { GetDevicesAction } from "../devices/zelmar_devices_actions";
 import { ZelmarYlRemoteInfo } from "./zelmar_yl_remote_info_model";
 import {
@@ -56,17 +62,25 @@ export function readYlRemoteInfo(text: unknown): ReadonlyMap<number, ZelmarYlRem
   return new Map(order.map((i) => [ids[i], list[i]]));
 }
 
-const INFO_FAILED_TEXT = "Remote keypads information could not be read";
+export const YL_REMOTE_INFO_NOT_READ_TEXT = "Remote keypads information could not be read";
 
-/** The remotes of the answer; an answer that cannot be read ends the loading, logged and told. */
-function* infoAnswer(message: MessageFromMQTTBrokerAction): Generator<object> {
+/** Whether the information loading now was asked for by a page that shows it, where its failure is told. */
+const infoAskedByPage = (state: AppStore) => state.directAppStore.zelmarYlRemoteInfoModel.askedByPage;
+
+/**
+ * The remotes of the answer. An answer that cannot be read (without its list, too) ends the
+ * loading at once, logged, and told where a page asked for it: the panel did answer, so it is not
+ * left to the wait's minute.
+ */
+function* infoAnswer(message: MessageFromMQTTBrokerAction, store: StoreView<AppStore>): Generator<object> {
   let values: ReadonlyMap<number, ZelmarYlRemoteInfo>;
   try {
     values = readYlRemoteInfo(message.payload.EVENT_YL_REMOTE_GET_RESPONSE);
   } catch (error) {
     warnError(error, TAG);
+    const told = infoAskedByPage(store.state);
     yield new GetInfoYlRemoteFailedAction();
-    yield info(INFO_FAILED_TEXT);
+    if (told) yield new ShowErrorMessageAction((gettext) => gettext(YL_REMOTE_INFO_NOT_READ_TEXT));
     return;
   }
   yield new GetInfoYlRemoteAction(values);
@@ -86,7 +100,7 @@ function* rediscoverAnswer(message: MessageFromMQTTBrokerAction): Generator<obje
     case YlRemoteRediscoverStatus.Timeout:
       yield new RediscoverNetworkResultAction();
       yield new GetDevicesAction(crypto.randomUUID());
-      yield new GetInfoRequestYlRemoteAction(crypto.randomUUID());
+      yield new GetInfoRequestYlRemoteAction(crypto.randomUUID(), false);
       yield info("YL Remote rediscover timeout");
       return;
   }
@@ -99,9 +113,11 @@ export const _pairingEpic: AppEpic = createPanelMessageEpic(
     tag: TAG,
   },
 );
+/** The information answers: every one that carries the list, and every other but a refusal (the wait's). */
 export const _infoEpic: AppEpic = createPanelMessageEpic(
-  ofEventWhere("EVENT_YL_REMOTE_GET_INFO", (payload) =>
-    Object.hasOwn(payload, "EVENT_YL_REMOTE_GET_RESPONSE"),
+  ofEventWhere(
+    "EVENT_YL_REMOTE_GET_INFO",
+    (payload) => Object.hasOwn(payload, "EVENT_YL_REMOTE_GET_RESPONSE") || !isRefusalPayload(payload),
   ),
   infoAnswer,
   { tag: TAG },
@@ -161,11 +177,21 @@ const pairingWait: PanelWait<AppStore, StartPairYlRemoteAction> = {
       : [new YlRemotePairingStatusChangedAction(YlRemotePairingStatus.Failed)],
 };
 
+/**
+ * The information unanswered within a minute, refused or not sent ends its loading; the failure is
+ * told where a page asked for the information, never for the application's own requests (after a
+ * sensor list, on whatever page shows then), and through `waitFailureMessages`.
+ */
 const infoWait: PanelWait<AppStore, GetInfoRequestYlRemoteAction> = {
   tag: TAG,
   request: GetInfoRequestYlRemoteAction,
   waiting: (state) => state.directAppStore.zelmarYlRemoteInfoModel.isLoading,
-  failed: () => [new GetInfoYlRemoteFailedAction(), info(INFO_FAILED_TEXT)],
+  failed: (failure, store) => [
+    new GetInfoYlRemoteFailedAction(),
+    ...(infoAskedByPage(store.state)
+      ? waitFailureMessages(failure, YL_REMOTE_INFO_NOT_READ_TEXT, YL_REMOTE_INFO_NOT_READ_TEXT)
+      : []),
+  ],
 };
 
 export const YL_REMOTE_REDISCOVER_NO_ANSWER_TEXT =

@@ -34,6 +34,11 @@ export class ZelmarYlRemoteInfoModel {
     /** Remote id to its information; absent until the first answer, and while a request runs. */
     readonly values: ReadonlyMap<number, ZelmarYlRemoteInfo> | undefined = undefined,
     readonly isLoading: boolean = false,
+    /**
+     * The loading under way was asked for by a page that shows the information (a request of the
+     * application's own that follows it while it loads keeps it so): its failure is told.
+     */
+    readonly askedByPage: boolean = false,
   ) {}
 
   static initial(): ZelmarYlRemoteInfoModel {

@@ -25,9 +25,24 @@ export class StartPairYlRemoteAction extends YlRemoteRequest {
   protected readonly event = "EVENT_START_YL_REMOTE_LEARN";
 }
 
-/** "EVENT_YL_REMOTE_GET_INFO": the network information of the paired remotes. */
+/**
+ * "EVENT_YL_REMOTE_GET_INFO": the network information of the paired remotes. `askedByPage`: a page
+ * that shows the information asked for it (its failure is told there); false for a request the
+ * application makes on its own (after a sensor list, a device added), which tells nothing.
+ */
 export class GetInfoRequestYlRemoteAction extends YlRemoteRequest {
   protected readonly event = "EVENT_YL_REMOTE_GET_INFO";
+
+  constructor(
+    requestId: string,
+    readonly askedByPage = true,
+  ) {
+    super(requestId);
+  }
+
+  protected override describeFields() {
+    return { requestId: this.requestId, askedByPage: this.askedByPage };
+  }
 }
 
 /** "EVENT_START_YL_REMOTE_REDISCOVER": the panel looks for its remotes on the network again. */
