@@ -190,6 +190,9 @@ export const family: SweepFamily = {
       waiting: (rig) => devices(rig).isDeletingAllKestraDevices,
       noAnswer: "Delete all Kestra devices error",
       refused: "Delete all Kestra devices error",
+      // The answer's epic reads an answer without its result key, a refusal too, as the removal's
+      // failure and tells it in these words.
+      refusedByTheFeature: true,
     },
     withListPlaceholder(
       {

@@ -241,6 +241,19 @@ describe("the panel's sensor questions", () => {
     ["cancelled", undefined, ConfirmationStatus.Cancelled, ["Autolearn sensor 100-0001 : cancelled"]],
     ["success - zone 7", undefined, ConfirmationStatus.Success, []],
     ["failure - cancelled", "Refused at the panel", ConfirmationStatus.Cancelled, ["Refused at the panel"]],
+    // A text the panel link does not show tells nothing: the status is told.
+    [
+      "failure - cancelled",
+      "",
+      ConfirmationStatus.Cancelled,
+      ["Autolearn sensor 100-0001 : failure - cancelled"],
+    ],
+    [
+      "failure - timeout",
+      "Event not Support",
+      ConfirmationStatus.Timeout,
+      ["Autolearn sensor 100-0001 : failure - timeout"],
+    ],
   ])(
     "the outcome %s (panel message %s) is %s, removes the question and shows only %o",
     async (status, verbose, expected, texts) => {

@@ -296,10 +296,14 @@ export const _editDeviceResponseEpic: AppEpic = createEpic(
 
 // --- Waits ----------------------------------------------------------------------------------
 
-/** Whether a refusal is the token's: the token-expiry epic then fails the removal itself. */
-const isTokenRefusal = (failure: PanelWaitFailure<unknown>) =>
-  failure.message?.payload.API_ACCESS_ERROR !== undefined &&
-  failure.message?.payload.API_ACCESS_ERROR !== null;
+/**
+ * `message`, the removal's failure message in its own kind, where the wait tells its failure as
+ * `waitFailureMessages` does: not for a request the connection reported as not sent, nor beside
+ * the panel's shown text of a refusal or the token-expired page of a refused token.
+ */
+function removalFailureMessages(failure: PanelWaitFailure<unknown>, message: object): object[] {
+  return waitFailureMessages(failure, "", "").length === 0 ? [] : [message];
+}
 
 /**
  * A removal that the panel neither answers within a minute nor refuses frees its zone with the
@@ -315,18 +319,21 @@ const removalWait: PanelWait<AppStore, DeleteDeviceAction> = {
     Object.hasOwn(message.payload, "DELETE_SENSOR_RESPONSE"),
   failed: (failure) => [
     new DeleteDeviceErrorAction(failure.request.zoneId),
-    ...(isTokenRefusal(failure) ? [] : [info("Cannot delete device")]),
+    ...removalFailureMessages(failure, info("Cannot delete device")),
   ],
 };
 
-/** The removal of every Kestra device, unanswered within a minute or refused, fails likewise. */
+/**
+ * The removal of every Kestra device, unanswered within a minute or not sent, fails likewise. A
+ * refusal is the answer's failure (it has no result key), which its epic tells.
+ */
 const removeAllKestraWait: PanelWait<AppStore, DeleteAllKestraDevicesAction> = {
   tag: TAG,
   request: DeleteAllKestraDevicesAction,
   waiting: (state) => state.directAppStore.zelmarDeviceModel.isDeletingAllKestraDevices,
-  failed: () => [
+  failed: (failure) => [
     new DeleteAllKestraDevicesErrorAction(),
-    shown("Delete all Kestra devices error", MessageType.deleteError),
+    ...removalFailureMessages(failure, shown("Delete all Kestra devices error", MessageType.deleteError)),
   ],
 };
 
