@@ -1,17 +1,19 @@
 // Handler objects of the CONTROL4 feature and its request dispatchers. The handlers log only the
 // request id of an answer: the secure token it may carry is a secret of the panel. A refused status
-// or token request ends its wait at once, with a message.
+// or token request ends its wait at once, with a message unless the panel's own text of the refusal
+// is shown (or the token-expired page follows).
 
 import { ShowErrorMessageAction } from "../../context/common/messages/messages_actions";
 import type { GenericRequest } from "../../context/direct/models/generic_request";
-import { isPanelRefusal } from "../../context/direct/models/panel_wait";
+import type { MessageFromMQTTBrokerAction } from "../../context/direct/models/message_from_mqtt_broker_action";
+import { isPanelRefusal, refusalToldOtherwise } from "../../context/direct/models/panel_wait";
 import {
   Control4LoadedStatusAction,
   Control4StatusNotLoadedAction,
   SecureTokenLoadedAction,
   SecureTokenNotLoadedAction,
 } from "../../context/direct/modules/zelmar/control4/control4_actions";
-import { guardedHandler, type HandlerFunction, single } from "../handler_types";
+import { guardedHandler, type HandlerAction, type HandlerFunction, single } from "../handler_types";
 import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 /** The tag of every Control4 handler's log lines. */
@@ -26,7 +28,11 @@ function statusOf(value: unknown): boolean {
 export const CONTROL4_STATUS_UNREAD_TEXT = "Control4 status could not be read";
 export const CONTROL4_TOKEN_UNREAD_TEXT = "The secure token could not be read";
 
-const error = (text: string) => new ShowErrorMessageAction((translate) => translate(text));
+/** The refusal's message, unless the application tells the refusal otherwise (`refusalToldOtherwise`). */
+function* refusalTold(message: MessageFromMQTTBrokerAction, text: string): Generator<HandlerAction> {
+  if (!refusalToldOtherwise(message.payload))
+    yield new ShowErrorMessageAction((translate) => translate(text));
+}
 
 export class GetControl4StatusHandler {
   readonly handleControl4StatusV1: HandlerFunction = guardedHandler(CONTROL4_TAG, function* (message) {
@@ -34,7 +40,7 @@ export class GetControl4StatusHandler {
     if (payload.event !== "EVENT_CONTROL4_STATUS_REQUEST") return;
     if (isPanelRefusal(message)) {
       yield new Control4StatusNotLoadedAction();
-      yield error(CONTROL4_STATUS_UNREAD_TEXT);
+      yield* refusalTold(message, CONTROL4_STATUS_UNREAD_TEXT);
       return;
     }
     yield new Control4LoadedStatusAction(statusOf(payload.status));
@@ -49,9 +55,9 @@ export class GetControl4StatusHandler {
   }
 }
 
-function* tokenRefused() {
+function* tokenRefused(message: MessageFromMQTTBrokerAction) {
   yield new SecureTokenNotLoadedAction();
-  yield error(CONTROL4_TOKEN_UNREAD_TEXT);
+  yield* refusalTold(message, CONTROL4_TOKEN_UNREAD_TEXT);
 }
 
 export class GetRegeneratedSecureTokenHandler {
@@ -61,7 +67,7 @@ export class GetRegeneratedSecureTokenHandler {
       const { payload } = message;
       if (payload.event !== "EVENT_CONTROL4_REGENERATE_TOKEN_REQUEST") return;
       if (isPanelRefusal(message)) {
-        yield* tokenRefused();
+        yield* tokenRefused(message);
         return;
       }
       if (typeof payload.token !== "string") throw new Error("The regenerated Control4 token is not a text");
@@ -79,7 +85,7 @@ export class GetSecureTokenHandler {
     const { payload } = message;
     if (payload.event !== "EVENT_CONTROL4_TOKEN_REQUEST") return;
     if (isPanelRefusal(message)) {
-      yield* tokenRefused();
+      yield* tokenRefused(message);
       return;
     }
     if (payload.token === undefined || payload.token === null) return;

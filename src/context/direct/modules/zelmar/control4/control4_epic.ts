@@ -1,7 +1,8 @@
 /**
  * The Control4 page's waits: a status request, and a token request or regeneration, that the panel
  * does not answer within a minute end with a message (the page leaves its spinner; a status not
- * read is not shown as the panel's); their refusals are ended by the answers' handlers. A change of
+ * read is not shown as the panel's), one not sent without (the connection says so); their refusals
+ * are ended by the answers' handlers. A change of
  * the integration that the panel refuses is told (its answer is read for nothing else: the status
  * request sent with it brings the outcome).
  */
@@ -14,7 +15,12 @@ import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { GenericRequest } from "../../../models/generic_request";
 import { createPanelMessageEpic, ofEvent } from "../../../models/panel_message_epic";
-import { isPanelRefusal, type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import {
+  isPanelRefusal,
+  type PanelWait,
+  panelWaitEpic,
+  waitFailureMessages,
+} from "../../../models/panel_wait";
 import { Control4StatusNotLoadedAction, SecureTokenNotLoadedAction } from "./control4_actions";
 import { CONTROL4_STATUS_EVENT, CONTROL4_TOKEN_EVENTS } from "./control4_reducer";
 
@@ -30,7 +36,10 @@ const statusWait: PanelWait<AppStore, GenericRequest> = {
   request: GenericRequest,
   starts: (request) => request.eventName === CONTROL4_STATUS_EVENT,
   waiting: (state) => state.directAppStore.control4.isLoading,
-  failed: () => [new Control4StatusNotLoadedAction(), error(CONTROL4_STATUS_UNREAD_TEXT)],
+  failed: (failure) => [
+    new Control4StatusNotLoadedAction(),
+    ...waitFailureMessages(failure, CONTROL4_STATUS_UNREAD_TEXT, CONTROL4_STATUS_UNREAD_TEXT),
+  ],
 };
 
 const tokenWait: PanelWait<AppStore, GenericRequest> = {
@@ -38,7 +47,10 @@ const tokenWait: PanelWait<AppStore, GenericRequest> = {
   request: GenericRequest,
   starts: (request) => CONTROL4_TOKEN_EVENTS.has(request.eventName),
   waiting: (state) => state.directAppStore.control4.isTokenLoading,
-  failed: () => [new SecureTokenNotLoadedAction(), error(CONTROL4_TOKEN_UNREAD_TEXT)],
+  failed: (failure) => [
+    new SecureTokenNotLoadedAction(),
+    ...waitFailureMessages(failure, CONTROL4_TOKEN_UNREAD_TEXT, CONTROL4_TOKEN_UNREAD_TEXT),
+  ],
 };
 
 export const _control4SetAnswerEpic: AppEpic = createPanelMessageEpic(
