@@ -2,11 +2,13 @@ import { EMPTY } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
 import { setLogSink } from "../../../../../utils/logger";
+import { ShowMessageAction } from "../../../../common/messages/messages_actions";
 import { OPERATION_SOURCE } from "../../../models/message_to_mqtt_broker_action";
 import { type FeedHarness, feedHarness } from "../panel_feed_test_support";
 import { SupportedEventsItem } from "../panel_specification/nested_data_models/supported_events";
 import { PanelSpecification } from "../panel_specification/panel_specification_model";
 import { Control4LoadedStatusAction, SecureTokenLoadedAction } from "./control4_actions";
+import { CONTROL4_SET_REFUSED_TEXT, control4Epic } from "./control4_epic";
 import { Control4 } from "./control4_model";
 
 const TOKEN = "c4-token-7f3a91";
@@ -96,6 +98,15 @@ describe("the Control4 answers", () => {
       expect(String(model(h))).not.toContain(TOKEN);
     },
   );
+
+  it.each([
+    ["without a text of the panel's", {}, [CONTROL4_SET_REFUSED_TEXT]],
+    ["with the panel's text, which alone tells it", { VERBOSE_MESSAGE: "Not now" }, ["Not now"]],
+  ])("a refused change, %s, is told once", async (_name, extra, texts) => {
+    const h = await feedHarness(control4Epic, { events: EVENTS });
+    await h.receive({ requestID: "s-1", event: "EVENT_CONTROL4_SET_REQUEST", RESPONSE_CODE: -1, ...extra });
+    expect(h.of(ShowMessageAction).map((a) => a.message.textBuilder((id) => id))).toEqual(texts);
+  });
 
   it("a record without its status or loading flag cannot be made", () => {
     expect(() => new Control4({ isLoading: false })).toThrow('Control4: missing field "status"');

@@ -2,8 +2,8 @@
  * The Control4 page's waits: a status request, and a token request or regeneration, that the panel
  * does not answer within a minute end with a message (the page leaves its spinner; a status not
  * read is not shown as the panel's), one not sent without (the connection says so); their refusals
- * are ended by the answers' handlers. A change of
- * the integration that the panel refuses is told (its answer is read for nothing else: the status
+ * are ended by the answers' handlers. A change of the integration that the panel refuses is told,
+ * unless the panel's own text of it is shown (its answer is read for nothing else: the status
  * request sent with it brings the outcome).
  */
 
@@ -19,6 +19,7 @@ import {
   isPanelRefusal,
   type PanelWait,
   panelWaitEpic,
+  refusalToldOtherwise,
   waitFailureMessages,
 } from "../../../models/panel_wait";
 import { Control4StatusNotLoadedAction, SecureTokenNotLoadedAction } from "./control4_actions";
@@ -55,7 +56,10 @@ const tokenWait: PanelWait<AppStore, GenericRequest> = {
 
 export const _control4SetAnswerEpic: AppEpic = createPanelMessageEpic(
   ofEvent(CONTROL4_SET_EVENT),
-  (message) => (isPanelRefusal(message) ? [error(CONTROL4_SET_REFUSED_TEXT)] : []),
+  (message) =>
+    isPanelRefusal(message) && !refusalToldOtherwise(message.payload)
+      ? [error(CONTROL4_SET_REFUSED_TEXT)]
+      : [],
   { tag: TAG },
 );
 
