@@ -34,7 +34,10 @@ import {
   ConfirmationRequestAction,
 } from "../confirmation/confirmation_actions";
 import { ConfirmationStatus } from "../confirmation/confirmation_request";
-import { pairingCancellation } from "../devices/event_handlers/bluetooth/bluetooth_autolearn";
+import {
+  pairingCancellation,
+  SCAN_REFUSED_TEXT,
+} from "../devices/event_handlers/bluetooth/bluetooth_autolearn";
 import {
   AddBluetoothConfirmationDataAction,
   BluetoothAutoLearnStateChangedAction,
@@ -242,17 +245,18 @@ export const SCAN_NO_ANSWER_TEXT = "Scanning was stopped: no answer from the pan
 /**
  * The scan's wait for the panel's list of found devices: a minute without it ends the scan with
  * nothing found and a message, so that the scan page's "Stop scanning" and its back button (which
- * asks first) are not the only ways out. A refusal is ended by its answer's handler.
+ * asks first) are not the only ways out; a scan request not sent ends it at once, the connection
+ * saying why. A refusal is ended by its answer's handler.
  */
 const scanWait: PanelWait<AppStore, GenericRequest> = {
   tag: TAG,
   request: GenericRequest,
   starts: (request) => request.eventName === "EVENT_START_BT_SCAN_REQUEST",
   waiting: (state) => state.directAppStore.bluetoothModel.autoLearnState === BluetoothAutoLearnState.started,
-  failed: () => [
+  failed: (failure) => [
     new ScannedBluetoothDevicesReceivedAction([]),
     new BluetoothAutoLearnStateChangedAction(BluetoothAutoLearnState.idle),
-    new ShowErrorMessageAction((gettext) => gettext(SCAN_NO_ANSWER_TEXT)),
+    ...waitFailureMessages(failure, SCAN_NO_ANSWER_TEXT, SCAN_REFUSED_TEXT),
   ],
 };
 

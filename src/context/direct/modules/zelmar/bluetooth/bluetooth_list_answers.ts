@@ -6,6 +6,7 @@
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { gettext } from "../../../../common/translations/gettext_localizations";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { refusalToldOtherwise } from "../../../models/panel_wait";
 import {
   OnBluetoothDeviceChangedAction,
   OnFailRemoveAllBluetoothDevicesAction,
@@ -73,14 +74,10 @@ export function* deviceChangedActions(message: MessageFromMQTTBrokerAction): Gen
 
 export const REMOVE_ALL_FAILED_TEXT = "Failed to remove devices";
 
-/** The message of a removal of all devices that removed nothing. */
-export const removeAllFailedMessage = () =>
-  new ShowErrorMessageAction((translate) => translate(REMOVE_ALL_FAILED_TEXT));
-
 /**
  * The list emptied, or kept on a refusal (an answer without a code is one). The panel's text of a
  * refusal is shown by the panel link's display of every verbose message, at the error level, so it
- * is not shown a second time here; a refusal without one says the devices were not removed.
+ * is not shown a second time here; a refusal without one shown says the devices were not removed.
  */
 export function* removeAllAnswerActions(message: MessageFromMQTTBrokerAction): Generator<object> {
   if (message.isSuccess) {
@@ -88,5 +85,7 @@ export function* removeAllAnswerActions(message: MessageFromMQTTBrokerAction): G
     return;
   }
   yield new OnFailRemoveAllBluetoothDevicesAction();
-  if (message.verboseMessage === undefined) yield removeAllFailedMessage();
+  if (!refusalToldOtherwise(message.payload)) {
+    yield new ShowErrorMessageAction((translate) => translate(REMOVE_ALL_FAILED_TEXT));
+  }
 }
