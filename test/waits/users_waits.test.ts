@@ -5,6 +5,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { userFormsPanel, userListPanel } from "../../sim/fixtures/user_list_panels";
 import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
+import { PARTITIONS_NOT_READ_TEXT } from "../../src/context/direct/modules/zelmar/partitions/partition_list";
+import { GetZelmarPartitionsAction } from "../../src/context/direct/modules/zelmar/partitions/zelmar_partitions_actions";
 import { AddUserAction, AddUserStage } from "../../src/context/direct/modules/zelmar/users/add_user_actions";
 import { addUserEpic } from "../../src/context/direct/modules/zelmar/users/add_user_epic";
 import { editUserEpic } from "../../src/context/direct/modules/zelmar/users/edit_user_epic";
@@ -14,9 +16,11 @@ import {
   EditUserFormAction,
   EditUserFormConfigLoadingAction,
 } from "../../src/context/direct/modules/zelmar/users/user_form_actions";
+import { USERS_NOT_READ_TEXT } from "../../src/context/direct/modules/zelmar/users/user_list_handlers";
 import { wholeUserListRequest } from "../../src/context/direct/modules/zelmar/users/user_requirements";
 import { USER } from "../../src/context/direct/modules/zelmar/users/zelmar_user_type";
 import { DeleteUserAction } from "../../src/context/direct/modules/zelmar/users/zelmar_users_actions";
+import { UsersListLoad } from "../../src/context/direct/modules/zelmar/users/zelmar_users_model";
 import { EventHandlerRegistry } from "../../src/event_handler_registry/event_handler_registry";
 import { setLogSink } from "../../src/utils/logger";
 import { PANEL_STORE_EPICS } from "./request_sweep";
@@ -147,6 +151,38 @@ it('an edit saved with success but without "params" ends unsaved at once, for th
   expect(editForm(rig).verboseMessage).toBeUndefined();
   await rig.advance(60_000);
   expect(messages(rig)).toEqual([]);
+});
+
+describe("a list answer the panel sends that cannot be read", () => {
+  it.each([
+    [
+      "the users",
+      "get_user_list",
+      { event: "get_user_list", user_list: "[{not a list" },
+      (rig: SimFeedRig) => [EventHandlerRegistry.USERS.loadUsersListWithoutProximityTag(spec(rig))],
+      (rig: SimFeedRig) => rig.state().directAppStore.zelmarUsersModel.listLoad === UsersListLoad.loading,
+      USERS_NOT_READ_TEXT,
+    ],
+    [
+      "the partitions",
+      "get_partition_list",
+      { event: "get_partition_list", partition_list: JSON.stringify([{ partition_id: "one" }]) },
+      () => [new GetZelmarPartitionsAction("p-1")],
+      (rig: SimFeedRig) => rig.state().directAppStore.zelmarPartitionsModel.isLoading,
+      PARTITIONS_NOT_READ_TEXT,
+    ],
+  ] as const)(
+    "ends the loading of %s at once, told as not read",
+    async (_name, event, answer, start, loading, text) => {
+      const rig = await simFeedRig(PANEL_STORE_EPICS, await userListPanel("v1"));
+      rig.faults.malformed = { events: [event], text: JSON.stringify(answer) };
+      await rig.dispatch(...start(rig));
+      expect(loading(rig)).toBe(false);
+      expect(messages(rig)).toEqual([text]);
+      await rig.advance(60_000);
+      expect(messages(rig)).toEqual([text]);
+    },
+  );
 });
 
 describe("late answers, on a panel without user forms", () => {
