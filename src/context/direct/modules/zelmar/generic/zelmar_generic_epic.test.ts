@@ -102,6 +102,8 @@ describe("set answers", () => {
     ["false with code -3", { EVENT_SET_PROPERTY_RESPONSE: "false", RESPONSE_CODE: -3 }, false],
     ["true with code -3", { EVENT_SET_PROPERTY_RESPONSE: "true", RESPONSE_CODE: -3 }, true],
     ["only code 0", { RESPONSE_CODE: 0 }, true],
+    // It accepts nothing: the value being set is dropped.
+    ["neither key", {}, false],
   ])("%s", async (_name, payload, isSuccess) => {
     const h = harness();
     await h.dispatch(set);
@@ -125,23 +127,6 @@ describe("set answers", () => {
       false,
       undefined,
       isSuccess ? 30 : undefined,
-    ]);
-  });
-
-  it("an answer with neither key accepts nothing: the value being set is dropped", async () => {
-    const h = harness();
-    await h.dispatch(set);
-    await h.dispatch(answer(set, { event: "EVENT_SET_PROPERTY" }));
-    expect(h.of(PropertyChangedAction)).toEqual([
-      expect.objectContaining({ enumId: 15, isSuccess: false, value: "30", isSetResponse: true }),
-    ]);
-    const stored = h
-      .state()
-      .directAppStore.zelmarGenericModel.panelProperties.get(PanelPropertyType.PanelInfoEntryDelay);
-    expect([stored?.isLoading, stored?.pendingValue, stored?.panelValue]).toEqual([
-      false,
-      undefined,
-      undefined,
     ]);
   });
 
