@@ -28,9 +28,9 @@ import {
 } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { createPanelMessageEpic } from "../../../models/panel_message_epic";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { type PanelWait, panelWaitEpic, refusalToldOtherwise } from "../../../models/panel_wait";
 import { decodePanelTestReport, PANEL_TEST_REPORT } from "./test_answers";
-import { passFailMessage } from "./test_messages";
+import { passFailMessage, waitTellsItsFailure } from "./test_messages";
 import {
   PANEL_TEST_REQUEST_EVENT,
   PanelTestAllAction,
@@ -106,7 +106,7 @@ function* panelAnswers(message: MessageFromMQTTBrokerAction, store: Store): Gene
   const value = response[PANEL_TEST_RESPONSE];
   if (value === undefined || value === null) {
     const code = response.RESPONSE_CODE;
-    if (isJsonInteger(code) && code < 0) yield* refused(answered);
+    if (isJsonInteger(code) && code < 0) yield* refused(answered, !refusalToldOtherwise(payload));
     return;
   }
   const answer = requireObjectText(value, PANEL_TEST_RESPONSE);
@@ -119,12 +119,13 @@ function* panelAnswers(message: MessageFromMQTTBrokerAction, store: Store): Gene
 }
 
 /**
- * The panel refused the request of these tests: each fails, with a message in either mode (the
- * card alone would not say that the test never ran), and a run goes on to its end.
+ * The panel refused the request of these tests, or it could not be sent: each fails, and a run
+ * goes on to its end. When `told`, with a message in either mode (the card alone would not say
+ * that the test never ran); not where the panel's own text or the connection tells it already.
  */
-function* refused(types: ReadonlyArray<PanelTestType>): Generator<object> {
+function* refused(types: ReadonlyArray<PanelTestType>, told: boolean): Generator<object> {
   for (const type of types) {
-    yield new ShowErrorMessageAction(singleTestText(type, "refused"));
+    if (told) yield new ShowErrorMessageAction(singleTestText(type, "refused"));
     yield new PanelTestResponseAction(PanelTestsTypeExtension.panelTestCode(type), false);
   }
 }
@@ -207,7 +208,7 @@ export const PANEL_TEST_TIMEOUT_MS = 60_000;
 /**
  * Each requested test is waited for on its own, from its request: its time-out does not start
  * again when something else changes, and it does not depend on the page. A request that could not
- * be sent fails the test as a refusal does.
+ * be sent fails the test as a refusal does, told by the connection's message alone.
  */
 const panelTestWait: PanelWait<AppStore, PanelTestRequestAction> = {
   tag: PANEL_TEST_TAG,
@@ -219,8 +220,10 @@ const panelTestWait: PanelWait<AppStore, PanelTestRequestAction> = {
     return tests.isPending(request.type) && tests.requestIds.get(request.type) === request.requestId;
   },
   isAnswer: (message) => isPanelTestMessage(message.payload),
-  failed: ({ reason, request }) =>
-    reason === "timeout" ? [new PanelTestTimeoutAction(request.type)] : refused([request.type]),
+  failed: (failure) =>
+    failure.reason === "timeout"
+      ? [new PanelTestTimeoutAction(failure.request.type)]
+      : refused([failure.request.type], waitTellsItsFailure(failure)),
 };
 
 export const zelmarPanelTestEpic: AppEpic = panelWaitEpic(
