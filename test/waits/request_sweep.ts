@@ -4,8 +4,10 @@
 // and when it refuses. `sweepFamily` runs every row twice against the simulated panel on the fake
 // clock, once with its `drop` knob on the row's event and once with its `negativeResponseCode`
 // knob, and checks that the wait ends (at the deadline, or at once) with the row's message and
-// the page free to be left; and once more refused with the panel's own text ("VERBOSE_MESSAGE"),
-// which the installer must read exactly once (one outcome, one message).
+// the page free to be left; once more refused with the panel's own text ("VERBOSE_MESSAGE"),
+// which the installer must read exactly once (one outcome, one message), with no message of the
+// wait's beside it; and once with its request not sent, which the connection alone tells. A run
+// (a row with `run`) is also driven with the panel reporting past the deadline.
 //
 // Rows are grouped by family: test/waits/sweep/<family>.ts exports `family` (its rows and the
 // requests of the family that nothing waits on, each with its reason), and
@@ -28,6 +30,7 @@ import {
   type ConfirmationRequest,
 } from "../../src/context/direct/modules/zelmar/confirmation/confirmation_request";
 import { HandledRefusalAction } from "../../src/context/direct/modules/zelmar/connection/mqtt/handled_refusal";
+import { REQUEST_NOT_SENT_TEXT } from "../../src/context/direct/modules/zelmar/connection/mqtt/request_not_sent";
 import { combineEpics } from "../../src/context/epic";
 import { setLogSink } from "../../src/utils/logger";
 import { type SimFeedRig, simFeedRig } from "./sim_feed_rig";
@@ -70,6 +73,12 @@ export interface SweepRow {
   readonly noAnswer: string;
   /** What the installer is told when the panel refuses. */
   readonly refused: string;
+  /**
+   * Whether `refused` is a text the feature's own reading of the refusal gives (a message the
+   * system gives itself on a refusal, "Cannot start Z-Wave add"), which stays beside the panel's
+   * text; otherwise it is the wait's, and the panel's text, where shown, replaces it.
+   */
+  readonly refusedByTheFeature?: boolean;
   /** The refusal's code and verbose message; -1 and none when left out. */
   readonly refusal?: { readonly code?: number; readonly verboseMessage?: string };
   /**
@@ -265,6 +274,9 @@ export async function runRefusalWithPanelText(row: SweepRow): Promise<SimFeedRig
   expect(shown.length, "the panel's text is shown at most once").toBeLessThanOrEqual(1);
   if (refusalToldOtherwise(refusalWithPanelText(rig, mark))) {
     expect(told, "the panel's text is told").toContain(SWEEP_PANEL_TEXT);
+    if (row.refusedByTheFeature !== true) {
+      expect(messages, "the wait adds no message of its own to the panel's text").not.toContain(row.refused);
+    }
   } else {
     // The panel link keeps the event's texts quiet: the feature tells the refusal, in the panel's
     // words or its own.
@@ -274,6 +286,20 @@ export async function runRefusalWithPanelText(row: SweepRow): Promise<SimFeedRig
     ).toBe(true);
   }
   row.ended?.(rig, "negativeResponseCode");
+  return rig;
+}
+
+/**
+ * Runs one row whose request the panel link could not send: the wait ends at once, and the only
+ * message is the connection's own, with no message of the wait beside it.
+ */
+export async function runNotSent(row: SweepRow): Promise<SimFeedRig> {
+  const [rig, mark] = await startRow(row, (rig) => {
+    rig.notSent = { events: [row.event] };
+  });
+  await rig.advance(0);
+  expect(row.waiting(rig), "the wait is over and the page can be left").toBe(false);
+  expect(messagesSince(rig, mark), "the connection's message alone").toEqual([REQUEST_NOT_SENT_TEXT]);
   return rig;
 }
 
@@ -332,6 +358,9 @@ export function sweepFamily(family: SweepFamily): void {
     });
     it("refused with the panel's own text: ends at once, the text told once", async () => {
       await runRefusalWithPanelText(row);
+    });
+    it("not sent: ends at once, with the connection's message alone", async () => {
+      await runNotSent(row);
     });
     if (row.run !== undefined) {
       it("a run the panel reports on past the deadline: ends with its result, no time-out, no cancel", async () => {

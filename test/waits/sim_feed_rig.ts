@@ -19,6 +19,10 @@ import {
   type PanelPayload,
 } from "../../src/context/direct/models/message_to_mqtt_broker_action";
 import {
+  RequestNotSentAction,
+  requestNotSentAction,
+} from "../../src/context/direct/modules/zelmar/connection/mqtt/request_not_sent";
+import {
   type FeedHarness,
   feedHarness,
   type PanelOptions,
@@ -40,6 +44,11 @@ export interface SimFeedRig extends FeedHarness {
   advance(ms: number): Promise<void>;
   /** Publishes a notice as the panel. */
   publish(topic: string, payload: SimAnswer): Promise<void>;
+  /**
+   * Requests of these events are not sent: the connection reports each as it does when the panel
+   * link cannot publish (`RequestNotSentAction` and its message). None when null.
+   */
+  notSent: { readonly events: ReadonlyArray<string> } | null;
   /**
    * Sends the first `count` messages that the report hold (`faults.hold`) kept back, every one when
    * left out, and lets the store take them.
@@ -121,6 +130,10 @@ export async function simFeedRig(
           clientId: "phone",
         };
         requests.push(request);
+        if (rig.notSent?.events.includes(request.event)) {
+          await h.dispatch(new RequestNotSentAction(action.requestId, action.data), requestNotSentAction());
+          continue;
+        }
         // Not awaited: a delayed answer waits on the fake clock.
         void router.handle(request);
       }
@@ -167,6 +180,7 @@ export async function simFeedRig(
       await publish(topic, payload);
       await pump();
     },
+    notSent: null,
     async releaseHeld(count) {
       await router.releaseHeld(count);
       await pump();
