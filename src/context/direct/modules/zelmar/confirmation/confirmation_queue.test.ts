@@ -8,7 +8,7 @@ import type { Gettext } from "../../../../common/translations/gettext_localizati
 import { combineEpics } from "../../../../epic";
 import { GenericRequest } from "../../../models/generic_request";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
-import { OPERATION_SOURCE } from "../../../models/message_to_mqtt_broker_action";
+import { OPERATION_SOURCE, type PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { PANEL_WAIT_DEADLINE_MS } from "../../../models/panel_wait";
 import { RequestNotSentAction } from "../connection/mqtt/request_not_sent";
 import { type FeedHarness, feedHarness } from "../panel_feed_test_support";
@@ -366,23 +366,25 @@ describe("an answered question waits for the panel's outcome", () => {
     expect(errors(h)).toEqual([]);
   });
 
-  it.each<[string, (answer: GenericRequest) => object | undefined, string]>([
-    ["no outcome within its deadline", () => undefined, CONFIRMATION_NO_OUTCOME_TEXT],
+  const refusal = (answer: GenericRequest, fields: PanelPayload) =>
+    new MessageFromMQTTBrokerAction(answer.requestId, "response", {
+      event: "EVENT_ADD_SENSOR_CONFIRMATION",
+      ...fields,
+    });
+
+  // The message is the wait's own, unless another tells the outcome already: the connection's
+  // "not sent", the panel's shown text, or the page that follows a refused token.
+  it.each<[string, (answer: GenericRequest) => object | undefined, ReadonlyArray<string>]>([
+    ["no outcome within its deadline", () => undefined, [CONFIRMATION_NO_OUTCOME_TEXT]],
+    ["a refused answer", (answer) => refusal(answer, { RESPONSE_CODE: -1 }), [CONFIRMATION_REFUSED_TEXT]],
     [
-      "a refused answer",
-      (answer) =>
-        new MessageFromMQTTBrokerAction(answer.requestId, "response", {
-          event: "EVENT_ADD_SENSOR_CONFIRMATION",
-          API_ACCESS_ERROR: "{}",
-        }),
-      CONFIRMATION_REFUSED_TEXT,
+      "a refused answer with the panel's text",
+      (answer) => refusal(answer, { RESPONSE_CODE: -1, VERBOSE_MESSAGE: "Sensor busy" }),
+      [],
     ],
-    [
-      "an answer not sent",
-      (answer) => new RequestNotSentAction(answer.requestId, answer.data),
-      CONFIRMATION_REFUSED_TEXT,
-    ],
-  ])("%s asks the question again, with a message", async (_name, ending, text) => {
+    ["a refused token", (answer) => refusal(answer, { API_ACCESS_ERROR: "{}" }), []],
+    ["an answer not sent", (answer) => new RequestNotSentAction(answer.requestId, answer.data), []],
+  ])("%s asks the question again", async (_name, ending, texts) => {
     const { h, question, answer } = await answered();
     const action = ending(answer);
     if (action === undefined) {
@@ -392,7 +394,7 @@ describe("an answered question waits for the panel's outcome", () => {
     } else {
       await h.dispatch(action);
     }
-    expect([queue(h), answering(h), errors(h)]).toEqual([[question], [], [text]]);
+    expect([queue(h), answering(h), errors(h)]).toEqual([[question], [], texts]);
   });
 
   it("an answer to a question whose feature waits for its own answers is marked, and starts no wait of the queue", async () => {
