@@ -91,7 +91,8 @@ function refusalAnswer(
   });
 }
 
-function sleep(ms: number): Promise<void> {
+/** Resolves after `ms` (on whatever clock the timers run). */
+export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 

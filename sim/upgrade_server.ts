@@ -7,7 +7,9 @@
 // - "status": the HTTP status of every answer (200 when absent);
 // - "holdPath": a path whose upload is taken but never answered (the client gives up or aborts);
 // - "uploads": what was received, appended per upload ({path, filename, contentType, size});
-// - "foreignCertificate": the server shows a certificate of another CA (a fault, read at start).
+// - "foreignCertificate": the server shows a certificate of another CA (a fault, read at start);
+// - "startReportMs": how long after its answer to a start the panel reports its server started
+//   (at once when absent), as a panel slow to bring its server up.
 // After a taken signature the panel reports "EVENT_LOCAL_IA_UPGRADE_STATUS" validation started,
 // then the patch applied.
 import * as https from "node:https";
@@ -36,6 +38,7 @@ export interface UpgradeServerSection {
   holdPath?: string;
   uploads: SimUpload[];
   foreignCertificate?: boolean;
+  startReportMs?: number;
 }
 
 /** The section, checked, with its upload list made (the panel's own copy, changed in place). */

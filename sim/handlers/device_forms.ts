@@ -4,8 +4,9 @@
 // kind and prefix ("null" for a prefix the panel does not know, "" when a module has no free
 // zone; the Kestra kinds and their names are those of sim/fixtures/kestra_kinds.ts); an accepted
 // add enrols a new zone (a Kestra device as the kind its DL ID names) and announces it with
-// "NEW_SECURITY_DEVICE_ADDED"; an
-// accepted edit renames the zone and announces it with "SECURITY_DEVICE_UPDATED". The fixture
+// "NEW_SECURITY_DEVICE_ADDED"; an accepted edit renames the zone and announces it with
+// "SECURITY_DEVICE_UPDATED". The chime a form gave (one of its choices) is kept with the zone and
+// is the chime of the zone's edit form from then on ("Off" until one is given). The fixture
 // section `features.deviceForms` may give "add" (the form texts by "kind:param1") and "edit"
 // (the texts by zone id, the error words included) in place of the built-in forms, and
 // "refuseAdd" / "refuseEdit" (a verbose message, or true for none) to refuse them.
@@ -29,12 +30,29 @@ const field = (name: string, value: string, extra: Record<string, unknown> = {})
   ...extra,
 });
 
+const CHIMES = ["Off", "Ding dong"];
+const chimeField = (value = CHIMES[0]) => field("Chime", value, { list_value: CHIMES });
+
+/** The chime each zone keeps, by zone id, as its forms gave it. */
+const zoneChimes = new WeakMap<PanelFixture, Map<number, string>>();
+
+function chimesOf(fixture: PanelFixture): Map<number, string> {
+  const chimes = zoneChimes.get(fixture) ?? new Map<number, string>();
+  zoneChimes.set(fixture, chimes);
+  return chimes;
+}
+
+/** Keeps the chime of a filled form for the zone, when the form gives one of the choices. */
+function keepChime(fixture: PanelFixture, zone: number, form: Readonly<Record<string, unknown>>): void {
+  if (typeof form.chime === "string" && CHIMES.includes(form.chime)) chimesOf(fixture).set(zone, form.chime);
+}
+
 function kestraForm(prefix: number): string {
   const kind = kestraKindOf(String(prefix).padStart(3, "0"));
   if (kind === undefined) return "null";
   return JSON.stringify({
     sensorname: field("Sensor name", kind.name),
-    chime: field("Chime", "Off", { list_value: ["Off", "Ding dong"] }),
+    chime: chimeField(),
   });
 }
 
@@ -88,7 +106,7 @@ export function addDeviceForm(fixture: PanelFixture, kind: number, param1: numbe
   return "null";
 }
 
-/** The editable configuration of a zone: its name and chime; "zone not registered" for no zone. */
+/** The editable configuration of a zone: its name and the chime it keeps; "zone not registered" for no zone. */
 export function editForm(fixture: PanelFixture, zone: number): string {
   const own = given(fixture, "edit", String(zone));
   if (own !== undefined) return own;
@@ -97,7 +115,7 @@ export function editForm(fixture: PanelFixture, zone: number): string {
   return JSON.stringify({
     sensor_zone_id: zone,
     sensorname: field("Sensor name", typeof map["2"] === "string" ? map["2"] : ""),
-    chime: field("Chime", "Off", { list_value: ["Off", "Ding dong"] }),
+    chime: chimeField(chimesOf(fixture).get(zone)),
   });
 }
 
@@ -165,6 +183,7 @@ export function deviceFormWrites(next: SimHandler): SimHandler {
       };
       commitChange(context, () => {
         state.sensors = [...state.sensors, map];
+        keepChime(context.fixture, zone, form);
       });
       runAfterAnswer(context, () => context.publish(NOTICE_TOPIC, { NEW_SECURITY_DEVICE_ADDED: map }));
       return ACCEPTED;
@@ -173,11 +192,13 @@ export function deviceFormWrites(next: SimHandler): SimHandler {
       const refused = refusal(context.fixture, "refuseEdit");
       if (refused !== undefined) return refused;
       const zone = address.param0;
-      const name = values(request.payload.SETTING_VALUE).sensorname;
-      if (typeof name === "string" && state.sensors.some((m) => m.ZONE_ID === zone)) {
+      const form = values(request.payload.SETTING_VALUE);
+      const name = form.sensorname;
+      if (zone !== undefined && typeof name === "string" && state.sensors.some((m) => m.ZONE_ID === zone)) {
         const update = { ZONE_ID: zone, "2": name };
         commitChange(context, () => {
           state.sensors = state.sensors.map((m) => (m.ZONE_ID === zone ? { ...m, ...update } : m));
+          keepChime(context.fixture, zone, form);
         });
         runAfterAnswer(context, () => context.publish(NOTICE_TOPIC, { SECURITY_DEVICE_UPDATED: update }));
       }

@@ -7,7 +7,7 @@ import { withLiveEventsScript } from "../fixtures/live_events_script";
 import { startSimulatedPanel } from "../panel";
 import { REQUEST_TOPIC } from "../request";
 import { connectTestClient } from "../test_client";
-import { notificationScript, panelEventNotice } from "./events";
+import { EventSourceId, notificationScript, panelEventNotice } from "./events";
 
 const withSection = async (features: Record<string, unknown>): Promise<PanelFixture> => {
   const base = await loadDefaultFixture();
@@ -27,7 +27,7 @@ describe("the panel's notification script", () => {
     );
   });
 
-  it("of the demo panel gives typed events the application reads, and sets properties it holds", async () => {
+  it("of the demo panel gives typed events the application reads, no Z-Wave results, and sets properties it holds", async () => {
     const fixture = withLiveEventsScript(await initialLoadPanel());
     const script = notificationScript(fixture);
     expect(script.length).toBeGreaterThan(10);
@@ -37,6 +37,11 @@ describe("the panel's notification script", () => {
         events.push(e),
       );
       expect([JSON.stringify(payload), events.length > 0]).toEqual([JSON.stringify(payload), true]);
+      // A Z-Wave result is told only of an inclusion or exclusion the installer runs, not by the script.
+      expect([JSON.stringify(payload), (payload.PANEL_EVENT as { source?: unknown })?.source]).not.toEqual([
+        JSON.stringify(payload),
+        EventSourceId.zwave,
+      ]);
       const setting = payload.PANEL_SETTING as { SETTING_ENUM_ID?: number } | undefined;
       if (setting)
         expect(fixture.properties.some((p) => p.group === 0 && p.enumId === setting.SETTING_ENUM_ID)).toBe(

@@ -1,6 +1,8 @@
 // Panel side of the panel's own Wi-Fi client, from the fixture section `features.wifi`:
 // - "scanReports": the reports a scan publishes, each a list of {"ssid", "level", "capabilities"}
-//   (blank names, repeated names and capabilities texts as a panel reports them).
+//   (blank names, repeated names and capabilities texts as a panel reports them);
+// - "reportIntervalMs": the time before each report (after the answer, then after the report
+//   before), as a panel scanning slowly; one after the other at once when absent.
 //
 // "EVENT_CONNECT_TO_SSID" without "PARAM_SSID_NAME" starts a scan: it answers "wifi scanning
 // started" and then publishes each report, in order, on the request's response topic (a scan whose
@@ -10,7 +12,7 @@
 // "STATUS" 0 and sets the joined network's name, property 33 (the empty text after leaving),
 // announced on "PANEL_SETTING". The pass phrase is not kept.
 import { FixtureError, type PanelFixture } from "../fixture";
-import { buildAnswer, runAfterAnswer, type SimHandler } from "../router";
+import { buildAnswer, runAfterAnswer, type SimHandler, sleep } from "../router";
 import { announceSetting } from "./generic";
 import type { RegisterHandler } from "./registry";
 
@@ -18,24 +20,33 @@ const LIST_KEY = "EVENT_CONNECT_TO_SSID_LIST";
 /** The panel property of the joined network's name. */
 export const WIFI_NAME_PROPERTY = { group: 0, enumId: 33 } as const;
 
-function scanReports(fixture: PanelFixture): ReadonlyArray<ReadonlyArray<unknown>> {
+interface ScanSection {
+  readonly reports: ReadonlyArray<ReadonlyArray<unknown>>;
+  readonly intervalMs: number;
+}
+
+function scanSection(fixture: PanelFixture): ScanSection {
   const value = fixture.features.wifi ?? {};
   if (typeof value !== "object" || value === null || Array.isArray(value)) {
     throw new FixtureError("features.wifi: expected an object");
   }
-  const { scanReports: reports = [] } = value as Record<string, unknown>;
+  const { scanReports: reports = [], reportIntervalMs: intervalMs = 0 } = value as Record<string, unknown>;
   if (!Array.isArray(reports) || !reports.every(Array.isArray)) {
     throw new FixtureError("features.wifi.scanReports: expected a list of lists");
   }
-  return reports;
+  if (typeof intervalMs !== "number" || intervalMs < 0) {
+    throw new FixtureError("features.wifi.reportIntervalMs: expected a wait");
+  }
+  return { reports, intervalMs };
 }
 
 const connectOrScan: SimHandler = async (request, context) => {
   const { PARAM_SSID_NAME: ssid, PARAM_PASS_PHRASE: passPhrase } = request.payload;
   if (ssid === undefined) {
-    const reports = scanReports(context.fixture);
+    const { reports, intervalMs } = scanSection(context.fixture);
     runAfterAnswer(context, async () => {
       for (const report of reports) {
+        if (intervalMs > 0) await sleep(intervalMs);
         await context.publish(request.responseTopic, buildAnswer(request, { [LIST_KEY]: report }));
       }
     });

@@ -1,6 +1,8 @@
 // Panel side of the proximity tags. The fixture section `features.proximityTags` holds:
 // - "foundTag": the index of the tag the panel finds once its autolearn starts (none: no tag), or
 //   "foundTags": the indexes of several, announced one after the other;
+// - "foundAfterMs": the time before each found tag is announced (after the answer, then after the
+//   tag before), as tags held to the panel one by one; at once when absent;
 // - "refuseAutolearn": true makes the panel refuse to start its autolearn.
 // The tags are the "267" names of the users of `features.users`.
 // - "EVENT_PROXITAG_AUTOLEARN_REQUEST" ("information"."action" "start" or "stop") answers
@@ -19,7 +21,7 @@
 // Tests push `enrolNotice` (for example a "timeout"), `autolearnStoppedNotice` and
 // `proximityTagOptionNotice`.
 import { FixtureError, type PanelFixture } from "../fixture";
-import type { SimAnswer, SimHandler } from "../router";
+import { type SimAnswer, type SimHandler, sleep } from "../router";
 import { readInteger } from "./generic";
 import type { RegisterHandler } from "./registry";
 import { listsEvent, simUsers, USER_NOTICE_TOPIC, userUpdatedNotice } from "./users";
@@ -27,6 +29,7 @@ import { listsEvent, simUsers, USER_NOTICE_TOPIC, userUpdatedNotice } from "./us
 interface ProximityTagsSection {
   foundTag?: number;
   foundTags?: ReadonlyArray<number>;
+  foundAfterMs?: number;
   refuseAutolearn?: boolean;
 }
 
@@ -84,9 +87,12 @@ export const autolearnRequest: SimHandler = (request, context) => {
   }
   const found = tags.foundTags ?? (tags.foundTag === undefined ? [] : [tags.foundTag]);
   if (action === "start" && found.length > 0) {
+    const wait = tags.foundAfterMs ?? 0;
     context.afterAnswer?.(async () => {
-      for (const tagIndex of found)
+      for (const tagIndex of found) {
+        if (wait > 0) await sleep(wait);
         await context.publish(USER_NOTICE_TOPIC, enrolNotice(tagIndex, "to be enrolled"));
+      }
     });
   }
   return { event, RESPONSE_CODE: action === "start" || action === "stop" ? 0 : -1 };

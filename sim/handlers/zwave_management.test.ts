@@ -2,9 +2,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { readRemovedFailedDevices } from "../../src/context/direct/modules/zelmar/zwave/remove_all_zwave_devices_epic";
 import { readRemovalResultCode } from "../../src/context/direct/modules/zelmar/zwave/zelmar_zwave_device_epic";
 import { loadDefaultFixture, type PanelFixture } from "../fixture";
-import type { ZwaveNode } from "../fixtures/zwave";
+import { demoPanel } from "../fixtures/demo_panel";
+import { DEMO_JOINING_ZWAVE_NODES, DEMO_S2_ZWAVE_NODE, type ZwaveNode } from "../fixtures/zwave";
 import type { SimRequest } from "../request";
 import type { SimAnswer, SimHandler } from "../router";
+import { homeAutomationState } from "./home_automation";
 import { zwaveState } from "./zwave";
 import {
   addZwaveDevice,
@@ -37,7 +39,13 @@ const NODES: ReadonlyArray<ZwaveNode> = [
 
 const JOINING = { afterMs: 1000, node: { ...NODES[0], nodeId: 20, node_name: "New dimmer" } };
 
-async function panel(options: { readonly legacy?: boolean } = {}) {
+/** A Kestra device under the joining node's id, and the automation device of node 6. */
+const AUTOMATION_DEVICES = [
+  { automation_id: 20, device_name: "Shed socket", protocol: "Kestra", device_id: "514-0107", nodeId: null },
+  { automation_id: 6, device_name: "Lock", protocol: "Z-Wave", nodeId: 6 },
+];
+
+async function panel(options: { readonly legacy?: boolean; readonly automation?: boolean } = {}) {
   const base = await loadDefaultFixture();
   const fixture: PanelFixture = {
     ...base,
@@ -46,10 +54,12 @@ async function panel(options: { readonly legacy?: boolean } = {}) {
       : [
           { n: "EVENT_NEW_ZWAVE_DEVICE_INCLUDED", v: 1 },
           { n: "EVENT_ZWAVE_DEVICE_EXCLUDED", v: 1 },
+          ...(options.automation ? [{ n: "EVENT_AUTOMATION_DEVICE_ADDED_NOTIFICATION", v: 1 }] : []),
         ],
     features: {
       ...base.features,
       zwave: { nodes: NODES, joining: [JOINING], clearing: [{ afterMs: 2000, nodeId: 6 }] },
+      ...(options.automation ? { homeAutomation: { devices: AUTOMATION_DEVICES } } : {}),
     },
   };
   const published: Array<[string, Record<string, unknown>]> = [];
@@ -262,6 +272,59 @@ describe("exclusion", () => {
     setZwaveExclusionRefusal(p.fixture, step, true);
     expect(await p.ask(handler, { event: "x" })).toEqual({ [key]: "-1" });
     expect(p.published).toEqual([]);
+  });
+});
+
+describe("the automation devices of the nodes", () => {
+  const notices = (p: Awaited<ReturnType<typeof panel>>) =>
+    p.published.flatMap(([, body]) =>
+      typeof body.event === "string" && body.event.startsWith("EVENT_AUTOMATION_DEVICE")
+        ? [
+            [
+              body.event,
+              (body.information as { automation_id?: unknown })?.automation_id ?? body.automation_id,
+            ],
+          ]
+        : [],
+    );
+  const automationDevices = (p: Awaited<ReturnType<typeof panel>>) =>
+    homeAutomationState(p.fixture).devices.map((d) => [d.automation_id, d.device_name, d.nodeId]);
+
+  it("a joining node becomes an automation device, once, under a free id; a cleared one goes", async () => {
+    vi.useFakeTimers();
+    const p = await panel({ automation: true });
+    for (let inclusion = 0; inclusion < 2; inclusion++) {
+      await p.ask(addZwaveDevice, { event: "EVENT_ADD_ZWAVE_DEVICE", TIMEOUT: 5 });
+      await vi.advanceTimersByTimeAsync(5_000);
+    }
+    // Its own id is the Kestra socket's: it takes the next free one. The second inclusion of the
+    // same node adds no second device.
+    expect(notices(p)).toEqual([["EVENT_AUTOMATION_DEVICE_ADDED_NOTIFICATION", 21]]);
+    expect(automationDevices(p)).toEqual([
+      [20, "Shed socket", null],
+      [6, "Lock", 6],
+      [21, "New dimmer", 20],
+    ]);
+    expect(homeAutomationState(p.fixture).devices[2]).toMatchObject({ protocol: "Z-Wave", dimmerLevel: 10 });
+
+    p.published.length = 0;
+    await p.ask(clearZwaveDevice, { event: "EVENT_CLEAR_ZWAVE_DEVICE", TIMEOUT: 5 });
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(notices(p)).toEqual([["EVENT_AUTOMATION_DEVICE_DELETED_NOTIFICATION", 6]]);
+    expect(automationDevices(p).map(([id]) => id)).toEqual([20, 21]);
+  });
+
+  it("on the demonstration panel, the nodes' automation devices take their ids, and the joining nodes' ids are free", async () => {
+    const fixture = await demoPanel();
+    const joining = [...DEMO_JOINING_ZWAVE_NODES.map(({ node }) => node), DEMO_S2_ZWAVE_NODE.node];
+    const held = [
+      ...zwaveState(fixture).nodes.map((n) => n.nodeId),
+      ...homeAutomationState(fixture).devices.map((d) => d.automation_id),
+    ];
+    expect(joining.filter((node) => held.includes(node.nodeId))).toEqual([]);
+    // Each node's automation device under the node's id.
+    const zwaveDevices = homeAutomationState(fixture).devices.filter((d) => d.protocol === "Z-Wave");
+    expect(zwaveDevices.map((d) => d.automation_id)).toEqual(zwaveDevices.map((d) => d.nodeId));
   });
 });
 

@@ -12,7 +12,10 @@
 //   39 (ended: after the request's "TIMEOUT" seconds or a stop). While it runs, the fixture's
 //   `features.zwave.joining` nodes join, each `afterMs` after the start: "NEW_AUTOMATION_DEVICE_ADDED"
 //   with "AUTOMATION_DEVICE_ID" and "49", and on a panel that lists the included notification, that
-//   notification with the node. The fixture's `features.zwave.s2` node joins by a scripted S2
+//   notification with the node; on a panel that lists the automation devices' added notification,
+//   a node it holds no automation device of becomes one (under the node's id, or the next free
+//   automation id when another device holds that one), announced by that notification. The
+//   fixture's `features.zwave.s2` node joins by a scripted S2
 //   inclusion instead (sim/handlers/zwave_s2.ts), and a stop cuts that script short. While its
 //   bootstrapping runs the controller includes no other node: a node due meanwhile joins once it
 //   is over, and the add mode's time, when it runs out meanwhile, ends the mode only then.
@@ -20,15 +23,23 @@
 //   `setZwaveExclusionRefusal`); the remove mode is reported by panel events 40 and 41. While it
 //   runs, the fixture's `features.zwave.clearing` nodes (`{ afterMs, nodeId }`) are cleared: the node
 //   leaves the panel, "AUTOMATION_DEVICE_DELETED" with its "AUTOMATION_DEVICE_ID", and on a panel that
-//   lists the excluded notification, that notification.
+//   lists the excluded notification, that notification; its automation device, where the panel holds
+//   one, goes too, with the automation devices' deleted notification.
 // - "EVENT_ZWAVE_RESET" answers a JSON number (0; `setZwaveResetAnswer` gives -1 or a text) and
 //   removes every node; "EVENT_ZWAVE_REMOVE_FAILED_DEVICE" removes the unreachable and malfunctioning
 //   nodes and answers a text of JSON texts, one per removed node with "test_result" "0". Both then
 //   push the excluded notification with the whole (new) list.
 import { FixtureError, type PanelFixture } from "../fixture";
+import { ofZwaveNode } from "../fixtures/home_automation";
 import type { JoiningZwaveNode, ZwaveNode } from "../fixtures/zwave";
 import type { SimAnswer, SimContext, SimHandler } from "../router";
 import { EventSourceId, panelEventNotice } from "./events";
+import {
+  homeAutomationState,
+  nextAutomationId,
+  publishHomeAutomationAdded,
+  publishHomeAutomationDeleted,
+} from "./home_automation";
 import type { RegisterHandler } from "./registry";
 import { later, ZWAVE_NOTICE_TOPIC, zwaveState } from "./zwave";
 import { endS2Inclusion, s2InclusionRunning, startS2Inclusion, zwaveS2Enrolment } from "./zwave_s2";
@@ -279,6 +290,22 @@ export async function join(context: SimContext, node: ZwaveNode): Promise<void> 
   if (listsNotice(fixture, "EVENT_NEW_ZWAVE_DEVICE_INCLUDED")) {
     await context.publish(ZWAVE_NOTICE_TOPIC, { event: "EVENT_NEW_ZWAVE_DEVICE_INCLUDED", ...node });
   }
+  if (
+    listsNotice(fixture, "EVENT_AUTOMATION_DEVICE_ADDED_NOTIFICATION") &&
+    automationIdOf(fixture, node.nodeId) === undefined
+  ) {
+    const taken = homeAutomationState(fixture).devices.some((d) => d.automation_id === node.nodeId);
+    const id = taken ? nextAutomationId(fixture) : (node.nodeId as number);
+    await publishHomeAutomationAdded(context, ofZwaveNode(node, id));
+  }
+}
+
+/** The automation id of the panel's automation device of the Z-Wave node; none when it holds none. */
+function automationIdOf(fixture: PanelFixture, nodeId: unknown): number | undefined {
+  const device = homeAutomationState(fixture).devices.find(
+    (d) => d.protocol === "Z-Wave" && d.nodeId === nodeId,
+  );
+  return device === undefined ? undefined : (device.automation_id as number);
 }
 
 const quietly = (task: () => Promise<void>) => () => void task().catch(() => {});
@@ -359,6 +386,8 @@ async function clearNode(context: SimContext, nodeId: number): Promise<void> {
   state.nodes = state.nodes.filter((n) => n.nodeId !== nodeId);
   await context.publish(PANEL_EVENT_TOPIC, { AUTOMATION_DEVICE_DELETED: { AUTOMATION_DEVICE_ID: nodeId } });
   if (listsNotice(context.fixture, "EVENT_ZWAVE_DEVICE_EXCLUDED")) await publishExcluded(context, nodeId);
+  const automationId = automationIdOf(context.fixture, nodeId);
+  if (automationId !== undefined) await publishHomeAutomationDeleted(context, automationId);
 }
 
 export const clearZwaveDevice: SimHandler = (request, context) => {

@@ -20,6 +20,7 @@ import {
 
 const EVENT = "EVENT_ZWAVE_DSK_DEVICE_ENROLMENT";
 const PIN = s2Pin(DEMO_S2_ZWAVE_NODE);
+const LOCK = DEMO_S2_ZWAVE_NODE.node.nodeId;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -72,7 +73,7 @@ async function panel(
 const grant = (keys: number) => ({
   event: EVENT,
   message: "MESSAGE_ZWAVE_S2_KEYS",
-  nodeId: 22,
+  nodeId: LOCK,
   zwave_keys: keys,
   zwave_csa: 0,
 });
@@ -88,7 +89,7 @@ describe("the scripted security-2 inclusion", () => {
   it("asks for the keys, then the DSK with its PIN hidden, and includes the node for the right PIN", async () => {
     const p = await panel();
     expect(p.said()).toEqual([38, "MESSAGE_ZWAVE_KEYS_REPORT"]);
-    expect(p.published[1]).toMatchObject({ nodeId: 22, zwave_keys: 7, zwave_csa: 0 });
+    expect(p.published[1]).toMatchObject({ nodeId: LOCK, zwave_keys: 7, zwave_csa: 0 });
     expect(await p.ask(zwaveS2Enrolment, grant(3))).toEqual({ RESPONSE_CODE: 0 });
     expect(grantedZwaveKeys(p.fixture)).toBe(3);
     expect(p.said(2)).toEqual(["MESSAGE_ZWAVE_S2_KEYS", "MESSAGE_ZWAVE_DSK_REPORT"]);
@@ -101,7 +102,7 @@ describe("the scripted security-2 inclusion", () => {
       "NEW_AUTOMATION_DEVICE_ADDED",
       "EVENT_NEW_ZWAVE_DEVICE_INCLUDED",
     ]);
-    expect(zwaveState(p.fixture).nodes.map((n) => n.nodeId)).toEqual([22]);
+    expect(zwaveState(p.fixture).nodes.map((n) => n.nodeId)).toEqual([LOCK]);
     // The script is over: a reply again goes unanswered.
     expect(await p.ask(zwaveS2Enrolment, dskReply(PIN))).toBeUndefined();
   });
@@ -166,7 +167,7 @@ describe("the scripted security-2 inclusion", () => {
       "EVENT_NEW_ZWAVE_DEVICE_INCLUDED",
       39,
     ]);
-    expect(zwaveState(p.fixture).nodes.map((n) => n.nodeId)).toEqual([22, 21]);
+    expect(zwaveState(p.fixture).nodes.map((n) => n.nodeId)).toEqual([LOCK, 21]);
   });
 
   it("the knobs: the key set asked, the PIN shown, a malformed DSK", async () => {

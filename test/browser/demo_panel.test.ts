@@ -9,16 +9,25 @@
 // the dashboard, stage after stage to Finish (the System Check on the page's clock): each stage's
 // own texts are seen (on screen, not zero-sized, not transparent, not clipped or covered), its
 // second step's too, and on the Security stage "+" leads to the ways of adding a sensor, by ID and
-// through the wizard's sensor page with its list. Then the users as a new installer changes them:
-// one edited and two added (the second refused once by the panel, its form kept), each shown at
-// once in the list and on its page, each save told by one message.
+// through the wizard's sensor page with its list; the panel's live events, played through the walk,
+// bring no message that the walk did not cause; the Z-Wave stage's "+" takes its button's colour
+// and the dashboard's panel picture reads on its card, under both themes. Then the users as a new
+// installer changes them: one edited, a guest and a master added (the master refused once by the
+// panel, its form kept), each shown at once with its role in the list, on its page and on Edit,
+// each save told by one message. Besides: the nodes an inclusion adds, each listed once among the
+// automation devices; a chime saved on a sensor and on a Bluetooth speaker, shown again on Edit; a
+// history entry that names a zone opening on that zone; the device pictures of every list of tiles
+// at their size beside long names.
 // Screenshots go to test-results/browser/demo_*.png.
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { demoPanel } from "../../sim/fixtures/demo_panel";
 import { DEMO_DEALER_CODE } from "../../sim/fixtures/initial_load_panel";
+import { LIVE_EVENTS_DEMO_SCRIPT } from "../../sim/fixtures/live_events_script";
 import { DEMO_JOINING_ZWAVE_NODES, DEMO_S2_ZWAVE_NODE } from "../../sim/fixtures/zwave";
 import { devicesState } from "../../sim/handlers/devices";
+import { playNotificationScript } from "../../sim/handlers/events";
+import { homeAutomationState } from "../../sim/handlers/home_automation";
 import { simUsers } from "../../sim/handlers/users";
 import { zwaveState } from "../../sim/handlers/zwave";
 import { zwaveJoinsHeldBack } from "../../sim/handlers/zwave_management";
@@ -27,7 +36,9 @@ import {
   SETTING_NOT_READ_TEXT,
   SETTING_NOT_SAVED_TEXT,
 } from "../../src/context/direct/modules/zelmar/generic/property_waits";
+import { contrastRatio } from "../../src/qv_ui_kit/styles/color/text_contrast";
 import { appInBrowserPerFile } from "./app_per_file";
+import { parseCss } from "./gallery";
 import {
   connectAndWaitForHome,
   connectWithCode,
@@ -35,10 +46,12 @@ import {
   onRowPage,
   openFromMenu,
   openMenuTile,
+  openTestsTile,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
   recordToasts,
   STEP_TIMEOUT,
+  scrollListUntilShown,
   settledRoute,
   shownAlone,
   tid,
@@ -268,6 +281,14 @@ const WIZARD_STAGES: ReadonlyArray<{
   { stage: "FinishStage", texts: ["Finish", "Congratulations!", "Your system is set up and ready to use."] },
 ];
 
+/** The messages that the wizard's walk causes: the System Check's, and the panel's update state. */
+const CAUSED_IN_THE_WALK: ReadonlyArray<RegExp> = [
+  /^Ethernet communication test .*/,
+  /^Waiting for central stations response\. Please wait \.\.\.$/,
+  /^(Kestra|Z-Wave) : test passed$/,
+  /^SW Upgrade: System Is Up To Date$/,
+];
+
 /** The wizard's screen, where every text of a stage and of the pages it opens is looked for. */
 const WIZARD = tid("wizard-screen");
 
@@ -429,6 +450,51 @@ async function problemsOf(page: Page, route: Locator): Promise<string[]> {
   return problems;
 }
 
+/** The texts of every card of the virtual list in `scope`, one per row, scrolled through from the top. */
+async function cardsOfList(page: Page, scope: string): Promise<string[]> {
+  const list = page.locator(`${scope} ${tid("sliver-list")}`);
+  await list.locator('.fe-sliver-list__row[data-row="card"]').first().waitFor({ timeout: STEP_TIMEOUT });
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  const rows = new Map<string, string>();
+  for (;;) {
+    const { seen, atEnd } = await list.evaluate(async (element) => {
+      // The rows of the scroll position before, laid out.
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+      const cards = element.querySelectorAll('.fe-sliver-list__row[data-row="card"]');
+      const seen = [...cards].map((row) => [row.getAttribute("data-index") ?? "", row.textContent ?? ""]);
+      const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      element.scrollTop += element.clientHeight / 2;
+      return { seen, atEnd };
+    });
+    for (const [index, text] of seen) rows.set(index, text);
+    if (atEnd) return [...rows.values()];
+  }
+}
+
+/** The lowest contrast of the dashboard's panel picture on the colours of its card. */
+async function pictureContrast(page: Page): Promise<number> {
+  const card = page.locator(`${innerPage("Dashboard")} .dashboard-panel-card`);
+  const [picture, background] = await card.evaluate((element) => [
+    getComputedStyle(element.querySelector(".qv-svg-picture") as Element).color,
+    getComputedStyle(element).backgroundImage,
+  ]);
+  const stops = background.match(/rgba?\([^)]*\)/g) ?? [];
+  expect(stops.length).toBeGreaterThan(0);
+  return Math.min(...stops.map((stop) => contrastRatio(parseCss(picture), parseCss(stop))));
+}
+
+/** The computed colours of the floating button inside `scope` and of its icon. */
+function fabColours(page: Page, scope: string): Promise<string[]> {
+  return page
+    .locator(`${scope} .qv-fab`)
+    .evaluate((fab) => [
+      getComputedStyle(fab).color,
+      getComputedStyle(fab.querySelector(".qv-icon") as Element).color,
+    ]);
+}
+
 describe("the demonstration panel of npm start in Chromium", () => {
   const run = appInBrowserPerFile(
     "demo",
@@ -447,6 +513,17 @@ describe("the demonstration panel of npm start in Chromium", () => {
       await openFromMenu(page, menu, next);
       menu = next;
     }
+  }
+
+  /** From the Config tab, the Z-Wave list's autolearn page, its autolearn started. */
+  async function startZwaveAutolearn(page: Page): Promise<Locator> {
+    await openConfig(page, "Installation", "Devices", "ZWaveDevices", "ZWaveDevicesList");
+    const list = page.locator(innerPage("ZWaveDevicesList"));
+    await list.getByRole("button", { name: "Add" }).click();
+    await list.getByRole("button", { name: "Autolearn" }).click();
+    const autolearn = page.locator(tid("zwave-autolearn-page"));
+    await autolearn.getByRole("button", { name: "Start autolearn" }).click();
+    return autolearn;
   }
 
   it("opens every entry of every tab and menu, each page with content, and goes back; as the dealer too", async () => {
@@ -546,12 +623,7 @@ describe("the demonstration panel of npm start in Chromium", () => {
     // The application's waits run on the page's clock.
     await page.clock.install();
     await connectAndWaitForHome(page, run.app);
-    await openConfig(page, "Installation", "Devices", "ZWaveDevices", "ZWaveDevicesList");
-    const list = page.locator(innerPage("ZWaveDevicesList"));
-    await list.getByRole("button", { name: "Add" }).click();
-    await list.getByRole("button", { name: "Autolearn" }).click();
-    const autolearn = page.locator(tid("zwave-autolearn-page"));
-    await autolearn.getByRole("button", { name: "Start autolearn" }).click();
+    const autolearn = await startZwaveAutolearn(page);
 
     const keys = page.locator(tid("dsk-key-list"));
     await shownAlone(page, tid("dsk-key-list"));
@@ -592,6 +664,179 @@ describe("the demonstration panel of npm start in Chromium", () => {
     expect(errors).toEqual([]);
   }, 120_000);
 
+  it("lists the nodes an inclusion adds among the automation devices, each once, as the panel announced them", async () => {
+    const { page } = run.browser;
+    await connectAndWaitForHome(page, run.app);
+    const toasts = await recordToasts(page, /^Home automation device/);
+    const fixture = run.app.host.panel!.fixture;
+    const held = (node: { readonly nodeId?: unknown }) =>
+      homeAutomationState(fixture).devices.some((d) => d.nodeId === node.nodeId);
+    // An earlier walk may have included the dimmer already: the panel holds it then.
+    const joining = [DEMO_S2_ZWAVE_NODE.node, ...DEMO_JOINING_ZWAVE_NODES.map(({ node }) => node)];
+    const announced = joining
+      .filter((node) => !held(node))
+      .map((node) => `Home automation device ${node.node_name} is added `);
+    expect(announced).toContain("Home automation device Entrance S2 lock is added ");
+    const autolearn = await startZwaveAutolearn(page);
+    // The lock by its security-2 inclusion, with the PIN of its label; the dimmer joins after it.
+    const keys = page.locator(tid("dsk-key-list"));
+    await shownAlone(page, tid("dsk-key-list"));
+    await keys.getByRole("button", { name: "Continue" }).click();
+    const dsk = page.locator(tid("dsk-confirm"));
+    await shownAlone(page, tid("dsk-confirm"));
+    await dsk.locator(tid("qv-pin-boxes")).click();
+    await page.keyboard.type(String(s2Pin(DEMO_S2_ZWAVE_NODE)));
+    await dsk.getByRole("button", { name: "Continue" }).click();
+    for (const node of joining) {
+      await autolearn
+        .locator(tid("autolearn-card"), { hasText: String(node.node_name) })
+        .waitFor({ timeout: STEP_TIMEOUT });
+    }
+    await autolearn.getByRole("button", { name: "Stop autolearn" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
+    await autolearn.getByRole("button", { name: "Start autolearn" }).waitFor({ timeout: STEP_TIMEOUT });
+    // Back to the devices menu, page by page.
+    for (const [from, to] of [
+      ["ZWaveAutolearn", "ZWaveDevicesList"],
+      ["ZWaveDevicesList", "ZWaveDevices"],
+      ["ZWaveDevices", "Devices"],
+    ]) {
+      await page
+        .locator(`${innerPage(from)} ${tid("app-bar-back")}`)
+        .first()
+        .click();
+      // The nodes found are not configured here: leaving is confirmed.
+      if (from === "ZWaveAutolearn")
+        await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
+      await waitForTop(page, `PageType.${to}`);
+    }
+    await openMenuTile(page, "Devices", "HomeAutomationDevices");
+    const cards = await cardsOfList(page, innerPage("HomeAutomationDevices"));
+    await shot("automation_devices_included");
+    for (const name of joining.map((node) => String(node.node_name))) {
+      expect([name, cards.filter((text) => text.includes(name)).length]).toEqual([name, 1]);
+    }
+    expect(await toasts()).toEqual(announced);
+    expect(errors).toEqual([]);
+  });
+
+  it("keeps each device picture at its size beside a long name, 36 by 36 on the device tiles, in every list of tiles", async () => {
+    const { page } = run.browser;
+    const fixture = run.app.host.panel!.fixture;
+    const long = (name: unknown) => `${String(name)} by the window at the far end of the east wing`;
+    // The panel's names of a sensor, a remote keypad, a Z-Wave dimmer and its automation device,
+    // lengthened for this walk and given back after it.
+    const zones = devicesState(fixture);
+    const nodes = zwaveState(fixture);
+    const automation = homeAutomationState(fixture);
+    const before = { sensors: zones.sensors, nodes: nodes.nodes, devices: automation.devices };
+    /** The rows whose `idKey` is one of `ids` with their `nameKey` lengthened. */
+    const renamed =
+      (idKey: string, nameKey: string, ids: ReadonlyArray<number>) => (row: Record<string, unknown>) =>
+        ids.includes(row[idKey] as number) ? { ...row, [nameKey]: long(row[nameKey]) } : row;
+    zones.sensors = zones.sensors.map(renamed("ZONE_ID", "2", [3, 16]));
+    nodes.nodes = nodes.nodes.map(renamed("nodeId", "node_name", [12]));
+    automation.devices = automation.devices.map(renamed("automation_id", "device_name", [12]));
+    /** The size of the first picture of each of the tiles `tiles` as drawn, and as asked for. */
+    const pictureSizes = (tiles: string) =>
+      page.locator(tiles).evaluateAll((all) =>
+        all.map((tile) => {
+          const picture = tile.querySelector(".qv-svg-picture");
+          if (picture === null) return "no picture";
+          const box = picture.getBoundingClientRect();
+          const asked = `${picture.getAttribute("width")}x${picture.getAttribute("height")}`;
+          return `${Math.round(box.width)}x${Math.round(box.height)} of ${asked}`;
+        }),
+      );
+    const sizes: Array<[string, string[]]> = [];
+    try {
+      await connectAndWaitForHome(page, run.app);
+      await openConfig(page, "Installation", "Devices", "SecuritySensors");
+      const sensor = `${innerPage("SecuritySensors")} .fe-animated-list__row[data-uid="3"]`;
+      await page.locator(sensor).getByText(long("Back Door")).waitFor({ timeout: STEP_TIMEOUT });
+      sizes.push(["security sensor", await pictureSizes(sensor)]);
+      await page.goBack();
+      await waitForTop(page, "PageType.Devices");
+
+      await openFromMenu(page, "Devices", "WifiDevices");
+      await openFromMenu(page, "WifiDevices", "YlRemotes");
+      const remote = `${innerPage("YlRemotes")} ${tid("yl-remote-tile")}[data-zone-id="16"]`;
+      await page.locator(remote).getByText(long("YL Remote")).waitFor({ timeout: STEP_TIMEOUT });
+      sizes.push(["remote keypad", await pictureSizes(remote)]);
+      for (const menu of ["WifiDevices", "Devices"]) {
+        await page.goBack();
+        await waitForTop(page, `PageType.${menu}`);
+      }
+
+      await openFromMenu(page, "Devices", "ZWaveDevices");
+      await openFromMenu(page, "ZWaveDevices", "ZWaveDevicesList");
+      const node = `${innerPage("ZWaveDevicesList")} ${tid("zwave-tile")}[data-node="12"]`;
+      await scrollListUntilShown(page, `${innerPage("ZWaveDevicesList")} .zwave-list__scroll`, node);
+      sizes.push(["Z-Wave node", await pictureSizes(node)]);
+      await page.locator(node).scrollIntoViewIfNeeded();
+      await shot("long_zwave_name");
+      for (const menu of ["ZWaveDevices", "Devices"]) {
+        await page.goBack();
+        await waitForTop(page, `PageType.${menu}`);
+      }
+
+      await openFromMenu(page, "Devices", "HomeAutomationDevices");
+      const devices = innerPage("HomeAutomationDevices");
+      const row = '.fe-sliver-list__row[data-row="card"]';
+      await scrollListUntilShown(page, `${devices} ${tid("sliver-list")}`, row, long("Bedroom dimmer"));
+      const card = `${devices} ${row}:has-text("${long("Bedroom dimmer")}")`;
+      sizes.push(["automation device", await pictureSizes(card)]);
+
+      await openTestsTile(page, "ZWaveTest");
+      await openFromMenu(page, "ZWaveTest", "ZWaveCountersTest");
+      const counters = `${innerPage("ZWaveCountersTest")} ${tid("zwave-counters-tile")}[data-node="12"]`;
+      await page.locator(counters).first().waitFor({ timeout: STEP_TIMEOUT });
+      sizes.push(["Z-Wave counters", await pictureSizes(counters)]);
+    } finally {
+      zones.sensors = zones.sensors.map(
+        (row) => before.sensors.find((b) => b.ZONE_ID === row.ZONE_ID) ?? row,
+      );
+      nodes.nodes = nodes.nodes.map((row) => before.nodes.find((b) => b.nodeId === row.nodeId) ?? row);
+      automation.devices = automation.devices.map(
+        (row) => before.devices.find((b) => b.automation_id === row.automation_id) ?? row,
+      );
+    }
+    // The cards of the lists draw the kit's 56 by 56, the device tiles 36 by 36.
+    expect(sizes).toEqual([
+      ["security sensor", ["56x56 of 56x56"]],
+      ["remote keypad", ["36x36 of 36x36"]],
+      ["Z-Wave node", ["36x36 of 36x36"]],
+      ["automation device", ["56x56 of 56x56"]],
+      ["Z-Wave counters", ["36x36 of 36x36"]],
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it("opens a history entry that names a zone on the details of that zone", async () => {
+    const { page } = run.browser;
+    await connectAndWaitForHome(page, run.app);
+    await page.locator(`${tid("home-nav-destination")}[aria-label="Events"]`).click();
+    const history = innerPage("HistoryEvents");
+    const entry = page.locator(`${history} ${tid("event-item")}`).filter({ hasText: "Low Battery (" });
+    await scrollListUntilShown(page, `${history} ${tid("sliver-list")}`, tid("event-item"), "Low Battery (");
+    const text = (await entry.first().textContent()) ?? "";
+    const named = /Low Battery \(([^)]+)\)/.exec(text)?.[1];
+    expect(named).toBeDefined();
+    await entry.first().locator(".qv-card").click();
+    const info = page.getByTestId("event-info");
+    await info.waitFor({ timeout: STEP_TIMEOUT });
+    const row = (label: string) =>
+      info.locator(".qv-card .qv-row").filter({ has: page.locator(".qv-row__leading", { hasText: label }) });
+    expect(await info.locator(".fe-delimiter").allTextContents()).toEqual(["Event info", "Device info"]);
+    const zone = devicesState(run.app.host.panel!.fixture).sensors.find((map) => map["2"] === named);
+    expect(await row("Name").textContent()).toContain(named);
+    expect(await row("Zone ID").textContent()).toContain(String(zone?.ZONE_ID));
+    await shot("history_entry_details");
+    await page.locator(`${tid("page-route")}[data-route-name="event info"] ${tid("app-bar-back")}`).click();
+    await info.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
   it("adds the contact the autolearn offers, 100-0042, by its DL ID under the name the panel offers", async () => {
     const { page } = run.browser;
     const fixture = run.app.host.panel!.fixture;
@@ -625,11 +870,80 @@ describe("the demonstration panel of npm start in Chromium", () => {
     expect(errors).toEqual([]);
   });
 
-  it("walks the setup wizard's every stage, each with its own texts seen, and adds a sensor both ways on Security", async () => {
+  it("keeps the chime saved on a sensor and on a Bluetooth speaker, shown again on Edit", async () => {
     const { page } = run.browser;
+    await connectAndWaitForHome(page, run.app);
+    const edit = innerPage("SecurityDeviceDetails");
+    const chime = page.locator(`${edit} [data-field-key="chime"]`);
+    /** From the device's page on top: Edit shows the chime `before`; "Ding dong" chosen and saved. */
+    const setChime = async (info: string, before: string, saved?: string) => {
+      await page.locator(info).getByRole("button", { name: "Edit" }).click();
+      await chime.getByText(before, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+      // A single choice: taking it closes its page.
+      await onRowPage(page, "chime", (route) => route.getByText("Ding dong", { exact: true }).click());
+      await chime.getByText("Ding dong", { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+      await page.locator(edit).getByRole("button", { name: "Save" }).click();
+      if (saved !== undefined) await page.getByText(saved).first().waitFor({ timeout: STEP_TIMEOUT });
+      await page.locator(edit).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+      // Edit again: the panel's form of the zone gives the chime it keeps.
+      await page.locator(info).getByRole("button", { name: "Edit" }).click();
+      await chime.getByText("Ding dong", { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+      await page
+        .locator(`${edit} ${tid("app-bar-back")}`)
+        .first()
+        .click();
+      await page.locator(edit).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    };
+
+    await openConfig(page, "Installation", "Devices", "SecuritySensors");
+    const sensors = innerPage("SecuritySensors");
+    await page.locator(`${sensors} .fe-animated-list__row[data-uid="1"] .qv-card`).click();
+    const sensorInfo = innerPage("SingleDetailedDeviceInfo");
+    await page
+      .locator(`${sensorInfo} ${tid("device-info")}[data-zone-id="1"]`)
+      .waitFor({ timeout: STEP_TIMEOUT });
+    await setChime(sensorInfo, "Off", "Security sensor saved");
+    await shot("sensor_chime_kept");
+    await page
+      .locator(`${sensorInfo} ${tid("app-bar-back")}`)
+      .first()
+      .click();
+    await page
+      .locator(`${sensors} ${tid("app-bar-back")}`)
+      .first()
+      .click();
+
+    await openFromMenu(page, "Devices", "BluetoothDevices");
+    await openFromMenu(page, "BluetoothDevices", "BluetoothDevicesList");
+    const list = innerPage("BluetoothDevicesList");
+    await page.locator(`${list} .qv-card`, { hasText: "Hall speaker" }).click();
+    const speakerInfo = innerPage("BluetoothDeviceInfo");
+    await page.locator(speakerInfo).getByText("AA:BB:CC:DD:EE:FF").waitFor({ timeout: STEP_TIMEOUT });
+    // A Bluetooth device's save is silent.
+    await setChime(speakerInfo, "Off");
+    await shot("speaker_chime_kept");
+    expect(errors).toEqual([]);
+  });
+
+  it("walks the setup wizard's every stage, each with its own texts seen, adds a sensor both ways on Security, and meets no notice it did not cause", async () => {
+    const { page } = run.browser;
+    const panel = run.app.host.panel!;
     // The System Check runs on the page's clock.
     await page.clock.install();
     await connectAndWaitForHome(page, run.app);
+    const toasts = await recordToasts(page);
+    // The panel's picture on the dashboard's blue card, legible in both themes.
+    for (const scheme of ["light", "dark"] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      expect([scheme, (await pictureContrast(page)) >= 3]).toEqual([scheme, true]);
+    }
+    await page.emulateMedia({ colorScheme: "light" });
+    // The panel's live events, as the demonstration plays them from the connection on, come here
+    // quickly, so that every one of them comes while the installer walks the stages.
+    const stopEvents = playNotificationScript(
+      { fixture: panel.fixture, publish: (topic, payload) => panel.publish(topic, payload) },
+      LIVE_EVENTS_DEMO_SCRIPT.map((step) => ({ ...step, afterMs: 400 })),
+    );
     await page.locator(tid("dashboard-wizard")).click();
     const walked: string[] = [];
     for (const { stage, texts, step } of WIZARD_STAGES) {
@@ -642,7 +956,7 @@ describe("the demonstration panel of npm start in Chromium", () => {
       if (stage === "SecuritySensorsStage") await visitSecurityAdding(page, shot);
       // The state of the panel's last update check, which the demonstration's live events tell later on.
       if (stage === "SoftwareUpgradeStage") {
-        await run.app.host.panel?.publish("PANEL_EVENT", { IA_UPGRADE_STATUS: "IA_SYSTEM_UP_TO_DATE" });
+        await panel.publish("PANEL_EVENT", { IA_UPGRADE_STATUS: "IA_SYSTEM_UP_TO_DATE" });
       }
       if (step === undefined) continue;
       await page
@@ -655,12 +969,29 @@ describe("the demonstration panel of npm start in Chromium", () => {
         .poll(async () => (await unseenTexts(page, unseen, WIZARD)).length, { timeout: STEP_TIMEOUT })
         .toBe(unseen.length);
       await shot(`wizard_${stage}_step`);
+      // The Z-Wave "+" is drawn in its button's foreground, under both themes.
+      if (stage === "ZWaveStage") {
+        for (const scheme of ["light", "dark"] as const) {
+          await page.emulateMedia({ colorScheme: scheme });
+          const [button, icon] = await fabColours(page, `${WIZARD} .zelmar-wizard-zwave__fab`);
+          expect([scheme, icon]).toEqual([scheme, button]);
+          await shot(`wizard_zwave_add_${scheme}`);
+        }
+        await page.emulateMedia({ colorScheme: "light" });
+      }
     }
     expect(walked).toEqual(WIZARD_STAGES.map(({ stage }) => stage));
     expect(await frameButton(page, "Next").isDisabled()).toBe(true);
     await page.getByRole("button", { name: "Finish" }).click();
     await page.locator(tid("wizard-frame")).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
     await waitForHome(page);
+    stopEvents();
+    // Each message has its cause: the System Check the walk ran, and the panel's own update check,
+    // whose state it tells (the live events do, and the walk does on the Update stage). No Z-Wave
+    // result of an inclusion or exclusion that nobody ran.
+    const shown = await toasts();
+    expect(shown.filter((text) => !CAUSED_IN_THE_WALK.some((cause) => cause.test(text)))).toEqual([]);
+    expect(shown).toContain("Ethernet communication test succeeded");
     expect(errors).toEqual([]);
   }, 180_000);
 
@@ -703,11 +1034,11 @@ describe("the demonstration panel of npm start in Chromium", () => {
     await card(2).getByText("Bea").waitFor({ timeout: STEP_TIMEOUT });
     expect(await toasts()).toEqual(["User Saved"]);
 
-    /** Opens the add form of an ordinary user from the list, types its code and first name. */
-    const addUser = async (name: string, code: string) => {
+    /** Opens the add form of a user of `role` from the list, types its code and first name. */
+    const addUser = async (role: string, name: string, code: string) => {
       await page.locator(list).getByRole("button", { name: "Add user" }).click();
-      const role = page.locator(`${innerPage("UserAddingType")} ${tid("add-role-User")}`);
-      await role.getByText("User", { exact: true }).click();
+      const card = page.locator(`${innerPage("UserAddingType")} ${tid(`add-role-${role}`)}`);
+      await card.getByText(role, { exact: true }).click();
       await form
         .locator(`[data-field-key="username"] ${tid("editable-item")}`)
         .waitFor({ timeout: STEP_TIMEOUT });
@@ -725,28 +1056,55 @@ describe("the demonstration panel of npm start in Chromium", () => {
       return id;
     };
 
-    await addUser("Cy", "7305");
+    /**
+     * The user `id` shown as `role`: on its card in the list, on its page and on its Edit form,
+     * which is left again unchanged; back on the list.
+     */
+    const shownAs = async (id: number, name: string, role: string) => {
+      await card(id).getByText(role, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+      await card(id).getByText(name).click();
+      await details.getByText(name, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+      await details.getByText(role, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+      await details.getByRole("button", { name: "Edit" }).click();
+      await form
+        .locator('[data-field-key="usertype"]')
+        .getByText(role, { exact: true })
+        .waitFor({ timeout: STEP_TIMEOUT });
+      await shot(`user_${role.toLowerCase()}_edit`);
+      await form.locator(tid("app-bar-back")).first().click();
+      await form.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+      await details.locator(tid("app-bar-back")).click();
+      await page.locator(settledRoute("PageType.UserManagement")).waitFor({ timeout: STEP_TIMEOUT });
+    };
+
+    // A guest: the panel makes an ordinary user, then takes the type written to it.
+    await addUser("Guest", "Cy", "7305");
     const cy = await listedAfterAdd("Cy");
     await card(cy).getByText("Cy").click();
     await details.getByText("Cy", { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
     await details.getByText("****").waitFor({ timeout: STEP_TIMEOUT });
     await shot("user_added");
     await details.locator(tid("app-bar-back")).click();
-    expect(await toasts()).toEqual(["User added"]);
+    await shownAs(cy, "Cy", "Guest");
+    expect(users().find((row) => row.userid === cy)).toMatchObject({ "10": 4, "176": 1 });
+    // The panel announces the user it made (no name yet); its later writes are the add's own.
+    expect(await toasts()).toEqual(["User   is added "]);
 
-    // A second user, which the panel first refuses with its reason: the form keeps what was typed.
+    // A master, which the panel first refuses with its reason: the flow tells it once, in its own
+    // words; the form keeps what was typed.
     (panel.fixture.features.users as { addRefusal?: string }).addRefusal = "Users cannot be added now";
-    await addUser("Di", "7306");
-    await page.getByRole("status").getByText("Users cannot be added now").waitFor({ timeout: STEP_TIMEOUT });
+    await addUser("Master", "Di", "7306");
+    await page.getByRole("status").getByText("Cannot add user").waitFor({ timeout: STEP_TIMEOUT });
     await form.locator(`[data-field-key="username"]`).getByText("Di").waitFor({ timeout: STEP_TIMEOUT });
     await shot("user_add_refused");
-    expect(await toasts()).toEqual(["Users cannot be added now"]);
+    expect(await toasts()).toEqual(["Cannot add user"]);
     (panel.fixture.features.users as { addRefusal?: string }).addRefusal = undefined;
     await form.getByRole("button", { name: "Save" }).click();
     const di = await listedAfterAdd("Di");
-    expect(users().find((row) => row.userid === di)).toMatchObject({ "126": "Di", "5": "7306" });
+    expect(users().find((row) => row.userid === di)).toMatchObject({ "126": "Di", "5": "7306", "10": 2 });
     expect(di).toBe(cy + 1);
-    expect(await toasts()).toEqual(["User added"]);
+    await shownAs(di, "Di", "Master");
+    expect(await toasts()).toEqual(["User   is added "]);
     expect(errors).toEqual([]);
   });
 });

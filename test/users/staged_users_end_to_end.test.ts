@@ -26,7 +26,7 @@ import { ProximityTagAddingRequest } from "../../src/context/direct/modules/zelm
 import { StartProximityTagAutoLearnAction } from "../../src/context/direct/modules/zelmar/users/proximity_tag_actions";
 import { selectNextFreeUserId } from "../../src/context/direct/modules/zelmar/users/selectors";
 import { UserFormData } from "../../src/context/direct/modules/zelmar/users/user_form_data";
-import { MASTER, USER } from "../../src/context/direct/modules/zelmar/users/zelmar_user_type";
+import { GUEST, MASTER } from "../../src/context/direct/modules/zelmar/users/zelmar_user_type";
 import { DeleteUserAction } from "../../src/context/direct/modules/zelmar/users/zelmar_users_actions";
 import { type AppRig, appRig } from "../initial_load/app_harness";
 import { linesHoldingCode } from "./logged_codes";
@@ -181,18 +181,20 @@ describe("editing and adding users on the demonstration panel", () => {
     await rig.until(() => listed(2)?.firstName === "Bea");
     expect(listed(2)?.partitions?.map((p) => p.id)).toEqual([0]);
 
-    // Two users, one after the other: each takes the next free id of the list the panel keeps.
-    for (const [name, code] of [
-      ["Cy", "7305"],
-      ["Di", "7306"],
-    ]) {
+    // Two users, one after the other: each takes the next free id of the list the panel keeps, and
+    // is listed as the type written to it (the panel announces it as an ordinary user first).
+    for (const [name, code, type] of [
+      ["Cy", "7305", GUEST],
+      ["Di", "7306", MASTER],
+    ] as const) {
       const id = selectNextFreeUserId(rig.store.getState());
-      rig.store.dispatch(new AddUserAction(id, new Set([0]), code, USER, name, "", undefined));
+      rig.store.dispatch(new AddUserAction(id, new Set([0]), code, type, name, "", undefined));
       await rig.until(
         () => state().addUser.stage === AddUserStage.Success || state().addUser.error !== undefined,
       );
       expect(state().addUser.error).toBeUndefined();
       await rig.until(() => listed(id)?.firstName === name);
+      expect(listed(id)?.type).toEqual(type);
     }
     expect(simUsers(rig.panel.fixture).map((row) => row["126"])).toEqual([
       "Main",
@@ -202,8 +204,8 @@ describe("editing and adding users on the demonstration panel", () => {
       "Installer",
       "Dealer",
     ]);
-    // Each save says its outcome once.
+    // Each save says its outcome once: the panel's notice tells of each user it added.
     await rig.until(() => userMessages().length >= 3);
-    expect(userMessages()).toEqual(["User Saved", "User added", "User added"]);
+    expect(userMessages()).toEqual(["User Saved", "User %s is added ", "User %s is added "]);
   });
 });

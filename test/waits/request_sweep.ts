@@ -18,6 +18,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PanelFixture } from "../../sim/fixture";
 import { demoPanel } from "../../sim/fixtures/demo_panel";
+import type { SimRequest } from "../../sim/request";
 import type { AppEpic } from "../../src/context/app_store";
 import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
 import { MessageFromMQTTBrokerAction } from "../../src/context/direct/models/message_from_mqtt_broker_action";
@@ -104,12 +105,19 @@ export interface SweepRow {
 export interface SweepRun {
   /** The panel's signs of life that start the deadline again. */
   readonly signOfLife: string;
-  /** Milliseconds of the panel's silence after its last report at which the bound ends the wait. */
-  readonly boundAfterReportMs: number;
+  /**
+   * Milliseconds of the panel's silence after its last report at which the bound ends the wait;
+   * null where the wait ends with the run's first answer and the run it starts has no bound of the
+   * application's (the page shows it as the panel reports it, holding nothing).
+   */
+  readonly boundAfterReportMs: number | null;
   /** Why that bound. */
   readonly boundReason: string;
-  /** What the page does at that bound. */
-  readonly atBound: "stays running, with its Stop" | "shows its timed-out state";
+  /**
+   * What the page does at that bound (or, without one, while the panel is silent): the run shown
+   * under way (with the Stop its page offers, where it offers one), or its timed-out state.
+   */
+  readonly atBound: "stays running, with its Stop" | "stays running" | "shows its timed-out state";
   /** What the installer is told at that bound, when it is not the row's `noAnswer`. */
   readonly boundMessage?: string;
   /** Sets the simulated panel so that the run's reports (and its result) come past the deadline. */
@@ -118,8 +126,18 @@ export interface SweepRun {
   readonly resultAtMs: number;
   /** Whether the page shows the panel's own result (its end as the panel gave it). */
   readonly endedWithResult: (rig: SimFeedRig) => boolean;
-  /** The requests that would cancel or stop the run on the panel: none may be sent. */
+  /**
+   * Whether the page shows the run under way, for a run that goes on after the answer its wait
+   * ends with (a scan, a learning, an update's progress); the row's `waiting` when left out.
+   */
+  readonly running?: (rig: SimFeedRig) => boolean;
+  /** The events of the requests that would cancel or stop the run on the panel: none may be sent. */
   readonly cancels: ReadonlyArray<string>;
+  /**
+   * Which requests of those events are a cancel, where the run's own start goes under the same
+   * event (a stop sent as the start's request with another action); every one when left out.
+   */
+  readonly isCancel?: (request: SimRequest) => boolean;
 }
 
 /** What a row is in the table: one answer, or a run. */
@@ -299,7 +317,11 @@ export async function runReportingPastTheDeadline(row: SweepRow): Promise<SimFee
   expect(run.resultAtMs, "the result comes past the deadline").toBeGreaterThan(row.deadlineMs);
   const [rig, mark] = await startRow(row, run.reportingPastTheDeadline);
   const told = () => [...messagesSince(rig, mark), ...(row.told?.(rig) ?? [])];
-  const cancelsSent = () => rig.requests.map((r) => r.event).filter((event) => run.cancels.includes(event));
+  const cancelsSent = () =>
+    rig.requests
+      .filter((r) => run.cancels.includes(r.event) && (run.isCancel?.(r) ?? true))
+      .map((r) => r.event);
+  const running = () => (run.running ?? row.waiting)(rig);
   const timeOuts = [row.noAnswer, ...(run.boundMessage === undefined ? [] : [run.boundMessage])];
   const check = (at: number) => {
     for (const text of timeOuts) expect(told(), `no time-out is told at ${at} ms`).not.toContain(text);
@@ -311,7 +333,7 @@ export async function runReportingPastTheDeadline(row: SweepRow): Promise<SimFee
     await rig.advance(step);
     at += step;
     check(at);
-    if (at < run.resultAtMs) expect(row.waiting(rig), `the run still runs at ${at} ms`).toBe(true);
+    if (at < run.resultAtMs) expect(running(), `the run still runs at ${at} ms`).toBe(true);
   }
   await rig.advance(1_000);
   check(at + 1_000);

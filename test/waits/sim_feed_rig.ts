@@ -78,13 +78,14 @@ export async function simFeedRig(
   const h = await feedHarness(combineEpics([epic, sender]), { ...panel, events });
   // What the store asked for while it was set up is not sent, as it is not recorded either.
   outbox.length = 0;
-  const inbox: PanelPayload[] = [];
+  // What the panel published, with its topic, not yet delivered.
+  const inbox: Array<{ readonly topic: string; readonly message: PanelPayload }> = [];
   // The remembered requests' data, by request id, as the session keeps them until their answer.
   const remembered = new Map<string, PanelPayload>();
   const requests: SimRequest[] = [];
   const faults = new SimFaults();
-  const publish = async (_topic: string, payload: string | Uint8Array | SimAnswer) => {
-    inbox.push(JSON.parse(decoder.decode(encodePayload(payload))) as PanelPayload);
+  const publish = async (topic: string, payload: string | Uint8Array | SimAnswer) => {
+    inbox.push({ topic, message: JSON.parse(decoder.decode(encodePayload(payload))) as PanelPayload });
   };
   const router = new SimRouter({ fixture: own, publish }, { publish, disconnect: () => {} }, faults);
   for (const register of FEATURE_HANDLERS) register((event, handler) => router.on(event, handler));
@@ -94,9 +95,13 @@ export async function simFeedRig(
    * step of a refused Z-Wave command waits 200 ms) is given that time, 10 ms at a time, as it would
    * pass; any other is delivered without moving the clock.
    */
-  async function deliver(message: PanelPayload, requested: PanelPayload | undefined): Promise<void> {
+  async function deliver(
+    message: PanelPayload,
+    requested: PanelPayload | undefined,
+    topic: string,
+  ): Promise<void> {
     let delivered = false;
-    const receiving = h.receive(message, requested).then(() => {
+    const receiving = h.receive(message, requested, topic).then(() => {
       delivered = true;
     });
     for (let turn = 0; turn < 20 && !delivered; turn++) await vi.advanceTimersByTimeAsync(0);
@@ -143,11 +148,11 @@ export async function simFeedRig(
         continue;
       }
       while (inbox.length > 0) {
-        const message = inbox.shift() as PanelPayload;
+        const { topic, message } = inbox.shift() as (typeof inbox)[number];
         const key = typeof message.requestID === "string" ? message.requestID : "";
         const requested = remembered.get(key);
         remembered.delete(key);
-        await deliver(message, requested);
+        await deliver(message, requested, topic);
       }
     }
     throw new Error("the store and the panel did not come to rest");
@@ -163,8 +168,8 @@ export async function simFeedRig(
       await h.dispatch(...actions);
       await pump();
     },
-    async receive(payload, requested) {
-      await h.receive(payload, requested);
+    async receive(payload, requested, topic) {
+      await h.receive(payload, requested, topic);
       await pump();
     },
     async advance(ms) {

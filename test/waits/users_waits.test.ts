@@ -1,9 +1,11 @@
 // The add-user and edit-user forms of a panel that describes its user forms, against the simulated
 // panel on the fake clock: asking for a form and saving it each end when the panel drops the answer
 // (at the minute), refuses it (at once) or answers without "params", and the form is given back.
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { userFormsPanel } from "../../sim/fixtures/user_list_panels";
+// And the late answers of a user's creation and deletion on a panel without user forms.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { userFormsPanel, userListPanel } from "../../sim/fixtures/user_list_panels";
 import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
+import { AddUserAction, AddUserStage } from "../../src/context/direct/modules/zelmar/users/add_user_actions";
 import { addUserEpic } from "../../src/context/direct/modules/zelmar/users/add_user_epic";
 import { editUserEpic } from "../../src/context/direct/modules/zelmar/users/edit_user_epic";
 import {
@@ -12,9 +14,14 @@ import {
   EditUserFormAction,
   EditUserFormConfigLoadingAction,
 } from "../../src/context/direct/modules/zelmar/users/user_form_actions";
+import { wholeUserListRequest } from "../../src/context/direct/modules/zelmar/users/user_requirements";
+import { USER } from "../../src/context/direct/modules/zelmar/users/zelmar_user_type";
+import { DeleteUserAction } from "../../src/context/direct/modules/zelmar/users/zelmar_users_actions";
 import { EventHandlerRegistry } from "../../src/event_handler_registry/event_handler_registry";
 import { setLogSink } from "../../src/utils/logger";
+import { PANEL_STORE_EPICS } from "./request_sweep";
 import { type SimFeedRig, simFeedRig } from "./sim_feed_rig";
+import { setPanelFeature } from "./sweep_panels";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -115,4 +122,35 @@ it.each(
   expect(editForm(rig).isLoading).toBe(false);
   expect(editForm(rig).successfulSavesUsers.has(EDITED_USER)).toBe(false);
   expect(messages(rig)).toEqual(texts);
+});
+
+describe("late answers, on a panel without user forms", () => {
+  const users = (rig: SimFeedRig) => rig.state().directAppStore.zelmarUsersModel;
+  const ANSWER_DELAY_MS = 90_000;
+
+  it("a user's creation answered after its minute is dropped: no write follows, told once", async () => {
+    const rig = await simFeedRig(PANEL_STORE_EPICS, await userListPanel("v1"));
+    rig.faults.delay = { events: ["EVENT_SEND_PANEL_EVENT"], ms: ANSWER_DELAY_MS };
+    await rig.dispatch(new AddUserAction(30, new Set([0]), "2468", USER, "Ann", "Lee"));
+    await rig.advance(ANSWER_DELAY_MS);
+    expect(rig.sent()).toEqual(["EVENT_SEND_PANEL_EVENT"]);
+    expect(rig.state().directAppStore.addUser.stage).toBe(AddUserStage.Idle);
+    expect(messages(rig)).toEqual(["No answer from the panel"]);
+  });
+
+  it.each([
+    ["a deletion carried out late: the user leaves the list", "0", false],
+    ["a deletion refused late: the user stays, told nothing more", "1", true],
+  ] as const)("%s", async (_name, answer, listed) => {
+    const rig = await simFeedRig(PANEL_STORE_EPICS, await userListPanel("v1"));
+    await rig.dispatch(wholeUserListRequest(spec(rig)));
+    if (answer !== "0") setPanelFeature(rig, "users", { panelEventResponse: answer });
+    rig.faults.delay = { events: ["EVENT_SEND_PANEL_EVENT"], ms: ANSWER_DELAY_MS };
+    await rig.dispatch(new DeleteUserAction(EDITED_USER, 0));
+    await rig.advance(60_000);
+    expect(users(rig).deletingUsers.has(EDITED_USER)).toBe(false);
+    await rig.advance(ANSWER_DELAY_MS - 60_000);
+    expect(users(rig).users?.some((user) => user.id === EDITED_USER)).toBe(listed);
+    expect(messages(rig)).toEqual(["Cannot delete user"]);
+  });
 });

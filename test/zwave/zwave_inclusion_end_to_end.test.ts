@@ -50,7 +50,9 @@ describe("a security-2 inclusion and an exclusion", () => {
     const question = queue(rig)[0] as ZwaveDskConfirmationRequest;
     expect(question.report.dsk[0]).toBe(0);
     question.steps[0].accept(rig.store, "41276");
-    await rig.until(() => queue(rig).length === 0 && nodeIds(rig).includes(22));
+    await rig.until(
+      () => queue(rig).length === 0 && nodeIds(rig).includes(Number(DEMO_S2_ZWAVE_NODE.node.nodeId)),
+    );
     expect(rig.store.getState().directAppStore.addZwaveDevice.zwaveDskReport).toBeUndefined();
     expect(rig.lines.join("\n")).not.toMatch(/41276|-95,60|161,60/);
   });

@@ -33,6 +33,7 @@ import {
 import { combineEpics } from "../../../src/context/epic";
 import { PANEL_STORE_EPICS, type SweepFamily } from "../request_sweep";
 import type { SimFeedRig } from "../sim_feed_rig";
+import { setPanelFeature } from "../sweep_panels";
 
 const store = (rig: SimFeedRig) => rig.state().directAppStore;
 
@@ -101,6 +102,24 @@ export const family: SweepFamily = {
       // The list's progress indicator is gone.
       ended: (rig) => {
         expect(store(rig).zelmarWiFiModel.isLoading).toBe(false);
+      },
+      run: {
+        signOfLife:
+          "the scan's confirmation (\"wifi scanning started\") or a list of networks, under the request's id: the first of them ends the wait",
+        boundAfterReportMs: null,
+        boundReason:
+          "the wait is for the scan's start; after the confirmation the list shows \"Searching\" while the panel scans, as the page gives it, until the panel's list, with no time of the application's (the panel scans as long as it does, and reports again while it runs), and holds nothing",
+        atBound: "stays running",
+        // The panel's one report, 70 s after its confirmation.
+        reportingPastTheDeadline: (rig) => setPanelFeature(rig, "wifi", { reportIntervalMs: 70_000 }),
+        resultAtMs: 70_000,
+        // The networks list's progress indicator.
+        running: (rig) => store(rig).zelmarWiFiModel.isStarting || store(rig).zelmarWiFiModel.isLoading,
+        endedWithResult: (rig) => {
+          const wifi = store(rig).zelmarWiFiModel;
+          return !wifi.isLoading && wifi.ssidList.length > 0;
+        },
+        cancels: ["EVENT_SSID_GET_STOP"],
       },
     },
     {

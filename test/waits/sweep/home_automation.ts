@@ -3,6 +3,7 @@
 // details, and the start of an autolearn.
 
 import { expect } from "vitest";
+import { setHomeAutomationJoinInterval } from "../../../sim/handlers/home_automation";
 import { AutomationAutoLearnState } from "../../../src/context/direct/modules/zelmar/had/automation_auto_learn_state";
 import { KESTRA_PROTOCOL } from "../../../src/context/direct/modules/zelmar/had/device_protocol";
 import {
@@ -34,6 +35,8 @@ const feature = EventHandlerRegistry.HOME_AUTOMATION_DEVICE;
 const specification = (rig: SimFeedRig) => rig.state().directAppStore.panelSpecification;
 const store = (rig: SimFeedRig) => rig.state().directAppStore;
 const devices = (rig: SimFeedRig) => store(rig).homeAutomationDeviceEntityModel;
+const kestraLearning = (rig: SimFeedRig) =>
+  devices(rig).autolearnStateOf(KESTRA_PROTOCOL) === AutomationAutoLearnState.started;
 
 export const family: SweepFamily = {
   name: "home_automation",
@@ -147,6 +150,26 @@ export const family: SweepFamily = {
       // The page offers the start again.
       ended: (rig) => {
         expect(devices(rig).autolearnStateOf(KESTRA_PROTOCOL)).toBe(AutomationAutoLearnState.stopped);
+      },
+      run: {
+        signOfLife: 'the start\'s answer ("EVENT_AUTOMATION_DEVICE_AUTOLEARN_RESPONSE"), which ends the wait',
+        boundAfterReportMs: null,
+        boundReason:
+          "the wait is for the start's answer; the autolearn it starts runs until the installer's Stop or the panel's end of it, as its page gives it: a device joins whenever one is put in learning mode, so no silence of the panel ends it",
+        atBound: "stays running, with its Stop",
+        // A device joins every 35 s: the second one past the deadline.
+        reportingPastTheDeadline: (rig) => setHomeAutomationJoinInterval(rig.fixture, 35_000),
+        resultAtMs: 70_000,
+        running: kestraLearning,
+        // Both joined devices are listed as new, and the autolearn goes on.
+        endedWithResult: (rig) => kestraLearning(rig) && (devices(rig).newDevices?.size ?? 0) === 2,
+        cancels: ["EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST"],
+        isCancel: (request) => {
+          const information = request.payload.information;
+          return typeof information === "object" && information !== null && "action" in information
+            ? information.action === "stop"
+            : false;
+        },
       },
     },
   ],

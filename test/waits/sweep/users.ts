@@ -2,6 +2,7 @@
 // user, the proximity-tag learning and its two questions, and the partitions list.
 import { expect } from "vitest";
 import { userFormsPanel, userListPanel } from "../../../sim/fixtures/user_list_panels";
+import type { SimRequest } from "../../../sim/request";
 import { CONFIRMATION_NO_OUTCOME_TEXT } from "../../../src/context/direct/modules/zelmar/confirmation/confirmation_wait_epic";
 import { GetZelmarPartitionsAction } from "../../../src/context/direct/modules/zelmar/partitions/zelmar_partitions_actions";
 import {
@@ -39,6 +40,7 @@ import { UsersListLoad } from "../../../src/context/direct/modules/zelmar/users/
 import { EventHandlerRegistry } from "../../../src/event_handler_registry/event_handler_registry";
 import { answerQueuedQuestion, type SweepFamily, type SweepKnob } from "../request_sweep";
 import type { SimFeedRig } from "../sim_feed_rig";
+import { setPanelFeature } from "../sweep_panels";
 
 const direct = (rig: SimFeedRig) => rig.state().directAppStore;
 const users = (rig: SimFeedRig) => direct(rig).zelmarUsersModel;
@@ -58,6 +60,17 @@ function noListLoaded(rig: SimFeedRig): void {
 }
 
 const EDITED_USER = 1;
+
+/** The proximity-tag learning runs. */
+const learning = (rig: SimFeedRig) => users(rig).autoLearnState === ProximityTagAutoLearnState.started;
+
+/** The "action" of a learning request ("start" or "stop"). */
+function autolearnAction(request: SimRequest): unknown {
+  const information = request.payload.information;
+  return typeof information === "object" && information !== null
+    ? (information as Record<string, unknown>).action
+    : undefined;
+}
 
 /** Tag learning started and the found tag's question queued. */
 async function tagFound(rig: SimFeedRig): Promise<void> {
@@ -205,6 +218,22 @@ export const family: SweepFamily = {
       noAnswer: PROXIMITY_TAG_LEARNING_NO_ANSWER_TEXT,
       refused: PROXIMITY_TAG_LEARNING_REFUSED_TEXT,
       ended: (rig) => expect(users(rig).autoLearnState).toBe(ProximityTagAutoLearnState.stopped),
+      run: {
+        signOfLife: 'the start\'s answer ("EVENT_PROXITAG_AUTOLEARN_RESPONSE"), which ends the wait',
+        boundAfterReportMs: null,
+        boundReason:
+          "the wait is for the start's answer; the learning it starts runs until the installer's Stop or the panel's notice that it stopped, as its page gives it: a tag is found whenever one is held to the panel, so no silence of the panel ends it",
+        atBound: "stays running, with its Stop",
+        // The panel finds the tag 70 s after its answer.
+        reportingPastTheDeadline: (rig) => setPanelFeature(rig, "proximityTags", { foundAfterMs: 70_000 }),
+        resultAtMs: 70_000,
+        running: learning,
+        // The found tag's question is asked, and the learning goes on.
+        endedWithResult: (rig) =>
+          learning(rig) && queued(rig).some((q) => q instanceof ProximityTagConfirmationRequest),
+        cancels: ["EVENT_PROXITAG_AUTOLEARN_REQUEST"],
+        isCancel: (request) => autolearnAction(request) === "stop",
+      },
     },
     {
       event: "EVENT_PROXITAG_ENROLL_REQUEST",

@@ -148,14 +148,12 @@ export function cellularTestStatusOf(code: number): CellularTestStatus | undefin
 }
 
 /**
- * Whether a report leaves the test running: a start or progress code. Every failure ends the run,
- * "No response" (-1) too, although it is not among the panel's last codes: the test has no timer
- * of its own, so a run kept open after it could wait for ever. A later report opens it again.
+ * Whether a report leaves the test running: every code but the panel's last ones. "No response"
+ * (-1) is a failure the panel reports on the way, not among its last codes: the run goes on until
+ * the panel ends it (or falls silent for the run's bound). A later report opens a run again.
  */
 export function isCellularTestRunningAfter(code: number): boolean {
-  return (
-    !isCellularCodeIn(CellularStatus.LastRunning, code) && !isCellularCodeIn(CellularStatus.Failed, code)
-  );
+  return !isCellularCodeIn(CellularStatus.LastRunning, code);
 }
 
 /** The state of a run as the page and the wizard show it. */

@@ -98,20 +98,22 @@ export function dualPathTestStatusOf(code: number): DualPathTestStatus | undefin
 }
 
 /**
- * The codes after which a run is over, in the order the page looks them up: not started, unknown
- * error, succeeded, failed, timed out, cancelled. The unknown error (0) ends a run too: it is a
- * failure, and the test has no timer of its own, so a run kept open after it could wait for ever
- * (a later report opens it again).
+ * The codes whose status line the page shows once a run is over, in the order it looks them up:
+ * not started, unknown error, succeeded, failed, timed out, cancelled.
  */
 export const lastProcessedDualPathTestResults: ReadonlyArray<number> = [-1, 0, 2, 3, 5, 4];
 
 /**
- * Whether a report leaves the test running: a code of the Success or the Failed group ends the
- * run, as the setup wizard's step decides by the same groups (the status unknown, 11, among them:
- * left running, the page kept "Started..." while the wizard counted the test failed).
+ * The panel's codes that end a run: not started, succeeded, failed, cancelled and the panel's own
+ * time-out. Every other code (the unknown error and the unknown status among them) is a report of
+ * a run still going on, whose end the panel still owes; the wizard's step judges the same codes by
+ * their groups instead.
  */
+const RUN_ENDS: ReadonlySet<number> = new Set([-1, 2, 3, 4, 5]);
+
+/** Whether a report leaves the test running: every code but those that end a run. */
 export function isDualPathTestRunningAfter(code: number): boolean {
-  return !isDualPathCodeIn(DualPathStatus.Success, code) && !isDualPathCodeIn(DualPathStatus.Failed, code);
+  return !RUN_ENDS.has(code);
 }
 
 /** The result message of each code from -1 to 10: on Ethernet, on Wi-Fi. */

@@ -33,8 +33,11 @@ export interface FeedHarness {
   readonly lines: string[];
   /** Dispatches the actions, then lets the epics run. */
   dispatch(...actions: object[]): Promise<void>;
-  /** A panel message through the message dispatch, answering `requested` when given. */
-  receive(payload: PanelPayload, requested?: PanelPayload): Promise<void>;
+  /**
+   * A panel message through the message dispatch, answering `requested` when given, on `topic`
+   * ("remote_1", the answers' topic, when left out).
+   */
+  receive(payload: PanelPayload, requested?: PanelPayload, topic?: string): Promise<void>;
   /** The dispatched actions of the class, in order. */
   of<T extends object>(type: abstract new (...args: never[]) => T): T[];
   /** The dispatched actions from `mark` on (a length of `dispatched` taken before). */
@@ -98,9 +101,9 @@ export async function feedHarness(epic: AppEpic, panel: PanelOptions = {}): Prom
       for (const action of actions) store.dispatch(action);
       await settle();
     },
-    async receive(payload, requested) {
+    async receive(payload, requested, topic = "remote_1") {
       const requestId = typeof payload.requestID === "string" ? payload.requestID : undefined;
-      dispatcher.onMessage({ requestId, topic: "remote_1", message: payload, requestedPayload: requested });
+      dispatcher.onMessage({ requestId, topic, message: payload, requestedPayload: requested });
       await dispatcher.idle();
       await settle();
     },

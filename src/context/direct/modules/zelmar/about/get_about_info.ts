@@ -110,16 +110,17 @@ export const handleSoftwareAnswer: HandlerFunction = async function* (message, s
 };
 
 /**
- * The Wi-Fi group's answer: its About action, then, while the Wi-Fi test runs, its result: failed (with the error
- * message leading to the test page) when the answer lacks its key, else succeeded or not connected
- * by "wifi_connection". A failure is logged; what was yielded before it stays.
+ * The Wi-Fi group's answer: its About action, then, while the Wi-Fi test runs (or as the late
+ * answer of a test that timed out), its result: failed (with the error message leading to the test
+ * page) when the answer lacks its key, else succeeded or not connected by "wifi_connection". A
+ * failure is logged; what was yielded before it stays.
  */
 export const handleWifiInfoAnswer: HandlerFunction = async function* (message, store) {
   try {
     const action = _getAboutActionHandler(message.payload);
     if (action !== undefined) yield action;
     yield* aboutRefusalMessages(message.payload, store.state);
-    yield* wifiTestAnswerActions(message.payload, store.state);
+    yield* wifiTestAnswerActions(message, store.state);
   } catch (error) {
     warnError(error, ABOUT_HANDLER_TAG);
   }

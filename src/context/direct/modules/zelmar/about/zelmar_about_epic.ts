@@ -76,7 +76,6 @@ const groupWait: PanelWait<AppStore, GenericRequest> = {
       ...(othersLoading ? [] : waitFailureMessages(failure, ABOUT_NO_ANSWER_TEXT, ABOUT_REFUSED_TEXT)),
     ];
   },
-  lateAnswers: "keep",
 };
 
 export const zelmarAboutEpic: AppEpic = panelWaitEpic(

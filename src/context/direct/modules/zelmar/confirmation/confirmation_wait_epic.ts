@@ -1,8 +1,9 @@
 /**
  * A question the installer answered waits for the panel's outcome (the notice that takes it out of
  * the queue) at most a minute; when none comes, or the answer is refused or cannot be sent, the
- * question is asked again, so that it can be answered again or left, with a message unless one
- * tells it already (the connection's "not sent", or the panel's own text of its refusal).
+ * question is asked again, so that it can be answered again or left. The failure is told once: no
+ * outcome, or a refusal that nothing else tells, with its message; a refusal whose panel text is
+ * shown, or an answer not sent (the connection says so), with nothing more.
  */
 
 import type { AppEpic, AppStore } from "../../../../app_store";

@@ -60,7 +60,6 @@ export const apInfoWait: PanelWait<AppStore, GetApNetworkInfoAction> = {
     new GetApNetworkInfoFailedAction(),
     ...waitFailureMessages(failure, AP_INFO_NO_ANSWER_TEXT, AP_INFO_REFUSED_TEXT),
   ],
-  lateAnswers: "keep",
 };
 
 /** The access point's name and password read from the panel's answers, and the page's wait for them. */

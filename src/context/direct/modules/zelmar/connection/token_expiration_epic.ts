@@ -9,7 +9,8 @@
  * A renewal waits for its answer at most 60 seconds (`panelWaitEpic`): unanswered, it ends with a
  * message and the code entry comes back without an attempt counted; refused at once (a negative
  * "RESPONSE_CODE" without an authentication status), it counts as a refused renewal, told unless
- * the panel's own text tells it. An answer that comes after the deadline is still taken.
+ * the panel's own text tells it. A result that comes after the deadline is still taken; a late
+ * refusal adds nothing.
  */
 
 import { log } from "../../../../../utils/logger";
@@ -108,7 +109,6 @@ export const renewalWait: PanelWait<AppStore, AuthWithPinCodeAction> = {
         : []),
     ...waitFailureMessages(failure, TOKEN_RENEWAL_NO_ANSWER_TEXT, TOKEN_RENEWAL_REFUSED_TEXT),
   ],
-  lateAnswers: "keep",
 };
 
 export const tokenExpirationEpics: AppEpic = combineEpics([

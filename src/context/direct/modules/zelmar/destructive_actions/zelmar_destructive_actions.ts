@@ -1,5 +1,6 @@
 /** The request of one destructive command (its answer is `DestructiveResponseAction`). */
 
+import { Action } from "../../../../action";
 import { destructiveRequestToEvent } from "../../../constants/zelmar_destructive_commands";
 import type { DestructiveRequest } from "../../../models/destructive_command";
 import {
@@ -25,5 +26,19 @@ export class DestructiveRequestAction extends MessageToMQTTBrokerAction {
 
   protected override describeFields(): Readonly<Record<string, unknown>> {
     return { requestId: this.requestId, request: this.request };
+  }
+}
+
+/**
+ * The command's request went unanswered until its deadline: it ended as failed, and a late answer
+ * to it is still taken.
+ */
+export class DestructiveUnansweredAction extends Action {
+  constructor(readonly request: DestructiveRequest) {
+    super();
+  }
+
+  protected override describeFields(): Readonly<Record<string, unknown>> {
+    return { request: this.request };
   }
 }

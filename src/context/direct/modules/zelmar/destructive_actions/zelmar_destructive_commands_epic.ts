@@ -3,8 +3,12 @@
  * panel messages, recognised by their "event" and read under the command's answer key. An answer
  * counts only while its command's request is out and, where the panel echoes a request id, when it
  * is that request's: an answer to another application's request, or one that comes after the
- * request ended, is logged and dropped. Only the texts "0" and "-1" are answers; any other value is
- * logged as an error and changes nothing.
+ * request was answered, is logged and dropped. Only the texts "0" and "-1" are answers; any other
+ * value is logged as an error and changes nothing.
+ *
+ * An answer to a request that went unanswered until its deadline (its id echoed) is late. A late
+ * success is taken, since the panel carries the command out: the application leaves the panel as
+ * for any success. A late failure adds nothing: the command was told failed already.
  */
 
 import { log } from "../../../../../utils/logger";
@@ -22,7 +26,11 @@ import { DestructiveResponse } from "../../../models/destructive_command";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { panelEvents } from "../../../models/panel_message_epic";
 import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
-import { DestructiveRequestAction, DestructiveResponseAction } from "./zelmar_destructive_actions";
+import {
+  DestructiveRequestAction,
+  DestructiveResponseAction,
+  DestructiveUnansweredAction,
+} from "./zelmar_destructive_actions";
 
 export const DESTRUCTIVE_COMMANDS_TAG = "ZelmarDestructiveCommandsEpic";
 export const NO_ANSWER_TEXT = "Operation failed: no answer from the panel";
@@ -45,6 +53,16 @@ const _destructiveResponseEpic = createEpic<AppStore, MessageFromMQTTBrokerActio
     const code = DESTRUCTIVE_RESPONSE_CODES.find(([, text]) => text === value);
     if (code === undefined) throw new Error(`No destructive response for ${JSON.stringify(value)}`);
     const response = code[0];
+    const late = store.state.directAppStore.zelmarDestructiveActionsModel.answersLate(
+      request,
+      message.requestId,
+    );
+    if (late && response === DestructiveResponse.fail) {
+      log.info(`A late failure of ${payload.event} adds nothing: the command ended as failed`, {
+        tag: DESTRUCTIVE_COMMANDS_TAG,
+      });
+      return;
+    }
     yield new DestructiveResponseAction(request, response);
     if (response === DestructiveResponse.fail) {
       yield new ShowErrorMessageAction((gettext) => gettext("Operation failed"));
@@ -62,13 +80,17 @@ const destructiveWait: PanelWait<AppStore, DestructiveRequestAction> = {
   tag: DESTRUCTIVE_COMMANDS_TAG,
   request: DestructiveRequestAction,
   key: (request) => request.request,
-  waiting: (state, request) =>
-    state.directAppStore.zelmarDestructiveActionsModel.answers(request.request, request.requestId),
+  waiting: (state, request) => {
+    const model = state.directAppStore.zelmarDestructiveActionsModel;
+    return model.isInProgress(request.request) && model.requestIds.get(request.request) === request.requestId;
+  },
   isAnswer: (message, request) =>
     message.payload.event === destructiveRequestToEvent(request.request) &&
     message.payload[destructiveRequestToResponse(request.request)] !== undefined,
   failed: ({ reason, request }) => [
-    new DestructiveResponseAction(request.request, DestructiveResponse.fail),
+    reason === "timeout"
+      ? new DestructiveUnansweredAction(request.request)
+      : new DestructiveResponseAction(request.request, DestructiveResponse.fail),
     new ShowErrorMessageAction((gettext) =>
       gettext(reason === "timeout" ? NO_ANSWER_TEXT : "Operation failed"),
     ),

@@ -40,13 +40,23 @@ const _uploadLogsResponseEpic = createEpic(
   { tag: UPLOAD_LOGS_TAG, only: panelEvents(uploadLogsRequestToEvent()) },
 );
 
-/** An upload the panel neither answers within a minute nor refuses ends as failed. */
+/**
+ * An upload the panel neither answers within a minute nor refuses ends as failed. Its late
+ * acceptance is taken (the panel uploads its logs: told, and the page closes on it); its late
+ * failure is dropped, since the upload was told failed already and "Operation failed" would only
+ * say it twice.
+ */
 const uploadLogsWait: PanelWait<AppStore, UploadSystemLogsRequestAction> = {
   tag: UPLOAD_LOGS_TAG,
   request: UploadSystemLogsRequestAction,
   waiting: (state, request) =>
     state.directAppStore.zelmarUploadLogsActionsModel.isInProgress(request.request),
   isAnswer: (message, request) => message.payload[uploadLogsRequestToResponse(request.request)] !== undefined,
+  lateAnswers: (message, request) =>
+    uploadLogsResponseOf(message.payload[uploadLogsRequestToResponse(request.request)]) ===
+    UploadLogsResponse.success
+      ? "keep"
+      : "drop",
   failed: ({ reason, request }) => [
     new UploadSystemLogsResponseAction(request.request, UploadLogsResponse.failed),
     new ShowErrorMessageAction((gettext) =>

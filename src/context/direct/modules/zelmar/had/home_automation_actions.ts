@@ -195,6 +195,19 @@ export class AutomationAutoLearnStateChangedAction extends Action {
   }
 }
 
+/**
+ * The autolearn start of a protocol ("Kestra", "Z-Wave") went unanswered until its wait's bound: it
+ * is no longer waited for, and a late acceptance of it starts the autolearn again.
+ */
+export class AutomationAutoLearnStartTimedOutAction extends Action {
+  constructor(readonly protocol: string) {
+    super();
+  }
+  protected override describeFields() {
+    return { protocol: this.protocol };
+  }
+}
+
 /** The panel answered the autolearn request of a protocol ("Kestra", "Z-Wave"), whatever it said. */
 export class AutomationAutoLearnAnsweredAction extends Action {
   constructor(readonly protocol: string) {

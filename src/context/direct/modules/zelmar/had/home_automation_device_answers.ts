@@ -183,7 +183,10 @@ export function deletedNoticeActions(message: MessageFromMQTTBrokerAction, state
 /**
  * The autolearn answer: the request of its protocol waits no longer; a refusal undoes the state
  * the request set, for the protocol of the remembered request, and says so when the panel gave no
- * text of its own (the panel link shows that one); any other answer changes nothing more.
+ * text of its own (the panel link shows that one); any other answer changes nothing more. The
+ * answer to a start that went unanswered until its wait's bound (shown stopped since, the
+ * installer told) is late: its acceptance shows the autolearn started again, since the panel runs
+ * it; its refusal adds nothing.
  */
 export function autolearnAnswerActions(message: MessageFromMQTTBrokerAction, state: AppStore): object[] {
   const requested = message.requestedPayload;
@@ -197,6 +200,16 @@ export function autolearnAnswerActions(message: MessageFromMQTTBrokerAction, sta
   const protocol = own(asked, "protocol");
   if (typeof protocol !== "string") throw new TypeError("autolearn request without its protocol");
   const answered = new AutomationAutoLearnAnsweredAction(protocol);
+  const late =
+    own(asked, "action") === "start" &&
+    state.directAppStore.homeAutomationDeviceEntityModel.isAutolearnStartTimedOut(
+      selectDeviceProtocol(protocol),
+    );
+  if (late) {
+    return refused
+      ? [answered]
+      : [answered, new AutomationAutoLearnStateChangedAction(AutomationAutoLearnState.started, protocol)];
+  }
   if (!refused) return [answered];
   const told =
     message.verboseMessage === undefined

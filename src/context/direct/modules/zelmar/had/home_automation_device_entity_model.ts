@@ -27,6 +27,11 @@ export interface HomeAutomationDeviceEntityModelFields {
   readonly removingDevices?: ReadonlySet<number>;
   /** The protocols (shared ones, `canonicalProtocol`) whose autolearn start is not answered yet. */
   readonly autolearnStarting?: ReadonlySet<DeviceProtocol>;
+  /**
+   * The protocols (shared ones) whose autolearn start went unanswered until its wait's bound, with
+   * nothing asked of their autolearn since: a late acceptance of that start still starts it.
+   */
+  readonly autolearnStartTimedOut?: ReadonlySet<DeviceProtocol>;
 }
 
 export interface HomeAutomationDeviceEntityModelCopy extends HomeAutomationDeviceEntityModelFields {
@@ -148,6 +153,7 @@ export class HomeAutomationDeviceEntityModel {
   readonly listError: string | undefined;
   readonly removingDevices: ReadonlySet<number>;
   readonly autolearnStarting: ReadonlySet<DeviceProtocol>;
+  readonly autolearnStartTimedOut: ReadonlySet<DeviceProtocol>;
   /** The records; none until the first list. */
   #records: RecordList | undefined;
 
@@ -164,6 +170,7 @@ export class HomeAutomationDeviceEntityModel {
     this.listError = fields.listError;
     this.removingDevices = fields.removingDevices ?? NO_IDS;
     this.autolearnStarting = fields.autolearnStarting ?? NO_PROTOCOLS;
+    this.autolearnStartTimedOut = fields.autolearnStartTimedOut ?? NO_PROTOCOLS;
   }
 
   static initial(): HomeAutomationDeviceEntityModel {
@@ -191,6 +198,7 @@ export class HomeAutomationDeviceEntityModel {
       listError: changes.clearListError ? undefined : (changes.listError ?? this.listError),
       removingDevices: changes.removingDevices ?? this.removingDevices,
       autolearnStarting: changes.autolearnStarting ?? this.autolearnStarting,
+      autolearnStartTimedOut: changes.autolearnStartTimedOut ?? this.autolearnStartTimedOut,
     });
     const list = changes.automationDevices;
     next.#records =
@@ -252,6 +260,11 @@ export class HomeAutomationDeviceEntityModel {
   /** Whether the autolearn start of the protocol's class waits for the panel's answer. */
   isAutolearnStarting(protocol: DeviceProtocol): boolean {
     return this.autolearnStarting.has(canonicalProtocol(protocol));
+  }
+
+  /** Whether the autolearn start of the protocol's class went unanswered until its wait's bound. */
+  isAutolearnStartTimedOut(protocol: DeviceProtocol): boolean {
+    return this.autolearnStartTimedOut.has(canonicalProtocol(protocol));
   }
 
   /** The autolearn state of the protocol's class; none for a protocol never given one. */

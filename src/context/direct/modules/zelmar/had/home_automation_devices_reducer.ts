@@ -7,6 +7,7 @@ import { canonicalProtocol, type DeviceProtocol, selectDeviceProtocol } from "./
 import { withoutId, withId as withStoredId } from "./had_id_sets";
 import {
   AutomationAutoLearnAnsweredAction,
+  AutomationAutoLearnStartTimedOutAction,
   AutomationAutoLearnStateChangedAction,
   ClearNewAutomationDevicesAction,
   HomeAutomationDeviceEntitiesLoadedAction,
@@ -133,9 +134,25 @@ function notStarting(model: Model, protocol: DeviceProtocol): Model {
   return model.copy({ autolearnStarting: starting });
 }
 
+/** The protocol's autolearn start that went unanswered is no longer taken late. */
+function notTimedOut(model: Model, protocol: DeviceProtocol): Model {
+  if (!model.autolearnStartTimedOut.has(protocol)) return model;
+  const timedOut = new Set(model.autolearnStartTimedOut);
+  timedOut.delete(protocol);
+  return model.copy({ autolearnStartTimedOut: timedOut });
+}
+
+/** The protocol's autolearn start went unanswered until its wait's bound. */
+function startTimedOut(model: Model, protocol: DeviceProtocol): Model {
+  const next = notStarting(model, protocol);
+  if (next.autolearnStartTimedOut.has(protocol)) return next;
+  return next.copy({ autolearnStartTimedOut: new Set(next.autolearnStartTimedOut).add(protocol) });
+}
+
 /**
  * A request dispatched, before it is sent: the list request starts the loading, a device's
- * removal and an autolearn start wait for their answers.
+ * removal and an autolearn start wait for their answers; an autolearn start or stop gives up a
+ * start of the protocol that went unanswered.
  */
 function requested(model: Model, request: GenericRequest): Model {
   switch (request.eventName) {
@@ -148,10 +165,10 @@ function requested(model: Model, request: GenericRequest): Model {
       return removing === model.removingDevices ? model : model.copy({ removingDevices: removing });
     }
     case HOME_AUTOMATION_AUTOLEARN_REQUEST_EVENT: {
-      if (!isAutolearnStart(request)) return model;
       const protocol = canonicalProtocol(selectDeviceProtocol(autolearnProtocol(request)));
-      if (model.autolearnStarting.has(protocol)) return model;
-      return model.copy({ autolearnStarting: new Set(model.autolearnStarting).add(protocol) });
+      const asked = notTimedOut(model, protocol);
+      if (!isAutolearnStart(request) || asked.autolearnStarting.has(protocol)) return asked;
+      return asked.copy({ autolearnStarting: new Set(asked.autolearnStarting).add(protocol) });
     }
     default:
       return model;
@@ -212,8 +229,12 @@ const reduceCases = firstCaseReducer<Model>([
     if (next.autolearnStates.get(protocol) === a.state) return next;
     return next.copy({ autolearnStates: new Map(next.autolearnStates).set(protocol, a.state) });
   }),
-  on(AutomationAutoLearnAnsweredAction, (m, a) =>
-    notStarting(m, canonicalProtocol(selectDeviceProtocol(a.protocol))),
+  on(AutomationAutoLearnAnsweredAction, (m, a) => {
+    const protocol = canonicalProtocol(selectDeviceProtocol(a.protocol));
+    return notTimedOut(notStarting(m, protocol), protocol);
+  }),
+  on(AutomationAutoLearnStartTimedOutAction, (m, a) =>
+    startTimedOut(m, canonicalProtocol(selectDeviceProtocol(a.protocol))),
   ),
 ]);
 

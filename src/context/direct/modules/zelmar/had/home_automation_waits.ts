@@ -25,6 +25,7 @@ import {
   HadControlErrorAction,
 } from "./had_form_actions";
 import {
+  AutomationAutoLearnStartTimedOutAction,
   AutomationAutoLearnStateChangedAction,
   HomeAutomationDeviceListNotReadAction,
   HomeAutomationDeviceNotRemovedAction,
@@ -112,16 +113,28 @@ const controlFormWait = requestWait("EVENT_GET_CONTROL_REQUEST", {
   ],
 });
 
+/** When each control of the control card was sent, on the clock of the timers. */
+const controlSentAt = new WeakMap<GenericRequest, number>();
+
 /**
- * A control from the control card waits as long as a control from the list: 30 seconds, the time
- * the panel takes to reach the device and report its new state. The card reloads the form once
- * the control ended.
+ * A control from the control card waits as long as a control from the list: 30 seconds from the
+ * change, the time the panel takes to reach the device and report its new state (its answer, then
+ * its update notice, on which the card reloads its form). The panel's answer does not begin them
+ * again: the card's 30 seconds are counted from the change. The card reloads the form once the
+ * control ended.
  */
 const controlWait = requestWait("EVENT_SET_CONTROL_REQUEST", {
-  starts: (request, state) =>
-    !state.directAppStore.controlAutomationDevice.debounceTags.has(deviceOf(request) as number),
+  starts: (request, state) => {
+    if (state.directAppStore.controlAutomationDevice.debounceTags.has(deviceOf(request) as number)) {
+      return false;
+    }
+    controlSentAt.set(request, Date.now());
+    return true;
+  },
   key: deviceOf,
   deadlineMs: HAD_CONTROL_TIMEOUT_MS,
+  silenceMs: (request) =>
+    Math.max(0, HAD_CONTROL_TIMEOUT_MS - (Date.now() - (controlSentAt.get(request) ?? Date.now()))),
   waiting: (state, request) =>
     state.directAppStore.controlAutomationDevice.settingDevices.has(deviceOf(request) as number),
   failed: ({ request }) => [
@@ -150,8 +163,11 @@ const removalWait = requestWait(HOME_AUTOMATION_DELETE_REQUEST_EVENT, {
 
 /**
  * The start of an autolearn: the page shows it running at once; a start the panel does not answer
- * within a minute stops on this side, and the page offers the start again. A refusal is undone and
- * told by the answer's handler.
+ * within a minute stops on this side, and the page offers the start again (nothing is sent to the
+ * panel for it, and a late acceptance shows it running again: see the answer's handler). A refusal
+ * is undone and told by the answer's handler. The answer ends the wait and begins the autolearn's
+ * run: devices join, and the panel may end it, whenever they do; the page shows it running, with
+ * its Stop, for as long.
  */
 const autolearnStartWait = requestWait(HOME_AUTOMATION_AUTOLEARN_REQUEST_EVENT, {
   starts: isAutolearnStart,
@@ -165,6 +181,9 @@ const autolearnStartWait = requestWait(HOME_AUTOMATION_AUTOLEARN_REQUEST_EVENT, 
       AutomationAutoLearnState.stopped,
       autolearnProtocol(failure.request),
     ),
+    ...(failure.reason === "timeout"
+      ? [new AutomationAutoLearnStartTimedOutAction(autolearnProtocol(failure.request))]
+      : []),
     ...waitFailureMessages(failure, AUTOLEARN_START_NO_ANSWER_TEXT, AUTOLEARN_START_REFUSED_TEXT),
   ],
 });

@@ -123,7 +123,6 @@ const listWait: PanelWait<AppStore, GetZelmarPartitionsAction> = {
     new PartitionsLoadFailedAction(),
     ...waitFailureMessages(failure, PARTITIONS_NO_ANSWER_TEXT, PARTITIONS_REFUSED_TEXT),
   ],
-  lateAnswers: "keep",
 };
 
 export const zelmarPartitionsEpic: AppEpic = panelWaitEpic(

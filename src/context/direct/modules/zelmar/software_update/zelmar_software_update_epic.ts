@@ -98,8 +98,6 @@ const startWait: PanelWait<AppStore, StartSoftwareUpdateAction> = {
   request: StartSoftwareUpdateAction,
   deadlineMs: SOFTWARE_UPDATE_START_DEADLINE_MS,
   waiting: (state) => state.directAppStore.zelmarSoftwareUpdateModel.isStarting,
-  // A late answer is still the panel's word on the update: its message is shown.
-  lateAnswers: "keep",
   failed: (failure) => [
     new SoftwareUpdateNotStartedAction(),
     ...waitFailureMessages(failure, UPDATE_NO_ANSWER_TEXT, UPDATE_REFUSED_TEXT),

@@ -159,6 +159,20 @@ describe("the signal-strength test", () => {
     expect(h.messages()).toHaveLength(1);
   });
 
+  it("a start answered in a way that cannot be read, devices then reporting: told after a minute, nothing stopped", async () => {
+    const h = await testsHarness(zelmarRssiTestEpic, [], { events: events(1) });
+    await h.dispatch(new KestraRssiTestStartAction());
+    const [start] = h.of(GenericRequest);
+    await h.receive({ requestID: start.requestId, ...started("no list") });
+    await h.receive(
+      update({ zoneID: 3, rssi: [{ average: -60, latest: -58, status: "Closed", timestamp: 1 }] }),
+    );
+    await vi.advanceTimersByTimeAsync(KESTRA_RSSI_CHECK_INTERVAL_MS);
+    await h.dispatch();
+    expect(h.messages()).toEqual([[MessageType.error, "Loading Kestra RSSI failed", true]]);
+    expect(sent(h), "the panel took the start").toEqual(["EVENT_KESTRA_RSSI_START_REQUEST"]);
+  });
+
   // A refusal used to be told only by the check, a minute later: the page waited meanwhile.
   it.each([
     ["a refused start", started([], { RESPONSE_CODE: -4 })],

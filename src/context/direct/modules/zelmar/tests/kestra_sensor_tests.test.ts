@@ -17,7 +17,7 @@ import { _combineDevicesTestList, createDeviceTestModelSelector, testKeyOfRoute 
 import { testsHarness } from "./tests_test_support";
 import { ZelmarDeviceTestModel, ZelmarTestDevice } from "./zelmar_device_test_model";
 import { ZelmarSingleZoneTestModel, ZelmarZoneTestModel } from "./zelmar_zone_test_model";
-import { SENSOR_TEST_LIMIT_MS, zelmarZoneTestsEpic } from "./zelmar_zone_tests_epic";
+import { SENSOR_TEST_LIMIT_MS, SENSOR_TEST_SILENCE_MS, zelmarZoneTestsEpic } from "./zelmar_zone_tests_epic";
 import { zelmarZoneTestsReducer } from "./zelmar_zone_tests_reducer";
 
 const request = (event: string, fields: Record<string, unknown>) =>
@@ -230,6 +230,42 @@ describe("the panel's answers to the device tests", () => {
     expect(h.of(KestraSensorTestNotStartedAction).map((a) => a.id)).toEqual([7]);
     expect(h.messages()).toEqual([[MessageType.error, "T(Sensor test: no answer from the panel)", true]]);
   });
+
+  it.each([
+    ["its result after four minutes is taken, with no message", 240_000, [], 2],
+    [
+      "without a result it ends five minutes after the acceptance, in the application's words; a later result is still taken",
+      360_000,
+      [[MessageType.error, "T(Sensor test: no result from the panel)", true]],
+      1,
+    ],
+  ])(
+    "a test the panel accepted runs, its start buttons held, until its result: %s",
+    async (_name, resultAt, messages, result) => {
+      const h = await testsHarness(zelmarZoneTestsEpic, [], { events: EVENTS });
+      const start = Date.now();
+      const until = (ms: number) => vi.advanceTimersByTimeAsync(start + ms - Date.now());
+      await h.dispatch(testV1(7));
+      // The panel accepts the test half a minute after the start.
+      await until(30_000);
+      await h.receive(
+        { requestID: "r", event: "EVENT_TEST_KESTRA_SENSOR", TEST_KESTRA_SENSOR_RESPONSE: 101 },
+        { ZONE_ID: 7 },
+      );
+      const bound = 30_000 + SENSOR_TEST_SILENCE_MS;
+      await until(Math.min(resultAt, bound) - 1000);
+      expect([zone(h, 7).isTesting, h.messages()]).toEqual([true, []]);
+      await until(resultAt);
+      expect(zone(h, 7).isTesting).toBe(resultAt < bound);
+      await h.receive({
+        event: "EVENT_TEST_KESTRA_SENSOR",
+        TEST_KESTRA_SENSOR_RESPONSE: { ZONE_ID: 7, "test result": result },
+      });
+      expect(zone(h, 7)).toEqual(entry(false, false, result));
+      await vi.advanceTimersByTimeAsync(SENSOR_TEST_SILENCE_MS);
+      expect(h.messages()).toEqual(messages);
+    },
+  );
 
   it.each([
     [

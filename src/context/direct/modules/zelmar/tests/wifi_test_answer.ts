@@ -8,7 +8,7 @@ import type { AppStore } from "../../../../app_store";
 import { ShowMessageAction } from "../../../../common/messages/messages_actions";
 import { MessageDefinition, MessageType } from "../../../../common/messages/messages_model";
 import { type JsonObject, requireBool, requireObjectText, requireText } from "../../../models/json_reading";
-import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { PageType } from "../pages/page_type";
 import { WifiTestResponseAction } from "./zelmar_wifi_test_actions";
 import { WifiTestResultModel, WifiTestState, ZelmarWifiTestModel } from "./zelmar_wifi_test_model";
@@ -45,15 +45,29 @@ function wifiTestModel(info: JsonObject): ZelmarWifiTestModel {
 }
 
 /**
- * The Wi-Fi test's actions of a Wi-Fi information answer: failed, with the "Wi-Fi test error"
- * message, when the answer lacks its key; else succeeded (with the result) or not connected. An
- * answer that cannot be read fails without any action. Only while the test runs is an answer its
- * result: the dashboard and the About page ask for the same information on their own, and their
- * answers (refused ones included) say nothing of a test.
+ * Whether a Wi-Fi information answer is the test's result: while the test runs, any answer; after
+ * it timed out, the late answer of its own request (it replaces the time-out). The dashboard and
+ * the About page ask for the same information on their own, and their answers (refused ones
+ * included) say nothing of a test.
  */
-export function wifiTestAnswerActions(payload: PanelPayload, state: AppStore): object[] {
-  if (state.directAppStore.zelmarWifiTestModel.state !== WifiTestState.Running) return [];
-  const response = payload[WIFI_INFO_RESPONSE];
+function answersTheTest(message: MessageFromMQTTBrokerAction, state: AppStore): boolean {
+  const test = state.directAppStore.zelmarWifiTestModel;
+  if (test.state === WifiTestState.Running) return true;
+  return (
+    test.state === WifiTestState.TimedOut &&
+    test.timedOutRequestId !== undefined &&
+    message.requestId === test.timedOutRequestId
+  );
+}
+
+/**
+ * The Wi-Fi test's actions of a Wi-Fi information answer that is the test's result: failed, with
+ * the "Wi-Fi test error" message, when the answer lacks its key; else succeeded (with the result)
+ * or not connected. An answer that cannot be read fails without any action.
+ */
+export function wifiTestAnswerActions(message: MessageFromMQTTBrokerAction, state: AppStore): object[] {
+  if (!answersTheTest(message, state)) return [];
+  const response = message.payload[WIFI_INFO_RESPONSE];
   if (response === undefined || response === null) {
     return [
       new WifiTestResponseAction(new ZelmarWifiTestModel(WifiTestState.Failed)),

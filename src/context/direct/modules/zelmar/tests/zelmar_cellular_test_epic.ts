@@ -2,12 +2,16 @@
  * The cellular test's reports: every panel message of the test's start or stop event that carries
  * "EVENT_CELLULAR_TEST_RESPONSE" gives the report's status (and, for the start report, the module
  * data of "cellular_info") and a message with the status's text. While the wizard runs its system
- * check it shows no messages: the wizard shows the step instead. A run's wait ends it, failed and
- * with a message, when the panel does not end it within a minute or refuses it.
+ * check it shows no messages: the wizard shows the step instead.
+ *
+ * A run is the panel's: it ends it with its last codes (its time-out, 5, among them). The run's
+ * wait gives it up, failed and with the application's own message, when the panel does not answer
+ * its start within a minute or falls silent for the bound of a run's silence after a report, or
+ * refuses it; a report that comes later is still the run's.
  */
 
 import type { AppEpic, AppStore } from "../../../../app_store";
-import { ShowErrorMessageAction, ShowMessageAction } from "../../../../common/messages/messages_actions";
+import { ShowMessageAction } from "../../../../common/messages/messages_actions";
 import { MessageDefinition, MessageType } from "../../../../common/messages/messages_model";
 import type { Epic } from "../../../../epic";
 import {
@@ -15,6 +19,7 @@ import {
   type CellularTestStatus,
   cellularTestStatusOf,
   isCellularCodeIn,
+  isCellularTestRunningAfter,
   RunningTestStatus,
 } from "../../../constants/zelmar_cellular_test_statuses";
 import {
@@ -25,9 +30,10 @@ import {
 } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { createPanelMessageEpic, ofEvent } from "../../../models/panel_message_epic";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import { PageType } from "../pages/page_type";
 import { isSystemCheckActive, passFailMessage } from "./test_messages";
+import { reopenedRun, runWaitBase, type TestRunReopenedAction } from "./test_runs";
 import {
   CELLULAR_TEST_CANCEL_EVENT,
   CELLULAR_TEST_REQUEST_EVENT,
@@ -63,6 +69,7 @@ function* reportActions(message: MessageFromMQTTBrokerAction, store: { state: Ap
   const code = requireInteger(value, CELLULAR_TEST_RESPONSE);
   const status = cellularTestStatusOf(code);
   if (status === undefined) throw new RangeError(`No cellular test status has the code ${code}`);
+  const run = store.state.directAppStore.zelmarCellularTestModel;
   const showMessages = !isSystemCheckActive(store.state.directAppStore);
   const text = (gettext: (id: string) => string) => status.localizedName(gettext);
   if (isCellularCodeIn(CellularStatus.Started, code)) {
@@ -88,6 +95,7 @@ function* reportActions(message: MessageFromMQTTBrokerAction, store: { state: Ap
       );
     }
   }
+  yield* reopenedRun(CELLULAR_TEST_REQUEST_EVENT, run, message.requestId, isCellularTestRunningAfter(code));
 }
 
 export const _cellularTestResponseEpic: Epic<AppStore> = createPanelMessageEpic(
@@ -100,22 +108,26 @@ export const CELLULAR_NO_ANSWER_TEXT = "Cellular test: no answer from the panel"
 export const CELLULAR_REFUSED_TEXT = "Cellular test refused";
 
 /**
- * A run that the panel does not end within a minute (the setup wizard's step gives the same test a
- * minute), or whose start it refuses, ends as failed with its message. A report of a start or of
- * progress does not end the wait: the run's end does.
+ * A run waits a minute for the panel's first report, and then the bound of a run's silence after
+ * each report. A run given up, or refused, ends failed with the application's text as its status.
  */
-const cellularRunWait: PanelWait<AppStore, CellularTestRequestAction> = {
+const cellularRunWait: PanelWait<AppStore, CellularTestRequestAction | TestRunReopenedAction> = {
   tag: CELLULAR_TEST_TAG,
-  request: CellularTestRequestAction,
+  ...runWaitBase(
+    CellularTestRequestAction,
+    CELLULAR_TEST_REQUEST_EVENT,
+    CELLULAR_TEST_CANCEL_EVENT,
+    CELLULAR_TEST_RESPONSE,
+  ),
   waiting: (state) => state.directAppStore.zelmarCellularTestModel.isRunning,
   isAnswer: (message) => message.payload.event === CELLULAR_TEST_REQUEST_EVENT,
-  failed: ({ reason }) => {
-    const text = reason === "timeout" ? CELLULAR_NO_ANSWER_TEXT : CELLULAR_REFUSED_TEXT;
+  failed: (failure) => {
+    const text = failure.reason === "timeout" ? CELLULAR_NO_ANSWER_TEXT : CELLULAR_REFUSED_TEXT;
     return [
       new CellularTestEndedAction(
         new CellularTestResult(RunningTestStatus.Failed, (gettext) => gettext(text)),
       ),
-      new ShowErrorMessageAction((gettext) => gettext(text)),
+      ...waitFailureMessages(failure, CELLULAR_NO_ANSWER_TEXT, CELLULAR_REFUSED_TEXT),
     ];
   },
 };

@@ -1,6 +1,7 @@
 /**
- * The cellular test's sub-state: whether a run is under way, the status of the last report, and
- * the cellular module's data that the run's start report carried.
+ * The cellular test's sub-state: whether a run is under way, the status of the last report, the
+ * cellular module's data that the run's start report carried, and the request of the page's last
+ * run.
  */
 
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
@@ -54,6 +55,8 @@ export class ZelmarCellularTestModel {
     readonly testResults: CellularTestResult | undefined = undefined,
     /** The module data of the last run. */
     readonly cellularDataTestResults: CellularDataTestResult | undefined = undefined,
+    /** The request id of the page's last run, whose reports are the page's. */
+    readonly requestId: string | undefined = undefined,
   ) {}
 
   static initial(): ZelmarCellularTestModel {
@@ -65,12 +68,14 @@ export class ZelmarCellularTestModel {
     changes: {
       readonly testResults?: CellularTestResult;
       readonly cellularDataTestResults?: CellularDataTestResult;
+      readonly requestId?: string;
     } = {},
   ): ZelmarCellularTestModel {
     return new ZelmarCellularTestModel(
       isRunning,
       changes.testResults ?? this.testResults,
       changes.cellularDataTestResults ?? this.cellularDataTestResults,
+      changes.requestId ?? this.requestId,
     );
   }
 }

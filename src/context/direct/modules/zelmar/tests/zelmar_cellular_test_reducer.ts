@@ -18,7 +18,11 @@ const on = casesOf<ZelmarCellularTestModel>();
 
 const CASES: ReadonlyArray<AnyCase<ZelmarCellularTestModel>> = [
   // A start runs the test until its reports say otherwise: the page offers the stop meanwhile.
-  on(CellularTestRequestAction, (model) => (model.isRunning ? model : model.copy(true))),
+  on(CellularTestRequestAction, (model, action) =>
+    model.isRunning && model.requestId === action.requestId
+      ? model
+      : model.copy(true, { requestId: action.requestId }),
+  ),
   on(CellularTestEndedAction, (model, action) => model.copy(false, { testResults: action.result })),
   on(CellularTestResponseAction, (model, action) =>
     model.copy(isCellularTestRunningAfter(action.code), { testResults: action.result }),

@@ -130,7 +130,7 @@ describe("Wi-Fi test", () => {
     await vi.advanceTimersByTimeAsync(WIFI_TEST_TIMEOUT_MS - 1000);
     expect(wifi(h).state).toBe(WifiTestState.Running);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(wifi(h)).toEqual(new ZelmarWifiTestModel(WifiTestState.TimedOut));
+    expect(wifi(h)).toEqual(new ZelmarWifiTestModel(WifiTestState.TimedOut, undefined, "r"));
     expect(h.messages()).toEqual([[MessageType.error, "T(Wi-Fi test is timed out)", true]]);
     // An answer in time ends the wait.
     await h.dispatch(new WifiTestRequestAction("r-2"));
@@ -140,7 +140,7 @@ describe("Wi-Fi test", () => {
     expect(h.messages()).toHaveLength(1);
   });
 
-  it("a time-out, from the timer or not, shows its message; a late answer is no longer the test's", async () => {
+  it("a time-out, from the timer or not, shows its message; an answer of no test's does not end it", async () => {
     const h = await testsHarness(zelmarWifiTestEpic);
     await h.dispatch(new WifiTestRequestAction("r"));
     await h.dispatch(new WifiTestResponseAction(new ZelmarWifiTestModel(WifiTestState.TimedOut)));
@@ -150,6 +150,31 @@ describe("Wi-Fi test", () => {
     expect(wifi(h)).toEqual(new ZelmarWifiTestModel(WifiTestState.TimedOut));
     expect(h.messages()).toHaveLength(1);
   });
+
+  it.each([
+    ["a panel that lists the Wi-Fi information (the About handler)", [["EVENT_WIFI_INFO", 1] as const]],
+    ["a panel that does not (the raw answer)", []],
+  ])(
+    "the late answer of a timed-out test replaces the time-out, on %s; another page's answer does not",
+    async (_name, events) => {
+      const h = await testsHarness(zelmarWifiTestEpic, [], { events });
+      await h.dispatch(new WifiTestScreenOpenedAction(), new WifiTestRequestAction("r"));
+      await vi.advanceTimersByTimeAsync(WIFI_TEST_TIMEOUT_MS);
+      expect(wifi(h).state).toBe(WifiTestState.TimedOut);
+      // The About page's own request is answered: that is no result of the test.
+      await h.receive({ ...wifiAnswer(WIFI_INFO), requestID: "about" });
+      expect(wifi(h).state).toBe(WifiTestState.TimedOut);
+      // The page is opened again and still shows the time-out, until the test's own answer comes.
+      await h.dispatch(new WifiTestScreenOpenedAction());
+      expect(wifi(h).state).toBe(WifiTestState.TimedOut);
+      await h.receive({ ...wifiAnswer({ wifi_connection: false }), requestID: "r" });
+      expect(wifi(h)).toEqual(new ZelmarWifiTestModel(WifiTestState.NotConnected));
+      expect(h.messages()).toEqual([[MessageType.error, "T(Wi-Fi test is timed out)", true]]);
+      // It was the test's one late answer: the next answer of that request is no longer taken.
+      await h.receive({ ...wifiAnswer(WIFI_INFO), requestID: "r" });
+      expect(wifi(h).state).toBe(WifiTestState.NotConnected);
+    },
+  );
 });
 
 describe("cellular test", () => {
@@ -217,17 +242,21 @@ describe("cellular test", () => {
   });
 
   it.each([
-    [3, "T(Failed)", "T(Cellular test failed)"],
-    [4, "T(Cancelled)", "T(Cellular test cancelled)"],
-    [13, "T(Unknown)", "T(Cellular test status unknown)"],
-    [-1, "T(No response)", "T(No response)"],
-  ])("a failure %i ends the run, with its error message", async (code, short, long) => {
-    const h = await testsHarness(zelmarCellularTestEpic);
-    await h.receive(report(1, INFO));
-    await h.receive(report(code, undefined, "EVENT_CELLULAR_TEST_REQUEST_CANCEL"));
-    expect(status(h)).toEqual([false, RunningTestStatus.Failed, short]);
-    expect(h.messages().at(-1)).toEqual([MessageType.error, long, true]);
-  });
+    [3, "T(Failed)", "T(Cellular test failed)", false],
+    [4, "T(Cancelled)", "T(Cellular test cancelled)", false],
+    [13, "T(Unknown)", "T(Cellular test status unknown)", false],
+    // No response is a failure the panel reports on the way: the run goes on until it ends it.
+    [-1, "T(No response)", "T(No response)", true],
+  ])(
+    "a failure %i, with its error message; the run goes on only after -1",
+    async (code, short, long, running) => {
+      const h = await testsHarness(zelmarCellularTestEpic);
+      await h.receive(report(1, INFO));
+      await h.receive(report(code, undefined, "EVENT_CELLULAR_TEST_REQUEST_CANCEL"));
+      expect(status(h)).toEqual([running, RunningTestStatus.Failed, short]);
+      expect(h.messages().at(-1)).toEqual([MessageType.error, long, true]);
+    },
+  );
 
   it("the start code without module data, an unknown code or a wrong kind: logged, nothing emitted", async () => {
     const h = await testsHarness(zelmarCellularTestEpic);
@@ -297,15 +326,15 @@ describe("dual-path test", () => {
   });
 
   it.each([
-    ["the unknown error (0) ends the run", 0, false],
-    ["the status unknown (11), of the Failed group, ends it as the wizard counts it failed", 11, false],
-    ["a code of no status keeps it", 12, true],
-  ])("%s", async (_name, code, running) => {
+    ["the unknown error (0)", 0],
+    ["the status unknown (11)", 11],
+    ["a code of no status", 12],
+  ])("%s keeps the run running: only the panel's own ends end it", async (_name, code) => {
     const h = await testsHarness(epic);
     await h.dispatch(new DualPathTestRequestAction("r"));
     await h.receive(report(1));
     await h.receive(report(code));
-    expect(run(h)).toEqual([running, [1, code]]);
+    expect(run(h)).toEqual([true, [1, code]]);
   });
 
   it("a start the panel refused: [-1], not running, no message", async () => {

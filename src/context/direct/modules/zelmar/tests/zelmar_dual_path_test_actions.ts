@@ -80,6 +80,12 @@ export class DualPathTestResponseAction extends Action {
 /** The panel did not start the test. */
 export class DualPathTestStartFailedAction extends Action {}
 
+/**
+ * The run ended at the application's bound: the panel did not answer the start, or fell silent
+ * after its last report. No code of the panel's is added for it.
+ */
+export class DualPathTestUnansweredAction extends Action {}
+
 /** The answer to a cancel: whether the run was cancelled. */
 export class DualPathTestCancelResultAction extends Action {
   constructor(readonly cancelled: boolean) {

@@ -3,6 +3,11 @@
  * the code's result on the tested path (Ethernet or Wi-Fi, as the panel is connected when the
  * answer arrives), and the answers to the reads and writes of the setting. A refused start, read
  * or write is left to its wait, which ends it at once with its message.
+ *
+ * A run is the panel's: it ends it with its own codes (its time-out, 5, among them). Each report
+ * starts the run's wait again, and the wait only gives the run up when the panel falls silent for
+ * the bound of a run's silence: then the page says so in its own words, adds no code of the
+ * panel's, and sends no cancel. A report that comes later is still the run's.
  */
 
 import { warnError } from "../../../../../utils/logger";
@@ -10,10 +15,19 @@ import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics, type Epic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
-import { testResultTitle } from "../../../constants/zelmar_dual_path_test_statuses";
+import {
+  isDualPathTestRunningAfter,
+  testResultTitle,
+} from "../../../constants/zelmar_dual_path_test_statuses";
 import { JsonShapeError, requireInteger } from "../../../models/json_reading";
 import { createPanelMessageEpic, ofEvent } from "../../../models/panel_message_epic";
-import { isPanelRefusal, type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import {
+  isPanelRefusal,
+  type PanelWait,
+  panelWaitEpic,
+  waitFailureMessages,
+} from "../../../models/panel_wait";
+import { reopenedRun, runWaitBase, type TestRunReopenedAction } from "./test_runs";
 import {
   DUAL_PATH_CANCEL_EVENT,
   DUAL_PATH_CONFIG_GET_EVENT,
@@ -28,6 +42,7 @@ import {
   DualPathTestRequestAction,
   DualPathTestResponseAction,
   DualPathTestStartFailedAction,
+  DualPathTestUnansweredAction,
 } from "./zelmar_dual_path_test_actions";
 
 export const DUAL_PATH_TEST_TAG = "ZelmarDualPathTestEpic";
@@ -40,9 +55,11 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
+const isEthernetNow = (store: Store) => store.state.directAppStore.zelmarConnectionModel.isEthernetConnected;
+
 /** The information message of a code's result on the path the panel uses now. */
 function resultMessage(code: number | undefined, store: Store): ShowInfoMessageAction {
-  const isEthernet = store.state.directAppStore.zelmarConnectionModel.isEthernetConnected;
+  const isEthernet = isEthernetNow(store);
   return new ShowInfoMessageAction((gettext) => testResultTitle(code, gettext, isEthernet));
 }
 
@@ -54,7 +71,12 @@ export const _dualPathTestResponseEpic: Epic<AppStore> = createPanelMessageEpic(
     const value = message.payload[DUAL_PATH_TEST_RESPONSE];
     if (!present(value)) return [new DualPathTestStartFailedAction()];
     const code = requireInteger(value, DUAL_PATH_TEST_RESPONSE);
-    return [new DualPathTestResponseAction(code), resultMessage(code, store)];
+    const run = store.state.directAppStore.zelmarDualPathTestModel;
+    return [
+      new DualPathTestResponseAction(code),
+      resultMessage(code, store),
+      ...reopenedRun(DUAL_PATH_TEST_EVENT, run, message.requestId, isDualPathTestRunningAfter(code)),
+    ];
   },
   { tag: DUAL_PATH_TEST_TAG },
 );
@@ -107,22 +129,33 @@ export const _dualPathConfigSetResponseEpic: Epic<AppStore> = createPanelMessage
   { tag: DUAL_PATH_TEST_TAG },
 );
 
-/** The panel's own time-out code: a run the panel does not end within its deadline ends so. */
-const TIMED_OUT = 5;
+export const DUAL_PATH_NO_ANSWER_TEXT = "Dual-path test: no answer from the panel";
 
 /**
- * A run the panel neither ends nor refuses within a minute (the setup wizard's step gives the same
- * test a minute) ends as timed out, with that result's message.
+ * A run waits a minute for the panel's first report, and then the bound of a run's silence after
+ * each report or cancel answer. At the bound the run is over on the page, with the application's
+ * own message and no code of the panel's (the panel may still end it: its later report is taken).
+ * A refused start is not started ("not started" on the path), one that could not be sent says
+ * nothing more.
  */
-const dualPathRunWait: PanelWait<AppStore, DualPathTestRequestAction> = {
+const dualPathRunWait: PanelWait<AppStore, DualPathTestRequestAction | TestRunReopenedAction> = {
   tag: DUAL_PATH_TEST_TAG,
-  request: DualPathTestRequestAction,
+  ...runWaitBase(
+    DualPathTestRequestAction,
+    DUAL_PATH_TEST_EVENT,
+    DUAL_PATH_CANCEL_EVENT,
+    DUAL_PATH_TEST_RESPONSE,
+  ),
   waiting: (state) => state.directAppStore.zelmarDualPathTestModel.isRunning,
   isAnswer: (message) => message.payload.event === DUAL_PATH_TEST_EVENT,
-  failed: ({ reason }, store) =>
-    reason === "timeout"
-      ? [new DualPathTestResponseAction(TIMED_OUT), resultMessage(TIMED_OUT, store)]
-      : [new DualPathTestStartFailedAction(), resultMessage(-1, store)],
+  failed: (failure, store) => [
+    failure.reason === "timeout" ? new DualPathTestUnansweredAction() : new DualPathTestStartFailedAction(),
+    ...waitFailureMessages(
+      failure,
+      DUAL_PATH_NO_ANSWER_TEXT,
+      testResultTitle(-1, (id) => id, isEthernetNow(store)),
+    ),
+  ],
 };
 
 /** A read or write of the setting that is not answered within a minute ends, keeping the setting. */

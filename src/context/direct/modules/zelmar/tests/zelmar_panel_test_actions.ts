@@ -67,7 +67,7 @@ export class PanelTestTimeoutAction extends Action {
 
 /**
  * The outcome of a test: its number, passed or not, and the low-battery flag; with no number, the
- * panel refused the request.
+ * running test did not run (the panel refused its request, or the request could not be sent).
  */
 export class PanelTestResponseAction extends Action {
   constructor(
@@ -81,6 +81,25 @@ export class PanelTestResponseAction extends Action {
   }
   protected override describeFields() {
     return { testType: this.testType ?? null, status: this.status, lowbatt: this.lowbatt ?? null };
+  }
+}
+
+/**
+ * The report of a battery or AC test that came after the test timed out: the panel's outcome
+ * after all, which replaces the time-out.
+ */
+export class PanelTestLateReportAction extends Action {
+  constructor(
+    readonly testType: number,
+    readonly status: boolean,
+    readonly lowbatt?: boolean,
+    /** When it was reported (milliseconds since the epoch). */
+    readonly date: number = Date.now(),
+  ) {
+    super();
+  }
+  protected override describeFields() {
+    return { testType: this.testType, status: this.status, lowbatt: this.lowbatt ?? null };
   }
 }
 

@@ -2,16 +2,20 @@
  * The panel self-test's store. A request takes the first test off the run's queue, puts the
  * requested test to running and records it as pending under its number; an answer for a pending
  * number records the result (a timed-out test stays timed out) and ends the pending request; an
- * answer without a number (a refusal that names no test) fails every running test, so that a run
- * goes on and completes; a time-out of a pending test fails it as timed out.
+ * answer without a number (the panel refused the request, or it could not be sent) puts every
+ * running test back to not started, with no result and the time of the reset, and ends its pending
+ * request: the panel never ran it; a time-out of a pending test fails it as timed out.
  *
- * An answer or time-out for a test that is not pending changes nothing: the model stays the same.
+ * An answer or time-out for a test that is not pending changes nothing: the model stays the same;
+ * only the late report of a battery or AC test that timed out replaces its time-out with the
+ * panel's outcome.
  */
 
 import { type AnyCase, casesOf, firstCaseReducer } from "../../../../action_cases";
 import { PanelTestsTypeExtension, type PanelTestType } from "../../../constants/zelmar_panel_tests";
 import {
   PanelTestAllAction,
+  PanelTestLateReportAction,
   PanelTestModeAction,
   PanelTestRequestAction,
   PanelTestResponseAction,
@@ -61,7 +65,7 @@ function _panelTestResponse(
     for (const test of running) {
       tests.set(
         test.type,
-        test.copy({ date: action.date, lowbatt: null, state: PanelTestState.Failed, result: false }),
+        test.copy({ date: action.date, lowbatt: null, state: PanelTestState.NotStarted, result: null }),
       );
       pendingTests.delete(PanelTestsTypeExtension.panelTestCode(test.type));
     }
@@ -96,6 +100,24 @@ function _panelTestTimeout(
   return model.copy({ tests: withTest(model.tests, timedOut) });
 }
 
+function _panelTestLateReport(
+  model: ZelmarPanelTestModel,
+  action: PanelTestLateReportAction,
+): ZelmarPanelTestModel {
+  const test = [...model.tests.values()].find(
+    (t) => PanelTestsTypeExtension.panelTestCode(t.type) === action.testType,
+  );
+  if (test === undefined || test.state !== PanelTestState.TimedOut || model.isPending(test.type))
+    return model;
+  const reported = test.copy({
+    date: action.date,
+    lowbatt: action.lowbatt ?? null,
+    state: action.status ? PanelTestState.Success : PanelTestState.Failed,
+    result: action.status,
+  });
+  return model.copy({ tests: withTest(model.tests, reported) });
+}
+
 const _panelTestMode = (model: ZelmarPanelTestModel, action: PanelTestModeAction) =>
   model.isSingleTest === action.isSingleTest ? model : model.copy({ isSingleTest: action.isSingleTest });
 
@@ -108,6 +130,7 @@ const CASES: ReadonlyArray<AnyCase<ZelmarPanelTestModel>> = [
   on(PanelTestRequestAction, _panelTestRequest),
   on(PanelTestResponseAction, _panelTestResponse),
   on(PanelTestTimeoutAction, _panelTestTimeout),
+  on(PanelTestLateReportAction, _panelTestLateReport),
   on(PanelTestModeAction, _panelTestMode),
   on(PanelTestAllAction, _panelTestStartAll),
 ];

@@ -71,15 +71,20 @@ export const _rssiHistoryClearEpic: AppEpic = createEpic(
 
 /**
  * The start's wait: a start the panel does not answer within a minute has not started, and the
- * page says so (a refusal is its answer's own).
+ * page says so (a refusal is its answer's own). A start the panel never answered is stopped on the
+ * panel too, in case it started without saying so; one it answered (an answer that could not be
+ * read) is the panel's, and is not stopped for the application's clock: leaving the page stops it.
  */
 const rssiStartWait: PanelWait<AppStore, GenericRequest> = {
   tag: KESTRA_RSSI_TAG,
   request: GenericRequest,
   starts: (request) => KESTRA_RSSI_START_EVENTS.has(request.eventName),
   waiting: (state) => state.directAppStore.kestraRssiTestModel.isStarting,
-  // Stopped on the panel too, in case it started without saying so; then shown as not started.
-  failed: () => [new KestraRssiTestStopAction(), new KestraRssiTestNotStarted(), rssiFailedMessage()],
+  failed: ({ heard }) => [
+    ...(heard ? [] : [new KestraRssiTestStopAction()]),
+    new KestraRssiTestNotStarted(),
+    rssiFailedMessage(),
+  ],
 };
 
 export const zelmarRssiTestEpic: AppEpic = panelWaitEpic(

@@ -145,9 +145,9 @@ describe("cellular statuses", () => {
     );
   });
 
-  it("a run goes on after a start or progress code only; every failure ends it, no response (-1) too", () => {
+  it("a run goes on after every code but the panel's last ones: start, progress and no response (-1)", () => {
     const running = cellularTestResponses.map((s) => s.code).filter(isCellularTestRunningAfter);
-    expect(running).toEqual([1, 6, 7, 10]);
+    expect(running).toEqual([1, 6, 7, 10, -1]);
     // Every code of the panel's last group ends the run, as the table says.
     expect(tables.cellularGroups.LastRunning.some(isCellularTestRunningAfter)).toBe(false);
   });
@@ -167,13 +167,13 @@ describe("dual-path statuses", () => {
     });
   });
 
-  it("the groups, and the codes that end a run: the table's and the unknown error (0)", () => {
+  it("the groups, and the codes that end a run: the table's alone", () => {
     expect(Object.fromEntries([...dualPathTestValues].map(([group, list]) => [group, codes(list)]))).toEqual(
       tables.dualPathGroups,
     );
     expect(lastProcessedDualPathTestResults).toEqual(tables.lastProcessedDualPathTestResults);
     const ends = [-2, ...codes(dualPathTestResponses), 12].filter((c) => !isDualPathTestRunningAfter(c));
-    expect(ends.sort((a, b) => a - b)).toEqual([...tables.dualPathRunEnds, 0].sort((a, b) => a - b));
+    expect(ends.sort((a, b) => a - b)).toEqual(tables.dualPathRunEnds);
   });
 
   it.each(tables.dualPathResultTitles)("code $code: the result message on each path", (row) => {

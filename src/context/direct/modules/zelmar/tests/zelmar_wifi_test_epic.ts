@@ -34,22 +34,27 @@ export const _wifiTestResponseEpic: Epic<AppStore> = createEpic(
 
 export const _wifiTestResponseFromMQTTEpic: Epic<AppStore> = createPanelMessageEpic(
   ofEvent(WIFI_INFO_EVENT),
-  (message, store) => wifiTestAnswerActions(message.payload, store.state),
+  (message, store) => wifiTestAnswerActions(message, store.state),
   { tag: WIFI_TEST_TAG },
 );
 
 /**
- * A test without an answer in time has timed out; one whose request could not be sent has failed
- * ("Wi-Fi test error"). A refusal is the answer's own: it fails the test with that message.
+ * A test without an answer in time has timed out (its late answer is still its result); one whose
+ * request could not be sent has failed ("Wi-Fi test error"). A refusal is the answer's own: it
+ * fails the test with that message.
  */
 const wifiTestWait: PanelWait<AppStore, WifiTestRequestAction> = {
   tag: WIFI_TEST_TAG,
   request: WifiTestRequestAction,
   deadlineMs: WIFI_TEST_TIMEOUT_MS,
   waiting: (state) => state.directAppStore.zelmarWifiTestModel.state === WifiTestState.Running,
-  failed: ({ reason }) =>
+  failed: ({ reason, request }) =>
     reason === "timeout"
-      ? [new WifiTestResponseAction(new ZelmarWifiTestModel(WifiTestState.TimedOut))]
+      ? [
+          new WifiTestResponseAction(
+            new ZelmarWifiTestModel(WifiTestState.TimedOut, undefined, request.requestId),
+          ),
+        ]
       : [
           new WifiTestResponseAction(new ZelmarWifiTestModel(WifiTestState.Failed)),
           wifiTestMessage("Wi-Fi test error"),

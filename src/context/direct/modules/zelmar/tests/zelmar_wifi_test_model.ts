@@ -1,6 +1,7 @@
 /**
  * The panel Wi-Fi test: its state and, after a successful test, what the panel reported of its
- * Wi-Fi connection. Every Wi-Fi information answer sets it, also one that no test asked for.
+ * Wi-Fi connection. A Wi-Fi information answer sets it while the test runs; after the test timed
+ * out, the late answer of its own request still does.
  */
 
 export enum WifiTestState {
@@ -31,6 +32,8 @@ export class ZelmarWifiTestModel {
     readonly state: WifiTestState = WifiTestState.NotStarted,
     /** Set only with `Succeeded`. */
     readonly result: WifiTestResultModel | undefined = undefined,
+    /** With `TimedOut`: the request of the test, whose late answer is still the test's result. */
+    readonly timedOutRequestId: string | undefined = undefined,
   ) {}
 
   static initial(): ZelmarWifiTestModel {

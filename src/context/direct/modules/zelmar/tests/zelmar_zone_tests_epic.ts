@@ -1,17 +1,21 @@
 /**
- * The sensor test's wait: the sensor tests itself for at most a minute, so a test still running 60
- * seconds after its start was never started by the panel or lost its result; it ends as a refused
- * one (not running, no result), which frees the start buttons of every device again, and the
- * installer is told. A result, a refusal (its answer's handler ends it with the start code's
- * message) or a new start of the same sensor meanwhile ends the wait; sensors wait side by side.
- * A sensor's information that does not come within a minute stops loading, with a message.
+ * The sensor test's wait. The test is an exchange of two steps: the panel first answers whether it
+ * started the test (100 or 101: started; any other code refuses it, and its answer's handler ends
+ * it with the code's message), and later pushes the result. A start the panel does not answer
+ * within a minute is given up. A test it accepted is the panel's: it runs, with every start button
+ * held, until its result comes; only if the panel then says nothing for the bound of a sensor
+ * test's silence (its result lost) is the test given up, so that the other sensors can be tested
+ * again. Either way the sensor is shown not tested and the installer is told, in the
+ * application's words; a result that comes later is still the sensor's. A new start of the same
+ * sensor meanwhile ends the wait; sensors wait side by side. A sensor's information that does not
+ * come within a minute stops loading, with a message.
  */
 
 import { SENSOR_INFO_REFUSED_TEXT } from "../../../../../event_handler_registry/features/tests_feature";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { GenericRequest } from "../../../models/generic_request";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import {
   KestraSensorInfoNotLoadedAction,
   KestraSensorTestNotStartedAction,
@@ -19,9 +23,21 @@ import {
 import type { SensorTestKey } from "./zelmar_zone_test_model";
 import { SENSOR_INFO_EVENTS, SENSOR_TEST_EVENTS, TestsApiUtils } from "./zelmar_zone_tests_reducer";
 
+/** How long a start of a sensor test waits for the panel's answer. */
 export const SENSOR_TEST_LIMIT_MS = 60_000;
+
+/**
+ * How long a sensor test the panel accepted waits for its result, from the acceptance: the panel
+ * says nothing between its acceptance and the result, so nothing starts this bound again. It only
+ * frees the start buttons when the result was lost, and must leave the sensor, which is asked to
+ * report and may have to be woken, far more time than a test takes: five minutes.
+ */
+export const SENSOR_TEST_SILENCE_MS = 300_000;
+
 export const SENSOR_TEST_NO_ANSWER_TEXT = "Sensor test: no answer from the panel";
-/** A test whose request could not be sent. */
+/** A test the panel accepted and gave no result for within its bound. */
+export const SENSOR_TEST_NO_RESULT_TEXT = "Sensor test: no result from the panel";
+/** A test whose request the panel refused. */
 const SENSOR_TEST_NOT_STARTED_TEXT = "Cannot start test";
 const TAG = "ZelmarZoneTestsEpic";
 
@@ -29,21 +45,27 @@ function sensorTestKey(request: GenericRequest): SensorTestKey | undefined {
   return SENSOR_TEST_EVENTS.has(request.eventName) ? TestsApiUtils.requestKey(request) : undefined;
 }
 
+/**
+ * A start waits a minute for the panel's answer; once the panel accepted it (its answer is a sign
+ * of life of the request), the test waits for its result for the bound of a sensor test's silence.
+ */
 const sensorTestWait: PanelWait<AppStore, GenericRequest> = {
   tag: TAG,
   request: GenericRequest,
   starts: (request) => sensorTestKey(request) !== undefined,
   key: sensorTestKey,
   deadlineMs: SENSOR_TEST_LIMIT_MS,
+  silenceMs: SENSOR_TEST_SILENCE_MS,
   waiting: (state, request) =>
     state.directAppStore.zelmarZoneTestModel.entry(sensorTestKey(request) as SensorTestKey).isTesting,
-  failed: ({ request, reason }) => {
-    const text = reason === "timeout" ? SENSOR_TEST_NO_ANSWER_TEXT : SENSOR_TEST_NOT_STARTED_TEXT;
-    return [
-      new KestraSensorTestNotStartedAction(sensorTestKey(request) as SensorTestKey),
-      new ShowErrorMessageAction((gettext) => gettext(text)),
-    ];
-  },
+  failed: (failure) => [
+    new KestraSensorTestNotStartedAction(sensorTestKey(failure.request) as SensorTestKey),
+    ...waitFailureMessages(
+      failure,
+      failure.heard ? SENSOR_TEST_NO_RESULT_TEXT : SENSOR_TEST_NO_ANSWER_TEXT,
+      SENSOR_TEST_NOT_STARTED_TEXT,
+    ),
+  ],
   // The result comes as a push of its own; one that comes late is still the sensor's result.
   lateAnswers: "keep",
 };

@@ -54,3 +54,16 @@ export class UpgradeFilesSentAction extends Action {
     return { files: this.files.map(String) };
   }
 }
+
+/**
+ * The files of `files` waited for the server to start until the wait's bound: they were told so,
+ * and stay for a late report of the server started (unless another list replaced them).
+ */
+export class UpgradeServerStartTimedOutAction extends Action {
+  constructor(readonly files: ReadonlyArray<FileUploadInfo>) {
+    super();
+  }
+  protected override describeFields() {
+    return { files: this.files.map(String) };
+  }
+}

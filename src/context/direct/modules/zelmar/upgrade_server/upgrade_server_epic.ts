@@ -1,9 +1,14 @@
 /**
  * The upload of the files a screen set: when the list is set while the panel's upgrade server runs,
  * or the server reports itself started while a list is set, the files go one after the other, a
- * second later. A list that has run is done with, so a later report does not send it again. A
- * server that does not start within a minute of its start, or refuses it, ends the files' upload,
- * each told it failed, with a message.
+ * second later. A list that has run is done with, so a later report does not send it again.
+ *
+ * Files set with a start of the server wait for its report. The panel acknowledges the start and
+ * then reports its server started: each answer to the start begins the wait's minute again. A
+ * refused start ends the files' upload, each told it failed, with a message. A minute of silence
+ * tells the files and the installer the same, but keeps the list: the panel may still start its
+ * server, and its late report sends the files, while the screen that set them is open (its leaving
+ * stops the server and drops the list). Nothing is stopped on the panel at the minute.
  */
 
 import { log, stackOf } from "../../../../../utils/logger";
@@ -17,9 +22,11 @@ import {
   ServerControlResultAction,
   UpgradeFilesSentAction,
   UpgradeInfoAction,
+  UpgradeServerStartTimedOutAction,
   UpgradeServerStatusChangedAction,
 } from "./upgrade_server_actions";
-import { UpgradeServerStatus, UploadStatus } from "./upgrade_server_model";
+import { type FileUploadInfo, UpgradeServerStatus, UploadStatus } from "./upgrade_server_model";
+import { isUpgradeServerStart } from "./upgrade_server_requests";
 import { LOCAL_UPGRADE_TAG, uploadFile } from "./upgrade_server_upload";
 
 /** The wait between the trigger and the first file. */
@@ -54,27 +61,49 @@ export const SERVER_NOT_STARTED_TEXT = "The upgrade server did not start";
 /** Whether files wait for the upgrade server to start. */
 const filesWaitForServer = (state: AppStore) => {
   const slice = state.directAppStore.upgradeServerModel;
-  return slice.fileUploadInfo !== undefined && slice.upgradeServerStatus !== UpgradeServerStatus.STARTED;
+  return (
+    slice.fileUploadInfo !== undefined &&
+    !slice.serverStartTimedOut &&
+    slice.upgradeServerStatus !== UpgradeServerStatus.STARTED
+  );
 };
 
-/** The files that waited for the server end, each told it failed; the installer is told why. */
+/** Each file told it failed because the server did not start; the installer is told why. */
+function toldNotStarted(files: ReadonlyArray<FileUploadInfo>): object {
+  for (const info of files) info.callbacks.onStatus?.(UploadStatus.ERROR, SERVER_NOT_STARTED_TEXT);
+  return new ShowErrorMessageAction((gettext) => gettext(SERVER_NOT_STARTED_TEXT));
+}
+
+/** The files that waited for a server that refused to start end, each told it failed. */
 function serverNotStarted(store: StoreView<AppStore>): object[] {
   const files = store.state.directAppStore.upgradeServerModel.fileUploadInfo;
   if (files === undefined) return [];
-  for (const info of files) info.callbacks.onStatus?.(UploadStatus.ERROR, SERVER_NOT_STARTED_TEXT);
-  return [
-    new UpgradeFilesSentAction(files),
-    new ShowErrorMessageAction((gettext) => gettext(SERVER_NOT_STARTED_TEXT)),
-  ];
+  return [new UpgradeFilesSentAction(files), toldNotStarted(files)];
 }
 
-/** The server's start, waited for by the files set with it: a minute, or its refusal. */
+/**
+ * The files that waited a minute of the panel's silence are told they failed, and kept: a late
+ * report of the server started still sends them.
+ */
+function serverStartTimedOut(store: StoreView<AppStore>): object[] {
+  const files = store.state.directAppStore.upgradeServerModel.fileUploadInfo;
+  if (files === undefined) return [];
+  return [new UpgradeServerStartTimedOutAction(files), toldNotStarted(files)];
+}
+
+/**
+ * The server's start, waited for by the files set with it until its report or its refusal: a
+ * minute from the request, and a minute again from the panel's acknowledgement (it reports its
+ * server started moments after it took the request; a minute of silence after that is a server
+ * that did not start).
+ */
 const serverStartWait: PanelWait<AppStore, GenericRequest> = {
   tag: LOCAL_UPGRADE_TAG,
   request: GenericRequest,
-  starts: (request) => request.eventName === "EVENT_UPGRADE_SERVER_CTRL" && request.payload.action === true,
+  starts: isUpgradeServerStart,
   waiting: filesWaitForServer,
-  failed: (_failure, store) => serverNotStarted(store),
+  failed: (failure, store) =>
+    failure.reason === "timeout" ? serverStartTimedOut(store) : serverNotStarted(store),
 };
 
 /** A refused control (its answer has a handler of its own) ends the files' wait at once. */

@@ -114,6 +114,7 @@ export interface UpgradeServerModelFields {
   readonly upgradeServerStatus?: UpgradeServerStatus;
   readonly upgradeStatus?: UpgradeStatus;
   readonly fileUploadInfo?: ReadonlyArray<FileUploadInfo>;
+  readonly serverStartTimedOut?: boolean;
 }
 
 /** The upgrade server's sub-state; both statuses are required. */
@@ -122,6 +123,11 @@ export class UpgradeServerModel {
   readonly upgradeStatus: UpgradeStatus;
   /** The files to upload; none until a screen sets them, and none again once they were sent. */
   readonly fileUploadInfo: ReadonlyArray<FileUploadInfo> | undefined;
+  /**
+   * The files' wait for the server to start ended without its report: they were told so, and are
+   * kept for a report that comes late, while the screen that set them is open.
+   */
+  readonly serverStartTimedOut: boolean;
 
   constructor(fields: UpgradeServerModelFields) {
     if (fields.upgradeServerStatus === undefined) {
@@ -133,6 +139,7 @@ export class UpgradeServerModel {
     this.upgradeServerStatus = fields.upgradeServerStatus;
     this.upgradeStatus = fields.upgradeStatus;
     this.fileUploadInfo = fields.fileUploadInfo;
+    this.serverStartTimedOut = fields.serverStartTimedOut ?? false;
   }
 
   static initial(): UpgradeServerModel {
@@ -150,6 +157,7 @@ export class UpgradeServerModel {
       upgradeServerStatus: this.upgradeServerStatus,
       upgradeStatus: this.upgradeStatus,
       fileUploadInfo: this.fileUploadInfo,
+      serverStartTimedOut: this.serverStartTimedOut,
     };
   }
 
@@ -159,7 +167,8 @@ export class UpgradeServerModel {
       other instanceof UpgradeServerModel &&
       other.upgradeServerStatus === this.upgradeServerStatus &&
       other.upgradeStatus === this.upgradeStatus &&
-      other.fileUploadInfo === this.fileUploadInfo
+      other.fileUploadInfo === this.fileUploadInfo &&
+      other.serverStartTimedOut === this.serverStartTimedOut
     );
   }
 

@@ -4,10 +4,13 @@
  *   name, and the last name and expiry date when there are any);
  * - the creation answer: "0" (the text) moves on to the type's write (and asks for the list again
  *   on a panel that does not notify changes); anything else stops the flow with a creation error,
- *   told by the panel's reason when it gives one and by "Cannot add user" otherwise;
+ *   told "Cannot add user" (the panel link shows no text of this answer: the flow tells it);
  * - the property answers: the answer to the current stage's write for the user being added moves
- *   on to the next stage that has a value, until `Success`; a refusal stops the flow.
- * The creation, unanswered within a minute or refused, stops the flow as a refused creation does.
+ *   on to the next stage that has a value, until `Success` ("User added" on a panel that does not
+ *   announce its users; one that does told of the new user in its added notice); a refusal stops
+ *   the flow.
+ * The creation, unanswered within a minute or refused, stops the flow as a refused creation does;
+ * its late answer is dropped.
  */
 
 import type { AppEpic, AppStore } from "../../../../app_store";
@@ -91,10 +94,6 @@ export const _addUserAnswerEpic: AppEpic = createEpic(
       return [];
     }
     if (payload.SEND_PANEL_EVENT_RESPONSE !== "0") {
-      // The panel's reason, where it gives one, is shown as the panel's message; otherwise the
-      // refusal is told in the flow's own words.
-      const reason = message.verboseMessage;
-      if (reason !== undefined && reason !== "") return [new AddUserErrorAction(AddUserError.CreationError)];
       return [
         new AddUserErrorAction(AddUserError.CreationError),
         new ShowErrorMessageAction((gettext) => gettext("Cannot add user")),
@@ -135,7 +134,10 @@ export const _addUserPropertySavedEpic: AppEpic = createEpic(
       }
     }
     // The one message of the flow: the panel's texts of its writes are not shown (user_flow_messages).
-    yield new ShowInfoMessageAction((gettext) => gettext("User added"));
+    // A panel that announces its users has told of the new user itself ("User %s is added ").
+    if (isNotSuportedUserReactiveUpdates(store.state.directAppStore.panelSpecification)) {
+      yield new ShowInfoMessageAction((gettext) => gettext("User added"));
+    }
   },
   { tag: TAG },
 );
@@ -169,6 +171,11 @@ const creationWait: PanelWait<AppStore, AddUserAction> = {
   tag: TAG,
   request: AddUserAction,
   waiting: (state) => state.directAppStore.addUser.stage === AddUserStage.CreateUser,
+  // A late creation is dropped: taken, it would start the flow's property writes (each a wait of
+  // its own) for a flow that ended with its message, which the installer may have left or begun
+  // again (a second creation for the same user). The user the panel created late comes in the
+  // list with the panel's notice or the next list.
+  lateAnswers: "drop",
   failed: (failure) => [
     new AddUserErrorAction(AddUserError.CreationError),
     ...waitFailureMessages(failure, "No answer from the panel", "Cannot add user"),

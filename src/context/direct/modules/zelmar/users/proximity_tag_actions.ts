@@ -10,8 +10,14 @@ export class StartProximityTagAutoLearnAction extends Action {}
 /** The installer stops the proximity-tag autolearn. */
 export class StopProximityTagAutoLearnAction extends Action {}
 
-/** The start of the autolearn is no longer waited for: the panel answered it, or the wait ended. */
+/** The start of the autolearn is no longer waited for: the panel answered it, or refused it. */
 export class ProximityTagAutoLearnStartEndedAction extends Action {}
+
+/**
+ * The start of the autolearn went unanswered until its wait's bound: it is no longer waited for,
+ * and a late acceptance of it starts the autolearn again.
+ */
+export class ProximityTagAutoLearnStartTimedOutAction extends Action {}
 
 /** The tags found so far are forgotten (the autolearn page opens or closes). */
 export class ClearScannedProximityTagsAction extends Action {}

@@ -2,7 +2,11 @@
  * The proximity-tag autolearn: the installer's start and stop go to the panel, and the state
  * follows the request at once. A panel that does not list the request gets none, and the state
  * stays as it was (the builder's refusal is logged with the epic's tag). A start that the panel
- * neither answers within a minute nor refuses, or refuses, stops the autolearn with a message.
+ * refuses, or neither answers within a minute nor refuses, stops the autolearn with a message;
+ * nothing is sent to the panel for it. The answer that ends the start's wait begins the autolearn's
+ * run: the tags the panel finds, and its end, come whenever they come, and the page shows it
+ * running, with its Stop, for as long. A start accepted after its minute runs after all (see the
+ * answer's handler).
  */
 
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
@@ -14,6 +18,7 @@ import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../mod
 import {
   isAutoLearnStart,
   ProximityTagAutoLearnStartEndedAction,
+  ProximityTagAutoLearnStartTimedOutAction,
   ProximityTagAutoLearnStateChangedAction,
   StartProximityTagAutoLearnAction,
   StopProximityTagAutoLearnAction,
@@ -54,7 +59,9 @@ const startWait: PanelWait<AppStore, GenericRequest> = {
   waiting: (state) => state.directAppStore.zelmarUsersModel.autoLearnStarting,
   failed: (failure) => [
     new ProximityTagAutoLearnStateChangedAction(ProximityTagAutoLearnState.stopped),
-    new ProximityTagAutoLearnStartEndedAction(),
+    failure.reason === "timeout"
+      ? new ProximityTagAutoLearnStartTimedOutAction()
+      : new ProximityTagAutoLearnStartEndedAction(),
     ...waitFailureMessages(
       failure,
       PROXIMITY_TAG_LEARNING_NO_ANSWER_TEXT,

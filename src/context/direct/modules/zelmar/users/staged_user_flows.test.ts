@@ -28,8 +28,8 @@ import {
 } from "./edit_user_actions";
 import { editUserEpic } from "./edit_user_epic";
 import { UserFormData } from "./user_form_data";
-import { User } from "./zelmar_user";
-import { MASTER, USER } from "./zelmar_user_type";
+import { GuestUser, User } from "./zelmar_user";
+import { GUEST, MASTER, ZelmarUserType } from "./zelmar_user_type";
 import { ZelmarUsersModel } from "./zelmar_users_model";
 
 type Events = ReadonlyArray<readonly [string, number]>;
@@ -138,6 +138,11 @@ describe("adding a user on a legacy panel", () => {
     const h = await feedHarness(epics, { events: NOTIFYING });
     const request = add("", null);
     await dispatch(h, request);
+    // The panel announces the user it made before it answers.
+    await h.receive({
+      event: "EVENT_NEW_USER_ADDED_NOTIFICATION",
+      information: { userid: 12, "10": "User", "126": "", "5": CODE, "176": "20" },
+    });
     await answer(h, request, created);
     await answer(h, lastWrite(h), accepted);
     await answer(h, lastWrite(h), accepted);
@@ -149,17 +154,23 @@ describe("adding a user on a legacy panel", () => {
       AddUserStage.SetExpirationDate,
       AddUserStage.Success,
     ]);
-    // A panel that announces the new user itself: no list request; the flow's one message all the same.
-    expect([h.of(GenericRequest), messages(h)]).toEqual([[], [["info", "User added"]]]);
+    // A panel that announces the new user itself: no list request, and its notice is the one message.
+    expect([h.of(GenericRequest), messages(h)]).toEqual([[], [["info", "User %s is added "]]]);
   });
 
   it.each([
     ["the text 1", { SEND_PANEL_EVENT_RESPONSE: "1" }, "Cannot add user"],
     ["the number 0", { SEND_PANEL_EVENT_RESPONSE: 0 }, "Cannot add user"],
+    // The flow's own error, whatever the panel says beside it (its text is not shown).
     [
       "the panel's reason",
       { SEND_PANEL_EVENT_RESPONSE: "1", RESPONSE_CODE: -1, VERBOSE_MESSAGE: "User code is occupied" },
-      "User code is occupied",
+      "Cannot add user",
+    ],
+    [
+      "a text at information level",
+      { SEND_PANEL_EVENT_RESPONSE: "1", RESPONSE_CODE: 0, VERBOSE_MESSAGE: "Not done" },
+      "Cannot add user",
     ],
   ])("a creation answered with %s is refused, told once", async (_name, response, told) => {
     const h = await feedHarness(epics, { events: LEGACY });
@@ -339,17 +350,22 @@ describe("the staged flows on a panel that announces its users' changes", () => 
       const key = String(write.data.ENUM_ID);
       // The partitions travel as their mask; the notice names them as their digits.
       const mask = Number(write.data.partitionID);
+      // The type travels as its number; the notice names it as its text.
       const value =
-        key === "176" ? [0, 1, 2, 3].filter((bit) => (mask >> bit) & 1).join("") : write.data.SETTING_VALUE;
+        key === "176"
+          ? [0, 1, 2, 3].filter((bit) => (mask >> bit) & 1).join("")
+          : key === "10"
+            ? ZelmarUserType.fromId(Number(write.data.SETTING_VALUE)).stringId
+            : write.data.SETTING_VALUE;
       const information = { userid: Number(write.data.PARAM_0), [key]: value };
       await h.receive({ event: "EVENT_USER_UPDATED_NOTIFICATION", information });
       await answer(h, write, saved);
     }
   }
 
-  it("adding: the user listed from the panel's notices, and only the flow's own message", async () => {
+  it("adding: the user listed from the panel's notices as the type written, and the panel's added notice the one message", async () => {
     const h = await notifying();
-    const request = new AddUserAction(12, new Set([0]), CODE, USER, "Cy", "Kim", undefined);
+    const request = new AddUserAction(12, new Set([0]), CODE, GUEST, "Cy", "Kim", undefined);
     await dispatch(h, request);
     await h.receive({
       event: "EVENT_NEW_USER_ADDED_NOTIFICATION",
@@ -359,7 +375,8 @@ describe("the staged flows on a panel that announces its users' changes", () => 
     await announceAndAnswer(h);
     expect(addStage(h).stage).toBe(AddUserStage.Success);
     expect(listed(h, 12)).toMatchObject({ firstName: "Cy", lastName: "Kim" });
-    expect(messages(h)).toEqual([[MessageType.info, "User added"]]);
+    expect(listed(h, 12)).toBeInstanceOf(GuestUser);
+    expect(messages(h)).toEqual([[MessageType.info, "User %s is added "]]);
   });
 
   it("editing: the user's new values listed, and only the flow's own message; another user's notice is told", async () => {

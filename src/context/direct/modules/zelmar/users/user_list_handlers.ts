@@ -53,19 +53,16 @@ function storedUser(store: HandlerStoreView, userId: number | undefined): Zelmar
 }
 
 /**
- * "EVENT_NEW_USER_ADDED_NOTIFICATION": the user of "information", and a message naming it (unless
- * it is the user the application's own add is making, which says its outcome itself).
+ * "EVENT_NEW_USER_ADDED_NOTIFICATION": the user of "information", and a message naming it (also
+ * for the user the application's own add is making: on a panel that announces its users, this is
+ * the add's message).
  */
-export const userAddedHandler: HandlerFunction = guardedHandler(
-  USER_LIST_HANDLER_TAG,
-  function* (message, store) {
-    if (!isEvent(message, "EVENT_NEW_USER_ADDED_NOTIFICATION")) return;
-    const user = parseUserRow(message.payload.information, "tagged", "information");
-    yield new UserAddedAction(user);
-    if (isUserOfStagedFlow(store.state, user.id)) return;
-    yield new ShowInfoMessageAction((gettext) => gettext("User %s is added ", [user.firstAndLastName]));
-  },
-);
+export const userAddedHandler: HandlerFunction = guardedHandler(USER_LIST_HANDLER_TAG, function* (message) {
+  if (!isEvent(message, "EVENT_NEW_USER_ADDED_NOTIFICATION")) return;
+  const user = parseUserRow(message.payload.information, "tagged", "information");
+  yield new UserAddedAction(user);
+  yield new ShowInfoMessageAction((gettext) => gettext("User %s is added ", [user.firstAndLastName]));
+});
 
 /** "EVENT_USER_DELETED_NOTIFICATION": the listed user of "userid" is gone; an unknown one, nothing. */
 export const userDeletedHandler: HandlerFunction = guardedHandler(

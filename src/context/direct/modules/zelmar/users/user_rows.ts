@@ -110,13 +110,15 @@ function textOf(information: JsonObject, key: string): string | undefined {
 /**
  * `user` with the changed fields of an update notice ("information", keyed as a tagged row): the
  * names, expiration date, code and tag name that the notice gives as texts, and its partitions when
- * its digit text names any; every other field, and the user's kind, stay.
+ * its digit text names any; every other field stays. A type's text in "10" ("Guest", "Master", …)
+ * that names another kind rebuilds the user as that kind, with the same fields: the panel holds
+ * the user as that kind now (it announces a new user as an ordinary one, then the type written).
  */
 export function defineAndCreateZelmarUser(information: JsonObject, user: ZelmarUser): ZelmarUser {
   const partitions = Object.hasOwn(information, "176")
     ? parseBitMapPartitionValues(textForm(information["176"]))
     : [];
-  return user.copy({
+  const updated = user.copy({
     firstName: textOf(information, "126"),
     lastName: textOf(information, "188"),
     expirationDate: textOf(information, "11"),
@@ -124,4 +126,8 @@ export function defineAndCreateZelmarUser(information: JsonObject, user: ZelmarU
     partitions: partitions.length > 0 ? partitions : undefined,
     proximityTagName: textOf(information, "267"),
   });
+  // Only a type's own text names it: any other keeps the kind the user has.
+  const typeText = textOf(information, "10");
+  const type = typeText === undefined ? undefined : ZelmarUserType.fromStringId(typeText);
+  return type !== undefined && type.stringId === typeText ? updated.asKind(type) : updated;
 }

@@ -72,6 +72,21 @@ export abstract class ZelmarUser implements ZelmarUserFields, ValueEquality {
     });
   }
 
+  /** The user as a user of the kind of `type`, with the same fields; itself when it is of that kind. */
+  asKind(type: ZelmarUserType): ZelmarUser {
+    if (type.equals(this.type)) return this;
+    return ZelmarUser.fromProperties({
+      type,
+      firstName: this.firstName,
+      lastName: this.lastName,
+      expirationDate: this.expirationDate,
+      code: this.code,
+      id: this.id,
+      partitions: this.partitions,
+      proximityTagName: this.proximityTagName,
+    });
+  }
+
   /** The panel's name of the user number. */
   get userid(): number | undefined {
     return this.id;

@@ -210,7 +210,6 @@ const listWait: PanelWait<AppStore, GenericRequest> = {
     new UsersListLoadFailedAction(),
     ...waitFailureMessages(failure, USERS_NO_ANSWER_TEXT, USERS_REFUSED_TEXT),
   ],
-  lateAnswers: "keep",
 };
 
 /**
@@ -226,8 +225,9 @@ const deleteWait: PanelWait<AppStore, DeleteUserAction> = {
     new DeleteUserErrorAction(failure.request.userId),
     ...waitFailureMessages(failure, "Cannot delete user", "Cannot delete user"),
   ],
-  // The panel's late word on a deletion is still the truth about the user.
-  lateAnswers: "keep",
+  // The panel's late deletion is still the truth about the user: it leaves the list. A late
+  // failure adds nothing: the user was given back with the deletion's failure message already.
+  lateAnswers: (message) => (message.payload.SEND_PANEL_EVENT_RESPONSE === "0" ? "keep" : "drop"),
 };
 
 const _usersAnswersEpic: AppEpic = combineEpics([

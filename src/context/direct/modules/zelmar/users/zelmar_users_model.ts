@@ -37,6 +37,11 @@ export interface ZelmarUsersFields {
   readonly autoLearnState?: ProximityTagAutoLearnState;
   /** The autolearn's start was sent and the panel has not answered it yet. */
   readonly autoLearnStarting?: boolean;
+  /**
+   * The autolearn's start went unanswered until its wait's bound, and nothing was asked of the
+   * autolearn since: a late acceptance of that start still starts it.
+   */
+  readonly autoLearnStartTimedOut?: boolean;
   /** The tags enrolled in the current autolearn: tag index (as text) to tag name. */
   readonly newProximityTags?: ReadonlyMap<string, string>;
   /** The user whose details page is open. */
@@ -63,6 +68,7 @@ export class ZelmarUsersModel implements ZelmarUsersFields {
   readonly proximityTagPropertyEnabled: boolean;
   readonly autoLearnState: ProximityTagAutoLearnState;
   readonly autoLearnStarting: boolean;
+  readonly autoLearnStartTimedOut: boolean;
   readonly newProximityTags: ReadonlyMap<string, string> | undefined;
   readonly selectedUserId: number | undefined;
 
@@ -79,6 +85,7 @@ export class ZelmarUsersModel implements ZelmarUsersFields {
     this.proximityTagPropertyEnabled = fields.proximityTagPropertyEnabled ?? false;
     this.autoLearnState = fields.autoLearnState ?? ProximityTagAutoLearnState.stopped;
     this.autoLearnStarting = fields.autoLearnStarting ?? false;
+    this.autoLearnStartTimedOut = fields.autoLearnStartTimedOut ?? false;
     this.newProximityTags = fields.newProximityTags;
     this.selectedUserId = fields.selectedUserId;
   }
@@ -105,6 +112,7 @@ export class ZelmarUsersModel implements ZelmarUsersFields {
       proximityTagPropertyEnabled: changes.proximityTagPropertyEnabled ?? this.proximityTagPropertyEnabled,
       autoLearnState: changes.autoLearnState ?? this.autoLearnState,
       autoLearnStarting: changes.autoLearnStarting ?? this.autoLearnStarting,
+      autoLearnStartTimedOut: changes.autoLearnStartTimedOut ?? this.autoLearnStartTimedOut,
       newProximityTags: changes.newProximityTags ?? this.newProximityTags,
       selectedUserId: changes.clearSelectedUserId
         ? undefined
@@ -128,6 +136,7 @@ export class ZelmarUsersModel implements ZelmarUsersFields {
       this.proximityTagPropertyEnabled === other.proximityTagPropertyEnabled &&
       this.autoLearnState === other.autoLearnState &&
       this.autoLearnStarting === other.autoLearnStarting &&
+      this.autoLearnStartTimedOut === other.autoLearnStartTimedOut &&
       this.newProximityTags === other.newProximityTags &&
       this.selectedUserId === other.selectedUserId
     );

@@ -12,7 +12,7 @@ import {
   StopProximityTagAutoLearnAction,
 } from "./proximity_tag_actions";
 import { ProximityTagAutoLearnState } from "./proximity_tag_auto_learn_state";
-import { DealerUser, InstallerUser, MasterUser, User } from "./zelmar_user";
+import { DealerUser, GuestUser, InstallerUser, MasterUser, User } from "./zelmar_user";
 import { DEALER, INSTALLER, MASTER, USER } from "./zelmar_user_type";
 import {
   DealerCodeLoadedAction,
@@ -343,11 +343,11 @@ describe("the users state", () => {
     else expect(view(model)).toMatchObject(expected);
   });
 
-  it("changes the fields an update gives, at the user's place, keeping its kind and other users", () => {
+  it("changes the fields an update gives, at the user's place, keeping the other users", () => {
     const model = [
       LIST,
       request("get_user_list"),
-      new UserUpdatedAction({ userid: 3, "10": "Master", "126": "", "5": "1357", "176": "20", "267": "Tag" }),
+      new UserUpdatedAction({ userid: 3, "126": "", "5": "1357", "176": "20", "267": "Tag" }),
     ].reduce(zelmarUsersReducer, ZelmarUsersModel.initial());
     expect(model.isLoading).toBe(false);
     expect(model.users?.[1]).toEqual(
@@ -361,6 +361,30 @@ describe("the users state", () => {
       }),
     );
     expect(model.users?.[1]).toBeInstanceOf(User);
+    expect(model.users?.[0]).toBe(MAIN);
+  });
+
+  // The panel announces a new user as an ordinary one, then the type written to it.
+  it.each([
+    ["a guest", { "10": "Guest" }, GuestUser],
+    ["a master, with a new name", { "10": "Master", "126": "Bo" }, MasterUser],
+    ["its own type", { "10": "User" }, User],
+    ["no type: a text that is none (kept)", { "10": "master" }, User],
+    ["no type: a number (kept)", { "10": 2 }, User],
+  ])("rebuilds a user whose update names %s as that kind, with its fields", (_name, change, kind) => {
+    const model = zelmarUsersReducer(
+      new ZelmarUsersModel({ users: USERS }),
+      new UserUpdatedAction({ userid: 3, ...change }),
+    );
+    const user = model.users?.[1];
+    expect(user).toBeInstanceOf(kind);
+    expect(user).toMatchObject({
+      id: 3,
+      firstName: "126" in change ? "Bo" : "Ann",
+      lastName: "Lee",
+      code: "2468",
+      partitions: [new Partition(1)],
+    });
     expect(model.users?.[0]).toBe(MAIN);
   });
 

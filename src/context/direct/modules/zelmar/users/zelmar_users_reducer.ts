@@ -17,6 +17,7 @@ import {
   isAutoLearnStart,
   NewProximityTagAddedAction,
   ProximityTagAutoLearnStartEndedAction,
+  ProximityTagAutoLearnStartTimedOutAction,
   ProximityTagAutoLearnStateChangedAction,
   StartProximityTagAutoLearnAction,
   StopProximityTagAutoLearnAction,
@@ -82,7 +83,7 @@ const reduceCases = firstCaseReducer([
   on(SavePinCode, (m, a) => withActivePin(m, a.pinCode)),
   // Only the version-1 list request waits for its list; every list request is being loaded.
   on(GenericRequest, (m, a) => {
-    if (isAutoLearnStart(a)) return m.copy({ autoLearnStarting: true });
+    if (isAutoLearnStart(a)) return m.copy({ autoLearnStarting: true, autoLearnStartTimedOut: false });
     if (!USER_LIST_REQUEST_EVENTS.has(a.eventName)) return m;
     return m.copy({
       isLoading: a.eventName === "get_user_list" || m.isLoading,
@@ -132,9 +133,14 @@ const reduceCases = firstCaseReducer([
   on(InstallerCodeLoadedAction, (m, a) => withCodes(m, { installerCode: a.code })),
   on(DealerCodeLoadedAction, (m, a) => withCodes(m, { dealerCode: a.code })),
   on(StartProximityTagAutoLearnAction, withoutNewTags),
-  on(ProximityTagAutoLearnStartEndedAction, (m) => m.copy({ autoLearnStarting: false })),
-  // The state follows the panel's report, not the request.
-  on(StopProximityTagAutoLearnAction, (m) => m),
+  on(ProximityTagAutoLearnStartEndedAction, (m) =>
+    m.copy({ autoLearnStarting: false, autoLearnStartTimedOut: false }),
+  ),
+  on(ProximityTagAutoLearnStartTimedOutAction, (m) =>
+    m.copy({ autoLearnStarting: false, autoLearnStartTimedOut: true }),
+  ),
+  // The state follows the panel's report, not the request; a start that went unanswered is given up.
+  on(StopProximityTagAutoLearnAction, (m) => m.copy({ autoLearnStartTimedOut: false })),
   on(ClearScannedProximityTagsAction, withoutNewTags),
   on(ProximityTagAutoLearnStateChangedAction, (m, a) => m.copy({ autoLearnState: a.state })),
   on(NewProximityTagAddedAction, (m, a) =>

@@ -143,7 +143,6 @@ const scanWait: PanelWait<AppStore, StartGetZelmarWiFiNetworksListAction> = {
   tag: WIFI_TAG,
   request: StartGetZelmarWiFiNetworksListAction,
   waiting: (state) => state.directAppStore.zelmarWiFiModel.isStarting,
-  lateAnswers: "keep",
   failed: (failure) => [
     new ZelmarWiFiScanNotStartedAction(),
     ...waitFailureMessages(failure, SCAN_NO_ANSWER_TEXT, SCAN_REFUSED_TEXT),

@@ -24,7 +24,6 @@ const statusWait: PanelWait<AppStore, GenericRequest> = {
     new ZoneStatusNotAnsweredAction(),
     ...waitFailureMessages(failure, ZONE_STATUS_NO_ANSWER_TEXT, ZONE_STATUS_REFUSED_TEXT),
   ],
-  lateAnswers: "keep",
 };
 
 export const zoneStatusEpic: AppEpic = panelWaitEpic(statusWait);

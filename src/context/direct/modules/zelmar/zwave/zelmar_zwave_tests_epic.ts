@@ -6,14 +6,12 @@
  * dispatched; one that cannot be read leaves a WARNING "Error" line under "ZelmarZWaveTestsEpic"
  * and changes nothing.
  *
- * Every request ends: a refusal lowers its flag and tells the installer, unless the panel's own
- * text tells it; an answer that does not come in time (a minute; two for the version 1 node test,
- * which the panel answers once it has tested every node) ends it the same way, the results kept as
- * they were; a request not sent ends it with the connection's message alone. A version 2 node test
+ * Every request ends: a refusal lowers its flag and tells the installer; an answer that does not
+ * come in time (a minute; two for the version 1 node test, which the panel answers once it has
+ * tested every node) ends it the same way, the results kept as they were. A version 2 node test
  * runs as long as the panel reports on it: each answer or notification of it starts its bound again,
  * and the panel ends it with its own notification; the application ends it only when the panel
- * falls silent for two minutes. A late answer still updates the results it brings; a late refusal
- * changes nothing.
+ * falls silent for two minutes. A late answer still updates the results it brings.
  */
 
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
@@ -39,7 +37,6 @@ import {
   PANEL_WAIT_DEADLINE_MS,
   type PanelWait,
   panelWaitEpic,
-  refusalToldOtherwise,
   waitFailureMessages,
 } from "../../../models/panel_wait";
 import { selectZwaveDevices } from "./selectors";
@@ -119,10 +116,6 @@ const COUNTERS_FAILED = "Cannot read Z-Wave counters";
 const RESET_FAILED = "Something went wront. Tre again later";
 
 const cannot = (text: string) => new ShowErrorMessageAction((gettext) => gettext(text));
-
-/** The message of a refusal `text`, unless the panel's own text tells it (`refusalToldOtherwise`). */
-const refusalMessages = (message: MessageFromMQTTBrokerAction, text: string): object[] =>
-  refusalToldOtherwise(message.payload) ? [] : [cannot(text)];
 
 /** Whether a node of the node test still waits for its result. */
 export function isNodeTestRunning(state: AppStore): boolean {
@@ -249,7 +242,7 @@ export const _zelmarZWaveTestsInfo: AppEpic = createPanelMessageEpic(
     if (isRefusal(message)) {
       const waited = isNodeTestRunning(store.state);
       yield new ZWaveTestsInfoLoadedAction(testModel(store).zwaveTests);
-      if (waited) yield* refusalMessages(message, NODE_TEST_FAILED);
+      if (waited) yield cannot(NODE_TEST_FAILED);
       return;
     }
     yield* TEST_ANSWERS[message.payload.event as string](message, store);
@@ -263,10 +256,7 @@ export const _zelmarZWaveNeighbourInfoEpic: AppEpic = createPanelMessageEpic(
   ofEvent(ZWAVE_NEIGHBOUR_INFO_EVENT),
   (message, store) => {
     if (isRefusal(message)) {
-      return [
-        new ZWaveNeighbourInfoLoadedAction(testModel(store).neighbours),
-        ...refusalMessages(message, NEIGHBOURS_FAILED),
-      ];
+      return [new ZWaveNeighbourInfoLoadedAction(testModel(store).neighbours), cannot(NEIGHBOURS_FAILED)];
     }
     const value = own(message.payload, ZWAVE_NEIGHBOUR_INFO_RESPONSE);
     if (!present(value)) return [];
@@ -297,10 +287,7 @@ export const _zelmarZWaveCountersInfoEpic: AppEpic = createPanelMessageEpic(
     if (payload.event === ZWAVE_COUNTERS_RESPONSE_EVENT) {
       // The panel's refusal of the request comes under this event.
       return isRefusal(message)
-        ? [
-            new ZWaveCountersInfoLoadedAction(testModel(store).counters),
-            ...refusalMessages(message, COUNTERS_FAILED),
-          ]
+        ? [new ZWaveCountersInfoLoadedAction(testModel(store).counters), cannot(COUNTERS_FAILED)]
         : [];
     }
     const value = own(payload, ZWAVE_COUNTERS_RESPONSE);
@@ -318,8 +305,7 @@ function nodeIdText(value: unknown): string {
 export const _zelmarZWaveCounterResetByIdEpic: AppEpic = createPanelMessageEpic(
   ofEvent(ZWAVE_COUNTERS_RESET_BY_NODEID_EVENT),
   (message) => {
-    if (isRefusal(message))
-      return [new ZWaveCountersResetErrorAction(), ...refusalMessages(message, RESET_FAILED)];
+    if (isRefusal(message)) return [new ZWaveCountersResetErrorAction(), cannot(RESET_FAILED)];
     const { payload } = message;
     if (payload.RESPONSE_CODE === 0) {
       return [new ZWaveCountersResetSuccessfulAction(nodeIdText(own(payload, "nodeId")))];
@@ -335,9 +321,7 @@ export const _zelmarZWaveCounterResetByIdEpic: AppEpic = createPanelMessageEpic(
 export const _zelmarZWaveResetAllCounters: AppEpic = createPanelMessageEpic(
   ofEvent(ZWAVE_COUNTERS_RESET_ALL_EVENT),
   (message) => {
-    if (isRefusal(message)) {
-      return [new ZWaveAllDevicesCountersResetErrorAction(), ...refusalMessages(message, RESET_FAILED)];
-    }
+    if (isRefusal(message)) return [new ZWaveAllDevicesCountersResetErrorAction(), cannot(RESET_FAILED)];
     if (message.payload.RESPONSE_CODE === 0) return [new ZWaveAllDevicesCountersResetSuccessfulAction()];
     return [
       new ShowErrorMessageAction((gettext) => gettext("Something went wront. Tre again later")),
@@ -377,9 +361,9 @@ function diagnosticWait<R extends MessageToMQTTBrokerAction>(
     request,
     waiting,
     isAnswer: (message) => ofEvent(...events)(message.payload),
-    failed: (failure, store) => [ended(store), ...waitFailureMessages(failure, text, text)],
-    // A late answer still brings its results; a late refusal is kept from the answer epics, the
-    // installer told already.
+    failed: (_failure, store) => [ended(store), cannot(text)],
+    // A late answer still brings its results.
+    lateAnswers: "keep",
   };
 }
 

@@ -99,7 +99,8 @@ export function PanelInfoCard(props: PanelInfoCardProps): ReactNode {
     <div className="dashboard-panel-info" data-testid="dashboard-panel-info" data-expanded={expanded}>
       <div className="dashboard-panel-card">
         <div className="dashboard-panel-card__row">
-          <QvSvgPicture path={v.picture} width={100} height={100} label={v.name} />
+          {/* In the card's white: the theme's primary would vanish into the card's own blue. */}
+          <QvSvgPicture path={v.picture} width={100} height={100} label={v.name} cssColor="inherit" />
           <span className="dashboard-panel-card__icons">
             <CircleIcon icon={v.network.icon} tint={networkTint} label={v.network.title} />
             <CircleIcon icon={v.cellular.icon} label={gettext("Cellular Data")} />

@@ -132,6 +132,8 @@ export function ZelmarDealerLogoPage({ decode = decodePicture }: { decode?: Imag
         if (status === UploadStatus.UPLOADING) {
           notifiers.ready.value = false;
           setUploading(true);
+          // A server that started after it was said not to: its upload replaces that error.
+          setServerError(undefined);
           return;
         }
         notifiers.ready.value = true;

@@ -55,6 +55,8 @@ export interface DualPathTestViewModel {
   readonly isConfigLoading: boolean;
   readonly isRunning: boolean;
   readonly testResults: ReadonlyArray<number>;
+  /** The application gave the run up: the panel fell silent. */
+  readonly noAnswer: boolean;
 }
 
 export function selectDualPathTestViewModel(state: AppStore): DualPathTestViewModel {
@@ -66,6 +68,7 @@ export function selectDualPathTestViewModel(state: AppStore): DualPathTestViewMo
     isConfigLoading: model.isConfigLoading,
     isRunning: model.isRunning,
     testResults: model.testResults,
+    noAnswer: model.noAnswer,
   };
 }
 
@@ -138,7 +141,7 @@ export function DualPathTestPage({
   ];
   const subSections = [new SubSection({ items: [new SubSectionItem(pathLabel, new CustomSection(rows))] })];
   if (view.testResults.length > 0) {
-    const line = dualPathStatusLine(view.isRunning, view.testResults, gettext);
+    const line = dualPathStatusLine(view, gettext);
     subSections.push(
       new SubSection({
         items: [

@@ -43,6 +43,7 @@ import {
   DualPathTestCancelResultAction,
   DualPathTestRequestAction,
   DualPathTestResponseAction,
+  DualPathTestUnansweredAction,
 } from "../../../modules/zelmar/tests/zelmar_dual_path_test_actions";
 import {
   PanelTestAllAction,
@@ -295,11 +296,12 @@ describe("cellular test page", () => {
     expect(button().textContent).toBe("Cancel");
     await tap(button());
     expect(view.actions.filter((a) => a instanceof CellularTestStopAction)).toHaveLength(1);
+    // No response is a failure the panel reports on the way: the run goes on, with its Cancel.
     await dispatch(view, report(-1));
     expect([status().textContent, status().style.color, button().textContent]).toEqual([
       "No response",
       "var(--qv-coral-text-on-card-color)",
-      "Start",
+      "Cancel",
     ]);
     await dispatch(view, report(7), report(2));
     expect([status().textContent, status().style.color, button().textContent]).toEqual([
@@ -343,7 +345,9 @@ describe("dual-path test page", () => {
   const title = () => screen.queryByText(/^Dual path (Ethernet|Wi-Fi) test$/)?.textContent;
   const switchOf = () => screen.getByRole("switch", { name: "Dual-path control", hidden: true });
   const statusLine = () =>
-    screen.queryByText(/Started\.\.\.|Not started|Succeeded|Failed|Canceled|Timed out|Unknown error/);
+    screen.queryByText(
+      /Started\.\.\.|Not started|Succeeded|Failed|Canceled|Timed out|Unknown error|No answer from the panel/,
+    );
   const button = () => within(screen.getByTestId("dual-path-button")).getByRole("button");
   const wifiPanel = { panelSpecification: specification([], new Map(), ["EVENT_WIFI_INFO"]) };
 
@@ -381,7 +385,7 @@ describe("dual-path test page", () => {
     expect(screen.getByText("Using cellular and Wi-Fi")).toBeTruthy();
   });
 
-  it("the status line follows the run: Started..., Unknown error after 0, Canceled after a cancel", async () => {
+  it("the status line follows the run: Started..., also after the unknown error (0), Canceled after a cancel", async () => {
     const view = show(<ZelmarDualPathCardsTestScreen />);
     expect(statusLine()).toBeNull();
     await tap(button());
@@ -390,7 +394,7 @@ describe("dual-path test page", () => {
     await dispatch(view, new DualPathTestResponseAction(1));
     expect([statusLine()?.textContent, button().textContent]).toEqual(["Started...", "Stop test"]);
     await dispatch(view, new DualPathTestResponseAction(0));
-    expect([statusLine()?.textContent, button().textContent]).toEqual(["Unknown error", "Start test"]);
+    expect([statusLine()?.textContent, button().textContent]).toEqual(["Started...", "Stop test"]);
     await dispatch(view, new DualPathTestRequestAction("r"), new DualPathTestResponseAction(6));
     await tap(button());
     expect(view.actions.filter((a) => a instanceof DualPathTestCancelAction)).toHaveLength(1);
@@ -398,11 +402,36 @@ describe("dual-path test page", () => {
     expect([statusLine()?.textContent, button().textContent]).toEqual(["Canceled", "Start test"]);
   });
 
-  it("leaving the page while the test runs cancels it", async () => {
+  it.each([
+    ["while the test runs cancels it", [], 1],
+    [
+      "after the application gave the run up on the panel's silence cancels nothing",
+      [new DualPathTestUnansweredAction()],
+      0,
+    ],
+  ])("leaving the page %s", async (_name, after, cancels) => {
     const view = show(<ZelmarDualPathCardsTestScreen />);
-    await dispatch(view, new DualPathTestRequestAction("r"));
+    await dispatch(view, new DualPathTestRequestAction("r"), new DualPathTestResponseAction(1), ...after);
     view.unmount();
-    expect(view.actions.filter((a) => a instanceof DualPathTestCancelAction)).toHaveLength(1);
+    expect(view.actions.filter((a) => a instanceof DualPathTestCancelAction)).toHaveLength(cancels);
+  });
+
+  it("a run given up on the panel's silence reads so, in the application's words, with no code of the panel's", async () => {
+    const view = show(<ZelmarDualPathCardsTestScreen />);
+    await dispatch(
+      view,
+      new DualPathTestRequestAction("r"),
+      new DualPathTestResponseAction(1),
+      new DualPathTestResponseAction(8),
+    );
+    await dispatch(view, new DualPathTestUnansweredAction());
+    expect([statusLine()?.textContent, button().textContent]).toEqual([
+      "No answer from the panel",
+      "Start test",
+    ]);
+    // The panel's late success is the run's.
+    await dispatch(view, new DualPathTestResponseAction(2));
+    expect([statusLine()?.textContent, button().textContent]).toEqual(["Succeeded", "Start test"]);
   });
 });
 

@@ -7,7 +7,7 @@ import { type Argb, pair, Severity, type ThemePair } from "../../../../../qv_ui_
 import { SCHEME_ROLES } from "../../../../../qv_ui_kit/styles/color/material_scheme_colors";
 import { readablePair } from "../../../../../qv_ui_kit/styles/color/text_contrast";
 import type { Gettext } from "../../../../common/translations/gettext_localizations";
-import { isDualPathTestRunningAfter } from "../../../constants/zelmar_dual_path_test_statuses";
+import { lastProcessedDualPathTestResults } from "../../../constants/zelmar_dual_path_test_statuses";
 import type { TestRequest } from "../../../constants/zelmar_test_requests";
 import type { ZelmarTestModel } from "../../../modules/zelmar/tests/zelmar_test_model";
 
@@ -93,17 +93,24 @@ export function lastProcessedDualPathResultInfo(code: number, gettext: Gettext):
 }
 
 /**
- * The dual-path test's status line: "Started..." while running; "Not started" without codes; the
- * last code's result when it ended a run; else "Started...".
+ * The dual-path test's status line: "Started..." while running; "No answer from the panel" when
+ * the application gave the run up on the panel's silence; "Not started" without codes; the last
+ * code's result when it is one the page shows once a run is over; else "Started...".
  */
 export function dualPathStatusLine(
-  isRunning: boolean,
-  testResults: ReadonlyArray<number>,
+  run: {
+    readonly isRunning: boolean;
+    readonly noAnswer: boolean;
+    readonly testResults: ReadonlyArray<number>;
+  },
   gettext: Gettext,
 ): StatusLine {
   const started = { text: gettext("Started..."), severity: Severity.primary };
-  if (isRunning) return started;
-  const last = testResults.at(-1);
+  if (run.isRunning) return started;
+  if (run.noAnswer) return { text: gettext("No answer from the panel"), severity: Severity.error };
+  const last = run.testResults.at(-1);
   if (last === undefined) return { text: gettext("Not started"), severity: Severity.onSurface };
-  return isDualPathTestRunningAfter(last) ? started : lastProcessedDualPathResultInfo(last, gettext);
+  return lastProcessedDualPathTestResults.includes(last)
+    ? lastProcessedDualPathResultInfo(last, gettext)
+    : started;
 }

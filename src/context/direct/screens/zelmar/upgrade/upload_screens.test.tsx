@@ -16,6 +16,7 @@ import {
   UpgradeInfoAction,
   UpgradeStatusChangedAction,
 } from "../../../modules/zelmar/upgrade_server/upgrade_server_actions";
+import { SERVER_NOT_STARTED_TEXT } from "../../../modules/zelmar/upgrade_server/upgrade_server_epic";
 import { UpgradeStatus, UploadStatus } from "../../../modules/zelmar/upgrade_server/upgrade_server_model";
 import { ZelmarDealerLogoPage, ZelmarDealerLogoScreen } from "../dealer/zelmar_dealer_logo_screen";
 import { ZelmarManualUpgradeScreen } from "./zelmar_manual_upgrade_screen";
@@ -125,6 +126,10 @@ describe("the manual upgrade page", () => {
     act(() => sent.files[0].callbacks.onStatus?.(UploadStatus.ERROR, "Release text is damaged"));
     expect(field("txt").textContent).toContain("Release text is damaged");
     expect(enabled()).toBe(true);
+    // The file goes again (a server that started after it was said not to): the error goes.
+    act(() => sent.files[0].callbacks.onStatus?.(UploadStatus.UPLOADING));
+    expect(field("txt").textContent).not.toContain("Release text is damaged");
+    act(() => sent.files[0].callbacks.onStatus?.(UploadStatus.SUCCESS));
 
     unmount();
     expect(cleared).toBe(2);
@@ -237,6 +242,12 @@ describe("the dealer logo page", () => {
     await flush();
     const sent = actions.filter((a): a is UpgradeInfoAction => a instanceof UpgradeInfoAction)[0];
     expect(sent.files.map((f) => f.contentType)).toEqual(["image/jpeg"]);
+    // Told the server did not start, and then the server started after all: its upload replaces
+    // the error.
+    act(() => sent.files[0].callbacks.onStatus?.(UploadStatus.ERROR, SERVER_NOT_STARTED_TEXT));
+    expect(field("img").textContent).toContain(SERVER_NOT_STARTED_TEXT);
+    act(() => sent.files[0].callbacks.onStatus?.(UploadStatus.UPLOADING));
+    expect(field("img").textContent).not.toContain(SERVER_NOT_STARTED_TEXT);
     act(() => sent.files[0].callbacks.onStatus?.(UploadStatus.SUCCESS));
     expect(button().textContent).toBe("Done");
     fireEvent.click(button());

@@ -129,6 +129,8 @@ export function ZelmarManualUpgradePage(): ReactNode {
             if (status === UploadStatus.UPLOADING) {
               readyNotifier.value = false;
               setUploading(true);
+              // A server that started after it was said not to: its upload replaces that error.
+              setServerErrors((e) => ({ ...e, [key]: undefined }));
               return;
             }
             readyNotifier.value = true;

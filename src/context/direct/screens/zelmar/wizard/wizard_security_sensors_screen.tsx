@@ -226,7 +226,8 @@ function WizardSensorDevicesStep({ onAdd }: { onAdd: () => void }): ReactNode {
       }
       floatingActionButton={
         <QvFloatingActionButton label={gettext("Add")} onPressed={onAdd}>
-          <QvIcon icon="add" />
+          {/* In the button's own foreground. */}
+          <QvIcon icon="add" cssColor="currentColor" />
         </QvFloatingActionButton>
       }
     />

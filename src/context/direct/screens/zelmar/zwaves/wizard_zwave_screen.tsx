@@ -120,7 +120,8 @@ export function WizardZWavePage({
       </div>
       <div className="zelmar-wizard-zwave__fab">
         <QvFloatingActionButton label={gettext("Add")} onPressed={onAdd}>
-          <QvIcon icon="add" />
+          {/* In the button's own foreground. */}
+          <QvIcon icon="add" cssColor="currentColor" />
         </QvFloatingActionButton>
       </div>
       <div className="zelmar-wizard-step__buttons">

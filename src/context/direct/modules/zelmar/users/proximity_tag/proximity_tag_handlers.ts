@@ -62,18 +62,24 @@ function tagIndexNumber(text: string): number | undefined {
 /**
  * "EVENT_PROXITAG_AUTOLEARN_RESPONSE": a negative "RESPONSE_CODE" means the panel refused to start
  * (or stop) the autolearn, so it does not run (the panel link shows the refusal's message, and the
- * wait for the start ends on the refusal); any other answer ends the wait for the start.
+ * wait for the start ends on the refusal); any other answer ends the wait for the start. The
+ * acceptance of a start that went unanswered until its wait's bound (shown stopped since) starts
+ * the autolearn again: the panel runs it.
  */
 export const proxiTagAutolearnResponseHandler: HandlerFunction = guardedHandler(
   PROXIMITY_TAG_CONFIRMATION_TAG,
-  function* (message) {
+  function* (message, store) {
     const code = message.payload.RESPONSE_CODE;
     const number = typeof code === "string" && code.trim() !== "" ? Number(code) : code;
     if (typeof number === "number" && number < 0) {
       yield new ProximityTagAutoLearnStateChangedAction(ProximityTagAutoLearnState.stopped);
       return;
     }
+    const lateStart =
+      store.state.directAppStore.zelmarUsersModel.autoLearnStartTimedOut &&
+      optionalObject(message.requestedPayload?.information, "information")?.action === "start";
     yield new ProximityTagAutoLearnStartEndedAction();
+    if (lateStart) yield new ProximityTagAutoLearnStateChangedAction(ProximityTagAutoLearnState.started);
   },
   quiet,
 );
