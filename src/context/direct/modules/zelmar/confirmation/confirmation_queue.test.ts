@@ -8,7 +8,7 @@ import type { Gettext } from "../../../../common/translations/gettext_localizati
 import { combineEpics } from "../../../../epic";
 import { GenericRequest } from "../../../models/generic_request";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
-import { OPERATION_SOURCE, type PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { OPERATION_SOURCE } from "../../../models/message_to_mqtt_broker_action";
 import { PANEL_WAIT_DEADLINE_MS } from "../../../models/panel_wait";
 import { RequestNotSentAction } from "../connection/mqtt/request_not_sent";
 import { type FeedHarness, feedHarness } from "../panel_feed_test_support";
