@@ -2,7 +2,8 @@
 // `npm start`, from the Config tab's Installation → Receiver Options: the receivers (two broadband,
 // two cellular), one receiver edited and saved (the details then show the panel's values, and what
 // the form did not touch reaches the panel as it was), the communication details edited and saved,
-// the call directions saved, and a save the panel refuses with its own text told once. Then the
+// the call directions saved, and a save the panel refuses with its own text told once; saves of the
+// three edit pages refused without a text, each told once with the page's own words. Then the
 // same in the setup wizard's stages: the panel account and a receiver edited and saved with their
 // messages, each edit page closing on the stage that then shows the panel's values, every field
 // changed on the panel, and a heartbeat typed before visual verification was switched off saved
@@ -226,6 +227,54 @@ describe("the central-station pages in Chromium with the simulated panel", () =>
     }
     expect(stored().system_option4.call_direction.closing_report).toBe(true);
     await back(page, "CmsEditCallDirection");
+    expect(errors).toEqual([]);
+  });
+
+  it("tells the refused saves of the three edit pages with their own texts, once each", async () => {
+    const { app, browser } = run;
+    const { page } = browser;
+    const panel = app.host.panel!;
+    const messages = page.locator(".qv-messages");
+    /** Saves the page against a bare refusal and waits for `text`, told once and alone. */
+    const refusedSave = async (pageType: string, text: string) => {
+      panel.faults.negativeResponseCode = { events: ["EVENT_UPDATE_CMS_CONFIGURATION"], times: 1 };
+      try {
+        const save = page.locator(innerPage(pageType)).getByRole("button", { name: "Save" });
+        await save.click();
+        await messages.getByText(text, { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT });
+        await expect.poll(() => save.isEnabled(), { timeout: STEP_TIMEOUT }).toBe(true);
+        expect(await messages.getByText(text, { exact: true }).count()).toBe(1);
+        expect(await messages.getByText("Failed to update CMS configuration").count()).toBe(0);
+      } finally {
+        panel.faults.reset();
+      }
+    };
+
+    await openTile(page, "CmsConfig", "CmsEditCallDirection");
+    await flip(page, "CmsEditCallDirection", "closing_report");
+    await refusedSave("CmsEditCallDirection", "Call direction options are not updated");
+    await shot("call_direction_refused_plain");
+    await back(page, "CmsEditCallDirection");
+
+    await openTile(page, "CmsConfig", "CmsCommunicationDetails");
+    const communication = innerPage("CmsCommunicationDetails");
+    await page.locator(communication).getByRole("button", { name: "Edit" }).click();
+    await page.locator(settledRoute("PageType.CmsEditCommunication")).waitFor({ timeout: STEP_TIMEOUT });
+    await flip(page, "CmsEditCommunication", "enable_group");
+    await refusedSave("CmsEditCommunication", "Communication options are not updated");
+    await back(page, "CmsEditCommunication");
+    await back(page, "CmsCommunicationDetails");
+
+    await openTile(page, "CmsConfig", "CmsReceiverList");
+    await page.locator(innerPage("CmsReceiverList")).getByText("1000000002").click();
+    await page.locator(settledRoute("PageType.CmsReceiverDetails")).waitFor({ timeout: STEP_TIMEOUT });
+    await page.locator(innerPage("CmsReceiverDetails")).getByRole("button", { name: "Edit" }).click();
+    await page.locator(settledRoute("PageType.CmsEditReceiver")).waitFor({ timeout: STEP_TIMEOUT });
+    await refusedSave("CmsEditReceiver", "Receiver options are not updated");
+    await shot("receiver_refused");
+    await back(page, "CmsEditReceiver");
+    await back(page, "CmsReceiverDetails");
+    await back(page, "CmsReceiverList");
     expect(errors).toEqual([]);
   });
 

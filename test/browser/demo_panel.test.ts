@@ -285,7 +285,7 @@ const WIZARD_STAGES: ReadonlyArray<{
 const CAUSED_IN_THE_WALK: ReadonlyArray<RegExp> = [
   /^Ethernet communication test .*/,
   /^Waiting for central stations response\. Please wait \.\.\.$/,
-  /^(Kestra|Z-Wave) : test passedOK$/,
+  /^(Kestra|Z-Wave) : test passed$/,
   /^SW Upgrade: System Is Up To Date$/,
 ];
 
@@ -1090,13 +1090,14 @@ describe("the demonstration panel of npm start in Chromium", () => {
     // The panel announces the user it made (no name yet); its later writes are the add's own.
     expect(await toasts()).toEqual(["User   is added "]);
 
-    // A master, which the panel first refuses with its reason: the form keeps what was typed.
+    // A master, which the panel first refuses with its reason: the flow tells it once, in its own
+    // words; the form keeps what was typed.
     (panel.fixture.features.users as { addRefusal?: string }).addRefusal = "Users cannot be added now";
     await addUser("Master", "Di", "7306");
-    await page.getByRole("status").getByText("Users cannot be added now").waitFor({ timeout: STEP_TIMEOUT });
+    await page.getByRole("status").getByText("Cannot add user").waitFor({ timeout: STEP_TIMEOUT });
     await form.locator(`[data-field-key="username"]`).getByText("Di").waitFor({ timeout: STEP_TIMEOUT });
     await shot("user_add_refused");
-    expect(await toasts()).toEqual(["Users cannot be added now"]);
+    expect(await toasts()).toEqual(["Cannot add user"]);
     (panel.fixture.features.users as { addRefusal?: string }).addRefusal = undefined;
     await form.getByRole("button", { name: "Save" }).click();
     const di = await listedAfterAdd("Di");

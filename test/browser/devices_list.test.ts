@@ -2,11 +2,14 @@
 // opened from the installation menu, filtered by device type and partition, a chip removed, the
 // listed devices removed through their confirmation page while the cards leave one by one as the
 // panel answers, one device removed by swiping its card, then, without a filter, all Kestra devices
-// and at last all devices removed through their pages, ending on "No security devices".
+// and at last all devices removed through their pages, ending on "No security devices"; then a
+// reload the panel refuses, shown on the empty list with a Retry that the pointer presses.
 // Screenshots go to test-results/browser/devices_*.png.
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { deviceListPanel } from "../../sim/fixtures/device_list_panels";
+import { DEVICE_LIST_SENSOR_MAPS } from "../../sim/fixtures/devices";
+import { devicesState } from "../../sim/handlers/devices";
 import { appInBrowserPerFile } from "./app_per_file";
 import {
   connectAndWaitForHome,
@@ -217,6 +220,34 @@ describe("the security device list in Chromium with the simulated panel", () => 
       await closeMenu(page);
       await shot("empty");
     });
+    expect(errors).toEqual([]);
+  });
+
+  it("shows a refused load on the empty list with a Retry the pointer can press, which loads the list", async () => {
+    const { page } = run.browser;
+    const panel = run.app.host.panel!;
+    await page.locator(`${LIST} ${tid("app-bar-back")}`).click();
+    await page.locator(settledRoute("PageType.Devices")).waitFor({ timeout: STEP_TIMEOUT });
+    panel.faults.negativeResponseCode = { events: ["get_sensor_list"], times: 1 };
+    try {
+      await page
+        .locator(`${innerPage("Devices")} ${tid("menu-tile")}[data-page-type="SecuritySensors"]`)
+        .click();
+      await page.locator(settledRoute("PageType.SecuritySensors")).waitFor({ timeout: STEP_TIMEOUT });
+      await page.locator(LIST).getByText("Devices could not be loaded").waitFor({ timeout: STEP_TIMEOUT });
+      await shot("load_refused");
+    } finally {
+      panel.faults.reset();
+    }
+    // The panel has a device again; the Retry, pressed as a finger would, lists it.
+    devicesState(panel.fixture).sensors.push(DEVICE_LIST_SENSOR_MAPS[0]);
+    const lists = sent("get_sensor_list").length;
+    await page.locator(LIST).getByRole("button", { name: "Retry" }).click({ timeout: STEP_TIMEOUT });
+    await waitForCards(page, ["1"]);
+    expect(sent("get_sensor_list")).toHaveLength(lists + 1);
+    expect(await page.locator(`${LIST} ${tid("animated-placeholder")}`).getAttribute("data-opacity")).toBe(
+      "0",
+    );
     expect(errors).toEqual([]);
   });
 });

@@ -2,8 +2,8 @@
 // Z-Wave inclusion whose start the panel never answers ends with its message a minute later and
 // the page is left by back; the S2 DSK question whose answer the panel never takes asks again a
 // minute later, and is left by its back button, which stops the inclusion; a sensor question the
-// panel never resolves shows its question again a minute after "Add", and back leaves it, telling
-// the panel. Screenshots go to test-results/browser/panel_waits_*.png.
+// panel never resolves shows its question again a minute after "Add", and back, once confirmed,
+// tells the panel the refusal and waits for its outcome, as Cancel does. Screenshots go to test-results/browser/panel_waits_*.png.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { SimulatedPanel } from "../../sim";
@@ -130,7 +130,7 @@ describe("waits on the panel in Chromium with the simulated panel", () => {
     expect(errors).toEqual([]);
   });
 
-  it("a sensor question the panel never resolves asks again a minute after 'Add'; back leaves it", async () => {
+  it("a sensor question the panel never resolves asks again a minute after 'Add'; back asks, then refuses it", async () => {
     await askPendingSensors(panel());
     const question = page().locator(tid("new-device-confirmation"));
     await question.getByText("250-0099").waitFor({ timeout: STEP_TIMEOUT });
@@ -143,13 +143,19 @@ describe("waits on the panel in Chromium with the simulated panel", () => {
       .waitFor({ timeout: STEP_TIMEOUT });
     expect(await question.getByRole("button", { name: "Add", exact: true }).isEnabled()).toBe(true);
     await shot("sensor_no_outcome");
+    // Back asks as Cancel does, and "Yes" tells the panel, then waits for its outcome as Cancel does.
     await page().goBack();
-    await page().locator(tid("confirmation-screen")).waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    const dialog = page().locator(".qv-dialog");
+    await dialog.getByText("Cancel adding").waitFor({ timeout: STEP_TIMEOUT });
+    await dialog.getByRole("button", { name: "Yes" }).click();
     await expect
       .poll(() => sent("EVENT_ADD_SENSOR_CONFIRMATION").map((r) => r.payload.STATUS), {
         timeout: STEP_TIMEOUT,
       })
       .toEqual(["enroll", "cancel"]);
+    await page()
+      .locator(`${tid("new-device-confirmation")}[data-state="ConfirmationState.waiting"]`)
+      .waitFor({ timeout: STEP_TIMEOUT });
     expect(errors).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 // The panel's sensor questions in real Chromium against the simulated panel: two sensors ask to be
-// added and the question covers the page, the one asked last in front; back leaves it (the panel
-// told the sensor is not added) and the panel asks again; "Cancel adding" refuses one; a wrong PIN
-// is refused by the panel and told; asked again, both are added, one with its PIN. Screenshots go
-// to test-results/browser/.
+// added and the question covers the page, the one asked last in front; back asks "Cancel adding"
+// as Cancel does, and "Yes" refuses it (the panel told the sensor is not added) and the panel asks
+// again; "Cancel adding" refuses one; a wrong PIN is refused by the panel and told; asked again,
+// both are added, one with its PIN, back doing nothing while "Add" waits for the panel.
+// Screenshots go to test-results/browser/.
 import { describe, expect, it } from "vitest";
 import type { SimulatedPanel } from "../../sim";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
@@ -38,7 +39,7 @@ async function confirmDialog(answer: "Yes" | "No") {
 const banner = (text: string) => page().getByText(text).first().waitFor({ timeout: STEP_TIMEOUT });
 
 describe("sensors asking to be added", () => {
-  it("cover the page, the one asked last in front; back leaves it, telling the panel", async () => {
+  it("cover the page, the one asked last in front; back asks as Cancel does, and 'Yes' refuses it", async () => {
     await withScreenshot(run.browser, "sensor_confirmation_question", async () => {
       await askPendingSensors(panel());
       await front().getByText("250-0077").waitFor({ timeout: STEP_TIMEOUT });
@@ -52,6 +53,12 @@ describe("sensors asking to be added", () => {
           .innerText(),
       ).toBe("Device is requesting to be added to your list.\nDo you want to continue?");
       await page().goBack();
+      await confirmDialog("No");
+      expect(await queued()).toBe("2");
+      expect(await front().getByText("Please wait").count()).toBe(0);
+      expect(run.requests.filter((r) => r.event === "EVENT_ADD_SENSOR_CONFIRMATION")).toEqual([]);
+      await page().goBack();
+      await confirmDialog("Yes");
       await front().getByText("100-0042").waitFor({ timeout: STEP_TIMEOUT });
       expect(await queued()).toBe("1");
       await banner("Autolearn sensor 250-0077 : failure - cancelled");
@@ -93,8 +100,18 @@ describe("sensors asking to be added", () => {
   it("asked again, both are added: one plainly, one with its PIN", async () => {
     await askPendingSensors(panel());
     await front().getByText("250-0077").waitFor({ timeout: STEP_TIMEOUT });
-    await front().getByRole("button", { name: "Add", exact: true }).click();
-    await front().getByText("100-0042").waitFor({ timeout: STEP_TIMEOUT });
+    // While "Add" waits for the panel, back does nothing: no question, no refusal.
+    panel().faults.delay = { events: ["EVENT_ADD_SENSOR_CONFIRMATION"], ms: 1_500, times: 1 };
+    try {
+      await front().getByRole("button", { name: "Add", exact: true }).click();
+      await front().getByText("Please wait").waitFor({ timeout: STEP_TIMEOUT });
+      await page().goBack();
+      // The panel's outcome takes the question; no "Cancel adding" was asked meanwhile.
+      await front().getByText("100-0042").waitFor({ timeout: STEP_TIMEOUT });
+      expect(await page().getByRole("dialog").count()).toBe(0);
+    } finally {
+      panel().faults.reset();
+    }
     await front().getByRole("button", { name: "Add with PIN" }).click();
     await front().locator(tid("qv-pin-input")).focus();
     await page().keyboard.type(DEMO_SENSOR_PIN);

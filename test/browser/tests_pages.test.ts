@@ -1,5 +1,6 @@
 // The test pages of the Tests tab in Chromium against the host and the simulated panel: a run of
-// every self-test of a panel without camera in which one test never answers, the daughter cards
+// every self-test of a panel without camera in which one test never answers, a battery test the
+// panel refuses, read as not started, the daughter cards
 // with a failing SRF card, a cellular test to its success, and the dual-path test on Wi-Fi with its
 // switch changed and a run started and cancelled. The page's clock is faked so that the silent
 // test's minute passes at once. Then a dual-path run whose reports the panel holds and lets go 32 s
@@ -136,6 +137,39 @@ describe("the test pages in Chromium with the simulated panel", () => {
     await runAll.getByRole("button", { name: "Run all tests" }).waitFor();
     await shot("panel_test_completed");
     await back(page, "PanelTest");
+  });
+
+  it("reads a refused battery test as not started, with the time of the reset, told once", async () => {
+    const { page } = run.browser;
+    const panel = run.app.host.panel!;
+    await open(page, "PanelTest", "panel-test-page");
+    const card = page.locator(`${tid("panel-test-card")}[data-test="battery"]`);
+    const status = card.locator(tid("panel-test-status"));
+    const date = card.locator(tid("panel-test-date"));
+    // The last run's result is on the card.
+    expect(await status.textContent()).toBe("Connected, Low battery");
+    panel.faults.negativeResponseCode = { events: ["EVENT_DO_PANEL_TEST_REQUEST"], times: 1 };
+    try {
+      await card.getByRole("button", { name: "Run" }).click();
+      const told = page.getByRole("status").getByText("Battery test - refused");
+      await told.waitFor({ timeout: STEP_TIMEOUT });
+      await card
+        .locator(`${tid("panel-test-status")}:text("Not started")`)
+        .waitFor({ timeout: STEP_TIMEOUT });
+      await shot("panel_test_refused");
+      expect(await told.count()).toBe(1);
+      // Not the battery's failure ("Disconnected"): the panel never ran the test.
+      expect(await card.getByText("Disconnected").count()).toBe(0);
+      expect(await date.textContent()).not.toBe("Not started");
+      expect(await date.textContent()).toMatch(/\d{2}:\d{2}/);
+      await card.getByRole("button", { name: "Run" }).waitFor({ timeout: STEP_TIMEOUT });
+      expect(await page.getByRole("button", { name: "Run all tests" }).isEnabled()).toBe(true);
+    } finally {
+      panel.faults.reset();
+    }
+    await page.clock.fastForward(3_500);
+    await back(page, "PanelTest");
+    expect(errors).toEqual([]);
   });
 
   it("pings the daughter cards; the SRF card fails", async () => {

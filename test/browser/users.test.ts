@@ -5,7 +5,8 @@
 // installer, the swipe deletion of an ordinary user, the new user's details, a last name changed
 // through its edit form (the list under the details takes the new name only once it shows again),
 // and its deletion from the details; last, a list reload the panel refuses, told as such with the
-// users kept on the page (the page's clock faked). Screenshots go to test-results/browser/users_*.png.
+// users kept on the page (the page's clock faked); then, on a panel with no users, a refused load
+// shown with a Retry that the pointer presses. Screenshots go to test-results/browser/users_*.png.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { userListPanel } from "../../sim/fixtures/user_list_panels";
@@ -208,6 +209,50 @@ describe("adding a user in Chromium with a legacy simulated panel", () => {
     } finally {
       panel.faults.reset();
     }
+    expect(errors).toEqual([]);
+  });
+
+  it("shows a refused load of an empty list with a Retry the pointer can press, which lists the users", async () => {
+    const { app, browser } = run;
+    const { page } = browser;
+    const panel = app.host.panel!;
+    const rows = page.locator(`${USERS} ${tid("user-row")}`);
+    const placeholder = page.locator(`${USERS} ${tid("animated-placeholder")}`);
+    const reenter = async () => {
+      await page.locator(`${USERS} ${tid("app-bar-back")}`).click();
+      await page.locator(settledRoute("PageType.Home")).waitFor({ timeout: STEP_TIMEOUT });
+      await page
+        .locator(`${innerPage("Home")} [data-testid="menu-tile"][data-page-type="UserManagement"]`)
+        .first()
+        .click();
+      await page.locator(settledRoute("PageType.UserManagement")).waitFor({ timeout: STEP_TIMEOUT });
+    };
+    // A panel with no users: the list empties.
+    const listed = await rows.count();
+    expect(listed).toBeGreaterThan(0);
+    const users = simUsers(panel.fixture).splice(0);
+    await reenter();
+    await rows.first().waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await page.locator(USERS).getByText("No users", { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+
+    panel.faults.negativeResponseCode = { events: ["get_user_list_V2"], times: 1 };
+    try {
+      await reenter();
+      await page
+        .locator(USERS)
+        .getByText("Users could not be loaded")
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT });
+      await expect.poll(() => placeholder.getAttribute("data-opacity"), { timeout: STEP_TIMEOUT }).toBe("1");
+      await shot("empty_list_refused");
+    } finally {
+      panel.faults.reset();
+    }
+    // The users are back on the panel; the Retry, pressed as a finger would, lists them.
+    simUsers(panel.fixture).push(...users);
+    await page.locator(USERS).getByRole("button", { name: "Retry" }).click({ timeout: STEP_TIMEOUT });
+    await expect.poll(() => rows.count(), { timeout: STEP_TIMEOUT }).toBe(listed);
+    expect(await placeholder.getAttribute("data-opacity")).toBe("0");
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 // The panel's tests against the simulated panel, on the fake clock: the self-test, the card pings
 // and the dual-path test each end when the panel drops the answer (at the minute) or refuses the
-// request (at once), with their message, and a run of all the self-tests completes; the SRF sensor
+// request (at once), with their message, and a run of all the self-tests goes on to its end; the SRF sensor
 // test ends when the panel reports its time-out, whatever the report's code.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadDefaultFixture, type PanelFixture } from "../../sim/fixture";
@@ -88,7 +88,8 @@ const CASES: ReadonlyArray<readonly [string, WaitCase]> = [
         ],
         negativeResponseCode: [
           (rig) => state(rig).zelmarPanelTestModel.test(PanelTestType.wifi).state,
-          PanelTestState.Failed,
+          // The panel never ran it: not started, and the installer is told.
+          PanelTestState.NotStarted,
           "Wi-Fi test - refused",
         ],
       },
@@ -266,9 +267,22 @@ describe.each(RUNS)("%s, a run the panel reports on", (_name, run) => {
 
 describe("a run of all the self-tests", () => {
   it.each([
-    ["one answer dropped", "drop", 60_000],
-    ["one request refused", "negativeResponseCode", 0],
-  ] as const)("with %s goes on and completes", async (_name, knob, wait) => {
+    [
+      "one answer dropped",
+      "drop",
+      60_000,
+      { state: PanelTestState.TimedOut, result: false },
+      /^Panel test is completed: %d failed, %d passed/,
+    ],
+    // The refused test has no result: the run ends with its last test, without its completion.
+    [
+      "one request refused",
+      "negativeResponseCode",
+      0,
+      { state: PanelTestState.NotStarted, result: undefined },
+      /^Arm - Disarm test - refused$/,
+    ],
+  ] as const)("with %s goes on to its last test", async (_name, knob, wait, first, last) => {
     const rig = await simFeedRig(epic, await testsPanel());
     rig.faults[knob] = { events: ["EVENT_DO_PANEL_TEST_REQUEST"], times: 1 };
     const specification = state(rig).panelSpecification;
@@ -278,8 +292,9 @@ describe("a run of all the self-tests", () => {
     await rig.dispatch(new PanelTestModeAction(false), new PanelTestAllAction(tests));
     await rig.advance(wait);
     expect(rig.sent()).toHaveLength(tests.length);
-    expect(messages(rig).at(-1)).toMatch(/^Panel test is completed: %d failed, %d passed/);
-    expect(state(rig).zelmarPanelTestModel.test(PanelTestType.armDisarm).result).toBe(false);
+    expect(state(rig).zelmarPanelTestModel.queue).toEqual([]);
+    expect(messages(rig).at(-1)).toMatch(last);
+    expect(state(rig).zelmarPanelTestModel.test(PanelTestType.armDisarm)).toMatchObject(first);
   });
 });
 

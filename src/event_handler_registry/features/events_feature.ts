@@ -3,11 +3,14 @@
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
 import type { MessageFromMQTTBrokerAction } from "../../context/direct/models/message_from_mqtt_broker_action";
-import { isPanelRefusal } from "../../context/direct/models/panel_wait";
+import { isPanelRefusal, refusalToldOtherwise } from "../../context/direct/models/panel_wait";
+import {
+  historyLoadFailed,
+  historyNotLoadedMessage,
+} from "../../context/direct/modules/zelmar/events/history_load_failure";
 import { EventCommonType } from "../../context/direct/modules/zelmar/events/panel_event_type";
 import {
   EventsHistoryLoadedAction,
-  EventsHistoryLoadFailedAction,
   SingleEuEventArrivedAction,
 } from "../../context/direct/modules/zelmar/events/zelmar_events_history_actions";
 import {
@@ -25,28 +28,29 @@ const offsetOf = (store: HandlerStoreView) => store.state.directAppStore.zelmarT
 
 /**
  * A log answer: the whole log, or, when it is refused or cannot be read, the end of the loading
- * (logged); a message of another event, or without the log, gives nothing.
+ * (logged), told where the page cannot say it (`historyLoadFailed`); a message of another event,
+ * or without the log, gives nothing.
  */
 function logHandler(event: string, key: string, commonType: EventCommonType): HandlerFunction {
   return async function* (message: MessageFromMQTTBrokerAction, store: HandlerStoreView) {
     const payload = message.payload;
     if (payload.event !== event) return;
     if (isPanelRefusal(message)) {
-      yield new EventsHistoryLoadFailedAction();
+      const told = refusalToldOtherwise(payload);
+      yield* historyLoadFailed(store.state, commonType, told ? [] : [historyNotLoadedMessage()]);
       return;
     }
     if (payload[key] === undefined) return;
-    let result: HandlerAction;
+    let result: ReadonlyArray<HandlerAction>;
     try {
-      result = new EventsHistoryLoadedAction(
-        readHistoryLog(payload[key], commonType, offsetOf(store)),
-        commonType,
-      );
+      result = [
+        new EventsHistoryLoadedAction(readHistoryLog(payload[key], commonType, offsetOf(store)), commonType),
+      ];
     } catch (error) {
       warnError(error, TAG);
-      result = new EventsHistoryLoadFailedAction();
+      result = historyLoadFailed(store.state, commonType, [historyNotLoadedMessage()]);
     }
-    yield result;
+    yield* result;
   };
 }
 

@@ -120,10 +120,11 @@ export class FieldControllerState<T> {
     return validator(this.snapshot.value, values)?.(this.localizations);
   }
 
-  /** The change callback of the builder: the new value, told to the form. */
+  /** The change callback of the builder: the new value, told to the form, entered by the field. */
   readonly onChanged = (value: T | undefined): void => {
     if (!this.mounted) return;
     this.change({ value });
+    this._form?._entered.add(this._name);
     this._form?.didChanged(this._name);
   };
 

@@ -17,6 +17,8 @@ export class FormContainerState {
    * value set before any field of that name registered.
    */
   readonly _values = new Map<string, unknown>();
+  /** The names of the fields given a value by their own input (the installer's), since the last clear. */
+  readonly _entered = new Set<string>();
   private generation = 0;
   private autovalidate = false;
   private readonly listeners = new Set<() => void>();
@@ -117,6 +119,7 @@ export class FormContainerState {
    * is what it shows, and tells the change once.
    */
   clear(): void {
+    this._entered.clear();
     for (const [name, field] of this._fields) {
       field.clear();
       this._values.set(name, undefined);

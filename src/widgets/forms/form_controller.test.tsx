@@ -231,6 +231,18 @@ describe("FormController with its fields", () => {
     ]);
   });
 
+  it("knows the fields given a value through their input, even the one they held; not those set, nor after a clear", () => {
+    const { form } = mount([{ name: "a", initialValue: "1" }, { name: "b" }, { name: "c" }]);
+    typeInto("a", "2");
+    typeInto("a", "1");
+    act(() => form().setValue("b", "2"));
+    expect([...form().enteredFields]).toEqual(["a"]);
+    typeInto("c", "3");
+    expect([...form().enteredFields]).toEqual(["a", "c"]);
+    act(() => form().clear());
+    expect([...form().enteredFields]).toEqual([]);
+  });
+
   it("keeps a field's value when it is made again elsewhere under the same name", () => {
     const placed = (inner: boolean) => (
       <FieldController<string>

@@ -12,6 +12,7 @@ import type { FormContainerState } from "./form_container_state";
 export type FormValueMap = ReadonlyMap<string, unknown>;
 
 const NO_VALUES: FormValueMap = new Map();
+const NO_NAMES: ReadonlySet<string> = new Set();
 
 export class FormController {
   private state: FormContainerState | undefined;
@@ -31,6 +32,14 @@ export class FormController {
   /** The current values of the form (the container's own map, read-only); none without a form. */
   get values(): FormValueMap {
     return this.state?._values ?? NO_VALUES;
+  }
+
+  /**
+   * The names of the fields given a value through their own input since the form started (or was
+   * cleared), even the value they held: not those set by `setValue`. None without a form.
+   */
+  get enteredFields(): ReadonlySet<string> {
+    return this.state?._entered ?? NO_NAMES;
   }
 
   setValue(name: string, value: unknown): void {

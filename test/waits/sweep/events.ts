@@ -1,6 +1,6 @@
 // The event logs: the history and the EU history (of EN grade 2), each loaded when its page opens.
 
-import { HISTORY_NOT_LOADED_TEXT } from "../../../src/context/direct/screens/zelmar/events/zelmar_generic_events_screen";
+import { HISTORY_NOT_LOADED_TEXT } from "../../../src/context/direct/modules/zelmar/events/history_load_failure";
 import { EventHandlerRegistry } from "../../../src/event_handler_registry/event_handler_registry";
 import type { SweepFamily, SweepRow } from "../request_sweep";
 import type { SimFeedRig } from "../sim_feed_rig";

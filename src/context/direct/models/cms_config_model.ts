@@ -10,6 +10,8 @@ export class CmsConfigModel {
   readonly data: CmsConfigData | undefined;
   /** The last error or panel message. */
   readonly message: string | undefined;
+  /** The message id a failure of the last save is told with when the panel gives no text. */
+  readonly saveFailureText: string | undefined;
 
   constructor(
     fields: {
@@ -18,6 +20,7 @@ export class CmsConfigModel {
       savedSuccessfully?: boolean;
       data?: CmsConfigData;
       message?: string;
+      saveFailureText?: string;
     } = {},
   ) {
     this.isLoading = fields.isLoading ?? false;
@@ -25,6 +28,7 @@ export class CmsConfigModel {
     this.savedSuccessfully = fields.savedSuccessfully;
     this.data = fields.data;
     this.message = fields.message;
+    this.saveFailureText = fields.saveFailureText;
   }
 
   static initial(): CmsConfigModel {
@@ -38,6 +42,7 @@ export class CmsConfigModel {
     savedSuccessfully?: boolean;
     data?: CmsConfigData;
     message?: string;
+    saveFailureText?: string;
     cearSavedSuccessfully?: boolean;
     clearData?: boolean;
     clearMessage?: boolean;
@@ -50,6 +55,7 @@ export class CmsConfigModel {
         : (changes.savedSuccessfully ?? this.savedSuccessfully),
       data: changes.clearData ? undefined : (changes.data ?? this.data),
       message: changes.clearMessage ? undefined : (changes.message ?? this.message),
+      saveFailureText: changes.saveFailureText ?? this.saveFailureText,
     });
   }
 }

@@ -17,7 +17,7 @@ import { QvText } from "../../../qv_ui_kit/widgets/typography/qv_text";
 import { FieldController } from "../field_controller";
 import type { FieldBuilder } from "../field_controller_state";
 import { FormContainer } from "../form_container";
-import type { FormValueMap } from "../form_controller";
+import type { FormController, FormValueMap } from "../form_controller";
 import { useFormController } from "../form_hooks";
 import type { Validator } from "../validators";
 import type { DynamicFormAction } from "./dynamic_form_action";
@@ -81,21 +81,29 @@ export class PropertyFormResultController {
     return this.resultFunction?.();
   }
 
-  /** The form whose result function is held: only that form may take it back. */
-  private holder: object | undefined;
+  /**
+   * The keys of the fields the installer gave a value in the form held now (even the value the
+   * field started with); none without a form.
+   */
+  get enteredKeys(): ReadonlySet<string> {
+    return this.holder?.enteredFields ?? new Set();
+  }
+
+  /** The form (its form controller) whose result function is held: only that form may take it back. */
+  private holder: FormController | undefined;
 
   /**
    * The form's own step: the result function of the form `holder`, held until that same form
    * gives it up. A form that replaces another under this controller holds it from then on,
    * whatever order the two forms' steps run in.
    */
-  _holdResultFunction(holder: object, result: ResultFunction): void {
+  _holdResultFunction(holder: FormController, result: ResultFunction): void {
     this.holder = holder;
     this._setResultFunction(result);
   }
 
   /** The form `holder` leaves: its result function goes, unless another form's is held now. */
-  _releaseResultFunction(holder: object): void {
+  _releaseResultFunction(holder: FormController): void {
     if (this.holder !== holder) return;
     this.holder = undefined;
     this._setResultFunction(undefined);

@@ -100,6 +100,7 @@ export function CmsCommunicationEditScreen(): ReactNode {
   const { data, pageProps } = useCmsDocumentForm(
     {
       success: "Communication options are updated successfully",
+      failure: "Communication options are not updated",
       reloadOnSuccess: true,
     },
     false,
@@ -122,6 +123,7 @@ export function CmsCallDirectionEditScreen({ embedded }: { embedded: boolean }):
   const { data, pageProps } = useCmsDocumentForm(
     {
       success: "Call direction options are updated successfully",
+      failure: "Call direction options are not updated",
       reloadOnSuccess: false,
     },
     embedded,

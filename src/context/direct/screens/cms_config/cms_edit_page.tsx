@@ -48,7 +48,10 @@ export interface CmsEditPageProps {
   readonly resultController: PropertyFormResultController;
   /** No Save button: every change saves. */
   readonly autoSave: boolean;
-  /** Whether a document is loaded to save into; nothing is saved without one. */
+  /**
+   * Whether a document is loaded to save into; without one nothing is saved, and the form's fields
+   * are disabled (the defaults it shows cannot be changed), the failed load having been told.
+   */
   readonly canSave: boolean;
 }
 
@@ -103,7 +106,8 @@ export function CmsEditPage({
         <div className="cms-edit-page__form">
           <PropertyForm
             key={PropertyForm.identityOf(items)}
-            isEnabled={idle}
+            // Without a document (its load failed) nothing can be saved: no field is offered.
+            isEnabled={idle && canSave}
             gettext={translate}
             items={items}
             resultController={resultController}
@@ -158,16 +162,24 @@ export interface CmsSaveCycle {
 export interface CmsSaveMessages {
   /** The message id of a success, translated when shown. */
   readonly success: string;
-  /** The document is loaded again before the success message, so the screen shows the panel's values. */
+  /**
+   * The message id of a failure without a text of the panel's, translated when shown; the save
+   * carries it to the update answer's handler and the save's wait, which tell the failure.
+   */
+  readonly failure: string;
+  /**
+   * The document is loaded again before the success message, so the screen shows the panel's
+   * values; the reload clears the panel's text, so the success is always told with `success`.
+   */
   readonly reloadOnSuccess: boolean;
 }
 
 /**
  * The end of a save: when `isSaving` turns false and the screen's page is on top, for a success
- * the reload and the success message, unless the panel's answer gave a text of its own (the panel
- * link shows it: one outcome, one message). A failure is told where it is known: the panel's
- * text, else the update answer's handler or the save's wait. A saved page then closes unless it is
- * embedded; a refused save leaves it open with the values typed, to be mended and saved again.
+ * the reload and the success message: the panel's text of the answer when it gave one and the
+ * screen does not reload, else `success`. A failure is told by the update answer's handler or the
+ * save's wait, with the panel's text, else the screen's `failure`. A saved page then closes unless
+ * it is embedded; a refused save leaves it open with the values typed, to be mended and saved again.
  */
 export function useCmsSaveCycle(model: CmsSaveCycle, messages: CmsSaveMessages, embedded: boolean): void {
   const dispatch = useDispatch();
@@ -179,10 +191,14 @@ export function useCmsSaveCycle(model: CmsSaveCycle, messages: CmsSaveMessages, 
     was.current = model.isSaving;
     if (!before || model.isSaving) return;
     const onTop = embedded || isCurrentPage();
-    const panelGaveText = model.message !== undefined && model.message !== "";
+    const panelText = messages.reloadOnSuccess ? undefined : model.message;
     if (model.savedSuccessfully && onTop) {
       if (messages.reloadOnSuccess) dispatch(new CmsLoadingAction(crypto.randomUUID()));
-      if (!panelGaveText) dispatch(new ShowInfoMessageAction((t) => t(messages.success)));
+      dispatch(
+        new ShowInfoMessageAction((t) =>
+          panelText !== undefined && panelText !== "" ? panelText : t(messages.success),
+        ),
+      );
     }
     if (model.savedSuccessfully && !embedded && onTop) context.navigator.pop();
   });
@@ -249,7 +265,8 @@ export function useCmsDocumentForm(
       dispatch(
         new CmsSavingAction(
           crypto.randomUUID(),
-          saved(documentOrDefaults(model.data), editedValues(values, configuration)),
+          saved(documentOrDefaults(model.data), editedValues(values, configuration, controller.enteredKeys)),
+          messages.failure,
         ),
       ),
     resultController: controller,

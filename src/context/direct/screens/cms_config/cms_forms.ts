@@ -286,17 +286,24 @@ function sameValue(shown: unknown, value: unknown): boolean {
 }
 
 /**
- * The values the installer changed: those that differ from the "current_value" of the form's
+ * The values the installer set: those of the fields `entered` (given a value through their own
+ * input, even the value they showed) and those that differ from the "current_value" of the form's
  * description. The others keep what the document holds, so a default the form showed for a value
- * the document lacks (or an option it did not recognise) is not written back.
+ * the document lacks (or an option it did not recognise) is not written back unless chosen.
  */
-export function editedValues(values: CmsFormValues, configuration: string | undefined): CmsFormValues {
+export function editedValues(
+  values: CmsFormValues,
+  configuration: string | undefined,
+  entered: ReadonlySet<string> = new Set(),
+): CmsFormValues {
   const description: unknown = configuration === undefined ? {} : JSON.parse(configuration);
   const fields = (typeof description === "object" && description !== null ? description : {}) as Record<
     string,
     { current_value?: unknown } | undefined
   >;
-  return new Map([...values].filter(([key, value]) => !sameValue(fields[key]?.current_value, value)));
+  return new Map(
+    [...values].filter(([key, value]) => entered.has(key) || !sameValue(fields[key]?.current_value, value)),
+  );
 }
 
 /** The document to save into: the loaded one, else the defaults. */

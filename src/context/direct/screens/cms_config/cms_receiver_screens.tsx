@@ -222,6 +222,7 @@ export function CmsReceiverEditScreen({ receiverId }: { receiverId: string }): R
   const { pageProps } = useCmsDocumentForm(
     {
       success: "Receiver options are updated successfully",
+      failure: "Receiver options are not updated",
       reloadOnSuccess: true,
     },
     false,

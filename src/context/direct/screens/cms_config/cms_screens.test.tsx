@@ -343,14 +343,14 @@ describe("the save cycle", () => {
   ])(
     "%s: the success message, the reload, and the page closed once saved",
     async (_name, ui, pageType, success, reloads) => {
-      // The page tells a success in its own words when the panel gave none. The panel link tells
-      // the panel's text, and the update answer's handler or the save's wait a failure: the page
-      // adds nothing to them (one outcome, one message).
+      // The page tells a success: the panel's text when it gave one and the page does not reload
+      // (the reload clears it), else in its own words. The update answer's handler or the save's
+      // wait tells a failure: the page adds nothing to it (one outcome, one message).
       const cases: ReadonlyArray<
         readonly [boolean, string | undefined, ReadonlyArray<[MessageType, string]>]
       > = [
         [true, undefined, [[MessageType.info, success]]],
-        [true, "Stored by the panel", []],
+        [true, "Stored by the panel", [[MessageType.info, reloads ? success : "Stored by the panel"]]],
         [false, undefined, []],
         [false, "Refused by the panel", []],
       ];
@@ -377,7 +377,7 @@ describe("the save cycle", () => {
         expect(messages(after)).toEqual(expected);
         expect(after.some((a) => a instanceof CmsLoadingAction)).toBe(isSuccess && reloads);
         // The reload goes out before the success message, so the message is the fixed one.
-        if (isSuccess && reloads && expected.length > 0) {
+        if (isSuccess && reloads) {
           expect(after.findIndex((a) => a instanceof CmsLoadingAction)).toBeLessThan(
             after.findIndex((a) => a instanceof ShowMessageAction),
           );
@@ -413,63 +413,98 @@ describe("the save cycle", () => {
   });
 });
 
-describe("a save's outcome told once, through the panel link and the store's handler and wait", () => {
-  const REFUSAL = "Receiver refused by the panel";
-  it.each<[string, Record<string, unknown> | undefined, ReadonlyArray<[MessageType, string]>, boolean]>([
-    [
-      "refused with the panel's text",
-      { RESPONSE_CODE: -1, VERBOSE_MESSAGE: REFUSAL },
-      [[MessageType.error, REFUSAL]],
-      true,
-    ],
-    [
-      "refused without one",
-      { RESPONSE_CODE: -1 },
-      [[MessageType.error, "Failed to update CMS configuration"]],
-      true,
-    ],
-    ["never answered", undefined, [[MessageType.error, "Failed to update CMS configuration"]], true],
-    [
-      "taken with the panel's text",
-      { RESPONSE_CODE: 0, VERBOSE_MESSAGE: "Stored" },
-      [[MessageType.info, "Stored"]],
-      false,
-    ],
-    ["taken", { RESPONSE_CODE: 0 }, [[MessageType.info, "Receiver options are updated successfully"]], false],
-  ])("%s", async (_case, answer, expected, stays) => {
-    const h = await feedHarness(cmsConfigEpic, {
-      events: [
-        ["EVENT_GET_CMS_CONFIGURATION", 1],
-        ["EVENT_UPDATE_CMS_CONFIGURATION", 1],
+describe.each([
+  [
+    "receiver",
+    PageType.CmsEditReceiver,
+    () => <CmsReceiverEditScreen receiverId="2" />,
+    "Receiver options are updated successfully",
+    "Receiver options are not updated",
+    true,
+  ],
+  [
+    "communication",
+    PageType.CmsEditCommunication,
+    () => <CmsCommunicationEditScreen />,
+    "Communication options are updated successfully",
+    "Communication options are not updated",
+    true,
+  ],
+  [
+    "call direction",
+    PageType.CmsEditCallDirection,
+    () => <CmsCallDirectionEditScreen embedded={false} />,
+    "Call direction options are updated successfully",
+    "Call direction options are not updated",
+    false,
+  ],
+])(
+  "a %s save's outcome told once, with the screen's texts",
+  (_screen, pageType, ui, success, failure, reloads) => {
+    it.each<[string, Record<string, unknown> | undefined, ReadonlyArray<[MessageType, string]>, boolean]>([
+      [
+        "refused with the panel's text",
+        { RESPONSE_CODE: -1, VERBOSE_MESSAGE: "Refused by the panel" },
+        [[MessageType.error, "Refused by the panel"]],
+        true,
       ],
-      state: { cmsConfigModel: loaded() },
-    });
-    tab.pushWithData(PageType.CmsEditReceiver, []);
-    renderScreen(
-      <RouterScopeProvider router={tab.scope} navigator={tab.navigatorScope}>
-        <PageTypeProvider pageType={PageType.CmsEditReceiver}>
-          <CmsReceiverEditScreen receiverId="2" />
-        </PageTypeProvider>
-      </RouterScopeProvider>,
-      { store: h.store, actions: h.dispatched },
-    );
-    await settle();
-    fireEvent.click(saveButton() as HTMLElement);
-    await settle();
-    const [save] = saved(h.dispatched);
-    expect(save).toBeDefined();
-    const mark = h.dispatched.length;
-    if (answer === undefined) await settle(60_000);
-    else {
-      await act(async () => {
-        await h.receive({ requestID: save?.requestId, event: "EVENT_UPDATE_CMS_CONFIGURATION", ...answer });
+      ["refused without one", { RESPONSE_CODE: -1 }, [[MessageType.error, failure]], true],
+      ["answered without a code", {}, [[MessageType.error, failure]], true],
+      ["never answered", undefined, [[MessageType.error, failure]], true],
+      [
+        "taken with the panel's text",
+        { RESPONSE_CODE: 0, VERBOSE_MESSAGE: "Stored" },
+        // The screens that reload tell their own success always; the call directions the panel's.
+        [[MessageType.info, reloads ? success : "Stored"]],
+        false,
+      ],
+      ["taken", { RESPONSE_CODE: 0 }, [[MessageType.info, success]], false],
+    ])("%s", async (_case, answer, expected, stays) => {
+      const h = await feedHarness(cmsConfigEpic, {
+        events: [
+          ["EVENT_GET_CMS_CONFIGURATION", 1],
+          ["EVENT_UPDATE_CMS_CONFIGURATION", 1],
+        ],
+        state: { cmsConfigModel: loaded() },
       });
+      tab.pushWithData(pageType, []);
+      renderScreen(
+        <RouterScopeProvider router={tab.scope} navigator={tab.navigatorScope}>
+          <PageTypeProvider pageType={pageType}>{ui()}</PageTypeProvider>
+        </RouterScopeProvider>,
+        { store: h.store, actions: h.dispatched },
+      );
       await settle();
-    }
-    expect(messages(h.since(mark))).toEqual(expected);
-    expect(topPage() === PageType.CmsEditReceiver).toBe(stays);
-  });
-});
+      // The call directions load the document on opening.
+      const [load] = h.of(CmsLoadingAction);
+      if (load !== undefined) {
+        await act(async () => {
+          await h.receive({
+            requestID: load.requestId,
+            event: "EVENT_GET_CMS_CONFIGURATION",
+            RESPONSE_CODE: 0,
+            EVENT_GET_CMS_CONFIGURATION_RESPONSE: JSON.stringify(PANEL),
+          });
+        });
+        await settle();
+      }
+      fireEvent.click(saveButton() as HTMLElement);
+      await settle();
+      const [save] = saved(h.dispatched);
+      expect(save).toBeDefined();
+      const mark = h.dispatched.length;
+      if (answer === undefined) await settle(60_000);
+      else {
+        await act(async () => {
+          await h.receive({ requestID: save?.requestId, event: "EVENT_UPDATE_CMS_CONFIGURATION", ...answer });
+        });
+        await settle();
+      }
+      expect(messages(h.since(mark))).toEqual(expected);
+      expect(topPage() === pageType).toBe(stays);
+    });
+  },
+);
 
 describe("the save cycle of a stage's edit page in the setup wizard", () => {
   it.each([
@@ -513,14 +548,19 @@ describe("the save cycle of a stage's edit page in the setup wizard", () => {
 describe("the call directions embedded in the wizard", () => {
   it("has no title and no Save; each switch saves the whole document and the page stays", async () => {
     const { store, actions } = show(<CmsCallDirectionEditScreen embedded={true} />, CmsConfigModel.initial());
-    // After a failed load the form shows the defaults, and a switch saves nothing.
+    // After a failed load the form shows the defaults, which cannot be saved: its switches are
+    // not offered (disabled), and a tap neither flips one nor saves.
     expect(actions.some((a) => a instanceof CmsLoadingAction)).toBe(true);
     await act(async () => {
       store.dispatch(new CmsLoadedAction(undefined, "Failed to get CMS configuration"));
     });
     await settle();
-    fireEvent.click(screen.getAllByRole("switch")[0] as HTMLElement);
+    const first = () => screen.getAllByRole("switch")[0] as HTMLElement;
+    expect(first().getAttribute("aria-checked")).toBe("true");
+    expect(first().closest("[aria-disabled='true']")).not.toBeNull();
+    fireEvent.click(first());
     await settle();
+    expect(first().getAttribute("aria-checked")).toBe("true");
     expect(saved(actions)).toHaveLength(0);
     await answer(store, { panel_id: "7" });
     expect(saveButton()).toBeNull();
@@ -534,8 +574,8 @@ describe("the call directions embedded in the wizard", () => {
       system_option4: {
         event_communication: false,
         call_direction: {
-          // The switch flipped before the load is still off in the form.
-          alarm_restore_report: false,
+          // The tap before the load flipped nothing.
+          alarm_restore_report: true,
           opening_report: false,
           closing_report: true,
           trouble_restore_report: true,
@@ -705,6 +745,26 @@ describe("the communication form", () => {
         "VoD Monitor Heartbeat (Seconds): Value out of bounds. Must be between 10 and 65534. Switch on Visual verification to correct it.",
       ],
     ]);
+  });
+
+  it("writes a default it shows once the installer chooses it; untouched defaults stay unwritten", async () => {
+    // A format the form does not know shows as "SIA"; a document without intervals shows "Disable".
+    const model = loaded({ panel_event_acct: "1234", communication_format: "XYZ" });
+    for (const chosen of [true, false]) {
+      const { actions, unmount } = renderWithNavigator(
+        <CmsCommunicationEditScreen />,
+        stateWith({ direct: { cmsConfigModel: model } }),
+      );
+      await settle();
+      expect(within(row("communication_format")).getByText("SIA")).toBeTruthy();
+      if (chosen) await choose("communication_format", "SIA");
+      fireEvent.click(saveButton() as HTMLElement);
+      await settle();
+      const information = saved(actions).at(-1)?.data.information as Record<string, unknown>;
+      expect(information.communication_format).toBe(chosen ? "SIA" : "XYZ");
+      expect(information).not.toHaveProperty("ethernet_test_intervel");
+      unmount();
+    }
   });
 
   it("hides the heartbeat and the window while visual verification is off", async () => {

@@ -11,6 +11,9 @@ import {
 export const GET_CMS_CONFIGURATION = "EVENT_GET_CMS_CONFIGURATION";
 export const UPDATE_CMS_CONFIGURATION = "EVENT_UPDATE_CMS_CONFIGURATION";
 
+/** The failure of a save whose saver gives no text of its own. */
+export const CMS_SAVE_FAILED_TEXT = "Failed to update CMS configuration";
+
 /** Asks the panel for the whole document; the request id is the creator's (a new UUID v4). */
 export class CmsLoadingAction extends MessageToMQTTBrokerAction {
   override get data(): PanelPayload {
@@ -34,11 +37,15 @@ export class CmsLoadedAction extends Action {
   }
 }
 
-/** Stores the complete document on the panel, sent as a nested JSON object. */
+/**
+ * Stores the complete document on the panel, sent as a nested JSON object. `failureText` is the
+ * message id told when the save fails and the panel gives no text of its own: the saving screen's.
+ */
 export class CmsSavingAction extends MessageToMQTTBrokerAction {
   constructor(
     requestId: string,
     readonly information: CmsConfigData,
+    readonly failureText: string = CMS_SAVE_FAILED_TEXT,
   ) {
     super(requestId);
   }

@@ -3,8 +3,10 @@
  * update's result. Both log their failures under one tag. An answer that cannot be read ends the
  * loading with "Failed to get CMS configuration", so the screens do not wait for ever.
  *
- * A failure is told once: by the panel's own text where it gives one (the panel link shows it), or
- * else by the failure's text here. The edit screens' save cycle tells only a success.
+ * A failure is told once: a failed read by the panel's own text where it gives one (the panel link
+ * shows it), or else by the failure's text here; a failed save here, by the panel's text or else the
+ * saver's failure text (the panel link shows no text of the update's answer). The edit screens'
+ * save cycle tells only a success.
  */
 
 import type { HandlerFunction } from "../../../../../event_handler_registry/handler_types";
@@ -16,6 +18,7 @@ import { own, requireObjectText } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { showsPanelText } from "../connection/mqtt/verbose_messages";
 import {
+  CMS_SAVE_FAILED_TEXT,
   CmsLoadedAction,
   CmsSavedAction,
   GET_CMS_CONFIGURATION,
@@ -67,7 +70,7 @@ export const getCmsConfigAnswer: HandlerFunction = async function* (message) {
   yield new CmsLoadedAction(data);
 };
 
-export const updateCmsConfigAnswer: HandlerFunction = async function* (message) {
+export const updateCmsConfigAnswer: HandlerFunction = async function* (message, store) {
   const payload = message.payload;
   if (payload.event !== UPDATE_CMS_CONFIGURATION) return;
   log.info(`handle message from broker with id: ${message.requestId ?? "null"}`, {
@@ -77,7 +80,10 @@ export const updateCmsConfigAnswer: HandlerFunction = async function* (message) 
     const success = message.isSuccess;
     const raw = own(payload, "VERBOSE_MESSAGE");
     const panelText = typeof raw === "string" ? raw : message.verboseMessage;
-    if (!success) yield* refusalMessages(message, shownText(message, "Failed to update CMS configuration"));
+    if (!success) {
+      const failureText = store.state.directAppStore.cmsConfigModel.saveFailureText ?? CMS_SAVE_FAILED_TEXT;
+      yield new ShowErrorMessageAction((translate) => message.verboseMessage ?? translate(failureText));
+    }
     yield new CmsSavedAction(success, panelText);
   } catch (error) {
     warnError(error, CMS_CONFIG_HANDLER_TAG);

@@ -24,8 +24,13 @@ export const cmsConfigReducer: (state: CmsConfigModel, action: object) => CmsCon
       message: action.message,
     }),
   ),
-  on(CmsSavingAction, (state) =>
-    state.copy({ isSaving: true, cearSavedSuccessfully: true, clearMessage: true }),
+  on(CmsSavingAction, (state, action) =>
+    state.copy({
+      isSaving: true,
+      cearSavedSuccessfully: true,
+      clearMessage: true,
+      saveFailureText: action.failureText,
+    }),
   ),
   on(CmsSavedAction, (state, action) =>
     state.copy({ isSaving: false, savedSuccessfully: action.isSuccess, message: action.message }),

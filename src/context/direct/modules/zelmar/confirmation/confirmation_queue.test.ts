@@ -366,23 +366,23 @@ describe("an answered question waits for the panel's outcome", () => {
     expect(errors(h)).toEqual([]);
   });
 
-  it.each<[string, (answer: GenericRequest) => object | undefined, string]>([
-    ["no outcome within its deadline", () => undefined, CONFIRMATION_NO_OUTCOME_TEXT],
+  const refusal = (answer: GenericRequest, payload: Record<string, unknown>) =>
+    new MessageFromMQTTBrokerAction(answer.requestId, "response", {
+      event: "EVENT_ADD_SENSOR_CONFIRMATION",
+      ...payload,
+    });
+  // Told once: the panel's text, the token-expired page or the connection tells the others.
+  it.each<[string, (answer: GenericRequest) => object | undefined, ReadonlyArray<string>]>([
+    ["no outcome within its deadline", () => undefined, [CONFIRMATION_NO_OUTCOME_TEXT]],
+    ["a refused answer", (answer) => refusal(answer, { RESPONSE_CODE: -1 }), [CONFIRMATION_REFUSED_TEXT]],
     [
-      "a refused answer",
-      (answer) =>
-        new MessageFromMQTTBrokerAction(answer.requestId, "response", {
-          event: "EVENT_ADD_SENSOR_CONFIRMATION",
-          API_ACCESS_ERROR: "{}",
-        }),
-      CONFIRMATION_REFUSED_TEXT,
+      "a refusal with the panel's text",
+      (answer) => refusal(answer, { RESPONSE_CODE: -1, VERBOSE_MESSAGE: "Sensor is busy" }),
+      [],
     ],
-    [
-      "an answer not sent",
-      (answer) => new RequestNotSentAction(answer.requestId, answer.data),
-      CONFIRMATION_REFUSED_TEXT,
-    ],
-  ])("%s asks the question again, with a message", async (_name, ending, text) => {
+    ["a refused token", (answer) => refusal(answer, { API_ACCESS_ERROR: "{}" }), []],
+    ["an answer not sent", (answer) => new RequestNotSentAction(answer.requestId, answer.data), []],
+  ])("%s asks the question again, told once", async (_name, ending, text) => {
     const { h, question, answer } = await answered();
     const action = ending(answer);
     if (action === undefined) {
@@ -392,7 +392,7 @@ describe("an answered question waits for the panel's outcome", () => {
     } else {
       await h.dispatch(action);
     }
-    expect([queue(h), answering(h), errors(h)]).toEqual([[question], [], [text]]);
+    expect([queue(h), answering(h), errors(h)]).toEqual([[question], [], text]);
   });
 
   it("an answer to a question whose feature waits for its own answers is marked, and starts no wait of the queue", async () => {

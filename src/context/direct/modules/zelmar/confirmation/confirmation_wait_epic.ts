@@ -1,12 +1,18 @@
 /**
  * A question the installer answered waits for the panel's outcome (the notice that takes it out of
  * the queue) at most a minute; when none comes, or the answer is refused or cannot be sent, the
- * question is asked again with a message, so that it can be answered again or left.
+ * question is asked again, so that it can be answered again or left. The failure is told once: no
+ * outcome, or a refusal that nothing else tells, with its message; a refusal whose panel text is
+ * shown, or an answer not sent (the connection says so), with nothing more.
  */
 
 import type { AppEpic, AppStore } from "../../../../app_store";
-import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
-import { PANEL_WAIT_DEADLINE_MS, type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import {
+  PANEL_WAIT_DEADLINE_MS,
+  type PanelWait,
+  panelWaitEpic,
+  waitFailureMessages,
+} from "../../../models/panel_wait";
 import { ConfirmationAnswerEndedAction, ConfirmationAnsweredAction } from "./confirmation_actions";
 
 const TAG = "confirmation";
@@ -23,11 +29,9 @@ const answerWait: PanelWait<AppStore, ConfirmationAnsweredAction> = {
   deadlineMs: (answered) => answered.question.answerDeadlineMs ?? PANEL_WAIT_DEADLINE_MS,
   waiting: (state, answered) =>
     state.directAppStore.confirmationDeviceModel.answering.get(answered.question) === answered.requestId,
-  failed: ({ reason, request }) => [
-    new ConfirmationAnswerEndedAction(request.question),
-    new ShowErrorMessageAction((gettext) =>
-      gettext(reason === "timeout" ? CONFIRMATION_NO_OUTCOME_TEXT : CONFIRMATION_REFUSED_TEXT),
-    ),
+  failed: (failure) => [
+    new ConfirmationAnswerEndedAction(failure.request.question),
+    ...waitFailureMessages(failure, CONFIRMATION_NO_OUTCOME_TEXT, CONFIRMATION_REFUSED_TEXT),
   ],
   // The outcome that comes late still takes the question away, as ever.
   lateAnswers: "keep",

@@ -7,12 +7,15 @@ import {
 import type { HandlerStoreView } from "../../../../../event_handler_registry/handler_types";
 import { FONT_GLYPH_DRAWINGS } from "../../../../../qv_ui_kit/assets/font_glyphs";
 import { setLogSink } from "../../../../../utils/logger";
+import { ShowMessageAction } from "../../../../common/messages/messages_actions";
 import { stateWith } from "../../../../remote/screens_testing/render_screen";
 import { storeHarness } from "../../../../store_test_support";
 import { GenericRequest } from "../../../models/generic_request";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
+import { RequestNotSentAction } from "../connection/mqtt/request_not_sent";
 import { PanelPropertyType } from "../generic/panel/panel_properties";
 import { PanelPropertyChangedAction } from "../generic/zelmar_generic_actions";
+import { type FeedHarness, feedHarness } from "../panel_feed_test_support";
 import { ZelmarTimeModel } from "../time/zelmar_time_model";
 import { QuickEventDateFilterValues } from "./event_filters";
 import { EventCommonType } from "./panel_event_type";
@@ -434,5 +437,64 @@ describe("the event history store", () => {
     expect(shown(state({ day: new Date(2026, 2, 10, 23, 59, 59, 999) }))).toEqual(["Closed"]);
     expect(selectAvailableEventCategories(H)(state()).map((c) => c.name)).toEqual(["Sensor", "Trouble"]);
     expect(selectAvailableEventCategories(E)(state()).map((c) => c.name)).toEqual(["Unknown"]);
+  });
+});
+
+describe("a reload of the log that fails", () => {
+  const listed = (time: number) =>
+    new ZelmarHistoryEvent(
+      undefined,
+      1,
+      "Open",
+      eventTypeFromValue("Open"),
+      [],
+      new Date(time),
+      undefined,
+      H,
+    );
+  const H = EventCommonType.History;
+  const NOT_LOADED = "Events could not be loaded";
+  const request = () => new GenericRequest("r-1", { event: "get_history_list" }, false, "get_history_list");
+  const refusal =
+    (extra: Record<string, unknown> = {}) =>
+    async (h: FeedHarness) =>
+      h.receive({ requestID: "r-1", event: "get_history_list", RESPONSE_CODE: -1, ...extra });
+
+  // Told once where the page cannot say it: its placeholder shows only without entries.
+  it.each<[string, (h: FeedHarness) => Promise<unknown>, ReadonlyArray<string>]>([
+    ["refused", refusal(), [NOT_LOADED]],
+    ["refused with the panel's text", refusal({ VERBOSE_MESSAGE: "Log busy" }), ["Log busy"]],
+    [
+      "unreadable",
+      (h) => h.receive({ requestID: "r-1", event: "get_history_list", history_list: "{" }),
+      [NOT_LOADED],
+    ],
+    ["unanswered", () => vi.advanceTimersByTimeAsync(60_000), [NOT_LOADED]],
+    ["not sent", (h) => h.dispatch(new RequestNotSentAction("r-1", { event: "get_history_list" })), []],
+  ])("%s is told over the entries of an earlier load (a filter set or not)", async (_name, fail, told) => {
+    for (const [entries, categories] of [
+      [[listed(1)], []],
+      [[listed(1)], [C.Sensor]],
+      [[], []],
+    ] as const) {
+      vi.useFakeTimers();
+      const h = await feedHarness(zelmarEventsHistoryEpic, {
+        events: [["get_history_list", 1]],
+        state: {
+          zelmarEventsHistoryModel: ZelmarEventsHistoryModel.initial().copy({
+            events: [...entries],
+            categoriesToShow: [...categories],
+          }),
+        },
+      });
+      await h.dispatch(request());
+      await fail(h);
+      const history = h.state().directAppStore.zelmarEventsHistoryModel;
+      expect([history.isLoading, history.isLoadFailed]).toEqual([false, true]);
+      const messages = h.of(ShowMessageAction).map((m) => m.message.textBuilder((id) => id));
+      // Without entries on the page, its placeholder says it (and the panel link its own text).
+      expect(messages).toEqual(entries.length > 0 ? told : told.filter((text) => text !== NOT_LOADED));
+      vi.useRealTimers();
+    }
   });
 });

@@ -9,13 +9,13 @@ import type { AppEpic, AppStore } from "../../../../app_store";
 import { combineEpics, createEpic } from "../../../../epic";
 import { GenericRequest } from "../../../models/generic_request";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import { PanelPropertyType } from "../generic/panel/panel_properties";
 import { PanelPropertyChangedAction } from "../generic/zelmar_generic_actions";
+import { HISTORY_NOT_LOADED_TEXT, historyLoadFailed, historyOfRequest } from "./history_load_failure";
 import { HISTORY_REQUESTS } from "./zelmar_event_history_reducer";
 import {
   EnGrade2PropertyChangedAction,
-  EventsHistoryLoadFailedAction,
   SingleEventHistoryArrivedAction,
 } from "./zelmar_events_history_actions";
 import { parseHistoryEvent } from "./zelmar_history_event";
@@ -49,7 +49,12 @@ const historyWait: PanelWait<AppStore, GenericRequest> = {
   request: GenericRequest,
   starts: (request) => HISTORY_REQUESTS.has(request.eventName),
   waiting: (state) => state.directAppStore.zelmarEventsHistoryModel.isLoading,
-  failed: () => [new EventsHistoryLoadFailedAction()],
+  failed: (failure, store) =>
+    historyLoadFailed(
+      store.state,
+      historyOfRequest(failure.request.eventName),
+      waitFailureMessages(failure, HISTORY_NOT_LOADED_TEXT, HISTORY_NOT_LOADED_TEXT),
+    ),
 };
 
 export const zelmarEventsHistoryEpic: AppEpic = panelWaitEpic(

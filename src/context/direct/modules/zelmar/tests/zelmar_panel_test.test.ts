@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../../../../utils/logger";
 import { MessageType } from "../../../../common/messages/messages_model";
 import { PanelTestType } from "../../../constants/zelmar_panel_tests";
+import { RequestNotSentAction } from "../connection/mqtt/request_not_sent";
 import { ComponentType } from "../panel_specification/nested_data_models/component_type";
 import { T, type TestsHarness, testsHarness } from "./tests_test_support";
 import {
@@ -112,28 +113,56 @@ describe("run all", () => {
     expect(requested(h)).toEqual([0, 4]);
   });
 
-  it("a refused request fails the running test with its message, and the run goes on to its end", async () => {
-    const h = await panel();
-    await runAll(h);
-    vi.setSystemTime(NOW + 5_000);
-    await h.receive({ event: "EVENT_DO_PANEL_TEST_REQUEST", RESPONSE_CODE: -2 });
-    expect(test(h, PanelTestType.armDisarm)).toMatchObject({
-      state: PanelTestState.Failed,
-      result: false,
-      date: answeredAt(h),
-    });
-    expect(answeredAt(h)).toBeGreaterThanOrEqual(NOW + 5_000);
-    expect(model(h).pendingTests.has(0)).toBe(false);
-    expect(requested(h)).toEqual([0, 4]);
-    for (const code of [4, 6, 9, 10, 14, 15, 17, 18]) {
-      await h.receive(code === 4 || code === 9 ? report(code, false) : answer(code, false));
-    }
-    expect(requested(h)).toHaveLength(9);
-    expect(messages(h)).toEqual([
-      [MessageType.error, "T(Arm - Disarm test) - T(refused)", true],
-      [MessageType.info, "T(Panel test is completed: %d failed, %d passed|9|0)", true],
-    ]);
-  });
+  it.each([
+    [
+      "refused",
+      (h: TestsHarness) => h.receive({ event: "EVENT_DO_PANEL_TEST_REQUEST", RESPONSE_CODE: -2 }),
+      ["T(Arm - Disarm test) - T(refused)"],
+    ],
+    [
+      "refused with the panel's own text",
+      (h: TestsHarness) =>
+        h.receive({ event: "EVENT_DO_PANEL_TEST_REQUEST", RESPONSE_CODE: -2, VERBOSE_MESSAGE: "Busy" }),
+      ["Busy"],
+    ],
+    [
+      "not sent",
+      (h: TestsHarness) => {
+        const [request] = h.of(PanelTestRequestAction);
+        return h.dispatch(new RequestNotSentAction(request.requestId, request.data));
+      },
+      [],
+    ],
+  ])(
+    "a request %s leaves the test not started (told once), and the run goes on to its end",
+    async (_name, refuse, told) => {
+      const h = await panel();
+      // An earlier result of the test goes with the refusal: the panel did not run it now.
+      await single(h, PanelTestType.armDisarm);
+      await h.receive(answer(0, true));
+      h.dispatched.length = 0;
+      await runAll(h);
+      vi.setSystemTime(NOW + 5_000);
+      await refuse(h);
+      expect(test(h, PanelTestType.armDisarm)).toMatchObject({
+        state: PanelTestState.NotStarted,
+        result: undefined,
+        lowbatt: undefined,
+        date: answeredAt(h),
+      });
+      expect(answeredAt(h)).toBeGreaterThanOrEqual(NOW + 5_000);
+      expect(model(h).pendingTests.has(0)).toBe(false);
+      expect(requested(h)).toEqual([0, 4]);
+      for (const code of [4, 6, 9, 10, 14, 15, 17, 18]) {
+        await h.receive(code === 4 || code === 9 ? report(code, false) : answer(code, false));
+      }
+      expect(requested(h)).toHaveLength(9);
+      expect(model(h).queue).toEqual([]);
+      // Told once (the connection tells a request not sent). The run ends with its last answer: the
+      // refused test has no result, so no completion is told.
+      expect(messages(h)).toEqual(told.map((text) => [MessageType.error, text, true]));
+    },
+  );
 
   it("only answers to its own requests count: another request's refusal, STATUS or result changes nothing", async () => {
     const h = await panel();
@@ -152,7 +181,10 @@ describe("run all", () => {
     expect(model(h)).toBe(before);
     expect(messages(h)).toEqual([]);
     await h.receive({ requestID: "own", event: "EVENT_DO_PANEL_TEST_REQUEST", RESPONSE_CODE: -1 });
-    expect(test(h, PanelTestType.wifi)).toMatchObject({ state: PanelTestState.Failed, result: false });
+    expect(test(h, PanelTestType.wifi)).toMatchObject({
+      state: PanelTestState.NotStarted,
+      result: undefined,
+    });
     expect(messages(h)).toEqual([[MessageType.error, "T(Wi-Fi test) - T(refused)", true]]);
   });
 

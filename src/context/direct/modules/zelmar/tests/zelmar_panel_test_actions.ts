@@ -67,7 +67,7 @@ export class PanelTestTimeoutAction extends Action {
 
 /**
  * The outcome of a test: its number, passed or not, and the low-battery flag; with no number, the
- * panel refused the request.
+ * running test did not run (the panel refused its request, or the request could not be sent).
  */
 export class PanelTestResponseAction extends Action {
   constructor(

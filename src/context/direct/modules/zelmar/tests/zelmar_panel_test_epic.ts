@@ -6,7 +6,8 @@
  *   only by their report;
  * - the direct answer ("EVENT_DO_PANEL_TEST_RESPONSE", at the top level or under "remote_1") gives
  *   the outcome of every other test; without it, a negative "RESPONSE_CODE" means the panel refused
- *   the request, which fails the test; "STATUS" false on it is a panel test error.
+ *   the request: the test did not run and is not started again; "STATUS" false on it is a panel
+ *   test error.
  * A direct answer counts only for the self-test's own pending requests (by the request id the panel
  * echoes); an answer for a test that is not pending (answered, timed out or never asked for) is
  * ignored.
@@ -28,7 +29,7 @@ import {
 } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { createPanelMessageEpic } from "../../../models/panel_message_epic";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { type PanelWait, panelWaitEpic, refusalToldOtherwise } from "../../../models/panel_wait";
 import { decodePanelTestReport, PANEL_TEST_REPORT } from "./test_answers";
 import { passFailMessage } from "./test_messages";
 import {
@@ -106,7 +107,7 @@ function* panelAnswers(message: MessageFromMQTTBrokerAction, store: Store): Gene
   const value = response[PANEL_TEST_RESPONSE];
   if (value === undefined || value === null) {
     const code = response.RESPONSE_CODE;
-    if (isJsonInteger(code) && code < 0) yield* refused(answered);
+    if (isJsonInteger(code) && code < 0) yield* notRun(answered, !refusalToldOtherwise(payload));
     return;
   }
   const answer = requireObjectText(value, PANEL_TEST_RESPONSE);
@@ -119,14 +120,14 @@ function* panelAnswers(message: MessageFromMQTTBrokerAction, store: Store): Gene
 }
 
 /**
- * The panel refused the request of these tests: each fails, with a message in either mode (the
- * card alone would not say that the test never ran), and a run goes on to its end.
+ * These tests did not run (the panel refused their request, or it could not be sent): they are not
+ * started again, and a run goes on with its next test. A refusal is told for each test in either
+ * mode (`told`: unless the panel's own text tells it), since the card alone would not say that the
+ * panel refused; a request not sent is told by the connection.
  */
-function* refused(types: ReadonlyArray<PanelTestType>): Generator<object> {
-  for (const type of types) {
-    yield new ShowErrorMessageAction(singleTestText(type, "refused"));
-    yield new PanelTestResponseAction(PanelTestsTypeExtension.panelTestCode(type), false);
-  }
+function* notRun(types: ReadonlyArray<PanelTestType>, told: boolean): Generator<object> {
+  if (told) for (const type of types) yield new ShowErrorMessageAction(singleTestText(type, "refused"));
+  yield new PanelTestResponseAction(undefined, false);
 }
 
 /** Whether a message holds a report, a panel test error or a direct answer. */
@@ -207,7 +208,7 @@ export const PANEL_TEST_TIMEOUT_MS = 60_000;
 /**
  * Each requested test is waited for on its own, from its request: its time-out does not start
  * again when something else changes, and it does not depend on the page. A request that could not
- * be sent fails the test as a refusal does.
+ * be sent leaves the test not started, as a refusal does, told once (by the connection).
  */
 const panelTestWait: PanelWait<AppStore, PanelTestRequestAction> = {
   tag: PANEL_TEST_TAG,
@@ -219,8 +220,10 @@ const panelTestWait: PanelWait<AppStore, PanelTestRequestAction> = {
     return tests.isPending(request.type) && tests.requestIds.get(request.type) === request.requestId;
   },
   isAnswer: (message) => isPanelTestMessage(message.payload),
-  failed: ({ reason, request }) =>
-    reason === "timeout" ? [new PanelTestTimeoutAction(request.type)] : refused([request.type]),
+  failed: ({ reason, request, message }) =>
+    reason === "timeout"
+      ? [new PanelTestTimeoutAction(request.type)]
+      : notRun([request.type], reason === "refused" && !(message && refusalToldOtherwise(message.payload))),
 };
 
 export const zelmarPanelTestEpic: AppEpic = panelWaitEpic(

@@ -2,8 +2,9 @@
  * The panel self-test's store. A request takes the first test off the run's queue, puts the
  * requested test to running and records it as pending under its number; an answer for a pending
  * number records the result (a timed-out test stays timed out) and ends the pending request; an
- * answer without a number (a refusal that names no test) fails every running test, so that a run
- * goes on and completes; a time-out of a pending test fails it as timed out.
+ * answer without a number (the panel refused the request, or it could not be sent) puts every
+ * running test back to not started, with no result and the time of the reset, and ends its pending
+ * request: the panel never ran it; a time-out of a pending test fails it as timed out.
  *
  * An answer or time-out for a test that is not pending changes nothing: the model stays the same;
  * only the late report of a battery or AC test that timed out replaces its time-out with the
@@ -64,7 +65,7 @@ function _panelTestResponse(
     for (const test of running) {
       tests.set(
         test.type,
-        test.copy({ date: action.date, lowbatt: null, state: PanelTestState.Failed, result: false }),
+        test.copy({ date: action.date, lowbatt: null, state: PanelTestState.NotStarted, result: null }),
       );
       pendingTests.delete(PanelTestsTypeExtension.panelTestCode(test.type));
     }

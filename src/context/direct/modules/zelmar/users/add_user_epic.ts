@@ -4,7 +4,7 @@
  *   name, and the last name and expiry date when there are any);
  * - the creation answer: "0" (the text) moves on to the type's write (and asks for the list again
  *   on a panel that does not notify changes); anything else stops the flow with a creation error,
- *   told by the panel's reason when it gives one and by "Cannot add user" otherwise;
+ *   told "Cannot add user" (the panel link shows no text of this answer: the flow tells it);
  * - the property answers: the answer to the current stage's write for the user being added moves
  *   on to the next stage that has a value, until `Success` ("User added" on a panel that does not
  *   announce its users; one that does told of the new user in its added notice); a refusal stops
@@ -94,10 +94,6 @@ export const _addUserAnswerEpic: AppEpic = createEpic(
       return [];
     }
     if (payload.SEND_PANEL_EVENT_RESPONSE !== "0") {
-      // The panel's reason, where it gives one, is shown as the panel's message; otherwise the
-      // refusal is told in the flow's own words.
-      const reason = message.verboseMessage;
-      if (reason !== undefined && reason !== "") return [new AddUserErrorAction(AddUserError.CreationError)];
       return [
         new AddUserErrorAction(AddUserError.CreationError),
         new ShowErrorMessageAction((gettext) => gettext("Cannot add user")),

@@ -161,10 +161,16 @@ describe("adding a user on a legacy panel", () => {
   it.each([
     ["the text 1", { SEND_PANEL_EVENT_RESPONSE: "1" }, "Cannot add user"],
     ["the number 0", { SEND_PANEL_EVENT_RESPONSE: 0 }, "Cannot add user"],
+    // The flow's own error, whatever the panel says beside it (its text is not shown).
     [
       "the panel's reason",
       { SEND_PANEL_EVENT_RESPONSE: "1", RESPONSE_CODE: -1, VERBOSE_MESSAGE: "User code is occupied" },
-      "User code is occupied",
+      "Cannot add user",
+    ],
+    [
+      "a text at information level",
+      { SEND_PANEL_EVENT_RESPONSE: "1", RESPONSE_CODE: 0, VERBOSE_MESSAGE: "Not done" },
+      "Cannot add user",
     ],
   ])("a creation answered with %s is refused, told once", async (_name, response, told) => {
     const h = await feedHarness(epics, { events: LEGACY });

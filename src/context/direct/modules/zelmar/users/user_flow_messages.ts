@@ -1,15 +1,15 @@
 /**
  * The one message of adding or editing a user on a legacy panel: while the staged flow works on its
  * user, the panel's own texts for the flow's property writes ("Setting saved" after each of them)
- * and its notices of that user ("User %s is updated " after each write) are not shown; the flow
- * says "User added" (on a panel that announces its users, its notice "User %s is added " says it)
- * or "User Saved", or its error, once.
+ * and its notices of that user ("User %s is updated " after each write) are not shown, nor its text
+ * of the creation's answer; the flow says "User added" (on a panel that announces its users, its
+ * notice "User %s is added " says it) or "User Saved", or its error, once.
  */
 
 import type { AppStore } from "../../../../app_store";
 import type { CatalogueMember } from "../generic/catalogue_lookup";
 import { UserPropertyType } from "../generic/user/user_properties";
-import { AddUserStage } from "./add_user_actions";
+import { ADD_USER_EVENT_ID, AddUserStage } from "./add_user_actions";
 import { EditUserStage } from "./edit_user_actions";
 
 const ids = (types: ReadonlyArray<CatalogueMember>): ReadonlySet<number> =>
@@ -68,6 +68,22 @@ export function isUserFlowWrite(
     if (ADD_PROPERTY_IDS.has(enumId)) return true;
   }
   return userBeingEdited(state) === userId && EDIT_PROPERTY_IDS.has(enumId);
+}
+
+/**
+ * Whether an answer is the creation's answer ("SEND_PANEL_EVENT_RESPONSE" to the user-adding panel
+ * event): the add flow tells its outcome, "Cannot add user" or, after the writes, "User added".
+ */
+export function isUserCreationAnswer(
+  requested: Readonly<Record<string, unknown>> | undefined,
+  payload: Readonly<Record<string, unknown>>,
+): boolean {
+  return (
+    requested?.event === "EVENT_SEND_PANEL_EVENT" &&
+    Number(requested.ENUM_ID) === ADD_USER_EVENT_ID &&
+    payload.event === "EVENT_SEND_PANEL_EVENT" &&
+    Object.hasOwn(payload, "SEND_PANEL_EVENT_RESPONSE")
+  );
 }
 
 /** Whether the panel's notice of `userId` tells of the adding or editing flow's own work on it. */

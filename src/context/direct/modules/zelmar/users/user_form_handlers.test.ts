@@ -21,6 +21,7 @@ import {
   EditUserFormConfigLoadedAction,
   EditUserFormConfigLoadingAction,
   EditUserFormErrorAction,
+  EditUserFormNotAnsweredAction,
   ResetAddUserFormActionAction,
   ResetEditUserFormActionAction,
 } from "./user_form_actions";
@@ -49,7 +50,9 @@ async function harness(onlyPin: boolean) {
   return feedHarness(() => EMPTY, {
     events: FORM_EVENTS,
     state: {
-      editUserForm: new EditUserForm({ isOnlyUserPinChanged: onlyPin }),
+      // Both forms asked for.
+      addUserForm: new AddUserForm(true),
+      editUserForm: new EditUserForm({ isOnlyUserPinChanged: onlyPin, isLoading: true }),
       zelmarUsersModel: new ZelmarUsersModel({ users: [ANN] }),
     },
   });
@@ -81,10 +84,56 @@ describe("the form descriptions", () => {
     const form = { username: { name: "First Name", current_value: "Ann" } };
     const withForm = await answer({ event, information: { params: [3], SETTING_VALUE: form } });
     expect(withForm.yielded).toEqual([new type(JSON.stringify(form))]);
-    const without = await answer({ event, RESPONSE_CODE: -1, information: { params: [0] } });
+    const without = await answer({ event, RESPONSE_CODE: 0, information: { params: [0] } });
     expect(without.yielded).toEqual([new type("null")]);
-    const noParams = await answer({ event, information: { SETTING_VALUE: form } });
-    expect(noParams.yielded).toEqual([]);
+    // A refusal that still brings a form shows it.
+    const refusedWithForm = await answer({
+      event,
+      RESPONSE_CODE: -1,
+      information: { params: [3], SETTING_VALUE: form },
+    });
+    expect(refusedWithForm.yielded).toEqual([new type(JSON.stringify(form))]);
+  });
+
+  const NOT_LOADED = "The user form could not be loaded";
+  const told = (yielded: ReadonlyArray<object>) =>
+    yielded.map((a) => (a instanceof ShowMessageAction ? a.message.textBuilder((id) => id) : a));
+  it.each<[string, string, Record<string, unknown>, ReadonlyArray<object | string>]>([
+    [
+      "a refused add form that echoes params",
+      "EVENT_GET_CONFIG_USER_ADD_RESPONSE",
+      { RESPONSE_CODE: -1, information: { params: [0] } },
+      [new AddUserFormErrorAction(undefined), NOT_LOADED],
+    ],
+    [
+      "a refused edit form that echoes params",
+      "EVENT_GET_CONFIG_USER_EDIT_RESPONSE",
+      { RESPONSE_CODE: -1, information: { params: [3] } },
+      [new EditUserFormNotAnsweredAction(), NOT_LOADED],
+    ],
+    // The panel link shows the panel's text: nothing more.
+    [
+      "a refused edit form with the panel's text",
+      "EVENT_GET_CONFIG_USER_EDIT_RESPONSE",
+      { RESPONSE_CODE: -1, VERBOSE_MESSAGE: "Busy", information: { params: [3] } },
+      [new EditUserFormNotAnsweredAction(), "Busy"],
+    ],
+    [
+      "an accepted add form that echoes no params",
+      "EVENT_GET_CONFIG_USER_ADD_RESPONSE",
+      { RESPONSE_CODE: 0, information: { SETTING_VALUE: { username: {} } } },
+      [new AddUserFormErrorAction(undefined), NOT_LOADED],
+    ],
+  ])("%s is no form: the page is given back and told once", async (_name, event, payload, expected) => {
+    const { yielded } = await answer({ event, ...payload });
+    expect(told(yielded)).toEqual(expected);
+  });
+
+  it("an add form answer that echoes no params while no form is asked for changes nothing", async () => {
+    const h = await feedHarness(() => EMPTY, { events: FORM_EVENTS });
+    await h.receive({ event: "EVENT_GET_CONFIG_USER_ADD_RESPONSE", information: { SETTING_VALUE: {} } });
+    expect(h.of(AddUserFormErrorAction)).toEqual([]);
+    expect(h.of(ShowMessageAction)).toEqual([]);
   });
 
   it.each([

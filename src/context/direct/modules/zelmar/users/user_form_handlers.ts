@@ -55,15 +55,17 @@ function requestedParam(message: MessageFromMQTTBrokerAction): number {
 
 /**
  * A form description: "SETTING_VALUE" written back as JSON text ("null" when absent), when the
- * answer echoes the request's "params" (whose first element must be an integer). The answer's code
- * is not consulted: a form that comes back is shown.
+ * answer echoes the request's "params" (whose first element must be an integer). A form that comes
+ * back is shown whatever the answer's code; a refusal without one is no form (none).
  */
 function readDescription(message: MessageFromMQTTBrokerAction): string | undefined {
   const info = information(message.payload, "information");
   const list = params(info, "information");
   if (list === undefined) return undefined;
   firstParam(list, "information");
-  return JSON.stringify(info?.SETTING_VALUE ?? null);
+  const value = info?.SETTING_VALUE;
+  if ((value === undefined || value === null) && isPanelRefusal(message)) return undefined;
+  return JSON.stringify(value ?? null);
 }
 
 export const ADD_USER_FORM_NOT_LOADED_TEXT = "The user form could not be loaded";
@@ -74,15 +76,21 @@ function* toldUnlessPanelSaid(message: MessageFromMQTTBrokerAction, text: string
   if (!refusalToldOtherwise(message.payload)) yield new ShowErrorMessageAction((gettext) => gettext(text));
 }
 
-export const getConfigAddUserFormHandler = guardedHandler(GET_ADD_USER_FORM_TAG, function* (message) {
+/**
+ * The add-user form: its description; while the form is asked for, a refusal without one gives the
+ * adding page back, told unless the panel's text tells it, and an accepted answer that echoes no
+ * "params" (no form that can be read) ends the same way at once.
+ */
+export const getConfigAddUserFormHandler = guardedHandler(GET_ADD_USER_FORM_TAG, function* (message, store) {
   const description = readDescription(message);
   if (description !== undefined) {
     yield new AddUserFormConfigLoadedAction(description);
-  } else if (isPanelRefusal(message)) {
-    // A refusal without a form: the adding page is given back instead of waiting for ever.
-    yield new AddUserFormErrorAction(message.verboseMessage);
-    yield* toldUnlessPanelSaid(message, ADD_USER_FORM_NOT_LOADED_TEXT);
+    return;
   }
+  if (!store.state.directAppStore.addUserForm.isLoading) return;
+  yield new AddUserFormErrorAction(message.verboseMessage);
+  if (isPanelRefusal(message)) yield* toldUnlessPanelSaid(message, ADD_USER_FORM_NOT_LOADED_TEXT);
+  else yield new ShowErrorMessageAction((gettext) => gettext(ADD_USER_FORM_NOT_LOADED_TEXT));
 });
 
 export const EDIT_USER_FORM_NOT_LOADED_TEXT = "The user form could not be loaded";
@@ -94,7 +102,7 @@ export const getConfigEditUserFormHandler = guardedHandler(GET_EDIT_USER_FORM_TA
   } else if (isPanelRefusal(message)) {
     // A refusal without a form: the edit page stops loading and says so instead of waiting for ever.
     yield new EditUserFormNotAnsweredAction();
-    yield new ShowErrorMessageAction((gettext) => gettext(EDIT_USER_FORM_NOT_LOADED_TEXT));
+    yield* toldUnlessPanelSaid(message, EDIT_USER_FORM_NOT_LOADED_TEXT);
   }
 });
 

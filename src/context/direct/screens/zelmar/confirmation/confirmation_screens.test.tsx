@@ -174,24 +174,51 @@ describe("the new-device page", () => {
     expect(within(front()).queryByTestId("new-device-pin")).toBeNull();
   });
 
-  it("'Cancel' asks first: 'No' changes nothing, 'Yes' sends the refusal", async () => {
+  it.each<[string, (view: Awaited<ReturnType<typeof openScreen>>) => void]>([
+    ["'Cancel'", () => fireEvent.click(button("Cancel"))],
+    ["back", (view) => act(() => void view.root.maybePop())],
+    ["the app bar's back", () => fireEvent.click(within(front()).getByTestId("app-bar-back"))],
+  ])("%s asks first: 'No' changes nothing, 'Yes' sends the refusal and waits", async (_name, leave) => {
     const view = await openScreen();
     await ask(view, new SecuritySensorsConfirmationRequest("100-0001"));
-    fireEvent.click(button("Cancel"));
+    leave(view);
     await flush();
     const dialog = () => screen.getByRole("dialog");
     expect(within(dialog()).getByText("Cancel adding")).toBeTruthy();
     expect(dialog().textContent).toContain("Are you sure you want to \u0441ancel?");
+    // Asked once at a time: back while the question shows opens no second one.
+    act(() => void view.root.maybePop());
+    await flush();
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
     fireEvent.click(within(dialog()).getByRole("button", { name: "No" }));
     await closeDialog();
     expect(screen.queryAllByRole("dialog")).toHaveLength(0);
     expect(sentStatuses(view.actions)).toEqual([]);
     expect(disabled("Add")).toBe(false);
-    fireEvent.click(button("Cancel"));
+    leave(view);
     await flush();
     fireEvent.click(within(dialog()).getByRole("button", { name: "Yes" }));
     await closeDialog();
     expect(sentStatuses(view.actions)).toEqual([["cancel", undefined]]);
+    // The question stays, waiting for the panel's outcome.
+    expect(within(front()).getByText("Please wait")).toBeTruthy();
+    expect(screen.getByTestId("confirmation-screen").getAttribute("data-queued")).toBe("1");
+  });
+
+  it("back while 'Add' waits for the panel does nothing: no question, no refusal", async () => {
+    const view = await openScreen();
+    await ask(view, new SecuritySensorsConfirmationRequest("100-0001"));
+    fireEvent.click(button("Add"));
+    await flush();
+    let popped: boolean | undefined;
+    act(() => {
+      popped = view.root.maybePop();
+    });
+    expect(popped).toBe(false);
+    fireEvent.click(within(front()).getByTestId("app-bar-back"));
+    await flush();
+    expect(screen.queryAllByRole("dialog")).toHaveLength(0);
+    expect(sentStatuses(view.actions)).toEqual([["enroll", undefined]]);
     expect(within(front()).getByText("Please wait")).toBeTruthy();
   });
 

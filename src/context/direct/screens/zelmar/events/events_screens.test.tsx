@@ -330,6 +330,19 @@ describe("history pages", () => {
     expect(screen.getByTestId("list-placeholder").textContent).toContain(text);
   });
 
+  it.each<[string, ZelmarEventsHistoryModel]>([
+    ["no entries, no filter", ZelmarEventsHistoryModel.initial()],
+    [
+      "a filter hiding every entry",
+      new ZelmarEventsHistoryModel(false, [entry("Open", 1)], 0, 0, true, [C.Alarm]),
+    ],
+  ])("says a failed load with %s, not an empty log", (_name, model) => {
+    show(<ZelmarEventHistoryScreen />, { zelmarEventsHistoryModel: model.copy({ isLoadFailed: true }) });
+    const placeholder = screen.getByTestId("list-placeholder").textContent;
+    expect(placeholder).toContain("Events could not be loaded");
+    expect(placeholder).not.toContain("There are no events by given filter criteria");
+  });
+
   it("marks the log seen and loads it when shown; counts again and drops the filters when left", () => {
     const view = show(<ZelmarEventHistoryScreen />);
     expect(view.actions[0]).toEqual(new EventsHistoryPageVisitedAction(EventCommonType.History));

@@ -40,6 +40,7 @@ import {
   QuickEventDateFilterValues,
   QuickEventFilterValuesExtension,
 } from "../../../modules/zelmar/events/event_filters";
+import { HISTORY_NOT_LOADED_TEXT } from "../../../modules/zelmar/events/history_load_failure";
 import type { EventCommonType } from "../../../modules/zelmar/events/panel_event_type";
 import { selectEventsHistory } from "../../../modules/zelmar/events/selectors";
 import {
@@ -77,9 +78,6 @@ export interface GenericEventsSetup {
   readonly emptyTitle: (gettext: Gettext) => string;
   readonly emptyIcon: QvIconBuilder;
 }
-
-/** What the log's page says when the panel did not give its log. */
-export const HISTORY_NOT_LOADED_TEXT = "Events could not be loaded";
 
 interface HistoryView {
   readonly entries: ReadonlyArray<ZelmarHistoryEvent>;
@@ -276,12 +274,21 @@ export function ZelmarGenericEventsScreen({ setup }: { setup: GenericEventsSetup
         overridePadding={QvPaddingInset.zero}
         estimatedCardHeight={EVENT_ITEM_HEIGHT}
         emptyItemsPlaceholder={
-          new EmptyItemsPlaceholder(
-            setup.emptyIcon,
-            view.isLoadFailed ? gettext(HISTORY_NOT_LOADED_TEXT) : setup.emptyTitle(gettext),
-            view.isLoadFailed ? Severity.error : undefined,
-            gettext("There are no events by given filter criteria"),
-          )
+          // A failed load is said in place of either text, a filter set or not; over listed
+          // entries it is told as a message (history_load_failure).
+          view.isLoadFailed
+            ? new EmptyItemsPlaceholder(
+                setup.emptyIcon,
+                gettext(HISTORY_NOT_LOADED_TEXT),
+                Severity.error,
+                gettext(HISTORY_NOT_LOADED_TEXT),
+              )
+            : new EmptyItemsPlaceholder(
+                setup.emptyIcon,
+                setup.emptyTitle(gettext),
+                undefined,
+                gettext("There are no events by given filter criteria"),
+              )
         }
         activeFilters={chips}
         filterWidgetBuilder={activeFilterWidgetBuilder}

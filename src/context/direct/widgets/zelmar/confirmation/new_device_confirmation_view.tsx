@@ -3,7 +3,8 @@
  * own question) answer once: both buttons are then disabled and "Please wait" shows until the
  * panel's outcome removes the question. An answer the panel cannot take, or one whose outcome does
  * not come in time, returns the page to its question. "Add with PIN", when offered, moves to the
- * PIN page. Back (or the app bar's back button) leaves the question, telling the panel.
+ * PIN page. Back (or the app bar's back button) asks as "Cancel" does, and does nothing while an
+ * answer waits for the panel.
  */
 
 import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from "react";
@@ -134,28 +135,29 @@ export function cancelAndAddButtons(
 }
 
 /**
- * The system back while the page is shown: on the confirmation screen it leaves the question
- * (telling the panel where the step can refuse); elsewhere it is refused. Gives the app bar's
- * back button the same leave, none outside the confirmation screen.
+ * The system back while the page is shown: on the confirmation screen it runs `leave` when the
+ * page gives one, else it leaves the question (telling the panel where the step can refuse);
+ * elsewhere it is refused. Gives the app bar's back button the same, none outside the
+ * confirmation screen.
  */
-export function useRefusedBack(): (() => void) | undefined {
+export function useRefusedBack(leave?: () => void): (() => void) | undefined {
   const navigator = useRootNavigator();
   const question = useContext(ConfirmationQuestionContext);
-  const latest = useRef(question);
-  latest.current = question;
+  const latest = useRef({ question, leave });
+  latest.current = { question, leave };
   useEffect(
     () =>
       navigator.addBackGuard(() => {
         const current = latest.current;
-        if (current === undefined) return false;
+        if (current.question === undefined) return false;
         // A question behind the front one leaves back to the front one's page.
-        if (!current.isFront()) return true;
-        current.dismiss();
+        if (!current.question.isFront()) return true;
+        (current.leave ?? current.question.dismiss)();
         return false;
       }),
     [navigator],
   );
-  return question?.dismiss;
+  return question === undefined ? undefined : (leave ?? question.dismiss);
 }
 
 /** The app bar of a question page: its title, and a back button that leaves the question when it can. */
@@ -187,11 +189,22 @@ export function NewDeviceConfirmationView({
   const gettext = useGettext();
   const theme = useRequiredTheme();
   const [state, answer] = useOneAnswer(ConfirmationState.request, ConfirmationState.waiting);
-  const dismiss = useRefusedBack();
   const waiting = state === ConfirmationState.waiting;
+  // "Cancel adding" is asked once at a time, whether from "Cancel" or from back.
+  const asking = useRef(false);
   const cancel = async () => {
-    if (await confirmCancelAdding(gettext)) answer(onDecline);
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      if (await confirmCancelAdding(gettext)) answer(onDecline);
+    } finally {
+      asking.current = false;
+    }
   };
+  // Back asks as "Cancel" does; while an answer waits (Cancel disabled) it does nothing.
+  const back = useRefusedBack(() => {
+    if (!waiting) void cancel();
+  });
 
   const header = new BaseMessageComponent({
     icon: zelmarIcon(NEW_DEVICE_GLYPH),
@@ -207,7 +220,7 @@ export function NewDeviceConfirmationView({
   return (
     <div className="confirmation-page" data-testid="new-device-confirmation" data-state={state}>
       <BaseTwoLayerView
-        appBar={questionAppBar(gettext(title), dismiss)}
+        appBar={questionAppBar(gettext(title), back)}
         pageScrollableState={PageScrollableState.enabled}
         headerComponentView={<BaseMessageComponentView component={header} />}
         body={

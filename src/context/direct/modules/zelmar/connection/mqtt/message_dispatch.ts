@@ -20,7 +20,7 @@ import { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqt
 import { isPanelRefusal } from "../../../../models/panel_wait";
 import { runDebounceStep, type SentRequests } from "../../../debounce/debounce_step";
 import type { KeyedTimers } from "../../../debounce/keyed_timers";
-import { isUserFlowWrite } from "../../users/user_flow_messages";
+import { isUserCreationAnswer, isUserFlowWrite } from "../../users/user_flow_messages";
 import { isDealerInfoSaveWrite } from "../../wizard/dealer_info_save";
 import { HandledAnswerAction } from "./handled_answer";
 import { HandledRefusalAction } from "./handled_refusal";
@@ -169,9 +169,15 @@ function emitVerboseMessages(
 ): void {
   const { message } = received;
   // Adding or editing a user, and saving the dealer's details, say their outcome once; the panel's
-  // text for each of their writes is not shown.
+  // text for each of their writes, and for a user's creation, is not shown.
   const requested = received.requestedPayload;
-  if (isUserFlowWrite(store.state, requested) || isDealerInfoSaveWrite(store.state, requested)) return;
+  if (
+    isUserFlowWrite(store.state, requested) ||
+    isUserCreationAnswer(requested, message) ||
+    isDealerInfoSaveWrite(store.state, requested)
+  ) {
+    return;
+  }
   const panelEvent = message.PANEL_EVENT;
   if (panelEvent !== undefined && panelEvent !== null) {
     if (typeof panelEvent !== "object" || Array.isArray(panelEvent)) {

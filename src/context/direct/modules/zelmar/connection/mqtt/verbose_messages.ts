@@ -49,6 +49,8 @@ export const verboseErrorMessages: ReadonlyMap<string, VerboseMessageConfigurati
   ["EVENT_GET_BT_DEVICES_LIST_REQUEST", configuration(MessageVisibilityType.none)],
   // An addition the panel goes on with while it warns of something (code 1).
   ["EVENT_BT_ADD_DEVICE_RESPONSE", configuration(MessageVisibilityType.all, [], [[1, MessageType.warning]])],
+  // The central-station save tells its outcome itself, with the panel's text where its screen takes it.
+  ["EVENT_UPDATE_CMS_CONFIGURATION", configuration(MessageVisibilityType.none)],
 ]);
 
 /** Panel event codes of the Z-Wave node remote delete end and of a deleted node. */
