@@ -46,12 +46,15 @@ const file = (name: string, size = 10): PickedFile => ({
 
 let picks: Array<PickedFile | null>;
 let cleared: number;
+/** The files posted to the panel's upgrade server, each taken. */
+let uploads: HttpsUploadRequest[];
 let tab: InnerRouterDelegate;
 beforeEach(() => {
   vi.useFakeTimers();
   setLogSink(() => {});
   picks = [];
   cleared = 0;
+  uploads = [];
   setPlatform({
     picker: {
       pickFile: async () => picks.shift() ?? null,
@@ -59,6 +62,13 @@ beforeEach(() => {
         cleared++;
       },
     },
+    httpsUpload: {
+      upload: async (request: HttpsUploadRequest) => {
+        uploads.push(request);
+        return { status: 200, body: new TextEncoder().encode("success") };
+      },
+    },
+    files: { readText: async () => "CA PEM" },
   } as unknown as Platform);
   const state = new AppNavigationState();
   state.changeTab(HOME_TAB);
@@ -96,6 +106,14 @@ async function choose(key: string, picked: PickedFile) {
   await flush();
 }
 const button = () => document.querySelector('[data-testid="button-section"] button') as HTMLButtonElement;
+/** Picks the three files of a manual upgrade and presses the button. */
+async function uploadThreeFiles() {
+  await choose("txt", file("release.txt"));
+  await choose("zip", file("update.zip"));
+  await choose("crt", file("update.signature"));
+  fireEvent.click(button());
+  await flush();
+}
 /** Whether the page's button takes presses. */
 const enabled = () => button().closest('[aria-disabled="true"]') === null;
 const controls = (actions: object[]) =>
@@ -152,11 +170,7 @@ describe("the manual upgrade page", () => {
   it("keeps every file of a set until the set has ended, so the button never sends an incomplete set", async () => {
     const { actions } = show(<ZelmarManualUpgradeScreen />);
     await flush();
-    await choose("txt", file("release.txt"));
-    await choose("zip", file("update.zip"));
-    await choose("crt", file("update.signature"));
-    fireEvent.click(button());
-    await flush();
+    await uploadThreeFiles();
     const sets = () => actions.filter((a): a is UpgradeInfoAction => a instanceof UpgradeInfoAction);
     const [txt, zip, crt] = sets()[0].files;
     const removeCrt = () => {
@@ -226,20 +240,6 @@ describe("the manual upgrade page", () => {
 
 describe("leaving an upload page", () => {
   it("before its first file went: the files are cancelled, and none goes to the running server", async () => {
-    const uploads: HttpsUploadRequest[] = [];
-    setPlatform({
-      picker: {
-        pickFile: async () => picks.shift() ?? null,
-        clearTemporaryFiles: async () => {},
-      },
-      httpsUpload: {
-        upload: async (request: HttpsUploadRequest) => {
-          uploads.push(request);
-          return { status: 200, body: new TextEncoder().encode("success") };
-        },
-      },
-      files: { readText: async () => "CA PEM" },
-    } as unknown as Platform);
     const h = await feedHarness(upgradeServerEpic, { state: { panelSpecification: WITH_SERVER } });
     await h.dispatch(
       new ConnectToMQTTAction("10.0.0.5", 8883),
@@ -252,11 +252,7 @@ describe("leaving an upload page", () => {
       { store: h.store, actions: h.dispatched },
     );
     await flush();
-    await choose("txt", file("release.txt"));
-    await choose("zip", file("update.zip"));
-    await choose("crt", file("update.signature"));
-    fireEvent.click(button());
-    await flush();
+    await uploadThreeFiles();
     const [sent] = h.of(UpgradeInfoAction);
     // The server runs: the files would go a second later; the page is left before.
     await act(() => vi.advanceTimersByTimeAsync(UPLOAD_START_DELAY_MS / 2));
