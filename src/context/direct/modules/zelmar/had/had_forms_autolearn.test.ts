@@ -144,15 +144,27 @@ describe("the edit save answer", () => {
     expect([...edit().savingDevices]).toEqual([4]);
   });
 
-  it("a refusal names the device of the remembered request", async () => {
-    await h.dispatch(new EditHadAction(4));
-    await h.receive({ event: EDIT_SAVE, RESPONSE_CODE: -1 }, requested);
-    // Without the panel's own text, the refusal says the device was not saved.
-    expect(h.of(EditHadErrorAction).map((a) => [a.automationId, a.verboseMessage])).toEqual([
-      [4, "Device not saved"],
-    ]);
-    expect([[...edit().savingDevices], [...edit().successfulSavesDevices]]).toEqual([[], []]);
-  });
+  it.each([
+    ["no text of the panel's", {}, "Device not saved", ["error Device not saved"]],
+    ["an empty text", { VERBOSE_MESSAGE: "" }, "Device not saved", ["error Device not saved"]],
+    [
+      "a text the panel link keeps quiet",
+      { VERBOSE_MESSAGE: "Event not Support" },
+      "Device not saved",
+      ["error Device not saved"],
+    ],
+    ["the panel's text", { VERBOSE_MESSAGE: "Radio busy" }, "Radio busy", ["error Radio busy"]],
+  ])(
+    "a refusal with %s names the device of the remembered request, told once",
+    async (_case, text, held, messages) => {
+      await h.dispatch(new EditHadAction(4));
+      await h.receive({ event: EDIT_SAVE, RESPONSE_CODE: -1, ...text }, requested);
+      // The failure holds a text, so that the edit page adds none.
+      expect(h.of(EditHadErrorAction).map((a) => [a.automationId, a.verboseMessage])).toEqual([[4, held]]);
+      expect([[...edit().savingDevices], [...edit().successfulSavesDevices]]).toEqual([[], []]);
+      expect(told()).toEqual(messages);
+    },
+  );
 });
 
 describe("the form requests", () => {
