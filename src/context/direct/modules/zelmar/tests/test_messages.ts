@@ -6,7 +6,6 @@ import {
   type ShowMessageAction,
 } from "../../../../common/messages/messages_actions";
 import type { TextBuilder } from "../../../../common/messages/messages_model";
-import { type PanelWaitFailure, waitFailureMessages } from "../../../models/panel_wait";
 import type { DirectAppStore } from "../../direct_app_store";
 import { SystemCheckStage } from "../wizard/wizard_stage";
 
@@ -18,12 +17,4 @@ export function passFailMessage(passed: boolean, text: TextBuilder): ShowMessage
 /** Whether the setup wizard shows its system check now. */
 export function isSystemCheckActive(state: DirectAppStore): boolean {
   return state.wizardModel.activeStage instanceof SystemCheckStage;
-}
-
-/**
- * Whether a wait's failure is the wait's to tell, as `waitFailureMessages` decides it: for a wait
- * whose message is a text of its test (its name, a page of its own) rather than a message id.
- */
-export function waitTellsItsFailure(failure: PanelWaitFailure<unknown>): boolean {
-  return waitFailureMessages(failure, "", "").length > 0;
 }

@@ -12,7 +12,7 @@ import type { AppEpic, AppStore } from "../../../../app_store";
 import { combineEpics, createEpic, createPollEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
 import { GenericRequest } from "../../../models/generic_request";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { type PanelWait, panelWaitEpic, waitTellsItsFailure } from "../../../models/panel_wait";
 import { KESTRA_RSSI_TAG, rssiFailedMessage } from "./kestra_rssi_answers";
 import {
   KestraRssiHistoryClearAll,
@@ -22,7 +22,6 @@ import {
   StartKestraRssiTimer,
 } from "./kestra_rssi_test_actions";
 import { KESTRA_RSSI_START_EVENTS } from "./kestra_rssi_test_reducer";
-import { waitTellsItsFailure } from "./test_messages";
 
 export const KESTRA_RSSI_CHECK_INTERVAL_MS = 60_000;
 

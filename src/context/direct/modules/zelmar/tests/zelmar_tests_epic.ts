@@ -25,7 +25,12 @@ import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_m
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { NegativeResponseCodeException } from "../../../models/negative_response_code_exception";
 import { createPanelMessageEpic, panelEvents } from "../../../models/panel_message_epic";
-import { type PanelWait, panelWaitEpic, refusalToldOtherwise } from "../../../models/panel_wait";
+import {
+  type PanelWait,
+  panelWaitEpic,
+  refusalToldOtherwise,
+  waitTellsItsFailure,
+} from "../../../models/panel_wait";
 import { PageType } from "../pages/page_type";
 import { SystemCheckStepState } from "../wizard/system_check_step";
 import {
@@ -40,7 +45,7 @@ import {
   reportDetails,
   reportedCheck,
 } from "./test_answers";
-import { isSystemCheckActive, waitTellsItsFailure } from "./test_messages";
+import { isSystemCheckActive } from "./test_messages";
 import {
   DaughterCardTestResponseAction,
   TestEmptyResponseAction,

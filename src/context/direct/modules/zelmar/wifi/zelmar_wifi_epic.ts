@@ -18,9 +18,9 @@ import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_b
 import { panelEvents } from "../../../models/panel_message_epic";
 import {
   type PanelWait,
-  type PanelWaitFailure,
   panelWaitEpic,
   waitFailureMessages,
+  waitFailureText,
 } from "../../../models/panel_wait";
 import { maskSecrets } from "../connection/mqtt/secret_masking";
 import {
@@ -140,11 +140,6 @@ const connectWait: PanelWait<AppStore, ConnectPanelToWiFiNetworkAction> = {
 export const SCAN_NO_ANSWER_TEXT = "Wi-Fi scan did not start: no answer from the panel";
 export const SCAN_REFUSED_TEXT = "Wi-Fi scan did not start: refused by the panel";
 
-/** The message id of what `waitFailureMessages` tells of `failure`; none when it tells nothing. */
-function failureText(failure: PanelWaitFailure<unknown>, noAnswer: string, refused: string) {
-  return waitFailureMessages(failure, noAnswer, refused)[0]?.message.textBuilder((id) => id);
-}
-
 /**
  * A scan the panel neither confirms nor reports on within a minute, or refuses, is no longer shown
  * starting (the networks list's progress indicator). The application asks for a scan on its own
@@ -157,7 +152,7 @@ const scanWait: PanelWait<AppStore, StartGetZelmarWiFiNetworksListAction> = {
   request: StartGetZelmarWiFiNetworksListAction,
   waiting: (state) => state.directAppStore.zelmarWiFiModel.isStarting,
   failed: (failure) => [
-    new ZelmarWiFiScanNotStartedAction(failureText(failure, SCAN_NO_ANSWER_TEXT, SCAN_REFUSED_TEXT)),
+    new ZelmarWiFiScanNotStartedAction(waitFailureText(failure, SCAN_NO_ANSWER_TEXT, SCAN_REFUSED_TEXT)),
   ],
 };
 
