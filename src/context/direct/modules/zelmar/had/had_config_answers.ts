@@ -63,8 +63,12 @@ export function addFormAnswerActions(message: MessageFromMQTTBrokerAction): obje
   return [new AddAutomationConfigLoadedAction(prefix, formText(message))];
 }
 
-/** The edit form answer: the form alone (its "params" must name the device by an integer). */
+/**
+ * The edit form answer: the form alone (its "params" must name the device by an integer). A
+ * refusal is no form, as for the add form: the form's wait ends it as refused.
+ */
 export function editFormAnswerActions(message: MessageFromMQTTBrokerAction): object[] {
+  if (isPanelRefusal(message)) return [];
   const params = paramsOf(message.payload);
   if (params === undefined) return [];
   requireInteger(params[0], "params[0]");

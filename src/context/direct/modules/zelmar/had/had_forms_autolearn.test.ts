@@ -107,6 +107,27 @@ describe("the edit form answer", () => {
   });
 
   it.each([
+    ["without a text of the panel's", {}, ["error The device form could not be loaded"]],
+    ["with the panel's text", { VERBOSE_MESSAGE: "Radio busy" }, ["error Radio busy"]],
+  ])(
+    "refused %s, echoing params, is no form: the loading ends and the page is told once",
+    async (_case, text, messages) => {
+      const request = feature.getConfigEditHad(h.state().directAppStore.panelSpecification, 4);
+      await h.dispatch(new EditAutomationConfigLoadingAction(), request);
+      await h.receive({
+        event: EDIT_FORM,
+        requestID: request.requestId,
+        RESPONSE_CODE: -1,
+        ...text,
+        information: { params: [4] },
+      });
+      expect(h.of(EditAutomationConfigLoadedAction)).toEqual([]);
+      expect([edit().isLoading, edit().configuration]).toEqual([false, undefined]);
+      expect(told()).toEqual(messages);
+    },
+  );
+
+  it.each([
     ["without params", { SETTING_VALUE: FORM }, 0],
     ["naming the device by a text", { params: ["4"], SETTING_VALUE: FORM }, 1],
   ])("%s changes nothing", async (_case, information, logged) => {
