@@ -15,6 +15,7 @@ import {
   innerPage,
   menuTile,
   PHONE_VIEWPORT,
+  recordToasts,
   STEP_TIMEOUT,
   settledRoute,
   tid,
@@ -166,7 +167,7 @@ describe("the home-automation device list in Chromium with the simulated panel",
     await shot("reverted");
   });
 
-  it("a change on a device's control card that the panel leaves unanswered spins over the card, then says so at 30 s", async () => {
+  it('a change on a device\'s control card that the panel leaves unanswered spins over the card, then says "Error" once at 30 s', async () => {
     const { app, browser } = run;
     const { page } = browser;
     const fixture = app.host.panel!.fixture;
@@ -191,9 +192,15 @@ describe("the home-automation device list in Chromium with the simulated panel",
     expect(Math.abs(cx - sx)).toBeLessThan(1);
     expect(Math.abs(cy - sy)).toBeLessThan(1);
     await shot("control_card_busy");
+    const toasts = await recordToasts(page);
     await page.clock.fastForward("00:31");
-    await page.getByText(CONTROL_NOT_ANSWERED_TEXT).first().waitFor({ timeout: STEP_TIMEOUT });
+    await page
+      .getByText(CONTROL_NOT_ANSWERED_TEXT, { exact: true })
+      .first()
+      .waitFor({ timeout: STEP_TIMEOUT });
     await busy.waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    // The wait's message alone: the card, which holds it, adds no "Error" of its own.
+    expect(await toasts()).toEqual([CONTROL_NOT_ANSWERED_TEXT]);
     setHomeAutomationFault(fixture, "EVENT_SET_CONTROL_REQUEST", undefined);
     await details.locator(tid("app-bar-back")).click();
     await page.locator(settledRoute("PageType.HomeAutomationDevices")).waitFor({ timeout: STEP_TIMEOUT });

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ShowErrorMessageAction } from "../../src/context/common/messages/messages_actions";
 import { GenericRequest } from "../../src/context/direct/models/generic_request";
 import { requestData } from "../../src/context/direct/models/message_to_mqtt_broker_action";
+import { GenericSendZWaveCommandRequest } from "../../src/context/direct/modules/debounce/generic_send_zwave_command_request";
+import { debounceTimers } from "../../src/context/direct/modules/debounce/keyed_timers";
 import {
   AuthStatus,
   PairingAuthAnswer,
@@ -62,6 +64,29 @@ describe("the MQTT epic", () => {
     const [mqttError] = rig.of(ShowErrorMessageAction);
     expect(mqttError.message.textBuilder((text) => text)).toBe("Connection to MQTT error");
     expect(mqttError.message.duration).toBe(3000);
+  });
+
+  it("a Z-Wave command it could not send runs the command's time-out at once, marked as told", async () => {
+    rig.store.dispatch(new ConnectToMQTTAction("10.0.0.5", 1234));
+    await settle();
+    const command = new GenericSendZWaveCommandRequest(
+      crypto.randomUUID(),
+      { event: "EVENT_SEND_ZWAVE_COMMAND", nodeId: 5, dimmerLevel: 40 },
+      5,
+      "dimmerLevel",
+    );
+    const marks: boolean[] = [];
+    const debounce = () => rig.store.getState().directAppStore.debounceModel.debounceData;
+    debounceTimers.register(command.debounceTag, 30_000, () => marks.push(debounce().has("5-dimmerLevel")));
+    rig.store.dispatch(command);
+    await settle();
+    rig.mqtt.callbacks?.onRequestNotSent?.(command.requestId, "EVENT_SEND_ZWAVE_COMMAND", command.data);
+    expect(marks).toEqual([true]);
+    expect(debounce().size).toBe(0);
+    expect(debounceTimers.isPending(command.debounceTag)).toBe(false);
+    // Reported again, it finds nothing more to do.
+    rig.mqtt.callbacks?.onRequestNotSent?.(command.requestId, "EVENT_SEND_ZWAVE_COMMAND", command.data);
+    expect(marks).toEqual([true]);
   });
 
   it("sends every request with the store's token, and the parts of a multi-message in order", async () => {

@@ -2,7 +2,7 @@
 // clock: the panel acknowledges the start and then reports its server started. A minute of silence
 // after the acknowledgement tells the files and the installer that the server did not start, stops
 // nothing on the panel and keeps the files: a late report still sends them, unless the screen was
-// left (its stop of the server drops them).
+// left (its stop of the server drops them, and its files are cancelled: nothing waits for them).
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { demoPanel } from "../../sim/fixtures/demo_panel";
 import { ShowMessageAction } from "../../src/context/common/messages/messages_actions";
@@ -59,12 +59,13 @@ async function logoAskedFor() {
   setPanelFeature(rig, "upgradeServer", { startReportMs: 70_000 });
   await rig.dispatch(new ConnectToMQTTAction("10.0.0.5", 8883));
   const reports: Array<[UploadStatus, string | undefined]> = [];
+  const cancel = new CancelFlag();
   const logo = new DealerLogoUploadInfo(
     { name: "logo.png", size: 3, path: null, bytes: new Uint8Array(3) },
-    { cancel: new CancelFlag(), onStatus: (status, message) => reports.push([status, message]) },
+    { cancel, onStatus: (status, message) => reports.push([status, message]) },
   );
   await rig.dispatch(control(rig, UpgradeServerCommand.START), new UpgradeInfoAction([logo]));
-  return { rig, reports };
+  return { rig, reports, cancel };
 }
 
 it("a server reported started 70 s after its acknowledgement: told at the minute, the logo sent at the report, nothing stopped", async () => {
@@ -96,4 +97,16 @@ it("a screen left after the minute stops the server and drops its files: the lat
   expect(uploads).toEqual([]);
   expect(reports).toEqual([[UploadStatus.ERROR, SERVER_NOT_STARTED_TEXT]]);
   expect(stops(rig)).toHaveLength(1);
+});
+
+it("files cancelled before the server started (their page left) are waited for by nothing: no message at the minute, nothing sent at the late report", async () => {
+  const { rig, reports, cancel } = await logoAskedFor();
+  await rig.advance(10_000);
+  cancel.value = true;
+  await rig.advance(51_000);
+  expect(messages(rig)).toEqual([]);
+  expect(reports).toEqual([]);
+  await rig.advance(20_000);
+  expect(uploads).toEqual([]);
+  expect(reports).toEqual([]);
 });

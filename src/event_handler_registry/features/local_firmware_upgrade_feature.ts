@@ -3,7 +3,6 @@
 
 import type { GenericRequest } from "../../context/direct/models/generic_request";
 import { own } from "../../context/direct/models/json_reading";
-import { isPanelRefusal } from "../../context/direct/models/panel_wait";
 import {
   ServerControlResultAction,
   UpgradeServerStatusChangedAction,
@@ -20,13 +19,13 @@ import { genericRequest, type PanelSpecificationLike, requestFor } from "../requ
 import { UpgradeServerCommand } from "./upgrade_server_command";
 
 export class UpgradeServerControlHandler {
-  /** The answer is logged; a refusal ends an upload waiting for the server (see the upload's epic). */
+  /** The answer is logged; a refusal ends an upload waiting for the server (the start's wait). */
   readonly handleUpgradeServerControlV1: HandlerFunction = async function* (message) {
     const code = own(message.payload, "RESPONSE_CODE");
     log.info(`EVENT_UPGRADE_SERVER_CTRL response: ${code === undefined ? "null" : String(code)}`, {
       tag: LOCAL_UPGRADE_TAG,
     });
-    yield new ServerControlResultAction(isPanelRefusal(message));
+    yield new ServerControlResultAction();
   };
 
   controlUpgradeServerV1(command: UpgradeServerCommand): GenericRequest {

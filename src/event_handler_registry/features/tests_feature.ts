@@ -16,7 +16,7 @@ import {
 } from "../../context/direct/models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../context/direct/models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../context/direct/models/message_to_mqtt_broker_action";
-import { isPanelRefusal } from "../../context/direct/models/panel_wait";
+import { isPanelRefusal, refusalToldOtherwise } from "../../context/direct/models/panel_wait";
 import {
   KestraSensorInfoNotLoadedAction,
   KestraSensorTestInfoResponseAction,
@@ -60,7 +60,7 @@ export const SENSOR_INFO_REFUSED_TEXT = "Sensor information could not be read";
 
 /**
  * The answer to a sensor information request: the decoded map, empty for "-1" or none; a refusal
- * keeps the information shown and says so.
+ * keeps the information shown and says so, unless the panel's own text says it.
  */
 function* sensorInfoActions(message: MessageFromMQTTBrokerAction, version: 1 | 2): Iterable<HandlerAction> {
   const requested = message.requestedPayload;
@@ -68,7 +68,7 @@ function* sensorInfoActions(message: MessageFromMQTTBrokerAction, version: 1 | 2
   const id = keyIn(requested, VERSION_KEYS[version]);
   if (isPanelRefusal(message)) {
     yield new KestraSensorInfoNotLoadedAction(id);
-    yield error(SENSOR_INFO_REFUSED_TEXT);
+    if (!refusalToldOtherwise(message.payload)) yield error(SENSOR_INFO_REFUSED_TEXT);
     return;
   }
   const value = message.payload.GET_KESTRA_SENSOR_INFO_RESPONSE;

@@ -27,11 +27,13 @@ import {
   StartGetZelmarWiFiNetworksListAction,
 } from "../../../src/context/direct/modules/zelmar/wifi/zelmar_wifi_actions";
 import {
+  CONNECT_FAILED_TEXT,
+  DISCONNECT_FAILED_TEXT,
   SCAN_NO_ANSWER_TEXT,
   SCAN_REFUSED_TEXT,
 } from "../../../src/context/direct/modules/zelmar/wifi/zelmar_wifi_epic";
 import { combineEpics } from "../../../src/context/epic";
-import { PANEL_STORE_EPICS, type SweepFamily } from "../request_sweep";
+import { messagesSince, PANEL_STORE_EPICS, type SweepFamily } from "../request_sweep";
 import type { SimFeedRig } from "../sim_feed_rig";
 import { setPanelFeature } from "../sweep_panels";
 
@@ -87,8 +89,18 @@ export const family: SweepFamily = {
       start: () => [new ConnectPanelToWiFiNetworkAction(crypto.randomUUID(), "secret-phrase", "Workshop")],
       deadlineMs: 60_000,
       waiting: (rig) => store(rig).zelmarWiFiModel.connectingSsid !== undefined,
-      noAnswer: "The panel did not connect to the network",
-      refused: "The panel did not connect to the network",
+      noAnswer: CONNECT_FAILED_TEXT,
+      refused: CONNECT_FAILED_TEXT,
+    },
+    {
+      event: "EVENT_CONNECT_TO_SSID",
+      page: "Wi-Fi (Forget network)",
+      variant: "a request to leave the network, without a pass phrase",
+      start: () => [new ConnectPanelToWiFiNetworkAction(crypto.randomUUID(), undefined, "Workshop")],
+      deadlineMs: 60_000,
+      waiting: (rig) => store(rig).zelmarWiFiModel.connectingSsid !== undefined,
+      noAnswer: DISCONNECT_FAILED_TEXT,
+      refused: DISCONNECT_FAILED_TEXT,
     },
     {
       event: "EVENT_CONNECT_TO_SSID",
@@ -99,9 +111,16 @@ export const family: SweepFamily = {
       waiting: (rig) => store(rig).zelmarWiFiModel.isStarting,
       noAnswer: SCAN_NO_ANSWER_TEXT,
       refused: SCAN_REFUSED_TEXT,
-      // The list's progress indicator is gone.
-      ended: (rig) => {
+      // The application asks for the scan on its own: the networks list says it did not start,
+      // and no message does on whatever page is shown.
+      told: (rig) => {
+        const said = store(rig).zelmarWiFiModel.scanNotStarted;
+        return said === undefined ? [] : [said];
+      },
+      // The list's progress indicator is gone, and no message was shown.
+      ended: (rig, knob) => {
         expect(store(rig).zelmarWiFiModel.isLoading).toBe(false);
+        if (knob === "drop") expect(messagesSince(rig, 0)).toEqual([]);
       },
       run: {
         signOfLife:

@@ -120,7 +120,8 @@ export const family: SweepFamily = {
       deadlineReason:
         "a control is shown at once and goes back to the device's last known state after 30 seconds, as a control from the device list does",
       waiting: (rig) => store(rig).controlAutomationDevice.settingDevices.has(DEVICE),
-      noAnswer: "Response not received. Device status is showing previous known state",
+      // The card's own word for a control it did not see confirmed, refused or not answered.
+      noAnswer: "Error",
       refused: "Error",
     },
     {

@@ -95,6 +95,8 @@ const sensorTest = (event: string, key: number | string, version: number): Sweep
   waiting: (rig) => store(rig).zelmarZoneTestModel.entry(key).isTesting,
   noAnswer: SENSOR_TEST_NO_ANSWER_TEXT,
   refused: "Cannot start test",
+  // The start answer's own reading: an answer without a start code refuses the test with it.
+  refusedByTheFeature: true,
   run: sensorTestRun(key),
 });
 
@@ -202,6 +204,8 @@ export const family: SweepFamily = {
       waiting: (rig) => store(rig).zelmarWifiTestModel.state === WifiTestState.Running,
       noAnswer: "Wi-Fi test is timed out",
       refused: "Wi-Fi test error",
+      // The answer's own reading: an answer without the test's result fails it with this message.
+      refusedByTheFeature: true,
     },
     {
       event: "EVENT_CELLULAR_TEST_REQUEST",
@@ -277,6 +281,8 @@ export const family: SweepFamily = {
       waiting: (rig) => store(rig).zelmarSRFSensorsTestModel.isLoading,
       noAnswer: "SRF sensor test: no answer from the panel",
       refused: "Failure to start - unknown",
+      // The answer's own reading: a negative response code is the failure to start of its table.
+      refusedByTheFeature: true,
     },
     sensorTest("EVENT_TEST_KESTRA_SENSOR", KESTRA_ZONE, 1),
     sensorTest("EVENT_TEST_KESTRA_SENSOR_V2", KESTRA_SN, 2),

@@ -5,6 +5,7 @@ import type { PanelFixture } from "../../../sim/fixture";
 import { demoPanel } from "../../../sim/fixtures/demo_panel";
 import { legacyZwavePanel } from "../../../sim/fixtures/initial_load_panel";
 import { setZwaveTestBehaviour } from "../../../sim/handlers/zwave_diagnostics";
+import { MessageFromMQTTBrokerAction } from "../../../src/context/direct/models/message_from_mqtt_broker_action";
 import {
   CONFIRMATION_NO_OUTCOME_TEXT,
   CONFIRMATION_REFUSED_TEXT,
@@ -60,6 +61,24 @@ function demoWith(event: string, version: number): () => Promise<PanelFixture> {
       ...panel,
       supportedEvents: [...panel.supportedEvents.filter((e) => e.n !== event), { n: event, v: version }],
     };
+  };
+}
+
+/**
+ * The panel's report that its add mode (38) or remove mode (40) runs, as the panel link delivers
+ * it on the panel's event topic (the rig delivers the simulated panel's own report on another one,
+ * which the live events do not read).
+ */
+const modeReported = (rig: SimFeedRig, event: number) =>
+  rig.dispatch(
+    new MessageFromMQTTBrokerAction(undefined, "PANEL_EVENT", { PANEL_EVENT: { event, source: 5 } }),
+  );
+
+/** A mode started and reported running, as a stop finds it: the pages offer Stop only then. */
+function modeRunning(start: () => object, event: number): (rig: SimFeedRig) => Promise<void> {
+  return async (rig) => {
+    await rig.dispatch(start());
+    await modeReported(rig, event);
   };
 }
 
@@ -152,7 +171,7 @@ export const family: SweepFamily = {
     {
       event: "EVENT_STOP_ZWAVE_ADD",
       page: "Add Z-Wave device (Stop)",
-      prepare: (rig) => rig.dispatch(new StartZwaveAddAction(crypto.randomUUID())),
+      prepare: modeRunning(() => new StartZwaveAddAction(crypto.randomUUID()), 38),
       start: () => [new StopZwaveAddAction(crypto.randomUUID())],
       deadlineMs: 60_000,
       waiting: (rig) => direct(rig).addZwaveDevice.isStopping,
@@ -171,7 +190,7 @@ export const family: SweepFamily = {
     {
       event: "EVENT_STOP_ZWAVE_CLEAR",
       page: "Clear Z-Wave devices (Stop)",
-      prepare: (rig) => rig.dispatch(new StartZwaveClearAction(crypto.randomUUID())),
+      prepare: modeRunning(() => new StartZwaveClearAction(crypto.randomUUID()), 40),
       start: () => [new StopZwaveClearAction(crypto.randomUUID())],
       deadlineMs: 60_000,
       waiting: (rig) => direct(rig).clearZwaveDevice.isStopping,

@@ -165,21 +165,40 @@ export function refusalToldOtherwise(payload: PanelPayload): boolean {
 }
 
 /**
- * What a wait's failure tells the installer: `noAnswer` when the panel did not answer in time,
- * `refused` when it refused and nothing else tells it (`refusalToldOtherwise`), nothing for a
- * request that was not sent (the connection says so itself). Message ids, translated.
+ * Whether a wait tells its failure itself: always when the panel did not answer in time; for a
+ * refusal only when nothing else tells it (`refusalToldOtherwise`); never for a request that was
+ * not sent (the connection says so itself).
+ */
+export function waitTellsItsFailure(failure: PanelWaitFailure<unknown>): boolean {
+  if (failure.reason === "notSent") return false;
+  return !(failure.reason === "refused" && failure.message && refusalToldOtherwise(failure.message.payload));
+}
+
+/**
+ * The text (a message id) a wait tells of its failure, for a failure said where its result shows:
+ * `noAnswer` or `refused`, or none (see {@link waitTellsItsFailure}).
+ */
+export function waitFailureText(
+  failure: PanelWaitFailure<unknown>,
+  noAnswer: string,
+  refused: string,
+): string | undefined {
+  if (!waitTellsItsFailure(failure)) return undefined;
+  return failure.reason === "timeout" ? noAnswer : refused;
+}
+
+/**
+ * What a wait's failure tells the installer as a message: `noAnswer` when the panel did not answer
+ * in time, `refused` when it refused and nothing else tells it, nothing for a request that was not
+ * sent. Message ids, translated.
  */
 export function waitFailureMessages(
   failure: PanelWaitFailure<unknown>,
   noAnswer: string,
   refused: string,
 ): ShowErrorMessageAction[] {
-  if (failure.reason === "notSent") return [];
-  if (failure.reason === "refused" && failure.message && refusalToldOtherwise(failure.message.payload)) {
-    return [];
-  }
-  const text = failure.reason === "timeout" ? noAnswer : refused;
-  return [new ShowErrorMessageAction((gettext) => gettext(text))];
+  const text = waitFailureText(failure, noAnswer, refused);
+  return text === undefined ? [] : [new ShowErrorMessageAction((gettext) => gettext(text))];
 }
 
 /** Whether `message` answers `request`: its request id, or its event when it carries no id. */

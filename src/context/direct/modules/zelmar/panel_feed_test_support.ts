@@ -2,7 +2,8 @@
  * Test support for the panel's information feeds: the application's reducers with one feature's
  * epic, panel messages taken through the real message dispatch (registry handlers for the events
  * the store's specification lists, raw messages for the others, the Z-Wave commands' debounce
- * tags recorded as the sender records them), the dispatched actions and the log lines recorded. Used with Vitest's fake clock. Also a state with chosen sub-states, for
+ * tags recorded as the sender records them, and a command not sent settled as the sender settles
+ * it), the dispatched actions and the log lines recorded. Used with Vitest's fake clock. Also a state with chosen sub-states, for
  * selectors.
  */
 
@@ -15,9 +16,10 @@ import { createEpicMiddleware } from "../../../epic";
 import { appReducer } from "../../../reducer";
 import { createStore, type Middleware, type Store } from "../../../store";
 import { MessageToMQTTBrokerAction, type PanelPayload } from "../../models/message_to_mqtt_broker_action";
-import { recordSentRequest, type SentRequests } from "../debounce/debounce_step";
+import { recordSentRequest, runNotSentStep, type SentRequests } from "../debounce/debounce_step";
 import { DirectAppStore, type DirectAppStoreFields } from "../direct_app_store";
 import { PanelMessageDispatcher } from "./connection/mqtt/message_dispatch";
+import { RequestNotSentAction } from "./connection/mqtt/request_not_sent";
 import { ZelmarConnectionStage } from "./connection/zelmar_connection_model";
 import {
   SoftwareInformationAction,
@@ -67,6 +69,10 @@ export async function feedHarness(epic: AppEpic, panel: PanelOptions = {}): Prom
     dispatched.push(action);
     if (action instanceof MessageToMQTTBrokerAction) recordSentRequest(sentRequests, action);
     next(action);
+    // A request reported as not sent, as the sender reports it: its Z-Wave command's step follows.
+    if (action instanceof RequestNotSentAction) {
+      runNotSentStep(action.requestId, { sentRequests, emit: (done) => store.dispatch(done) });
+    }
   };
   const stage = ZelmarConnectionStage.connected;
   const initial = AppStore.initial(stage);

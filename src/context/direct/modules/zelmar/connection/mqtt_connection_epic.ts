@@ -19,7 +19,7 @@ import { ShowErrorMessageAction } from "../../../../common/messages/messages_act
 import { listenForActions } from "../../../../epic";
 import { BinaryMessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_broker_action";
-import { recordSentRequest, type SentRequests } from "../../debounce/debounce_step";
+import { recordSentRequest, runNotSentStep, type SentRequests } from "../../debounce/debounce_step";
 import { installedPanelStore, loadPanelStore } from "../../panel_store_loader";
 import { CONNECTION_EPICS_TAG } from "./connection_epics_support";
 import type { PanelMessageDispatcher } from "./mqtt/message_dispatch";
@@ -89,6 +89,8 @@ export const _connectToMQTTEpic: AppEpic = (actions, store) =>
       onRequestNotSent: (requestId, _event, data) => {
         emit(new RequestNotSentAction(requestId, data));
         emit(requestNotSentAction());
+        // A Z-Wave command's new value goes back at once: the message above tells why.
+        runNotSentStep(requestId, { sentRequests, emit });
       },
     };
     /** Counts openings and closes: an opening that waits for the link is dropped by either. */

@@ -25,7 +25,7 @@ import {
 import { DestructiveResponse } from "../../../models/destructive_command";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { panelEvents } from "../../../models/panel_message_epic";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import {
   DestructiveRequestAction,
   DestructiveResponseAction,
@@ -34,6 +34,8 @@ import {
 
 export const DESTRUCTIVE_COMMANDS_TAG = "ZelmarDestructiveCommandsEpic";
 export const NO_ANSWER_TEXT = "Operation failed: no answer from the panel";
+/** A command the panel failed ("-1") or refused. */
+export const OPERATION_FAILED_TEXT = "Operation failed";
 
 const _destructiveResponseEpic = createEpic<AppStore, MessageFromMQTTBrokerAction>(
   MessageFromMQTTBrokerAction,
@@ -65,7 +67,7 @@ const _destructiveResponseEpic = createEpic<AppStore, MessageFromMQTTBrokerActio
     }
     yield new DestructiveResponseAction(request, response);
     if (response === DestructiveResponse.fail) {
-      yield new ShowErrorMessageAction((gettext) => gettext("Operation failed"));
+      yield new ShowErrorMessageAction((gettext) => gettext(OPERATION_FAILED_TEXT));
     }
   },
   { tag: DESTRUCTIVE_COMMANDS_TAG, only: panelEvents(...DESTRUCTIVE_REQUEST_EVENTS) },
@@ -74,7 +76,8 @@ const _destructiveResponseEpic = createEpic<AppStore, MessageFromMQTTBrokerActio
 /**
  * A command the panel neither answers within a minute nor refuses ends as failed: the spinner stops
  * and the installer may try again or leave. (A panel that went down before it answered is told by
- * the connection, which then fails on its own.)
+ * the connection, which then fails on its own.) A refusal, or a command that could not be sent,
+ * ends it at once, told once: nothing more beside the connection's message or the panel's text.
  */
 const destructiveWait: PanelWait<AppStore, DestructiveRequestAction> = {
   tag: DESTRUCTIVE_COMMANDS_TAG,
@@ -87,13 +90,11 @@ const destructiveWait: PanelWait<AppStore, DestructiveRequestAction> = {
   isAnswer: (message, request) =>
     message.payload.event === destructiveRequestToEvent(request.request) &&
     message.payload[destructiveRequestToResponse(request.request)] !== undefined,
-  failed: ({ reason, request }) => [
-    reason === "timeout"
-      ? new DestructiveUnansweredAction(request.request)
-      : new DestructiveResponseAction(request.request, DestructiveResponse.fail),
-    new ShowErrorMessageAction((gettext) =>
-      gettext(reason === "timeout" ? NO_ANSWER_TEXT : "Operation failed"),
-    ),
+  failed: (failure) => [
+    failure.reason === "timeout"
+      ? new DestructiveUnansweredAction(failure.request.request)
+      : new DestructiveResponseAction(failure.request.request, DestructiveResponse.fail),
+    ...waitFailureMessages(failure, NO_ANSWER_TEXT, OPERATION_FAILED_TEXT),
   ],
 };
 

@@ -16,8 +16,8 @@ import {
 } from "../../../constants/zelmar_upload_logs_commands";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { panelEvents } from "../../../models/panel_message_epic";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
-import { NO_ANSWER_TEXT } from "./zelmar_destructive_commands_epic";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
+import { NO_ANSWER_TEXT, OPERATION_FAILED_TEXT } from "./zelmar_destructive_commands_epic";
 import { UploadSystemLogsRequestAction, UploadSystemLogsResponseAction } from "./zelmar_upload_logs_actions";
 
 export const UPLOAD_LOGS_TAG = "ZelmarUploadLogsEpic";
@@ -35,7 +35,7 @@ const _uploadLogsResponseEpic = createEpic(
     yield new UploadSystemLogsResponseAction(request, response);
     yield response === UploadLogsResponse.success
       ? new ShowInfoMessageAction((gettext) => gettext("System logs upload started"))
-      : new ShowErrorMessageAction((gettext) => gettext("Operation failed"));
+      : new ShowErrorMessageAction((gettext) => gettext(OPERATION_FAILED_TEXT));
   },
   { tag: UPLOAD_LOGS_TAG, only: panelEvents(uploadLogsRequestToEvent()) },
 );
@@ -44,7 +44,7 @@ const _uploadLogsResponseEpic = createEpic(
  * An upload the panel neither answers within a minute nor refuses ends as failed. Its late
  * acceptance is taken (the panel uploads its logs: told, and the page closes on it); its late
  * failure is dropped, since the upload was told failed already and "Operation failed" would only
- * say it twice.
+ * say it twice. A refusal, or an upload that could not be sent, ends it at once, told once.
  */
 const uploadLogsWait: PanelWait<AppStore, UploadSystemLogsRequestAction> = {
   tag: UPLOAD_LOGS_TAG,
@@ -57,11 +57,9 @@ const uploadLogsWait: PanelWait<AppStore, UploadSystemLogsRequestAction> = {
     UploadLogsResponse.success
       ? "keep"
       : "drop",
-  failed: ({ reason, request }) => [
-    new UploadSystemLogsResponseAction(request.request, UploadLogsResponse.failed),
-    new ShowErrorMessageAction((gettext) =>
-      gettext(reason === "timeout" ? NO_ANSWER_TEXT : "Operation failed"),
-    ),
+  failed: (failure) => [
+    new UploadSystemLogsResponseAction(failure.request.request, UploadLogsResponse.failed),
+    ...waitFailureMessages(failure, NO_ANSWER_TEXT, OPERATION_FAILED_TEXT),
   ],
 };
 

@@ -15,7 +15,7 @@ import {
   requireObject,
 } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
-import { isPanelRefusal } from "../../../models/panel_wait";
+import { isPanelRefusal, refusalToldOtherwise } from "../../../models/panel_wait";
 import "./had_control_secrets";
 import {
   AddAutomationConfigLoadedAction,
@@ -63,8 +63,12 @@ export function addFormAnswerActions(message: MessageFromMQTTBrokerAction): obje
   return [new AddAutomationConfigLoadedAction(prefix, formText(message))];
 }
 
-/** The edit form answer: the form alone (its "params" must name the device by an integer). */
+/**
+ * The edit form answer: the form alone (its "params" must name the device by an integer). A
+ * refusal is no form, as for the add form: the form's wait ends it as refused.
+ */
 export function editFormAnswerActions(message: MessageFromMQTTBrokerAction): object[] {
+  if (isPanelRefusal(message)) return [];
   const params = paramsOf(message.payload);
   if (params === undefined) return [];
   requireInteger(params[0], "params[0]");
@@ -85,7 +89,10 @@ export function editSaveAnswerActions(message: MessageFromMQTTBrokerAction): obj
   const requested = paramsOf(message.requestedPayload);
   if (requested === undefined) throw new Error("edit answer without the device of its request");
   const id = requireInteger(requested[0], "params[0]");
-  // The panel link shows the panel's own text; without one the refusal is said here.
-  if (verboseMessage !== undefined) return [new EditHadErrorAction(id, verboseMessage)];
+  // The panel link shows the panel's own text where it does; else the refusal is said here. Either
+  // way the failure holds a text, so that the edit page says nothing more of it.
+  if (refusalToldOtherwise(message.payload)) {
+    return [new EditHadErrorAction(id, verboseMessage ?? DEVICE_NOT_SAVED_TEXT)];
+  }
   return [new EditHadErrorAction(id, DEVICE_NOT_SAVED_TEXT), error(DEVICE_NOT_SAVED_TEXT)];
 }

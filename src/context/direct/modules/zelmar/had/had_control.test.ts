@@ -279,6 +279,40 @@ describe("the control answers through the registry", () => {
     expect(h.of(HadControlSuccessfulAction).map((a) => a.automationId)).toEqual([5]);
     expect(h.of(HadControlErrorAction).map((a) => a.automationId)).toEqual([6]);
   });
+
+  const told = () => h.of(ShowMessageAction).map((a) => a.message.textBuilder((t) => t));
+  it.each([
+    ["no text of the panel's", {}, ["Error"]],
+    ["an empty text", { VERBOSE_MESSAGE: "" }, ["Error"]],
+    ["a text the panel link keeps quiet", { VERBOSE_MESSAGE: "Event not Support" }, ["Error"]],
+    ["the panel's text", { VERBOSE_MESSAGE: "Radio busy" }, ["Radio busy"]],
+  ])(
+    "a control from the card refused with %s is told once, and the card holds a text",
+    async (_case, text, messages) => {
+      await h.receive(
+        { event: "EVENT_SET_CONTROL_RESPONSE", RESPONSE_CODE: -1, ...text },
+        request("EVENT_SET_CONTROL_REQUEST", 6),
+      );
+      expect(told()).toEqual(messages);
+      expect(h.state().directAppStore.controlAutomationDevice.errorMessages.get(6)).toBeDefined();
+    },
+  );
+
+  it.each([
+    ["an empty text", { VERBOSE_MESSAGE: "" }, ["The device controls could not be loaded"]],
+    [
+      "a text the panel link keeps quiet",
+      { VERBOSE_MESSAGE: "Event not Support" },
+      ["The device controls could not be loaded"],
+    ],
+    ["the panel's text", { VERBOSE_MESSAGE: "Radio busy" }, ["Radio busy"]],
+  ])("a control form refused with %s is told once", async (_case, text, messages) => {
+    await h.receive(
+      { event: "EVENT_GET_CONTROL_RESPONSE", RESPONSE_CODE: -1, information: { params: [8] }, ...text },
+      request("EVENT_GET_CONTROL_REQUEST", 8),
+    );
+    expect(told()).toEqual(messages);
+  });
 });
 
 describe("the control forms in the log", () => {

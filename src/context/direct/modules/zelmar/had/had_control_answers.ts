@@ -16,7 +16,7 @@ import {
   requireObject,
 } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
-import { isPanelRefusal } from "../../../models/panel_wait";
+import { isPanelRefusal, refusalToldOtherwise } from "../../../models/panel_wait";
 import { debounceTimers, type KeyedTimers } from "../../debounce/keyed_timers";
 import "./had_control_secrets";
 import { errorMessageTag } from "./had_control_timeouts";
@@ -84,8 +84,8 @@ export function controlFormAnswerActions(message: MessageFromMQTTBrokerAction): 
     message.isSuccess,
     verboseMessage,
   );
-  // A refusal without the panel's own text (which the panel link shows) is said here.
-  if (!isPanelRefusal(message) || verboseMessage !== undefined) return [loaded];
+  // A refusal whose own text the panel link does not show is said here.
+  if (!isPanelRefusal(message) || refusalToldOtherwise(message.payload)) return [loaded];
   return [loaded, new ShowErrorMessageAction((gettext) => gettext(CONTROL_NOT_LOADED_TEXT))];
 }
 
@@ -108,8 +108,11 @@ export function controlAnswerActions(
     timers.cancel(errorMessageTag(tag));
     return [new HadControlErrorAction(id, verboseMessage)];
   }
-  // A control from the control card: a refusal without the panel's own text is said here.
-  if (verboseMessage !== undefined) return [new HadControlErrorAction(id, verboseMessage)];
+  // A control from the control card: a refusal whose own text the panel link does not show is said
+  // here. The card holds a text either way, so that it does not say "Error" a second time.
+  if (refusalToldOtherwise(message.payload)) {
+    return [new HadControlErrorAction(id, verboseMessage ?? CONTROL_REFUSED_TEXT)];
+  }
   return [
     new HadControlErrorAction(id, CONTROL_REFUSED_TEXT),
     new ShowErrorMessageAction((gettext) => gettext(CONTROL_REFUSED_TEXT)),

@@ -107,6 +107,27 @@ describe("the edit form answer", () => {
   });
 
   it.each([
+    ["without a text of the panel's", {}, ["error The device form could not be loaded"]],
+    ["with the panel's text", { VERBOSE_MESSAGE: "Radio busy" }, ["error Radio busy"]],
+  ])(
+    "refused %s, echoing params, is no form: the loading ends and the page is told once",
+    async (_case, text, messages) => {
+      const request = feature.getConfigEditHad(h.state().directAppStore.panelSpecification, 4);
+      await h.dispatch(new EditAutomationConfigLoadingAction(), request);
+      await h.receive({
+        event: EDIT_FORM,
+        requestID: request.requestId,
+        RESPONSE_CODE: -1,
+        ...text,
+        information: { params: [4] },
+      });
+      expect(h.of(EditAutomationConfigLoadedAction)).toEqual([]);
+      expect([edit().isLoading, edit().configuration]).toEqual([false, undefined]);
+      expect(told()).toEqual(messages);
+    },
+  );
+
+  it.each([
     ["without params", { SETTING_VALUE: FORM }, 0],
     ["naming the device by a text", { params: ["4"], SETTING_VALUE: FORM }, 1],
   ])("%s changes nothing", async (_case, information, logged) => {
@@ -144,15 +165,27 @@ describe("the edit save answer", () => {
     expect([...edit().savingDevices]).toEqual([4]);
   });
 
-  it("a refusal names the device of the remembered request", async () => {
-    await h.dispatch(new EditHadAction(4));
-    await h.receive({ event: EDIT_SAVE, RESPONSE_CODE: -1 }, requested);
-    // Without the panel's own text, the refusal says the device was not saved.
-    expect(h.of(EditHadErrorAction).map((a) => [a.automationId, a.verboseMessage])).toEqual([
-      [4, "Device not saved"],
-    ]);
-    expect([[...edit().savingDevices], [...edit().successfulSavesDevices]]).toEqual([[], []]);
-  });
+  it.each([
+    ["no text of the panel's", {}, "Device not saved", ["error Device not saved"]],
+    ["an empty text", { VERBOSE_MESSAGE: "" }, "Device not saved", ["error Device not saved"]],
+    [
+      "a text the panel link keeps quiet",
+      { VERBOSE_MESSAGE: "Event not Support" },
+      "Device not saved",
+      ["error Device not saved"],
+    ],
+    ["the panel's text", { VERBOSE_MESSAGE: "Radio busy" }, "Radio busy", ["error Radio busy"]],
+  ])(
+    "a refusal with %s names the device of the remembered request, told once",
+    async (_case, text, held, messages) => {
+      await h.dispatch(new EditHadAction(4));
+      await h.receive({ event: EDIT_SAVE, RESPONSE_CODE: -1, ...text }, requested);
+      // The failure holds a text, so that the edit page adds none.
+      expect(h.of(EditHadErrorAction).map((a) => [a.automationId, a.verboseMessage])).toEqual([[4, held]]);
+      expect([[...edit().savingDevices], [...edit().successfulSavesDevices]]).toEqual([[], []]);
+      expect(told()).toEqual(messages);
+    },
+  );
 });
 
 describe("the form requests", () => {

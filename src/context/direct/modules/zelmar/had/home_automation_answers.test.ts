@@ -255,6 +255,19 @@ describe("the autolearn answer", () => {
     ["a refused start", "start", undefined, ["error Autolearn did not start: refused by the panel"]],
     ["a refused stop", "stop", undefined, ["error Autolearn did not stop: refused by the panel"]],
     ["a start refused with the panel's text", "start", "Radio busy", ["error Radio busy"]],
+    // Texts the panel link does not show: the refusal is said here all the same.
+    [
+      "a start refused with an empty text",
+      "start",
+      "",
+      ["error Autolearn did not start: refused by the panel"],
+    ],
+    [
+      "a start refused with a text the link keeps quiet",
+      "start",
+      "Event not Support",
+      ["error Autolearn did not start: refused by the panel"],
+    ],
   ])("%s is told once", async (_, action, verbose, told) => {
     const mark = h.dispatched.length;
     await h.receive(

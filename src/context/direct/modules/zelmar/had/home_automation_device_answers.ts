@@ -9,7 +9,7 @@ import type { AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { type JsonObject, requireInteger, requireList, requireObject } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
-import { isPanelRefusal } from "../../../models/panel_wait";
+import { isPanelRefusal, refusalToldOtherwise } from "../../../models/panel_wait";
 import { debounceTimers, type KeyedTimers } from "../../debounce/keyed_timers";
 import { AutomationAutoLearnState } from "./automation_auto_learn_state";
 import { selectDeviceProtocol } from "./device_protocol";
@@ -211,16 +211,16 @@ export function autolearnAnswerActions(message: MessageFromMQTTBrokerAction, sta
       : [answered, new AutomationAutoLearnStateChangedAction(AutomationAutoLearnState.started, protocol)];
   }
   if (!refused) return [answered];
-  const told =
-    message.verboseMessage === undefined
-      ? [
-          new ShowErrorMessageAction((gettext) =>
-            gettext(
-              own(asked, "action") === "stop" ? AUTOLEARN_STOP_REFUSED_TEXT : AUTOLEARN_START_REFUSED_TEXT,
-            ),
+  // The panel's own text, where the panel link shows it, tells the refusal; else it is said here.
+  const told = refusalToldOtherwise(message.payload)
+    ? []
+    : [
+        new ShowErrorMessageAction((gettext) =>
+          gettext(
+            own(asked, "action") === "stop" ? AUTOLEARN_STOP_REFUSED_TEXT : AUTOLEARN_START_REFUSED_TEXT,
           ),
-        ]
-      : [];
+        ),
+      ];
   return [answered, ...undoneAutolearn(message, state, protocol), ...told];
 }
 

@@ -1,23 +1,23 @@
 /**
  * The home-automation pages' waits on the panel, each ended by panelWaitEpic at its deadline or at
- * once on a refusal, with a message: the device list (its page then says the list could not be
- * loaded, instead of showing it empty), the add and edit forms, the save of an edit, and the
- * control form and a control sent from a device's control card (a control sent from the device
- * list has its own time-outs, which revert the device), the removal of one device (its tile shows
- * it under way), and the start of an autolearn (the autolearn page shows it running from the
- * start on; unanswered, it stops).
+ * once on a refusal: the device list (its page then says the list could not be loaded, instead of
+ * showing it empty), the add and edit forms, the save of an edit, and the control form and a
+ * control sent from a device's control card (a control sent from the device list has its own
+ * time-outs, which revert the device), the removal of one device (its tile shows it under way),
+ * and the start of an autolearn (the autolearn page shows it running from the start on;
+ * unanswered, it stops). Each failure is told once, by `waitFailureMessages`: nothing more for a
+ * request the connection reported not sent, or for a refusal whose panel text is shown.
  */
 
 import type { AppStore } from "../../../../app_store";
-import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { GenericRequest } from "../../../models/generic_request";
 import { own } from "../../../models/json_reading";
 import { type PanelWait, waitFailureMessages } from "../../../models/panel_wait";
 import { AutomationAutoLearnState } from "./automation_auto_learn_state";
 import { selectDeviceProtocol } from "./device_protocol";
 import { DEVICE_NOT_SAVED_TEXT } from "./had_config_answers";
-import { CONTROL_NOT_LOADED_TEXT } from "./had_control_answers";
-import { CONTROL_NOT_CONFIRMED, HAD_CONTROL_TIMEOUT_MS } from "./had_control_timeouts";
+import { CONTROL_NOT_LOADED_TEXT, CONTROL_REFUSED_TEXT } from "./had_control_answers";
+import { HAD_CONTROL_TIMEOUT_MS } from "./had_control_timeouts";
 import {
   AddAutomationConfigNotLoadedAction,
   EditAutomationConfigNotLoadedAction,
@@ -41,13 +41,14 @@ import { autolearnProtocol, isAutolearnStart, removedDevice } from "./home_autom
 const TAG = "HomeAutomationWaits";
 
 export const FORM_NOT_LOADED_TEXT = "The device form could not be loaded";
-/** A control from the control card that the panel never confirmed says what one from the list says. */
-export const CONTROL_NOT_ANSWERED_TEXT = CONTROL_NOT_CONFIRMED;
+/**
+ * A control from the control card that the panel did not confirm in time: the card's "Error", as
+ * for a refused one (a control from the device list has a text of its own).
+ */
+export const CONTROL_NOT_ANSWERED_TEXT = CONTROL_REFUSED_TEXT;
 
 export const REMOVAL_NO_ANSWER_TEXT = "The device was not removed: no answer from the panel";
 export const AUTOLEARN_START_NO_ANSWER_TEXT = "Autolearn did not start: no answer from the panel";
-
-const error = (text: string) => new ShowErrorMessageAction((gettext) => gettext(text));
 
 /** The device a form or control request names: the first of its "information"."params". */
 function deviceOf(request: GenericRequest): number | undefined {
@@ -89,17 +90,23 @@ const addFormWait = requestWait("EVENT_GET_CONFIG_AUTOMATION_DEVICE_ADD_REQUEST"
 
 const editFormWait = requestWait("EVENT_GET_CONFIG_AUTOMATION_DEVICE_EDIT_REQUEST", {
   waiting: (state) => state.directAppStore.editAutomationDevice.isLoading,
-  failed: () => [new EditAutomationConfigNotLoadedAction(), error(FORM_NOT_LOADED_TEXT)],
+  failed: (failure) => [
+    new EditAutomationConfigNotLoadedAction(),
+    ...waitFailureMessages(failure, FORM_NOT_LOADED_TEXT, FORM_NOT_LOADED_TEXT),
+  ],
 });
 
-/** The edit page says nothing more of a save that ends with a message of its own. */
+/**
+ * The save's failure holds a text, so that the edit page says nothing more of it: the wait tells
+ * it, or the connection or the panel's text did.
+ */
 const editSaveWait = requestWait("EVENT_SET_CONFIG_AUTOMATION_DEVICE_EDIT_REQUEST", {
   key: deviceOf,
   waiting: (state, request) =>
     state.directAppStore.editAutomationDevice.savingDevices.has(deviceOf(request) as number),
-  failed: ({ request }) => [
-    new EditHadErrorAction(deviceOf(request) as number, DEVICE_NOT_SAVED_TEXT),
-    error(DEVICE_NOT_SAVED_TEXT),
+  failed: (failure) => [
+    new EditHadErrorAction(deviceOf(failure.request) as number, DEVICE_NOT_SAVED_TEXT),
+    ...waitFailureMessages(failure, DEVICE_NOT_SAVED_TEXT, DEVICE_NOT_SAVED_TEXT),
   ],
 });
 
@@ -107,9 +114,9 @@ const controlFormWait = requestWait("EVENT_GET_CONTROL_REQUEST", {
   key: deviceOf,
   waiting: (state, request) =>
     state.directAppStore.controlAutomationDevice.loadingDevices.has(deviceOf(request) as number),
-  failed: ({ request }) => [
-    new HadControlErrorAction(deviceOf(request) as number, CONTROL_NOT_LOADED_TEXT),
-    error(CONTROL_NOT_LOADED_TEXT),
+  failed: (failure) => [
+    new HadControlErrorAction(deviceOf(failure.request) as number, CONTROL_NOT_LOADED_TEXT),
+    ...waitFailureMessages(failure, CONTROL_NOT_LOADED_TEXT, CONTROL_NOT_LOADED_TEXT),
   ],
 });
 
@@ -121,7 +128,7 @@ const controlSentAt = new WeakMap<GenericRequest, number>();
  * change, the time the panel takes to reach the device and report its new state (its answer, then
  * its update notice, on which the card reloads its form). The panel's answer does not begin them
  * again: the card's 30 seconds are counted from the change. The card reloads the form once the
- * control ended.
+ * control ended; the failure holds a text, so that the card does not say "Error" a second time.
  */
 const controlWait = requestWait("EVENT_SET_CONTROL_REQUEST", {
   starts: (request, state) => {
@@ -137,9 +144,9 @@ const controlWait = requestWait("EVENT_SET_CONTROL_REQUEST", {
     Math.max(0, HAD_CONTROL_TIMEOUT_MS - (Date.now() - (controlSentAt.get(request) ?? Date.now()))),
   waiting: (state, request) =>
     state.directAppStore.controlAutomationDevice.settingDevices.has(deviceOf(request) as number),
-  failed: ({ request }) => [
-    new HadControlErrorAction(deviceOf(request) as number, CONTROL_NOT_ANSWERED_TEXT),
-    error(CONTROL_NOT_ANSWERED_TEXT),
+  failed: (failure) => [
+    new HadControlErrorAction(deviceOf(failure.request) as number, CONTROL_NOT_ANSWERED_TEXT),
+    ...waitFailureMessages(failure, CONTROL_NOT_ANSWERED_TEXT, CONTROL_REFUSED_TEXT),
   ],
 });
 

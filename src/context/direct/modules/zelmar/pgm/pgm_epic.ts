@@ -3,7 +3,8 @@
  * panel messages) and the reload of the output list after a PGM property was set. Each handles
  * one action at a time; a failure is logged at WARNING "Error" (tag "ZelmarPgmEpic") and ends that
  * message only, the store keeping its lists. A list request ends: by its list, by an answer that
- * cannot be read, a refusal, or a minute without answer, the last three with a message.
+ * cannot be read, a refusal, or a minute without answer, the last three with a message (told once:
+ * none of the wait's beside the connection's "not sent" or the panel's shown text).
  */
 
 import { warnError } from "../../../../../utils/logger";
@@ -21,7 +22,12 @@ import { own, requireList, requireText } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { createPanelMessageEpic, ofEventWhere } from "../../../models/panel_message_epic";
-import { type PanelWait, type PanelWaitFailure, panelWaitEpic } from "../../../models/panel_wait";
+import {
+  type PanelWait,
+  type PanelWaitFailure,
+  panelWaitEpic,
+  waitFailureMessages,
+} from "../../../models/panel_wait";
 import { PgmPropertyChangedAction } from "../generic/zelmar_generic_actions";
 import {
   GetOutputRulesAction,
@@ -73,11 +79,12 @@ function* readList<T>(read: () => T[], loaded: (list: T[]) => object, failed: ()
   yield loaded(list);
 }
 
-const outputsFailed = () => [
+/** A list answer that cannot be read: its loading ends, with its message. */
+const outputsNotRead = () => [
   new PgmOutputsLoadFailedAction(),
   new ShowErrorMessageAction((gettext) => gettext(OUTPUTS_FAILED_TEXT)),
 ];
-const rulesFailed = () => [
+const rulesNotRead = () => [
   new OutputRulesLoadFailedAction(),
   new ShowErrorMessageAction((gettext) => gettext(RULES_FAILED_TEXT)),
 ];
@@ -89,7 +96,7 @@ const _outputsLoadedEpic: AppEpic = createPanelMessageEpic(
     readList(
       () => listInText(message.payload, "pgmoutput_list").map((e) => PgmOutput.fromProperties(e)),
       (outputs) => new PgmOutputsLoadedAction(outputs.sort((a, b) => a.outputId - b.outputId)),
-      outputsFailed,
+      outputsNotRead,
     ),
   { tag: PGM_EPIC_TAG },
 );
@@ -101,7 +108,7 @@ const _rulesLoadedEpic: AppEpic = createPanelMessageEpic(
     readList(
       () => listInText(message.payload, "outputrule_list").map((e) => OutputRule.fromProperties(e)),
       (rules) => new OutputRulesLoadedAction(rules.sort((a, b) => a.ruleId - b.ruleId)),
-      rulesFailed,
+      rulesNotRead,
     ),
   { tag: PGM_EPIC_TAG },
 );
@@ -161,14 +168,20 @@ const outputsWait: PanelWait<AppStore, GetPgmOutputsAction> = {
   tag: PGM_EPIC_TAG,
   request: GetPgmOutputsAction,
   waiting: (state) => state.directAppStore.pgmModel.isOutputsLoading,
-  failed: outputsFailed,
+  failed: (failure) => [
+    new PgmOutputsLoadFailedAction(),
+    ...waitFailureMessages(failure, OUTPUTS_FAILED_TEXT, OUTPUTS_FAILED_TEXT),
+  ],
 };
 
 const rulesWait: PanelWait<AppStore, GetOutputRulesAction> = {
   tag: PGM_EPIC_TAG,
   request: GetOutputRulesAction,
   waiting: (state) => state.directAppStore.pgmModel.isRulesLoading,
-  failed: rulesFailed,
+  failed: (failure) => [
+    new OutputRulesLoadFailedAction(),
+    ...waitFailureMessages(failure, RULES_FAILED_TEXT, RULES_FAILED_TEXT),
+  ],
 };
 
 /** The panel-described forms' requests, each with the flag of its form and how its wait fails. */
@@ -193,19 +206,21 @@ const FORM_WAITS: ReadonlyArray<
 ];
 
 export const FORM_NO_ANSWER_TEXT = "No answer from the panel";
+export const FORM_REFUSED_TEXT = "Unknown error";
 
-/** A form that the panel neither sends nor saves within a minute, or refuses, stops being busy. */
+/**
+ * A form that the panel neither sends nor saves within a minute, or refuses, stops being busy (a
+ * refusal its answer's handler read has ended it already, told as the handler tells it).
+ */
 const formWaits: ReadonlyArray<PanelWait<AppStore, GenericRequest>> = FORM_WAITS.map(
   ([events, busy, failed]) => ({
     tag: PGM_EPIC_TAG,
     request: GenericRequest,
     starts: (request: GenericRequest) => events.includes(request.eventName),
     waiting: busy,
-    failed: ({ reason }: PanelWaitFailure<GenericRequest>) => [
+    failed: (failure: PanelWaitFailure<GenericRequest>) => [
       failed(),
-      new ShowErrorMessageAction((gettext) =>
-        gettext(reason === "timeout" ? FORM_NO_ANSWER_TEXT : "Unknown error"),
-      ),
+      ...waitFailureMessages(failure, FORM_NO_ANSWER_TEXT, FORM_REFUSED_TEXT),
     ],
   }),
 );

@@ -16,6 +16,7 @@ import {
   requireText,
 } from "../../../models/json_reading";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { refusalToldOtherwise } from "../../../models/panel_wait";
 import {
   KestraRssiStatusChanged,
   KestraRssiTestNotStarted,
@@ -52,13 +53,18 @@ function firstReading(entry: JsonObject): KestraRssi | undefined {
   );
 }
 
-/** The start answer: refused on a negative "RESPONSE_CODE", else every listed device's value. */
+/**
+ * The start answer: refused on a negative "RESPONSE_CODE" (said so, unless the panel's own text
+ * says it), else every listed device's value.
+ */
 export function kestraRssiStartActions(
   payload: PanelPayload,
   version: KestraRssiVersion,
 ): ReadonlyArray<object> {
   const code = payload.RESPONSE_CODE;
-  if (typeof code === "number" && code < 0) return [new KestraRssiTestNotStarted(), rssiFailedMessage()];
+  if (typeof code === "number" && code < 0) {
+    return [new KestraRssiTestNotStarted(), ...(refusalToldOtherwise(payload) ? [] : [rssiFailedMessage()])];
+  }
   const values = new Map<SensorTestKey, KestraRssi>();
   for (const item of requireList(payload.list, "list")) {
     const entry = requireObject(item, "list[]");

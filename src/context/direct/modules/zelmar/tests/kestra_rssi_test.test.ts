@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppPausedAction, AppResumedAction } from "../../../../common/app_lifecycle_actions";
 import { MessageType } from "../../../../common/messages/messages_model";
 import { GenericRequest } from "../../../models/generic_request";
+import { RequestNotSentAction } from "../connection/mqtt/request_not_sent";
 import {
   KestraRssiHistoryClearAll,
   KestraRssiTestStartAction,
@@ -157,6 +158,18 @@ describe("the signal-strength test", () => {
     expect(h.state().directAppStore.kestraRssiTestModel.start).toBe("failed");
     await waitCheck();
     expect(h.messages()).toHaveLength(1);
+  });
+
+  it("a start that could not be sent: shown not started, no stop sent, nothing more said", async () => {
+    const h = await testsHarness(zelmarRssiTestEpic, [], { events: events(1) });
+    await h.dispatch(new KestraRssiTestStartAction());
+    const [start] = h.of(GenericRequest);
+    await h.dispatch(new RequestNotSentAction(start.requestId, start.data));
+    expect(h.state().directAppStore.kestraRssiTestModel.start).toBe("failed");
+    expect(sent(h), "the panel never had the start").toEqual(["EVENT_KESTRA_RSSI_START_REQUEST"]);
+    await waitCheck();
+    await waitCheck();
+    expect(h.messages(), "the connection tells it").toEqual([]);
   });
 
   it("a start answered in a way that cannot be read, devices then reporting: told after a minute, nothing stopped", async () => {

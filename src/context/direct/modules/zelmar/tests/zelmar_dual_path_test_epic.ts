@@ -158,7 +158,10 @@ const dualPathRunWait: PanelWait<AppStore, DualPathTestRequestAction | TestRunRe
   ],
 };
 
-/** A read or write of the setting that is not answered within a minute ends, keeping the setting. */
+/**
+ * A read or write of the setting that is not answered within a minute, or refused, or not sent,
+ * ends, keeping the setting, with its message where nothing else tells it.
+ */
 const dualPathConfigWait: PanelWait<
   AppStore,
   DualPathConfigGetRequestAction | DualPathConfigSetRequestAction
@@ -166,16 +169,13 @@ const dualPathConfigWait: PanelWait<
   tag: DUAL_PATH_TEST_TAG,
   request: [DualPathConfigGetRequestAction, DualPathConfigSetRequestAction],
   waiting: (state) => state.directAppStore.zelmarDualPathTestModel.isConfigLoading,
-  failed: ({ request }) => [
-    new DualPathConfigUnusableResponseAction(),
-    new ShowErrorMessageAction((gettext) =>
-      gettext(
-        request instanceof DualPathConfigSetRequestAction
-          ? "Control value was not appiled"
-          : "Dual Path setting could not be read",
-      ),
-    ),
-  ],
+  failed: (failure) => {
+    const text =
+      failure.request instanceof DualPathConfigSetRequestAction
+        ? "Control value was not appiled"
+        : "Dual Path setting could not be read";
+    return [new DualPathConfigUnusableResponseAction(), ...waitFailureMessages(failure, text, text)];
+  },
 };
 
 export const zelmarDualPathTestEpic: AppEpic = panelWaitEpic(

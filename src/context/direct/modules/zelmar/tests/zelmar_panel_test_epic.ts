@@ -29,7 +29,12 @@ import {
 } from "../../../models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { createPanelMessageEpic } from "../../../models/panel_message_epic";
-import { type PanelWait, panelWaitEpic, refusalToldOtherwise } from "../../../models/panel_wait";
+import {
+  type PanelWait,
+  panelWaitEpic,
+  refusalToldOtherwise,
+  waitTellsItsFailure,
+} from "../../../models/panel_wait";
 import { decodePanelTestReport, PANEL_TEST_REPORT } from "./test_answers";
 import { passFailMessage } from "./test_messages";
 import {
@@ -220,10 +225,10 @@ const panelTestWait: PanelWait<AppStore, PanelTestRequestAction> = {
     return tests.isPending(request.type) && tests.requestIds.get(request.type) === request.requestId;
   },
   isAnswer: (message) => isPanelTestMessage(message.payload),
-  failed: ({ reason, request, message }) =>
-    reason === "timeout"
-      ? [new PanelTestTimeoutAction(request.type)]
-      : notRun([request.type], reason === "refused" && !(message && refusalToldOtherwise(message.payload))),
+  failed: (failure) =>
+    failure.reason === "timeout"
+      ? [new PanelTestTimeoutAction(failure.request.type)]
+      : notRun([failure.request.type], waitTellsItsFailure(failure)),
 };
 
 export const zelmarPanelTestEpic: AppEpic = panelWaitEpic(

@@ -12,7 +12,7 @@ import type { AppEpic, AppStore } from "../../../../app_store";
 import { combineEpics, createEpic, createPollEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
 import { GenericRequest } from "../../../models/generic_request";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { type PanelWait, panelWaitEpic, waitTellsItsFailure } from "../../../models/panel_wait";
 import { KESTRA_RSSI_TAG, rssiFailedMessage } from "./kestra_rssi_answers";
 import {
   KestraRssiHistoryClearAll,
@@ -71,19 +71,21 @@ export const _rssiHistoryClearEpic: AppEpic = createEpic(
 
 /**
  * The start's wait: a start the panel does not answer within a minute has not started, and the
- * page says so (a refusal is its answer's own). A start the panel never answered is stopped on the
+ * page says so (a refusal is its answer's own); one that could not be sent has not started either,
+ * which the connection's message alone tells. A start the panel never answered is stopped on the
  * panel too, in case it started without saying so; one it answered (an answer that could not be
  * read) is the panel's, and is not stopped for the application's clock: leaving the page stops it.
+ * A start that was never sent has nothing to stop.
  */
 const rssiStartWait: PanelWait<AppStore, GenericRequest> = {
   tag: KESTRA_RSSI_TAG,
   request: GenericRequest,
   starts: (request) => KESTRA_RSSI_START_EVENTS.has(request.eventName),
   waiting: (state) => state.directAppStore.kestraRssiTestModel.isStarting,
-  failed: ({ heard }) => [
-    ...(heard ? [] : [new KestraRssiTestStopAction()]),
+  failed: (failure) => [
+    ...(failure.reason === "timeout" && !failure.heard ? [new KestraRssiTestStopAction()] : []),
     new KestraRssiTestNotStarted(),
-    rssiFailedMessage(),
+    ...(waitTellsItsFailure(failure) ? [rssiFailedMessage()] : []),
   ],
 };
 

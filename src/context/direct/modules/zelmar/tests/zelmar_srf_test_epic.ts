@@ -8,7 +8,6 @@
  */
 
 import type { AppEpic, AppStore } from "../../../../app_store";
-import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics } from "../../../../epic";
 import { requireObject } from "../../../models/json_reading";
 import {
@@ -18,7 +17,7 @@ import {
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { NegativeResponseCodeException } from "../../../models/negative_response_code_exception";
 import { createPanelMessageEpic } from "../../../models/panel_message_epic";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import {
   SRFSensorsTestStarted,
   SRFSensorsTestStartFailure,
@@ -85,7 +84,8 @@ export const SRF_NO_ANSWER_TEXT = "SRF sensor test: no answer from the panel";
 
 /**
  * A start the panel neither confirms nor refuses within a minute is given up, with a message (a
- * refusal is the answer's own, "Failure to start"). A stop does not wait: it ends the running
+ * refusal is the answer's own, "Failure to start - unknown"); one that could not be sent is not
+ * started, which the connection's message alone tells. A stop does not wait: it ends the running
  * state at once.
  */
 const srfStartWait: PanelWait<AppStore, SRFSensorsTestEnableAction> = {
@@ -94,13 +94,13 @@ const srfStartWait: PanelWait<AppStore, SRFSensorsTestEnableAction> = {
   starts: (request) => request.enable,
   waiting: (state) => state.directAppStore.zelmarSRFSensorsTestModel.isLoading,
   isAnswer: (message) => message.payload.event === REQUEST_EVENT,
-  failed: ({ reason }) =>
-    reason === "timeout"
-      ? [
+  failed: (failure) =>
+    failure.reason === "refused"
+      ? START_FAILURE.actions
+      : [
           new SRFSensorsTestNotStartedAction(),
-          new ShowErrorMessageAction((gettext) => gettext(SRF_NO_ANSWER_TEXT)),
-        ]
-      : START_FAILURE.actions,
+          ...waitFailureMessages(failure, SRF_NO_ANSWER_TEXT, SRF_NO_ANSWER_TEXT),
+        ],
 };
 
 export const zelmarSRFTestEpic: AppEpic = panelWaitEpic(srfStartWait, combineEpics([_sensorsEpic]));

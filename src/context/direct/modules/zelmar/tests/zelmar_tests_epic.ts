@@ -1,7 +1,8 @@
 /**
  * The system tests' epics. Every panel message that answers a system test is read twice: for the
  * daughter-card page (a truth value is the card's result, shown as a message; a refused request
- * ends the card's test without one), and, while the setup wizard runs its system check, for the
+ * ends the card's test without a result, told "test refused" unless the panel's own text tells
+ * it), and, while the setup wizard runs its system check, for the
  * wizard's step of that test. After every wizard answer and every step time-out the check's
  * verdict is given when it is known.
  */
@@ -24,7 +25,12 @@ import type { MessageFromMQTTBrokerAction } from "../../../models/message_from_m
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { NegativeResponseCodeException } from "../../../models/negative_response_code_exception";
 import { createPanelMessageEpic, panelEvents } from "../../../models/panel_message_epic";
-import { type PanelWait, panelWaitEpic } from "../../../models/panel_wait";
+import {
+  type PanelWait,
+  panelWaitEpic,
+  refusalToldOtherwise,
+  waitTellsItsFailure,
+} from "../../../models/panel_wait";
 import { PageType } from "../pages/page_type";
 import { SystemCheckStepState } from "../wizard/system_check_step";
 import {
@@ -182,8 +188,11 @@ function* cardAnswers(message: MessageFromMQTTBrokerAction, store: Store): Gener
       message.checkResponseCode({ args: request });
     } catch (error) {
       if (!(error instanceof NegativeResponseCodeException)) throw error;
+      // A card pinged from the page is told refused, unless the panel's own text tells it.
       const pinged = store.state.directAppStore.zelmarTestModel.isLoading.get(request) === true;
-      if (pinged && CARD_PINGS.includes(request)) yield cardMessage(request, "test refused");
+      if (pinged && CARD_PINGS.includes(request) && !refusalToldOtherwise(message.payload)) {
+        yield cardMessage(request, "test refused");
+      }
       yield new DaughterCardTestResponseAction(request, undefined, true);
     }
     return;
@@ -199,7 +208,10 @@ export const _daughterCardTestResponseEpic: Epic<AppStore> = createPanelMessageE
   { tag: TESTS_TAG, only: panelEvents(...[...TEST_REQUESTS.values()].map((entry) => entry.event)) },
 );
 
-/** A card that does not answer its ping within a minute goes back to "N/A", with a message. */
+/**
+ * A card that does not answer its ping within a minute goes back to "N/A", with a message; so does
+ * one whose ping could not be sent, which the connection's message alone tells.
+ */
 const cardPingWait: PanelWait<AppStore, TestRequestAction> = {
   tag: TESTS_TAG,
   request: TestRequestAction,
@@ -207,9 +219,11 @@ const cardPingWait: PanelWait<AppStore, TestRequestAction> = {
   key: (request) => request.request,
   waiting: (state, request) => state.directAppStore.zelmarTestModel.isLoading.get(request.request) === true,
   isAnswer: (message, request) => message.payload.event === testRequestToEvent(request.request),
-  failed: ({ reason, request }) => [
-    cardMessage(request.request, reason === "timeout" ? "no answer" : "test refused"),
-    new DaughterCardTestResponseAction(request.request, undefined, true),
+  failed: (failure) => [
+    ...(waitTellsItsFailure(failure)
+      ? [cardMessage(failure.request.request, failure.reason === "timeout" ? "no answer" : "test refused")]
+      : []),
+    new DaughterCardTestResponseAction(failure.request.request, undefined, true),
   ],
 };
 

@@ -39,9 +39,9 @@ export const _wifiTestResponseFromMQTTEpic: Epic<AppStore> = createPanelMessageE
 );
 
 /**
- * A test without an answer in time has timed out (its late answer is still its result); one whose
- * request could not be sent has failed ("Wi-Fi test error"). A refusal is the answer's own: it
- * fails the test with that message.
+ * A test without an answer in time has timed out (its late answer is still its result). A refusal
+ * is an answer without the test's result: it fails the test with "Wi-Fi test error". One whose
+ * request could not be sent has failed, which the connection's message alone tells.
  */
 const wifiTestWait: PanelWait<AppStore, WifiTestRequestAction> = {
   tag: WIFI_TEST_TAG,
@@ -57,7 +57,7 @@ const wifiTestWait: PanelWait<AppStore, WifiTestRequestAction> = {
         ]
       : [
           new WifiTestResponseAction(new ZelmarWifiTestModel(WifiTestState.Failed)),
-          wifiTestMessage("Wi-Fi test error"),
+          ...(reason === "notSent" ? [] : [wifiTestMessage("Wi-Fi test error")]),
         ],
 };
 

@@ -13,7 +13,6 @@
 
 import { SENSOR_INFO_REFUSED_TEXT } from "../../../../../event_handler_registry/features/tests_feature";
 import type { AppEpic, AppStore } from "../../../../app_store";
-import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { GenericRequest } from "../../../models/generic_request";
 import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import {
@@ -84,11 +83,9 @@ const sensorInfoWait: PanelWait<AppStore, GenericRequest> = {
   key: sensorInfoKey,
   waiting: (state, request) =>
     state.directAppStore.zelmarZoneTestModel.entry(sensorInfoKey(request) as SensorTestKey).isInfoLoading,
-  failed: ({ request, reason }) => [
-    new KestraSensorInfoNotLoadedAction(sensorInfoKey(request) as SensorTestKey),
-    new ShowErrorMessageAction((gettext) =>
-      gettext(reason === "timeout" ? SENSOR_INFO_NO_ANSWER_TEXT : SENSOR_INFO_REFUSED_TEXT),
-    ),
+  failed: (failure) => [
+    new KestraSensorInfoNotLoadedAction(sensorInfoKey(failure.request) as SensorTestKey),
+    ...waitFailureMessages(failure, SENSOR_INFO_NO_ANSWER_TEXT, SENSOR_INFO_REFUSED_TEXT),
   ],
 };
 

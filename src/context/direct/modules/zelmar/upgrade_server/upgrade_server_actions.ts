@@ -34,16 +34,8 @@ export class UpgradeStatusChangedAction extends Action {
   }
 }
 
-/** The panel answered the server control request. */
-export class ServerControlResultAction extends Action {
-  /** Whether the panel refused the control. */
-  constructor(readonly refused = false) {
-    super();
-  }
-  protected override describeFields() {
-    return { refused: this.refused };
-  }
-}
+/** The panel answered the server control request (its code is only logged). */
+export class ServerControlResultAction extends Action {}
 
 /** The files of `files` were all sent: the list is done with and goes (unless another replaced it). */
 export class UpgradeFilesSentAction extends Action {

@@ -224,6 +224,13 @@ describe("the Wi-Fi model", () => {
     expect(model.copy(options).ssidList).toBe(model.ssidList);
   });
 
+  it("keeps why a scan did not start unless given, an absent value clearing it", () => {
+    const model = new ZelmarWiFiModel([a], false, true, "Home", false, "Wi-Fi scan did not start");
+    expect(model.copy({ isLoading: true }).scanNotStarted).toBe("Wi-Fi scan did not start");
+    expect(model.copy({ scanNotStarted: undefined }).scanNotStarted).toBeUndefined();
+    expect(model.equals(model.copy({ scanNotStarted: undefined }))).toBe(false);
+  });
+
   it("a copy that changes nothing is the same model", () => {
     const model = new ZelmarWiFiModel([a], true, true, "Home");
     expect(model.copy({ isLoading: true, connectingSsid: "Home" })).toBe(model);

@@ -62,8 +62,19 @@ export class ConnectPanelToWiFiNetworkAction extends RememberedWiFiRequest {
   }
 }
 
-/** The panel did not start its scan: no answer in time, or refused. */
-export class ZelmarWiFiScanNotStartedAction extends Action {}
+/**
+ * The panel did not start its scan: no answer in time, refused, or the request was not sent. With
+ * the message id of what the networks list says of it; none when the connection or the panel's
+ * own text told it already.
+ */
+export class ZelmarWiFiScanNotStartedAction extends Action {
+  constructor(readonly told?: string) {
+    super();
+  }
+  protected override describeFields(): Readonly<Record<string, unknown>> {
+    return { told: this.told };
+  }
+}
 
 /** The panel confirmed that its scan started. */
 export class StartGetZelmarWiFiNetworksListSuccessfulAction extends Action {}

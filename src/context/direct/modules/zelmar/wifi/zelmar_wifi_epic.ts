@@ -12,12 +12,16 @@
 import { log } from "../../../../../utils/logger";
 import { valueText } from "../../../../../utils/verbose_message_utils";
 import type { AppEpic, AppStore } from "../../../../app_store";
-import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { combineEpics, createEpic } from "../../../../epic";
 import { optionalText, requireInteger, requireObject, requireText } from "../../../models/json_reading";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import { panelEvents } from "../../../models/panel_message_epic";
-import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
+import {
+  type PanelWait,
+  panelWaitEpic,
+  waitFailureMessages,
+  waitFailureText,
+} from "../../../models/panel_wait";
 import { maskSecrets } from "../connection/mqtt/secret_masking";
 import {
   ConnectPanelToWiFiNetworkAction,
@@ -116,19 +120,21 @@ const _zelmarConnectToSsidResultsEpic = createEpic(
 );
 
 export const CONNECT_FAILED_TEXT = "The panel did not connect to the network";
+/** A request to leave a network (one without a pass phrase) that did not end. */
+export const DISCONNECT_FAILED_TEXT = "The panel did not leave the network";
 
 /**
- * A connect the panel neither answers within a minute nor takes ends: the network is no longer
- * shown connecting, and the installer is told.
+ * A connect (or a leave) the panel neither answers within a minute nor takes ends: the network is
+ * no longer shown connecting, and the installer is told, once.
  */
 const connectWait: PanelWait<AppStore, ConnectPanelToWiFiNetworkAction> = {
   tag: WIFI_TAG,
   request: ConnectPanelToWiFiNetworkAction,
   waiting: (state) => state.directAppStore.zelmarWiFiModel.connectingSsid !== undefined,
-  failed: () => [
-    new ZelmarWiFiConnectToSsidStatusAction(),
-    new ShowErrorMessageAction((gettext) => gettext(CONNECT_FAILED_TEXT)),
-  ],
+  failed: (failure) => {
+    const text = failure.request.passPhrase === undefined ? DISCONNECT_FAILED_TEXT : CONNECT_FAILED_TEXT;
+    return [new ZelmarWiFiConnectToSsidStatusAction(), ...waitFailureMessages(failure, text, text)];
+  },
 };
 
 export const SCAN_NO_ANSWER_TEXT = "Wi-Fi scan did not start: no answer from the panel";
@@ -136,16 +142,17 @@ export const SCAN_REFUSED_TEXT = "Wi-Fi scan did not start: refused by the panel
 
 /**
  * A scan the panel neither confirms nor reports on within a minute, or refuses, is no longer shown
- * starting (the networks list's progress indicator), and the installer is told. What the panel
- * sends later is still taken: it only updates the list and the scan's state.
+ * starting (the networks list's progress indicator). The application asks for a scan on its own
+ * (the dashboard when it opens, the wizard when its network stage comes), so its failure is told
+ * where its result shows, by the networks list, and by no message on whatever page is shown then.
+ * What the panel sends later is still taken: it only updates the list and the scan's state.
  */
 const scanWait: PanelWait<AppStore, StartGetZelmarWiFiNetworksListAction> = {
   tag: WIFI_TAG,
   request: StartGetZelmarWiFiNetworksListAction,
   waiting: (state) => state.directAppStore.zelmarWiFiModel.isStarting,
   failed: (failure) => [
-    new ZelmarWiFiScanNotStartedAction(),
-    ...waitFailureMessages(failure, SCAN_NO_ANSWER_TEXT, SCAN_REFUSED_TEXT),
+    new ZelmarWiFiScanNotStartedAction(waitFailureText(failure, SCAN_NO_ANSWER_TEXT, SCAN_REFUSED_TEXT)),
   ],
 };
 

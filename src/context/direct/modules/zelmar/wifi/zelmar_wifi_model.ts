@@ -1,6 +1,6 @@
 /**
- * The networks the panel's Wi-Fi client sees, and the state of its scan (asked for, running) and of
- * a connect request.
+ * The networks the panel's Wi-Fi client sees, and the state of its scan (asked for, running, or not
+ * started) and of a connect request.
  */
 
 import { eq, hash, Identity, type ValueEquality } from "../../../../../kollections";
@@ -35,6 +35,11 @@ export class ZelmarWiFiModel implements ValueEquality {
     readonly connectingSsid: string | undefined = undefined,
     /** A scan was asked for and the panel has neither confirmed it nor sent a list since. */
     readonly isStarting: boolean = false,
+    /**
+     * Why the last scan asked for did not start (a message id), which the networks list says; none
+     * when it started, or when the connection or the panel's own text told it already.
+     */
+    readonly scanNotStarted: string | undefined = undefined,
   ) {}
 
   static initial(): ZelmarWiFiModel {
@@ -43,8 +48,9 @@ export class ZelmarWiFiModel implements ValueEquality {
 
   /**
    * The model with the options given replaced; `connectingSsid` absent keeps the old name and
-   * `clearConnectingSsid` removes it (over a name given in the same call). The same model when
-   * nothing changes.
+   * `clearConnectingSsid` removes it (over a name given in the same call). `scanNotStarted` is
+   * replaced only when the key is given (its value may be none). The same model when nothing
+   * changes.
    */
   copy(
     options: {
@@ -54,12 +60,14 @@ export class ZelmarWiFiModel implements ValueEquality {
       readonly isReady?: boolean;
       readonly ssidList?: ReadonlyArray<WifiNetworkData>;
       readonly isStarting?: boolean;
+      readonly scanNotStarted?: string | undefined;
     } = {},
   ): ZelmarWiFiModel {
     const ssidList = options.ssidList ?? this.ssidList;
     const isLoading = options.isLoading ?? this.isLoading;
     const isReady = options.isReady ?? this.isReady;
     const isStarting = options.isStarting ?? this.isStarting;
+    const scanNotStarted = "scanNotStarted" in options ? options.scanNotStarted : this.scanNotStarted;
     const connectingSsid = options.clearConnectingSsid
       ? undefined
       : (options.connectingSsid ?? this.connectingSsid);
@@ -68,11 +76,12 @@ export class ZelmarWiFiModel implements ValueEquality {
       isLoading === this.isLoading &&
       isReady === this.isReady &&
       connectingSsid === this.connectingSsid &&
-      isStarting === this.isStarting
+      isStarting === this.isStarting &&
+      scanNotStarted === this.scanNotStarted
     ) {
       return this;
     }
-    return new ZelmarWiFiModel(ssidList, isLoading, isReady, connectingSsid, isStarting);
+    return new ZelmarWiFiModel(ssidList, isLoading, isReady, connectingSsid, isStarting, scanNotStarted);
   }
 
   equals(other: unknown): boolean {
@@ -82,11 +91,19 @@ export class ZelmarWiFiModel implements ValueEquality {
       this.isLoading === other.isLoading &&
       this.isReady === other.isReady &&
       this.connectingSsid === other.connectingSsid &&
-      this.isStarting === other.isStarting
+      this.isStarting === other.isStarting &&
+      this.scanNotStarted === other.scanNotStarted
     );
   }
 
   hashCode(): number {
-    return hash([this.ssidList, this.isLoading, this.isReady, this.connectingSsid, this.isStarting]);
+    return hash([
+      this.ssidList,
+      this.isLoading,
+      this.isReady,
+      this.connectingSsid,
+      this.isStarting,
+      this.scanNotStarted,
+    ]);
   }
 }

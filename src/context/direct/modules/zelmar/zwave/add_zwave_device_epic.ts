@@ -4,9 +4,11 @@
  * and the devices it reports added. Each epic takes one message or event at a time; a failure is
  * logged at WARNING "Error" under "add zwave".
  *
- * The start waits until the panel reports its add mode running, the stop until its answer or the
- * mode's end: each at most a minute, and a refusal of the request, or a request not sent, ends it
- * at once with the message of a refused step. A late answer is dropped.
+ * The start waits until the panel reports its add mode running, the stop until it reports the
+ * mode ended (also when the report comes before the accepting answer): each a minute of the
+ * panel's silence. A refusal of the request ends it at once with the message of a refused step,
+ * unless the panel's own text tells it; a request not sent, with the connection's message alone.
+ * A late answer is dropped.
  */
 
 import type { AppEpic, AppStore } from "../../../../app_store";
@@ -29,7 +31,7 @@ import {
 } from "./add_zwave_device_actions";
 import { NewAutomationDeviceAddedEvent } from "./new_automation_device_added_event";
 import { yieldLoadingZwaveDevicesActionsHandler } from "./zwave_command_utils";
-import { modeAnswerEpic, modeStateEpic, modeWait } from "./zwave_mode_epics";
+import { modeAnswerEpic, modeStateEpic, modeWait, startWaits, stopWaits } from "./zwave_mode_epics";
 import { ZwaveDskConfirmationRequest, ZwaveKeysConfirmationRequest } from "./zwave_s2_confirmation";
 
 export const TAG = "add zwave";
@@ -78,7 +80,7 @@ export const _addZWaveDeviceWaitsEpic: AppEpic = panelWaitEpic(
       TAG,
       StartZwaveAddAction,
       ADD_ZWAVE_DEVICE_EVENT,
-      (s) => s.addZwaveDevice.isStarting,
+      (s) => startWaits(s.addZwaveDevice),
       (accepted) => new StartZwaveAddResultAction(accepted),
       "Cannot start Z-Wave add",
     ),
@@ -86,7 +88,7 @@ export const _addZWaveDeviceWaitsEpic: AppEpic = panelWaitEpic(
       TAG,
       StopZwaveAddAction,
       STOP_ZWAVE_ADD_EVENT,
-      (s) => s.addZwaveDevice.isStopping,
+      (s) => stopWaits(s.addZwaveDevice),
       (accepted) => new StopZwaveAddResultAction(accepted),
       "Cannot stop Z-Wave add",
     ),

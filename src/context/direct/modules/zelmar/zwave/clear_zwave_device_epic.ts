@@ -4,9 +4,11 @@
  * and the devices it reports removed. Each epic takes one message or event at a time; a failure is
  * logged at WARNING "Error" under "clear zwave".
  *
- * The start waits until the panel reports its remove mode running, the stop until its answer or
- * the mode's end: each at most a minute, and a refusal of the request, or a request not sent, ends
- * it at once with the message of a refused step. A late answer is dropped.
+ * The start waits until the panel reports its remove mode running, the stop until it reports the
+ * mode ended (also when the report comes before the accepting answer): each a minute of the
+ * panel's silence. A refusal of the request ends it at once with the message of a refused step,
+ * unless the panel's own text tells it; a request not sent, with the connection's message alone.
+ * A late answer is dropped.
  */
 
 import type { AppEpic } from "../../../../app_store";
@@ -25,7 +27,7 @@ import {
   ZwaveClearStateChangedAction,
 } from "./clear_zwave_device_actions";
 import { yieldLoadingZwaveDevicesActionsHandler } from "./zwave_command_utils";
-import { modeAnswerEpic, modeStateEpic, modeWait } from "./zwave_mode_epics";
+import { modeAnswerEpic, modeStateEpic, modeWait, startWaits, stopWaits } from "./zwave_mode_epics";
 
 export const TAG = "clear zwave";
 
@@ -70,7 +72,7 @@ export const _clearZWaveDeviceWaitsEpic: AppEpic = panelWaitEpic(
       TAG,
       StartZwaveClearAction,
       CLEAR_ZWAVE_DEVICE_EVENT,
-      (s) => s.clearZwaveDevice.isStarting,
+      (s) => startWaits(s.clearZwaveDevice),
       (accepted) => new StartZwaveClearResultAction(accepted),
       "Cannot start Z-Wave clear",
     ),
@@ -78,7 +80,7 @@ export const _clearZWaveDeviceWaitsEpic: AppEpic = panelWaitEpic(
       TAG,
       StopZwaveClearAction,
       STOP_ZWAVE_CLEAR_EVENT,
-      (s) => s.clearZwaveDevice.isStopping,
+      (s) => stopWaits(s.clearZwaveDevice),
       (accepted) => new StopZwaveClearResultAction(accepted),
       "Cannot stop Z-Wave clear",
     ),

@@ -6,7 +6,8 @@
  *
  * A list request that gets no answer in a minute ends like an unreadable answer: the stored list
  * stays and its slice stops loading; the installer is told once, when the last list still loading
- * ends. A late answer still brings its list.
+ * ends (nothing more where the panel's own text tells a refusal, nor for a request not sent, which
+ * the connection tells). A late answer still brings its list.
  */
 
 import type { AppEpic, AppStore } from "../../../../app_store";
@@ -80,14 +81,15 @@ const listWait: PanelWait<AppStore, GenericRequest> = {
   // Each list waits for its own answer.
   key: (request) => request.eventName,
   waiting: (state, request) => LIST_LOADING.get(request.eventName)?.(state) === true,
-  failed: ({ request }, store) => {
+  failed: (failure, store) => {
+    const { request } = failure;
     const othersLoading = [...LIST_LOADING].some(
       ([event, loading]) => event !== request.eventName && loading(store.state),
     );
     const ended = new ZelmarZWaveListNotReadAction(request.eventName);
     return othersLoading
       ? [ended]
-      : [ended, new ShowErrorMessageAction((gettext) => gettext(ZWAVE_LISTS_NOT_LOADED_TEXT))];
+      : [ended, ...waitFailureMessages(failure, ZWAVE_LISTS_NOT_LOADED_TEXT, ZWAVE_LISTS_NOT_LOADED_TEXT)];
   },
   lateAnswers: "keep",
 };

@@ -6,14 +6,15 @@
  * WARNING "Error" under "ZelmarZWaveDeviceEpic" and changes nothing.
  *
  * The run ends: a refusal, or no answer with the items within two minutes (the panel asks every
- * node for its neighbours before it answers), ends it with "Cannot rediscover Z-Wave network";
- * a late answer still brings its items.
+ * node for its neighbours before it answers), ends it with "Cannot rediscover Z-Wave network",
+ * unless the panel's own text tells the refusal; a request not sent ends it with the connection's
+ * message alone. A late answer still brings its items.
  */
 
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
 import { createPanelMessageEpic, ofEvent } from "../../../models/panel_message_epic";
-import { panelWaitEpic } from "../../../models/panel_wait";
+import { panelWaitEpic, refusalToldOtherwise, waitFailureMessages } from "../../../models/panel_wait";
 import {
   ZelmarStartZWaveRediscoverNetworkAction,
   ZelmarZWaveRediscoverNetworkDoneAction,
@@ -32,8 +33,9 @@ export const ZWAVE_REDISCOVERY_DEADLINE_MS = 120_000;
 const isRediscovering = (state: AppStore) =>
   state.directAppStore.zelmarZWaveRediscoverNetworkModel.isRediscovering;
 
-const cannotRediscover = () =>
-  new ShowErrorMessageAction((gettext) => gettext("Cannot rediscover Z-Wave network"));
+const CANNOT_REDISCOVER = "Cannot rediscover Z-Wave network";
+
+const cannotRediscover = () => new ShowErrorMessageAction((gettext) => gettext(CANNOT_REDISCOVER));
 
 export const _zelmarZWaveRediscoverNetworkEpic: AppEpic = createPanelMessageEpic(
   ofEvent(ZWAVE_REDISCOVER_NETWORK_EVENT),
@@ -41,7 +43,8 @@ export const _zelmarZWaveRediscoverNetworkEpic: AppEpic = createPanelMessageEpic
     if (isRefusal(message)) {
       const waited = isRediscovering(store.state);
       yield new ZelmarZWaveRediscoverNetworkNotStartedAction();
-      if (waited) yield cannotRediscover();
+      // Unless the panel's own text tells the refusal.
+      if (waited && !refusalToldOtherwise(message.payload)) yield cannotRediscover();
       return;
     }
     const response = message.payload[ZWAVE_REDISCOVER_NETWORK_RESPONSE];
@@ -68,7 +71,10 @@ export const _zelmarZWaveRediscoverNetworkWaitEpic: AppEpic = panelWaitEpic({
   waiting: isRediscovering,
   deadlineMs: ZWAVE_REDISCOVERY_DEADLINE_MS,
   isAnswer: (message) => ofEvent(ZWAVE_REDISCOVER_NETWORK_EVENT)(message.payload),
-  failed: () => [new ZelmarZWaveRediscoverNetworkNotStartedAction(), cannotRediscover()],
+  failed: (failure) => [
+    new ZelmarZWaveRediscoverNetworkNotStartedAction(),
+    ...waitFailureMessages(failure, CANNOT_REDISCOVER, CANNOT_REDISCOVER),
+  ],
   // A late answer still brings the items.
   lateAnswers: "keep",
 });

@@ -6,12 +6,14 @@
  * dispatched; one that cannot be read leaves a WARNING "Error" line under "ZelmarZWaveTestsEpic"
  * and changes nothing.
  *
- * Every request ends: a refusal lowers its flag and tells the installer; an answer that does not
- * come in time (a minute; two for the version 1 node test, which the panel answers once it has
- * tested every node) ends it the same way, the results kept as they were. A version 2 node test
+ * Every request ends: a refusal lowers its flag and tells the installer, unless the panel's own
+ * text tells it; an answer that does not come in time (a minute; two for the version 1 node test,
+ * which the panel answers once it has tested every node) ends it the same way, the results kept as
+ * they were; a request not sent ends it with the connection's message alone. A version 2 node test
  * runs as long as the panel reports on it: each answer or notification of it starts its bound again,
  * and the panel ends it with its own notification; the application ends it only when the panel
- * falls silent for two minutes. A late answer still updates the results it brings.
+ * falls silent for two minutes. A late answer still updates the results it brings; a late refusal
+ * changes nothing.
  */
 
 import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
@@ -37,6 +39,7 @@ import {
   PANEL_WAIT_DEADLINE_MS,
   type PanelWait,
   panelWaitEpic,
+  refusalToldOtherwise,
   waitFailureMessages,
 } from "../../../models/panel_wait";
 import { selectZwaveDevices } from "./selectors";
@@ -116,6 +119,10 @@ const COUNTERS_FAILED = "Cannot read Z-Wave counters";
 const RESET_FAILED = "Something went wront. Tre again later";
 
 const cannot = (text: string) => new ShowErrorMessageAction((gettext) => gettext(text));
+
+/** The message of a refusal `text`, unless the panel's own text tells it (`refusalToldOtherwise`). */
+const refusalMessages = (message: MessageFromMQTTBrokerAction, text: string): object[] =>
+  refusalToldOtherwise(message.payload) ? [] : [cannot(text)];
 
 /** Whether a node of the node test still waits for its result. */
 export function isNodeTestRunning(state: AppStore): boolean {
@@ -242,7 +249,7 @@ export const _zelmarZWaveTestsInfo: AppEpic = createPanelMessageEpic(
     if (isRefusal(message)) {
       const waited = isNodeTestRunning(store.state);
       yield new ZWaveTestsInfoLoadedAction(testModel(store).zwaveTests);
-      if (waited) yield cannot(NODE_TEST_FAILED);
+      if (waited) yield* refusalMessages(message, NODE_TEST_FAILED);
       return;
     }
     yield* TEST_ANSWERS[message.payload.event as string](message, store);
@@ -256,7 +263,10 @@ export const _zelmarZWaveNeighbourInfoEpic: AppEpic = createPanelMessageEpic(
   ofEvent(ZWAVE_NEIGHBOUR_INFO_EVENT),
   (message, store) => {
     if (isRefusal(message)) {
-      return [new ZWaveNeighbourInfoLoadedAction(testModel(store).neighbours), cannot(NEIGHBOURS_FAILED)];
+      return [
+        new ZWaveNeighbourInfoLoadedAction(testModel(store).neighbours),
+        ...refusalMessages(message, NEIGHBOURS_FAILED),
+      ];
     }
     const value = own(message.payload, ZWAVE_NEIGHBOUR_INFO_RESPONSE);
     if (!present(value)) return [];
@@ -287,7 +297,10 @@ export const _zelmarZWaveCountersInfoEpic: AppEpic = createPanelMessageEpic(
     if (payload.event === ZWAVE_COUNTERS_RESPONSE_EVENT) {
       // The panel's refusal of the request comes under this event.
       return isRefusal(message)
-        ? [new ZWaveCountersInfoLoadedAction(testModel(store).counters), cannot(COUNTERS_FAILED)]
+        ? [
+            new ZWaveCountersInfoLoadedAction(testModel(store).counters),
+            ...refusalMessages(message, COUNTERS_FAILED),
+          ]
         : [];
     }
     const value = own(payload, ZWAVE_COUNTERS_RESPONSE);
@@ -305,7 +318,8 @@ function nodeIdText(value: unknown): string {
 export const _zelmarZWaveCounterResetByIdEpic: AppEpic = createPanelMessageEpic(
   ofEvent(ZWAVE_COUNTERS_RESET_BY_NODEID_EVENT),
   (message) => {
-    if (isRefusal(message)) return [new ZWaveCountersResetErrorAction(), cannot(RESET_FAILED)];
+    if (isRefusal(message))
+      return [new ZWaveCountersResetErrorAction(), ...refusalMessages(message, RESET_FAILED)];
     const { payload } = message;
     if (payload.RESPONSE_CODE === 0) {
       return [new ZWaveCountersResetSuccessfulAction(nodeIdText(own(payload, "nodeId")))];
@@ -321,7 +335,9 @@ export const _zelmarZWaveCounterResetByIdEpic: AppEpic = createPanelMessageEpic(
 export const _zelmarZWaveResetAllCounters: AppEpic = createPanelMessageEpic(
   ofEvent(ZWAVE_COUNTERS_RESET_ALL_EVENT),
   (message) => {
-    if (isRefusal(message)) return [new ZWaveAllDevicesCountersResetErrorAction(), cannot(RESET_FAILED)];
+    if (isRefusal(message)) {
+      return [new ZWaveAllDevicesCountersResetErrorAction(), ...refusalMessages(message, RESET_FAILED)];
+    }
     if (message.payload.RESPONSE_CODE === 0) return [new ZWaveAllDevicesCountersResetSuccessfulAction()];
     return [
       new ShowErrorMessageAction((gettext) => gettext("Something went wront. Tre again later")),
@@ -361,9 +377,9 @@ function diagnosticWait<R extends MessageToMQTTBrokerAction>(
     request,
     waiting,
     isAnswer: (message) => ofEvent(...events)(message.payload),
-    failed: (_failure, store) => [ended(store), cannot(text)],
-    // A late answer still brings its results.
-    lateAnswers: "keep",
+    failed: (failure, store) => [ended(store), ...waitFailureMessages(failure, text, text)],
+    // A late answer still brings its results; a late refusal is kept from the answer epics, the
+    // installer told already.
   };
 }
 
@@ -395,8 +411,8 @@ const nodeTestWait: PanelWait<AppStore, ZWaveTestsInfoAction> = {
   ],
 };
 
-/** The ends of the diagnostics' waits; after the answer epics, so that a refusal they read counts. */
-export const _zelmarZWaveTestsWaitsEpic: AppEpic = panelWaitEpic([
+/** The diagnostics' waits. */
+const DIAGNOSTIC_WAITS = [
   nodeTestWait,
   diagnosticWait(
     ZWaveNeighbourInfoAction,
@@ -426,13 +442,19 @@ export const _zelmarZWaveTestsWaitsEpic: AppEpic = panelWaitEpic([
     () => new ZWaveAllDevicesCountersResetErrorAction(),
     RESET_FAILED,
   ),
-]);
+];
 
-export const zelmarZWaveTestsEpic: AppEpic = combineEpics([
-  _zelmarZWaveNeighbourInfoEpic,
-  _zelmarZWaveCountersInfoEpic,
-  _zelmarZWaveCounterResetByIdEpic,
-  _zelmarZWaveResetAllCounters,
-  _zelmarZWaveTestsInfo,
-  _zelmarZWaveTestsWaitsEpic,
-]);
+/**
+ * The diagnostics' answer epics, with the ends of their waits: a refusal is looked at once they have
+ * handled it, and a late refusal is kept from them (the installer was told at the deadline).
+ */
+export const zelmarZWaveTestsEpic: AppEpic = panelWaitEpic(
+  DIAGNOSTIC_WAITS,
+  combineEpics([
+    _zelmarZWaveNeighbourInfoEpic,
+    _zelmarZWaveCountersInfoEpic,
+    _zelmarZWaveCounterResetByIdEpic,
+    _zelmarZWaveResetAllCounters,
+    _zelmarZWaveTestsInfo,
+  ]),
+);

@@ -10,6 +10,11 @@ import { MessageType } from "../../../../common/messages/messages_model";
 import type { GenericRequest } from "../../../models/generic_request";
 import { MessageToMQTTBrokerAction, type PanelPayload } from "../../../models/message_to_mqtt_broker_action";
 import { GenericSendZWaveCommandRequest } from "../../debounce/generic_send_zwave_command_request";
+import {
+  REQUEST_NOT_SENT_TEXT,
+  RequestNotSentAction,
+  requestNotSentAction,
+} from "../connection/mqtt/request_not_sent";
 import { SupportedEventsItem } from "../panel_specification/nested_data_models/supported_events";
 import { PanelSpecification } from "../panel_specification/panel_specification_model";
 import { type TestsHarness, testsHarness } from "../tests/tests_test_support";
@@ -273,6 +278,72 @@ describe("the optimistic value and its time-out", () => {
     await vi.advanceTimersByTimeAsync(ZWAVE_COMMAND_TIMEOUT_MS);
     expect(h.messages()).toHaveLength(1);
   });
+
+  it.each<[string, string]>([
+    ["an empty text", ""],
+    ["the text of an event the panel does not support", "Event not Support"],
+  ])(
+    "a refusal whose panel text the link does not show (%s) rolls back at once with the time-out's text",
+    async (_name, verbose) => {
+      const h = await panel();
+      sendDimmerLevel(h.store, device(h, 5), 40);
+      const answered = answer(h, { RESPONSE_CODE: -1, VERBOSE_MESSAGE: verbose });
+      await vi.advanceTimersByTimeAsync(200);
+      await answered;
+      expect(level(h, 5)).toBe(10);
+      expect(h.messages()).toEqual([TIMEOUT_MESSAGE]);
+      expect(h.state().directAppStore.debounceModel.debounceData.size).toBe(0);
+    },
+  );
+
+  it("a refusal with the panel's text after the time-out marks nothing: the next unanswered change is told", async () => {
+    const h = await panel();
+    sendDimmerLevel(h.store, device(h, 5), 40);
+    await vi.advanceTimersByTimeAsync(ZWAVE_COMMAND_TIMEOUT_MS);
+    expect(level(h, 5)).toBe(10);
+    const answered = answer(h, { RESPONSE_CODE: -1, VERBOSE_MESSAGE: "Device busy" });
+    await vi.advanceTimersByTimeAsync(200);
+    await answered;
+    expect(h.state().directAppStore.debounceModel.debounceData.size).toBe(0);
+    sendDimmerLevel(h.store, device(h, 5), 50);
+    await vi.advanceTimersByTimeAsync(ZWAVE_COMMAND_TIMEOUT_MS);
+    expect(level(h, 5)).toBe(10);
+    expect(h.messages().map(([, text]) => text)).toEqual([
+      `T(${ZWAVE_COMMAND_TIMEOUT_TEXT})`,
+      "Device busy",
+      `T(${ZWAVE_COMMAND_TIMEOUT_TEXT})`,
+    ]);
+  });
+
+  it("a refusal with the panel's text of a node gone meanwhile leaves no mark behind", async () => {
+    const h = await panel();
+    sendDimmerLevel(h.store, device(h, 5), 40);
+    await h.dispatch(new ZwaveDeviceExcludedAction({ nodeId: 5 }));
+    const answered = answer(h, { RESPONSE_CODE: -1, VERBOSE_MESSAGE: "Node gone" });
+    await vi.advanceTimersByTimeAsync(200);
+    await answered;
+    expect(h.state().directAppStore.debounceModel.debounceData.size).toBe(0);
+    expect(h.messages().map(([, text]) => text)).toEqual(["Node gone"]);
+  });
+
+  it.each<[string, (h: TestsHarness) => boolean, number, number]>([
+    ["a level", (h) => sendDimmerLevel(h.store, device(h, 5), 40), 5, 10],
+    ["a dimmer set to 0, sent as the Off status", (h) => sendDimmerLevel(h.store, device(h, 12), 0), 12, 60],
+  ])(
+    "a command that could not be sent (%s) rolls back at once, with the connection's message alone",
+    async (_name, send, nodeId, before) => {
+      const h = await panel();
+      send(h);
+      const command = lastCommand(h);
+      // As the connection reports a request it could not publish.
+      await h.dispatch(new RequestNotSentAction(command.requestId, command.data), requestNotSentAction());
+      expect(level(h, nodeId)).toBe(before);
+      await vi.advanceTimersByTimeAsync(ZWAVE_COMMAND_TIMEOUT_MS);
+      expect(level(h, nodeId)).toBe(before);
+      expect(h.messages()).toEqual([[MessageType.error, `T(${REQUEST_NOT_SENT_TEXT})`, true]]);
+      expect(h.state().directAppStore.debounceModel.debounceData.size).toBe(0);
+    },
+  );
 
   it("a successful answer confirms nothing: the value stays until the time-out", async () => {
     const h = await panel();

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vites
 import { MessageType } from "../../../../common/messages/messages_model";
 import type { GenericRequest } from "../../../models/generic_request";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { PANEL_WAIT_DEADLINE_MS } from "../../../models/panel_wait";
 import { T, type TestsHarness, testsHarness } from "../tests/tests_test_support";
 import { ZelmarZWaveDeviceEntity } from "./zelmar_zwave_device_entity";
 import {
@@ -411,6 +412,15 @@ describe("the neighbour answer", () => {
     expect(decoded(h)).toEqual([["3", ["1 Panel"]]]);
   });
 
+  it("unanswered, ends the loading at its deadline with one message, which a late refusal does not repeat", async () => {
+    const h = await withNodes(4);
+    await h.dispatch(new ZWaveNeighbourInfoAction());
+    await vi.advanceTimersByTimeAsync(PANEL_WAIT_DEADLINE_MS);
+    expect(model(h).isNeighboursLoading).toBe(false);
+    await h.receive(answer([], -1));
+    expect(h.messages()).toEqual([[ERROR, "T(Cannot read Z-Wave neighbours)", true]]);
+  });
+
   it("a refusal keeps the neighbours and ends the loading; a faulty entry is logged and keeps it loading", async () => {
     const h = await withNodes(4);
     await h.receive(answer([entry("3", "4")]));
@@ -496,6 +506,13 @@ describe("the counters", () => {
       { RESPONSE_CODE: -1, nodeId: 12 },
       ["4", "12"],
       [[ERROR, "T(Something went wront. Tre again later)", true]],
+    ],
+    // The panel's text tells it alone.
+    [
+      "code -1 with the panel's text",
+      { RESPONSE_CODE: -1, nodeId: 12, VERBOSE_MESSAGE: "Node busy" },
+      ["4", "12"],
+      [[ERROR, "Node busy", true]],
     ],
   ])("a node's reset answered with %s", async (_name, payload, kept, shown) => {
     const h = await loaded();

@@ -7,6 +7,7 @@ import { combineEpics } from "../../../../epic";
 import type { GenericRequest } from "../../../models/generic_request";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { PANEL_WAIT_DEADLINE_MS } from "../../../models/panel_wait";
 import { zelmarEventsEpic } from "../events/zelmar_events_epic";
 import { type TestsHarness, testsHarness } from "../tests/tests_test_support";
 import {
@@ -133,15 +134,41 @@ describe("the exclusion epic", () => {
     expect(h.warnings("clear zwave")).toHaveLength(warnings);
   });
 
-  it("a started event before an accepting answer leaves the mode both active and starting", async () => {
-    const h = await harness();
-    await h.dispatch(new StartZwaveClearAction());
-    await notice(h, { PANEL_EVENT: { event: 40, source: 5 } });
-    await h.receive(start("0"));
-    expect(flags(exclusion(h))).toBe("as-");
-    await h.dispatch(new ResetClearZWaveDeviceAction());
-    expect(flags(exclusion(h))).toBe("a--");
-  });
+  it.each<[string, boolean, object, number, PanelPayload, string, string]>([
+    [
+      "a started event before an accepting start answer",
+      false,
+      new StartZwaveClearAction(),
+      40,
+      start("0"),
+      "as-",
+      "a--",
+    ],
+    [
+      "an ended event before an accepting stop answer",
+      true,
+      new StopZwaveClearAction(),
+      41,
+      stop("0"),
+      "--p",
+      "---",
+    ],
+  ])(
+    "%s: the flags as the panel left them, and no failure told while the mode does what was asked",
+    async (_name, running, request, event, answer, after, reset) => {
+      const h = await harness();
+      if (running) await notice(h, { PANEL_EVENT: { event: 40, source: 5 } });
+      await h.dispatch(request);
+      await notice(h, { PANEL_EVENT: { event, source: 5 } });
+      await h.receive(answer);
+      expect(flags(exclusion(h))).toBe(after);
+      await vi.advanceTimersByTimeAsync(2 * PANEL_WAIT_DEADLINE_MS);
+      expect(flags(exclusion(h))).toBe(after);
+      expect(h.messages()).toEqual([]);
+      await h.dispatch(new ResetClearZWaveDeviceAction());
+      expect(flags(exclusion(h))).toBe(reset);
+    },
+  );
 
   it("follows the panel's remove mode: 40 starts it, 41 ends it, the add mode's events do nothing", async () => {
     const h = await harness();

@@ -7,6 +7,7 @@ import { combineEpics } from "../../../../epic";
 import type { GenericRequest } from "../../../models/generic_request";
 import { MessageFromMQTTBrokerAction } from "../../../models/message_from_mqtt_broker_action";
 import type { PanelPayload } from "../../../models/message_to_mqtt_broker_action";
+import { PANEL_WAIT_DEADLINE_MS } from "../../../models/panel_wait";
 import { zelmarEventsEpic } from "../events/zelmar_events_epic";
 import { type TestsHarness, testsHarness } from "../tests/tests_test_support";
 import {
@@ -192,6 +193,38 @@ describe("the inclusion epic", () => {
     expect(inclusion(h).isStarting).toBe(true);
     expect(h.of(StartZwaveAddResultAction)).toEqual([]);
   });
+
+  it.each<[string, boolean, object, number, PanelPayload, string]>([
+    [
+      "a started event before an accepting start answer",
+      false,
+      new StartZwaveAddAction(),
+      38,
+      { event: "EVENT_ADD_ZWAVE_DEVICE", ADD_ZWAVE_DEVICE_RESPONSE: "0" },
+      "as--",
+    ],
+    [
+      "an ended event before an accepting stop answer",
+      true,
+      new StopZwaveAddAction(),
+      39,
+      { event: "EVENT_STOP_ZWAVE_ADD", STOP_ZWAVE_ADD_RESPONSE: "0" },
+      "--p-",
+    ],
+  ])(
+    "%s: the flags as the panel left them, and no failure told while the mode does what was asked",
+    async (_name, running, request, event, answer, after) => {
+      const h = await harness();
+      if (running) await notice(h, { PANEL_EVENT: { event: 38, source: 5 } });
+      await h.dispatch(request);
+      await notice(h, { PANEL_EVENT: { event, source: 5 } });
+      await h.receive(answer);
+      expect(flags(inclusion(h))).toBe(after);
+      await vi.advanceTimersByTimeAsync(2 * PANEL_WAIT_DEADLINE_MS);
+      expect(flags(inclusion(h))).toBe(after);
+      expect(h.messages()).toEqual([]);
+    },
+  );
 
   it("follows the panel's add mode: 38 starts it even unrequested, 39 ends it, others do nothing", async () => {
     const h = await harness();

@@ -11,7 +11,7 @@ import { ShowErrorMessageAction } from "../../../../common/messages/messages_act
 import { JsonShapeError } from "../../../models/json_reading";
 import type { MessageToMQTTBrokerAction } from "../../../models/message_to_mqtt_broker_action";
 import { createPanelMessageEpic, ofEventWhere } from "../../../models/panel_message_epic";
-import type { PanelWait } from "../../../models/panel_wait";
+import { type PanelWait, waitFailureMessages } from "../../../models/panel_wait";
 import type { DirectAppStore } from "../../direct_app_store";
 import { createZelmarEventEpic } from "../events/create_zelmar_event_epic";
 import type { PanelEventType } from "../events/panel_event_type";
@@ -79,9 +79,11 @@ export function modeStateEpic(
 }
 
 /**
- * The wait of a mode's start or stop (`request`, answered under `event`) while the flag `waiting`
- * of the panel-side state is up: at its end without an answer the flag falls as for a refusal
- * (`result(false)`) and the installer reads `refusal`.
+ * The wait of a mode's start or stop (`request`, answered under `event`) while `waiting` holds of
+ * the panel-side state: until the panel reports the mode running (a start) or ended (a stop), as
+ * the caller reads it. At its end without that, the flag falls as for a refusal (`result(false)`)
+ * and the installer reads `refusal`, unless the request was not sent or the panel's own text tells
+ * its refusal (`waitFailureMessages`).
  */
 export function modeWait<R extends MessageToMQTTBrokerAction>(
   tag: string,
@@ -97,6 +99,21 @@ export function modeWait<R extends MessageToMQTTBrokerAction>(
     request,
     waiting: (state) => waiting(state.directAppStore),
     isAnswer: (message) => message.payload.event === event,
-    failed: () => [result(false), new ShowErrorMessageAction((gettext) => gettext(refusal))],
+    failed: (failure) => [result(false), ...waitFailureMessages(failure, refusal, refusal)],
   };
 }
+
+/**
+ * What a mode's waits read of its state: a start waits while it is starting and the mode has not
+ * been reported running, a stop while it is stopping and the mode has not been reported ended. The
+ * flags alone stay up after an accepted answer that comes after the panel's report of the mode
+ * (the panel may report it first): the mode then does what was asked, and nothing failed.
+ */
+export interface ModeFlags {
+  readonly isActive: boolean;
+  readonly isStarting: boolean;
+  readonly isStopping: boolean;
+}
+
+export const startWaits = (mode: ModeFlags): boolean => mode.isStarting && !mode.isActive;
+export const stopWaits = (mode: ModeFlags): boolean => mode.isStopping && mode.isActive;

@@ -29,7 +29,12 @@ import {
   DealerLogoUploadInfo,
   UploadStatus,
 } from "../../../modules/zelmar/upgrade_server/upgrade_server_model";
-import { onUploadFiles, UploadPageAppBar, useUploadScreenBracket } from "../upgrade/upload_screen_support";
+import {
+  onUploadFiles,
+  UploadPageAppBar,
+  useCancelledOnLeaving,
+  useUploadScreenBracket,
+} from "../upgrade/upload_screen_support";
 
 /** The add-photo symbol. */
 const ADD_PHOTO_GLYPH = 0xe833;
@@ -66,6 +71,7 @@ export function ZelmarDealerLogoPage({ decode = decodePicture }: { decode?: Imag
     progress: new ValueNotifier(0),
   }));
   const [cancel] = useState(() => new CancelFlag());
+  useCancelledOnLeaving(cancel);
   useEffect(() => {
     const off = [
       notifiers.ready.addListener(setReady),

@@ -1,7 +1,8 @@
 /**
  * What the two upload screens share: the start of the panel's upgrade server and the hand-over of
  * the files to the store, the screen's bracket (the picker's copies cleared on opening and leaving,
- * the server stopped on leaving), the question before leaving during an upload, and the picker.
+ * the server stopped on leaving), the page's files cancelled when it goes, the question before
+ * leaving during an upload, and the picker.
  */
 
 import { type ReactNode, useEffect, useRef } from "react";
@@ -81,6 +82,20 @@ export function useUploadScreenBracket(): void {
       if (stop !== undefined) dispatch(stop);
     };
   }, [dispatch]);
+}
+
+/**
+ * The page's files that have not gone yet are cancelled when the page goes (by its back, the
+ * system back or anything else that removes it): the upload skips them, and the server's start no
+ * longer waits for them. A new upload from the page clears the flag.
+ */
+export function useCancelledOnLeaving(cancel: CancelFlag): void {
+  useEffect(
+    () => () => {
+      cancel.value = true;
+    },
+    [cancel],
+  );
 }
 
 /**

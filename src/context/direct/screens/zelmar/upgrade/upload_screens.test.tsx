@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { PickedFile, Platform } from "../../../../../platform";
+import type { HttpsUploadRequest, PickedFile, Platform } from "../../../../../platform";
 import { setPlatform } from "../../../../../platform";
 import { setLogSink } from "../../../../../utils/logger";
 import { InnerRouterDelegate } from "../../../../../widgets/app_routes/router_delegates";
@@ -8,16 +8,29 @@ import { RouterScopeProvider } from "../../../../../widgets/app_routes/router_sc
 import { renderWithNavigator, routeNames, topPage } from "../../../../../widgets/forms/form_test_support";
 import { recordingStore, renderScreen, stateWith } from "../../../../remote/screens_testing/render_screen";
 import type { GenericRequest } from "../../../models/generic_request";
-import { ClearConnectionAction } from "../../../modules/zelmar/connection/zelmar_connection_actions";
+import {
+  ClearConnectionAction,
+  ConnectToMQTTAction,
+} from "../../../modules/zelmar/connection/zelmar_connection_actions";
 import { AppNavigationState, HOME_TAB } from "../../../modules/zelmar/navigation/app_navigation_state";
+import { feedHarness } from "../../../modules/zelmar/panel_feed_test_support";
 import { SupportedEventsItem } from "../../../modules/zelmar/panel_specification/nested_data_models/supported_events";
 import { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
 import {
   UpgradeInfoAction,
+  UpgradeServerStatusChangedAction,
   UpgradeStatusChangedAction,
 } from "../../../modules/zelmar/upgrade_server/upgrade_server_actions";
-import { SERVER_NOT_STARTED_TEXT } from "../../../modules/zelmar/upgrade_server/upgrade_server_epic";
-import { UpgradeStatus, UploadStatus } from "../../../modules/zelmar/upgrade_server/upgrade_server_model";
+import {
+  SERVER_NOT_STARTED_TEXT,
+  UPLOAD_START_DELAY_MS,
+  upgradeServerEpic,
+} from "../../../modules/zelmar/upgrade_server/upgrade_server_epic";
+import {
+  UpgradeServerStatus,
+  UpgradeStatus,
+  UploadStatus,
+} from "../../../modules/zelmar/upgrade_server/upgrade_server_model";
 import { ZelmarDealerLogoPage, ZelmarDealerLogoScreen } from "../dealer/zelmar_dealer_logo_screen";
 import { ZelmarManualUpgradeScreen } from "./zelmar_manual_upgrade_screen";
 
@@ -33,12 +46,15 @@ const file = (name: string, size = 10): PickedFile => ({
 
 let picks: Array<PickedFile | null>;
 let cleared: number;
+/** The files posted to the panel's upgrade server, each taken. */
+let uploads: HttpsUploadRequest[];
 let tab: InnerRouterDelegate;
 beforeEach(() => {
   vi.useFakeTimers();
   setLogSink(() => {});
   picks = [];
   cleared = 0;
+  uploads = [];
   setPlatform({
     picker: {
       pickFile: async () => picks.shift() ?? null,
@@ -46,6 +62,13 @@ beforeEach(() => {
         cleared++;
       },
     },
+    httpsUpload: {
+      upload: async (request: HttpsUploadRequest) => {
+        uploads.push(request);
+        return { status: 200, body: new TextEncoder().encode("success") };
+      },
+    },
+    files: { readText: async () => "CA PEM" },
   } as unknown as Platform);
   const state = new AppNavigationState();
   state.changeTab(HOME_TAB);
@@ -83,6 +106,14 @@ async function choose(key: string, picked: PickedFile) {
   await flush();
 }
 const button = () => document.querySelector('[data-testid="button-section"] button') as HTMLButtonElement;
+/** Picks the three files of a manual upgrade and presses the button. */
+async function uploadThreeFiles() {
+  await choose("txt", file("release.txt"));
+  await choose("zip", file("update.zip"));
+  await choose("crt", file("update.signature"));
+  fireEvent.click(button());
+  await flush();
+}
 /** Whether the page's button takes presses. */
 const enabled = () => button().closest('[aria-disabled="true"]') === null;
 const controls = (actions: object[]) =>
@@ -139,11 +170,7 @@ describe("the manual upgrade page", () => {
   it("keeps every file of a set until the set has ended, so the button never sends an incomplete set", async () => {
     const { actions } = show(<ZelmarManualUpgradeScreen />);
     await flush();
-    await choose("txt", file("release.txt"));
-    await choose("zip", file("update.zip"));
-    await choose("crt", file("update.signature"));
-    fireEvent.click(button());
-    await flush();
+    await uploadThreeFiles();
     const sets = () => actions.filter((a): a is UpgradeInfoAction => a instanceof UpgradeInfoAction);
     const [txt, zip, crt] = sets()[0].files;
     const removeCrt = () => {
@@ -208,6 +235,31 @@ describe("the manual upgrade page", () => {
     await flush();
     expect(rendered.root.routes.map((r) => r.settings.name)).toEqual(["zelmarLogin"]);
     expect(rendered.actions.some((a) => a instanceof ClearConnectionAction)).toBe(true);
+  });
+});
+
+describe("leaving an upload page", () => {
+  it("before its first file went: the files are cancelled, and none goes to the running server", async () => {
+    const h = await feedHarness(upgradeServerEpic, { state: { panelSpecification: WITH_SERVER } });
+    await h.dispatch(
+      new ConnectToMQTTAction("10.0.0.5", 8883),
+      new UpgradeServerStatusChangedAction(UpgradeServerStatus.STARTED),
+    );
+    const { unmount } = renderScreen(
+      <RouterScopeProvider router={tab.scope} navigator={tab.navigatorScope}>
+        <ZelmarManualUpgradeScreen />
+      </RouterScopeProvider>,
+      { store: h.store, actions: h.dispatched },
+    );
+    await flush();
+    await uploadThreeFiles();
+    const [sent] = h.of(UpgradeInfoAction);
+    // The server runs: the files would go a second later; the page is left before.
+    await act(() => vi.advanceTimersByTimeAsync(UPLOAD_START_DELAY_MS / 2));
+    unmount();
+    expect(sent.files.map((f) => f.callbacks.cancel.value)).toEqual([true, true, true]);
+    await act(() => vi.advanceTimersByTimeAsync(2 * UPLOAD_START_DELAY_MS));
+    expect(uploads).toEqual([]);
   });
 });
 

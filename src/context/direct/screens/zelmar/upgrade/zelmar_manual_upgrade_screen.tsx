@@ -40,6 +40,7 @@ import {
   onUploadFiles,
   pickUpgradeFile,
   UploadPageAppBar,
+  useCancelledOnLeaving,
   useUploadScreenBracket,
 } from "./upload_screen_support";
 
@@ -88,6 +89,7 @@ export function ZelmarManualUpgradePage(): ReactNode {
   const [ready, setReady] = useState(false);
   const [readyNotifier] = useState(() => new ValueNotifier(false));
   const [cancel] = useState(() => new CancelFlag());
+  useCancelledOnLeaving(cancel);
   useEffect(() => readyNotifier.addListener(setReady), [readyNotifier]);
 
   const formValid = (all: PerKey<PickedFile | null>) =>

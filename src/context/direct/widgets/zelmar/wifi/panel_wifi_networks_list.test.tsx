@@ -99,7 +99,7 @@ describe("the panel's Wi-Fi networks list", () => {
 });
 
 describe("the scan's progress", () => {
-  it("shows from the scan's request; a scan the panel does not start in a minute ends with a message, the last list kept", async () => {
+  it("shows from the scan's request; a scan the panel does not start in a minute is said by the list alone, the last list kept, until the next scan", async () => {
     const h = await feedHarness(zelmarWiFiEpic, { state: panelState() });
     renderList({ store: h.store, actions: h.dispatched });
     expect(screen.queryByTestId("wifi-list-loading")).toBeNull();
@@ -107,12 +107,17 @@ describe("the scan's progress", () => {
     expect(screen.getByTestId("wifi-list-loading")).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(59_000));
     expect(screen.getByTestId("wifi-list-loading")).toBeTruthy();
+    expect(screen.queryByTestId("wifi-scan-not-started")).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(screen.queryByTestId("wifi-list-loading")).toBeNull();
-    expect(h.of(ShowMessageAction).map((a) => a.message.textBuilder((id: string) => id))).toEqual([
-      SCAN_NO_ANSWER_TEXT,
-    ]);
+    // The scan was the application's own (the dashboard's, the wizard's): no message on whatever
+    // page is shown, the list says it where the networks are read.
+    expect(h.of(ShowMessageAction)).toEqual([]);
+    expect(screen.getByTestId("wifi-scan-not-started").textContent).toBe(SCAN_NO_ANSWER_TEXT);
     expect(screen.getByText("Workshop")).toBeTruthy();
+    await act(() => h.dispatch(new StartGetZelmarWiFiNetworksListAction("scan-2")));
+    expect(screen.queryByTestId("wifi-scan-not-started")).toBeNull();
+    expect(screen.getByTestId("wifi-list-loading")).toBeTruthy();
   });
 
   it.each([

@@ -3,8 +3,10 @@
  * joined the network of the common Wi-Fi invitation, that network comes first (with a menu that
  * makes the panel forget it) and, while the phone still reaches the panel through the panel's own
  * access point, an offer to move the phone to that network ("Connect me"); the other networks
- * follow, each opening the password dialog and then the connect callback. With the panel's Wi-Fi
- * off, or while a change of the Wi-Fi switch waits for the panel, the list shows nothing.
+ * follow, each opening the password dialog and then the connect callback. A scan that did not start
+ * is said under the list's title (the application asks for scans on its own: their failure is told
+ * here, where their result shows). With the panel's Wi-Fi off, or while a change of the Wi-Fi switch
+ * waits for the panel, the list shows nothing.
  *
  * While the phone shares the panel's network, a change of the panel's network cuts the application
  * off, so the list warns first. Pass phrases and passwords go to the callbacks only.
@@ -70,6 +72,8 @@ interface ListViewModel {
   readonly panelNetwork: string | undefined;
   readonly networks: ReadonlyArray<WifiNetworkData>;
   readonly isLoading: boolean;
+  /** Why the last scan did not start (a message id), if it did not. */
+  readonly scanNotStarted: string | undefined;
   readonly connectingSsid: string | undefined;
   readonly isDirectWifiPriority: boolean;
 }
@@ -84,6 +88,7 @@ function selectListViewModel(state: AppStore): ListViewModel {
     networks: wifi.ssidList,
     // A scan asked for and not confirmed yet, or running with no list since.
     isLoading: wifi.isLoading || wifi.isStarting,
+    scanNotStarted: wifi.scanNotStarted,
     connectingSsid: wifi.connectingSsid,
     isDirectWifiPriority: state.directAppStore.zelmarConnectionModel.isDirectWifiPriority,
   };
@@ -378,6 +383,16 @@ export function PanelWifiNetworksList({
           </span>
         )}
       </div>
+      {model.scanNotStarted !== undefined && (
+        <span className="zelmar-wifi-list__notice" data-testid="wifi-scan-not-started">
+          <QvText
+            text={gettext(model.scanNotStarted)}
+            style={TypographyType.labelSmall}
+            cssColor={cssVar("red-text-color")}
+            maxLines={3}
+          />
+        </span>
+      )}
       <div className="zelmar-wifi-card" data-testid="wifi-other-networks">
         {others.map((network, index) => (
           <button
