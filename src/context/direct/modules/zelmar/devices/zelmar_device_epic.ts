@@ -26,6 +26,7 @@ import {
   type PanelWaitFailure,
   panelWaitEpic,
   waitFailureMessages,
+  waitTellsItsFailure,
 } from "../../../models/panel_wait";
 import { OnRemoveZelmarBluetoothDeviceAction } from "../bluetooth/bluetooth_actions";
 import { RebootPanelAction } from "../connection/zelmar_connection_actions";
@@ -297,12 +298,12 @@ export const _editDeviceResponseEpic: AppEpic = createEpic(
 // --- Waits ----------------------------------------------------------------------------------
 
 /**
- * `message`, the removal's failure message in its own kind, where the wait tells its failure as
- * `waitFailureMessages` does: not for a request the connection reported as not sent, nor beside
- * the panel's shown text of a refusal or the token-expired page of a refused token.
+ * `message`, the removal's failure message in its own kind, where the wait tells its failure
+ * (`waitTellsItsFailure`): not for a request the connection reported as not sent, nor beside the
+ * panel's shown text of a refusal or the token-expired page of a refused token.
  */
 function removalFailureMessages(failure: PanelWaitFailure<unknown>, message: object): object[] {
-  return waitFailureMessages(failure, "", "").length === 0 ? [] : [message];
+  return waitTellsItsFailure(failure) ? [message] : [];
 }
 
 /**
