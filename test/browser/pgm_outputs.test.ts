@@ -7,6 +7,7 @@ import { describe, expect, it } from "vitest";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
 import { pgmSection } from "../../sim/handlers/pgm";
 import { appInBrowserPerFile } from "./app_per_file";
+import { animationsSettled } from "./gallery";
 import {
   connectAndWaitForHome,
   innerPage,
@@ -134,7 +135,12 @@ describe("the PGM pages of an updated panel in Chromium with the simulated panel
       trigger_category: "System",
       trigger_status: "Disarm",
     });
-    // Deleting: the swiped card's action, the confirmation, and the panel's notice.
+    // Deleting: the swiped card's action, the confirmation, and the panel's notice. The list plays
+    // the edited rule's replacement once its page shows again: the card is swiped once it settled.
+    await page
+      .locator(`${OUTPUT} .fe-animated-list__row[data-leaving]`)
+      .waitFor({ state: "detached", timeout: STEP_TIMEOUT });
+    await animationsSettled(page, OUTPUT);
     const card = page.locator(`${OUTPUT} .qv-swipe`).last();
     await swipeOpenByPointer(page, card);
     await card.locator(".qv-swipe__action").click();
