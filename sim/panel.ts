@@ -6,7 +6,7 @@ import { Aedes, type Client } from "aedes";
 import { createCertificateAuthority } from "./ca";
 import { SimFaults } from "./faults";
 import { loadDefaultFixture, type PanelFixture } from "./fixture";
-import { notificationScript, playNotificationScript } from "./handlers/events";
+import { notificationScript, playNotificationScript } from "./handlers/notification_script";
 import { FEATURE_HANDLERS } from "./handlers/registry";
 import {
   connectToPairingServer,

@@ -1,26 +1,19 @@
 // Panel side of the security devices: the sensor list, the removals with their answers and
-// notices, the YL Remote pairing, information and rediscovery, and the autolearn requests answered
-// by the autolearn status event (panel event 64). The fixture section `features.devices` may give
-// "sensors" (sensor maps, the panel's zones), "pairingAnswers" (the texts a pairing request is
-// answered with: the first as the answer, the others as notices after it; "YL Remote pairing
-// started" when absent) and "rediscoverAnswers" (the same for a rediscovery; "YL Remote rediscover
-// started" when absent) and "foundSensors" (sensor maps the panel finds and enrols by itself once
-// autolearn starts, each announced by "NEW_SECURITY_DEVICE_ADDED"), "answerStepMs" (the pause before
-// each notice after the first answer, 0 when absent) and "vqAutolearnStatuses" (the VQ hub's
-// autolearn progress codes the panel reports under "EVENT_AUTOLEARN_VQ_STATUS" after an autolearn
-// starts, one each "answerStepMs"; none when absent). The panel changes its own copy of the zones as it removes them; tests add,
+// notices, and the YL Remote pairing, information and rediscovery. The fixture section
+// `features.devices` may give "sensors" (sensor maps, the panel's zones), "pairingAnswers" (the
+// texts a pairing request is answered with: the first as the answer, the others as notices after
+// it; "YL Remote pairing started" when absent) and "rediscoverAnswers" (the same for a rediscovery;
+// "YL Remote rediscover started" when absent), "answerStepMs" (the pause before each notice after
+// the first answer, 0 when absent), and what the autolearn (autolearn.ts) finds: "foundSensors" and
+// "vqAutolearnStatuses". The panel changes its own copy of the zones as it removes them; tests add,
 // change and remove zones as the panel's own notices do with the `publish…` functions.
 import { FixtureError, type PanelFixture } from "../fixture";
 import type { SensorMap } from "../fixtures/devices";
 import type { SimAnswer, SimContext, SimHandler } from "../router";
 import type { RegisterHandler } from "./registry";
-import { askPendingSensors } from "./sensor_confirmation";
 
 /** The topic of the panel's device notices and panel events. */
 export const NOTICE_TOPIC = "PANEL_EVENT";
-
-/** The panel event of the autolearn status; its "payload0" is 1 while autolearn runs, 0 after. */
-export const AUTOLEARN_STATUS_EVENT = 64;
 
 const SIGNAL_SOURCE_KESTRA = 8;
 const SIGNAL_SOURCE_WIFI = 13;
@@ -192,43 +185,6 @@ export const ylRemoteInfo: SimHandler = (_request, { fixture }) => {
   };
 };
 
-/** The autolearn status event as the panel publishes it. */
-export function autolearnStatusEvent(code: number): SimAnswer {
-  return {
-    PANEL_EVENT: { event: AUTOLEARN_STATUS_EVENT, partitionID: 0, source: 0, payload0: code, payload1: 0 },
-  };
-}
-
-/**
- * No answer: the panel reports its autolearn state by the status event; once started it asks for
- * the sensors it hears (sensor_confirmation.ts).
- */
-const zoneDiscovery =
-  (code: number): SimHandler =>
-  (_request, context) => {
-    afterAnswer(context, async () => {
-      await context.publish(NOTICE_TOPIC, autolearnStatusEvent(code));
-      if (code === 1) await askPendingSensors(context);
-    });
-    return undefined;
-  };
-
-/** Autolearn started: the status event, then each zone the panel finds by itself, enrolled. */
-const startZoneDiscovery: SimHandler = (request, context) => {
-  zoneDiscovery(1)(request, context);
-  afterAnswer(context, async () => {
-    const state = devicesState(context.fixture);
-    const found = state.foundSensors;
-    state.foundSensors = [];
-    for (const map of found) await publishDeviceAdded(context, map);
-    for (const status of state.vqAutolearnStatuses) {
-      await pause(state.answerStepMs);
-      await context.publish(NOTICE_TOPIC, { EVENT_AUTOLEARN_VQ_STATUS: { status } });
-    }
-  });
-  return undefined;
-};
-
 export function registerDevicesHandlers(on: RegisterHandler): void {
   on("get_sensor_list", sensorList);
   on("EVENT_DELETE_SENSOR", deleteSensor);
@@ -237,8 +193,6 @@ export function registerDevicesHandlers(on: RegisterHandler): void {
   on("EVENT_START_YL_REMOTE_LEARN", startYlRemoteLearn);
   on("EVENT_YL_REMOTE_GET_INFO", ylRemoteInfo);
   on("EVENT_START_YL_REMOTE_REDISCOVER", startYlRemoteRediscover);
-  on("START_ZONE_DISCOVERY", startZoneDiscovery);
-  on("STOP_ZONE_DISCOVERY", zoneDiscovery(0));
 }
 
 // --- The panel's own notices, for tests and the demo --------------------------------------------

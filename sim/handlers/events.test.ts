@@ -7,7 +7,8 @@ import { withLiveEventsScript } from "../fixtures/live_events_script";
 import { startSimulatedPanel } from "../panel";
 import { REQUEST_TOPIC } from "../request";
 import { connectTestClient } from "../test_client";
-import { EventSourceId, notificationScript, panelEventNotice } from "./events";
+import { EventSourceId, panelEventNotice } from "./events";
+import { notificationScript } from "./notification_script";
 
 const withSection = async (features: Record<string, unknown>): Promise<PanelFixture> => {
   const base = await loadDefaultFixture();

@@ -2,6 +2,7 @@
 // `register…Handlers(on)` function and lists it in `FEATURE_HANDLERS`.
 import type { SimHandler } from "../router";
 import { registerAboutHandlers } from "./about";
+import { registerAutolearnHandlers } from "./autolearn";
 import { registerBluetoothHandlers } from "./bluetooth";
 import { registerCmsConfigHandlers } from "./cms_config";
 import { registerConnectionHandlers } from "./connection";
@@ -72,6 +73,7 @@ export const FEATURE_HANDLERS: ReadonlyArray<SimFeatureHandlers> = [
   registerUserFormHandlers,
   registerProximityTagHandlers,
   registerDevicesHandlers,
+  registerAutolearnHandlers,
   registerSensorConfirmationHandlers,
   registerVqDiagnosticsHandlers,
   // After the registered events: it answers the device test LED list and the signal-strength test

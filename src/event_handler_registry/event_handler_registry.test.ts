@@ -3,6 +3,7 @@ import { GenericRequest } from "../context/direct/models/generic_request";
 import { MessageFromMQTTBrokerAction } from "../context/direct/models/message_from_mqtt_broker_action";
 import { GenericSendZWaveCommandRequest } from "../context/direct/modules/debounce/generic_send_zwave_command_request";
 import { EventHandlerRegistry, lookupKey, when } from "./event_handler_registry";
+import { FeatureRequests } from "./feature_requests/feature_requests";
 import { GetUserListHandler, USERSFeature } from "./features/users_feature";
 import {
   emptyHandler,
@@ -127,20 +128,33 @@ describe("when", () => {
   });
 });
 
-/** Every request method of every feature object, called with its specification and filler arguments. */
-function everyDispatcher(): Array<[string, (s: ReturnType<typeof spec>) => unknown]> {
-  const features = Object.entries(Object.getOwnPropertyDescriptors(EventHandlerRegistry))
-    .filter(([, d]) => d.get !== undefined)
-    .map(([name]) => [name, (EventHandlerRegistry as unknown as Record<string, object>)[name]] as const);
-  const out: Array<[string, (s: ReturnType<typeof spec>) => unknown]> = [];
-  for (const [name, feature] of features) {
-    for (const method of Object.getOwnPropertyNames(Object.getPrototypeOf(feature))) {
-      if (method === "constructor") continue;
-      const fn = (feature as Record<string, (...args: unknown[]) => unknown>)[method];
-      out.push([`${name}.${method}`, (s) => fn.call(feature, s, "arg", 2, 3, 4)]);
+type Dispatcher = (s: ReturnType<typeof spec>, ...args: unknown[]) => unknown;
+
+/** The request methods of every feature object of `holder` (their classes' and their bases'), by name. */
+function featureMethods(holder: object): Array<[string, object, Dispatcher]> {
+  const out: Array<[string, object, Dispatcher]> = [];
+  for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(holder))) {
+    if (descriptor.get === undefined) continue;
+    const feature = (holder as Record<string, object>)[name];
+    for (
+      let proto = Object.getPrototypeOf(feature);
+      proto !== Object.prototype;
+      proto = Object.getPrototypeOf(proto)
+    ) {
+      for (const method of Object.getOwnPropertyNames(proto)) {
+        if (method !== "constructor") out.push([`${name}.${method}`, feature, proto[method]]);
+      }
     }
   }
   return out;
+}
+
+/** Every request method of every feature object, called with its specification and filler arguments. */
+function everyDispatcher(): Array<[string, (s: ReturnType<typeof spec>) => unknown]> {
+  return featureMethods(FeatureRequests).map(([name, feature, fn]) => [
+    name,
+    (s) => fn.call(feature, s, "arg", 2, 3, 4),
+  ]);
 }
 
 describe("feature request dispatchers", () => {
@@ -155,6 +169,11 @@ describe("feature request dispatchers", () => {
 
   it("are 79 methods on 15 feature objects", () => {
     expect(dispatchers).toHaveLength(79);
+  });
+
+  it("are the same methods under the same names on the registry's feature objects", () => {
+    const own = featureMethods(FeatureRequests).map(([name, , fn]) => [name, fn]);
+    expect(featureMethods(EventHandlerRegistry).map(([name, , fn]) => [name, fn])).toEqual(own);
   });
 
   it.each(dispatchers)("%s builds a request when its event is listed at version 1", (_name, call) => {

@@ -18,7 +18,7 @@ import {
   UploadStatus,
 } from "../../src/context/direct/modules/zelmar/upgrade_server/upgrade_server_model";
 import { EventHandlerRegistry } from "../../src/event_handler_registry/event_handler_registry";
-import { UpgradeServerCommand } from "../../src/event_handler_registry/features/upgrade_server_command";
+import { UpgradeServerCommand } from "../../src/event_handler_registry/feature_requests/upgrade_server_command";
 import { type HttpsUploadRequest, type Platform, setPlatform } from "../../src/platform";
 import { setLogSink } from "../../src/utils/logger";
 import { type SimFeedRig, simFeedRig } from "./sim_feed_rig";

@@ -1,115 +1,76 @@
-// Handler objects of the ABOUT feature and its request dispatchers.
+// Handler objects of the ABOUT feature. Their request generators and dispatchers are those of
+// ../feature_requests/about_requests.ts, which the classes here extend.
 
-import type { GenericRequest } from "../../context/direct/models/generic_request";
 import {
   handleAboutAnswer,
   handleSoftwareAnswer,
   handleWifiInfoAnswer,
 } from "../../context/direct/modules/zelmar/about/get_about_info";
+import {
+  ABOUTRequests,
+  GetBatteryInfoRequests,
+  GetCellularInfoRequests,
+  GetEthernetInfoRequests,
+  GetHardwareVersionInfoRequests,
+  GetKestraInfoRequests,
+  GetPanelInfoRequests,
+  GetPatchInfoRequests,
+  GetSoftwareVersionInfoRequests,
+  GetWifiInfoRequests,
+  GetZigbeeInfoRequests,
+  GetZwaveInfoRequests,
+} from "../feature_requests/about_requests";
 import { type HandlerFunction, single } from "../handler_types";
-import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
-export class GetBatteryInfoHandler {
+export class GetBatteryInfoHandler extends GetBatteryInfoRequests {
   readonly handleEventBatteryInfoV1: HandlerFunction = handleAboutAnswer;
-
-  loadBatteryInfo(): GenericRequest {
-    return genericRequest("EVENT_BATTERY_INFO_REQUEST", {}, false);
-  }
 }
 
-export class GetCellularInfoHandler {
+export class GetCellularInfoHandler extends GetCellularInfoRequests {
   readonly handleEventCellularInfoV1: HandlerFunction = handleAboutAnswer;
-
-  loadCellularInfo(): GenericRequest {
-    return genericRequest("EVENT_CELLULAR_INFO", {}, false);
-  }
 }
 
-export class GetEthernetInfoHandler {
+export class GetEthernetInfoHandler extends GetEthernetInfoRequests {
   readonly handleEventEthernetInfoV1: HandlerFunction = handleAboutAnswer;
-
-  loadEthernetInfo(): GenericRequest {
-    return genericRequest("EVENT_ETHER_NET_INFO", {}, false);
-  }
 }
 
-export class GetHardwareVersionInfoHandler {
+export class GetHardwareVersionInfoHandler extends GetHardwareVersionInfoRequests {
   readonly handleEventHardwareVersionV1: HandlerFunction = handleAboutAnswer;
-
-  loadHardwareVersionInfo(): GenericRequest {
-    return genericRequest("EVENT_HARDWARE_VERSION_REQUEST", {}, false);
-  }
 }
 
-export class GetPanelInfoHandler {
+export class GetPanelInfoHandler extends GetPanelInfoRequests {
   readonly handleEventPanelInfoV1: HandlerFunction = handleAboutAnswer;
 
   readonly handleEventPanelInfoV2: HandlerFunction = handleAboutAnswer;
-
-  loadPanelInfoV2(): GenericRequest {
-    return genericRequest("EVENT_PANEL_DETAILS_REQUEST_V2", {}, false);
-  }
-
-  loadPanelInfo(): GenericRequest {
-    return genericRequest("EVENT_PANEL_DETAILS_REQUEST", {}, false);
-  }
 }
 
-export class GetPatchInfoHandler {
+export class GetPatchInfoHandler extends GetPatchInfoRequests {
   readonly handleEventPatchInfoV1: HandlerFunction = handleAboutAnswer;
-
-  loadPatchInfo(): GenericRequest {
-    return genericRequest("EVENT_PATCH_INFO_REQUEST", {}, false);
-  }
 }
 
-export class GetKestraInfoHandler {
+export class GetKestraInfoHandler extends GetKestraInfoRequests {
   readonly handleEventKestraInfoV1: HandlerFunction = handleAboutAnswer;
-
-  loadKestraInfo(): GenericRequest {
-    return genericRequest("EVENT_KESTRA_INFO", {}, false);
-  }
 }
 
-export class GetSoftwareVersionInfoHandler {
+export class GetSoftwareVersionInfoHandler extends GetSoftwareVersionInfoRequests {
   readonly handleEventSoftwareVersionInfoV1: HandlerFunction = handleSoftwareAnswer;
-
-  loadSoftwareVersionInfo(): GenericRequest {
-    return genericRequest("EVENT_SOFTWARE_VERSION_REQUEST", {}, false);
-  }
 }
 
-export class GetWifiInfoHandler {
+export class GetWifiInfoHandler extends GetWifiInfoRequests {
   readonly handleEventWifiInfoV1: HandlerFunction = handleWifiInfoAnswer;
-
-  loadWifiInfo(): GenericRequest {
-    return genericRequest("EVENT_WIFI_INFO", {}, false);
-  }
 }
 
-export class GetZigbeeInfoHandler {
+export class GetZigbeeInfoHandler extends GetZigbeeInfoRequests {
   readonly handleEventZigbeeInfoV1: HandlerFunction = handleAboutAnswer;
-
-  loadZigbeeInfo(): GenericRequest {
-    return genericRequest("EVENT_ZIGBEE_INFO", {}, false);
-  }
 }
 
-export class GetZwaveInfoHandler {
+export class GetZwaveInfoHandler extends GetZwaveInfoRequests {
   readonly handleEventZwaveInfoV1: HandlerFunction = handleAboutAnswer;
 
   readonly handleEventZwaveInfoV2: HandlerFunction = handleAboutAnswer;
-
-  loadZwaveInfoV2(): GenericRequest {
-    return genericRequest("EVENT_ZWAVE_INFO_V2", {}, false);
-  }
-
-  loadZwaveInfo(): GenericRequest {
-    return genericRequest("EVENT_ZWAVE_INFO", {}, false);
-  }
 }
 
-export class ABOUTFeature {
+export class ABOUTFeature extends ABOUTRequests {
   static get mGetBatteryInfoHandler(): GetBatteryInfoHandler {
     return single(GetBatteryInfoHandler);
   }
@@ -152,77 +113,5 @@ export class ABOUTFeature {
 
   static get mGetZwaveInfoHandler(): GetZwaveInfoHandler {
     return single(GetZwaveInfoHandler);
-  }
-
-  loadHardwareVersionInfo(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "EVENT_HARDWARE_VERSION_REQUEST", () =>
-      ABOUTFeature.mGetHardwareVersionInfoHandler.loadHardwareVersionInfo(),
-    );
-  }
-
-  loadBatteryInfo(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "EVENT_BATTERY_INFO_REQUEST", () =>
-      ABOUTFeature.mGetBatteryInfoHandler.loadBatteryInfo(),
-    );
-  }
-
-  loadCellularInfo(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "EVENT_CELLULAR_INFO", () =>
-      ABOUTFeature.mGetCellularInfoHandler.loadCellularInfo(),
-    );
-  }
-
-  loadSoftwareVersionInfo(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "EVENT_SOFTWARE_VERSION_REQUEST", () =>
-      ABOUTFeature.mGetSoftwareVersionInfoHandler.loadSoftwareVersionInfo(),
-    );
-  }
-
-  loadEthernetInfo(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "EVENT_ETHER_NET_INFO", () =>
-      ABOUTFeature.mGetEthernetInfoHandler.loadEthernetInfo(),
-    );
-  }
-
-  loadKestraInfo(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "EVENT_KESTRA_INFO", () =>
-      ABOUTFeature.mGetKestraInfoHandler.loadKestraInfo(),
-    );
-  }
-
-  loadZigbeeInfo(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "EVENT_ZIGBEE_INFO", () =>
-      ABOUTFeature.mGetZigbeeInfoHandler.loadZigbeeInfo(),
-    );
-  }
-
-  loadZwaveInfo(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(
-      specification,
-      "EVENT_ZWAVE_INFO",
-      () => ABOUTFeature.mGetZwaveInfoHandler.loadZwaveInfo(),
-      () => ABOUTFeature.mGetZwaveInfoHandler.loadZwaveInfoV2(),
-    );
-  }
-
-  loadWifiInfo(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "EVENT_WIFI_INFO", () =>
-      ABOUTFeature.mGetWifiInfoHandler.loadWifiInfo(),
-    );
-  }
-
-  loadPanelInfo(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(
-      specification,
-      "EVENT_PANEL_DETAILS_REQUEST",
-      () => ABOUTFeature.mGetPanelInfoHandler.loadPanelInfo(),
-      () => ABOUTFeature.mGetPanelInfoHandler.loadPanelInfoV2(),
-    );
-  }
-
-  loadPatchInfo(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "EVENT_PATCH_INFO_REQUEST", () =>
-      ABOUTFeature.mGetPatchInfoHandler.loadPatchInfo(),
-    );
   }
 }

@@ -1,6 +1,6 @@
-// Handler objects of the BLUETOOTH_DEVICES feature and its request dispatchers.
+// Handler objects of the BLUETOOTH_DEVICES feature. Their request generators and dispatchers are
+// those of ../feature_requests/bluetooth_devices_requests.ts, which the classes here extend.
 
-import type { GenericRequest } from "../../context/direct/models/generic_request";
 import {
   BLUETOOTH_CHANGED_TAG,
   BLUETOOTH_LIST_TAG,
@@ -22,24 +22,22 @@ import {
   scanResultActions,
   updateDeviceAnswerActions,
 } from "../../context/direct/modules/zelmar/devices/event_handlers/bluetooth/bluetooth_autolearn";
+import {
+  BLUETOOTH_DEVICESRequests,
+  BluetoothAutoLearnAddDeviceHandler,
+  BluetoothAutoLearnCancelAddDeviceRequests,
+  BluetoothAutoLearnCancelPairDeviceRequests,
+  BluetoothAutoLearnHandler,
+  BluetoothAutoLearnPairDeviceRequests,
+  BluetoothPairedDevicesRequests,
+} from "../feature_requests/bluetooth_devices_requests";
 import { guardedHandler, type HandlerFunction, single } from "../handler_types";
-import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 export class BluetoothAutoLearnAddDeviceDetailsHandler {
   readonly bluetoothAddDeviceDetailsResponseV1: HandlerFunction = guardedHandler(
     BLUETOOTH_AUTOLEARN_TAG,
     pairingKeyActions,
   );
-}
-
-export class BluetoothAutoLearnAddDeviceHandler {
-  bluetoothAddDeviceRequestV1(deviceName: string, macAddress: string): GenericRequest {
-    return genericRequest(
-      "EVENT_BT_ADD_DEVICE_REQUEST",
-      { BT_DEVICE_NAME: deviceName, BT_DEVICE_MAC_ADDRESS: macAddress },
-      false,
-    );
-  }
 }
 
 export class BluetoothAutoLearnAddDeviceResponseHandler {
@@ -49,51 +47,25 @@ export class BluetoothAutoLearnAddDeviceResponseHandler {
   );
 }
 
-export class BluetoothAutoLearnCancelAddDeviceHandler {
+export class BluetoothAutoLearnCancelAddDeviceHandler extends BluetoothAutoLearnCancelAddDeviceRequests {
   readonly bluetoothCancelAddDeviceResponseV1: HandlerFunction = guardedHandler(
     BLUETOOTH_AUTOLEARN_TAG,
     cancelAddAnswerActions,
   );
-
-  bluetoothCancelAddDeviceRequestV1(): GenericRequest {
-    return genericRequest("EVENT_BT_ADD_DEVICE_CANCEL_REQUEST", {}, false);
-  }
 }
 
-export class BluetoothAutoLearnCancelPairDeviceHandler {
+export class BluetoothAutoLearnCancelPairDeviceHandler extends BluetoothAutoLearnCancelPairDeviceRequests {
   readonly bluetoothAutoLearnCancelScanPairResponseV1: HandlerFunction = guardedHandler(
     BLUETOOTH_AUTOLEARN_TAG,
     cancelPairAnswerActions,
   );
-
-  bluetoothAutoLearnCancelScanRequestV1(): GenericRequest {
-    return genericRequest("EVENT_BT_DEVICE_PAIR_CANCEL_REQUEST", {}, false);
-  }
-
-  bluetoothCancelPairDeviceRequestV1(macAddress: string): GenericRequest {
-    return genericRequest(
-      "EVENT_BT_DEVICE_PAIR_CANCEL_REQUEST",
-      { BT_DEVICE_MAC_ADDRESS: macAddress },
-      false,
-    );
-  }
 }
 
-export class BluetoothAutoLearnHandler {
-  bluetoothAutoLearnScanRequestV1(): GenericRequest {
-    return genericRequest("EVENT_START_BT_SCAN_REQUEST", {}, false);
-  }
-}
-
-export class BluetoothAutoLearnPairDeviceHandler {
+export class BluetoothAutoLearnPairDeviceHandler extends BluetoothAutoLearnPairDeviceRequests {
   readonly bluetoothPairDeviceResponseV1: HandlerFunction = guardedHandler(
     BLUETOOTH_AUTOLEARN_TAG,
     pairAnswerActions,
   );
-
-  bluetoothPairDeviceRequestV1(macAddress: string): GenericRequest {
-    return genericRequest("EVENT_BT_PAIR_DEVICE_REQUEST", { BT_DEVICE_MAC_ADDRESS: macAddress }, false);
-  }
 }
 
 export class BluetoothAutoLearnPairDeviceStatusHandler {
@@ -131,15 +103,11 @@ export class BluetoothDeviceChangedNotificationHandler {
   );
 }
 
-export class BluetoothPairedDevicesHandler {
+export class BluetoothPairedDevicesHandler extends BluetoothPairedDevicesRequests {
   readonly getBluetoothPairedDevicesV1: HandlerFunction = guardedHandler(
     BLUETOOTH_LIST_TAG,
     pairedListActions,
   );
-
-  getBluetoothPairedDevicesRequestV1(): GenericRequest {
-    return genericRequest("EVENT_GET_BT_DEVICES_LIST_REQUEST", {}, false);
-  }
 }
 
 export class BluetoothPairedDevicesResponseHandler {
@@ -156,7 +124,7 @@ export class BluetoothRemoveAllDevicesHandler {
   );
 }
 
-export class BLUETOOTH_DEVICESFeature {
+export class BLUETOOTH_DEVICESFeature extends BLUETOOTH_DEVICESRequests {
   static get mBluetoothAutoLearnAddDeviceDetailsHandler(): BluetoothAutoLearnAddDeviceDetailsHandler {
     return single(BluetoothAutoLearnAddDeviceDetailsHandler);
   }
@@ -215,56 +183,5 @@ export class BLUETOOTH_DEVICESFeature {
 
   static get mBluetoothRemoveAllDevicesHandler(): BluetoothRemoveAllDevicesHandler {
     return single(BluetoothRemoveAllDevicesHandler);
-  }
-
-  getBluetoothPairedDevices(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "EVENT_BT_PAIRED_DEVICES_LIST_RESPONSE", () =>
-      BLUETOOTH_DEVICESFeature.mBluetoothPairedDevicesHandler.getBluetoothPairedDevicesRequestV1(),
-    );
-  }
-
-  bluetoothAutoLearnScan(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "EVENT_START_BT_SCAN_REQUEST", () =>
-      BLUETOOTH_DEVICESFeature.mBluetoothAutoLearnHandler.bluetoothAutoLearnScanRequestV1(),
-    );
-  }
-
-  bluetoothAutoLearnCancelScan(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "EVENT_BT_DEVICE_PAIR_CANCEL_RESPONSE", () =>
-      BLUETOOTH_DEVICESFeature.mBluetoothAutoLearnCancelPairDeviceHandler.bluetoothAutoLearnCancelScanRequestV1(),
-    );
-  }
-
-  bluetoothAddDeviceRequest(
-    specification: PanelSpecificationLike,
-    deviceName: string,
-    macAddress: string,
-  ): GenericRequest {
-    return requestFor(specification, "EVENT_BT_ADD_DEVICE_REQUEST", () =>
-      BLUETOOTH_DEVICESFeature.mBluetoothAutoLearnAddDeviceHandler.bluetoothAddDeviceRequestV1(
-        deviceName,
-        macAddress,
-      ),
-    );
-  }
-
-  bluetoothCancelAddDevice(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "EVENT_BT_ADD_DEVICE_CANCEL_RESPONSE", () =>
-      BLUETOOTH_DEVICESFeature.mBluetoothAutoLearnCancelAddDeviceHandler.bluetoothCancelAddDeviceRequestV1(),
-    );
-  }
-
-  bluetoothPairDevice(specification: PanelSpecificationLike, macAddress: string): GenericRequest {
-    return requestFor(specification, "EVENT_BT_PAIR_DEVICE_RESPONSE", () =>
-      BLUETOOTH_DEVICESFeature.mBluetoothAutoLearnPairDeviceHandler.bluetoothPairDeviceRequestV1(macAddress),
-    );
-  }
-
-  bluetoothCancelPairDevice(specification: PanelSpecificationLike, macAddress: string): GenericRequest {
-    return requestFor(specification, "EVENT_BT_DEVICE_PAIR_CANCEL_RESPONSE", () =>
-      BLUETOOTH_DEVICESFeature.mBluetoothAutoLearnCancelPairDeviceHandler.bluetoothCancelPairDeviceRequestV1(
-        macAddress,
-      ),
-    );
   }
 }

@@ -1,20 +1,27 @@
-// Handler objects of the CONTROL4 feature and its request dispatchers. The handlers log only the
+// Handler objects of the CONTROL4 feature. Their request generators and dispatchers are those of
+// ../feature_requests/control4_requests.ts, which the classes here extend. The handlers log only the
 // request id of an answer: the secure token it may carry is a secret of the panel. A refused status
 // or token request ends its wait at once, with a message unless the panel's own text of the refusal
 // is shown (or the token-expired page follows).
 
 import { ShowErrorMessageAction } from "../../context/common/messages/messages_actions";
-import type { GenericRequest } from "../../context/direct/models/generic_request";
 import type { MessageFromMQTTBrokerAction } from "../../context/direct/models/message_from_mqtt_broker_action";
 import { isPanelRefusal, refusalToldOtherwise } from "../../context/direct/models/panel_wait";
 import {
+  CONTROL4_STATUS_UNREAD_TEXT,
+  CONTROL4_TOKEN_UNREAD_TEXT,
   Control4LoadedStatusAction,
   Control4StatusNotLoadedAction,
   SecureTokenLoadedAction,
   SecureTokenNotLoadedAction,
 } from "../../context/direct/modules/zelmar/control4/control4_actions";
+import {
+  CONTROL4Requests,
+  GetControl4StatusRequests,
+  GetRegeneratedSecureTokenRequests,
+  GetSecureTokenRequests,
+} from "../feature_requests/control4_requests";
 import { guardedHandler, type HandlerAction, type HandlerFunction, single } from "../handler_types";
-import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 /** The tag of every Control4 handler's log lines. */
 export const CONTROL4_TAG = "GetControl4StatusHandler";
@@ -25,16 +32,13 @@ function statusOf(value: unknown): boolean {
   return value;
 }
 
-export const CONTROL4_STATUS_UNREAD_TEXT = "Control4 status could not be read";
-export const CONTROL4_TOKEN_UNREAD_TEXT = "The secure token could not be read";
-
 /** The refusal's message, unless the application tells the refusal otherwise (`refusalToldOtherwise`). */
 function* refusalTold(message: MessageFromMQTTBrokerAction, text: string): Generator<HandlerAction> {
   if (!refusalToldOtherwise(message.payload))
     yield new ShowErrorMessageAction((translate) => translate(text));
 }
 
-export class GetControl4StatusHandler {
+export class GetControl4StatusHandler extends GetControl4StatusRequests {
   readonly handleControl4StatusV1: HandlerFunction = guardedHandler(CONTROL4_TAG, function* (message) {
     const { payload } = message;
     if (payload.event !== "EVENT_CONTROL4_STATUS_REQUEST") return;
@@ -45,14 +49,6 @@ export class GetControl4StatusHandler {
     }
     yield new Control4LoadedStatusAction(statusOf(payload.status));
   });
-
-  loadControl4StatusV1(): GenericRequest {
-    return genericRequest("EVENT_CONTROL4_STATUS_REQUEST", {}, false);
-  }
-
-  setControl4StatusV1(status: unknown): GenericRequest {
-    return genericRequest("EVENT_CONTROL4_SET_REQUEST", { status }, false);
-  }
 }
 
 function* tokenRefused(message: MessageFromMQTTBrokerAction) {
@@ -60,7 +56,7 @@ function* tokenRefused(message: MessageFromMQTTBrokerAction) {
   yield* refusalTold(message, CONTROL4_TOKEN_UNREAD_TEXT);
 }
 
-export class GetRegeneratedSecureTokenHandler {
+export class GetRegeneratedSecureTokenHandler extends GetRegeneratedSecureTokenRequests {
   readonly handleRegeneratedSecureTokenRequestV1: HandlerFunction = guardedHandler(
     CONTROL4_TAG,
     function* (message) {
@@ -74,13 +70,9 @@ export class GetRegeneratedSecureTokenHandler {
       yield new SecureTokenLoadedAction(payload.token);
     },
   );
-
-  regenerateSecureTokenV1(): GenericRequest {
-    return genericRequest("EVENT_CONTROL4_REGENERATE_TOKEN_REQUEST", {}, false);
-  }
 }
 
-export class GetSecureTokenHandler {
+export class GetSecureTokenHandler extends GetSecureTokenRequests {
   readonly handleSecureTokenRequestV1: HandlerFunction = guardedHandler(CONTROL4_TAG, function* (message) {
     const { payload } = message;
     if (payload.event !== "EVENT_CONTROL4_TOKEN_REQUEST") return;
@@ -92,13 +84,9 @@ export class GetSecureTokenHandler {
     if (typeof payload.token !== "string") throw new Error("The Control4 token is not a text");
     yield new SecureTokenLoadedAction(payload.token);
   });
-
-  loadSecureTokenV1(): GenericRequest {
-    return genericRequest("EVENT_CONTROL4_TOKEN_REQUEST", {}, false);
-  }
 }
 
-export class CONTROL4Feature {
+export class CONTROL4Feature extends CONTROL4Requests {
   static get mGetControl4StatusHandler(): GetControl4StatusHandler {
     return single(GetControl4StatusHandler);
   }
@@ -109,29 +97,5 @@ export class CONTROL4Feature {
 
   static get mGetSecureTokenHandler(): GetSecureTokenHandler {
     return single(GetSecureTokenHandler);
-  }
-
-  loadControl4Status(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "EVENT_CONTROL4_STATUS_REQUEST", () =>
-      CONTROL4Feature.mGetControl4StatusHandler.loadControl4StatusV1(),
-    );
-  }
-
-  setControl4Status(specification: PanelSpecificationLike, status: unknown): GenericRequest {
-    return requestFor(specification, "EVENT_CONTROL4_STATUS_REQUEST", () =>
-      CONTROL4Feature.mGetControl4StatusHandler.setControl4StatusV1(status),
-    );
-  }
-
-  loadSecureToken(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "EVENT_CONTROL4_TOKEN_REQUEST", () =>
-      CONTROL4Feature.mGetSecureTokenHandler.loadSecureTokenV1(),
-    );
-  }
-
-  regenerateSecureToken(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "EVENT_CONTROL4_REGENERATE_TOKEN_REQUEST", () =>
-      CONTROL4Feature.mGetRegeneratedSecureTokenHandler.regenerateSecureTokenV1(),
-    );
   }
 }

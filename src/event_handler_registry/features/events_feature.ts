@@ -1,7 +1,7 @@
-// Handler objects of the EVENTS feature (the two event logs and the single EU entries) and their
-// request dispatchers.
+// Handler objects of the EVENTS feature (the two event logs and the single EU entries). Their request
+// generators and dispatchers are those of ../feature_requests/events_requests.ts, which the classes
+// here extend.
 
-import type { GenericRequest } from "../../context/direct/models/generic_request";
 import type { MessageFromMQTTBrokerAction } from "../../context/direct/models/message_from_mqtt_broker_action";
 import { isPanelRefusal, refusalToldOtherwise } from "../../context/direct/models/panel_wait";
 import {
@@ -19,8 +19,12 @@ import {
 } from "../../context/direct/modules/zelmar/events/zelmar_history_event";
 import { isJsonObject } from "../../utils/json";
 import { warnError } from "../../utils/logger";
+import {
+  EVENTSRequests,
+  GetEuEventsRequests,
+  GetHistoryEventsRequests,
+} from "../feature_requests/events_requests";
 import { type HandlerAction, type HandlerFunction, type HandlerStoreView, single } from "../handler_types";
-import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 const TAG = "GetEventsHandler";
 
@@ -54,28 +58,20 @@ function logHandler(event: string, key: string, commonType: EventCommonType): Ha
   };
 }
 
-export class GetEuEventsHandler {
+export class GetEuEventsHandler extends GetEuEventsRequests {
   readonly handleEuEventsV1: HandlerFunction = logHandler(
     "EVENT_EU_HISTORY_RESPONSE",
     "history",
     EventCommonType.Eu,
   );
-
-  loadEuEventsV1(): GenericRequest {
-    return genericRequest("EVENT_EU_HISTORY_REQUEST", {}, false);
-  }
 }
 
-export class GetHistoryEventsHandler {
+export class GetHistoryEventsHandler extends GetHistoryEventsRequests {
   readonly handleHistoryEventsV1: HandlerFunction = logHandler(
     "get_history_list",
     "history_list",
     EventCommonType.History,
   );
-
-  loadHistoryEventsV1(): GenericRequest {
-    return genericRequest("get_history_list", {}, false);
-  }
 }
 
 export class GetSingleEuEventHandler {
@@ -92,7 +88,7 @@ export class GetSingleEuEventHandler {
   };
 }
 
-export class EVENTSFeature {
+export class EVENTSFeature extends EVENTSRequests {
   static get mGetEuEventsHandler(): GetEuEventsHandler {
     return single(GetEuEventsHandler);
   }
@@ -103,17 +99,5 @@ export class EVENTSFeature {
 
   static get mGetSingleEuEventHandler(): GetSingleEuEventHandler {
     return single(GetSingleEuEventHandler);
-  }
-
-  loadHistoryEvents(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "get_history_list", () =>
-      EVENTSFeature.mGetHistoryEventsHandler.loadHistoryEventsV1(),
-    );
-  }
-
-  loadEuEvents(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "EVENT_EU_HISTORY_RESPONSE", () =>
-      EVENTSFeature.mGetEuEventsHandler.loadEuEventsV1(),
-    );
   }
 }

@@ -1,4 +1,5 @@
-// Handler objects of the HOME_AUTOMATION_DEVICE feature and its request dispatchers.
+// Handler objects of the HOME_AUTOMATION_DEVICE feature. Their request generators and dispatchers
+// are those of ../feature_requests/home_automation_device_requests.ts, which the classes here extend.
 
 /**
  * A handler of one answer routine: what the routine gives is dispatched in order, at once; an
@@ -14,7 +15,6 @@ function answerHandler(
 import type { AppStore } from "../../context/app_store";
 import type { GenericRequest } from "../../context/direct/models/generic_request";
 import type { MessageFromMQTTBrokerAction } from "../../context/direct/models/message_from_mqtt_broker_action";
-import type { PanelPayload } from "../../context/direct/models/message_to_mqtt_broker_action";
 import {
   ADD_CONFIG_TAG,
   addFormAnswerActions,
@@ -38,47 +38,29 @@ import {
   listAnswerActions,
   updatedNoticeActions,
 } from "../../context/direct/modules/zelmar/had/home_automation_device_answers";
+import {
+  AutomationAutoLearnRequestHandler,
+  DeleteAutomationDeviceHandler,
+  GetAutomationDevicesListRequests,
+  HadConfigEditRequests,
+  HadConfigRequests,
+  HadConfigSetEditRequests,
+  HadControlRequests,
+  HadSetControlRequests,
+  HOME_AUTOMATION_DEVICERequests,
+} from "../feature_requests/home_automation_device_requests";
 import { guardedHandler, type HandlerFunction, single } from "../handler_types";
-import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
-
-export class AutomationAutoLearnRequestHandler {
-  automationAutoLearnChangeStateRequestV1(protocol: string, action: string): GenericRequest {
-    return genericRequest(
-      "EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST",
-      { information: { protocol, action } },
-      true,
-    );
-  }
-}
 
 export class AutomationAutoLearnResponseHandler {
   readonly automationAutoLearnResponseV1: HandlerFunction = answerHandler(autolearnAnswerActions);
-}
-
-export class DeleteAutomationDeviceHandler {
-  deleteAllDevicesByProtocolV1(protocol: string): GenericRequest {
-    return genericRequest("EVENT_DELETE_AUTOMATION_DEVICE_REQUEST", { information: { protocol } }, false);
-  }
-
-  deleteDevice(automationId: number | string): GenericRequest {
-    return genericRequest(
-      "EVENT_DELETE_AUTOMATION_DEVICE_REQUEST",
-      { information: { automation_id: automationId } },
-      false,
-    );
-  }
 }
 
 export class DeleteAutomationDeviceResponseHandler {
   readonly deleteAutomationDeviceResponseV1: HandlerFunction = answerHandler(deleteAnswerActions);
 }
 
-export class GetAutomationDevicesListHandler {
+export class GetAutomationDevicesListHandler extends GetAutomationDevicesListRequests {
   readonly getAutomationDevicesListV1: HandlerFunction = answerHandler(listAnswerActions);
-
-  loadAutomationDevicesV1(): GenericRequest {
-    return genericRequest("EVENT_AUTOMATION_DEVICE_LIST_REQUEST", {}, false);
-  }
 }
 
 export class GetExcludedHomeAutomationDeviceHandler {
@@ -103,82 +85,30 @@ export class GetUpdatedHomeAutomationDeviceHandler {
   );
 }
 
-export class HadConfigEditHandler {
+export class HadConfigEditHandler extends HadConfigEditRequests {
   readonly getConfigEditHadV1: HandlerFunction = answerHandler(editFormAnswerActions, EDIT_CONFIG_TAG);
-
-  getConfigEditHadRequestV1(deviceId: number | string): GenericRequest {
-    return genericRequest(
-      "EVENT_GET_CONFIG_AUTOMATION_DEVICE_EDIT_REQUEST",
-      { information: { params: [deviceId] } },
-      true,
-    );
-  }
 }
 
-export class HadConfigHandler {
+export class HadConfigHandler extends HadConfigRequests {
   readonly getConfigAddHadV1: HandlerFunction = answerHandler(addFormAnswerActions, ADD_CONFIG_TAG);
-
-  /** The add form of the devices whose DL ID begins with `devicePrefix`. */
-  getConfigAddHadRequestV1(devicePrefix: number): GenericRequest {
-    return genericRequest(
-      "EVENT_GET_CONFIG_AUTOMATION_DEVICE_ADD_REQUEST",
-      { information: { params: [1, devicePrefix] } },
-      true,
-    );
-  }
-
-  /** The new device: its whole DL ID first ("sensorid"), then the form's values. */
-  setConfigAddHadRequestV1(devicePrefix: number, sensorId: string, values: PanelPayload): GenericRequest {
-    return genericRequest(
-      "EVENT_SET_CONFIG_AUTOMATION_DEVICE_ADD_REQUEST",
-      { information: { SETTING_VALUE: { sensorid: sensorId, ...values }, params: [1, devicePrefix] } },
-      true,
-    );
-  }
 }
 
-export class HadConfigSetEditHandler {
+export class HadConfigSetEditHandler extends HadConfigSetEditRequests {
   readonly setConfigEditHadV1: HandlerFunction = answerHandler(editSaveAnswerActions, SET_EDIT_CONFIG_TAG);
-
-  setConfigEditHadRequestV1(deviceId: number | string, values: PanelPayload): GenericRequest {
-    return genericRequest(
-      "EVENT_SET_CONFIG_AUTOMATION_DEVICE_EDIT_REQUEST",
-      { information: { SETTING_VALUE: { ...values }, params: [deviceId] } },
-      true,
-    );
-  }
 }
 
-export class HadControlHandler {
+export class HadControlHandler extends HadControlRequests {
   readonly getHadControlV1: HandlerFunction = answerHandler(controlFormAnswerActions, GET_CONTROL_TAG);
-
-  getHadControlRequestV1(deviceId: number | string): GenericRequest {
-    return genericRequest(
-      "EVENT_GET_CONTROL_REQUEST",
-      { information: { action: "AutomationDeviceControl", params: [deviceId] } },
-      true,
-    );
-  }
 }
 
-export class HadSetControlHandler {
+export class HadSetControlHandler extends HadSetControlRequests {
   readonly setControlHadV1: HandlerFunction = answerHandler(
     (message, state) => controlAnswerActions(message, state),
     SET_CONTROL_TAG,
   );
-
-  setControlHadRequestV1(deviceId: number | string, values: PanelPayload): GenericRequest {
-    return genericRequest(
-      "EVENT_SET_CONTROL_REQUEST",
-      {
-        information: { action: "AutomationDeviceControl", params: [deviceId], SETTING_VALUE: { ...values } },
-      },
-      true,
-    );
-  }
 }
 
-export class HOME_AUTOMATION_DEVICEFeature {
+export class HOME_AUTOMATION_DEVICEFeature extends HOME_AUTOMATION_DEVICERequests {
   static get mAutomationAutoLearnRequestHandler(): AutomationAutoLearnRequestHandler {
     return single(AutomationAutoLearnRequestHandler);
   }
@@ -229,89 +159,5 @@ export class HOME_AUTOMATION_DEVICEFeature {
 
   static get mHadSetControlHandler(): HadSetControlHandler {
     return single(HadSetControlHandler);
-  }
-
-  loadAutomationDevices(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "EVENT_AUTOMATION_DEVICE_LIST_RESPONSE", () =>
-      HOME_AUTOMATION_DEVICEFeature.mGetAutomationDevicesListHandler.loadAutomationDevicesV1(),
-    );
-  }
-
-  getHadControl(specification: PanelSpecificationLike, deviceId: number | string): GenericRequest {
-    return requestFor(specification, "EVENT_GET_CONTROL_RESPONSE", () =>
-      HOME_AUTOMATION_DEVICEFeature.mHadControlHandler.getHadControlRequestV1(deviceId),
-    );
-  }
-
-  setHadControl(
-    specification: PanelSpecificationLike,
-    deviceId: number | string,
-    values: PanelPayload,
-  ): GenericRequest {
-    return requestFor(specification, "EVENT_SET_CONTROL_RESPONSE", () =>
-      HOME_AUTOMATION_DEVICEFeature.mHadSetControlHandler.setControlHadRequestV1(deviceId, values),
-    );
-  }
-
-  getConfigAddHad(specification: PanelSpecificationLike, devicePrefix: number): GenericRequest {
-    return requestFor(specification, "EVENT_GET_CONFIG_AUTOMATION_DEVICE_ADD_RESPONSE", () =>
-      HOME_AUTOMATION_DEVICEFeature.mHadConfigHandler.getConfigAddHadRequestV1(devicePrefix),
-    );
-  }
-
-  setConfigAddHad(
-    specification: PanelSpecificationLike,
-    devicePrefix: number,
-    sensorId: string,
-    values: PanelPayload,
-  ): GenericRequest {
-    return requestFor(specification, "EVENT_GET_CONFIG_AUTOMATION_DEVICE_ADD_RESPONSE", () =>
-      HOME_AUTOMATION_DEVICEFeature.mHadConfigHandler.setConfigAddHadRequestV1(
-        devicePrefix,
-        sensorId,
-        values,
-      ),
-    );
-  }
-
-  getConfigEditHad(specification: PanelSpecificationLike, deviceId: number | string): GenericRequest {
-    return requestFor(specification, "EVENT_GET_CONFIG_AUTOMATION_DEVICE_EDIT_RESPONSE", () =>
-      HOME_AUTOMATION_DEVICEFeature.mHadConfigEditHandler.getConfigEditHadRequestV1(deviceId),
-    );
-  }
-
-  setConfigEditHad(
-    specification: PanelSpecificationLike,
-    deviceId: number | string,
-    values: PanelPayload,
-  ): GenericRequest {
-    return requestFor(specification, "EVENT_SET_CONFIG_AUTOMATION_DEVICE_EDIT_RESPONSE", () =>
-      HOME_AUTOMATION_DEVICEFeature.mHadConfigSetEditHandler.setConfigEditHadRequestV1(deviceId, values),
-    );
-  }
-
-  deleteDevice(specification: PanelSpecificationLike, automationId: number | string): GenericRequest {
-    return requestFor(specification, "EVENT_DELETE_AUTOMATION_DEVICE_REQUEST", () =>
-      HOME_AUTOMATION_DEVICEFeature.mDeleteAutomationDeviceHandler.deleteDevice(automationId),
-    );
-  }
-
-  deleteAllDevicesByProtocol(specification: PanelSpecificationLike, protocol: string): GenericRequest {
-    return requestFor(specification, "EVENT_DELETE_AUTOMATION_DEVICE_REQUEST", () =>
-      HOME_AUTOMATION_DEVICEFeature.mDeleteAutomationDeviceHandler.deleteAllDevicesByProtocolV1(protocol),
-    );
-  }
-
-  automationAutoLearnChangeStateRequest(
-    specification: PanelSpecificationLike,
-    protocol: string,
-    action: string,
-  ): GenericRequest {
-    return requestFor(specification, "EVENT_AUTOMATION_DEVICE_AUTOLEARN_REQUEST", () =>
-      HOME_AUTOMATION_DEVICEFeature.mAutomationAutoLearnRequestHandler.automationAutoLearnChangeStateRequestV1(
-        protocol,
-        action,
-      ),
-    );
   }
 }

@@ -1,7 +1,8 @@
-// Handler objects of the LOCAL_FIRMWARE_UPGRADE feature and its request dispatchers: the panel's
-// reports on its upgrade server and on the uploaded upgrade, and the server's control request.
+// Handler objects of the LOCAL_FIRMWARE_UPGRADE feature: the panel's reports on its upgrade server
+// and on the uploaded upgrade, and the answer to the server's control request. Their request
+// generators and dispatchers are those of ../feature_requests/local_firmware_upgrade_requests.ts,
+// which the classes here extend.
 
-import type { GenericRequest } from "../../context/direct/models/generic_request";
 import { own } from "../../context/direct/models/json_reading";
 import {
   ServerControlResultAction,
@@ -14,11 +15,13 @@ import {
 } from "../../context/direct/modules/zelmar/upgrade_server/upgrade_server_model";
 import { LOCAL_UPGRADE_TAG } from "../../context/direct/modules/zelmar/upgrade_server/upgrade_server_upload";
 import { log } from "../../utils/logger";
+import {
+  LOCAL_FIRMWARE_UPGRADERequests,
+  UpgradeServerControlRequests,
+} from "../feature_requests/local_firmware_upgrade_requests";
 import { type HandlerFunction, single } from "../handler_types";
-import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
-import { UpgradeServerCommand } from "./upgrade_server_command";
 
-export class UpgradeServerControlHandler {
+export class UpgradeServerControlHandler extends UpgradeServerControlRequests {
   /** The answer is logged; a refusal ends an upload waiting for the server (the start's wait). */
   readonly handleUpgradeServerControlV1: HandlerFunction = async function* (message) {
     const code = own(message.payload, "RESPONSE_CODE");
@@ -27,14 +30,6 @@ export class UpgradeServerControlHandler {
     });
     yield new ServerControlResultAction();
   };
-
-  controlUpgradeServerV1(command: UpgradeServerCommand): GenericRequest {
-    return genericRequest(
-      "EVENT_UPGRADE_SERVER_CTRL",
-      { action: command === UpgradeServerCommand.START },
-      false,
-    );
-  }
 }
 
 export class UpgradeServerStatusHandler {
@@ -65,7 +60,7 @@ export class UpgradeStatusHandler {
   };
 }
 
-export class LOCAL_FIRMWARE_UPGRADEFeature {
+export class LOCAL_FIRMWARE_UPGRADEFeature extends LOCAL_FIRMWARE_UPGRADERequests {
   static get mUpgradeServerControlHandler(): UpgradeServerControlHandler {
     return single(UpgradeServerControlHandler);
   }
@@ -76,11 +71,5 @@ export class LOCAL_FIRMWARE_UPGRADEFeature {
 
   static get mUpgradeStatusHandler(): UpgradeStatusHandler {
     return single(UpgradeStatusHandler);
-  }
-
-  controlUpgradeServer(specification: PanelSpecificationLike, command: UpgradeServerCommand): GenericRequest {
-    return requestFor(specification, "EVENT_UPGRADE_SERVER_CTRL", () =>
-      LOCAL_FIRMWARE_UPGRADEFeature.mUpgradeServerControlHandler.controlUpgradeServerV1(command),
-    );
   }
 }

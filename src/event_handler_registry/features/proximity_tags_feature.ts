@@ -1,7 +1,6 @@
-// Handler objects of the PROXIMITY_TAGS feature and its request dispatchers.
+// Handler objects of the PROXIMITY_TAGS feature. Their request generators and dispatchers are those of
+// ../feature_requests/proximity_tags_requests.ts, which the classes here extend.
 
-import type { GenericRequest } from "../../context/direct/models/generic_request";
-import type { PanelPayload } from "../../context/direct/models/message_to_mqtt_broker_action";
 import {
   addProximityTagResponseHandler,
   proximityTagConfirmationHandler,
@@ -10,19 +9,17 @@ import {
   proxiTagAutolearnStatusHandler,
   proxiTagUpdatedHandler,
 } from "../../context/direct/modules/zelmar/users/proximity_tag/proximity_tag_handlers";
+import {
+  EnrolAddProximityTagRequests,
+  PROXIMITY_TAGSRequests,
+  ProximityTagDeleteResponseRequests,
+  ProximityTagResponseRequests,
+  ProxiTagAutoLearnRequestHandler,
+} from "../feature_requests/proximity_tags_requests";
 import { emptyHandler, type HandlerFunction, single } from "../handler_types";
-import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
-export class EnrolAddProximityTagHandler {
+export class EnrolAddProximityTagHandler extends EnrolAddProximityTagRequests {
   readonly addProximityTagResponseV1: HandlerFunction = addProximityTagResponseHandler;
-
-  addProximityTagRequestV1(values: PanelPayload, tagIndex: number): GenericRequest {
-    return genericRequest(
-      "EVENT_ADD_PROXITAG_REQUEST",
-      { information: { tagIndex, SETTING_VALUE: { ...values } } },
-      true,
-    );
-  }
 }
 
 export class GetProximityTagAutolearnStatusHandler {
@@ -31,12 +28,6 @@ export class GetProximityTagAutolearnStatusHandler {
 
 export class GetProximityTagUpdatedHandler {
   readonly getProxiTagUpdatedHandlerV1: HandlerFunction = proxiTagUpdatedHandler;
-}
-
-export class ProxiTagAutoLearnRequestHandler {
-  proxiTagAutoLearnRequestV1(action: string): GenericRequest {
-    return genericRequest("EVENT_PROXITAG_AUTOLEARN_REQUEST", { information: { action } }, true);
-  }
 }
 
 export class ProxiTagAutoLearnResponseHandler {
@@ -48,24 +39,16 @@ export class ProximityTagConfirmationHandler {
   readonly proximityTagConfirmationV1: HandlerFunction = proximityTagConfirmationHandler;
 }
 
-export class ProximityTagDeleteResponseHandler {
+export class ProximityTagDeleteResponseHandler extends ProximityTagDeleteResponseRequests {
   /** Emits nothing for any message: the message is consumed. */
   readonly proximiTagDeleteResponseV1: HandlerFunction = emptyHandler;
-
-  deleteProximityTagActionV1(userId: number): GenericRequest {
-    return genericRequest("EVENT_DELETE_PROXITAG_REQUEST", { userid: userId }, false);
-  }
 }
 
-export class ProximityTagResponseHandler {
+export class ProximityTagResponseHandler extends ProximityTagResponseRequests {
   readonly proximiTagEnrollResponseV1: HandlerFunction = proximityTagEnrollResponseHandler;
-
-  addProximityTagActionV1(tagIndex: number, action: string): GenericRequest {
-    return genericRequest("EVENT_PROXITAG_ENROLL_REQUEST", { information: { tagIndex, action } }, false);
-  }
 }
 
-export class PROXIMITY_TAGSFeature {
+export class PROXIMITY_TAGSFeature extends PROXIMITY_TAGSRequests {
   static get mEnrolAddProximityTagHandler(): EnrolAddProximityTagHandler {
     return single(EnrolAddProximityTagHandler);
   }
@@ -96,37 +79,5 @@ export class PROXIMITY_TAGSFeature {
 
   static get mProximityTagResponseHandler(): ProximityTagResponseHandler {
     return single(ProximityTagResponseHandler);
-  }
-
-  proxiTagAutoLearnRequest(specification: PanelSpecificationLike, action: string): GenericRequest {
-    return requestFor(specification, "EVENT_PROXITAG_AUTOLEARN_REQUEST", () =>
-      PROXIMITY_TAGSFeature.mProxiTagAutoLearnRequestHandler.proxiTagAutoLearnRequestV1(action),
-    );
-  }
-
-  addProximityTagAction(
-    specification: PanelSpecificationLike,
-    tagIndex: number,
-    action: string,
-  ): GenericRequest {
-    return requestFor(specification, "EVENT_PROXITAG_ENROLL_RESPONSE", () =>
-      PROXIMITY_TAGSFeature.mProximityTagResponseHandler.addProximityTagActionV1(tagIndex, action),
-    );
-  }
-
-  addProximityTagRequest(
-    specification: PanelSpecificationLike,
-    values: PanelPayload,
-    tagIndex: number,
-  ): GenericRequest {
-    return requestFor(specification, "EVENT_ADD_PROXITAG_RESPONSE", () =>
-      PROXIMITY_TAGSFeature.mEnrolAddProximityTagHandler.addProximityTagRequestV1(values, tagIndex),
-    );
-  }
-
-  deleteProximityTagAction(specification: PanelSpecificationLike, userId: number): GenericRequest {
-    return requestFor(specification, "EVENT_DELETE_PROXITAG_RESPONSE", () =>
-      PROXIMITY_TAGSFeature.mProximityTagDeleteResponseHandler.deleteProximityTagActionV1(userId),
-    );
   }
 }

@@ -1,4 +1,5 @@
-// Handler objects of the SENSORS feature and its request dispatchers.
+// Handler objects of the SENSORS feature. Their request generators and dispatchers are those of
+// ../feature_requests/sensors_requests.ts, which the classes here extend.
 // Handler bodies not built yet dispatch nothing and log one FINE line per message.
 
 import {
@@ -6,7 +7,6 @@ import {
   ShowInfoMessageAction,
   type ShowMessageAction,
 } from "../../context/common/messages/messages_actions";
-import type { GenericRequest } from "../../context/direct/models/generic_request";
 import { isJsonInteger, requireInteger, requireList } from "../../context/direct/models/json_reading";
 import { sensorsConfirmationHandler } from "../../context/direct/modules/zelmar/confirmation/sensors_confirmation_handler";
 import { readSensorList } from "../../context/direct/modules/zelmar/devices/sensor_list";
@@ -23,12 +23,20 @@ import {
 import { VqGlassbreakTestUtils } from "../../context/direct/modules/zelmar/vq_diagnostic/vq_glassbreak_test";
 import { warnError } from "../../utils/logger";
 import { VerboseMessageUtils } from "../../utils/verbose_message_utils";
+import {
+  GetDeviceTestLedListRequests,
+  KestraRssiClearAllRequests,
+  KestraRssiStartRequests,
+  KestraRssiStopRequests,
+  KestraSirenTestResponseRequests,
+  SENSORSRequests,
+  SensorsConfirmationRequests,
+} from "../feature_requests/sensors_requests";
 import { emptyHandler, guardedHandler, type HandlerFunction, single } from "../handler_types";
-import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 export const GET_DEVICE_TEST_LED_LIST_TAG = "GetDeviceTestLedList";
 
-export class GetDeviceTestLedListHandler {
+export class GetDeviceTestLedListHandler extends GetDeviceTestLedListRequests {
   /** The zones whose LED flashes now, from "device_test_led_list". */
   readonly handleGetDeviceTestLedListV1: HandlerFunction = guardedHandler(
     GET_DEVICE_TEST_LED_LIST_TAG,
@@ -39,10 +47,6 @@ export class GetDeviceTestLedListHandler {
       yield new VQLedConfirmationListResponseAction(zones);
     },
   );
-
-  loadDeviceTestLedListV1(): GenericRequest {
-    return genericRequest("get_device_test_led_list", {}, false);
-  }
 }
 
 export const GET_SENSOR_LIST_HANDLER_TAG = "GetSensorListHandler";
@@ -62,13 +66,9 @@ export class GetSensorListHandler {
   };
 }
 
-export class KestraRssiClearAllHandler {
+export class KestraRssiClearAllHandler extends KestraRssiClearAllRequests {
   /** Emits nothing for any message: the message is consumed. */
   readonly handleKestraRssiClearAllV1: HandlerFunction = emptyHandler;
-
-  kestraRssiClearAllV1(): GenericRequest {
-    return genericRequest("EVENT_KESTRA_RSSI_CLEAR_REQUEST", {}, false);
-  }
 }
 
 export class KestraRssiClearDeviceHistoryHandler {
@@ -87,7 +87,7 @@ export class KestraRssiHistoryHandler {
   readonly handleKestraRssiHistoryV2: HandlerFunction = emptyHandler;
 }
 
-export class KestraRssiStartHandler {
+export class KestraRssiStartHandler extends KestraRssiStartRequests {
   /** The start answer: the listed devices' values, or the refusal. */
   readonly handleKestraRssiStartV1: HandlerFunction = guardedHandler(
     KESTRA_RSSI_TAG,
@@ -100,14 +100,6 @@ export class KestraRssiStartHandler {
     (message) => kestraRssiStartActions(message.payload, 2),
     { logTaken: false },
   );
-
-  kestraRssiTestStartV1(): GenericRequest {
-    return genericRequest("EVENT_KESTRA_RSSI_START_REQUEST", {}, false);
-  }
-
-  kestraRssiTestStartV2(): GenericRequest {
-    return genericRequest("EVENT_KESTRA_RSSI_START_REQUEST_V2", {}, false);
-  }
 }
 
 export class KestraRssiStatusChangedHandler {
@@ -125,13 +117,9 @@ export class KestraRssiStatusChangedHandler {
   );
 }
 
-export class KestraRssiStopHandler {
+export class KestraRssiStopHandler extends KestraRssiStopRequests {
   /** Emits nothing for any message: the message is consumed. */
   readonly handleKestraRssiStopV1: HandlerFunction = emptyHandler;
-
-  kestraRssiTestStopV1(): GenericRequest {
-    return genericRequest("EVENT_KESTRA_RSSI_STOP_REQUEST", {}, false);
-  }
 }
 
 /** The siren test's answers by code: whether it is good news, and the text. */
@@ -149,7 +137,7 @@ function sirenTestMessage([good, text]: readonly [boolean, string]): ShowMessage
     : new ShowErrorMessageAction((translate) => translate(text));
 }
 
-export class KestraSirenTestResponseHandler {
+export class KestraSirenTestResponseHandler extends KestraSirenTestResponseRequests {
   /** The answer to a siren test: its code's message; nothing for a code outside the table. */
   readonly handleKestraSirenTestResponseV1: HandlerFunction = async function* (message) {
     try {
@@ -166,31 +154,11 @@ export class KestraSirenTestResponseHandler {
       warnError(error, GET_DEVICE_TEST_LED_LIST_TAG);
     }
   };
-
-  sendEventKestraTestSirenV1(zoneId: number): GenericRequest {
-    return genericRequest("EVENT_KESTRA_TEST_SIREN", { ZONE_ID: zoneId }, true);
-  }
 }
 
-export class SensorsConfirmationHandler {
+export class SensorsConfirmationHandler extends SensorsConfirmationRequests {
   /** A sensor's question queued, or its outcome taking the serial's questions away. */
   readonly sensorsConfirmationV1: HandlerFunction = sensorsConfirmationHandler;
-
-  acceptAddSensorV1(sensorSN: string): GenericRequest {
-    return genericRequest("EVENT_ADD_SENSOR_CONFIRMATION", { sensorSN, STATUS: "enroll" }, false);
-  }
-
-  acceptAddSensorWithPinV1(sensorSN: string, pinCode: string): GenericRequest {
-    return genericRequest(
-      "EVENT_ADD_SENSOR_CONFIRMATION",
-      { sensorSN, STATUS: "enroll", information: { SETTING_VALUE: { pin_code: pinCode } } },
-      false,
-    );
-  }
-
-  cancelAddSensorV1(sensorSN: string): GenericRequest {
-    return genericRequest("EVENT_ADD_SENSOR_CONFIRMATION", { sensorSN, STATUS: "cancel" }, false);
-  }
 }
 
 export const SET_VQ_SENSOR_TEST_MODE_TAG = "SetVqSensorTestModeHandler";
@@ -228,7 +196,7 @@ export class SetVqSensorTestModeHandler {
   );
 }
 
-export class SENSORSFeature {
+export class SENSORSFeature extends SENSORSRequests {
   static get mGetDeviceTestLedListHandler(): GetDeviceTestLedListHandler {
     return single(GetDeviceTestLedListHandler);
   }
@@ -271,60 +239,5 @@ export class SENSORSFeature {
 
   static get mSetVqSensorTestModeHandler(): SetVqSensorTestModeHandler {
     return single(SetVqSensorTestModeHandler);
-  }
-
-  loadDeviceTestLedList(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "get_device_test_led_list", () =>
-      SENSORSFeature.mGetDeviceTestLedListHandler.loadDeviceTestLedListV1(),
-    );
-  }
-
-  acceptAddSensor(specification: PanelSpecificationLike, sensorSN: string): GenericRequest {
-    return requestFor(specification, "EVENT_ADD_SENSOR_CONFIRMATION", () =>
-      SENSORSFeature.mSensorsConfirmationHandler.acceptAddSensorV1(sensorSN),
-    );
-  }
-
-  acceptAddSensorWithPin(
-    specification: PanelSpecificationLike,
-    sensorSN: string,
-    pinCode: string,
-  ): GenericRequest {
-    return requestFor(specification, "EVENT_ADD_SENSOR_CONFIRMATION", () =>
-      SENSORSFeature.mSensorsConfirmationHandler.acceptAddSensorWithPinV1(sensorSN, pinCode),
-    );
-  }
-
-  cancelAddSensor(specification: PanelSpecificationLike, sensorSN: string): GenericRequest {
-    return requestFor(specification, "EVENT_ADD_SENSOR_CONFIRMATION", () =>
-      SENSORSFeature.mSensorsConfirmationHandler.cancelAddSensorV1(sensorSN),
-    );
-  }
-
-  sendEventKestraTestSiren(specification: PanelSpecificationLike, zoneId: number): GenericRequest {
-    return requestFor(specification, "EVENT_KESTRA_TEST_SIREN", () =>
-      SENSORSFeature.mKestraSirenTestResponseHandler.sendEventKestraTestSirenV1(zoneId),
-    );
-  }
-
-  kestraRssiTestStart(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(
-      specification,
-      "EVENT_KESTRA_RSSI_START_REQUEST",
-      () => SENSORSFeature.mKestraRssiStartHandler.kestraRssiTestStartV1(),
-      () => SENSORSFeature.mKestraRssiStartHandler.kestraRssiTestStartV2(),
-    );
-  }
-
-  kestraRssiTestStop(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "EVENT_KESTRA_RSSI_STOP_REQUEST", () =>
-      SENSORSFeature.mKestraRssiStopHandler.kestraRssiTestStopV1(),
-    );
-  }
-
-  kestraRssiClearAllHistory(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "EVENT_KESTRA_RSSI_CLEAR_REQUEST", () =>
-      SENSORSFeature.mKestraRssiClearAllHandler.kestraRssiClearAllV1(),
-    );
   }
 }

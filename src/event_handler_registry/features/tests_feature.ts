@@ -1,12 +1,12 @@
-// Handler objects of the TESTS feature and its request dispatchers: the sensor test, the sensor
-// information and the LED test of a Kestra device, in the two versions of their protocol.
+// Handler objects of the TESTS feature: the sensor test, the sensor information and the LED test of
+// a Kestra device, in the two versions of their protocol. Their request generators and dispatchers
+// are those of ../feature_requests/tests_requests.ts, which the classes here extend.
 
 import {
   ShowErrorMessageAction,
   ShowInfoMessageAction,
   type ShowMessageAction,
 } from "../../context/common/messages/messages_actions";
-import type { GenericRequest } from "../../context/direct/models/generic_request";
 import {
   isJsonInteger,
   type JsonObject,
@@ -22,11 +22,17 @@ import {
   KestraSensorTestInfoResponseAction,
   KestraSensorTestNotStartedAction,
   KestraSensorTestResponseAction,
+  SENSOR_INFO_REFUSED_TEXT,
 } from "../../context/direct/modules/zelmar/tests/kestra_sensor_test_actions";
 import type { SensorTestKey } from "../../context/direct/modules/zelmar/tests/zelmar_zone_test_model";
 import { warnError } from "../../utils/logger";
+import {
+  GetKestraSensorInfoRequests,
+  TESTSRequests,
+  TestKestraLedRequests,
+  TestKestraSensorRequests,
+} from "../feature_requests/tests_requests";
 import { type HandlerAction, type HandlerFunction, single } from "../handler_types";
-import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 /** A handler that yields what `read` yields; a failure ends it, logged at WARNING "Error" under `tag`. */
 function caughtHandler(
@@ -55,8 +61,6 @@ const error = (text: string) => new ShowErrorMessageAction((translate) => transl
 const info = (text: string) => new ShowInfoMessageAction((translate) => translate(text));
 
 export const GET_KESTRA_SENSOR_INFO_TAG = "GetKestraSensorInfoHandler";
-
-export const SENSOR_INFO_REFUSED_TEXT = "Sensor information could not be read";
 
 /**
  * The answer to a sensor information request: the decoded map, empty for "-1" or none; a refusal
@@ -126,7 +130,7 @@ function* ledTestActions(message: MessageFromMQTTBrokerAction): Iterable<Handler
   if (shown !== undefined) yield shown();
 }
 
-export class GetKestraSensorInfoHandler {
+export class GetKestraSensorInfoHandler extends GetKestraSensorInfoRequests {
   readonly handleGetKestraSensorInfoV1: HandlerFunction = caughtHandler(GET_KESTRA_SENSOR_INFO_TAG, (m) =>
     sensorInfoActions(m, 1),
   );
@@ -134,31 +138,15 @@ export class GetKestraSensorInfoHandler {
   readonly handleGetKestraSensorInfoV2: HandlerFunction = caughtHandler(GET_KESTRA_SENSOR_INFO_TAG, (m) =>
     sensorInfoActions(m, 2),
   );
-
-  getKestraSensorInfoV1(zoneId: number | string): GenericRequest {
-    return genericRequest("EVENT_GET_KESTRA_SENSOR_INFO", { ZONE_ID: zoneId }, true);
-  }
-
-  getKestraSensorInfoV2(sensorSN: number | string): GenericRequest {
-    return genericRequest("EVENT_GET_KESTRA_SENSOR_INFO_V2", { sensorSN }, true);
-  }
 }
 
-export class TestKestraLedHandler {
+export class TestKestraLedHandler extends TestKestraLedRequests {
   readonly handleTestKestraLedV1: HandlerFunction = caughtHandler(TEST_KESTRA_SENSOR_TAG, ledTestActions);
 
   readonly handleTestKestraLedV2: HandlerFunction = caughtHandler(TEST_KESTRA_SENSOR_TAG, ledTestActions);
-
-  testKestraLedV1(zoneId: number | string): GenericRequest {
-    return genericRequest("EVENT_KESTRA_TEST_LED", { ZONE_ID: zoneId }, true);
-  }
-
-  testKestraLedV2(sensorSN: number | string): GenericRequest {
-    return genericRequest("EVENT_KESTRA_TEST_LED_V2", { sensorSN }, true);
-  }
 }
 
-export class TestKestraSensorHandler {
+export class TestKestraSensorHandler extends TestKestraSensorRequests {
   readonly handleTestKestraSensorV1: HandlerFunction = caughtHandler(TEST_KESTRA_SENSOR_TAG, (m) =>
     sensorTestActions(m, 1),
   );
@@ -166,17 +154,9 @@ export class TestKestraSensorHandler {
   readonly handleTestKestraSensorV2: HandlerFunction = caughtHandler(TEST_KESTRA_SENSOR_TAG, (m) =>
     sensorTestActions(m, 2),
   );
-
-  testKestraSensorV1(zoneId: number | string): GenericRequest {
-    return genericRequest("EVENT_TEST_KESTRA_SENSOR", { ZONE_ID: zoneId }, true);
-  }
-
-  testKestraSensorV2(sensorSN: number | string): GenericRequest {
-    return genericRequest("EVENT_TEST_KESTRA_SENSOR_V2", { sensorSN }, true);
-  }
 }
 
-export class TESTSFeature {
+export class TESTSFeature extends TESTSRequests {
   static get mGetKestraSensorInfoHandler(): GetKestraSensorInfoHandler {
     return single(GetKestraSensorInfoHandler);
   }
@@ -187,32 +167,5 @@ export class TESTSFeature {
 
   static get mTestKestraSensorHandler(): TestKestraSensorHandler {
     return single(TestKestraSensorHandler);
-  }
-
-  getKestraSensorInfo(specification: PanelSpecificationLike, deviceId: number | string): GenericRequest {
-    return requestFor(
-      specification,
-      "EVENT_GET_KESTRA_SENSOR_INFO",
-      () => TESTSFeature.mGetKestraSensorInfoHandler.getKestraSensorInfoV1(deviceId),
-      () => TESTSFeature.mGetKestraSensorInfoHandler.getKestraSensorInfoV2(deviceId),
-    );
-  }
-
-  testKestraLed(specification: PanelSpecificationLike, deviceId: number | string): GenericRequest {
-    return requestFor(
-      specification,
-      "EVENT_KESTRA_TEST_LED",
-      () => TESTSFeature.mTestKestraLedHandler.testKestraLedV1(deviceId),
-      () => TESTSFeature.mTestKestraLedHandler.testKestraLedV2(deviceId),
-    );
-  }
-
-  testKestraSensor(specification: PanelSpecificationLike, deviceId: number | string): GenericRequest {
-    return requestFor(
-      specification,
-      "EVENT_TEST_KESTRA_SENSOR",
-      () => TESTSFeature.mTestKestraSensorHandler.testKestraSensorV1(deviceId),
-      () => TESTSFeature.mTestKestraSensorHandler.testKestraSensorV2(deviceId),
-    );
   }
 }

@@ -1,30 +1,16 @@
-// Handler objects of the TIME feature and its request dispatchers.
+// Handler objects of the TIME feature. Their request generators and dispatchers are those of
+// ../feature_requests/time_requests.ts, which the classes here extend.
 
-import type { GenericRequest } from "../../context/direct/models/generic_request";
 import { handleDateTimeUpdateAnswer } from "../../context/direct/modules/zelmar/time/date_time_update";
+import { GetDateTimeUpdateRequests, TIMERequests } from "../feature_requests/time_requests";
 import { type HandlerFunction, single } from "../handler_types";
-import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
-export class GetDateTimeUpdateHandler {
+export class GetDateTimeUpdateHandler extends GetDateTimeUpdateRequests {
   readonly handleDateTimeV1: HandlerFunction = handleDateTimeUpdateAnswer;
-
-  setDateTimeV1(seconds: number): GenericRequest {
-    return genericRequest(
-      "EVENT_DATE_TIME_UPDATE",
-      { local_time_sec: seconds, utc_time_sec: seconds, daylight_saving: 0 },
-      false,
-    );
-  }
 }
 
-export class TIMEFeature {
+export class TIMEFeature extends TIMERequests {
   static get mGetDateTimeUpdateHandler(): GetDateTimeUpdateHandler {
     return single(GetDateTimeUpdateHandler);
-  }
-
-  setDateTime(specification: PanelSpecificationLike, seconds: number): GenericRequest {
-    return requestFor(specification, "EVENT_DATE_TIME_UPDATE", () =>
-      TIMEFeature.mGetDateTimeUpdateHandler.setDateTimeV1(seconds),
-    );
   }
 }

@@ -1,7 +1,7 @@
-// Handler objects of the ZONE_STATUS feature and its request dispatchers.
+// Handler objects of the ZONE_STATUS feature. Their request generators and dispatchers are those of
+// ../feature_requests/zone_status_requests.ts, which the classes here extend.
 
 import { ShowErrorMessageAction } from "../../context/common/messages/messages_actions";
-import type { GenericRequest } from "../../context/direct/models/generic_request";
 import { isJsonInteger } from "../../context/direct/models/json_reading";
 import type { MessageFromMQTTBrokerAction } from "../../context/direct/models/message_from_mqtt_broker_action";
 import { isPanelRefusal, refusalToldOtherwise } from "../../context/direct/models/panel_wait";
@@ -11,8 +11,8 @@ import {
 } from "../../context/direct/modules/zelmar/zone_status/zone_status_actions";
 import { warnError } from "../../utils/logger";
 import { tryParseInt64 } from "../../utils/value_parsing";
+import { GetZoneStatusRequests, ZONE_STATUSRequests } from "../feature_requests/zone_status_requests";
 import { type HandlerAction, type HandlerFunction, single } from "../handler_types";
-import { genericRequest, type PanelSpecificationLike, requestFor } from "../requests";
 
 const TAG = "ZoneStatusHandler";
 
@@ -45,7 +45,7 @@ export function readZoneStatusAnswer(
   );
 }
 
-export class GetZoneStatusHandler {
+export class GetZoneStatusHandler extends GetZoneStatusRequests {
   readonly handleZoneStatusEventV1: HandlerFunction = async function* (message) {
     let result: HandlerAction | undefined;
     try {
@@ -59,20 +59,10 @@ export class GetZoneStatusHandler {
       yield new ShowErrorMessageAction((gettext) => gettext(ZONE_STATUS_REFUSED_TEXT));
     }
   };
-
-  getEventZoneStatusV1(): GenericRequest {
-    return genericRequest("EVENT_GET_ZONE_STATUS", { ZONE_ID: 0, partitionID: 0 }, false);
-  }
 }
 
-export class ZONE_STATUSFeature {
+export class ZONE_STATUSFeature extends ZONE_STATUSRequests {
   static get mGetZoneStatusHandler(): GetZoneStatusHandler {
     return single(GetZoneStatusHandler);
-  }
-
-  getEventZoneStatus(specification: PanelSpecificationLike): GenericRequest {
-    return requestFor(specification, "EVENT_GET_ZONE_STATUS", () =>
-      ZONE_STATUSFeature.mGetZoneStatusHandler.getEventZoneStatusV1(),
-    );
   }
 }

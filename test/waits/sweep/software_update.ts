@@ -15,7 +15,7 @@ import {
   UpgradeServerStatus,
 } from "../../../src/context/direct/modules/zelmar/upgrade_server/upgrade_server_model";
 import { EventHandlerRegistry } from "../../../src/event_handler_registry/event_handler_registry";
-import { UpgradeServerCommand } from "../../../src/event_handler_registry/features/upgrade_server_command";
+import { UpgradeServerCommand } from "../../../src/event_handler_registry/feature_requests/upgrade_server_command";
 import type { SweepFamily } from "../request_sweep";
 import type { SimFeedRig } from "../sim_feed_rig";
 import { setPanelFeature } from "../sweep_panels";

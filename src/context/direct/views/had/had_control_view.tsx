@@ -6,7 +6,7 @@
  */
 
 import { type ReactNode, useContext, useEffect, useMemo, useRef } from "react";
-import { EventHandlerRegistry } from "../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../event_handler_registry/feature_requests/feature_requests";
 import { useGettext } from "../../../../hooks/use_gettext";
 import { StoreContext, useStore } from "../../../../hooks/use_store";
 import { hash } from "../../../../kollections";
@@ -116,7 +116,7 @@ export function HadControlView({ automationId, controlFormVisible }: HadControlV
   const itemsRef = useRef(items);
   itemsRef.current = items;
 
-  const feature = EventHandlerRegistry.HOME_AUTOMATION_DEVICE;
+  const feature = FeatureRequests.HOME_AUTOMATION_DEVICE;
   const specification = () => store.getState().directAppStore.panelSpecification;
   /** Sends `request()`; a panel that lacks the event ends the control with "Error" instead. */
   const send = (request: () => object): boolean => {

@@ -1,11 +1,11 @@
 /**
- * Asking the panel for an About group: the group's request builder of the registry's About
- * feature, for the panel specification in the store. A group whose request event the panel does
+ * Asking the panel for an About group: the group's request builder of the ABOUT feature's
+ * requests, for the panel specification in the store. A group whose request event the panel does
  * not list is not asked for: that is said in one FINE line and nothing is dispatched, so that a
  * caller asking for several groups still asks for the others.
  */
 
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import {
   NoRequestGeneratorError,
   type PanelSpecificationLike,
@@ -20,7 +20,7 @@ export const ABOUT_TAG = "ZelmarAboutEpic";
 
 export type AboutRequestBuilder = (specification: PanelSpecificationLike) => GenericRequest;
 
-const about = () => EventHandlerRegistry.ABOUT;
+const about = () => FeatureRequests.ABOUT;
 
 const _handlers: ReadonlyMap<AboutRequest, AboutRequestBuilder> = new Map<AboutRequest, AboutRequestBuilder>([
   [AboutRequest.HardwareInfo, (s) => about().loadHardwareVersionInfo(s)],

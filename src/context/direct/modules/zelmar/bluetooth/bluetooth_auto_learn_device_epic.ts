@@ -12,7 +12,7 @@
  * application's clock: its silence is told, and the pairing stays with what its pages offer.
  */
 
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { warnError } from "../../../../../utils/logger";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
@@ -60,7 +60,7 @@ const specificationOf = (store: StoreView<AppStore>) => store.state.directAppSto
 export const _startScanEpic: AppEpic = createEpic(
   StartBluetoothAutoLearnAction,
   function* (_start, store) {
-    yield EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothAutoLearnScan(specificationOf(store));
+    yield FeatureRequests.BLUETOOTH_DEVICES.bluetoothAutoLearnScan(specificationOf(store));
     yield new BluetoothAutoLearnStateChangedAction(BluetoothAutoLearnState.started);
   },
   { tag: TAG },
@@ -69,7 +69,7 @@ export const _startScanEpic: AppEpic = createEpic(
 export const _stopScanEpic: AppEpic = createEpic(
   StopBluetoothAutoLearnAction,
   function* (_stop, store) {
-    yield EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothAutoLearnCancelScan(specificationOf(store));
+    yield FeatureRequests.BLUETOOTH_DEVICES.bluetoothAutoLearnCancelScan(specificationOf(store));
     yield new BluetoothAutoLearnStateChangedAction(BluetoothAutoLearnState.idle);
   },
   { tag: TAG },
@@ -84,7 +84,7 @@ export const _startPairingEpic: AppEpic = createEpic(
     yield new ConfirmationRequestAction(new BluetoothConfirmationRequest(macAddress));
     let addition: object;
     try {
-      addition = EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothAddDeviceRequest(
+      addition = FeatureRequests.BLUETOOTH_DEVICES.bluetoothAddDeviceRequest(
         specificationOf(store),
         name,
         macAddress,

@@ -5,7 +5,7 @@
  */
 
 import { createElement, type ReactNode } from "react";
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { DevicesAssets } from "../../../../../qv_ui_kit/data/devices/devices_assets";
 import type { AppStore } from "../../../../app_store";
 import type { Store } from "../../../../store";
@@ -44,20 +44,14 @@ abstract class SecuritySensorsStep implements ConfirmationStep {
   /** "cancel" for the serial. */
   decline(store: Store<AppStore>): boolean {
     return sendConfirmationAnswer(store, SENSORS_CONFIRMATION_TAG, () =>
-      EventHandlerRegistry.SENSORS.cancelAddSensor(
-        store.state.directAppStore.panelSpecification,
-        this.sensorSN,
-      ),
+      FeatureRequests.SENSORS.cancelAddSensor(store.state.directAppStore.panelSpecification, this.sensorSN),
     );
   }
 
   /** "enroll" for the serial, without a PIN. */
   protected acceptPlain(store: Store<AppStore>): boolean {
     return sendConfirmationAnswer(store, SENSORS_CONFIRMATION_TAG, () =>
-      EventHandlerRegistry.SENSORS.acceptAddSensor(
-        store.state.directAppStore.panelSpecification,
-        this.sensorSN,
-      ),
+      FeatureRequests.SENSORS.acceptAddSensor(store.state.directAppStore.panelSpecification, this.sensorSN),
     );
   }
 }
@@ -99,7 +93,7 @@ export class SecuritySensorsConfirmationPinStep extends SecuritySensorsStep {
   override accept(store: Store<AppStore>, value?: unknown): boolean {
     if (typeof value !== "string" || value === "") return this.acceptPlain(store);
     return sendConfirmationAnswer(store, SENSORS_CONFIRMATION_TAG, () =>
-      EventHandlerRegistry.SENSORS.acceptAddSensorWithPin(
+      FeatureRequests.SENSORS.acceptAddSensorWithPin(
         store.state.directAppStore.panelSpecification,
         this.sensorSN,
         value,

@@ -2,6 +2,10 @@
 
 import { Action } from "../../../../action";
 
+/** What the installer is told of a status or token answer that cannot be read, or of a refusal. */
+export const CONTROL4_STATUS_UNREAD_TEXT = "Control4 status could not be read";
+export const CONTROL4_TOKEN_UNREAD_TEXT = "The secure token could not be read";
+
 export class Control4LoadedStatusAction extends Action {
   constructor(readonly status: boolean) {
     super();

@@ -7,10 +7,6 @@
  * request sent with it brings the outcome).
  */
 
-import {
-  CONTROL4_STATUS_UNREAD_TEXT,
-  CONTROL4_TOKEN_UNREAD_TEXT,
-} from "../../../../../event_handler_registry/features/control4_feature";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import { GenericRequest } from "../../../models/generic_request";
@@ -22,7 +18,12 @@ import {
   refusalToldOtherwise,
   waitFailureMessages,
 } from "../../../models/panel_wait";
-import { Control4StatusNotLoadedAction, SecureTokenNotLoadedAction } from "./control4_actions";
+import {
+  CONTROL4_STATUS_UNREAD_TEXT,
+  CONTROL4_TOKEN_UNREAD_TEXT,
+  Control4StatusNotLoadedAction,
+  SecureTokenNotLoadedAction,
+} from "./control4_actions";
 import { CONTROL4_STATUS_EVENT, CONTROL4_TOKEN_EVENTS } from "./control4_reducer";
 
 const TAG = "Control4Epic";

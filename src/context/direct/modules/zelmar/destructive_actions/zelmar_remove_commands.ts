@@ -4,7 +4,7 @@
  * the answer of another.
  */
 
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { defineKitEnum, type KitEnumValue } from "../../../../../qv_ui_kit/kit_enum";
 import {
   MessageToMQTTBrokerAction,
@@ -107,13 +107,9 @@ export function removeCommandRequests(
     case RemoveRequest.ListedDevices:
       return listedDevicesRemovals(devices, newRequestId);
     case RemoveRequest.HomeAutomationZwave:
-      return [
-        EventHandlerRegistry.HOME_AUTOMATION_DEVICE.deleteAllDevicesByProtocol(specification, "Z-Wave"),
-      ];
+      return [FeatureRequests.HOME_AUTOMATION_DEVICE.deleteAllDevicesByProtocol(specification, "Z-Wave")];
     case RemoveRequest.HomeAutomationKestra:
-      return [
-        EventHandlerRegistry.HOME_AUTOMATION_DEVICE.deleteAllDevicesByProtocol(specification, "Kestra"),
-      ];
+      return [FeatureRequests.HOME_AUTOMATION_DEVICE.deleteAllDevicesByProtocol(specification, "Kestra")];
     default: {
       const action = removeRequestToEvent(request, newRequestId);
       return action === undefined ? [] : [action];

@@ -4,8 +4,7 @@
  * Bluetooth list) or the Kestra test pages the raw road toggles.
  */
 
-import { BLUETOOTH_DEVICESFeature } from "../../../../../event_handler_registry/features/bluetooth_devices_feature";
-import { single } from "../../../../../event_handler_registry/handler_types";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { NoRequestGeneratorError } from "../../../../../event_handler_registry/requests";
 import { SensorSignalSource } from "../../../../../qv_ui_kit/data/devices/device_enums";
 import type { AppStore } from "../../../../app_store";
@@ -33,7 +32,7 @@ const hasSource = (devices: ReadonlyArray<ZelmarDevice>, source: SensorSignalSou
 export function* bluetoothListRequests(store: StoreView<AppStore>): Generator<object> {
   yield new GetBluetoothDevicesListAction();
   try {
-    yield single(BLUETOOTH_DEVICESFeature).getBluetoothPairedDevices(
+    yield FeatureRequests.BLUETOOTH_DEVICES.getBluetoothPairedDevices(
       store.state.directAppStore.panelSpecification,
     );
   } catch (error) {

@@ -5,7 +5,7 @@
  * then; a failure is logged under the epic's tag and ends that action only.
  */
 
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { requestIfOffered } from "../../../../../event_handler_registry/requests";
 import { SensorSignalSource } from "../../../../../qv_ui_kit/data/devices/device_enums";
 import { isJsonObject } from "../../../../../utils/json";
@@ -120,7 +120,7 @@ export const _loadTestLedListEpic: AppEpic = createEpic(
   function* (_request, store: Store) {
     const specification = store.state.directAppStore.panelSpecification;
     const request = requestIfOffered(
-      () => EventHandlerRegistry.SENSORS.loadDeviceTestLedList(specification),
+      () => FeatureRequests.SENSORS.loadDeviceTestLedList(specification),
       EDIT_DEVICE_TAG,
     );
     if (request !== undefined) yield request;

@@ -6,7 +6,7 @@
  * waits of the home-automation pages run beside it (see `home_automation_waits`).
  */
 
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { combineEpics, createEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
@@ -32,7 +32,7 @@ function request(
 ): object[] {
   const specification = store.state.directAppStore.panelSpecification;
   return [
-    EventHandlerRegistry.HOME_AUTOMATION_DEVICE.automationAutoLearnChangeStateRequest(
+    FeatureRequests.HOME_AUTOMATION_DEVICE.automationAutoLearnChangeStateRequest(
       specification,
       protocol,
       action,

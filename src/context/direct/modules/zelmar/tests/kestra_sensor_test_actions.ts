@@ -4,6 +4,9 @@ import { Action } from "../../../../action";
 import type { JsonObject } from "../../../models/json_reading";
 import type { SensorTestKey } from "./zelmar_zone_test_model";
 
+/** What the installer is told of a refused sensor information request. */
+export const SENSOR_INFO_REFUSED_TEXT = "Sensor information could not be read";
+
 /** The panel refused to start the sensor's test (or it never reported back). */
 export class KestraSensorTestNotStartedAction extends Action {
   constructor(readonly id: SensorTestKey) {

@@ -6,7 +6,7 @@
  * the panel does not answer within a minute ends, with a message.
  */
 
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { log, warnError } from "../../../../../utils/logger";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { combineEpics, createEpic, createPollEpic } from "../../../../epic";
@@ -30,7 +30,7 @@ const specification = (store: StoreView<AppStore>) => store.state.directAppStore
 export const _rssiStartEpic: AppEpic = createEpic(
   KestraRssiTestStartAction,
   (_start, store) => [
-    EventHandlerRegistry.SENSORS.kestraRssiTestStart(specification(store)),
+    FeatureRequests.SENSORS.kestraRssiTestStart(specification(store)),
     new StartKestraRssiTimer(),
   ],
   { tag: KESTRA_RSSI_TAG },
@@ -59,13 +59,13 @@ export const _rssiTimerEpic: AppEpic = createPollEpic(
 
 export const _rssiStopEpic: AppEpic = createEpic(
   KestraRssiTestStopAction,
-  (_stop, store) => [EventHandlerRegistry.SENSORS.kestraRssiTestStop(specification(store))],
+  (_stop, store) => [FeatureRequests.SENSORS.kestraRssiTestStop(specification(store))],
   { tag: KESTRA_RSSI_TAG },
 );
 
 export const _rssiHistoryClearEpic: AppEpic = createEpic(
   KestraRssiHistoryClearAll,
-  (_clear, store) => [EventHandlerRegistry.SENSORS.kestraRssiClearAllHistory(specification(store))],
+  (_clear, store) => [FeatureRequests.SENSORS.kestraRssiClearAllHistory(specification(store))],
   { tag: KESTRA_RSSI_TAG },
 );
 

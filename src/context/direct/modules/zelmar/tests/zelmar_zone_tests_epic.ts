@@ -11,13 +11,13 @@
  * come within a minute stops loading, with a message.
  */
 
-import { SENSOR_INFO_REFUSED_TEXT } from "../../../../../event_handler_registry/features/tests_feature";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { GenericRequest } from "../../../models/generic_request";
 import { type PanelWait, panelWaitEpic, waitFailureMessages } from "../../../models/panel_wait";
 import {
   KestraSensorInfoNotLoadedAction,
   KestraSensorTestNotStartedAction,
+  SENSOR_INFO_REFUSED_TEXT,
 } from "./kestra_sensor_test_actions";
 import type { SensorTestKey } from "./zelmar_zone_test_model";
 import { SENSOR_INFO_EVENTS, SENSOR_TEST_EVENTS, TestsApiUtils } from "./zelmar_zone_tests_reducer";

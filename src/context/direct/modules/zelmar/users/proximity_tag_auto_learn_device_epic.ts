@@ -9,7 +9,7 @@
  * answer's handler).
  */
 
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { combineEpics, createEpic } from "../../../../epic";
 import type { StoreView } from "../../../../store";
@@ -30,7 +30,7 @@ const TAG = "ProximityTagAutoLearnDeviceEpic";
 function request(store: StoreView<AppStore>, action: "start" | "stop", state: ProximityTagAutoLearnState) {
   const specification = store.state.directAppStore.panelSpecification;
   return [
-    EventHandlerRegistry.PROXIMITY_TAGS.proxiTagAutoLearnRequest(specification, action),
+    FeatureRequests.PROXIMITY_TAGS.proxiTagAutoLearnRequest(specification, action),
     new ProximityTagAutoLearnStateChangedAction(state),
   ];
 }

@@ -1,6 +1,6 @@
 /** What the panel's specification says of its users' lists. */
 
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import type { GenericRequest } from "../../../models/generic_request";
 import type { PanelSpecification } from "../panel_specification/panel_specification_model";
 import { Requirements } from "../panel_specification/requirements";
@@ -32,6 +32,6 @@ export function isNotSuportedUserConfigEvents(specification: PanelSpecification)
  */
 export function wholeUserListRequest(specification: PanelSpecification): GenericRequest {
   return supportApiWithProximityTag(specification)
-    ? EventHandlerRegistry.USERS.loadUserListWithProximityTag(specification)
-    : EventHandlerRegistry.USERS.loadUsersListWithoutProximityTag(specification);
+    ? FeatureRequests.USERS.loadUserListWithProximityTag(specification)
+    : FeatureRequests.USERS.loadUsersListWithoutProximityTag(specification);
 }

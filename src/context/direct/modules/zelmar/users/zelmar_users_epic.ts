@@ -16,7 +16,7 @@
  * comes late is still taken. An answer that cannot be read ends it at once (user_list_handlers).
  */
 
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { requestIfOffered } from "../../../../../event_handler_registry/requests";
 import { log } from "../../../../../utils/logger";
 import { BoolParsing } from "../../../../../utils/value_parsing";
@@ -63,7 +63,7 @@ const specificationOf = (state: AppStore) => state.directAppStore.panelSpecifica
  */
 export function userListRequest(state: AppStore): object[] {
   const request = requestIfOffered(
-    () => EventHandlerRegistry.USERS.loadUsersListWithoutProximityTag(specificationOf(state)),
+    () => FeatureRequests.USERS.loadUsersListWithoutProximityTag(specificationOf(state)),
     TAG,
   );
   return request === undefined ? [] : [request];

@@ -16,7 +16,7 @@
  * changes nothing.
  */
 
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { parseDecimalInt } from "../../../../../utils/value_parsing";
 import type { AppEpic, AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction, ShowInfoMessageAction } from "../../../../common/messages/messages_actions";
@@ -172,7 +172,7 @@ function* versionOneAnswer(message: MessageFromMQTTBrokerAction, store: Store): 
   yield new ZWaveTestsInfoLoadedAction(tests);
   const specification = store.state.directAppStore.panelSpecification;
   if (isLegacyZWaveEventSupported(specification, "EVENT_ZWAVE_DEVICE_STATE")) {
-    yield EventHandlerRegistry.ZWAVE.loadZwaveStates(specification);
+    yield FeatureRequests.ZWAVE.loadZwaveStates(specification);
   }
   yield testCompleted();
 }

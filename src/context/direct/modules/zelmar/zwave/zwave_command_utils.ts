@@ -5,7 +5,7 @@
  * requests that bring the Z-Wave lists up to date.
  */
 
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import type { AppStore } from "../../../../app_store";
 import { ShowErrorMessageAction } from "../../../../common/messages/messages_actions";
 import type { Dispatch } from "../../../../store";
@@ -184,7 +184,7 @@ export function isAnyZWaveApiSupported(specification: PanelSpecification): boole
  */
 export function zwaveListRefreshRequests(specification: PanelSpecification): object[] {
   if (specification.doesSupportEvent(ZWAVE_LIST_EVENT, 1)) return [];
-  const feature = EventHandlerRegistry.ZWAVE;
+  const feature = FeatureRequests.ZWAVE;
   const legacy: ReadonlyArray<readonly [string, () => object]> = [
     [PAIRED_ZWAVE_DEVICES_EVENT, () => feature.loadZwaveConfiguration(specification)],
     [ZWAVE_DEVICE_TYPES_EVENT, () => feature.loadZwaveTypes(specification)],

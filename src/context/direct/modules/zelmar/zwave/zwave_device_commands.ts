@@ -8,7 +8,7 @@
  */
 
 import type { TemperatureScale } from "../../../../../app_preferences/temperature_scale";
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { convertTemperature, roundHalfAwayFromZero } from "../../../../../utils/number_utils";
 import { buildPanelRequest } from "../../../models/send_panel_request";
 import { joinDebounceTag } from "../../debounce/debounce_tag_builder";
@@ -93,7 +93,7 @@ export function runZwaveCommand(
   return true;
 }
 
-const feature = () => EventHandlerRegistry.ZWAVE;
+const feature = () => FeatureRequests.ZWAVE;
 
 function requireWhole(value: number, what: string): number {
   if (!Number.isSafeInteger(value)) throw new RangeError(`${what} must be a whole number: ${value}`);

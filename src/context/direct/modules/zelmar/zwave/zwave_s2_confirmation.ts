@@ -8,7 +8,7 @@
  */
 
 import { createElement, type ReactNode } from "react";
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import type { AppStore } from "../../../../app_store";
 import type { Store } from "../../../../store";
 import { DskConfirmPage, DskKeyListView } from "../../../widgets/zelmar/confirmation/confirmation_pages";
@@ -108,7 +108,7 @@ export class ZWaveKeysConfirmationStep implements ConfirmationStep {
       if (typeof value !== "number" || !Number.isInteger(value)) {
         throw new TypeError("The granted keys are not a bit set");
       }
-      return EventHandlerRegistry.ZWAVE.sendZwaveS2DskKeys(
+      return FeatureRequests.ZWAVE.sendZwaveS2DskKeys(
         store.state.directAppStore.panelSpecification,
         this.report.nodeId,
         value,
@@ -151,7 +151,7 @@ export class ZWaveDSKConfirmationStep implements ConfirmationStep {
       if (typeof value !== "string" || !isDskPinAcceptable(value)) {
         throw new RangeError("The PIN is not five digits up to 65535");
       }
-      return EventHandlerRegistry.ZWAVE.sendZwaveS2DskMessage(
+      return FeatureRequests.ZWAVE.sendZwaveS2DskMessage(
         store.state.directAppStore.panelSpecification,
         // The panel's numbers with the first two replaced by the PIN's bytes, as JSON text without spaces.
         JSON.stringify([...this.setDskBits(Number.parseInt(value, 10)), ...this.report.rawDsk.slice(2)]),

@@ -6,7 +6,7 @@
  * inclusion state holds when the message is read.
  */
 
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { eq } from "../../../../../kollections";
 import type { AppStore } from "../../../../app_store";
 import { isJsonInteger, JsonShapeError, requireInteger, requireText } from "../../../models/json_reading";
@@ -103,7 +103,7 @@ export function* s2EnrolmentActions(payload: PanelPayload, state: AppStore): Gen
       if (numbers[0] === 0 && numbers[1] === 0) {
         yield* ask(new ZwaveDskConfirmationRequest(report));
       } else {
-        yield EventHandlerRegistry.ZWAVE.sendZwaveS2DskMessage(
+        yield FeatureRequests.ZWAVE.sendZwaveS2DskMessage(
           state.directAppStore.panelSpecification,
           JSON.stringify(numbers),
         );

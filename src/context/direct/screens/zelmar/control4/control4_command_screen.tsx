@@ -8,7 +8,7 @@
  */
 
 import { type ReactNode, useRef } from "react";
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useDispatch, useStore } from "../../../../../hooks/use_store";
 import { distinctConnection, useViewModel } from "../../../../../hooks/use_view_model";
@@ -48,7 +48,7 @@ export function pushControl4Page(navigator: AppNavigator, page: () => ReactNode)
 
 /** Sends the command, then the status request; six-digit codes lead on to enabling Control4. */
 function onRunCommand(view: _ZelmarDCTViewModel, dispatch: Dispatch, navigator: AppNavigator): void {
-  const control4 = EventHandlerRegistry.CONTROL4;
+  const control4 = FeatureRequests.CONTROL4;
   switch (view.request) {
     case Control4Request.EnableSixDigits:
       dispatch(view.sixDigitCodeProperty.createSetAction(true));

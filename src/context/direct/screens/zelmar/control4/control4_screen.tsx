@@ -6,7 +6,7 @@
  */
 
 import { type ReactNode, useContext, useEffect, useRef, useState } from "react";
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
 import { distinctConnection, useViewModel } from "../../../../../hooks/use_view_model";
@@ -94,7 +94,7 @@ export class _Control4ViewModel implements ValueEquality {
 
 export function Control4Screen(): ReactNode {
   const store = useContext(StoreContext);
-  const control4 = EventHandlerRegistry.CONTROL4;
+  const control4 = FeatureRequests.CONTROL4;
   // A panel that does not offer the token is told so once, not at every change of the record.
   const tokenOffered = useRef(true);
   const send = (build: () => object) =>

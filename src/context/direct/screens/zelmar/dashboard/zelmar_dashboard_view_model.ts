@@ -5,7 +5,7 @@
  * takes no part in it.
  */
 
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { NoRequestGeneratorError } from "../../../../../event_handler_registry/requests";
 import { identityHashOf, type ViewModelConnection } from "../../../../../hooks/use_view_model";
 import { hash, type ValueEquality } from "../../../../../kollections";
@@ -158,7 +158,7 @@ export function updateDashboardDeviceFilter(
 export function dashboardStartUpRequests(store: Store<AppStore>): void {
   const specification = store.state.directAppStore.panelSpecification;
   try {
-    store.dispatch(EventHandlerRegistry.ZONE_STATUS.getEventZoneStatus(specification));
+    store.dispatch(FeatureRequests.ZONE_STATUS.getEventZoneStatus(specification));
   } catch (error) {
     if (!(error instanceof NoRequestGeneratorError)) throw error;
   }

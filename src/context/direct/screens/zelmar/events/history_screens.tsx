@@ -1,7 +1,7 @@
 /** The two uses of the history screen: the event history and the EU history. */
 
 import type { ReactNode } from "react";
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { appIcon, zelmarIcon } from "../../../../../widgets/icons/app_icons";
 import { EventCommonType } from "../../../modules/zelmar/events/panel_event_type";
 import { type GenericEventsSetup, ZelmarGenericEventsScreen } from "./zelmar_generic_events_screen";
@@ -12,7 +12,7 @@ const EU_EVENTS_GLYPH = 0xe839;
 const HISTORY: GenericEventsSetup = {
   variant: EventCommonType.History,
   title: (t) => t("Events"),
-  loadRequest: (specification) => EventHandlerRegistry.EVENTS.loadHistoryEvents(specification),
+  loadRequest: (specification) => FeatureRequests.EVENTS.loadHistoryEvents(specification),
   emptyTitle: (t) => t("No History Events"),
   emptyIcon: appIcon("message"),
 };
@@ -20,7 +20,7 @@ const HISTORY: GenericEventsSetup = {
 const EU: GenericEventsSetup = {
   variant: EventCommonType.Eu,
   title: (t) => t("EU Events"),
-  loadRequest: (specification) => EventHandlerRegistry.EVENTS.loadEuEvents(specification),
+  loadRequest: (specification) => FeatureRequests.EVENTS.loadEuEvents(specification),
   emptyTitle: (t) => t("No EU Events"),
   emptyIcon: zelmarIcon(EU_EVENTS_GLYPH),
 };

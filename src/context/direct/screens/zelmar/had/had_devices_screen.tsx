@@ -7,7 +7,7 @@
  */
 
 import { type ReactNode, useContext, useEffect, useMemo } from "react";
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useDispatch, useStore } from "../../../../../hooks/use_store";
 import { fontGlyph, fontGlyphIcon } from "../../../../../qv_ui_kit/assets/font_glyphs";
@@ -121,7 +121,7 @@ export function sendQuickControl(
   event: UpdateHomeAutomationEvent,
   values: Readonly<Record<string, string>>,
 ): void {
-  const feature = EventHandlerRegistry.HOME_AUTOMATION_DEVICE;
+  const feature = FeatureRequests.HOME_AUTOMATION_DEVICE;
   const specification = store.getState().directAppStore.panelSpecification;
   // Both requests are built first: a panel that offers neither leaves the tile as it was.
   let requests: readonly [object, object];
@@ -289,10 +289,7 @@ export function HadDevicesScreen({
     const specification = store.getState().directAppStore.panelSpecification;
     let request: object;
     try {
-      request = EventHandlerRegistry.HOME_AUTOMATION_DEVICE.deleteDevice(
-        specification,
-        item.device.automationId,
-      );
+      request = FeatureRequests.HOME_AUTOMATION_DEVICE.deleteDevice(specification, item.device.automationId);
     } catch (error) {
       warnError(error, HAD_LIST_TAG);
       dispatch(new ShowErrorMessageAction((t) => t(REMOVE_NOT_SENT_TEXT)));

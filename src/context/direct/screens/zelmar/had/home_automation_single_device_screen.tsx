@@ -7,7 +7,7 @@
 
 import { type ReactNode, useContext, useEffect, useMemo, useReducer } from "react";
 import "../../../widgets/zelmar/had/had.css";
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
 import {
@@ -265,7 +265,7 @@ export function HomeAutomationSingleDeviceScreen({
     if (!removable) return true;
     try {
       store.dispatch(
-        EventHandlerRegistry.HOME_AUTOMATION_DEVICE.deleteDevice(
+        FeatureRequests.HOME_AUTOMATION_DEVICE.deleteDevice(
           store.state.directAppStore.panelSpecification,
           automationId,
         ),

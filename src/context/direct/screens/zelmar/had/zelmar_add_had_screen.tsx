@@ -7,7 +7,7 @@
  */
 
 import { type ReactNode, useContext, useLayoutEffect, useMemo } from "react";
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
 import { log } from "../../../../../utils/logger";
@@ -52,7 +52,7 @@ export function ZelmarAddHadScreen({
   );
   const add = useStore((state) => state.directAppStore.addAutomationDevice);
   const enrolled = useStore(selectOccupiedDeviceEnrolmentIds);
-  const feature = EventHandlerRegistry.HOME_AUTOMATION_DEVICE;
+  const feature = FeatureRequests.HOME_AUTOMATION_DEVICE;
   const specification = () => store.state.directAppStore.panelSpecification;
   const dispatch = (action: object) => store.dispatch(action);
   const { dlId, prefix, onDlIdChanged } = useDlIdEntry({ loadForm: (typed) => loadForm(typed) });

@@ -8,7 +8,7 @@
  */
 
 import { type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useRef } from "react";
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { requestIfOffered } from "../../../../../event_handler_registry/requests";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
 import { isJsonObject } from "../../../../../utils/json";
@@ -70,7 +70,7 @@ export function ZelmarSingleHadScreen({ automationId }: ZelmarSingleHadScreenPro
     [automationId, selectDevice],
   );
   const controller = useMemo(() => new PropertyFormResultController(), []);
-  const feature = EventHandlerRegistry.HOME_AUTOMATION_DEVICE;
+  const feature = FeatureRequests.HOME_AUTOMATION_DEVICE;
   const specification = () => store.state.directAppStore.panelSpecification;
   const dispatch = (action: object) => store.dispatch(action);
   /**

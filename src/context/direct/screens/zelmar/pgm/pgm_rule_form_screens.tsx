@@ -5,7 +5,7 @@
  */
 
 import { type ReactNode, useEffect, useRef } from "react";
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useDispatch, useStore } from "../../../../../hooks/use_store";
 import { fontGlyphIcon, QvCard, QvText, TypographyType } from "../../../../../qv_ui_kit";
@@ -83,13 +83,10 @@ function formMap(json: string): PanelPayload {
 
 /** Requests the output's configuration: what may be added to it. */
 export function outputConfigurationRequests(
-  specification: Parameters<typeof EventHandlerRegistry.PGM.getOutputEditConfig>[0],
+  specification: Parameters<typeof FeatureRequests.PGM.getOutputEditConfig>[0],
   outputId: number,
 ): object[] {
-  return [
-    new PgmGetConfigOutputAction(),
-    EventHandlerRegistry.PGM.getOutputEditConfig(specification, outputId),
-  ];
+  return [new PgmGetConfigOutputAction(), FeatureRequests.PGM.getOutputEditConfig(specification, outputId)];
 }
 
 // --- Choosing what to add ------------------------------------------------------------------------
@@ -265,7 +262,7 @@ export function AddPgmRuleFormScreen({
   useEffect(() => {
     const { specification: spec, outputId: id } = latest.current;
     dispatch(new AddPgmRuleFormConfigLoadingAction());
-    dispatch(EventHandlerRegistry.PGM.getConfimgPgmRuleAddRequest(spec, id, category));
+    dispatch(FeatureRequests.PGM.getConfimgPgmRuleAddRequest(spec, id, category));
     return () => {
       const now = latest.current;
       dispatch(new ResetAddPgmRuleFormActionAction());
@@ -282,7 +279,7 @@ export function AddPgmRuleFormScreen({
       configuration={updatedConfiguration(form.configuration, category)}
       onSave={(json) => {
         dispatch(new AddPgmRuleFormSavingAction());
-        dispatch(EventHandlerRegistry.PGM.setConfigAddPgmForm(specification, outputId, formMap(json)));
+        dispatch(FeatureRequests.PGM.setConfigAddPgmForm(specification, outputId, formMap(json)));
       }}
     />
   );
@@ -304,7 +301,7 @@ export function EditPgmRuleScreen({ outputId, ruleId }: { outputId: number; rule
     const { rule: found, specification: spec } = latest.current;
     if (found !== undefined) {
       dispatch(new EditPgmRuleConfigLoadingAction());
-      dispatch(EventHandlerRegistry.PGM.getConfigPgmRuleEditRequest(spec, ruleId, found.triggerCategory));
+      dispatch(FeatureRequests.PGM.getConfigPgmRuleEditRequest(spec, ruleId, found.triggerCategory));
     }
     return () => {
       dispatch(new ClearEditPgmRuleAction());
@@ -314,8 +311,8 @@ export function EditPgmRuleScreen({ outputId, ruleId }: { outputId: number; rule
     const spec = latest.current.specification;
     dispatch(new GetPgmOutputsAction(crypto.randomUUID(), spec));
     dispatch(new PgmGetConfigOutputAction());
-    dispatch(EventHandlerRegistry.PGM.getPgmRulesRequest(spec));
-    dispatch(EventHandlerRegistry.PGM.getOutputEditConfig(spec, outputId));
+    dispatch(FeatureRequests.PGM.getPgmRulesRequest(spec));
+    dispatch(FeatureRequests.PGM.getOutputEditConfig(spec, outputId));
   });
 
   return (
@@ -325,11 +322,11 @@ export function EditPgmRuleScreen({ outputId, ruleId }: { outputId: number; rule
       configuration={form.configuration}
       onSave={(json) => {
         dispatch(new EditPgmRuleSavingAction());
-        dispatch(EventHandlerRegistry.PGM.setConfigEditPgmRule(specification, ruleId, formMap(json)));
+        dispatch(FeatureRequests.PGM.setConfigEditPgmRule(specification, ruleId, formMap(json)));
       }}
       onCategoryChanged={(label) => {
         dispatch(new EditPgmRuleConfigLoadingAction());
-        dispatch(EventHandlerRegistry.PGM.getConfigPgmRuleEditRequest(specification, ruleId, label));
+        dispatch(FeatureRequests.PGM.getConfigPgmRuleEditRequest(specification, ruleId, label));
       }}
     />
   );

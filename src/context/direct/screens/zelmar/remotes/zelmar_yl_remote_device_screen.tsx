@@ -10,8 +10,10 @@ import { ZoneType } from "../../../../../qv_ui_kit/data/devices/zone_type";
 import { buildTextTitle, ZelmarAppBar } from "../../../../../widgets/app_bar/zelmar_app_bar";
 import { LayoutLight } from "../../../frontend/generic_views/base/layout_light";
 import { selectPartitionsEnabledProperty } from "../../../modules/zelmar/generic/panel/selectors";
-import { DisplayedZoneProperty } from "../../../modules/zelmar/generic/zone/displayed_zone_property";
-import { zoneReadOnlyProps } from "../../../modules/zelmar/generic/zone/zone_property_tables";
+import {
+  DisplayedZoneProperty,
+  zoneReadOnlyProps,
+} from "../../../modules/zelmar/generic/zone/displayed_zone_property";
 import { ZonePropertyTile } from "../../../widgets/zelmar/generic/zone_property_tile";
 import "./remotes.css";
 

@@ -1,10 +1,10 @@
 /**
- * The requests of the Kestra device tests as the screens send them: each asks the registry for the
- * request in the panel's version; a panel that lists none gets nothing, the log says why and the
- * installer is told.
+ * The requests of the Kestra device tests as the screens send them: each asks the TESTS feature's
+ * dispatcher for the request in the panel's version; a panel that lists none gets nothing, the log
+ * says why and the installer is told.
  */
 
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import type { GenericRequest } from "../../../models/generic_request";
 import { sendPanelRequest } from "../../../models/send_panel_request";
 import type { PanelSpecification } from "../../../modules/zelmar/panel_specification/panel_specification_model";
@@ -29,13 +29,13 @@ export function sendTestRequest(
 
 export const kestraTestRequests = {
   sensorTest: (key: SensorTestKey) => (spec: PanelSpecification) =>
-    EventHandlerRegistry.TESTS.testKestraSensor(spec, key),
+    FeatureRequests.TESTS.testKestraSensor(spec, key),
   ledTest: (key: SensorTestKey) => (spec: PanelSpecification) =>
-    EventHandlerRegistry.TESTS.testKestraLed(spec, key),
+    FeatureRequests.TESTS.testKestraLed(spec, key),
   sirenTest: (zoneId: number) => (spec: PanelSpecification) =>
-    EventHandlerRegistry.SENSORS.sendEventKestraTestSiren(spec, zoneId),
+    FeatureRequests.SENSORS.sendEventKestraTestSiren(spec, zoneId),
   sensorInfo: (key: SensorTestKey) => (spec: PanelSpecification) =>
-    EventHandlerRegistry.TESTS.getKestraSensorInfo(spec, key),
+    FeatureRequests.TESTS.getKestraSensorInfo(spec, key),
 };
 
 /** The row's test key in the version; none for a device the version cannot name. */

@@ -6,8 +6,8 @@
  */
 
 import { type ReactNode, useEffect, useRef } from "react";
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
-import { UpgradeServerCommand } from "../../../../../event_handler_registry/features/upgrade_server_command";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
+import { UpgradeServerCommand } from "../../../../../event_handler_registry/feature_requests/upgrade_server_command";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useDispatch } from "../../../../../hooks/use_store";
 import { getPlatform, hasPlatform, type PickedFile } from "../../../../../platform";
@@ -32,7 +32,7 @@ type Dispatch = (action: object) => void;
 /** The server control request, or none (one log line) on a panel that cannot be asked. */
 function controlRequest(state: AppStore, command: UpgradeServerCommand): object | undefined {
   try {
-    return EventHandlerRegistry.LOCAL_FIRMWARE_UPGRADE.controlUpgradeServer(
+    return FeatureRequests.LOCAL_FIRMWARE_UPGRADE.controlUpgradeServer(
       state.directAppStore.panelSpecification,
       command,
     );

@@ -7,7 +7,7 @@
  */
 
 import { type ReactNode, useContext, useEffect, useMemo } from "react";
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
 import { eq, type ValueEquality } from "../../../../../kollections";
@@ -219,7 +219,7 @@ export function UserSingleDetailedScreen({ userId }: { readonly userId: number }
     const specification = store.state.directAppStore.panelSpecification;
     // A panel that lists no answer to the removal cannot be asked: the installer is told.
     sendPanelRequest(store.dispatch, TAG, () =>
-      EventHandlerRegistry.PROXIMITY_TAGS.deleteProximityTagAction(specification, userId),
+      FeatureRequests.PROXIMITY_TAGS.deleteProximityTagAction(specification, userId),
     );
   };
   const configuration = userConfiguration(

@@ -6,7 +6,7 @@
  */
 
 import { type ReactNode, useEffect, useRef } from "react";
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useDispatch, useStore } from "../../../../../hooks/use_store";
 import {
@@ -234,7 +234,7 @@ export function UsersAddingTypeScreen({
     asked.current = true;
     let request: object;
     try {
-      request = EventHandlerRegistry.USERS.getConfigAddUserForm(specification);
+      request = FeatureRequests.USERS.getConfigAddUserForm(specification);
     } catch (error) {
       // The panel lists no add form: nothing is asked, the role cards stay disabled and the
       // installer is told why, rather than the page loading for good.

@@ -8,7 +8,7 @@
  */
 
 import { type ReactNode, useContext, useEffect, useRef } from "react";
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useDispatch, useStore } from "../../../../../hooks/use_store";
 import { useCurrentRoute } from "../../../../../widgets/app_routes/app_navigator";
@@ -81,7 +81,7 @@ export function addUserSave(state: AppStore, text: string, gettext: Gettext): Ad
     return {
       actions: [
         new AddUserFormSavingAction(),
-        EventHandlerRegistry.USERS.setConfigAddUserForm(specification, values),
+        FeatureRequests.USERS.setConfigAddUserForm(specification, values),
       ],
       close: false,
     };

@@ -9,7 +9,7 @@
  */
 
 import { type ReactNode, useContext, useEffect, useMemo, useRef } from "react";
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext } from "../../../../../hooks/use_store";
 import { distinctConnection, useViewModel } from "../../../../../hooks/use_view_model";
@@ -233,7 +233,7 @@ export function ZelmarSingleUserFormScreen({ user }: { readonly user: ZelmarUser
     } else {
       store.dispatch(new ResetEditUserFormActionAction(userId));
       const ask = buildPanelRequest(store.dispatch, TAG, () =>
-        EventHandlerRegistry.USERS.getConfigEditUserForm(specification, userId),
+        FeatureRequests.USERS.getConfigEditUserForm(specification, userId),
       );
       if (ask === undefined) {
         // The panel lists the form but not its answer: the page stands without a form.
@@ -251,11 +251,7 @@ export function ZelmarSingleUserFormScreen({ user }: { readonly user: ZelmarUser
     if (!view.legacy) {
       // Nothing is marked saving for a save the panel cannot take.
       const send = buildPanelRequest(store.dispatch, TAG, () =>
-        EventHandlerRegistry.USERS.setConfigEditUserForm(
-          specification,
-          userId,
-          JSON.parse(text) as PanelPayload,
-        ),
+        FeatureRequests.USERS.setConfigEditUserForm(specification, userId, JSON.parse(text) as PanelPayload),
       );
       if (send === undefined) return;
       store.dispatch(new EditUserFormConfigLoadingAction());

@@ -12,7 +12,7 @@
  */
 
 import { type ReactNode, useContext, useEffect, useMemo, useRef } from "react";
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { useHumanizer } from "../../../../../hooks/use_humanizer";
 import { StoreContext, useStore } from "../../../../../hooks/use_store";
@@ -174,7 +174,7 @@ export function ZelmarUsersSetupScreen({ inWizard }: ZelmarUsersSetupScreenProps
     const specification = store.state.directAppStore.panelSpecification;
     if (isNotSuportedUserReactiveUpdates(specification)) {
       try {
-        store.dispatch(EventHandlerRegistry.USERS.loadUsersListWithoutProximityTag(specification));
+        store.dispatch(FeatureRequests.USERS.loadUsersListWithoutProximityTag(specification));
       } catch {
         // A panel without any user list has nothing to ask for.
       }

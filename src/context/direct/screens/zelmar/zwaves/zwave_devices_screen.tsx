@@ -6,7 +6,7 @@
  */
 
 import { type ReactNode, useContext, useEffect, useRef, useState } from "react";
-import { EventHandlerRegistry } from "../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../event_handler_registry/feature_requests/feature_requests";
 import { useGettext } from "../../../../../hooks/use_gettext";
 import { StoreContext, useDispatch, useStore } from "../../../../../hooks/use_store";
 import { QvDialog } from "../../../../../qv_ui_kit/widgets/dialogs/qv_dialog";
@@ -140,9 +140,7 @@ async function removeAllZwaveDevices(
 /** Asks the panel for its current node list again. */
 function reloadNodeList(store: NonNullable<ReturnType<typeof useStoreInstance>>): void {
   try {
-    store.dispatch(
-      EventHandlerRegistry.ZWAVE.loadZwaveDevices(store.state.directAppStore.panelSpecification),
-    );
+    store.dispatch(FeatureRequests.ZWAVE.loadZwaveDevices(store.state.directAppStore.panelSpecification));
   } catch (error) {
     warnError(error, "ZelmarZWaveDevicesScreen");
   }

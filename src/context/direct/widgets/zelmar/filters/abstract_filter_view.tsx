@@ -25,6 +25,7 @@ import {
 } from "./filter_sections";
 import "./abstract_filter_view.css";
 
+export * from "./filter_item";
 export * from "./filter_model";
 export { filterRowWidgetBuilder } from "./filter_row";
 

@@ -1,12 +1,13 @@
 /**
- * What a filter page is made of: its sections, the entries of a list section, the working value of
- * a section while the page is open, and what "Apply" reports of each section. Nothing here knows
- * of users, events or devices: each list describes its own entries and reads the result back by
- * the section and entry ids it gave.
+ * What a filter page is made of: its sections, the entries the filter pages build for a list
+ * section (filter_item.ts says what an entry is), the working value of a section while the page is
+ * open, and what "Apply" reports of each section. Nothing here knows of users, events or devices:
+ * each list describes its own entries and reads the result back by the section and entry ids it
+ * gave.
  */
 
 import type { ReactNode } from "react";
-import { eq, hash, type ValueEquality } from "../../../../../kollections";
+import { hash } from "../../../../../kollections";
 import type { Argb, QvIconBuilder, Severity } from "../../../../../qv_ui_kit";
 import { defineKitEnum, type KitEnumValue } from "../../../../../qv_ui_kit/kit_enum";
 import type { CustomizationTheme } from "../../../../../qv_ui_kit/styles/color/customization_theme";
@@ -14,6 +15,7 @@ import type {
   DateFilterSuggestion,
   DateFilterValue,
 } from "../../../modules/zelmar/filters/date_filter_suggestion";
+import type { FilterItemInterface, FilterItemType } from "./filter_item";
 import { filterRowWidgetBuilder } from "./filter_row";
 
 /** The kind of a section: a text box, a date with shortcuts, or a list of one or several choices. */
@@ -24,36 +26,6 @@ export const FilterSectionType = defineKitEnum("FilterSectionType", [
   "MultipleChoice",
 ] as const);
 export type FilterSectionType = KitEnumValue<typeof FilterSectionType>;
-
-/** The leading mark of an entry's row. */
-export const FilterItemType = defineKitEnum("FilterItemType", [
-  "Simple",
-  "Icon",
-  "Chip",
-  "ImagePath",
-  "ColoredBox",
-] as const);
-export type FilterItemType = KitEnumValue<typeof FilterItemType>;
-
-/**
- * One selectable entry of a list section. Entries are values: the page finds the selected ones by
- * equality, so a caller may build fresh entries for the preselection.
- */
-export interface FilterItemInterface extends ValueEquality {
-  /** The key of the entry in its list's own terms (a partition id, a type index and so on). */
-  readonly id: number;
-  readonly type: FilterItemType;
-  readonly title: string;
-  /** The glyph of an `Icon` entry, drawn in the colour of `severity`. */
-  readonly icon?: QvIconBuilder;
-  readonly severity?: Severity;
-  /** The text of a `Chip` entry's chip. */
-  readonly chipText?: string;
-  /** The picture of an `ImagePath` entry. */
-  readonly assetPath?: string;
-  /** The square of a `ColoredBox` entry; none draws no square. */
-  readonly color?: Argb;
-}
 
 export interface FilterEntryFields {
   readonly id: number;
@@ -134,14 +106,6 @@ export interface SelectedFilters {
   readonly selectedItems?: ReadonlyArray<FilterItemInterface>;
   /** The text of a text section, the date record of a date section. */
   readonly customValue?: string | DateFilterValue;
-}
-
-/** Whether `selection` holds an entry equal to `entry`. */
-export function isFilterItemSelected(
-  entry: FilterItemInterface,
-  selection: ReadonlyArray<FilterItemInterface> | undefined,
-): boolean {
-  return selection?.some((s) => eq(s, entry)) ?? false;
 }
 
 /** The ids of a section's reported entries; none for a section that was not on the page. */

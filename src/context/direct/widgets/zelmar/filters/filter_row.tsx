@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { SeverityExtensions, TypographyType, toCssColor } from "../../../../../qv_ui_kit";
 import { QvFilterRow } from "../../../../../qv_ui_kit/complex/filter/qv_filter_row";
 import type { CustomizationTheme } from "../../../../../qv_ui_kit/styles/color/customization_theme";
-import { type FilterItemInterface, FilterItemType, isFilterItemSelected } from "./filter_model";
+import { type FilterItemInterface, FilterItemType, isFilterItemSelected } from "./filter_item";
 
 const ICON_SIZE = 20;
 

@@ -17,13 +17,8 @@ import { endOfDay, localMidnight } from "../../../../../utils/dates";
 import { showCustomMaterialDatePicker } from "../../../../../widgets/dialog/date_picker_dialog";
 import { zelmarIcon } from "../../../../../widgets/icons/app_icons";
 import type { DateFilterSuggestion } from "../../../modules/zelmar/filters/date_filter_suggestion";
-import {
-  type FilterItemInterface,
-  type FilterSection,
-  FilterSectionType,
-  type FilterSectionValue,
-  isFilterItemSelected,
-} from "./filter_model";
+import { type FilterItemInterface, isFilterItemSelected } from "./filter_item";
+import { type FilterSection, FilterSectionType, type FilterSectionValue } from "./filter_model";
 
 /** The calendar glyph of the date row. */
 const CALENDAR_GLYPH = 0xe80d;

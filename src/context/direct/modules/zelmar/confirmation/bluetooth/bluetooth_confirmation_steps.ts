@@ -6,7 +6,7 @@
  */
 
 import { createElement, lazy, type ReactNode } from "react";
-import { EventHandlerRegistry } from "../../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../../event_handler_registry/feature_requests/feature_requests";
 import type { AppStore } from "../../../../../app_store";
 import type { Store } from "../../../../../store";
 import { AddBluetoothConfirmationDataAction } from "../../bluetooth/bluetooth_actions";
@@ -82,7 +82,7 @@ export class BluetoothConfirmationPairingStep implements ConfirmationStep {
   /** Asks the panel to give up adding the device. */
   decline(store: Store<AppStore>): boolean {
     return sendConfirmationAnswer(store, BLUETOOTH_CONFIRMATION_TAG, () =>
-      EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothCancelAddDevice(specificationOf(store)),
+      FeatureRequests.BLUETOOTH_DEVICES.bluetoothCancelAddDevice(specificationOf(store)),
     );
   }
 }
@@ -106,17 +106,14 @@ export class BluetoothConfirmationPairingPincodeStep implements ConfirmationStep
   /** Asks the panel to pair the device. */
   accept(store: Store<AppStore>): boolean {
     return sendConfirmationAnswer(store, BLUETOOTH_CONFIRMATION_TAG, () =>
-      EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothPairDevice(specificationOf(store), requireMac(store)),
+      FeatureRequests.BLUETOOTH_DEVICES.bluetoothPairDevice(specificationOf(store), requireMac(store)),
     );
   }
 
   /** Asks the panel to give up pairing the device (also the answer to a key that does not match). */
   decline(store: Store<AppStore>): boolean {
     return sendConfirmationAnswer(store, BLUETOOTH_CONFIRMATION_TAG, () =>
-      EventHandlerRegistry.BLUETOOTH_DEVICES.bluetoothCancelPairDevice(
-        specificationOf(store),
-        requireMac(store),
-      ),
+      FeatureRequests.BLUETOOTH_DEVICES.bluetoothCancelPairDevice(specificationOf(store), requireMac(store)),
     );
   }
 }

@@ -8,7 +8,7 @@
  * they asked about.
  */
 
-import { EventHandlerRegistry } from "../../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../../event_handler_registry/feature_requests/feature_requests";
 import type { PanelSpecificationLike } from "../../../../../../event_handler_registry/requests";
 import type { ActionClass } from "../../../../../action";
 import { PrototypeCache } from "../../../../../action_cases";
@@ -80,7 +80,7 @@ export class LoadPropertyConfigSetStep extends ResolvedByStep {
     return Requirements.eventGetPropertyByEvent;
   }
   makeLoadAction(state: AppStore): LoadRequest {
-    return EventHandlerRegistry.PROPERTIES.getPropertyByEventSet(specificationOf(state));
+    return FeatureRequests.PROPERTIES.getPropertyByEventSet(specificationOf(state));
   }
 }
 
@@ -92,7 +92,7 @@ export class LoadPropertyConfigGetStep extends ResolvedByStep {
     return Requirements.eventGetPropertyByEvent;
   }
   makeLoadAction(state: AppStore): LoadRequest {
-    return EventHandlerRegistry.PROPERTIES.getPropertyByEventGet(specificationOf(state));
+    return FeatureRequests.PROPERTIES.getPropertyByEventGet(specificationOf(state));
   }
 }
 
@@ -103,7 +103,7 @@ export class LoadZoneStatusStep extends ResolvedByStep {
     return Requirements.eventGetZoneStatus;
   }
   makeLoadAction(state: AppStore): LoadRequest {
-    return EventHandlerRegistry.ZONE_STATUS.getEventZoneStatus(specificationOf(state));
+    return FeatureRequests.ZONE_STATUS.getEventZoneStatus(specificationOf(state));
   }
 }
 
@@ -187,7 +187,7 @@ export class LoadZwaveConfigurationStep extends ResolvedByStep {
     return Requirements.oldZWaveApi("EVENT_GET_PAIRED_ZWAVE_DEVICES");
   }
   makeLoadAction(state: AppStore): LoadRequest {
-    return EventHandlerRegistry.ZWAVE.loadZwaveConfiguration(specificationOf(state));
+    return FeatureRequests.ZWAVE.loadZwaveConfiguration(specificationOf(state));
   }
 }
 
@@ -198,7 +198,7 @@ export class LoadZwaveTypesStep extends ResolvedByStep {
     return Requirements.oldZWaveApi("EVENT_ZWAVE_DEVICE_TYPES");
   }
   makeLoadAction(state: AppStore): LoadRequest {
-    return EventHandlerRegistry.ZWAVE.loadZwaveTypes(specificationOf(state));
+    return FeatureRequests.ZWAVE.loadZwaveTypes(specificationOf(state));
   }
 }
 
@@ -209,7 +209,7 @@ export class LoadZwaveStatusStep extends ResolvedByStep {
     return Requirements.oldZWaveApi("EVENT_ZWAVE_DEVICE_STATUS");
   }
   makeLoadAction(state: AppStore): LoadRequest {
-    return EventHandlerRegistry.ZWAVE.loadZwaveStatuses(specificationOf(state));
+    return FeatureRequests.ZWAVE.loadZwaveStatuses(specificationOf(state));
   }
 }
 
@@ -220,7 +220,7 @@ export class LoadZwaveStateStep extends ResolvedByStep {
     return Requirements.oldZWaveApi("EVENT_ZWAVE_DEVICE_STATE");
   }
   makeLoadAction(state: AppStore): LoadRequest {
-    return EventHandlerRegistry.ZWAVE.loadZwaveStates(specificationOf(state));
+    return FeatureRequests.ZWAVE.loadZwaveStates(specificationOf(state));
   }
 }
 
@@ -231,7 +231,7 @@ export class LoadZwaveEntitiesStep extends ResolvedByStep {
     return Requirements.newZWaveApi;
   }
   makeLoadAction(state: AppStore): LoadRequest {
-    return EventHandlerRegistry.ZWAVE.loadZwaveDevices(specificationOf(state));
+    return FeatureRequests.ZWAVE.loadZwaveDevices(specificationOf(state));
   }
 }
 
@@ -242,7 +242,7 @@ export class LoadHomeAutomationDeviceEntitiesStep extends ResolvedByStep {
     return Requirements.supportHomeAutomationApi;
   }
   makeLoadAction(state: AppStore): LoadRequest {
-    return EventHandlerRegistry.HOME_AUTOMATION_DEVICE.loadAutomationDevices(specificationOf(state));
+    return FeatureRequests.HOME_AUTOMATION_DEVICE.loadAutomationDevices(specificationOf(state));
   }
 }
 
@@ -250,7 +250,7 @@ export class LoadEventHistoryStep extends ResolvedByStep {
   protected readonly name = "Event history";
   protected readonly resolvedBy = [EventsHistoryLoadedAction];
   makeLoadAction(state: AppStore): LoadRequest {
-    return EventHandlerRegistry.EVENTS.loadHistoryEvents(specificationOf(state));
+    return FeatureRequests.EVENTS.loadHistoryEvents(specificationOf(state));
   }
 }
 
@@ -261,7 +261,7 @@ export class LoadUsersListWithoutProximityTagStep extends ResolvedByStep {
     return Requirements.userApiWithoutProximityTag;
   }
   makeLoadAction(state: AppStore): LoadRequest {
-    return EventHandlerRegistry.USERS.loadUsersListWithoutProximityTag(specificationOf(state));
+    return FeatureRequests.USERS.loadUsersListWithoutProximityTag(specificationOf(state));
   }
 }
 
@@ -272,7 +272,7 @@ export class LoadUsersListWithProximityTagStep extends ResolvedByStep {
     return Requirements.userApiWithProximityTag;
   }
   makeLoadAction(state: AppStore): LoadRequest {
-    return EventHandlerRegistry.USERS.loadUserListWithProximityTag(specificationOf(state));
+    return FeatureRequests.USERS.loadUserListWithProximityTag(specificationOf(state));
   }
 }
 
@@ -347,7 +347,7 @@ export class LoadPgmRulesV2Step extends ResolvedByStep {
     return Requirements.supportUpdatedPgmApi;
   }
   makeLoadAction(state: AppStore): LoadRequest {
-    return EventHandlerRegistry.PGM.getPgmRulesRequest(specificationOf(state));
+    return FeatureRequests.PGM.getPgmRulesRequest(specificationOf(state));
   }
 }
 
@@ -358,6 +358,6 @@ export class LoadPgmOutputsV2Step extends ResolvedByStep {
     return Requirements.supportUpdatedPgmApi;
   }
   makeLoadAction(state: AppStore): LoadRequest {
-    return EventHandlerRegistry.PGM.getPgmOutputsRequest(specificationOf(state));
+    return FeatureRequests.PGM.getPgmOutputsRequest(specificationOf(state));
   }
 }

@@ -7,7 +7,7 @@
  * member; nothing here holds state.
  */
 
-import { EventHandlerRegistry } from "../../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../../event_handler_registry/feature_requests/feature_requests";
 import type { PanelSpecificationLike } from "../../../../../../event_handler_registry/requests";
 import type { TextInputFormatter } from "../../../../../../qv_ui_kit/widgets/text_fields/text_editing";
 import {
@@ -376,7 +376,7 @@ export type PropertyEventHandler = (
  */
 const setDateTime: PropertyEventHandler = (store, specification, seconds) => {
   sendPanelRequest(store.dispatch, "GenericPropertyTile", () =>
-    EventHandlerRegistry.TIME.setDateTime(specification, seconds),
+    FeatureRequests.TIME.setDateTime(specification, seconds),
   );
 };
 

@@ -11,7 +11,7 @@
  */
 
 import { concatMap, EMPTY, from, type Observable, of, timer } from "rxjs";
-import { EventHandlerRegistry } from "../../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../../event_handler_registry/feature_requests/feature_requests";
 import { warnError } from "../../../../../../utils/logger";
 import type { AppEpic, AppStore } from "../../../../../app_store";
 import { createEpic } from "../../../../../epic";
@@ -121,7 +121,7 @@ export function _handlePropertyUpdates(enumId: number, store: Store): ReadonlyAr
   const requests: object[] = [];
   try {
     if (enumId === T.PanelInfoDuressAuthentication.id) {
-      const users = EventHandlerRegistry.USERS;
+      const users = FeatureRequests.USERS;
       requests.push(
         Requirements.userApiWithProximityTag.areMetFor(specification)
           ? users.loadUserListWithProximityTag(specification)

@@ -108,6 +108,27 @@ export const DisplayedZoneProperty = Object.freeze({
   values: MEMBERS,
 });
 
+let READ_ONLY: ReadonlyMap<ZoneType, ReadonlyArray<DisplayedZoneProperty>> | undefined;
+
+/**
+ * The displayed zone properties a device of the zone type shows without letting them be edited;
+ * none for a type without such properties. The table is built on first use.
+ */
+export function zoneReadOnlyProps(type: ZoneType): ReadonlyArray<DisplayedZoneProperty> | undefined {
+  READ_ONLY ??= new Map([
+    [
+      ZoneType.byName.rfKeypad,
+      [
+        DisplayedZoneProperty.Type,
+        DisplayedZoneProperty.DlCode,
+        DisplayedZoneProperty.VoicePrompt,
+        DisplayedZoneProperty.Chime,
+      ],
+    ],
+  ]);
+  return READ_ONLY.get(type);
+}
+
 const row = (member: DisplayedZoneProperty) => MEMBERS_TABLE[member.index];
 
 const translated =

@@ -5,9 +5,9 @@ import { DirectAppStore } from "../../../direct_app_store";
 import { ZelmarConnectionStage } from "../../connection/zelmar_connection_model";
 import { ZelmarDevice } from "../../devices/zelmar_device";
 import { ZelmarDeviceModel } from "../../devices/zelmar_device_model";
-import { DisplayedZoneProperty } from "./displayed_zone_property";
+import { DisplayedZoneProperty, zoneReadOnlyProps } from "./displayed_zone_property";
 import { ZonePropertyType } from "./zone_properties";
-import { zonePropertyValidators, zoneReadOnlyProps } from "./zone_property_tables";
+import { zonePropertyValidators } from "./zone_property_tables";
 
 describe("zoneReadOnlyProps", () => {
   it("lists type, DL code, voice prompt and chime as read only for RF keypads", () => {

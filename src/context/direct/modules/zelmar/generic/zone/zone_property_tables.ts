@@ -1,14 +1,12 @@
 /**
- * Two small tables of the zone settings views: the displayed zone properties that are read only
- * for a zone type, and the validators of a zone property's value. Each table is built once, on
- * first use; a key without an entry gives nothing (no read-only properties, no validators).
+ * A small table of the zone settings views: the validators of a zone property's value. It is built
+ * once, on first use; a property without an entry gives nothing (no validators). The properties a
+ * zone type keeps read only are displayed_zone_property.ts's `zoneReadOnlyProps`.
  */
 
-import { ZoneType } from "../../../../../../qv_ui_kit/data/devices/zone_type";
 import type { Validator } from "../../../../../../widgets/forms/validators";
 import { selectDeviceNameValidators } from "../../devices/selectors";
 import type { Selector } from "../panel/selectors";
-import { DisplayedZoneProperty } from "./displayed_zone_property";
 import { ZonePropertyType } from "./zone_properties";
 
 function builtOnFirstUse<K, V>(build: () => ReadonlyMap<K, V>): (key: K) => V | undefined {
@@ -18,23 +16,6 @@ function builtOnFirstUse<K, V>(build: () => ReadonlyMap<K, V>): (key: K) => V | 
     return table.get(key);
   };
 }
-
-/** The displayed zone properties a device of the zone type shows without letting them be edited. */
-export const zoneReadOnlyProps: (type: ZoneType) => ReadonlyArray<DisplayedZoneProperty> | undefined =
-  builtOnFirstUse(
-    () =>
-      new Map<ZoneType, ReadonlyArray<DisplayedZoneProperty>>([
-        [
-          ZoneType.byName.rfKeypad,
-          [
-            DisplayedZoneProperty.Type,
-            DisplayedZoneProperty.DlCode,
-            DisplayedZoneProperty.VoicePrompt,
-            DisplayedZoneProperty.Chime,
-          ],
-        ],
-      ]),
-  );
 
 /** A new validator-list selector of a zone property's value, for the value of that zone. */
 export type ZoneValidatorsBuilder = (zone: number) => Selector<Validator<string>[]>;

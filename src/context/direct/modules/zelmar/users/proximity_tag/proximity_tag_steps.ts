@@ -5,7 +5,7 @@
  */
 
 import { createElement, lazy, type ReactNode } from "react";
-import { EventHandlerRegistry } from "../../../../../../event_handler_registry/event_handler_registry";
+import { FeatureRequests } from "../../../../../../event_handler_registry/feature_requests/feature_requests";
 import { warnError } from "../../../../../../utils/logger";
 import type { AppStore } from "../../../../../app_store";
 import type { Store } from "../../../../../store";
@@ -78,7 +78,7 @@ export class ProximityTagConfirmationInfoStep implements ConfirmationStep {
     return send(store, this.question, () => {
       const index = /^\d+$/.test(this.tagIndex) ? Number.parseInt(this.tagIndex, 10) : Number.NaN;
       if (Number.isNaN(index)) throw new TypeError(`The tag index is no number: ${this.tagIndex}`);
-      return EventHandlerRegistry.PROXIMITY_TAGS.addProximityTagAction(
+      return FeatureRequests.PROXIMITY_TAGS.addProximityTagAction(
         store.state.directAppStore.panelSpecification,
         index,
         action,
@@ -122,7 +122,7 @@ export class ProximityTagAddingInfoStep implements ConfirmationStep {
       if (typeof value !== "object" || value === null || Array.isArray(value)) {
         throw new TypeError("The filled form is not a map");
       }
-      return EventHandlerRegistry.PROXIMITY_TAGS.addProximityTagRequest(
+      return FeatureRequests.PROXIMITY_TAGS.addProximityTagRequest(
         store.state.directAppStore.panelSpecification,
         value as PanelPayload,
         this.tagIndex,
