@@ -31,6 +31,7 @@ import { ShowErrorMessageAction } from "../../common/messages/messages_actions";
 import { combineEpics, type Epic, guardActions, listenForActions } from "../../epic";
 import type { StoreView } from "../../store";
 import { HandledAnswerAction } from "../modules/zelmar/connection/mqtt/handled_answer";
+import { HandledMessageAction } from "../modules/zelmar/connection/mqtt/handled_message";
 import { HandledRefusalAction } from "../modules/zelmar/connection/mqtt/handled_refusal";
 import { RequestNotSentAction } from "../modules/zelmar/connection/mqtt/request_not_sent";
 import { showsPanelText } from "../modules/zelmar/connection/mqtt/verbose_messages";
@@ -435,10 +436,7 @@ export function panelWaitEpic<S>(
       };
 
       const takeAction = (taken: object) => {
-        const action =
-          taken instanceof HandledRefusalAction || taken instanceof HandledAnswerAction
-            ? taken.message
-            : taken;
+        const action = taken instanceof HandledMessageAction ? taken.message : taken;
         if (action instanceof MessageFromMQTTBrokerAction) {
           if (!isPanelRefusal(action)) {
             const id = action.requestId;

@@ -1,20 +1,6 @@
-// An answer under a request's id that a handler of the registry took (and that is not a refusal):
-// the handler's actions are the feature's reading of it, and this action follows them, so that the
-// wait for the request knows the panel answered (a sign of life), even when the handler found
-// nothing to do with the answer.
+// An answer under a request's id that a handler of the registry took, and that is not a refusal: a
+// sign of life of the request for its wait.
 
-import { Action } from "../../../../../action";
-import type { MessageFromMQTTBrokerAction } from "../../../../models/message_from_mqtt_broker_action";
+import { HandledMessageAction } from "./handled_message";
 
-export class HandledAnswerAction extends Action {
-  constructor(readonly message: MessageFromMQTTBrokerAction) {
-    super();
-  }
-
-  protected override describeFields() {
-    return {
-      requestId: this.message.requestId ?? null,
-      event: typeof this.message.payload.event === "string" ? this.message.payload.event : null,
-    };
-  }
-}
+export class HandledAnswerAction extends HandledMessageAction {}
