@@ -19,12 +19,12 @@ import {
   openMenuTile,
   PHONE_VIEWPORT,
   ROOT_ROUTES,
-  recordToasts,
   STEP_TIMEOUT,
   settledRootRoute,
   settledRoute,
   tid,
   typeField,
+  watchForTexts,
   withScreenshot,
 } from "./harness";
 
@@ -137,13 +137,7 @@ describe("the device pages in Chromium with the simulated panel", () => {
       "The test gave no reading: no answer from the panel",
     ];
     const busy = (title: string) => card(title).locator('button[aria-busy="true"]');
-    const toasts = await recordToasts(page);
-    const told: string[] = [];
-    const noTimeOut = async () => {
-      told.push(...(await toasts()));
-      expect(told.filter((shown) => TIME_OUTS.some((text) => shown.includes(text)))).toEqual([]);
-      for (const text of TIME_OUTS) expect(await page.getByText(text).count()).toBe(0);
-    };
+    const noTimeOut = await watchForTexts(page, TIME_OUTS);
     const asked = EVENTS.map((event) => sent(event).length);
     features.vqDiagnostics = {
       ...(section as object),

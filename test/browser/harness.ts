@@ -9,6 +9,7 @@ import { delimiter, isAbsolute, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
+import { expect } from "vitest";
 import { DEFAULT_APP_DIR, isAppCurrent } from "../../host/app_build";
 import { type RunningHost, startHost } from "../../host/host";
 import type { PanelFixture } from "../../sim/index";
@@ -599,6 +600,29 @@ export async function waitForTextsSeen(
     if (Date.now() > deadline) throw new Error(`Not seen on the page:\n${unseen.join("\n")}`);
     await page.waitForTimeout(100);
   }
+}
+
+/**
+ * Watches the page for `texts` (an application's time-out, for one): the check returned fails when
+ * a message holding one of them was shown since the watch began, or one stands on the page now; it
+ * gives the texts of every message shown since the watch began.
+ */
+export async function watchForTexts(
+  page: Page,
+  texts: ReadonlyArray<string>,
+): Promise<(when?: string) => Promise<ReadonlyArray<string>>> {
+  const toasts = await recordToasts(page);
+  const told: string[] = [];
+  return async (when = "") => {
+    told.push(...(await toasts()));
+    expect(
+      told.filter((shown) => texts.some((text) => shown.includes(text))),
+      `no such message ${when}`,
+    ).toEqual([]);
+    for (const text of texts)
+      expect(await page.getByText(text).count(), `"${text}" is not shown ${when}`).toBe(0);
+    return [...told];
+  };
 }
 
 /**

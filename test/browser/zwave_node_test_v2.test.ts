@@ -9,7 +9,14 @@ import { describe, expect, it } from "vitest";
 import { initialLoadPanel } from "../../sim/fixtures/initial_load_panel";
 import type { SimulatedPanel } from "../../sim/panel";
 import { appInBrowserPerFile } from "./app_per_file";
-import { connectAndWaitForHome, innerPage, PHONE_VIEWPORT, recordToasts, STEP_TIMEOUT, tid } from "./harness";
+import {
+  connectAndWaitForHome,
+  innerPage,
+  PHONE_VIEWPORT,
+  STEP_TIMEOUT,
+  tid,
+  watchForTexts,
+} from "./harness";
 import { nodeTestCards, openNodeTest, SHOWN_TIME, withZwaveDiagnostics } from "./zwave_node_test_support";
 
 describe("the Z-Wave node test, version 2, in Chromium with the simulated panel", () => {
@@ -83,13 +90,7 @@ describe("the Z-Wave node test, version 2, in Chromium with the simulated panel"
     const tested = async () =>
       (await nodeTestCards(page)).filter(([, , result]) => result !== "Test is running ...");
     const before = requested();
-    const toasts = await recordToasts(page);
-    const told: string[] = [];
-    const noTimeOut = async () => {
-      told.push(...(await toasts()));
-      expect(told.filter((shown) => TIME_OUTS.some((text) => shown.includes(text)))).toEqual([]);
-      for (const text of TIME_OUTS) expect(await page.getByText(text).count()).toBe(0);
-    };
+    const noTimeOut = await watchForTexts(page, TIME_OUTS);
     await page.clock.install();
     // The panel's answer "started" goes out; its 13 notifications and its end are held.
     panel.faults.hold = { events: ["EVENT_ZWAVE_TEST_REQUEST_V2"] };
@@ -113,7 +114,7 @@ describe("the Z-Wave node test, version 2, in Chromium with the simulated panel"
       await page.getByText("Test is completed").first().waitFor({ timeout: STEP_TIMEOUT });
       await view.getByRole("button", { name: "Run All" }).waitFor({ timeout: STEP_TIMEOUT });
       expect(await runAll.getAttribute("aria-disabled")).toBeNull();
-      await noTimeOut();
+      const told = await noTimeOut();
       expect(told.some((shown) => shown.includes("Test is completed"))).toBe(true);
       const results = Object.fromEntries(
         (await nodeTestCards(page)).map(([node, , result]) => [node, result]),
