@@ -300,6 +300,17 @@ describe("a wait on the panel", () => {
     expect([f.failures(), f.heard()]).toEqual([["timeout"], [false]]);
   });
 
+  it("keeps a feature's own timer from the request: a sign of life is heard but starts nothing again", async () => {
+    const f = feature(startWait({ deadlineMs: 30_000, fromTheRequest: true }));
+    await f.run(new Start("r1"));
+    await f.later(20_000);
+    await f.run(answer("r1", { START_RESPONSE: "0" }));
+    await f.later(9_999);
+    expect(f.failures()).toEqual([]);
+    await f.later(1);
+    expect([f.failures(), f.heard()]).toEqual([["timeout"], [true]]);
+  });
+
   it("still ends a run at once on its refusal, after its reports", async () => {
     const f = feature(startWait({ silenceMs: 10_000 }));
     await f.run(new Start("r1"), answer("r1", { START_RESPONSE: "0" }));

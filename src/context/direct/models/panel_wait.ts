@@ -96,6 +96,12 @@ export interface PanelWait<S, R extends WaitedRequest> {
    */
   readonly silenceMs?: number | ((request: R) => number);
   /**
+   * Whether the deadline is a timer of the feature's own, counted from the request whatever the
+   * panel answers meanwhile (an optimistic control's): signs of life are still heard, but do not
+   * start it again.
+   */
+  readonly fromTheRequest?: boolean;
+  /**
    * Whether an action is a sign of life of the operation `request` started, besides the answers
    * under its request id (which always are): a panel message of its reports and notices that carry
    * no id, or another one (a `MessageFromMQTTBrokerAction` that no handler took), or an action that
@@ -492,8 +498,9 @@ export function panelWaitEpic<S>(
 
       /** A sign of life of the request waited for under `key`: its deadline starts again. */
       const heardOf = (state: WaitState<S, WaitedRequest>, key: unknown, pending: Pending<WaitedRequest>) => {
-        clearTimeout(pending.timer);
         pending.heard = true;
+        if (state.wait.fromTheRequest) return;
+        clearTimeout(pending.timer);
         pending.timer = deadline(state, key, pending.request, state.silenceMs(pending.request));
       };
 

@@ -120,9 +120,6 @@ const controlFormWait = requestWait("EVENT_GET_CONTROL_REQUEST", {
   ],
 });
 
-/** When each control of the control card was sent, on the clock of the timers. */
-const controlSentAt = new WeakMap<GenericRequest, number>();
-
 /**
  * A control from the control card waits as long as a control from the list: 30 seconds from the
  * change, the time the panel takes to reach the device and report its new state (its answer, then
@@ -132,16 +129,11 @@ const controlSentAt = new WeakMap<GenericRequest, number>();
  */
 const controlWait = requestWait("EVENT_SET_CONTROL_REQUEST", {
   starts: (request, state) => {
-    if (state.directAppStore.controlAutomationDevice.debounceTags.has(deviceOf(request) as number)) {
-      return false;
-    }
-    controlSentAt.set(request, Date.now());
-    return true;
+    return !state.directAppStore.controlAutomationDevice.debounceTags.has(deviceOf(request) as number);
   },
   key: deviceOf,
   deadlineMs: HAD_CONTROL_TIMEOUT_MS,
-  silenceMs: (request) =>
-    Math.max(0, HAD_CONTROL_TIMEOUT_MS - (Date.now() - (controlSentAt.get(request) ?? Date.now()))),
+  fromTheRequest: true,
   waiting: (state, request) =>
     state.directAppStore.controlAutomationDevice.settingDevices.has(deviceOf(request) as number),
   failed: (failure) => [
